@@ -185,7 +185,8 @@ export function valueHash(value: unknown): number {
   }
   const object = value as object;
   if (hasHashCode(object)) return object.hashCode() | 0;
-  if (Array.isArray(object) || isByteLike(object)) return orderedHash(LIST_SEED, object as ArrayLike<unknown>);
+  if (Array.isArray(object) || isByteLike(object))
+    return orderedHash(LIST_SEED, object as ArrayLike<unknown>);
   if (object instanceof Map) {
     // Sum of entry hashes: independent of insertion order, as map equality is.
     let sum = 0;

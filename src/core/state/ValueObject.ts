@@ -1,0 +1,229 @@
+/**
+ * Base of the app's immutable value classes (screen states, request unions): equality by
+ * content, a hash that agrees with it, and the text form "ClassName(field: value, ...)".
+ *
+ * A state class is one line of fields plus whatever helpers it wants:
+ *
+ * @example
+ * ```ts
+ * interface SectIneligibleFields {
+ *   summaryMessage: string | null;
+ *   reportStatus: Result<void>;
+ *   leaveStatus: Result<void>;
+ * }
+ *
+ * export class SectIneligibleState extends valueClass<SectIneligibleFields>('SectIneligibleState', [
+ *   'summaryMessage',
+ *   'reportStatus',
+ *   'leaveStatus',
+ * ]) {
+ *   static initial(): SectIneligibleState {
+ *     return new SectIneligibleState({ summaryMessage: null, reportStatus: ..., leaveStatus: ... });
+ *   }
+ * }
+ *
+ * const next = state.copyWith({ summaryMessage: 'Done' }); // a new SectIneligibleState
+ * state.equals(next); // false
+ * String(next); // "SectIneligibleState(summaryMessage: Done, reportStatus: ..., leaveStatus: ...)"
+ * ```
+ *
+ * The field list gives the declaration order used by equality, hash and text form; every key
+ * of the fields record must be listed. Subclasses keep the one-record constructor, since
+ * `copyWith` rebuilds through it. Pass `null` to `copyWith` to clear a field.
+ *
+ * Generic unions (where a type argument belongs to the value) extend `ValueObject` directly:
+ *
+ * ```ts
+ * class ResultLoading<T> extends ValueObject {
+ *   static readonly typeName = 'Result';
+ *   constructor(private readonly dataType: string) { super(); }
+ *   protected override get valueTypeArgument() { return this.dataType; }
+ *   protected override get valueVariantName() { return 'loading'; }
+ *   protected valueFields() { return []; }
+ * }
+ * String(new ResultLoading<UserDto>('UserDto')); // "Result<UserDto>.loading()"
+ * ```
+ *
+ * Values never change after construction; collection fields are shared between copies, so
+ * treat them as read-only and build a new collection to change one.
+ */
+import { combineHash, finishHash, stringHash, valueHash, valuesEqual, valueText } from './valueEquality';
+
+export type ValueField = readonly [name: string, value: unknown];
+
+export abstract class ValueObject {
+  /** Fields in declaration order. */
+  protected abstract valueFields(): readonly ValueField[];
+
+  /** Printed class name; declare `static readonly typeName` so minified builds keep it. */
+  get valueTypeName(): string {
+    const ctor = this.constructor as { typeName?: string; name: string };
+    return ctor.typeName ?? ctor.name;
+  }
+
+  /** Type argument of a generic class, when it belongs to the value (e.g. "UserDto"). */
+  protected get valueTypeArgument(): string | undefined {
+    return undefined;
+  }
+
+  /** Variant of a union, printed after the class name (e.g. "loading"). */
+  protected get valueVariantName(): string | undefined {
+    return undefined;
+  }
+
+  /** Same exact class, type argument and variant; fields are compared by the caller. */
+  protected isSameKind(other: ValueObject): boolean {
+    return (
+      Object.getPrototypeOf(this) === Object.getPrototypeOf(other) &&
+      this.valueTypeArgument === other.valueTypeArgument &&
+      this.valueVariantName === other.valueVariantName
+    );
+  }
+
+  equals(other: unknown): boolean {
+    if (other === null || other === undefined) return false;
+    if (other === this) return true;
+    if (!(other instanceof ValueObject) || !this.isSameKind(other)) return false;
+    const mine = this.valueFields();
+    const theirs = other.valueFields();
+    if (mine.length !== theirs.length) return false;
+    for (let i = 0; i < mine.length; i += 1) {
+      if (!valuesEqual(mine[i][1], theirs[i][1])) return false;
+    }
+    return true;
+  }
+
+  protected kindHash(): number {
+    let h = stringHash(this.valueTypeName);
+    const typeArgument = this.valueTypeArgument;
+    if (typeArgument !== undefined) h = combineHash(h, stringHash(typeArgument));
+    const variant = this.valueVariantName;
+    if (variant !== undefined) h = combineHash(h, stringHash(variant));
+    return h;
+  }
+
+  hashCode(): number {
+    let h = this.kindHash();
+    for (const [, value] of this.valueFields()) h = combineHash(h, valueHash(value));
+    return finishHash(h);
+  }
+
+  /** "ClassName(field: value, ...)"; generic unions print "Name<Type>.variant(...)". */
+  toString(): string {
+    const typeArgument = this.valueTypeArgument;
+    const variant = this.valueVariantName;
+    const head =
+      this.valueTypeName +
+      (typeArgument !== undefined ? `<${typeArgument}>` : '') +
+      (variant !== undefined ? `.${variant}` : '');
+    const body = this.valueFields()
+      .map(([name, value]) => `${name}: ${valueText(value)}`)
+      .join(', ');
+    return `${head}(${body})`;
+  }
+}
+
+/** Instance side of a class made by `valueClass`. */
+export interface RecordValue<F extends object> extends ValueObject {
+  /** A new value of the same class with the given fields replaced; the others are shared. */
+  copyWith(patch: Partial<F>): this;
+  /** The fields as a record in declaration order. */
+  toFields(): F;
+}
+
+export interface RecordValueClass<F extends object> {
+  new (fields: F): RecordValue<F> & Readonly<F>;
+  readonly typeName: string;
+  readonly fieldOrder: readonly (keyof F & string)[];
+}
+
+const RESERVED_FIELD_NAMES = new Set([
+  'equals',
+  'hashCode',
+  'toString',
+  'copyWith',
+  'toFields',
+  'valueFields',
+  'valueTypeName',
+  'valueTypeArgument',
+  'valueVariantName',
+  'constructor',
+]);
+
+declare const __DEV__: boolean | undefined;
+const isDevBuild = typeof __DEV__ === 'undefined' || __DEV__ === true;
+
+/**
+ * Makes the base class of a value class whose constructor takes one fields record. The fields
+ * become read-only properties of the instance.
+ */
+export function valueClass<F extends object>(
+  typeName: string,
+  fieldOrder: readonly (keyof F & string)[],
+): RecordValueClass<F> {
+  for (const name of fieldOrder) {
+    if (RESERVED_FIELD_NAMES.has(name)) throw new Error(`${typeName}: "${name}" cannot be a field name`);
+  }
+  if (new Set(fieldOrder).size !== fieldOrder.length) throw new Error(`${typeName}: a field is listed twice`);
+  const listed = new Set<string>(fieldOrder);
+  const fieldCount = fieldOrder.length;
+
+  class RecordValueBase extends ValueObject {
+    static readonly typeName = typeName;
+    static readonly fieldOrder = fieldOrder;
+
+    constructor(fields: F) {
+      super();
+      if (isDevBuild) {
+        // An unlisted field would silently drop out of equality, so refuse it while developing.
+        for (const key of Object.keys(fields)) {
+          if (!listed.has(key))
+            throw new Error(`${typeName}: field "${key}" is missing from the field order`);
+        }
+      }
+      const self = this as unknown as Record<string, unknown>;
+      const source = fields as unknown as Record<string, unknown>;
+      for (const name of fieldOrder) self[name] = source[name];
+    }
+
+    protected valueFields(): readonly ValueField[] {
+      const self = this as unknown as Record<string, unknown>;
+      return fieldOrder.map((name) => [name, self[name]] as const);
+    }
+
+    // Field-by-field without building arrays: states are compared on every publication.
+    override equals(other: unknown): boolean {
+      if (other === null || other === undefined) return false;
+      if (other === this) return true;
+      if (!(other instanceof ValueObject) || !this.isSameKind(other)) return false;
+      const self = this as unknown as Record<string, unknown>;
+      const that = other as unknown as Record<string, unknown>;
+      for (let i = 0; i < fieldCount; i += 1) {
+        const name = fieldOrder[i];
+        if (!valuesEqual(self[name], that[name])) return false;
+      }
+      return true;
+    }
+
+    override hashCode(): number {
+      const self = this as unknown as Record<string, unknown>;
+      let h = this.kindHash();
+      for (let i = 0; i < fieldCount; i += 1) h = combineHash(h, valueHash(self[fieldOrder[i]]));
+      return finishHash(h);
+    }
+
+    toFields(): F {
+      const self = this as unknown as Record<string, unknown>;
+      const fields: Record<string, unknown> = {};
+      for (const name of fieldOrder) fields[name] = self[name];
+      return fields as F;
+    }
+
+    copyWith(patch: Partial<F>): this {
+      const Ctor = this.constructor as new (fields: F) => this;
+      return new Ctor({ ...this.toFields(), ...patch });
+    }
+  }
+
+  return RecordValueBase as unknown as RecordValueClass<F>;
+}
