@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PreferencesStore } from './PreferencesStore';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('PreferencesStore', () => {
+  it('serves a write to the next read before the write is awaited', () => {
+    const store = PreferencesStore.inMemory();
+    void store.setString('app_locale', 'ar-JO');
+    void store.setInt('np_count', 3);
+    expect(store.getString('app_locale')).toBe('ar-JO');
+    expect(store.getInt('np_count')).toBe(3);
+    void store.remove('app_locale');
+    expect(store.containsKey('app_locale')).toBe(false);
+  });
+
+  it('reads every kind back exactly after the store is reopened', async () => {
+    const first = await PreferencesStore.open();
+    // Not awaited one by one: the writes must still reach storage in call order.
+    void first.setString('text', '42');
+    void first.setInt('int', 42);
+    void first.setDouble('real', 2.5);
+    void first.setBool('bool', false);
+    void first.setStringList('list', ['a', '', 'b']);
+    void first.setString('gone', 'x');
+    void first.remove('gone');
+    await first.flush();
+
+    const second = await PreferencesStore.open();
+    expect(second.getString('text')).toBe('42');
+    expect(second.getInt('text')).toBeNull();
+    expect(second.getInt('int')).toBe(42);
+    expect(second.getString('int')).toBeNull();
+    expect(second.getDouble('real')).toBe(2.5);
+    expect(second.getBool('bool')).toBe(false);
+    expect(second.getStringList('list')).toEqual(['a', '', 'b']);
+    expect([...second.getKeys()].sort()).toEqual(['bool', 'int', 'list', 'real', 'text']);
+  });
+
+  it('replaces the kind of a key on a write of another kind', () => {
+    const store = PreferencesStore.inMemory({ flag: 'yes' });
+    void store.setBool('flag', true);
+    expect(store.getString('flag')).toBeNull();
+    expect(store.getBool('flag')).toBe(true);
+    expect(store.kindOf('flag')).toBe('bool');
+  });
+
+  it('keeps its own copy of a written list', () => {
+    const store = PreferencesStore.inMemory();
+    const list = ['a'];
+    void store.setStringList('list', list);
+    list.push('b');
+    expect(store.getStringList('list')).toEqual(['a']);
+  });
+
+  it('clear drops its own entries and leaves other AsyncStorage keys alone', async () => {
+    await AsyncStorage.setItem('foreign_library_key', 'kept');
+    const store = await PreferencesStore.open();
+    await store.setString('a', '1');
+    await store.clear();
+    expect((await PreferencesStore.open()).getKeys().size).toBe(0);
+    expect(await AsyncStorage.getItem('foreign_library_key')).toBe('kept');
+  });
+
+  it('skips stored entries it cannot read back exactly', async () => {
+    await AsyncStorage.setItem('np_pref:broken', '{not json');
+    await AsyncStorage.setItem('np_pref:wrong', JSON.stringify({ k: 'int', v: 'seven' }));
+    await AsyncStorage.setItem('np_pref:fine', JSON.stringify({ k: 'bool', v: true }));
+    const store = await PreferencesStore.open();
+    expect([...store.getKeys()]).toEqual(['fine']);
+  });
+
+  it.each([
+    ['setInt with a fraction', (s: PreferencesStore) => s.setInt('k', 1.5)],
+    ['setDouble with NaN', (s: PreferencesStore) => s.setDouble('k', Number.NaN)],
+    ['setStringList with a number inside', (s: PreferencesStore) => s.setStringList('k', ['a', 1 as unknown as string])],
+  ])('rejects %s without storing anything', (_name, write) => {
+    const store = PreferencesStore.inMemory();
+    expect(() => write(store)).toThrow(TypeError);
+    expect(store.containsKey('k')).toBe(false);
+  });
+});

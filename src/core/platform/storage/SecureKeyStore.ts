@@ -1,0 +1,224 @@
+import { PlatformError } from '../platformError';
+import { createPlatformSecureBackend } from './createPlatformSecureBackend';
+import type { SecureBackend, SecureKeyStoreOptions } from './SecureBackend';
+
+export type { SecureBackend, SecureKeyStoreOptions } from './SecureBackend';
+
+/**
+ * The device keystores cannot list their entries, so the store keeps the names it wrote under this key; without it
+ * `deleteAll` could only guess which entries exist.
+ */
+const KEY_INDEX = 'np_secure_key_index';
+
+// The device store accepts only these characters; checking here makes the web and test stores behave the same.
+const VALID_KEY = /^[\w.-]+$/;
+
+function assertKey(key: string): void {
+  if (!VALID_KEY.test(key)) throw new TypeError(`Invalid secure-store key "${key}"`);
+  if (key === KEY_INDEX) throw new TypeError(`"${key}" is reserved by the secure store`);
+}
+
+function parseIndex(raw: string | null): string[] {
+  if (!raw) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return Array.isArray(parsed) ? parsed.filter((key): key is string => typeof key === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Secrets by key. Every operation runs after the ones started before it, so the key index is never updated by two
+ * operations at once and a read started after a write sees that write.
+ */
+export class SecureKeyStore {
+  private readonly backend: SecureBackend;
+  private readonly knownKeys: readonly string[];
+  // Keys written in this run: still wiped by `deleteAll` when the stored index cannot be read.
+  private readonly writtenThisRun = new Set<string>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(options: SecureKeyStoreOptions = {}, backend?: SecureBackend) {
+    this.backend = backend ?? createPlatformSecureBackend(options);
+    this.knownKeys = options.knownKeys ?? [];
+  }
+
+  /** A store held in memory, with switches to make it fail: for tests. */
+  static inMemory(options: SecureKeyStoreOptions = {}): FakeSecureKeyStore {
+    return new FakeSecureKeyStore(options);
+  }
+
+  read(key: string): Promise<string | null> {
+    assertKey(key);
+    return this.serial(() => this.backend.getItem(key));
+  }
+
+  write(key: string, value: string): Promise<void> {
+    assertKey(key);
+    return this.serial(async () => {
+      // Indexed before the value is written: an index naming a missing entry is harmless, an unlisted entry is not.
+      this.writtenThisRun.add(key);
+      const index = await this.readIndex();
+      if (!index.includes(key)) await this.writeIndex([...index, key]);
+      await this.backend.setItem(key, value);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    assertKey(key);
+    return this.serial(async () => {
+      await this.backend.deleteItem(key);
+      const index = await this.readIndex();
+      if (index.includes(key)) await this.writeIndex(index.filter((k) => k !== key));
+    });
+  }
+
+  /** Wipes every entry. Keeps going past entries that fail to delete and reports the first failure at the end. */
+  deleteAll(): Promise<void> {
+    return this.serial(async () => {
+      let firstFailure: unknown = null;
+      let index: string[] = [];
+      try {
+        index = await this.readIndex();
+      } catch (error) {
+        // A damaged index must not keep the known entries alive.
+        firstFailure = error;
+      }
+      for (const key of new Set([...index, ...this.writtenThisRun, ...this.knownKeys])) {
+        try {
+          await this.backend.deleteItem(key);
+        } catch (error) {
+          firstFailure ??= error;
+        }
+      }
+      try {
+        await this.backend.deleteItem(KEY_INDEX);
+      } catch (error) {
+        firstFailure ??= error;
+      }
+      if (firstFailure !== null) throw firstFailure;
+    });
+  }
+
+  /** Every entry the store knows of, by key. */
+  readAll(): Promise<Record<string, string>> {
+    return this.serial(async () => {
+      const result: Record<string, string> = {};
+      for (const key of new Set([...(await this.readIndex()), ...this.knownKeys])) {
+        const value = await this.backend.getItem(key);
+        if (value !== null) result[key] = value;
+      }
+      return result;
+    });
+  }
+
+  private async readIndex(): Promise<string[]> {
+    return parseIndex(await this.backend.getItem(KEY_INDEX));
+  }
+
+  private writeIndex(keys: readonly string[]): Promise<void> {
+    return this.backend.setItem(KEY_INDEX, JSON.stringify(keys));
+  }
+
+  private serial<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.catch(() => undefined).then(operation);
+    this.queue = run;
+    return run;
+  }
+}
+
+/** A plain map standing in for a device store. */
+export class InMemorySecureBackend implements SecureBackend {
+  readonly entries = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+type Failure = { readonly code: string | null; readonly onlyKeys: readonly string[] | null } | null;
+
+class ScriptableSecureBackend extends InMemorySecureBackend {
+  readFailure: Failure = null;
+  writeFailure: Failure = null;
+  reads = 0;
+
+  override async getItem(key: string): Promise<string | null> {
+    this.reads += 1;
+    const failure = this.readFailure;
+    if (failure && applies(failure, key)) throw failureError(failure, 'read');
+    return super.getItem(key);
+  }
+
+  override async setItem(key: string, value: string): Promise<void> {
+    const failure = this.writeFailure;
+    if (failure && applies(failure, key)) throw failureError(failure, 'write');
+    return super.setItem(key, value);
+  }
+}
+
+function applies(failure: NonNullable<Failure>, key: string): boolean {
+  return failure.onlyKeys === null || failure.onlyKeys.includes(key);
+}
+
+function failureError(failure: NonNullable<Failure>, operation: string): Error {
+  const message = `Secure store ${operation} failed`;
+  return failure.code ? new PlatformError(failure.code, message) : new Error(message);
+}
+
+/** The test store: entries in memory; reads or writes can be made to throw, with a platform code or without one. */
+export class FakeSecureKeyStore extends SecureKeyStore {
+  private readonly scripted: ScriptableSecureBackend;
+
+  constructor(options: SecureKeyStoreOptions = {}, backend = new ScriptableSecureBackend()) {
+    super(options, backend);
+    this.scripted = backend;
+  }
+
+  /**
+   * Reads after this throw: a PlatformError with the code when one is given, a plain Error otherwise. With `onlyKeys`
+   * just those entries are unreadable (one damaged entry); without it the whole store is (the key index included).
+   */
+  failReads(code: string | null = null, onlyKeys: readonly string[] | null = null): this {
+    this.scripted.readFailure = { code, onlyKeys };
+    return this;
+  }
+
+  failWrites(code: string | null = null, onlyKeys: readonly string[] | null = null): this {
+    this.scripted.writeFailure = { code, onlyKeys };
+    return this;
+  }
+
+  heal(): this {
+    this.scripted.readFailure = null;
+    this.scripted.writeFailure = null;
+    return this;
+  }
+
+  /** How many raw reads reached the store (index reads included). */
+  get rawReadCount(): number {
+    return this.scripted.reads;
+  }
+
+  /** The raw entries, bypassing the failure switches; the key index is left out. */
+  snapshot(): Record<string, string> {
+    const result: Record<string, string> = {};
+    for (const [key, value] of this.scripted.entries) if (key !== KEY_INDEX) result[key] = value;
+    return result;
+  }
+
+  /** Puts an entry straight into the backing map, as if written by an older version that kept no index. */
+  seedUnindexed(key: string, value: string): this {
+    this.scripted.entries.set(key, value);
+    return this;
+  }
+}
