@@ -123,20 +123,6 @@ export abstract class ValueObject {
   }
 }
 
-/** Instance side of a class made by `valueClass`. */
-export interface RecordValue<F extends object> extends ValueObject {
-  /** A new value of the same class with the given fields replaced; the others are shared. */
-  copyWith(patch: Partial<F>): this;
-  /** The fields as a record in declaration order. */
-  toFields(): F;
-}
-
-export interface RecordValueClass<F extends object> {
-  new (fields: F): RecordValue<F> & Readonly<F>;
-  readonly typeName: string;
-  readonly fieldOrder: readonly (keyof F & string)[];
-}
-
 const RESERVED_FIELD_NAMES = new Set([
   'equals',
   'hashCode',
@@ -147,11 +133,92 @@ const RESERVED_FIELD_NAMES = new Set([
   'valueTypeName',
   'valueTypeArgument',
   'valueVariantName',
+  'isSameKind',
+  'kindHash',
+  'fieldOrder',
   'constructor',
 ]);
 
 declare const __DEV__: boolean | undefined;
 const isDevBuild = typeof __DEV__ === 'undefined' || __DEV__ === true;
+
+interface FieldOrderCarrier {
+  readonly typeName: string;
+  readonly fieldOrder: readonly string[];
+  readonly listedFields: ReadonlySet<string>;
+}
+
+/**
+ * Instance side of a class made by `valueClass`: the fields are read-only properties, compared,
+ * hashed and printed in the order the class declares.
+ */
+export class RecordValueObject<F extends object> extends ValueObject {
+  constructor(fields: F) {
+    super();
+    const { typeName, fieldOrder, listedFields } = this.constructor as unknown as FieldOrderCarrier;
+    if (isDevBuild) {
+      // An unlisted field would silently drop out of equality, so refuse it while developing.
+      for (const key of Object.keys(fields)) {
+        if (!listedFields.has(key))
+          throw new Error(`${typeName}: field "${key}" is missing from the field order`);
+      }
+    }
+    const self = this as unknown as Record<string, unknown>;
+    const source = fields as unknown as Record<string, unknown>;
+    for (const name of fieldOrder) self[name] = source[name];
+  }
+
+  private get fieldOrder(): readonly string[] {
+    return (this.constructor as unknown as FieldOrderCarrier).fieldOrder;
+  }
+
+  protected valueFields(): readonly ValueField[] {
+    const self = this as unknown as Record<string, unknown>;
+    return this.fieldOrder.map((name) => [name, self[name]] as const);
+  }
+
+  // Field by field without building arrays: states are compared on every publication.
+  override equals(other: unknown): boolean {
+    if (other === null || other === undefined) return false;
+    if (other === this) return true;
+    if (!(other instanceof ValueObject) || !this.isSameKind(other)) return false;
+    const self = this as unknown as Record<string, unknown>;
+    const that = other as unknown as Record<string, unknown>;
+    const order = this.fieldOrder;
+    for (let i = 0; i < order.length; i += 1) {
+      if (!valuesEqual(self[order[i]], that[order[i]])) return false;
+    }
+    return true;
+  }
+
+  override hashCode(): number {
+    const self = this as unknown as Record<string, unknown>;
+    const order = this.fieldOrder;
+    let h = this.kindHash();
+    for (let i = 0; i < order.length; i += 1) h = combineHash(h, valueHash(self[order[i]]));
+    return finishHash(h);
+  }
+
+  /** The fields as a record in declaration order. */
+  toFields(): F {
+    const self = this as unknown as Record<string, unknown>;
+    const fields: Record<string, unknown> = {};
+    for (const name of this.fieldOrder) fields[name] = self[name];
+    return fields as F;
+  }
+
+  /** A new value of the same class with the given fields replaced; the others are shared. */
+  copyWith(patch: Partial<F>): this {
+    const Ctor = this.constructor as new (fields: F) => this;
+    return new Ctor({ ...this.toFields(), ...patch });
+  }
+}
+
+export interface RecordValueClass<F extends object> {
+  new (fields: F): RecordValueObject<F> & Readonly<F>;
+  readonly typeName: string;
+  readonly fieldOrder: readonly (keyof F & string)[];
+}
 
 /**
  * Makes the base class of a value class whose constructor takes one fields record. The fields
@@ -165,64 +232,11 @@ export function valueClass<F extends object>(
     if (RESERVED_FIELD_NAMES.has(name)) throw new Error(`${typeName}: "${name}" cannot be a field name`);
   }
   if (new Set(fieldOrder).size !== fieldOrder.length) throw new Error(`${typeName}: a field is listed twice`);
-  const listed = new Set<string>(fieldOrder);
-  const fieldCount = fieldOrder.length;
 
-  class RecordValueBase extends ValueObject {
+  class RecordValueBase extends RecordValueObject<F> {
     static readonly typeName = typeName;
     static readonly fieldOrder = fieldOrder;
-
-    constructor(fields: F) {
-      super();
-      if (isDevBuild) {
-        // An unlisted field would silently drop out of equality, so refuse it while developing.
-        for (const key of Object.keys(fields)) {
-          if (!listed.has(key))
-            throw new Error(`${typeName}: field "${key}" is missing from the field order`);
-        }
-      }
-      const self = this as unknown as Record<string, unknown>;
-      const source = fields as unknown as Record<string, unknown>;
-      for (const name of fieldOrder) self[name] = source[name];
-    }
-
-    protected valueFields(): readonly ValueField[] {
-      const self = this as unknown as Record<string, unknown>;
-      return fieldOrder.map((name) => [name, self[name]] as const);
-    }
-
-    // Field-by-field without building arrays: states are compared on every publication.
-    override equals(other: unknown): boolean {
-      if (other === null || other === undefined) return false;
-      if (other === this) return true;
-      if (!(other instanceof ValueObject) || !this.isSameKind(other)) return false;
-      const self = this as unknown as Record<string, unknown>;
-      const that = other as unknown as Record<string, unknown>;
-      for (let i = 0; i < fieldCount; i += 1) {
-        const name = fieldOrder[i];
-        if (!valuesEqual(self[name], that[name])) return false;
-      }
-      return true;
-    }
-
-    override hashCode(): number {
-      const self = this as unknown as Record<string, unknown>;
-      let h = this.kindHash();
-      for (let i = 0; i < fieldCount; i += 1) h = combineHash(h, valueHash(self[fieldOrder[i]]));
-      return finishHash(h);
-    }
-
-    toFields(): F {
-      const self = this as unknown as Record<string, unknown>;
-      const fields: Record<string, unknown> = {};
-      for (const name of fieldOrder) fields[name] = self[name];
-      return fields as F;
-    }
-
-    copyWith(patch: Partial<F>): this {
-      const Ctor = this.constructor as new (fields: F) => this;
-      return new Ctor({ ...this.toFields(), ...patch });
-    }
+    static readonly listedFields: ReadonlySet<string> = new Set<string>(fieldOrder);
   }
 
   return RecordValueBase as unknown as RecordValueClass<F>;
