@@ -1,0 +1,18 @@
+// The session token of the signed-in member for this run. Held in memory so request headers and the splash never wait
+// on the secure store; start-up fills it from there and sign-in, sign-out and a replaced session keep it current.
+let token: string | null = null;
+
+/** The session token, or null while nobody is signed in. */
+export function getInMemoryAuthToken(): string | null {
+  return token;
+}
+
+/** Keeps a new session token; an empty one leaves the current state alone (an empty bearer token is never sent). */
+export function setInMemoryAuthToken(next: string): void {
+  if (typeof next !== 'string' || next === '') return;
+  token = next;
+}
+
+export function clearInMemoryAuthToken(): void {
+  token = null;
+}
