@@ -1,4 +1,9 @@
-import { resetServiceLocatorForTests, serviceLocator, ServiceLocator, ServiceLocatorError } from './serviceLocator';
+import {
+  resetServiceLocatorForTests,
+  serviceLocator,
+  ServiceLocator,
+  ServiceLocatorError,
+} from './serviceLocator';
 
 abstract class Api {
   abstract fetch(): string;
@@ -100,7 +105,9 @@ describe('ServiceLocator', () => {
     expect(locator.get(Holder).id).toBe('');
     const api = new ApiImpl();
     expect(locator.get(Repository, { param: api }).api).toBe(api);
-    expect(() => locator.get(Repository)).toThrow(/Repository is a factory with an argument and was looked up without one/);
+    expect(() => locator.get(Repository)).toThrow(
+      /Repository is a factory with an argument and was looked up without one/,
+    );
   });
 
   it('tells whether a type is registered and of which kind', () => {
@@ -109,12 +116,12 @@ describe('ServiceLocator', () => {
     locator.registerFactory(Holder, () => new Holder('a'));
     locator.registerFactoryParam(Repository, (api: Api) => new Repository(api));
     expect(locator.isRegistered(Api)).toBe(true);
-    expect([locator.kindOf(Api), locator.kindOf(Holder), locator.kindOf(Repository), locator.kindOf(Store)]).toEqual([
-      'shared',
-      'factory',
-      'factoryParam',
-      null,
-    ]);
+    expect([
+      locator.kindOf(Api),
+      locator.kindOf(Holder),
+      locator.kindOf(Repository),
+      locator.kindOf(Store),
+    ]).toEqual(['shared', 'factory', 'factoryParam', null]);
   });
 
   it.each<[string, (l: ServiceLocator) => void, RegExp]>([
@@ -153,7 +160,11 @@ describe('ServiceLocator', () => {
       },
       /Circular dependency while building Api: Api -> Repository -> Api/,
     ],
-    ['an empty instance name', (l) => l.registerFactory(Holder, () => new Holder('a'), { instanceName: '' }), /empty/],
+    [
+      'an empty instance name',
+      (l) => l.registerFactory(Holder, () => new Holder('a'), { instanceName: '' }),
+      /empty/,
+    ],
   ])('refuses %s', (_case, act, message) => {
     let thrown: unknown;
     try {

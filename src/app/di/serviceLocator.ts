@@ -70,7 +70,11 @@ export class ServiceLocator {
   }
 
   /** A factory with one argument, passed by each lookup as `param`. */
-  registerFactoryParam<T, P>(token: Token<T>, builder: (param: P) => T, options: FactoryParamOptions<P> = {}): void {
+  registerFactoryParam<T, P>(
+    token: Token<T>,
+    builder: (param: P) => T,
+    options: FactoryParamOptions<P> = {},
+  ): void {
     this.add(token, options.instanceName, {
       kind: 'factoryParam',
       build: (param) => builder(param as P),
@@ -101,7 +105,9 @@ export class ServiceLocator {
         let param: unknown = options.param;
         if (param === undefined) {
           if (!entry.defaultParam) {
-            throw new ServiceLocatorError(`${entry.label} is a factory with an argument and was looked up without one`);
+            throw new ServiceLocatorError(
+              `${entry.label} is a factory with an argument and was looked up without one`,
+            );
           }
           param = entry.defaultParam();
         }
@@ -143,13 +149,20 @@ export class ServiceLocator {
     const key = instanceName ?? '';
     let byName = this.entries.get(token);
     if (byName?.has(key)) {
-      throw new ServiceLocatorError(`${labelOf(token, instanceName)} is already registered in the service locator`);
+      throw new ServiceLocatorError(
+        `${labelOf(token, instanceName)} is already registered in the service locator`,
+      );
     }
     if (!byName) {
       byName = new Map();
       this.entries.set(token, byName);
     }
-    byName.set(key, { ...spec, label: labelOf(token, instanceName), hasInstance: false, instance: undefined });
+    byName.set(key, {
+      ...spec,
+      label: labelOf(token, instanceName),
+      hasInstance: false,
+      instance: undefined,
+    });
   }
 
   private entryOf(token: Token<unknown>, instanceName: string | undefined): Entry | undefined {
@@ -158,7 +171,9 @@ export class ServiceLocator {
 
   private run(entry: Entry, param: unknown): unknown {
     if (this.building.includes(entry)) {
-      const chain = [...this.building.slice(this.building.indexOf(entry)), entry].map((e) => e.label).join(' -> ');
+      const chain = [...this.building.slice(this.building.indexOf(entry)), entry]
+        .map((e) => e.label)
+        .join(' -> ');
       throw new ServiceLocatorError(`Circular dependency while building ${entry.label}: ${chain}`);
     }
     this.building.push(entry);
