@@ -1,0 +1,145 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Server as SocketServer } from 'socket.io';
+
+import { AuthTokens } from './data/AuthTokens';
+import { DemoStore } from './data/DemoStore';
+import { createOriginPolicy } from './http/cors';
+import { createRequestListener } from './http/pipeline';
+import { Router } from './http/router';
+import { TestControls } from './http/TestControls';
+import { chatRouteRegistrars, mainRouteRegistrars, registerTestRoutes } from './routes';
+import type { RouteEnv, ServerSettings } from './routes/types';
+import { attachChatSocket } from './socket/chatSocket';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** Defaults to port + 1 (or a free port when port is 0). */
+  chatPort?: number;
+  /** Exported web build; null serves no web app. */
+  webDir?: string | null;
+  host?: string;
+  /** Mounts the /__test/ routes. */
+  testRoutes?: boolean;
+  /** A session token to accept for the demo account from the start. */
+  demoToken?: string | null;
+  /** More origins allowed to call the servers from a browser. */
+  extraOrigins?: string[];
+  settings?: Partial<ServerSettings>;
+}
+
+export interface ServerHandles {
+  port: number;
+  chatPort: number;
+  mainUrl: string;
+  chatUrl: string;
+  store: DemoStore;
+  tokens: AuthTokens;
+  controls: TestControls;
+  io: SocketServer;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts the main server (API, media, web build) and the chat server (REST + Socket.IO), sharing one state. */
+export async function createServers(options: ServerOptions): Promise<ServerHandles> {
+  const host = options.host ?? '127.0.0.1';
+  const store = new DemoStore();
+  const tokens = new AuthTokens();
+  const controls = new TestControls();
+  if (options.demoToken) tokens.adopt(options.demoToken, store.demoUserId);
+  const env: RouteEnv = {
+    store,
+    tokens,
+    controls,
+    settings: { latestAppVersion: '1.0.0', forceUpdate: false, ...options.settings },
+  };
+
+  const mainRouter = new Router();
+  mainRouteRegistrars.forEach((register) => register(mainRouter, env));
+  const chatRouter = new Router();
+  chatRouteRegistrars.forEach((register) => register(chatRouter, env));
+  const testRouter = options.testRoutes ? new Router() : undefined;
+  if (testRouter) registerTestRoutes(testRouter, env);
+
+  const mainServer = createServer();
+  const chatServer = createServer();
+  const port = await listen(mainServer, options.port, host);
+  const isOriginAllowed = createOriginPolicy(port, options.extraOrigins);
+  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+
+  mainServer.on(
+    'request',
+    createRequestListener({
+      name: 'main',
+      router: mainRouter,
+      testRouter,
+      store,
+      tokens,
+      controls,
+      isOriginAllowed,
+      webDir,
+      apiPrefixes: ['/api/', '/media/'],
+      fallbackOrigin: `http://${host}:${port}`,
+    }),
+  );
+
+  let chatPort: number;
+  try {
+    chatPort = await listen(chatServer, options.chatPort ?? (options.port === 0 ? 0 : port + 1), host);
+  } catch (error) {
+    await closeServer(mainServer);
+    throw error;
+  }
+  chatServer.on(
+    'request',
+    createRequestListener({
+      name: 'chat',
+      router: chatRouter,
+      testRouter,
+      store,
+      tokens,
+      controls,
+      isOriginAllowed,
+      apiPrefixes: ['/'],
+      fallbackOrigin: `http://${host}:${port}`,
+      originPort: port,
+    }),
+  );
+  const io = attachChatSocket(chatServer, { tokens, isOriginAllowed });
+
+  return {
+    port,
+    chatPort,
+    mainUrl: `http://${host}:${port}`,
+    chatUrl: `http://${host}:${chatPort}`,
+    store,
+    tokens,
+    controls,
+    io,
+    async close() {
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await Promise.all([closeServer(mainServer), closeServer(chatServer)]);
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import { randomBytes } from 'node:crypto';
+
+/**
+ * Bearer tokens live only in memory, so a restart signs every client out: the app must then meet the 401 path
+ * it would meet when the real server expires a session.
+ */
+export class AuthTokens {
+  private readonly owners = new Map<string, number>();
+
+  issue(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.owners.set(token, userId);
+    return token;
+  }
+
+  /** Registers a token chosen outside (a fixed demo session from the environment). */
+  adopt(token: string, userId: number): void {
+    if (token.trim().length < 16) throw new Error('A session token needs at least 16 characters.');
+    this.owners.set(token.trim(), userId);
+  }
+
+  resolve(token: string | null | undefined): number | null {
+    if (!token) return null;
+    return this.owners.get(token) ?? null;
+  }
+
+  revoke(token: string): boolean {
+    return this.owners.delete(token);
+  }
+
+  revokeAllFor(userId: number): void {
+    for (const [token, owner] of this.owners) if (owner === userId) this.owners.delete(token);
+  }
+
+  clear(): void {
+    this.owners.clear();
+  }
+}
+
+/** The token of an "Authorization: Bearer <token>" header, or null. */
+export function bearerToken(header: string | string[] | undefined): string | null {
+  const value = Array.isArray(header) ? header[0] : header;
+  if (!value) return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(value.trim());
+  return match ? match[1] : null;
+}

@@ -1,0 +1,40 @@
+import { createSeed, DEMO_USER_ID } from './seed';
+
+describe('createSeed', () => {
+  it('gives the same data on every run', () => {
+    const first = createSeed();
+    const second = createSeed();
+    expect(second.members).toEqual(first.members);
+    expect([...second.likes]).toEqual([...first.likes]);
+    expect(second.conversations).toEqual(first.conversations);
+  });
+
+  it('holds the demo account and thirty varied members with two or three photos each', () => {
+    const { members, demoUserId } = createSeed();
+    expect(demoUserId).toBe(DEMO_USER_ID);
+    expect(members[0].id).toBe(DEMO_USER_ID);
+    expect(members).toHaveLength(31);
+    expect(new Set(members.map((member) => member.id)).size).toBe(31);
+    const others = members.slice(1);
+    expect(new Set(others.map((member) => member.gender))).toEqual(new Set(['male', 'female']));
+    expect(new Set(others.map((member) => member.countryId)).size).toBeGreaterThan(4);
+    expect(new Set(others.map((member) => member.maritalStatusId)).size).toBeGreaterThan(1);
+    expect(new Set(others.map((member) => member.religiousId)).size).toBeGreaterThan(1);
+    for (const member of members) {
+      expect(member.photos.length).toBeGreaterThanOrEqual(2);
+      expect(member.photos.length).toBeLessThanOrEqual(3);
+      expect(Math.abs(member.latitude)).toBeLessThanOrEqual(90);
+      expect(member.heightCm).toBeGreaterThanOrEqual(140);
+    }
+  });
+
+  it('gives the demo account matches whose conversations exist', () => {
+    const { conversations, likes } = createSeed();
+    expect(conversations.length).toBeGreaterThanOrEqual(3);
+    for (const conversation of conversations) {
+      const [a, b] = conversation.participantIds;
+      expect(likes.has(`${a}>${b}`) && likes.has(`${b}>${a}`)).toBe(true);
+      expect(conversation.messages.length).toBeGreaterThan(0);
+    }
+  });
+});

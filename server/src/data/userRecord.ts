@@ -1,0 +1,275 @@
+import type { DemoStore } from './DemoStore';
+import type { Member } from './seed';
+import {
+  BEARD_STYLES,
+  COUNTRIES,
+  EDUCATION_LEVELS,
+  ISLAMIC_DRESS,
+  MARITAL_STATUSES,
+  PRAY,
+  PROFESSIONS,
+  RELIGIOUS,
+  SECTS,
+  SPOKEN_LANGUAGES,
+  heightOptionFor,
+  weightOptionFor,
+} from './staticData';
+
+type Record149 = Record<string, unknown>;
+
+const nameOf = (list: { id: number; name: string }[], id: number | null): string | null =>
+  id === null ? null : (list.find((item) => item.id === id)?.name ?? null);
+
+const flag = (value: boolean): number => (value ? 1 : 0);
+
+export function photoUrl(origin: string, memberId: number, index: number): string {
+  return `${origin}/media/members/${memberId}/${index}.svg`;
+}
+
+/** Partner preferences (49 keys): the demo account's own answers; other members' stay private. */
+export function buildLookingFor(member: Member): Record<string, unknown> {
+  const seeksFemale = member.gender === 'male';
+  const lists = [
+    'user_looking_ethnic_origin_ids',
+    'users_countries_looking',
+    'users_spoken_language_looking',
+    'users_looking_sects',
+    'users_religious_looking',
+    'users_pray_looking',
+    'users_looking_eat_halal',
+    'users_looking_convert_revert',
+    'users_profession_looking',
+    'users_looking_monthly_income',
+    'users_ethnigroup_looking',
+    'users_drink_alcohol_looking',
+    'users_smoke_looking',
+    'users_body_type_looking',
+    'users_eye_looking',
+    'users_skin_looking',
+    'users_islamic_dress_looking',
+    'users_beard_style_looking',
+    'users_marital_looking',
+    'users_have_children_looking',
+    'users_future_children_plan_looking',
+    'users_would_move_abroad_looking',
+    'users_relocate_within_country_looking',
+    'users_debit_looking',
+    'users_own_house_property_looking',
+    'users_mental_issue_looking',
+    'users_health_issue_looking',
+    'users_virginity_status_looking',
+    'users_personality_looking',
+    'users_arts_culture_looking',
+    'users_community_looking',
+    'users_food_drink_looking',
+    'users_sport_looking',
+    'users_technology',
+    'users_islamic_looking',
+    'users_polygamy_looking',
+    'users_misyar_marriage_looking',
+    'users_education_looking',
+  ];
+  const preferences: Record<string, unknown> = {
+    looking_age_from: 20,
+    looking_age_to: 40,
+    looking_gender: seeksFemale ? 'female' : 'male',
+    looking_tall_number_from: 150,
+    looking_tall_number_to: 200,
+    looking_distance_kilo_meter: 100,
+    looking_relocate_within_country: null,
+    looking_future_children_count_from: null,
+    looking_future_children_count_to: null,
+    looking_accept_polygamy: null,
+    looking_misyar_marriage: null,
+  };
+  for (const key of lists) preferences[key] = [];
+  preferences.users_spoken_language_looking = [1, 2];
+  preferences.users_looking_sects = [1];
+  return preferences;
+}
+
+/**
+ * The member record exactly as GET "api/v2/get-user/{id}" sends it: 149 keys in the server's order, each with the
+ * JSON kind the app reads strictly. Flags about the viewer (liked, favourite, blocked) are from `viewerId`'s side.
+ */
+export function buildUserRecord(
+  member: Member,
+  viewerId: number,
+  store: DemoStore,
+  origin: string,
+): Record149 {
+  const isSelf = member.id === viewerId;
+  const country = COUNTRIES.find((entry) => entry.id === member.countryId) ?? COUNTRIES[0];
+  const height = heightOptionFor(member.heightCm);
+  const weight = weightOptionFor(member.weightKg);
+  const photos = member.photos.map((photo) => ({
+    id: photo.id,
+    name: photoUrl(origin, member.id, photo.index),
+    validation_status: photo.validationStatus,
+  }));
+  const likedYou = store.hasLiked(member.id, viewerId);
+  const iLiked = store.hasLiked(viewerId, member.id);
+  const isBothLike = likedYou && iLiked;
+  const chatCount = store.conversationsOf(member.id).length;
+  const lastSeen = member.lastSeen;
+
+  return {
+    id: member.id,
+    first_name: member.firstName,
+    last_name: member.lastName,
+    bio: member.bio,
+    gender: member.gender,
+    date_of_birth: member.dateOfBirth,
+    email: isSelf ? member.email : null,
+    user_type: 'user',
+    code: `NP${member.id}`,
+    mobile: isSelf ? member.mobile : null,
+    guardian: null,
+    sect_id: member.sectId,
+    sect_name: nameOf(SECTS, member.sectId),
+    profession_id: member.professionId,
+    profile_pic: photos[0]?.name ?? null,
+    profile_pic_id: photos[0]?.id ?? null,
+    profession_name: nameOf(PROFESSIONS, member.professionId),
+    ethnicity_id: null,
+    ethnicity_name: null,
+    ethnic_groups: [],
+    educationlevel_id: member.educationId,
+    educationlevel_name: nameOf(EDUCATION_LEVELS, member.educationId),
+    ethnic_origin_id: country.id,
+    religious_name: nameOf(RELIGIOUS, member.religiousId),
+    ethnic_origin_name: country.name,
+    ethnic_origin_emoji: country.emoji,
+    users_countries: [{ id: country.id, name: country.name, emoji: country.emoji, city: member.city }],
+    users_passports: [],
+    pray_id: member.prayId,
+    pray_name: nameOf(PRAY, member.prayId),
+    eat_halal: 'Always',
+    eat_halal_name: 'Always',
+    children: 'No',
+    how_many_children: 0,
+    children_json: null,
+    drink_alcohol: 'Never',
+    drink_alcohol_name: 'Never',
+    smoke: 'Never',
+    smoke_name: 'Never',
+    smoke_data: null,
+    islamic_dress_id: member.islamicDressId,
+    islamic_dress_name: nameOf(ISLAMIC_DRESS, member.islamicDressId),
+    beard_style_id: member.beardStyleId,
+    beard_style_name: nameOf(BEARD_STYLES, member.beardStyleId),
+    religious_practice_id: member.religiousId,
+    convert_revert: 'Born Muslim',
+    tall_number: height.number ?? null,
+    tall_name: height.name,
+    weight: weight.number ?? null,
+    body_type: 'Average',
+    debit: 'No debt',
+    debit_range: null,
+    monthly_income_skip: 1,
+    monthly_income: null,
+    mental_issue: 'No issues',
+    mental_issue_case: null,
+    health_issue: 'No issues',
+    health_issue_case: null,
+    eyes_id: 1,
+    eyes_name: 'Brown',
+    skin_id: 3,
+    skin_name: 'Medium',
+    marital_status_id: member.maritalStatusId,
+    marital_status_how_many_wife: member.maritalStatusId === 4 ? 1 : null,
+    marital_status_name: nameOf(MARITAL_STATUSES, member.maritalStatusId),
+    would_move_abroad: 'Maybe',
+    relocate_within_country: 'Yes',
+    marriage_after_years: '1-2',
+    future_children_plan: 'Yes',
+    future_children_plan_name: 'Yes',
+    future_children_count: 2,
+    own_house_property: 'No',
+    virginity_status: null,
+    accept_polygamy: 'No',
+    accept_relocate: 'Yes',
+    misyar_marriage: 'No',
+    looking_location_type: 'distance',
+    looking_distance_latitude: member.latitude,
+    looking_distance_longitude: member.longitude,
+    looking_is_sect: 0,
+    looking_is_ethnicity: 0,
+    match_preferences: isSelf ? buildLookingFor(member) : null,
+    looking_ethnicity: null,
+    personality: [],
+    personality_ids: [],
+    arts_culture: [],
+    community: [],
+    food_drink: [],
+    sport: [],
+    technology: [],
+    islamic: [],
+    spoken_languages: member.spokenLanguageIds.map((languageId, index) => {
+      const language = SPOKEN_LANGUAGES.find((entry) => entry.id === languageId)!;
+      return {
+        id: member.id * 10 + index,
+        language_id: languageId,
+        emoji: language.emoji ?? null,
+        name: language.name,
+      };
+    }),
+    selfie_pic: null,
+    image_url: photos,
+    is_password: 0,
+    is_email_verified: flag(isSelf),
+    is_approved: flag(member.isApproved),
+    timestamp: Math.floor(Date.parse(`${member.createdAt.replace(' ', 'T')}Z`) / 1000),
+    timezone: 'UTC',
+    default_language: 'en',
+    who_can_see_profile: 'everyone',
+    who_can_see_photos: 'everyone',
+    who_can_message: 'matches',
+    show_in_search: 1,
+    show_last_seen: 1,
+    last_seen: lastSeen,
+    show_read_receipts: 1,
+    show_distance: 1,
+    profile_completion_percentage: 80 + (member.id % 5) * 4.5,
+    pending_image_validation: 0,
+    all_images_validated: 1,
+    start_date: null,
+    end_date: null,
+    chat_count: chatCount,
+    highlight_count: isSelf ? 1 : 0,
+    vip_count: 0,
+    children_count: 0,
+    candidate_count: 0,
+    is_highlight: 0,
+    total_like: isSelf ? 10 : 0,
+    is_notification: 1,
+    new_match_notification: 1,
+    chat_message_notification: 1,
+    profile_view_notification: 1,
+    marriage_proposal_notification: 1,
+    email_digest: 1,
+    sms_notification: 0,
+    marketing_emails: 0,
+    is_chat_message_preview: 1,
+    is_invisible_mode: 0,
+    is_profile_blur: 0,
+    is_gold_profile: flag(member.isGold),
+    is_verified_id_age: flag(member.isVerified),
+    is_verified: flag(member.isVerified),
+    is_selfie_verified: flag(member.isSelfieVerified),
+    is_verified_payment: 0,
+    mbti_result: null,
+    mbti_result_profile: 0,
+    mbti_result_title: null,
+    mbti_result_description: null,
+    is_subscribed: flag(member.isGold),
+    is_private_image_permission: flag(isSelf || isBothLike),
+    is_both_like: flag(isBothLike),
+    is_liked_you: flag(likedYou),
+    is_i_liked: flag(iLiked),
+    is_unmatch: 0,
+    is_favorite: flag(store.isFavourite(viewerId, member.id)),
+    is_block: 0,
+    other_user_blocked: false,
+  };
+}

@@ -1,0 +1,72 @@
+/** State behind the test-only routes: injected failures and a short log of what the app sent. */
+
+export interface InjectedFault {
+  status: number;
+  remaining: number;
+  /** Answer with an HTML page (what a proxy in front of the server sends) instead of a JSON error body. */
+  html: boolean;
+  message: string | null;
+}
+
+export interface LoggedRequest {
+  server: 'main' | 'chat';
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  /** Whether the bearer token belonged to a live session. */
+  hasLiveToken: boolean;
+  at: number;
+}
+
+const LOG_LIMIT = 300;
+
+export const normalizeFaultPath = (value: string): string =>
+  `/${value.trim().split('?')[0].replace(/^\/+/, '')}`.replace(/\/+$/, '') || '/';
+
+export class TestControls {
+  private readonly faults = new Map<string, InjectedFault>();
+  private readonly log: LoggedRequest[] = [];
+
+  failNext(
+    path: string,
+    status: number,
+    count: number,
+    options: { html?: boolean; message?: string | null } = {},
+  ): void {
+    this.faults.set(normalizeFaultPath(path), {
+      status,
+      remaining: count,
+      html: options.html ?? false,
+      message: options.message ?? null,
+    });
+  }
+
+  /** The fault for this request, counted down; null when none is armed. */
+  take(path: string): InjectedFault | null {
+    const key = normalizeFaultPath(path);
+    const fault = this.faults.get(key);
+    if (!fault) return null;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.delete(key);
+    return { ...fault };
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  requests(): LoggedRequest[] {
+    return [...this.log];
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.log.length = 0;
+  }
+}
+
+export const BAD_GATEWAY_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
+  '<body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';

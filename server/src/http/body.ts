@@ -1,0 +1,48 @@
+import type { IncomingMessage } from 'node:http';
+
+import { HttpError } from './replies';
+
+/** Large enough for a few compressed photo uploads, small enough that a runaway client cannot exhaust memory. */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+export async function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
+    size += buffer.length;
+    if (size > limit)
+      throw new HttpError(413, 'The request body is too large.', { errorCode: 'payload_too_large' });
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * JSON bodies are parsed; url-encoded forms become a map of texts; any other type (multipart uploads) stays raw
+ * for the route that wants it. An empty body is `undefined`.
+ */
+export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const text = () => raw.toString('utf8');
+  if (type === '' || type === 'application/json' || type.endsWith('+json') || type === 'text/plain') {
+    if (type === 'text/plain' && !/^\s*[[{]/.test(text())) return text();
+    try {
+      return JSON.parse(text());
+    } catch {
+      throw new HttpError(400, 'The request body is not valid JSON.', { errorCode: 'invalid_json' });
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(text()));
+  return undefined;
+}
+
+/** The body as a key map; a list, a text or a number where an object is wanted is a 400. */
+export function bodyObject(body: unknown): Record<string, unknown> {
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError(400, 'The request body must be a JSON object.', { errorCode: 'invalid_body' });
+  }
+  return body as Record<string, unknown>;
+}

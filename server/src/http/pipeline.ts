@@ -1,0 +1,191 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+import { bearerToken, type AuthTokens } from '../data/AuthTokens';
+import type { DemoStore } from '../data/DemoStore';
+import { parseBody, readRawBody } from './body';
+import { applyCors } from './cors';
+import { HttpError, fail, routeNotFound, unauthenticated, type Reply } from './replies';
+import type { Method, RequestContext, Router } from './router';
+import { serveStatic } from './staticFiles';
+import { BAD_GATEWAY_PAGE, type TestControls } from './TestControls';
+
+export interface PipelineOptions {
+  name: 'main' | 'chat';
+  router: Router;
+  /** Test-only routes; present only when they are switched on. */
+  testRouter?: Router;
+  store: DemoStore;
+  tokens: AuthTokens;
+  controls: TestControls;
+  isOriginAllowed: (origin: string | undefined) => boolean;
+  /** Folder of the exported web build (main server only). */
+  webDir?: string;
+  /** Path prefixes that always answer JSON, never the web app. */
+  apiPrefixes: string[];
+  fallbackOrigin: string;
+  /** Port of the server whose origin media links name (the chat server links to the main server's photos). */
+  originPort?: number;
+}
+
+const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+export function sendReply(res: ServerResponse, reply: Reply, isHead = false): void {
+  if (res.headersSent) return;
+  res.statusCode = reply.status;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+  let payload: string | Buffer;
+  if (Buffer.isBuffer(reply.body) || (typeof reply.body === 'string' && res.hasHeader('Content-Type'))) {
+    payload = reply.body as string | Buffer;
+  } else {
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    payload = JSON.stringify(reply.body ?? null);
+  }
+  res.setHeader('Content-Length', String(Buffer.byteLength(payload)));
+  res.end(isHead ? undefined : payload);
+}
+
+function originOf(host: string, port: number | undefined): string {
+  if (port === undefined) return `http://${host}`;
+  const hostname = host.replace(/:\d{1,5}$/, '');
+  return `http://${hostname}:${port}`;
+}
+
+function redactedHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    headers[name] =
+      name === 'authorization' ? String(value).replace(/^(Bearer\s+).+$/i, '$1<redacted>') : String(value);
+  }
+  return headers;
+}
+
+function faultReply(status: number, html: boolean, message: string | null): Reply {
+  if (html)
+    return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: BAD_GATEWAY_PAGE };
+  const error = fail(status, message ?? (status >= 500 ? 'Server Error' : 'Injected failure'));
+  if (status === 429) error.headers = { 'Retry-After': '1' };
+  return error;
+}
+
+/** One request from the socket to the reply: CORS, faults, routing, the token check, the body, the handler. */
+export function createRequestListener(options: PipelineOptions): RequestListener {
+  const { router, testRouter, store, tokens, controls } = options;
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (applyCors(req, res, options.isOriginAllowed)) return;
+    const method = (req.method ?? 'GET').toUpperCase();
+    const isHead = method === 'HEAD';
+
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      sendReply(res, fail(400, 'Malformed request address.', { errorCode: 'bad_request' }));
+      return;
+    }
+    const path = url.pathname;
+    const host = req.headers.host ?? '';
+    const origin = HOST_PATTERN.test(host) ? originOf(host, options.originPort) : options.fallbackOrigin;
+    const token = bearerToken(req.headers.authorization);
+    const userId = tokens.resolve(token);
+
+    if (!path.startsWith('/__test/')) {
+      controls.record({
+        server: options.name,
+        method,
+        path,
+        query: url.search,
+        headers: redactedHeaders(req),
+        hasLiveToken: userId !== null,
+        at: Date.now(),
+      });
+      const fault = controls.take(path);
+      if (fault) {
+        req.resume();
+        sendReply(res, faultReply(fault.status, fault.html, fault.message), isHead);
+        return;
+      }
+    }
+
+    if (!METHODS.has(method)) {
+      req.resume();
+      sendReply(
+        res,
+        fail(405, `The ${method} method is not supported.`, { errorCode: 'method_not_allowed' }),
+      );
+      return;
+    }
+
+    const routeMethod = (isHead ? 'GET' : method) as Method;
+    const table = path.startsWith('/__test/') ? testRouter : router;
+    const match = table ? table.match(routeMethod, path) : { kind: 'none' as const };
+
+    if (match.kind === 'wrong-method') {
+      req.resume();
+      sendReply(
+        res,
+        fail(
+          405,
+          `The ${method} method is not supported for route ${path.slice(1)}. Supported methods: ${match.allowed.join(', ')}.`,
+          {
+            errorCode: 'method_not_allowed',
+          },
+        ),
+      );
+      return;
+    }
+
+    if (match.kind === 'none') {
+      req.resume();
+      const isApiPath =
+        options.apiPrefixes.some((prefix) => path.startsWith(prefix)) || path.startsWith('/__test/');
+      if (
+        !isApiPath &&
+        options.webDir &&
+        routeMethod === 'GET' &&
+        (await serveStatic(req, res, options.webDir, path))
+      )
+        return;
+      sendReply(res, routeNotFound(path), isHead);
+      return;
+    }
+
+    if (!match.isPublic && userId === null) {
+      req.resume();
+      sendReply(res, unauthenticated().toReply(), isHead);
+      return;
+    }
+
+    const raw = await readRawBody(req);
+    const ctx: RequestContext = {
+      req,
+      method: routeMethod,
+      path,
+      params: match.params,
+      query: url.searchParams,
+      body: parseBody(raw, req.headers['content-type']),
+      rawBody: raw,
+      headers: req.headers,
+      userId,
+      token: userId === null ? null : token,
+      origin,
+      store,
+      tokens,
+    };
+    sendReply(res, await match.handler(ctx), isHead);
+  };
+
+  return (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        req.resume();
+        sendReply(res, error.toReply());
+        return;
+      }
+      console.error(`[${options.name}-server] ${req.method} ${req.url} failed:`, error);
+      sendReply(res, fail(500, 'Server Error', { errorCode: 'server_error' }));
+    });
+  };
+}

@@ -1,0 +1,111 @@
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+};
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
+
+/** Compressed copies by path and modification time; the exported build does not change while the server runs. */
+const gzipCache = new Map<string, { mtimeMs: number; data: Buffer }>();
+
+export function contentTypeFor(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** The file under `root` for a URL path, or null when it would leave `root`. */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const absoluteRoot = path.resolve(root);
+  const file = path.resolve(absoluteRoot, `.${path.posix.normalize(`/${decoded}`)}`);
+  return file === absoluteRoot || file.startsWith(absoluteRoot + path.sep) ? file : null;
+}
+
+async function fileStat(file: string) {
+  try {
+    const stat = await fs.stat(file);
+    return stat.isFile() ? stat : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves the exported web build. Paths without a file extension that match no file get index.html, so a reload
+ * on a client-side route opens the app there. Returns false when nothing was served (the caller answers 404).
+ */
+export async function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  webDir: string,
+  urlPath: string,
+): Promise<boolean> {
+  const requested = urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath;
+  let file = resolveInside(webDir, requested);
+  if (!file) return false;
+  let stat = await fileStat(file);
+  if (!stat && path.extname(requested) === '') {
+    // Expo's static export writes a route as "route.html"; fall back to the single page otherwise.
+    const htmlFile = resolveInside(webDir, `${requested}.html`);
+    stat = htmlFile ? await fileStat(htmlFile) : null;
+    file = stat ? htmlFile! : path.join(path.resolve(webDir), 'index.html');
+    stat = stat ?? (await fileStat(file));
+  }
+  if (!stat) return false;
+
+  const type = contentTypeFor(file);
+  const isHashedAsset = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', isHashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
+  res.setHeader('Last-Modified', stat.mtime.toUTCString());
+
+  const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  let data: Buffer;
+  if (acceptsGzip && COMPRESSIBLE.test(type) && stat.size > 1024) {
+    const cached = gzipCache.get(file);
+    if (cached && cached.mtimeMs === stat.mtimeMs) {
+      data = cached.data;
+    } else {
+      data = gzipSync(await fs.readFile(file));
+      gzipCache.set(file, { mtimeMs: stat.mtimeMs, data });
+    }
+    res.setHeader('Content-Encoding', 'gzip');
+    res.setHeader('Vary', 'Origin, Accept-Encoding');
+  } else {
+    data = await fs.readFile(file);
+  }
+  res.setHeader('Content-Length', String(data.length));
+  res.statusCode = 200;
+  res.end(req.method === 'HEAD' ? undefined : data);
+  return true;
+}

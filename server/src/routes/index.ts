@@ -1,0 +1,17 @@
+import { registerChatRoutes } from './chat';
+import { registerMediaRoutes } from './media';
+import { registerMemberRoutes } from './members';
+import { registerReferenceDataRoutes } from './referenceData';
+import type { RouteRegistrar } from './types';
+
+/** Routes of the main server; each area adds its registrar here. */
+export const mainRouteRegistrars: RouteRegistrar[] = [
+  registerReferenceDataRoutes,
+  registerMemberRoutes,
+  registerMediaRoutes,
+];
+
+/** Routes of the chat server's REST side. */
+export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes];
+
+export { registerTestRoutes } from './testRoutes';

@@ -1,0 +1,46 @@
+import { buildUserRecord } from '../data/userRecord';
+import { HttpError, ok } from '../http/replies';
+import { requireId } from '../http/router';
+import type { RouteRegistrar } from './types';
+
+const profileUnavailable = () =>
+  new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });
+
+export const registerMemberRoutes: RouteRegistrar = (router) => {
+  router.get('/api/v2/my-profile', ({ userId, store, origin }) => {
+    const member = store.member(userId!);
+    if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
+    const user = { ...buildUserRecord(member, member.id, store, origin), need_reupload_selfie: 0 };
+    return ok({
+      onboard_complete: member.onboardComplete,
+      onboard_step: member.onboardComplete ? 0 : 1,
+      onboard_step_id: null,
+      user,
+      image_count: member.photos.length,
+      min_images: 1,
+      new_images_required: 0,
+      activation: {
+        show: false,
+        phase: 'done',
+        like_goal: 5,
+        likes_given: 3,
+        likes_received: 6,
+        mutuals: 3,
+        messages_sent: 4,
+        actions: [],
+        dismissed: true,
+      },
+      daily_free_allowance: { likes: 10, explore: 20, profile_views: 5 },
+      ad_reward_packs: [
+        { ads: 1, reward: 3 },
+        { ads: 3, reward: 10 },
+      ],
+    });
+  });
+
+  router.get('/api/v2/get-user/:id', ({ params, userId, store, origin }) => {
+    const member = store.member(requireId(params.id, 'user'));
+    if (!member) throw profileUnavailable();
+    return ok(buildUserRecord(member, userId!, store, origin));
+  });
+};
