@@ -1,0 +1,48 @@
+import { Cubit, setStateHolderObserver } from './Cubit';
+import { installGlobalStateHolderObserver, setTypeCastFailureReporter } from './GlobalStateHolderObserver';
+
+class ProfileCubit extends Cubit<number> {
+  static readonly typeName = 'ProfileCubit';
+  constructor() {
+    super(0);
+  }
+  fail(error: unknown) {
+    this.addError(error, 'stack-trace');
+  }
+}
+
+describe('GlobalStateHolderObserver', () => {
+  const reporter = jest.fn();
+
+  beforeEach(() => {
+    reporter.mockReset();
+    setTypeCastFailureReporter(reporter);
+    installGlobalStateHolderObserver();
+  });
+
+  afterEach(() => {
+    setStateHolderObserver({});
+    setTypeCastFailureReporter(() => undefined);
+  });
+
+  it('records a type-cast failure with the holder name', () => {
+    const error = new TypeError("type 'String' is not a subtype of type 'int' in type cast");
+    new ProfileCubit().fail(error);
+    expect(reporter).toHaveBeenCalledWith(error, 'stack-trace', 'bloc_type_cast', { bloc: 'ProfileCubit' });
+  });
+
+  it.each([
+    ['a plain error', new Error('boom')],
+    ['a null-check failure', new TypeError("Cannot read properties of null (reading 'id')")],
+    ['emitting after close', new Error('Cannot emit new states after calling close')],
+  ])('leaves %s alone', (_label, error) => {
+    new ProfileCubit().fail(error);
+    expect(reporter).not.toHaveBeenCalled();
+  });
+
+  it('survives a reporter that fails', async () => {
+    setTypeCastFailureReporter(() => Promise.reject(new Error('offline')));
+    expect(() => new ProfileCubit().fail(new TypeError('bad type cast'))).not.toThrow();
+    await Promise.resolve();
+  });
+});

@@ -1,0 +1,59 @@
+import { isTypeCastError } from '../network/caughtErrors';
+import { setStateHolderObserver, type Cubit, type StateHolderObserver } from './Cubit';
+
+/** Records a non-fatal type-cast failure with its reason and extra report keys. */
+export type TypeCastFailureReporter = (
+  error: unknown,
+  stack: string | undefined,
+  reason: string,
+  details: Readonly<Record<string, string>>,
+) => void | Promise<void>;
+
+export const BLOC_TYPE_CAST_REASON = 'bloc_type_cast';
+
+let reportTypeCastFailure: TypeCastFailureReporter = () => undefined;
+
+/**
+ * Start-up hands the crash-report writer in here; until then (and in tests) type-cast failures
+ * of state holders go nowhere.
+ */
+export function setTypeCastFailureReporter(reporter: TypeCastFailureReporter): void {
+  reportTypeCastFailure = reporter;
+}
+
+export interface GlobalStateHolderObserverOptions {
+  /** Decides which errors are type-cast failures; the network layer's test unless told otherwise. */
+  readonly isTypeCastError?: (error: unknown) => boolean;
+}
+
+/**
+ * The one observer of every state holder. Only errors matter to it: a type-cast failure inside
+ * a holder means a reply or a state was read with the wrong kind, which crash reports must show
+ * with the holder's name. Every other error is left to whoever raised it.
+ */
+export class GlobalStateHolderObserver implements StateHolderObserver {
+  private readonly isTypeCast: (error: unknown) => boolean;
+
+  constructor(options: GlobalStateHolderObserverOptions = {}) {
+    this.isTypeCast = options.isTypeCastError ?? isTypeCastError;
+  }
+
+  onError(holder: Cubit<unknown>, error: unknown, stack?: string): void {
+    if (!this.isTypeCast(error)) return;
+    try {
+      const pending = reportTypeCastFailure(error, stack, BLOC_TYPE_CAST_REASON, { bloc: holder.typeName });
+      if (pending) pending.catch(() => undefined);
+    } catch {
+      // Reporting is best effort; the holder carries on either way.
+    }
+  }
+}
+
+/** Installs the observer for all state holders of the process. */
+export function installGlobalStateHolderObserver(
+  options?: GlobalStateHolderObserverOptions,
+): GlobalStateHolderObserver {
+  const observer = new GlobalStateHolderObserver(options);
+  setStateHolderObserver(observer);
+  return observer;
+}
