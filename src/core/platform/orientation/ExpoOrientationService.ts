@@ -1,0 +1,14 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { OrientationService, type OrientationChoice } from './types';
+
+export class ExpoOrientationService extends OrientationService {
+  async lock(choice: OrientationChoice): Promise<void> {
+    try {
+      if (choice === 'all') await ScreenOrientation.unlockAsync();
+      else await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    } catch {
+      // Browsers refuse orientation locks outside full screen; the layout copes with any orientation there.
+    }
+  }
+}
