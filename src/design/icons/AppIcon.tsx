@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+/**
+ * The app's glyph names (the Material names with their style suffix) and the glyph of the bundled Material
+ * Icons font that draws each. The font has one style per glyph, so the suffix picks nothing of its own.
+ */
+const glyphs = {
+  shield_outlined: 'shield',
+  favorite_border_rounded: 'favorite-border',
+  check_circle_outline_rounded: 'check-circle-outline',
+  male_rounded: 'male',
+  female_rounded: 'female',
+  auto_awesome_outlined: 'auto-awesome',
+  person_outline_rounded: 'person-outline',
+  terrain_outlined: 'terrain',
+  flash_on_outlined: 'flash-on',
+  gps_fixed_rounded: 'gps-fixed',
+  palette_outlined: 'palette',
+  trending_up_rounded: 'trending-up',
+  sentiment_satisfied_alt_outlined: 'sentiment-satisfied-alt',
+  star_border_rounded: 'star-border',
+  music_note_outlined: 'music-note',
+  theater_comedy_outlined: 'theater-comedy',
+  volume_up_outlined: 'volume-up',
+  camera_alt_outlined: 'camera-alt',
+  brush_outlined: 'brush',
+  menu_book_rounded: 'menu-book',
+  edit_outlined: 'edit',
+  movie_outlined: 'movie',
+  handshake_outlined: 'handshake',
+  groups_outlined: 'groups',
+  school_outlined: 'school',
+  mic_none_rounded: 'mic-none',
+  public_rounded: 'public',
+  restaurant_outlined: 'restaurant',
+  local_cafe_outlined: 'local-cafe',
+  fitness_center_rounded: 'fitness-center',
+  pedal_bike_outlined: 'pedal-bike',
+  emoji_events_outlined: 'emoji-events',
+  code_rounded: 'code',
+  sports_esports_outlined: 'sports-esports',
+  phone_android_outlined: 'phone-android',
+  currency_bitcoin_outlined: 'currency-bitcoin',
+  laptop_mac_outlined: 'laptop-mac',
+  history_edu_outlined: 'history-edu',
+  account_balance_outlined: 'account-balance',
+  translate_outlined: 'translate',
+  location_on_outlined: 'location-on',
+  search_rounded: 'search',
+  circle_outlined: 'circle',
+  info_outline_rounded: 'info-outline',
+  error_outline_rounded: 'error-outline',
+  check_rounded: 'check',
+  close_rounded: 'close',
+  arrow_back_ios_new_rounded: 'arrow-back-ios-new',
+  refresh_rounded: 'refresh',
+  inbox_outlined: 'inbox',
+  broken_image_outlined: 'broken-image',
+  arrow_drop_down_rounded: 'arrow-drop-down',
+  card_giftcard_rounded: 'card-giftcard',
+  rocket_launch_outlined: 'rocket-launch',
+  rocket_launch_rounded: 'rocket-launch',
+  support_agent_rounded: 'headset-mic',
+  radio_button_unchecked: 'radio-button-unchecked',
+  check_circle_rounded: 'check-circle',
+  photo_library_outlined: 'photo-library',
+  face_retouching_natural_rounded: 'face-retouching-natural',
+  person_rounded: 'person',
+  public: 'public',
+  home_rounded: 'home',
+  favorite_rounded: 'favorite',
+  chat_bubble_outline_rounded: 'chat-bubble-outline',
+  menu_book_outlined: 'menu-book',
+  self_improvement_rounded: 'self-improvement',
+  account_circle_outlined: 'account-circle',
+} as const;
+
+export type AppGlyph = keyof typeof glyphs;
+
+export function isKnownGlyph(name: string): name is AppGlyph {
+  return Object.prototype.hasOwnProperty.call(glyphs, name);
+}
+
+export interface AppIconProps {
+  name: AppGlyph;
+  size?: number;
+  color?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A glyph of the Material Icons set; hidden from screen readers unless it carries a label. */
+export const AppIcon = memo(function AppIcon({ name, size = 24, color, testID, accessibilityLabel }: AppIconProps) {
+  return (
+    <MaterialIcons
+      name={glyphs[name]}
+      size={size}
+      color={color}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessible={!!accessibilityLabel}
+      importantForAccessibility={accessibilityLabel ? 'yes' : 'no-hide-descendants'}
+    />
+  );
+});

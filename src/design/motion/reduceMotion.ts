@@ -1,0 +1,49 @@
+import { AccessibilityInfo } from 'react-native';
+
+type Listener = (reduced: boolean) => void;
+
+let current = false;
+let started = false;
+const listeners = new Set<Listener>();
+
+function publish(value: boolean) {
+  if (value === current) return;
+  current = value;
+  for (const l of [...listeners]) l(value);
+}
+
+/** Reads the platform setting once and follows its changes for the rest of the run. */
+export function startReduceMotionTracking(): void {
+  if (started) return;
+  started = true;
+  try {
+    AccessibilityInfo.isReduceMotionEnabled?.()
+      .then((v) => publish(Boolean(v)))
+      .catch(() => undefined);
+    AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) => publish(Boolean(v)));
+  } catch {
+    // A platform without the setting keeps motion on.
+  }
+}
+
+export function isReduceMotionOn(): boolean {
+  startReduceMotionTracking();
+  return current;
+}
+
+export function subscribeReduceMotion(listener: Listener): () => void {
+  startReduceMotionTracking();
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tests and the gallery switch the setting directly. */
+export function setReduceMotionForTesting(value: boolean): void {
+  publish(value);
+}
+
+export function resetReduceMotionForTests(): void {
+  current = false;
+  started = false;
+  listeners.clear();
+}

@@ -1,0 +1,22 @@
+/**
+ * The interface sounds the app plays, by their asset path. The files are short generated tones (see
+ * scripts/make-design-assets.mjs); the paths stay the names callers use.
+ */
+export const SOUND_SOFT_ERROR = 'assets/sound/softError.mp3';
+export const SOUND_DIRECT_CHAT_SENT = 'assets/sound/directChatSent.mp3';
+export const SOUND_HIGHLIGHT_USED = 'assets/sound/highlightUsed.mp3';
+export const SOUND_QUIZ_COMPLETE = 'assets/sound/quizComplete.mp3';
+export const SOUND_REWARD_COINS = 'assets/sound/rewardCoins.mp3';
+
+const modules: Record<string, number> = {
+  [SOUND_SOFT_ERROR]: require('../../../assets/sound/softError.wav'),
+  [SOUND_DIRECT_CHAT_SENT]: require('../../../assets/sound/directChatSent.wav'),
+  [SOUND_HIGHLIGHT_USED]: require('../../../assets/sound/highlightUsed.wav'),
+  [SOUND_QUIZ_COMPLETE]: require('../../../assets/sound/quizComplete.wav'),
+  [SOUND_REWARD_COINS]: require('../../../assets/sound/rewardCoins.wav'),
+};
+
+/** The bundled module of a sound path, or undefined for a path the app does not ship. */
+export function soundModuleFor(path: string): number | undefined {
+  return modules[path];
+}

@@ -1,0 +1,27 @@
+import type { ViewStyle } from 'react-native';
+
+export interface ShadowSpec {
+  opacity: number;
+  offsetX: number;
+  offsetY: number;
+  blur: number;
+  spread?: number;
+  color?: string;
+}
+
+export const softCardShadow: readonly ShadowSpec[] = [{ opacity: 0.06, offsetX: 0, offsetY: 8, blur: 14 }];
+export const subtleCardShadow: readonly ShadowSpec[] = [{ opacity: 0.04, offsetX: 0, offsetY: 6, blur: 10 }];
+
+/**
+ * One style for all platforms: `boxShadow` (React Native 0.76+ and the web) carries several shadows with blur
+ * and spread exactly; Android's elevation alone cannot express a coloured or offset shadow.
+ */
+export function shadowStyle(shadows: readonly ShadowSpec[]): ViewStyle {
+  const text = shadows
+    .map((s) => {
+      const color = s.color ?? `rgba(0, 0, 0, ${s.opacity})`;
+      return `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.spread ?? 0}px ${color}`;
+    })
+    .join(', ');
+  return { boxShadow: text } as ViewStyle;
+}

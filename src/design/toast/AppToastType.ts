@@ -1,0 +1,15 @@
+export enum AppToastType {
+  info = 'info',
+  success = 'success',
+  error = 'error',
+}
+
+export function appToastTypeText(type: AppToastType): string {
+  return `AppToastType.${type}`;
+}
+
+/** One queued toast: its text is already trimmed (and normalised for errors). */
+export interface ToastMessage {
+  readonly text: string;
+  readonly type: AppToastType;
+}

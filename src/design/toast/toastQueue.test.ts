@@ -1,0 +1,110 @@
+import { AppToastType, appToastTypeText, type ToastMessage } from './AppToastType';
+import { ToastQueue, type ToastPresenter } from './toastQueue';
+
+function setup() {
+  const played: number[] = [];
+  const queue = new ToastQueue({
+    normalizeErrorText: (t) => (t.startsWith('<') ? 'Failed to load data, please try again later' : t),
+    playErrorSound: () => played.push(1),
+  });
+  const shown: { message: ToastMessage; dismiss: () => void }[] = [];
+  const presenter: ToastPresenter = { present: (message, onDismissed) => shown.push({ message, dismiss: onDismissed }) };
+  return { queue, shown, played, presenter };
+}
+
+describe('ToastQueue', () => {
+  it('shows toasts one at a time in the order asked for', () => {
+    const { queue, shown, presenter } = setup();
+    queue.attach(presenter);
+    queue.show('first');
+    queue.show('second', AppToastType.success);
+    queue.show('third', AppToastType.error);
+    expect(shown.map((s) => s.message.text)).toEqual(['first']);
+    shown[0].dismiss();
+    expect(shown.map((s) => s.message.text)).toEqual(['first', 'second']);
+    shown[1].dismiss();
+    shown[2].dismiss();
+    expect(shown.map((s) => [s.message.text, s.message.type])).toEqual([
+      ['first', 'info'],
+      ['second', 'success'],
+      ['third', 'error'],
+    ]);
+    expect(queue.isShowing).toBe(false);
+  });
+
+  it('ignores a second dismissal of the same toast, so nothing is skipped', () => {
+    const { queue, shown, presenter } = setup();
+    queue.attach(presenter);
+    ['a', 'b', 'c'].forEach((t) => queue.show(t));
+    shown[0].dismiss();
+    shown[0].dismiss();
+    expect(shown.map((s) => s.message.text)).toEqual(['a', 'b']);
+  });
+
+  it.each([[''], ['   '], ['\n\t'], [undefined], [42]])('shows nothing and plays nothing for %p, even as an error', (text) => {
+    const { queue, shown, played, presenter } = setup();
+    queue.attach(presenter);
+    queue.show(text as unknown as string, AppToastType.error);
+    expect(shown).toHaveLength(0);
+    expect(played).toHaveLength(0);
+  });
+
+  it('trims texts, normalises error texts and plays the error sound once per error toast', () => {
+    const { queue, shown, played, presenter } = setup();
+    queue.attach(presenter);
+    queue.show('  <!doctype html><html>boom</html> ', AppToastType.error);
+    queue.show('  saved  ');
+    expect(shown[0].message.text).toBe('Failed to load data, please try again later');
+    shown[0].dismiss();
+    expect(shown[1].message.text).toBe('saved');
+    expect(played).toHaveLength(1);
+  });
+
+  it('drops a toast asked for before a host exists and shows later ones', () => {
+    const { queue, shown, presenter } = setup();
+    queue.show('lost');
+    expect(queue.isShowing).toBe(false);
+    queue.attach(presenter);
+    queue.show('kept');
+    expect(shown.map((s) => s.message.text)).toEqual(['kept']);
+  });
+
+  it('never throws when the normaliser, the sound or the host fails', () => {
+    const queue = new ToastQueue({
+      normalizeErrorText: () => {
+        throw new Error('no tables');
+      },
+      playErrorSound: () => {
+        throw new Error('no audio');
+      },
+    });
+    const texts: string[] = [];
+    queue.attach({ present: (m) => texts.push(m.text) });
+    expect(() => queue.show('raw', AppToastType.error)).not.toThrow();
+    expect(texts).toEqual(['raw']);
+    const broken = new ToastQueue({ normalizeErrorText: (t) => t, playErrorSound: () => undefined });
+    broken.attach({
+      present: () => {
+        throw new Error('host gone');
+      },
+    });
+    expect(() => broken.show('x')).not.toThrow();
+    expect(broken.isShowing).toBe(false);
+  });
+
+  it('starts afresh when the host unmounts with a toast on screen', () => {
+    const { queue, shown, presenter } = setup();
+    const detach = queue.attach(presenter);
+    queue.show('on screen');
+    detach();
+    queue.attach(presenter);
+    queue.show('next');
+    expect(shown.map((s) => s.message.text)).toEqual(['on screen', 'next']);
+    shown[0].dismiss();
+    expect(shown).toHaveLength(2);
+  });
+
+  it('names its types in the enumeration text form', () => {
+    expect(appToastTypeText(AppToastType.error)).toBe('AppToastType.error');
+  });
+});

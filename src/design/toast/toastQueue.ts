@@ -1,0 +1,94 @@
+import { AppToastType, type ToastMessage } from './AppToastType';
+
+/** What the mounted toast host offers: show one message and call back once when it has left. */
+export interface ToastPresenter {
+  present(message: ToastMessage, onDismissed: () => void): void;
+}
+
+export interface ToastQueueDeps {
+  normalizeErrorText: (text: string) => string;
+  playErrorSound: () => void;
+}
+
+/**
+ * The run-wide first-in first-out toast queue. Only one toast is on screen at a time; a toast asked for while
+ * no host is mounted (start-up, tests without a root) is dropped and the next one tries again.
+ */
+export class ToastQueue {
+  private readonly queue: ToastMessage[] = [];
+  private showing = false;
+  private presenter: ToastPresenter | null = null;
+  private generation = 0;
+
+  constructor(private readonly deps: ToastQueueDeps) {}
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  get pending(): readonly ToastMessage[] {
+    return this.queue;
+  }
+
+  attach(presenter: ToastPresenter): () => void {
+    this.presenter = presenter;
+    return () => {
+      if (this.presenter !== presenter) return;
+      this.presenter = null;
+      // The toast on screen went with its host; the queue starts afresh with the next request.
+      this.generation++;
+      this.showing = false;
+    };
+  }
+
+  show(text: unknown, type: AppToastType = AppToastType.info): void {
+    let trimmed = typeof text === 'string' ? text.trim() : '';
+    if (!trimmed) return;
+    if (type === AppToastType.error) {
+      try {
+        trimmed = this.deps.normalizeErrorText(trimmed) || trimmed;
+      } catch {
+        // A failing normaliser must not cost the member the message.
+      }
+      try {
+        this.deps.playErrorSound();
+      } catch {
+        // Sounds are decoration.
+      }
+    }
+    this.queue.push(Object.freeze({ text: trimmed, type }));
+    if (!this.showing) this.showNext();
+  }
+
+  private showNext(): void {
+    const message = this.queue.shift();
+    if (!message) {
+      this.showing = false;
+      return;
+    }
+    this.showing = true;
+    const presenter = this.presenter;
+    if (!presenter) {
+      this.showing = false;
+      return;
+    }
+    const gen = this.generation;
+    let reported = false;
+    try {
+      presenter.present(message, () => {
+        if (reported || gen !== this.generation) return;
+        reported = true;
+        this.showNext();
+      });
+    } catch {
+      this.showing = false;
+    }
+  }
+
+  resetForTests(): void {
+    this.queue.length = 0;
+    this.showing = false;
+    this.presenter = null;
+    this.generation++;
+  }
+}
