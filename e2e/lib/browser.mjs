@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROME_ARGS, findChromium } from './chrome.mjs';
+import { ROOT } from './webBuild.mjs';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found on PATH; install it or set CHROME_PATH.');
+  return chromium.launch({ executablePath, args: CHROME_ARGS });
+}
+
+/** A fresh context per test: no storage, cookies or cache shared between tests. */
+export async function newPhoneContext(browser, options = {}) {
+  return browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    ...options.contextOptions,
+  });
+}
+
+/** Noise that is not the app's fault. */
+const DEFAULT_IGNORED = [/favicon\.ico/];
+
+/** Collects console errors and uncaught page errors; `assertNone` fails the test when any were seen. */
+export function watchConsole(page, ignored = []) {
+  const errors = [];
+  const patterns = DEFAULT_IGNORED.concat(ignored);
+  const keep = (text) => !patterns.some((pattern) => pattern.test(text));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const location = message.location();
+    const text = `${message.text()}${location?.url ? ` (${location.url}:${location.lineNumber})` : ''}`;
+    if (keep(text)) errors.push(`console.error: ${text}`);
+  });
+  page.on('pageerror', (error) => {
+    const text = `uncaught: ${error.stack ?? error.message}`;
+    if (keep(text)) errors.push(text);
+  });
+  return {
+    errors,
+    assertNone() {
+      if (errors.length > 0)
+        throw new Error(`The page logged ${errors.length} error(s):\n${errors.join('\n')}`);
+    },
+  };
+}
+
+export async function saveScreenshot(page, name) {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name.replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 100)}.png`);
+  await page.screenshot({ path: file }).catch(() => {});
+  return file;
+}

@@ -1,0 +1,63 @@
+/* global document, getComputedStyle, setTimeout */
+/** Page helpers that find elements the way the app names them: by testID (rendered as data-testid on the web). */
+
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+export const testIdSelector = (testId) => `[data-testid="${testId.replace(/"/g, '\\"')}"]`;
+
+export const byTestId = (page, testId) => page.locator(testIdSelector(testId));
+
+export async function waitForTestId(page, testId, { timeout = DEFAULT_TIMEOUT_MS, state = 'visible' } = {}) {
+  const locator = byTestId(page, testId).first();
+  await locator.waitFor({ state, timeout });
+  return locator;
+}
+
+export async function tapTestId(page, testId, options = {}) {
+  const locator = await waitForTestId(page, testId, options);
+  await locator.tap({ timeout: options.timeout ?? DEFAULT_TIMEOUT_MS });
+  return locator;
+}
+
+export async function textOfTestId(page, testId, options = {}) {
+  const locator = await waitForTestId(page, testId, options);
+  return (await locator.innerText()).trim();
+}
+
+/** The root view is up and shows some text: the app's first screen has rendered. */
+export async function waitForFirstScreen(page, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
+  await page.waitForFunction(
+    (selector) => {
+      const root = document.querySelector(selector);
+      if (!root) return false;
+      const box = root.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && root.textContent.trim().length > 0;
+    },
+    testIdSelector('app-root'),
+    { timeout },
+  );
+}
+
+/** The document's writing direction and the computed direction of an element (the root by default). */
+export async function layoutDirection(page, testId = 'app-root') {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    return {
+      documentDir: document.documentElement.getAttribute('dir'),
+      documentLang: document.documentElement.getAttribute('lang'),
+      elementDirection: element ? getComputedStyle(element).direction : null,
+    };
+  }, testIdSelector(testId));
+}
+
+/** Waits until `predicate(value)` holds for the value `read()` gives, polling. */
+export async function eventually(read, predicate, { timeout = DEFAULT_TIMEOUT_MS, interval = 100 } = {}) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!predicate(value)) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+    value = await read();
+  }
+  return value;
+}

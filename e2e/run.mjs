@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+/**
+ * Browser tests: exports the web build when needed, starts the local server on free ports with the test routes,
+ * and runs every e2e/tests/*.e2e.mjs with node's test runner against headless chromium.
+ *   node e2e/run.mjs [name-filter ...]     E2E_SKIP_EXPORT=1 skips the export; CHROME_PATH picks the browser.
+ */
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium } from './lib/chrome.mjs';
+import { startServer } from './lib/server.mjs';
+import { ROOT, ensureWebBuild } from './lib/webBuild.mjs';
+
+const testsDir = path.join(ROOT, 'e2e', 'tests');
+const filters = process.argv.slice(2);
+const files = readdirSync(testsDir)
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
+  .sort()
+  .map((name) => path.join(testsDir, name));
+
+async function main() {
+  const chrome = findChromium();
+  if (!chrome) {
+    console.error('No chromium found: install chromium (or set CHROME_PATH) to run the browser tests.');
+    return 1;
+  }
+  if (files.length === 0) {
+    console.error('No browser tests found.');
+    return 1;
+  }
+  ensureWebBuild();
+
+  const server = await startServer();
+  console.log(`Server ${server.mainUrl} (chat ${server.chatUrl}); chromium ${chrome}`);
+  const reporter = process.env.E2E_REPORTER ?? (process.stdout.isTTY ? 'spec' : 'tap');
+  try {
+    return await new Promise((resolve) => {
+      const child = spawn(
+        process.execPath,
+        ['--test', `--test-reporter=${reporter}`, '--test-concurrency=2', ...files],
+        {
+          cwd: ROOT,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            CHROME_PATH: chrome,
+            E2E_BASE_URL: server.mainUrl,
+            E2E_CHAT_URL: server.chatUrl,
+          },
+        },
+      );
+      child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    });
+  } finally {
+    await server.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

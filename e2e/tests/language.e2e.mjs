@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { setupE2E } from '../lib/harness.mjs';
+import { eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
+
+const { phoneTest } = setupE2E();
+const ARABIC_LETTERS = /[\u0600-\u06FF]/;
+
+describe('language selection', () => {
+  phoneTest('the first screen is translated and left to right', async ({ page, open }) => {
+    await open('/');
+    await waitForFirstScreen(page);
+    await waitForTestId(page, 'language-option-en_US');
+    await waitForTestId(page, 'language-option-ar_JO');
+    const direction = await layoutDirection(page);
+    assert.notEqual(direction.documentDir, 'rtl');
+    assert.equal(direction.elementDirection, 'ltr');
+  });
+
+  phoneTest(
+    'choosing Arabic turns the layout right to left and shows Arabic text',
+    async ({ page, open }) => {
+      await open('/');
+      await waitForFirstScreen(page);
+      await tapTestId(page, 'language-option-ar_JO');
+
+      const direction = await eventually(
+        () => layoutDirection(page),
+        (value) => value.documentDir === 'rtl' && value.elementDirection === 'rtl',
+      );
+      assert.equal(direction.documentDir, 'rtl');
+      assert.equal(direction.elementDirection, 'rtl');
+
+      const rootText = await eventually(
+        () => page.locator('[data-testid="app-root"]').first().innerText(),
+        (text) => ARABIC_LETTERS.test(text),
+      );
+      assert.match(rootText, ARABIC_LETTERS);
+    },
+  );
+});
