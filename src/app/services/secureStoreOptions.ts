@@ -1,3 +1,4 @@
+import { SecureStorageKeys } from '../../core/helpers/preferences/preferenceKeys';
 import type { SecureKeyStoreOptions } from '../../core/platform/storage/SecureKeyStore';
 
 /**
@@ -11,5 +12,5 @@ import type { SecureKeyStoreOptions } from '../../core/platform/storage/SecureKe
 export const secureStoreOptions: SecureKeyStoreOptions = Object.freeze({
   storeName: null,
   thisDeviceOnly: false,
-  knownKeys: Object.freeze(['auth_token']),
+  knownKeys: Object.freeze([SecureStorageKeys.authToken]),
 });
