@@ -1,0 +1,98 @@
+import { Platform } from 'react-native';
+
+/** Build settings of this app, fixed when the bundle is built. */
+export interface BuildConfig {
+  /** The main REST server, ending in "/". */
+  readonly mainBaseUrl: string;
+  /** The chat server (REST and socket), ending in "/". */
+  readonly chatBaseUrl: string;
+  /** The application key sent with every request. */
+  readonly appApiKey: string;
+  /** Host names whose web links the app opens itself, lower case. */
+  readonly webDomains: readonly string[];
+  /** The app's own link scheme. */
+  readonly appScheme: 'nuptora';
+  readonly isDevBuild: boolean;
+}
+
+/** The settings as the build environment gives them; empty or absent means "use the default". */
+export interface BuildEnvironment {
+  readonly apiBaseUrl?: string;
+  readonly chatBaseUrl?: string;
+  readonly webDomains?: string;
+  readonly appApiKey?: string;
+}
+
+export interface BuildPlatform {
+  readonly os: string;
+  /** The page's origin in a browser ("http://localhost:8787"); null elsewhere. */
+  readonly pageOrigin: string | null;
+  readonly isDev: boolean;
+}
+
+// The Android emulator reaches the development machine's loopback at 10.0.2.2; the local servers listen there.
+const DEVICE_MAIN_BASE_URL = 'http://10.0.2.2:8787/';
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function defaultPort(protocol: string): number {
+  return protocol === 'https:' || protocol === 'wss:' ? 443 : 80;
+}
+
+/** The chat server runs beside the main server, on the next port of the same host. */
+export function chatUrlBeside(mainBaseUrl: string): string {
+  try {
+    const url = new URL(mainBaseUrl);
+    const port = url.port ? Number(url.port) : defaultPort(url.protocol);
+    return `${url.protocol}//${url.hostname.includes(':') ? `[${url.hostname}]` : url.hostname}:${port + 1}/`;
+  } catch {
+    return '';
+  }
+}
+
+function parseDomains(list: string | undefined): string[] {
+  const domains = (list ?? '')
+    .split(',')
+    .map((domain) => domain.trim().toLowerCase())
+    .filter((domain) => domain !== '');
+  return [...new Set(domains)];
+}
+
+/**
+ * Settings from the environment, with the defaults of a local run: in a browser the main server is the page's own
+ * origin; on a device it is the development machine as the Android emulator sees it. The chat server defaults to the
+ * port after the main server's.
+ */
+export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatform): BuildConfig {
+  const configuredMain = env.apiBaseUrl?.trim() ?? '';
+  const origin = platform.os === 'web' ? (platform.pageOrigin?.trim() ?? '') : '';
+  const mainBaseUrl = withTrailingSlash(configuredMain || origin || DEVICE_MAIN_BASE_URL);
+  const configuredChat = env.chatBaseUrl?.trim() ?? '';
+  return Object.freeze({
+    mainBaseUrl,
+    chatBaseUrl: configuredChat ? withTrailingSlash(configuredChat) : chatUrlBeside(mainBaseUrl),
+    appApiKey: env.appApiKey?.trim() ?? '',
+    webDomains: Object.freeze(parseDomains(env.webDomains)),
+    appScheme: 'nuptora' as const,
+    isDevBuild: platform.isDev,
+  });
+}
+
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : null;
+}
+
+// Expo inlines EXPO_PUBLIC_ settings only where the code reads `process.env.EXPO_PUBLIC_X` directly, so each is
+// named in full here.
+export const buildConfig: BuildConfig = resolveBuildConfig(
+  {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    chatBaseUrl: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
+    webDomains: process.env.EXPO_PUBLIC_WEB_DOMAINS,
+    appApiKey: process.env.EXPO_PUBLIC_APP_API_KEY,
+  },
+  { os: Platform.OS, pageOrigin: pageOrigin(), isDev: typeof __DEV__ !== 'undefined' && __DEV__ },
+);
