@@ -1,0 +1,123 @@
+import type { AppRouter, RootNavigatorHandle } from '../AppRouter';
+import { normalizeLinkPath } from '../links/linkPaths';
+import { planPendingLink } from './pendingLinkPlan';
+
+export type FrameScheduler = (callback: () => void) => void;
+
+export interface PendingInviteCodeStore {
+  storePendingReferralCode(code: string): Promise<void>;
+  storePendingWaliInviteCode(code: string): Promise<void>;
+}
+
+export interface PendingLinkEnvironment {
+  isStartupFinished(): boolean;
+  isSignedIn(): boolean;
+  /** The root navigator, or null while it is not built. */
+  rootNavigator(): RootNavigatorHandle | null;
+  afterNextFrame: FrameScheduler;
+  codes: PendingInviteCodeStore;
+}
+
+const TAB_LOCATIONS = new Set(['/home', '/matches', '/articles', '/courses']);
+
+function startAndForget(work: () => Promise<void>): void {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // Storing a code is best effort; the link still opens.
+  }
+}
+
+/**
+ * Keeps one link that cannot be opened yet (before the first screen is chosen, or before sign-in) and opens it
+ * later. Lives in memory only; the invite codes it meets are stored in preferences on the way.
+ */
+export class PendingLinkHolder {
+  private pending: string | null = null;
+  private replayInFlight = false;
+
+  constructor(private readonly env: PendingLinkEnvironment) {}
+
+  get pendingLocation(): string | null {
+    return this.pending;
+  }
+
+  get isReplayInFlight(): boolean {
+    return this.replayInFlight;
+  }
+
+  /** Keeps `location` as the pending link, replacing an older one. */
+  remember(location: string): void {
+    const plan = planPendingLink(location);
+    if (plan.referralCode !== null) {
+      const code = plan.referralCode;
+      startAndForget(() => this.env.codes.storePendingReferralCode(code));
+    }
+    if (plan.waliInviteCode !== null) {
+      const code = plan.waliInviteCode;
+      startAndForget(() => this.env.codes.storePendingWaliInviteCode(code));
+    }
+    this.pending = plan.pendingLocation;
+  }
+
+  /**
+   * Opens the pending link when the run allows it: after start-up, and after sign-in unless it is a welcome link.
+   * A content link is pushed above home two frames after home opens, so back leads home.
+   */
+  replay(scope?: { router?: AppRouter | null; isMounted?: () => boolean } | null): void {
+    const pending = this.pending;
+    if (pending === null || !this.env.isStartupFinished()) return;
+    const path = normalizeLinkPath(pending);
+    const isWelcomeLink = path === '/welcome/wali' || path === '/welcome/khattaba';
+    if (!this.env.isSignedIn() && !isWelcomeLink) return;
+
+    const navigator = this.env.rootNavigator();
+    const scopeRouter = scope && (!scope.isMounted || scope.isMounted()) ? (scope.router ?? null) : null;
+    const router = scopeRouter ?? (navigator && navigator.isMounted() ? navigator.router() : null);
+    if (!router) return;
+
+    if (isWelcomeLink || TAB_LOCATIONS.has(pending)) {
+      this.pending = null;
+      try {
+        router.go(pending);
+      } catch {
+        // Routing errors leave the member where they are.
+      }
+      return;
+    }
+
+    this.replayInFlight = true;
+    try {
+      router.go('/home');
+    } catch {
+      // Still try to open the link above whatever is shown.
+    }
+    this.env.afterNextFrame(() => {
+      this.env.afterNextFrame(() => {
+        const current = this.env.rootNavigator();
+        if (!current || !current.isMounted()) {
+          this.replayInFlight = false;
+          this.pending = null;
+          return;
+        }
+        const location = this.pending;
+        this.pending = null;
+        if (location !== null) {
+          try {
+            current.router().push(location);
+          } catch {
+            // A link that cannot be pushed is dropped.
+          }
+        }
+        this.env.afterNextFrame(() => {
+          this.replayInFlight = false;
+        });
+      });
+    });
+  }
+
+  resetForTests(): void {
+    this.pending = null;
+    this.replayInFlight = false;
+  }
+}
