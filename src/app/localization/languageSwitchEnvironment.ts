@@ -1,0 +1,50 @@
+import { serviceLocator, type Token } from '../di/serviceLocator';
+import { AppLocaleNotifier } from '../services/AppLocaleNotifier';
+import {
+  preferencesOrNull,
+  removePreference,
+  writePreference,
+} from '../../core/helpers/preferences/preferences';
+import type { SupportedAppLocale } from './AppLocale';
+
+/** What a language switch touches besides the translation scope; tests pass their own. */
+export interface LanguageSwitchEnvironment {
+  writeText(key: string, value: string): Promise<void>;
+  writeBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Static reference data is served in the request language, so a switch must refetch it. */
+  clearStaticDataCache(): void;
+  notifyLocaleChanged(locale: SupportedAppLocale): void;
+}
+
+export interface StaticDataCacheHolder {
+  clearStaticDataCache(): void;
+}
+
+// The repository that caches the static reference data names its class here once it exists.
+const staticDataCache: { readonly token: Token<StaticDataCacheHolder> | null } = { token: null };
+
+// Before the wiring has registered the preferences store there is nothing to write to; the start-up path stores the
+// language itself once the store is open.
+function whenStoreRegistered(write: () => Promise<void>): Promise<void> {
+  return preferencesOrNull() ? write() : Promise.resolve();
+}
+
+const registeredEnvironment: LanguageSwitchEnvironment = {
+  writeText: (key, value) => whenStoreRegistered(() => writePreference(key, value)),
+  writeBool: (key, value) => whenStoreRegistered(() => writePreference(key, value)),
+  remove: (key) => whenStoreRegistered(() => removePreference(key)),
+  clearStaticDataCache: () => {
+    const token = staticDataCache.token;
+    if (token && serviceLocator.isRegistered(token)) serviceLocator.get(token).clearStaticDataCache();
+  },
+  notifyLocaleChanged: (locale) => {
+    if (serviceLocator.isRegistered(AppLocaleNotifier))
+      serviceLocator.get(AppLocaleNotifier).notifyChanged(locale);
+  },
+};
+
+/** The environment of the running app, reaching every service through the service locator at call time. */
+export function defaultLanguageSwitchEnvironment(): LanguageSwitchEnvironment {
+  return registeredEnvironment;
+}

@@ -1,0 +1,112 @@
+import type { SupportedLocaleTag } from './AppLocale';
+import { translationTables, type PluralForm, type TranslationEntry } from './translationTables';
+
+const tags = Object.keys(translationTables) as SupportedLocaleTag[];
+const english = translationTables.en_US;
+
+// The plural forms each language's tables must hold (its CLDR categories for whole numbers, except French "many",
+// which only very large counts reach and which falls back to "other").
+const requiredPluralForms: Record<SupportedLocaleTag, readonly PluralForm[]> = {
+  en_US: ['one', 'other'],
+  ar_JO: ['zero', 'one', 'two', 'few', 'many', 'other'],
+  fr_FR: ['one', 'other'],
+  id_ID: ['other'],
+  ru_RU: ['one', 'few', 'many', 'other'],
+  tr_TR: ['one', 'other'],
+  ur_PK: ['one', 'other'],
+};
+
+// Keys whose text is a proper name or brand (a language's own name included) and may read the same elsewhere.
+const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
+  'appTitle',
+  'catalogValuePalestine',
+  'designGalleryLanguage',
+]);
+
+// Words that are spelt the same in one language and English, where any other wording would read worse.
+const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[]>> = {
+  fr_FR: ['designGallerySection'],
+};
+
+function placeholders(text: string): string {
+  return (text.match(/\{[^{}]*\}/g) ?? []).sort().join(' ');
+}
+
+function textsOf(entry: TranslationEntry): string[] {
+  return typeof entry === 'string'
+    ? [entry]
+    : Object.values(entry).filter((v): v is string => typeof v === 'string');
+}
+
+it('has the seven tables', () => {
+  expect(tags).toEqual(['en_US', 'ar_JO', 'fr_FR', 'id_ID', 'ru_RU', 'tr_TR', 'ur_PK']);
+});
+
+describe.each(tags.filter((t) => t !== 'en_US'))('%s', (tag) => {
+  const table = translationTables[tag];
+
+  it('holds exactly the keys of the English table', () => {
+    const keys = Object.keys(table);
+    expect({
+      missing: Object.keys(english).filter((k) => !(k in table)),
+      extra: keys.filter((k) => !(k in english)),
+    }).toEqual({ missing: [], extra: [] });
+  });
+
+  it('keeps every placeholder of the English text', () => {
+    const mismatches = Object.keys(english)
+      .filter((key) => key in table && typeof english[key] === 'string')
+      .filter(
+        (key) =>
+          typeof table[key] !== 'string' ||
+          placeholders(table[key] as string) !== placeholders(english[key] as string),
+      )
+      .map((key) => `${key}: ${JSON.stringify(table[key])}`);
+    expect(mismatches).toEqual([]);
+  });
+
+  it('translates every text that is not a proper name', () => {
+    const cognates = sameAsEnglishCognates[tag] ?? [];
+    const untranslated = Object.keys(english).filter(
+      (key) =>
+        !sameAsEnglishAllowed.has(key) &&
+        !cognates.includes(key) &&
+        typeof english[key] === 'string' &&
+        table[key] === english[key],
+    );
+    expect(untranslated).toEqual([]);
+  });
+});
+
+describe.each(tags)('%s plural entries', (tag) => {
+  const table = translationTables[tag];
+  const pluralKeys = Object.keys(english).filter((key) => typeof english[key] !== 'string');
+
+  it('hold every form the language needs, with the count where a number is shown', () => {
+    const faults: string[] = [];
+    for (const key of pluralKeys) {
+      const entry = table[key];
+      if (entry === undefined || typeof entry === 'string') {
+        faults.push(`${key} is not a plural entry`);
+        continue;
+      }
+      for (const form of requiredPluralForms[tag]) {
+        if (typeof entry[form] !== 'string') faults.push(`${key} lacks "${form}"`);
+      }
+      if (!entry.other.includes('{count}')) faults.push(`${key}.other does not show the count`);
+      for (const text of textsOf(entry)) {
+        if (
+          placeholders(text)
+            .replace(/\{count\}/g, '')
+            .trim() !== ''
+        )
+          faults.push(`${key}: ${text}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
+it('uses lower-camel keys of ASCII letters and digits', () => {
+  expect(Object.keys(english).filter((key) => !/^[a-z][A-Za-z0-9]*$/.test(key))).toEqual([]);
+});
