@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
+import { getInMemoryAuthToken, setInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { FakePermissionsService } from '../../platform/permissions/FakePermissionsService';
+import { PermissionsService, type PermissionStatus } from '../../platform/permissions/types';
+import { PreferencesStore } from '../../platform/storage/PreferencesStore';
+import { SecureKeyStore, type FakeSecureKeyStore } from '../../platform/storage/SecureKeyStore';
+import { recordNonFatalError } from '../recordNonFatalError';
+import {
+  ensurePermission,
+  preferences,
+  preferencesOrNull,
+  readAuthToken,
+  readBoolPreference,
+  readDoublePreference,
+  readIntPreference,
+  readStringListPreference,
+  readStringPreference,
+  removePreference,
+  requestPermission,
+  writePreference,
+} from './preferences';
+
+jest.mock('../recordNonFatalError', () => ({ recordNonFatalError: jest.fn(async () => undefined) }));
+const recordMock = jest.mocked(recordNonFatalError);
+
+let secure: FakeSecureKeyStore;
+
+function wire(store = PreferencesStore.inMemory()): PreferencesStore {
+  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+  return store;
+}
+
+beforeEach(async () => {
+  resetServiceLocatorForTests();
+  recordMock.mockClear();
+  secure = SecureKeyStore.inMemory({ knownKeys: ['auth_token'] });
+  serviceLocator.registerLazySingleton(SecureKeyStore, () => secure);
+  await AsyncStorage.clear();
+});
+
+describe('preference readers and writers', () => {
+  it('give the named default, or the documented one, for an absent key', () => {
+    wire();
+    expect(readStringPreference('absent')).toBe('');
+    expect(readStringPreference('absent', { defaultValue: 'en-US' })).toBe('en-US');
+    expect(readBoolPreference('absent')).toBe(false);
+    expect(readBoolPreference('absent', { defaultValue: true })).toBe(true);
+    expect(readIntPreference('absent', { defaultValue: 15 })).toBe(15);
+    expect(readDoublePreference('absent')).toBe(0);
+    expect(readStringListPreference('absent')).toEqual([]);
+  });
+
+  it.each<[string, unknown, string | null, unknown]>([
+    ['a text', 'ar-JO', 'text', 'ar-JO'],
+    ['an empty text', '', 'text', ''],
+    ['an integer', 7, 'int', 7],
+    ['a real number', 0.25, 'real', 0.25],
+    ['a bool', true, 'bool', true],
+    ['a list of texts', ['a', 'b'], 'textList', ['a', 'b']],
+    ['an empty list', [], 'textList', []],
+    ['null', null, null, null],
+    ['undefined', undefined, null, null],
+    ['a map', { a: 1 }, null, null],
+    ['a list of numbers', [1, 2], null, null],
+    ['a mixed list', ['a', 1], null, null],
+    ['NaN', Number.NaN, null, null],
+    ['a date', new Date(0), null, null],
+  ])('writePreference stores %s as its own kind, or ignores it', async (_name, value, kind, readBack) => {
+    const store = wire();
+    await expect(writePreference('k', value)).resolves.toBeUndefined();
+    expect(store.kindOf('k')).toBe(kind);
+    expect(store.get('k')).toEqual(readBack);
+  });
+
+  it('an ignored value leaves the earlier value in place', async () => {
+    const store = wire(PreferencesStore.inMemory({ k: 'kept' }));
+    await writePreference('k', { nested: true });
+    expect(store.getString('k')).toBe('kept');
+  });
+
+  it('a read right after an unawaited write or removal sees it', () => {
+    wire(PreferencesStore.inMemory({ gone: true }));
+    void writePreference('np_seen_tour', true);
+    void writePreference('app_locale', 'tr-TR');
+    void removePreference('gone');
+    void removePreference('never_there');
+    expect(readBoolPreference('np_seen_tour')).toBe(true);
+    expect(readStringPreference('app_locale')).toBe('tr-TR');
+    expect(readBoolPreference('gone', { defaultValue: true })).toBe(true);
+  });
+
+  it('values written through the helpers are there after the store is reopened', async () => {
+    wire(await PreferencesStore.open());
+    void writePreference('app_locale', 'ur-PK');
+    void writePreference('np_count', 3);
+    void writePreference('np_ids', ['x']);
+    await preferences().flush();
+
+    resetServiceLocatorForTests();
+    wire(await PreferencesStore.open());
+    expect(readStringPreference('app_locale')).toBe('ur-PK');
+    expect(readIntPreference('np_count')).toBe(3);
+    expect(readStringListPreference('np_ids')).toEqual(['x']);
+  });
+
+  it('raise before the store is registered, except preferencesOrNull', () => {
+    expect(preferencesOrNull()).toBeNull();
+    expect(() => readStringPreference('app_locale')).toThrow(/not registered/);
+    expect(() => writePreference('app_locale', 'x')).toThrow(/not registered/);
+    const store = wire();
+    expect(preferencesOrNull()).toBe(store);
+  });
+});
+
+describe('readAuthToken', () => {
+  it.each([
+    ['no entry', null, ''],
+    ['an empty entry', '', ''],
+    ['a token', 'tok-123', 'tok-123'],
+  ])('with %s gives the token or "" and reports nothing', async (_name, stored, expected) => {
+    if (stored !== null) await secure.write('auth_token', stored);
+    await expect(readAuthToken()).resolves.toBe(expected);
+    expect(recordMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with a platform code', 'E_DECRYPT', { secure_storage: 'auth_token', platform_code: 'E_DECRYPT' }],
+    ['without a code', null, { secure_storage: 'auth_token' }],
+  ])('a failing store %s is reported once, wiped entirely and the session forgotten', async (_name, code, details) => {
+    await secure.write('auth_token', 'tok');
+    await secure.write('np_other_secret', 'x');
+    setInMemoryAuthToken('tok');
+    secure.failReads(code, ['auth_token']);
+
+    await expect(readAuthToken()).resolves.toBe('');
+
+    expect(recordMock).toHaveBeenCalledTimes(1);
+    const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0];
+    expect(error).toBeInstanceOf(Error);
+    expect(typeof stack).toBe('string');
+    expect([tag, reason]).toEqual(['secure_storage', 'secure_storage_failure']);
+    expect(sentDetails).toEqual(details);
+    expect(getInMemoryAuthToken()).toBeNull();
+    expect(secure.snapshot()).toEqual({});
+  });
+
+  it('keeps recovering when reporting itself fails, and leaves the install-id store alone', async () => {
+    const identity = SecureKeyStore.inMemory({ storeName: 'nuptora_device_identity' });
+    await identity.write('persistent_device_id', 'install-id-0001');
+    await secure.write('auth_token', 'tok');
+    setInMemoryAuthToken('tok');
+    recordMock.mockRejectedValueOnce(new Error('reporter down'));
+    secure.failReads('E_KEYSTORE');
+
+    await expect(readAuthToken()).resolves.toBe('');
+    expect(getInMemoryAuthToken()).toBeNull();
+    expect(secure.snapshot()).toEqual({});
+    expect(await identity.read('persistent_device_id')).toBe('install-id-0001');
+  });
+});
+
+describe('ensurePermission', () => {
+  let permissions: FakePermissionsService;
+
+  beforeEach(() => {
+    permissions = new FakePermissionsService();
+    serviceLocator.registerLazySingleton(PermissionsService, () => permissions);
+  });
+
+  it.each<[PermissionStatus, PermissionStatus, number]>([
+    ['granted', 'granted', 0],
+    ['limited', 'limited', 0],
+    ['permanentlyDenied', 'permanentlyDenied', 0],
+    ['restricted', 'restricted', 0],
+    ['denied', 'granted', 1],
+  ])('with the status %s gives %s after %i prompts', async (current, expected, prompts) => {
+    permissions.statuses.camera = current;
+    await expect(ensurePermission('camera')).resolves.toBe(expected);
+    expect(permissions.promptCount('camera')).toBe(prompts);
+  });
+
+  it('gives the member’s answer to the one prompt', async () => {
+    permissions.answers.microphone = 'permanentlyDenied';
+    await expect(ensurePermission('microphone')).resolves.toBe('permanentlyDenied');
+    await expect(ensurePermission('microphone')).resolves.toBe('permanentlyDenied');
+    expect(permissions.promptCount('microphone')).toBe(1);
+  });
+
+  it('falls back to the current status when reading or asking fails', async () => {
+    permissions.statusFailureOnce = new Error('plugin busy');
+    permissions.statuses.locationWhenInUse = 'restricted';
+    await expect(ensurePermission('locationWhenInUse')).resolves.toBe('restricted');
+
+    permissions.requestFailure = new Error('a request for permissions is already running');
+    await expect(ensurePermission('notifications')).resolves.toBe('denied');
+
+    permissions.statusFailure = new Error('gone');
+    await expect(ensurePermission('camera')).resolves.toBe('denied');
+  });
+
+  it('requestPermission gives denied when the system reports no status', async () => {
+    permissions.answers.notifications = null;
+    await expect(requestPermission('notifications')).resolves.toBe('denied');
+    expect(permissions.promptCount('notifications')).toBe(1);
+  });
+});

@@ -1,0 +1,148 @@
+import { serviceLocator } from '../../../app/di/serviceLocator';
+import { clearInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { PermissionsService, type AppPermission, type PermissionStatus } from '../../platform/permissions/types';
+import { platformErrorCode } from '../../platform/platformError';
+import { PreferencesStore } from '../../platform/storage/PreferencesStore';
+import { SecureKeyStore } from '../../platform/storage/SecureKeyStore';
+import { recordNonFatalError } from '../recordNonFatalError';
+import { SecureStorageKeys } from './preferenceKeys';
+
+// Every accessor looks its store up at each call: tests and the background context swap the registered stores, and
+// a cached one would outlive them.
+
+/** The registered preferences store; throws the locator's not-registered error before the wiring has run. */
+export function preferences(): PreferencesStore {
+  return serviceLocator.get(PreferencesStore);
+}
+
+/** The preferences store, or null while it is not registered (early start-up, background context). */
+export function preferencesOrNull(): PreferencesStore | null {
+  return serviceLocator.isRegistered(PreferencesStore) ? serviceLocator.get(PreferencesStore) : null;
+}
+
+/** The app's secure key store (the one sign-out wipes). */
+export function secureStorage(): SecureKeyStore {
+  return serviceLocator.get(SecureKeyStore);
+}
+
+export function readStringPreference(key: string, { defaultValue = '' }: { defaultValue?: string } = {}): string {
+  return preferences().getString(key) ?? defaultValue;
+}
+
+export function readBoolPreference(key: string, { defaultValue = false }: { defaultValue?: boolean } = {}): boolean {
+  return preferences().getBool(key) ?? defaultValue;
+}
+
+export function readIntPreference(key: string, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
+  return preferences().getInt(key) ?? defaultValue;
+}
+
+export function readDoublePreference(key: string, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
+  return preferences().getDouble(key) ?? defaultValue;
+}
+
+export function readStringListPreference(
+  key: string,
+  { defaultValue = [] }: { defaultValue?: readonly string[] } = {},
+): readonly string[] {
+  return preferences().getStringList(key) ?? defaultValue;
+}
+
+/**
+ * Stores a value under the kind it has: text, integer, real number, bool or list of texts. Anything else (null,
+ * maps, lists holding other values, non-finite numbers) is ignored without an error. An empty list is stored as an
+ * empty list of texts. Completes when the store has completed the write.
+ */
+export function writePreference(key: string, value: unknown): Promise<void> {
+  const store = preferences();
+  switch (typeof value) {
+    case 'string':
+      return store.setString(key, value);
+    case 'boolean':
+      return store.setBool(key, value);
+    case 'number':
+      if (Number.isSafeInteger(value)) return store.setInt(key, value);
+      return Number.isFinite(value) ? store.setDouble(key, value) : Promise.resolve();
+    default:
+      if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
+        return store.setStringList(key, value);
+      }
+      return Promise.resolve();
+  }
+}
+
+/** Removes the key; a missing key is no error. */
+export function removePreference(key: string): Promise<void> {
+  return preferences().remove(key);
+}
+
+/**
+ * The session token from the secure store, "" when there is none. A store that fails to read is treated as damaged:
+ * it is reported and wiped, and the run continues signed out.
+ */
+export async function readAuthToken(): Promise<string> {
+  const store = secureStorage();
+  try {
+    const token = await store.read(SecureStorageKeys.authToken);
+    return token ? token : '';
+  } catch (error) {
+    await handleSecureStorageFailure(error, stackOf(error));
+    return '';
+  }
+}
+
+/**
+ * Recovery from a damaged secure store: report it, forget the session and wipe every entry of the app's store (the
+ * install id lives in a store of its own and stays). Each step runs even when an earlier one fails.
+ */
+export async function handleSecureStorageFailure(error: unknown, stack?: string | null): Promise<void> {
+  const details: Record<string, string> = { secure_storage: SecureStorageKeys.authToken };
+  await guarded(() => {
+    const code = platformErrorCode(error);
+    if (code !== null) details.platform_code = code;
+  });
+  await guarded(() =>
+    recordNonFatalError(error, stack ?? null, 'secure_storage', 'secure_storage_failure', details),
+  );
+  await guarded(() => clearInMemoryAuthToken());
+  await guarded(() => secureStorage().deleteAll());
+}
+
+function permissions(): PermissionsService {
+  return serviceLocator.get(PermissionsService);
+}
+
+/**
+ * The permission's status, asking the member only when the system would still show a prompt. A failure while
+ * reading or asking falls back to the current status.
+ */
+export async function ensurePermission(permission: AppPermission): Promise<PermissionStatus> {
+  try {
+    const status = await permissions().status(permission);
+    if (status !== 'denied') return status;
+    return await requestPermission(permission);
+  } catch {
+    try {
+      return await permissions().status(permission);
+    } catch {
+      return 'denied';
+    }
+  }
+}
+
+/** Asks the system for one permission; denied when it reports no status. */
+export async function requestPermission(permission: AppPermission): Promise<PermissionStatus> {
+  return (await permissions().request(permission)) ?? 'denied';
+}
+
+async function guarded(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Recovery goes on: one failed step must not keep the session or the damaged entries alive.
+  }
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
+}
