@@ -9,14 +9,11 @@ export interface RouterSessionReader {
   isSignedIn(): boolean;
   /** The current session is a guardian-invitation session. */
   isGuardianInviteUser(): boolean;
-  /** The walkthrough was completed or skipped on this install. */
-  isWalkthroughCompleted(): boolean;
 }
 
 const signedOutReader: RouterSessionReader = {
   isSignedIn: () => false,
   isGuardianInviteUser: () => false,
-  isWalkthroughCompleted: () => false,
 };
 
 let reader: RouterSessionReader = signedOutReader;
@@ -41,7 +38,6 @@ export function routerSession(): RouterSessionReader {
   return {
     isSignedIn: () => safely(() => reader.isSignedIn()),
     isGuardianInviteUser: () => safely(() => reader.isGuardianInviteUser()),
-    isWalkthroughCompleted: () => safely(() => reader.isWalkthroughCompleted()),
   };
 }
 

@@ -1,0 +1,66 @@
+import { PreferenceKeys } from '../../core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '../../core/helpers/preferences/preferences';
+import { currentLinkSettings } from './linkSettings';
+import { preferenceInviteCodeStore } from './pendingInviteCodes';
+import { pendingLinks } from './pendingLinks';
+import { followRedirects, type NavigationOutcome } from './redirect/followRedirects';
+import type { LocationOrigin, RedirectContext, RedirectDecision } from './redirect/redirectFor';
+import { hasSessionToken, routerSession } from './routerSession';
+import { isStartupFinished } from './startupState';
+
+function isWalkthroughCompleted(): boolean {
+  try {
+    return preferencesOrNull()?.getBool(PreferenceKeys.walkthroughCompleted) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The run as the redirect rules see it right now. */
+export function currentRedirectContext(): RedirectContext {
+  const session = routerSession();
+  return {
+    isStartupFinished: isStartupFinished(),
+    isSignedIn: session.isSignedIn(),
+    hasSessionToken: hasSessionToken(),
+    isWalkthroughCompleted: isWalkthroughCompleted(),
+    isGuardianInviteUser: session.isGuardianInviteUser(),
+    pendingLocation: pendingLinks.pendingLocation,
+    isReplayInFlight: pendingLinks.isReplayInFlight,
+    linkSettings: currentLinkSettings(),
+  };
+}
+
+function startAndForget(work: () => Promise<void>): void {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // Best effort.
+  }
+}
+
+/** Keeps what a redirect step decided to keep: the invite codes of the link and the pending location. */
+export function applyRedirectDecision(decision: RedirectDecision): void {
+  const link = decision.link;
+  if (link?.waliInviteCode) {
+    const code = link.waliInviteCode;
+    startAndForget(() => preferenceInviteCodeStore.storePendingWaliInviteCode(code));
+  }
+  if (link?.referralCode) {
+    const code = link.referralCode;
+    startAndForget(() => preferenceInviteCodeStore.storePendingReferralCode(code));
+  }
+  if (decision.remember !== null) pendingLinks.remember(decision.remember);
+}
+
+/**
+ * Where a location really leads: the route to open after every redirect, or the error page. The navigation binding
+ * runs every location through this, the app's own (`app`) and those from outside (`link`) alike.
+ */
+export function resolveAppNavigation(location: string, origin: LocationOrigin): NavigationOutcome {
+  try {
+    return followRedirects(location, origin, { context: currentRedirectContext, apply: applyRedirectDecision });
+  } catch {
+    return { kind: 'error', location, reason: 'unknownLocation' };
+  }
+}
