@@ -22,11 +22,11 @@ export function setupE2E() {
   });
 
   /**
-   * phoneTest(name, async ({ page, context, api, baseUrl, open }) => ..., { ignoreConsole, locale, resetServer })
+   * phoneTest(name, async ({ page, context, api, baseUrl, open }) => ..., { ignoreConsole, locale, resetServer, skip })
    * `open(path)` navigates to the app at the path (default "/").
    */
   function phoneTest(name, body, options = {}) {
-    it(name, async () => {
+    it(name, { skip: options.skip ?? false }, async () => {
       const { browser, server, api } = shared;
       if (options.resetServer !== false) await api.reset();
       const context = await newPhoneContext(browser, options);
