@@ -10,9 +10,12 @@ function toLifecycleState(status: AppStateStatus | null | undefined): AppLifecyc
       return 'inactive';
     case 'background':
       return 'paused';
+    case 'extension':
+      // An iOS app extension is never the app in front.
+      return 'hidden';
     default:
-      // 'unknown' on start-up before the first report, 'extension' on iOS extensions: neither is in front.
-      return status === 'unknown' || status == null ? 'resumed' : 'hidden';
+      // 'unknown' before the first report (and anything unexpected): the app is starting in front.
+      return 'resumed';
   }
 }
 

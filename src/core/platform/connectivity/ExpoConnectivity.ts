@@ -11,7 +11,7 @@ function isOnlineState(state: Network.NetworkState): boolean {
 export class ExpoConnectivity extends Connectivity {
   private online = true;
   private readonly listeners = new Set<(isOnline: boolean) => void>();
-  private subscription: { remove(): void } | null = null;
+  private subscription: { remove?: () => void } | null = null;
 
   get isOnline(): boolean {
     return this.online;
@@ -35,7 +35,7 @@ export class ExpoConnectivity extends Connectivity {
     return () => {
       this.listeners.delete(listener);
       if (this.listeners.size === 0 && this.subscription) {
-        this.subscription.remove();
+        this.subscription.remove?.();
         this.subscription = null;
       }
     };

@@ -57,7 +57,7 @@ export class LocalCrashReporting extends CrashReporting {
     };
     this.recordList.push(record);
     if (this.recordList.length > MAX_RECORDS) this.recordList.shift();
-    if (__DEV__ && !record.fatal) console.warn('[crash-report]', record.reason ?? '', error);
+    if (__DEV__ && process.env.NODE_ENV !== 'test' && !record.fatal) console.warn('[crash-report]', record.reason ?? '', error);
   }
 
   installUncaughtErrorHook(handler: UncaughtErrorHandler): () => void {
