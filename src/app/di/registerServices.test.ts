@@ -1,0 +1,102 @@
+import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
+import { FakeSecureKeyStore, SecureKeyStore } from '../../core/platform/storage/SecureKeyStore';
+import {
+  formattingLocaleTag,
+  requestLanguageCode,
+  resetLanguageSettingsForTests,
+} from '../localization/languageSettings';
+import { ActivityChangeNotifier } from '../services/ActivityChangeNotifier';
+import { clearInMemoryAuthToken, getInMemoryAuthToken } from '../services/inMemoryAuthToken';
+import { SignalBus } from '../services/SignalBus';
+import { ThemeMode } from '../services/ThemeMode';
+import { ThemeModeCubit } from '../services/ThemeModeCubit';
+import { registerServices } from './registerServices';
+import { resetServiceLocatorForTests, serviceLocator } from './serviceLocator';
+
+const english = () => ({ languageCode: 'en', countryCode: 'US' });
+
+async function secureStoreWith(entries: Record<string, string>): Promise<FakeSecureKeyStore> {
+  const store = SecureKeyStore.inMemory();
+  for (const [key, value] of Object.entries(entries)) await store.write(key, value);
+  return store;
+}
+
+describe('registerServices', () => {
+  afterEach(() => {
+    resetServiceLocatorForTests();
+    clearInMemoryAuthToken();
+    resetLanguageSettingsForTests();
+  });
+
+  it('puts a stored session token in memory', async () => {
+    const secureKeyStore = await secureStoreWith({ auth_token: 'tok-1' });
+    await registerServices(PreferencesStore.inMemory(), { secureKeyStore, deviceLocale: english });
+    expect(getInMemoryAuthToken()).toBe('tok-1');
+    expect(secureKeyStore.snapshot()).toEqual({ auth_token: 'tok-1' });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no token', {}],
+    ['an empty token', { auth_token: '' }],
+  ])('completes signed out with %s', async (_case, entries) => {
+    await registerServices(PreferencesStore.inMemory(), {
+      secureKeyStore: await secureStoreWith(entries),
+      deviceLocale: english,
+    });
+    expect(getInMemoryAuthToken()).toBeNull();
+    expect(serviceLocator.isRegistered(ThemeModeCubit)).toBe(true);
+  });
+
+  it('goes on signed out, with the secure store wiped, when the token cannot be read', async () => {
+    const secureKeyStore = (await secureStoreWith({ auth_token: 'tok-1', other: 'x' })).failReads(
+      'E_DECRYPT',
+    );
+    await registerServices(PreferencesStore.inMemory(), { secureKeyStore, deviceLocale: english });
+    expect(getInMemoryAuthToken()).toBeNull();
+    expect(secureKeyStore.snapshot()).toEqual({});
+  });
+
+  it('registers the given stores and builds nothing else', async () => {
+    const preferences = PreferencesStore.inMemory();
+    const secureKeyStore = await secureStoreWith({});
+    await registerServices(preferences, { secureKeyStore, deviceLocale: english });
+    expect(serviceLocator.get(PreferencesStore)).toBe(preferences);
+    expect(serviceLocator.get(SecureKeyStore)).toBe(secureKeyStore);
+    expect([SignalBus, ActivityChangeNotifier, ThemeModeCubit].map((t) => serviceLocator.isBuilt(t))).toEqual(
+      [false, false, false],
+    );
+  });
+
+  it('shares one theme mode holder for the run, started from the stored mode', async () => {
+    await registerServices(PreferencesStore.inMemory({ theme_mode: 'dark' }), {
+      secureKeyStore: await secureStoreWith({}),
+      deviceLocale: english,
+    });
+    const first = serviceLocator.get(ThemeModeCubit);
+    expect(serviceLocator.get(ThemeModeCubit)).toBe(first);
+    expect(first.state).toBe(ThemeMode.dark);
+  });
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ['the saved choice', { app_locale: 'ar-JO' }, 'ar_JO', 'ar'],
+    ['the older saved form', { locale: 'fr_FR' }, 'fr_FR', 'fr'],
+    ['the device language', {}, 'tr_TR', 'tr'],
+  ])('starts formatting and requests in %s', async (_case, stored, tag, code) => {
+    const deviceLocale = jest.fn(() => ({ languageCode: 'tr', countryCode: 'TR' }));
+    await registerServices(PreferencesStore.inMemory(stored), {
+      secureKeyStore: await secureStoreWith({}),
+      deviceLocale,
+    });
+    expect([formattingLocaleTag(), requestLanguageCode()]).toEqual([tag, code]);
+  });
+
+  it('refuses to run twice in one process', async () => {
+    await registerServices(PreferencesStore.inMemory(), {
+      secureKeyStore: await secureStoreWith({}),
+      deviceLocale: english,
+    });
+    await expect(registerServices(PreferencesStore.inMemory())).rejects.toThrow(
+      /PreferencesStore is already registered/,
+    );
+  });
+});

@@ -1,0 +1,25 @@
+import { registerApiClients } from './groups/apiClients';
+import { registerCoreServices } from './groups/coreServices';
+import { registerDeviceServices } from './groups/deviceServices';
+import { registerHttpClients } from './groups/httpClients';
+import { registerRepositories } from './groups/repositories';
+import { registerStateHolders } from './groups/stateHolders';
+import { registerUseCases } from './groups/useCases';
+import type { RegistrationGroupName } from './registrationOrder';
+import type { ServiceLocator } from './serviceLocator';
+
+export interface RegistrationGroup {
+  readonly name: Exclude<RegistrationGroupName, 'platformStores'>;
+  readonly register: (locator: ServiceLocator) => void;
+}
+
+/** The groups registered after the session token is in memory, in registration order. */
+export const registrationGroups: readonly RegistrationGroup[] = [
+  { name: 'coreServices', register: registerCoreServices },
+  { name: 'httpClients', register: registerHttpClients },
+  { name: 'deviceServices', register: registerDeviceServices },
+  { name: 'apiClients', register: registerApiClients },
+  { name: 'repositories', register: registerRepositories },
+  { name: 'useCases', register: registerUseCases },
+  { name: 'stateHolders', register: registerStateHolders },
+];
