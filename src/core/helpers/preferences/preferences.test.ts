@@ -128,23 +128,26 @@ describe('readAuthToken', () => {
   it.each([
     ['with a platform code', 'E_DECRYPT', { secure_storage: 'auth_token', platform_code: 'E_DECRYPT' }],
     ['without a code', null, { secure_storage: 'auth_token' }],
-  ])('a failing store %s is reported once, wiped entirely and the session forgotten', async (_name, code, details) => {
-    await secure.write('auth_token', 'tok');
-    await secure.write('np_other_secret', 'x');
-    setInMemoryAuthToken('tok');
-    secure.failReads(code, ['auth_token']);
+  ])(
+    'a failing store %s is reported once, wiped entirely and the session forgotten',
+    async (_name, code, details) => {
+      await secure.write('auth_token', 'tok');
+      await secure.write('np_other_secret', 'x');
+      setInMemoryAuthToken('tok');
+      secure.failReads(code, ['auth_token']);
 
-    await expect(readAuthToken()).resolves.toBe('');
+      await expect(readAuthToken()).resolves.toBe('');
 
-    expect(recordMock).toHaveBeenCalledTimes(1);
-    const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0];
-    expect(error).toBeInstanceOf(Error);
-    expect(typeof stack).toBe('string');
-    expect([tag, reason]).toEqual(['secure_storage', 'secure_storage_failure']);
-    expect(sentDetails).toEqual(details);
-    expect(getInMemoryAuthToken()).toBeNull();
-    expect(secure.snapshot()).toEqual({});
-  });
+      expect(recordMock).toHaveBeenCalledTimes(1);
+      const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0];
+      expect(error).toBeInstanceOf(Error);
+      expect(typeof stack).toBe('string');
+      expect([tag, reason]).toEqual(['secure_storage', 'secure_storage_failure']);
+      expect(sentDetails).toEqual(details);
+      expect(getInMemoryAuthToken()).toBeNull();
+      expect(secure.snapshot()).toEqual({});
+    },
+  );
 
   it('keeps recovering when reporting itself fails, and leaves the install-id store alone', async () => {
     const identity = SecureKeyStore.inMemory({ storeName: 'nuptora_device_identity' });

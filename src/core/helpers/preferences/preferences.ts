@@ -1,6 +1,10 @@
 import { serviceLocator } from '../../../app/di/serviceLocator';
 import { clearInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { PermissionsService, type AppPermission, type PermissionStatus } from '../../platform/permissions/types';
+import {
+  PermissionsService,
+  type AppPermission,
+  type PermissionStatus,
+} from '../../platform/permissions/types';
 import { platformErrorCode } from '../../platform/platformError';
 import { PreferencesStore } from '../../platform/storage/PreferencesStore';
 import { SecureKeyStore } from '../../platform/storage/SecureKeyStore';
@@ -25,11 +29,17 @@ export function secureStorage(): SecureKeyStore {
   return serviceLocator.get(SecureKeyStore);
 }
 
-export function readStringPreference(key: string, { defaultValue = '' }: { defaultValue?: string } = {}): string {
+export function readStringPreference(
+  key: string,
+  { defaultValue = '' }: { defaultValue?: string } = {},
+): string {
   return preferences().getString(key) ?? defaultValue;
 }
 
-export function readBoolPreference(key: string, { defaultValue = false }: { defaultValue?: boolean } = {}): boolean {
+export function readBoolPreference(
+  key: string,
+  { defaultValue = false }: { defaultValue?: boolean } = {},
+): boolean {
   return preferences().getBool(key) ?? defaultValue;
 }
 
@@ -37,7 +47,10 @@ export function readIntPreference(key: string, { defaultValue = 0 }: { defaultVa
   return preferences().getInt(key) ?? defaultValue;
 }
 
-export function readDoublePreference(key: string, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
+export function readDoublePreference(
+  key: string,
+  { defaultValue = 0 }: { defaultValue?: number } = {},
+): number {
   return preferences().getDouble(key) ?? defaultValue;
 }
 

@@ -59,7 +59,13 @@ export class ManualClock extends Clock {
   }
 
   private schedule(callback: () => void, ms: number, interval: number | null): TimerHandle {
-    const timer: Scheduled = { id: this.nextId++, due: this.current + Math.max(0, ms), callback, interval, cancelled: false };
+    const timer: Scheduled = {
+      id: this.nextId++,
+      due: this.current + Math.max(0, ms),
+      callback,
+      interval,
+      cancelled: false,
+    };
     this.scheduled.push(timer);
     return {
       cancel: () => {

@@ -5,13 +5,55 @@ const android: BuildPlatform = { os: 'android', pageOrigin: null, isDev: false }
 
 describe('resolveBuildConfig', () => {
   it.each<[string, BuildEnvironment, BuildPlatform, string, string]>([
-    ['web, nothing set: page origin and the next port', {}, web('http://127.0.0.1:8787'), 'http://127.0.0.1:8787/', 'http://127.0.0.1:8788/'],
-    ['web on a default port', { apiBaseUrl: '  ' }, web('https://app.example.org'), 'https://app.example.org/', 'https://app.example.org:444/'],
-    ['device, nothing set: the emulator host', { apiBaseUrl: '', chatBaseUrl: '' }, android, 'http://10.0.2.2:8787/', 'http://10.0.2.2:8788/'],
-    ['a device ignores any page origin', {}, { ...android, pageOrigin: 'http://x:1' }, 'http://10.0.2.2:8787/', 'http://10.0.2.2:8788/'],
-    ['main set, chat beside it', { apiBaseUrl: ' http://192.168.1.5:9000 ' }, android, 'http://192.168.1.5:9000/', 'http://192.168.1.5:9001/'],
-    ['both set win over the page', { apiBaseUrl: 'https://api.example.org/', chatBaseUrl: 'https://chat.example.org' }, web('http://localhost:8787'), 'https://api.example.org/', 'https://chat.example.org/'],
-    ['web without an origin falls back to the emulator host', {}, web(null), 'http://10.0.2.2:8787/', 'http://10.0.2.2:8788/'],
+    [
+      'web, nothing set: page origin and the next port',
+      {},
+      web('http://127.0.0.1:8787'),
+      'http://127.0.0.1:8787/',
+      'http://127.0.0.1:8788/',
+    ],
+    [
+      'web on a default port',
+      { apiBaseUrl: '  ' },
+      web('https://app.example.org'),
+      'https://app.example.org/',
+      'https://app.example.org:444/',
+    ],
+    [
+      'device, nothing set: the emulator host',
+      { apiBaseUrl: '', chatBaseUrl: '' },
+      android,
+      'http://10.0.2.2:8787/',
+      'http://10.0.2.2:8788/',
+    ],
+    [
+      'a device ignores any page origin',
+      {},
+      { ...android, pageOrigin: 'http://x:1' },
+      'http://10.0.2.2:8787/',
+      'http://10.0.2.2:8788/',
+    ],
+    [
+      'main set, chat beside it',
+      { apiBaseUrl: ' http://192.168.1.5:9000 ' },
+      android,
+      'http://192.168.1.5:9000/',
+      'http://192.168.1.5:9001/',
+    ],
+    [
+      'both set win over the page',
+      { apiBaseUrl: 'https://api.example.org/', chatBaseUrl: 'https://chat.example.org' },
+      web('http://localhost:8787'),
+      'https://api.example.org/',
+      'https://chat.example.org/',
+    ],
+    [
+      'web without an origin falls back to the emulator host',
+      {},
+      web(null),
+      'http://10.0.2.2:8787/',
+      'http://10.0.2.2:8788/',
+    ],
   ])('%s', (_name, env, platform, main, chat) => {
     const config = resolveBuildConfig(env, platform);
     expect(config.mainBaseUrl).toBe(main);

@@ -58,7 +58,13 @@ export class FakeCrashReporting extends CrashReporting {
   }
 
   async recordError(error: unknown, stack: string | null, options: ErrorRecordOptions = {}): Promise<void> {
-    const record = { error, stack, fatal: options.fatal === true, reason: options.reason ?? null, keys: { ...this.keys } };
+    const record = {
+      error,
+      stack,
+      fatal: options.fatal === true,
+      reason: options.reason ?? null,
+      keys: { ...this.keys },
+    };
     this.records.push(record);
     if (this.enabled) this.recordsWhileEnabled.push(record);
   }

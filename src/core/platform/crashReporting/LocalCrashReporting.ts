@@ -1,5 +1,10 @@
 import { installUncaughtErrorHook } from './installUncaughtErrorHook';
-import { CrashReporting, type CrashKeyValue, type ErrorRecordOptions, type UncaughtErrorHandler } from './types';
+import {
+  CrashReporting,
+  type CrashKeyValue,
+  type ErrorRecordOptions,
+  type UncaughtErrorHandler,
+} from './types';
 
 export interface CrashRecord {
   readonly error: unknown;
@@ -57,7 +62,8 @@ export class LocalCrashReporting extends CrashReporting {
     };
     this.recordList.push(record);
     if (this.recordList.length > MAX_RECORDS) this.recordList.shift();
-    if (__DEV__ && process.env.NODE_ENV !== 'test' && !record.fatal) console.warn('[crash-report]', record.reason ?? '', error);
+    if (__DEV__ && process.env.NODE_ENV !== 'test' && !record.fatal)
+      console.warn('[crash-report]', record.reason ?? '', error);
   }
 
   installUncaughtErrorHook(handler: UncaughtErrorHandler): () => void {

@@ -35,9 +35,18 @@ export function installUncaughtErrorHook(handler: UncaughtErrorHandler): () => v
     undo.push(() => errorUtils.setGlobalHandler(previous));
   }
   const target = (globalThis as { window?: Partial<EventTargetLike> }).window;
-  if (target && typeof target.addEventListener === 'function' && typeof target.removeEventListener === 'function') {
+  if (
+    target &&
+    typeof target.addEventListener === 'function' &&
+    typeof target.removeEventListener === 'function'
+  ) {
     const onError = (event: ErrorEventLike) =>
-      safely(() => handler(event.error ?? new Error(event.message ?? 'Uncaught error'), { isFatal: true, source: 'global' }));
+      safely(() =>
+        handler(event.error ?? new Error(event.message ?? 'Uncaught error'), {
+          isFatal: true,
+          source: 'global',
+        }),
+      );
     const onRejection = (event: RejectionEvent) =>
       safely(() => handler(event.reason, { isFatal: false, source: 'unhandledRejection' }));
     target.addEventListener('error', onError);

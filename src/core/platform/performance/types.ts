@@ -1,4 +1,14 @@
-export const HTTP_METRIC_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'HEAD', 'TRACE', 'CONNECT'] as const;
+export const HTTP_METRIC_METHODS = [
+  'GET',
+  'POST',
+  'PUT',
+  'DELETE',
+  'PATCH',
+  'OPTIONS',
+  'HEAD',
+  'TRACE',
+  'CONNECT',
+] as const;
 export type HttpMetricMethod = (typeof HTTP_METRIC_METHODS)[number];
 
 /** A named span of time with text attributes and numeric metrics. */

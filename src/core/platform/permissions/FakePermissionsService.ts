@@ -15,7 +15,13 @@ export class FakePermissionsService extends PermissionsService {
 
   constructor(statuses: Partial<Record<AppPermission, PermissionStatus>> = {}) {
     super();
-    this.statuses = { camera: 'denied', microphone: 'denied', locationWhenInUse: 'denied', notifications: 'denied', ...statuses };
+    this.statuses = {
+      camera: 'denied',
+      microphone: 'denied',
+      locationWhenInUse: 'denied',
+      notifications: 'denied',
+      ...statuses,
+    };
   }
 
   promptCount(permission: AppPermission): number {

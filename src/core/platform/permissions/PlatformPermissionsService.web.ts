@@ -42,7 +42,10 @@ async function askBrowser(permission: AppPermission): Promise<void> {
     }
     case 'locationWhenInUse':
       await new Promise<void>((resolve, reject) =>
-        navigator.geolocation.getCurrentPosition(() => resolve(), reject, { maximumAge: Infinity, timeout: 60_000 }),
+        navigator.geolocation.getCurrentPosition(() => resolve(), reject, {
+          maximumAge: Infinity,
+          timeout: 60_000,
+        }),
       );
       return;
     case 'notifications':

@@ -6,7 +6,13 @@ export type AppPermission = (typeof APP_PERMISSIONS)[number];
  * A permission's status as the operating system reports it. `denied` means the app may still ask;
  * `permanentlyDenied` and `restricted` mean no prompt would be shown.
  */
-export const PERMISSION_STATUSES = ['granted', 'limited', 'permanentlyDenied', 'restricted', 'denied'] as const;
+export const PERMISSION_STATUSES = [
+  'granted',
+  'limited',
+  'permanentlyDenied',
+  'restricted',
+  'denied',
+] as const;
 export type PermissionStatus = (typeof PERMISSION_STATUSES)[number];
 
 export abstract class PermissionsService {

@@ -76,7 +76,10 @@ describe('PreferencesStore', () => {
   it.each([
     ['setInt with a fraction', (s: PreferencesStore) => s.setInt('k', 1.5)],
     ['setDouble with NaN', (s: PreferencesStore) => s.setDouble('k', Number.NaN)],
-    ['setStringList with a number inside', (s: PreferencesStore) => s.setStringList('k', ['a', 1 as unknown as string])],
+    [
+      'setStringList with a number inside',
+      (s: PreferencesStore) => s.setStringList('k', ['a', 1 as unknown as string]),
+    ],
   ])('rejects %s without storing anything', (_name, write) => {
     const store = PreferencesStore.inMemory();
     expect(() => write(store)).toThrow(TypeError);

@@ -69,7 +69,9 @@ export class PreferencesStore {
   }
 
   /** Opens the store over AsyncStorage (or the given backend) and loads every stored entry into memory. */
-  static async open(backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend): Promise<PreferencesStore> {
+  static async open(
+    backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend,
+  ): Promise<PreferencesStore> {
     const keys = (await backend.getAllKeys()).filter((key) => key.startsWith(STORAGE_PREFIX));
     const cache = new Map<string, Entry>();
     if (keys.length > 0) {
