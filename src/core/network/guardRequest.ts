@@ -1,0 +1,67 @@
+/**
+ * The request guard: every repository call to a server runs inside it. Above it, failures are values: it returns an
+ * `ApiResponseModel` and never throws for a failed request. It also reports failures and starts the session-level
+ * reactions (closed account, onboarding required, acting-for refused, session expired) beside the failure.
+ */
+import { ApiErrorModel, toApiErrorModel } from './ApiErrorModel';
+import { ApiResponseModel } from './ApiResponseModel';
+import { fullRequestUrl } from './http/requestAddress';
+import { reportApiError, reportParsingFailure } from './session/errorReports';
+import { handleRequestFailure } from './session/sessionFailureReactions';
+import { isTransportError } from './transportError';
+
+export interface GuardOptions<T> {
+  /** Runs with the mapped value before success is returned (caches, stores); a throw turns the call into a failure. */
+  readonly onSuccess?: (value: T) => void | Promise<void>;
+  /** The data type's name, printed in the result's text form ("ApiResponseModel<StaticData>..."). */
+  readonly dataType?: string;
+}
+
+function failureFrom<T>(error: unknown, dataType: string): ApiResponseModel<T> {
+  if (isTransportError(error)) {
+    const model = ApiErrorModel.fromTransportError(error);
+    if (!model.isAccountClosed && !model.isExpectedDomainError) {
+      void reportApiError(fullRequestUrl(error.config), error, model.errorCode, model.status).catch(() => undefined);
+    }
+    handleRequestFailure(model, error.config);
+    return ApiResponseModel.failure<T>(model, dataType);
+  }
+  const model = toApiErrorModel(error);
+  const stack = error instanceof Error ? (error.stack ?? null) : null;
+  void reportParsingFailure(error, stack).catch(() => undefined);
+  return ApiResponseModel.failure<T>(model, dataType);
+}
+
+/**
+ * Awaits `request`, maps its reply, runs `onSuccess` and returns success; any error on the way becomes a failure.
+ *
+ * @param owner the calling repository; kept for the error handling's context.
+ */
+export async function guardRequest<T, R>(
+  owner: object,
+  request: () => Promise<R>,
+  mapReply: (reply: R) => T | Promise<T>,
+  options: GuardOptions<T> = {},
+): Promise<ApiResponseModel<T>> {
+  void owner;
+  let value: T;
+  try {
+    const reply = await request();
+    value = await mapReply(reply);
+    if (options.onSuccess) await options.onSuccess(value);
+  } catch (error) {
+    return failureFrom<T>(error, options.dataType ?? 'dynamic');
+  }
+  return ApiResponseModel.success<T>(value, options.dataType);
+}
+
+/** The guard of a call without a result: success is the one shared constant without data. */
+export async function guardVoidRequest(owner: object, request: () => Promise<unknown>): Promise<ApiResponseModel<void>> {
+  void owner;
+  try {
+    await request();
+  } catch (error) {
+    return failureFrom<void>(error, 'void');
+  }
+  return ApiResponseModel.voidSuccess();
+}

@@ -1,0 +1,142 @@
+/**
+ * The HTTP clients of the app. Both registered clients (main server and chat server) and the matchmaking client with
+ * its long receive timeout come from `createApiHttpClient`, with the same default headers and the same interceptors
+ * in the same order: request stamping, metric, transient retry, reply reading.
+ */
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type ResponseType,
+} from 'axios';
+
+import { buildConfig } from '../../platform/config/buildConfig';
+import { requestLanguageCode } from '../../../app/localization/translate';
+import { ApiInterceptors, type ApiInterceptorSettings } from './ApiInterceptors';
+import { HttpMetricInterceptor } from './HttpMetricInterceptor';
+import { TransientRetryInterceptor } from './TransientRetryInterceptor';
+
+export const CONNECT_TIMEOUT_MS = 30_000;
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 30_000;
+/** Instance name of the chat server's client in the service locator. */
+export const CHAT_HTTP_CLIENT_NAME = 'chatHttpClient';
+
+/** What an API client method expects back; decides the reply type asked for. */
+export type ExpectedResult = 'any' | 'text' | 'json';
+
+export function applyExpectedResponseTypeForResult(config: AxiosRequestConfig, expected: ExpectedResult): void {
+  if (expected === 'any') return;
+  const current: ResponseType | undefined = config.responseType;
+  if (current === 'arraybuffer' || current === 'blob' || current === 'stream') return;
+  config.responseType = expected === 'text' ? 'text' : 'json';
+}
+
+/** One HTTP client: the token under which the locator keeps the main and the chat client. */
+export class ApiHttpClient {
+  static readonly typeName = 'ApiHttpClient';
+
+  constructor(readonly axios: AxiosInstance) {}
+
+  get baseUrl(): string {
+    return this.axios.defaults.baseURL ?? '';
+  }
+
+  request<T = unknown>(config: AxiosRequestConfig, expected: ExpectedResult = 'json'): Promise<AxiosResponse<T>> {
+    const options: AxiosRequestConfig = { ...config };
+    applyExpectedResponseTypeForResult(options, expected);
+    return this.axios.request<T>(options);
+  }
+
+  /** The decoded body of a request; failures are thrown as transport errors carrying an `ApiErrorModel`. */
+  async send(config: AxiosRequestConfig, expected: ExpectedResult = 'json'): Promise<unknown> {
+    const response = await this.request(config, expected);
+    return response.data;
+  }
+
+  get(path: string, options: Omit<AxiosRequestConfig, 'url' | 'method'> = {}): Promise<unknown> {
+    return this.send({ ...options, url: path, method: 'GET' });
+  }
+
+  post(path: string, data?: unknown, options: Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> = {}): Promise<unknown> {
+    return this.send({ ...options, url: path, method: 'POST', data });
+  }
+
+  put(path: string, data?: unknown, options: Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> = {}): Promise<unknown> {
+    return this.send({ ...options, url: path, method: 'PUT', data });
+  }
+
+  delete(path: string, options: Omit<AxiosRequestConfig, 'url' | 'method'> = {}): Promise<unknown> {
+    return this.send({ ...options, url: path, method: 'DELETE' });
+  }
+}
+
+export interface HttpClientOptions {
+  /** The receive timeout; 30 s when not given. */
+  readonly receiveTimeoutMs?: number | null;
+  /** The send timeout; none when not given. */
+  readonly sendTimeoutMs?: number | null;
+  /** The base address; the site base address (a build setting) when not given. */
+  readonly baseUrl?: string;
+  /** The application key; the build setting when not given. */
+  readonly appApiKey?: string;
+  /** The host that gets device headers; the site base address when not given. */
+  readonly mainBaseUrl?: string;
+  /** Replaces the transport (tests). */
+  readonly adapter?: AxiosRequestConfig['adapter'];
+}
+
+function normalizedBaseUrl(value: string): string | undefined {
+  const trimmed = value.trim();
+  if (trimmed === '') return undefined;
+  return trimmed.endsWith('/') ? trimmed : `${trimmed}/`;
+}
+
+export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpClient {
+  const appApiKey = () => options.appApiKey ?? buildConfig.appApiKey;
+  const settings: ApiInterceptorSettings = {
+    mainBaseUrl: () => options.mainBaseUrl ?? buildConfig.mainBaseUrl,
+    appApiKey,
+  };
+  const language = requestLanguageCode();
+  // axios has one timer for the whole exchange; it carries the receive timeout (the connect timeout is the same 30 s
+  // by default). A send timeout, when given, only shortens it.
+  const receive = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
+  const timeout = options.sendTimeoutMs ? Math.min(receive, options.sendTimeoutMs) : receive;
+  const instance = axios.create({
+    baseURL: normalizedBaseUrl(options.baseUrl ?? buildConfig.mainBaseUrl),
+    timeout,
+    responseType: 'json',
+    headers: {
+      Accept: 'application/json',
+      'Accept-Language': language,
+      'content-type': 'application/json',
+      lang: language,
+      appApiKey: appApiKey(),
+    },
+    // Run request interceptors in the order they are added (axios's legacy default runs them last-added first).
+    transitional: { legacyInterceptorReqResOrdering: false, clarifyTimeoutError: false },
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+
+  const apiInterceptors = new ApiInterceptors(settings);
+  const metric = new HttpMetricInterceptor();
+  const retry = new TransientRetryInterceptor(instance, 2);
+
+  instance.interceptors.request.use(apiInterceptors.onRequest);
+  instance.interceptors.request.use(metric.onRequest);
+  instance.interceptors.response.use(metric.onResponse, metric.onError);
+  instance.interceptors.response.use(undefined, retry.onError);
+  instance.interceptors.response.use(apiInterceptors.onResponse, apiInterceptors.onError);
+  return new ApiHttpClient(instance);
+}
+
+/** The chat server's client: the same client with the chat server's base address. */
+export function createChatHttpClient(options: HttpClientOptions = {}): ApiHttpClient {
+  const client = createApiHttpClient(options);
+  const chatBase = normalizedBaseUrl(options.baseUrl ?? buildConfig.chatBaseUrl);
+  client.axios.defaults.baseURL = chatBase;
+  return client;
+}
+
+/** The personal matchmaking client: replies may take up to two minutes. */
+export const LONG_RECEIVE_TIMEOUT_MS = 120_000;

@@ -1,0 +1,108 @@
+import { serviceLocator, resetServiceLocatorForTests } from '../../../app/di/serviceLocator';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { setRequestLanguageCode } from '../../../app/localization/languageSettings';
+import { DeviceInfo } from '../../platform/deviceInfo/types';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
+import { SecureKeyStore } from '../../platform/storage/SecureKeyStore';
+import { installNetworkSessionLinks, resetNetworkSessionLinksForTests } from '../session/networkSessionLinks';
+import { createApiHttpClient, createChatHttpClient, type ApiHttpClient } from './ApiHttpClient';
+import { resetDeviceHeadersForTests } from './deviceHeaders';
+import { PERSISTENT_DEVICE_ID_KEY, setDeviceIdentityStore } from './deviceIdentity';
+import { isLoginPath } from './sessionHeaders';
+import { startTestHttpServer, type TestHttpServer } from './testHttpServer';
+
+const STORED_ID = 'a'.repeat(20) + '-' + 'b'.repeat(20);
+
+let main: TestHttpServer;
+let chat: TestHttpServer;
+let mainClient: ApiHttpClient;
+let chatClient: ApiHttpClient;
+
+beforeAll(async () => {
+  main = await startTestHttpServer();
+  chat = await startTestHttpServer();
+});
+afterAll(async () => {
+  await main.close();
+  await chat.close();
+});
+
+beforeEach(async () => {
+  resetServiceLocatorForTests();
+  resetNetworkSessionLinksForTests();
+  resetDeviceHeadersForTests();
+  serviceLocator.registerLazySingleton(DeviceInfo, () => new FakeDeviceInfo({ androidId: ' android-1 ', timeZoneId: 'Asia/Amman' }));
+  const store = SecureKeyStore.inMemory();
+  await store.write(PERSISTENT_DEVICE_ID_KEY, STORED_ID);
+  setDeviceIdentityStore(store);
+  setRequestLanguageCode('ar');
+  setInMemoryAuthToken('tok-1');
+  main.requests.length = 0;
+  chat.requests.length = 0;
+  const settings = { mainBaseUrl: main.baseUrl, appApiKey: 'key0123456789abc' };
+  mainClient = createApiHttpClient({ ...settings, baseUrl: main.baseUrl });
+  chatClient = createChatHttpClient({ ...settings, baseUrl: chat.baseUrl });
+});
+afterEach(() => clearInMemoryAuthToken());
+
+describe('request headers', () => {
+  it.each([
+    ['api/v2/login-with', undefined],
+    ['/api/v2/login-with', undefined],
+    ['api/v2/login-with-wali-invite', undefined],
+    ['api/v2/my-profile', 'Bearer tok-1'],
+    ['api/v2/login-with-apple', 'Bearer tok-1'],
+  ])('%s carries Authorization %s', async (path, expected) => {
+    await mainClient.get(path);
+    expect(main.requests[0].headers.authorization).toBe(expected);
+  });
+
+  it('sends language, key, device headers to the main server and no device headers to the chat server', async () => {
+    await mainClient.get('api/v2/home');
+    await chatClient.get('conversations');
+    const [toMain] = main.requests;
+    const [toChat] = chat.requests;
+    expect(toMain.headers).toMatchObject({
+      lang: 'ar',
+      'accept-language': 'ar',
+      appapikey: 'key0123456789abc',
+      'x-device-platform': 'android',
+      'x-device-uid': 'android-1',
+      'x-device-id': STORED_ID,
+      'x-device-timezone': 'Asia/Amman',
+    });
+    expect(toChat.headers).toMatchObject({ lang: 'ar', appapikey: 'key0123456789abc', authorization: 'Bearer tok-1' });
+    expect(toChat.headers['x-device-id']).toBeUndefined();
+    expect(toChat.headers['x-device-platform']).toBeUndefined();
+  });
+
+  it('follows language changes and acting-for on both clients', async () => {
+    let ward = 57;
+    installNetworkSessionLinks({ actingForWardId: () => ward });
+    await mainClient.get('api/v2/home');
+    await chatClient.get('conversations');
+    setRequestLanguageCode('fr');
+    ward = 0;
+    await mainClient.get('api/v2/home');
+    await chatClient.get('conversations');
+    expect([main.requests[0], chat.requests[0]].map((r) => r.headers['x-act-for-user-id'])).toEqual(['57', '57']);
+    expect([main.requests[1], chat.requests[1]].map((r) => r.headers['x-act-for-user-id'])).toEqual([undefined, undefined]);
+    expect([main.requests[1], chat.requests[1]].map((r) => r.headers.lang)).toEqual(['fr', 'fr']);
+  });
+
+  it('drops Authorization when no token is held', async () => {
+    clearInMemoryAuthToken();
+    await mainClient.get('api/v2/home');
+    expect(main.requests[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('isLoginPath', () => {
+  it.each([
+    ['api/v2/login-with', true],
+    ['/api/v2/login-with-wali-invite', true],
+    ['prefix/api/v2/login-with', true],
+    ['api/v2/login-without', false],
+    ['api/v2/login-with/extra', false],
+  ])('%s → %s', (path, expected) => expect(isLoginPath(path)).toBe(expected));
+});

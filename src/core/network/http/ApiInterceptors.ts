@@ -1,0 +1,120 @@
+/**
+ * The first and the last interceptor of both HTTP clients: the request side stamps every request with the session,
+ * language, application key, acting-for and (main server only) device headers; the reply side normalises bodies and
+ * turns every failure into a transport error that carries an `ApiErrorModel`.
+ */
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiErrorModel } from '../ApiErrorModel';
+import { isJsonObject, parseLooseBool } from '../looseReaders';
+import { handleClosedAccount } from '../session/sessionFailureReactions';
+import { networkSessionLinks } from '../session/networkSessionLinks';
+import { carriedErrorOf, newTransportError, TransportErrorKind, withCarriedError, type TransportError } from '../transportError';
+import { deviceHeadersForRequest } from './deviceHeaders';
+import { fullRequestUrl, hostOf, requestUriPath } from './requestAddress';
+import { coerceBooleanFlags, normalizeResponseEnvelope } from './responseNormalizers';
+import { isLoginPath } from './sessionHeaders';
+import { getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { requestLanguageCode } from '../../../app/localization/translate';
+
+export interface ApiInterceptorSettings {
+  /** The site base address; its host is the one that gets device headers. */
+  readonly mainBaseUrl: () => string;
+  readonly appApiKey: () => string;
+}
+
+// Replies already read by the chain: a retry's reply is handed to the first request's chain again and must not be
+// normalised twice.
+const processedReplies = new WeakSet<object>();
+
+export class ApiInterceptors {
+  private apiHostMemo: { host: string | null } | null = null;
+
+  constructor(private readonly settings: ApiInterceptorSettings) {}
+
+  /** The host of the site base address, parsed once; null when it cannot be parsed. */
+  get apiHost(): string | null {
+    this.apiHostMemo ??= { host: hostOf(this.settings.mainBaseUrl().trim()) };
+    return this.apiHostMemo.host;
+  }
+
+  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    await this.attachDeviceHeaders(config);
+
+    const token = getInMemoryAuthToken();
+    if (!token || isLoginPath(config.url)) config.headers.delete('Authorization');
+    else config.headers.set('Authorization', `Bearer ${token}`);
+
+    const language = requestLanguageCode();
+    config.headers.set('lang', language);
+    config.headers.set('Accept-Language', language);
+    config.headers.set('appApiKey', this.settings.appApiKey());
+
+    const actingFor = networkSessionLinks().actingForWardId();
+    if (actingFor !== null) {
+      if (actingFor >= 1) config.headers.set('X-Act-For-User-Id', String(Math.trunc(actingFor)));
+      else config.headers.delete('X-Act-For-User-Id');
+    }
+
+    // A JSON content type would make axios flatten a multipart body into JSON; the platform sets the boundary.
+    if (typeof FormData !== 'undefined' && config.data instanceof FormData) config.headers.delete('content-type');
+    return config;
+  };
+
+  async attachDeviceHeaders(config: InternalAxiosRequestConfig): Promise<void> {
+    const apiHost = this.apiHost;
+    if (!apiHost) return;
+    if (hostOf(fullRequestUrl(config)) !== apiHost) return;
+    const headers = await deviceHeadersForRequest();
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+  }
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse | Promise<never> => {
+    if (processedReplies.has(response)) return response;
+    processedReplies.add(response);
+    const body: unknown = response.data;
+    coerceBooleanFlags(body);
+    if (isJsonObject(body)) {
+      normalizeResponseEnvelope(requestUriPath(response.config), body);
+      const status = parseLooseBool(body.status);
+      const message = firstNonNull(body.message, body.Message, body.error);
+      if (status === false && typeof message === 'string' && message.trim() !== '') {
+        const failed = new AxiosError(
+          message,
+          AxiosError.ERR_BAD_RESPONSE,
+          response.config,
+          response.request,
+          response,
+        ) as TransportError;
+        failed.carriedError = body;
+        const model = ApiErrorModel.fromTransportError(failed);
+        return Promise.reject(
+          newTransportError(
+            TransportErrorKind.badResponse,
+            message,
+            { config: response.config, request: response.request, response },
+            model,
+          ),
+        );
+      }
+    }
+    return response;
+  };
+
+  readonly onError = (error: unknown): Promise<never> => {
+    if (!(error instanceof AxiosError)) return Promise.reject(error);
+    const transport = error as TransportError;
+    // A retry's failure has been read by this same interceptor inside the retry's own chain.
+    if (carriedErrorOf(transport) instanceof ApiErrorModel && transport.transportKind !== undefined) {
+      return Promise.reject(transport);
+    }
+    const model = ApiErrorModel.fromTransportError(transport);
+    if (model.isAccountClosed) void handleClosedAccount(model).catch(() => undefined);
+    return Promise.reject(withCarriedError(transport, model));
+  };
+}
+
+function firstNonNull(...values: unknown[]): unknown {
+  for (const value of values) if (value !== null && value !== undefined) return value;
+  return null;
+}

@@ -1,0 +1,34 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+
+/** The full address of a request: base address, path and query, as sent. "" when it cannot be composed. */
+export function fullRequestUrl(config: AxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return axios.getUri(config);
+  } catch {
+    return config.url ?? '';
+  }
+}
+
+/** The path of the request's full address ("/api/v2/my-profile"); the given path when it cannot be parsed. */
+export function requestUriPath(config: AxiosRequestConfig | undefined): string {
+  const full = fullRequestUrl(config);
+  try {
+    return new URL(full).pathname;
+  } catch {
+    return (config?.url ?? '').split('?')[0];
+  }
+}
+
+/**
+ * The host of an address with its port when it is not the default one, or null when it cannot be parsed. The port
+ * counts: the chat server may run on the main server's host, on the next port.
+ */
+export function hostOf(address: string): string | null {
+  try {
+    const host = new URL(address).host;
+    return host === '' ? null : host;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,193 @@
+/**
+ * Reports of failed requests: API errors as the analytics event "api_error" (at most 8 per endpoint label in a run)
+ * with crash-report breadcrumbs, expired sessions as "session_expired", and replies the app could not read as
+ * non-fatal crash reports. Reports name the endpoint by its last path segment only and never carry headers, bodies,
+ * the session token or the install id.
+ */
+import { isNullCheckError, isTypeCastError } from '../caughtErrors';
+import { enabledCrashReporting, trackAnalyticsEvent } from '../networkServices';
+import { isSocketError, isTransportError, TransportErrorKind, transportErrorKind } from '../transportError';
+import { recordNonFatalError } from '../../helpers/recordNonFatalError';
+
+/** The word naming the HTTP client library in `error_type`. */
+export const CLIENT_LIBRARY_LABEL = 'axios';
+
+const MAX_REPORTS_PER_ENDPOINT = 8;
+const apiErrorCounts = new Map<string, number>();
+
+/** The last segment of a request address's path; "unknown" when there is none. */
+export function endpointOfRequest(address: string): string {
+  try {
+    const segments = new URL(address, 'http://relative.invalid/').pathname.split('/').filter((s) => s !== '');
+    const last = segments[segments.length - 1];
+    return last ? decodeURIComponent(last) : 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+const BEARER = /bearer\s+[A-Za-z0-9._~+/=-]+/gi;
+const UUID_LIKE = /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
+
+/** Drops bearer tokens and install ids from a text bound for a report. */
+export function redactSecrets(text: string): string {
+  return text.replace(BEARER, 'Bearer [redacted]').replace(UUID_LIKE, '[id]');
+}
+
+function errorTextForm(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  try {
+    return String(error);
+  } catch {
+    return 'unknown error';
+  }
+}
+
+function cutMessage(text: string): string {
+  return text.length > 120 ? `${text.slice(0, 117)}...` : text;
+}
+
+export function classifyErrorType(error: unknown): string {
+  if (isTransportError(error)) {
+    const kind = transportErrorKind(error);
+    switch (kind) {
+      case TransportErrorKind.badResponse:
+        return 'http';
+      case TransportErrorKind.cancel:
+        return 'cancel';
+      case TransportErrorKind.badCertificate:
+        return 'certificate';
+      case TransportErrorKind.unknown: {
+        if (isSocketError(error.cause)) return 'socket';
+        const lower = error.message.toLowerCase();
+        const mentionsNetwork = ['socket', 'failed host lookup', 'connection'].some((word) => lower.includes(word));
+        return mentionsNetwork ? 'network' : CLIENT_LIBRARY_LABEL;
+      }
+      default:
+        return 'network';
+    }
+  }
+  if (isSocketError(error)) return 'socket';
+  if (error instanceof SyntaxError) return 'format';
+  if (typeof error === 'string') {
+    const lower = error.toLowerCase();
+    return ['internet', 'socket', 'network'].some((word) => lower.includes(word)) ? 'network' : 'message';
+  }
+  if (typeof error === 'object' && error !== null) {
+    return (error as { constructor?: { name?: string } }).constructor?.name || 'Object';
+  }
+  return typeof error;
+}
+
+/** Transport trouble and client errors are not sent as analytics events. */
+export function isNonReportableErrorType(type: string, status: number | null | undefined): boolean {
+  if (['socket', 'network', 'client', 'cancel', 'certificate'].includes(type)) return true;
+  if (typeof status === 'number') {
+    if (status >= 500) return false;
+    if (status >= 400 && status <= 499) return true;
+  }
+  return type === 'http' || type === CLIENT_LIBRARY_LABEL;
+}
+
+/** Failures that need no crash report of their own. */
+export function isExpectedErrorType(type: string, status: number | null | undefined): boolean {
+  const expected = ['socket', 'network', 'client', 'cancel', 'http', CLIENT_LIBRARY_LABEL, 'certificate', 'format'];
+  return expected.includes(type) || (typeof status === 'number' && status >= 400);
+}
+
+async function ignoringErrors(step: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Breadcrumbs are best effort.
+  }
+}
+
+export async function reportSessionExpired(address: string): Promise<void> {
+  const label = endpointOfRequest(address);
+  const crash = enabledCrashReporting();
+  if (crash) {
+    await ignoringErrors(() => crash.log(`session_expired:${label}`));
+    await ignoringErrors(() => crash.setCustomKey('last_session_expired_endpoint', label));
+  }
+  await trackAnalyticsEvent('session_expired', { endpoint: label });
+}
+
+/** A caught error as the crash reporter may see it: transport errors lose their request (headers, body). */
+function reportableError(error: unknown): unknown {
+  if (isTransportError(error)) {
+    const plain = new Error(redactSecrets(error.message));
+    plain.name = 'TransportError';
+    return plain;
+  }
+  return error;
+}
+
+export async function recordTypeCastFailure(
+  error: unknown,
+  stackTrace: string | null | undefined,
+  reason: string,
+  details: Readonly<Record<string, unknown>> | null = null,
+): Promise<void> {
+  await recordNonFatalError(reportableError(error), stackTrace, 'type_cast', reason, details ?? {});
+}
+
+export async function reportApiError(
+  address: string,
+  error: unknown,
+  errorCode: string | null | undefined,
+  status: number | null | undefined,
+): Promise<void> {
+  const label = endpointOfRequest(address);
+  const trimmedCode = (errorCode ?? '').trim().toLowerCase();
+  const code = trimmedCode === '' ? null : trimmedCode;
+  const isDeactivated = code === 'account_deactivated';
+
+  const occurrence = (apiErrorCounts.get(label) ?? 0) + 1;
+  apiErrorCounts.set(label, occurrence);
+  if (occurrence > MAX_REPORTS_PER_ENDPOINT) return;
+
+  const type = classifyErrorType(error);
+  const properties: Record<string, string | number> = {
+    endpoint: label,
+    error_type: type,
+    error_message: cutMessage(redactSecrets(errorTextForm(error))),
+    occurrence,
+  };
+  if (typeof status === 'number') properties.status_code = status;
+  if (code !== null) properties.error_code = code;
+
+  const crash = enabledCrashReporting();
+  if (crash) {
+    await ignoringErrors(() =>
+      crash.log(isDeactivated ? `api_expected:${label} (${code})` : `api_error:${label} (${type})`),
+    );
+    await ignoringErrors(() => crash.setCustomKey('last_api_error_endpoint', label));
+    await ignoringErrors(() => crash.setCustomKey('last_api_error_type', type));
+    const stack = new Error().stack ?? null;
+    if (isTypeCastError(error)) {
+      await ignoringErrors(() => recordTypeCastFailure(error, stack, 'api_type_cast', { endpoint: label }));
+    } else if (!isDeactivated && !isExpectedErrorType(type, status)) {
+      await ignoringErrors(() =>
+        crash.recordError(new Error(`API error on ${label}: ${type}`), stack, { fatal: false, reason: 'api_error' }),
+      );
+    }
+  }
+
+  if (!isDeactivated && !isNonReportableErrorType(type, status)) {
+    await trackAnalyticsEvent('api_error', properties);
+  }
+}
+
+/** Failures of the request guard that are not transport errors. */
+export async function reportParsingFailure(error: unknown, stackTrace: string | null | undefined): Promise<void> {
+  if (isTypeCastError(error) || isNullCheckError(error)) {
+    await recordTypeCastFailure(error, stackTrace, isNullCheckError(error) ? 'api_null_check' : 'api_type_cast');
+    return;
+  }
+  await reportApiError('unknown', error, null, null);
+}
+
+export function resetErrorReportsForTests(): void {
+  apiErrorCounts.clear();
+}
