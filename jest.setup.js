@@ -1,4 +1,5 @@
 /* global jest */
+require('@expo/env').load(__dirname, { silent: true });
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
