@@ -1,0 +1,73 @@
+import { ApiErrorModel } from '../ApiErrorModel';
+import { carriedErrorOf, type TransportError } from '../transportError';
+import { createApiHttpClient } from './ApiHttpClient';
+import { resetDeviceHeadersForTests } from './deviceHeaders';
+import { RETRY_COUNT_EXTRA_KEY } from './TransientRetryInterceptor';
+import { scriptedAdapter, type ScriptStep } from './scriptedAdapter';
+
+const BASE = 'http://chat.test.invalid/';
+
+function clientWith(steps: ScriptStep[]) {
+  const script = scriptedAdapter(steps);
+  // No device headers: the base address is not the main server's.
+  const client = createApiHttpClient({ baseUrl: BASE, mainBaseUrl: 'http://main.test.invalid/', appApiKey: 'k', adapter: script.adapter });
+  return { client, script };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  resetDeviceHeadersForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  const outcome = promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  await jest.runAllTimersAsync();
+  return outcome;
+}
+
+describe('transient retry', () => {
+  it('a GET answered 503, 503, 200 succeeds after pauses of 300 and 600 ms', async () => {
+    const { client, script } = clientWith([{ status: 503 }, { status: 503 }, { status: 200, body: { data: 1 } }]);
+    const extra = new Map<string, unknown>();
+    const { value, error } = await settle(client.request({ url: 'api/v2/home', method: 'GET', extra }));
+    expect(error).toBeUndefined();
+    expect(value?.data).toEqual({ data: 1 });
+    expect(script.callTimes).toEqual([0, 300, 900]);
+    expect(extra.get(RETRY_COUNT_EXTRA_KEY)).toBe(2);
+  });
+
+  it('a GET answered 503 three times fails with the third, carrying a model with status 503', async () => {
+    const { client, script } = clientWith([{ status: 503, body: { message: 'down' } }]);
+    const { error } = await settle(client.request({ url: 'api/v2/home', method: 'GET' }));
+    expect(script.calls).toHaveLength(3);
+    const model = carriedErrorOf(error as TransportError);
+    expect(model).toBeInstanceOf(ApiErrorModel);
+    expect((model as ApiErrorModel).status).toBe(503);
+  });
+
+  it.each<[string, string, ScriptStep, number]>([
+    ['POST 503 is not retried', 'POST', { status: 503 }, 1],
+    ['POST connect timeout is retried', 'POST', { fail: 'ETIMEDOUT', message: 'connect ETIMEDOUT 10.0.0.1:443' }, 3],
+    ['POST connection refused is retried', 'POST', { fail: 'ECONNREFUSED' }, 3],
+    ['GET receive timeout is retried', 'GET', { fail: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }, 3],
+    ['POST receive timeout is not retried', 'POST', { fail: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }, 1],
+    ['a cancelled GET is not retried', 'GET', { fail: 'ERR_CANCELED', message: 'canceled' }, 1],
+    ['GET 404 is not retried', 'GET', { status: 404 }, 1],
+    ['GET reset socket is retried', 'GET', { fail: 'ECONNRESET', cause: Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }) }, 3],
+  ])('%s', async (_name, method, step, expectedCalls) => {
+    const { client, script } = clientWith([step]);
+    const { error } = await settle(client.request({ url: 'api/v2/like-user', method }));
+    expect(error).toBeDefined();
+    expect(script.calls).toHaveLength(expectedCalls);
+  });
+
+  it('stamps headers anew on each attempt', async () => {
+    const { client, script } = clientWith([{ fail: 'ECONNREFUSED' }, { status: 200 }]);
+    await settle(client.request({ url: 'api/v2/home', method: 'GET' }));
+    expect(script.calls.map((c) => c.headers.get('appApiKey'))).toEqual(['k', 'k']);
+  });
+});
