@@ -27,7 +27,9 @@ describe('route table', () => {
   it('keeps declaration order and prints as RouteNames.<identifier>', () => {
     expect(ROUTE_TABLE[0].name).toBe('splash');
     expect(ROUTE_TABLE[55].name).toBe('call');
-    expect(String(RouteNames.profileAccountVerificationView)).toBe('RouteNames.profileAccountVerificationView');
+    expect(String(RouteNames.profileAccountVerificationView)).toBe(
+      'RouteNames.profileAccountVerificationView',
+    );
     expect(RouteNames.coursesLessonDetail.params).toEqual(['courseId', 'lessonIndex']);
   });
 

@@ -52,7 +52,11 @@ const ROUTE_ROWS = [
   ['profileTelegramConnect', 'profile_telegram_connect', '/profile/settings/telegram'],
   ['profileDeleteAccount', 'profile_delete_account', '/profile/settings/delete-account'],
   ['profileEditProfile', 'profile_edit_profile', '/profile/edit'],
-  ['profileAccountVerificationView', 'profile_account_verification_view', '/profile/account-verification/view'],
+  [
+    'profileAccountVerificationView',
+    'profile_account_verification_view',
+    '/profile/account-verification/view',
+  ],
   ['profileAccountSettings', 'profile_account_settings', '/profile/account-settings'],
   ['profileFamilyParentalView', 'profile_family_parental_view', '/profile/family-parental-view'],
   ['profileInviteFamilyMember', 'profile_invite_family_member', '/profile/family-parental-view/invite'],
@@ -113,7 +117,9 @@ type RouteNamesTable = { readonly [R in Row as R[0]]: RouteEntry<R[1]> };
 
 /** Every route in declaration order (the order also decides which route `routeNameForPath` finds first). */
 export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze(
-  ROUTE_ROWS.map(([identifier, name, path]) => new RouteEntry(identifier, name, path, paramsOf(path) as never)),
+  ROUTE_ROWS.map(
+    ([identifier, name, path]) => new RouteEntry(identifier, name, path, paramsOf(path) as never),
+  ),
 );
 
 /** The routes by identifier: `RouteNames.home.name === 'home'`. */
@@ -156,7 +162,9 @@ export interface RouteMatch {
 
 function encodeQuery(query: RouteQuery | undefined): string {
   if (!query) return '';
-  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  const pairs = Object.entries(query).map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  );
   return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
 
@@ -221,7 +229,10 @@ export function parseQueryText(text: string): Record<string, string> {
   return query;
 }
 
-const compiled = ROUTE_TABLE.map((entry) => ({ entry, segments: entry.path.split('/').filter((s) => s !== '') }));
+const compiled = ROUTE_TABLE.map((entry) => ({
+  entry,
+  segments: entry.path.split('/').filter((s) => s !== ''),
+}));
 
 /**
  * The route that a location opens, with its decoded path parameters and query, or null when no route has that

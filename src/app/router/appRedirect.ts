@@ -59,7 +59,10 @@ export function applyRedirectDecision(decision: RedirectDecision): void {
  */
 export function resolveAppNavigation(location: string, origin: LocationOrigin): NavigationOutcome {
   try {
-    return followRedirects(location, origin, { context: currentRedirectContext, apply: applyRedirectDecision });
+    return followRedirects(location, origin, {
+      context: currentRedirectContext,
+      apply: applyRedirectDecision,
+    });
   } catch {
     return { kind: 'error', location, reason: 'unknownLocation' };
   }

@@ -71,7 +71,10 @@ describe('codes from links', () => {
     const recorder = jest.fn().mockRejectedValue(new Error('offline'));
     setDeepLinkAttributionRecorder(recorder);
     expect(resolveDeepLinkLocation('https://nuptora.com/matches')).toBe('/matches');
-    expect(recorder).toHaveBeenCalledWith(expect.objectContaining({ host: 'nuptora.com' }), 'https://nuptora.com/matches');
+    expect(recorder).toHaveBeenCalledWith(
+      expect.objectContaining({ host: 'nuptora.com' }),
+      'https://nuptora.com/matches',
+    );
     await flush();
   });
 });
@@ -80,7 +83,10 @@ describe('notifications', () => {
   it.each([
     [{ screen: ' Inbox ' }, { kind: 'location', location: '/messages' }],
     [{ screen: 'support_chat', deep_link: '/matches' }, { kind: 'supportChat' }],
-    [{ screen: 'unknown', deep_link: 'nuptora://open/courses/2' }, { kind: 'location', location: '/courses/2' }],
+    [
+      { screen: 'unknown', deep_link: 'nuptora://open/courses/2' },
+      { kind: 'location', location: '/courses/2' },
+    ],
     [{ deep_link: '/profile/settings/delete-account' }, null],
     [{}, null],
   ])('%j opens %j', (payload, target) => {
@@ -123,10 +129,14 @@ describe('launch from a link, end to end', () => {
   });
 
   it('opens the splash for a typed path outside the list at launch, and home for it later', () => {
-    expect(resolveAppNavigation('/profile/settings/delete-account', 'link')).toMatchObject({ location: '/splash' });
+    expect(resolveAppNavigation('/profile/settings/delete-account', 'link')).toMatchObject({
+      location: '/splash',
+    });
     markStartupFinished();
     signedIn = true;
-    expect(resolveAppNavigation('/profile/settings/delete-account', 'link')).toMatchObject({ location: '/home' });
+    expect(resolveAppNavigation('/profile/settings/delete-account', 'link')).toMatchObject({
+      location: '/home',
+    });
     expect(resolveAppNavigation('/profile/settings/delete-account', 'app')).toMatchObject({
       location: '/profile/settings/delete-account',
     });

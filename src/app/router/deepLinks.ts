@@ -34,7 +34,8 @@ function startAndForget(work: () => Promise<void>): void {
 
 function keepCodes(resolution: DeepLinkResolution): void {
   const { waliInviteCode, referralCode } = resolution;
-  if (waliInviteCode) startAndForget(() => preferenceInviteCodeStore.storePendingWaliInviteCode(waliInviteCode));
+  if (waliInviteCode)
+    startAndForget(() => preferenceInviteCodeStore.storePendingWaliInviteCode(waliInviteCode));
   if (referralCode) startAndForget(() => preferenceInviteCodeStore.storePendingReferralCode(referralCode));
 }
 
@@ -71,7 +72,8 @@ export function deepLinkFromPayload(payload: NotificationPayload): string | null
 }
 
 /** What a notification opens: `supportChat`, a location, or nothing. */
-export type NotificationTarget = { readonly kind: 'supportChat' } | { readonly kind: 'location'; readonly location: string };
+export type NotificationTarget =
+  { readonly kind: 'supportChat' } | { readonly kind: 'location'; readonly location: string };
 
 /** The target of a tapped notification: its screen word first, else its link. */
 export function notificationTarget(payload: NotificationPayload): NotificationTarget | null {

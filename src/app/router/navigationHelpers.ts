@@ -79,7 +79,11 @@ export function popIfPossible(scope: NavigationScope | null | undefined, result?
   }
 }
 
-export function popOrElse(scope: NavigationScope | null | undefined, fallback: () => void, result?: unknown): void {
+export function popOrElse(
+  scope: NavigationScope | null | undefined,
+  fallback: () => void,
+  result?: unknown,
+): void {
   if (!popIfPossible(scope, result)) fallback();
 }
 

@@ -64,7 +64,14 @@ export function isAllowedAppPath(path: string): boolean {
   return ALLOWED_EXACT.has(normalized) || ALLOWED_PREFIXES.some((prefix) => normalized.startsWith(prefix));
 }
 
-const NOT_CONTENT = new Set(['/app', '/home', '/matches', '/home/discover', '/home/matches', '/welcome/wali']);
+const NOT_CONTENT = new Set([
+  '/app',
+  '/home',
+  '/matches',
+  '/home/discover',
+  '/home/matches',
+  '/welcome/wali',
+]);
 
 /** A link to a piece of content (an article, a course, a QR profile...) rather than to a tab or an invite. */
 export function isContentLink(path: string): boolean {

@@ -29,7 +29,9 @@ describe('payload links', () => {
   });
 
   it('keeps the codes a payload link carries for the caller to store', () => {
-    expect(resolvePayloadDeepLink({ deep_link: '/wali-invite/W1' }, settings)).toMatchObject({ waliInviteCode: 'W1' });
+    expect(resolvePayloadDeepLink({ deep_link: '/wali-invite/W1' }, settings)).toMatchObject({
+      waliInviteCode: 'W1',
+    });
   });
 
   it('takes the first present key', () => {

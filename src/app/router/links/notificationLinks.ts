@@ -25,7 +25,10 @@ export function payloadLinkText(payload: NotificationPayload): string {
  * Where a payload's link leads. A payload path goes through the same resolution as every other link, so a push
  * can open only what a link may open; a path outside that list opens nothing.
  */
-export function resolvePayloadDeepLink(payload: NotificationPayload, settings: LinkSettings): DeepLinkResolution | null {
+export function resolvePayloadDeepLink(
+  payload: NotificationPayload,
+  settings: LinkSettings,
+): DeepLinkResolution | null {
   const text = payloadLinkText(payload);
   if (text === '') return null;
   const uri = parseUri(text);
@@ -43,7 +46,10 @@ const SCREEN_ROUTES: readonly (readonly [readonly string[], string])[] = [
   [['personal_khattabah', 'khattabah'], '/personal-khattabah'],
   [['articles'], '/articles'],
   [['courses', 'preparation'], '/courses'],
-  [['account_verification', 'account_verification_upload', 'verification'], '/profile/account-verification/view'],
+  [
+    ['account_verification', 'account_verification_upload', 'verification'],
+    '/profile/account-verification/view',
+  ],
 ];
 
 const SCREEN_TABLE: ReadonlyMap<string, string> = new Map(
@@ -81,6 +87,7 @@ export function isVerificationNotification(payload: NotificationPayload, type: s
 
 /** The location an activation notification opens: the matches tab when it points there, else home. */
 export function activationNotificationLocation(payload: NotificationPayload): string {
-  const isMatches = notificationScreenWord(payload) === 'matches' || textOf(payload.deep_link).trim().includes('/matches');
+  const isMatches =
+    notificationScreenWord(payload) === 'matches' || textOf(payload.deep_link).trim().includes('/matches');
   return isMatches ? '/matches' : '/home';
 }

@@ -23,7 +23,12 @@ describe('resolveDeepLink', () => {
     ['https://nuptora.com/?waliInvite=Q2', '/welcome/wali?code=Q2', 'Q2', null],
     ['https://nuptora.com/?ref=REF1', '/app', null, 'REF1'],
     ['https://nuptora.com/x?invite=REF2', '/app', null, 'REF2'],
-    [`https://nuptora.com/u/${token12}?c=123456789.abcdEFGH`, `/social/qr?t=${token12.toLowerCase()}&c=123456789.abcdEFGH`, null, null],
+    [
+      `https://nuptora.com/u/${token12}?c=123456789.abcdEFGH`,
+      `/social/qr?t=${token12.toLowerCase()}&c=123456789.abcdEFGH`,
+      null,
+      null,
+    ],
     [`https://nuptora.com/u/${token12}?c=123456789`, `/social/qr?t=${token12.toLowerCase()}`, null, null],
     ['https://nuptora.com/profile/settings', null, null, null],
     // bare locations, as payloads carry them
@@ -79,7 +84,10 @@ describe('parseQrConnectLink', () => {
     [`/u/${token12}-`, null],
     ['/x/abcdefabcdef', null],
     ['/u', null],
-    [`/u/${token12}?c=%20123456789012.${'a'.repeat(64)}%20`, { token: token12.toLowerCase(), code: `123456789012.${'a'.repeat(64)}` }],
+    [
+      `/u/${token12}?c=%20123456789012.${'a'.repeat(64)}%20`,
+      { token: token12.toLowerCase(), code: `123456789012.${'a'.repeat(64)}` },
+    ],
     [`/u/${token12}?c=1234567890123.abcdefgh`, { token: token12.toLowerCase(), code: null }],
   ])('%s gives %j', (uri, expected) => {
     expect(parseQrConnectLink(uri)).toEqual(expected);

@@ -19,7 +19,11 @@ export interface DeepLinkResolution {
   readonly referralCode: string | null;
 }
 
-const NO_LINK: DeepLinkResolution = Object.freeze({ location: null, waliInviteCode: null, referralCode: null });
+const NO_LINK: DeepLinkResolution = Object.freeze({
+  location: null,
+  waliInviteCode: null,
+  referralCode: null,
+});
 
 function asUri(uri: ParsedUri | string): ParsedUri | null {
   return typeof uri === 'string' ? parseUri(uri) : uri;
@@ -113,7 +117,9 @@ export function parseQrConnectLink(input: ParsedUri | string, appScheme = 'nupto
   const uri = asUri(input);
   if (!uri) return null;
   const segments =
-    uri.scheme === appScheme.toLowerCase() && uri.host === 'u' ? ['u', ...uri.pathSegments] : [...uri.pathSegments];
+    uri.scheme === appScheme.toLowerCase() && uri.host === 'u'
+      ? ['u', ...uri.pathSegments]
+      : [...uri.pathSegments];
   if (segments.length < 2 || segments[0] !== 'u') return null;
   const token = segments[1].trim();
   if (!QR_TOKEN.test(token)) return null;
@@ -123,7 +129,10 @@ export function parseQrConnectLink(input: ParsedUri | string, appScheme = 'nupto
 
 /** The location of the QR open screen for a parsed profile link. */
 export function qrOpenLocation(link: QrConnectLink): string {
-  return buildLocation('/social/qr', link.code === null ? { t: link.token } : { t: link.token, c: link.code });
+  return buildLocation(
+    '/social/qr',
+    link.code === null ? { t: link.token } : { t: link.token, c: link.code },
+  );
 }
 
 /**
@@ -134,7 +143,11 @@ export function resolveDeepLink(input: ParsedUri | string, settings: LinkSetting
   if (!uri) return NO_LINK;
   const waliInviteCode = waliInviteCodeFromUri(uri, settings);
   if (waliInviteCode !== null) {
-    return { location: buildLocation('/welcome/wali', { code: waliInviteCode }), waliInviteCode, referralCode: null };
+    return {
+      location: buildLocation('/welcome/wali', { code: waliInviteCode }),
+      waliInviteCode,
+      referralCode: null,
+    };
   }
   const referralCode = referralCodeFromUri(uri, settings);
   if (referralCode !== null) {
@@ -146,5 +159,7 @@ export function resolveDeepLink(input: ParsedUri | string, settings: LinkSetting
     const qr = parseQrConnectLink(buildLocation(appPath, uri.query), settings.appScheme);
     return qr === null ? NO_LINK : { location: qrOpenLocation(qr), waliInviteCode: null, referralCode: null };
   }
-  return isAllowedAppPath(appPath) ? { location: appPath, waliInviteCode: null, referralCode: null } : NO_LINK;
+  return isAllowedAppPath(appPath)
+    ? { location: appPath, waliInviteCode: null, referralCode: null }
+    : NO_LINK;
 }

@@ -5,8 +5,17 @@ import { redirectFor, type LocationOrigin, type RedirectContext, type RedirectDe
 export const MAX_REDIRECTS = 5;
 
 export type NavigationOutcome =
-  | { readonly kind: 'open'; readonly location: string; readonly match: RouteMatch; readonly redirects: number }
-  | { readonly kind: 'error'; readonly location: string; readonly reason: 'unknownLocation' | 'tooManyRedirects' };
+  | {
+      readonly kind: 'open';
+      readonly location: string;
+      readonly match: RouteMatch;
+      readonly redirects: number;
+    }
+  | {
+      readonly kind: 'error';
+      readonly location: string;
+      readonly reason: 'unknownLocation' | 'tooManyRedirects';
+    };
 
 export interface RedirectEnvironment {
   /** Read afresh before every step: keeping a pending link changes what the next step sees. */
@@ -22,7 +31,11 @@ export interface RedirectEnvironment {
  * redirect to the location itself counts as none; more than five, which is how a loop shows, is a routing failure,
  * and so is a location that no route has.
  */
-export function followRedirects(location: string, origin: LocationOrigin, env: RedirectEnvironment): NavigationOutcome {
+export function followRedirects(
+  location: string,
+  origin: LocationOrigin,
+  env: RedirectEnvironment,
+): NavigationOutcome {
   let current = location;
   let currentOrigin = origin;
   let redirects = 0;

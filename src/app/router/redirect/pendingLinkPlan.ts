@@ -42,7 +42,11 @@ export function planPendingLink(location: string): PendingLinkPlan {
     const code = (uri?.query.code ?? '').trim();
     return code === ''
       ? { pendingLocation: '/welcome/wali', referralCode: null, waliInviteCode: null }
-      : { pendingLocation: buildLocation('/welcome/wali', { code }), referralCode: null, waliInviteCode: code };
+      : {
+          pendingLocation: buildLocation('/welcome/wali', { code }),
+          referralCode: null,
+          waliInviteCode: code,
+        };
   }
   return { pendingLocation: canonicalLinkPath(path), referralCode: null, waliInviteCode: null };
 }

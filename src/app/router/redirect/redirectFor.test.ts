@@ -80,10 +80,13 @@ describe('redirectFor', () => {
     [false, false, '/walkthrough'],
     [false, true, null],
     [true, false, null],
-  ])('"/" with token %s and walkthrough done %s gives %j', (hasSessionToken, isWalkthroughCompleted, expected) => {
-    const context = { ...signedOut, hasSessionToken, isWalkthroughCompleted };
-    expect(redirectFor('/', context).redirectTo).toBe(expected);
-  });
+  ])(
+    '"/" with token %s and walkthrough done %s gives %j',
+    (hasSessionToken, isWalkthroughCompleted, expected) => {
+      const context = { ...signedOut, hasSessionToken, isWalkthroughCompleted };
+      expect(redirectFor('/', context).redirectTo).toBe(expected);
+    },
+  );
 
   it('reports the codes that a link carried', () => {
     expect(redirectFor('https://nuptora.com/?ref=R7', signedIn, 'link').link?.referralCode).toBe('R7');
@@ -149,7 +152,11 @@ describe('followRedirects', () => {
   });
 
   it('ends on the error page for a location no route has', () => {
-    expect(run('/nowhere', signedIn).outcome).toEqual({ kind: 'error', location: '/nowhere', reason: 'unknownLocation' });
+    expect(run('/nowhere', signedIn).outcome).toEqual({
+      kind: 'error',
+      location: '/nowhere',
+      reason: 'unknownLocation',
+    });
   });
 
   it(`stops a redirect loop after ${MAX_REDIRECTS} redirects`, () => {

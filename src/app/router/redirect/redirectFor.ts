@@ -35,7 +35,11 @@ export interface RedirectDecision {
   readonly link: DeepLinkResolution | null;
 }
 
-function decision(redirectTo: string | null, remember: string | null, link: DeepLinkResolution | null): RedirectDecision {
+function decision(
+  redirectTo: string | null,
+  remember: string | null,
+  link: DeepLinkResolution | null,
+): RedirectDecision {
   return { redirectTo, remember, link };
 }
 
@@ -84,7 +88,10 @@ export function resolveRedirectFor(
   const target = linkPath === '/social/qr' ? link : canonicalLinkPath(linkPath);
   const isGuardianWelcome = linkPath === '/welcome/wali';
   const isExternal =
-    origin === 'link' || usesAppScheme || ownPath.includes('://') || ownPath.startsWith(`${settings.appScheme}:`);
+    origin === 'link' ||
+    usesAppScheme ||
+    ownPath.includes('://') ||
+    ownPath.startsWith(`${settings.appScheme}:`);
 
   if (!context.isStartupFinished) {
     const remember = isGuardianWelcome ? link : target;
@@ -121,7 +128,11 @@ function pathOf(location: string): string {
  * The router's top-level redirect: the link and session rules, then the first-run walkthrough for a visitor
  * without a session who lands on the welcome screen.
  */
-export function redirectFor(location: string, context: RedirectContext, origin: LocationOrigin = 'app'): RedirectDecision {
+export function redirectFor(
+  location: string,
+  context: RedirectContext,
+  origin: LocationOrigin = 'app',
+): RedirectDecision {
   const result = resolveRedirectFor(location, context, origin);
   if (result.redirectTo !== null) return result;
   const token = context.hasSessionToken;
@@ -130,4 +141,3 @@ export function redirectFor(location: string, context: RedirectContext, origin: 
   }
   return result;
 }
-

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../services/inMemoryAuthToken';
+import { appRouter } from '../AppRouter';
+import { pendingLinks } from '../pendingLinks';
+import { resetRouterSessionReaderForTests, setRouterSessionReader } from '../routerSession';
+import { markStartupFinished, resetStartupStateForTests } from '../startupState';
+import { AppNavigation } from './AppNavigation';
+import { MissingRouteDataPage } from './MissingRouteDataPage';
+import { RouteScreenHost } from './RouteScreenHost';
+import { RouterErrorPage } from './RouterErrorPage';
+import { clearRouteScreensForTests, registerRouteScreen, type RouteScreenProps } from './screenRegistry';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('../../../core/platform/config/buildConfig', () => ({
+  buildConfig: { appScheme: 'nuptora', webDomains: ['nuptora.com'] },
+}));
+
+function Probe({ route, params, query, extra }: RouteScreenProps) {
+  return <Text testID={`screen-${route}`}>{JSON.stringify({ params, query, extra })}</Text>;
+}
+
+beforeEach(() => {
+  clearRouteScreensForTests();
+  resetStartupStateForTests();
+  pendingLinks.resetForTests();
+  clearInMemoryAuthToken();
+  setRouterSessionReader({ isSignedIn: () => true, isGuardianInviteUser: () => false });
+  for (const name of ['splash', 'home', 'welcome', 'articles_detail', 'onboarding'] as const) {
+    registerRouteScreen(name, { component: Probe });
+  }
+  registerRouteScreen('profile_preview', {
+    component: Probe,
+    isExtraOfType: (extra) => typeof (extra as { userId?: unknown }).userId === 'number',
+  });
+});
+
+afterAll(() => resetRouterSessionReaderForTests());
+
+describe('route screen host', () => {
+  it('splits path parameters from the query and hands the extra object on', () => {
+    render(<RouteScreenHost name="articles_detail" rawParams={{ articleId: 'a1', ref: 'x' }} />);
+    expect(JSON.parse(screen.getByTestId('screen-articles_detail').props.children)).toEqual({
+      params: { articleId: 'a1' },
+      query: { ref: 'x' },
+    });
+  });
+
+  it.each([
+    ['onboarding', {}],
+    ['articles_detail', { articleId: '' }],
+  ] as const)('shows the missing-data page for %s without its argument', (name, rawParams) => {
+    render(<RouteScreenHost name={name} rawParams={rawParams} />);
+    expect(screen.getByTestId('missing-route-data-page')).toBeTruthy();
+    expect(
+      screen.getByText("This page can't be opened because some of its details are missing."),
+    ).toBeTruthy();
+  });
+
+  it('shows the error page for a route whose screen is not registered', () => {
+    render(<RouteScreenHost name="call" />);
+    expect(screen.getByTestId('router-error-page')).toBeTruthy();
+  });
+});
+
+describe('router error page', () => {
+  it.each([
+    [true, '/home'],
+    [false, '/'],
+  ])('with a token %s its button goes to %s', (hasToken, location) => {
+    setRouterSessionReader({ isSignedIn: () => false, isGuardianInviteUser: () => false });
+    if (hasToken) setInMemoryAuthToken('t');
+    const go = jest.fn();
+    const router = {
+      go,
+      goNamed: jest.fn(),
+      push: jest.fn(),
+      pushNamed: jest.fn(),
+      canPop: () => false,
+      pop: jest.fn(),
+      currentLocation: () => null,
+    };
+    render(<RouterErrorPage scope={{ router }} />);
+    fireEvent.press(screen.getByTestId('router-error-home'));
+    expect(router.goNamed).toHaveBeenCalledWith(location === '/home' ? 'home' : 'welcome', {
+      extra: undefined,
+    });
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('renders the missing-data page on its own', () => {
+    render(<MissingRouteDataPage />);
+    expect(screen.getByTestId('missing-route-data-page')).toBeTruthy();
+  });
+});
+
+describe('AppNavigation', () => {
+  it('starts on the splash, follows the redirects, keeps extras, and shows the error page for unknown locations', async () => {
+    render(<AppNavigation />);
+    expect(await screen.findByTestId('screen-splash')).toBeTruthy();
+    const router = appRouter.current!;
+    expect(router).toBeTruthy();
+    markStartupFinished();
+
+    await act(async () => router.go('/home/discover'));
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    expect(router.currentLocation()).toBe('/home');
+
+    await act(async () => router.push('/articles/a9'));
+    expect(await screen.findByTestId('screen-articles_detail')).toBeTruthy();
+    expect(router.currentLocation()).toBe('/articles/a9');
+    expect(router.canPop()).toBe(true);
+
+    await act(async () => router.pushNamed('profile_preview', { extra: { userId: 7 } }));
+    expect(JSON.parse((await screen.findByTestId('screen-profile_preview')).props.children).extra).toEqual({
+      userId: 7,
+    });
+    expect(router.currentLocation()).toBe('/profile_preview');
+
+    await act(async () => router.push('/nowhere'));
+    expect(await screen.findByTestId('router-error-page')).toBeTruthy();
+  });
+});

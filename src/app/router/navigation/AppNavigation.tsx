@@ -1,0 +1,151 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { appNavigatorKey, appRouter } from '../AppRouter';
+import type { RouteName } from '../RouteNames';
+import { routeTreeEntry } from '../routeTree';
+import { buildLinking } from './linking';
+import {
+  KHATTABA_SHELL_SCREEN,
+  MAIN_SHELL_SCREEN,
+  NAVIGATION_TREE,
+  ROUTER_ERROR_SCREEN,
+  type ShellTab,
+} from './navigationTree';
+import { ReactNavigationAppRouter, rootNavigatorHandle } from './ReactNavigationAppRouter';
+import { RouteScreenHost } from './RouteScreenHost';
+import { RouterErrorPage } from './RouterErrorPage';
+
+type ShellGroup = 'mainShell' | 'khattabaShell';
+const shellTabBars = new Map<ShellGroup, ComponentType<BottomTabBarProps>>();
+
+/** The home shells install their tab bar (or side rail) here; without one the shell shows no bar. */
+export function registerShellTabBar(group: ShellGroup, tabBar: ComponentType<BottomTabBarProps>): void {
+  shellTabBars.set(group, tabBar);
+}
+
+const RootStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const TabStack = createNativeStackNavigator();
+
+function screenFor(name: RouteName) {
+  function RouteScreen({ route }: { route: { params?: object } }) {
+    return (
+      <RouteScreenHost
+        name={name}
+        rawParams={route.params as Readonly<Record<string, unknown>> | undefined}
+      />
+    );
+  }
+  RouteScreen.displayName = `RouteScreen(${name})`;
+  return RouteScreen;
+}
+
+const screenComponents = new Map<RouteName, ReturnType<typeof screenFor>>();
+function routeComponent(name: RouteName) {
+  let component = screenComponents.get(name);
+  if (!component) {
+    component = screenFor(name);
+    screenComponents.set(name, component);
+  }
+  return component;
+}
+
+function tabStack(tab: ShellTab) {
+  function TabStackNavigator() {
+    return (
+      <TabStack.Navigator screenOptions={{ headerShown: false }}>
+        {[tab.root, ...tab.children].map((name) => (
+          <TabStack.Screen key={name} name={name} component={routeComponent(name)} />
+        ))}
+      </TabStack.Navigator>
+    );
+  }
+  TabStackNavigator.displayName = `TabStack(${tab.root})`;
+  return TabStackNavigator;
+}
+
+function shell(group: ShellGroup, tabs: readonly ShellTab[]) {
+  const stacks = tabs.map((tab) => ({ tab, component: tabStack(tab) }));
+  function Shell() {
+    const TabBar = shellTabBars.get(group);
+    return (
+      <Tabs.Navigator
+        backBehavior="history"
+        screenOptions={{ headerShown: false, ...(TabBar ? {} : { tabBarStyle: { display: 'none' } }) }}
+        tabBar={TabBar ? (props) => <TabBar {...props} /> : undefined}
+      >
+        {stacks.map(({ tab, component }) => (
+          <Tabs.Screen key={tab.stack} name={tab.stack} component={component} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  Shell.displayName = `Shell(${group})`;
+  return Shell;
+}
+
+const MainShell = shell('mainShell', NAVIGATION_TREE.mainShellTabs);
+const KhattabaShell = shell('khattabaShell', NAVIGATION_TREE.khattabaShellTabs);
+
+function ErrorScreen() {
+  return <RouterErrorPage />;
+}
+
+/**
+ * The app's navigation: one root stack, the two shells with a stack per tab, and the error page. The router it
+ * builds becomes `appRouter` while it is mounted.
+ */
+/** The router and root navigator handle of one mounted navigation; the handle counts as mounted only in between. */
+function createNavigationBinding() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const router = new ReactNavigationAppRouter(ref);
+  let isMounted = false;
+  const handle = rootNavigatorHandle(router, () => isMounted && ref.isReady());
+  const setMounted = (value: boolean) => {
+    isMounted = value;
+  };
+  return { ref, router, handle, setMounted, linking: buildLinking() };
+}
+
+export function AppNavigation() {
+  const [binding] = useState(createNavigationBinding);
+  const { ref, router, handle, setMounted, linking } = binding;
+
+  useEffect(() => {
+    setMounted(true);
+    appRouter.set(router);
+    return () => {
+      setMounted(false);
+      appRouter.clearIf(router);
+      appNavigatorKey.clearIf(handle);
+    };
+  }, [router, handle, setMounted]);
+
+  return (
+    <NavigationContainer ref={ref} linking={linking} onReady={() => appNavigatorKey.set(handle)}>
+      <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+        {NAVIGATION_TREE.rootRoutes.map((name) => (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            component={routeComponent(name)}
+            options={
+              routeTreeEntry(name).transition === 'fade'
+                ? { animation: 'fade', animationDuration: 900 }
+                : undefined
+            }
+          />
+        ))}
+        <RootStack.Screen name={MAIN_SHELL_SCREEN} component={MainShell} />
+        <RootStack.Screen name={KHATTABA_SHELL_SCREEN} component={KhattabaShell} />
+        <RootStack.Screen name={ROUTER_ERROR_SCREEN} component={ErrorScreen} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

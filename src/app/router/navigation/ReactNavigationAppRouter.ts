@@ -1,0 +1,108 @@
+import {
+  CommonActions,
+  getActionFromState,
+  getPathFromState,
+  getStateFromPath,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { resolveAppNavigation } from '../appRedirect';
+import type { AppRouter, NamedNavigateOptions, NavigateOptions, RootNavigatorHandle } from '../AppRouter';
+import { locationForRoute, type RouteName } from '../RouteNames';
+import type { LocationOrigin } from '../redirect/redirectFor';
+import { keepExtra } from './navigationExtras';
+import { EXTRA_KEY_PARAM, ROUTER_ERROR_SCREEN, linkingScreens } from './navigationTree';
+
+const linkingConfig = { screens: linkingScreens() };
+
+function withExtraKey(location: string, extra: unknown): string {
+  if (extra === undefined) return location;
+  const separator = location.includes('?') ? '&' : '?';
+  return `${location}${separator}${EXTRA_KEY_PARAM}=${keepExtra(extra)}`;
+}
+
+/** The navigation state of a location that has passed the redirects; the error screen for any other. */
+export function navigationStateFor(location: string, origin: LocationOrigin, extra?: unknown) {
+  const outcome = resolveAppNavigation(location, origin);
+  if (outcome.kind === 'error') {
+    return { routes: [{ name: ROUTER_ERROR_SCREEN, params: { location: outcome.location } }] };
+  }
+  // A redirect opens its target without the extra object of the navigation it redirected.
+  const target = outcome.redirects === 0 ? withExtraKey(outcome.location, extra) : outcome.location;
+  return getStateFromPath(target, linkingConfig) ?? { routes: [{ name: ROUTER_ERROR_SCREEN }] };
+}
+
+/** The location of a navigation state, without the in-memory extra key. */
+export function locationOfState(state: Parameters<typeof getPathFromState>[0]): string {
+  const path = getPathFromState(state, linkingConfig);
+  const cleaned = path.replace(new RegExp(`([?&])${EXTRA_KEY_PARAM}=[^&]*&?`), '$1').replace(/[?&]$/, '');
+  return cleaned.startsWith('/') ? cleaned : `/${cleaned}`;
+}
+
+/** `AppRouter` over a react-navigation container: every location passes the redirects before it is opened. */
+export class ReactNavigationAppRouter implements AppRouter {
+  constructor(private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>) {}
+
+  private open(location: string, extra: unknown, isReplacing: boolean): void {
+    if (!this.ref.isReady()) throw new Error('navigator not ready');
+    const state = navigationStateFor(location, 'app', extra);
+    const action = getActionFromState(state as never, linkingConfig);
+    if (!action) throw new Error(`no action for ${location}`);
+    if (isReplacing && action.type === 'NAVIGATE') {
+      this.ref.dispatch({ ...action, payload: { ...action.payload, pop: true } } as never);
+    } else {
+      this.ref.dispatch(action as never);
+    }
+  }
+
+  go(location: string, options?: NavigateOptions): void {
+    this.open(location, options?.extra, true);
+  }
+
+  goNamed(name: RouteName, options?: NamedNavigateOptions): void {
+    const location = locationForRoute(name, options?.params, options?.query);
+    if (location === null) throw new Error(`route ${name} needs its path parameters`);
+    this.go(location, options);
+  }
+
+  push(location: string, options?: NavigateOptions): void {
+    this.open(location, options?.extra, false);
+  }
+
+  pushNamed(name: RouteName, options?: NamedNavigateOptions): void {
+    const location = locationForRoute(name, options?.params, options?.query);
+    if (location === null) throw new Error(`route ${name} needs its path parameters`);
+    this.push(location, options);
+  }
+
+  canPop(): boolean {
+    return this.ref.isReady() && this.ref.canGoBack();
+  }
+
+  pop(): void {
+    if (!this.canPop()) throw new Error('nothing to pop');
+    this.ref.dispatch(CommonActions.goBack());
+  }
+
+  currentLocation(): string | null {
+    try {
+      if (!this.ref.isReady()) return null;
+      const state = this.ref.getRootState();
+      return state ? locationOfState(state as never) : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+export function rootNavigatorHandle(
+  router: ReactNavigationAppRouter,
+  isMounted: () => boolean,
+): RootNavigatorHandle {
+  return {
+    isMounted,
+    canPop: () => router.canPop(),
+    pop: () => router.pop(),
+    router: () => router,
+  };
+}

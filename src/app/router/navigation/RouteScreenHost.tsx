@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { routeByName, type RouteName } from '../RouteNames';
+import { hasRequiredRouteData } from '../routeTree';
+import { MissingRouteDataPage } from './MissingRouteDataPage';
+import { extraFor } from './navigationExtras';
+import { EXTRA_KEY_PARAM } from './navigationTree';
+import { RouterErrorPage } from './RouterErrorPage';
+import { routeScreen, subscribeRouteScreens } from './screenRegistry';
+
+function textParams(raw: Readonly<Record<string, unknown>> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw ?? {})) {
+    if (typeof value === 'string') out[key] = value;
+    else if (typeof value === 'number' || typeof value === 'boolean') out[key] = String(value);
+  }
+  return out;
+}
+
+let registryVersion = 0;
+const bumpVersion = (listener: () => void) =>
+  subscribeRouteScreens(() => {
+    registryVersion += 1;
+    listener();
+  });
+
+/**
+ * Shows the screen a feature registered for a route, with its path parameters, query and extra object; the
+ * missing-data page when a required argument is absent, and the error page when no screen is registered.
+ */
+export function RouteScreenHost({
+  name,
+  rawParams,
+}: {
+  name: RouteName;
+  rawParams?: Readonly<Record<string, unknown>>;
+}) {
+  useSyncExternalStore(
+    bumpVersion,
+    () => registryVersion,
+    () => registryVersion,
+  );
+  const registration = routeScreen(name);
+  if (!registration) return <RouterErrorPage />;
+  const all = textParams(rawParams);
+  const pathNames = new Set<string>(routeByName(name).params);
+  const params: Record<string, string> = {};
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(all)) {
+    if (key === EXTRA_KEY_PARAM) continue;
+    if (pathNames.has(key)) params[key] = value;
+    else query[key] = value;
+  }
+  const extra = extraFor(rawParams?.[EXTRA_KEY_PARAM]);
+  if (!hasRequiredRouteData(name, params, extra, registration.isExtraOfType)) return <MissingRouteDataPage />;
+  const Screen = registration.component;
+  return <Screen route={name} params={params} query={query} extra={extra} />;
+}

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAppTheme } from '../../../design/theme/ThemeProvider';
+import { useTranslation } from '../../localization/useTranslation';
+import { navigateToNamed, type NavigationScope } from '../navigationHelpers';
+import { isSessionPresent } from '../routerSession';
+
+/** Shown for a location that no route has and for a routing failure; the failure itself is not shown. */
+export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const goHome = () => navigateToNamed(scope ?? null, isSessionPresent() ? 'home' : 'welcome');
+  return (
+    <SafeAreaView
+      testID="router-error-page"
+      edges={['top', 'bottom', 'left', 'right']}
+      style={[styles.page, { backgroundColor: theme.colors.pageBase }]}
+    >
+      <View style={styles.column}>
+        <MaterialIcons name="link-off" size={40} color={theme.colors.onSurfaceVariant} />
+        <View style={styles.gap12} />
+        <Text style={[theme.typography.body, styles.centred, { color: theme.colors.onSurface }]}>
+          {t('errSomethingWentWrong')}
+        </Text>
+        <View style={styles.gap24} />
+        <Pressable
+          testID="router-error-home"
+          accessibilityRole="button"
+          onPress={goHome}
+          style={[styles.button, { backgroundColor: theme.colors.primary }]}
+        >
+          <Text style={[theme.typography.label, { color: theme.colors.onPrimary }]}>{t('navHome')}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  column: { padding: 24, alignItems: 'center' },
+  gap12: { height: 12 },
+  gap24: { height: 24 },
+  centred: { textAlign: 'center' },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
+});
