@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { supportedAppLocales, type SupportedAppLocale } from '../../../app/localization/AppLocale';
+import { translationScopeSnapshot } from '../../../app/localization/translationScope';
+import { useTranslation } from '../../../app/localization/useTranslation';
+import { useCubitState } from '../../../core/state/useCubitState';
+import { useAppTheme } from '../../../design/theme/ThemeProvider';
+import { withOpacity } from '../../../design/theme/color';
+import { LanguageSelectionCubit } from './LanguageSelectionCubit';
+
+export interface LanguageSelectionScreenProps {
+  /** Called once the choice is stored; the caller moves on to the walkthrough or the welcome screen. */
+  onContinue: () => void;
+  /** The screen's holder; by default it builds one for the language the app runs in. */
+  cubit?: LanguageSelectionCubit;
+}
+
+/** The test id of a language's row: "language-option-ar_JO". */
+export function languageOptionTestId(locale: SupportedAppLocale): string {
+  return `language-option-${locale.tag}`;
+}
+
+export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: LanguageSelectionScreenProps) {
+  const [cubit] = useState(() => givenCubit ?? new LanguageSelectionCubit(translationScopeSnapshot().locale));
+  const state = useCubitState(cubit);
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      if (!givenCubit) void cubit.close();
+    };
+  }, [cubit, givenCubit]);
+
+  const onContinuePress = async () => {
+    const mayContinue = await cubit.confirm();
+    if (mayContinue && isMounted.current) onContinue();
+  };
+
+  const logoWidth = Math.min(220, Math.max(170, width / 2));
+  const colors = theme.colors;
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: colors.pageBase }]}
+      testID="language-selection-screen"
+    >
+      <ScrollView contentContainerStyle={styles.scrollContent}>
+        <Text
+          accessibilityRole="image"
+          accessibilityLabel={t('appTitle')}
+          style={[styles.wordmark, { width: logoWidth, color: colors.accent }]}
+        >
+          {t('appTitle')}
+        </Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+          {t('langSelectTitle')}
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.mutedText }]}>{t('langSelectSubtitle')}</Text>
+        <View style={styles.options}>
+          {supportedAppLocales.map((locale) => (
+            <LanguageOptionRow
+              key={locale.tag}
+              option={locale}
+              isSelected={locale.tag === state.selectedTag}
+              onPress={() => void cubit.select(locale)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <Pressable
+        testID="language-continue"
+        accessibilityRole="button"
+        accessibilityState={{ busy: state.isBusy, disabled: state.isBusy }}
+        disabled={state.isBusy}
+        onPress={() => void onContinuePress()}
+        style={({ pressed }) => [
+          styles.continueButton,
+          { backgroundColor: colors.accent, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        {state.isBusy ? (
+          <ActivityIndicator color={colors.onPrimary} testID="language-continue-busy" />
+        ) : (
+          <Text style={[styles.continueLabel, { color: colors.onPrimary }]}>{t('btnContinue')}</Text>
+        )}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+interface LanguageOptionRowProps {
+  option: SupportedAppLocale;
+  isSelected: boolean;
+  onPress: () => void;
+}
+
+export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptionRowProps) {
+  const { colors } = useAppTheme();
+  const accent = colors.accent;
+  const hasEnglishLine = option.nativeName !== option.englishName;
+  return (
+    <Pressable
+      testID={languageOptionTestId(option)}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      accessibilityLabel={option.nativeName}
+      onPress={onPress}
+      android_ripple={{ color: withOpacity(accent, 0.12) }}
+      style={[
+        styles.row,
+        { backgroundColor: colors.surface },
+        isSelected
+          ? { borderWidth: 2, borderColor: accent, ...styles.selectedShadow, shadowColor: accent }
+          : { borderWidth: 1, borderColor: colors.outlineGrey },
+      ]}
+    >
+      <View
+        style={[
+          styles.flagBox,
+          { backgroundColor: isSelected ? withOpacity(accent, 0.1) : withOpacity(colors.outlineGrey, 0.55) },
+        ]}
+      >
+        <Text style={styles.flag}>{option.flag}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text style={[styles.nativeName, { color: isSelected ? accent : colors.onSurface }]}>
+          {option.nativeName}
+        </Text>
+        {hasEnglishLine ? (
+          <Text style={[styles.englishName, { color: isSelected ? accent : colors.mutedText }]}>
+            {option.englishName}
+          </Text>
+        ) : null}
+      </View>
+      <View
+        style={[
+          styles.check,
+          isSelected
+            ? { backgroundColor: accent, opacity: 1, transform: [{ scale: 1 }] }
+            : {
+                backgroundColor: withOpacity(colors.mutedText, 0.7),
+                opacity: 0.35,
+                transform: [{ scale: 0.85 }],
+              },
+        ]}
+      >
+        <Text style={[styles.checkMark, { color: colors.onPrimary }]}>✓</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  scrollContent: { paddingTop: 16, paddingBottom: 24, alignItems: 'stretch' },
+  wordmark: { alignSelf: 'center', textAlign: 'center', fontSize: 34, fontWeight: '700', marginBottom: 24 },
+  title: { fontSize: 23, fontWeight: '600', lineHeight: 23 * 1.2, textAlign: 'center' },
+  subtitle: { marginTop: 8, fontSize: 13, lineHeight: 13 * 1.45, textAlign: 'center' },
+  options: { marginTop: 32, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 16,
+  },
+  selectedShadow: {
+    shadowOpacity: 0.14,
+    shadowOffset: { width: 0, height: 6 },
+    shadowRadius: 16,
+    elevation: 4,
+  },
+  flagBox: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  flag: { fontSize: 26 },
+  names: { flex: 1, marginStart: 16 },
+  nativeName: { fontSize: 15, fontWeight: '500' },
+  englishName: { marginTop: 2, fontSize: 11 },
+  check: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  checkMark: { fontSize: 16, lineHeight: 18, fontWeight: '700' },
+  continueButton: { minHeight: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  continueLabel: { fontSize: 15, fontWeight: '600' },
+});

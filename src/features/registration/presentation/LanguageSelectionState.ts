@@ -1,0 +1,14 @@
+import type { SupportedLocaleTag } from '../../../app/localization/AppLocale';
+import { valueClass } from '../../../core/state/ValueObject';
+
+interface LanguageSelectionFields {
+  /** The highlighted language; the app already runs in it (a tap switches at once). */
+  selectedTag: SupportedLocaleTag;
+  /** True while "Continue" stores the choice. */
+  isBusy: boolean;
+}
+
+export class LanguageSelectionState extends valueClass<LanguageSelectionFields>('LanguageSelectionState', [
+  'selectedTag',
+  'isBusy',
+]) {}
