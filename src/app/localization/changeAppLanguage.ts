@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '../../core/helpers/preferences/preferenceKeys';
 import type { AppLocale, SupportedAppLocale } from './AppLocale';
 import { applyAppLocale } from './languageSettings';
 import { closestSupportedLocale, sameLanguage } from './localeRules';
@@ -7,9 +8,10 @@ import {
 } from './languageSwitchEnvironment';
 import { isTranslationScopeOpen, switchTranslationScope, translationScopeSnapshot } from './translationScope';
 
-export const appLocalePreferenceKey = 'app_locale';
-export const legacyLocalePreferenceKey = 'locale';
-export const languageSelectionCompletedPreferenceKey = 'language_selection_completed';
+const appLocalePreferenceKey = PreferenceKeys.appLocale;
+const legacyLocalePreferenceKey = PreferenceKeys.legacyLocale;
+// Listed in PreferenceKeys as `languageSelectionCompleted`.
+const languageSelectionCompletedPreferenceKey = 'language_selection_completed';
 
 export interface ChangeAppLanguageOptions {
   /** Rewrite the saved choice and clear language-bound caches even when the language is already active. */

@@ -110,7 +110,10 @@ interface LanguageOptionRowProps {
 
 export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptionRowProps) {
   const { colors } = useAppTheme();
+  const { isRtl } = useTranslation();
   const accent = colors.accent;
+  // Each name would otherwise align by its own script; the column follows the app's direction instead.
+  const textAlign = isRtl ? 'right' : 'left';
   const hasEnglishLine = option.nativeName !== option.englishName;
   return (
     <Pressable
@@ -137,11 +140,11 @@ export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptio
         <Text style={styles.flag}>{option.flag}</Text>
       </View>
       <View style={styles.names}>
-        <Text style={[styles.nativeName, { color: isSelected ? accent : colors.onSurface }]}>
+        <Text style={[styles.nativeName, { textAlign, color: isSelected ? accent : colors.onSurface }]}>
           {option.nativeName}
         </Text>
         {hasEnglishLine ? (
-          <Text style={[styles.englishName, { color: isSelected ? accent : colors.mutedText }]}>
+          <Text style={[styles.englishName, { textAlign, color: isSelected ? accent : colors.mutedText }]}>
             {option.englishName}
           </Text>
         ) : null}
