@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   legacyLocale: 'locale',
   /** The chosen theme mode by name ("system", "light" or "dark"); survives sign-out. */
   themeMode: 'theme_mode',
+  /** The language chooser was confirmed on this install (bool); the splash skips it afterwards. */
+  languageSelectionCompleted: 'language_selection_completed',
   /** The walkthrough was finished or skipped on this install (bool). */
   walkthroughCompleted: 'walkthrough_completed',
   /** Referral code of the last opened invite link, kept until the referral is attached after sign-in. */
@@ -18,6 +20,33 @@ export const PreferenceKeys = {
   pendingWaliInviteCode: 'np_pending_wali_invite_code',
   /** A re-uploaded selfie was submitted and awaits review (bool). */
   selfieReuploadSubmitted: 'selfie_reupload_submitted',
+  /** The last unfiltered first page of the discover deck, as JSON text (at most four cards). */
+  homeDiscoverFeedCache: 'np_home_discover_feed_cache_v2',
+  /** Profile ids already swiped on this device, oldest first, at most 500. */
+  homeDiscoverExcludedProfileIds: 'np_home_discover_excluded_profile_ids_v1',
+  /** The distance filter of the deck in km (int). */
+  discoverDistanceKm: 'np_discover_distance_km',
+  /** Local date (year-MM-DD) the daily discover counters belong to. */
+  discoverStatsDay: 'np_discover_stats_day',
+  discoverStatsLikes: 'np_discover_stats_likes',
+  discoverStatsSkips: 'np_discover_stats_skips',
+  discoverStatsMatches: 'np_discover_stats_matches',
+  discoverDeckEndReachesToday: 'np_discover_deck_end_reaches_today',
+  /** Deck-end reaches over all days (int); survives the daily roll-over. */
+  discoverDeckEndReachCount: 'np_discover_deck_end_reach_count',
+  /** Recent swipes, newest first, each the JSON text of one swipe. */
+  discoverRecentSwipes: 'np_discover_recent_swipes',
+  discoverRecapShownTally: 'np_discover_recap_shown_tally',
+  /** Filter changes ever applied on this device (int); not cleared daily. */
+  discoverFilterChangeCount: 'np_discover_filter_change_count',
+  /** Local date the daily free balance sheet was last shown (year-month-day without leading zeros). */
+  dailyFreeBalanceShownDate: 'np_daily_free_balance_shown_date',
+  /** Pending likes shown when the liked-you card was dismissed (int). */
+  likedYouNudgeDismissedCount: 'np_liked_you_nudge_dismissed_count',
+  /** Time of that dismissal, ms since the epoch (int). */
+  likedYouNudgeDismissedAtMs: 'np_liked_you_nudge_dismissed_at_ms',
+  /** Time the profile progress prompt was last opened, ms since the epoch (int); older key without the prefix. */
+  profileProgressPromptLastMs: 'profile_progress_prompt_last_ms',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

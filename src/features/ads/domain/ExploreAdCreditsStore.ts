@@ -1,0 +1,90 @@
+import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
+import type { DailyFreeAllowancesStore } from './DailyFreeAllowancesStore';
+import { todayDateKey } from './todayDateKey';
+
+const EXPLORE_KEY = 'np_explore_ad_credits';
+const PROFILE_VIEWS_KEY = 'np_profile_view_ad_credits';
+const REFILL_DATE_KEY = 'np_explore_ad_credits_refill_date';
+
+export class ExploreAdCreditsStore {
+  private explore = 0;
+  private profileViews = 0;
+  private refillDate = '';
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly allowances: DailyFreeAllowancesStore,
+    private readonly preferences: PreferencesStore | null = null,
+    private readonly today: () => string = () => todayDateKey(),
+  ) {
+    this.reload();
+  }
+
+  get exploreCredits(): number {
+    return this.explore;
+  }
+
+  get profileViewCredits(): number {
+    return this.profileViews;
+  }
+
+  reload(): void {
+    if (this.preferences) {
+      this.explore = this.preferences.getInt(EXPLORE_KEY) ?? 0;
+      this.profileViews = this.preferences.getInt(PROFILE_VIEWS_KEY) ?? 0;
+      this.refillDate = this.preferences.getString(REFILL_DATE_KEY) ?? '';
+    }
+    this.refillForToday();
+    this.notify();
+  }
+
+  refillForToday(): void {
+    const today = this.today();
+    if (this.refillDate === today) return;
+    const daily = this.allowances.allowances;
+    this.explore = Math.max(this.explore, daily.explore);
+    this.profileViews = Math.max(this.profileViews, daily.profileViews);
+    this.refillDate = today;
+    this.save();
+  }
+
+  hasExploreCredit(): boolean {
+    this.refillForToday();
+    return this.explore >= 1;
+  }
+
+  consumeExploreCredit(): boolean {
+    this.refillForToday();
+    if (this.explore < 1) return false;
+    this.explore -= 1;
+    this.save();
+    this.notify();
+    return true;
+  }
+
+  addExploreCredits(count: number): void {
+    if (count <= 0) return;
+    this.explore += count;
+    this.save();
+    this.notify();
+  }
+
+  save(): void {
+    if (!this.preferences) return;
+    void this.preferences.setInt(EXPLORE_KEY, this.explore);
+    void this.preferences.setInt(PROFILE_VIEWS_KEY, this.profileViews);
+    void this.preferences.setString(REFILL_DATE_KEY, this.refillDate);
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class RewardedAdService {
+  abstract ensureLoaded(): Promise<void>;
+}

@@ -1,0 +1,99 @@
+import { readRecord, readText, readWhole, type JsonMap } from '../../../../core/models/jsonKinds';
+import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '../../../../core/network/looseReaders';
+import { matchUserFromJson, matchUserToJson, type MatchUserModel } from './MatchUserModel';
+import { parseBoolOrFalse } from './looseFlags';
+
+export interface FeedPaginationModel {
+  readonly currentPage: number;
+  readonly perPage: number;
+  readonly hasMore: boolean;
+}
+
+export interface LocationAccessModel {
+  readonly canFilterByCountry: boolean | null;
+  readonly maxDistanceKm: number | null;
+  readonly freeMaxDistanceKm: number | null;
+  readonly hasLocation: boolean | null;
+}
+
+/** The "data" object of the feed reply. */
+export interface HomeFeedResponse {
+  readonly matchUserIds: readonly number[];
+  readonly matchUsers: readonly MatchUserModel[];
+  readonly pagination: FeedPaginationModel | null;
+  readonly totalMatches: number | null;
+  readonly isFiltered: boolean | null;
+  readonly filtersStatus: string | null;
+  readonly filtersUsed: unknown;
+  readonly locationAccess: LocationAccessModel | null;
+}
+
+export function feedPaginationFromJson(map: JsonMap): FeedPaginationModel {
+  return {
+    currentPage: readWhole(map, 'current_page') ?? 1,
+    perPage: readWhole(map, 'per_page') ?? 25,
+    hasMore: Object.prototype.hasOwnProperty.call(map, 'has_more') ? parseBoolOrFalse(map.has_more) : false,
+  };
+}
+
+export function locationAccessModelFromJson(map: JsonMap): LocationAccessModel {
+  return {
+    canFilterByCountry: parseLooseBool(map.can_filter_by_country),
+    maxDistanceKm: parseLooseIntOrNull(map.max_distance_km),
+    freeMaxDistanceKm: parseLooseIntOrNull(map.free_max_distance_km),
+    hasLocation: parseLooseBool(map.has_location),
+  };
+}
+
+function readIdList(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  const ids: number[] = [];
+  for (const item of value) {
+    if (typeof item === 'number' && Number.isFinite(item)) ids.push(Math.trunc(item));
+  }
+  return ids;
+}
+
+export function homeFeedResponseFromJson(value: unknown): HomeFeedResponse {
+  if (!isJsonObject(value)) throw new TypeError("type is not a subtype of type 'Map' in type cast (key \"data\")");
+  const map = value;
+  const users = Array.isArray(map.match_users) ? map.match_users.filter(isJsonObject).map(matchUserFromJson) : [];
+  return {
+    matchUserIds: readIdList(map.match_user_ids),
+    matchUsers: users,
+    pagination: readRecord(map, 'pagination', feedPaginationFromJson),
+    totalMatches: readWhole(map, 'total_matches'),
+    isFiltered: parseLooseBool(map.is_filtered),
+    filtersStatus: readText(map, 'filters_status'),
+    filtersUsed: map.filters_used ?? null,
+    locationAccess: readRecord(map, 'location_access', locationAccessModelFromJson),
+  };
+}
+
+export function homeFeedResponseToJson(response: HomeFeedResponse): Record<string, unknown> {
+  return {
+    match_user_ids: [...response.matchUserIds],
+    match_users: response.matchUsers.map(matchUserToJson),
+    pagination:
+      response.pagination === null
+        ? null
+        : {
+            current_page: response.pagination.currentPage,
+            per_page: response.pagination.perPage,
+            has_more: response.pagination.hasMore,
+          },
+    total_matches: response.totalMatches,
+    is_filtered: response.isFiltered,
+    filters_status: response.filtersStatus,
+    filters_used: response.filtersUsed,
+    location_access:
+      response.locationAccess === null
+        ? null
+        : {
+            can_filter_by_country: response.locationAccess.canFilterByCountry,
+            max_distance_km: response.locationAccess.maxDistanceKm,
+            free_max_distance_km: response.locationAccess.freeMaxDistanceKm,
+            has_location: response.locationAccess.hasLocation,
+          },
+  };
+}

@@ -1,0 +1,56 @@
+import { isJsonObject, parseLooseBool, parseLooseInt, parseLooseIntOrNull, asStringOrNull } from '../../../../core/network/looseReaders';
+
+export interface LikeUserRequest {
+  readonly user_id: number;
+  readonly is_like: boolean;
+  readonly profile_visit: boolean;
+}
+
+export interface LikeUserResponse {
+  readonly isBothLike: number | null;
+  readonly totalLike: number | null;
+}
+
+function requireObject(value: unknown): Record<string, unknown> {
+  if (!isJsonObject(value)) throw new TypeError("type is not a subtype of type 'Map' in type cast (key \"data\")");
+  return value;
+}
+
+export function likeUserResponseFromJson(value: unknown): LikeUserResponse {
+  const map = requireObject(value);
+  return { isBothLike: parseLooseIntOrNull(map.is_both_like), totalLike: parseLooseIntOrNull(map.total_like) };
+}
+
+export function likeUserResponseToJson(response: LikeUserResponse): Record<string, unknown> {
+  return { is_both_like: response.isBothLike, total_like: response.totalLike };
+}
+
+export interface WatchAdRewardRequest {
+  readonly pack_ads: number;
+}
+
+export interface WatchAdRewardResponse {
+  readonly totalLike: number;
+  readonly verifiedAdRewards: number | null;
+  readonly clientGrant: boolean | null;
+  readonly packStatus: string | null;
+}
+
+export function watchAdRewardResponseFromJson(value: unknown): WatchAdRewardResponse {
+  const map = requireObject(value);
+  return {
+    totalLike: parseLooseInt(map.total_like),
+    verifiedAdRewards: parseLooseIntOrNull(map.verified_ad_rewards),
+    clientGrant: parseLooseBool(map.client_grant),
+    packStatus: asStringOrNull(map.pack_status),
+  };
+}
+
+export function watchAdRewardResponseToJson(response: WatchAdRewardResponse): Record<string, unknown> {
+  return {
+    total_like: response.totalLike,
+    verified_ad_rewards: response.verifiedAdRewards,
+    client_grant: response.clientGrant,
+    pack_status: response.packStatus,
+  };
+}

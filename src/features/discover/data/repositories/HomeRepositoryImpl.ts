@@ -1,0 +1,89 @@
+import { ApiErrorModel, TransportMessages } from '../../../../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { guardRequest } from '../../../../core/network/guardRequest';
+import type { AccountSettingsRepository } from '../../../settings/domain/AccountSettingsRepository';
+import { HomeRepository } from '../../domain/HomeRepository';
+import { buildPreferencesBodyFromFilters, defaultMatchPreferencesBody } from '../../domain/matchPreferencesBody';
+import { DiscoverFeedPage } from '../../domain/models/DiscoverFeedPage';
+import { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { LocationAccess } from '../../domain/models/LocationAccess';
+import { HomeDiscoverFeedCache } from '../../domain/stores/HomeDiscoverFeedCache';
+import type { HomeApi } from '../api/HomeApi';
+import { buildHomeFeedBody } from '../homeFeedBody';
+import type { HomeFeedResponse } from '../models/HomeFeedResponse';
+
+export function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number): DiscoverFeedPage {
+  const profiles = data.matchUsers
+    .map((user) => DiscoverProfileCard.fromMatchUser(user))
+    .filter((card): card is DiscoverProfileCard => card !== null);
+  return new DiscoverFeedPage({
+    profiles,
+    hasMore: data.pagination?.hasMore ?? false,
+    currentPage: data.pagination?.currentPage ?? pageAsked,
+    totalMatches: data.totalMatches ?? profiles.length,
+    isFiltered: data.isFiltered ?? false,
+    filtersStatus: data.filtersStatus,
+    locationAccess: LocationAccess.fromModel(data.locationAccess),
+  });
+}
+
+/**
+ * A reply that says status false without a message gets past the reply interceptor; it is still a refusal and must
+ * reach the deck as an error, never as an empty deck that reads as "no more members".
+ */
+function refusedReply(message: string | null): ApiErrorModel {
+  const text = (message ?? '').trim();
+  return new ApiErrorModel({ message: text === '' ? TransportMessages.somethingWentWrong : text, status: 200, code: 200 });
+}
+
+export class HomeRepositoryImpl extends HomeRepository {
+  constructor(
+    private readonly api: HomeApi,
+    private readonly accountSettings: AccountSettingsRepository | null,
+  ) {
+    super();
+  }
+
+  async getStaticDataOrNull(): Promise<Record<string, unknown> | null> {
+    if (!this.accountSettings) return null;
+    const result = await this.accountSettings.getStaticData();
+    return result.dataOrNull;
+  }
+
+  async fetchFeedPage(
+    filters: Readonly<Record<string, unknown>>,
+    page: number,
+    expandFilters: boolean,
+  ): Promise<ApiResponseModel<DiscoverFeedPage>> {
+    const hasFilters = Object.keys(filters).length > 0;
+    const staticData = hasFilters ? await this.getStaticDataOrNull() : null;
+    const body = buildHomeFeedBody(filters, page, staticData);
+    if (expandFilters) body.expand_filters = 1;
+    const askedPage = page < 1 ? 1 : page;
+    const result = await guardRequest(
+      this,
+      () => this.api.fetchFeed(body),
+      (envelope) => envelope,
+      { dataType: 'ApiEnvelope<HomeFeedResponse>' },
+    );
+    if (result.isFailure) return ApiResponseModel.failure(result.errorOrNull!, 'DiscoverFeedPage');
+    const envelope = result.dataOrNull!;
+    if (!envelope.status) return ApiResponseModel.failure(refusedReply(envelope.message), 'DiscoverFeedPage');
+    const mapped = envelope.data ? feedPageFromResponse(envelope.data, askedPage) : DiscoverFeedPage.empty();
+    if (askedPage === 1 && !hasFilters && mapped.profiles.length > 0) {
+      void HomeDiscoverFeedCache.write(mapped).catch(() => undefined);
+    }
+    return ApiResponseModel.success(mapped, 'DiscoverFeedPage');
+  }
+
+  async saveFiltersAsPreferences(filters: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<void>> {
+    if (!this.accountSettings) return ApiResponseModel.voidSuccess();
+    const staticData = await this.getStaticDataOrNull();
+    if (Object.keys(filters).length === 0) {
+      return this.accountSettings.updateMatchPreferences(defaultMatchPreferencesBody());
+    }
+    const body = buildPreferencesBodyFromFilters(filters, staticData);
+    if (Object.keys(body).length === 0) return ApiResponseModel.voidSuccess();
+    return this.accountSettings.updateMatchPreferences(body);
+  }
+}

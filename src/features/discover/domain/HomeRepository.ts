@@ -1,0 +1,14 @@
+import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { DiscoverFeedPage } from './models/DiscoverFeedPage';
+
+export abstract class HomeRepository {
+  abstract fetchFeedPage(
+    filters: Readonly<Record<string, unknown>>,
+    page: number,
+    expandFilters: boolean,
+  ): Promise<ApiResponseModel<DiscoverFeedPage>>;
+
+  abstract getStaticDataOrNull(): Promise<Record<string, unknown> | null>;
+
+  abstract saveFiltersAsPreferences(filters: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<void>>;
+}

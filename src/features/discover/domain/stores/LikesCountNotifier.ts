@@ -1,0 +1,84 @@
+import type { SessionNotifier } from '../../../auth/domain/SessionNotifier';
+import { SessionState } from '../../../auth/domain/SessionState';
+import type { AdRewardPacks } from '../../../ads/domain/AdRewardPacksStore';
+import type { ClaimWatchAdRewardUseCase } from '../usecases/ClaimWatchAdRewardUseCase';
+
+/** The likes left, mirrored from like replies, claims and the member record; the deck asks it before every like. */
+export class LikesCountNotifier {
+  private remaining = 0;
+  private isLoaded = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly sessionNotifier: SessionNotifier,
+    readonly claimUseCase: ClaimWatchAdRewardUseCase | null = null,
+  ) {}
+
+  get count(): number {
+    return this.remaining;
+  }
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  get hasLikesLeft(): boolean {
+    const session = this.sessionNotifier.session;
+    if (!session) return false;
+    const n = this.isLoaded ? this.remaining : session.totalLikes;
+    return n >= 1;
+  }
+
+  setRemaining(remaining: number): void {
+    const session = this.sessionNotifier.session;
+    if (!session) return;
+    this.sessionNotifier.setSession(SessionState.withTotalLikes(session, remaining));
+    this.isLoaded = true;
+    this.setCount(remaining);
+  }
+
+  syncFromSession(): void {
+    this.isLoaded = true;
+    this.setCount(this.sessionNotifier.session?.totalLikes ?? 0);
+  }
+
+  updateFromSession(): void {
+    this.syncFromSession();
+  }
+
+  reset(): void {
+    this.isLoaded = false;
+    this.setCount(0);
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  private setCount(next: number): void {
+    if (next === this.remaining) return;
+    this.remaining = next;
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+}
+
+export function perAdLikeRate(packs: AdRewardPacks): number {
+  if (packs.size === 0) return 0;
+  const fewest = Math.min(...packs.keys());
+  const likes = packs.get(fewest) ?? 0;
+  return fewest <= 0 ? 0 : Math.trunc(likes / fewest);
+}
+
+export function likesForWatchedAds(packs: AdRewardPacks, adsCount: number): number {
+  if (adsCount < 1) return 0;
+  const rate = perAdLikeRate(packs);
+  let best = adsCount * rate;
+  for (const [ads, likes] of packs) {
+    if (ads <= adsCount) best = Math.max(best, likes + rate * (adsCount - ads));
+  }
+  return best;
+}

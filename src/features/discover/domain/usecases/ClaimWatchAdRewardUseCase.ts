@@ -1,0 +1,18 @@
+import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import type { LikesRepository } from '../LikesRepository';
+import type { WatchAdRewardResult } from '../models/LikeResult';
+import { UseCase } from './UseCase';
+
+export interface WatchAdRewardParams {
+  readonly adsCount: number;
+}
+
+export class ClaimWatchAdRewardUseCase extends UseCase<ApiResponseModel<WatchAdRewardResult>, WatchAdRewardParams> {
+  constructor(private readonly repository: LikesRepository) {
+    super();
+  }
+
+  call(params: WatchAdRewardParams): Promise<ApiResponseModel<WatchAdRewardResult>> {
+    return this.repository.claimWatchAdReward(params.adsCount);
+  }
+}

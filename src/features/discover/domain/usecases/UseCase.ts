@@ -1,0 +1,3 @@
+export abstract class UseCase<R, P> {
+  abstract call(params: P): Promise<R>;
+}

@@ -1,0 +1,43 @@
+import { asJsonMap } from '../../../core/models/jsonKinds';
+import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
+import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import { guardRequest, guardVoidRequest } from '../../../core/network/guardRequest';
+import type { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
+import { MatchPreferencesRequest } from '../../discover/domain/matchPreferencesBody';
+import { AccountSettingsRepository } from '../domain/AccountSettingsRepository';
+
+export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
+  private staticData: Record<string, unknown> | null = null;
+  private pendingStaticData: Promise<ApiResponseModel<Record<string, unknown>>> | null = null;
+
+  constructor(private readonly http: ApiHttpClient) {
+    super();
+  }
+
+  getStaticData(): Promise<ApiResponseModel<Record<string, unknown>>> {
+    if (this.staticData) {
+      const kept = this.staticData;
+      return guardRequest(this, async () => kept, (value) => value, { dataType: 'StaticData' });
+    }
+    if (this.pendingStaticData) return this.pendingStaticData;
+    const run = guardRequest(
+      this,
+      () => this.http.get('api/v2/static-data'),
+      (body) => ApiEnvelope.fromJson(body, (data) => asJsonMap(data, 'data')).data ?? {},
+      {
+        dataType: 'StaticData',
+        onSuccess: (value) => {
+          this.staticData = value;
+        },
+      },
+    ).finally(() => {
+      this.pendingStaticData = null;
+    });
+    this.pendingStaticData = run;
+    return run;
+  }
+
+  updateMatchPreferences(body: Record<string, unknown>): Promise<ApiResponseModel<void>> {
+    return guardVoidRequest(this, () => this.http.post('api/v2/update-match-preferences', MatchPreferencesRequest.normalizeLists(body)));
+  }
+}
