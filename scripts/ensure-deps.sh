@@ -16,7 +16,7 @@ if [ "${1:-}" = "--browser" ]; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
       echo "Installing chromium from the system packages..."
       apt-get update -qq
-      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core >/dev/null
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core fonts-noto-color-emoji >/dev/null
     else
       echo "No chromium found: install it (or set CHROME_PATH) to run the browser tests." >&2
       exit 1
