@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../app/localization/useTranslation';
+import { pushOverlayRoute } from '../overlay/overlayRoutes';
+import { playSoftErrorSound } from '../sound/playSoftErrorSound';
+import { withOpacity } from '../theme/color';
+import { useAppTheme } from '../theme/ThemeProvider';
+
+export interface ConfirmDialogProps {
+  title: string;
+  subtitle: string;
+  confirmLabel: string;
+  busy: boolean;
+  onConfirm: () => void;
+  /** Closes the dialog with an answer; the cancel button answers false. */
+  close: (result: boolean) => void;
+  /** Kept for callers that pass it; the dialog does not read it. */
+  flag?: boolean;
+}
+
+/** The yes-or-no dialog for actions that cannot be undone lightly; it never closes itself on confirm. */
+export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, close }: ConfirmDialogProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  useEffect(() => {
+    playSoftErrorSound();
+  }, []);
+  return (
+    <View style={[styles.dialog, { backgroundColor: c.surface }]} accessibilityRole="alert" testID="confirm-dialog">
+      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.message, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>{subtitle}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => close(false)}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          testID="confirm-dialog-cancel"
+          style={[styles.textButton, busy && styles.dimmed]}
+        >
+          <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>{t('btnCancel')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onConfirm}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={confirmLabel}
+          accessibilityState={{ disabled: busy, busy }}
+          testID="confirm-dialog-confirm"
+          style={[styles.filled, { backgroundColor: c.primary }, busy && styles.dimmed]}
+        >
+          {busy ? (
+            <ActivityIndicator size={18} color={c.onPrimary} testID="confirm-dialog-progress" />
+          ) : (
+            <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{confirmLabel}</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows a confirmation dialog; resolves with the answer it was closed with (false on cancel, undefined when
+ * dismissed). `render` lets a caller rebuild it with busy set while its action runs.
+ */
+export function showConfirmDialog(options: {
+  title: string;
+  subtitle: string;
+  confirmLabel: string;
+  onConfirm: (close: (result: boolean) => void) => void;
+  busy?: () => boolean;
+}): Promise<boolean | undefined> {
+  return pushOverlayRoute<boolean>('confirm_dialog', {
+    kind: 'dialog',
+    barrierColor: 'rgba(0, 0, 0, 0.45)',
+    dismissible: true,
+    render: (close) => (
+      <ConfirmDialog
+        title={options.title}
+        subtitle={options.subtitle}
+        confirmLabel={options.confirmLabel}
+        busy={options.busy?.() ?? false}
+        onConfirm={() => options.onConfirm(close)}
+        close={close}
+        flag
+      />
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 24, padding: 24, width: '100%', maxWidth: 360, gap: 16 },
+  title: { fontSize: 17, fontWeight: '600' },
+  message: { fontSize: 13, fontWeight: '400' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancel: { fontSize: 13, fontWeight: '500' },
+  filled: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 999, minWidth: 64, alignItems: 'center' },
+  confirm: { fontSize: 13, fontWeight: '600' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
+import { directChatSvg, type SvgAsset } from '../assets/SvgAsset';
+import { AppIcon } from '../icons/AppIcon';
+import { withOpacity } from '../theme/color';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { SkeletonBox } from './SkeletonBox';
+
+export function SelectablePill({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress?: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const colour = selected ? c.primary : c.onSurfaceVariant;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      testID={testID}
+      style={[styles.pill, { backgroundColor: selected ? withOpacity(c.primary, 0.12) : c.surfaceContainerHighest }]}
+    >
+      <AppIcon name={selected ? 'check_circle_rounded' : 'radio_button_unchecked'} size={14} color={colour} />
+      <Text style={[styles.pillLabel, { color: colour, fontFamily: theme.fontFamily }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function RoundedLabelTile({ label, trailing }: { label: string; trailing?: SvgAsset }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.tile, { backgroundColor: theme.colors.tileFill }]}>
+      <Text style={[styles.tileLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{label}</Text>
+      {trailing ? trailing.svg(20, { color: theme.colors.onSurface }) : null}
+    </View>
+  );
+}
+
+export interface SettingsToggleRowProps {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  titleStyle?: TextStyle;
+  subtitleStyle?: TextStyle;
+  bottomSpacing?: boolean;
+  loading?: boolean;
+  testID?: string;
+}
+
+export function SettingsToggleRow({ title, subtitle, value, onChange, titleStyle, subtitleStyle, bottomSpacing, loading, testID }: SettingsToggleRowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.toggleRow, bottomSpacing && { marginBottom: 8 }]}>
+      <View style={styles.toggleTexts}>
+        <Text style={[styles.toggleTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }, titleStyle]}>{title}</Text>
+        <Text style={[styles.toggleSubtitle, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }, subtitleStyle]}>{subtitle}</Text>
+      </View>
+      {loading ? (
+        <View style={styles.toggleLoading}>
+          <SkeletonBox width={52} height={32} radius={999} />
+        </View>
+      ) : (
+        <Switch value={value} onValueChange={onChange} accessibilityLabel={title} testID={testID} trackColor={{ true: theme.colors.primary }} />
+      )}
+    </View>
+  );
+}
+
+export function GiftBadge({ label }: { label: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.gift}>
+      <AppIcon name="card_giftcard_rounded" size={16} color={theme.brightness === 'dark' ? 'rgba(201, 162, 39, 1)' : 'rgba(139, 105, 20, 1)'} />
+      <Text style={[styles.giftLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{label}</Text>
+    </View>
+  );
+}
+
+export function DirectChatIcon({ size, color }: { size: number; color: string }) {
+  return directChatSvg.svg(size, { color, excludeFromSemantics: true });
+}
+
+export function BoostIcon({ size, color, outlined = false }: { size: number; color: string; outlined?: boolean }) {
+  return <AppIcon name={outlined ? 'rocket_launch_outlined' : 'rocket_launch_rounded'} size={size} color={color} />;
+}
+
+export function SettingLabel({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={[styles.settingLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{text}</Text>;
+}
+
+export function FieldPlaceholder() {
+  const theme = useAppTheme();
+  return <View style={[styles.field, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineGrey }]} />;
+}
+
+export interface RoleInfoTileProps {
+  leading: ReactNode;
+  title: string;
+  body: string;
+  background: string;
+  borderColor: string;
+  titleColor: string;
+  bodyColor: string;
+}
+
+export function RoleInfoTile({ leading, title, body, background, borderColor, titleColor, bodyColor }: RoleInfoTileProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.role, { backgroundColor: background, borderColor }]}>
+      {leading}
+      <View style={styles.roleTexts}>
+        <Text style={[styles.roleTitle, { color: titleColor, fontFamily: theme.fontFamily }]}>{title}</Text>
+        <Text style={[styles.roleBody, { color: bodyColor, fontFamily: theme.fontFamily }]}>{body}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, alignSelf: 'flex-start' },
+  pillLabel: { fontSize: 10, fontWeight: '400' },
+  tile: { height: 52, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  tileLabel: { flex: 1, fontSize: 15, fontWeight: '400' },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  toggleTexts: { flex: 1, gap: 2 },
+  toggleTitle: { fontSize: 17, fontWeight: '500' },
+  toggleSubtitle: { fontSize: 13 },
+  toggleLoading: { paddingHorizontal: 4, paddingVertical: 8 },
+  gift: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  giftLabel: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  settingLabel: { fontSize: 15, fontWeight: '400' },
+  field: { height: 52, borderRadius: 12, borderWidth: 1, alignSelf: 'stretch' },
+  role: { borderRadius: 18, padding: 18, borderWidth: 1, flexDirection: 'row', gap: 12 },
+  roleTexts: { flex: 1, gap: 8 },
+  roleTitle: { fontSize: 16, fontWeight: '500' },
+  roleBody: { fontSize: 14, lineHeight: 14 * 1.45 },
+});

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../app/localization/useTranslation';
+import { AppIcon, type AppGlyph } from '../icons/AppIcon';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { countBadgeText } from './countBadgeText';
+
+export type IconButtonBadge = { kind: 'none' } | { kind: 'count'; text: string } | { kind: 'icon'; icon: AppGlyph } | { kind: 'dot' };
+
+/** Which badge a button shows: a count of at least 1 wins over an icon, which wins over a dot. */
+export function iconButtonBadge(showDot: boolean, count?: number, badgeIcon?: AppGlyph): IconButtonBadge {
+  if (count !== undefined && count >= 1) return { kind: 'count', text: countBadgeText(count) };
+  if (badgeIcon) return { kind: 'icon', icon: badgeIcon };
+  if (showDot) return { kind: 'dot' };
+  return { kind: 'none' };
+}
+
+export interface TooltipIconButtonProps {
+  icon: ReactNode;
+  tooltip: string;
+  onPress?: () => void;
+  showDot?: boolean;
+  count?: number;
+  badgeIcon?: AppGlyph;
+  badgeColor?: string;
+  size?: number;
+  badgeOffset?: { x: number; y: number };
+  backgroundColor?: string;
+  borderColor?: string;
+  testID?: string;
+}
+
+export function TooltipIconButton({
+  icon,
+  tooltip,
+  onPress,
+  showDot = false,
+  count,
+  badgeIcon,
+  badgeColor,
+  size = 48,
+  badgeOffset = { x: -8, y: 4 },
+  backgroundColor,
+  borderColor,
+  testID,
+}: TooltipIconButtonProps) {
+  const theme = useAppTheme();
+  const { isRtl } = useTranslation();
+  const badge = iconButtonBadge(showDot, count, badgeIcon);
+  const colour = badgeColor ?? (badge.kind === 'dot' ? theme.colors.error : theme.colors.primary);
+  const dx = isRtl ? -badgeOffset.x : badgeOffset.x;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={badge.kind === 'count' ? `${tooltip} (${badge.text})` : tooltip}
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID}
+      style={[
+        styles.button,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: backgroundColor ?? theme.colors.surface, borderColor: borderColor ?? theme.colors.outlineGrey },
+      ]}
+    >
+      {icon}
+      {badge.kind !== 'none' ? (
+        <View
+          testID={testID ? `${testID}-badge` : 'icon-button-badge'}
+          style={[
+            styles.badge,
+            { top: badgeOffset.y, right: -dx, borderColor: theme.colors.surface, backgroundColor: colour },
+            badge.kind === 'count' && styles.countBadge,
+            badge.kind === 'icon' && styles.iconBadge,
+            badge.kind === 'dot' && styles.dot,
+          ]}
+        >
+          {badge.kind === 'count' ? <Text style={[styles.count, { color: theme.colors.onError }]}>{badge.text}</Text> : null}
+          {badge.kind === 'icon' ? <AppIcon name={badge.icon} size={11} color={theme.colors.onPrimary} /> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  badge: { position: 'absolute', borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  countBadge: { minWidth: 16, minHeight: 16, borderRadius: 8, paddingHorizontal: 4 },
+  iconBadge: { width: 18, height: 18, borderRadius: 9 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  count: { fontSize: 9, fontWeight: '500', lineHeight: 10 },
+});

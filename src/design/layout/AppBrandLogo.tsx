@@ -1,0 +1,19 @@
+import { brandSymbolSvg, type PictureFit } from '../assets/SvgAsset';
+import { roundLogoImage } from '../assets/AppAssetImage';
+
+export enum AppBrandLogoVariant {
+  splash = 'splash',
+  symbol = 'symbol',
+  round = 'round',
+}
+
+export function appBrandLogoVariantText(v: AppBrandLogoVariant): string {
+  return `AppBrandLogoVariant.${v}`;
+}
+
+export function AppBrandLogo({ width, height, fit = 'contain', variant }: { width: number; height: number; fit?: PictureFit; variant: AppBrandLogoVariant }) {
+  if (variant === AppBrandLogoVariant.round) {
+    return roundLogoImage.image({ fit, width, height, filterQuality: 'high', isAntiAlias: true, testID: 'brand-logo-round' });
+  }
+  return brandSymbolSvg.svg(height, { width, fit, testID: 'brand-logo-symbol' });
+}

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../app/localization/useTranslation';
+import { pushOverlayRoute } from '../overlay/overlayRoutes';
+import { withOpacity } from '../theme/color';
+import { shadowStyle, softCardShadow } from '../theme/shadows';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { BloomLoader, BrandBloomMode } from './BloomLoader';
+
+export function PleaseWaitCard() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View
+        style={[styles.card, shadowStyle(softCardShadow), { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outlineGrey, 0.7) }]}
+        accessibilityLiveRegion="polite"
+        testID="please-wait-card"
+      >
+        <BloomLoader size={56} mode={BrandBloomMode.loop} />
+        <Text style={[styles.text, { color: withOpacity(theme.colors.onSurface, 0.75), fontFamily: theme.fontFamily }]}>{t('msgPleaseWait')}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The content of a full-screen blocking state. */
+export function PleaseWaitOverlay() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.layer}>
+      <BloomLoader size={72} mode={BrandBloomMode.loop} accessibilityLabel={t('msgPleaseWait')} startDelayMs={0} />
+    </View>
+  );
+}
+
+export const LOADING_OVERLAY_ROUTE = 'loading_overlay';
+
+/**
+ * Blocks the whole app with the please-wait card until the caller pops the "loading_overlay" route; neither a tap
+ * on the barrier nor the system back closes it.
+ */
+export function showLoadingOverlay(scrimColor = 'rgba(0, 0, 0, 1)'): Promise<unknown> {
+  return pushOverlayRoute(LOADING_OVERLAY_ROUTE, {
+    kind: 'fullscreen',
+    barrierColor: withOpacity(scrimColor, 0.45),
+    dismissible: false,
+    render: () => <PleaseWaitCard />,
+  });
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  card: { borderRadius: 24, borderWidth: 1, paddingHorizontal: 32, paddingVertical: 24, alignItems: 'center', gap: 8 },
+  text: { fontSize: 13, fontWeight: '500', textAlign: 'center' },
+});
