@@ -57,7 +57,7 @@ describe('required route data', () => {
     ['onboarding', {}, undefined, undefined, false],
     ['onboarding', {}, 'text', undefined, false],
     ['onboarding', {}, { step: 1 }, undefined, true],
-    ['profile_preview', {}, { id: 1 }, () => false, false],
+    ['profile_preview', {}, { id: 1 }, (): boolean => false, false],
     [
       'profile_preview',
       {},
