@@ -1,0 +1,23 @@
+/** One reference option as the app uses it. Consumers find an option by its id turned into trimmed text. */
+import { valueClass } from '../../state/ValueObject';
+
+export interface StaticDataItemFields {
+  /** As sent: a number or a text. */
+  readonly id: unknown;
+  readonly name: string;
+  readonly emoji: string | null;
+  readonly icon: string | null;
+  readonly iconKey: string | null;
+  readonly accentHex: string | null;
+  readonly number: number | null;
+}
+
+export class StaticDataItem extends valueClass<StaticDataItemFields>('StaticDataItem', [
+  'id',
+  'name',
+  'emoji',
+  'icon',
+  'iconKey',
+  'accentHex',
+  'number',
+]) {}
