@@ -1,6 +1,6 @@
 import { serviceLocator, resetServiceLocatorForTests } from '../../app/di/serviceLocator';
 import { clearInMemoryAuthToken, getInMemoryAuthToken, setInMemoryAuthToken } from '../../app/services/inMemoryAuthToken';
-import { installLogOutImplementation, resetLogOutForTests } from '../../features/auth/domain/logOut';
+import { installLogOutImplementation, resetLogOutForTests } from '../../app/services/session/logOut';
 import { FakeAnalyticsService } from '../platform/analytics/FakeAnalyticsService';
 import { AnalyticsService } from '../platform/analytics/types';
 import { FakeCrashReporting } from '../platform/crashReporting/FakeCrashReporting';

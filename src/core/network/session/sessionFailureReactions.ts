@@ -12,7 +12,7 @@ import { fullRequestUrl } from '../http/requestAddress';
 import { networkSessionLinks } from './networkSessionLinks';
 import { getInMemoryAuthToken, clearInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
 import { translate } from '../../../app/localization/translate';
-import { logOut } from '../../../features/auth/domain/logOut';
+import { logOut } from '../../../app/services/session/logOut';
 
 /** How long a finished reaction keeps absorbing the same failure. */
 export const REACTION_COOL_DOWN_MS = 800;

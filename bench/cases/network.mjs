@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { build } from 'esbuild';
+
+import { median } from '../lib/format.mjs';
+
+const formatMicro = (ms) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
+
+// Native modules do not load under node; the figures measure our reading and the interceptor chain, which never
+// reach them on these paths.
+const nativeStubs = {
+  name: 'native-stubs',
+  setup(b) {
+    b.onResolve({ filter: /^(react-native|expo-[a-z-]+|@react-native-async-storage\/.*|@expo\/.*)$/ }, (args) => ({
+      path: args.path,
+      namespace: 'native-stub',
+    }));
+    b.onLoad({ filter: /.*/, namespace: 'native-stub' }, () => ({
+      loader: 'js',
+      contents: `module.exports = { Platform: { OS: 'web', select: (o) => o.web ?? o.default } };`,
+    }));
+  },
+};
+
+async function loadNetwork(ctx) {
+  mkdirSync(ctx.cacheDir, { recursive: true });
+  const outfile = path.join(ctx.cacheDir, 'network.mjs');
+  await build({
+    stdin: {
+      contents: `
+        export { UserDto } from './src/core/models/user/UserDto';
+        export { fullUserJson } from './src/core/models/user/userDtoFixture';
+        export { ApiEnvelope } from './src/core/network/ApiEnvelope';
+        export { createApiHttpClient } from './src/core/network/http/ApiHttpClient';
+        export { asJsonMap } from './src/core/models/jsonKinds';
+        export { setDeviceIdentityStore } from './src/core/network/http/deviceIdentity';
+        export { SecureKeyStore } from './src/core/platform/storage/SecureKeyStore';
+      `,
+      resolveDir: ctx.root,
+      loader: 'ts',
+    },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    outfile,
+    logLevel: 'silent',
+    plugins: [nativeStubs],
+    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_APP_API_KEY': '"bench"' },
+    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+  });
+  return import(`${pathToFileURL(outfile).href}?t=${Date.now()}`);
+}
+
+function timePerRun(run, minMs = 800) {
+  for (let i = 0; i < 200; i += 1) run(); // warm up the JIT
+  const samples = [];
+  const started = performance.now();
+  while (performance.now() - started < minMs) {
+    const t0 = performance.now();
+    run();
+    samples.push(performance.now() - t0);
+  }
+  return median(samples);
+}
+
+async function timeRequests(send, count) {
+  for (let i = 0; i < 20; i += 1) await send();
+  const samples = [];
+  for (let i = 0; i < count; i += 1) {
+    const t0 = performance.now();
+    await send();
+    samples.push(performance.now() - t0);
+  }
+  return median(samples);
+}
+
+/** Reading a page of member records, and what the interceptor chain adds to a request against the local server. */
+export default {
+  name: 'network',
+  async run(ctx) {
+    const net = await loadNetwork(ctx);
+    const page = JSON.stringify({ status: true, data: Array.from({ length: 12 }, (_, i) => net.fullUserJson(i + 1)) });
+    const readPage = () => {
+      const envelope = net.ApiEnvelope.fromJson(JSON.parse(page), (data) =>
+        data.map((item) => net.UserDto.fromJson(net.asJsonMap(item))),
+      );
+      if (envelope.data.length !== 12) throw new Error('page not read');
+    };
+    const rows = [
+      {
+        name: 'read a page of 12 full member records from JSON',
+        value: timePerRun(readPage),
+        format: formatMicro,
+        target: { op: '<', value: 2, label: '2 ms' },
+      },
+    ];
+
+    // The device store of a phone; the bench runs where no native store exists.
+    net.setDeviceIdentityStore(net.SecureKeyStore.inMemory());
+    const server = await ctx.server();
+    const base = server.mainUrl.endsWith('/') ? server.mainUrl : `${server.mainUrl}/`;
+    const client = createClient(net, base);
+    const raw = createRawClient(net, base);
+    const path = 'api/v2/static-data';
+    const chained = await timeRequests(() => client.axios.get(path), 300);
+    const plain = await timeRequests(() => raw.axios.get(path), 300);
+    rows.push({
+      name: 'interceptor chain overhead per request (local server)',
+      value: Math.max(0, chained - plain),
+      format: formatMicro,
+      target: { op: '<', value: 1, label: '1 ms' },
+      note: `median ${formatMicro(chained)} with the chain, ${formatMicro(plain)} without`,
+    });
+    return rows;
+  },
+};
+
+function createClient(net, base) {
+  return net.createApiHttpClient({ baseUrl: base, mainBaseUrl: base, appApiKey: 'bench' });
+}
+
+/** The same axios client without our interceptors: the raw request the chain is measured against. */
+function createRawClient(net, base) {
+  const client = createClient(net, base);
+  client.axios.interceptors.request.clear();
+  client.axios.interceptors.response.clear();
+  return client;
+}
