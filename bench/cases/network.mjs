@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { performance } from 'node:perf_hooks';
+
 import { build } from 'esbuild';
 
 import { median } from '../lib/format.mjs';
