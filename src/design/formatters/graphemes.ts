@@ -1,0 +1,84 @@
+type SegmenterLike = { segment(text: string): Iterable<{ segment: string }> };
+
+let segmenter: SegmenterLike | null | undefined;
+
+function getSegmenter(): SegmenterLike | null {
+  if (segmenter !== undefined) return segmenter;
+  try {
+    const Ctor = (Intl as unknown as { Segmenter?: new (l?: string, o?: { granularity: string }) => SegmenterLike }).Segmenter;
+    segmenter = Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
+  } catch {
+    segmenter = null;
+  }
+  return segmenter;
+}
+
+/** Test hook: run the fallback as on an engine without Intl.Segmenter. */
+export function useGraphemeFallbackForTests(on: boolean): void {
+  segmenter = on ? null : undefined;
+}
+
+const ZWJ = 0x200d;
+
+function isExtender(cp: number): boolean {
+  return (
+    (cp >= 0x0300 && cp <= 0x036f) || // combining diacritics
+    (cp >= 0x0483 && cp <= 0x0489) ||
+    (cp >= 0x0591 && cp <= 0x05c7) || // Hebrew points
+    (cp >= 0x0610 && cp <= 0x061a) || // Arabic marks
+    (cp >= 0x064b && cp <= 0x065f) ||
+    cp === 0x0670 ||
+    (cp >= 0x06d6 && cp <= 0x06ed) ||
+    (cp >= 0x0900 && cp <= 0x0903) ||
+    (cp >= 0x093a && cp <= 0x094f) ||
+    (cp >= 0x1ab0 && cp <= 0x1aff) ||
+    (cp >= 0x1dc0 && cp <= 0x1dff) ||
+    (cp >= 0x20d0 && cp <= 0x20ff) ||
+    (cp >= 0xfe00 && cp <= 0xfe0f) || // variation selectors
+    (cp >= 0xfe20 && cp <= 0xfe2f) ||
+    (cp >= 0x1f3fb && cp <= 0x1f3ff) || // skin tones
+    (cp >= 0xe0020 && cp <= 0xe007f) || // tag characters (flag sequences)
+    (cp >= 0xe0100 && cp <= 0xe01ef)
+  );
+}
+
+const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
+
+/**
+ * User-perceived characters. Intl.Segmenter where the engine has it; otherwise a conservative splitter that keeps
+ * combining marks, variation selectors, skin tones, joiner sequences and flag pairs with their base, so a cut never
+ * lands inside an emoji or an accented letter.
+ */
+export function splitGraphemes(text: string): string[] {
+  const seg = getSegmenter();
+  if (seg) return Array.from(seg.segment(text), (s) => s.segment);
+  const out: string[] = [];
+  const cps = Array.from(text);
+  let i = 0;
+  while (i < cps.length) {
+    let cluster = cps[i];
+    const first = cps[i].codePointAt(0) ?? 0;
+    i++;
+    if (first === 0x0d && cps[i] === '\n') {
+      cluster += cps[i++];
+      out.push(cluster);
+      continue;
+    }
+    if (isRegionalIndicator(first) && i < cps.length && isRegionalIndicator(cps[i].codePointAt(0) ?? 0)) cluster += cps[i++];
+    for (;;) {
+      const cp = i < cps.length ? (cps[i].codePointAt(0) ?? 0) : -1;
+      if (cp < 0) break;
+      if (isExtender(cp)) {
+        cluster += cps[i++];
+      } else if (cp === ZWJ && i + 1 < cps.length) {
+        cluster += cps[i++] + cps[i++];
+      } else break;
+    }
+    out.push(cluster);
+  }
+  return out;
+}
+
+export function graphemeCount(text: string): number {
+  return splitGraphemes(text).length;
+}

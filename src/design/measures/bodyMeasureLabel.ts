@@ -1,0 +1,48 @@
+import { formattingLocaleTag } from '../../app/localization/translate';
+
+export type BodyMeasureKey = 'authenticationRegisterHeightValue' | 'authenticationRegisterWeightValue';
+
+export interface BodyMeasureLabel {
+  key: BodyMeasureKey;
+  values: Record<string, string>;
+}
+
+const storedHeight = /^(\d+)_(\d+)_(\d+)cm_$/;
+const displayHeight = /^(\d+)\s*'\s*(\d+)\s*"\s*\(\s*(\d+)\s*cm\s*\)$/i;
+const storedWeight = /^(\d+)_lbs_(\d+)kg_$/;
+const displayWeight = /^(\d+)\s*lbs?\s*\(\s*(\d+)\s*kg\s*\)$/i;
+
+function numberLocale(): string | undefined {
+  try {
+    return formattingLocaleTag().replace('_', '-');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Pounds to kilograms with the pattern "0.#": one fraction digit at most, none when it is zero, no grouping. */
+export function formatKilograms(pounds: number, locale: string | undefined = numberLocale()): string {
+  const kg = pounds * 0.45359237;
+  try {
+    return new Intl.NumberFormat(locale, { maximumFractionDigits: 1, minimumFractionDigits: 0, useGrouping: false, numberingSystem: 'latn' }).format(kg);
+  } catch {
+    const rounded = Math.round(kg * 10) / 10;
+    return String(rounded);
+  }
+}
+
+/**
+ * Reads a stored or displayed height or weight into the translation key and its values; the value wins over the
+ * label and a height over a weight. Kilograms are always worked out again from the pounds.
+ */
+export function bodyMeasureLabel(value: string | null | undefined, label: string | null | undefined, locale?: string): BodyMeasureLabel | null {
+  for (const raw of [value, label]) {
+    const c = (raw ?? '').trim();
+    if (!c) continue;
+    const h = storedHeight.exec(c) ?? displayHeight.exec(c);
+    if (h) return { key: 'authenticationRegisterHeightValue', values: { ft: h[1], inch: h[2], cm: h[3] } };
+    const w = storedWeight.exec(c) ?? displayWeight.exec(c);
+    if (w) return { key: 'authenticationRegisterWeightValue', values: { lbs: w[1], kg: formatKilograms(parseInt(w[1], 10), locale ?? numberLocale()) } };
+  }
+  return null;
+}
