@@ -49,6 +49,7 @@ async function loadNetwork(ctx) {
     outfile,
     logLevel: 'silent',
     plugins: [nativeStubs],
+    loader: { '.wav': 'empty', '.mp3': 'empty', '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty', '.otf': 'empty' },
     define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_APP_API_KEY': '"bench"' },
     banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
   });
@@ -105,7 +106,8 @@ export default {
     const base = server.mainUrl.endsWith('/') ? server.mainUrl : `${server.mainUrl}/`;
     const client = createClient(net, base);
     const raw = createRawClient(net, base);
-    const path = 'api/v2/static-data';
+    // A small reply, so the figure is the chain's own work rather than the reading of a large body.
+    const path = 'api/v2/app-version?platform=android&version=1.0.0';
     const chained = await timeRequests(() => client.axios.get(path), 300);
     const plain = await timeRequests(() => raw.axios.get(path), 300);
     rows.push({

@@ -4,6 +4,7 @@
  * behaves as "not registered", which the reactions treat as nothing to do.
  */
 import type { ApiErrorModel } from '../ApiErrorModel';
+import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
 
 export type NetworkToastType = 'info' | 'success' | 'error';
 
@@ -25,6 +26,12 @@ export interface NetworkSessionLinks {
   showToast(text: string, type: NetworkToastType): void;
 }
 
+const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
+  info: AppToastType.info,
+  success: AppToastType.success,
+  error: AppToastType.error,
+};
+
 const defaults: NetworkSessionLinks = {
   actingForWardId: () => null,
   stopActingFor: () => undefined,
@@ -33,7 +40,7 @@ const defaults: NetworkSessionLinks = {
   loadGuardianWards: async () => [],
   handleOnboardingRequired: () => undefined,
   navigateToGuardianHome: () => undefined,
-  showToast: () => undefined,
+  showToast: (text, type) => showAppToast(text, TOAST_TYPES[type]),
 };
 
 let links: NetworkSessionLinks = { ...defaults };
