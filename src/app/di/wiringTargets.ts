@@ -1,3 +1,5 @@
+import { SessionCoordinator } from '../services/session/SessionCoordinator';
+import { SessionNotifier } from '../services/session/SessionNotifier';
 import type { Token } from './serviceLocator';
 
 /** A session as the wiring's session callback sees it. */
@@ -36,9 +38,9 @@ export interface WiringTargets {
 
 // Each feature names its class here once it exists.
 export const wiringTargets: WiringTargets = {
-  sessionCoordinator: null,
+  sessionCoordinator: SessionCoordinator,
   personalityTestStore: null,
-  sessionNotifier: null,
+  sessionNotifier: SessionNotifier,
   preparationRepository: null,
   unreadMessagesCount: null,
 };

@@ -20,6 +20,21 @@ export const PreferenceKeys = {
   pendingWaliInviteCode: 'np_pending_wali_invite_code',
   /** A re-uploaded selfie was submitted and awaits review (bool). */
   selfieReuploadSubmitted: 'selfie_reupload_submitted',
+  /** The last applied session could open the home straight from the start-up screen (bool). */
+  lastSplashHomeEligible: 'np_last_splash_home_eligible',
+  /** This session signed in with a guardian's invitation code (bool). */
+  waliInviteGuardianSession: 'np_wali_invite_guardian_session',
+  /** Failed invitation-code sign-ins in the current window (integer). */
+  waliInviteLoginAttemptCount: 'np_wali_invite_login_attempt_count',
+  /** Start of the current window of invitation-code failures (ms since the epoch). */
+  waliInviteLoginWindowStartMs: 'np_wali_invite_login_window_start_ms',
+  /** End of the invitation-code lock (ms since the epoch); absent or 0 when not locked. */
+  waliInviteLoginLockedUntilMs: 'np_wali_invite_login_locked_until_ms',
+  /** First and last name from the social account, read by onboarding as a name suggestion. */
+  socialFirstName: 'first_name',
+  socialLastName: 'last_name',
+  /** The push token last registered with the server. */
+  lastPushToken: 'last_fcm_token',
   /** The last unfiltered first page of the discover deck, as JSON text (at most four cards). */
   homeDiscoverFeedCache: 'np_home_discover_feed_cache_v2',
   /** Profile ids already swiped on this device, oldest first, at most 500. */
@@ -47,6 +62,10 @@ export const PreferenceKeys = {
   likedYouNudgeDismissedAtMs: 'np_liked_you_nudge_dismissed_at_ms',
   /** Time the profile progress prompt was last opened, ms since the epoch (int); older key without the prefix. */
   profileProgressPromptLastMs: 'profile_progress_prompt_last_ms',
+  /** The last region code found for the device (two upper-case letters). */
+  deviceCountryIso: 'np_device_country_iso',
+  /** The system's location prompt was attempted at least once (bool); written before the prompt shows. */
+  locationOsPromptAttempted: 'np_location_os_prompt_attempted',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

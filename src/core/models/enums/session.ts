@@ -14,6 +14,7 @@ export type SocialAuthFailureReason = EnumValueOf<typeof SocialAuthFailureReason
 export const OnboardingAuthProvider = defineEnum('OnboardingAuthProvider', [
   'google',
   'apple',
+  'facebook',
   'waliInvite',
 ] as const);
 export type OnboardingAuthProvider = EnumValueOf<typeof OnboardingAuthProvider>;
@@ -21,7 +22,7 @@ export type OnboardingAuthProvider = EnumValueOf<typeof OnboardingAuthProvider>;
 /** Which re-upload the session requires after onboarding. */
 export const ProfilePostOnboardingMediaGate = defineEnum('ProfilePostOnboardingMediaGate', [
   'none',
-  'selfieReupload',
   'photoReupload',
+  'selfieReupload',
 ] as const);
 export type ProfilePostOnboardingMediaGate = EnumValueOf<typeof ProfilePostOnboardingMediaGate>;

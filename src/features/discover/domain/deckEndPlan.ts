@@ -1,7 +1,7 @@
 import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '../../../core/models/enums';
 import { parseLooseBool } from '../../../core/network/looseReaders';
 import { valueClass } from '../../../core/state/ValueObject';
-import type { SessionState } from '../../auth/domain/SessionState';
+import type { SessionState } from '../../../app/services/session/SessionState';
 import { isNarrowingAgeRange } from '../../filters/domain/filterRequestFields';
 import { trackDeckEvent } from './deckAnalytics';
 import { resolveProfileImageUrl } from './profileText';

@@ -1,7 +1,7 @@
 import { serviceLocator } from '../../../../app/di/serviceLocator';
 import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
 import { guardRequest } from '../../../../core/network/guardRequest';
-import { SessionNotifier } from '../../../auth/domain/SessionNotifier';
+import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
 import { LikesRepository } from '../../domain/LikesRepository';
 import { LikeResult, packStatusFromText, WatchAdRewardResult, type LikeUserParams } from '../../domain/models/LikeResult';
 import type { LikesApi } from '../api/LikesApi';

@@ -1,5 +1,5 @@
-import type { SessionNotifier } from '../../../auth/domain/SessionNotifier';
-import { SessionState } from '../../../auth/domain/SessionState';
+import type { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import { SessionState } from '../../../../app/services/session/SessionState';
 import type { AdRewardPacks } from '../../../ads/domain/AdRewardPacksStore';
 import type { ClaimWatchAdRewardUseCase } from '../usecases/ClaimWatchAdRewardUseCase';
 

@@ -1,0 +1,47 @@
+import type { AppLocaleNotifier } from '../../../../app/services/AppLocaleNotifier';
+import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import type { RewardedAdService } from '../../../ads/domain/RewardedAdService';
+import type { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import type { DelegationState } from '../../../guardian/domain/DelegationState';
+import type { DeckOverrideCache } from '../../../profiles/domain/DeckOverrideCache';
+import type { FilterSchemaLike } from '../../domain/deckEndPlan';
+import type { LocationAccess } from '../../domain/models/LocationAccess';
+import type { FeedPrefetcher } from '../../domain/stores/FeedPrefetcher';
+import type { DiscoverStatsStore } from '../../domain/stores/DiscoverStatsStore';
+import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import type { HighlightUserUseCase } from '../../domain/usecases/HighlightUserUseCase';
+import type { LikeUserUseCase } from '../../domain/usecases/LikeUserUseCase';
+import type { LoadHomeFeedUseCase } from '../../domain/usecases/LoadHomeFeedUseCase';
+import type { SaveFiltersAsPreferencesUseCase } from '../../domain/usecases/SaveFiltersAsPreferencesUseCase';
+
+/** The device location as the deck needs it; the location helpers of the filters feature implement it. */
+export interface DeckLocationServices {
+  /** The start-up permission sequence, run once per process. */
+  runStartupPermissionsOnce(): Promise<void>;
+  hasLocationPermission(): Promise<boolean>;
+  isPermanentlyDenied(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  openAppSettings(): Promise<void>;
+  /** Sends the device location; the reply may carry the server's location access. */
+  sendDeviceLocation(): Promise<ApiResponseModel<LocationAccess | null>>;
+}
+
+/** The services of the home deck, all looked up by the factory when a holder is made. */
+export interface HomeDeckServices {
+  readonly loadHomeFeed: LoadHomeFeedUseCase;
+  readonly loadFilterConfig: { call(): Promise<ApiResponseModel<FilterSchemaLike>> } | null;
+  readonly saveFiltersAsPreferences: SaveFiltersAsPreferencesUseCase | null;
+  /** The saved match preferences as a filter map; null when they cannot be read. */
+  readonly savedPreferencesAsFilters: (() => Promise<Record<string, unknown> | null>) | null;
+  readonly likeUser: LikeUserUseCase;
+  readonly highlightUser: HighlightUserUseCase;
+  readonly localeNotifier: AppLocaleNotifier | null;
+  readonly feedPrefetcher: FeedPrefetcher;
+  readonly likesCounter: LikesCountNotifier;
+  readonly deckOverrideCache: DeckOverrideCache;
+  readonly delegationState: DelegationState;
+  readonly stats: DiscoverStatsStore;
+  readonly location: DeckLocationServices;
+  readonly sessionNotifier: SessionNotifier;
+  readonly rewardedAds: RewardedAdService | null;
+}
