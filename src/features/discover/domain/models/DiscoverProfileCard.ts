@@ -143,6 +143,24 @@ export class DiscoverProfileCard extends valueClass<DiscoverProfileCardFields>(
     });
   }
 
+  // The shared value equality compares dates by identity; a card read back from the cache must still equal the one
+  // that was written.
+  override equals(other: unknown): boolean {
+    if (!(other instanceof DiscoverProfileCard)) return false;
+    const mine = this.lastSeen?.getTime() ?? null;
+    const theirs = other.lastSeen?.getTime() ?? null;
+    if (mine !== theirs) return false;
+    return super.equals(other.lastSeen === this.lastSeen ? other : other.copyWith({ lastSeen: this.lastSeen }));
+  }
+
+  override hashCode(): number {
+    return this.copyWith({ lastSeen: null }).superHash() ^ (this.lastSeen?.getTime() ?? 0);
+  }
+
+  private superHash(): number {
+    return super.hashCode();
+  }
+
   /** The same card when the flag already holds, so lists are rebuilt only for a real change. */
   copyWithOverride(isFavorite: boolean): DiscoverProfileCard {
     return this.isFavorite === isFavorite ? this : this.copyWith({ isFavorite });

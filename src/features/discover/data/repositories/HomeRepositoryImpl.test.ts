@@ -1,0 +1,71 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { createApiHttpClient } from '../../../../core/network/http/ApiHttpClient';
+import { scriptedAdapter, type ScriptStep } from '../../../../core/network/http/scriptedAdapter';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { HomeDiscoverFeedCache } from '../../domain/stores/HomeDiscoverFeedCache';
+import { HomeApiImpl } from '../api/HomeApi';
+import { HomeRepositoryImpl } from './HomeRepositoryImpl';
+
+const user = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  first_name: `Member${id}`,
+  date_of_birth: '1990-01-01',
+  profile_pic: `https://example.test/${id}.jpg`,
+  ...extra,
+});
+
+function repositoryWith(steps: ScriptStep[]) {
+  const scripted = scriptedAdapter(steps);
+  const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scripted.adapter });
+  return { repository: new HomeRepositoryImpl(new HomeApiImpl(http), null), scripted };
+}
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
+});
+
+describe('HomeRepositoryImpl.fetchFeedPage', () => {
+  it('posts the body and maps the reply, counting only cards that could be built', async () => {
+    const { repository, scripted } = repositoryWith([
+      {
+        status: 200,
+        body: {
+          status: true,
+          data: { match_users: [user(1), user(2, { first_name: '  ' }), user(3, { profile_pic: 'asset:x.png' })] },
+        },
+      },
+    ]);
+    const result = await repository.fetchFeedPage({}, 1, true);
+    expect(JSON.parse(scripted.calls[0]!.data as string)).toEqual({ page: 1, per_page: 12, expand_filters: 1 });
+    expect(scripted.calls[0]!.url).toBe('api/v2/home');
+    const page = result.dataOrNull!;
+    expect(page.profiles.map((card) => card.profileId)).toEqual(['1']);
+    expect(page.totalMatches).toBe(1);
+    expect(page.hasMore).toBe(false);
+    expect(page.currentPage).toBe(1);
+  });
+
+  it('reports a status-false reply as a failure, not as an empty deck', async () => {
+    const { repository } = repositoryWith([{ status: 200, body: { status: false, data: null } }]);
+    const result = await repository.fetchFeedPage({}, 1, false);
+    expect(result.isFailure).toBe(true);
+    expect(result.errorOrNull!.message).toBe('Something went wrong');
+  });
+
+  it('fails the page on a wrongly typed strict field', async () => {
+    const { repository } = repositoryWith([{ status: 200, body: { data: { match_users: [user(1, { id: 'x' })] } } }]);
+    expect((await repository.fetchFeedPage({}, 1, false)).isFailure).toBe(true);
+  });
+
+  it('caches an unfiltered first page with cards, and not a second page', async () => {
+    const reply = { status: 200, body: { data: { match_users: [user(7)], pagination: { has_more: true } } } };
+    const { repository } = repositoryWith([reply, reply]);
+    await repository.fetchFeedPage({}, 2, false);
+    await Promise.resolve();
+    expect(HomeDiscoverFeedCache.read()).toBeNull();
+    await repository.fetchFeedPage({}, 1, false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(HomeDiscoverFeedCache.read()!.profiles.map((card) => card.profileId)).toEqual(['7']);
+  });
+});

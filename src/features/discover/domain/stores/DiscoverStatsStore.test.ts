@@ -1,0 +1,56 @@
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { DiscoverStatsStore, RecentSwipe } from './DiscoverStatsStore';
+
+const swipe = (id: string, liked: boolean) => new RecentSwipe({ id, photo: '', blur: false, liked });
+
+describe('DiscoverStatsStore', () => {
+  let now: Date;
+  let prefs: PreferencesStore;
+  let stats: DiscoverStatsStore;
+
+  beforeEach(() => {
+    now = new Date(2026, 2, 7, 23, 50);
+    prefs = PreferencesStore.inMemory();
+    stats = new DiscoverStatsStore(prefs, () => now);
+  });
+
+  it('starts a fresh day after midnight but keeps the all-days counts', () => {
+    stats.recordLike(swipe('1', true));
+    stats.recordSkip(swipe('2', false));
+    stats.recordMatch();
+    stats.recordDeckEndReach();
+    stats.markRecapShown();
+    stats.countFilterChange();
+    expect(prefs.getString('np_discover_stats_day')).toBe('2026-03-07');
+    now = new Date(2026, 2, 8, 0, 5);
+    expect(stats.todayStats().toFields()).toEqual({ liked: 0, passed: 0, matches: 0 });
+    expect(stats.deckEndReachesToday()).toBe(0);
+    expect(stats.recentSwipes()).toEqual({ liked: [], passed: [] });
+    expect(prefs.getString('np_discover_recap_shown_tally')).toBeNull();
+    expect(stats.recordDeckEndReach()).toBe(2);
+    expect(stats.countFilterChange()).toBe(2);
+  });
+
+  it('keeps six of each kind, newest first, one entry per member', () => {
+    for (let i = 1; i <= 7; i += 1) stats.recordLike(swipe(`L${i}`, true));
+    stats.recordSkip(swipe('P1', false));
+    stats.recordSkip(swipe('P2', false));
+    stats.recordLike(swipe('L5', true));
+    const recent = stats.recentSwipes();
+    expect(recent.liked.map((entry) => entry.id)).toEqual(['L5', 'L7', 'L6', 'L4', 'L3', 'L2']);
+    expect(recent.passed.map((entry) => entry.id)).toEqual(['P2', 'P1']);
+  });
+
+  it('shows the recap once per tally and never for 0:0', () => {
+    expect(stats.shouldShowRecap()).toBe(false);
+    stats.recordLike(null);
+    stats.recordLike(null);
+    stats.recordSkip(null);
+    expect(stats.recapTally()).toBe('2:1');
+    expect(stats.shouldShowRecap()).toBe(true);
+    stats.markRecapShown();
+    expect(stats.shouldShowRecap()).toBe(false);
+    stats.recordSkip(null);
+    expect(stats.shouldShowRecap()).toBe(true);
+  });
+});

@@ -1,0 +1,76 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { DiscoverFeedPage } from '../models/DiscoverFeedPage';
+import { testCard } from '../testCards';
+import {
+  excludeProfileIds,
+  HomeDiscoverFeedCache,
+  readExcludedProfileIds,
+} from './HomeDiscoverFeedCache';
+
+let store: PreferencesStore;
+const EXCLUDED = 'np_home_discover_excluded_profile_ids_v1';
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  store = PreferencesStore.inMemory();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+});
+
+const pageOf = (...ids: string[]) =>
+  DiscoverFeedPage.empty().copyWith({ profiles: ids.map((id) => testCard(id)), hasMore: true, totalMatches: 40 });
+
+describe('excluded profiles', () => {
+  it('keeps the newest 500 ids, dropping the oldest', async () => {
+    await store.setStringList(EXCLUDED, Array.from({ length: 500 }, (_, i) => String(i + 1)));
+    await excludeProfileIds(['501']);
+    const ids = [...readExcludedProfileIds()];
+    expect(ids).toHaveLength(500);
+    expect(ids[0]).toBe('2');
+    expect(ids[499]).toBe('501');
+  });
+
+  it('ignores empty stored ids', async () => {
+    await store.setStringList(EXCLUDED, ['4', '', '9']);
+    expect([...readExcludedProfileIds()]).toEqual(['4', '9']);
+  });
+
+  it('removes the cache once every cached card is excluded', async () => {
+    await HomeDiscoverFeedCache.write(pageOf('1', '2'));
+    await excludeProfileIds(['1', '2']);
+    expect(HomeDiscoverFeedCache.readRawUnfiltered()).toBeNull();
+  });
+});
+
+describe('HomeDiscoverFeedCache', () => {
+  it('stores the first four unexcluded cards with the page fields', async () => {
+    await store.setStringList(EXCLUDED, ['2']);
+    await HomeDiscoverFeedCache.write(pageOf('1', '2', '3', '4', '5', '6'));
+    const page = HomeDiscoverFeedCache.read()!;
+    expect(page.profiles.map((card) => card.profileId)).toEqual(['1', '3', '4', '5']);
+    expect(page.hasMore).toBe(true);
+    expect(page.totalMatches).toBe(40);
+    expect(page.profiles[0]!.equals(testCard('1'))).toBe(true);
+  });
+
+  it('clears instead of storing a page whose cards are all excluded', async () => {
+    await HomeDiscoverFeedCache.write(pageOf('1'));
+    await store.setStringList(EXCLUDED, ['1', '2']);
+    await HomeDiscoverFeedCache.write(pageOf('1', '2'));
+    expect(store.getString('np_home_discover_feed_cache_v2')).toBeNull();
+  });
+
+  it('rewrites a favourite only for a cached member', async () => {
+    await HomeDiscoverFeedCache.write(pageOf('1', '2'));
+    const before = store.getString('np_home_discover_feed_cache_v2');
+    await HomeDiscoverFeedCache.updateFavourite(true, '99');
+    expect(store.getString('np_home_discover_feed_cache_v2')).toBe(before);
+    await HomeDiscoverFeedCache.updateFavourite(true, '2');
+    expect(HomeDiscoverFeedCache.read()!.profiles[1]!.isFavorite).toBe(true);
+  });
+
+  it('reads an unreadable cache as absent', async () => {
+    await store.setString('np_home_discover_feed_cache_v2', '{not json');
+    expect(HomeDiscoverFeedCache.read()).toBeNull();
+  });
+});

@@ -1,0 +1,196 @@
+import { isDeckActionAvailable as alwaysAvailable } from '../../../guardian/domain/DelegationState';
+import type { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import type { LikeResult } from '../../domain/models/LikeResult';
+import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import type { DeckPresenter } from './DeckPresenter';
+import type { HomeCubit } from './HomeCubit';
+import { handleLikeFailure, showResultToast } from './likeFailure';
+import type { MatchCelebrationQueue } from './MatchCelebrationQueue';
+
+export type SwipeDirection = 'right' | 'left';
+export const SWIPE_BUSY_MS = 280;
+
+export interface DeckSwipeServices {
+  readonly likesCounter: LikesCountNotifier;
+  readonly exploreCredits: ExploreAdCreditsStore;
+  readonly isDeckActionAvailable?: () => Promise<boolean>;
+  readonly isSignOutRunning?: () => boolean;
+}
+
+function parseUserId(profileId: string): number {
+  const text = profileId.trim();
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/**
+ * The deck swiper's decisions: whether a swipe is accepted, the like or pass it starts, and what the reply leads to.
+ *
+ * Every check that can refuse, the explore credit included, runs before a request starts: a refused swipe returns
+ * the card and the server never hears of it.
+ */
+export class DeckSwipeHandler {
+  private index = 0;
+  private busy = false;
+  private busyTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly cubit: HomeCubit,
+    private readonly services: DeckSwipeServices,
+    private readonly presenter: DeckPresenter,
+    private readonly celebrations: MatchCelebrationQueue,
+  ) {}
+
+  get currentIndex(): number {
+    return this.index;
+  }
+
+  get swipeBusy(): boolean {
+    return this.busy;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Answers the swiper: true keeps the swipe, false returns the card. */
+  async onSwipe(previousIndex: number, currentIndex: number | null, direction: SwipeDirection): Promise<boolean> {
+    const cards = this.cubit.state.visibleProfiles;
+    if (previousIndex >= 0 && previousIndex < cards.length) {
+      const accepted = await this.checkAndAct(cards[previousIndex]!, previousIndex, direction);
+      if (!accepted) return false;
+    }
+    const index = currentIndex ?? cards.length;
+    if (index !== this.index) {
+      this.index = index;
+      this.notify();
+    }
+    void this.cubit.loadMoreWhenLow(cards.length - index).catch(() => undefined);
+    this.markBusy();
+    return true;
+  }
+
+  private async checkAndAct(card: DiscoverProfileCard, index: number, direction: SwipeDirection): Promise<boolean> {
+    const { presenter } = this;
+    const available = await (this.services.isDeckActionAvailable ?? alwaysAvailable)();
+    if (!available || !presenter.isShown) return false;
+    if (!(await this.ensureExploreCredit()) || !presenter.isShown) return false;
+    let userId = 0;
+    if (direction === 'right') {
+      if (!(await presenter.checkDelegatedAction('like')) || !presenter.isShown) return false;
+      if (!this.services.likesCounter.hasLikesLeft) {
+        void presenter.openOutOfLikesSheet().catch(() => undefined);
+        return false;
+      }
+      userId = parseUserId(card.profileId);
+      if (userId < 1) return false;
+    } else {
+      if (!(await presenter.checkDelegatedAction('dislike')) || !presenter.isShown) return false;
+    }
+    if (!this.services.exploreCredits.consumeExploreCredit()) return false;
+    if (direction === 'right') void this.likeCard(index, card, userId);
+    else void this.passCard(card);
+    this.cubit.dismissProfile(card.profileId);
+    return true;
+  }
+
+  private async ensureExploreCredit(): Promise<boolean> {
+    if (this.services.exploreCredits.hasExploreCredit()) return true;
+    try {
+      return await this.presenter.openExploreAdPackSheet();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The like and pass buttons: the same checks first, then the swiper is asked to fly the top card. */
+  async swipeFromButton(direction: SwipeDirection, swipeTopCard: (direction: SwipeDirection) => void): Promise<void> {
+    if (this.busy) return;
+    const { presenter } = this;
+    const available = await (this.services.isDeckActionAvailable ?? alwaysAvailable)();
+    if (!available || !presenter.isShown) return;
+    if (!(await presenter.checkDelegatedAction(direction === 'right' ? 'like' : 'dislike')) || !presenter.isShown) return;
+    if (!(await this.ensureExploreCredit()) || !presenter.isShown) return;
+    if (direction === 'right' && !this.services.likesCounter.hasLikesLeft) {
+      void presenter.openOutOfLikesSheet().catch(() => undefined);
+      return;
+    }
+    swipeTopCard(direction);
+  }
+
+  async likeCard(_index: number, card: DiscoverProfileCard, userId: number): Promise<void> {
+    if (!this.presenter.isShown) return;
+    let answer = false;
+    let failure = null;
+    try {
+      const result = await this.cubit.like(userId);
+      const value = result.dataOrNull;
+      if (value) answer = this.onLikeSucceeded(card, value);
+      else failure = result.errorOrNull;
+    } catch {
+      answer = false;
+    }
+    if (!answer && this.presenter.isShown && failure) {
+      await handleLikeFailure(
+        {
+          presenter: this.presenter,
+          likesCounter: this.services.likesCounter,
+          isSignOutRunning: this.services.isSignOutRunning,
+        },
+        failure,
+      );
+    }
+  }
+
+  onLikeSucceeded(card: DiscoverProfileCard, result: LikeResult): boolean {
+    if (!this.presenter.isShown) return true;
+    if (result.isMatch) {
+      void this.celebrations.enqueue(card);
+    } else {
+      this.presenter.showLikeCelebration();
+      void this.presenter.runAfterLikePrompts().catch(() => undefined);
+    }
+    return true;
+  }
+
+  private async passCard(card: DiscoverProfileCard): Promise<void> {
+    const userId = parseUserId(card.profileId);
+    if (userId < 1) return;
+    const result = await this.cubit.pass(userId);
+    const error = result.errorOrNull;
+    if (error && this.presenter.isShown) showResultToast(this.presenter, error);
+  }
+
+  /** The deck got a new first page: the swiper starts at the top again. */
+  resetIndex(): void {
+    if (this.index === 0) return;
+    this.index = 0;
+    this.notify();
+  }
+
+  dispose(): void {
+    if (this.busyTimer) clearTimeout(this.busyTimer);
+    this.busyTimer = null;
+    this.listeners.clear();
+  }
+
+  private markBusy(): void {
+    this.busy = true;
+    this.notify();
+    if (this.busyTimer) clearTimeout(this.busyTimer);
+    this.busyTimer = setTimeout(() => {
+      this.busyTimer = null;
+      if (!this.presenter.isShown || !this.busy) return;
+      this.busy = false;
+      this.notify();
+    }, SWIPE_BUSY_MS);
+  }
+
+  private notify(): void {
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+}

@@ -1,0 +1,631 @@
+import { ApiErrorModel, TransportMessages } from '../../../../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { Result } from '../../../../core/network/Result';
+import { Cubit } from '../../../../core/state/Cubit';
+import { trackDeckEvent } from '../../domain/deckAnalytics';
+import { homeFeedParams, type DiscoverFeedPage } from '../../domain/models/DiscoverFeedPage';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import type { LikeResult } from '../../domain/models/LikeResult';
+import type { LocationAccess } from '../../domain/models/LocationAccess';
+import { RecentSwipe } from '../../domain/stores/DiscoverStatsStore';
+import {
+  excludeProfileIds,
+  HomeDiscoverFeedCache,
+  clearDiscoverExclusions,
+  readExcludedProfileIds,
+} from '../../domain/stores/HomeDiscoverFeedCache';
+import { precacheFeedPhotos } from '../../domain/stores/precacheFeedPhotos';
+import type { HomeDeckServices } from './HomeDeckServices';
+import { CARDS_TYPE, HomeState, SCHEMA_TYPE, type DeckCards } from './HomeState';
+
+export const TOP_UP_PAUSE_MS = 1800;
+export const TOP_UP_TARGET = 24;
+export const LOW_CARD_THRESHOLD = 9;
+export const FILL_PAGE_LIMIT = 2;
+export const AD_PRELOAD_DELAY_MS = 4000;
+export const LOCATION_SEND_INTERVAL_MS = 6 * 60 * 60 * 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function invalidIdFailure<T>(dataType: string): ApiResponseModel<T> {
+  return ApiResponseModel.failure<T>(new ApiErrorModel({ message: TransportMessages.somethingWentWrong }), dataType);
+}
+
+function parseUserId(profileId: string): number {
+  const text = profileId.trim();
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+function hasAnyFilter(filters: Readonly<Record<string, unknown>>): boolean {
+  return Object.keys(filters).length > 0;
+}
+
+/** Keeps the distance filter within what the server allows; the filters feature refines the country rules. */
+export function capFiltersToLocationAccess(
+  filters: Readonly<Record<string, unknown>>,
+  access: LocationAccess | null,
+): Readonly<Record<string, unknown>> {
+  if (!access || !('distance_km' in filters)) return filters;
+  const raw = filters.distance_km;
+  const km = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw.trim()) : Number.NaN;
+  if (!Number.isFinite(km) || km < 1) {
+    const { distance_km: _dropped, ...rest } = filters;
+    return rest;
+  }
+  if (km <= access.maxDistanceKm) return filters;
+  return { ...filters, distance_km: String(access.maxDistanceKm) };
+}
+
+/**
+ * The home deck: loads pages of the discover feed, merges them into the deck, keeps swiped and excluded members
+ * out, follows the location permission and restarts when the language, the ward acted for or a favourite changes.
+ *
+ * Every page load remembers the request generation it started under; a reset, new filters or a ward switch raise
+ * it, and a reply from an older generation is dropped, next pages included.
+ */
+export class HomeCubit extends Cubit<HomeState> {
+  static readonly typeName = 'HomeCubit';
+
+  private actingWardId: number | null;
+  private isLoadingFeed = false;
+  private requestGeneration = 0;
+  private adPreloadStarted = false;
+  private savedPreferencesApplied = false;
+  private lastLocationSentAt: number | null = null;
+  private pendingLocationSend: Promise<boolean> | null = null;
+  private readonly delegationListener = () => this.onDelegationChanged();
+
+  constructor(
+    private readonly services: HomeDeckServices,
+    initialState: HomeState = HomeState.initial(),
+  ) {
+    super(initialState);
+    this.actingWardId = services.delegationState.actingWardId;
+  }
+
+  /** What the service locator's factory does: wire the listeners, then start without waiting. */
+  static create(services: HomeDeckServices): HomeCubit {
+    const cubit = new HomeCubit(services);
+    cubit.attach();
+    void cubit.start().catch((error: unknown) => cubit.addError(error));
+    return cubit;
+  }
+
+  /** Listens to the ward acted for, language changes and favourite overrides. */
+  attach(): void {
+    const { delegationState, localeNotifier, deckOverrideCache } = this.services;
+    delegationState.addListener(this.delegationListener);
+    this.addSubscription(() => delegationState.removeListener(this.delegationListener));
+    if (localeNotifier) this.addSubscription(localeNotifier.listen(() => this.onLocaleChanged()));
+    this.addSubscription(
+      deckOverrideCache.listen((change) => this.onFavouriteOverride(change.userId, change.isFavorite)),
+    );
+  }
+
+  // ---------------------------------------------------------------------------------------------- start
+
+  async start(): Promise<void> {
+    if (this.isLoadingFeed) return;
+    const allowed = await this.ensureLocationAllowed(true);
+    if (!allowed || this.isClosed) return;
+    void this.sendLocationThrottled();
+    if (this.state.visibleProfiles.length === 0 && !this.state.status.isLoading) {
+      this.emitIfOpen(this.state.copyWith({ status: Result.loading<DeckCards>(CARDS_TYPE) }));
+    }
+    await this.loadSavedPreferencesIntoFilters();
+    if (this.isClosed) return;
+    const { feedPrefetcher } = this.services;
+    if (hasAnyFilter(this.state.activeFilters)) {
+      feedPrefetcher.reset();
+      void HomeDiscoverFeedCache.clear().catch(() => undefined);
+      await this.loadFeed();
+      return;
+    }
+    const cached = HomeDiscoverFeedCache.read();
+    const showCached = cached !== null && this.state.visibleProfiles.length === 0;
+    if (showCached) this.applyPage(cached, { writeCache: false });
+    let ready = feedPrefetcher.takeReady();
+    if (!ready) {
+      if (showCached) {
+        void this.replaceCachedDeck().catch((error: unknown) => this.addError(error));
+        return;
+      }
+      ready = await feedPrefetcher.awaitNext();
+      if (this.isClosed) return;
+      if (!ready) {
+        await this.loadFeed();
+        return;
+      }
+    }
+    this.applyPage(ready);
+    if (this.state.visibleProfiles.length === 0 && this.state.hasMore) void this.fillDeckIfEmpty();
+  }
+
+  private async replaceCachedDeck(): Promise<void> {
+    const ready = await this.services.feedPrefetcher.awaitNext();
+    if (this.isClosed) return;
+    if (ready) {
+      this.applyPage(ready);
+      if (this.state.visibleProfiles.length === 0 && this.state.hasMore) void this.fillDeckIfEmpty();
+      return;
+    }
+    if (!this.isLoadingFeed) await this.loadFeed();
+  }
+
+  // ---------------------------------------------------------------------------------------------- first page
+
+  async loadFeed({
+    expandFilters = false,
+    filters,
+  }: { expandFilters?: boolean; filters?: Readonly<Record<string, unknown>> } = {}): Promise<void> {
+    if (this.state.locationAllowed !== true) return;
+    this.requestGeneration += 1;
+    const generation = this.requestGeneration;
+    this.isLoadingFeed = true;
+    const shown = this.state.visibleProfiles;
+    const sent = filters ?? this.state.activeFilters;
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: shown.length === 0 ? Result.loading<DeckCards>(CARDS_TYPE) : this.state.status,
+        paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
+        noMoreCards: false,
+        currentPage: 1,
+        hasMore: false,
+        totalMatches: 0,
+        filtersExpanded: expandFilters,
+        dismissedProfileIds: new Set<string>(),
+      }),
+    );
+    let applied = false;
+    try {
+      const result = await this.services.loadHomeFeed.call(homeFeedParams(sent, 1, expandFilters));
+      if (!this.isClosed && generation === this.requestGeneration) {
+        result.when({
+          success: (page) => this.applyPage(page, { filtersExpanded: expandFilters }),
+          failure: (error) =>
+            this.emitIfOpen(
+              this.state.copyWith({
+                status: Result.failure<DeckCards>(error, CARDS_TYPE, shown.length === 0 ? null : shown),
+              }),
+            ),
+        });
+        applied = true;
+      }
+    } finally {
+      if (generation === this.requestGeneration) {
+        this.isLoadingFeed = false;
+        this.preloadAdOnce();
+      }
+    }
+    if (applied && !this.isClosed && generation === this.requestGeneration) await this.fillDeckIfEmpty();
+  }
+
+  applyPage(
+    page: DiscoverFeedPage,
+    { writeCache = true, filtersExpanded = false }: { writeCache?: boolean; filtersExpanded?: boolean } = {},
+  ): void {
+    this.setLocationAccess(page.locationAccess);
+    const cards = this.mapCards(this.withoutExcludedCards(page.profiles));
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: Result.success<DeckCards>(cards, CARDS_TYPE),
+        paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
+        noMoreCards: cards.length === 0 && !page.hasMore,
+        currentPage: page.currentPage,
+        hasMore: page.hasMore,
+        totalMatches: page.totalMatches,
+        isFiltered: page.isFiltered,
+        filtersStatus: page.filtersStatus,
+        filtersExpanded,
+        deckGeneration: this.state.deckGeneration + 1,
+        dismissedProfileIds: new Set<string>(),
+      }),
+    );
+    this.preloadAdOnce();
+    precacheFeedPhotos(page);
+    if (writeCache && !hasAnyFilter(this.state.activeFilters)) {
+      void HomeDiscoverFeedCache.write(page.copyWith({ profiles: cards })).catch(() => undefined);
+    }
+    void this.topUpDeckAfterPause();
+  }
+
+  withoutExcludedCards(cards: DeckCards): DeckCards {
+    const ids = new Set([...this.state.dismissedProfileIds, ...readExcludedProfileIds()]);
+    const kept = ids.size === 0 ? cards : cards.filter((card) => !ids.has(card.profileId));
+    return this.keepCardsInSelectedRegions(kept);
+  }
+
+  keepCardsInSelectedRegions(cards: DeckCards): DeckCards {
+    const values = new Set<string>();
+    for (const key of ['location', 'ethnic_origin', 'countries']) {
+      const value = this.state.activeFilters[key];
+      const items = typeof value === 'string' ? [value] : Array.isArray(value) || value instanceof Set ? [...value] : [];
+      for (const item of items) {
+        if (typeof item !== 'string' && typeof item !== 'number') continue;
+        const text = String(item).trim();
+        if (text !== '') values.add(text);
+      }
+    }
+    if (values.size === 0) return cards;
+    const schema = this.state.filterConfigStatus.isSuccess ? this.state.filterConfigStatus.dataOrNull : null;
+    if (!schema) return cards;
+    const labels: string[] = [];
+    for (const section of schema.sections) {
+      for (const field of section.fields) {
+        if (field.key !== 'location' && field.key !== 'ethnic_origin') continue;
+        const options = [...field.options, ...(field.optionGroups ?? []).flatMap((group) => group.options)];
+        for (const option of options) {
+          const label = option.label.trim();
+          if (values.has(option.value) && label !== '') labels.push(label.toLowerCase());
+        }
+      }
+    }
+    if (labels.length === 0) return cards;
+    return cards.filter((card) => {
+      const origin = card.location.trim().toLowerCase();
+      return origin !== '' && labels.some((label) => origin.includes(label));
+    });
+  }
+
+  mapCards(cards: DeckCards): DeckCards {
+    if (cards.length === 0) return cards;
+    let changed = false;
+    const mapped = cards.map((card) => {
+      const id = parseUserId(card.profileId);
+      if (id <= 0) return card;
+      const flag = this.services.deckOverrideCache.valueFor(id);
+      if (flag === null || flag === card.isFavorite) return card;
+      changed = true;
+      return card.copyWithOverride(flag);
+    });
+    return changed ? mapped : cards;
+  }
+
+  private preloadAdOnce(): void {
+    if (this.adPreloadStarted) return;
+    this.adPreloadStarted = true;
+    const ads = this.services.rewardedAds;
+    if (!ads) return;
+    void delay(AD_PRELOAD_DELAY_MS).then(() => {
+      if (!this.isClosed) void ads.ensureLoaded().catch(() => undefined);
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------------- next pages
+
+  async loadNextPage(): Promise<void> {
+    const state = this.state;
+    if (state.locationAllowed !== true || !state.hasMore || state.paginationStatus.isLoading) return;
+    const generation = this.requestGeneration;
+    const before = state.visibleProfiles;
+    this.emitIfOpen(state.copyWith({ paginationStatus: Result.loading<DeckCards>(CARDS_TYPE) }));
+    const result = await this.services.loadHomeFeed.call(
+      homeFeedParams(state.activeFilters, state.currentPage + 1, state.filtersExpanded),
+    );
+    // A page asked for under an older deck (reset, new filters, another ward) belongs to a deck that is gone.
+    if (this.isClosed || generation !== this.requestGeneration) return;
+    result.when({
+      failure: (error) =>
+        this.emitIfOpen(
+          this.state.copyWith({
+            paginationStatus: Result.failure<DeckCards>(error, CARDS_TYPE, this.state.visibleProfiles),
+          }),
+        ),
+      success: (page) => {
+        this.setLocationAccess(page.locationAccess);
+        const fresh = this.mapCards(this.withoutExcludedCards(page.profiles));
+        const current = this.state.visibleProfiles;
+        const seen = new Set(current.map((card) => card.profileId));
+        const merged: DiscoverProfileCard[] = [...current];
+        for (const card of fresh) {
+          if (seen.has(card.profileId)) continue;
+          seen.add(card.profileId);
+          merged.push(card);
+        }
+        this.emitIfOpen(
+          this.state.copyWith({
+            status: Result.success<DeckCards>(merged, CARDS_TYPE),
+            paginationStatus: Result.success<DeckCards>(page.profiles, CARDS_TYPE),
+            currentPage: page.currentPage,
+            totalMatches: page.totalMatches,
+            hasMore: page.hasMore,
+            isFiltered: page.isFiltered,
+            filtersStatus: page.filtersStatus,
+            noMoreCards: merged.length === 0 && !page.hasMore,
+          }),
+        );
+        precacheFeedPhotos(page);
+        if (merged.length > before.length) void this.topUpDeckAfterPause();
+      },
+    });
+  }
+
+  async fillDeckIfEmpty(): Promise<void> {
+    let count = 0;
+    while (!this.isClosed) {
+      const state = this.state;
+      if (state.visibleProfiles.length !== 0 || !state.hasMore || !state.status.isSuccess) return;
+      if (state.paginationStatus.isLoading || count >= FILL_PAGE_LIMIT) return;
+      await this.loadNextPage();
+      count += 1;
+      if (this.state.paginationStatus.isFailure) return;
+    }
+  }
+
+  async topUpDeckAfterPause(): Promise<void> {
+    await delay(TOP_UP_PAUSE_MS);
+    if (this.isClosed) return;
+    await this.topUpDeck();
+  }
+
+  async topUpDeck(): Promise<void> {
+    const state = this.state;
+    if (state.hasMore && !state.paginationStatus.isLoading && this.remainingCardCount() < TOP_UP_TARGET) {
+      await this.loadNextPage();
+    }
+  }
+
+  remainingCardCount(): number {
+    return this.state.remainingProfiles.length;
+  }
+
+  async loadMoreWhenLow(remaining: number): Promise<void> {
+    if (remaining >= LOW_CARD_THRESHOLD) return;
+    if (this.state.hasMore && !this.state.paginationStatus.isLoading) await this.loadNextPage();
+  }
+
+  // ---------------------------------------------------------------------------------------------- resets
+
+  async resetDeck(): Promise<void> {
+    this.services.feedPrefetcher.reset();
+    await clearDiscoverExclusions();
+    if (this.isClosed) return;
+    this.requestGeneration += 1;
+    this.isLoadingFeed = false;
+    this.emitIfOpen(this.state.copyWith({ dismissedProfileIds: new Set<string>() }));
+    await this.start();
+  }
+
+  async recheckLocationOnResume(): Promise<void> {
+    const wasDenied = this.state.locationAllowed === false;
+    const allowed = await this.ensureLocationAllowed(false);
+    if (allowed && !this.isClosed && wasDenied) await this.start();
+  }
+
+  private onDelegationChanged(): void {
+    if (this.isClosed) return;
+    const wardId = this.services.delegationState.actingWardId;
+    if (wardId === this.actingWardId) return;
+    this.actingWardId = wardId;
+    void this.resetDeck().catch((error: unknown) => this.addError(error));
+  }
+
+  private onLocaleChanged(): void {
+    if (this.isClosed) return;
+    void this.loadFilterConfig({ force: true, showLoading: false }).catch(() => undefined);
+    void this.start().catch((error: unknown) => this.addError(error));
+  }
+
+  private onFavouriteOverride(userId: number, isFavorite: boolean): void {
+    if (this.isClosed || userId <= 0) return;
+    const profileId = String(userId);
+    void HomeDiscoverFeedCache.updateFavourite(isFavorite, profileId).catch(() => undefined);
+    const status = this.state.status;
+    if (!status.isSuccess) return;
+    const cards = status.dataOrNull ?? [];
+    const index = cards.findIndex((card) => card.profileId === profileId);
+    if (index < 0 || cards[index]!.isFavorite === isFavorite) return;
+    const next = [...cards];
+    next[index] = cards[index]!.copyWithOverride(isFavorite);
+    this.emitIfOpen(this.state.copyWith({ status: Result.success<DeckCards>(next, CARDS_TYPE) }));
+  }
+
+  // ---------------------------------------------------------------------------------------------- location
+
+  async ensureLocationAllowed(runStartupPrompts: boolean): Promise<boolean> {
+    const { location } = this.services;
+    if (runStartupPrompts) {
+      await location.runStartupPermissionsOnce();
+      if (this.isClosed) return false;
+    }
+    let granted = false;
+    try {
+      granted = await location.hasLocationPermission();
+    } catch {
+      granted = false;
+    }
+    if (this.isClosed) return false;
+    if (granted) {
+      if (this.state.locationAllowed !== true) this.emitIfOpen(this.state.copyWith({ locationAllowed: true }));
+      return true;
+    }
+    this.showDeckWithoutLocation();
+    return false;
+  }
+
+  showDeckWithoutLocation(): void {
+    this.services.feedPrefetcher.reset();
+    void HomeDiscoverFeedCache.clear().catch(() => undefined);
+    this.requestGeneration += 1;
+    this.isLoadingFeed = false;
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: Result.success<DeckCards>([], CARDS_TYPE),
+        paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
+        noMoreCards: true,
+        currentPage: 1,
+        hasMore: false,
+        totalMatches: 0,
+        deckGeneration: this.state.deckGeneration + 1,
+        locationAllowed: false,
+        dismissedProfileIds: new Set<string>(),
+      }),
+    );
+  }
+
+  async requestLocation(): Promise<void> {
+    const { location } = this.services;
+    if (await location.isPermanentlyDenied()) {
+      await location.openAppSettings();
+      return;
+    }
+    let granted = false;
+    try {
+      granted = await location.requestPermission();
+    } catch {
+      granted = false;
+    }
+    if (this.isClosed) return;
+    if (granted) await this.start();
+    else this.showDeckWithoutLocation();
+  }
+
+  setLocationAccess(access: LocationAccess | null): void {
+    if (!access) return;
+    if (this.state.locationAccess?.equals(access)) return;
+    const capped = capFiltersToLocationAccess(this.state.activeFilters, access);
+    this.emitIfOpen(
+      this.state.copyWith(
+        capped === this.state.activeFilters ? { locationAccess: access } : { locationAccess: access, activeFilters: capped },
+      ),
+    );
+  }
+
+  sendLocationThrottled(): Promise<boolean> {
+    if (this.lastLocationSentAt !== null && Date.now() - this.lastLocationSentAt < LOCATION_SEND_INTERVAL_MS) {
+      return Promise.resolve(true);
+    }
+    if (this.pendingLocationSend) return this.pendingLocationSend;
+    const send = (async () => {
+      try {
+        const result = await this.services.location.sendDeviceLocation();
+        if (!result.isSuccess) return false;
+        this.lastLocationSentAt = Date.now();
+        if (this.isClosed) return true;
+        const access = result.dataOrNull;
+        if (access) this.setLocationAccess(access);
+        else if (this.state.locationAccess) this.setLocationAccess(this.state.locationAccess.copyWith({ hasLocation: true }));
+        return true;
+      } catch {
+        return false;
+      } finally {
+        this.pendingLocationSend = null;
+      }
+    })();
+    this.pendingLocationSend = send;
+    return send;
+  }
+
+  // ---------------------------------------------------------------------------------------------- filters
+
+  async loadSavedPreferencesIntoFilters(): Promise<void> {
+    if (this.savedPreferencesApplied || hasAnyFilter(this.state.activeFilters)) return;
+    this.savedPreferencesApplied = true;
+    const read = this.services.savedPreferencesAsFilters;
+    if (!read) return;
+    let filters: Record<string, unknown> | null = null;
+    try {
+      filters = await read();
+    } catch {
+      filters = null;
+    }
+    if (this.isClosed || !filters || Object.keys(filters).length === 0) return;
+    if (hasAnyFilter(this.state.activeFilters)) return;
+    this.emitIfOpen(
+      this.state.copyWith({ activeFilters: capFiltersToLocationAccess(filters, this.state.locationAccess) }),
+    );
+    await HomeDiscoverFeedCache.clear();
+  }
+
+  async loadFilterConfig({ force = false, showLoading = true }: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
+    const loader = this.services.loadFilterConfig;
+    const status = this.state.filterConfigStatus;
+    if (!loader || status.isLoading || (status.isSuccess && !force)) return;
+    if (showLoading || status.dataOrNull === null) {
+      this.emitIfOpen(this.state.copyWith({ filterConfigStatus: Result.loading(SCHEMA_TYPE) }));
+    }
+    const result = await loader.call();
+    if (this.isClosed) return;
+    this.emitIfOpen(
+      this.state.copyWith({
+        filterConfigStatus: result.when({
+          success: (schema) => Result.success(schema, SCHEMA_TYPE),
+          failure: (error) => Result.failure(error, SCHEMA_TYPE, this.state.filterConfigStatus.dataOrNull),
+        }),
+      }),
+    );
+  }
+
+  // ---------------------------------------------------------------------------------------------- swipes
+
+  recentSwipeFor(userId: number, liked: boolean): RecentSwipe | null {
+    const card = this.state.visibleProfiles.find((candidate) => candidate.profileId === String(userId));
+    if (!card) return null;
+    return new RecentSwipe({
+      id: String(userId),
+      photo: card.portraitUrls.find((url) => url.trim() !== '') ?? '',
+      blur: card.isProfileBlur && !card.isPrivateImagePermission,
+      liked,
+    });
+  }
+
+  async like(userId: number): Promise<ApiResponseModel<LikeResult>> {
+    if (userId < 1) return invalidIdFailure('LikeResult');
+    trackDeckEvent('discover_like', { screen: 'home', action: 'discover_like', target_user_id: userId });
+    this.services.stats.recordLike(this.recentSwipeFor(userId, true));
+    const result = await this.services.likeUser.call({ userId, isLike: true, profileVisit: false, notifyActivity: false });
+    const value = result.dataOrNull;
+    if (value) {
+      this.services.likesCounter.setRemaining(value.remainingLikes);
+      if (value.isMatch) this.services.stats.recordMatch();
+    }
+    return result;
+  }
+
+  async pass(userId: number): Promise<ApiResponseModel<LikeResult>> {
+    if (userId < 1) return invalidIdFailure('LikeResult');
+    trackDeckEvent('discover_dislike', { screen: 'home', action: 'discover_dislike', target_user_id: userId });
+    this.services.stats.recordSkip(this.recentSwipeFor(userId, false));
+    return this.services.likeUser.call({ userId, isLike: false, profileVisit: false, notifyActivity: false });
+  }
+
+  dismissProfile(profileId: string): void {
+    if (profileId === '' || this.state.dismissedProfileIds.has(profileId)) return;
+    this.emitIfOpen(
+      this.state.copyWith({ dismissedProfileIds: new Set([...this.state.dismissedProfileIds, profileId]) }),
+    );
+    void excludeProfileIds([profileId]).catch(() => undefined);
+  }
+
+  removeProfile(profileId: string): void {
+    if (profileId === '') return;
+    const wasDismissed = this.state.dismissedProfileIds.has(profileId);
+    const dismissed = new Set([...this.state.dismissedProfileIds, profileId]);
+    void excludeProfileIds([profileId]).catch(() => undefined);
+    const status = this.state.status;
+    if (!status.isSuccess) {
+      this.emitIfOpen(this.state.copyWith({ dismissedProfileIds: dismissed }));
+      return;
+    }
+    const before = status.dataOrNull ?? [];
+    const cards = before.filter((card) => !dismissed.has(card.profileId));
+    if (cards.length === before.length && wasDismissed) return;
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: Result.success<DeckCards>(cards, CARDS_TYPE),
+        noMoreCards: cards.length === 0 && !this.state.hasMore,
+        deckGeneration: this.state.deckGeneration + 1,
+        dismissedProfileIds: dismissed,
+      }),
+    );
+  }
+
+  async highlightUser(userId: number): Promise<ApiResponseModel<void>> {
+    if (userId < 1) return invalidIdFailure('void');
+    return this.services.highlightUser.call({ userId });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+  }
+}

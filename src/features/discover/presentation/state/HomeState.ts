@@ -1,0 +1,89 @@
+import { Result } from '../../../../core/network/Result';
+import { valueClass } from '../../../../core/state/ValueObject';
+import type { FilterSchemaLike } from '../../domain/deckEndPlan';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import type { LocationAccess } from '../../domain/models/LocationAccess';
+
+export type DeckCards = readonly DiscoverProfileCard[];
+
+export const CARDS_TYPE = 'List<DiscoverProfileCard>';
+export const SCHEMA_TYPE = 'FilterSchema';
+
+export interface HomeStateFields {
+  /** The deck's cards; a failure keeps the cards held before it. */
+  readonly status: Result<DeckCards>;
+  /** The last next-page load; success holds that page's cards as sent. */
+  readonly paginationStatus: Result<DeckCards>;
+  readonly filterConfigStatus: Result<FilterSchemaLike>;
+  readonly activeFilters: Readonly<Record<string, unknown>>;
+  readonly noMoreCards: boolean;
+  readonly currentPage: number;
+  readonly hasMore: boolean;
+  readonly totalMatches: number;
+  /** Cards swiped away since the first page was applied. */
+  readonly dismissedProfileIds: ReadonlySet<string>;
+  readonly isFiltered: boolean;
+  readonly filtersExpanded: boolean;
+  readonly filtersStatus: string | null;
+  /** Raised each time a first page replaces the deck; the swiper starts again from the top. */
+  readonly deckGeneration: number;
+  /** Null until the permission was first checked. */
+  readonly locationAllowed: boolean | null;
+  readonly locationAccess: LocationAccess | null;
+}
+
+export class HomeState extends valueClass<HomeStateFields>('HomeState', [
+  'status',
+  'paginationStatus',
+  'filterConfigStatus',
+  'activeFilters',
+  'noMoreCards',
+  'currentPage',
+  'hasMore',
+  'totalMatches',
+  'dismissedProfileIds',
+  'isFiltered',
+  'filtersExpanded',
+  'filtersStatus',
+  'deckGeneration',
+  'locationAllowed',
+  'locationAccess',
+]) {
+  static initial(): HomeState {
+    return new HomeState({
+      status: Result.empty<DeckCards>(CARDS_TYPE),
+      paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
+      filterConfigStatus: Result.empty<FilterSchemaLike>(SCHEMA_TYPE),
+      activeFilters: Object.freeze({}),
+      noMoreCards: false,
+      currentPage: 1,
+      hasMore: false,
+      totalMatches: 0,
+      dismissedProfileIds: new Set<string>(),
+      isFiltered: false,
+      filtersExpanded: false,
+      filtersStatus: null,
+      deckGeneration: 0,
+      locationAllowed: null,
+      locationAccess: null,
+    });
+  }
+
+  /** The cards the views show: none while location is not allowed. */
+  get visibleProfiles(): DeckCards {
+    if (this.locationAllowed !== true) return [];
+    return this.status.dataOrNull ?? [];
+  }
+
+  /** Visible cards not yet swiped away. */
+  get remainingProfiles(): DeckCards {
+    return this.visibleProfiles.filter((card) => !this.dismissedProfileIds.has(card.profileId));
+  }
+
+  override copyWith(patch: Partial<HomeStateFields>): this {
+    const next: { -readonly [K in keyof HomeStateFields]?: HomeStateFields[K] } = { ...patch };
+    if (patch.activeFilters) next.activeFilters = Object.freeze({ ...patch.activeFilters });
+    if (patch.dismissedProfileIds) next.dismissedProfileIds = new Set(patch.dismissedProfileIds);
+    return super.copyWith(next);
+  }
+}

@@ -1,0 +1,75 @@
+import { trackDeckEvent } from '../../domain/deckAnalytics';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import type { DeckPresenter } from './DeckPresenter';
+
+export function reportMatchCreated(card: DiscoverProfileCard): void {
+  trackDeckEvent('match_created', {
+    source: 'client',
+    platform: 'android',
+    mutual: true,
+    matched_user_id: card.profileId,
+  });
+}
+
+export function reportMatchKeepSwiping(): void {
+  trackDeckEvent('match_keep_swiping', { platform: 'android' });
+}
+
+export function reportMatchMessageCta(action: 'open' | 'sent'): void {
+  trackDeckEvent('match_message_cta', { action, platform: 'android' });
+}
+
+/**
+ * Several likes can be in flight at once, so two matches may arrive together: each is celebrated in turn, never one
+ * page over another.
+ */
+export class MatchCelebrationQueue {
+  private readonly waiting: DiscoverProfileCard[] = [];
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly presenter: DeckPresenter,
+    private readonly recordPositiveMoment: (reason: string) => void = () => undefined,
+  ) {}
+
+  get pending(): readonly DiscoverProfileCard[] {
+    return this.waiting;
+  }
+
+  get isCelebrating(): boolean {
+    return this.running !== null;
+  }
+
+  enqueue(card: DiscoverProfileCard): Promise<void> {
+    if (this.waiting.some((queued) => queued.profileId === card.profileId)) return this.running ?? Promise.resolve();
+    this.waiting.push(card);
+    if (!this.running) {
+      this.running = this.drain().finally(() => {
+        this.running = null;
+      });
+    }
+    return this.running;
+  }
+
+  private async drain(): Promise<void> {
+    while (this.waiting.length > 0) {
+      const card = this.waiting[0]!;
+      if (!this.presenter.isShown) {
+        this.waiting.length = 0;
+        return;
+      }
+      reportMatchCreated(card);
+      this.recordPositiveMoment('match');
+      let prompted = false;
+      try {
+        prompted = await this.presenter.showMatchCelebration(card);
+      } catch {
+        prompted = false;
+      }
+      this.waiting.shift();
+      if (!prompted && this.presenter.isShown) {
+        await this.presenter.maybeShowProfileProgressPrompt().catch(() => undefined);
+      }
+    }
+  }
+}
