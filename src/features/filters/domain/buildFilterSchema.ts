@@ -1,6 +1,7 @@
 import { builtInFilterSchema } from './builtInFilterSchema';
 import {
   FILTER_GROUP_PLACEHOLDER_PICTURE,
+  makeFilterSchema,
   type FilterGroup,
   type FilterOptionEntity,
   type FilterOptionGroupEntity,
@@ -157,18 +158,16 @@ export function fieldWithStaticOptions(
 export function schemaFromStaticData(staticData: StaticDataLike | null | undefined): FilterSchema {
   if (!staticData) return builtInFilterSchema;
   const groupMap = staticData.toGroupMap();
-  return Object.freeze({
-    groups: Object.freeze(
-      builtInFilterSchema.groups.map((group) =>
-        Object.freeze({
-          key: group.key,
-          title: group.title,
-          picture: FILTER_GROUP_PLACEHOLDER_PICTURE,
-          fields: Object.freeze(group.fields.map((field) => fieldWithStaticOptions(field, groupMap))),
-        }),
-      ),
+  return makeFilterSchema(
+    builtInFilterSchema.groups.map((group) =>
+      Object.freeze({
+        key: group.key,
+        title: group.title,
+        picture: FILTER_GROUP_PLACEHOLDER_PICTURE,
+        fields: Object.freeze(group.fields.map((field) => fieldWithStaticOptions(field, groupMap))),
+      }),
     ),
-  });
+  );
 }
 
 export function withCountryDetails(
@@ -199,18 +198,16 @@ export function withCountryDetails(
     });
     return Object.freeze({ ...field, options: Object.freeze(options) });
   };
-  return Object.freeze({
-    groups: Object.freeze(
-      schema.groups.map((group) =>
-        Object.freeze({
-          key: group.key,
-          title: group.title,
-          picture: FILTER_GROUP_PLACEHOLDER_PICTURE,
-          fields: Object.freeze(group.fields.map(detail)),
-        }),
-      ),
+  return makeFilterSchema(
+    schema.groups.map((group) =>
+      Object.freeze({
+        key: group.key,
+        title: group.title,
+        picture: FILTER_GROUP_PLACEHOLDER_PICTURE,
+        fields: Object.freeze(group.fields.map(detail)),
+      }),
     ),
-  });
+  );
 }
 
 /** The schema for the given reference data; the built-in schema when there is none. */

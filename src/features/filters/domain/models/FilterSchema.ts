@@ -48,6 +48,13 @@ export interface FilterGroupEntity {
 
 export interface FilterSchema {
   readonly groups: readonly FilterGroupEntity[];
+  /** The same groups under the name the deck's reports read. */
+  readonly sections: readonly FilterGroupEntity[];
+}
+
+export function makeFilterSchema(groups: readonly FilterGroupEntity[]): FilterSchema {
+  const frozen = Object.freeze([...groups]);
+  return Object.freeze({ groups: frozen, sections: frozen });
 }
 
 /** The one image address every group carries; nothing shows it yet. */

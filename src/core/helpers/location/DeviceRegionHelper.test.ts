@@ -1,0 +1,115 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
+import { FakePermissionsService } from '../../platform/permissions/FakePermissionsService';
+import { PermissionsService, type PermissionStatus } from '../../platform/permissions/types';
+import { PreferencesStore } from '../../platform/storage/PreferencesStore';
+import {
+  DeviceRegionHelper,
+  POSITION_TIMEOUT_MS,
+  deviceCountryIso,
+  normalizeCountryIso,
+} from './DeviceRegionHelper';
+import { FakeLocationPlatform } from './FakeLocationPlatform';
+import { StartupPermissionsHelper } from './StartupPermissionsHelper';
+import { LocationPlatform } from './types';
+
+let store: PreferencesStore;
+let permissions: FakePermissionsService;
+let location: FakeLocationPlatform;
+
+function wire(status: PermissionStatus): void {
+  resetServiceLocatorForTests();
+  DeviceRegionHelper.resetForTests();
+  StartupPermissionsHelper.resetForTests();
+  store = PreferencesStore.inMemory();
+  permissions = new FakePermissionsService({ locationWhenInUse: status });
+  location = new FakeLocationPlatform();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+  serviceLocator.registerLazySingleton(PermissionsService, () => permissions);
+  serviceLocator.registerLazySingleton(LocationPlatform, () => location);
+}
+
+beforeEach(() => wire('granted'));
+afterEach(() => jest.useRealTimers());
+
+it.each<[unknown, string | null]>([
+  ['eg', 'EG'],
+  ['EGY', null],
+  [' eg', null],
+  [20, null],
+  [null, null],
+])('normalizeCountryIso(%j) is %j', (value, expected) => {
+  expect(normalizeCountryIso(value)).toBe(expected);
+});
+
+describe('deviceCountryIso', () => {
+  it('maps a retired locale region and remembers nothing', async () => {
+    location.region = 'DD';
+    expect(deviceCountryIso()).toBe('DE');
+    location.region = 'FR';
+    expect(deviceCountryIso()).toBe('FR');
+  });
+
+  it('takes the stored code and keeps it for the run', async () => {
+    await store.setString('np_device_country_iso', 'jo');
+    expect(deviceCountryIso()).toBe('JO');
+    await store.remove('np_device_country_iso');
+    expect(deviceCountryIso()).toBe('JO');
+  });
+});
+
+describe('DeviceRegionHelper', () => {
+  it('falls back to the last known position when the current one times out', async () => {
+    jest.useFakeTimers();
+    location.hangCurrentPosition = true;
+    location.lastKnown = { latitude: 1, longitude: 2 };
+    const pending = DeviceRegionHelper.currentPosition();
+    await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+    await expect(pending).resolves.toEqual({ latitude: 1, longitude: 2 });
+  });
+
+  it('gives no position without the permission or with the service off', async () => {
+    location.serviceEnabled = false;
+    expect(await DeviceRegionHelper.currentPosition()).toBeNull();
+    wire('denied');
+    expect(await DeviceRegionHelper.currentPosition()).toBeNull();
+  });
+
+  it('shows no prompt when the permission is permanently denied', async () => {
+    wire('permanentlyDenied');
+    expect(await DeviceRegionHelper.resolveGpsCountry(true)).toBeNull();
+    expect(permissions.promptCount('locationWhenInUse')).toBe(0);
+  });
+
+  it('refuses a restricted permission without marking the prompt as attempted', async () => {
+    wire('restricted');
+    expect(await DeviceRegionHelper.requestPermission()).toBe(false);
+    expect(store.getBool('np_location_os_prompt_attempted')).toBeNull();
+  });
+
+  it('marks the prompt as attempted before asking', async () => {
+    wire('denied');
+    permissions.answers.locationWhenInUse = 'granted';
+    expect(await DeviceRegionHelper.requestPermission()).toBe(true);
+    expect(store.getBool('np_location_os_prompt_attempted')).toBe(true);
+  });
+
+  it('resolves the region from the position and stores it', async () => {
+    location.addresses = [{ isoCountryCode: 'sa' }];
+    expect(await DeviceRegionHelper.resolveCountryWithPrompt()).toBe('SA');
+    expect(store.getString('np_device_country_iso')).toBe('SA');
+    expect(deviceCountryIso()).toBe('SA');
+  });
+});
+
+it('runs the start-up sequence once for every caller', async () => {
+  const push = jest.fn(async () => undefined);
+  StartupPermissionsHelper.setPushInitializer(push);
+  const resolve = jest.spyOn(DeviceRegionHelper, 'resolveCountryWithPrompt');
+  const first = StartupPermissionsHelper.runOnce();
+  const second = StartupPermissionsHelper.runOnce();
+  expect(second).toBe(first);
+  await first;
+  await StartupPermissionsHelper.runOnce();
+  expect(push).toHaveBeenCalledTimes(1);
+  expect(resolve).toHaveBeenCalledTimes(1);
+});
