@@ -64,3 +64,16 @@ describe('toApiErrorModel', () => {
     );
   });
 });
+
+describe('equality', () => {
+  it('compares errors by identity, so a repeated failure still reaches listeners', () => {
+    const { Result } = require('./Result') as typeof import('./Result');
+    const first = new ApiErrorModel({ message: 'Server down', status: 503 });
+    const second = new ApiErrorModel({ message: 'Server down', status: 503 });
+    expect(first.equals(first)).toBe(true);
+    expect(first.equals(second)).toBe(false);
+    expect(Result.failure(first, 'X').equals(Result.failure(first, 'X'))).toBe(true);
+    expect(Result.failure(first, 'X').equals(Result.failure(second, 'X'))).toBe(false);
+    expect(String(first)).toContain('ApiErrorModel(message: Server down');
+  });
+});

@@ -148,6 +148,8 @@ function lowerIs(text: string, expected: string): boolean {
   return text === expected || text.toLowerCase() === expected.toLowerCase();
 }
 
+let nextErrorIdentity = 1;
+
 export class ApiErrorModel extends ValueObject {
   static readonly typeName = 'ApiErrorModel';
 
@@ -173,6 +175,18 @@ export class ApiErrorModel extends ValueObject {
     this.errors = fields.errors && fields.errors.size > 0 ? fields.errors : null;
     this.data = fields.data ?? null;
   }
+
+  // An error is a record, not a value: two failures that read the same are still two failures, so a
+  // state holder that fails twice in a row publishes both. The field list serves the text form only.
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  override hashCode(): number {
+    return this.identityHash;
+  }
+
+  private readonly identityHash = nextErrorIdentity++;
 
   protected valueFields(): readonly ValueField[] {
     return [
