@@ -70,27 +70,28 @@ export function ShimmerNetworkImage({
   const theme = useAppTheme();
   const isAsset = isAssetImageReference(source);
   const url = source.trim();
-  const [phase, setPhase] = useState<Phase>(() => {
+  // The phase belongs to one address; a new address starts from what the cache already knows.
+  const initialPhase = (): Phase => {
     if (isAsset) return { kind: 'ready', uri: '' };
     const known = networkImageCache().peek(url);
     return known ? { kind: 'ready', uri: known } : { kind: 'loading', received: 0 };
-  });
-  const [decodeFailed, setDecodeFailed] = useState(false);
+  };
+  const [state, setState] = useState<{ url: string; phase: Phase; decodeFailed: boolean }>(() => ({ url, phase: initialPhase(), decodeFailed: false }));
+  const current = state.url === url ? state : { url, phase: initialPhase(), decodeFailed: false };
+  const phase = current.phase;
+  const decodeFailed = current.decodeFailed;
+  const setDecodeFailed = (v: boolean) => setState((s) => ({ ...(s.url === url ? s : { url, phase: initialPhase() }), decodeFailed: v }));
 
   useEffect(() => {
-    if (isAsset) return;
+    if (isAsset || networkImageCache().peek(url)) return;
     let live = true;
-    const known = networkImageCache().peek(url);
-    if (known) {
-      setPhase({ kind: 'ready', uri: known });
-      return;
-    }
-    setPhase({ kind: 'loading', received: 0 });
-    setDecodeFailed(false);
+    const update = (p: Phase) => {
+      if (live) setState((s) => ({ url, phase: p, decodeFailed: s.url === url ? s.decodeFailed : false }));
+    };
     networkImageCache()
-      .load(url, (p) => live && setPhase({ kind: 'loading', received: p.received, total: p.total }))
-      .then((uri) => live && setPhase({ kind: 'ready', uri }))
-      .catch(() => live && setPhase({ kind: 'error' }));
+      .load(url, (p) => update({ kind: 'loading', received: p.received, total: p.total }))
+      .then((uri) => update({ kind: 'ready', uri }))
+      .catch(() => update({ kind: 'error' }));
     return () => {
       live = false;
     };
