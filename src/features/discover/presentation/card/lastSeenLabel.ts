@@ -1,0 +1,59 @@
+import { translate } from '../../../../app/localization/translate';
+import { toLocalDateTime } from '../../domain/profileText';
+
+export enum LastSeenBucketKind {
+  justNow = 'justNow',
+  minutes = 'minutes',
+  hours = 'hours',
+  today = 'today',
+  recently = 'recently',
+}
+
+export interface LastSeenBucket {
+  readonly kind: LastSeenBucketKind;
+  readonly count?: number;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+function sameLocalDate(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+export function lastSeenBucketFor(lastSeen: Date | null | undefined, now: Date = new Date()): LastSeenBucket | null {
+  if (!lastSeen || Number.isNaN(lastSeen.getTime())) return null;
+  const local = toLocalDateTime(lastSeen);
+  const elapsed = Math.max(0, now.getTime() - local.getTime());
+  if (elapsed > 4 * HOUR) {
+    return { kind: sameLocalDate(local, now) ? LastSeenBucketKind.today : LastSeenBucketKind.recently };
+  }
+  if (elapsed < MINUTE) return { kind: LastSeenBucketKind.justNow };
+  if (elapsed >= HOUR) return { kind: LastSeenBucketKind.hours, count: Math.floor(elapsed / HOUR) };
+  return { kind: LastSeenBucketKind.minutes, count: Math.floor(elapsed / MINUTE) };
+}
+
+export function lastSeenBucketText(bucket: LastSeenBucket): string {
+  const count = String(bucket.count ?? 1);
+  switch (bucket.kind) {
+    case LastSeenBucketKind.justNow:
+      return translate('messagesTimeJustNow');
+    case LastSeenBucketKind.minutes:
+      return translate('lastSeenMinutesAgo', { namedArgs: { count } });
+    case LastSeenBucketKind.hours:
+      return translate('lastSeenHoursAgo', { namedArgs: { count } });
+    case LastSeenBucketKind.today:
+      return translate('lastSeenToday');
+    case LastSeenBucketKind.recently:
+      return translate('lastSeenRecently');
+  }
+}
+
+/** "Last seen · …" for another member, or null when the time is unknown. */
+export function lastSeenLabel(lastSeen: Date | null | undefined, now: Date = new Date()): string | null {
+  const bucket = lastSeenBucketFor(lastSeen, now);
+  if (!bucket) return null;
+  const value = lastSeenBucketText(bucket);
+  if (value.trim() === '') return null;
+  return translate('lastSeenLabel', { namedArgs: { value } });
+}

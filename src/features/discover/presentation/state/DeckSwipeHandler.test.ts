@@ -1,0 +1,140 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../../../app/services/inMemoryAuthToken';
+import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
+import { LikeResult } from '../../domain/models/LikeResult';
+import type { DeckPresenter } from './DeckPresenter';
+import { DeckSwipeHandler } from './DeckSwipeHandler';
+import { HomeCubit } from './HomeCubit';
+import { deckServices, pageOf, settle } from './homeDeckTestKit';
+import { MatchCelebrationQueue } from './MatchCelebrationQueue';
+
+interface Answers {
+  delegated?: boolean;
+  adPack?: boolean;
+}
+
+function recordingPresenter(answers: Answers = {}) {
+  const log: string[] = [];
+  const presenter: DeckPresenter = {
+    isShown: true,
+    checkDelegatedAction: async (action) => {
+      log.push(`permission:${action}`);
+      return answers.delegated ?? true;
+    },
+    openExploreAdPackSheet: async () => {
+      log.push('explore-sheet');
+      return answers.adPack ?? false;
+    },
+    openOutOfLikesSheet: async () => {
+      log.push('out-of-likes');
+    },
+    showMatchCelebration: async (card) => {
+      log.push(`match:${card.profileId}`);
+      return true;
+    },
+    showLikeCelebration: () => log.push('like-overlay'),
+    runAfterLikePrompts: async () => undefined,
+    maybeShowProfileProgressPrompt: async () => undefined,
+    showToast: (message, type) => log.push(`toast:${type}:${message}`),
+  };
+  return { presenter, log };
+}
+
+let prefs: PreferencesStore;
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  prefs = PreferencesStore.inMemory();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
+  setInMemoryAuthToken('token');
+});
+
+afterEach(() => clearInMemoryAuthToken());
+
+async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } = {}) {
+  const kit = deckServices(prefs);
+  kit.services.likesCounter.setRemaining(likesLeft);
+  const allowances = new DailyFreeAllowancesStore();
+  allowances.update({ likes: 0, explore: 0, profileViews: 0 });
+  const exploreCredits = new ExploreAdCreditsStore(allowances, null, () => 'today');
+  exploreCredits.addExploreCredits(credits);
+  const cubit = new HomeCubit(kit.services);
+  const started = cubit.start();
+  await settle();
+  kit.feed.reply(0, pageOf(['11', '12', '13']));
+  await started;
+  const { presenter, log } = recordingPresenter(answers);
+  const handler = new DeckSwipeHandler(
+    cubit,
+    { likesCounter: kit.services.likesCounter, exploreCredits },
+    presenter,
+    new MatchCelebrationQueue(presenter),
+  );
+  return { ...kit, cubit, handler, log, exploreCredits };
+}
+
+describe('DeckSwipeHandler.onSwipe', () => {
+  it.each([
+    ['no explore credit and the ad sheet declined', { credits: 0 }, 'right', ['explore-sheet']],
+    ['the guardian permission refused', { answers: { delegated: false } }, 'right', ['permission:like']],
+    ['no likes left', { likesLeft: 0 }, 'right', ['permission:like', 'out-of-likes']],
+    ['the guardian permission refused for a pass', { answers: { delegated: false } }, 'left', ['permission:dislike']],
+  ] as const)('refuses with %s, sends nothing and takes no credit', async (_name, setup, direction, expected) => {
+    const deck = await deckWith(setup);
+    const creditsBefore = deck.exploreCredits.exploreCredits;
+    expect(await deck.handler.onSwipe(0, 1, direction)).toBe(false);
+    await settle();
+    expect(deck.log).toEqual(expected);
+    expect(deck.likes.sent).toEqual([]);
+    expect(deck.exploreCredits.exploreCredits).toBe(creditsBefore);
+    expect(deck.cubit.state.dismissedProfileIds.size).toBe(0);
+    await deck.cubit.close();
+  });
+
+  it('takes the credit, dismisses the card and sends the like once every check passed', async () => {
+    const deck = await deckWith();
+    expect(await deck.handler.onSwipe(0, 1, 'right')).toBe(true);
+    await settle();
+    expect(deck.likes.sent).toEqual([{ userId: 11, isLike: true, profileVisit: false, notifyActivity: false }]);
+    expect(deck.exploreCredits.exploreCredits).toBe(4);
+    expect([...deck.cubit.state.dismissedProfileIds]).toEqual(['11']);
+    expect(deck.log).toEqual(['permission:like', 'like-overlay']);
+    expect(deck.handler.currentIndex).toBe(1);
+    await deck.cubit.close();
+  });
+
+  it('queues the match celebration for a mutual like and shows no like overlay', async () => {
+    const deck = await deckWith();
+    deck.likes.next = ApiResponseModel.success(new LikeResult({ isBothLike: 1, remainingLikes: 3 }));
+    await deck.handler.onSwipe(1, 2, 'right');
+    await settle();
+    expect(deck.log).toEqual(['permission:like', 'match:12']);
+    expect(deck.services.likesCounter.count).toBe(3);
+    await deck.cubit.close();
+  });
+
+  it('opens the out-of-likes sheet when the server says no likes remain', async () => {
+    const deck = await deckWith();
+    deck.likes.next = ApiResponseModel.failure(
+      new ApiErrorModel({ message: 'No likes remaining today', status: 403, data: { total_like: 0 } }),
+    );
+    await deck.handler.onSwipe(0, 1, 'right');
+    await settle();
+    expect(deck.log).toEqual(['permission:like', 'out-of-likes']);
+    expect(deck.services.likesCounter.hasLikesLeft).toBe(false);
+    await deck.cubit.close();
+  });
+
+  it('takes no credit and sends nothing for a swipe outside the cards, but still tracks the index', async () => {
+    const deck = await deckWith();
+    expect(await deck.handler.onSwipe(7, null, 'right')).toBe(true);
+    expect(deck.handler.currentIndex).toBe(3);
+    expect(deck.exploreCredits.exploreCredits).toBe(5);
+    expect(deck.likes.sent).toEqual([]);
+    await deck.cubit.close();
+  });
+});

@@ -1,0 +1,204 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { HomeDiscoverFeedCache } from '../../domain/stores/HomeDiscoverFeedCache';
+import { HomeCubit } from './HomeCubit';
+import { deckServices, grantedLocation, pageOf, settle } from './homeDeckTestKit';
+
+let prefs: PreferencesStore;
+const ids = (cubit: HomeCubit) => cubit.state.visibleProfiles.map((card) => card.profileId);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetServiceLocatorForTests();
+  prefs = PreferencesStore.inMemory();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HomeCubit.start', () => {
+  it('shows the cached cards at once, then replaces them with the prefetched page', async () => {
+    await HomeDiscoverFeedCache.write(pageOf(['c1', 'c2']));
+    const { services, feed } = deckServices(prefs);
+    services.feedPrefetcher.start();
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    expect(ids(cubit)).toEqual(['c1', 'c2']);
+    expect(cubit.state.deckGeneration).toBe(1);
+    feed.reply(0, pageOf(['p1', 'p2', 'p3']));
+    await started;
+    await settle();
+    expect(ids(cubit)).toEqual(['p1', 'p2', 'p3']);
+    expect(cubit.state.deckGeneration).toBe(2);
+    expect(feed.calls).toHaveLength(1);
+    await cubit.close();
+  });
+
+  it('ignores the cache and the prefetch when filters are active', async () => {
+    await HomeDiscoverFeedCache.write(pageOf(['c1']));
+    const { services, feed } = deckServices(prefs, {
+      savedPreferencesAsFilters: async () => ({ sect: ['1'] }),
+    });
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    expect(ids(cubit)).toEqual([]);
+    expect(feed.calls[0]!.params.filters).toEqual({ sect: ['1'] });
+    feed.reply(0, pageOf(['f1']));
+    await started;
+    expect(ids(cubit)).toEqual(['f1']);
+    expect(HomeDiscoverFeedCache.read()).toBeNull();
+    await cubit.close();
+  });
+
+  it('keeps the cards shown before inside a failed first page', async () => {
+    const { services, feed } = deckServices(prefs);
+    const cubit = new HomeCubit(services);
+    const first = cubit.start();
+    await settle();
+    feed.reply(0, pageOf(['a', 'b', 'c']));
+    await first;
+    const reload = cubit.loadFeed();
+    expect(cubit.state.status.isSuccess).toBe(true);
+    feed.fail(1);
+    await reload;
+    expect(cubit.state.status.isFailure).toBe(true);
+    expect(ids(cubit)).toEqual(['a', 'b', 'c']);
+    await cubit.close();
+  });
+
+  it('empties the deck and sends nothing without the location permission', async () => {
+    const { services, feed } = deckServices(prefs, {
+      location: grantedLocation({ hasLocationPermission: async () => false }),
+    });
+    const cubit = new HomeCubit(services);
+    await cubit.start();
+    expect(cubit.state.locationAllowed).toBe(false);
+    expect(cubit.state.noMoreCards).toBe(true);
+    expect(feed.calls).toHaveLength(0);
+    await cubit.close();
+  });
+});
+
+describe('HomeCubit page loading', () => {
+  async function startedDeck(first: string[], hasMore = true) {
+    const { services, feed } = deckServices(prefs);
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    feed.reply(0, pageOf(first, { hasMore }));
+    await started;
+    return { cubit, feed, services };
+  }
+
+  it('drops a first page that arrives after a reset; the reset load is the one applied', async () => {
+    const { cubit, feed } = await startedDeck(['a']);
+    const reload = cubit.loadFeed();
+    const reset = cubit.resetDeck();
+    await settle();
+    feed.reply(2, pageOf(['fresh']));
+    feed.reply(1, pageOf(['stale']));
+    await Promise.all([reload, reset]);
+    expect(ids(cubit)).toEqual(['fresh']);
+    await cubit.close();
+  });
+
+  it('drops a next page that was asked for under an older deck', async () => {
+    const { cubit, feed } = await startedDeck(['a', 'b']);
+    const next = cubit.loadNextPage();
+    expect(feed.calls[1]!.params.page).toBe(2);
+    const reset = cubit.resetDeck();
+    await settle();
+    feed.reply(2, pageOf(['new1'], { hasMore: true }));
+    await reset;
+    feed.reply(1, pageOf(['old3', 'old4'], { currentPage: 2 }));
+    await next;
+    expect(ids(cubit)).toEqual(['new1']);
+    expect(cubit.state.currentPage).toBe(1);
+    await cubit.close();
+  });
+
+  it('merges a next page without repeats and tops up 1.8 s later while few cards remain', async () => {
+    const { cubit, feed } = await startedDeck(['a', 'b']);
+    await jest.advanceTimersByTimeAsync(1800);
+    expect(feed.calls).toHaveLength(2);
+    feed.reply(1, pageOf(['b', 'c'], { hasMore: true, currentPage: 2 }));
+    await settle();
+    expect(ids(cubit)).toEqual(['a', 'b', 'c']);
+    expect(cubit.state.paginationStatus.dataOrNull!.map((card) => card.profileId)).toEqual(['b', 'c']);
+    await jest.advanceTimersByTimeAsync(1800);
+    expect(feed.calls).toHaveLength(3);
+    expect(feed.calls[2]!.params.page).toBe(3);
+    await cubit.close();
+  });
+
+  it('fills an empty deck with at most two further pages', async () => {
+    const { services, feed } = deckServices(prefs);
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    feed.reply(0, pageOf([], { hasMore: true }));
+    await settle();
+    feed.reply(1, pageOf([], { hasMore: true, currentPage: 2 }));
+    await settle();
+    feed.reply(2, pageOf([], { hasMore: true, currentPage: 3 }));
+    await started;
+    await settle();
+    expect(feed.calls.map((call) => call.params.page)).toEqual([1, 2, 3]);
+    await cubit.close();
+  });
+
+  it('asks for the next page when fewer than 9 cards remain', async () => {
+    const { cubit, feed } = await startedDeck(['a']);
+    await cubit.loadMoreWhenLow(9);
+    expect(feed.calls).toHaveLength(1);
+    void cubit.loadMoreWhenLow(8);
+    expect(feed.calls).toHaveLength(2);
+    await cubit.close();
+  });
+
+  it('resets the deck when the ward acted for changes, and not for the same ward', async () => {
+    const { cubit, feed, services } = await startedDeck(['a']);
+    cubit.attach();
+    await prefs.setStringList('np_home_discover_excluded_profile_ids_v1', ['x']);
+    services.delegationState.actFor(7);
+    await settle();
+    expect(prefs.getStringList('np_home_discover_excluded_profile_ids_v1')).toBeNull();
+    const calls = feed.calls.length;
+    services.delegationState.actFor(7);
+    await settle();
+    expect(feed.calls.length).toBe(calls);
+    await cubit.close();
+  });
+});
+
+describe('HomeCubit swipe actions', () => {
+  it('answers an invalid id without a request', async () => {
+    const { services, likes } = deckServices(prefs);
+    const cubit = new HomeCubit(services);
+    const result = await cubit.like(0);
+    expect(result.errorOrNull!.message).toBe('Something went wrong');
+    expect((await cubit.highlightUser(-1)).isFailure).toBe(true);
+    expect(likes.sent).toEqual([]);
+    await cubit.close();
+  });
+
+  it('removes a member acted on from the preview and starts a new deck generation', async () => {
+    const { services, feed } = deckServices(prefs);
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    feed.reply(0, pageOf(['a', 'b']));
+    await started;
+    const generation = cubit.state.deckGeneration;
+    cubit.removeProfile('a');
+    expect(ids(cubit)).toEqual(['b']);
+    expect(cubit.state.deckGeneration).toBe(generation + 1);
+    await settle();
+    expect(prefs.getStringList('np_home_discover_excluded_profile_ids_v1')).toEqual(['a']);
+    await cubit.close();
+  });
+});
