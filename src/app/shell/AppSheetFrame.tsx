@@ -16,7 +16,7 @@ export function AppSheetFrame({
 }: {
   heightFactor: number | undefined;
   isScrollControlled: boolean;
-  children: ReactNode;
+  children?: ReactNode;
 }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
