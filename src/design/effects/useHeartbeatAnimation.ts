@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { haptic } from '../haptics/haptics';
+import { useAnimationDriver } from '../motion/useAnimationDriver';
+import { useReduceMotion } from '../motion/useReduceMotion';
+import { burstPoseAt, burstStartYaw, idlePose, type GiftPose } from '../painters/giftMath';
+import { SOUND_HIGHLIGHT_USED } from '../sound/soundAssets';
+import { UiFeedbackSoundPlayer } from '../sound/UiFeedbackSoundPlayer';
+
+/**
+ * The heartbeat-and-burst state of the daily gift emblem: an idle heartbeat (3.2 s, repeating, resting under
+ * reduced motion) until the trigger turns on; then the 1.3 s burst from the current pose.
+ */
+export function useHeartbeatAnimation(trigger: boolean, onOpened: () => void) {
+  const idle = useAnimationDriver(3200);
+  const burst = useAnimationDriver(1300);
+  const reduced = useReduceMotion();
+  const [burstBegun, setBurstBegun] = useState(false);
+  const yaw0 = useRef(-0.62);
+  const wasOn = useRef(trigger);
+  const opened = useRef(onOpened);
+  useEffect(() => {
+    opened.current = onOpened;
+  }, [onOpened]);
+
+  useEffect(() => {
+    if (reduced) idle.stop();
+    else if (!idle.isAnimating && !burstBegun) idle.repeat();
+  }, [reduced, burstBegun, idle]);
+
+  useEffect(() => {
+    const turnedOn = trigger && !wasOn.current;
+    wasOn.current = trigger;
+    if (!turnedOn) return;
+    yaw0.current = burstStartYaw(idle.value);
+    idle.stop();
+    setBurstBegun(true);
+    void haptic('medium');
+    void UiFeedbackSoundPlayer.enqueue(SOUND_HIGHLIGHT_USED);
+    if (reduced) {
+      opened.current();
+      return;
+    }
+    let live = true;
+    void burst.forward(0).then(() => {
+      if (live && burst.value >= 1) opened.current();
+    });
+    return () => {
+      live = false;
+    };
+  }, [trigger, reduced, idle, burst]);
+
+  const poseSource = useCallback((): GiftPose => (burstBegun ? burstPoseAt(burst.value, yaw0.current) : idlePose(idle.value)), [burstBegun, burst, idle]);
+  return { idle, burst, poseSource, burstBegun };
+}

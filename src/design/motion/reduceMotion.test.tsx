@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import { AnimationDriver } from './AnimationDriver';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from './reduceMotion';
+import { useLoopingDriver } from './useAnimationDriver';
+import { useReduceMotion } from './useReduceMotion';
+
+let driverSeen: AnimationDriver | null = null;
+function Looping() {
+  const d = useLoopingDriver(1000, { restValue: 1 });
+  driverSeen = d;
+  const reduced = useReduceMotion();
+  return <Text testID="state">{reduced ? 'reduced' : 'moving'}</Text>;
+}
+
+describe('reduced motion', () => {
+  beforeEach(() => resetReduceMotionForTests());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the platform setting and follows its changes through one listener', async () => {
+    let listener: ((v: boolean) => void) | undefined;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_e: string, l: (v: boolean) => void) => {
+      listener = l;
+      return { remove: () => undefined };
+    }) as never);
+    const view = render(<Looping />);
+    await act(async () => undefined);
+    expect(view.getByTestId('state').props.children).toBe('reduced');
+    expect(driverSeen?.isAnimating).toBe(false);
+    expect(driverSeen?.value).toBe(1);
+    act(() => listener?.(false));
+    expect(view.getByTestId('state').props.children).toBe('moving');
+    expect(driverSeen?.isAnimating).toBe(true);
+    expect(AccessibilityInfo.addEventListener).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('stops a running loop at its rest value when the setting turns on', () => {
+    const view = render(<Looping />);
+    expect(driverSeen?.isAnimating).toBe(true);
+    act(() => setReduceMotionForTesting(true));
+    expect(driverSeen?.isAnimating).toBe(false);
+    expect(driverSeen?.value).toBe(1);
+    view.unmount();
+    expect(driverSeen?.isDisposed).toBe(true);
+  });
+});

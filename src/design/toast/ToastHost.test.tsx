@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UiFeedbackSoundPlayer } from '../sound/UiFeedbackSoundPlayer';
+import { AppToastType, showAppToast, toastQueue } from './showAppToast';
+import { ToastHost } from './ToastHost';
+
+describe('ToastHost with showAppToast', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toastQueue.resetForTests();
+    UiFeedbackSoundPlayer.useBackend(() => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    UiFeedbackSoundPlayer.resetForTests();
+  });
+
+  /** Steps the clock frame by frame, letting the promise steps between frames run. */
+  const advance = async (ms: number) => {
+    for (let t = 0; t < ms; t += 16) {
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+      });
+    }
+  };
+  const shownText = () => screen.queryByTestId('app-toast-text')?.props.children;
+
+  it('shows queued toasts one after another, each for 3.2 s, the next right after a tap', async () => {
+    render(<ToastHost />);
+    act(() => {
+      showAppToast('first');
+      showAppToast('second', AppToastType.success);
+      showAppToast('third', AppToastType.error);
+    });
+    expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
+    expect(shownText()).toBe('first');
+    await advance(3000);
+    expect(shownText()).toBe('first');
+    await advance(600);
+    expect(shownText()).toBe('second');
+    fireEvent.press(screen.getByTestId('app-toast-success'));
+    await advance(300);
+    expect(shownText()).toBe('third');
+    expect(screen.getByTestId('app-toast-error')).toBeTruthy();
+  });
+
+  it('shows nothing for blank text and does not throw without a host', () => {
+    render(<ToastHost />);
+    act(() => showAppToast('   ', AppToastType.error));
+    expect(screen.queryByTestId('app-toast-text')).toBeNull();
+    screen.unmount();
+    expect(() => showAppToast('nobody listens')).not.toThrow();
+  });
+});
