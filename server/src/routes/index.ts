@@ -1,4 +1,5 @@
 import { registerChatRoutes } from './chat';
+import { registerDiscoverRoutes } from './discover';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
@@ -9,6 +10,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerReferenceDataRoutes,
   registerMemberRoutes,
   registerMediaRoutes,
+  registerDiscoverRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -1,0 +1,93 @@
+/**
+ * The discover side of the demo data: passes, the likes and highlights left per day, and a few more members who
+ * already liked the demo account (liking them back makes a match). It lives beside the main store and starts again
+ * whenever the store is reseeded.
+ */
+import type { DemoStore } from './DemoStore';
+import type { Member } from './seed';
+
+export const DAILY_LIKES = 10;
+export const DAILY_HIGHLIGHTS = 1;
+export const AD_PACK_SIZES = [1, 3, 5] as const;
+
+interface DailyCounter {
+  day: string;
+  left: number;
+}
+
+export class DiscoverLedger {
+  private readonly passes = new Set<string>();
+  private readonly likesLeft = new Map<number, DailyCounter>();
+  private readonly highlightsLeft = new Map<number, DailyCounter>();
+  readonly highlightedUntil = new Map<number, number>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  private today(): string {
+    return new Date(this.now()).toISOString().slice(0, 10);
+  }
+
+  private counter(map: Map<number, DailyCounter>, userId: number, daily: number): DailyCounter {
+    const today = this.today();
+    let entry = map.get(userId);
+    if (!entry || entry.day !== today) {
+      entry = { day: today, left: daily };
+      map.set(userId, entry);
+    }
+    return entry;
+  }
+
+  likesLeftFor(userId: number): number {
+    return this.counter(this.likesLeft, userId, DAILY_LIKES).left;
+  }
+
+  /** Takes one like; false when none is left today. */
+  spendLike(userId: number): boolean {
+    const entry = this.counter(this.likesLeft, userId, DAILY_LIKES);
+    if (entry.left < 1) return false;
+    entry.left -= 1;
+    return true;
+  }
+
+  grantLikes(userId: number, count: number): number {
+    const entry = this.counter(this.likesLeft, userId, DAILY_LIKES);
+    entry.left += count;
+    return entry.left;
+  }
+
+  spendHighlight(userId: number): boolean {
+    const entry = this.counter(this.highlightsLeft, userId, DAILY_HIGHLIGHTS);
+    if (entry.left < 1) return false;
+    entry.left -= 1;
+    this.highlightedUntil.set(userId, this.now() + 3600_000);
+    return true;
+  }
+
+  pass(fromId: number, toId: number): void {
+    this.passes.add(`${fromId}>${toId}`);
+  }
+
+  hasPassed(fromId: number, toId: number): boolean {
+    return this.passes.has(`${fromId}>${toId}`);
+  }
+}
+
+/** Women who like the demo account without a like back yet, beyond those of the main seed. */
+function seedIncomingLikes(store: DemoStore): void {
+  const women = store.members.filter((member: Member) => member.gender === 'female');
+  for (const member of women.slice(8, 11)) store.setLike(member.id, store.demoUserId, true);
+}
+
+const ledgers = new WeakMap<readonly Member[], DiscoverLedger>();
+
+/** The ledger of the store's current seed: a reseed gives a new members list, and with it a fresh ledger. */
+export function discoverLedgerOf(store: DemoStore): DiscoverLedger {
+  const key = store.members;
+  let ledger = ledgers.get(key);
+  if (!ledger) {
+    ledger = new DiscoverLedger();
+    ledgers.set(key, ledger);
+    seedIncomingLikes(store);
+  }
+  return ledger;
+}

@@ -1,0 +1,107 @@
+import { createServers, type ServerHandles } from '../app';
+
+let servers: ServerHandles;
+let token: string;
+
+beforeAll(async () => {
+  servers = await createServers({ port: 0, chatPort: 0, webDir: null, testRoutes: true });
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+beforeEach(() => {
+  servers.store.reset();
+  token = servers.tokens.issue(servers.store.demoUserId);
+});
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const response = await fetch(`${servers.mainUrl}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  // Replies are read loosely here: the shapes are what each test asserts.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return { status: response.status, body: (await response.json()) as Record<string, any> };
+}
+
+describe('POST api/v2/home', () => {
+  it('pages the members of the other gender that the demo account has not acted on', async () => {
+    const first = await call('POST', '/api/v2/home', { page: 1, per_page: 12 });
+    expect(first.status).toBe(200);
+    const data = first.body.data;
+    expect(data.match_users).toHaveLength(12);
+    expect(Object.keys(data.match_users[0])).toHaveLength(32);
+    expect(data.pagination).toEqual({ current_page: 1, per_page: 12, has_more: true });
+    expect(data.location_access.can_filter_by_country).toBe(true);
+    const genders = data.match_users.map((user: { id: number }) => servers.store.member(user.id)!.gender);
+    expect(new Set(genders)).toEqual(new Set(['female']));
+    const second = await call('POST', '/api/v2/home', { page: 2, per_page: 12 });
+    const firstIds = new Set(data.match_user_ids);
+    expect(second.body.data.match_user_ids.some((id: number) => firstIds.has(id))).toBe(false);
+    expect(second.body.data.pagination.has_more).toBe(false);
+  });
+
+  it('leaves out liked and passed members', async () => {
+    const before = (await call('POST', '/api/v2/home', { page: 1 })).body.data;
+    const [a, b] = before.match_user_ids;
+    await call('POST', '/api/v2/like-user', { user_id: a, is_like: true, profile_visit: false });
+    await call('POST', '/api/v2/like-user', { user_id: b, is_like: false, profile_visit: false });
+    const after = (await call('POST', '/api/v2/home', { page: 1 })).body.data;
+    expect(after.total_matches).toBe(before.total_matches - 2);
+    expect(after.match_user_ids).not.toContain(a);
+    expect(after.match_user_ids).not.toContain(b);
+  });
+});
+
+describe('POST api/v2/like-user', () => {
+  it('makes a match with a member who liked the demo account first', async () => {
+    const admirer = servers.store.members.find(
+      (member) => servers.store.hasLiked(member.id, servers.store.demoUserId) && !servers.store.hasLiked(servers.store.demoUserId, member.id),
+    )!;
+    const reply = await call('POST', '/api/v2/like-user', { user_id: admirer.id, is_like: true, profile_visit: false });
+    expect(reply.body.data).toEqual({ is_both_like: 1, total_like: 9 });
+  });
+
+  it('refuses a like once the day\'s likes are spent, with the total in the error data', async () => {
+    const feed = (await call('POST', '/api/v2/home', { page: 1 })).body.data.match_user_ids as number[];
+    for (const id of feed.slice(0, 10)) await call('POST', '/api/v2/like-user', { user_id: id, is_like: true, profile_visit: false });
+    const refused = await call('POST', '/api/v2/like-user', { user_id: feed[10], is_like: true, profile_visit: false });
+    expect(refused.status).toBe(403);
+    expect(refused.body).toMatchObject({ status: false, data: { total_like: 0 } });
+    const reward = await call('POST', '/api/v2/watch-ad-reward', { pack_ads: 3 });
+    expect(reward.body.data).toEqual({ total_like: 3, verified_ad_rewards: 3, client_grant: true, pack_status: 'granted' });
+  });
+
+  it.each([
+    [{ is_like: true }, 422],
+    [{ user_id: 1001, is_like: 'yes' }, 422],
+    [{ user_id: 999999, is_like: true }, 404],
+  ])('rejects %p with %p', async (body, status) => {
+    expect((await call('POST', '/api/v2/like-user', body)).status).toBe(status);
+  });
+});
+
+describe('highlight and activity counts', () => {
+  it('spends the one daily highlight of the own profile', async () => {
+    const self = servers.store.demoUserId;
+    expect((await call('POST', '/api/v2/highlight-user', { user_id: self + 1 })).status).toBe(403);
+    expect((await call('POST', '/api/v2/highlight-user', { user_id: self })).status).toBe(200);
+    expect((await call('POST', '/api/v2/highlight-user', { user_id: self })).status).toBe(403);
+  });
+
+  it('counts pending admirers and drops one once liked back', async () => {
+    const counts = (await call('GET', '/api/v2/activity-counts?include_previews=0&preview_limit=6')).body.data;
+    expect(counts.liked_you_pending).toBeGreaterThanOrEqual(3);
+    expect(counts.previews).toBeUndefined();
+    const admirer = servers.store.members.find(
+      (member) => servers.store.hasLiked(member.id, servers.store.demoUserId) && !servers.store.hasLiked(servers.store.demoUserId, member.id),
+    )!;
+    await call('POST', '/api/v2/like-user', { user_id: admirer.id, is_like: true, profile_visit: false });
+    const after = (await call('GET', '/api/v2/activity-counts')).body.data;
+    expect(after.liked_you_pending).toBe(counts.liked_you_pending - 1);
+    expect(after.previews.liked_you.length).toBeLessThanOrEqual(6);
+  });
+});
