@@ -1,0 +1,61 @@
+import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
+import type { SessionNotifier } from '../../../app/services/session/SessionNotifier';
+import type { DailyFreeAllowancesStore } from '../../ads/domain/DailyFreeAllowancesStore';
+import { todayDateKey } from '../../ads/domain/todayDateKey';
+
+export interface DailyFreeBalanceHost {
+  readonly isMounted: boolean;
+  /** The calling screen's route is the topmost one: the sheet never opens over another screen or sheet. */
+  readonly isTopmostRoute: boolean;
+  /** Completes when the "home_daily_balance" sheet closes. */
+  showDailyFreeBalanceSheet(): Promise<void>;
+}
+
+export interface DailyFreeBalanceServices {
+  readonly sessionNotifier: SessionNotifier;
+  readonly allowances: DailyFreeAllowancesStore;
+  readonly isAppTourRunning: () => boolean;
+  /** Reloads the balances from the server; started without waiting. */
+  readonly refreshSession?: () => Promise<void>;
+  readonly today?: () => string;
+}
+
+let inProgress = false;
+
+export function resetDailyFreeBalanceNoticeForTests(): void {
+  inProgress = false;
+}
+
+export const DailyFreeBalanceNotice = {
+  isDue(services: DailyFreeBalanceServices): boolean {
+    if (services.isAppTourRunning()) return false;
+    if (!services.sessionNotifier.session) return false;
+    const { likes, explore, profileViews } = services.allowances.allowances;
+    if (likes <= 0 && explore <= 0 && profileViews <= 0) return false;
+    const today = (services.today ?? todayDateKey)();
+    return preferencesOrNull()?.getString(PreferenceKeys.dailyFreeBalanceShownDate) !== today;
+  },
+
+  /** Shows the daily gift sheet once a day; true when it showed it. */
+  async maybeShow(
+    host: DailyFreeBalanceHost,
+    services: DailyFreeBalanceServices,
+    { refreshBalances = false }: { refreshBalances?: boolean } = {},
+  ): Promise<boolean> {
+    if (inProgress || !host.isMounted) return false;
+    if (!DailyFreeBalanceNotice.isDue(services)) return false;
+    if (!host.isTopmostRoute) return false;
+    inProgress = true;
+    try {
+      // Stored before the sheet opens, so closing the app over the sheet does not show it again today.
+      await preferencesOrNull()?.setString(PreferenceKeys.dailyFreeBalanceShownDate, (services.today ?? todayDateKey)());
+      if (!host.isMounted) return false;
+      if (refreshBalances && services.refreshSession) void services.refreshSession().catch(() => undefined);
+      await host.showDailyFreeBalanceSheet();
+      return true;
+    } finally {
+      inProgress = false;
+    }
+  },
+};

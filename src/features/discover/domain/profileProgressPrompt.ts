@@ -1,0 +1,80 @@
+import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
+import { profileCompletionPercentOf } from '../../../app/services/session/OnboardingStatus';
+import type { SessionState } from '../../../app/services/session/SessionState';
+
+export const PROFILE_PROMPT_GAP_MS = 43_200_000;
+
+export interface ProfileProgressPromptArgs {
+  readonly completionPercent: number;
+  readonly currentStageId: string | null;
+  readonly nextStepId: string;
+  readonly completionStages: unknown;
+}
+
+export interface ProfileProgressPromptHost {
+  readonly isShown: boolean;
+  /** Completes when the sheet closes. */
+  showProfileProgressPrompt(args: ProfileProgressPromptArgs): Promise<void>;
+}
+
+let shownThisRun: number | null = null;
+
+export function resetProfilePromptForTests(): void {
+  shownThisRun = null;
+}
+
+function trimmedText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return text === '' ? null : text;
+}
+
+export function nextProfileStepIdOf(session: SessionState): string | null {
+  return trimmedText(session.user.profile_next_step_id);
+}
+
+export function hasFullName(session: SessionState): boolean {
+  return trimmedText(session.user.first_name) !== null && trimmedText(session.user.last_name) !== null;
+}
+
+export function isProfilePromptDue(now: number = Date.now()): boolean {
+  try {
+    const last = preferencesOrNull()?.getInt(PreferenceKeys.profileProgressPromptLastMs) ?? null;
+    if (last === null || last < 1) return true;
+    return now - last >= PROFILE_PROMPT_GAP_MS;
+  } catch {
+    return true;
+  }
+}
+
+async function markProfilePromptShown(now: number): Promise<void> {
+  try {
+    await preferencesOrNull()?.setInt(PreferenceKeys.profileProgressPromptLastMs, now);
+  } catch {
+    // The prompt already counts for this run; a lost time only makes it due sooner in a later run.
+  }
+}
+
+/** At most once per run and once per 12 hours, invites the member to go on with the profile. */
+export async function maybeShowProfileProgressPrompt(
+  host: ProfileProgressPromptHost,
+  session: SessionState | null,
+  now: () => number = () => Date.now(),
+): Promise<void> {
+  if (!session || !session.onboardComplete || profileCompletionPercentOf(session) >= 100) return;
+  const nextStep = nextProfileStepIdOf(session);
+  if (nextStep === null) return;
+  if (nextStep === 'profile_name' && hasFullName(session)) return;
+  if (shownThisRun !== null) return;
+  if (!isProfilePromptDue(now()) || !host.isShown) return;
+  shownThisRun = now();
+  await markProfilePromptShown(shownThisRun);
+  if (!host.isShown) return;
+  await host.showProfileProgressPrompt({
+    completionPercent: profileCompletionPercentOf(session),
+    currentStageId: trimmedText(session.user.profile_current_stage_id),
+    nextStepId: nextStep,
+    completionStages: session.user.profile_completion_stages ?? null,
+  });
+}

@@ -1,0 +1,147 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import { SessionState } from '../../../../app/services/session/SessionState';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { AnalyticsService, type AnalyticsParams } from '../../../../core/platform/analytics/types';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
+import { DelegationState } from '../../../guardian/domain/DelegationState';
+import { DailyFreeBalanceNotice, resetDailyFreeBalanceNoticeForTests } from '../../domain/dailyFreeBalanceNotice';
+import { maybeShowProfileProgressPrompt, resetProfilePromptForTests } from '../../domain/profileProgressPrompt';
+import { testCard } from '../../domain/testCards';
+import { FirstMessageSendFlow } from './FirstMessageSendFlow';
+import { LikedYouNudgeCubit, nudgeCountLabel } from './LikedYouNudgeCubit';
+
+let prefs: PreferencesStore;
+const events: [string, AnalyticsParams | undefined][] = [];
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  prefs = PreferencesStore.inMemory();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
+  events.length = 0;
+  class Sink extends AnalyticsService {
+    async logEvent(name: string, params?: AnalyticsParams) {
+      events.push([name, params]);
+    }
+  }
+  serviceLocator.registerLazySingleton(AnalyticsService, () => new Sink());
+  resetProfilePromptForTests();
+  resetDailyFreeBalanceNoticeForTests();
+});
+
+describe('liked-you nudge', () => {
+  const HOUR = 3_600_000;
+  it.each([
+    ['nothing dismissed', 3, null, null, 0, true],
+    ['no pending likes', 0, null, null, 0, false],
+    ['dismissed at 5, still 5, an hour later', 5, 5, 0, HOUR, false],
+    ['dismissed at 5, now 6', 6, 5, 0, HOUR, true],
+    ['dismissed at 5, a day later', 5, 5, 0, 24 * HOUR, true],
+    ['clock set back before the dismissal', 5, 5, 10 * HOUR, 0, false],
+  ])('%s', async (_name, pending, dismissedCount, dismissedAt, now, shown) => {
+    if (dismissedCount !== null) await prefs.setInt('np_liked_you_nudge_dismissed_count', dismissedCount);
+    if (dismissedAt !== null) await prefs.setInt('np_liked_you_nudge_dismissed_at_ms', dismissedAt);
+    const cubit = new LikedYouNudgeCubit({
+      loadPendingLikes: async () => ApiResponseModel.success(pending, 'int'),
+      delegationState: new DelegationState(),
+      now: () => now,
+    });
+    await cubit.refresh();
+    expect(cubit.shouldShow).toBe(shown);
+    await cubit.close();
+  });
+
+  it('hides while acting for a ward and sends no refresh', async () => {
+    const delegation = new DelegationState();
+    const load = jest.fn(async () => ApiResponseModel.success(3, 'int'));
+    const cubit = new LikedYouNudgeCubit({ loadPendingLikes: load, delegationState: delegation });
+    await cubit.refresh();
+    delegation.actFor(4);
+    expect(cubit.state.pendingCount).toBe(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    await cubit.close();
+  });
+
+  it.each([
+    [99, '99'],
+    [100, '99+'],
+    [150, '99+'],
+  ])('labels %p as %p', (count, label) => expect(nudgeCountLabel(count)).toBe(label));
+});
+
+describe('profile progress prompt', () => {
+  const session = (user: Record<string, unknown>) =>
+    new SessionState({ onboardComplete: true, user: { profile_completion_percentage: 60, ...user } });
+
+  it.each([
+    ['complete profile', { profile_completion_percentage: 100, profile_next_step_id: 'bio' }, 0],
+    ['no next step', {}, 0],
+    ['name step with a full name', { profile_next_step_id: 'profile_name', first_name: 'A', last_name: 'B' }, 0],
+    ['name step with a blank last name', { profile_next_step_id: 'profile_name', first_name: 'A', last_name: ' ' }, 1],
+  ])('%s', async (_name, user, expected) => {
+    const show = jest.fn(async () => undefined);
+    await maybeShowProfileProgressPrompt({ isShown: true, showProfileProgressPrompt: show }, session(user));
+    expect(show).toHaveBeenCalledTimes(expected);
+  });
+
+  it('shows once per run and keeps 12 hours between runs', async () => {
+    const show = jest.fn(async () => undefined);
+    const host = { isShown: true, showProfileProgressPrompt: show };
+    const member = session({ profile_next_step_id: 'bio' });
+    await maybeShowProfileProgressPrompt(host, member, () => 10 * 3_600_000);
+    await maybeShowProfileProgressPrompt(host, member, () => 11 * 3_600_000);
+    expect(show).toHaveBeenCalledTimes(1);
+    resetProfilePromptForTests();
+    await maybeShowProfileProgressPrompt(host, member, () => 20 * 3_600_000);
+    expect(show).toHaveBeenCalledTimes(1);
+    await maybeShowProfileProgressPrompt(host, member, () => 22 * 3_600_000);
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('first message', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('reports "sent" only when the conversation opened (%p)', async (opened, reports) => {
+    const open = jest.fn(async () => opened);
+    const flow = new FirstMessageSendFlow(testCard('42', { nameAge: 'Amina, 30' }), true, open);
+    expect(await flow.send('  Salam  ')).toBe(opened);
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ displayName: 'Amina', userId: 42, firstMessage: '  Salam  ', fromCelebration: true }),
+    );
+    await Promise.resolve();
+    expect(events.filter(([name]) => name === 'match_message_cta')).toHaveLength(reports);
+  });
+
+  it('sends nothing for blank text or a card without a numeric id', async () => {
+    const open = jest.fn(async () => true);
+    expect(await new FirstMessageSendFlow(testCard('42'), false, open).send('   ')).toBe(false);
+    expect(await new FirstMessageSendFlow(testCard('x'), false, open).send('hi')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('daily free balance notice', () => {
+  function servicesWith(likes: number) {
+    const sessionNotifier = new SessionNotifier();
+    sessionNotifier.setSession(new SessionState({ onboardComplete: true, user: { id: 1 } }));
+    const allowances = new DailyFreeAllowancesStore();
+    allowances.update({ likes, explore: 0, profileViews: 0 });
+    return { sessionNotifier, allowances, isAppTourRunning: () => false, today: () => '2026-3-7' };
+  }
+  const host = (topmost = true) => ({ isMounted: true, isTopmostRoute: topmost, showDailyFreeBalanceSheet: jest.fn(async () => undefined) });
+
+  it('shows once a day and only with a balance left', async () => {
+    expect(await DailyFreeBalanceNotice.maybeShow(host(), servicesWith(0))).toBe(false);
+    expect(prefs.getString('np_daily_free_balance_shown_date')).toBeNull();
+    expect(await DailyFreeBalanceNotice.maybeShow(host(), servicesWith(3))).toBe(true);
+    expect(await DailyFreeBalanceNotice.maybeShow(host(), servicesWith(3))).toBe(false);
+  });
+
+  it('does not open over another screen and leaves the date unwritten', async () => {
+    expect(await DailyFreeBalanceNotice.maybeShow(host(false), servicesWith(3))).toBe(false);
+    expect(prefs.getString('np_daily_free_balance_shown_date')).toBeNull();
+  });
+});
