@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
-import { CardSwiperController, type SwipeAnswer, type SwipeDirection } from './CardSwiperController';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
+import { SwipeGestureTracker } from './SwipeGestureTracker';
 
-/** A pointer that moved no farther than this between down and up is a tap that opens the card. */
-export const TAP_SLOP = 18;
+export { TAP_SLOP } from './SwipeGestureTracker';
 
 export interface CardStackSwiperProps {
   controller: CardSwiperController;
@@ -28,8 +28,6 @@ export interface CardStackSwiperProps {
   isLocked?: boolean;
   testID?: string;
 }
-
-const useNative = Platform.OS !== 'web';
 
 /**
  * The stack of cards under the finger: the top card follows a drag, tilts with it, and either flies off to a side
@@ -57,100 +55,37 @@ export function CardStackSwiper({
   testID = 'deck-swiper',
 }: CardStackSwiperProps) {
   const [index, setIndex] = useState(controller.index);
-  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  // Where the finger left the card; the fly-out continues from there.
-  const drag = useRef({ x: 0, y: 0 });
-  const latest = useRef({ onSwipe, onEnd, onIndexChanged, onTapTop, isLocked, width });
-  latest.current = { onSwipe, onEnd, onIndexChanged, onTapTop, isLocked, width };
   const threshold = Math.max(24, (width / 2) * (thresholdPercent / 100));
+  const gestureOptions = { width, threshold, durationMs, isLocked, onTapTop };
+  const [tracker] = useState(() => new SwipeGestureTracker(controller, gestureOptions));
+  const pan = tracker.pan;
+
+  useEffect(() => {
+    tracker.update(gestureOptions);
+  });
 
   useEffect(() => {
     controller.setCardCount(cardCount);
   }, [controller, cardCount]);
 
-  useEffect(() => {
-    const detach = controller.attach({
-        animator: {
-          flyOut: (direction: SwipeDirection) =>
-            new Promise<void>((resolve) => {
-              const sign = direction === 'right' ? 1 : -1;
-              const current = drag.current.x;
-              const target = sign * Math.max(latest.current.width * 1.4, 360);
-              // A card already dragged part of the way finishes in the remaining share of the time.
-              const remaining = Math.max(0.25, 1 - Math.abs(current) / Math.abs(target));
-              Animated.timing(pan, {
-                toValue: { x: target, y: drag.current.y },
-                duration: Math.round(durationMs * remaining),
-                easing: Easing.out(Easing.quad),
-                useNativeDriver: useNative,
-              }).start(() => resolve());
-            }),
-          returnCard: () =>
-            new Promise<void>((resolve) => {
-              drag.current = { x: 0, y: 0 };
-              Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: useNative, bounciness: 6, speed: 16 }).start(() =>
-                resolve(),
-              );
-            }),
-        },
-        onSwipe: (...args) => latest.current.onSwipe(...args),
-        onEnd: () => latest.current.onEnd?.(),
+  useEffect(
+    () =>
+      controller.attach({
+        animator: tracker,
+        onSwipe: (...args) => onSwipe(...args),
+        onEnd: () => onEnd?.(),
         onIndexChanged: (next) => {
           setIndex(next);
-          latest.current.onIndexChanged?.(next);
+          onIndexChanged?.(next);
         },
-      });
-    // A move made before the stack was shown still decides its first top card.
-    setIndex(controller.index);
-    return detach;
-  }, [controller, pan, durationMs]);
+      }),
+    [controller, tracker, onSwipe, onEnd, onIndexChanged],
+  );
 
   // The thrown card is gone once the new top card is committed; only then may the shared offset return to zero.
   useLayoutEffect(() => {
-    drag.current = { x: 0, y: 0 };
-    pan.setValue({ x: 0, y: 0 });
-  }, [index, pan]);
-
-  const responder = useMemo(() => {
-    let grantX = 0;
-    let grantY = 0;
-    const release = (dx: number, dy: number, vx: number) => {
-      const distance = Math.hypot(dx, dy);
-      if (distance <= TAP_SLOP) {
-        drag.current = { x: 0, y: 0 };
-        pan.setValue({ x: 0, y: 0 });
-        if (controller.hasTopCard) latest.current.onTapTop?.(controller.index);
-        return;
-      }
-      const flung = Math.abs(vx) > 0.9 && Math.abs(dx) > threshold / 3;
-      if (Math.abs(dx) >= threshold || flung) {
-        void controller.swipe(dx > 0 ? 'right' : 'left');
-        return;
-      }
-      drag.current = { x: 0, y: 0 };
-      Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: useNative, bounciness: 6, speed: 16 }).start();
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => !latest.current.isLocked && !controller.isSwiping && controller.hasTopCard,
-      onMoveShouldSetPanResponder: (_e, g) =>
-        !latest.current.isLocked && !controller.isSwiping && controller.hasTopCard && Math.abs(g.dx) > 4,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e) => {
-        grantX = e.nativeEvent.pageX;
-        grantY = e.nativeEvent.pageY;
-        pan.stopAnimation();
-      },
-      onPanResponderMove: (e) => {
-        drag.current = { x: e.nativeEvent.pageX - grantX, y: (e.nativeEvent.pageY - grantY) * 0.35 };
-        pan.setValue(drag.current);
-      },
-      onPanResponderRelease: (e, g) => release(e.nativeEvent.pageX - grantX, e.nativeEvent.pageY - grantY, g.vx),
-      onPanResponderTerminate: () => {
-        drag.current = { x: 0, y: 0 };
-        Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: useNative }).start();
-      },
-    });
-  }, [controller, pan, threshold]);
+    tracker.reset();
+  }, [index, tracker]);
 
   const rotate = pan.x.interpolate({
     inputRange: [-width || -1, 0, width || 1],
@@ -178,7 +113,7 @@ export function CardStackSwiper({
             styles.card,
             { width, height, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate }] },
           ]}
-          {...responder.panHandlers}
+          {...tracker.responder.panHandlers}
         >
           {renderCard(cardIndex)}
         </Animated.View>,

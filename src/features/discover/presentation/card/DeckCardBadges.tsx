@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { BoostIcon } from '../../../../design/components/SmallViews';
+import { rgba, rgb, withOpacity } from '../../../../design/theme/color';
+import { shadowStyle } from '../../../../design/theme/shadows';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { MATCH_BAND_RGB, matchBand } from './cardFacts';
+
+const LIKED_START = rgba(rgb(217, 51, 97));
+const LIKED_END = rgba(rgb(244, 114, 182));
+
+export function LikedYouBadge() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      testID="deck-card-liked-you"
+      style={[styles.pill, shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 5, blur: 14, color: withOpacity(LIKED_START, 0.45) }])]}
+    >
+      <LinearGradient colors={[LIKED_START, LIKED_END]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.round]} />
+      <DeckGlyph name="heart" size={14} color={theme.colors.onPrimary} />
+      <Text numberOfLines={1} style={[styles.pillText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+        {t('matchesLikedYou')}
+      </Text>
+    </View>
+  );
+}
+
+export function OutsideFiltersBadge() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      testID="deck-card-outside-filters"
+      style={[styles.pill, { backgroundColor: withOpacity(theme.colors.scrim || 'rgba(0, 0, 0, 1)', 0.55), borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.35)' }]}
+    >
+      <DeckGlyph name="tune" size={14} color="#ffffff" />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.pillText, styles.shrink, { color: '#ffffff', fontFamily: theme.fontFamily }]}>
+        {t('homeOutsideFiltersBadge')}
+      </Text>
+    </View>
+  );
+}
+
+export function HighlightBadge() {
+  return (
+    <View testID="deck-card-highlight" style={styles.highlight}>
+      <BoostIcon size={14} color={rgba(rgb(138, 83, 0))} />
+    </View>
+  );
+}
+
+export function CardPhotoPlaceholder() {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  return (
+    <View
+      testID="deck-card-photo-placeholder"
+      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: dark ? rgba(rgb(50, 44, 59)) : rgba(rgb(224, 224, 224)) }]}
+    >
+      <DeckGlyph name="person" size={72} color={withOpacity(dark ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104)), 0.45)} />
+    </View>
+  );
+}
+
+export function MatchPercentPill({ percent }: { percent: number }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [r, g, b] = MATCH_BAND_RGB[matchBand(percent)];
+  const band = rgba(rgb(r, g, b));
+  return (
+    <View
+      testID={`deck-card-match-${matchBand(percent)}`}
+      style={[
+        styles.pill,
+        { backgroundColor: withOpacity(band, 0.96), borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.24)' },
+        shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 6, blur: 18, color: withOpacity(band, 0.35) }]),
+      ]}
+    >
+      <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>{t('homeMatchPercentValue', { namedArgs: { percent } })}</Text>
+      <Text style={[styles.matchLabel, { fontFamily: theme.fontFamily }]}>{t('homeMatchLabel')}</Text>
+    </View>
+  );
+}
+
+export function CardInfoChip({ label, leading, testID }: { label: string; leading?: ReactNode; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={styles.chip}>
+      {leading}
+      <Text numberOfLines={1} style={[styles.chipText, { fontFamily: theme.fontFamily }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The verified badge beside a name. */
+export function VerifiedBadge({ size }: { size: number }) {
+  return (
+    <View testID="deck-card-verified" style={[styles.center, { width: size, height: size }]}>
+      <DeckGlyph name="verified" size={size} color={rgba(rgb(29, 155, 240))} />
+    </View>
+  );
+}
+
+export function PremiumBadge({ size }: { size: number }) {
+  return (
+    <View
+      testID="deck-card-premium"
+      style={[styles.center, { width: size, height: size, borderRadius: size / 2, backgroundColor: rgba(rgb(255, 211, 56)) }]}
+    >
+      <DeckGlyph name="premium" size={size * 0.62} color={rgba(rgb(138, 83, 0))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { height: 32, borderRadius: 999, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 6, overflow: 'visible', maxWidth: '100%' },
+  round: { borderRadius: 999 },
+  pillText: { fontSize: 11, fontWeight: '500' },
+  shrink: { flexShrink: 1 },
+  highlight: { width: 26, height: 26, borderRadius: 13, backgroundColor: 'rgba(255, 211, 56, 1)', alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  percent: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
+  matchLabel: { fontSize: 10, fontWeight: '500', color: 'rgba(255, 255, 255, 0.92)', marginStart: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.28)',
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    maxWidth: '100%',
+  },
+  chipText: { color: '#ffffff', fontSize: 11, fontWeight: '500', flexShrink: 1 },
+});

@@ -1,0 +1,160 @@
+import { render, screen } from '@testing-library/react-native';
+import { DiscoverProfileCard, type DiscoverProfileCardFields } from '../../domain/models/DiscoverProfileCard';
+import { DeckProfileCardView } from './DeckProfileCardView';
+import { lastSeenLabel } from './lastSeenLabel';
+import { countryLabelWithFlag } from './countryLabelWithFlag';
+import { blurredDecodeSide, decodeSide, matchBand, matchPercentShown, preferenceReasonText } from './cardFacts';
+
+const SAUDI = '🇸🇦';
+
+function cardWith(patch: Partial<DiscoverProfileCardFields> = {}): DiscoverProfileCard {
+  return new DiscoverProfileCard({
+    profileId: '1001',
+    portraitUrls: ['https://example.test/a.jpg'],
+    nameAge: 'Amina, 27',
+    location: '',
+    profession: '',
+    religiosity: '',
+    professionId: null,
+    ethnicity: '',
+    residenceCountries: [],
+    passportCountries: [],
+    isVerified: false,
+    isSelfieVerified: false,
+    isPremium: false,
+    isHighlight: false,
+    isProfileBlur: false,
+    isPrivateImagePermission: false,
+    highlightCount: 0,
+    matchPercentage: null,
+    matchSharedFields: 0,
+    preferenceFit: null,
+    preferenceKeyMatchPercentage: null,
+    reasons: [],
+    isLikedYou: false,
+    isFavorite: false,
+    lastSeen: null,
+    isOutsideFilters: false,
+    ...patch,
+  });
+}
+
+const NOW = new Date(2025, 4, 10, 18, 0, 0);
+const show = (card: DiscoverProfileCard) =>
+  render(<DeckProfileCardView card={card} decodeWidth={392} decodeHeight={560} now={NOW} />);
+
+describe('DeckProfileCardView', () => {
+  it('shows the name, the country lines, last seen, chips and badges of a full card', () => {
+    show(
+      cardWith({
+        location: `${SAUDI} Saudi Arabia`,
+        residenceCountries: [`${SAUDI} Saudi Arabia`],
+        passportCountries: [`${SAUDI} Saudi Arabia`, '🇫🇷 France'],
+        profession: 'Engineer',
+        professionId: 4,
+        ethnicity: 'Arab',
+        reasons: ['Recently_Active ', 'same_sect'],
+        lastSeen: new Date(NOW.getTime() - 3 * 60_000),
+        isVerified: true,
+        isPremium: true,
+        isHighlight: true,
+        isLikedYou: true,
+        isOutsideFilters: true,
+        matchPercentage: 150,
+      }),
+    );
+    expect(screen.getByTestId('deck-card-name')).toHaveTextContent('Amina, 27');
+    expect(screen.getByTestId('deck-card-from-and-lives')).toHaveTextContent(`From and lives in ${SAUDI} Saudi Arabia`);
+    expect(screen.queryByTestId('deck-card-from')).toBeNull();
+    expect(screen.getByTestId('deck-card-passports')).toHaveTextContent(`Other passports: 🇫🇷 France`);
+    expect(screen.getByTestId('deck-card-last-seen')).toHaveTextContent('Last seen · 3 minutes ago');
+    expect(screen.getByTestId('deck-card-profession')).toHaveTextContent('⚙️Engineer');
+    expect(screen.getByTestId('deck-card-ethnicity')).toHaveTextContent('Arab');
+    expect(screen.getByTestId('deck-card-reason')).toHaveTextContent('Recently active');
+    expect(screen.getByTestId('deck-card-liked-you')).toBeTruthy();
+    expect(screen.queryByTestId('deck-card-outside-filters')).toBeNull();
+    expect(screen.getByTestId('deck-card-match-high')).toHaveTextContent('100%Match');
+    expect(screen.getByTestId('deck-card-verified')).toBeTruthy();
+    expect(screen.getByTestId('deck-card-premium')).toBeTruthy();
+    expect(screen.getByTestId('deck-card-highlight')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Amina, 27. View profile' })).toBeTruthy();
+  });
+
+  it('a bare card shows the placeholder and no optional line', () => {
+    show(cardWith({ portraitUrls: ['  ', ''], isOutsideFilters: true }));
+    expect(screen.getByTestId('deck-card-photo-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('deck-card-photo')).toBeNull();
+    expect(screen.getByTestId('deck-card-outside-filters')).toHaveTextContent('Outside your filters', { exact: false });
+    for (const id of ['deck-card-last-seen', 'deck-card-profession', 'deck-card-reason', 'deck-card-from', 'deck-card-lives', 'deck-card-verified']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByTestId(/deck-card-match-/)).toBeNull();
+  });
+
+  it('blurs a private photo only without photo permission', () => {
+    const { rerender } = show(cardWith({ isProfileBlur: true }));
+    expect(screen.getByTestId('deck-card-photo-blur')).toBeTruthy();
+    rerender(<DeckProfileCardView card={cardWith({ isProfileBlur: true, isPrivateImagePermission: true })} decodeWidth={1} decodeHeight={1} />);
+    expect(screen.queryByTestId('deck-card-photo-blur')).toBeNull();
+  });
+
+  it('lists lives-in and from separately when the residence differs', () => {
+    show(cardWith({ location: `${SAUDI} Saudi Arabia`, residenceCountries: ['🇫🇷 France', '🇫🇷 France', '🇩🇪 Germany'] }));
+    expect(screen.getByTestId('deck-card-from')).toHaveTextContent(`From ${SAUDI} Saudi Arabia`, { exact: false });
+    expect(screen.getByTestId('deck-card-lives')).toHaveTextContent('Lives in 🇫🇷 France, 🇩🇪 Germany', { exact: false });
+  });
+});
+
+describe('card texts', () => {
+  const at = (msAgo: number) => new Date(NOW.getTime() - msAgo);
+  it.each([
+    [59_000, 'Last seen · Just now'],
+    [-60_000, 'Last seen · Just now'],
+    [4 * 3_600_000, 'Last seen · 4 hours ago'],
+    [5 * 3_600_000, 'Last seen · Today'],
+    [19 * 3_600_000, 'Last seen · Recently'],
+  ])('last seen %p ms ago reads %p', (ago, text) => {
+    expect(lastSeenLabel(at(ago), NOW)).toBe(text);
+  });
+
+  it('has no last-seen line without a time', () => {
+    expect(lastSeenLabel(null, NOW)).toBeNull();
+  });
+
+  it.each([
+    ['🇵🇸 Palestine', undefined, undefined, '🇵🇸 Palestine'],
+    ['  Somewhere  ', undefined, undefined, 'Somewhere'],
+    [undefined, '🇸🇦', 'Kingdom', '🇸🇦 Saudi Arabia'],
+    ['🇸🇦', undefined, undefined, '🇸🇦 Saudi Arabia'],
+    [undefined, '', '', ''],
+  ])('countryLabelWithFlag(%p, %p, %p) is %p', (raw, flag, name, expected) => {
+    expect(countryLabelWithFlag(raw, flag, name)).toBe(expected);
+  });
+
+  it.each([
+    [0, null, null],
+    [150, 100, 'high'],
+    [80, 80, 'high'],
+    [79, 79, 'middle'],
+    [50, 50, 'middle'],
+    [49, 49, 'low'],
+  ])('match %p shows %p in band %p', (value, shown, band) => {
+    expect(matchPercentShown(value)).toBe(shown);
+    if (shown !== null) expect(matchBand(shown)).toBe(band);
+  });
+
+  it('keeps the first reason it knows', () => {
+    expect(preferenceReasonText(['unknown', ' PRAYER_match', 'same_sect'])).toBe('Prayer match');
+    expect(preferenceReasonText(['unknown'])).toBeNull();
+  });
+
+  it.each([
+    [392, 3, 720, 360],
+    [100, 1, 100, 100],
+    [0, 2, 1, 1],
+    [300, 2, 600, 300],
+  ])('a %p-wide card at ratio %p decodes at %p, blurred %p', (width, ratio, full, blurred) => {
+    expect(decodeSide(width, ratio)).toBe(full);
+    expect(blurredDecodeSide(full, 160)).toBe(blurred);
+  });
+});

@@ -1,0 +1,201 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { withOpacity } from '../../../../design/theme/color';
+import { shadowStyle } from '../../../../design/theme/shadows';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { SelfieVerifiedBadge } from '../../../../design/components/SelfieVerifiedBadge';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { DeckGlyph, type DeckGlyphName } from '../common/DeckGlyph';
+import { matchPercentShown, isShownBlurred, preferenceReasonText } from './cardFacts';
+import { CardPhoto } from './CardPhoto';
+import { cardCountryLineTexts } from './countryLabelWithFlag';
+import {
+  CardInfoChip,
+  HighlightBadge,
+  LikedYouBadge,
+  MatchPercentPill,
+  OutsideFiltersBadge,
+  PremiumBadge,
+  VerifiedBadge,
+} from './DeckCardBadges';
+import { lastSeenLabel } from './lastSeenLabel';
+import { professionEmoji } from './professionEmoji';
+import { ViewProfileHintRow } from './ViewProfileHintRow';
+
+export interface DeckProfileCardViewProps {
+  card: DiscoverProfileCard;
+  decodeWidth: number;
+  decodeHeight: number;
+  /** Opens the profile; the swiper calls it for a tap that did not move. */
+  onTap?: () => void;
+  /** The time the last-seen line is measured against (tests fix it). */
+  now?: Date;
+}
+
+const LINE_COLOR = 'rgba(255, 255, 255, 0.92)';
+
+function CountryLine({ icon, text, testID }: { icon: DeckGlyphName; text: string; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.line} testID={testID}>
+      <DeckGlyph name={icon} size={15} color={LINE_COLOR} />
+      <Text numberOfLines={1} style={[styles.lineText, { fontFamily: theme.fontFamily }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function CardCountryLines({ card }: { card: DiscoverProfileCard }) {
+  const { t } = useTranslation();
+  const lines = cardCountryLineTexts(card.location, card.residenceCountries, card.passportCountries);
+  const out = [];
+  if (lines.fromAndLivesIn) {
+    out.push(<CountryLine key="both" icon="flag" testID="deck-card-from-and-lives" text={t('homeCardFromAndLivesInCountry', { namedArgs: { country: lines.fromAndLivesIn } })} />);
+  } else {
+    if (lines.from) out.push(<CountryLine key="from" icon="flag" testID="deck-card-from" text={t('homeCardFromCountry', { namedArgs: { country: lines.from } })} />);
+    if (lines.livesIn.length > 0) {
+      out.push(<CountryLine key="lives" icon="home" testID="deck-card-lives" text={t('homeCardLivesInCountry', { namedArgs: { country: lines.livesIn.join(', ') } })} />);
+    }
+  }
+  if (lines.otherPassports.length > 0) {
+    out.push(
+      <CountryLine key="passports" icon="idBadge" testID="deck-card-passports" text={t('homeCardOtherPassports', { namedArgs: { countries: lines.otherPassports.join(', ') } })} />,
+    );
+  }
+  if (out.length === 0) return null;
+  return <View>{out}</View>;
+}
+
+/**
+ * One card of the home deck. Drags and taps are the swiper's; the card itself only draws, so its badges and lines
+ * never take a touch away from the stack.
+ */
+export const DeckProfileCardView = memo(function DeckProfileCardView({ card, decodeWidth, decodeHeight, onTap, now }: DeckProfileCardViewProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const percent = matchPercentShown(card.matchPercentage);
+  const seen = lastSeenLabel(card.lastSeen, now ?? new Date());
+  const reason = preferenceReasonText(card.reasons);
+  const hasChips = card.profession !== '' || card.ethnicity !== '' || reason !== null;
+  return (
+    <View
+      testID={`deck-card-${card.profileId}`}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={`${card.nameAge}. ${t('homeViewProfileHint')}`}
+      onAccessibilityTap={onTap}
+      accessibilityActions={[{ name: 'activate' }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'activate') onTap?.();
+      }}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.surface, 0.92) },
+        shadowStyle([
+          { opacity: 0.22, offsetX: 0, offsetY: 12, blur: 24 },
+          { opacity: 0.08, offsetX: 0, offsetY: 1, blur: 4 },
+        ]),
+      ]}
+    >
+      <View style={styles.clip}>
+        <CardPhoto portraitUrls={card.portraitUrls} decodeWidth={decodeWidth} decodeHeight={decodeHeight} isBlurred={isShownBlurred(card)} />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)']}
+          locations={[0, 0.14, 0.48, 0.72, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.badgeRow} pointerEvents="none">
+          {card.isLikedYou ? <LikedYouBadge /> : card.isOutsideFilters ? <OutsideFiltersBadge /> : null}
+          <View style={styles.flex} />
+          {percent !== null ? <MatchPercentPill percent={percent} /> : null}
+        </View>
+        <View style={styles.info} pointerEvents="none">
+          <View style={styles.nameRow}>
+            <Text numberOfLines={2} testID="deck-card-name" style={[styles.name, { fontFamily: theme.fontFamily }]}>
+              {card.nameAge}
+            </Text>
+            {card.isVerified ? (
+              <View style={styles.firstBadge}>
+                <VerifiedBadge size={26} />
+              </View>
+            ) : card.isSelfieVerified ? (
+              <View style={styles.firstBadge} testID="deck-card-selfie-verified">
+                <SelfieVerifiedBadge size={26} />
+              </View>
+            ) : null}
+            {card.isPremium ? (
+              <View style={styles.nextBadge}>
+                <PremiumBadge size={26} />
+              </View>
+            ) : null}
+            {card.isHighlight ? (
+              <View style={styles.nextBadge}>
+                <HighlightBadge />
+              </View>
+            ) : null}
+          </View>
+          <CardCountryLines card={card} />
+          {seen ? (
+            <View style={[styles.seen]} testID="deck-card-last-seen">
+              <DeckGlyph name="clock" size={14} color={LINE_COLOR} />
+              <Text numberOfLines={1} style={[styles.seenText, { fontFamily: theme.fontFamily }]}>
+                {seen}
+              </Text>
+            </View>
+          ) : null}
+          {hasChips ? (
+            <View style={styles.chips}>
+              {card.profession !== '' ? (
+                <CardInfoChip
+                  testID="deck-card-profession"
+                  label={card.profession}
+                  leading={<Text style={styles.emoji}>{professionEmoji(card.professionId)}</Text>}
+                />
+              ) : null}
+              {card.ethnicity !== '' ? (
+                <CardInfoChip testID="deck-card-ethnicity" label={card.ethnicity} leading={<DeckGlyph name="people" size={15} color="#ffffff" />} />
+              ) : null}
+              {reason ? <CardInfoChip testID="deck-card-reason" label={reason} /> : null}
+            </View>
+          ) : null}
+          <View style={styles.hint}>
+            <ViewProfileHintRow />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 28, borderWidth: 1.5 },
+  clip: { flex: 1, borderRadius: 26.5, overflow: 'hidden' },
+  flex: { flex: 1 },
+  badgeRow: { position: 'absolute', top: 16, left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
+  info: { position: 'absolute', left: 24, right: 24, bottom: 124 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    flexShrink: 1,
+    color: '#ffffff',
+    fontSize: 32,
+    fontWeight: '800',
+    lineHeight: 34,
+    letterSpacing: -0.4,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 16,
+    textShadowOffset: { width: 0, height: 2 },
+  },
+  firstBadge: { marginStart: 8 },
+  nextBadge: { marginStart: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  lineText: { flexShrink: 1, color: LINE_COLOR, fontSize: 13, fontWeight: '500' },
+  seen: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  seenText: { flexShrink: 1, color: LINE_COLOR, fontSize: 11, fontWeight: '500' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  emoji: { fontSize: 12, fontWeight: '500' },
+  hint: { marginTop: 12 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { BalanceGauge } from '../common/BalanceGauge';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { deckServices, refilledCredits, useNotifiers } from '../common/deckServices';
+import { gaugeFill } from '../common/gaugeFill';
+
+/** "View profile" with the profile views left, following the credits store. */
+export function ViewProfileHintRow() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const credits = deckServices.exploreCredits();
+  const allowances = deckServices.allowances();
+  useNotifiers(credits, allowances);
+  const views = refilledCredits(credits).profileViews;
+  const fill = gaugeFill(views, allowances?.allowances.profileViews ?? 0);
+  return (
+    <View style={styles.row} testID="deck-card-view-profile">
+      <View accessible accessibilityLabel={t('homeBalanceViewsA11y', { namedArgs: { count: views } })}>
+        <BalanceGauge shape="person" size={18} fill={fill} color="#ffffff" trackColor="rgba(255, 255, 255, 0.32)" />
+      </View>
+      <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{t('homeViewProfileHint')}</Text>
+      <DeckGlyph name="chevronRight" size={18} color="rgba(255, 255, 255, 0.78)" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginStart: 4, marginEnd: 2, fontSize: 12, fontWeight: '500', color: 'rgba(255, 255, 255, 0.78)', letterSpacing: -0.1 },
+});
