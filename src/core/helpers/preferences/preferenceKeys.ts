@@ -66,6 +66,13 @@ export const PreferenceKeys = {
   deviceCountryIso: 'np_device_country_iso',
   /** The system's location prompt was attempted at least once (bool); written before the prompt shows. */
   locationOsPromptAttempted: 'np_location_os_prompt_attempted',
+  /** The member is waiting for the account's approval (bool); set and cleared by the start-up decision. */
+  accountApprovalPending: 'account_approval_pending',
+  /** Markers of an install used before the language screen existed; only their presence is read. */
+  snapAppInstallTracked: 'np_snap_app_install_tracked',
+  firstMessageSentTracked: 'np_first_message_sent_tracked',
+  /** The app tour of the home shell was finished or skipped (bool). */
+  appTourCompleted: 'app_tour_completed',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

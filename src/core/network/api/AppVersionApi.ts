@@ -1,7 +1,8 @@
 /**
- * AppVersionApi: the endpoints of its server area, on the main HTTP client.
- * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
+ * AppVersionApi: the version check of the main server, on the main HTTP client. The reply's `data` is read by the
+ * caller's reader, so this module knows nothing of the app-version feature's models.
  */
+import { ApiEnvelope } from '../ApiEnvelope';
 import type { ApiHttpClient } from '../http/ApiHttpClient';
 
 export const AppVersionApiPaths = {
@@ -10,10 +11,22 @@ export const AppVersionApiPaths = {
 
 export abstract class AppVersionApi {
   static readonly typeName = 'AppVersionApi';
+
+  /** GET "api/v2/app-version" with the query `platform` and `version`; no body, no extra headers. */
+  abstract checkVersion<T>(
+    platform: string,
+    version: string,
+    readData: (data: unknown) => T,
+  ): Promise<ApiEnvelope<T>>;
 }
 
 export class AppVersionApiImpl extends AppVersionApi {
   constructor(protected readonly http: ApiHttpClient) {
     super();
+  }
+
+  async checkVersion<T>(platform: string, version: string, readData: (data: unknown) => T): Promise<ApiEnvelope<T>> {
+    const reply = await this.http.get(AppVersionApiPaths.appVersion, { params: { platform, version } });
+    return ApiEnvelope.fromJson(reply, readData);
   }
 }

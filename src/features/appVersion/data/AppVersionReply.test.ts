@@ -1,0 +1,20 @@
+import { AppVersionReply, appVersionCheckFrom } from './AppVersionReply';
+
+describe('AppVersionReply', () => {
+  it.each([true, 'true', '1', 1])('reads force_update %j as true', (flag) => {
+    expect(AppVersionReply.fromJson({ force_update: flag, latest_version: '2.0.0' }).forceUpdate).toBe(true);
+  });
+
+  it.each([undefined, 'maybe', 0])('reads force_update %j as false', (flag) => {
+    expect(AppVersionReply.fromJson({ force_update: flag, latest_version: '2.0.0' }).forceUpdate).toBe(false);
+  });
+
+  it.each([{}, { latest_version: 2 }])('refuses a reply without a text latest_version (%j)', (data) => {
+    expect(() => AppVersionReply.fromJson({ force_update: true, ...data })).toThrow(/type cast/);
+  });
+
+  it('writes the two keys back and reads an envelope without data as no update', () => {
+    expect(new AppVersionReply(true, '3.1.0').toJson()).toEqual({ force_update: true, latest_version: '3.1.0' });
+    expect(String(appVersionCheckFrom(null))).toBe('AppVersionCheck(forceUpdate: false, latestVersion: )');
+  });
+});

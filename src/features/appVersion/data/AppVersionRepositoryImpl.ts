@@ -1,0 +1,21 @@
+import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { AppVersionApi } from '../../../core/network/api/AppVersionApi';
+import { guardRequest } from '../../../core/network/guardRequest';
+import type { AppVersionCheck } from '../domain/AppVersionCheck';
+import { AppVersionRepository } from '../domain/AppVersionRepository';
+import { AppVersionReply, appVersionCheckFrom } from './AppVersionReply';
+
+export class AppVersionRepositoryImpl extends AppVersionRepository {
+  constructor(private readonly api: AppVersionApi) {
+    super();
+  }
+
+  checkVersion(platform: string, version: string): Promise<ApiResponseModel<AppVersionCheck>> {
+    return guardRequest(
+      this,
+      () => this.api.checkVersion(platform, version, (data) => AppVersionReply.fromJson(data)),
+      (envelope) => appVersionCheckFrom(envelope.data),
+      { dataType: 'AppVersionCheck' },
+    );
+  }
+}

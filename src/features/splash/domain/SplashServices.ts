@@ -1,0 +1,44 @@
+import type { OnboardingProgressLike, SessionState } from '../../../app/services/session/SessionState';
+import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { AppStateService } from '../../../core/platform/appState/types';
+import type { Clock } from '../../../core/platform/clock/types';
+import type { AppVersionCheck } from '../../appVersion/domain/AppVersionCheck';
+
+/** The session work of the start decision; the session and guardian features provide it. */
+export interface SplashSessionPort {
+  applySession(session: SessionState): void;
+  /** The session signed in with a guardian's invitation code. */
+  isWaliInviteGuardianSession(session: SessionState): boolean;
+  /** Loads the account again and restores the acting-for state (guardian-invitation sessions). */
+  loadSignedInSession(): Promise<void>;
+  /** The account has wards; a failed lookup counts as none. */
+  guardianHasWards(): Promise<boolean>;
+}
+
+/** The first discover page fetched during the start, handed to the deck later. */
+export interface SplashFeedPrefetcher {
+  start(): void;
+  reset(): void;
+}
+
+/** Everything the splash's state holder works with, looked up by its factory. */
+export interface SplashServices {
+  readonly checkAppVersion: {
+    call(args: { platform: string; version: string }): Promise<ApiResponseModel<AppVersionCheck>>;
+  };
+  readonly getMyProfile: { call(): Promise<ApiResponseModel<SessionState>> };
+  readonly getOnboardingStatus: { call(): Promise<ApiResponseModel<OnboardingProgressLike>> };
+  /** The reference lists' cached load; its failure is ignored. */
+  readonly loadStaticData: () => Promise<unknown>;
+  readonly feedPrefetcher: SplashFeedPrefetcher;
+  readonly session: SplashSessionPort;
+  /** The installed app's version text. */
+  readonly packageVersion: () => string;
+  readonly isStoreVersionAtLeast: (platform: string, version: string) => Promise<boolean>;
+  /** Opens the required-update dialog; it cannot be dismissed. */
+  readonly showForceUpdateDialog: (installed: string, latest: string) => void;
+  readonly appState: AppStateService;
+  readonly clock: Clock;
+  /** The session token held in memory ("" or null without one). */
+  readonly authToken: () => string | null;
+}

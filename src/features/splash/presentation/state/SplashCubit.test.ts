@@ -1,0 +1,232 @@
+import { serviceLocator, resetServiceLocatorForTests } from '../../../../app/di/serviceLocator';
+import { SessionState, type OnboardingProgressLike } from '../../../../app/services/session/SessionState';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { FakeAppStateService } from '../../../../core/platform/appState/FakeAppStateService';
+import { ManualClock } from '../../../../core/platform/clock/ManualClock';
+import { AppVersionCheck } from '../../../appVersion/domain/AppVersionCheck';
+import type { SplashServices } from '../../domain/SplashServices';
+import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './SplashCubit';
+
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+function member(fields: Partial<ConstructorParameters<typeof SessionState>[0]> = {}, user: Record<string, unknown> = {}) {
+  return new SessionState({ onboardComplete: true, user: { id: 7, is_approved: 1, approve_screen_passed: 1, ...user }, ...fields });
+}
+
+function failure(status: number) {
+  return ApiResponseModel.failure<never>(new ApiErrorModel({ message: 'x', status }));
+}
+
+interface Setup {
+  token?: string | null;
+  prefs?: Record<string, unknown>;
+  profile?: () => ApiResponseModel<SessionState>;
+  status?: OnboardingProgressLike | null;
+  version?: ApiResponseModel<AppVersionCheck>;
+  storeOffers?: boolean;
+  hasWards?: boolean;
+  isGuardianInvite?: boolean;
+  appState?: FakeAppStateService;
+}
+
+function setup(options: Setup = {}) {
+  const preferences = PreferencesStore.inMemory(options.prefs as never);
+  serviceLocator.registerLazySingleton(PreferencesStore, () => preferences);
+  const clock = new ManualClock();
+  const appState = options.appState ?? new FakeAppStateService('resumed');
+  const profileCalls = jest.fn(async () => (options.profile ?? (() => ApiResponseModel.success(member())))());
+  const applied: SessionState[] = [];
+  const feed = { start: jest.fn(), reset: jest.fn() };
+  const forceDialog = jest.fn();
+  const services: SplashServices = {
+    checkAppVersion: {
+      call: async () => options.version ?? ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })),
+    },
+    getMyProfile: { call: profileCalls },
+    getOnboardingStatus: {
+      call: async () => (options.status ? ApiResponseModel.success(options.status) : failure(404)),
+    },
+    loadStaticData: async () => undefined,
+    feedPrefetcher: feed,
+    session: {
+      applySession: (s) => applied.push(s),
+      isWaliInviteGuardianSession: () => options.isGuardianInvite ?? false,
+      loadSignedInSession: async () => undefined,
+      guardianHasWards: async () => options.hasWards ?? false,
+    },
+    packageVersion: () => '1.0.0-Staging',
+    isStoreVersionAtLeast: async () => options.storeOffers ?? true,
+    showForceUpdateDialog: forceDialog,
+    appState,
+    clock,
+    authToken: () => (options.token === undefined ? 'tok' : options.token),
+  };
+  const cubit = new SplashCubit(services);
+  return { cubit, clock, appState, profileCalls, applied, feed, forceDialog, preferences };
+}
+
+const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route ?? null;
+
+afterEach(() => resetServiceLocatorForTests());
+
+describe('SplashCubit without a token', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a fresh install', {}, 'languageSelection'],
+    ['a language chosen', { language_selection_completed: true }, 'walkthrough'],
+    ['an older install with a stored language', { app_locale: 'fr-FR' }, 'walkthrough'],
+    ['the walkthrough done', { language_selection_completed: true, walkthrough_completed: true }, 'welcome'],
+  ])('with %s (%j) goes to %s and asks for no member', async (_case, prefs, route) => {
+    const { cubit, profileCalls, preferences } = setup({ token: null, prefs });
+    await flush();
+    expect(routeOf(cubit)).toBe(route);
+    expect(profileCalls).not.toHaveBeenCalled();
+    expect(preferences.getBool('np_last_splash_home_eligible')).toBe(false);
+  });
+
+  it('marks an older install as past the language screen', async () => {
+    const { preferences } = setup({ token: null, prefs: { theme_mode: 'dark' } });
+    await flush();
+    expect(preferences.getBool('language_selection_completed')).toBe(true);
+  });
+});
+
+describe('SplashCubit with a token', () => {
+  const pending = { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false };
+
+  it.each<[string, Setup, string]>([
+    ['an approved member', {}, 'home'],
+    ['an account with wards', { hasWards: true }, 'waliHome'],
+    ['a guardian-invitation session with wards', { isGuardianInvite: true, hasWards: true }, 'home'],
+    ['unfinished onboarding', { status: pending }, 'onboarding'],
+    [
+      'a member whose approval screen is not passed',
+      { profile: () => ApiResponseModel.success(member({}, { approve_screen_passed: 0 })) },
+      'pendingApproval',
+    ],
+    [
+      'a photo to upload again',
+      { profile: () => ApiResponseModel.success(member({ newImagesRequired: 1, imageCount: 0 })) },
+      'onboarding',
+    ],
+    ['unfinished onboarding with the approval flag kept', { status: pending, prefs: { account_approval_pending: true } }, 'pendingApproval'],
+    [
+      'the photo step with the approval flag kept',
+      { status: { ...pending, resumeStepId: 'photo_upload' }, prefs: { account_approval_pending: true } },
+      'onboarding',
+    ],
+  ])('with %s (%j) goes to %s', async (_case, options, route) => {
+    const { cubit } = setup({ ...options, prefs: { language_selection_completed: true, ...options.prefs } });
+    await flush();
+    expect(routeOf(cubit)).toBe(route);
+  });
+
+  it('opens onboarding at the server step and keeps the approval wait in preferences', async () => {
+    const { cubit, preferences } = setup({ status: { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false } });
+    await flush();
+    const destination = cubit.state.navigationStatus.dataOrNull!;
+    expect([destination.onboardingStep, destination.onboardingStepId]).toEqual([3, 'about_you']);
+    expect(preferences.getBool('np_last_splash_home_eligible')).toBe(false);
+  });
+
+  it('prefetches the first discover page and marks home eligible for home', async () => {
+    const { feed, preferences } = setup({ prefs: { account_approval_pending: true } });
+    await flush();
+    expect(feed.start).toHaveBeenCalledTimes(1);
+    expect(preferences.getBool('np_last_splash_home_eligible')).toBe(true);
+    expect(preferences.containsKey('account_approval_pending')).toBe(false);
+  });
+
+  it('marks the approval wait for a pending member', async () => {
+    const { preferences } = setup({ profile: () => ApiResponseModel.success(member({}, { is_approved: 0 })) });
+    await flush();
+    expect(preferences.getBool('account_approval_pending')).toBe(true);
+  });
+
+  it.each([401, 403])('on %s goes signed out (welcome, never the walkthrough) without retrying', async (status) => {
+    const { cubit, profileCalls } = setup({ prefs: { language_selection_completed: true }, profile: () => failure(status) });
+    await flush();
+    expect(routeOf(cubit)).toBe('welcome');
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+    expect(cubit.state.navigationStatus.isFailure).toBe(false);
+  });
+
+  it('retries a failed member fetch after 1 s and 3 s, then shows the error; retry decides again', async () => {
+    let answer = () => failure(500) as ApiResponseModel<SessionState>;
+    const { cubit, clock, profileCalls } = setup({ profile: () => answer() });
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+    await clock.advanceAsync(999);
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+    await clock.advanceAsync(1);
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(2);
+    await clock.advanceAsync(3000);
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(3);
+    expect(cubit.state.navigationStatus.isFailure).toBe(true);
+
+    answer = () => ApiResponseModel.success(member());
+    const retried = cubit.retry();
+    expect(cubit.state.navigationStatus.isLoading).toBe(true);
+    await retried;
+    expect(routeOf(cubit)).toBe('home');
+  });
+
+  it('waits for the foreground before a retry', async () => {
+    const appState = new FakeAppStateService('paused');
+    const { clock, profileCalls } = setup({ appState, profile: () => failure(500) });
+    await flush();
+    await clock.advanceAsync(5000);
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+    appState.moveTo('resumed');
+    await flush();
+    await clock.advanceAsync(1000);
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops everything after it is closed', async () => {
+    const { cubit, clock, profileCalls } = setup({ profile: () => failure(500) });
+    await flush();
+    await cubit.close();
+    await clock.advanceAsync(5000);
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the version check', () => {
+  const force = ApiResponseModel.success(new AppVersionCheck({ forceUpdate: true, latestVersion: '2.0.0' }));
+
+  it('stops the start under the required-update dialog when the store offers the version', async () => {
+    const { cubit, forceDialog, profileCalls } = setup({ version: force, storeOffers: true });
+    await flush();
+    expect(isForceUpdateRequired(cubit.state)).toBe(true);
+    expect(forceDialog).toHaveBeenCalledWith('1.0.0', '2.0.0');
+    expect(cubit.state.navigationStatus.isEmpty).toBe(true);
+    await cubit.start();
+    expect(cubit.state.navigationStatus.isEmpty).toBe(true);
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on as if no update were required when the store does not list it yet', async () => {
+    const { cubit, forceDialog } = setup({ version: force, storeOffers: false });
+    await flush();
+    expect(forceDialog).not.toHaveBeenCalled();
+    expect(routeOf(cubit)).toBe('home');
+    expect(isOptionalUpdateAvailable(cubit.state)).toBe(true);
+  });
+
+  it('goes on after a failed check, sending the cleaned installed version', async () => {
+    const { cubit } = setup({ version: failure(500) });
+    await flush();
+    expect(cubit.state.versionStatus.isFailure).toBe(true);
+    expect([cubit.state.installedVersion, cubit.state.platform]).toEqual(['1.0.0', 'android']);
+    expect(routeOf(cubit)).toBe('home');
+  });
+});

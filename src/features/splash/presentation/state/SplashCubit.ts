@@ -1,0 +1,247 @@
+import type { SessionState } from '../../../../app/services/session/SessionState';
+import type { OnboardingProgressLike } from '../../../../app/services/session/SessionState';
+import type { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
+import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { Result } from '../../../../core/network/Result';
+import { Cubit } from '../../../../core/state/Cubit';
+import { AppVersionCheck } from '../../../appVersion/domain/AppVersionCheck';
+import { cleanInstalledVersion, compareVersions } from '../../../appVersion/domain/compareVersions';
+import { resolveSplashDestination } from '../../domain/resolveSplashDestination';
+import { SplashDestination } from '../../domain/SplashDestination';
+import { SplashRoute } from '../../domain/SplashRoute';
+import type { SplashServices } from '../../domain/SplashServices';
+import {
+  clearAccountApprovalPending,
+  isLanguageSelectionPending,
+  isWalkthroughCompleted,
+  markAccountApprovalPending,
+  writeHomeEligible,
+} from '../../domain/startPreferences';
+import { SplashState } from './SplashState';
+
+/** The waits before the second and third member fetch. */
+export const MEMBER_FETCH_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
+export const SPLASH_PLATFORM = 'android';
+
+const DESTINATION = 'SplashDestination';
+const VERSION = 'AppVersionCheck';
+
+function hasText(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text.trim() !== '';
+}
+
+/** Whether the required update blocks the start. */
+export function isForceUpdateRequired(state: SplashState): boolean {
+  return state.versionStatus.isSuccess && state.versionStatus.dataOrNull?.forceUpdate === true;
+}
+
+/** A newer version the member may install later. */
+export function isOptionalUpdateAvailable(state: SplashState): boolean {
+  const check = state.versionStatus.dataOrNull;
+  if (!state.versionStatus.isSuccess || !check || check.forceUpdate) return false;
+  if (!hasText(state.installedVersion) || !hasText(check.latestVersion)) return false;
+  return compareVersions(check.latestVersion, state.installedVersion) === 1;
+}
+
+/**
+ * Chooses the first screen: checks the version, loads the member (with two retries in the foreground) and its
+ * onboarding status, and publishes the destination. The member and status requests start at construction, while
+ * the version check runs.
+ */
+export class SplashCubit extends Cubit<SplashState> {
+  static readonly typeName = 'SplashCubit';
+
+  private readonly staticDataLoad: Promise<unknown>;
+  private prefetchedMember: Promise<ApiResponseModel<SessionState>> | null = null;
+  private prefetchedStatus: Promise<ApiResponseModel<OnboardingProgressLike>> | null = null;
+  private isStarted = false;
+
+  constructor(private readonly services: SplashServices) {
+    super(SplashState.initial());
+    this.staticDataLoad = Promise.resolve()
+      .then(() => services.loadStaticData())
+      .catch(() => undefined);
+    if (this.hasToken()) {
+      this.prefetchedMember = services.getMyProfile.call();
+      this.prefetchedStatus = services.getOnboardingStatus.call();
+    }
+    void this.checkVersion();
+  }
+
+  private hasToken(): boolean {
+    return hasText(this.services.authToken());
+  }
+
+  private patch(fields: Partial<ConstructorParameters<typeof SplashState>[0]>): void {
+    this.emitIfOpen(this.state.copyWith(fields));
+  }
+
+  async checkVersion(): Promise<void> {
+    this.patch({ versionStatus: Result.loading(VERSION) });
+    let installed = '';
+    try {
+      installed = cleanInstalledVersion(this.services.packageVersion());
+    } catch {
+      installed = '';
+    }
+    this.patch({ installedVersion: installed, platform: SPLASH_PLATFORM });
+    const result = await this.services.checkAppVersion.call({ platform: SPLASH_PLATFORM, version: installed });
+    if (this.isClosed) return;
+    const error = result.errorOrNull;
+    const check = result.dataOrNull;
+    if (result.isFailure || !check) {
+      if (error) this.patch({ versionStatus: Result.failure(error, VERSION) });
+      await this.start();
+      return;
+    }
+    let effective = check;
+    if (check.forceUpdate) {
+      let isOffered = false;
+      try {
+        isOffered = await this.services.isStoreVersionAtLeast(SPLASH_PLATFORM, check.latestVersion);
+      } catch {
+        isOffered = false;
+      }
+      // Never send a member to a store that cannot deliver the version yet.
+      if (!isOffered) effective = new AppVersionCheck({ forceUpdate: false, latestVersion: check.latestVersion });
+    }
+    if (this.isClosed) return;
+    this.patch({ versionStatus: Result.success(effective, VERSION) });
+    if (effective.forceUpdate) this.services.showForceUpdateDialog(installed, effective.latestVersion);
+    else await this.start();
+  }
+
+  async start(): Promise<void> {
+    const navigation = this.state.navigationStatus;
+    if (this.isStarted || navigation.isLoading || navigation.isSuccess || isForceUpdateRequired(this.state)) return;
+    if (this.hasToken()) {
+      void this.staticDataLoad;
+      this.isStarted = true;
+      this.patch({ navigationStatus: Result.loading(DESTINATION) });
+      await this.decide();
+      return;
+    }
+    this.isStarted = true;
+    this.services.feedPrefetcher.reset();
+    void this.staticDataLoad;
+    writeHomeEligible(false);
+    const route = isLanguageSelectionPending()
+      ? SplashRoute.languageSelection
+      : isWalkthroughCompleted()
+        ? SplashRoute.welcome
+        : SplashRoute.walkthrough;
+    this.patch({ navigationStatus: Result.success(SplashDestination.to(route), DESTINATION) });
+  }
+
+  /** The error view's button: forgets the prefetched results and decides again. */
+  async retry(): Promise<void> {
+    const navigation = this.state.navigationStatus;
+    if (!navigation.isEmpty && !navigation.isFailure) return;
+    this.prefetchedMember = null;
+    this.prefetchedStatus = null;
+    this.isStarted = false;
+    this.patch({ navigationStatus: Result.empty(DESTINATION) });
+    await this.start();
+  }
+
+  private isRetryable(error: ApiErrorModel | null): boolean {
+    if (!this.hasToken() || !error) return false;
+    return error.status !== 401 && error.status !== 403;
+  }
+
+  private waitForForeground(): Promise<void> {
+    const appState = this.services.appState;
+    if (appState.current === 'resumed') return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const stop = appState.subscribe((state) => {
+        if (state !== 'resumed') return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  async fetchMember(): Promise<ApiResponseModel<SessionState>> {
+    const prefetched = this.prefetchedMember;
+    this.prefetchedMember = null;
+    let result = await (prefetched ?? this.services.getMyProfile.call());
+    for (const delay of MEMBER_FETCH_RETRY_DELAYS_MS) {
+      if (this.isClosed) break;
+      if (!result.isFailure || !this.isRetryable(result.errorOrNull)) break;
+      await this.waitForForeground();
+      await this.services.clock.delay(delay);
+      if (this.isClosed) break;
+      result = await this.services.getMyProfile.call();
+    }
+    return result;
+  }
+
+  private async loadOnboardingStatus(): Promise<OnboardingProgressLike | null> {
+    if (!this.hasToken()) return null;
+    const prefetched = this.prefetchedStatus;
+    this.prefetchedStatus = null;
+    const first = await (prefetched ?? this.services.getOnboardingStatus.call()).catch(() => null);
+    const value = first?.dataOrNull ?? null;
+    if (value) return value;
+    const second = await this.services.getOnboardingStatus.call().catch(() => null);
+    return second?.dataOrNull ?? null;
+  }
+
+  async decide(): Promise<void> {
+    const member = await this.fetchMember();
+    if (this.isClosed) return;
+    const error = member.errorOrNull;
+    if (member.isFailure && this.isRetryable(error)) {
+      if (error) this.patch({ navigationStatus: Result.failure(error, DESTINATION) });
+      return;
+    }
+    const status = await this.loadOnboardingStatus();
+    if (this.isClosed) return;
+    const session = member.dataOrNull;
+    if (member.isFailure || !session) {
+      this.onMemberFailed();
+      return;
+    }
+    await this.onMemberLoaded(session, status);
+  }
+
+  private onMemberFailed(): void {
+    this.services.feedPrefetcher.reset();
+    writeHomeEligible(false);
+    const route = isLanguageSelectionPending() ? SplashRoute.languageSelection : SplashRoute.welcome;
+    this.patch({ navigationStatus: Result.success(SplashDestination.to(route), DESTINATION) });
+  }
+
+  private async onMemberLoaded(session: SessionState, status: OnboardingProgressLike | null): Promise<void> {
+    const port = this.services.session;
+    port.applySession(session);
+    let destination = resolveSplashDestination(session, status, (merged) => port.applySession(merged));
+    if (port.isWaliInviteGuardianSession(session)) {
+      if (this.isClosed) return;
+      await port.loadSignedInSession().catch(() => undefined);
+      if (this.isClosed) return;
+      destination = SplashDestination.to(SplashRoute.home);
+    } else if (destination.route === SplashRoute.home) {
+      const hasWards = await port.guardianHasWards().catch(() => false);
+      if (this.isClosed) return;
+      if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
+    }
+    switch (destination.route) {
+      case SplashRoute.home:
+        this.services.feedPrefetcher.start();
+        clearAccountApprovalPending();
+        writeHomeEligible(true);
+        break;
+      case SplashRoute.waliHome:
+        this.services.feedPrefetcher.reset();
+        clearAccountApprovalPending();
+        writeHomeEligible(true);
+        break;
+      default:
+        this.services.feedPrefetcher.reset();
+        writeHomeEligible(false);
+        if (destination.route === SplashRoute.pendingApproval) markAccountApprovalPending();
+    }
+    this.patch({ navigationStatus: Result.success(destination, DESTINATION) });
+  }
+}
