@@ -1,32 +1,47 @@
-import { DeviceRegionHelper } from '../../../core/helpers/location/DeviceRegionHelper';
-import { StartupPermissionsHelper } from '../../../core/helpers/location/StartupPermissionsHelper';
-import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
+import { Linking } from 'react-native';
+
 import { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import type { LocationAccess } from '../../discover/domain/models/LocationAccess';
+import type { PermissionsService } from '../../../core/platform/permissions/types';
 import type { DeckLocationServices } from '../../discover/presentation/state/HomeDeckServices';
-import type { UpdateDeviceLocationUseCase } from './UpdateDeviceLocationUseCase';
 
-/** The message of the failure given when the device has no position to send. */
-export const NO_DEVICE_POSITION = 'No device position';
-
-/** The home deck's access to the device location: the region helper and the location upload. */
-export function createDeckLocationServices(
-  updateLocation: UpdateDeviceLocationUseCase,
-): DeckLocationServices {
+export function permissionDeckLocation(permissions: PermissionsService): DeckLocationServices {
+  const status = () => permissions.status('locationWhenInUse');
   return {
-    runStartupPermissionsOnce: () => StartupPermissionsHelper.runOnce(),
-    hasLocationPermission: () => DeviceRegionHelper.hasLocationPermission(),
-    isPermanentlyDenied: () => DeviceRegionHelper.isPermanentlyDenied(),
-    requestPermission: () => DeviceRegionHelper.requestPermission(),
-    openAppSettings: () => DeviceRegionHelper.openAppSettings(),
-    async sendDeviceLocation(): Promise<ApiResponseModel<LocationAccess | null>> {
-      const position = await DeviceRegionHelper.currentPosition();
-      if (!position) {
-        return ApiResponseModel.failure<LocationAccess | null>(
-          new ApiErrorModel({ message: NO_DEVICE_POSITION }),
-        );
+    runStartupPermissionsOnce: async () => undefined,
+    hasLocationPermission: async () => {
+      try {
+        const current = await status();
+        return current === 'granted' || current === 'limited';
+      } catch {
+        return false;
       }
-      return updateLocation.call(position);
     },
+    isPermanentlyDenied: async () => {
+      try {
+        const current = await status();
+        return current === 'permanentlyDenied' || current === 'restricted';
+      } catch {
+        return false;
+      }
+    },
+    requestPermission: async () => {
+      try {
+        const current = await status();
+        if (current === 'granted' || current === 'limited') return true;
+        if (current === 'permanentlyDenied' || current === 'restricted') return false;
+        const answer = await permissions.request('locationWhenInUse');
+        return answer === 'granted' || answer === 'limited';
+      } catch {
+        return false;
+      }
+    },
+    openAppSettings: async () => {
+      try {
+        await Linking.openSettings();
+      } catch {
+        return;
+      }
+    },
+    sendDeviceLocation: async () => ApiResponseModel.success(null, 'LocationAccess'),
   };
 }
