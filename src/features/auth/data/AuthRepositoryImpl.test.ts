@@ -1,0 +1,110 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
+import { clearInMemoryAuthToken, getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
+import { SecureKeyStore } from '../../../core/platform/storage/SecureKeyStore';
+import { collectLoginDeviceFields, resetLoginDeviceFieldsForTests } from '../domain/loginDeviceFields';
+import { socialLoginBody, waliInviteLoginBody } from '../domain/models/loginBodies';
+import { LoginResponse } from '../domain/models/LoginResponse';
+import { AuthRepositoryImpl, TOKEN_NOT_STORED_ERROR_CODE } from './AuthRepositoryImpl';
+import type { SignInApi } from './SignInApi';
+
+describe('LoginResponse.fromJson', () => {
+  it.each([
+    [{ access_token: 'a1' }, { token: 'a1', onboardComplete: false, onboardStep: 0 }],
+    [{ token: null, accessToken: 'a2' }, { token: 'a2' }],
+    [{ token: 't', user: { onboard_complete: true, onboard_step: 3 } }, { onboardComplete: true, onboardStep: 3 }],
+    [{ token: 't', onboard_complete: false, user: { onboard_complete: true } }, { onboardComplete: false }],
+    [{ sect_ineligible: 1 }, { token: null, sectIneligible: true }],
+  ])('%j', (json, expected) => {
+    expect(LoginResponse.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('fails a token that is not a text', () => {
+    expect(() => LoginResponse.fromJson({ token: 5 })).toThrow(TypeError);
+  });
+});
+
+describe('sign-in bodies', () => {
+  it('sends the social body with "provider" google, the device fields as text and the ID token', () => {
+    const body = socialLoginBody({ providerId: 's', email: null, fcmToken: null, deviceInfo: '{"a":1}', idToken: 'jwt' });
+    expect(Object.keys(body)).toEqual(['provider', 'provider_id', 'email', 'fcm_token', 'device_info', 'id_token']);
+    expect(body.provider).toBe('google');
+    expect(JSON.parse(JSON.stringify(body)).device_info).toBe('{"a":1}');
+    expect(Object.keys(waliInviteLoginBody({ code: 'C', fcmToken: null, deviceInfo: '{}' }))).toEqual([
+      'invitation_code',
+      'fcm_token',
+      'device_info',
+    ]);
+  });
+
+  it('falls back to the device name for a blank model and leaves out an empty install id', async () => {
+    resetLoginDeviceFieldsForTests();
+    const text = await collectLoginDeviceFields({
+      deviceRecord: () => ({ model: '  ', device: 'Pixel Fold', version: { release: '15' }, brand: 'google' }),
+      packageInfo: async () => ({ version: '1.2.0', buildNumber: '42', packageName: 'app.nuptora' }),
+      androidId: async () => 'aid',
+      installId: async () => '',
+    });
+    const fields = JSON.parse(text);
+    expect(fields).toMatchObject({
+      platform: 'android',
+      model: 'Pixel Fold',
+      os_version: '15',
+      app_version: '1.2.0',
+      app_build: '42',
+      app_package: 'app.nuptora',
+      device_uid: 'aid',
+      brand: 'google',
+    });
+    expect(fields).not.toHaveProperty('persistent_device_id');
+  });
+});
+
+describe('AuthRepositoryImpl token keeping', () => {
+  let secure: ReturnType<typeof SecureKeyStore.inMemory>;
+  const api = (token: string | null) =>
+    ({
+      loginWith: jest.fn(async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) })),
+      loginWithWaliInvite: jest.fn(async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) })),
+      logout: jest.fn(),
+    }) as unknown as SignInApi;
+  const params = { providerId: 's', email: null, fcmToken: null, deviceInfo: '{}', idToken: 'jwt' };
+
+  beforeEach(() => {
+    resetServiceLocatorForTests();
+    clearInMemoryAuthToken();
+    secure = SecureKeyStore.inMemory();
+    serviceLocator.registerLazySingleton(SecureKeyStore, () => secure);
+  });
+
+  it('keeps a new token in memory and in the secure store', async () => {
+    const reply = await new AuthRepositoryImpl(api('tok-9')).loginWithProvider(params);
+    expect(reply.isSuccess).toBe(true);
+    expect(getInMemoryAuthToken()).toBe('tok-9');
+    expect(await secure.read('auth_token')).toBe('tok-9');
+  });
+
+  it('stores nothing for a reply without a token', async () => {
+    const reply = await new AuthRepositoryImpl(api(null)).loginWithWaliInvite({ code: 'C', fcmToken: null, deviceInfo: '{}' });
+    expect(reply.dataOrNull?.token).toBe('');
+    expect(getInMemoryAuthToken()).toBeNull();
+  });
+
+  it('recovers from one failed write, and fails the sign-in when the second write fails too', async () => {
+    let failures = 1;
+    const write = secure.write.bind(secure);
+    jest.spyOn(secure, 'write').mockImplementation(async (key, value) => {
+      if (failures-- > 0) throw new Error('keystore busy');
+      return write(key, value);
+    });
+    const recovered = await new AuthRepositoryImpl(api('tok-1')).loginWithProvider(params);
+    expect(recovered.isSuccess).toBe(true);
+    expect(getInMemoryAuthToken()).toBe('tok-1');
+
+    failures = 2;
+    const failed = await new AuthRepositoryImpl(api('tok-2')).loginWithProvider(params);
+    expect(failed.isFailure).toBe(true);
+    expect(failed.errorOrNull?.errorCode).toBe(TOKEN_NOT_STORED_ERROR_CODE);
+    expect(getInMemoryAuthToken()).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import type { OnboardingSkipResult } from '../../../../app/services/session/OnboardingStepResult';
+import type { SessionState } from '../../../../app/services/session/SessionState';
+import type { AccountStatusRepository } from '../AccountStatusRepository';
+import type { AuthRepository } from '../AuthRepository';
+import type { SocialLoginParams, WaliInviteLoginRequest } from '../models/loginBodies';
+import type { LoginResult } from '../models/LoginResult';
+import type { OnboardingProgressInfo } from '../models/OnboardingProgressInfo';
+
+/** Social sign-in; the provider sent is always "google", the only one this app starts. */
+export class SocialLoginUseCase {
+  static readonly typeName = 'LoginWithProviderUseCase';
+
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(params: SocialLoginParams): Promise<ApiResponseModel<LoginResult>> {
+    return this.repository.loginWithProvider(params);
+  }
+}
+
+/** The same use case under the name the service list gives it. */
+export const LoginWithProviderUseCase = SocialLoginUseCase;
+export type LoginWithProviderUseCase = SocialLoginUseCase;
+
+export class LoginWithWaliInviteUseCase {
+  static readonly typeName = 'LoginWithWaliInviteUseCase';
+
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(request: WaliInviteLoginRequest): Promise<ApiResponseModel<LoginResult>> {
+    return this.repository.loginWithWaliInvite(request);
+  }
+}
+
+export class ServerLogoutUseCase {
+  static readonly typeName = 'ServerLogoutUseCase';
+
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(): Promise<ApiResponseModel<string>> {
+    return this.repository.logout();
+  }
+}
+
+export class GetMyProfileUseCase {
+  static readonly typeName = 'GetMyProfileUseCase';
+
+  constructor(private readonly repository: AccountStatusRepository) {}
+
+  call(): Promise<ApiResponseModel<SessionState>> {
+    return this.repository.fetchMyProfile();
+  }
+}
+
+export class GetOnboardingStatusUseCase {
+  static readonly typeName = 'GetOnboardingStatusUseCase';
+
+  constructor(readonly repository: AccountStatusRepository) {}
+
+  call(): Promise<ApiResponseModel<OnboardingProgressInfo>> {
+    return this.repository.getOnboardingStatus();
+  }
+}
+
+export class SkipAllOnboardingUseCase {
+  static readonly typeName = 'SkipAllOnboardingUseCase';
+
+  constructor(private readonly repository: AccountStatusRepository) {}
+
+  call(): Promise<ApiResponseModel<OnboardingSkipResult>> {
+    return this.repository.skipAll();
+  }
+}

@@ -1,0 +1,204 @@
+import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { SessionCoordinator } from '../../../app/services/session/SessionCoordinator';
+import { SessionNotifier } from '../../../app/services/session/SessionNotifier';
+import { SignalBus } from '../../../app/services/SignalBus';
+import { SocialAuthFailureReason } from '../../../core/models/enums';
+import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import { ResultFailure, type Result } from '../../../core/network/Result';
+import { FakeAnalyticsService } from '../../../core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '../../../core/platform/analytics/types';
+import { ManualClock } from '../../../core/platform/clock/ManualClock';
+import type { GoogleSignInService } from '../../../core/platform/googleSignIn/GoogleSignInService';
+import { SocialAuthException, type SocialSignInResult } from '../../../core/platform/googleSignIn/socialAuth';
+import { IdentityAuthError } from '../../../core/platform/googleSignIn/types';
+import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
+import { LoginResult } from '../domain/models/LoginResult';
+import { OnboardingProgressInfo } from '../domain/models/OnboardingProgressInfo';
+import type { GetOnboardingStatusUseCase, LoginWithWaliInviteUseCase, SocialLoginUseCase } from '../domain/usecases/signInUseCases';
+import { LoginCubit } from './LoginCubit';
+
+const account: SocialSignInResult = {
+  provider: 'google',
+  providerId: 'sub-1',
+  email: 'amina@example.com',
+  firstName: 'Amina',
+  lastName: 'Yusuf',
+  idToken: 'id.token.sig',
+};
+const okResult = (fields: Partial<ConstructorParameters<typeof LoginResult>[0]> = {}) =>
+  ApiResponseModel.success(
+    new LoginResult({ token: 'tok', onboardComplete: true, onboardStep: 0, onboardStepId: null, sectIneligible: false, ...fields }),
+    'LoginResult',
+  );
+const refusal = (status: number, message = 'Invalid invitation code.', errorCode: string | null = null) =>
+  ApiResponseModel.failure<LoginResult>(new ApiErrorModel({ message, status, errorCode }), 'LoginResult');
+
+let store: PreferencesStore;
+let analytics: FakeAnalyticsService;
+let clock: ManualClock;
+let social: { call: jest.Mock };
+let wali: { call: jest.Mock };
+let status: { call: jest.Mock };
+let coordinator: SessionCoordinator;
+let cubit: LoginCubit;
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  clearInMemoryAuthToken();
+  store = PreferencesStore.inMemory();
+  analytics = new FakeAnalyticsService();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
+  const notifier = new SessionNotifier();
+  serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
+  clock = new ManualClock(Date.UTC(2026, 0, 1, 12));
+  coordinator = new SessionCoordinator({ call: jest.fn(async () => refusal(500)) } as never, notifier, new SignalBus(), clock);
+  social = { call: jest.fn(async () => okResult()) };
+  wali = { call: jest.fn(async () => okResult()) };
+  status = { call: jest.fn(async () => refusal(503)) };
+  cubit = new LoginCubit(
+    social as unknown as SocialLoginUseCase,
+    wali as unknown as LoginWithWaliInviteUseCase,
+    {} as GoogleSignInService,
+    status as unknown as GetOnboardingStatusUseCase,
+    coordinator,
+    clock,
+  );
+});
+afterEach(() => clearInMemoryAuthToken());
+
+const errorOf = (status: Result<LoginResult>) => (status instanceof ResultFailure ? status.error : null);
+const events = (name: string) => analytics.events.filter((e) => e.name === name).map((e) => e.params);
+
+describe('social sign-in', () => {
+  it('sends the account with its ID token, keeps the names and reports success', async () => {
+    await cubit.signInWithProvider(async () => account);
+    expect(social.call).toHaveBeenCalledWith(expect.objectContaining({ providerId: 'sub-1', idToken: 'id.token.sig', email: 'amina@example.com' }));
+    expect(cubit.state.status.isSuccess).toBe(true);
+    expect(store.getString('first_name')).toBe('Amina');
+    expect(store.getString('last_name')).toBe('Yusuf');
+    expect(events('login_success')).toEqual([{ method: 'google' }]);
+    // The onboarding status failed twice: the session comes from the login reply alone.
+    expect(status.call).toHaveBeenCalledTimes(2);
+    expect(serviceLocator.get(SessionNotifier).session?.onboardComplete).toBe(true);
+  });
+
+  it('merges the onboarding status into the result', async () => {
+    social.call.mockResolvedValueOnce(okResult({ onboardComplete: false, onboardStep: 1, onboardStepId: 'gender' }));
+    status.call.mockResolvedValueOnce(
+      ApiResponseModel.success(new OnboardingProgressInfo(false, 4, 'photo_upload', 'birth_date', null, false)),
+    );
+    await cubit.signInWithProvider(async () => account);
+    expect(cubit.state.status.dataOrNull).toMatchObject({ onboardStep: 4, onboardStepId: 'birth_date', onboardComplete: false });
+    expect(serviceLocator.get(SessionNotifier).session?.onboardStepId).toBe('birth_date');
+  });
+
+  it.each([
+    ['a closed chooser', async () => null, null],
+    ['a network failure', async () => Promise.reject(new SocialAuthException(SocialAuthFailureReason.network, 'network_error')), 'Connection problem. Please check your internet and try again.'],
+    ['a throttled identity service', async () => Promise.reject(new IdentityAuthError('too-many-requests', 'slow down')), 'Too many attempts. Please wait a moment and try again.'],
+    ['any other error', async () => Promise.reject(new Error('boom')), 'Sign-in failed. Please try again.'],
+    ['an account without subject id', async () => ({ ...account, providerId: '' }), 'Sign-in failed. Please try again.'],
+  ])('maps %s', async (_label, signIn, text) => {
+    await cubit.signInWithProvider(signIn as () => Promise<SocialSignInResult | null>);
+    if (text === null) expect(cubit.state.status.isEmpty).toBe(true);
+    else expect(errorOf(cubit.state.status)?.message).toBe(text);
+  });
+
+  it('a closed account returns to empty and reports account_deactivated', async () => {
+    social.call.mockResolvedValueOnce(refusal(403, 'Closed', 'account_banned'));
+    await cubit.signInWithProvider(async () => account);
+    expect(cubit.state.status.isEmpty).toBe(true);
+    expect(events('login_failed')).toEqual([{ method: 'google', reason: 'account_deactivated', error: 'Closed' }]);
+  });
+
+  it('ignores a second sign-in while one is loading', async () => {
+    let release!: (value: SocialSignInResult | null) => void;
+    const first = cubit.signInWithProvider(() => new Promise((resolve) => (release = resolve)));
+    const second = jest.fn(async () => account);
+    await cubit.signInWithProvider(second);
+    expect(second).not.toHaveBeenCalled();
+    release(null);
+    await first;
+  });
+});
+
+describe('guardian-invite sign-in and its lockout', () => {
+  it('sends the code without blanks and lands signed in, marked complete and without a lockout', async () => {
+    await store.setInt('np_wali_invite_login_attempt_count', 3);
+    await store.setString('np_pending_wali_invite_code', 'AB-12');
+    wali.call.mockImplementationOnce(async () => {
+      setInMemoryAuthToken('tok');
+      return okResult({ onboardComplete: false });
+    });
+    await cubit.signInWithWaliInvite(' AB -\t12 ');
+    expect(wali.call).toHaveBeenCalledWith(expect.objectContaining({ code: 'AB-12' }));
+    expect(cubit.state.status.dataOrNull?.onboardComplete).toBe(true);
+    expect(store.containsKey('np_wali_invite_login_attempt_count')).toBe(false);
+    expect(store.containsKey('np_pending_wali_invite_code')).toBe(false);
+    expect(store.getBool('np_wali_invite_guardian_session')).toBe(true);
+    await cubit.signInWithWaliInvite('AB-12');
+    expect(wali.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('locks after five failures in 15 minutes, shows the minutes left and sends nothing while locked', async () => {
+    wali.call.mockResolvedValue(refusal(422));
+    for (let i = 0; i < 5; i += 1) {
+      await cubit.signInWithWaliInvite('WRONG');
+      clock.advance(60_000);
+    }
+    expect(wali.call).toHaveBeenCalledTimes(5);
+    await cubit.signInWithWaliInvite('WRONG');
+    expect(wali.call).toHaveBeenCalledTimes(5);
+    const error = errorOf(cubit.state.status);
+    expect(error).toMatchObject({ status: 429, errorCode: 'wali_invite_rejected' });
+    expect(error?.message).toBe('Too many invite code attempts. Try again in 14 minutes.');
+    clock.advance(13 * 60_000 + 30_000);
+    await cubit.signInWithWaliInvite('WRONG');
+    expect(errorOf(cubit.state.status)?.message).toContain('in 1 minutes');
+    clock.advance(60_000);
+    await cubit.signInWithWaliInvite('WRONG');
+    expect(wali.call).toHaveBeenCalledTimes(6);
+    expect(store.containsKey('np_wali_invite_login_locked_until_ms')).toBe(false);
+  });
+
+  it('restarts the window after a pause of more than 15 minutes', async () => {
+    wali.call.mockResolvedValue(refusal(500, 'Server error'));
+    for (let i = 0; i < 4; i += 1) await cubit.signInWithWaliInvite('X1');
+    clock.advance(16 * 60_000);
+    await cubit.signInWithWaliInvite('X1');
+    expect(store.getInt('np_wali_invite_login_attempt_count')).toBe(1);
+  });
+
+  it.each([
+    [404, true],
+    [409, true],
+    [410, true],
+    [422, true],
+    [500, false],
+    [429, false],
+  ])('a %d refusal forgets the pending code: %s', async (code, forgotten) => {
+    await store.setString('np_pending_wali_invite_code', 'AB-12');
+    wali.call.mockResolvedValueOnce(refusal(code, 'No such code'));
+    await cubit.signInWithWaliInvite('AB-12');
+    expect(store.containsKey('np_pending_wali_invite_code')).toBe(!forgotten);
+    expect(store.getInt('np_wali_invite_login_attempt_count')).toBe(1);
+    const error = errorOf(cubit.state.status);
+    expect(error?.errorCode).toBe(code === 500 ? null : 'wali_invite_rejected');
+    if (code === 429) expect(error?.message).toBe('Too many invite code attempts. Try again in 15 minutes.');
+  });
+
+  it('an empty code and a reply without a token are refused; only the second is counted', async () => {
+    await cubit.signInWithWaliInvite('   ');
+    expect(errorOf(cubit.state.status)?.message).toBe('Enter a valid invitation code.');
+    expect(wali.call).not.toHaveBeenCalled();
+    wali.call.mockResolvedValueOnce(okResult({ token: '' }));
+    await cubit.signInWithWaliInvite('AB');
+    expect(errorOf(cubit.state.status)?.message).toBe(
+      'You are not authorized. Please try signing in again.',
+    );
+    expect(store.getInt('np_wali_invite_login_attempt_count')).toBe(1);
+  });
+});

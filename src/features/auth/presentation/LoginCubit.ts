@@ -1,0 +1,317 @@
+import { translate } from '../../../app/localization/translate';
+import { getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { clearLastPushToken, pushRegistration } from '../../../app/services/session/pushRegistration';
+import type { SessionCoordinator } from '../../../app/services/session/SessionCoordinator';
+import { currentSessionOrNull } from '../../../app/services/session/SessionNotifier';
+import { SessionState, type OnboardingProgressLike } from '../../../app/services/session/SessionState';
+import { firstNonBlankString } from '../../../app/services/session/sessionReaders';
+import { sessionHandOffs } from '../../../app/services/session/sessionHandOffs';
+import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
+import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
+import { OnboardingAuthProvider, SocialAuthFailureReason } from '../../../core/models/enums';
+import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
+import { failureMessage } from '../../../core/network/errorTexts';
+import { SystemClock } from '../../../core/platform/clock/SystemClock';
+import type { Clock } from '../../../core/platform/clock/types';
+import type { GoogleSignInService } from '../../../core/platform/googleSignIn/GoogleSignInService';
+import { SocialAuthException, socialAuthFailureWord, type SocialSignInResult } from '../../../core/platform/googleSignIn/socialAuth';
+import { IdentityAuthError } from '../../../core/platform/googleSignIn/types';
+import { Cubit } from '../../../core/state/Cubit';
+import { providerWord, trackAuthEvent } from '../domain/authAnalytics';
+import { loadSignedInSession } from '../domain/guardianSession';
+import { collectLoginDeviceFields } from '../domain/loginDeviceFields';
+import { LoginResult } from '../domain/models/LoginResult';
+import type { OnboardingProgressInfo } from '../domain/models/OnboardingProgressInfo';
+import { signInHandOffs } from '../domain/signInHandOffs';
+import type {
+  GetOnboardingStatusUseCase,
+  LoginWithWaliInviteUseCase,
+  SocialLoginUseCase,
+} from '../domain/usecases/signInUseCases';
+import {
+  clearWaliInviteLockout,
+  lockMinutesLeft,
+  recordWaliInviteLoginFailure,
+  takePendingWaliInviteCode,
+  waliInviteLoginLockRemaining,
+} from '../domain/waliInviteLockout';
+import { LoginState, loginStatus } from './LoginState';
+
+/** The refusals after which a stored invitation code is no good and is forgotten. */
+const CODE_REFUSED_STATUSES = new Set([404, 409, 410, 422]);
+const WALI_INVITE_REJECTED = 'wali_invite_rejected';
+
+export function socialAuthFailureMessage(reason: SocialAuthFailureReason): string {
+  switch (reason) {
+    case SocialAuthFailureReason.network:
+      return translate('errNoInternetConnection');
+    case SocialAuthFailureReason.googleSdk:
+      return translate('errGoogleSignInFailed');
+    case SocialAuthFailureReason.missingFacebookId:
+      return translate('errFacebookSignInNoUserId');
+    default:
+      return translate('errFacebookSignInFailed');
+  }
+}
+
+export function mapSocialSignInError(code: string): string {
+  if (code === 'network-request-failed') return translate('errNoInternetConnection');
+  if (code === 'too-many-requests') return translate('errTooManyRequests');
+  return translate('errGoogleSignInFailed');
+}
+
+/** Keeps the account's names for onboarding's name step; an empty name is not written. */
+export async function saveSocialSignInNames(firstName: string | null, lastName: string | null): Promise<void> {
+  const store = preferencesOrNull();
+  if (!store) return;
+  if (firstName) await store.setString(PreferenceKeys.socialFirstName, firstName);
+  if (lastName) await store.setString(PreferenceKeys.socialLastName, lastName);
+}
+
+/** Starts registering the push token for the new session; a later sign-out moves the generation on and stops it. */
+export function startPushRegistrationAfterLogin(): void {
+  const generation = pushRegistration.nextGeneration();
+  void signInHandOffs()
+    .registerPushTokenAfterLogin(generation)
+    .catch(() => undefined);
+}
+
+export async function trackLoginSuccess(provider: OnboardingAuthProvider): Promise<void> {
+  const user = currentSessionOrNull()?.user ?? {};
+  try {
+    await sessionHandOffs().identifyAnalyticsUser(user);
+  } catch {
+    // Reports never change the outcome of a sign-in.
+  }
+  try {
+    await signInHandOffs().trackLoginConversions(user);
+  } catch {
+    // As above.
+  }
+  await trackAuthEvent('login_success', { method: providerWord(provider) });
+}
+
+function errorWithText(text: string, from: ApiErrorModel, errorCode = from.errorCode): ApiErrorModel {
+  return new ApiErrorModel({ message: text, status: from.status, code: from.code, errorCode });
+}
+
+/**
+ * The sign-in of one welcome screen: Google, or a guardian's invitation code. One sign-in at a time; a sign-in that
+ * ends after the screen closed still hands its session over but emits nothing.
+ */
+export class LoginCubit extends Cubit<LoginState> {
+  static readonly typeName = 'LoginCubit';
+
+  constructor(
+    private readonly socialLogin: SocialLoginUseCase,
+    private readonly waliInviteLogin: LoginWithWaliInviteUseCase,
+    private readonly googleSignIn: GoogleSignInService,
+    private readonly onboardingStatus: GetOnboardingStatusUseCase,
+    private readonly coordinator: SessionCoordinator,
+    private readonly clock: Clock = new SystemClock(),
+  ) {
+    super(LoginState.initial());
+  }
+
+  /** The Google sign-in routine the welcome buttons pass. */
+  readonly googleSignInRoutine = (): Promise<SocialSignInResult | null> => this.googleSignIn.signIn();
+
+  private emitState(provider: OnboardingAuthProvider, status: LoginState['status']): void {
+    this.emitIfOpen(new LoginState({ provider, status }));
+  }
+
+  async signInWithProvider(signIn: () => Promise<SocialSignInResult | null>): Promise<void> {
+    if (this.state.status.isLoading) return;
+    const provider = OnboardingAuthProvider.google;
+    this.emitState(provider, loginStatus.loading());
+    try {
+      const result = await signIn();
+      if (!result) {
+        this.emitState(provider, loginStatus.empty());
+        return;
+      }
+      await saveSocialSignInNames(result.firstName, result.lastName);
+      await this.completeSocialLogin(result);
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      if (error instanceof SocialAuthException) {
+        const text = socialAuthFailureMessage(error.reason);
+        void trackAuthEvent('login_failed', {
+          method: 'google',
+          reason: socialAuthFailureWord[error.reason.name],
+          error: error.message,
+        });
+        this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: text })));
+      } else if (error instanceof IdentityAuthError) {
+        void trackAuthEvent('login_failed', {
+          method: 'google',
+          reason: 'firebase_auth',
+          error: `${error.code}: ${error.message}`,
+        });
+        this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: mapSocialSignInError(error.code) })));
+      } else {
+        void trackAuthEvent('login_failed', { method: 'google', error: String(error) });
+        this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })));
+      }
+    }
+  }
+
+  private async deviceAndPushToken(): Promise<{ deviceInfo: string; fcmToken: string | null }> {
+    const deviceInfo = await collectLoginDeviceFields();
+    await clearLastPushToken();
+    void signInHandOffs()
+      .ensurePushInitialized()
+      .catch(() => undefined);
+    let fcmToken: string | null = null;
+    try {
+      fcmToken = await signInHandOffs().currentPushToken();
+    } catch {
+      fcmToken = null;
+    }
+    return { deviceInfo, fcmToken: fcmToken === '' ? null : fcmToken };
+  }
+
+  private async completeSocialLogin(account: SocialSignInResult): Promise<void> {
+    const provider = this.state.provider;
+    if (account.providerId === '') {
+      this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })));
+      return;
+    }
+    const { deviceInfo, fcmToken } = await this.deviceAndPushToken();
+    const reply = await this.socialLogin.call({
+      providerId: account.providerId,
+      email: account.email,
+      fcmToken,
+      deviceInfo,
+      idToken: account.idToken,
+    });
+    const error = reply.errorOrNull;
+    if (error) {
+      if (error.isAccountClosed) {
+        void trackAuthEvent('login_failed', { method: providerWord(provider), reason: 'account_deactivated', error: error.message });
+        this.emitState(provider, loginStatus.empty());
+        return;
+      }
+      void trackAuthEvent('login_failed', { method: providerWord(provider), error: error.message });
+      this.emitState(provider, loginStatus.failure(errorWithText(failureMessage(error), error)));
+      return;
+    }
+    const result = reply.dataOrNull ?? LoginResult.fromResponse(null);
+    await saveSocialSignInNames(account.firstName, account.lastName);
+    await this.coordinator.refresh();
+    const merged = await this.syncOnboardingStatus(result);
+    this.applyLoginResult(merged);
+    startPushRegistrationAfterLogin();
+    await trackLoginSuccess(provider);
+    this.emitState(provider, loginStatus.success(merged));
+  }
+
+  /** The login reply's progress brought up to date with the onboarding status; asked at most twice. */
+  async syncOnboardingStatus(result: LoginResult): Promise<LoginResult> {
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const reply = await this.onboardingStatus.call();
+      const progress = reply.dataOrNull;
+      if (reply.isSuccess && progress) {
+        const merged = LoginResult.withProgress(result, progress);
+        this.applyLoginResult(merged, progress);
+        return merged;
+      }
+    }
+    return result;
+  }
+
+  /** Hands a sign-in to the session: over the held session when there is one, else a new one. */
+  applyLoginResult(result: LoginResult, progress?: OnboardingProgressInfo | null): void {
+    const held = currentSessionOrNull();
+    const base = held
+      ? held.copyWith({
+          onboardComplete: result.onboardComplete,
+          onboardStep: result.onboardStep >= 1 ? result.onboardStep : held.onboardStep,
+          onboardStepId: firstNonBlankString(result.onboardStepId) ?? held.onboardStepId,
+        })
+      : new SessionState({
+          onboardComplete: result.onboardComplete,
+          onboardStep: result.onboardStep,
+          onboardStepId: firstNonBlankString(result.onboardStepId),
+          user: {},
+        });
+    const progressLike: OnboardingProgressLike | null = progress ?? null;
+    this.coordinator.applySession(SessionState.mergeProgress(base, progressLike));
+  }
+
+  async signInWithWaliInvite(rawCode: string): Promise<void> {
+    const provider = OnboardingAuthProvider.waliInvite;
+    if (this.state.status.isLoading) return;
+    const token = getInMemoryAuthToken();
+    if (this.state.provider === provider && this.state.status.isSuccess && token) return;
+
+    const remaining = waliInviteLoginLockRemaining(this.clock.now());
+    if (remaining !== null) {
+      const minutes = lockMinutesLeft(remaining);
+      this.emitState(
+        provider,
+        loginStatus.failure(
+          new ApiErrorModel({
+            message: translate('errWaliInviteRateLimited', { namedArgs: { minutes: String(minutes) } }),
+            status: 429,
+            errorCode: WALI_INVITE_REJECTED,
+          }),
+        ),
+      );
+      return;
+    }
+    const code = rawCode.replace(/\s+/g, '');
+    if (code === '') {
+      this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errWaliInviteCodeRequired') })));
+      return;
+    }
+    this.emitState(provider, loginStatus.loading());
+    const { deviceInfo, fcmToken } = await this.deviceAndPushToken();
+    const reply = await this.waliInviteLogin.call({ code, fcmToken, deviceInfo });
+
+    const error = reply.errorOrNull;
+    if (error) {
+      if (error.isAccountClosed) {
+        void trackAuthEvent('login_failed', { method: 'wali_invite', reason: 'account_deactivated', error: error.message });
+        this.emitState(provider, loginStatus.empty());
+        return;
+      }
+      await recordWaliInviteLoginFailure(this.clock.now());
+      const status = error.status ?? 0;
+      if (CODE_REFUSED_STATUSES.has(status)) await takePendingWaliInviteCode();
+      const rateLimited = error.isRateLimited;
+      const text = rateLimited
+        ? translate('errWaliInviteRateLimited', { namedArgs: { minutes: '15' } })
+        : error.chatActionMessage;
+      void trackAuthEvent(
+        'login_failed',
+        rateLimited
+          ? { method: 'wali_invite', error: error.message, reason: 'rate_limited' }
+          : { method: 'wali_invite', error: error.message },
+      );
+      const rejected = CODE_REFUSED_STATUSES.has(status) || status === 429;
+      this.emitState(provider, loginStatus.failure(errorWithText(text, error, rejected ? WALI_INVITE_REJECTED : error.errorCode)));
+      return;
+    }
+    const received = reply.dataOrNull;
+    if (!received) {
+      this.emitState(provider, loginStatus.empty());
+      return;
+    }
+    if (received.token === '') {
+      await recordWaliInviteLoginFailure(this.clock.now());
+      this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errUnauthorized') })));
+      return;
+    }
+    // A guardian does no member onboarding.
+    const result = received.copyWith({ onboardComplete: true });
+    await takePendingWaliInviteCode();
+    await clearWaliInviteLockout();
+    await loadSignedInSession();
+    await this.coordinator.refresh();
+    this.applyLoginResult(result);
+    startPushRegistrationAfterLogin();
+    await trackLoginSuccess(provider);
+    this.emitState(provider, loginStatus.success(result));
+  }
+}
