@@ -1,3 +1,4 @@
+import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
 import { registerMediaRoutes } from './media';
@@ -11,6 +12,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerMemberRoutes,
   registerMediaRoutes,
   registerDiscoverRoutes,
+  registerAuthRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -1,6 +1,7 @@
 import { buildUserRecord } from '../data/userRecord';
 import { HttpError, ok } from '../http/replies';
 import { requireId } from '../http/router';
+import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
 const profileUnavailable = () =>
@@ -8,6 +9,10 @@ const profileUnavailable = () =>
 
 export const registerMemberRoutes: RouteRegistrar = (router) => {
   router.get('/api/v2/my-profile', ({ userId, store, origin }) => {
+    const guardian = authStateOf(store).guardians.get(userId!);
+    if (guardian) {
+      return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, user: guardianRecord(guardian), image_count: 0, min_images: 0, new_images_required: 0 });
+    }
     const member = store.member(userId!);
     if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
     const user = { ...buildUserRecord(member, member.id, store, origin), need_reupload_selfie: 0 };

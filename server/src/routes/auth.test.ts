@@ -1,0 +1,137 @@
+import { createServers, type ServerHandles } from '../app';
+import { DEMO_WALI_INVITES, IdTokenSigner, ID_TOKEN_AUDIENCE, ID_TOKEN_ISSUER } from '../data/authSeed';
+
+let servers: ServerHandles;
+
+beforeAll(async () => {
+  servers = await createServers({ port: 0, chatPort: 0, webDir: null, testRoutes: true });
+});
+afterAll(async () => {
+  await servers.close();
+});
+beforeEach(async () => {
+  await fetch(`${servers.mainUrl}/__test/reset`, { method: 'POST' });
+});
+
+const post = (path: string, body: unknown, token?: string) =>
+  fetch(`${servers.mainUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+const get = (path: string, token: string) =>
+  fetch(`${servers.mainUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+
+async function demoAccount(index = 0) {
+  const list = (await (await fetch(`${servers.mainUrl}/__demo/google-accounts`)).json()) as {
+    data: { id: string; email: string; name: string }[];
+  };
+  const account = list.data[index];
+  const issued = (await (await post('/__demo/google-id-token', { account_id: account.id })).json()) as {
+    data: { id_token: string };
+  };
+  return { ...account, idToken: issued.data.id_token };
+}
+
+const loginBody = (providerId: string, idToken: unknown, email: string | null = null) => ({
+  provider: 'google',
+  provider_id: providerId,
+  email,
+  fcm_token: null,
+  device_info: '{}',
+  id_token: idToken,
+});
+
+describe('Google sign-in', () => {
+  it('signs in with a token issued for the account, and the session reads the profile and signs out', async () => {
+    const account = await demoAccount();
+    const reply = await post('/api/v2/login-with', loginBody(account.id, account.idToken, account.email));
+    expect(reply.status).toBe(200);
+    const data = ((await reply.json()) as { data: { token: string; onboard_complete: boolean } }).data;
+    expect(data.onboard_complete).toBe(true);
+    expect((await get('/api/v2/my-profile', data.token)).status).toBe(200);
+    expect(((await (await get('/api/v2/onboarding/status', data.token)).json()) as { data: object }).data).toMatchObject({
+      onboard_complete: true,
+    });
+    expect((await post('/api/v2/logout', {}, data.token)).status).toBe(200);
+    expect((await get('/api/v2/my-profile', data.token)).status).toBe(401);
+  });
+
+  it.each([
+    ['no token', () => undefined],
+    ['a token of another account', async () => (await demoAccount(1)).idToken],
+    ['a tampered token', async () => `${(await demoAccount()).idToken}x`],
+    [
+      'a token signed with another key',
+      async () =>
+        new IdTokenSigner('another-secret-of-enough-length').sign({
+          iss: ID_TOKEN_ISSUER,
+          aud: ID_TOKEN_AUDIENCE,
+          sub: (await demoAccount()).id,
+          email: 'x@example.test',
+          email_verified: true,
+          name: 'X',
+          given_name: 'X',
+          family_name: 'Y',
+          iat: 0,
+          exp: Math.floor(Date.now() / 1000) + 60,
+        }),
+    ],
+  ])('refuses a provider id with %s', async (_label, tokenOf) => {
+    const account = await demoAccount();
+    const reply = await post('/api/v2/login-with', loginBody(account.id, await tokenOf()));
+    expect(reply.status).toBe(401);
+    expect(await reply.json()).toMatchObject({ status: false, error_code: 'invalid_id_token' });
+  });
+
+  it('refuses an expired token and an e-mail that is not the token\'s', async () => {
+    const signer = new IdTokenSigner('a-fixed-secret-for-this-test');
+    const claims = {
+      iss: ID_TOKEN_ISSUER,
+      aud: ID_TOKEN_AUDIENCE,
+      sub: 's',
+      email: 'a@example.test',
+      email_verified: true,
+      name: 'A',
+      given_name: 'A',
+      family_name: 'B',
+      iat: 0,
+      exp: 100,
+    };
+    expect(signer.verify(signer.sign(claims), 99)).toMatchObject({ sub: 's' });
+    expect(signer.verify(signer.sign(claims), 100)).toBeNull();
+    const account = await demoAccount();
+    const reply = await post('/api/v2/login-with', loginBody(account.id, account.idToken, 'someone.else@example.test'));
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('invitation-code sign-in', () => {
+  it('signs a guardian in with a code typed with blanks and lower case, whose profile is a guardian identity', async () => {
+    const code = DEMO_WALI_INVITES[0].code;
+    const reply = await post('/api/v2/login-with-wali-invite', {
+      invitation_code: ` ${code.toLowerCase().replace('-', ' - ')} `,
+      fcm_token: null,
+      device_info: '{}',
+    });
+    expect(reply.status).toBe(200);
+    const { token } = ((await reply.json()) as { data: { token: string } }).data;
+    const profile = (await (await get('/api/v2/my-profile', token)).json()) as { data: { user: { user_type: string } } };
+    expect(profile.data.user.user_type).toBe('wali_invite');
+    expect((await post('/api/v2/user-onboarding/skip-all', {}, token)).status).toBe(200);
+  });
+
+  it('refuses unknown codes with 404 and limits a caller after ten refusals', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      const reply = await post('/api/v2/login-with-wali-invite', { invitation_code: `NOPE-${i}`, fcm_token: null, device_info: '{}' });
+      expect(reply.status).toBe(404);
+    }
+    const limited = await post('/api/v2/login-with-wali-invite', {
+      invitation_code: DEMO_WALI_INVITES[0].code,
+      fcm_token: null,
+      device_info: '{}',
+    });
+    expect(limited.status).toBe(429);
+    expect(await limited.json()).toMatchObject({ error_code: 'too_many_requests' });
+  });
+});

@@ -1,0 +1,201 @@
+/**
+ * Sign-in, sign-out and the account status the app reads right after a sign-in, plus the stand-in Google sign-in
+ * the web build uses: a list of demo accounts and an ID token for the chosen one. A Google sign-in is accepted only
+ * with an ID token this server issued for the same subject.
+ */
+import type { IncomingMessage } from 'node:http';
+
+import {
+  DEMO_GOOGLE_ACCOUNTS,
+  DEMO_WALI_INVITES,
+  ID_TOKEN_AUDIENCE,
+  ID_TOKEN_ISSUER,
+  ID_TOKEN_LIFETIME_S,
+  IdTokenSigner,
+  InviteAttemptLimiter,
+  type DemoWaliInvite,
+} from '../data/authSeed';
+import type { DemoStore } from '../data/DemoStore';
+import type { Member } from '../data/seed';
+import { bodyObject } from '../http/body';
+import { HttpError, ok, unauthenticated } from '../http/replies';
+import type { RouteEnv, RouteRegistrar } from './types';
+
+interface AuthState {
+  signer: IdTokenSigner;
+  limiter: InviteAttemptLimiter;
+  /** Guardians who have signed in with their code in this server run. */
+  guardians: Map<number, DemoWaliInvite>;
+  /** Members whose remaining onboarding was skipped. */
+  skipped: Set<number>;
+}
+
+// Keyed by the store's member list, which a store reset replaces: a reset also starts sign-in afresh.
+const states = new WeakMap<object, AuthState>();
+
+/** The sign-in state of one server and seed generation. */
+export function authStateOf(store: DemoStore): AuthState {
+  const key = store.members;
+  let state = states.get(key);
+  if (!state) {
+    state = { signer: new IdTokenSigner(), limiter: new InviteAttemptLimiter(), guardians: new Map(), skipped: new Set() };
+    states.set(key, state);
+  }
+  return state;
+}
+
+function callerOf(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
+function textField(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function loginReply(token: string, member: Member | null) {
+  return ok({
+    token,
+    onboard_complete: member ? member.onboardComplete : true,
+    onboard_step: member && !member.onboardComplete ? 1 : 0,
+    onboard_step_id: member && !member.onboardComplete ? 'profile_name' : null,
+    sect_ineligible: false,
+  });
+}
+
+/** The member record of a guardian signed in by invitation: a generated identity, no profile of its own. */
+export function guardianRecord(guardian: DemoWaliInvite) {
+  return {
+    id: guardian.guardianId,
+    name: `wali_invite_${guardian.guardianId.toString(16)}`,
+    email: `wali-invite+${guardian.guardianId}@noreply.nuptora.app`,
+    user_type: 'wali_invite',
+    is_approved: 1,
+    approve_screen_passed: 1,
+    ward_ids: [guardian.wardId],
+  };
+}
+
+export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
+  const { store, tokens } = env;
+  const open = { isPublic: true };
+
+  router.get(
+    '/__demo/google-accounts',
+    () => {
+      const accounts = DEMO_GOOGLE_ACCOUNTS.flatMap((account) => {
+        const member = store.member(account.memberId);
+        if (!member) return [];
+        return [{ id: account.sub, email: member.email, name: `${member.firstName} ${member.lastName}` }];
+      });
+      return ok(accounts);
+    },
+    open,
+  );
+
+  router.post(
+    '/__demo/google-id-token',
+    ({ body }) => {
+      const accountId = textField(bodyObject(body), 'account_id');
+      const account = DEMO_GOOGLE_ACCOUNTS.find((entry) => entry.sub === accountId);
+      const member = account ? store.member(account.memberId) : undefined;
+      if (!account || !member) throw new HttpError(404, 'No such demo account.', { errorCode: 'unknown_account' });
+      const now = Math.floor(Date.now() / 1000);
+      const idToken = authStateOf(store).signer.sign({
+        iss: ID_TOKEN_ISSUER,
+        aud: ID_TOKEN_AUDIENCE,
+        sub: account.sub,
+        email: member.email,
+        email_verified: true,
+        name: `${member.firstName} ${member.lastName}`,
+        given_name: member.firstName,
+        family_name: member.lastName,
+        iat: now,
+        exp: now + ID_TOKEN_LIFETIME_S,
+      });
+      return ok({ id_token: idToken, access_token: `local-access-${account.sub}` });
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v2/login-with',
+    ({ body }) => {
+      const fields = bodyObject(body);
+      const providerId = textField(fields, 'provider_id');
+      if (providerId === '') {
+        throw new HttpError(422, 'The provider id is required.', { errors: { provider_id: ['The provider id is required.'] } });
+      }
+      const claims = authStateOf(store).signer.verify(fields.id_token);
+      if (!claims || claims.sub !== providerId) {
+        throw new HttpError(401, 'The Google sign-in could not be verified.', { errorCode: 'invalid_id_token' });
+      }
+      const email = textField(fields, 'email');
+      if (email !== '' && email.toLowerCase() !== claims.email.toLowerCase()) {
+        throw new HttpError(401, 'The Google sign-in could not be verified.', { errorCode: 'invalid_id_token' });
+      }
+      const account = DEMO_GOOGLE_ACCOUNTS.find((entry) => entry.sub === claims.sub);
+      const member = account ? store.member(account.memberId) : undefined;
+      if (!member) throw new HttpError(404, 'No account is linked to this Google account.', { errorCode: 'account_not_found' });
+      return loginReply(tokens.issue(member.id), member);
+    },
+    open,
+  );
+
+  router.post(
+    '/api/v2/login-with-wali-invite',
+    ({ body, req }) => {
+      const state = authStateOf(store);
+      const caller = callerOf(req);
+      if (state.limiter.isLimited(caller)) {
+        throw new HttpError(429, 'Too many invitation code attempts. Please try again later.', {
+          errorCode: 'too_many_requests',
+        });
+      }
+      const code = textField(bodyObject(body), 'invitation_code').replace(/\s+/g, '').toUpperCase();
+      const invite = DEMO_WALI_INVITES.find((entry) => entry.code === code);
+      if (!invite) {
+        state.limiter.recordFailure(caller);
+        throw new HttpError(404, 'This invitation code is not valid.', { errorCode: 'wali_invite_not_found' });
+      }
+      state.guardians.set(invite.guardianId, invite);
+      return loginReply(tokens.issue(invite.guardianId), null);
+    },
+    open,
+  );
+
+  router.post('/api/v2/logout', ({ token }) => {
+    if (token) tokens.revoke(token);
+    return ok(null, { message: 'Logged out successfully.' });
+  });
+
+  router.get('/api/v2/onboarding/status', ({ userId }) => {
+    const state = authStateOf(store);
+    if (state.guardians.has(userId!)) {
+      return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, first_incomplete_step_id: null, next_screen: 'home', need_reupload_selfie: false });
+    }
+    const member = store.member(userId!);
+    if (!member) throw unauthenticated();
+    const complete = member.onboardComplete || state.skipped.has(member.id);
+    return ok({
+      onboard_complete: complete,
+      onboard_step: complete ? 0 : 1,
+      onboard_step_id: complete ? null : 'profile_name',
+      first_incomplete_step_id: complete ? null : 'profile_name',
+      next_screen: complete ? (member.isApproved ? 'home' : 'pending_approval') : 'onboarding',
+      need_reupload_selfie: false,
+    });
+  });
+
+  router.post('/api/v2/user-onboarding/skip-all', ({ userId }) => {
+    const state = authStateOf(store);
+    const guardian = state.guardians.get(userId!);
+    if (guardian) {
+      return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: guardianRecord(guardian) } });
+    }
+    const member = store.member(userId!);
+    if (!member) throw unauthenticated();
+    state.skipped.add(member.id);
+    return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: { id: member.id } } });
+  });
+};
