@@ -201,7 +201,7 @@ for (const [name, [top, bottom], glows] of backgrounds) {
 // ---------- Lottie: the brand bloom ----------
 // Six petals open from the centre and turn a little, a heart settles in the middle, then all rest; 4 s at 30 fps.
 const FR = 30, OP = 120;
-const ease = { i: { x: [0.215], y: [1] }, o: { x: [0.61], y: [0.355] } };
+const ease = { o: { x: [0.215], y: [0.61] }, i: { x: [0.355], y: [1] } };
 const petal = (k) => ({
   ty: 'gr',
   nm: `petal ${k}`,
@@ -214,7 +214,7 @@ const petal = (k) => ({
       a: { a: 0, k: [0, 0] },
       s: { a: 1, k: [{ t: 0, s: [0, 0], ...ease }, { t: 30 + k * 4, s: [108, 108], ...ease }, { t: 80, s: [100, 100] }] },
       r: { a: 1, k: [{ t: 0, s: [k * 60 - 40], ...ease }, { t: 80, s: [k * 60] }] },
-      o: { a: 1, k: [{ t: 0, s: [0] }, { t: 16, s: [100] }] },
+      o: { a: 1, k: [{ t: 0, s: [0], ...ease }, { t: 16, s: [100] }] },
     },
   ],
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { AnimationDriver } from './AnimationDriver';
@@ -5,10 +6,12 @@ import { resetReduceMotionForTests, setReduceMotionForTesting } from './reduceMo
 import { useLoopingDriver } from './useAnimationDriver';
 import { useReduceMotion } from './useReduceMotion';
 
-let driverSeen: AnimationDriver | null = null;
+const seen: { driver: AnimationDriver | null } = { driver: null };
 function Looping() {
   const d = useLoopingDriver(1000, { restValue: 1 });
-  driverSeen = d;
+  useEffect(() => {
+    seen.driver = d;
+  }, [d]);
   const reduced = useReduceMotion();
   return <Text testID="state">{reduced ? 'reduced' : 'moving'}</Text>;
 }
@@ -27,22 +30,22 @@ describe('reduced motion', () => {
     const view = render(<Looping />);
     await act(async () => undefined);
     expect(view.getByTestId('state').props.children).toBe('reduced');
-    expect(driverSeen?.isAnimating).toBe(false);
-    expect(driverSeen?.value).toBe(1);
+    expect(seen.driver?.isAnimating).toBe(false);
+    expect(seen.driver?.value).toBe(1);
     act(() => listener?.(false));
     expect(view.getByTestId('state').props.children).toBe('moving');
-    expect(driverSeen?.isAnimating).toBe(true);
+    expect(seen.driver?.isAnimating).toBe(true);
     expect(AccessibilityInfo.addEventListener).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 
   it('stops a running loop at its rest value when the setting turns on', () => {
     const view = render(<Looping />);
-    expect(driverSeen?.isAnimating).toBe(true);
+    expect(seen.driver?.isAnimating).toBe(true);
     act(() => setReduceMotionForTesting(true));
-    expect(driverSeen?.isAnimating).toBe(false);
-    expect(driverSeen?.value).toBe(1);
+    expect(seen.driver?.isAnimating).toBe(false);
+    expect(seen.driver?.value).toBe(1);
     view.unmount();
-    expect(driverSeen?.isDisposed).toBe(true);
+    expect(seen.driver?.isDisposed).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { overlayRoutesSnapshot, subscribeOverlayRoutes, type OverlayEntry } from './overlayRoutes';
+import { useIsPrimaryHost } from './useIsPrimaryHost';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const theme = useAppTheme();
@@ -56,8 +57,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
  */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlayRoutes, overlayRoutesSnapshot, overlayRoutesSnapshot);
+  const primary = useIsPrimaryHost('overlay');
   useEffect(() => {
-    if (entries.length === 0) return;
+    if (entries.length === 0 || !primary) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = entries[entries.length - 1];
       if (top.dismissible) top.close(undefined);
@@ -65,8 +67,8 @@ export function OverlayHost() {
       return true;
     });
     return () => sub.remove();
-  }, [entries]);
-  if (entries.length === 0) return null;
+  }, [entries, primary]);
+  if (entries.length === 0 || !primary) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ToastMessage } from './AppToastType';
 import { AppToastView } from './AppToastView';
 import { toastQueue } from './showAppToast';
+import { useIsPrimaryHost } from '../overlay/useIsPrimaryHost';
 
 interface Showing {
   id: number;
@@ -13,7 +14,9 @@ interface Showing {
 /** The top layer the root view renders; toasts appear in it one at a time. */
 export function ToastHost() {
   const [showing, setShowing] = useState<Showing | null>(null);
+  const primary = useIsPrimaryHost('toast');
   useEffect(() => {
+    if (!primary) return;
     let id = 0;
     const detach = toastQueue.attach({
       present(message, onDismissed) {
@@ -30,7 +33,7 @@ export function ToastHost() {
       },
     });
     return detach;
-  }, []);
+  }, [primary]);
   if (!showing) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="toast-host">

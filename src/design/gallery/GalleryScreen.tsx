@@ -1,0 +1,316 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { supportedLocaleByTag } from '../../app/localization/AppLocale';
+import { changeAppLanguage } from '../../app/localization/changeAppLanguage';
+import { useTranslation } from '../../app/localization/useTranslation';
+import { CompactFilledButton } from '../components/CompactFilledButton';
+import { showConfirmDialog } from '../components/ConfirmDialog';
+import { CountBadge } from '../components/CountBadge';
+import { EmptyStateView } from '../components/EmptyStateView';
+import { ErrorRetryView } from '../components/ErrorRetryView';
+import { LiquidGlassActionButton } from '../components/LiquidGlassActionButton';
+import { SectionCard } from '../components/SectionCard';
+import { SelectablePill } from '../components/SmallViews';
+import { SkeletonBox } from '../components/SkeletonBox';
+import { TooltipIconButton } from '../components/TooltipIconButton';
+import { buildCountryPickerOptions } from '../countries/countries';
+import { PhoneCountrySelector } from '../countries/PhoneCountrySelector';
+import { AnimatedBoostIcon } from '../effects/AnimatedBoostIcon';
+import { AnimatedBrandMark } from '../effects/AnimatedBrandMark';
+import { LiquidFillGauge } from '../effects/LiquidFillGauge';
+import { useHeartbeatAnimation } from '../effects/useHeartbeatAnimation';
+import { AppIcon } from '../icons/AppIcon';
+import { AppAvatar } from '../images/AppAvatar';
+import { ShimmerNetworkImage } from '../images/ShimmerNetworkImage';
+import { showImageSourceSheet } from '../images/showImageSourceSheet';
+import { AppPage } from '../layout/AppPage';
+import { BalancedText } from '../layout/BalancedText';
+import { BloomLoader, BrandBloomMode } from '../layout/BloomLoader';
+import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '../layout/PleaseWaitCard';
+import { bodyMeasureLabel } from '../measures/bodyMeasureLabel';
+import { useLoopingDriver } from '../motion/useAnimationDriver';
+import { setReduceMotionForTesting } from '../motion/reduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { popOverlayRoute } from '../overlay/overlayRoutes';
+import { BodyFigurePainter } from '../painters/BodyFigurePainter';
+import { CoachMarkScrimPainter } from '../painters/CoachMarkScrimPainter';
+import { DailyGiftEmblemPainter, type DailyGiftPalette } from '../painters/DailyGiftEmblemPainter';
+import { FaceOvalGuidePainter } from '../painters/FaceOvalGuidePainter';
+import { FloatingPetalsPainter } from '../painters/FloatingPetalsPainter';
+import { LookingEyePainter } from '../painters/LookingEyePainter';
+import { OrbitRecapPainter } from '../painters/OrbitRecapPainter';
+import { WaveformBarsPainter } from '../painters/WaveformBarsPainter';
+import { AnimatedFilterIconPainter } from '../painters/AnimatedFilterIconPainter';
+import { openOptionMultiPickerSheet, showOptionPickerSheet } from '../pickers/showOptionPickerSheet';
+import type { PickerOption } from '../pickers/PickerOption';
+import { AppToastType, showAppToast } from '../toast/showAppToast';
+import { ToastHost } from '../toast/ToastHost';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { galleryParams } from './galleryLocation';
+
+const giftPalette: DailyGiftPalette = {
+  tintSoft: 'rgba(244, 170, 190, 1)',
+  tintLight: 'rgba(250, 205, 216, 1)',
+  highlight: 'rgba(255, 236, 179, 1)',
+  ribbon: 'rgba(196, 48, 92, 1)',
+  bodyColors: ['rgba(217, 51, 97, 1)', 'rgba(255, 193, 7, 1)', 'rgba(76, 175, 80, 1)', 'rgba(33, 150, 243, 1)', 'rgba(156, 39, 176, 1)'],
+};
+
+const heightOptions: PickerOption[] = [150, 160, 170, 175, 180, 190].map((cm) => {
+  const inches = Math.round(cm / 2.54);
+  const value = `${Math.floor(inches / 12)}_${inches % 12}_${cm}cm_`;
+  return { value, label: `${Math.floor(inches / 12)}'${inches % 12}" (${cm} cm)` };
+});
+
+function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <SectionCard title={title}>{children}</SectionCard>
+    </View>
+  );
+}
+
+function LoopingPainters() {
+  const theme = useAppTheme();
+  const loop = useLoopingDriver(2400);
+  const petals = useLoopingDriver(12000);
+  const [fill, setFill] = useState(0.35);
+  const [opened, setOpened] = useState(false);
+  const [trigger, setTrigger] = useState(false);
+  const gift = useHeartbeatAnimation(trigger, () => setOpened(true));
+  return (
+    <>
+      <View style={styles.row}>
+        <AnimatedFilterIconPainter animation={loop} color={theme.colors.onSurface} width={40} height={40} />
+        <LookingEyePainter pulse={loop} look={0.4} squeeze={1} outlineColor={theme.colors.primary} pupilColor={theme.colors.charcoal} highlightColor="#ffffff" pulseColor={theme.colors.primary} width={64} height={48} />
+        <AnimatedBoostIcon animate size={22} color={theme.colors.primary} />
+        <AnimatedBrandMark size={48} />
+        <Pressable onPress={() => setFill((f) => (f > 0.8 ? 0.2 : f + 0.3))} accessibilityRole="button" accessibilityLabel="gauge" testID="gallery-gauge">
+          <LiquidFillGauge shape="heart" fill={fill} size={48} fillColor={theme.colors.primary} trackColor={theme.colors.tileFill} animateIn />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Pressable onPress={() => setTrigger(true)} accessibilityRole="button" accessibilityLabel="gift" testID="gallery-gift">
+          <DailyGiftEmblemPainter palette={giftPalette} poseSource={gift.poseSource} idle={gift.idle} burst={gift.burst} width={160} height={160} />
+        </Pressable>
+        <View style={[styles.petals, { backgroundColor: theme.colors.primary }]}>
+          <FloatingPetalsPainter loop={petals} intensity={1} width={140} height={160} testID="gallery-petals" />
+        </View>
+      </View>
+      {opened ? <Text testID="gallery-gift-opened">✓</Text> : null}
+    </>
+  );
+}
+
+function TileGrid({ base, count }: { base: string; count: number }) {
+  return (
+    <View style={styles.grid} testID="gallery-tiles">
+      {Array.from({ length: count }, (_, i) => (
+        <ShimmerNetworkImage
+          key={i}
+          source={`${base}/media/members/${1001 + (i % 30)}/${1 + ((i >> 5) % 2)}.svg?tile=${i}`}
+          width={34}
+          height={34}
+          radius={6}
+          testID={`gallery-tile-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The development-only page that renders each shared component, for eyes and for browser tests. */
+export function GalleryScreen() {
+  const theme = useAppTheme();
+  const { t, isRtl, locale } = useTranslation();
+  const reduced = useReduceMotion();
+  const [picked, setPicked] = useState('');
+  const [country, setCountry] = useState('JO');
+  const [busy, setBusy] = useState(false);
+  const hash = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.hash : '';
+  const params = galleryParams(hash);
+  const origin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
+  if (params.get('bench') === 'tiles') {
+    return (
+      <View style={{ flex: 1 }} testID="design-gallery">
+        <TileGrid base={params.get('base') ?? origin} count={Number(params.get('n') ?? 100)} />
+      </View>
+    );
+  }
+  const switchLanguage = () => {
+    const next = supportedLocaleByTag(locale.tag === 'ar_JO' ? 'en_US' : 'ar_JO');
+    if (next) void changeAppLanguage(next).catch(() => undefined);
+  };
+  const height = bodyMeasureLabel(heightOptions[3].value, heightOptions[3].label);
+  return (
+    <View style={styles.fill} testID="design-gallery">
+      <AppPage>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.headerRow}>
+            <Text accessibilityRole="header" style={[styles.h1, { color: theme.colors.onSurface }]}>
+              {t('designGalleryTitle')}
+            </Text>
+            <CompactFilledButton label={t('designGalleryLanguage')} onPress={switchLanguage} testID="gallery-language" />
+          </View>
+          <View style={styles.row}>
+            <Text style={{ color: theme.colors.onSurface, flex: 1 }}>{t('designGalleryReduceMotion')}</Text>
+            <Switch value={reduced} onValueChange={setReduceMotionForTesting} accessibilityLabel={t('designGalleryReduceMotion')} accessibilityHint={t('designGalleryReduceMotionHint')} testID="gallery-reduce-motion" />
+          </View>
+
+          <Section title={t('designGallerySection', { namedArgs: { name: 1 } })} testID="gallery-section-toast">
+            <CompactFilledButton
+              label={t('designGalleryToastQueue')}
+              testID="gallery-toast-queue"
+              onPress={() => {
+                showAppToast(t('designGalleryToastInfo'));
+                showAppToast(t('designGalleryToastSuccess'), AppToastType.success);
+                showAppToast(t('designGalleryToastError'), AppToastType.error);
+              }}
+            />
+          </Section>
+
+          <Section title={t('designGallerySection', { namedArgs: { name: 2 } })} testID="gallery-section-pickers">
+            <View style={styles.column}>
+              <CompactFilledButton
+                label={t('designGalleryPickCountry')}
+                testID="gallery-pick-country"
+                onPress={() =>
+                  void showOptionPickerSheet({
+                    onSelected: setPicked,
+                    options: buildCountryPickerOptions(),
+                    title: t('accountSettingsPhoneSelectCountry'),
+                    searchHint: t('accountSettingsPhoneSearchCountry'),
+                    selectedValue: picked,
+                  })
+                }
+              />
+              <CompactFilledButton
+                label={t('designGalleryPickHeight')}
+                testID="gallery-pick-height"
+                onPress={() => void showOptionPickerSheet({ onSelected: setPicked, options: heightOptions, title: t('designGalleryPickHeight'), selectedValue: picked })}
+              />
+              <CompactFilledButton
+                label={t('designGalleryPickLanguages')}
+                testID="gallery-pick-multi"
+                onPress={() =>
+                  void openOptionMultiPickerSheet({
+                    onConfirm: (v) => setPicked(v.join(', ')),
+                    options: buildCountryPickerOptions().slice(0, 12),
+                    title: t('designGalleryPickLanguages'),
+                  })
+                }
+              />
+              <CompactFilledButton label={t('designGalleryOpenImageSource')} testID="gallery-image-source" onPress={() => void showImageSourceSheet().then((s) => setPicked(s ?? ''))} />
+              <PhoneCountrySelector selectedCode={country} onChanged={setCountry} testID="gallery-phone-country" />
+              <Text testID="gallery-picked" style={{ color: theme.colors.onSurface }}>
+                {t('designGallerySelected', { namedArgs: { value: picked } })}
+              </Text>
+              {height ? <Text style={{ color: theme.colors.mutedText }}>{t(height.key, { namedArgs: height.values })}</Text> : null}
+            </View>
+          </Section>
+
+          <Section title={t('designGallerySection', { namedArgs: { name: 3 } })} testID="gallery-section-dialogs">
+            <View style={styles.column}>
+              <CompactFilledButton
+                label={t('designGalleryOpenDialog')}
+                testID="gallery-confirm"
+                onPress={() =>
+                  void showConfirmDialog({
+                    title: t('designGalleryConfirmTitle'),
+                    subtitle: t('designGalleryConfirmMessage'),
+                    confirmLabel: t('designGalleryConfirmAction'),
+                    onConfirm: (close) => {
+                      setBusy(true);
+                      setTimeout(() => {
+                        setBusy(false);
+                        close(true);
+                      }, 600);
+                    },
+                    busy: () => busy,
+                  })
+                }
+              />
+              <CompactFilledButton
+                label={t('designGalleryOpenLoading')}
+                testID="gallery-loading"
+                onPress={() => {
+                  void showLoadingOverlay();
+                  setTimeout(() => popOverlayRoute(LOADING_OVERLAY_ROUTE), 1500);
+                }}
+              />
+            </View>
+          </Section>
+
+          <Section title={t('designGallerySection', { namedArgs: { name: 4 } })} testID="gallery-section-views">
+            <View style={styles.row}>
+              <CountBadge count={0} />
+              <CountBadge count={7} />
+              <CountBadge count={120} testID="gallery-badge-99" />
+              <TooltipIconButton icon={<AppIcon name="favorite_rounded" size={20} color={theme.colors.onSurface} />} tooltip="likes" count={3} onPress={() => undefined} testID="gallery-icon-button" />
+              <LiquidGlassActionButton size={56} role="like" hapticKind="light" accessibilityLabel="like" icon={<AppIcon name="favorite_rounded" size={26} color="#fff" />} onPress={() => undefined} />
+              <LiquidGlassActionButton size={56} role="skip" hapticKind="light" accessibilityLabel="skip" icon={<AppIcon name="close_rounded" size={26} color={theme.colors.charcoal} />} />
+            </View>
+            <View style={styles.row}>
+              <SelectablePill label={t('btnConfirm')} selected />
+              <SelectablePill label={t('btnCancel')} selected={false} />
+              <BloomLoader size={56} mode={BrandBloomMode.loop} accessibilityLabel={t('msgPleaseWait')} />
+              <AppAvatar source="" />
+              <SkeletonBox width={80} height={24} radius={8} />
+            </View>
+            <BalancedText text={t('designGallerySample')} style={{ fontSize: 17, color: theme.colors.onSurface }} />
+            <ErrorRetryView onRetry={() => undefined} />
+            <EmptyStateView />
+          </Section>
+
+          <Section title={t('designGallerySection', { namedArgs: { name: 5 } })} testID="gallery-section-painters">
+            <View style={styles.row}>
+              <BodyFigurePainter kind="curvy" female color={theme.colors.primary} width={68} height={68} />
+              <BodyFigurePainter kind="muscular" female={false} color={theme.colors.charcoal} width={68} height={68} />
+              <WaveformBarsPainter amplitudes={[0.2, 0.5, 0.9, 0.4, 0.7, 0.3, 0.6, 0.8, 0.2, 0.5]} progress={0.5} playedColor={theme.colors.primary} restColor={theme.colors.outlineGrey} width={120} height={44} />
+            </View>
+            <View style={styles.row}>
+              <View style={[styles.dark, { width: 120, height: 150 }]}>
+                <FaceOvalGuidePainter guide={{ left: 24, top: 20, width: 72, height: 100 }} progress={0.5} pulse={0} pulsing={false} scrimColor="rgba(0,0,0,0.5)" ovalColor="#ffffff" tickColor="rgba(255,255,255,0.6)" width={120} height={150} />
+              </View>
+              <View style={{ width: 150, height: 150 }}>
+                <CoachMarkScrimPainter target={{ left: 30, top: 40, width: 90, height: 60 }} cornerRadius={12} pulse={0.4} scrimColor="rgba(0,0,0,0.6)" ringColor="#ffffff" pulseColor="#ffffff" width={150} height={150} />
+              </View>
+            </View>
+            <LoopingPainters />
+            <OrbitRecapPainter
+              driver={0.8}
+              geometry={{ width: 300, height: 220, extent: 70, centre: { x: 150, y: 110 }, emblemSize: 56 }}
+              particles={[{ liked: true, size: 20, finalAngle: 1, finalRadius: 70, start: 0.45, startAngle: 0, startRadius: 200 }]}
+              likedColor={theme.colors.primary}
+              passedColor={theme.colors.mutedText}
+              goldColor={theme.colors.gold}
+              width={300}
+              height={220}
+            />
+          </Section>
+
+          <Section title={t('designGallerySection', { namedArgs: { name: 6 } })} testID="gallery-section-images">
+            {origin ? <TileGrid base={origin} count={12} /> : null}
+          </Section>
+          <View testID={isRtl ? 'gallery-dir-rtl' : 'gallery-dir-ltr'} />
+        </ScrollView>
+      </AppPage>
+      <OverlayHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: 64 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  h1: { fontSize: 23, fontWeight: '700' },
+  section: { marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
+  column: { gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  petals: { borderRadius: 12, overflow: 'hidden' },
+  dark: { backgroundColor: '#333', borderRadius: 12, overflow: 'hidden' },
+});
