@@ -10,6 +10,11 @@ import { clearInMemoryAuthToken, getInMemoryAuthToken } from '../services/inMemo
 import { SignalBus } from '../services/SignalBus';
 import { ThemeMode } from '../services/ThemeMode';
 import { ThemeModeCubit } from '../services/ThemeModeCubit';
+import { CrashReporting } from '../../core/platform/crashReporting/types';
+import { SplashCubit } from '../../features/splash/presentation/state/SplashCubit';
+import { SessionCoordinator } from '../services/session/SessionCoordinator';
+import { SessionNotifier } from '../services/session/SessionNotifier';
+import { createPlatformServices } from './platformServices';
 import { registerServices } from './registerServices';
 import { resetServiceLocatorForTests, serviceLocator } from './serviceLocator';
 
@@ -56,15 +61,19 @@ describe('registerServices', () => {
     expect(secureKeyStore.snapshot()).toEqual({});
   });
 
-  it('registers the given stores and builds nothing else', async () => {
+  it('registers the given stores and platform services; the tail builds only the session entries', async () => {
     const preferences = PreferencesStore.inMemory();
     const secureKeyStore = await secureStoreWith({});
-    await registerServices(preferences, { secureKeyStore, deviceLocale: english });
+    const platform = createPlatformServices();
+    await registerServices(preferences, { secureKeyStore, deviceLocale: english, platform });
     expect(serviceLocator.get(PreferencesStore)).toBe(preferences);
     expect(serviceLocator.get(SecureKeyStore)).toBe(secureKeyStore);
-    expect([SignalBus, ActivityChangeNotifier, ThemeModeCubit].map((t) => serviceLocator.isBuilt(t))).toEqual(
-      [false, false, false],
-    );
+    expect(serviceLocator.get(CrashReporting)).toBe(platform.crashReporting);
+    expect(
+      [SessionCoordinator, SessionNotifier, SignalBus].map((t) => serviceLocator.isBuilt(t)),
+    ).toEqual([true, true, true]);
+    expect([ActivityChangeNotifier, ThemeModeCubit].map((t) => serviceLocator.isBuilt(t))).toEqual([false, false]);
+    expect(serviceLocator.kindOf(SplashCubit)).toBe('factory');
   });
 
   it('shares one theme mode holder for the run, started from the stored mode', async () => {

@@ -6,6 +6,7 @@ import { applyAppLocale } from '../localization/languageSettings';
 import { setInMemoryAuthToken } from '../services/inMemoryAuthToken';
 import { secureStoreOptions } from '../services/secureStoreOptions';
 import { onSessionFlushed, refreshPreparationHubIfRegistered } from '../services/wiringHooks';
+import { createPlatformServices, registerPlatformServices, type PlatformServices } from './platformServices';
 import { registrationGroups } from './registrationGroups';
 import { serviceLocator } from './serviceLocator';
 import { readDeviceLocale, startLocaleFromPreferences } from './startLocale';
@@ -16,6 +17,8 @@ export interface RegisterServicesOverrides {
   /** The secure key store to register in place of the device store. */
   readonly secureKeyStore?: SecureKeyStore;
   readonly deviceLocale?: () => AppLocale;
+  /** The platform services start-up already made (crash reporting is set up before the wiring). */
+  readonly platform?: PlatformServices;
 }
 
 /**
@@ -31,6 +34,8 @@ export async function registerServices(
   locator.registerLazySingleton(PreferencesStore, () => preferencesStore);
   const secureKeyStore = overrides.secureKeyStore ?? new SecureKeyStore(secureStoreOptions);
   locator.registerLazySingleton(SecureKeyStore, () => secureKeyStore);
+  // Before the token read: a damaged secure store is reported through crash reporting.
+  registerPlatformServices(locator, overrides.platform ?? createPlatformServices());
 
   applyAppLocale(startLocaleFromPreferences(preferencesStore, overrides.deviceLocale ?? readDeviceLocale));
 

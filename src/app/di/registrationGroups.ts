@@ -9,7 +9,7 @@ import type { RegistrationGroupName } from './registrationOrder';
 import type { ServiceLocator } from './serviceLocator';
 
 export interface RegistrationGroup {
-  readonly name: Exclude<RegistrationGroupName, 'platformStores'>;
+  readonly name: Exclude<RegistrationGroupName, 'platformStores' | 'platformServices'>;
   readonly register: (locator: ServiceLocator) => void;
 }
 

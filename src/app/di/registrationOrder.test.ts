@@ -1,5 +1,6 @@
 import { registrationGroups } from './registrationGroups';
-import { registrationOrder } from './registrationOrder';
+import { createPlatformServices, registerPlatformServices } from './platformServices';
+import { ADDED_REGISTRATIONS, registrationOrder } from './registrationOrder';
 import { ServiceLocator, typeNameOf, type Token } from './serviceLocator';
 
 /** Records what a group registers, by name, in order. */
@@ -49,14 +50,25 @@ function outOfOrder(names: readonly string[], list: readonly string[]): string[]
 }
 
 describe('registration order', () => {
-  it('lists every registration once', () => {
-    const all = Object.values(registrationOrder).flat();
-    expect(all).toHaveLength(294);
-    expect(new Set(all).size).toBe(all.length);
+  it('lists every registration once: the 294 of the app, its additions and the platform services', () => {
+    const { platformServices, ...rest } = registrationOrder;
+    const all = Object.values(rest).flat();
+    expect(all.filter((name) => !ADDED_REGISTRATIONS.includes(name))).toHaveLength(294);
+    const everything = [...all, ...platformServices];
+    expect(new Set(everything).size).toBe(everything.length);
+  });
+
+  it('registers the platform services in the listed order and builds none', () => {
+    const locator = new RecordingLocator();
+    registerPlatformServices(locator, createPlatformServices());
+    expect(locator.names).toEqual(registrationOrder.platformServices);
+    expect(locator.lookups).toBe(0);
   });
 
   it('runs the groups in the listed order', () => {
-    const listed = Object.keys(registrationOrder).filter((name) => name !== 'platformStores');
+    const listed = Object.keys(registrationOrder).filter(
+      (name) => name !== 'platformStores' && name !== 'platformServices',
+    );
     expect(registrationGroups.map((group) => group.name)).toEqual(listed);
   });
 

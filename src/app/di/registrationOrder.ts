@@ -1,7 +1,32 @@
+/**
+ * Entries of this app beyond the fixed list: the platform services, the sign-in feature's own API clients and
+ * account-status repository, and the match-preferences repository.
+ */
+export const ADDED_REGISTRATIONS: readonly string[] = [
+  'SignInApi',
+  'AccountStatusApi',
+  'AccountStatusRepository',
+  'MatchPreferencesRepository',
+];
+
 // Every registration of the wiring, group by group, in registration order. A name is the registered type's name,
 // followed by "#" and the instance name for a named entry. Tests hold each group's registrations to this order.
 export const registrationOrder = {
   platformStores: ['PreferencesStore', 'SecureKeyStore'],
+  platformServices: [
+    'CrashReporting',
+    'PerformanceMonitoring',
+    'RemoteConfig',
+    'DeviceInfo',
+    'PackageInfo',
+    'Clock',
+    'PermissionsService',
+    'AnalyticsService',
+    'SecureRandom',
+    'Connectivity',
+    'AppStateService',
+    'OrientationService',
+  ],
   coreServices: [
     'AppLocaleNotifier',
     'SignalBus',
@@ -17,7 +42,7 @@ export const registrationOrder = {
     'DelegationState',
     'SessionCoordinator',
   ],
-  httpClients: ['ApiHttpClient', 'ApiHttpClient#chat'],
+  httpClients: ['ApiHttpClient', 'ApiHttpClient#chatHttpClient'],
   deviceServices: ['ChatSocketService', 'ImagePickerService', 'GoogleSignInService'],
   apiClients: [
     'ArticlesApi',
@@ -26,6 +51,8 @@ export const registrationOrder = {
     'AdReportApi',
     'SessionRecordingApi',
     'OnboardingApi',
+    'SignInApi',
+    'AccountStatusApi',
     'ActivationApi',
     'AccountDeletionApi',
     'AccountVerificationApi',
@@ -81,7 +108,9 @@ export const registrationOrder = {
     'LegalDocumentRepository',
     'OnboardingRepository',
     'ProfileRepository',
+    'MatchPreferencesRepository',
     'AuthRepository',
+    'AccountStatusRepository',
     'OnboardingPhotoPicker',
     'OnboardingPhotoRepository',
     'AppVersionRepository',

@@ -1,4 +1,13 @@
+import {
+  ApiHttpClient,
+  CHAT_HTTP_CLIENT_NAME,
+  createApiHttpClient,
+  createChatHttpClient,
+} from '../../../core/network/http/ApiHttpClient';
 import type { ServiceLocator } from '../serviceLocator';
 
 /** The main server's and the chat server's HTTP clients. */
-export function registerHttpClients(_locator: ServiceLocator): void {}
+export function registerHttpClients(locator: ServiceLocator): void {
+  locator.registerLazySingleton(ApiHttpClient, () => createApiHttpClient());
+  locator.registerLazySingleton(ApiHttpClient, () => createChatHttpClient(), { instanceName: CHAT_HTTP_CLIENT_NAME });
+}

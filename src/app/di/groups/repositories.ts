@@ -1,4 +1,44 @@
+import { AppVersionApi } from '../../../core/network/api/AppVersionApi';
+import { UserApi } from '../../../core/network/api/UserApi';
+import { UserRepository, UserRepositoryImpl } from '../../../core/models/user/UserRepository';
+import { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
+import { AppVersionRepositoryImpl } from '../../../features/appVersion/data/AppVersionRepositoryImpl';
+import { AppVersionRepository } from '../../../features/appVersion/domain/AppVersionRepository';
+import { HomeApi } from '../../../features/discover/data/api/HomeApi';
+import { LikesApi } from '../../../features/discover/data/api/LikesApi';
+import { HomeRepositoryImpl } from '../../../features/discover/data/repositories/HomeRepositoryImpl';
+import { LikesRepositoryImpl } from '../../../features/discover/data/repositories/LikesRepositoryImpl';
+import { HomeRepository } from '../../../features/discover/domain/HomeRepository';
+import { LikesRepository } from '../../../features/discover/domain/LikesRepository';
+import { MatchPreferencesApi } from '../../../features/matchPreferences/data/MatchPreferencesApi';
+import { MatchPreferencesRepositoryImpl } from '../../../features/matchPreferences/data/MatchPreferencesRepositoryImpl';
+import { MatchPreferencesRepository } from '../../../features/matchPreferences/domain/MatchPreferencesRepository';
+import { AccountSettingsRepositoryImpl } from '../../../features/settings/data/AccountSettingsRepositoryImpl';
+import { AccountSettingsRepository } from '../../../features/settings/domain/AccountSettingsRepository';
 import type { ServiceLocator } from '../serviceLocator';
+import { registerSignInRepositories } from './signInServices';
 
-/** Repositories (under their abstract types), device services and local stores. */
-export function registerRepositories(_locator: ServiceLocator): void {}
+/**
+ * Repositories (under their abstract types), device services and local stores. Each feature's entries sit where the
+ * registration list puts them; a feature that is not built yet leaves its place empty.
+ */
+export function registerRepositories(locator: ServiceLocator): void {
+  // Chat, community favour, calls, articles, courses, preparation, account deletion, verification and social: not built.
+  locator.registerLazySingleton(AccountSettingsRepository, () => new AccountSettingsRepositoryImpl(locator.get(ApiHttpClient)));
+  // ReportRepository: not built.
+  locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(locator.get(UserApi)));
+  locator.registerLazySingleton(
+    HomeRepository,
+    () => new HomeRepositoryImpl(locator.get(HomeApi), locator.get(AccountSettingsRepository)),
+  );
+  locator.registerLazySingleton(LikesRepository, () => new LikesRepositoryImpl(locator.get(LikesApi)));
+  // Guardian, matchmaker, notifications and legal documents: not built.
+  locator.registerLazySingleton(
+    MatchPreferencesRepository,
+    () => new MatchPreferencesRepositoryImpl(locator.get(MatchPreferencesApi)),
+  );
+  registerSignInRepositories(locator);
+  // Onboarding photos: not built.
+  locator.registerLazySingleton(AppVersionRepository, () => new AppVersionRepositoryImpl(locator.get(AppVersionApi)));
+  // Ads configuration, ad reports and session recording: not built.
+}

@@ -1,4 +1,69 @@
+import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
+import { GetUserUseCase } from '../../../core/models/user/GetUserUseCase';
+import { UserRepository } from '../../../core/models/user/UserRepository';
+import { DailyFreeAllowancesStore } from '../../../features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '../../../features/ads/domain/ExploreAdCreditsStore';
+import { AppVersionRepository } from '../../../features/appVersion/domain/AppVersionRepository';
+import { CheckAppVersionUseCase } from '../../../features/appVersion/domain/CheckAppVersionUseCase';
+import { HomeRepository } from '../../../features/discover/domain/HomeRepository';
+import { LikesRepository } from '../../../features/discover/domain/LikesRepository';
+import { DiscoverStatsStore } from '../../../features/discover/domain/stores/DiscoverStatsStore';
+import { FeedPrefetcher } from '../../../features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '../../../features/discover/domain/stores/LikesCountNotifier';
+import { ClaimWatchAdRewardUseCase } from '../../../features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import { HighlightUserUseCase } from '../../../features/discover/domain/usecases/HighlightUserUseCase';
+import { LikeUserUseCase } from '../../../features/discover/domain/usecases/LikeUserUseCase';
+import { LoadHomeFeedUseCase } from '../../../features/discover/domain/usecases/LoadHomeFeedUseCase';
+import { SaveFiltersAsPreferencesUseCase } from '../../../features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
+import { MatchPreferencesRepository } from '../../../features/matchPreferences/domain/MatchPreferencesRepository';
+import {
+  GetMatchPreferencesUseCase,
+  UpdateMatchPreferencesUseCase,
+} from '../../../features/matchPreferences/domain/matchPreferencesUseCases';
+import { DeckOverrideCache } from '../../../features/profiles/domain/DeckOverrideCache';
+import { ActivityChangeNotifier } from '../../services/ActivityChangeNotifier';
+import { SessionNotifier } from '../../services/session/SessionNotifier';
 import type { ServiceLocator } from '../serviceLocator';
+import { registerSignInUseCases } from './signInServices';
 
-/** Use cases, with the stores and services registered among them. */
-export function registerUseCases(_locator: ServiceLocator): void {}
+/** Use cases, with the stores and services registered among them, in the list's order; absent features leave gaps. */
+export function registerUseCases(locator: ServiceLocator): void {
+  const shared = locator.registerLazySingleton.bind(locator);
+  // Matches, matchmaking, community favour, chat, calls, settings and support: not built.
+  registerSignInUseCases(locator, 'logout');
+  // Profile editing: not built.
+  registerSignInUseCases(locator, 'start');
+  registerSignInUseCases(locator, 'login');
+  // Onboarding flow and photos: not built.
+  shared(LoadHomeFeedUseCase, () => new LoadHomeFeedUseCase(locator.get(HomeRepository)));
+  shared(FeedPrefetcher, () => new FeedPrefetcher(locator.get(LoadHomeFeedUseCase)));
+  // LoadFilterConfigUseCase: the filters feature registers it here.
+  shared(SaveFiltersAsPreferencesUseCase, () => new SaveFiltersAsPreferencesUseCase(locator.get(HomeRepository)));
+  // UpdateDeviceLocationUseCase: the filters feature registers it here.
+  shared(LikeUserUseCase, () => new LikeUserUseCase(locator.get(LikesRepository), locator.get(ActivityChangeNotifier)));
+  // ToggleFavoriteUserUseCase, RecordProfileVisitUseCase: the profiles feature registers them here.
+  shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
+  shared(ClaimWatchAdRewardUseCase, () => new ClaimWatchAdRewardUseCase(locator.get(LikesRepository)));
+  shared(
+    LikesCountNotifier,
+    () => new LikesCountNotifier(locator.get(SessionNotifier), locator.get(ClaimWatchAdRewardUseCase)),
+  );
+  shared(DiscoverStatsStore, () => new DiscoverStatsStore(locator.get(PreferencesStore)));
+  shared(DeckOverrideCache, () => new DeckOverrideCache());
+  shared(
+    ExploreAdCreditsStore,
+    () => new ExploreAdCreditsStore(locator.get(DailyFreeAllowancesStore), locator.get(PreferencesStore)),
+  );
+  // Ad credits, personality test, preparation, legal, notifications, account deletion, messaging bot, verification,
+  // articles, courses and preparation journeys: not built.
+  shared(GetMatchPreferencesUseCase, () => new GetMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)));
+  // GetStaticDataUseCase: the splash reads the reference lists through AccountSettingsRepository until it exists.
+  shared(
+    UpdateMatchPreferencesUseCase,
+    () => new UpdateMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)),
+  );
+  // Account settings, privacy, blocking, contact privacy, QR, referral and reports: not built.
+  shared(GetUserUseCase, () => new GetUserUseCase(locator.get(UserRepository)));
+  shared(CheckAppVersionUseCase, () => new CheckAppVersionUseCase(locator.get(AppVersionRepository)));
+  // Ads configuration, ad reports and session recording: not built.
+}

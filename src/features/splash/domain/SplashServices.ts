@@ -8,7 +8,7 @@ import type { AppVersionCheck } from '../../appVersion/domain/AppVersionCheck';
 export interface SplashSessionPort {
   applySession(session: SessionState): void;
   /** The session signed in with a guardian's invitation code. */
-  isWaliInviteGuardianSession(session: SessionState): boolean;
+  isWaliInviteGuardianSession(session: SessionState): boolean | Promise<boolean>;
   /** Loads the account again and restores the acting-for state (guardian-invitation sessions). */
   loadSignedInSession(): Promise<void>;
   /** The account has wards; a failed lookup counts as none. */

@@ -216,7 +216,9 @@ export class SplashCubit extends Cubit<SplashState> {
     const port = this.services.session;
     port.applySession(session);
     let destination = resolveSplashDestination(session, status, (merged) => port.applySession(merged));
-    if (port.isWaliInviteGuardianSession(session)) {
+    const isGuardianInvite = await Promise.resolve(port.isWaliInviteGuardianSession(session)).catch(() => false);
+    if (this.isClosed) return;
+    if (isGuardianInvite) {
       if (this.isClosed) return;
       await port.loadSignedInSession().catch(() => undefined);
       if (this.isClosed) return;

@@ -1,0 +1,45 @@
+import { serviceLocator } from '../serviceLocator';
+import { getInMemoryAuthToken } from '../../services/inMemoryAuthToken';
+import { SessionCoordinator } from '../../services/session/SessionCoordinator';
+import { guardianHasWards } from '../../../core/network/session/sessionFailureReactions';
+import { AppStateService } from '../../../core/platform/appState/types';
+import { Clock } from '../../../core/platform/clock/types';
+import { PackageInfo } from '../../../core/platform/packageInfo/types';
+import { fetchStoreText } from '../../../features/appVersion/data/fetchStoreText';
+import { CheckAppVersionUseCase } from '../../../features/appVersion/domain/CheckAppVersionUseCase';
+import { isStoreVersionAtLeast } from '../../../features/appVersion/domain/storeVersion';
+import { showForceUpdateDialog } from '../../../features/appVersion/presentation/updateDialogs';
+import { appPackageId } from '../../../features/appVersion/presentation/openStoreForUpdate';
+import { isWaliInviteGuardianSession, loadSignedInSession } from '../../../features/auth/domain/guardianSession';
+import { GetMyProfileUseCase, GetOnboardingStatusUseCase } from '../../../features/auth/domain/usecases/signInUseCases';
+import { FeedPrefetcher } from '../../../features/discover/domain/stores/FeedPrefetcher';
+import { AccountSettingsRepository } from '../../../features/settings/domain/AccountSettingsRepository';
+import type { SplashServices } from '../../../features/splash/domain/SplashServices';
+import { SplashCubit } from '../../../features/splash/presentation/state/SplashCubit';
+
+/** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
+export function buildSplashCubit(): SplashCubit {
+  const locator = serviceLocator;
+  const services: SplashServices = {
+    checkAppVersion: locator.get(CheckAppVersionUseCase),
+    getMyProfile: locator.get(GetMyProfileUseCase),
+    getOnboardingStatus: locator.get(GetOnboardingStatusUseCase),
+    loadStaticData: () => locator.get(AccountSettingsRepository).getStaticData(),
+    feedPrefetcher: locator.get(FeedPrefetcher),
+    session: {
+      applySession: (session) => locator.get(SessionCoordinator).applySession(session),
+      isWaliInviteGuardianSession: (session) => isWaliInviteGuardianSession(session),
+      loadSignedInSession: async () => {
+        await loadSignedInSession();
+      },
+      guardianHasWards: () => guardianHasWards(),
+    },
+    packageVersion: () => locator.get(PackageInfo).version,
+    isStoreVersionAtLeast: (platform, version) => isStoreVersionAtLeast(platform, version, appPackageId(), fetchStoreText),
+    showForceUpdateDialog: (installed, latest) => void showForceUpdateDialog(installed, latest),
+    appState: locator.get(AppStateService),
+    clock: locator.get(Clock),
+    authToken: () => getInMemoryAuthToken(),
+  };
+  return new SplashCubit(services);
+}

@@ -1,0 +1,40 @@
+import { Linking } from 'react-native';
+import { serviceLocator } from '../../../app/di/serviceLocator';
+import { translate } from '../../../app/localization/translate';
+import { PackageInfo } from '../../../core/platform/packageInfo/types';
+import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
+import { storeListingLinks } from '../domain/storeVersion';
+
+/** The app's own package id, as the store knows it. */
+export const DEFAULT_PACKAGE_ID = 'com.nuptora.app';
+
+export function appPackageId(): string {
+  try {
+    if (serviceLocator.isRegistered(PackageInfo)) {
+      const name = serviceLocator.get(PackageInfo).packageName.trim();
+      if (name !== '') return name;
+    }
+  } catch {
+    // The configured id below is the store's id of this app.
+  }
+  return DEFAULT_PACKAGE_ID;
+}
+
+/** Opens a link outside the app; false when nothing on the device can open it. */
+export async function openExternalUrl(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Tries the store app, then the store's web page; an error toast when neither opens. */
+export async function openStoreForUpdate(open: (url: string) => Promise<boolean> = openExternalUrl): Promise<boolean> {
+  for (const link of storeListingLinks(appPackageId())) {
+    if (await open(link)) return true;
+  }
+  showAppToast(translate('errOpenStoreFailed'), AppToastType.error);
+  return false;
+}
