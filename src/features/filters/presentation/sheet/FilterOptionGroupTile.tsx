@@ -1,0 +1,201 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SkeletonBox } from '../../../../design/components/SkeletonBox';
+import { withOpacity } from '../../../../design/theme/color';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import type { FilterGroup, HomeFilterField } from '../../domain/models/FilterSchema';
+import { filterFieldTitle, filterGroupHeading } from '../labels/filterValueLabels';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const GROUP_ICONS: Readonly<Record<string, IconName>> = {
+  basic_information: 'badge',
+  religious_information: 'mosque',
+  professional_details: 'work-outline',
+  cultural_background: 'public',
+  lifestyle_choices: 'local-cafe',
+  physical_attributes: 'accessibility-new',
+  islamic_appearance: 'checkroom',
+  family_status: 'family-restroom',
+  relocation_marriage: 'flight-takeoff',
+  financial_status: 'account-balance-wallet',
+  health_information: 'favorite-border',
+  personality_interests: 'interests',
+  marriage_preferences: 'favorite-border',
+};
+
+export function filterGroupIcon(groupKey: string): IconName {
+  return Object.prototype.hasOwnProperty.call(GROUP_ICONS, groupKey) ? GROUP_ICONS[groupKey]! : 'tune';
+}
+
+export interface FilterOptionGroupTileProps {
+  readonly groupKey: string;
+  readonly title: string;
+  readonly expanded: boolean;
+  readonly onToggle: () => void;
+  readonly summary: string;
+  readonly activeCount: number;
+  readonly children?: ReactNode;
+}
+
+/** A collapsible card of one filter group: icon, title, active count, summary while closed, fields while open. */
+export function FilterOptionGroupTile({
+  groupKey,
+  title,
+  expanded,
+  onToggle,
+  summary,
+  activeCount,
+  children,
+}: FilterOptionGroupTileProps) {
+  const theme = useAppTheme();
+  const { primary } = theme.colors;
+  const shownSummary = summary.trim();
+  const highlighted = expanded || activeCount > 0;
+  return (
+    <View
+      testID={`filter-group-${groupKey}`}
+      style={[
+        styles.card,
+        {
+          backgroundColor: expanded ? withOpacity(primary, 0.03) : theme.colors.surfaceContainerHighest,
+          borderColor: highlighted ? withOpacity(primary, 0.28) : theme.colors.outlineGrey,
+        },
+      ]}
+    >
+      <Pressable
+        testID={`filter-group-toggle-${groupKey}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <View style={[styles.iconTile, { backgroundColor: withOpacity(primary, 0.1) }]}>
+          <MaterialIcons name={filterGroupIcon(groupKey)} size={18} color={primary} />
+        </View>
+        <View style={styles.titleColumn}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+              {filterGroupHeading(groupKey, title)}
+            </Text>
+            {activeCount > 0 ? (
+              <View style={[styles.countPill, { backgroundColor: primary }]}>
+                <Text
+                  testID={`filter-group-count-${groupKey}`}
+                  style={[styles.count, { color: theme.colors.onPrimary }]}
+                >
+                  {activeCount}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          {!expanded && shownSummary !== '' ? (
+            <Text
+              testID={`filter-group-summary-${groupKey}`}
+              numberOfLines={2}
+              style={[
+                styles.summary,
+                {
+                  color:
+                    activeCount === 0 ? theme.colors.mutedText : withOpacity(theme.colors.onSurface, 0.75),
+                },
+              ]}
+            >
+              {shownSummary}
+            </Text>
+          ) : null}
+        </View>
+        <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
+          <MaterialIcons
+            name="keyboard-arrow-down"
+            size={22}
+            color={expanded ? primary : theme.colors.mutedText}
+          />
+        </View>
+      </Pressable>
+      {expanded ? (
+        <View style={[styles.content, { borderTopColor: withOpacity(theme.colors.outlineGrey, 0.7) }]}>
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function FilterFieldSkeleton({ field }: { field: HomeFilterField }) {
+  const theme = useAppTheme();
+  const title = filterFieldTitle(field.key, field.label);
+  let body: ReactNode;
+  if (field.kind === 'rangePicker') {
+    body = (
+      <View style={styles.skeletonColumn}>
+        <SkeletonBox width="100%" height={18} radius={8} />
+        <SkeletonBox width="100%" height={18} radius={9} />
+      </View>
+    );
+  } else if (field.kind === 'singleSelectChips' || field.kind === 'multiSelectChips') {
+    body = (
+      <View style={styles.skeletonWrap}>
+        {[84, 108, 72].map((width) => (
+          <SkeletonBox key={width} width={width} height={36} radius={18} />
+        ))}
+      </View>
+    );
+  } else {
+    body = <SkeletonBox width="100%" height={48} radius={12} />;
+  }
+  return (
+    <View>
+      {title !== '' ? (
+        <Text style={[styles.skeletonTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
+export function FilterGroupSkeletonTile({ group, expanded }: { group: FilterGroup; expanded: boolean }) {
+  return (
+    <FilterOptionGroupTile
+      groupKey={group.key}
+      title={group.title}
+      expanded={expanded}
+      onToggle={() => undefined}
+      summary=""
+      activeCount={0}
+    >
+      <View style={styles.fields}>
+        {group.fields.map((field) => (
+          <FilterFieldSkeleton key={field.key} field={field} />
+        ))}
+      </View>
+    </FilterOptionGroupTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 18,
+    borderWidth: 1,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.04,
+    shadowOffset: { width: 0, height: 6 },
+    shadowRadius: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  iconTile: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  titleColumn: { flex: 1, marginHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 15, fontWeight: '500', flexShrink: 1 },
+  countPill: { minWidth: 22, borderRadius: 11, paddingHorizontal: 6, marginStart: 8, alignItems: 'center' },
+  count: { fontSize: 11, fontWeight: '600' },
+  summary: { fontSize: 11, marginTop: 4 },
+  content: { borderTopWidth: 1, padding: 16 },
+  fields: { gap: 16 },
+  skeletonColumn: { gap: 15 },
+  skeletonWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  skeletonTitle: { fontSize: 13, marginBottom: 8 },
+});

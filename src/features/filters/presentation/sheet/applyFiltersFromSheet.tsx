@@ -1,0 +1,85 @@
+import { serviceLocator } from '../../../../app/di/serviceLocator';
+import { translate } from '../../../../app/localization/translate';
+import { openAppBottomSheet } from '../../../../app/shell/openAppBottomSheet';
+import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '../../../../design/layout/PleaseWaitCard';
+import { popOverlayRoute } from '../../../../design/overlay/overlayRoutes';
+import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
+import { GetMatchPreferencesUseCase } from '../../../matchPreferences/domain/matchPreferencesUseCases';
+import { matchPreferencesToFilters } from '../../../matchPreferences/domain/matchPreferencesToFilters';
+import type { FilterApplyOutcome } from '../../domain/FilterApplyOutcome';
+import { FilterSheetHost, type FilterSheetDeck } from './FilterSheetHost';
+import type { FilterSheetResult } from './filterSheetWorkingCopy';
+
+export const FILTER_SHEET_ROUTE = 'filter_matches_sheet';
+
+/** The home deck as the filters flow drives it. */
+export interface FilterApplyingDeck extends FilterSheetDeck {
+  applyFilters(filters: Readonly<Record<string, unknown>>): Promise<FilterApplyOutcome>;
+}
+
+/** The saved match preferences as filters; none when they cannot be read. */
+export async function savedPreferenceFilters(): Promise<Record<string, unknown>> {
+  if (!serviceLocator.isRegistered(GetMatchPreferencesUseCase)) return {};
+  const result = await serviceLocator.get(GetMatchPreferencesUseCase).call();
+  return result.dataOrNull ? matchPreferencesToFilters(result.dataOrNull) : {};
+}
+
+/** Opens the filters sheet over the deck; completes with what Apply handed back, or undefined. */
+export function showFilterSheet(
+  deck: FilterSheetDeck,
+  fetchSavedFilters: () => Promise<Record<string, unknown>> = savedPreferenceFilters,
+): Promise<FilterSheetResult | undefined> {
+  return openAppBottomSheet<FilterSheetResult>({
+    name: FILTER_SHEET_ROUTE,
+    heightFactor: 1,
+    builder: (close) => <FilterSheetHost deck={deck} fetchSavedFilters={fetchSavedFilters} onClose={close} />,
+  });
+}
+
+/** The text and toast type that tell the member what applying came to. */
+export function filterApplyToast(outcome: FilterApplyOutcome): { text: string; type: AppToastType } {
+  // A refused location applies nothing: saying the filters were applied would be false.
+  if (outcome.locationRefused) {
+    return { text: translate('msgDiscoverLocationOffFiltersNotApplied'), type: AppToastType.info };
+  }
+  if (outcome.distanceRemoved)
+    return { text: translate('msgDiscoverDistanceNeedsLocation'), type: AppToastType.info };
+  if (outcome.savedAsPreferences) {
+    return { text: translate('msgPreferencesSavedFromFilters'), type: AppToastType.success };
+  }
+  return { text: translate('msgPreferencesSaveFailedFiltersApplied'), type: AppToastType.error };
+}
+
+/**
+ * The filters flow of the deck: opens the sheet, applies what comes back behind the loading overlay, and tells the
+ * member how it went. Closing the sheet without Apply changes nothing and shows nothing.
+ */
+export async function applyFiltersFromSheet(
+  deck: FilterApplyingDeck,
+  {
+    isMounted = () => true,
+    openSheet = showFilterSheet,
+  }: { isMounted?: () => boolean; openSheet?: typeof showFilterSheet } = {},
+): Promise<void> {
+  const result = await openSheet(deck);
+  if (!isMounted() || !result) return;
+  void showLoadingOverlay();
+  let overlayOpen = true;
+  const closeOverlay = () => {
+    if (!overlayOpen) return;
+    overlayOpen = false;
+    popOverlayRoute(LOADING_OVERLAY_ROUTE);
+  };
+  let outcome: FilterApplyOutcome;
+  try {
+    outcome = await deck.applyFilters(result.filters);
+  } catch {
+    showAppToast(translate('errSomethingWentWrong'), AppToastType.error);
+    closeOverlay();
+    return;
+  }
+  closeOverlay();
+  if (!isMounted()) return;
+  const toast = filterApplyToast(outcome);
+  showAppToast(toast.text, toast.type);
+}
