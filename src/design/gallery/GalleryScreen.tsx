@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { supportedLocaleByTag } from '../../app/localization/AppLocale';
 import { changeAppLanguage } from '../../app/localization/changeAppLanguage';
@@ -120,6 +120,37 @@ function TileGrid({ base, count }: { base: string; count: number }) {
   );
 }
 
+/** Bench view: a grid of tiles that can be mounted again, to time a warm cache. */
+function BenchTiles({ base, count }: { base: string; count: number }) {
+  const [round, setRound] = useState(0);
+  return (
+    <View style={{ flex: 1 }} testID="design-gallery">
+      <Pressable onPress={() => setRound((r) => r + 1)} accessibilityRole="button" testID="gallery-bench-remount" style={{ height: 24 }} />
+      <TileGrid key={round} base={base} count={count} />
+    </View>
+  );
+}
+
+/** Records how long each commit of the benched painters took, for the bench to read. */
+function recordCommit(_id: string, _phase: string, actualMs: number) {
+  const w = globalThis as unknown as { __designBenchCommits?: number[] };
+  (w.__designBenchCommits ??= []).push(actualMs);
+}
+
+/** Bench view: a full-screen looping painter. */
+function BenchPainter() {
+  const loop = useLoopingDriver(12000);
+  const filter = useLoopingDriver(2400);
+  return (
+    <View style={{ flex: 1, backgroundColor: 'rgba(217, 51, 97, 1)' }} testID="design-gallery">
+      <Profiler id="bench-painter" onRender={recordCommit}>
+        <FloatingPetalsPainter loop={loop} intensity={1} width={390} height={700} testID="bench-painter" />
+        <AnimatedFilterIconPainter animation={filter} color="#ffffff" width={40} height={40} />
+      </Profiler>
+    </View>
+  );
+}
+
 /** The development-only page that renders each shared component, for eyes and for browser tests. */
 export function GalleryScreen() {
   const theme = useAppTheme();
@@ -131,13 +162,8 @@ export function GalleryScreen() {
   const hash = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.hash : '';
   const params = galleryParams(hash);
   const origin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
-  if (params.get('bench') === 'tiles') {
-    return (
-      <View style={{ flex: 1 }} testID="design-gallery">
-        <TileGrid base={params.get('base') ?? origin} count={Number(params.get('n') ?? 100)} />
-      </View>
-    );
-  }
+  if (params.get('bench') === 'tiles') return <BenchTiles base={params.get('base') ?? origin} count={Number(params.get('n') ?? 100)} />;
+  if (params.get('bench') === 'painter') return <BenchPainter />;
   const switchLanguage = () => {
     const next = supportedLocaleByTag(locale.tag === 'ar_JO' ? 'en_US' : 'ar_JO');
     if (next) void changeAppLanguage(next).catch(() => undefined);
