@@ -1,3 +1,4 @@
+/* global document, performance, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 

@@ -1,3 +1,4 @@
+/* global getComputedStyle */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
