@@ -40,29 +40,32 @@ export function FilterSheetHost({
     () => deck.state,
     () => deck.state,
   );
-  const [starting, setStarting] = useState<Record<string, unknown> | null>(null);
+  const [starting, setStarting] = useState<Record<string, unknown> | null>(() => {
+    const active = deck.state.activeFilters;
+    return Object.keys(active).length > 0 ? toEditableFilters(active) : null;
+  });
+  const needsSaved = starting === null;
   const status = state.filterConfigStatus;
 
   useEffect(() => {
     const current = deck.state.filterConfigStatus;
     if (!current.isSuccess && !current.isLoading) void deck.loadFilterConfig().catch(() => undefined);
+  }, [deck]);
+
+  useEffect(() => {
+    if (!needsSaved) return;
     let alive = true;
-    const active = deck.state.activeFilters;
-    if (Object.keys(active).length > 0) {
-      setStarting(toEditableFilters(active));
-    } else {
-      void fetchSavedFilters()
-        .catch((): Record<string, unknown> => ({}))
-        .then((saved) => {
-          if (!alive) return;
-          const { desired_age_range: _age, ...rest } = saved;
-          setStarting(toEditableFilters(rest));
-        });
-    }
+    void fetchSavedFilters()
+      .catch((): Record<string, unknown> => ({}))
+      .then((saved) => {
+        if (!alive) return;
+        const { desired_age_range: _age, ...rest } = saved;
+        setStarting(toEditableFilters(rest));
+      });
     return () => {
       alive = false;
     };
-  }, [deck, fetchSavedFilters]);
+  }, [needsSaved, fetchSavedFilters]);
 
   if (!status.isSuccess || starting === null)
     return <FilterSheetSkeleton onClose={() => onClose(undefined)} />;
