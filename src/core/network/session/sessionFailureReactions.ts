@@ -60,6 +60,11 @@ export function handleRequestFailure(error: ApiErrorModel, request: AxiosRequest
   }
 }
 
+/** True while the closed-account sign-out runs (and its cool-down); sign-in screens keep their own toasts back. */
+export function isClosedAccountSignOutRunning(): boolean {
+  return closedAccountSignOutInProgress;
+}
+
 export async function handleClosedAccount(error: ApiErrorModel): Promise<void> {
   if (!error.isAccountClosed) return;
   await signOutClosedAccount(error.userMessage);

@@ -1,0 +1,58 @@
+import { translate } from '../../../app/localization/translate';
+import { navigateToNamed, type NavigationScope } from '../../../app/router/navigationHelpers';
+import { currentSessionOrNull } from '../../../app/services/session/SessionNotifier';
+import { isSelfieReuploadSubmitted } from '../../../app/services/session/SessionState';
+import { failureMessage } from '../../../core/network/errorTexts';
+import { isClosedAccountSignOutRunning } from '../../../core/network/session/sessionFailureReactions';
+import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
+import { homeRouteForSignedInUser, loadSignedInSession, refreshSessionAndHomeRoute } from '../domain/guardianSession';
+import type { LoginState } from './LoginState';
+import { welcomeSignInOutcome, type WelcomeVariant } from './welcomeSignInRouting';
+
+type MountedScope = NavigationScope & { isMounted(): boolean };
+
+/** Loads a guardian-invite session and goes home when the screen is still shown. */
+export async function continueGuardianInviteSession(scope: MountedScope): Promise<void> {
+  await loadSignedInSession();
+  const route = await refreshSessionAndHomeRoute();
+  if (scope.isMounted()) navigateToNamed(scope, route);
+}
+
+/** Runs the welcome screens' reaction to a changed sign-in status. */
+export function onWelcomeSignInChanged(scope: MountedScope, state: LoginState, variant: WelcomeVariant): void {
+  const outcome = welcomeSignInOutcome(state, variant, {
+    session: currentSessionOrNull(),
+    selfieReuploadSubmitted: isSelfieReuploadSubmitted(),
+    closedAccountSignOutRunning: isClosedAccountSignOutRunning(),
+  });
+  switch (outcome.kind) {
+    case 'nothing':
+      return;
+    case 'toast': {
+      const error = outcome.error;
+      const text = variant === 'guardian' ? error.messageWithSupportCode(error.displayText) : failureMessage(error);
+      showAppToast(text, AppToastType.error);
+      return;
+    }
+    case 'sectIneligible':
+      navigateToNamed(scope, 'sect_ineligible', {
+        sectId: outcome.sectId,
+        summaryMessage: translate('authSectIneligibleLoginReminder'),
+      });
+      return;
+    case 'onboarding':
+      navigateToNamed(scope, 'onboarding', outcome.args);
+      return;
+    case 'pendingApproval':
+      navigateToNamed(scope, 'pending_approval');
+      return;
+    case 'home':
+      if (variant === 'guardian') {
+        void continueGuardianInviteSession(scope);
+      } else {
+        void homeRouteForSignedInUser().then((route) => {
+          if (scope.isMounted()) navigateToNamed(scope, route);
+        });
+      }
+  }
+}

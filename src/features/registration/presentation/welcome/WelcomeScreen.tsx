@@ -1,0 +1,126 @@
+import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { navigateToNamed } from '../../../../app/router/navigationHelpers';
+import { WelcomeSocialAuthButtonsLayout } from '../../../../core/models/enums';
+import { AnimatedBrandMark } from '../../../../design/effects/AnimatedBrandMark';
+import { onWelcomeSignInChanged } from '../../../auth/presentation/carryOutWelcomeOutcome';
+import type { LoginCubit } from '../../../auth/presentation/LoginCubit';
+import { SocialSignInButtons } from '../../../auth/presentation/SocialSignInButtons';
+import { useMountedScope } from '../../../auth/presentation/useMountedScope';
+import { useRouteLoginCubit, useSignInStatusListener } from '../../../auth/presentation/useRouteLoginCubit';
+import { welcomeLinks } from './welcomeLinks';
+import { WelcomeCarousel } from './WelcomeCarousel';
+import { WelcomeScrim } from './WelcomeScrim';
+import { welcomeBrandMarkSize, welcomeTextShadow } from './welcomeVisuals';
+
+export function WelcomeBrandHeader() {
+  const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  const size = welcomeBrandMarkSize(width);
+  return (
+    <View style={[styles.brand, { height: size + 32 }]} accessible accessibilityLabel={t('appTitle')}>
+      <AnimatedBrandMark size={size} />
+      <Text style={[styles.productName, welcomeTextShadow, { top: 0.84 * size + 10 }]}>{t('appTitle')}</Text>
+    </View>
+  );
+}
+
+export function WaliLoginLinkButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID="welcome-wali-link"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.waliLink, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Text style={[styles.waliLinkLabel, welcomeTextShadow]}>{t('welcomeWaliLogin')}</Text>
+    </Pressable>
+  );
+}
+
+export function WelcomeLegalLine() {
+  const { t } = useTranslation();
+  return (
+    <Text style={[styles.legal, welcomeTextShadow]} testID="welcome-legal">
+      {t('welcomeLegalPrefix')}
+      <Text style={styles.legalLink} accessibilityRole="link" onPress={() => welcomeLinks.showTerms()} testID="welcome-terms">
+        {t('welcomeTerms')}
+      </Text>
+      {t('welcomeLegalMiddle')}
+      <Text style={styles.legalLink} accessibilityRole="link" onPress={() => welcomeLinks.showPrivacyPolicy()} testID="welcome-privacy">
+        {t('welcomePrivacyPolicy')}
+      </Text>
+      {t('welcomeLegalSuffix')}
+    </Text>
+  );
+}
+
+function WelcomeBody({ cubit, onWaliLink }: { cubit: LoginCubit; onWaliLink: () => void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <WelcomeCarousel />
+      <WelcomeScrim />
+      <View style={[styles.column, { paddingTop: insets.top + 12, paddingBottom: insets.bottom }]}>
+        <WelcomeBrandHeader />
+        <View style={styles.fill} />
+        <Text style={[styles.continueWith, welcomeTextShadow]}>{t('welcomeContinueWith')}</Text>
+        <View style={{ height: 12 }} />
+        <SocialSignInButtons cubit={cubit} layout={WelcomeSocialAuthButtonsLayout.compact} />
+        <View style={{ height: 12 }} />
+        <WaliLoginLinkButton onPress={onWaliLink} />
+        <View style={{ height: 32 }} />
+        <WelcomeLegalLine />
+        <View style={{ height: 24 }} />
+        <Pressable accessibilityRole="link" onPress={() => void Linking.openURL(welcomeLinks.makerPageUrl).catch(() => undefined)}>
+          <Text style={[styles.poweredBy, welcomeTextShadow]}>{t('welcomePoweredBy')}</Text>
+        </Pressable>
+        <View style={{ height: 32 }} />
+      </View>
+    </View>
+  );
+}
+
+/** The member welcome: the photo carousel behind the brand, Google sign-in and the way to the guardian welcome. */
+export function WelcomeScreen({ cubit: given }: { cubit?: LoginCubit }) {
+  const cubit = useRouteLoginCubit(given);
+  const scope = useMountedScope();
+  useSignInStatusListener(cubit, (state) => onWelcomeSignInChanged(scope, state, 'member'));
+  return (
+    <View style={[styles.fill, styles.dark]} testID="welcome-screen">
+      <WelcomeBody cubit={cubit} onWaliLink={() => navigateToNamed(scope, 'wali_welcome')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dark: { backgroundColor: '#120E12' },
+  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 32, alignItems: 'stretch' },
+  brand: { alignItems: 'center', marginTop: 12 },
+  productName: {
+    position: 'absolute',
+    color: '#FFFFFF',
+    fontSize: 34,
+    fontWeight: '700',
+    letterSpacing: -0.3,
+    lineHeight: 34,
+    textAlign: 'center',
+  },
+  continueWith: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  waliLink: {
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.7)',
+    borderRadius: 999,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  waliLinkLabel: { color: '#FFFFFF', fontSize: 14 },
+  legal: { color: '#FFFFFF', fontSize: 11, lineHeight: 11 * 1.45, textAlign: 'center' },
+  legalLink: { fontWeight: '600', textDecorationLine: 'underline', color: '#FFFFFF' },
+  poweredBy: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', textAlign: 'center' },
+});
