@@ -2,7 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { serviceLocator, type Token } from '../../../../app/di/serviceLocator';
 import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import { SessionNotifier } from '../../../auth/domain/SessionNotifier';
+import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
 import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
 import { DiscoverStatsStore } from '../../domain/stores/DiscoverStatsStore';
 

@@ -1,0 +1,254 @@
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { BlurredView } from '../../../../design/layout/BlurredView';
+import { isExpandedWidth } from '../../../../design/layout/AdaptiveNavigationShell';
+import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
+import { shadowStyle } from '../../../../design/theme/shadows';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { FirstMessageSendFlow, type OpenConversation } from '../state/FirstMessageSendFlow';
+import { firstPortrait, isShownBlurred } from '../card/cardFacts';
+import { DeckGlyph } from '../common/DeckGlyph';
+import {
+  characterCount,
+  firstMessageSheetMetrics,
+  firstWordOfName,
+  isGreetingPresent,
+  sheetHorizontalMargin,
+  textWithGreeting,
+} from './firstMessageText';
+
+export interface FirstMessageSheetProps {
+  card: DiscoverProfileCard;
+  fromCelebration: boolean;
+  /** The dialog's entrance, 0..1 and already curved. */
+  entrance?: number;
+  openConversation: OpenConversation;
+  onClose: () => void;
+}
+
+/** Text direction of what was typed: a first strong right-to-left letter turns the field right to left. */
+function textDirectionFor(text: string): 'rtl' | 'ltr' | undefined {
+  const match = /[A-Za-z\u00C0-\u024F\u0400-\u04FF]|[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/.exec(text);
+  if (!match) return undefined;
+  return /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/.test(match[0]) ? 'rtl' : 'ltr';
+}
+
+/** The floating sheet in which the member writes a first message to another member. */
+export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openConversation, onClose }: FirstMessageSheetProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const [flow] = useState(() => new FirstMessageSendFlow(card, fromCelebration, openConversation));
+  const shown = useRef(true);
+  const c = theme.colors;
+  const dark = theme.brightness === 'dark';
+  const divider = dark ? rgba(rgb(78, 74, 76)) : rgba(rgb(232, 228, 230));
+  const fieldFill = dark ? rgba(rgb(42, 42, 42)) : rgba(rgb(243, 238, 239));
+
+  const margin = sheetHorizontalMargin(screenWidth);
+  const sheetWidth = Math.min(430, Math.max(280, screenWidth - 2 * margin));
+  const metrics = firstMessageSheetMetrics(screenHeight, sheetWidth);
+  const bottomBand = isExpandedWidth(screenWidth) ? 0 : 66;
+  const greeting = t('homeIslamicGreetingDefault').trim();
+  const greetingPresent = isGreetingPresent(text, greeting);
+  const canSend = text.trim() !== '' && !sending;
+  const photo = firstPortrait(card.portraitUrls);
+  const [focused, setFocused] = useState(false);
+
+  const insertGreeting = () => {
+    const next = textWithGreeting(text, greeting);
+    if (next === null) return;
+    setText(next);
+    setSelection({ start: next.length, end: next.length });
+  };
+
+  const send = async () => {
+    if (!flow.canSend(text)) return;
+    setSending(true);
+    try {
+      await flow.send(text);
+    } catch {
+      // Opening the chat reports its own failure; the member may try again.
+    } finally {
+      if (shown.current) setSending(false);
+    }
+  };
+
+  const close = () => {
+    shown.current = false;
+    onClose();
+  };
+
+  const backdrop = useMemo<ViewStyle>(
+    () => ({ backgroundColor: `rgba(0, 0, 0, ${0.42 * entrance})`, ...({ backdropFilter: `blur(${8 * entrance}px)` } as ViewStyle) }),
+    [entrance],
+  );
+
+  return (
+    <View style={[StyleSheet.absoluteFill, { bottom: bottomBand }]} testID="first-message-sheet">
+      <Pressable style={[StyleSheet.absoluteFill, backdrop]} onPress={close} accessible={false} testID="first-message-backdrop" />
+      <View
+        pointerEvents="box-none"
+        style={[styles.center, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: margin }]}
+      >
+        <View
+          style={[
+            styles.sheet,
+            { width: sheetWidth, backgroundColor: c.surface, borderColor: divider, opacity: entrance, transform: [{ scale: 0.98 + 0.02 * entrance }] },
+            shadowStyle([{ opacity: 0.16, offsetX: 0, offsetY: 14, blur: 34 }]),
+          ]}
+        >
+          <View
+            style={[
+              styles.header,
+              {
+                paddingStart: metrics.horizontalPadding,
+                paddingEnd: metrics.horizontalPadding - 4,
+                paddingVertical: metrics.headerPadding,
+              },
+            ]}
+          >
+            <View style={[styles.avatar, { width: metrics.avatarSize, height: metrics.avatarSize, borderRadius: metrics.avatarSize / 2, backgroundColor: fieldFill, borderColor: divider }]}>
+              <BlurredView enabled={isShownBlurred(card)} sigma={16}>
+                {photo !== '' ? (
+                  <Image source={{ uri: photo }} style={{ width: metrics.avatarSize, height: metrics.avatarSize }} contentFit="cover" accessible={false} />
+                ) : (
+                  <View style={[styles.avatarFallback, { width: metrics.avatarSize, height: metrics.avatarSize }]}>
+                    <DeckGlyph name="person" size={metrics.avatarSize * 0.55} color={c.mutedText} />
+                  </View>
+                )}
+              </BlurredView>
+            </View>
+            <View style={styles.headerText}>
+              <Text numberOfLines={1} style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID="first-message-title">
+                {t('homeMessageSheetTitle', { namedArgs: { name: firstWordOfName(card.nameAge) } })}
+              </Text>
+              <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetSubtitle')}</Text>
+            </View>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={t('btnClose')} testID="first-message-close" style={styles.close}>
+              <DeckGlyph name="close" size={18} color={c.mutedText} />
+            </Pressable>
+          </View>
+          <View style={[styles.divider, { backgroundColor: divider }]} />
+          <View style={{ paddingHorizontal: metrics.horizontalPadding, paddingTop: metrics.bodyTop, paddingBottom: metrics.bodyBottom }}>
+            <View style={styles.row}>
+              <DeckGlyph name="lightBulb" size={16} color={c.primary} />
+              <Text style={[styles.tipsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetQuickTipsTitle')}</Text>
+            </View>
+            <View style={{ height: metrics.tipsTitleGap }} />
+            {(['homeMessageSheetQuickTip1', 'homeMessageSheetQuickTip2', 'homeMessageSheetQuickTip3'] as const).map((key, i) => (
+              <View key={key} style={[styles.tip, i > 0 && styles.tipGap]}>
+                <View style={[styles.dot, { backgroundColor: withOpacity(c.primary, 0.7) }]} />
+                <Text style={[styles.tipText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t(key)}</Text>
+              </View>
+            ))}
+            <View style={{ height: metrics.tipsFieldGap }} />
+            <TextInput
+              testID="first-message-field"
+              value={text}
+              selection={selection}
+              onSelectionChange={() => setSelection(undefined)}
+              onChangeText={setText}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              multiline
+              numberOfLines={metrics.maxLines}
+              placeholder={t('homeMessageSheetHint')}
+              placeholderTextColor={withOpacity(c.mutedText, 0.72)}
+              style={[
+                styles.field,
+                {
+                  color: c.onSurface,
+                  backgroundColor: fieldFill,
+                  borderColor: focused ? c.primary : divider,
+                  borderWidth: focused ? 1.2 : 1,
+                  maxHeight: 32 + metrics.maxLines * 20,
+                  writingDirection: textDirectionFor(text),
+                  textAlign: textDirectionFor(text) === 'rtl' ? 'right' : undefined,
+                  fontFamily: theme.fontFamily,
+                },
+              ]}
+            />
+            <View style={{ height: metrics.fieldCountGap }} />
+            <View style={styles.countRow}>
+              <Text style={[styles.count, { color: c.mutedText, fontFamily: theme.fontFamily }]} testID="first-message-count">
+                {t('homeMessageSheetCharCount', { namedArgs: { count: characterCount(text) } })}
+              </Text>
+              <View style={styles.flex} />
+              {greeting !== '' && !greetingPresent ? (
+                <Pressable
+                  testID="first-message-greeting"
+                  onPress={insertGreeting}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('homeMessageSheetGreetingInsertA11y')}
+                  style={[styles.greeting, { backgroundColor: withOpacity(c.primary, 0.08), borderColor: withOpacity(c.primary, 0.28) }]}
+                >
+                  <DeckGlyph name="add" size={14} color={c.primary} />
+                  <Text numberOfLines={2} style={[styles.greetingText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+                    {greeting}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={{ height: metrics.countSendGap }} />
+            <Pressable
+              testID="first-message-send"
+              disabled={!canSend}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canSend, busy: sending }}
+              onPress={() => void send()}
+              style={[styles.button, { backgroundColor: canSend ? c.primary : withOpacity(c.primary, 0.42) }]}
+            >
+              {sending ? <ActivityIndicator size={18} color={c.onPrimary} testID="first-message-sending" /> : <DeckGlyph name="send" size={18} color={c.onPrimary} />}
+              <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetSend')}</Text>
+            </Pressable>
+            <View style={{ height: metrics.sendCancelGap }} />
+            <Pressable
+              testID="first-message-cancel"
+              accessibilityRole="button"
+              onPress={close}
+              style={[styles.button, { backgroundColor: c.surface, borderWidth: 1, borderColor: divider }]}
+            >
+              <Text style={[styles.buttonText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetCancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { borderRadius: 24, borderWidth: 1, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { borderWidth: 1, overflow: 'hidden' },
+  avatarFallback: { alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, marginStart: 12 },
+  title: { fontSize: 17, fontWeight: '600' },
+  subtitle: { marginTop: 2, fontSize: 11 },
+  close: { padding: 8 },
+  divider: { height: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tipsTitle: { fontSize: 11, fontWeight: '600' },
+  tip: { flexDirection: 'row', alignItems: 'flex-start' },
+  tipGap: { marginTop: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginStart: 5, marginTop: 6, marginEnd: 9 },
+  tipText: { flex: 1, fontSize: 11 },
+  field: { fontSize: 15, padding: 16, borderRadius: 12, minHeight: 52, textAlignVertical: 'top' },
+  countRow: { minHeight: 28, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  count: { fontSize: 11 },
+  flex: { flex: 1 },
+  greeting: { minHeight: 28, flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 999, borderWidth: 1, paddingStart: 8, paddingEnd: 10, paddingVertical: 4, flexShrink: 1 },
+  greetingText: { fontSize: 11, fontWeight: '600', flexShrink: 1 },
+  button: { height: 52, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});

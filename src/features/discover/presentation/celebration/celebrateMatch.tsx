@@ -1,0 +1,63 @@
+import { pushOverlayRoute } from '../../../../design/overlay/overlayRoutes';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { resolveProfileImageUrl } from '../../domain/profileText';
+import type { OpenConversation } from '../state/FirstMessageSendFlow';
+import { reportMatchKeepSwiping, reportMatchMessageCta } from '../state/MatchCelebrationQueue';
+import { deckServices } from '../common/deckServices';
+import { FirstMessageSheet } from './FirstMessageSheet';
+import { MatchCelebrationPage } from './ItsAMatchView';
+import { MATCH_CELEBRATION_ROUTE, MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
+import { openConversationWithUser } from './openConversationWithUser';
+
+/** The first-message sheet as a dialog that a tap outside closes; completes when it closes. */
+export function showMatchMessageDialog(
+  card: DiscoverProfileCard,
+  fromCelebration = false,
+  openConversation: OpenConversation = openConversationWithUser,
+): Promise<void> {
+  return pushOverlayRoute(MATCH_MESSAGE_DIALOG_ROUTE, {
+    kind: 'fullscreen',
+    barrierColor: 'rgba(0, 0, 0, 0)',
+    dismissible: true,
+    render: (close) => (
+      <FirstMessageSheet card={card} fromCelebration={fromCelebration} openConversation={openConversation} onClose={() => close()} />
+    ),
+  }).then(() => undefined);
+}
+
+function ownPhotoUrl(): string | null {
+  const raw = deckServices.session()?.session?.user.profile_pic;
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  return resolveProfileImageUrl(raw.trim());
+}
+
+/**
+ * The match page over everything; a tap outside does not close it. Gives true when a notification pre-prompt was
+ * shown after it (none is offered yet), so the deck may try its profile prompt instead.
+ */
+export async function celebrateMatch(
+  card: DiscoverProfileCard,
+  openConversation: OpenConversation = openConversationWithUser,
+): Promise<boolean> {
+  await pushOverlayRoute(MATCH_CELEBRATION_ROUTE, {
+    kind: 'fullscreen',
+    barrierColor: 'rgba(0, 0, 0, 0)',
+    dismissible: false,
+    render: (close) => (
+      <MatchCelebrationPage
+        card={card}
+        ownPhotoUrl={ownPhotoUrl()}
+        onClose={() => close()}
+        onSendMessage={() => {
+          reportMatchMessageCta('open');
+          void showMatchMessageDialog(card, true, openConversation);
+        }}
+        onKeepSwiping={() => {
+          reportMatchKeepSwiping();
+          close();
+        }}
+      />
+    ),
+  });
+  return false;
+}

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { appendSupportCode, hasSupportCodeLabel, normalizeServerErrorText } from '../../../../core/network/errorTexts';
+import type { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
+import { ResultFailure, requestFailureMessage } from '../../../../core/network/Result';
+import { networkSessionLinks } from '../../../../core/network/session/networkSessionLinks';
+import { useCubitSelector } from '../../../../core/state/useCubitState';
+import { ErrorRetryView } from '../../../../design/components/ErrorRetryView';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { DeckGlyph } from '../common/DeckGlyph';
+import type { HomeState } from '../state/HomeState';
+import { useHomeCubit } from './HomeCubitScope';
+
+const GENERIC_SUPPORT_CODE = 1301;
+
+/** The text the deck shows for a failed load: the server's, or the generic one with its support code. */
+export function deckErrorText(message: string, generic: string): string {
+  if (message.trim() !== '') return message;
+  const text = normalizeServerErrorText(generic);
+  return hasSupportCodeLabel(text) ? text : appendSupportCode(text, GENERIC_SUPPORT_CODE);
+}
+
+function selectFailure(state: HomeState): { error: ApiErrorModel | null; message: string } {
+  const status = state.status;
+  return { error: status instanceof ResultFailure ? status.error : null, message: requestFailureMessage(status) };
+}
+
+/** The first load failed and no card is left: what went wrong and one way on. */
+export function DeckErrorView() {
+  const cubit = useHomeCubit();
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { error, message } = useCubitSelector(cubit, selectFailure, (a, b) => a.error === b.error && a.message === b.message);
+  const onboardingRequired = error?.isOnboardingIncomplete ?? false;
+  const text = deckErrorText(message, t('errSomethingWentWrong'));
+  return (
+    <View style={styles.column} testID="deck-error-view">
+      <DeckGlyph name={onboardingRequired ? 'personCard' : 'wifiOff'} size={56} color={theme.colors.mutedText} />
+      <Text style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]} testID="deck-error-text">
+        {text}
+      </Text>
+      {onboardingRequired && error ? (
+        <ErrorRetryView
+          label={t('profileProgressPromptContinue')}
+          testID="deck-error-continue"
+          onRetry={() => {
+            try {
+              networkSessionLinks().handleOnboardingRequired(error);
+            } catch {
+              // The onboarding reaction owns its failures.
+            }
+          }}
+        />
+      ) : (
+        <ErrorRetryView testID="deck-error-retry" onRetry={() => void cubit.start().catch(() => undefined)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  text: { marginTop: 12, marginBottom: 24, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+});

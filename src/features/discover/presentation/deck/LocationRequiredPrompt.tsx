@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { rgb, rgba } from '../../../../design/theme/color';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { useHomeCubit } from './HomeCubitScope';
+
+export interface LocationPermissionCheck {
+  /** True for a permission denied for good or restricted; false when the check fails. */
+  isPermanentlyDenied(): Promise<boolean>;
+}
+
+/** Shown in place of the deck while location is not allowed: why, and one button that asks or opens settings. */
+export function LocationRequiredPrompt({ permission }: { permission: LocationPermissionCheck }) {
+  const cubit = useHomeCubit();
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  const [permanentlyDenied, setPermanentlyDenied] = useState(false);
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
+
+  const recheck = useCallback(async () => {
+    let denied = false;
+    try {
+      denied = await permission.isPermanentlyDenied();
+    } catch {
+      denied = false;
+    }
+    if (mounted.current) setPermanentlyDenied(denied);
+  }, [permission]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void recheck();
+    return () => {
+      mounted.current = false;
+    };
+  }, [recheck]);
+
+  const onPress = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await cubit.requestLocation();
+      if (mounted.current) await recheck();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.column} testID="deck-location-prompt">
+      <DeckGlyph name="locationOff" size={56} color={grey} />
+      <Text style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{t('homeLocationRequiredTitle')}</Text>
+      <Text style={[styles.body, { color: grey, fontFamily: theme.fontFamily }]}>{t('homeLocationRequiredBody')}</Text>
+      <Pressable
+        testID="deck-location-action"
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        onPress={() => void onPress().catch(() => undefined)}
+        style={[styles.button, { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 }]}
+      >
+        {busy ? (
+          <ActivityIndicator size={16} color={theme.colors.onPrimary} />
+        ) : (
+          <DeckGlyph name={permanentlyDenied ? 'settings' : 'myLocation'} size={18} color={theme.colors.onPrimary} />
+        )}
+        <Text style={[styles.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+          {permanentlyDenied ? t('btnOpenSettings') : t('homeLocationRequiredCta')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { marginTop: 12, fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  body: { marginTop: 8, fontSize: 13, fontWeight: '400', textAlign: 'center' },
+  button: { marginTop: 24, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, borderRadius: 12 },
+  label: { fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,338 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer } from '../../../../core/models/enums';
+import { useCubitSelector } from '../../../../core/state/useCubitState';
+import { DirectChatIcon } from '../../../../design/components/SmallViews';
+import { haptic } from '../../../../design/haptics/haptics';
+import { useAnimationDriver, useDriverTicks } from '../../../../design/motion/useAnimationDriver';
+import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
+import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { trackDeckEvent } from '../../domain/deckAnalytics';
+import { prepareDeckEnd, type DeckEndPreparation, type DeckEndPlan } from '../../domain/deckEndPlan';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { deckServices } from '../common/deckServices';
+import { AdjustFiltersButton } from '../deck/AdjustFiltersButton';
+import { useHomeCubit } from '../deck/HomeCubitScope';
+import type { HomeCubit } from '../state/HomeCubit';
+import { DeckEndStats } from './DeckEndStats';
+import { deckEndEntranceFrame, type RevealMotion } from './deckEndEntrance';
+import { openAccountVerification, openDirectChatTargets, openNextProfileStep } from './deckEndNavigation';
+import {
+  deckEndOfferBody,
+  deckEndOfferCta,
+  deckEndOfferTitle,
+  deckEndOptionSubtitle,
+  deckEndOptionTitle,
+  deckEndStatLine,
+  personaTexts,
+} from './deckEndTexts';
+
+export const DECK_END_ENTRANCE_MS = 1700;
+
+export interface DeckEndActions {
+  /** Widens the filters a little and reloads; the expand of the filters feature when it is there. */
+  expandFilters(cubit: HomeCubit): Promise<void>;
+  /** The filter sheet; the filters feature brings it. */
+  adjustFilters(cubit: HomeCubit): Promise<void>;
+  openDirectChatTargets(directChatsLeft: number): void;
+  openNextProfileStep: typeof openNextProfileStep;
+  openAccountVerification(): void;
+}
+
+export const defaultDeckEndActions: DeckEndActions = {
+  expandFilters: (cubit) => cubit.loadFeed({ expandFilters: true, filters: cubit.state.activeFilters }),
+  adjustFilters: async () => undefined,
+  openDirectChatTargets,
+  openNextProfileStep,
+  openAccountVerification,
+};
+
+function Entrance({ driver, delay, length, motion, isRtl, children }: { driver: { value: number }; delay: number; length: number; motion: RevealMotion; isRtl: boolean; children: ReactNode }) {
+  const frame = deckEndEntranceFrame(driver.value, delay, length, motion, isRtl);
+  return (
+    <View style={{ opacity: frame.opacity, transform: [{ scale: frame.scale }, { translateX: frame.translateX }, { translateY: frame.translateY }] }}>
+      {children}
+    </View>
+  );
+}
+
+function OfferIcon({ offer, size }: { offer: DiscoverDeckEndOffer; size: number }) {
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const tint =
+    offer === DiscoverDeckEndOffer.verify
+      ? rgba(rgb(5, 150, 105))
+      : offer === DiscoverDeckEndOffer.directChat
+        ? dark
+          ? rgba(rgb(205, 180, 240))
+          : rgba(rgb(116, 70, 168))
+        : theme.colors.primary;
+  const glyph = size / 2;
+  let icon: ReactNode;
+  if (offer === DiscoverDeckEndOffer.directChat) icon = <DirectChatIcon size={glyph} color={tint} />;
+  else if (offer === DiscoverDeckEndOffer.verify) icon = <DeckGlyph name="verified" size={glyph + 4} color={tint} />;
+  else if (offer === DiscoverDeckEndOffer.completeProfile) icon = <DeckGlyph name="personAdd" size={glyph} color={tint} />;
+  else if (offer === DiscoverDeckEndOffer.adjustFilters) icon = <DeckGlyph name="tune" size={glyph} color={tint} />;
+  else icon = <DeckGlyph name="travelExplore" size={glyph} color={tint} />;
+  return <View style={[styles.center, { width: size, height: size, borderRadius: size / 2, backgroundColor: withOpacity(tint, 0.12) }]}>{icon}</View>;
+}
+
+function StatCard({ plan }: { plan: DeckEndPlan }) {
+  const theme = useAppTheme();
+  const line = deckEndStatLine(plan);
+  const [tween] = useState(() => new Animated.Value(isReduceMotionOn() ? 1 : 0));
+  useEffect(() => {
+    if (isReduceMotionOn()) return;
+    Animated.timing(tween, { toValue: 1, duration: 1400, useNativeDriver: false }).start();
+  }, [tween]);
+  if (!line) return null;
+  const dark = theme.brightness === 'dark';
+  const gold = dark ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+  const width = tween.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${Math.round(Math.min(1, Math.max(0, line.fraction)) * 100)}%`] });
+  const pill = tween.interpolate({ inputRange: [0, 0.85, 0.95, 1], outputRange: [0, 0, 1, 1] });
+  return (
+    <View style={[styles.statCard, { borderColor: theme.colors.outlineGrey }]} accessible accessibilityLabel={`${line.label}: ${line.value}`} testID="deck-end-stat">
+      <View style={styles.row}>
+        <DeckGlyph name={line.icon} size={20} color={theme.colors.primary} />
+        <Text style={[styles.statLabel, { color: theme.colors.onSurface }]}>{line.label}</Text>
+        <Animated.View style={[styles.pill, { backgroundColor: theme.colors.primary, opacity: pill }]}>
+          <Text style={[styles.pillText, { color: theme.colors.onPrimary }]}>{line.value}</Text>
+        </Animated.View>
+      </View>
+      <View style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
+        <Animated.View style={[styles.barFill, { width }]}>
+          <LinearGradient colors={[gold, theme.colors.primary]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * What the deck shows once no card is left and no page can come: why it ran out, in the tone of the day's
+ * persona, perhaps the day's recap first, then one primary way on, up to three more, filters and a refresh.
+ */
+export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: DeckEndActions }) {
+  const cubit = useHomeCubit();
+  const theme = useAppTheme();
+  const { t, isRtl } = useTranslation();
+  const isLoading = useCubitSelector(cubit, (state) => state.status.isLoading);
+  const [prepared] = useState<DeckEndPreparation>(() => {
+    const stats = deckServices.stats();
+    const session = deckServices.session()?.session ?? null;
+    if (stats) return prepareDeckEnd(stats, cubit.state, session);
+    return fallbackPreparation(cubit, session?.firstName ?? '');
+  });
+  const [reduced] = useState(() => isReduceMotionOn());
+  const [recapDone, setRecapDone] = useState(false);
+  const [expanding, setExpanding] = useState(false);
+  const entrance = useAnimationDriver(DECK_END_ENTRANCE_MS, { initialValue: reduced ? 1 : 0 });
+  useDriverTicks(entrance);
+  const { plan, reachCount } = prepared;
+  const showRecapNow = prepared.showRecap && !recapDone && !reduced;
+
+  useEffect(() => {
+    if (reduced) {
+      entrance.setValue(1);
+      return;
+    }
+    if (prepared.showRecap) return;
+    const timer = setTimeout(() => void entrance.forward(0), 250);
+    return () => clearTimeout(timer);
+  }, [reduced, prepared.showRecap, entrance]);
+
+  const reportCta = (action: string, position: DiscoverDeckEndCtaPosition) => {
+    trackDeckEvent('discover_deck_end_cta', {
+      screen: 'home',
+      action,
+      flow: 'discover',
+      reason: plan.persona.name,
+      cta: action,
+      position: position.name,
+      persona: plan.persona.name,
+      primary_offer: plan.primaryOffer.name,
+      reach_count: reachCount,
+    });
+  };
+
+  const runOffer = (offer: DiscoverDeckEndOffer, position: DiscoverDeckEndCtaPosition) => {
+    reportCta(offer.name, position);
+    void haptic('selection');
+    if (offer === DiscoverDeckEndOffer.expandFilters) {
+      if (expanding) return;
+      setExpanding(true);
+      void actions
+        .expandFilters(cubit)
+        .catch(() => undefined)
+        .finally(() => setExpanding(false));
+    } else if (offer === DiscoverDeckEndOffer.directChat) actions.openDirectChatTargets(plan.directChatsLeft);
+    else if (offer === DiscoverDeckEndOffer.completeProfile) actions.openNextProfileStep(plan.standing);
+    else if (offer === DiscoverDeckEndOffer.verify) actions.openAccountVerification();
+    else void actions.adjustFilters(cubit).catch(() => undefined);
+  };
+
+  const refresh = () => {
+    reportCta('refresh', DiscoverDeckEndCtaPosition.utility);
+    void cubit.start().catch(() => undefined);
+  };
+
+  const replayEntrance = () => {
+    setRecapDone(true);
+    void entrance.forward(0);
+  };
+
+  if (showRecapNow) {
+    return (
+      <View style={styles.fill} testID="deck-end">
+        <DeckEndStats
+          recap={prepared.recent}
+          likedToday={plan.todayStats.liked}
+          passedToday={plan.todayStats.passed}
+          firstName={prepared.firstName}
+          photoUrl={prepared.photo}
+          onDone={replayEntrance}
+        />
+      </View>
+    );
+  }
+
+  const persona = personaTexts(plan.persona);
+  const primary = plan.primaryOffer;
+  const isFilterPrimary = primary === DiscoverDeckEndOffer.expandFilters || primary === DiscoverDeckEndOffer.adjustFilters;
+  const primaryDisabled = expanding || (isLoading && isFilterPrimary);
+  const c = theme.colors;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="deck-end">
+      <Entrance driver={entrance} delay={0} length={0.32} motion="rise" isRtl={isRtl}>
+        <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} accessibilityRole="header" testID="deck-end-title">
+          {persona.title}
+        </Text>
+        <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{persona.subtitle}</Text>
+      </Entrance>
+      {deckEndStatLine(plan) ? (
+        <Entrance driver={entrance} delay={0.1} length={0.32} motion="rise" isRtl={isRtl}>
+          <View style={styles.gap12} />
+          <StatCard plan={plan} />
+        </Entrance>
+      ) : null}
+      <View style={styles.gap24} />
+      <Entrance driver={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
+        <View style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]} testID={`deck-end-primary-${primary.name}`}>
+          <View style={styles.row}>
+            <OfferIcon offer={primary} size={48} />
+            <View style={styles.offerText}>
+              <Text style={[styles.offerTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{deckEndOfferTitle(primary)}</Text>
+              <Text style={[styles.offerBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{deckEndOfferBody(primary)}</Text>
+            </View>
+          </View>
+          <Pressable
+            testID="deck-end-primary-button"
+            disabled={primaryDisabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: primaryDisabled, busy: expanding }}
+            onPress={() => runOffer(primary, DiscoverDeckEndCtaPosition.primary)}
+            style={[styles.primaryButton, { backgroundColor: primaryDisabled ? withOpacity(c.primary, 0.42) : c.primary }]}
+          >
+            {expanding ? <ActivityIndicator size={16} color={c.onPrimary} /> : null}
+            <Text style={[styles.primaryLabel, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{deckEndOfferCta(primary)}</Text>
+          </Pressable>
+        </View>
+      </Entrance>
+      {plan.options.length > 0 ? (
+        <>
+          <View style={styles.gap24} />
+          <Entrance driver={entrance} delay={0.46} length={0.26} motion="rise" isRtl={isRtl}>
+            <Text style={[styles.moreTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]} accessibilityRole="header" testID="deck-end-more-title">
+              {t('homeDeckEndMoreOptionsTitle')}
+            </Text>
+          </Entrance>
+          {plan.options.map((offer, j) => (
+            <Entrance key={offer.name} driver={entrance} delay={0.5 + 0.06 * j} length={0.32} motion="slideFromEnd" isRtl={isRtl}>
+              <Pressable
+                testID={`deck-end-option-${offer.name}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${deckEndOptionTitle(offer)}. ${deckEndOptionSubtitle(offer, plan.standing)}`}
+                onPress={() => runOffer(offer, DiscoverDeckEndCtaPosition.option)}
+                style={[styles.tile, { borderColor: c.outlineGrey, backgroundColor: c.surface }]}
+              >
+                <OfferIcon offer={offer} size={40} />
+                <View style={styles.offerText}>
+                  <Text style={[styles.tileTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{deckEndOptionTitle(offer)}</Text>
+                  <Text style={[styles.tileSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{deckEndOptionSubtitle(offer, plan.standing)}</Text>
+                </View>
+                <DeckGlyph name={isRtl ? 'chevronLeft' : 'chevronRight'} size={22} color={c.mutedText} />
+              </Pressable>
+            </Entrance>
+          ))}
+        </>
+      ) : null}
+      <View style={styles.gap16} />
+      <Entrance driver={entrance} delay={0.58} length={0.28} motion="rise" isRtl={isRtl}>
+        <View style={styles.utility}>
+          {primary !== DiscoverDeckEndOffer.adjustFilters ? (
+            <AdjustFiltersButton onPressed={isLoading ? undefined : () => runOffer(DiscoverDeckEndOffer.adjustFilters, DiscoverDeckEndCtaPosition.utility)} />
+          ) : null}
+          <Pressable
+            testID="deck-end-refresh"
+            disabled={isLoading}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isLoading }}
+            onPress={refresh}
+            style={[styles.refresh, isLoading && styles.dimmed]}
+          >
+            <DeckGlyph name="refresh" size={20} color={c.mutedText} />
+            <Text style={[styles.refreshText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t('btnRefresh')}</Text>
+          </Pressable>
+        </View>
+      </Entrance>
+    </ScrollView>
+  );
+}
+
+function fallbackPreparation(cubit: HomeCubit, firstName: string): DeckEndPreparation {
+  // Without the day's stats store (a view shown on its own) the card still plans from an empty day.
+  const stats = {
+    recentSwipes: () => ({ liked: [], passed: [] }),
+    shouldShowRecap: () => false,
+    markRecapShown: () => undefined,
+    todayStats: () => ({ liked: 0, passed: 0, matches: 0, seen: 0, likeShare: 0 }),
+    recordDeckEndReach: () => 0,
+    deckEndReachesToday: () => 0,
+  } as unknown as Parameters<typeof prepareDeckEnd>[0];
+  return { ...prepareDeckEnd(stats, cubit.state, null), firstName };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 24, paddingVertical: 16, flexGrow: 1, justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', lineHeight: 23 },
+  subtitle: { marginTop: 8, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  statCard: { borderWidth: 1, borderRadius: 16, padding: 14 },
+  statLabel: { flex: 1, fontSize: 12, fontWeight: '500', marginStart: -6 },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontSize: 11, fontWeight: '700' },
+  bar: { marginTop: 10, height: 10, borderRadius: 5, overflow: 'hidden' },
+  barFill: { height: 10, borderRadius: 5, overflow: 'hidden' },
+  offer: { borderRadius: 16, borderWidth: 1, padding: 16 },
+  offerText: { flex: 1 },
+  offerTitle: { fontSize: 15, fontWeight: '700', lineHeight: 19.5 },
+  offerBody: { marginTop: 4, fontSize: 12, lineHeight: 17.4 },
+  primaryButton: { marginTop: 16, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  primaryLabel: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  moreTitle: { fontSize: 13, fontWeight: '600', marginBottom: 8 },
+  tile: { marginBottom: 8, minHeight: 64, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tileTitle: { fontSize: 13, fontWeight: '600' },
+  tileSubtitle: { marginTop: 2, fontSize: 11, lineHeight: 15 },
+  utility: { alignItems: 'center', gap: 4 },
+  refresh: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10, paddingHorizontal: 12 },
+  refreshText: { fontSize: 13, fontWeight: '500' },
+  dimmed: { opacity: 0.5 },
+});

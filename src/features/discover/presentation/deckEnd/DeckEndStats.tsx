@@ -1,0 +1,249 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { haptic } from '../../../../design/haptics/haptics';
+import { BlurredView } from '../../../../design/layout/BlurredView';
+import { backOut, clamp, easeIn, easeOut, inCubic, normalizedProgress as np, outCubic, outQuart } from './recapCurves';
+import { useAnimationDriver, useDriverTicks } from '../../../../design/motion/useAnimationDriver';
+import { OrbitRecapPainter, polarOffset } from '../../../../design/painters/OrbitRecapPainter';
+import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import type { RecentSwipes } from '../../domain/stores/DiscoverStatsStore';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { orbitGeometry, orbitParticlesFor, type RecapSlot } from './orbitParticles';
+
+export const RECAP_MS = 4600;
+export const RECAP_SKIP_AT = 0.68;
+
+export interface DeckEndStatsProps {
+  recap: RecentSwipes;
+  likedToday: number;
+  passedToday: number;
+  firstName: string;
+  photoUrl: string;
+  onDone: () => void;
+}
+
+function particlePlace(slot: RecapSlot, t: number, centre: { x: number; y: number }) {
+  const p = slot.particle;
+  const j = slot.slot;
+  const f = np(t, p.start, 0.3);
+  const c = inCubic(np(t, 0.68 + 0.008 * j, 0.15));
+  const settle = easeOut(np(t, p.start + 0.3, 0.1));
+  const phase = 1.3 * j + (p.liked ? 0 : Math.PI);
+  const w = 2 * Math.PI * 4.6 * t;
+  const bobX = 3 * Math.cos(0.4 * w + phase) * settle * (1 - c);
+  const bobY = 4 * Math.sin(0.55 * w + phase) * settle * (1 - c);
+  let base;
+  if (c <= 0) {
+    const angle = p.startAngle + (p.finalAngle - p.startAngle) * outCubic(f);
+    const radius = p.startRadius + (p.finalRadius - p.startRadius) * outQuart(f);
+    base = polarOffset(centre, angle, radius);
+  } else {
+    base = polarOffset(centre, p.finalAngle + 1.3 * c, p.finalRadius * (1 - c));
+  }
+  return {
+    left: base.x + bobX - p.size / 2,
+    top: base.y + bobY - p.size / 2,
+    scale: (0.5 + 0.5 * backOut(f)) * (1 - 0.8 * c),
+    opacity: clamp(4 * f, 0, 1) * clamp(1 - (c - 0.7) / 0.3, 0, 1),
+  };
+}
+
+/**
+ * The day's recap before the deck end's offers: passed profiles fly in on the left, liked ones on the right, the
+ * two counts above; then everything spirals into the member's photo. A tap skips to the collapse.
+ */
+export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoUrl, onDone }: DeckEndStatsProps) {
+  const theme = useAppTheme();
+  const { t: tr } = useTranslation();
+  const driver = useAnimationDriver(RECAP_MS);
+  useDriverTicks(driver);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const likedTotal = Math.max(likedToday, recap.liked.length);
+  const passedTotal = Math.max(passedToday, recap.passed.length);
+  const c = theme.colors;
+  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
+  const gold = theme.brightness === 'dark' ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+
+  useEffect(() => {
+    let live = true;
+    void driver.forward(0).then(() => {
+      if (live && driver.value >= 1) onDone();
+    });
+    return () => {
+      live = false;
+    };
+    // The recap plays once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [driver]);
+
+  const geometry = useMemo(() => (size ? orbitGeometry(size.width, size.height) : null), [size]);
+  const slots = useMemo(
+    () =>
+      geometry
+        ? [...orbitParticlesFor(recap.passed, false, passedTotal, geometry), ...orbitParticlesFor(recap.liked, true, likedTotal, geometry)]
+        : [],
+    [geometry, recap, likedTotal, passedTotal],
+  );
+
+  const skip = () => {
+    if (driver.value >= RECAP_SKIP_AT) return;
+    void haptic('selection');
+    driver.setValue(RECAP_SKIP_AT);
+    let live = true;
+    void driver.animateTo(1, 900).then(() => {
+      if (live && driver.value >= 1) onDone();
+      live = false;
+    });
+  };
+
+  const t = driver.value;
+  const e = easeOut(np(t, 0, 0.12));
+  const f = e * (1 - np(t, 0.66, 0.08));
+  const l = backOut(np(t, 0.76, 0.1));
+  const g = backOut(np(t, 0, 0.12));
+  const s = Math.sin(Math.PI * np(t, 0.78, 0.12));
+  const m = easeIn(np(t, 0.94, 0.06));
+  const label = `${tr('homeDeckEndTodayLabel')}. ${tr('homeDeckEndStatLiked')}: ${likedTotal}, ${tr('homeDeckEndStatPassed')}: ${passedTotal}`;
+
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={skip}
+      onLayout={(ev: LayoutChangeEvent) => setSize({ width: ev.nativeEvent.layout.width, height: ev.nativeEvent.layout.height })}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={tr('homeDeckEndRecapSkip')}
+      testID="deck-end-recap"
+    >
+      {geometry ? (
+        <>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <OrbitRecapPainter
+              width={geometry.width}
+              height={geometry.height}
+              driver={driver}
+              geometry={geometry}
+              particles={slots.map((slot) => slot.particle)}
+              likedColor={c.primary}
+              passedColor={grey}
+              goldColor={gold}
+            />
+          </View>
+          <View style={[styles.header, { opacity: t < 0.76 ? f : 1 }]} pointerEvents="none">
+            <Text numberOfLines={2} style={[t < 0.76 ? styles.today : styles.next, { color: c.onSurface, fontFamily: theme.fontFamily, opacity: t < 0.76 ? 1 : clamp(l, 0, 1), transform: [{ scale: t < 0.76 ? 1 : 0.85 + 0.15 * l }] }]}>
+              {t < 0.76 ? tr('homeDeckEndTodayLabel') : tr('homeDeckEndRecapNext')}
+            </Text>
+            <View style={[styles.counts, { opacity: f, transform: [{ translateY: 10 * (1 - e) }] }]}>
+              <View style={styles.half}>
+                <View style={styles.countRow}>
+                  <DeckGlyph name="close" size={18} color={grey} />
+                  <Text style={[styles.count, { color: c.onSurface }]} testID="recap-passed-total">{passedTotal}</Text>
+                </View>
+                <Text style={[styles.countLabel, { color: c.mutedText }]}>{tr('homeDeckEndStatPassed')}</Text>
+              </View>
+              <View style={styles.half}>
+                <View style={styles.countRow}>
+                  <DeckGlyph name="heart" size={18} color={c.primary} />
+                  <Text style={[styles.count, { color: c.onSurface }]} testID="recap-liked-total">{likedTotal}</Text>
+                </View>
+                <Text style={[styles.countLabel, { color: c.mutedText }]}>{tr('homeDeckEndStatLiked')}</Text>
+              </View>
+            </View>
+          </View>
+          {slots.map((slot) => {
+            const place = particlePlace(slot, t, geometry.centre);
+            const side = slot.particle.liked ? c.primary : grey;
+            const sizePx = slot.particle.size;
+            return (
+              <View
+                key={`${slot.particle.liked ? 'l' : 'p'}-${slot.slot}`}
+                pointerEvents="none"
+                testID={slot.swipe ? 'recap-thumbnail' : `recap-chip-${slot.particle.liked ? 'liked' : 'passed'}`}
+                style={[
+                  styles.particle,
+                  { left: place.left, top: place.top, width: sizePx, height: sizePx, borderRadius: sizePx / 2, opacity: place.opacity, transform: [{ scale: place.scale }] },
+                  slot.swipe
+                    ? { borderWidth: 2.5, borderColor: slot.particle.liked ? c.primary : withOpacity(grey, 0.45), padding: 3.5, backgroundColor: c.surface }
+                    : { backgroundColor: withOpacity(side, 0.12), borderWidth: 1.5, borderColor: withOpacity(side, 0.4) },
+                ]}
+              >
+                {slot.swipe ? (
+                  <View style={[styles.thumb, { borderRadius: sizePx / 2, backgroundColor: c.surfaceContainerHighest }]}>
+                    {slot.swipe.photo !== '' ? (
+                      <BlurredView enabled={slot.swipe.blur} sigma={6}>
+                        <Image source={{ uri: slot.swipe.photo }} style={[styles.fillImage, !slot.swipe.liked && styles.grey]} contentFit="cover" accessible={false} />
+                      </BlurredView>
+                    ) : (
+                      <DeckGlyph name="person" size={sizePx / 2} color={c.mutedText} />
+                    )}
+                  </View>
+                ) : (
+                  <Text style={[styles.chipText, { color: side }]}>{`+${slot.overflow}`}</Text>
+                )}
+              </View>
+            );
+          })}
+          <View
+            pointerEvents="none"
+            style={[
+              styles.emblem,
+              {
+                left: geometry.centre.x - geometry.emblemSize / 2,
+                top: geometry.centre.y - geometry.emblemSize / 2,
+                width: geometry.emblemSize,
+                height: geometry.emblemSize,
+                borderRadius: geometry.emblemSize / 2,
+                borderColor: c.primary,
+                backgroundColor: c.surface,
+                opacity: clamp(1.5 * g, 0, 1) * (1 - m),
+                transform: [{ scale: g * (1 + 0.12 * s + 0.08 * m) }],
+                boxShadow: `0px 0px ${geometry.emblemSize * (0.28 + 0.2 * s)}px ${0.02 * geometry.emblemSize}px ${withOpacity(c.primary, 0.25 + 0.3 * s)}`,
+              },
+            ]}
+          >
+            {photoUrl !== '' ? (
+              <Image source={{ uri: photoUrl }} style={styles.fillImage} contentFit="cover" accessible={false} />
+            ) : (
+              <DeckGlyph name="person" size={0.55 * (geometry.emblemSize - 10)} color={c.mutedText} />
+            )}
+          </View>
+          {firstName !== '' ? (
+            <Text
+              pointerEvents="none"
+              numberOfLines={1}
+              style={[styles.name, { top: geometry.centre.y + geometry.emblemSize / 2 + 8, color: c.onSurface, opacity: np(t, 0.072, 0.08) * (1 - np(t, 0.68, 0.06)) }]}
+            >
+              {firstName}
+            </Text>
+          ) : null}
+          <Text pointerEvents="none" style={[styles.skip, { color: c.mutedText, opacity: np(t, 0.2, 0.1) * (1 - np(t, 0.68, 0.06)) }]}>
+            {tr('homeDeckEndRecapSkip')}
+          </Text>
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
+  today: { fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, height: 28 },
+  next: { fontSize: 17, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16, height: 28 },
+  counts: { marginTop: 8, flexDirection: 'row', direction: 'ltr', alignSelf: 'stretch', paddingHorizontal: 8 },
+  half: { flex: 1, alignItems: 'center' },
+  countRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  count: { fontSize: 18, fontWeight: '700' },
+  countLabel: { fontSize: 11, fontWeight: '600' },
+  particle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  thumb: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  fillImage: { width: '100%', height: '100%' },
+  grey: { filter: 'grayscale(1)' } as never,
+  chipText: { fontSize: 15, fontWeight: '700', direction: 'ltr' },
+  emblem: { position: 'absolute', borderWidth: 3, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  name: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 13, fontWeight: '700', height: 22 },
+  skip: { position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center', fontSize: 11, fontWeight: '500' },
+});

@@ -1,0 +1,33 @@
+import { appRouter } from '../../../../app/router/AppRouter';
+import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import { ProfileStandingSummary } from '../../domain/deckEndPlan';
+import { optionalService } from '../common/deckServices';
+
+/** The member's current standing when a session is held, so a stale plan never sends them to a done step. */
+export function standingForNavigation(standing: ProfileStandingSummary): ProfileStandingSummary {
+  const session = optionalService(SessionNotifier)?.session;
+  return session ? ProfileStandingSummary.fromSession(session) : standing;
+}
+
+export function openAccountVerification(): void {
+  appRouter.current?.pushNamed('profile_account_verification_view');
+}
+
+export function openNextProfileStep(standing: ProfileStandingSummary): void {
+  const step = standingForNavigation(standing).nextProfileStepId;
+  const router = appRouter.current;
+  if (!router) return;
+  if (step && step !== 'profile_name') {
+    router.pushNamed('onboarding', {
+      extra: { provider: 'google', startStep: 0, startStepId: step, progressive: true },
+    });
+    return;
+  }
+  router.pushNamed('profile_edit_profile');
+}
+
+/** With a direct chat left, the member's own likes to write to one of them. */
+export function openDirectChatTargets(directChatsLeft: number): void {
+  if (directChatsLeft < 1) return;
+  appRouter.current?.pushNamed('matches_profiles');
+}

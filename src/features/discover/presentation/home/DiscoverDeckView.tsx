@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { BoostIcon } from '../../../../design/components/SmallViews';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
+import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
+import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import { showMatchMessageDialog } from '../celebration/celebrateMatch';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { deckServices } from '../common/deckServices';
+import { AnimatedFilterIcon } from '../deck/AdjustFiltersButton';
+import { HomeDeckPresenter } from '../deck/HomeDeckPresenter';
+import type { LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
+import { showUseHighlightDialog } from '../dialogs/UseHighlightDialog';
+import { DeckSwipeHandler } from '../state/DeckSwipeHandler';
+import type { HomeCubit } from '../state/HomeCubit';
+import { MatchCelebrationQueue } from '../state/MatchCelebrationQueue';
+import { DeckSwiper } from '../swiper/DeckSwiper';
+import { HomeGreeting } from './HomeGreeting';
+import { useHomeDeckScope } from './HomeTourTargets';
+import { SwipeHint } from './SwipeHint';
+
+export const SWIPE_HINT_MS = 3000;
+
+/** Run-wide: the swipe hint shows at most once per run. */
+let swipeHintShownThisRun = false;
+
+export function resetSwipeHintForTests(): void {
+  swipeHintShownThisRun = false;
+}
+
+function swipeServices() {
+  const session = deckServices.session() ?? new SessionNotifier();
+  return {
+    likesCounter: deckServices.likesCounter() ?? new LikesCountNotifier(session),
+    exploreCredits: deckServices.exploreCredits() ?? new ExploreAdCreditsStore(deckServices.allowances() ?? new DailyFreeAllowancesStore()),
+  };
+}
+
+export interface DiscoverDeckViewProps {
+  cubit: HomeCubit;
+  locationPermission: LocationPermissionCheck;
+  /** Opens a member's profile; answers the id of a member acted on there, which then leaves the deck. */
+  openProfile?: (card: DiscoverProfileCard, userId: number) => Promise<string | null>;
+  isAppTourRunning?: () => boolean;
+}
+
+/** The home tab's deck: the header row, the deck area with the card stack and the swipe hint over it. */
+export function DiscoverDeckView({ cubit, locationPermission, openProfile, isAppTourRunning }: DiscoverDeckViewProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const targets = useHomeDeckScope();
+  const [presenter] = useState(() => new HomeDeckPresenter());
+  const [services] = useState(swipeServices);
+  const [handler] = useState(() => new DeckSwipeHandler(cubit, services, presenter, new MatchCelebrationQueue(presenter)));
+  const [firstDeckThisRun] = useState(() => {
+    if (swipeHintShownThisRun) return false;
+    swipeHintShownThisRun = true;
+    return !(isAppTourRunning?.() ?? false);
+  });
+  const [hintOn, setHintOn] = useState(firstDeckThisRun);
+  const [deckEndShown, setDeckEndShown] = useState(false);
+
+  useEffect(() => {
+    presenter.markShown();
+    services.likesCounter.syncFromSession();
+    return () => {
+      presenter.markGone();
+      handler.dispose();
+    };
+  }, [presenter, handler, services]);
+
+  useEffect(() => {
+    if (!hintOn) return;
+    const timer = setTimeout(() => setHintOn(false), SWIPE_HINT_MS);
+    return () => clearTimeout(timer);
+  }, [hintOn]);
+
+  const onOpenProfile = (card: DiscoverProfileCard) => {
+    const userId = /^\d+$/.test(card.profileId) ? Number.parseInt(card.profileId, 10) : 0;
+    if (userId <= 0 || !openProfile) return;
+    void openProfile(card, userId).then((acted) => {
+      if (presenter.isShown && acted) cubit.removeProfile(acted);
+    });
+  };
+
+  const openHighlight = () => {
+    const session = deckServices.session()?.session;
+    if (!session || session.highlightCount < 1) return;
+    void showUseHighlightDialog(cubit, session.highlightCount, session.userId);
+  };
+
+  return (
+    <View style={styles.column} testID="discover-deck-view">
+      <View style={styles.header}>
+        <View style={styles.greeting}>
+          <HomeGreeting />
+        </View>
+        <Pressable testID="home-highlight-button" accessibilityRole="button" accessibilityLabel={t('homeHighlightButtonA11y')} onPress={openHighlight} style={styles.headerButton}>
+          <BoostIcon size={22} color={theme.colors.primary} />
+        </Pressable>
+        <Pressable testID="home-notifications-button" nativeID={targets?.notifications} accessibilityRole="button" accessibilityLabel={t('homeNotificationsA11y')} style={styles.headerButton}>
+          <DeckGlyph name="notifications" size={24} color={theme.colors.onSurface} />
+        </Pressable>
+        <Pressable testID="home-filters-button" nativeID={targets?.filters} accessibilityRole="button" accessibilityLabel={t('homeFiltersA11y')} style={styles.headerButton}>
+          <AnimatedFilterIcon color={theme.colors.onSurface} size={22} replayKey={0} />
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.deck}>
+        <DeckSwiper
+          cubit={cubit}
+          handler={handler}
+          likesCounter={services.likesCounter}
+          locationPermission={locationPermission}
+          firstDeckThisRun={firstDeckThisRun}
+          onMessage={(card) => void showMatchMessageDialog(card, false)}
+          onOpenProfile={onOpenProfile}
+          onDeckEndShownChanged={setDeckEndShown}
+        />
+        <SwipeHint visible={hintOn && !deckEndShown} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  greeting: { flex: 1, minWidth: 0 },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 6 },
+  deck: { flex: 1 },
+});

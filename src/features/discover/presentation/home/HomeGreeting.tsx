@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { rgb, rgba } from '../../../../design/theme/color';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { deckServices, useNotifiers } from '../common/deckServices';
+
+/** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
+export function HomeGreeting() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const notifier = deckServices.session();
+  useNotifiers(notifier);
+  const firstName = notifier?.session?.firstName ?? '';
+  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
+  const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
+  return (
+    <Text numberOfLines={1} accessibilityRole="header" style={[title, styles.start]} testID="home-greeting">
+      {firstName !== '' ? (
+        <>
+          <Text style={{ color: grey }}>{`${t('homeGreetingShort')} `}</Text>
+          <Text>{`${firstName}${t('homeGreetingExclamation')}`}</Text>
+        </>
+      ) : (
+        `${t('homeIslamicGreetingDefault')}${t('homeGreetingExclamation')}`
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 21, fontWeight: '700', lineHeight: 23, letterSpacing: -0.2 },
+  start: { flexShrink: 1, paddingStart: 10 },
+});

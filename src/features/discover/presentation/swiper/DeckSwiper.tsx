@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCubitSelector } from '../../../../core/state/useCubitState';
+import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { blurredDecodeSide, decodeSide, isShownBlurred } from '../card/cardFacts';
+import { DeckProfileCardView } from '../card/DeckProfileCardView';
+import { DeckEndCard } from '../deckEnd/DeckEndCard';
+import { DeckErrorView } from '../deck/DeckErrorView';
+import { DeckLoadingSkeleton } from '../deck/DeckLoadingSkeleton';
+import { LocationRequiredPrompt, type LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
+import { DeckActionBar } from '../home/DeckActionBar';
+import { useHomeDeckScope } from '../home/HomeTourTargets';
+import type { DeckSwipeHandler } from '../state/DeckSwipeHandler';
+import type { HomeCubit } from '../state/HomeCubit';
+import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import { CardStackSwiper } from './CardStackSwiper';
+import type { SwipeDirection } from './CardSwiperController';
+import { decideDeck, deckLayout, deckSummaryOf, sameDeckSummary, SHAKE_INPUT, SHAKE_OUTPUT } from './deckSwiperPlan';
+import { DeckSwiperViewState } from './DeckSwiperViewState';
+
+export interface DeckSwiperProps {
+  cubit: HomeCubit;
+  handler: DeckSwipeHandler;
+  likesCounter: LikesCountNotifier | null;
+  locationPermission: LocationPermissionCheck;
+  onMessage: (card: DiscoverProfileCard) => void;
+  onOpenProfile: (card: DiscoverProfileCard, index: number) => void;
+  firstDeckThisRun: boolean;
+  onDeckEndShownChanged: (shown: boolean) => void;
+}
+
+const SHAKE_MS = 900;
+
+/**
+ * The deck area of the home tab: the card stack with the action bar over its bottom edge, or in its place the
+ * location prompt, the skeleton, the error view or the deck end. It also asks for the next page when the cards run
+ * out and moves to cards that arrive after the end.
+ */
+export function DeckSwiper({
+  cubit,
+  handler,
+  likesCounter,
+  locationPermission,
+  onMessage,
+  onOpenProfile,
+  firstDeckThisRun,
+  onDeckEndShownChanged,
+}: DeckSwiperProps) {
+  const summary = useCubitSelector(cubit, deckSummaryOf, sameDeckSummary);
+  const [view] = useState(() => new DeckSwiperViewState(cubit));
+  const subscribeView = useCallback((listener: () => void) => view.subscribe(listener), [view]);
+  // Subscribed so that an index change rebuilds; the value itself is read after the generation sync below.
+  useSyncExternalStore(subscribeView, () => view.currentIndex, () => view.currentIndex);
+  const swipeBusy = useSyncExternalStore(
+    useCallback((listener: () => void) => handler.addListener(listener), [handler]),
+    () => handler.swipeBusy,
+    () => handler.swipeBusy,
+  );
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [shake] = useState(() => new Animated.Value(0));
+  const tourTargets = useHomeDeckScope();
+
+  // A new generation takes effect in this very build: the deck starts again at its first card not yet swiped away.
+  view.syncGeneration();
+  const cards = cubit.state.visibleProfiles;
+  const currentIndex = Math.min(cards.length, view.currentIndex);
+  const decision = decideDeck(summary, currentIndex);
+
+  useEffect(() => {
+    handler.resetIndex();
+    const count = cubit.state.visibleProfiles.length;
+    if (count > 0 && view.currentIndex >= count) view.requestMoreOrEnd();
+  }, [summary.deckGeneration, view, handler, cubit]);
+
+  useEffect(() => {
+    if (view.takeDeckEndChange(decision.deckEndShown)) onDeckEndShownChanged(decision.deckEndShown);
+  }, [decision.deckEndShown, view, onDeckEndShownChanged]);
+
+  useEffect(() => {
+    if (decision.shouldLoadNext && summary.locationAllowed === true) void cubit.loadNextPage().catch(() => undefined);
+  }, [decision.shouldLoadNext, summary.locationAllowed, cubit]);
+
+  useEffect(() => {
+    view.controller.setCardCount(summary.cardCount);
+    if (view.takeArrivedAfterEnd(summary.cardCount) && decision.hasTopCard) view.controller.moveTo(view.currentIndex);
+  }, [summary.cardCount, decision.hasTopCard, view]);
+
+  useEffect(() => {
+    if (!firstDeckThisRun || !decision.hasTopCard || !view.takeShake() || isReduceMotionOn()) return;
+    const timer = setTimeout(() => {
+      shake.setValue(0);
+      Animated.timing(shake, { toValue: 1, duration: SHAKE_MS, easing: Easing.bezier(0.42, 0, 0.58, 1), useNativeDriver: false }).start();
+    }, 350);
+    return () => clearTimeout(timer);
+  }, [firstDeckThisRun, decision.hasTopCard, view, shake]);
+
+  const layout = size ? deckLayout(size.width, size.height) : null;
+  const ratio = PixelRatio.get();
+  const decodeWidth = layout ? decodeSide(layout.cardWidth, ratio) : 1;
+  const decodeHeight = layout ? decodeSide(layout.cardHeight, ratio) : 1;
+
+  useEffect(() => {
+    if (decision.hasTopCard && layout) view.prefetch(cubit.state.visibleProfiles, decodeWidth, decodeHeight);
+  });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const swipeTop = (direction: SwipeDirection) => void view.controller.swipe(direction);
+  const topCard = decision.hasTopCard ? cards[currentIndex] : undefined;
+  const shakeX = shake.interpolate({ inputRange: SHAKE_INPUT, outputRange: SHAKE_OUTPUT });
+
+  let content = null;
+  if (layout) {
+    if (decision.content === 'cards') {
+      content = (
+        <Animated.View style={{ transform: [{ translateX: shakeX }] }} pointerEvents={swipeBusy ? 'none' : 'box-none'}>
+          <CardStackSwiper
+            key={`deck-${view.lastDeckGeneration}`}
+            controller={view.controller}
+            cardCount={cards.length}
+            width={layout.cardWidth}
+            height={layout.cardHeight - layout.stackOffset}
+            backCardOffsetY={layout.stackOffset}
+            backCardScale={0.92}
+            visibleCount={cards.length >= 3 ? 3 : cards.length}
+            durationMs={280}
+            maxRotationDeg={15}
+            thresholdPercent={80}
+            isLocked={swipeBusy}
+            keyForIndex={(i) => cards[i]?.profileId ?? `missing-${i}`}
+            renderCard={(i) => {
+              const card = cards[i];
+              if (!card) return null;
+              const blurred = isShownBlurred(card);
+              return (
+                <DeckProfileCardView
+                  card={card}
+                  decodeWidth={blurred ? blurredDecodeSide(decodeWidth, 160) : decodeWidth}
+                  decodeHeight={blurred ? blurredDecodeSide(decodeHeight, 200) : decodeHeight}
+                  onTap={() => onOpenProfile(card, i)}
+                />
+              );
+            }}
+            onTapTop={(i) => {
+              const card = cubit.state.visibleProfiles[i];
+              if (card) onOpenProfile(card, i);
+            }}
+            onSwipe={(previous, next, direction) => handler.onSwipe(previous, next, direction)}
+            onIndexChanged={(i) => view.setCurrentIndex(i)}
+            onEnd={() => view.requestMoreOrEnd()}
+          />
+        </Animated.View>
+      );
+    } else {
+      const inner =
+        decision.content === 'location' ? (
+          <LocationRequiredPrompt permission={locationPermission} />
+        ) : decision.content === 'error' ? (
+          <DeckErrorView />
+        ) : decision.content === 'deckEnd' ? (
+          <DeckEndCard />
+        ) : (
+          <DeckLoadingSkeleton />
+        );
+      content = <View style={{ width: layout.cardWidth, height: layout.cardHeight }}>{inner}</View>;
+    }
+  }
+
+  return (
+    <View style={styles.area} onLayout={onLayout} testID="deck-area">
+      {layout ? (
+        <View style={{ width: layout.cardWidth, height: layout.cardHeight }}>
+          {content}
+          {decision.bar !== 'none' ? (
+            <View style={[styles.bar, { bottom: layout.stackOffset + 14 }]} pointerEvents="box-none">
+              {decision.bar === 'active' ? (
+                <DeckActionBar
+                  likesCounter={likesCounter}
+                  tourKey={tourTargets?.discoverActions}
+                  onSkip={() => void handler.swipeFromButton('left', swipeTop)}
+                  onLike={() => void handler.swipeFromButton('right', swipeTop)}
+                  onChat={topCard ? () => onMessage(topCard) : undefined}
+                />
+              ) : (
+                <DeckActionBar likesCounter={likesCounter} tourKey={tourTargets?.discoverActions} />
+              )}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  bar: { position: 'absolute', left: 0, right: 0 },
+});

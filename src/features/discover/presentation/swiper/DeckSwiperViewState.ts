@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { isAssetImageReference } from '../../domain/profileText';
+import { firstPortrait } from '../card/cardFacts';
+import type { HomeCubit } from '../state/HomeCubit';
+import { CardSwiperController } from './CardSwiperController';
+import { firstUndismissedIndex } from './deckSwiperPlan';
+
+/**
+ * What the deck swiper remembers between builds: the controller of the current deck, the last card count and
+ * generation, the last prefetch, the one-time shake and the deck-end flag last reported.
+ */
+export class DeckSwiperViewState {
+  controller = new CardSwiperController(0, 0);
+  lastDeckGeneration = -1;
+  lastCardCount = 0;
+  lastPrefetchIndex = -1;
+  private shakeShown = false;
+  private lastDeckEndShown = false;
+  private topIndex = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly cubit: HomeCubit) {}
+
+  get currentIndex(): number {
+    return this.topIndex;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  setCurrentIndex(index: number): void {
+    if (index === this.topIndex) return;
+    this.topIndex = index;
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
+  /** True once per change of the deck-end flag, so the deck view hears of each change once. */
+  takeDeckEndChange(shown: boolean): boolean {
+    if (shown === this.lastDeckEndShown) return false;
+    this.lastDeckEndShown = shown;
+    return true;
+  }
+
+  /** True the first time only: the one-time shake of a view's life. */
+  takeShake(): boolean {
+    if (this.shakeShown) return false;
+    this.shakeShown = true;
+    return true;
+  }
+
+  /** A new deck generation: a new controller starting at the first card not yet swiped away. */
+  syncGeneration(): boolean {
+    const state = this.cubit.state;
+    if (state.deckGeneration === this.lastDeckGeneration) return false;
+    this.lastDeckGeneration = state.deckGeneration;
+    const index = firstUndismissedIndex(state);
+    const count = state.visibleProfiles.length;
+    this.controller = new CardSwiperController(Math.min(index, count), count);
+    this.lastPrefetchIndex = -1;
+    this.topIndex = Math.min(index, count);
+    return true;
+  }
+
+  /** Cards that arrived after the end: the index is already past the old count and now has a card. */
+  takeArrivedAfterEnd(cardCount: number): boolean {
+    const arrived = this.topIndex < cardCount && this.topIndex >= this.lastCardCount && this.lastCardCount < cardCount;
+    this.lastCardCount = cardCount;
+    return arrived;
+  }
+
+  /** The deck ran out: the next page, or the end of the deck when none is left. */
+  requestMoreOrEnd(): void {
+    const state = this.cubit.state;
+    if (state.hasMore) {
+      void this.cubit.loadNextPage().catch(() => undefined);
+    } else if (!state.noMoreCards) {
+      // The holder sets the flag itself where it can; the deck end shows from the summary either way.
+      (this.cubit as HomeCubit & { markNoMoreCards?: () => void }).markNoMoreCards?.();
+    }
+  }
+
+  /** Warms the image cache with the photos of the top card and the next two, once per top card. */
+  prefetch(cards: readonly DiscoverProfileCard[], decodeWidth: number, decodeHeight: number): void {
+    if (decodeWidth <= 0 || decodeHeight <= 0 || this.topIndex === this.lastPrefetchIndex) return;
+    this.lastPrefetchIndex = this.topIndex;
+    const urls: string[] = [];
+    for (let i = this.topIndex; i < Math.min(this.topIndex + 3, cards.length); i += 1) {
+      const url = firstPortrait(cards[i]!.portraitUrls);
+      if (url === '' || isAssetImageReference(url)) continue;
+      urls.push(url);
+    }
+    if (urls.length > 0) void Image.prefetch(urls, 'memory-disk').catch(() => false);
+  }
+}
