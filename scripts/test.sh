@@ -13,7 +13,7 @@ step "unit tests"
 report=$(mktemp)
 npx jest --ci --json --outputFile="$report" 2>&1 | grep -v '^\s*$' | tail -n 60
 jest_rc=${PIPESTATUS[0]}
-read -r jp jf < <(node -e "const r=require('$report');console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)" 2>/dev/null || echo "0 1")
+read -r jp jf < <(node -e "const r=JSON.parse(require('fs').readFileSync(process.argv[1],'utf8'));console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)" "$report" 2>/dev/null || echo "0 1")
 
 step "browser tests"
 e2e_out=$(mktemp)
