@@ -21,12 +21,46 @@ const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
   'appTitle',
   'catalogValuePalestine',
   'designGalleryLanguage',
+  'installSourceFacebook',
+  'installSourceInstagram',
+  'installSourceSnapchat',
+  'installSourceTiktok',
+  'installSourceXTwitter',
+  'installSourceYoutube',
+  'walkthroughChatName',
+  'walkthroughMatchBrideName',
+  'walkthroughMatchGroomName',
+  // unit symbols read the same in most scripts
+  'filterDistanceKm',
 ]);
 
 // Words that are spelt the same in one language and English, where any other wording would read worse.
 const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[]>> = {
-  fr_FR: ['designGallerySection'],
+  fr_FR: [
+    'designGallerySection',
+    'editProfileInterestGadgets',
+    'editProfileProfession',
+    'filterDistance',
+    'filterValueOlive',
+    'filterValueTennis',
+    'filterValueYoga',
+    'homeGreetingShort',
+    'homeNotificationsA11y',
+  ],
+  id_ID: [
+    'editProfileInterestMentoring',
+    'editProfileValueArab',
+    'editProfileValueSunni',
+    'filterValueYoga',
+    'homeGreetingShort',
+  ],
+  tr_TR: ['filterValueYoga'],
 };
+
+// A text with no letters once its placeholders are gone ("{percent}%", "!") has nothing to translate.
+function hasWords(text: string): boolean {
+  return /\p{L}/u.test(text.replace(/\{[^{}]*\}/g, ''));
+}
 
 function placeholders(text: string): string {
   return (text.match(/\{[^{}]*\}/g) ?? []).sort().join(' ');
@@ -72,6 +106,7 @@ describe.each(tags.filter((t) => t !== 'en_US'))('%s', (tag) => {
         !sameAsEnglishAllowed.has(key) &&
         !cognates.includes(key) &&
         typeof english[key] === 'string' &&
+        hasWords(english[key] as string) &&
         table[key] === english[key],
     );
     expect(untranslated).toEqual([]);
