@@ -109,7 +109,8 @@ export function AdaptiveNavigationShell({ role, selectedIndex, onSelect, body, c
       </View>
     );
     return (
-      <View style={[styles.row, { flexDirection: isRtl ? 'row-reverse' : 'row' }]} testID={testID}>
+      // The page's layout direction puts the rail on the right in Arabic and Urdu.
+      <View style={[styles.row, { flexDirection: 'row' }]} testID={testID}>
         {rail}
         {bodySlot}
       </View>
@@ -122,7 +123,7 @@ export function AdaptiveNavigationShell({ role, selectedIndex, onSelect, body, c
         key="bar"
         accessibilityRole="tablist"
         testID="navigation-bar"
-        style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom, flexDirection: isRtl ? 'row-reverse' : 'row' }]}
+        style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom, flexDirection: 'row' }]}
       >
         {items}
       </View>

@@ -5,7 +5,7 @@ import { RemovableFilterChip } from '../components/RemovableFilterChip';
 import { CountryFlagView } from '../countries/CountryFlagView';
 import { AppIcon } from '../icons/AppIcon';
 import { useAppTheme } from '../theme/ThemeProvider';
-import { isMeasurementList, matchingOptions, type PickerOption } from './PickerOption';
+import { hasRtlLetters, isMeasurementList, matchingOptions, type PickerOption } from './PickerOption';
 
 export interface OptionPickerViewProps {
   options: readonly PickerOption[];
@@ -31,8 +31,10 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
   const font = theme.fontFamily;
   const toggle = (v: string) => setSelected((s) => (s.includes(v) ? s.filter((x) => x !== v) : [...s, v]));
   const isSelected = (o: PickerOption) => (multiSelect ? selected.includes(o.value) : o.value === selectedValue);
-  // Measurement labels ("5'9\" (175 cm)") read left to right in every language.
+  // The layout direction of the page already mirrors rows in Arabic and Urdu; measurement labels
+  // ("5'9\" (175 cm)") are pinned left to right in every language.
   const rowDirection = ltr ? 'ltr' : isRtl ? 'rtl' : 'ltr';
+  const pinnedLtr = ltr ? ({ direction: 'ltr' } as const) : null;
 
   return (
     <View style={styles.column} testID="option-picker">
@@ -49,7 +51,7 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
         </View>
       ) : null}
       <View style={styles.searchPad}>
-        <View style={[styles.search, { backgroundColor: c.surface, borderColor: focused ? c.primary : c.outlineGrey }]}>
+        <View style={[styles.search, pinnedLtr, { backgroundColor: c.surface, borderColor: focused ? c.primary : c.outlineGrey }]}>
           <AppIcon name="search_rounded" size={20} color={c.mutedText} />
           <TextInput
             value={query}
@@ -61,7 +63,7 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
             accessibilityLabel={searchHint || t('filterSearchOptions')}
             testID="option-picker-search"
             numberOfLines={1}
-            style={[styles.searchInput, { color: c.onSurface, fontFamily: font, writingDirection: rowDirection, textAlign: ltr ? 'left' : undefined }]}
+            style={[styles.searchInput, { color: c.onSurface, fontFamily: font, writingDirection: rowDirection }, ltr && styles.ltrText]}
           />
         </View>
       </View>
@@ -102,15 +104,17 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
                 accessibilityState={multiSelect ? { checked: sel } : { selected: sel }}
                 accessibilityLabel={item.secondaryLabel ? `${item.label}, ${item.secondaryLabel}` : item.label}
                 testID={`option-picker-option-${item.value}`}
-                style={[styles.row, { flexDirection: ltr ? 'row' : isRtl ? 'row-reverse' : 'row' }]}
+                style={[styles.row, pinnedLtr]}
               >
                 {item.showFlag ? <CountryFlagView emoji={item.emoji} flagUrl={item.imageUrl} countryCode={item.countryCode} size={24} /> : null}
                 <View style={styles.texts}>
-                  <Text style={[styles.label, { color: c.onSurface, fontFamily: font, fontWeight: sel ? '600' : '400', writingDirection: rowDirection, textAlign: ltr ? 'left' : isRtl ? 'right' : 'left' }]}>
+                  <Text style={[styles.label, { color: c.onSurface, fontFamily: font, fontWeight: sel ? '600' : '400', writingDirection: rowDirection }, ltr && styles.ltrText]}>
                     {item.label}
                   </Text>
                   {item.secondaryLabel ? (
-                    <Text style={[styles.secondary, { color: c.onSurfaceVariant, fontFamily: font, textAlign: ltr ? 'left' : isRtl ? 'right' : 'left' }]}>{item.secondaryLabel}</Text>
+                    <Text style={[styles.secondary, { color: c.onSurfaceVariant, fontFamily: font }, (ltr || !hasRtlLetters(item.secondaryLabel)) && styles.ltrSecondary]}>
+                      {item.secondaryLabel}
+                    </Text>
                   ) : null}
                 </View>
                 {sel ? <AppIcon name="check_rounded" size={22} color={c.primary} /> : null}
@@ -143,15 +147,18 @@ const styles = StyleSheet.create({
   searchPad: { paddingHorizontal: 24 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, gap: 8, minHeight: 44 },
   searchInput: { flex: 1, fontSize: 15, paddingVertical: 8 },
-  chips: { maxHeight: 104, marginTop: 8, paddingHorizontal: 24 },
+  chips: { maxHeight: 104, flexGrow: 0, marginTop: 8, paddingHorizontal: 24 },
   chipsContent: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   gap: { height: 8 },
   list: { flex: 1, paddingHorizontal: 24 },
   empty: { fontSize: 13, textAlign: 'center', marginTop: 24 },
-  row: { alignItems: 'center', gap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   texts: { flex: 1 },
   label: { fontSize: 13 },
   secondary: { fontSize: 11 },
+  ltrText: { textAlign: 'left', writingDirection: 'ltr' },
+  // Dial codes and other Latin secondary texts keep their own order ("+44", not "44+"), aligned to the start.
+  ltrSecondary: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   confirmPad: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
   confirm: { borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
   confirmText: { fontSize: 15, fontWeight: '500' },

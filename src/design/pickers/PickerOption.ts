@@ -25,6 +25,10 @@ const rtlLetters = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 const measurementValues = [/^\d+_\d+_\d+cm_$/, /^\d+_lbs_\d+kg_$/, /^\d+_cm$/, /^\d+_kg$/];
 const unitHints = ['cm', 'kg', 'lbs', 'lb', "'"];
 
+export function hasRtlLetters(text: string): boolean {
+  return rtlLetters.test(text);
+}
+
 export function isMeasurementOption(o: PickerOption): boolean {
   if (rtlLetters.test(o.label)) return false;
   const v = o.value.trim().toLowerCase();

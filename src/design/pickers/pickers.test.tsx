@@ -77,10 +77,11 @@ describe('OptionPickerView', () => {
     useTranslation.mockImplementation(() => ({ ...realUseTranslation(), isRtl: true }));
     const view = render(<OptionPickerView options={heights} onSelected={() => undefined} />);
     expect(isMeasurementList(heights)).toBe(true);
-    expect(screen.getByTestId('option-picker-option-5_9_175cm_')).toHaveStyle({ flexDirection: 'row' });
+    expect(screen.getByTestId('option-picker-option-5_9_175cm_')).toHaveStyle({ direction: 'ltr' });
     view.rerender(<OptionPickerView options={langs} onSelected={() => undefined} />);
     expect(isMeasurementList(langs)).toBe(false);
-    expect(screen.getByTestId('option-picker-option-en')).toHaveStyle({ flexDirection: 'row-reverse' });
+    // Other rows follow the page's right-to-left layout direction.
+    expect(screen.getByTestId('option-picker-option-en')).not.toHaveStyle({ direction: 'ltr' });
   });
 
   it('multi-select: toggles, shows chips, and hands the set over only on confirm', () => {
