@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '../../../../core/platform/analytics/types';
+import { testCard } from '../../domain/testCards';
+import type { OpenConversationRequest } from '../state/FirstMessageSendFlow';
+import { FirstMessageSheet } from './FirstMessageSheet';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+let analytics: FakeAnalyticsService;
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  analytics = new FakeAnalyticsService();
+  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
+});
+
+afterEach(() => resetServiceLocatorForTests());
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function show(open: (r: OpenConversationRequest) => Promise<boolean>, nameAge = 'Amina Noor, 27', profileId = '1001') {
+  const onClose = jest.fn();
+  const card = testCard(profileId).copyWith({ nameAge, portraitUrls: ['https://example.test/a.jpg'] });
+  render(<FirstMessageSheet card={card} fromCelebration openConversation={open} onClose={onClose} />);
+  return { onClose };
+}
+
+const sentEvents = () => analytics.eventsNamed('match_message_cta').filter((e) => e.params.action === 'sent');
+
+describe('FirstMessageSheet', () => {
+  it('opens the conversation with the typed text and reports it sent once it opened', async () => {
+    const open = deferred<boolean>();
+    const openConversation = jest.fn(() => open.promise);
+    show(openConversation);
+    expect(screen.getByTestId('first-message-title')).toHaveTextContent('Message Amina');
+    fireEvent.changeText(screen.getByTestId('first-message-field'), '  Hello there ');
+    expect(screen.getByTestId('first-message-count')).toHaveTextContent('14 characters');
+    fireEvent.press(screen.getByTestId('first-message-send'));
+    fireEvent.press(screen.getByTestId('first-message-send'));
+    expect(screen.getByTestId('first-message-sending')).toBeTruthy();
+    expect(openConversation).toHaveBeenCalledTimes(1);
+    expect(openConversation).toHaveBeenCalledWith({
+      photoUrl: 'https://example.test/a.jpg',
+      displayName: 'Amina Noor',
+      rawUserId: '1001',
+      fromCelebration: true,
+      userId: 1001,
+      firstMessage: '  Hello there ',
+    });
+    expect(sentEvents()).toHaveLength(0);
+    await act(async () => open.resolve(true));
+    expect(sentEvents()).toHaveLength(1);
+    expect(sentEvents()[0]!.params).toEqual({ action: 'sent', platform: 'android' });
+    expect(screen.queryByTestId('first-message-sending')).toBeNull();
+  });
+
+  it.each([
+    ['refused', async () => false],
+    ['failed', async () => Promise.reject(new Error('no chat'))],
+  ])('a %s open reports nothing and lets the member try again', async (_name, answer) => {
+    const openConversation = jest.fn(answer);
+    show(openConversation);
+    fireEvent.changeText(screen.getByTestId('first-message-field'), 'Salam');
+    await act(async () => fireEvent.press(screen.getByTestId('first-message-send')));
+    expect(sentEvents()).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('first-message-send')));
+    expect(openConversation).toHaveBeenCalledTimes(2);
+  });
+
+  it('cannot send blank text or for a member without a usable id', async () => {
+    const openConversation = jest.fn(async () => true);
+    show(openConversation, 'Amina, 27', 'abc');
+    fireEvent.changeText(screen.getByTestId('first-message-field'), '   ');
+    expect(screen.getByTestId('first-message-count')).toHaveTextContent('3 characters');
+    await act(async () => fireEvent.press(screen.getByTestId('first-message-send')));
+    fireEvent.changeText(screen.getByTestId('first-message-field'), 'Hi');
+    await act(async () => fireEvent.press(screen.getByTestId('first-message-send')));
+    expect(openConversation).not.toHaveBeenCalled();
+  });
+
+  it('puts the greeting first and hides the shortcut once the text holds it', () => {
+    show(jest.fn(async () => true));
+    fireEvent.changeText(screen.getByTestId('first-message-field'), '  how are you?');
+    fireEvent.press(screen.getByTestId('first-message-greeting'));
+    expect(screen.getByTestId('first-message-field').props.value).toBe('Assalam Alaikom\n\nhow are you?');
+    expect(screen.queryByTestId('first-message-greeting')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('first-message-field'), '');
+    fireEvent.press(screen.getByTestId('first-message-greeting'));
+    expect(screen.getByTestId('first-message-field').props.value).toBe('Assalam Alaikom ');
+    fireEvent.changeText(screen.getByTestId('first-message-field'), 'well, ASSALAM alaikom!');
+    expect(screen.queryByTestId('first-message-greeting')).toBeNull();
+  });
+
+  it('closes from the close button, Cancel and a tap outside', () => {
+    const { onClose } = show(jest.fn(async () => true));
+    fireEvent.press(screen.getByTestId('first-message-close'));
+    fireEvent.press(screen.getByTestId('first-message-cancel'));
+    fireEvent.press(screen.getByTestId('first-message-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(3);
+  });
+});

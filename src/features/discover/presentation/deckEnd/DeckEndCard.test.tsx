@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import { SessionState } from '../../../../app/services/session/SessionState';
+import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '../../../../core/platform/analytics/types';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { Cubit } from '../../../../core/state/Cubit';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '../../../../design/motion/reduceMotion';
+import { DiscoverStatsStore, RecentSwipe } from '../../domain/stores/DiscoverStatsStore';
+import { HomeCubitScope } from '../deck/HomeCubitScope';
+import type { HomeCubit } from '../state/HomeCubit';
+import { Result } from '../../../../core/network/Result';
+import { CARDS_TYPE, HomeState, type DeckCards } from '../state/HomeState';
+import { DeckEndCard, type DeckEndActions } from './DeckEndCard';
+
+jest.mock('expo-image', () => ({ Image: () => null }));
+
+class FakeDeck extends Cubit<HomeState> {
+  readonly start = jest.fn(async () => undefined);
+  readonly loadFeed = jest.fn(async () => undefined);
+  constructor() {
+    super(HomeState.initial().copyWith({ locationAllowed: true }));
+  }
+
+  showLoading(): void {
+    this.emit(this.state.copyWith({ status: Result.loading<DeckCards>(CARDS_TYPE) }));
+  }
+}
+
+let analytics: FakeAnalyticsService;
+let stats: DiscoverStatsStore;
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  resetReduceMotionForTests();
+  analytics = new FakeAnalyticsService();
+  stats = new DiscoverStatsStore(PreferencesStore.inMemory());
+  const session = new SessionNotifier();
+  session.setSession(
+    new SessionState({
+      onboardComplete: true,
+      user: { id: 1000, name: 'Amina', chat_count: 2, profile_completion_percentage: 60, is_verified: 0, profile_next_step_id: 'about_me' },
+    }),
+  );
+  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
+  serviceLocator.registerLazySingleton(SessionNotifier, () => session);
+  serviceLocator.registerLazySingleton(DiscoverStatsStore, () => stats);
+});
+
+afterEach(() => {
+  resetServiceLocatorForTests();
+  resetReduceMotionForTests();
+});
+
+function fakeActions(): jest.Mocked<DeckEndActions> {
+  return {
+    expandFilters: jest.fn(async () => undefined),
+    adjustFilters: jest.fn(async () => undefined),
+    openDirectChatTargets: jest.fn(),
+    openNextProfileStep: jest.fn(),
+    openAccountVerification: jest.fn(),
+  };
+}
+
+function show(actions = fakeActions()) {
+  const deck = new FakeDeck();
+  render(
+    <HomeCubitScope cubit={deck as unknown as HomeCubit}>
+      <DeckEndCard actions={actions} />
+    </HomeCubitScope>,
+  );
+  return { deck, actions };
+}
+
+const ctaEvents = () => analytics.eventsNamed('discover_deck_end_cta').map((e) => [e.params.cta, e.params.position]);
+
+describe('DeckEndCard', () => {
+  it('runs the primary offer, each option, the filters and the refresh, reporting each pick', async () => {
+    setReduceMotionForTesting(true);
+    const { deck, actions } = show();
+    expect(screen.getByTestId('deck-end-title')).toHaveTextContent("You've met everyone, for now");
+    expect(analytics.eventsNamed('discover_deck_end')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('deck-end-primary-button'));
+    expect(actions.openNextProfileStep).toHaveBeenCalledWith(expect.objectContaining({ profileCompletion: 60 }));
+    fireEvent.press(screen.getByTestId('deck-end-option-directChat'));
+    expect(actions.openDirectChatTargets).toHaveBeenCalledWith(2);
+    fireEvent.press(screen.getByTestId('deck-end-option-verify'));
+    expect(actions.openAccountVerification).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('deck-end-option-verify')).toHaveTextContent('Show others you', { exact: false });
+    fireEvent.press(screen.getByTestId('deck-adjust-filters'));
+    expect(actions.adjustFilters).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('deck-end-refresh')));
+    expect(deck.start).toHaveBeenCalledTimes(1);
+    expect(ctaEvents()).toEqual([
+      ['completeProfile', 'primary'],
+      ['directChat', 'option'],
+      ['verify', 'option'],
+      ['adjustFilters', 'utility'],
+      ['refresh', 'utility'],
+    ]);
+    expect(analytics.eventsNamed('discover_deck_end_cta')[0]!.params).toEqual({
+      screen: 'home',
+      action: 'completeProfile',
+      flow: 'discover',
+      reason: 'explorer',
+      cta: 'completeProfile',
+      position: 'primary',
+      persona: 'explorer',
+      primary_offer: 'completeProfile',
+      reach_count: 1,
+    });
+  });
+
+  it('while the deck reloads, refresh and filters are disabled but a profile offer is not', () => {
+    setReduceMotionForTesting(true);
+    const { deck } = show();
+    act(() => deck.showLoading());
+    expect(screen.getByTestId('deck-end-refresh')).toBeDisabled();
+    expect(screen.getByTestId('deck-adjust-filters')).toBeDisabled();
+    expect(screen.getByTestId('deck-end-primary-button')).not.toBeDisabled();
+  });
+
+  describe('the day recap', () => {
+    beforeEach(() => {
+      for (const id of ['1', '2', '3']) stats.recordLike(new RecentSwipe({ id, photo: '', blur: false, liked: true }));
+      stats.recordSkip(new RecentSwipe({ id: '4', photo: '', blur: false, liked: false }));
+    });
+
+    it('plays first when due and motion is allowed', () => {
+      show();
+      expect(screen.getByTestId('deck-end-recap')).toBeTruthy();
+      expect(screen.queryByTestId('deck-end-title')).toBeNull();
+    });
+
+    it('is skipped under reduced motion, the content showing at once', () => {
+      setReduceMotionForTesting(true);
+      show();
+      expect(screen.queryByTestId('deck-end-recap')).toBeNull();
+      expect(screen.getByTestId('deck-end-title')).toBeTruthy();
+    });
+  });
+});
