@@ -55,8 +55,8 @@ afterEach(() => {
 
 function fakeActions(): jest.Mocked<DeckEndActions> {
   return {
-    expandFilters: jest.fn(async () => undefined),
-    adjustFilters: jest.fn(async () => undefined),
+    expandFilters: jest.fn(async (_cubit: HomeCubit) => undefined),
+    adjustFilters: jest.fn(async (_cubit: HomeCubit) => undefined),
     openDirectChatTargets: jest.fn(),
     openNextProfileStep: jest.fn(),
     openAccountVerification: jest.fn(),
