@@ -1,5 +1,6 @@
 import { discoverLedgerOf, AD_PACK_SIZES, type DiscoverLedger } from '../data/discoverSeed';
 import type { DemoStore } from '../data/DemoStore';
+import { feedFilterFor } from '../data/feedFilters';
 import type { Member } from '../data/seed';
 import { COUNTRIES, PROFESSIONS, RELIGIOUS } from '../data/staticData';
 import { photoUrl } from '../data/userRecord';
@@ -131,7 +132,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
     const request = bodyOf(body);
     const page = Math.max(1, wholeNumber(request.page) ?? 1);
     const filters = readFilters(request);
-    let matches = candidatesFor(viewer, store, ledger, filters);
+    let matches = candidatesFor(viewer, store, ledger, { ...filters, distanceKm: null }).filter(feedFilterFor(viewer, request, store));
     const widened = request.expand_filters === 1 && matches.length === 0;
     if (widened) matches = candidatesFor(viewer, store, ledger, { ageFrom: null, ageTo: null, distanceKm: null, countryIds: [] });
     const slice = matches.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);

@@ -1,6 +1,8 @@
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
+import { registerFilterRoutes } from './filters';
+import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
@@ -13,6 +15,8 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerMediaRoutes,
   registerDiscoverRoutes,
   registerAuthRoutes,
+  registerFilterRoutes,
+  registerMatchPreferenceRoutes,
 ];
 
 /** Routes of the chat server's REST side. */
