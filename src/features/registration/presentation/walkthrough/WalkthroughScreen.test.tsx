@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { supportedLocaleByTag } from '../../../../app/localization/AppLocale';
+import { resetTranslationScopeForTests, startTranslationScope } from '../../../../app/localization/translationScope';
+import { appRouter } from '../../../../app/router/AppRouter';
+import { FakeAppRouter } from '../../../../app/router/FakeAppRouter';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { WalkthroughScreen } from './WalkthroughScreen';
+import { walkthroughParallax } from './walkthroughFlow';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
+
+let store: PreferencesStore;
+let router: FakeAppRouter;
+
+beforeEach(async () => {
+  resetServiceLocatorForTests();
+  store = PreferencesStore.inMemory();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+  router = new FakeAppRouter('/walkthrough');
+  appRouter.set(router);
+  await startTranslationScope(supportedLocaleByTag('en_US')!);
+});
+afterEach(() => {
+  appRouter.resetForTests();
+  resetTranslationScopeForTests();
+});
+
+describe('WalkthroughScreen', () => {
+  it('a double skip stores the flag and goes to the welcome once', async () => {
+    render(<WalkthroughScreen />);
+    fireEvent.press(screen.getByTestId('walkthrough-skip'));
+    fireEvent.press(screen.getByTestId('walkthrough-skip'));
+    await waitFor(() => expect(router.currentLocation()).toBe('/'));
+    expect(store.getBool('walkthrough_completed')).toBe(true);
+    expect(router.calls.filter((c) => c.kind === 'go')).toHaveLength(1);
+  });
+
+  it('names the page in the indicator and offers continue until the last page', () => {
+    render(<WalkthroughScreen />);
+    expect(screen.getByTestId('walkthrough-indicator').props.accessibilityLabel).toBe('Page 1 of 5');
+    expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
+  it.each([
+    [0, false, { translateX: 0, opacity: 1 }],
+    [0.5, false, { translateX: 70, opacity: 0.3 }],
+    [0.5, true, { translateX: -70, opacity: 0.3 }],
+    [-1, false, { translateX: -140, opacity: 0 }],
+  ])('parallax at offset %d (rtl %s)', (offset, rtl, expected) => {
+    const got = walkthroughParallax(offset, 400, rtl);
+    expect(got.translateX).toBeCloseTo(expected.translateX);
+    expect(got.opacity).toBeCloseTo(expected.opacity);
+  });
+});

@@ -1,0 +1,266 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TextTranslationKey } from '../../../../app/localization/translationTables';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { navigateToNamed } from '../../../../app/router/navigationHelpers';
+import { AppIcon, type AppGlyph } from '../../../../design/icons/AppIcon';
+import { AppBrandLogo, AppBrandLogoVariant } from '../../../../design/layout/AppBrandLogo';
+import { useReduceMotion } from '../../../../design/motion/useReduceMotion';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { useMountedScope } from '../../../auth/presentation/useMountedScope';
+import { cachedLoginBackground, precacheAssetImage } from '../welcome/welcomeCarouselImages';
+import { WelcomeCarousel } from '../welcome/WelcomeCarousel';
+import { WelcomeScrim } from '../welcome/WelcomeScrim';
+import { welcomeTextShadow } from '../welcome/welcomeVisuals';
+import {
+  WalkthroughChatDemo,
+  WalkthroughGuideDemo,
+  WalkthroughIntroDemo,
+  WalkthroughIntroPill,
+  WalkthroughMatchDemo,
+  WalkthroughPrivacyDemo,
+} from './walkthroughDemos';
+import {
+  LAST_WALKTHROUGH_PAGE,
+  WALKTHROUGH_PAGE_COUNT,
+  isCompactWalkthrough,
+  markWalkthroughCompleted,
+  walkthroughParallax,
+} from './walkthroughFlow';
+
+interface SlideSpec {
+  readonly icon: AppGlyph;
+  readonly eyebrow: TextTranslationKey;
+  readonly title: TextTranslationKey;
+  readonly body: TextTranslationKey;
+  readonly demo: () => ReactNode;
+  readonly atBottom: boolean;
+}
+
+const SLIDES: readonly SlideSpec[] = [
+  { icon: 'favorite_rounded', eyebrow: 'walkthroughIntroEyebrow', title: 'walkthroughIntroTitle', body: 'walkthroughIntroBody', demo: () => <WalkthroughIntroDemo />, atBottom: true },
+  { icon: 'self_improvement_rounded', eyebrow: 'walkthroughMatchEyebrow', title: 'walkthroughMatchTitle', body: 'walkthroughMatchBody', demo: () => <WalkthroughMatchDemo />, atBottom: false },
+  { icon: 'groups_outlined', eyebrow: 'walkthroughFamilyEyebrow', title: 'walkthroughFamilyTitle', body: 'walkthroughFamilyBody', demo: () => <WalkthroughChatDemo />, atBottom: false },
+  { icon: 'school_outlined', eyebrow: 'walkthroughGuideEyebrow', title: 'walkthroughGuideTitle', body: 'walkthroughGuideBody', demo: () => <WalkthroughGuideDemo />, atBottom: false },
+  { icon: 'shield_outlined', eyebrow: 'walkthroughPrivacyEyebrow', title: 'walkthroughPrivacyTitle', body: 'walkthroughPrivacyBody', demo: () => <WalkthroughPrivacyDemo />, atBottom: false },
+];
+
+const DEMO_DESIGN_WIDTH = 320;
+const DEMO_DESIGN_HEIGHT = 330;
+
+function WalkthroughSlide({ spec, index, position, width, height, motionOff }: {
+  spec: SlideSpec;
+  index: number;
+  position: number;
+  width: number;
+  height: number;
+  motionOff: boolean;
+}) {
+  const { t, isRtl } = useTranslation();
+  const compact = isCompactWalkthrough(height);
+  const [area, setArea] = useState({ width: width - 48, height: 300 });
+  const scale = Math.min(1, area.width / DEMO_DESIGN_WIDTH, area.height / DEMO_DESIGN_HEIGHT);
+  const parallax = motionOff ? { translateX: 0, opacity: 1 } : walkthroughParallax(position - index, width, isRtl);
+  return (
+    <View style={[styles.slide, { width }]} testID={`walkthrough-slide-${index}`}>
+      <View
+        style={[styles.demoArea, { justifyContent: spec.atBottom ? 'flex-end' : 'center' }]}
+        onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
+        <View style={{ transform: [{ translateX: parallax.translateX }, { scale }], opacity: parallax.opacity }}>{spec.demo()}</View>
+      </View>
+      <WalkthroughIntroPill dense icon={spec.icon} text={t(spec.eyebrow)} />
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, welcomeTextShadow, { fontSize: compact ? 23 : 29, lineHeight: (compact ? 23 : 29) * 1.15 }]}
+      >
+        {t(spec.title)}
+      </Text>
+      <Text style={[styles.body, welcomeTextShadow, { fontSize: compact ? 13 : 15, lineHeight: (compact ? 13 : 15) * 1.45 }]}>
+        {t(spec.body)}
+      </Text>
+    </View>
+  );
+}
+
+function WalkthroughPageIndicator({ current, label }: { current: number; label: string }) {
+  return (
+    <View style={styles.dots} accessible accessibilityLabel={label} testID="walkthrough-indicator">
+      {Array.from({ length: WALKTHROUGH_PAGE_COUNT }, (_, i) => (
+        <View key={i} style={[styles.dot, i === current ? styles.dotActive : null]} />
+      ))}
+    </View>
+  );
+}
+
+/** The five-page introduction shown once before the first welcome. */
+export function WalkthroughScreen() {
+  const { t, isRtl } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const motionOff = useReduceMotion();
+  const scope = useMountedScope();
+  const pager = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const goToPage = useCallback(
+    (target: number) => {
+      if (target < 0 || target > LAST_WALKTHROUGH_PAGE || !pager.current) return;
+      pager.current.scrollTo({ x: target * width, y: 0, animated: !motionOff });
+      if (motionOff) {
+        setPage(target);
+        setPosition(target);
+      }
+    },
+    [motionOff, width],
+  );
+
+  const finish = useCallback(async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await markWalkthroughCompleted();
+      if (!scope.isMounted()) return;
+      await precacheAssetImage(cachedLoginBackground());
+      if (!scope.isMounted()) return;
+      navigateToNamed(scope, 'welcome');
+    } finally {
+      busyRef.current = false;
+      if (scope.isMounted()) setBusy(false);
+    }
+  }, [scope]);
+
+  const onContinue = () => {
+    if (page === LAST_WALKTHROUGH_PAGE) void finish();
+    else goToPage(page + 1);
+  };
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (page === 0) return false;
+      goToPage(page - 1);
+      return true;
+    });
+    return () => sub.remove();
+  }, [page, goToPage]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const raw = width > 0 ? x / width : 0;
+    // In a right-to-left layout the first page sits at the right end on some platforms.
+    const next = Math.min(Math.max(raw, 0), LAST_WALKTHROUGH_PAGE);
+    setPosition(next);
+    const nearest = Math.round(next);
+    if (nearest !== page) setPage(nearest);
+  };
+
+  const isLast = page === LAST_WALKTHROUGH_PAGE;
+  const brandOpacity = Math.min(Math.max(position, 0), 1);
+  return (
+    <View style={[styles.fill, styles.black]} testID="walkthrough-screen">
+      <WelcomeCarousel testID="walkthrough-carousel" />
+      <WelcomeScrim extraDarkening={0.28} />
+      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.topBar}>
+          <View style={[styles.brand, { opacity: brandOpacity }]}>
+            <View style={styles.brandDisc}>
+              <AppBrandLogo width={22} height={22} variant={AppBrandLogoVariant.symbol} />
+            </View>
+            <Text style={[styles.brandName, welcomeTextShadow]}>{t('appTitle')}</Text>
+          </View>
+          <Pressable
+            testID="walkthrough-skip"
+            accessibilityRole="button"
+            disabled={busy || isLast}
+            onPress={() => void finish()}
+            style={[styles.skip, { opacity: isLast ? 0 : 1 }]}
+            accessibilityElementsHidden={isLast}
+          >
+            <Text style={styles.skipText}>{t('welcomeSkip')}</Text>
+          </Pressable>
+        </View>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.fill}
+          testID="walkthrough-pager"
+        >
+          {SLIDES.map((spec, index) => (
+            <WalkthroughSlide key={spec.title} spec={spec} index={index} position={position} width={width} height={height} motionOff={motionOff} />
+          ))}
+        </ScrollView>
+        <View style={styles.lower}>
+          <WalkthroughPageIndicator
+            current={page}
+            label={t('walkthroughPageIndicator', { namedArgs: { current: String(page + 1), total: String(WALKTHROUGH_PAGE_COUNT) } })}
+          />
+          <View style={{ height: 20 }} />
+          <Pressable
+            testID="walkthrough-continue"
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={onContinue}
+            style={[styles.continue, { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 }]}
+          >
+            <Text numberOfLines={1} style={[styles.continueLabel, { color: theme.colors.onPrimary }]}>
+              {t(isLast ? 'walkthroughGetStarted' : 'walkthroughContinue')}
+            </Text>
+            <View style={{ transform: [{ scaleX: isRtl ? 1 : -1 }] }}>
+              <AppIcon name="arrow_back_ios_new_rounded" size={16} color={theme.colors.onPrimary} />
+            </View>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  black: { backgroundColor: '#000000' },
+  topBar: { height: 56, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  brand: { flexDirection: 'row', alignItems: 'center' },
+  brandDisc: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  brandName: { marginStart: 8, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  skip: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.28)',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  slide: { paddingHorizontal: 24, alignItems: 'center' },
+  demoArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', marginVertical: 12 },
+  title: { marginTop: 12, color: '#FFFFFF', fontWeight: '700', letterSpacing: -0.4, textAlign: 'center' },
+  body: { marginTop: 10, color: 'rgba(255,255,255,0.82)', textAlign: 'center' },
+  lower: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.4)' },
+  dotActive: { width: 26, backgroundColor: '#FFFFFF' },
+  continue: { height: 52, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  continueLabel: { fontSize: 15, fontWeight: '600' },
+});

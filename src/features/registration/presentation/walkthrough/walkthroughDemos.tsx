@@ -1,0 +1,284 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { AnimatedBrandMark } from '../../../../design/effects/AnimatedBrandMark';
+import { AppIcon, type AppGlyph } from '../../../../design/icons/AppIcon';
+
+const PINK = '#D93361';
+const PINK_END = '#F472B6';
+const DARK = '#1A1A1A';
+const GREY = '#6B6568';
+
+export function PillContainer({ children, inset, radius, width }: { children: ReactNode; inset: number | { h: number; v: number }; radius: number; width?: number }) {
+  const padding = typeof inset === 'number' ? { padding: inset } : { paddingHorizontal: inset.h, paddingVertical: inset.v };
+  return <View style={[styles.pillContainer, padding, { borderRadius: radius, width }]}>{children}</View>;
+}
+
+export function WalkthroughIntroPill({ text, icon, dense = false }: { text: string; icon: AppGlyph; dense?: boolean }) {
+  return (
+    <View style={[styles.introPill, dense ? { paddingHorizontal: 10, paddingVertical: 5 } : { paddingHorizontal: 12, paddingVertical: 7 }]}>
+      <AppIcon name={icon} size={dense ? 14 : 16} color="#FFFFFF" />
+      <Text numberOfLines={1} style={[styles.introPillText, dense ? { fontSize: 11, fontWeight: '600' } : { fontSize: 12, fontWeight: '500' }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A sample portrait: the demo photos are drawn as soft gradients with a silhouette. */
+function DemoPortrait({ hue, width, height, radius }: { hue: 'rose' | 'sand'; width: number; height: number; radius: number }) {
+  const colors: [string, string] = hue === 'rose' ? ['#F7B6C9', '#B9476B'] : ['#E8D5B5', '#8A6A45'];
+  return (
+    <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
+      <LinearGradient colors={colors} style={StyleSheet.absoluteFill} />
+      <View style={styles.silhouette}>
+        <AppIcon name="person_rounded" size={Math.min(width, height) * 0.7} color="rgba(255,255,255,0.75)" />
+      </View>
+    </View>
+  );
+}
+
+function DemoPhotoCard({ hue, name }: { hue: 'rose' | 'sand'; name: string }) {
+  return (
+    <PillContainer inset={5} radius={22} width={160}>
+      <View style={{ height: 198, borderRadius: 17, overflow: 'hidden' }}>
+        <DemoPortrait hue={hue} width={150} height={198} radius={17} />
+        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} start={{ x: 0.5, y: 0.5 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
+        <View style={styles.cardName}>
+          <Text numberOfLines={1} style={styles.cardNameText}>{name}</Text>
+          <AppIcon name="check_circle_rounded" size={15} color="#FFFFFF" />
+        </View>
+      </View>
+    </PillContainer>
+  );
+}
+
+export function WalkthroughIntroDemo() {
+  const { t } = useTranslation();
+  return (
+    <View style={{ width: 320, alignItems: 'center' }}>
+      <AnimatedBrandMark size={120} />
+      <View style={[styles.wrap, { marginTop: 16 }]}>
+        <WalkthroughIntroPill text={t('walkthroughIntroPillNikah')} icon="favorite_rounded" />
+        <WalkthroughIntroPill text={t('walkthroughIntroPillVerified')} icon="check_circle_rounded" />
+        <WalkthroughIntroPill text={t('walkthroughIntroPillWali')} icon="groups_outlined" />
+      </View>
+    </View>
+  );
+}
+
+export function WalkthroughMatchDemo() {
+  const { t } = useTranslation();
+  return (
+    <View style={{ width: 320, alignItems: 'center' }}>
+      <View style={{ width: 320, height: 266 }}>
+        <View style={[styles.abs, { start: 10, top: 18, transform: [{ rotate: '-0.1rad' }] }]}>
+          <DemoPhotoCard hue="rose" name={t('walkthroughMatchBrideName')} />
+        </View>
+        <View style={[styles.abs, { end: 10, top: 0, transform: [{ rotate: '0.08rad' }] }]}>
+          <DemoPhotoCard hue="sand" name={t('walkthroughMatchGroomName')} />
+        </View>
+        <View style={[styles.abs, { bottom: 0, left: 0, right: 0, alignItems: 'center' }]}>
+          <PillContainer inset={{ h: 12, v: 6 }} radius={999}>
+            <View style={styles.row}>
+              <LinearGradient colors={[PINK, PINK_END]} style={styles.heartDisc}>
+                <AppIcon name="favorite_rounded" size={18} color="#FFFFFF" />
+              </LinearGradient>
+              <Text style={styles.scoreText}>{t('walkthroughMatchScore')}</Text>
+            </View>
+          </PillContainer>
+        </View>
+      </View>
+      <View style={[styles.wrap, { marginTop: 16 }]}>
+        <WalkthroughIntroPill dense text={t('walkthroughMatchChipPrayer')} icon="self_improvement_rounded" />
+        <WalkthroughIntroPill dense text={t('walkthroughMatchChipFamily')} icon="groups_outlined" />
+        <WalkthroughIntroPill dense text={t('walkthroughMatchChipNikah')} icon="favorite_rounded" />
+      </View>
+    </View>
+  );
+}
+
+function DemoChatBubble({ text, outgoing }: { text: string; outgoing: boolean }) {
+  return (
+    <View
+      style={[
+        styles.bubble,
+        outgoing
+          ? { alignSelf: 'flex-end', backgroundColor: PINK, borderBottomEndRadius: 4 }
+          : { alignSelf: 'flex-start', backgroundColor: '#F3EEEF', borderBottomStartRadius: 4 },
+      ]}
+    >
+      <Text style={{ color: outgoing ? '#FFFFFF' : DARK, fontSize: 13, lineHeight: 13 * 1.35 }}>{text}</Text>
+    </View>
+  );
+}
+
+export function WalkthroughChatDemo() {
+  const { t } = useTranslation();
+  return (
+    <PillContainer inset={16} radius={24} width={320}>
+      <View style={styles.row}>
+        <View>
+          <DemoPortrait hue="rose" width={44} height={44} radius={22} />
+          <View style={styles.onlineDot} />
+        </View>
+        <View style={{ flex: 1, marginStart: 10 }}>
+          <Text numberOfLines={1} style={{ fontSize: 14, fontWeight: '600', color: DARK }}>{t('walkthroughChatName')}</Text>
+          <Text numberOfLines={1} style={{ fontSize: 11, color: '#008236' }}>{t('walkthroughChatStatus')}</Text>
+        </View>
+        <View style={[styles.row, styles.waliBadge]}>
+          <AppIcon name="shield_outlined" size={14} color="#008236" />
+          <Text style={{ fontSize: 11, fontWeight: '600', color: '#008236', marginStart: 4 }}>{t('walkthroughChatWaliBadge')}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.row, styles.notice]}>
+        <AppIcon name="groups_outlined" size={14} color="#2F6B57" />
+        <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '600', color: '#2F6B57', marginStart: 6, textAlign: 'center' }}>
+          {t('walkthroughChatWaliJoined')}
+        </Text>
+      </View>
+      <View style={{ height: 14 }} />
+      <DemoChatBubble text={t('walkthroughChatIncoming')} outgoing={false} />
+      <View style={{ height: 8 }} />
+      <DemoChatBubble text={t('walkthroughChatOutgoing')} outgoing />
+      <View style={[styles.row, { justifyContent: 'center', marginTop: 14 }]}>
+        <AppIcon name="shield_outlined" size={14} color={GREY} />
+        <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '500', color: GREY, marginStart: 6, textAlign: 'center' }}>
+          {t('walkthroughChatModerated')}
+        </Text>
+      </View>
+    </PillContainer>
+  );
+}
+
+function DemoFeatureCard({ icon, tile, iconColor, title, body, progress }: {
+  icon: AppGlyph;
+  tile: string;
+  iconColor: string;
+  title: string;
+  body: string;
+  progress?: number;
+}) {
+  return (
+    <PillContainer inset={10} radius={16} width={176}>
+      <View style={styles.row}>
+        <View style={[styles.tile, { backgroundColor: tile }]}>
+          <AppIcon name={icon} size={18} color={iconColor} />
+        </View>
+        <View style={{ flex: 1, marginStart: 10 }}>
+          <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '700', color: DARK, lineHeight: 11 * 1.25 }}>{title}</Text>
+          <Text numberOfLines={2} style={{ fontSize: 10, color: GREY, lineHeight: 13, marginTop: 2 }}>{body}</Text>
+        </View>
+      </View>
+      {progress !== undefined ? (
+        <View style={styles.progressTrack}>
+          <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
+        </View>
+      ) : null}
+    </PillContainer>
+  );
+}
+
+export function WalkthroughGuideDemo() {
+  const { t } = useTranslation();
+  return (
+    <View style={{ width: 320, height: 310 }}>
+      <View style={[styles.abs, styles.assistantFrame]}>
+        <LinearGradient colors={['#FCE8EF', '#F7B6C9']} style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} />
+        <View style={styles.silhouette}>
+          <AppIcon name="support_agent_rounded" size={120} color="rgba(217,51,97,0.55)" />
+        </View>
+      </View>
+      <View style={[styles.abs, { top: 28, end: 0 }]}>
+        <DemoFeatureCard icon="favorite_rounded" tile="#FCE8EF" iconColor={PINK} title={t('walkthroughGuideKhattabahTitle')} body={t('walkthroughGuideKhattabahBody')} />
+      </View>
+      <View style={[styles.abs, { bottom: 0, start: 0 }]}>
+        <DemoFeatureCard icon="menu_book_rounded" tile="#DCEFE6" iconColor="#2F6B57" title={t('walkthroughGuideCourseTitle')} body={t('walkthroughGuideCourseProgress')} progress={0.45} />
+      </View>
+    </View>
+  );
+}
+
+function PrivacyPromiseRow({ icon, text }: { icon: AppGlyph; text: string }) {
+  return (
+    <View style={[styles.row, { paddingVertical: 10 }]}>
+      <View style={[styles.tile, { width: 32, height: 32, backgroundColor: '#FCE8EF' }]}>
+        <AppIcon name={icon} size={17} color={PINK} />
+      </View>
+      <Text numberOfLines={2} style={{ flex: 1, marginHorizontal: 12, fontSize: 13, fontWeight: '600', color: DARK }}>{text}</Text>
+      <AppIcon name="check_circle_rounded" size={18} color="#43A047" />
+    </View>
+  );
+}
+
+export function WalkthroughPrivacyDemo() {
+  const { t } = useTranslation();
+  return (
+    <View style={{ width: 320, alignItems: 'center' }}>
+      <View style={{ width: 150, height: 166, alignItems: 'center' }}>
+        <LinearGradient colors={[PINK, PINK_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.portraitRing}>
+          <View style={styles.portraitInner}>
+            <DemoPortrait hue="sand" width={134} height={134} radius={67} />
+          </View>
+        </LinearGradient>
+        <View style={[styles.row, styles.verifiedPill]}>
+          <AppIcon name="check_rounded" size={14} color="#FFFFFF" />
+          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginStart: 4 }}>{t('walkthroughPrivacyVerifiedBadge')}</Text>
+        </View>
+      </View>
+      <View style={{ height: 20 }} />
+      <PillContainer inset={{ h: 14, v: 6 }} radius={20} width={304}>
+        <PrivacyPromiseRow icon="shield_outlined" text={t('walkthroughPrivacySelfie')} />
+        <View style={styles.divider} />
+        <PrivacyPromiseRow icon="camera_alt_outlined" text={t('walkthroughPrivacyScreenshot')} />
+        <View style={styles.divider} />
+        <PrivacyPromiseRow icon="close_rounded" text={t('walkthroughPrivacyDeletion')} />
+      </PillContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pillContainer: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 14 },
+    shadowRadius: 28,
+    elevation: 8,
+  },
+  introPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.28)',
+    alignSelf: 'center',
+  },
+  introPillText: { color: '#FFFFFF', lineHeight: 15 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  silhouette: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
+  cardName: { position: 'absolute', start: 10, end: 10, bottom: 10, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cardNameText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  abs: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  heartDisc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
+  scoreText: { fontSize: 14, fontWeight: '600', color: DARK },
+  bubble: { maxWidth: 236, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
+  onlineDot: { position: 'absolute', end: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, backgroundColor: '#05DF72', borderWidth: 2, borderColor: '#FFFFFF' },
+  waliBadge: { backgroundColor: '#DCFCE7', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5, marginStart: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E4E6', marginVertical: 12 },
+  notice: { alignSelf: 'center', backgroundColor: '#EEF6F2', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  tile: { width: 34, height: 34, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  progressTrack: { height: 5, borderRadius: 3, backgroundColor: '#DCEFE6', marginTop: 10, overflow: 'hidden' },
+  progressFill: { height: 5, borderRadius: 3, backgroundColor: '#2F6B57' },
+  assistantFrame: { top: 0, left: 55, width: 210, height: 270, borderRadius: 24, borderWidth: 4, borderColor: '#FFFFFF', overflow: 'hidden' },
+  portraitRing: { width: 150, height: 150, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
+  portraitInner: { width: 142, height: 142, borderRadius: 71, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  verifiedPill: { position: 'absolute', bottom: 0, backgroundColor: '#43A047', borderRadius: 999, borderWidth: 2, borderColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 6 },
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { supportedLocaleByTag } from '../../../../app/localization/AppLocale';
+import { resetTranslationScopeForTests, startTranslationScope } from '../../../../app/localization/translationScope';
+import { appRouter } from '../../../../app/router/AppRouter';
+import { FakeAppRouter } from '../../../../app/router/FakeAppRouter';
+import { clearInMemoryAuthToken } from '../../../../app/services/inMemoryAuthToken';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import type { LoginCubit } from '../../../auth/presentation/LoginCubit';
+import { LoginState } from '../../../auth/presentation/LoginState';
+import { Cubit } from '../../../../core/state/Cubit';
+import { WaliWelcomeScreen } from './WaliWelcomeScreen';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
+
+class RecordingLoginCubit extends Cubit<LoginState> {
+  readonly codes: string[] = [];
+  constructor() {
+    super(LoginState.initial());
+  }
+  async signInWithWaliInvite(code: string): Promise<void> {
+    this.codes.push(code);
+  }
+}
+
+let store: PreferencesStore;
+let router: FakeAppRouter;
+
+beforeEach(async () => {
+  resetServiceLocatorForTests();
+  clearInMemoryAuthToken();
+  store = PreferencesStore.inMemory();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+  router = new FakeAppRouter('/welcome/wali');
+  appRouter.set(router);
+  await startTranslationScope(supportedLocaleByTag('en_US')!);
+});
+afterEach(() => {
+  appRouter.resetForTests();
+  resetTranslationScopeForTests();
+});
+
+const renderScreen = (initialCode: string | null) => {
+  const cubit = new RecordingLoginCubit();
+  render(<WaliWelcomeScreen initialCode={initialCode} cubit={cubit as unknown as LoginCubit} />);
+  return cubit;
+};
+
+describe('WaliWelcomeScreen', () => {
+  it('fills the field from the link and signs in only on a tap', async () => {
+    const cubit = renderScreen('WALI-7Q4K-2M9D');
+    expect(screen.getByTestId('wali-invite-code-field').props.value).toBe('WALI-7Q4K-2M9D');
+    await act(async () => undefined);
+    expect(cubit.codes).toEqual([]);
+    fireEvent.press(screen.getByTestId('wali-invite-login-button'));
+    await waitFor(() => expect(cubit.codes).toEqual(['WALI-7Q4K-2M9D']));
+  });
+
+  it('falls back to the kept code, and accepts only letters, digits and "-"', async () => {
+    await store.setString('np_pending_wali_invite_code', 'KEPT-1');
+    renderScreen(null);
+    const field = screen.getByTestId('wali-invite-code-field');
+    expect(field.props.value).toBe('KEPT-1');
+    fireEvent.changeText(field, 'ab c-1_2!');
+    expect(screen.getByTestId('wali-invite-code-field').props.value).toBe('abc-12');
+  });
+
+  it('skip forgets the kept code and goes to the welcome without a session', async () => {
+    await store.setString('np_pending_wali_invite_code', 'KEPT-1');
+    renderScreen(null);
+    fireEvent.press(screen.getByTestId('welcome-skip'));
+    await waitFor(() => expect(router.currentLocation()).toBe('/'));
+    expect(store.containsKey('np_pending_wali_invite_code')).toBe(false);
+  });
+});
