@@ -6,7 +6,7 @@ import { LoginResult } from '../domain/models/LoginResult';
 import { LoginState, loginStatus } from './LoginState';
 import { welcomeSignInOutcome } from './welcomeSignInRouting';
 
-const success = (fields: Partial<ConstructorParameters<typeof LoginResult>[0]> = {}, provider = OnboardingAuthProvider.google) =>
+const success = (fields: Partial<ConstructorParameters<typeof LoginResult>[0]> = {}, provider: OnboardingAuthProvider = OnboardingAuthProvider.google) =>
   new LoginState({
     provider,
     status: loginStatus.success(
