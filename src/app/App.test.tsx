@@ -1,44 +1,75 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { ApiErrorModel } from '../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../core/network/ApiResponseModel';
+import { FakeAppStateService } from '../core/platform/appState/FakeAppStateService';
+import { ManualClock } from '../core/platform/clock/ManualClock';
 import { PreferencesStore } from '../core/platform/storage/PreferencesStore';
+import { AppVersionCheck } from '../features/appVersion/domain/AppVersionCheck';
+import { SplashCubit } from '../features/splash/presentation/state/SplashCubit';
 import App from './App';
 import { resetServiceLocatorForTests, serviceLocator } from './di/serviceLocator';
-import {
-  formattingLocaleTag,
-  requestLanguageCode,
-  resetLanguageSettingsForTests,
-} from './localization/languageSettings';
-import { resetTranslationScopeForTests } from './localization/translationScope';
+import { startTranslationScope, resetTranslationScopeForTests } from './localization/translationScope';
+import { resetStartupStateForTests } from './router/startupState';
+import { resetFirstFrameHoldForTests } from './startup/firstFrameHold';
+import { resetRootViewHostForTests, showRootView } from './startup/rootViewHost';
 
-const mockDeviceLocales = jest.fn(() => [{ languageCode: 'ru', regionCode: 'KZ' }]);
-jest.mock('expo-localization', () => ({ getLocales: () => mockDeviceLocales() }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+function registerSplash(token: string | null) {
+  serviceLocator.registerFactory(
+    SplashCubit,
+    () =>
+      new SplashCubit({
+        checkAppVersion: {
+          call: async () => ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })),
+        },
+        getMyProfile: { call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 401 })) },
+        getOnboardingStatus: { call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 404 })) },
+        loadStaticData: async () => undefined,
+        feedPrefetcher: { start: () => undefined, reset: () => undefined },
+        session: {
+          applySession: () => undefined,
+          isWaliInviteGuardianSession: () => false,
+          loadSignedInSession: async () => undefined,
+          guardianHasWards: async () => false,
+        },
+        packageVersion: () => '1.0.0',
+        isStoreVersionAtLeast: async () => false,
+        showForceUpdateDialog: () => undefined,
+        appState: new FakeAppStateService(),
+        clock: new ManualClock(),
+        authToken: () => token,
+      }),
+  );
+}
 
 afterEach(() => {
-  resetTranslationScopeForTests();
-  resetLanguageSettingsForTests();
   resetServiceLocatorForTests();
+  resetRootViewHostForTests();
+  resetTranslationScopeForTests();
+  resetStartupStateForTests();
+  resetFirstFrameHoldForTests();
 });
 
-it('starts in the device language when nothing is saved', async () => {
+it('stays blank until start-up hands over the root view, then starts on the splash and goes to language selection', async () => {
+  serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
+  registerSplash(null);
+  await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
-  expect(await screen.findByText('Выберите язык', {}, { timeout: 5000 })).toBeTruthy();
-  expect(screen.getByTestId('language-option-ru_RU')).toBeSelected();
-  expect([formattingLocaleTag(), requestLanguageCode()]).toEqual(['ru_RU', 'ru']);
+  expect(screen.queryByTestId('app-root')).toBeNull();
+  act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));
+  expect(await screen.findByTestId('language-selection-screen', {}, { timeout: 5000 })).toBeTruthy();
 });
 
-it.each([
-  [{ app_locale: 'ur-PK', locale: 'fr_FR' }, 'اپنی زبان منتخب کریں', 'rtl'],
-  [{ locale: 'ar_JO' }, 'اختر لغتك', 'rtl'],
-  [{ app_locale: 'tr-TR' }, 'Dilinizi seçin', 'ltr'],
-] as const)('starts in the saved language %j', async (saved, title, direction) => {
-  serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory(saved));
+it('a 401 with a chosen language and a finished walkthrough lands on the welcome route', async () => {
+  serviceLocator.registerLazySingleton(PreferencesStore, () =>
+    PreferencesStore.inMemory({ language_selection_completed: true, walkthrough_completed: true }),
+  );
+  registerSplash('stale-token');
+  await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
-  expect(await screen.findByText(title, {}, { timeout: 5000 })).toBeTruthy();
-  expect(screen.getByTestId('app-root')).toHaveStyle({ direction });
-});
-
-it('falls back to English for a device language the app does not ship', async () => {
-  mockDeviceLocales.mockReturnValueOnce([{ languageCode: 'de', regionCode: 'DE' }]);
-  render(<App />);
-  expect(await screen.findByText('Choose your language', {}, { timeout: 5000 })).toBeTruthy();
-  expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
+  act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));
+  // The welcome screen belongs to the sign-in feature; until it registers, its route shows the router's page.
+  expect(await screen.findByTestId('router-error-page', {}, { timeout: 5000 })).toBeTruthy();
 });

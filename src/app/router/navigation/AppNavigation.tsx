@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -23,6 +23,13 @@ import { RouterErrorPage } from './RouterErrorPage';
 
 type ShellGroup = 'mainShell' | 'khattabaShell';
 const shellTabBars = new Map<ShellGroup, ComponentType<BottomTabBarProps>>();
+
+const shellFrames = new Map<ShellGroup, ComponentType<{ children: ReactNode }>>();
+
+/** The home shells install a frame around their tabs here (back handling, banners, the start-up prompts). */
+export function registerShellFrame(group: ShellGroup, frame: ComponentType<{ children: ReactNode }>): void {
+  shellFrames.set(group, frame);
+}
 
 /** The home shells install their tab bar (or side rail) here; without one the shell shows no bar. */
 export function registerShellTabBar(group: ShellGroup, tabBar: ComponentType<BottomTabBarProps>): void {
@@ -70,20 +77,27 @@ function tabStack(tab: ShellTab) {
   return TabStackNavigator;
 }
 
+function ShellFrameHost({ group, children }: { group: ShellGroup; children: ReactNode }) {
+  const frame = shellFrames.get(group);
+  return frame ? createElement(frame, null, children) : <>{children}</>;
+}
+
 function shell(group: ShellGroup, tabs: readonly ShellTab[]) {
   const stacks = tabs.map((tab) => ({ tab, component: tabStack(tab) }));
   function Shell() {
     const TabBar = shellTabBars.get(group);
     return (
-      <Tabs.Navigator
-        backBehavior="history"
-        screenOptions={{ headerShown: false, ...(TabBar ? {} : { tabBarStyle: { display: 'none' } }) }}
-        tabBar={TabBar ? (props) => <TabBar {...props} /> : undefined}
-      >
-        {stacks.map(({ tab, component }) => (
-          <Tabs.Screen key={tab.stack} name={tab.stack} component={component} />
-        ))}
-      </Tabs.Navigator>
+      <ShellFrameHost group={group}>
+        <Tabs.Navigator
+          backBehavior="history"
+          screenOptions={{ headerShown: false, ...(TabBar ? {} : { tabBarStyle: { display: 'none' } }) }}
+          tabBar={TabBar ? (props) => <TabBar {...props} /> : undefined}
+        >
+          {stacks.map(({ tab, component }) => (
+            <Tabs.Screen key={tab.stack} name={tab.stack} component={component} />
+          ))}
+        </Tabs.Navigator>
+      </ShellFrameHost>
     );
   }
   Shell.displayName = `Shell(${group})`;

@@ -46,6 +46,12 @@ export class ReactNavigationAppRouter implements AppRouter {
   private open(location: string, extra: unknown, isReplacing: boolean): void {
     if (!this.ref.isReady()) throw new Error('navigator not ready');
     const state = navigationStateFor(location, 'app', extra);
+    if (isReplacing && this.leavesCurrentRoot(state)) {
+      // Going to another top-level screen (the splash to home, sign-out to welcome) replaces the whole stack, so
+      // back never returns to a screen the member has left for good.
+      this.ref.dispatch(CommonActions.reset(state as never));
+      return;
+    }
     const action = getActionFromState(state as never, linkingConfig);
     if (!action) throw new Error(`no action for ${location}`);
     if (isReplacing && action.type === 'NAVIGATE') {
@@ -53,6 +59,14 @@ export class ReactNavigationAppRouter implements AppRouter {
     } else {
       this.ref.dispatch(action as never);
     }
+  }
+
+  /** Whether the state's top-level screen differs from the one shown now (tabs of one shell share theirs). */
+  private leavesCurrentRoot(state: { routes: readonly { name: string }[] }): boolean {
+    const root = this.ref.getRootState();
+    const shown = root?.routes[root.index ?? root.routes.length - 1]?.name;
+    const target = state.routes[state.routes.length - 1]?.name;
+    return shown !== undefined && target !== undefined && shown !== target;
   }
 
   go(location: string, options?: NavigateOptions): void {

@@ -17,6 +17,8 @@ export interface RouteScreenRegistration {
 }
 
 const screens = new Map<RouteName, RouteScreenRegistration>();
+// Shown while no feature has registered the route's own screen (the home shell's "coming soon" tabs).
+const fallbacks = new Map<RouteName, RouteScreenRegistration>();
 const listeners = new Set<() => void>();
 
 /** Features add their screens here; a route without a screen shows the router's error page. */
@@ -25,8 +27,19 @@ export function registerRouteScreen(name: RouteName, registration: RouteScreenRe
   listeners.forEach((listener) => listener());
 }
 
+/** A screen for a route only until a feature registers the route's own; a registered screen always wins. */
+export function registerFallbackRouteScreen(name: RouteName, registration: RouteScreenRegistration): void {
+  fallbacks.set(name, registration);
+  listeners.forEach((listener) => listener());
+}
+
 export function routeScreen(name: RouteName): RouteScreenRegistration | null {
-  return screens.get(name) ?? null;
+  return screens.get(name) ?? fallbacks.get(name) ?? null;
+}
+
+/** Whether a feature registered the route's own screen (fallbacks do not count). */
+export function hasOwnRouteScreen(name: RouteName): boolean {
+  return screens.has(name);
 }
 
 export function subscribeRouteScreens(listener: () => void): () => void {
@@ -36,4 +49,5 @@ export function subscribeRouteScreens(listener: () => void): () => void {
 
 export function clearRouteScreensForTests(): void {
   screens.clear();
+  fallbacks.clear();
 }

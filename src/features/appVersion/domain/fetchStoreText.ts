@@ -1,4 +1,4 @@
-import type { StoreTextFetcher } from '../domain/storeVersion';
+import type { StoreTextFetcher } from './storeVersion';
 
 const RECEIVE_TIMEOUT_MS = 10_000;
 const CONNECT_TIMEOUT_MS = 8_000;

@@ -1,0 +1,75 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { buildTheme, fontFamilyForLanguage } from '../../design/theme/AppTheme';
+import { ThemeProvider } from '../../design/theme/ThemeProvider';
+import { OverlayHost } from '../../design/overlay/OverlayHost';
+import { ToastHost } from '../../design/toast/ToastHost';
+import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
+import { useCubitState } from '../../core/state/useCubitState';
+import { serviceLocator } from '../di/serviceLocator';
+import { applyAppLocale } from '../localization/languageSettings';
+import { useTranslation } from '../localization/useTranslation';
+import { AppNavigation } from '../router/navigation/AppNavigation';
+import { ThemeMode } from '../services/ThemeMode';
+import { ThemeModeCubit } from '../services/ThemeModeCubit';
+import { isFirstFrameHeld, subscribeFirstFrame } from '../startup/firstFrameHold';
+import { registerAppScreens } from './registerAppScreens';
+import { wireRouterSession } from './wireRouterSession';
+
+export const LIGHT_PAGE = '#FAF6F0';
+export const DARK_PAGE = '#000000';
+
+function useThemeMode(): ThemeMode {
+  // Outside a wired run (tests of parts of the app) a holder of its own keeps the light default.
+  const [cubit] = useState(() =>
+    serviceLocator.isRegistered(ThemeModeCubit)
+      ? serviceLocator.get(ThemeModeCubit)
+      : new ThemeModeCubit(PreferencesStore.inMemory()),
+  );
+  return useCubitState(cubit);
+}
+
+/**
+ * The app view: the theme of the chosen mode in the font of the active language, the navigation, and the app-wide
+ * layers above it (dialogs and sheets, then toasts). Hidden, not unmounted, while the first frame is held.
+ */
+export function AppRoot() {
+  const [isReady] = useState(() => {
+    registerAppScreens();
+    wireRouterSession();
+    return true;
+  });
+  const { locale, isRtl } = useTranslation();
+  const mode = useThemeMode();
+  const platformScheme = useColorScheme();
+  const isHeld = useSyncExternalStore(subscribeFirstFrame, isFirstFrameHeld, isFirstFrameHeld);
+  const isDark = mode === ThemeMode.dark || (mode === ThemeMode.system && platformScheme === 'dark');
+  const theme = buildTheme(isDark ? 'dark' : 'light', fontFamilyForLanguage(locale.languageCode));
+
+  // Formatting and the request language follow the active table on every language change.
+  useEffect(() => applyAppLocale(locale), [locale]);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <View
+          testID="app-root"
+          style={[
+            styles.root,
+            { direction: isRtl ? 'rtl' : 'ltr', backgroundColor: isDark ? DARK_PAGE : LIGHT_PAGE },
+            isHeld && styles.held,
+          ]}
+        >
+          <StatusBar style={isDark ? 'light' : 'dark'} />
+          <View style={styles.root}>{isReady ? <AppNavigation /> : null}</View>
+          <OverlayHost />
+          <ToastHost />
+        </View>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 }, held: { opacity: 0 } });

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { EmptyStateView } from '../../design/components/EmptyStateView';
+import { useAppTheme } from '../../design/theme/ThemeProvider';
+import { useTranslation } from '../localization/useTranslation';
+import type { RouteScreenProps } from '../router/navigation/screenRegistry';
+
+/** What a tab shows until its feature registers its screen. */
+export function ComingSoonTab({ route }: RouteScreenProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID={`coming-soon-${route}`}>
+      <EmptyStateView
+        icon="rocket_launch_rounded"
+        title={t('homeShellComingSoonTitle')}
+        subtitle={t('homeShellComingSoonBody')}
+        testID={`coming-soon-state-${route}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, justifyContent: 'center' } });

@@ -1,0 +1,117 @@
+import { setTypeCastFailureReporter, installGlobalStateHolderObserver } from '../../core/state/GlobalStateHolderObserver';
+import { recordTypeCastFailure } from '../../core/network/session/errorReports';
+import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
+import { createPlatformServices, type PlatformServices } from '../di/platformServices';
+import { registerServices } from '../di/registerServices';
+import { readDeviceLocale, startLocaleFromPreferences } from '../di/startLocale';
+import type { SupportedAppLocale } from '../localization/AppLocale';
+import { setFormattingDefaultLocale } from '../localization/languageSettings';
+import { startTranslationScope } from '../localization/translationScope';
+import { installAppLifecycleObserver } from './AppLifecycleObserver';
+import { setUpCrashReporting } from './crashReportingSetup';
+import { holdFirstFrame } from './firstFrameHold';
+import { migrateLocaleKey } from './migrateLocaleKey';
+import { applyOrientationLock, setOrientationService } from './orientationLock';
+import { showRootView } from './rootViewHost';
+import { sizeImageCacheForDevice, startColdStartTrace } from './startupTraces';
+
+/** The steps of the start, in order; tests replace them with fakes. */
+export interface StartupSteps {
+  holdFirstFrame(): void;
+  openPreferences(): Promise<PreferencesStore>;
+  initializeCloudServices(): Promise<void>;
+  registerBackgroundPushHandler(): void;
+  setUpCrashReporting(): Promise<unknown>;
+  installStateHolderObserver(): void;
+  pickStartLocale(store: PreferencesStore): SupportedAppLocale;
+  setFormattingDefaultLocale(locale: SupportedAppLocale): void;
+  migrateLocaleKey(store: PreferencesStore): Promise<void>;
+  silenceTranslationLogging(): void;
+  startTranslations(locale: SupportedAppLocale): Promise<void>;
+  registerServices(store: PreferencesStore): Promise<void>;
+  addLifecycleObserver(): void;
+  applyOrientationLock(): Promise<void>;
+  runRootView(locale: SupportedAppLocale): void;
+  afterFirstFrame(callback: () => void): void;
+  startColdStartTrace(): Promise<void>;
+  sizeImageCacheForDevice(): Promise<void>;
+}
+
+function afterNextFrame(callback: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  if (typeof raf === 'function') raf(callback);
+  else setTimeout(callback, 16);
+}
+
+/** The steps of a real start over the platform services of this run. */
+export function defaultStartupSteps(platform: PlatformServices = createPlatformServices()): StartupSteps {
+  return {
+    holdFirstFrame,
+    openPreferences: () => PreferencesStore.open(),
+    // No cloud project is configured for this build, and no background push context exists here.
+    initializeCloudServices: async () => undefined,
+    registerBackgroundPushHandler: () => undefined,
+    setUpCrashReporting: () =>
+      setUpCrashReporting({
+        crashReporting: platform.crashReporting,
+        deviceInfo: platform.deviceInfo,
+        performanceMonitoring: () => platform.performanceMonitoring,
+      }),
+    installStateHolderObserver: () => {
+      setTypeCastFailureReporter((error, stack, reason, details) => recordTypeCastFailure(error, stack, reason, details));
+      installGlobalStateHolderObserver();
+    },
+    pickStartLocale: (store) => startLocaleFromPreferences(store, readDeviceLocale),
+    setFormattingDefaultLocale,
+    migrateLocaleKey,
+    silenceTranslationLogging: () => undefined,
+    startTranslations: startTranslationScope,
+    registerServices: (store) => registerServices(store, { platform }),
+    addLifecycleObserver: () => {
+      installAppLifecycleObserver(platform.appState);
+    },
+    applyOrientationLock: () => {
+      setOrientationService(platform.orientation);
+      return applyOrientationLock();
+    },
+    runRootView: showRootView,
+    afterFirstFrame: afterNextFrame,
+    startColdStartTrace: () => startColdStartTrace(platform.performanceMonitoring, platform.deviceInfo),
+    sizeImageCacheForDevice: () => sizeImageCacheForDevice(platform.deviceInfo),
+  };
+}
+
+function startAndForget(work: () => Promise<unknown>): void {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // Started work reports its own failures.
+  }
+}
+
+/**
+ * The one entry point of the app: from nothing to the root view, in a fixed order. Started steps run on while the
+ * next ones proceed; awaited steps finish first.
+ */
+export async function main(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
+  steps.holdFirstFrame();
+  const preferences = steps.openPreferences();
+  await steps.initializeCloudServices();
+  steps.registerBackgroundPushHandler();
+  const crashReporting = steps.setUpCrashReporting().catch(() => undefined);
+  steps.installStateHolderObserver();
+  const store = await preferences;
+  const locale = steps.pickStartLocale(store);
+  steps.setFormattingDefaultLocale(locale);
+  await steps.migrateLocaleKey(store);
+  steps.silenceTranslationLogging();
+  await Promise.all([steps.startTranslations(locale), crashReporting]);
+  await steps.registerServices(store);
+  steps.addLifecycleObserver();
+  startAndForget(() => steps.applyOrientationLock());
+  steps.runRootView(locale);
+  steps.afterFirstFrame(() => {
+    startAndForget(() => steps.startColdStartTrace());
+    startAndForget(() => steps.sizeImageCacheForDevice());
+  });
+}

@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { serviceLocator } from '../../../app/di/serviceLocator';
+import { useTranslation } from '../../../app/localization/useTranslation';
+import { appNavigatorKey } from '../../../app/router/AppRouter';
+import { markStartupFinished } from '../../../app/router/startupState';
+import { releaseFirstFrame } from '../../../app/startup/firstFrameHold';
+import {
+  startSplashNavigationTrace,
+  stopColdStartTrace,
+  stopSplashNavigationTrace,
+} from '../../../app/startup/startupTraces';
+import { requestFailureMessage } from '../../../core/network/Result';
+import { PackageInfo } from '../../../core/platform/packageInfo/types';
+import { useCubitState } from '../../../core/state/useCubitState';
+import { AppIcon } from '../../../design/icons/AppIcon';
+import { AppBrandLogo, AppBrandLogoVariant } from '../../../design/layout/AppBrandLogo';
+import { useReduceMotion } from '../../../design/motion/useReduceMotion';
+import { cleanInstalledVersion } from '../../appVersion/domain/compareVersions';
+import { fetchStoreText } from '../../appVersion/domain/fetchStoreText';
+import { isStoreVersionAtLeast } from '../../appVersion/domain/storeVersion';
+import { appPackageId } from '../../appVersion/presentation/openStoreForUpdate';
+import { showForceUpdateDialog, showOptionalUpdateDialog } from '../../appVersion/presentation/updateDialogs';
+import type { SplashDestination } from '../domain/SplashDestination';
+import { startDeferredServices } from './deferredServices';
+import { loginBackgroundImage } from './loginBackgroundImage';
+import { navigateFromSplash } from './navigateFromSplash';
+import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
+
+export const SPLASH_BRAND_COLOR = '#D93361';
+export const LOADING_HINT_DELAY_MS = 1200;
+
+function afterFrames(count: number, callback: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  const next = (cb: () => void) => (typeof raf === 'function' ? raf(cb) : setTimeout(cb, 16));
+  if (count <= 0) callback();
+  else next(() => afterFrames(count - 1, callback));
+}
+
+function readVersionLabel(): string {
+  try {
+    return serviceLocator.isRegistered(PackageInfo) ? cleanInstalledVersion(serviceLocator.get(PackageInfo).version) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The first route: the brand while the start decision runs, then off to the chosen screen. */
+export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
+  const [cubit] = useState(() => given ?? serviceLocator.get(SplashCubit));
+  const state = useCubitState(cubit);
+  const { t } = useTranslation();
+  const reduceMotion = useReduceMotion();
+  const [versionLabel] = useState(readVersionLabel);
+  const [isHintShown, setHintShown] = useState(false);
+  const hasNavigated = useRef(false);
+  const isOptionalShown = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    loginBackgroundImage();
+    const hint = setTimeout(() => setHintShown(true), LOADING_HINT_DELAY_MS);
+    // The second built frame releases the held first frame and starts the deferred services.
+    afterFrames(2, () => {
+      releaseFirstFrame();
+      void startDeferredServices();
+      if (isMounted.current) startSplashNavigationTrace();
+    });
+    return () => {
+      isMounted.current = false;
+      clearTimeout(hint);
+      if (!given) void cubit.close();
+    };
+  }, [cubit, given]);
+
+  useEffect(() => {
+    if (isForceUpdateRequired(state)) {
+      const check = state.versionStatus.dataOrNull;
+      afterFrames(1, () => void showForceUpdateDialog(state.installedVersion, check?.latestVersion ?? ''));
+    }
+  }, [state.versionStatus, state]);
+
+  const destination: SplashDestination | null = state.navigationStatus.isSuccess ? state.navigationStatus.dataOrNull : null;
+  useEffect(() => {
+    if (!destination || hasNavigated.current) return;
+    hasNavigated.current = true;
+    const isOptional = isOptionalUpdateAvailable(cubit.state);
+    const installed = cubit.state.installedVersion;
+    const latest = cubit.state.versionStatus.dataOrNull?.latestVersion ?? '';
+    markStartupFinished();
+    stopSplashNavigationTrace(destination.route);
+    stopColdStartTrace(destination.route);
+    void (async () => {
+      await navigateFromSplash({ isMounted: () => isMounted.current }, destination);
+      if (!isOptional || latest.trim() === '' || isOptionalShown.current) return;
+      if (!(await isStoreVersionAtLeast('android', latest, appPackageId(), fetchStoreText).catch(() => false))) return;
+      afterFrames(2, () => {
+        if (!appNavigatorKey.current?.isMounted() || isOptionalShown.current) return;
+        isOptionalShown.current = true;
+        void showOptionalUpdateDialog(installed, latest);
+      });
+    })();
+  }, [destination, cubit]);
+
+  const label = state.installedVersion !== '' ? state.installedVersion : versionLabel;
+  const isFailure = state.navigationStatus.isFailure;
+  const failureText = requestFailureMessage(state.navigationStatus) || t('errSomethingWentWrong');
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <StatusBar style="light" />
+      <View style={styles.brand}>
+        <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
+        <Text style={styles.name} accessibilityRole="header">
+          Nuptora
+        </Text>
+        <Text style={styles.tagline}>{t('splashTagline')}</Text>
+      </View>
+      {isFailure ? (
+        <View style={styles.error} testID="splash-error-view">
+          <Text style={styles.errorText}>{failureText}</Text>
+          <Pressable
+            onPress={() => void cubit.retry()}
+            accessibilityRole="button"
+            testID="splash-retry"
+            style={styles.retry}
+          >
+            <AppIcon name="refresh_rounded" size={20} color={SPLASH_BRAND_COLOR} />
+            <Text style={styles.retryText}>{t('btnRetry')}</Text>
+          </Pressable>
+        </View>
+      ) : isHintShown ? (
+        <View style={styles.hint} testID="splash-loading-hint">
+          {reduceMotion ? null : <ActivityIndicator color="#FFFFFF" />}
+          <Text style={styles.hintText}>{t('msgPleaseWait')}</Text>
+        </View>
+      ) : null}
+      <View style={styles.footer}>{label !== '' ? <Text style={styles.version} testID="splash-version">{label}</Text> : null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SPLASH_BRAND_COLOR, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  brand: { alignItems: 'center' },
+  name: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginTop: 16 },
+  tagline: { color: '#FFFFFF', fontSize: 15, marginTop: 8, opacity: 0.9, textAlign: 'center' },
+  error: { alignItems: 'center', marginTop: 32 },
+  errorText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    width: 160,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  retryText: { color: SPLASH_BRAND_COLOR, fontSize: 15, fontWeight: '600' },
+  hint: { alignItems: 'center', marginTop: 32, gap: 8 },
+  hintText: { color: '#FFFFFF', fontSize: 13 },
+  footer: { position: 'absolute', bottom: 32, alignItems: 'center' },
+  version: { color: '#FFFFFF', fontSize: 12, opacity: 0.8 },
+});
