@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe } from 'node:test';
+
+import { setupE2E } from '../lib/harness.mjs';
+import { byTestId, eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
+import { ROOT } from '../lib/webBuild.mjs';
+
+const { phoneTest } = setupE2E();
+
+/** True when some file under src/app mentions the text (the navigation shell mounts the signed-out screens). */
+function appSourceMentions(text) {
+  const walk = (dir) =>
+    readdirSync(dir).some((name) => {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) return walk(file);
+      return /\.(ts|tsx)$/.test(name) && !/\.test\./.test(name) && readFileSync(file, 'utf8').includes(text);
+    });
+  return walk(path.join(ROOT, 'src/app'));
+}
+
+// The road past the language selection needs the navigation shell: the router mounted in the root view with the
+// signed-out screens registered. Until it exists those tests report as skipped.
+const shellReady =
+  readFileSync(path.join(ROOT, 'src/app/App.tsx'), 'utf8').includes('AppNavigation') &&
+  appSourceMentions('registerSignInRouteScreens');
+const needsShell = shellReady ? false : 'the navigation shell does not mount the sign-in screens yet';
+
+const WRONG_CODE = 'NOT-A-CODE';
+
+async function pathOf(page) {
+  return new URL(page.url()).pathname;
+}
+
+async function storedPreference(page, key) {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`np_pref:${k}`);
+    return raw === null ? null : JSON.parse(raw).v;
+  }, key);
+}
+
+describe('sign-in', () => {
+  phoneTest('the language switch turns the layout right to left and back before any choice is stored', async ({ page, open }) => {
+    await open('/');
+    await waitForFirstScreen(page);
+    await tapTestId(page, 'language-option-ar_JO');
+    await eventually(() => layoutDirection(page), (d) => d.elementDirection === 'rtl');
+    await tapTestId(page, 'language-option-en_US');
+    const direction = await eventually(() => layoutDirection(page), (d) => d.elementDirection === 'ltr');
+    assert.equal(direction.elementDirection, 'ltr');
+    assert.equal(await storedPreference(page, 'language_selection_completed'), null);
+  });
+
+  phoneTest(
+    'a newcomer chooses a language, walks through, signs in with Google, stays signed in and signs out to the welcome',
+    async ({ page, open, api }) => {
+      await open('/');
+      await waitForFirstScreen(page);
+      await tapTestId(page, 'language-option-ar_JO');
+      await eventually(() => layoutDirection(page), (d) => d.documentDir === 'rtl' && d.elementDirection === 'rtl');
+      await tapTestId(page, 'language-option-en_US');
+      await eventually(() => layoutDirection(page), (d) => d.elementDirection === 'ltr');
+      await tapTestId(page, 'language-continue');
+
+      await waitForTestId(page, 'walkthrough-screen');
+      for (let step = 0; step < 5; step += 1) await tapTestId(page, 'walkthrough-continue');
+      await waitForTestId(page, 'welcome-screen');
+      assert.equal(await storedPreference(page, 'walkthrough_completed'), true);
+
+      await tapTestId(page, 'welcome-google-button');
+      await waitForTestId(page, 'google-account-chooser');
+      await tapTestId(page, 'google-account-0');
+      // An onboarded and approved member lands on the home shell.
+      await eventually(() => pathOf(page), (p) => p === '/home', { timeout: 20_000 });
+
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await eventually(() => pathOf(page), (p) => p === '/home', { timeout: 20_000 });
+      assert.equal(await byTestId(page, 'welcome-screen').count(), 0);
+
+      // The server ends the session: the next request with the token is refused and the app signs out.
+      await api.failNext('/api/v2/my-profile', 401);
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
+      assert.equal(await storedPreference(page, 'app_locale'), 'en-US');
+      assert.equal(await storedPreference(page, 'walkthrough_completed'), true);
+    },
+    { skip: needsShell, ignoreConsole: [/401/] },
+  );
+
+  phoneTest(
+    'five wrong invitation codes lock the guardian form with the minutes left',
+    async ({ page, open }) => {
+      await open('/welcome/wali');
+      await waitForTestId(page, 'wali-welcome-screen', { timeout: 20_000 });
+      await byTestId(page, 'wali-invite-code-field').fill(WRONG_CODE);
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        await tapTestId(page, 'wali-invite-login-button');
+        await eventually(
+          () => byTestId(page, 'wali-invite-error').innerText().catch(() => ''),
+          (text) => text !== '' && !text.includes('minutes'),
+        );
+        await eventually(() => byTestId(page, 'wali-invite-login-button').isEnabled(), Boolean);
+      }
+      await tapTestId(page, 'wali-invite-login-button');
+      const text = await eventually(
+        () => byTestId(page, 'wali-invite-error').innerText(),
+        (value) => /Try again in 1[45] minutes/.test(value),
+      );
+      assert.match(text, /Too many invite code attempts/);
+      assert.ok((await storedPreference(page, 'np_wali_invite_login_locked_until_ms')) > Date.now());
+    },
+    { skip: needsShell, ignoreConsole: [/404/] },
+  );
+});
