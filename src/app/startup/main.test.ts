@@ -1,0 +1,103 @@
+import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
+import { main, type StartupSteps } from './main';
+
+/** Fake steps that log when each starts and, for the awaited ones, when each ends. */
+function recordingSteps() {
+  const log: string[] = [];
+  const store = PreferencesStore.inMemory();
+  let releaseCrash: () => void = () => undefined;
+  let frame: () => void = () => undefined;
+  const started = (name: string) => () => {
+    log.push(name);
+  };
+  const awaited = (name: string) => async () => {
+    log.push(name);
+    await Promise.resolve();
+    log.push(`${name} done`);
+  };
+  const steps: StartupSteps = {
+    holdFirstFrame: started('hold first frame'),
+    openPreferences: async () => {
+      log.push('open preferences');
+      return store;
+    },
+    initializeCloudServices: awaited('cloud'),
+    registerBackgroundPushHandler: started('push handler'),
+    setUpCrashReporting: () => {
+      log.push('crash reporting');
+      return new Promise<void>((resolve) => {
+        releaseCrash = () => {
+          log.push('crash reporting done');
+          resolve();
+        };
+      });
+    },
+    installStateHolderObserver: started('state observer'),
+    pickStartLocale: () => {
+      log.push('pick locale');
+      return { languageCode: 'en', countryCode: 'US' } as never;
+    },
+    setFormattingDefaultLocale: started('formatting locale'),
+    migrateLocaleKey: awaited('migrate locale'),
+    silenceTranslationLogging: started('quiet translations'),
+    startTranslations: awaited('translations'),
+    registerServices: awaited('wiring'),
+    addLifecycleObserver: started('lifecycle observer'),
+    applyOrientationLock: async () => {
+      log.push('orientation');
+    },
+    runRootView: started('root view'),
+    afterFirstFrame: (callback) => {
+      log.push('after first frame registered');
+      frame = callback;
+    },
+    startColdStartTrace: async () => {
+      log.push('cold start trace');
+    },
+    sizeImageCacheForDevice: async () => {
+      log.push('image cache');
+    },
+  };
+  return { steps, log, releaseCrash: () => releaseCrash(), frame: () => frame() };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+describe('main', () => {
+  it('runs the start in its fixed order, waiting for crash reporting beside the translations', async () => {
+    const { steps, log, releaseCrash, frame } = recordingSteps();
+    const run = main(steps);
+    await flush();
+    // Translations are ready, but the wiring waits for the crash-reporting set-up too.
+    expect(log).not.toContain('wiring');
+    releaseCrash();
+    await run;
+    expect(log).toEqual([
+      'hold first frame',
+      'open preferences',
+      'cloud',
+      'cloud done',
+      'push handler',
+      'crash reporting',
+      'state observer',
+      'pick locale',
+      'formatting locale',
+      'migrate locale',
+      'migrate locale done',
+      'quiet translations',
+      'translations',
+      'translations done',
+      'crash reporting done',
+      'wiring',
+      'wiring done',
+      'lifecycle observer',
+      'orientation',
+      'root view',
+      'after first frame registered',
+    ]);
+    frame();
+    expect(log.slice(-2)).toEqual(['cold start trace', 'image cache']);
+  });
+});

@@ -1,0 +1,100 @@
+import { FakeCrashReporting } from '../../core/platform/crashReporting/FakeCrashReporting';
+import { FakeDeviceInfo } from '../../core/platform/deviceInfo/FakeDeviceInfo';
+import { FakeOrientationService } from '../../core/platform/orientation/FakeOrientationService';
+import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
+import { AppLifecycleObserver } from './AppLifecycleObserver';
+import { isBenignPlatformError } from './benignPlatformErrors';
+import { errorKindOf, resetEmulatorCheckForTests, setUpCrashReporting } from './crashReportingSetup';
+import { migrateLocaleKey } from './migrateLocaleKey';
+import { applyOrientationLock, isTabletLayout, resetOrientationLockForTests, setOrientationService } from './orientationLock';
+import { isLowMemoryDevice, resetStartupTracesForTests, sizeImageCacheForDevice } from './startupTraces';
+
+afterEach(() => {
+  resetEmulatorCheckForTests();
+  resetOrientationLockForTests();
+  resetStartupTracesForTests();
+});
+
+describe('crash reporting', () => {
+  it.each<[string, unknown, boolean, string]>([
+    ['a failed host lookup', new Error('SocketException: Failed host lookup: api.nuptora.com'), true, 'other'],
+    ['a null check in a view', new TypeError('Null check operator used on a null value'), false, 'null_check'],
+    ['a busy permission request', new Error('A request for permissions is already running'), true, 'other'],
+    ['a keystore failure', new Error('KeyStore: ProviderException while unwrapping'), true, 'other'],
+    ['an app fault', new Error('undefined is not a function'), false, 'other'],
+  ])('%s is benign: %s, kind %s', (_case, error, isBenign, kind) => {
+    expect(isBenignPlatformError(error)).toBe(isBenign);
+    expect(errorKindOf(error)).toBe(kind);
+  });
+
+  it('installs no handler on an emulator', async () => {
+    const crash = new FakeCrashReporting({ enabled: false });
+    const installed = jest.spyOn(crash, 'installUncaughtErrorHook');
+    expect(await setUpCrashReporting({ crashReporting: crash, deviceInfo: new FakeDeviceInfo({ isPhysicalDevice: false }) })).toBe(false);
+    expect(installed).not.toHaveBeenCalled();
+  });
+});
+
+describe('orientation lock', () => {
+  it.each<[number, number, boolean]>([
+    [600, 900, true],
+    [599.9, 900, false],
+    [0, 900, false],
+  ])('a %d × %d window is a tablet: %s', (width, height, expected) => {
+    expect(isTabletLayout({ width, height, scale: 2 })).toBe(expected);
+  });
+
+  it('locks a phone to portrait once and frees a tablet', async () => {
+    const orientation = new FakeOrientationService();
+    const lock = jest.spyOn(orientation, 'lock');
+    setOrientationService(orientation);
+    await applyOrientationLock({ width: 390, height: 844, scale: 3 });
+    await applyOrientationLock({ width: 390, height: 844, scale: 3 });
+    await applyOrientationLock({ width: 900, height: 1200, scale: 2 });
+    expect(lock.mock.calls).toEqual([['portraitUp'], ['all']]);
+  });
+});
+
+describe('image cache sizing', () => {
+  const MB = 1024 * 1024;
+  it.each<[number, boolean]>([
+    [4096, true],
+    [4097, false],
+  ])('%d MB counts as low memory: %s', async (megabytes, expected) => {
+    expect(await isLowMemoryDevice(new FakeDeviceInfo({ totalMemoryBytes: megabytes * MB }))).toBe(expected);
+  });
+
+  it('sizes the cache once per run', async () => {
+    const configure = jest.fn();
+    await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: 4096 * MB }), configure);
+    await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: 8192 * MB }), configure);
+    expect(configure.mock.calls).toEqual([[{ maxImages: 50, maxBytes: 40 * MB }]]);
+  });
+});
+
+describe('lifecycle observer', () => {
+  it('hands on the background flag only when it changes and syncs the push token on every resume', () => {
+    const handOffs = {
+      updateAppBackgroundFlag: jest.fn(),
+      deliverPendingIncomingCallPayload: jest.fn(),
+      pruneExpiredIncomingCalls: jest.fn(),
+      syncPushTokenIfSignedIn: jest.fn(),
+    };
+    const observer = new AppLifecycleObserver(() => handOffs);
+    for (const state of ['resumed', 'inactive', 'paused', 'resumed'] as const) observer.onLifecycleChange(state);
+    expect(handOffs.updateAppBackgroundFlag.mock.calls).toEqual([[false], [true], [false]]);
+    expect(handOffs.syncPushTokenIfSignedIn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('locale key migration', () => {
+  it.each<[string, Record<string, string>, Record<string, string | null>]>([
+    ['moves the older key', { locale: 'ar_JO' }, { app_locale: 'ar-JO', locale: null }],
+    ['drops a blank older key', { locale: '  ' }, { app_locale: null, locale: null }],
+    ['keeps a chosen language', { app_locale: 'fr-FR', locale: 'ar_JO' }, { app_locale: 'fr-FR', locale: null }],
+  ])('%s', async (_case, stored, expected) => {
+    const store = PreferencesStore.inMemory(stored);
+    await migrateLocaleKey(store);
+    expect({ app_locale: store.getString('app_locale'), locale: store.getString('locale') }).toEqual(expected);
+  });
+});
