@@ -1,4 +1,19 @@
-import type { FilterSchema } from './models/FilterSchema';
+/** The part of a schema the region check reads; the deck's state may hold it under either name. */
+export interface RegionSchemaLike {
+  readonly groups?: readonly RegionGroupLike[];
+  readonly sections?: readonly RegionGroupLike[];
+}
+interface RegionOptionLike {
+  readonly value: string;
+  readonly label: string;
+}
+interface RegionGroupLike {
+  readonly fields: readonly {
+    readonly key: string;
+    readonly options: readonly RegionOptionLike[];
+    readonly optionGroups?: readonly { readonly options: readonly RegionOptionLike[] }[];
+  }[];
+}
 
 const REGION_FILTER_KEYS = ['location', 'ethnic_origin', 'countries'] as const;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
@@ -19,14 +34,14 @@ export function selectedRegionValues(filters: Readonly<Record<string, unknown>>)
 }
 
 /** The labels of the chosen values among the options of the "location" and "ethnic_origin" fields. */
-export function selectedRegionLabels(schema: FilterSchema | null, values: readonly string[]): string[] {
+export function selectedRegionLabels(schema: RegionSchemaLike | null, values: readonly string[]): string[] {
   if (!schema || values.length === 0) return [];
   const wanted = new Set(values);
   const labels: string[] = [];
-  for (const group of schema.groups) {
+  for (const group of schema.groups ?? schema.sections ?? []) {
     for (const field of group.fields) {
       if (field.key !== 'location' && field.key !== 'ethnic_origin') continue;
-      const options = [...field.options, ...field.optionGroups.flatMap((g) => g.options)];
+      const options = [...field.options, ...(field.optionGroups ?? []).flatMap((g) => g.options)];
       for (const option of options) {
         if (!wanted.has(option.value)) continue;
         const label = option.label.trim();
@@ -66,7 +81,7 @@ export function locationNamesRegion(location: string, label: string): boolean {
 export function keepCardsInSelectedRegions<C extends { readonly location: string }>(
   cards: readonly C[],
   filters: Readonly<Record<string, unknown>>,
-  schema: FilterSchema | null,
+  schema: RegionSchemaLike | null,
 ): readonly C[] {
   const values = selectedRegionValues(filters);
   if (values.length === 0) return cards;

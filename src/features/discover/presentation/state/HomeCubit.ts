@@ -6,7 +6,18 @@ import { trackDeckEvent } from '../../domain/deckAnalytics';
 import { homeFeedParams, type DiscoverFeedPage } from '../../domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
 import type { LikeResult } from '../../domain/models/LikeResult';
-import type { LocationAccess } from '../../domain/models/LocationAccess';
+import { LocationAccess } from '../../domain/models/LocationAccess';
+import { hasActiveFilterValues, reportFilterChange } from '../../domain/deckEndPlan';
+import { DiscoverExpandResult } from '../../../../core/models/enums';
+import { LOCATION_REFUSED, NOTHING_APPLIED, type FilterApplyOutcome } from '../../../filters/domain/FilterApplyOutcome';
+import {
+  capFiltersToLocationAccess,
+  distanceFilterKm,
+  saveDiscoverDistance,
+  withoutDistance,
+} from '../../../filters/domain/distanceLimit';
+import { keepCardsInSelectedRegions, type RegionSchemaLike } from '../../../filters/domain/regionMatch';
+import { redactSensitiveFilters } from '../../../filters/domain/sensitiveFilters';
 import { RecentSwipe } from '../../domain/stores/DiscoverStatsStore';
 import {
   excludeProfileIds,
@@ -40,21 +51,10 @@ function hasAnyFilter(filters: Readonly<Record<string, unknown>>): boolean {
   return Object.keys(filters).length > 0;
 }
 
-/** Keeps the distance filter within what the server allows; the filters feature refines the country rules. */
-export function capFiltersToLocationAccess(
-  filters: Readonly<Record<string, unknown>>,
-  access: LocationAccess | null,
-): Readonly<Record<string, unknown>> {
-  if (!access || !('distance_km' in filters)) return filters;
-  const raw = filters.distance_km;
-  const km = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw.trim()) : Number.NaN;
-  if (!Number.isFinite(km) || km < 1) {
-    const { distance_km: _dropped, ...rest } = filters;
-    return rest;
-  }
-  if (km <= access.maxDistanceKm) return filters;
-  return { ...filters, distance_km: String(access.maxDistanceKm) };
-}
+export { capFiltersToLocationAccess };
+
+/** The location access used while the server has stated none. */
+export const defaultLocationAccess = new LocationAccess({ canFilterByCountry: true, maxDistanceKm: 15, hasLocation: false });
 
 /**
  * The home deck: loads pages of the discover feed, merges them into the deck, keeps swiped and excluded members
@@ -236,35 +236,9 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   keepCardsInSelectedRegions(cards: DeckCards): DeckCards {
-    const values = new Set<string>();
-    for (const key of ['location', 'ethnic_origin', 'countries']) {
-      const value = this.state.activeFilters[key];
-      const items = typeof value === 'string' ? [value] : Array.isArray(value) || value instanceof Set ? [...value] : [];
-      for (const item of items) {
-        if (typeof item !== 'string' && typeof item !== 'number') continue;
-        const text = String(item).trim();
-        if (text !== '') values.add(text);
-      }
-    }
-    if (values.size === 0) return cards;
-    const schema = this.state.filterConfigStatus.isSuccess ? this.state.filterConfigStatus.dataOrNull : null;
-    if (!schema) return cards;
-    const labels: string[] = [];
-    for (const section of schema.sections) {
-      for (const field of section.fields) {
-        if (field.key !== 'location' && field.key !== 'ethnic_origin') continue;
-        const options = [...field.options, ...(field.optionGroups ?? []).flatMap((group) => group.options)];
-        for (const option of options) {
-          const label = option.label.trim();
-          if (values.has(option.value) && label !== '') labels.push(label.toLowerCase());
-        }
-      }
-    }
-    if (labels.length === 0) return cards;
-    return cards.filter((card) => {
-      const origin = card.location.trim().toLowerCase();
-      return origin !== '' && labels.some((label) => origin.includes(label));
-    });
+    const status = this.state.filterConfigStatus;
+    const schema = status.isSuccess ? (status.dataOrNull as RegionSchemaLike | null) : null;
+    return keepCardsInSelectedRegions(cards, this.state.activeFilters, schema);
   }
 
   mapCards(cards: DeckCards): DeckCards {
@@ -489,6 +463,7 @@ export class HomeCubit extends Cubit<HomeState> {
         capped === this.state.activeFilters ? { locationAccess: access } : { locationAccess: access, activeFilters: capped },
       ),
     );
+    if (capped !== this.state.activeFilters) void saveDiscoverDistance(capped).catch(() => undefined);
   }
 
   sendLocationThrottled(): Promise<boolean> {
@@ -546,6 +521,7 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     const result = await loader.call();
     if (this.isClosed) return;
+    if (result.isFailure && this.state.filterConfigStatus.isSuccess) return;
     this.emitIfOpen(
       this.state.copyWith({
         filterConfigStatus: result.when({
@@ -554,6 +530,78 @@ export class HomeCubit extends Cubit<HomeState> {
         }),
       }),
     );
+  }
+
+  /** The location access in force: the server's, else the default. */
+  effectiveLocationAccess(): LocationAccess {
+    return this.state.locationAccess ?? defaultLocationAccess;
+  }
+
+  capFilters(filters: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
+    return capFiltersToLocationAccess(filters, this.effectiveLocationAccess());
+  }
+
+  replaceActiveFilters(filters: Readonly<Record<string, unknown>>): void {
+    const capped = this.capFilters(filters);
+    this.emitIfOpen(this.state.copyWith({ activeFilters: capped }));
+    if (hasAnyFilter(capped)) void HomeDiscoverFeedCache.clear().catch(() => undefined);
+  }
+
+  /**
+   * Makes the filters the deck's: checks the location, keeps a distance only when a location is known, remembers
+   * it, reports the change, saves the filters as match preferences and reloads the first page with them.
+   */
+  async applyFilters(filters: Readonly<Record<string, unknown>>): Promise<FilterApplyOutcome> {
+    const allowed = await this.ensureLocationAllowed(false);
+    if (this.isClosed) return NOTHING_APPLIED;
+    if (!allowed) return LOCATION_REFUSED;
+    let map = this.capFilters(filters);
+    let distanceRemoved = false;
+    if (distanceFilterKm(map) !== null) {
+      const sent = await this.sendLocationThrottled();
+      if (this.isClosed) return NOTHING_APPLIED;
+      if (!sent && this.state.locationAccess?.hasLocation !== true) {
+        map = withoutDistance(map);
+        distanceRemoved = true;
+      }
+    }
+    void saveDiscoverDistance(map).catch(() => undefined);
+    const previous = this.state.activeFilters;
+    const schemaStatus = this.state.filterConfigStatus;
+    const count = this.services.stats.countFilterChange();
+    // Health and intimacy answers stay on the device: the report names such a filter, never its value.
+    reportFilterChange(
+      count,
+      schemaStatus.isSuccess ? schemaStatus.dataOrNull : null,
+      redactSensitiveFilters(map),
+      redactSensitiveFilters(previous),
+    );
+    this.services.feedPrefetcher.reset();
+    void HomeDiscoverFeedCache.clear().catch(() => undefined);
+    this.replaceActiveFilters(map);
+    if (!this.state.filterConfigStatus.isSuccess) {
+      await this.loadFilterConfig({ showLoading: false });
+      if (this.isClosed) return NOTHING_APPLIED;
+    }
+    const save = this.services.saveFiltersAsPreferences;
+    const saved = save ? (await save.call(map)).isSuccess : false;
+    if (this.isClosed) return NOTHING_APPLIED;
+    await this.loadFeed({ filters: map });
+    return { savedAsPreferences: saved, distanceRemoved, locationRefused: false };
+  }
+
+  /** Asks the server to widen the filters; `empty` without any filter to widen. */
+  async expandFilters(): Promise<DiscoverExpandResult> {
+    const state = this.state;
+    if (state.filtersExpanded || !hasActiveFilterValues(state.activeFilters)) return DiscoverExpandResult.empty;
+    await this.loadFeed({ expandFilters: true });
+    if (this.state.status.isFailure) {
+      this.emitIfOpen(this.state.copyWith({ filtersExpanded: false }));
+      return DiscoverExpandResult.failed;
+    }
+    return this.state.visibleProfiles.length > 0 || this.state.hasMore
+      ? DiscoverExpandResult.found
+      : DiscoverExpandResult.empty;
   }
 
   // ---------------------------------------------------------------------------------------------- swipes
