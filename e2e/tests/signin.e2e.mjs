@@ -30,12 +30,12 @@ const needsShell = shellReady ? false : 'the navigation shell does not mount the
 const WRONG_CODE = 'NOT-A-CODE';
 
 async function pathOf(page) {
-  return new URL(page.url()).pathname;
+  return page.evaluate(() => globalThis.location.pathname);
 }
 
 async function storedPreference(page, key) {
   return page.evaluate((k) => {
-    const raw = window.localStorage.getItem(`np_pref:${k}`);
+    const raw = globalThis.localStorage.getItem(`np_pref:${k}`);
     return raw === null ? null : JSON.parse(raw).v;
   }, key);
 }
