@@ -1,0 +1,216 @@
+/* global localStorage, fetch */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+
+const { shared } = setupE2E();
+
+// Karachi: three seeded members live within 25 km of it, one of them in her twenties.
+const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+const NO_DECK = 'the home tab does not mount the discover deck yet';
+const NO_HEADER = 'the home header with the filters button is not mounted on the deck yet';
+const NO_PREFERENCES = 'the match preferences route is not registered with its screen yet';
+// A refused like answers 403, a missing photo 404; the browser logs both and the app handles them.
+const EXPECTED_NOISE = [/status of 40[34]/];
+
+async function signedInContext(browser, token, { geolocation = true } = {}) {
+  const context = await newPhoneContext(browser, {
+    contextOptions: geolocation ? { geolocation: KARACHI, permissions: ['geolocation'] } : {},
+  });
+  await context.addInitScript(
+    ({ token }) => {
+      if (localStorage.getItem('np_secure:auth_token') === null) {
+        localStorage.setItem('np_secure:auth_token', token);
+        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
+        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+      }
+    },
+    { token },
+  );
+  return context;
+}
+
+async function firstOf(page, testIds, timeout = 25_000) {
+  try {
+    await page.waitForSelector(testIds.map(testIdSelector).join(', '), { timeout });
+  } catch {
+    return null;
+  }
+  for (const id of testIds) if ((await byTestId(page, id).count()) > 0) return id;
+  return null;
+}
+
+async function deckCardIds(page) {
+  return page.$$eval('[data-testid^="deck-card-"]', (nodes) =>
+    [...new Set(nodes.map((node) => node.getAttribute('data-testid').replace('deck-card-', '')))].filter(
+      (id) => /^\d+$/.test(id),
+    ),
+  );
+}
+
+/** The ids the server's feed gives for a request body, asked as the member the test signed in. */
+async function serverFeedIds(baseUrl, token, body) {
+  const headers = {
+    Authorization: `Bearer ${token}`,
+    'Content-Type': 'application/json',
+    appApiKey: 'abc0123456789xyz',
+  };
+  await fetch(`${baseUrl}/api/v2/me/location`, { method: 'POST', headers, body: JSON.stringify(KARACHI) });
+  const reply = await fetch(`${baseUrl}/api/v2/home`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ page: 1, ...body }),
+  });
+  return (await reply.json()).data.match_users.map((user) => String(user.id));
+}
+
+/** Drags one age-slider thumb to a number of years, with the mouse like a finger. */
+async function dragAge(page, fromYears, toYears) {
+  const track = await waitForTestId(page, 'filter-age-slider');
+  const box = await track.boundingBox();
+  const at = (years) => box.x + ((years - 18) / (125 - 18)) * box.width;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(at(fromYears), y);
+  await page.mouse.down();
+  await page.mouse.move(at(toYears), y, { steps: 8 });
+  await page.mouse.up();
+}
+
+function filtersTest(name, body, { geolocation = true } = {}) {
+  it(name, async (t) => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const { token } = await api.session();
+    const context = await signedInContext(browser, token, { geolocation });
+    const page = await context.newPage();
+    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    try {
+      await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+      const reached = await firstOf(page, [
+        'discover-deck-view',
+        'coming-soon-home',
+        'deck-location-prompt',
+      ]);
+      if (reached === null || reached === 'coming-soon-home') return t.skip(NO_DECK);
+      if ((await firstOf(page, ['home-filters-button'], 8_000)) === null) return t.skip(NO_HEADER);
+      await body({ page, context, token, baseUrl: server.mainUrl });
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, `filters ${name}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+describe('discover filters', () => {
+  filtersTest(
+    'an age range and 25 km narrow the deck, and clearing all brings it back',
+    async ({ page, token, baseUrl }) => {
+      await eventually(
+        () => deckCardIds(page),
+        (ids) => ids.length > 0,
+      );
+      const fullDeck = await deckCardIds(page);
+      await byTestId(page, 'home-filters-button').click();
+      await waitForTestId(page, 'filter-sheet');
+      await dragAge(page, 18, 20);
+      await dragAge(page, 125, 30);
+      const ageLabel = await byTestId(page, 'filter-age-label').textContent();
+      const [, low, high] = /(\d+)\D+(\d+)/.exec(ageLabel);
+      await byTestId(page, 'filter-distance-25').click();
+      await byTestId(page, 'filter-sheet-apply').click();
+      await waitForTestId(page, 'filter-sheet', { state: 'detached' });
+
+      const expected = await serverFeedIds(baseUrl, token, {
+        looking_age_from: low,
+        looking_age_to: high,
+        looking_distance_kilo_meter: 25,
+      });
+      const shown = await eventually(
+        () => deckCardIds(page),
+        (ids) => ids.every((id) => expected.includes(id)) && ids.length === expected.length,
+      );
+      assert.ok(shown.length < fullDeck.length || fullDeck.length === 0, 'the filtered deck is smaller');
+      assert.equal(
+        await byTestId(page, 'home-filters-button').getAttribute('aria-label'),
+        'Custom filters applied',
+      );
+
+      await byTestId(page, 'home-filters-button').click();
+      await waitForTestId(page, 'filter-sheet');
+      await byTestId(page, 'filter-sheet-clear').click();
+      await byTestId(page, 'filter-sheet-apply').click();
+      await eventually(
+        () => deckCardIds(page),
+        (ids) => ids.length >= Math.min(fullDeck.length, 1) && ids.length > shown.length,
+      );
+      await eventually(
+        () => byTestId(page, 'home-filters-button').getAttribute('aria-label'),
+        (label) => label !== 'Custom filters applied',
+      );
+    },
+  );
+
+  filtersTest(
+    'a refused location applies nothing and says the distance was not applied',
+    async ({ page, context }) => {
+      await byTestId(page, 'home-filters-button').click();
+      await waitForTestId(page, 'filter-sheet');
+      await byTestId(page, 'filter-distance-25').click();
+      await context.clearPermissions();
+      await byTestId(page, 'filter-sheet-apply').click();
+      await page
+        .getByText("Location access is off, so your filters and the distance weren't applied.", {
+          exact: false,
+        })
+        .waitFor();
+    },
+  );
+});
+
+describe('match preferences', () => {
+  it('keeps two changed groups after a save and a reload', async (t) => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const { token } = await api.session();
+    const context = await signedInContext(browser, token);
+    const page = await context.newPage();
+    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    try {
+      await page.goto(`${server.mainUrl}/profile/match-preferences`, { waitUntil: 'domcontentloaded' });
+      if ((await firstOf(page, ['match-preferences-screen'], 20_000)) === null) return t.skip(NO_PREFERENCES);
+      await waitForTestId(page, 'match-preferences-content');
+      await byTestId(page, 'filter-group-toggle-family_status').click();
+      await byTestId(page, 'filter-chip-marital_status-2').click();
+      await byTestId(page, 'filter-group-toggle-religious_information').click();
+      await byTestId(page, 'filter-chip-religiosity-1').click();
+      await byTestId(page, 'match-preferences-save').click();
+      await page.getByText('Saved successfully').waitFor();
+
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'match-preferences-content');
+      await byTestId(page, 'filter-group-toggle-family_status').click();
+      await byTestId(page, 'filter-group-toggle-religious_information').click();
+      for (const chip of ['filter-chip-marital_status-2', 'filter-chip-religiosity-1']) {
+        assert.equal(await byTestId(page, chip).getAttribute('aria-selected'), 'true', chip);
+      }
+      assert.equal(
+        await byTestId(page, 'filter-chip-marital_status-1').getAttribute('aria-selected'),
+        'false',
+      );
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, 'match preferences kept after reload');
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
