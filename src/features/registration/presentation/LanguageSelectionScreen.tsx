@@ -13,6 +13,7 @@ import { supportedAppLocales, type SupportedAppLocale } from '../../../app/local
 import { translationScopeSnapshot } from '../../../app/localization/translationScope';
 import { useTranslation } from '../../../app/localization/useTranslation';
 import { useCubitState } from '../../../core/state/useCubitState';
+import { AppBrandLogo, AppBrandLogoVariant } from '../../../design/layout/AppBrandLogo';
 import { useAppTheme } from '../../../design/theme/ThemeProvider';
 import { withOpacity } from '../../../design/theme/color';
 import { LanguageSelectionCubit } from './LanguageSelectionCubit';
@@ -59,13 +60,15 @@ export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: Langu
       testID="language-selection-screen"
     >
       <ScrollView contentContainerStyle={styles.scrollContent}>
-        <Text
+        <View
+          accessible
           accessibilityRole="image"
           accessibilityLabel={t('appTitle')}
-          style={[styles.wordmark, { width: logoWidth, color: colors.accent }]}
+          style={[styles.logo, { width: logoWidth, height: logoWidth * 0.6 }]}
+          testID="language-selection-logo"
         >
-          {t('appTitle')}
-        </Text>
+          <AppBrandLogo width={logoWidth} height={logoWidth * 0.6} fit="contain" variant={AppBrandLogoVariant.splash} />
+        </View>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
           {t('langSelectTitle')}
         </Text>
@@ -170,7 +173,7 @@ export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptio
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   scrollContent: { paddingTop: 16, paddingBottom: 24, alignItems: 'stretch' },
-  wordmark: { alignSelf: 'center', textAlign: 'center', fontSize: 34, fontWeight: '700', marginBottom: 24 },
+  logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   title: { fontSize: 23, fontWeight: '600', lineHeight: 23 * 1.2, textAlign: 'center' },
   subtitle: { marginTop: 8, fontSize: 13, lineHeight: 13 * 1.45, textAlign: 'center' },
   options: { marginTop: 32, gap: 12 },
