@@ -4,24 +4,25 @@ import { SignalBus } from '../../app/services/SignalBus';
 import { ApiHttpClient, createApiHttpClient } from '../../core/network/http/ApiHttpClient';
 import { LoginCubit } from './presentation/LoginCubit';
 import {
-  registerGoogleSignIn,
-  registerSessionCoreServices,
-  registerSignInApiClients,
+  registerSessionCoordinator,
+  registerSignInApis,
   registerSignInRepositories,
-  registerSignInStateHolders,
   registerSignInUseCases,
-} from './signInRegistrations';
+} from '../../app/di/groups/signInServices';
+import { SessionNotifier } from '../../app/services/session/SessionNotifier';
+import { registerGoogleSignIn, registerSignInStateHolders } from './signInRegistrations';
 
 describe('sign-in registrations', () => {
   it('build the coordinator first and a new LoginCubit per lookup, each starting signed out', async () => {
     const locator = new ServiceLocator();
     locator.registerLazySingleton(SignalBus, () => new SignalBus());
     locator.registerLazySingleton(ApiHttpClient, () => createApiHttpClient({ baseUrl: 'http://main.invalid/' }));
-    registerSessionCoreServices(locator);
+    locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
+    registerSessionCoordinator(locator);
     registerGoogleSignIn(locator);
-    registerSignInApiClients(locator);
+    registerSignInApis(locator);
     registerSignInRepositories(locator);
-    registerSignInUseCases(locator);
+    for (const part of ['logout', 'start', 'login'] as const) registerSignInUseCases(locator, part);
     registerSignInStateHolders(locator);
     expect(locator.get(SessionCoordinator)).toBe(locator.get(SessionCoordinator));
     const first = locator.get(LoginCubit);
