@@ -22,9 +22,7 @@ function appSourceMentions(text) {
 
 // The road past the language selection needs the navigation shell: the router mounted in the root view with the
 // signed-out screens registered. Until it exists those tests report as skipped.
-const shellReady =
-  readFileSync(path.join(ROOT, 'src/app/App.tsx'), 'utf8').includes('AppNavigation') &&
-  appSourceMentions('registerSignInRouteScreens');
+const shellReady = appSourceMentions('registerSignInRouteScreens') || appSourceMentions('WelcomeScreen');
 const needsShell = shellReady ? false : 'the navigation shell does not mount the sign-in screens yet';
 
 const WRONG_CODE = 'NOT-A-CODE';
