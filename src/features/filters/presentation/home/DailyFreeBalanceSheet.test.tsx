@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { haptic } from '../../../../design/haptics/haptics';
@@ -6,28 +7,23 @@ import { DailyFreeBalanceSheet, type DailyGiftViewProps } from './DailyFreeBalan
 
 jest.mock('../../../../design/haptics/haptics', () => ({ haptic: jest.fn(async () => undefined) }));
 
-let revealLater: (() => void) | null = null;
-let openCalls = 0;
+const captured: { reveal: (() => void) | null } = { reveal: null };
 
 function Gift({ opened, onOpen, onRevealed }: DailyGiftViewProps) {
-  revealLater = onRevealed;
+  useEffect(() => {
+    captured.reveal = onRevealed;
+  });
   return (
-    <Pressable
-      testID="gift"
-      onPress={() => {
-        openCalls += 1;
-        onOpen();
-      }}
-    >
+    <Pressable testID="gift" onPress={onOpen}>
       <Text>{opened ? 'opening' : 'closed'}</Text>
+      <Pressable testID="gift-done" onPress={onRevealed} />
     </Pressable>
   );
 }
 const Balance = () => <Text testID="balance">balance</Text>;
 
 beforeEach(() => {
-  revealLater = null;
-  openCalls = 0;
+  captured.reveal = null;
   jest.mocked(haptic).mockClear();
 });
 
@@ -36,15 +32,16 @@ it('opens the gift once and turns into the balance when the opening ends', () =>
   fireEvent.press(screen.getByTestId('gift'));
   fireEvent.press(screen.getByTestId('gift'));
   expect(screen.getByText('opening')).toBeTruthy();
-  act(() => revealLater!());
+  fireEvent.press(screen.getByTestId('gift-done'));
   expect(screen.getByTestId('balance')).toBeTruthy();
   expect(haptic).toHaveBeenCalledTimes(1);
 });
 
 it('ignores a reveal that arrives after the sheet closed', () => {
   const view = render(<DailyFreeBalanceSheet GiftView={Gift} BalanceView={Balance} />);
-  const reveal = revealLater!;
+  const reveal =
+    screen.getByTestId('gift-done').props.onClick ?? screen.getByTestId('gift-done').props.onPress;
   view.unmount();
-  reveal();
+  act(() => reveal?.());
   expect(haptic).not.toHaveBeenCalled();
 });
