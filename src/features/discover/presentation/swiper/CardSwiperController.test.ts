@@ -56,6 +56,18 @@ describe('CardSwiperController', () => {
     await expect(controller.swipe('left')).resolves.toBe(false);
   });
 
+  it('a stack re-bound during the answer still moves on, through the new binding', async () => {
+    let release: (v: boolean) => void = () => undefined;
+    const { controller, animator, onSwipe } = setUp(3, () => new Promise<boolean>((r) => (release = r)));
+    const first = controller.swipe('right');
+    await Promise.resolve();
+    const rebound: number[] = [];
+    controller.attach({ animator, onSwipe, onIndexChanged: (i) => rebound.push(i) });
+    release(true);
+    await expect(first).resolves.toBe(true);
+    expect(rebound).toEqual([1]);
+  });
+
   it('runs one swipe at a time', async () => {
     let release: (v: boolean) => void = () => undefined;
     const { controller, onSwipe } = setUp(3, () => new Promise<boolean>((r) => (release = r)));

@@ -91,13 +91,15 @@ export class CardSwiperController {
       } catch {
         accepted = false;
       }
-      if (this.binding !== binding) return accepted;
+      // The view may have re-bound meanwhile (it rebuilds while the deck changes); only an unbound stack is gone.
+      const current = this.binding;
+      if (!current) return accepted;
       if (!accepted) {
-        await binding.animator.returnCard();
+        await current.animator.returnCard();
         return false;
       }
       this.setIndex(next);
-      if (next >= this.total) binding.onEnd?.();
+      if (next >= this.total) current.onEnd?.();
       return true;
     } finally {
       this.running = false;

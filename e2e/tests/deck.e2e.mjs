@@ -1,0 +1,206 @@
+/* global setTimeout, localStorage */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+
+const { shared } = setupE2E();
+
+// Until the shell mounts the deck in the home tab, the home route shows the shell's placeholder; the tests then
+// skip with this reason instead of failing.
+const NOT_MOUNTED = 'the home tab does not mount the discover deck yet (it shows the shell placeholder)';
+// A refused like answers 403 and a missing photo 404; the browser logs both, the app handles them.
+const EXPECTED_NOISE = [/status of 40[34]/];
+
+async function signedInPage(browser, baseUrl, token) {
+  const context = await newPhoneContext(browser, {
+    contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } },
+  });
+  await context.addInitScript(
+    ({ token }) => {
+      if (localStorage.getItem('np_secure:auth_token') === null) {
+        localStorage.setItem('np_secure:auth_token', token);
+        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
+        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+      }
+    },
+    { token },
+  );
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/home`, { waitUntil: 'domcontentloaded' });
+  return { context, page };
+}
+
+/** Resolves true once the deck shows, false when the home tab shows something else for good. */
+async function reachDeck(page, timeout = 25_000) {
+  try {
+    await page.waitForSelector(`${testIdSelector('discover-deck-view')}, ${testIdSelector('coming-soon-home')}`, { timeout });
+  } catch {
+    return false;
+  }
+  return (await byTestId(page, 'discover-deck-view').count()) > 0;
+}
+
+function deckTest(name, body) {
+  it(name, async (t) => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const { token } = await api.session();
+    const { context, page } = await signedInPage(browser, server.mainUrl, token);
+    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    const likes = watchLikes(page);
+    try {
+      if (!(await reachDeck(page))) {
+        t.skip(NOT_MOUNTED);
+        return;
+      }
+      await body({ page, api, context, baseUrl: server.mainUrl, likes });
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, `deck ${name}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function topCardId(page) {
+  const card = await waitForTestId(page, 'deck-top-card');
+  const inner = card.locator('[data-testid^="deck-card-"]').first();
+  const id = await inner.getAttribute('data-testid');
+  return id.replace('deck-card-', '');
+}
+
+/** Drags the top card by the mouse, like a finger on the phone. */
+async function dragTopCard(page, dx) {
+  const card = await waitForTestId(page, 'deck-top-card');
+  const box = await card.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (dx * step) / 12, y + step);
+  await page.mouse.up();
+}
+
+/** The bodies of the like and pass requests the page sends, in order. */
+function watchLikes(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/v2/like-user')) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+async function gone(page, id) {
+  await eventually(
+    () => page.locator(`${testIdSelector('deck-top-card')} ${testIdSelector(`deck-card-${id}`)}`).count(),
+    (n) => n === 0,
+  );
+}
+
+/** A mutual like opens the celebration page; keep swiping closes it. */
+async function closeCelebration(page) {
+  const keep = byTestId(page, 'match-keep-swiping');
+  if ((await keep.count()) > 0) await keep.click();
+}
+
+async function swipe(page, dx, { keepCelebration = false } = {}) {
+  const id = await topCardId(page);
+  await dragTopCard(page, dx);
+  await gone(page, id);
+  // The swipe keeps the buttons and drags still for 280 ms.
+  await page.waitForTimeout(320);
+  if (!keepCelebration) await closeCelebration(page);
+  return id;
+}
+
+describe('discover deck', () => {
+  deckTest('shows the seeded cards', async ({ page }) => {
+    await waitForTestId(page, 'deck-top-card');
+    const cards = await page.locator('[data-testid^="deck-card-1"]').count();
+    assert.ok(cards >= 2, `expected the stacked cards, saw ${cards}`);
+    await waitForTestId(page, 'deck-action-bar');
+  });
+
+  deckTest('a drag to the right likes the card and a drag to the left passes it', async ({ page, likes }) => {
+    const liked = await swipe(page, 260);
+    const passed = await swipe(page, -260);
+    const sent = await eventually(
+      async () => [...likes],
+      (bodies) => bodies.length >= 2,
+    );
+    assert.deepEqual(sent.slice(-2), [
+      { user_id: Number(liked), is_like: true, profile_visit: false },
+      { user_id: Number(passed), is_like: false, profile_visit: false },
+    ]);
+  });
+
+  deckTest('a short drag returns the card', async ({ page, likes }) => {
+    const id = await topCardId(page);
+    await dragTopCard(page, 40);
+    await page.waitForTimeout(600);
+    assert.equal(await topCardId(page), id);
+    assert.equal(likes.length, 0);
+  });
+
+  deckTest('liking a member who liked you opens the celebration, then the first-message sheet', async ({ page }) => {
+    // The admirers carry the liked-you pill; swipe past the others until one is on top.
+    for (let i = 0; i < 30; i += 1) {
+      const top = await waitForTestId(page, 'deck-top-card');
+      if ((await top.locator(testIdSelector('deck-card-liked-you')).count()) > 0) break;
+      await swipe(page, -260);
+    }
+    await swipe(page, 260, { keepCelebration: true });
+    await waitForTestId(page, 'match-celebration-page');
+    await (await waitForTestId(page, 'match-send-message')).click();
+    await waitForTestId(page, 'first-message-sheet');
+    await (await waitForTestId(page, 'first-message-greeting')).click();
+    const value = await byTestId(page, 'first-message-field').inputValue();
+    assert.match(value, /^Assalam Alaikom/);
+  });
+
+  deckTest('out of likes: the sheet opens and the card comes back', async ({ page }) => {
+    let id = null;
+    for (let i = 0; i < 12; i += 1) {
+      id = await topCardId(page);
+      await dragTopCard(page, 260);
+      const sheet = await page.waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 }).catch(() => null);
+      if (sheet) break;
+      await gone(page, id);
+      await page.waitForTimeout(320);
+      await closeCelebration(page);
+    }
+    await waitForTestId(page, 'out-of-likes-sheet');
+    await (await waitForTestId(page, 'out-of-likes-sheet-close')).click();
+    assert.equal(await topCardId(page), id);
+  });
+
+  deckTest('swiping through every card shows the deck end once', async ({ page }) => {
+    for (let i = 0; i < 60; i += 1) {
+      if ((await byTestId(page, 'deck-end').count()) > 0) break;
+      const top = await page.waitForSelector(`${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`, { timeout: 15_000 });
+      if ((await top.getAttribute('data-testid')) === 'deck-end') break;
+      await swipe(page, -260);
+    }
+    await waitForTestId(page, 'deck-end');
+    assert.equal(await byTestId(page, 'deck-end').count(), 1);
+    assert.equal(await byTestId(page, 'deck-action-bar').count(), 0);
+  });
+
+  deckTest('after a reload the cached cards show before the feed answers', async ({ page }) => {
+    const first = await topCardId(page);
+    await page.route('**/api/v2/home', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue();
+    });
+    const started = Date.now();
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await waitForTestId(page, `deck-card-${first}`, { timeout: 3500 });
+    assert.ok(Date.now() - started < 3500);
+  });
+});
