@@ -68,7 +68,11 @@ function tabScreens(tabs: readonly ShellTab[]): PathConfigMap<Record<string, obj
 /** The linking screens, from the same table as every other direction of navigation. */
 export function linkingScreens(): PathConfigMap<Record<string, object | undefined>> {
   const screens: Record<string, unknown> = {};
-  for (const name of NAVIGATION_TREE.rootRoutes) screens[name] = { path: linkingPath(name), exact: true };
+  for (const name of NAVIGATION_TREE.rootRoutes) {
+    const path = linkingPath(name);
+    // An exact empty path has no pattern at all and is written back as "/undefined"; a root route needs no exact.
+    screens[name] = path === '' ? { path } : { path, exact: true };
+  }
   screens[MAIN_SHELL_SCREEN] = { screens: tabScreens(NAVIGATION_TREE.mainShellTabs) };
   screens[KHATTABA_SHELL_SCREEN] = { screens: tabScreens(NAVIGATION_TREE.khattabaShellTabs) };
   screens[ROUTER_ERROR_SCREEN] = { path: '__router_error', exact: true };

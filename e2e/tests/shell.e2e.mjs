@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { setupE2E } from '../lib/harness.mjs';
+import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+
+const { phoneTest } = setupE2E();
+
+// Where the app's stores keep their entries in a browser: the secure store's namespace and the preferences prefix.
+const SECURE_PREFIX = 'np_secure:';
+const PREFERENCE_PREFIX = 'np_pref:';
+
+/** Seeds the browser's storage before the app loads: a session token and preference flags. */
+async function seed(context, { token = null, flags = {} } = {}) {
+  await context.addInitScript(
+    ({ token, flags, securePrefix, preferencePrefix }) => {
+      if (sessionStorage.getItem('np_seeded')) return;
+      sessionStorage.setItem('np_seeded', '1');
+      if (token) localStorage.setItem(`${securePrefix}auth_token`, token);
+      for (const [key, value] of Object.entries(flags)) {
+        localStorage.setItem(`${preferencePrefix}${key}`, JSON.stringify({ k: 'bool', v: value }));
+      }
+    },
+    { token, flags, securePrefix: SECURE_PREFIX, preferencePrefix: PREFERENCE_PREFIX },
+  );
+}
+
+const pathOf = (page) => new URL(page.url()).pathname;
+const waitForPath = (page, path) => eventually(() => pathOf(page), (value) => value === path);
+/** The splash has left (it is replaced, not kept below) and the location is `path`. */
+const waitForSignedOutRoute = (page, path) =>
+  eventually(
+    async () => [pathOf(page), await page.locator('[data-testid="splash-screen"]').count()],
+    ([value, splashCount]) => value === path && splashCount === 0,
+  );
+const LANGUAGE_DONE = { language_selection_completed: true };
+const SIGNED_OUT_READY = { language_selection_completed: true, walkthrough_completed: true };
+
+describe('app shell start', () => {
+  phoneTest('a fresh install opens language selection behind the splash', async ({ page, open }) => {
+    await open('/');
+    await waitForTestId(page, 'language-selection-screen');
+    await waitForPath(page, '/language-selection');
+  });
+
+  phoneTest('with the language chosen it opens the walkthrough', async ({ page, context, open }) => {
+    await seed(context, { flags: LANGUAGE_DONE });
+    await open('/');
+    // The walkthrough and welcome screens belong to the sign-in feature; their routes are asserted by location.
+    await waitForSignedOutRoute(page, '/walkthrough');
+  });
+
+  phoneTest('with the walkthrough done it opens welcome', async ({ page, context, open }) => {
+    await seed(context, { flags: SIGNED_OUT_READY });
+    await open('/');
+    await waitForSignedOutRoute(page, '/');
+  });
+
+  phoneTest('a valid token of an approved member opens the home shell with its six tabs', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    await waitForPath(page, '/home');
+    for (const tab of ['home', 'matches', 'messages', 'articles', 'courses', 'profile']) {
+      await waitForTestId(page, `nav-user-${tab}`);
+    }
+    await tapTestId(page, 'nav-user-articles');
+    await waitForPath(page, '/articles');
+    await waitForTestId(page, 'coming-soon-articles');
+  });
+
+  phoneTest(
+    'with the server failing it retries, shows the error view, and Retry decides again',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      // Each member request is itself retried twice by the HTTP client, so three failed requests are nine replies.
+      await api.failNext('/api/v2/my-profile', 503, 9);
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      await open('/');
+      await waitForTestId(page, 'splash-error-view', { timeout: 20_000 });
+      const made = (await api.requests()).filter((r) => r.path.includes('my-profile'));
+      assert.ok(made.length >= 9, `three member requests before the error view, saw ${made.length} replies`);
+      await tapTestId(page, 'splash-retry');
+      await waitForTestId(page, 'home-shell');
+    },
+    { ignoreConsole: [/503/, /Service Unavailable/] },
+  );
+
+  phoneTest(
+    'a token the server refuses goes to the signed-out destination',
+    async ({ page, context, open }) => {
+      await seed(context, { token: 'stale-token-0123456789', flags: SIGNED_OUT_READY });
+      await open('/');
+      await waitForSignedOutRoute(page, '/');
+      assert.equal(await page.locator('[data-testid="home-shell"]').count(), 0);
+    },
+    { ignoreConsole: [/401/] },
+  );
+
+  phoneTest('a link that needs a session, opened signed out, lands on welcome', async ({ page, context, open }) => {
+    await seed(context, { flags: SIGNED_OUT_READY });
+    await open('/articles/7');
+    await waitForSignedOutRoute(page, '/');
+  });
+
+  phoneTest('a path no link may open shows the splash first and never stays blank', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/profile/settings/delete-account');
+    await waitForTestId(page, 'home-shell');
+    await waitForPath(page, '/home');
+  });
+
+  phoneTest('a content link opened signed in is replayed above the home shell', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/articles/7');
+    await waitForTestId(page, 'home-shell');
+    await eventually(() => pathOf(page), (value) => value === '/articles/7');
+    await page.goBack();
+    await waitForPath(page, '/home');
+  });
+});
