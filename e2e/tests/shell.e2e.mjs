@@ -1,3 +1,4 @@
+/* global sessionStorage, localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 

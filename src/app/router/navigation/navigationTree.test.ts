@@ -62,11 +62,8 @@ describe('navigation tree', () => {
 
 describe('the welcome location', () => {
   it('is written back as "/" after a navigation to it', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { navigationStateFor, locationOfState } = require('./ReactNavigationAppRouter');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { markStartupFinished, resetStartupStateForTests } = require('../startupState');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const tokens = require('../../services/inMemoryAuthToken');
     markStartupFinished();
     // A token in memory keeps the first-run walkthrough redirect out of the way.
