@@ -1,7 +1,12 @@
 import { memo, useId } from 'react';
-import Svg, { ClipPath, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
+import { Platform } from 'react-native';
+import Svg, { ClipPath, Defs, FeGaussianBlur, Filter, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 import { parseColor, rgba } from '../theme/color';
 import type { Paint, Scene } from './Scene';
+import { softenedLayers } from './softenedLayers';
+
+/** react-native-svg draws filters on the web, Android and iOS; elsewhere a blurred shape is softened by layers. */
+export const drawsSvgFilters = Platform.OS === 'web' || Platform.OS === 'android' || Platform.OS === 'ios';
 
 function stopProps(color: string) {
   const p = parseColor(color);
@@ -22,6 +27,7 @@ export const SceneView = memo(function SceneView({
 }) {
   const base = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const defs: React.ReactNode[] = [];
+  const drawn = drawsSvgFilters ? scene : scene.flatMap(softenedLayers);
   const paintRef = (paint: Paint | undefined, key: string): string | undefined => {
     if (paint === undefined) return undefined;
     if (typeof paint === 'string') return paint;
@@ -40,7 +46,7 @@ export const SceneView = memo(function SceneView({
     );
     return `url(#${id})`;
   };
-  const shapes = scene.map((s, i) => {
+  const shapes = drawn.map((s, i) => {
     const fill = paintRef(s.fill, `f${i}`) ?? 'none';
     const stroke = paintRef(s.stroke, `s${i}`);
     let clipPath: string | undefined;
@@ -52,6 +58,19 @@ export const SceneView = memo(function SceneView({
         </ClipPath>,
       );
       clipPath = `url(#${id})`;
+    }
+    let filter: string | undefined;
+    if (s.blur !== undefined && s.blur > 0) {
+      // The region is the canvas grown by three sigmas, in canvas units, so the soft edge is never cut at the
+      // shape's own bounds (a shape with a transform would need the region in its own units).
+      const id = `${base}-b${i}`;
+      const reach = 3 * s.blur;
+      defs.push(
+        <Filter key={id} id={id} filterUnits="userSpaceOnUse" x={-reach} y={-reach} width={width + 2 * reach} height={height + 2 * reach}>
+          <FeGaussianBlur in="SourceGraphic" stdDeviation={s.blur} />
+        </Filter>,
+      );
+      filter = `url(#${id})`;
     }
     return (
       <Path
@@ -67,6 +86,7 @@ export const SceneView = memo(function SceneView({
         opacity={s.opacity}
         transform={s.transform}
         clipPath={clipPath}
+        filter={filter}
       />
     );
   });
