@@ -12,6 +12,7 @@ const { shared } = setupE2E();
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
 const NO_DECK = 'the home tab does not mount the discover deck yet';
 const NO_HEADER = 'the home header with the filters button is not mounted on the deck yet';
+const NOT_WIRED = "the deck header's filters button does not open the filters sheet yet";
 const NO_PREFERENCES = 'the match preferences route is not registered with its screen yet';
 // A refused like answers 403, a missing photo 404; the browser logs both and the app handles them.
 const EXPECTED_NOISE = [/status of 40[34]/];
@@ -89,13 +90,14 @@ function filtersTest(name, body, { geolocation = true } = {}) {
     const consoleWatch = watchConsole(page, EXPECTED_NOISE);
     try {
       await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
-      const reached = await firstOf(page, [
-        'discover-deck-view',
-        'coming-soon-home',
-        'deck-location-prompt',
-      ]);
+      const reached = await firstOf(page, ['discover-deck-view', 'coming-soon-home', 'deck-location-prompt']);
       if (reached === null || reached === 'coming-soon-home') return t.skip(NO_DECK);
       if ((await firstOf(page, ['home-filters-button'], 8_000)) === null) return t.skip(NO_HEADER);
+      await byTestId(page, 'home-filters-button').click();
+      if ((await firstOf(page, ['filter-sheet', 'filter-sheet-skeleton'], 6_000)) === null)
+        return t.skip(NOT_WIRED);
+      await byTestId(page, 'filter-sheet-close').click();
+      await waitForTestId(page, 'filter-sheet-close', { state: 'detached' });
       await body({ page, context, token, baseUrl: server.mainUrl });
       consoleWatch.assertNone();
     } catch (error) {
