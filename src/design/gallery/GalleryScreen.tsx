@@ -1,4 +1,4 @@
-import { Profiler, useState, type ReactNode } from 'react';
+import { Profiler, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { supportedLocaleByTag } from '../../app/localization/AppLocale';
 import { changeAppLanguage } from '../../app/localization/changeAppLanguage';
@@ -9,10 +9,12 @@ import { CountBadge } from '../components/CountBadge';
 import { EmptyStateView } from '../components/EmptyStateView';
 import { ErrorRetryView } from '../components/ErrorRetryView';
 import { LiquidGlassActionButton } from '../components/LiquidGlassActionButton';
+import { PreviewProfileCard } from '../components/PreviewProfileCard';
 import { SectionCard } from '../components/SectionCard';
 import { SelectablePill } from '../components/SmallViews';
 import { SkeletonBox } from '../components/SkeletonBox';
 import { TooltipIconButton } from '../components/TooltipIconButton';
+import { circleCheckmarkSvg } from '../assets/SvgAsset';
 import { buildCountryPickerOptions } from '../countries/countries';
 import { PhoneCountrySelector } from '../countries/PhoneCountrySelector';
 import { AnimatedBoostIcon } from '../effects/AnimatedBoostIcon';
@@ -40,6 +42,8 @@ import { FaceOvalGuidePainter } from '../painters/FaceOvalGuidePainter';
 import { FloatingPetalsPainter } from '../painters/FloatingPetalsPainter';
 import { LookingEyePainter } from '../painters/LookingEyePainter';
 import { OrbitRecapPainter } from '../painters/OrbitRecapPainter';
+import { layoutText } from '../painters/TextLayout';
+import { TiltedTextLayoutView } from '../painters/TiltedTextLayoutView';
 import { WaveformBarsPainter } from '../painters/WaveformBarsPainter';
 import { AnimatedFilterIconPainter } from '../painters/AnimatedFilterIconPainter';
 import { openOptionMultiPickerSheet, showOptionPickerSheet } from '../pickers/showOptionPickerSheet';
@@ -100,6 +104,44 @@ function LoopingPainters() {
       </View>
       {opened ? <Text testID="gallery-gift-opened">✓</Text> : null}
     </>
+  );
+}
+
+/** The preview card with the sample content a matchmaker's profile shows. */
+function SampleProfileCard() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  return (
+    <PreviewProfileCard
+      subtitle={t('designGalleryProfileSubtitle')}
+      badge={{ label: t('designGalleryProfileVerified'), icon: circleCheckmarkSvg, background: c.successTint, textColor: c.success }}
+      infoRows={[
+        { caption: t('designGalleryProfilePhoneLabel'), title: '+962 79 555 0142', icon: <AppIcon name="phone_android_outlined" size={20} color={c.primary} />, tileColor: c.tileFill },
+        { caption: t('designGalleryProfileLanguagesLabel'), title: t('designGalleryProfileLanguagesValue'), icon: <AppIcon name="translate_outlined" size={20} color={c.primary} />, tileColor: c.tileFill },
+        { caption: t('designGalleryProfileManagedLabel'), title: t('designGalleryProfileManagedValue'), icon: <AppIcon name="groups_outlined" size={20} color={c.primary} />, tileColor: c.tileFill },
+      ]}
+      stats={[
+        { value: '2', caption: t('designGalleryProfileStatProfiles'), background: c.tileFill, valueColor: c.primary },
+        { value: '8', caption: t('designGalleryProfileStatMatches'), background: c.tileFill, valueColor: c.onSurface },
+        { value: '3', caption: t('designGalleryProfileStatChats'), background: c.tileFill, valueColor: c.gold },
+      ]}
+      footer={t('designGalleryProfileMemberSince')}
+      testID="gallery-preview-profile"
+    />
+  );
+}
+
+/** A signature line as the pledge step previews it: the name laid out once, fitted to its box and tilted. */
+function SampleSignature() {
+  const theme = useAppTheme();
+  const { t, isRtl } = useTranslation();
+  const name = t('previewProfileSampleName');
+  const layout = useMemo(() => layoutText(name, { fontSize: 40, fontStyle: 'italic', fontFamily: 'serif', color: theme.colors.charcoal }, { isRtl }), [name, isRtl, theme.colors.charcoal]);
+  return (
+    <View style={[styles.signature, { borderColor: theme.colors.outlineGrey }]}>
+      <TiltedTextLayoutView layout={layout} style={styles.fill} testID="gallery-signature" />
+    </View>
   );
 }
 
@@ -319,6 +361,11 @@ export function GalleryScreen() {
           <Section title={t('designGallerySection', { namedArgs: { name: 6 } })} testID="gallery-section-images">
             {origin ? <TileGrid base={origin} count={12} /> : null}
           </Section>
+
+          <Section title={t('designGallerySection', { namedArgs: { name: 7 } })} testID="gallery-section-profile-card">
+            <SampleProfileCard />
+            <SampleSignature />
+          </Section>
           <View testID={isRtl ? 'gallery-dir-rtl' : 'gallery-dir-ltr'} />
         </ScrollView>
       </AppPage>
@@ -339,4 +386,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   petals: { borderRadius: 12, overflow: 'hidden' },
   dark: { backgroundColor: '#333', borderRadius: 12, overflow: 'hidden' },
+  signature: { height: 72, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', paddingHorizontal: 16 },
 });

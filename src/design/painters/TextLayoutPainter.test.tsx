@@ -24,17 +24,17 @@ describe('text layout', () => {
     expect(layoutText('   ', style, { measure })).toMatchObject({ lines: [], width: 0, height: 0 });
   });
 
-  it('draws each line from the canvas origin, stretched to its measured width', () => {
+  it('draws each line where the layout put it, anchored at its middle and stretched to its measured width', () => {
     const layout = layoutText('Amina\nYusuf', style, { measure });
     render(<TextLayoutPainter layout={layout} />);
     const svg = screen.UNSAFE_getByType(Svg);
     expect(svg.props).toMatchObject({ width: 50, height: 60, viewBox: '0 0 50 60' });
     const texts = screen.UNSAFE_getAllByType(SvgText);
     expect(texts.map((t) => [t.props.children, t.props.x, t.props.y, t.props.textLength])).toEqual([
-      ['Amina', 0, 21, 50],
-      ['Yusuf', 0, 51, 50],
+      ['Amina', 25, 21, 50],
+      ['Yusuf', 25, 51, 50],
     ]);
-    expect(texts[0].props).toMatchObject({ fill: 'navy', fontSize: 20, fontStyle: 'italic', lengthAdjust: 'spacingAndGlyphs' });
+    expect(texts[0].props).toMatchObject({ textAnchor: 'middle', fill: 'navy', fontSize: 20, fontStyle: 'italic', lengthAdjust: 'spacingAndGlyphs' });
   });
 
   it('repaints only when the layout differs by value', () => {

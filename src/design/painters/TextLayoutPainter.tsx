@@ -19,9 +19,13 @@ export interface TextLayoutPainterProps {
 
 export const textLayoutPainterSpec = {
   name: 'TextLayoutPainter',
-  /** One run per line, from the canvas origin: lines keep the positions the layout gave them. */
+  /**
+   * One run per line, from the canvas origin: lines keep the positions the layout gave them. Each run is anchored
+   * at its middle, which stays put whichever way the page reads (a start anchor is the right end on a
+   * right-to-left page and would push the line off the canvas).
+   */
   paint(layout: TextLayout): TextRun[] {
-    return layout.lines.filter((l) => l.text.length > 0).map((l) => ({ text: l.text, x: l.left, y: l.baseline, length: l.width }));
+    return layout.lines.filter((l) => l.text.length > 0).map((l) => ({ text: l.text, x: l.left + l.width / 2, y: l.baseline, length: l.width }));
   },
   shouldRepaint(previous: TextLayout, next: TextLayout): boolean {
     return !sameTextLayout(previous, next);
@@ -41,6 +45,7 @@ function TextLayoutPainterView({ layout, width, height, testID }: TextLayoutPain
           key={i}
           x={run.x}
           y={run.y}
+          textAnchor="middle"
           fill={style.color}
           fontSize={style.fontSize}
           fontFamily={style.fontFamily}

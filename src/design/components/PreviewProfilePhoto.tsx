@@ -1,0 +1,120 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { rasterModuleFor } from '../assets/rasterAssets';
+import { circleCheckmarkSvg, outlinedPersonSvg } from '../assets/SvgAsset';
+import { networkImageCache } from '../images/cache/imageCacheInstance';
+import { isAssetImageReference, stripAssetPrefix } from '../images/ShimmerNetworkImage';
+import { rgb, rgba } from '../theme/color';
+import { shadowStyle, type ShadowSpec } from '../theme/shadows';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { previewProfileSamplePhotoSvg } from './previewProfileSamplePhoto';
+
+const SIZE = 96;
+const BORDER = 4;
+const INNER = SIZE - 2 * BORDER;
+const VERIFIED_GREEN = rgba(rgb(0, 201, 80));
+const photoShadows: readonly ShadowSpec[] = [
+  { opacity: 0.1, offsetX: 0, offsetY: 10, blur: 15, spread: -3 },
+  { opacity: 0.1, offsetX: 0, offsetY: 4, blur: 6, spread: -4 },
+];
+const placeholderColors = {
+  light: [rgba(rgb(247, 182, 201)), rgba(rgb(252, 232, 239))],
+  dark: [rgba(rgb(74, 42, 56)), rgba(rgb(42, 31, 54))],
+} as const;
+
+type Picture = { kind: 'sample' } | { kind: 'none' } | { kind: 'uri'; uri: string } | { kind: 'module'; module: number };
+
+/** What the photo address shows now: the sample when there is no address, the picture once it has loaded. */
+function usePicture(photoUrl: string | undefined): Picture {
+  const url = photoUrl?.trim();
+  const isNetwork = url !== undefined && url.length > 0 && !isAssetImageReference(url);
+  const [loaded, setLoaded] = useState<{ url: string; uri: string | null } | null>(null);
+  useEffect(() => {
+    if (!isNetwork || networkImageCache().peek(url)) return;
+    let live = true;
+    networkImageCache()
+      .load(url)
+      .then((uri) => live && setLoaded({ url, uri }))
+      .catch(() => live && setLoaded({ url, uri: null }));
+    return () => {
+      live = false;
+    };
+  }, [url, isNetwork]);
+  if (url === undefined) return { kind: 'sample' };
+  if (url.length === 0) return { kind: 'none' };
+  if (!isNetwork) {
+    const module = rasterModuleFor(stripAssetPrefix(url));
+    return module === undefined ? { kind: 'none' } : { kind: 'module', module };
+  }
+  const known = networkImageCache().peek(url) ?? (loaded?.url === url ? loaded.uri : null);
+  return known ? { kind: 'uri', uri: known } : { kind: 'none' };
+}
+
+/**
+ * The round portrait of the preview card with its verified mark. While the photo loads, or when it cannot,
+ * a soft gradient with a person outline stands in its place.
+ */
+export function PreviewProfilePhoto({ photoUrl, accessibilityLabel, verifiedLabel }: { photoUrl?: string; accessibilityLabel: string; verifiedLabel: string }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const picture = usePicture(photoUrl);
+  // A picture that fails to decode falls back to the placeholder until the address changes.
+  const key = picture.kind === 'uri' ? picture.uri : picture.kind === 'module' ? `module:${picture.module}` : picture.kind;
+  const [failedKey, setFailedKey] = useState<string | null>(null);
+  const broken = failedKey === key;
+  let content = null;
+  if (!broken && picture.kind === 'sample') {
+    content = <SvgXml xml={previewProfileSamplePhotoSvg} width={INNER} height={INNER} testID="preview-profile-photo-sample" />;
+  } else if (!broken && (picture.kind === 'uri' || picture.kind === 'module')) {
+    content = (
+      <Image
+        source={picture.kind === 'uri' ? { uri: picture.uri, width: 320, height: 320 } : picture.module}
+        resizeMode="cover"
+        resizeMethod="resize"
+        onError={() => setFailedKey(key)}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+        testID="preview-profile-photo-image"
+      />
+    );
+  }
+  return (
+    <View style={styles.frame} accessible accessibilityRole="image" accessibilityLabel={`${accessibilityLabel}, ${verifiedLabel}`} testID="preview-profile-photo">
+      <View style={[styles.circle, shadowStyle(photoShadows), { borderColor: c.tileFill, backgroundColor: c.tileFill }]}>
+        <View style={styles.clip}>
+          {content ?? (
+            <LinearGradient colors={placeholderColors[theme.brightness]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder} testID="preview-profile-photo-placeholder">
+              {outlinedPersonSvg.svg(28, { color: c.primary, excludeFromSemantics: true })}
+            </LinearGradient>
+          )}
+        </View>
+      </View>
+      <View style={[styles.mark, { borderColor: c.surface }]} testID="preview-profile-verified-mark">
+        {circleCheckmarkSvg.svg(14, { color: c.surface, excludeFromSemantics: true })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: BORDER },
+  clip: { width: INNER, height: INNER, borderRadius: INNER / 2, overflow: 'hidden' },
+  picture: { width: INNER, height: INNER },
+  placeholder: { width: INNER, height: INNER, alignItems: 'center', justifyContent: 'center' },
+  // Physical right in every language: the layout direction is set on the root view and never swaps left and right.
+  mark: {
+    position: 'absolute',
+    right: -1,
+    bottom: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 3,
+    backgroundColor: VERIFIED_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
