@@ -1,9 +1,26 @@
-import { useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+import { buildConfig } from '../core/platform/config/buildConfig';
+import { isDesignGalleryLocation } from '../design/gallery/galleryLocation';
 import { AppRoot } from './root/AppRoot';
 import { rootViewLocale, subscribeRootView } from './startup/rootViewHost';
+
+/**
+ * The design system's gallery, only in a development build and only at "#/__gallery" or "/__gallery". The module is
+ * required under `__DEV__`, so a release bundle does not carry it and no route of the app leads to it.
+ */
+function designGallery(): ComponentType | null {
+  if (!__DEV__ || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  if (!isDesignGalleryLocation(buildConfig.isDevBuild, window.location)) return null;
+  return (require('../design/gallery/GalleryScreen') as typeof import('../design/gallery/GalleryScreen')).GalleryScreen;
+}
+
+// Decided once per page load: the address does not change into or out of the gallery.
+const DesignGallery = designGallery();
 
 /** The registered root component: blank until start-up has run its steps and hands over the root view. */
 export default function App() {
   const locale = useSyncExternalStore(subscribeRootView, rootViewLocale, rootViewLocale);
-  return locale === null ? null : <AppRoot />;
+  if (locale === null) return null;
+  return <AppRoot content={DesignGallery ? createElement(DesignGallery) : undefined} />;
 }

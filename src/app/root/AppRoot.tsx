@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '../../design/theme/AppTheme';
@@ -14,7 +14,7 @@ import { useTranslation } from '../localization/useTranslation';
 import { AppNavigation } from '../router/navigation/AppNavigation';
 import { ThemeMode } from '../services/ThemeMode';
 import { ThemeModeCubit } from '../services/ThemeModeCubit';
-import { isFirstFrameHeld, subscribeFirstFrame } from '../startup/firstFrameHold';
+import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '../startup/firstFrameHold';
 import { registerAppScreens } from './registerAppScreens';
 import { wireRouterSession } from './wireRouterSession';
 
@@ -35,7 +35,7 @@ function useThemeMode(): ThemeMode {
  * The app view: the theme of the chosen mode in the font of the active language, the navigation, and the app-wide
  * layers above it (dialogs and sheets, then toasts). Hidden, not unmounted, while the first frame is held.
  */
-export function AppRoot() {
+export function AppRoot({ content }: { content?: ReactNode } = {}) {
   const [isReady] = useState(() => {
     registerAppScreens();
     wireRouterSession();
@@ -48,6 +48,11 @@ export function AppRoot() {
   const isDark = mode === ThemeMode.dark || (mode === ThemeMode.system && platformScheme === 'dark');
   const theme = buildTheme(isDark ? 'dark' : 'light', fontFamilyForLanguage(locale.languageCode));
 
+  // A page in place of the navigation (the development gallery) has no splash to release the first frame.
+  useEffect(() => {
+    if (content) releaseFirstFrame();
+  }, [content]);
+
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);
 
@@ -58,12 +63,14 @@ export function AppRoot() {
           testID="app-root"
           style={[
             styles.root,
-            { direction: isRtl ? 'rtl' : 'ltr', backgroundColor: isDark ? DARK_PAGE : LIGHT_PAGE },
+            // In a browser the document's own direction (set with the language) flows down; the style is native only.
+            Platform.OS === 'web' ? null : { direction: isRtl ? 'rtl' : 'ltr' },
+            { backgroundColor: isDark ? DARK_PAGE : LIGHT_PAGE },
             isHeld && styles.held,
           ]}
         >
           <StatusBar style={isDark ? 'light' : 'dark'} />
-          <View style={styles.root}>{isReady ? <AppNavigation /> : null}</View>
+          <View style={styles.root}>{content ?? (isReady ? <AppNavigation /> : null)}</View>
           <OverlayHost />
           <ToastHost />
         </View>
