@@ -5,7 +5,7 @@ import { guardianHasWards } from '../../../core/network/session/sessionFailureRe
 import { AppStateService } from '../../../core/platform/appState/types';
 import { Clock } from '../../../core/platform/clock/types';
 import { PackageInfo } from '../../../core/platform/packageInfo/types';
-import { fetchStoreText } from '../../../features/appVersion/data/fetchStoreText';
+import { fetchStoreText } from '../../../features/appVersion/domain/fetchStoreText';
 import { CheckAppVersionUseCase } from '../../../features/appVersion/domain/CheckAppVersionUseCase';
 import { isStoreVersionAtLeast } from '../../../features/appVersion/domain/storeVersion';
 import { showForceUpdateDialog } from '../../../features/appVersion/presentation/updateDialogs';
