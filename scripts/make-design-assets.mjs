@@ -174,29 +174,7 @@ write(
   }),
 );
 
-// Welcome backgrounds: soft vertical gradients with two blurred glows each.
-const backgrounds = [
-  ['01-golden-garden', [[246, 214, 160], [196, 120, 84]], [[0.3, 0.3], [0.75, 0.7]]],
-  ['02-rose-dusk', [[246, 190, 205], [120, 52, 86]], [[0.7, 0.25], [0.25, 0.75]]],
-  ['03-olive-morning', [[226, 232, 196], [92, 112, 80]], [[0.5, 0.2], [0.6, 0.8]]],
-  ['04-night-sky', [[70, 64, 120], [18, 16, 40]], [[0.25, 0.35], [0.8, 0.6]]],
-];
-for (const [name, [top, bottom], glows] of backgrounds) {
-  const W = 180, H = 320;
-  write(
-    `images/login-backgrounds/login-background-${name}.png`,
-    png(W, H, (x, y) => {
-      const t = y / H;
-      let c = top.map((v, i) => v + (bottom[i] - v) * t);
-      for (const [gx, gy] of glows) {
-        const d = Math.hypot(x / W - gx, (y / H - gy) * 1.6);
-        const k = Math.max(0, 1 - d / 0.45) ** 2 * 0.35;
-        c = c.map((v) => v + (255 - v) * k);
-      }
-      return [...c.map(Math.round), 255];
-    }),
-  );
-}
+// The welcome screens' backgrounds and the walkthrough's pictures are drawn by scripts/make-welcome-pictures.mjs.
 
 // ---------- Lottie: the brand bloom ----------
 // Six petals open from the centre and turn a little, a heart settles in the middle, then all rest; 4 s at 30 fps.

@@ -31,6 +31,7 @@ import {
   WalkthroughIntroPill,
   WalkthroughMatchDemo,
   WalkthroughPrivacyDemo,
+  precacheWalkthroughImages,
 } from './walkthroughDemos';
 import {
   LAST_WALKTHROUGH_PAGE,
@@ -151,6 +152,11 @@ export function WalkthroughScreen() {
     if (page === LAST_WALKTHROUGH_PAGE) void finish();
     else goToPage(page + 1);
   };
+
+  useEffect(() => {
+    // Once per screen: the demo pictures load while the first page is read.
+    void precacheWalkthroughImages();
+  }, []);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

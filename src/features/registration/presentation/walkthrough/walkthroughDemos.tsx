@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../../app/localization/useTranslation';
+import { AppAssetImage } from '../../../../design/assets/AppAssetImage';
 import { AnimatedBrandMark } from '../../../../design/effects/AnimatedBrandMark';
 import { AppIcon, type AppGlyph } from '../../../../design/icons/AppIcon';
+import { precacheAssetImage } from '../welcome/welcomeCarouselImages';
 
 const PINK = '#D93361';
 const PINK_END = '#F472B6';
@@ -27,24 +29,41 @@ export function WalkthroughIntroPill({ text, icon, dense = false }: { text: stri
   );
 }
 
-/** A sample portrait: the demo photos are drawn as soft gradients with a silhouette. */
-function DemoPortrait({ hue, width, height, radius }: { hue: 'rose' | 'sand'; width: number; height: number; radius: number }) {
-  const colors: [string, string] = hue === 'rose' ? ['#F7B6C9', '#B9476B'] : ['#E8D5B5', '#8A6A45'];
+/** The sample people of the demos: illustrations of nobody real. */
+export const walkthroughBrideImage = new AppAssetImage('assets/images/store_demo/store_demo_woman_03.png');
+export const walkthroughGroomImage = new AppAssetImage('assets/images/store_demo/store_demo_man_02.png');
+export const walkthroughAssistantImage = new AppAssetImage('assets/images/khattabah/assistant.png');
+// Height over width of the pictures as scripts/make-welcome-pictures.mjs draws them.
+const PORTRAIT_ASPECT = 300 / 240;
+const ASSISTANT_ASPECT = 345 / 270;
+
+/** Starts loading the demo pictures, so the pages swipe without loading pauses. */
+export async function precacheWalkthroughImages(): Promise<void> {
+  await Promise.all([walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage].map(precacheAssetImage));
+}
+
+/** The picture covering its box, aligned to the top centre (faces stay in view when the box is squarer). */
+function DemoCoverPhoto({ image, width, height, radius, aspect = PORTRAIT_ASPECT }: {
+  image: AppAssetImage;
+  width: number;
+  height: number;
+  radius: number;
+  aspect?: number;
+}) {
+  const scale = Math.max(width, height / aspect);
+  const frame = { position: 'absolute' as const, top: 0, left: (width - scale) / 2, width: scale, height: scale * aspect };
   return (
     <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      <LinearGradient colors={colors} style={StyleSheet.absoluteFill} />
-      <View style={styles.silhouette}>
-        <AppIcon name="person_rounded" size={Math.min(width, height) * 0.7} color="rgba(255,255,255,0.75)" />
-      </View>
+      {image.image({ fit: 'fill', style: frame, excludeFromSemantics: true })}
     </View>
   );
 }
 
-function DemoPhotoCard({ hue, name }: { hue: 'rose' | 'sand'; name: string }) {
+function DemoPhotoCard({ image, name }: { image: AppAssetImage; name: string }) {
   return (
     <PillContainer inset={5} radius={22} width={160}>
       <View style={{ height: 198, borderRadius: 17, overflow: 'hidden' }}>
-        <DemoPortrait hue={hue} width={150} height={198} radius={17} />
+        <DemoCoverPhoto image={image} width={150} height={198} radius={17} />
         <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} start={{ x: 0.5, y: 0.5 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={styles.cardName}>
           <Text numberOfLines={1} style={styles.cardNameText}>{name}</Text>
@@ -75,10 +94,10 @@ export function WalkthroughMatchDemo() {
     <View style={{ width: 320, alignItems: 'center' }}>
       <View style={{ width: 320, height: 266 }}>
         <View style={[styles.abs, { start: 10, top: 18, transform: [{ rotate: '-0.1rad' }] }]}>
-          <DemoPhotoCard hue="rose" name={t('walkthroughMatchBrideName')} />
+          <DemoPhotoCard image={walkthroughBrideImage} name={t('walkthroughMatchBrideName')} />
         </View>
         <View style={[styles.abs, { end: 10, top: 0, transform: [{ rotate: '0.08rad' }] }]}>
-          <DemoPhotoCard hue="sand" name={t('walkthroughMatchGroomName')} />
+          <DemoPhotoCard image={walkthroughGroomImage} name={t('walkthroughMatchGroomName')} />
         </View>
         <View style={[styles.abs, { bottom: 0, left: 0, right: 0, alignItems: 'center' }]}>
           <PillContainer inset={{ h: 12, v: 6 }} radius={999}>
@@ -121,7 +140,7 @@ export function WalkthroughChatDemo() {
     <PillContainer inset={16} radius={24} width={320}>
       <View style={styles.row}>
         <View>
-          <DemoPortrait hue="rose" width={44} height={44} radius={22} />
+          <DemoCoverPhoto image={walkthroughBrideImage} width={44} height={44} radius={22} />
           <View style={styles.onlineDot} />
         </View>
         <View style={{ flex: 1, marginStart: 10 }}>
@@ -188,9 +207,7 @@ export function WalkthroughGuideDemo() {
     <View style={{ width: 320, height: 310 }}>
       <View style={[styles.abs, styles.assistantFrame]}>
         <LinearGradient colors={['#FCE8EF', '#F7B6C9']} style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} />
-        <View style={styles.silhouette}>
-          <AppIcon name="support_agent_rounded" size={120} color="rgba(217,51,97,0.55)" />
-        </View>
+        <DemoCoverPhoto image={walkthroughAssistantImage} width={202} height={262} radius={20} aspect={ASSISTANT_ASPECT} />
       </View>
       <View style={[styles.abs, { top: 28, end: 0 }]}>
         <DemoFeatureCard icon="favorite_rounded" tile="#FCE8EF" iconColor={PINK} title={t('walkthroughGuideKhattabahTitle')} body={t('walkthroughGuideKhattabahBody')} />
@@ -221,7 +238,7 @@ export function WalkthroughPrivacyDemo() {
       <View style={{ width: 150, height: 166, alignItems: 'center' }}>
         <LinearGradient colors={[PINK, PINK_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.portraitRing}>
           <View style={styles.portraitInner}>
-            <DemoPortrait hue="sand" width={134} height={134} radius={67} />
+            <DemoCoverPhoto image={walkthroughGroomImage} width={134} height={134} radius={67} />
           </View>
         </LinearGradient>
         <View style={[styles.row, styles.verifiedPill]}>
@@ -262,7 +279,6 @@ const styles = StyleSheet.create({
   },
   introPillText: { color: '#FFFFFF', lineHeight: 15 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  silhouette: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
   cardName: { position: 'absolute', start: 10, end: 10, bottom: 10, flexDirection: 'row', alignItems: 'center', gap: 4 },
   cardNameText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
   abs: { position: 'absolute' },

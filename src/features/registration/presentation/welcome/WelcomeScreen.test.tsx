@@ -61,7 +61,7 @@ describe('welcome screens', () => {
     const first = welcomeCarouselImages();
     expect(welcomeCarouselImages()).toBe(first);
     expect(new Set(first.map((image) => image.path)).size).toBe(first.length);
-    expect(first[0].path).toContain('login-background-04');
+    expect(first[0].path).toContain('login-background-10-cherry-blossom');
   });
 
   it.each([
