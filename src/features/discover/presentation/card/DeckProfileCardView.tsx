@@ -28,8 +28,9 @@ export interface DeckProfileCardViewProps {
   card: DiscoverProfileCard;
   decodeWidth: number;
   decodeHeight: number;
-  /** Opens the profile; the swiper calls it for a tap that did not move. */
-  onTap?: () => void;
+  /** Opens the profile (screen readers' activation; the swiper handles the finger's tap). Keep it stable: the card
+   * view is memoised on its inputs. */
+  onTap?: (card: DiscoverProfileCard) => void;
   /** The time the last-seen line is measured against (tests fix it). */
   now?: Date;
 }
@@ -86,10 +87,10 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({ card, dec
       accessible
       accessibilityRole="button"
       accessibilityLabel={`${card.nameAge}. ${t('homeViewProfileHint')}`}
-      onAccessibilityTap={onTap}
+      onAccessibilityTap={() => onTap?.(card)}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'activate') onTap?.();
+        if (e.nativeEvent.actionName === 'activate') onTap?.(card);
       }}
       style={[
         styles.card,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../../app/localization/useTranslation';
 import { BoostIcon } from '../../../../design/components/SmallViews';
@@ -79,13 +79,17 @@ export function DiscoverDeckView({ cubit, locationPermission, openProfile, isApp
     return () => clearTimeout(timer);
   }, [hintOn]);
 
-  const onOpenProfile = (card: DiscoverProfileCard) => {
-    const userId = /^\d+$/.test(card.profileId) ? Number.parseInt(card.profileId, 10) : 0;
-    if (userId <= 0 || !openProfile) return;
-    void openProfile(card, userId).then((acted) => {
-      if (presenter.isShown && acted) cubit.removeProfile(acted);
-    });
-  };
+  const onOpenProfile = useCallback(
+    (card: DiscoverProfileCard) => {
+      const userId = /^\d+$/.test(card.profileId) ? Number.parseInt(card.profileId, 10) : 0;
+      if (userId <= 0 || !openProfile) return;
+      void openProfile(card, userId).then((acted) => {
+        if (presenter.isShown && acted) cubit.removeProfile(acted);
+      });
+    },
+    [openProfile, presenter, cubit],
+  );
+  const onMessage = useCallback((card: DiscoverProfileCard) => void showMatchMessageDialog(card, false), []);
 
   const openHighlight = () => {
     const session = deckServices.session()?.session;
@@ -117,7 +121,7 @@ export function DiscoverDeckView({ cubit, locationPermission, openProfile, isApp
           likesCounter={services.likesCounter}
           locationPermission={locationPermission}
           firstDeckThisRun={firstDeckThisRun}
-          onMessage={(card) => void showMatchMessageDialog(card, false)}
+          onMessage={onMessage}
           onOpenProfile={onOpenProfile}
           onDeckEndShownChanged={setDeckEndShown}
         />

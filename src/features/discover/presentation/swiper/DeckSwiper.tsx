@@ -60,6 +60,14 @@ export function DeckSwiper({
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [shake] = useState(() => new Animated.Value(0));
   const tourTargets = useHomeDeckScope();
+  // Stable, so the memoised card views do not rebuild on every change of the deck.
+  const openCard = useCallback(
+    (card: DiscoverProfileCard) => {
+      const index = cubit.state.visibleProfiles.findIndex((c) => c.profileId === card.profileId);
+      onOpenProfile(card, index);
+    },
+    [cubit, onOpenProfile],
+  );
 
   // A new generation takes effect in this very build: the deck starts again at its first card not yet swiped away.
   view.syncGeneration();
@@ -141,7 +149,7 @@ export function DeckSwiper({
                   card={card}
                   decodeWidth={blurred ? blurredDecodeSide(decodeWidth, 160) : decodeWidth}
                   decodeHeight={blurred ? blurredDecodeSide(decodeHeight, 200) : decodeHeight}
-                  onTap={() => onOpenProfile(card, i)}
+                  onTap={openCard}
                 />
               );
             }}
