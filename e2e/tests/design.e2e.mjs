@@ -23,6 +23,7 @@ const appSource = (() => {
 const skip = PREBUILT || appSource.includes('GalleryScreen') ? false : 'the root view does not mount the design gallery yet';
 // The development bundle tries to reach its reload server; that is not the app's fault.
 const DEV_NOISE = [/WebSocket connection/, /\/hot|\/message/];
+const DEV_SOCKETS = /\/(hot|message)$/;
 const ARABIC = /[\u0600-\u06FF]/;
 
 function ensureGalleryBuild() {
@@ -54,6 +55,9 @@ describe('design gallery', { skip }, () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     const consoleWatch = watchConsole(page, DEV_NOISE);
+    // No bundler serves an export. A refused socket makes the development client reload the page whenever a lazy
+    // bundle registers (the gallery loads two), so the page would restart under the test; a silent socket does not.
+    await page.routeWebSocket(DEV_SOCKETS, () => {});
     try {
       await page.goto(`${server.mainUrl}/#/__gallery`, { waitUntil: 'domcontentloaded' });
       await page.waitForSelector(byId('design-gallery'), { timeout: 30_000 });

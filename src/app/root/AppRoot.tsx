@@ -33,7 +33,8 @@ function useThemeMode(): ThemeMode {
 
 /**
  * The app view: the theme of the chosen mode in the font of the active language, the navigation, and the app-wide
- * layers above it (dialogs and sheets, then toasts). Hidden, not unmounted, while the first frame is held.
+ * layers above it (dialogs and sheets, then toasts). Hidden, not unmounted, while the first frame is held. `content`
+ * replaces the navigation and its top layers.
  */
 export function AppRoot({ content }: { content?: ReactNode } = {}) {
   const [isReady] = useState(() => {
@@ -71,8 +72,10 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
         >
           <StatusBar style={isDark ? 'light' : 'dark'} />
           <View style={styles.root}>{content ?? (isReady ? <AppNavigation /> : null)}</View>
-          <OverlayHost />
-          <ToastHost />
+          {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
+              takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
+          {content ? null : <OverlayHost />}
+          {content ? null : <ToastHost />}
         </View>
       </ThemeProvider>
     </SafeAreaProvider>
