@@ -534,10 +534,10 @@ function indexedPng(width, height, rgba, colours) {
 const background = (name, draw) => ({
   file: `assets/images/login-backgrounds/login-background-${name}.webp`,
   svg: draw(),
-  width: 432,
-  height: 936,
+  width: 540,
+  height: 1170,
   type: 'image/webp',
-  quality: 0.5,
+  quality: 0.6,
 });
 const pictures = [
   background('01-golden-garden', goldenGarden),
