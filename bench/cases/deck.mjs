@@ -115,7 +115,7 @@ async function dragTopCard(page, dx) {
  */
 async function frameTimesWhileSwiping(page, count) {
   await page.evaluate(() => {
-    const state = { costs: [], deltas: [], longFrames: [], on: true };
+    const state = { costs: [], deltas: [], longFrames: [], on: true, reportsLongFrames: false };
     window.__deckFrames = state;
     const channel = new MessageChannel();
     let frameStart = 0;
@@ -130,6 +130,7 @@ async function frameTimesWhileSwiping(page, count) {
     };
     requestAnimationFrame(tick);
     if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+      state.reportsLongFrames = true;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) state.longFrames.push(entry.duration);
       }).observe({ type: 'long-animation-frame' });
@@ -145,7 +146,9 @@ async function frameTimesWhileSwiping(page, count) {
     const state = window.__deckFrames;
     state.on = false;
     // The first delta spans the time before the recorder started.
-    return { costs: state.costs, deltas: state.deltas.slice(1), longFrames: state.longFrames };
+    // Without the browser's reports the frame costs stand in for them.
+    const longFrames = state.reportsLongFrames ? state.longFrames : state.costs.filter((cost) => cost > 50);
+    return { costs: state.costs, deltas: state.deltas.slice(1), longFrames };
   });
 }
 
@@ -217,11 +220,13 @@ async function measure(server, browser) {
           note: `${costs.length} frames, median ${median(costs).toFixed(1)} ms; frame intervals p95 ${percentile(deltas, 95).toFixed(1)} ms at the display's refresh`,
         },
         {
-          name: 'deck longest frame, 20 dragged swipes',
-          value: Math.max(...costs, ...longFrames),
-          format: (v) => `${v.toFixed(1)} ms`,
-          target: { op: '<', value: 50, label: '50 ms' },
-          note: `${longFrames.length} long animation frames reported`,
+          // The browser's long-animation-frame reports count every frame whose work, input handling included, ran
+          // over 50 ms; the costs above cannot tell a frame's own work from tasks queued behind it.
+          name: 'deck frames over 50 ms, 20 dragged swipes',
+          value: longFrames.length,
+          format: (v) => String(v),
+          target: { op: '<', value: 1, label: 'none' },
+          note: longFrames.length > 0 ? `longest ${Math.max(...longFrames).toFixed(1)} ms` : `longest frame cost ${Math.max(...costs).toFixed(1)} ms`,
         },
       );
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
 import { SwipeGestureTracker } from './SwipeGestureTracker';
@@ -75,7 +75,9 @@ export function CardStackSwiper({
         onSwipe: (...args) => onSwipe(...args),
         onEnd: () => onEnd?.(),
         onIndexChanged: (next) => {
-          setIndex(next);
+          // The thrown card is already off screen and the next one grown into place, so the rebuild may take
+          // its time across frames instead of stalling the last frame of the throw.
+          startTransition(() => setIndex(next));
           onIndexChanged?.(next);
         },
       }),
@@ -131,14 +133,15 @@ export function CardStackSwiper({
         </Animated.View>,
       );
     } else {
+      // The same element type at every depth, so a card moving up the stack is updated, never built again.
       layers.push(
-        <View
+        <Animated.View
           key={key}
           pointerEvents="none"
           style={[styles.card, { width, height, transform: [{ translateY: backCardOffsetY }, { scale: backCardScale }] }]}
         >
           {renderCard(cardIndex)}
-        </View>,
+        </Animated.View>,
       );
     }
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useCubitSelector } from '../../../../core/state/useCubitState';
 import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
@@ -49,9 +49,9 @@ export function DeckSwiper({
 }: DeckSwiperProps) {
   const summary = useCubitSelector(cubit, deckSummaryOf, sameDeckSummary);
   const [view] = useState(() => new DeckSwiperViewState(cubit));
-  const subscribeView = useCallback((listener: () => void) => view.subscribe(listener), [view]);
-  // Subscribed so that an index change rebuilds; the value itself is read after the generation sync below.
-  useSyncExternalStore(subscribeView, () => view.currentIndex, () => view.currentIndex);
+  // An index change rebuilds as a transition (see the stack); the value itself is read after the generation sync.
+  const [, setShownIndex] = useState(0);
+  useEffect(() => view.subscribe(() => startTransition(() => setShownIndex(view.currentIndex))), [view]);
   const swipeBusy = useSyncExternalStore(
     useCallback((listener: () => void) => handler.addListener(listener), [handler]),
     () => handler.swipeBusy,
