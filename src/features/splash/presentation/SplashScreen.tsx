@@ -24,7 +24,7 @@ import { appPackageId } from '../../appVersion/presentation/openStoreForUpdate';
 import { showForceUpdateDialog, showOptionalUpdateDialog } from '../../appVersion/presentation/updateDialogs';
 import type { SplashDestination } from '../domain/SplashDestination';
 import { startDeferredServices } from './deferredServices';
-import { loginBackgroundImage } from './loginBackgroundImage';
+import { resetLoginBackground } from './loginBackgroundImage';
 import { navigateFromSplash } from './navigateFromSplash';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
 
@@ -60,7 +60,8 @@ export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
 
   useEffect(() => {
     isMounted.current = true;
-    loginBackgroundImage();
+    // Each start of the app opens the welcome screens on a freshly picked photo (and a new carousel order).
+    resetLoginBackground();
     const hint = setTimeout(() => setHintShown(true), LOADING_HINT_DELAY_MS);
     // The second built frame releases the held first frame and starts the deferred services.
     afterFrames(2, () => {

@@ -1,5 +1,5 @@
 import { svgSources } from '../../../../design/assets/svgSources';
-import { loginBackgroundImage, resetLoginBackgroundForTests } from '../../../splash/presentation/loginBackgroundImage';
+import { loginBackgroundImage, resetLoginBackground } from '../../../splash/presentation/loginBackgroundImage';
 import { walkthroughAssistantImage, walkthroughBrideImage, walkthroughGroomImage } from '../walkthrough/walkthroughDemos';
 import { cachedLoginBackground, loginBackgroundImages, setWelcomeRandomForTests, welcomeCarouselImages } from './welcomeCarouselImages';
 
@@ -18,8 +18,13 @@ const TEN_BACKGROUNDS = [
 
 afterEach(() => {
   setWelcomeRandomForTests(null);
-  resetLoginBackgroundForTests();
 });
+
+/** A generator that plays back the given draws, then repeats the last one. */
+function draws(...values: number[]): () => number {
+  let i = 0;
+  return () => values[Math.min(i++, values.length - 1)];
+}
 
 describe('welcome backgrounds', () => {
   it('ships the ten login backgrounds, each bundled', () => {
@@ -40,8 +45,34 @@ describe('welcome backgrounds', () => {
     expect([...order].sort()).toEqual(TEN_BACKGROUNDS);
   });
 
-  it('the splash picks among the same ten', () => {
-    expect(loginBackgroundImage(() => 0.95)).toBe(TEN_BACKGROUNDS[9]);
+  it('the splash and the carousels share one pick per run, whoever reads it first', () => {
+    setWelcomeRandomForTests(draws(0.35, 0.95, 0.05));
+    const order = welcomeCarouselImages();
+    // The splash precaches what the welcome shows first, and a later read does not draw again.
+    expect(loginBackgroundImage()).toBe(order[0].path);
+    expect(cachedLoginBackground().path).toBe(TEN_BACKGROUNDS[3]);
+    expect(welcomeCarouselImages()).toBe(order);
+  });
+
+  it('a splash start picks anew and the next carousel opens on that pick with a fresh order', () => {
+    setWelcomeRandomForTests(draws(0.05));
+    const before = welcomeCarouselImages();
+    expect(before[0].path).toBe(TEN_BACKGROUNDS[0]);
+    setWelcomeRandomForTests(null);
+    resetLoginBackground();
+    const after = welcomeCarouselImages();
+    expect(after).not.toBe(before);
+    expect(after[0].path).toBe(loginBackgroundImage());
+    expect([...after.map((image) => image.path)].sort()).toEqual(TEN_BACKGROUNDS);
+  });
+
+  it('a splash start that happens to draw the same photo still rebuilds the order', () => {
+    setWelcomeRandomForTests(() => 0);
+    const before = welcomeCarouselImages();
+    resetLoginBackground();
+    const after = welcomeCarouselImages();
+    expect(after[0].path).toBe(before[0].path);
+    expect(after).not.toBe(before);
   });
 });
 
