@@ -1,0 +1,263 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { openAppBottomSheet } from '../../../../app/shell/openAppBottomSheet';
+import { CompactFilledButton } from '../../../../design/components/CompactFilledButton';
+import { useHeartbeatAnimation } from '../../../../design/effects/useHeartbeatAnimation';
+import { haptic } from '../../../../design/haptics/haptics';
+import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
+import { DailyGiftEmblemPainter, type DailyGiftPalette } from '../../../../design/painters/DailyGiftEmblemPainter';
+import type { LiquidFillShape } from '../../../../design/painters/LiquidFillPainter';
+import { lerpColor, rgb, rgba, withOpacity } from '../../../../design/theme/color';
+import type { AppTheme } from '../../../../design/theme/AppTheme';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { BalanceGauge } from '../common/BalanceGauge';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { deckServices, refilledCredits, useNotifiers } from '../common/deckServices';
+import { gaugeFill } from '../common/gaugeFill';
+
+export const DAILY_BALANCE_SHEET_ROUTE = 'home_daily_balance';
+const WHITE = 'rgba(255, 255, 255, 1)';
+
+/** The gift's colours from the theme, built on every build so a theme switch recolours it at once. */
+export function dailyGiftPalette(theme: AppTheme): DailyGiftPalette {
+  const dark = theme.brightness === 'dark';
+  const primary = theme.colors.primary;
+  const gold = dark ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+  return {
+    tintSoft: lerpColor(primary, WHITE, 0.08),
+    tintLight: lerpColor(primary, WHITE, 0.16),
+    highlight: lerpColor(gold, WHITE, 0.12),
+    ribbon: dark ? rgba(rgb(201, 162, 39)) : rgba(rgb(139, 105, 20)),
+    bodyColors: [
+      primary,
+      gold,
+      dark ? rgba(rgb(244, 169, 196)) : rgba(rgb(176, 58, 100)),
+      dark ? rgba(rgb(166, 200, 240)) : rgba(rgb(47, 99, 158)),
+      dark ? rgba(rgb(147, 216, 200)) : rgba(rgb(31, 117, 102)),
+    ],
+  };
+}
+
+/** The wrapped gift: it beats while it waits and bursts open when asked; `onOpened` follows the burst. */
+export function DailyGiftEmblem({ opening, onOpened, size = 200 }: { opening: boolean; onOpened: () => void; size?: number }) {
+  const theme = useAppTheme();
+  const { idle, burst, poseSource } = useHeartbeatAnimation(opening, onOpened);
+  return (
+    <View pointerEvents="none" style={{ width: size, height: size }}>
+      <DailyGiftEmblemPainter width={size} height={size} palette={dailyGiftPalette(theme)} poseSource={poseSource} idle={idle} burst={burst} testID="daily-gift-emblem" />
+    </View>
+  );
+}
+
+interface TileSpec {
+  key: string;
+  shape: LiquidFillShape;
+  balance: number;
+  allowance: number;
+  label: string;
+  background: string;
+  accent: string;
+}
+
+function CountUp({ value, style }: { value: number; style: object }) {
+  const [reduced] = useState(isReduceMotionOn);
+  const [counted, setShown] = useState(0);
+  const shown = reduced ? value : counted;
+  useEffect(() => {
+    if (reduced) return;
+    const counter = new Animated.Value(0);
+    const id = counter.addListener(({ value: v }) => setShown(Math.round(v)));
+    Animated.timing(counter, { toValue: value, duration: 900, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    return () => {
+      counter.removeListener(id);
+      counter.stopAnimation();
+    };
+  }, [value, reduced]);
+  return (
+    <Text style={style} adjustsFontSizeToFit numberOfLines={1}>
+      {shown}
+    </Text>
+  );
+}
+
+function DailyBalanceTile({ tile, index }: { tile: TileSpec; index: number }) {
+  const [t] = useState(() => new Animated.Value(isReduceMotionOn() ? 1 : 0));
+  useEffect(() => {
+    if (isReduceMotionOn()) return;
+    const run = Animated.sequence([
+      Animated.delay(110 * index),
+      Animated.timing(t, { toValue: 1, duration: 420, easing: Easing.bezier(0.175, 0.885, 0.32, 1.275), useNativeDriver: false }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [t, index]);
+  const opacity = t.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 1], extrapolate: 'clamp' });
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  return (
+    <Animated.View
+      testID={`daily-balance-tile-${tile.key}`}
+      accessible
+      accessibilityLabel={`${tile.balance} ${tile.label}`}
+      style={[styles.tile, { backgroundColor: tile.background, opacity, transform: [{ translateY }, { scale }] }]}
+    >
+      <View importantForAccessibility="no-hide-descendants">
+        <BalanceGauge shape={tile.shape} size={34} fill={gaugeFill(tile.balance, tile.allowance)} color={tile.accent} trackColor={withOpacity(tile.accent, 0.2)} animateIn />
+      </View>
+      <CountUp value={tile.balance} style={[styles.tileValue, { color: tile.accent }]} />
+      <Text numberOfLines={2} style={[styles.tileLabel, { color: tile.accent }]}>
+        {tile.label}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** One tile per daily allowance above 0, following the credits, the session and the allowances. */
+export function DailyBalanceTiles() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const credits = deckServices.exploreCredits();
+  const session = deckServices.session();
+  const allowancesStore = deckServices.allowances();
+  useNotifiers(credits, session, allowancesStore);
+  const allowances = allowancesStore?.allowances ?? { likes: 0, explore: 0, profileViews: 0 };
+  const { explore, profileViews } = refilledCredits(credits);
+  const dark = theme.brightness === 'dark';
+  const tiles: TileSpec[] = [];
+  if (allowances.likes > 0) {
+    tiles.push({
+      key: 'likes',
+      shape: 'heart',
+      balance: session?.session?.totalLikes ?? 0,
+      allowance: allowances.likes,
+      label: t('matchesLikes'),
+      background: dark ? rgba(rgb(61, 34, 48)) : rgba(rgb(252, 228, 236)),
+      accent: dark ? rgba(rgb(244, 169, 196)) : rgba(rgb(176, 58, 100)),
+    });
+  }
+  if (allowances.explore > 0) {
+    tiles.push({
+      key: 'explore',
+      shape: 'cross',
+      balance: explore,
+      allowance: allowances.explore,
+      label: t('profileExploreCredits'),
+      background: dark ? rgba(rgb(30, 44, 63)) : rgba(rgb(224, 238, 251)),
+      accent: dark ? rgba(rgb(166, 200, 240)) : rgba(rgb(47, 99, 158)),
+    });
+  }
+  if (allowances.profileViews > 0) {
+    tiles.push({
+      key: 'views',
+      shape: 'person',
+      balance: profileViews,
+      allowance: allowances.profileViews,
+      label: t('profileViewCredits'),
+      background: dark ? rgba(rgb(23, 51, 45)) : rgba(rgb(220, 243, 238)),
+      accent: dark ? rgba(rgb(147, 216, 200)) : rgba(rgb(31, 117, 102)),
+    });
+  }
+  if (tiles.length === 0) return null;
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile, index) => (
+        <DailyBalanceTile key={tile.key} tile={tile} index={index} />
+      ))}
+    </View>
+  );
+}
+
+/** The daily gift: a wrapped gift to open, then the day's free balances. */
+export function DailyGiftSheet({ close }: { close: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [opening, setOpening] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const shown = useRef(true);
+  const [fade] = useState(() => new Animated.Value(1));
+  const c = theme.colors;
+  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const onOpen = () => {
+    if (opening) return;
+    setOpening(true);
+  };
+  const onOpened = () => {
+    if (!shown.current) return;
+    void haptic('light');
+    if (!isReduceMotionOn()) {
+      fade.setValue(0);
+      Animated.timing(fade, { toValue: 1, duration: 420, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    }
+    setOpened(true);
+  };
+  const scale = fade.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} testID="daily-gift-sheet">
+      <View style={[styles.handle, { backgroundColor: c.outlineGrey }]} />
+      <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>
+        {opened ? (
+          <View style={styles.column} testID="daily_gift_opened">
+            <View style={[styles.openedIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]} importantForAccessibility="no-hide-descendants">
+              <DeckGlyph name="sparkle" size={28} color={c.primary} />
+            </View>
+            <Text style={[styles.title, { color: c.onSurface }]} accessibilityRole="header">
+              {t('homeDailyBalanceTitle')}
+            </Text>
+            <Text style={[styles.body, { color: c.mutedText }]}>{t('homeDailyBalanceBody')}</Text>
+            <View style={styles.gap24} />
+            <DailyBalanceTiles />
+            <Text style={[styles.footer, { color: grey }]}>{t('homeDailyBalanceFooter')}</Text>
+            <View style={styles.gap16} />
+            <CompactFilledButton label={t('homeDailyBalanceCta')} onPress={close} testID="daily-gift-start" />
+          </View>
+        ) : (
+          <View style={styles.column} testID="daily_gift_closed">
+            <Pressable
+              onPress={onOpen}
+              accessibilityRole="button"
+              accessibilityLabel={t('homeDailyGiftCta')}
+              style={styles.emblem}
+              testID="daily-gift-emblem-button"
+            >
+              <DailyGiftEmblem opening={opening} onOpened={onOpened} />
+            </Pressable>
+            <Text style={[styles.title, { color: c.onSurface }]} accessibilityRole="header">
+              {t('homeDailyGiftTitle')}
+            </Text>
+            <Text style={[styles.body, { color: c.onSurfaceVariant ?? c.onSurface }]}>{t('homeDailyGiftBody')}</Text>
+            <View style={styles.gap24} />
+            <CompactFilledButton label={t('homeDailyGiftCta')} onPress={opening ? undefined : onOpen} testID="daily-gift-open" />
+          </View>
+        )}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+export async function showDailyFreeBalanceSheet(): Promise<void> {
+  await openAppBottomSheet({ name: DAILY_BALANCE_SHEET_ROUTE, builder: (close) => <DailyGiftSheet close={() => close()} /> });
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  column: { alignItems: 'stretch' },
+  emblem: { alignSelf: 'center', marginTop: 16 },
+  openedIcon: { alignSelf: 'center', marginTop: 16, borderRadius: 999, padding: 12 },
+  title: { marginTop: 16, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  body: { marginTop: 8, fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  footer: { marginTop: 16, fontSize: 11, textAlign: 'center' },
+  tiles: { flexDirection: 'row', gap: 8, alignItems: 'stretch' },
+  tile: { flex: 1, borderRadius: 20, paddingHorizontal: 8, paddingVertical: 16, alignItems: 'center' },
+  tileValue: { marginTop: 8, fontSize: 23, fontWeight: '600', lineHeight: 24 },
+  tileLabel: { marginTop: 4, fontSize: 11, fontWeight: '500', textAlign: 'center' },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+});
