@@ -1,4 +1,6 @@
-import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Asset } from 'expo-asset';
+import { useState } from 'react';
+import { Image, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 import { rasterModuleFor } from './rasterAssets';
 import type { PictureFit } from './SvgAsset';
 
@@ -46,23 +48,95 @@ export class AppAssetImage {
   }
 }
 
-export function AppAssetImageView({ path, fit, width, height, excludeFromSemantics, tintColor, repeat, style, testID, onError }: AssetImageOptions & { path: string }) {
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * Where a picture of the intrinsic size lands in the box for the fit, placed by the alignment (-1..1 per axis, the
+ * box's start edge at -1): the part that overflows (cover) or the space left over (contain) is shared out by it.
+ */
+export function alignedPictureFrame(fit: PictureFit, box: PictureSize, intrinsic: PictureSize, alignment: { x: number; y: number }) {
+  const sx = box.width / intrinsic.width;
+  const sy = box.height / intrinsic.height;
+  let width = box.width;
+  let height = box.height;
+  if (fit !== 'fill') {
+    const scale = fit === 'cover' ? Math.max(sx, sy) : fit === 'contain' ? Math.min(sx, sy) : fit === 'scaleDown' ? Math.min(1, sx, sy) : 1;
+    width = intrinsic.width * scale;
+    height = intrinsic.height * scale;
+  }
+  // `+ 0` turns a negative zero (an overflow shared out to nothing) into a plain one.
+  return {
+    left: ((box.width - width) * (1 + alignment.x)) / 2 + 0,
+    top: ((box.height - height) * (1 + alignment.y)) / 2 + 0,
+    width,
+    height,
+  };
+}
+
+function intrinsicSizeOf(source: ImageSourcePropType): PictureSize | null {
+  const resolved = (Image as { resolveAssetSource?: (s: ImageSourcePropType) => Partial<PictureSize> | null }).resolveAssetSource?.(source);
+  if (resolved && (resolved.width ?? 0) > 0 && (resolved.height ?? 0) > 0) return { width: resolved.width!, height: resolved.height! };
+  try {
+    const asset = Asset.fromModule(source as Parameters<typeof Asset.fromModule>[0]);
+    return asset.width && asset.height ? { width: asset.width, height: asset.height } : null;
+  } catch {
+    return null;
+  }
+}
+
+export function AppAssetImageView({ path, fit, width, height, alignment, excludeFromSemantics, tintColor, repeat, style, testID, onError }: AssetImageOptions & { path: string }) {
   const source = rasterModuleFor(path);
+  const [measured, setMeasured] = useState<PictureSize | null>(null);
+  const intrinsic = source === undefined ? null : intrinsicSizeOf(source);
   if (source === undefined) {
     onError?.();
     return null;
   }
+  const semantics = {
+    accessible: !excludeFromSemantics,
+    accessibilityElementsHidden: excludeFromSemantics,
+    importantForAccessibility: excludeFromSemantics ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+  const isCentred = !alignment || (alignment.x === 0 && alignment.y === 0);
+  if (isCentred || repeat || intrinsic === null) {
+    // The platform's own fitting already centres the picture.
+    return (
+      <Image
+        source={source}
+        resizeMode={repeat ? 'repeat' : resizeFor[fit]}
+        style={[{ width, height, tintColor }, style]}
+        {...semantics}
+        onError={onError}
+        testID={testID}
+      />
+    );
+  }
+  // Image views only centre what they fit, so an aligned picture is laid out by hand inside a clipping box.
+  const box = width !== undefined && height !== undefined ? { width, height } : measured;
+  const frame = box ? alignedPictureFrame(fit, box, intrinsic, alignment) : null;
   return (
-    <Image
-      source={source}
-      resizeMode={repeat ? 'repeat' : resizeFor[fit]}
-      style={[{ width, height, tintColor }, style]}
-      accessible={!excludeFromSemantics}
-      accessibilityElementsHidden={excludeFromSemantics}
-      importantForAccessibility={excludeFromSemantics ? 'no-hide-descendants' : 'auto'}
-      onError={onError}
+    <View
+      style={[{ width, height, overflow: 'hidden' }, style as ViewStyle]}
+      onLayout={(e) => {
+        const { width: w, height: h } = e.nativeEvent.layout;
+        if (!measured || Math.abs(measured.width - w) > 0.5 || Math.abs(measured.height - h) > 0.5) setMeasured({ width: w, height: h });
+      }}
+      {...semantics}
       testID={testID}
-    />
+    >
+      {frame ? (
+        <Image
+          source={source}
+          resizeMode="stretch"
+          style={{ position: 'absolute', left: frame.left, top: frame.top, width: frame.width, height: frame.height, tintColor }}
+          onError={onError}
+          testID={testID ? `${testID}-picture` : undefined}
+        />
+      ) : null}
+    </View>
   );
 }
 
