@@ -8,8 +8,11 @@ import { glintOffset } from './SlidingGradientTransform';
 const symbol = svgSources['assets/images/brand/nuptora_symbol_master.svg'];
 const inner = symbol.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
 
-/** The brand symbol with a white glint crossing it during the first 40 % of each 4.2 s cycle; none under reduced motion. */
-export function AnimatedBrandMark({ size }: { size: number }) {
+/**
+ * The brand symbol with a white glint crossing it during the first 40 % of each 4.2 s cycle; none under reduced motion.
+ * With a colour the whole symbol is drawn in it (a silhouette, as on the photo backgrounds), keeping each shape's opacity.
+ */
+export function AnimatedBrandMark({ size, color }: { size: number; color?: string }) {
   const driver = useLoopingDriver(4200, { restValue: 1 });
   useDriverTicks(driver);
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
@@ -22,7 +25,7 @@ export function AnimatedBrandMark({ size }: { size: number }) {
       </linearGradient>
       <mask id="${id}m">${inner.replace(/fill="#[0-9A-Fa-f]+"/g, 'fill="#fff"')}</mask>
     </defs>
-    ${inner}
+    ${color ? inner.replace(/fill="#[0-9A-Fa-f]+"/g, `fill="${color}"`) : inner}
     <rect x="0" y="0" width="120" height="120" fill="url(#${id}g)" mask="url(#${id}m)"/>
   </svg>`;
   return (

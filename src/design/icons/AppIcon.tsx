@@ -74,6 +74,19 @@ const glyphs = {
   menu_book_outlined: 'menu-book',
   self_improvement_rounded: 'self-improvement',
   account_circle_outlined: 'account-circle',
+  volunteer_activism_rounded: 'volunteer-activism',
+  mosque_rounded: 'mosque',
+  family_restroom_rounded: 'family-restroom',
+  school_rounded: 'school',
+  shield_rounded: 'shield',
+  verified_rounded: 'verified',
+  lock_rounded: 'lock',
+  auto_stories_rounded: 'auto-stories',
+  verified_user_rounded: 'verified-user',
+  no_photography_rounded: 'no-photography',
+  delete_outline_rounded: 'delete-outline',
+  arrow_forward_rounded: 'arrow-forward',
+  arrow_forward_ios_rounded: 'arrow-forward-ios',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;
