@@ -10,6 +10,7 @@ import { replayPendingLink } from '../router/pendingLinks';
 import { tabStackName } from '../router/navigation/navigationTree';
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
+import { renderMeTabIcon } from './MeTabCompletionIcon';
 import { homeShellPorts, runPromptChain } from './homeShellPorts';
 import { subscribeTabState, tabState } from './homeShellTabState';
 import { HOME_TABS, tabAnalyticsName } from './homeTabs';
@@ -77,6 +78,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
     selectedIcon: tab.selectedIcon,
     badgeCount:
       tab.route === 'messages' ? ports.unreadMessages() : tab.route === 'courses' ? ports.unfinishedPreparationItems() : 0,
+    renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
   }));
 
   const selectTab = (index: number) => {

@@ -16,13 +16,28 @@ export function isExpandedWidth(width: number): boolean {
 
 export type AppNavigationRole = 'user' | 'matchmaker' | 'guardian';
 
+/** What an item's own icon view is drawn with. */
+export interface NavigationIconState {
+  selected: boolean;
+  /** The item colour: primary when selected, else the unselected colour. */
+  color: string;
+  iconSize: number;
+  /** The side of the square slot the icon sits in (icon size + 10). */
+  slotSize: number;
+}
+
 export interface NavigationDestination {
   key: string;
   label: string;
   icon: AppGlyph;
   selectedIcon?: AppGlyph;
   badgeCount?: number;
+  /** Draws the item's icon in place of the glyph (the Me item's completion ring); the badge still sits on top. */
+  renderIcon?: (state: NavigationIconState) => ReactNode;
 }
+
+const ICON_SIZE = 24;
+const ICON_SLOT = ICON_SIZE + 10;
 
 export interface NavigationConfiguration {
   destinations: readonly NavigationDestination[];
@@ -64,7 +79,13 @@ function Destination({
       style={[vertical ? styles.railItem : styles.barItem]}
     >
       <View style={[styles.indicator, selected && { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-        <AppIcon name={selected && d.selectedIcon ? d.selectedIcon : d.icon} size={24} color={color} />
+        <View style={styles.iconSlot} testID={`nav-${role}-${d.key}-icon`}>
+          {d.renderIcon ? (
+            d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
+          ) : (
+            <AppIcon name={selected && d.selectedIcon ? d.selectedIcon : d.icon} size={ICON_SIZE} color={color} />
+          )}
+        </View>
         {d.badgeCount && d.badgeCount > 0 ? (
           <View style={styles.badge}>
             <CountBadge count={d.badgeCount} />
@@ -139,7 +160,8 @@ const styles = StyleSheet.create({
   bar: { height: 64, alignItems: 'center', justifyContent: 'space-around' },
   railItem: { alignItems: 'center', paddingVertical: 4, width: 80 },
   barItem: { alignItems: 'center', flex: 1, paddingVertical: 6 },
-  indicator: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 16 },
+  indicator: { paddingHorizontal: 11, borderRadius: 17 },
+  iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, fontWeight: '500', marginTop: 2 },
   badge: { position: 'absolute', top: -6, right: 2 },
 });

@@ -1,0 +1,162 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { useTranslation } from '../../app/localization/useTranslation';
+import { AppIcon } from '../icons/AppIcon';
+import { withOpacity } from '../theme/color';
+import { useAppTheme } from '../theme/ThemeProvider';
+
+const STROKE = 2;
+
+function finiteOrZero(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The share of the ring drawn for a percentage: percent / 100, kept within 0..1. */
+export function profileRingProgress(percent: number): number {
+  return Math.min(1, Math.max(0, finiteOrZero(percent) / 100));
+}
+
+/** The percentage shown inside the ring: a whole number within 0..100 and "%". */
+export function profileRingPercentText(percent: number): string {
+  return `${Math.min(100, Math.max(0, Math.round(finiteOrZero(percent))))}%`;
+}
+
+/** One digit leaves room for a larger text. */
+export function profileRingFontSize(percent: number): number {
+  return finiteOrZero(percent) < 10 ? 10 : 9;
+}
+
+/** The inner circle: 3 px inside the ring on each side, never below 16 px nor above the slot. */
+export function profileRingInnerSize(slotSize: number): number {
+  return Math.min(slotSize, Math.max(16, slotSize - 6));
+}
+
+export function isProfileComplete(percent: number): boolean {
+  return finiteOrZero(percent) >= 100;
+}
+
+/** Length of the drawn arc and of the gap after it, for a ring of radius `radius`. */
+export function profileRingDash(percent: number, radius: number): [number, number] {
+  const circumference = 2 * Math.PI * radius;
+  const drawn = circumference * profileRingProgress(percent);
+  return [drawn, circumference - drawn];
+}
+
+interface RingProps {
+  percent: number;
+  selected: boolean;
+  /** The side of the icon slot the ring fills. */
+  slotSize: number;
+  /** The colour of the percentage text (the item colour). */
+  textColor: string;
+}
+
+/** The profile's completion as a ring around the Me item, the percentage inside it. */
+export function ProfileCompletionRing({ percent, selected, slotSize, textColor }: RingProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const isDark = theme.brightness === 'dark';
+  const progressColor = selected ? (isDark ? '#F7B6C9' : '#D93361') : theme.colors.primary;
+  const trackColor = selected
+    ? isDark
+      ? '#353538'
+      : '#E8E4E6'
+    : withOpacity(isDark ? '#4E4A4C' : '#E8E4E6', 0.7);
+  const innerColor = selected ? (isDark ? '#2A2A2A' : '#FCE8EF') : theme.colors.surface;
+  const inner = profileRingInnerSize(slotSize);
+  const centre = slotSize / 2;
+  const radius = (slotSize - STROKE) / 2;
+  const progress = profileRingProgress(percent);
+  const label = profileRingPercentText(percent);
+  const fontSize = profileRingFontSize(percent);
+  return (
+    <View
+      testID="nav_me_profile_progress"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('navMeProfileCompletionSemantics', { namedArgs: { percent: label.slice(0, -1) } })}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      style={[styles.slot, { width: slotSize, height: slotSize }]}
+    >
+      <Svg width={slotSize} height={slotSize} style={StyleSheet.absoluteFill}>
+        <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={STROKE} fill="none" />
+        {progress > 0 ? (
+          <Circle
+            testID="nav_me_profile_progress_arc"
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={progressColor}
+            strokeWidth={STROKE}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={profileRingDash(percent, radius)}
+            // The arc starts at the top and runs clockwise.
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
+        ) : null}
+      </Svg>
+      <View style={[styles.inner, { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: innerColor }]}>
+        <Text
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={[styles.percent, { fontSize, lineHeight: fontSize, color: textColor, fontFamily: theme.fontFamily }]}
+        >
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The finished profile: a gold ring around a gold circle holding the person glyph. */
+export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
+  const theme = useAppTheme();
+  const { t, isRtl } = useTranslation();
+  const isDark = theme.brightness === 'dark';
+  const inner = profileRingInnerSize(slotSize);
+  const centre = slotSize / 2;
+  const stops = isDark ? ['#C9A227', '#E8C96A', '#3D3320'] : ['#8B6914', '#C9A227', '#E8C96A'];
+  return (
+    <View
+      testID="nav_me_profile_complete"
+      accessible
+      accessibilityLabel={t('navMeProfileCompleteSemantics')}
+      style={[styles.slot, { width: slotSize, height: slotSize }]}
+    >
+      <Svg width={slotSize} height={slotSize} style={StyleSheet.absoluteFill}>
+        <Defs>
+          {/* Top start to bottom end: the drawing does not follow the page's direction by itself. */}
+          <LinearGradient id="nav_me_gold" x1={isRtl ? '1' : '0'} y1="0" x2={isRtl ? '0' : '1'} y2="1">
+            {stops.map((color, i) => (
+              <Stop key={color} offset={i / (stops.length - 1)} stopColor={color} stopOpacity={0.95} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={(slotSize - STROKE) / 2}
+          stroke={isDark ? '#E8C96A' : '#C9A227'}
+          strokeWidth={STROKE}
+          fill="none"
+        />
+        <Circle cx={centre} cy={centre} r={inner / 2} fill="url(#nav_me_gold)" />
+      </Svg>
+      <View style={[styles.inner, { width: inner, height: inner }]}>
+        <AppIcon name="person_rounded" size={Math.round(inner * 0.62)} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/** The Me item's icon: the ring while the profile is unfinished, the gold badge from 100 % on. */
+export function ProfileCompletionIcon(props: RingProps) {
+  return isProfileComplete(props.percent) ? <ProfileCompleteBadge slotSize={props.slotSize} /> : <ProfileCompletionRing {...props} />;
+}
+
+const styles = StyleSheet.create({
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  inner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  percent: { fontWeight: '500', letterSpacing: -0.2, textAlign: 'center', includeFontPadding: false },
+});
