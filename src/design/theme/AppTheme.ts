@@ -1,34 +1,14 @@
-import { rgb, rgba } from './color';
+import { darkColors, lightColors, type AppColors } from './appColors';
+import { buildComponentThemes, type AppComponentThemes, type Brightness } from './componentThemes';
+import { fontStack } from './fontStack';
+import { buildTextTheme, type AppTextTheme } from './textTheme';
+import { WHITE } from './color';
 
-export type Brightness = 'light' | 'dark';
-
-/** Colours by role; the fixed colours that differ by theme sit beside the roles. */
-export interface AppColors {
-  primary: string;
-  onPrimary: string;
-  error: string;
-  onError: string;
-  surface: string;
-  onSurface: string;
-  /** The muted variant text colour of the colour scheme. */
-  onSurfaceVariant: string;
-  surfaceContainerHighest: string;
-  scrim: string;
-  /** Page base behind every page. */
-  pageBase: string;
-  mutedText: string;
-  outlineGrey: string;
-  tileFill: string;
-  fieldFill: string;
-  accent: string;
-  charcoal: string;
-  success: string;
-  successTint: string;
-  skeletonBase: string;
-  skeletonHighlight: string;
-  searchIcon: string;
-  gold: string;
-}
+export type { AppColors } from './appColors';
+export type { AppComponentThemes } from './componentThemes';
+export type { AppTextTheme } from './textTheme';
+export type { Brightness };
+export { darkColors, lightColors };
 
 export interface TypeStyle {
   fontSize: number;
@@ -71,8 +51,16 @@ export interface AppTheme {
   typography: AppTypography;
   spacing: AppSpacing;
   radii: AppRadii;
-  /** Font family by language; undefined keeps the platform default. */
+  /** The standard type scale in the main text colour. */
+  textTheme: AppTextTheme;
+  /** The same scale in white, for text on the primary colour. */
+  primaryTextTheme: AppTextTheme;
+  /** Settings of the standard controls (buttons, fields, sheets, dialogs, switches...). */
+  components: AppComponentThemes;
+  /** The style value of the language's font (with fallbacks where the platform takes them); undefined: platform default. */
   fontFamily?: string;
+  /** The family name itself, as `fontFamilyForLanguage` gave it. */
+  fontFamilyName?: string;
 }
 
 const typography: AppTypography = {
@@ -88,82 +76,39 @@ const typography: AppTypography = {
 const spacing: AppSpacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 };
 const radii: AppRadii = { sm: 8, md: 12, lg: 16, xl: 24, sheet: 28, pill: 999 };
 
-const accent = rgba(rgb(217, 51, 97));
-const charcoal = rgba(rgb(56, 56, 56));
-
-export const lightColors: AppColors = {
-  primary: accent,
-  onPrimary: rgba(rgb(255, 255, 255)),
-  error: rgba(rgb(186, 26, 26)),
-  onError: rgba(rgb(255, 255, 255)),
-  surface: rgba(rgb(255, 255, 255)),
-  onSurface: rgba(rgb(28, 27, 31)),
-  onSurfaceVariant: rgba(rgb(82, 76, 79)),
-  surfaceContainerHighest: rgba(rgb(236, 230, 232)),
-  scrim: rgba(rgb(0, 0, 0)),
-  pageBase: rgba(rgb(250, 246, 240)),
-  mutedText: rgba(rgb(107, 101, 104)),
-  outlineGrey: rgba(rgb(232, 228, 230)),
-  tileFill: rgba(rgb(243, 238, 239)),
-  fieldFill: rgba(rgb(250, 246, 240)),
-  accent,
-  charcoal,
-  success: rgba(rgb(0, 166, 62)),
-  successTint: rgba(rgb(240, 253, 244)),
-  skeletonBase: rgba(rgb(224, 224, 224)),
-  skeletonHighlight: rgba(rgb(245, 245, 245)),
-  searchIcon: rgba(rgb(161, 161, 170)),
-  gold: rgba(rgb(201, 162, 39)),
-};
-
-export const darkColors: AppColors = {
-  primary: rgba(rgb(240, 102, 140)),
-  onPrimary: rgba(rgb(255, 255, 255)),
-  error: rgba(rgb(255, 180, 171)),
-  onError: rgba(rgb(105, 0, 5)),
-  surface: rgba(rgb(24, 22, 24)),
-  onSurface: rgba(rgb(236, 230, 232)),
-  onSurfaceVariant: rgba(rgb(206, 196, 200)),
-  surfaceContainerHighest: rgba(rgb(54, 50, 53)),
-  scrim: rgba(rgb(0, 0, 0)),
-  pageBase: rgba(rgb(0, 0, 0)),
-  mutedText: rgba(rgb(176, 176, 176)),
-  outlineGrey: rgba(rgb(78, 74, 76)),
-  tileFill: rgba(rgb(42, 42, 42)),
-  fieldFill: rgba(rgb(42, 42, 42)),
-  accent,
-  charcoal,
-  success: rgba(rgb(101, 224, 145)),
-  successTint: rgba(rgb(25, 50, 36)),
-  skeletonBase: rgba(rgb(50, 44, 59)),
-  skeletonHighlight: rgba(rgb(74, 67, 86)),
-  searchIcon: rgba(rgb(154, 154, 154)),
-  gold: rgba(rgb(201, 162, 39)),
-};
-
+/** One routine for both themes: the brightness picks the colours, and everything else is drawn from them. */
 export function buildTheme(brightness: Brightness, fontFamily?: string): AppTheme {
+  const colors = brightness === 'dark' ? darkColors : lightColors;
   return {
     brightness,
-    colors: brightness === 'dark' ? darkColors : lightColors,
+    colors,
     typography,
     spacing,
     radii,
-    fontFamily,
+    textTheme: buildTextTheme(colors.mainText),
+    primaryTextTheme: buildTextTheme(WHITE),
+    components: buildComponentThemes(brightness, colors),
+    fontFamily: fontStack(fontFamily),
+    fontFamilyName: fontFamily,
   };
 }
 
 export const lightTheme: AppTheme = buildTheme('light');
 export const darkTheme: AppTheme = buildTheme('dark');
 
-/** The light theme with a language's font family, used where the light look is forced. */
+/** The light theme with a language's font family (also where the light look is forced). */
 export function buildLightTheme(fontFamily?: string): AppTheme {
   return buildTheme('light', fontFamily);
 }
 
-/** Font family by language: Arabic and Urdu get their own script faces. */
-export function fontFamilyForLanguage(languageCode: string): string | undefined {
+export function buildDarkTheme(fontFamily?: string): AppTheme {
+  return buildTheme('dark', fontFamily);
+}
+
+/** Font family by language: Arabic and Urdu get their own script faces, every other language Manrope. */
+export function fontFamilyForLanguage(languageCode: string): string {
   const lang = languageCode.trim().toLowerCase().split(/[-_]/)[0];
   if (lang === 'ar') return 'IBMPlexSansArabic';
   if (lang === 'ur') return 'NotoSansArabic';
-  return undefined;
+  return 'Manrope';
 }
