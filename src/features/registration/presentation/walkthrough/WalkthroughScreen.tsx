@@ -17,7 +17,9 @@ import { useTranslation } from '../../../../app/localization/useTranslation';
 import { navigateToNamed } from '../../../../app/router/navigationHelpers';
 import { AppIcon, type AppGlyph } from '../../../../design/icons/AppIcon';
 import { AppBrandLogo, AppBrandLogoVariant } from '../../../../design/layout/AppBrandLogo';
+import { BalancedText } from '../../../../design/layout/BalancedText';
 import { useReduceMotion } from '../../../../design/motion/useReduceMotion';
+import { withOpacity } from '../../../../design/theme/color';
 import { useAppTheme } from '../../../../design/theme/ThemeProvider';
 import { useMountedScope } from '../../../auth/presentation/useMountedScope';
 import { cachedLoginBackground, precacheAssetImage } from '../welcome/welcomeCarouselImages';
@@ -51,11 +53,11 @@ interface SlideSpec {
 }
 
 const SLIDES: readonly SlideSpec[] = [
-  { icon: 'favorite_rounded', eyebrow: 'walkthroughIntroEyebrow', title: 'walkthroughIntroTitle', body: 'walkthroughIntroBody', demo: () => <WalkthroughIntroDemo />, atBottom: true },
-  { icon: 'self_improvement_rounded', eyebrow: 'walkthroughMatchEyebrow', title: 'walkthroughMatchTitle', body: 'walkthroughMatchBody', demo: () => <WalkthroughMatchDemo />, atBottom: false },
-  { icon: 'groups_outlined', eyebrow: 'walkthroughFamilyEyebrow', title: 'walkthroughFamilyTitle', body: 'walkthroughFamilyBody', demo: () => <WalkthroughChatDemo />, atBottom: false },
-  { icon: 'school_outlined', eyebrow: 'walkthroughGuideEyebrow', title: 'walkthroughGuideTitle', body: 'walkthroughGuideBody', demo: () => <WalkthroughGuideDemo />, atBottom: false },
-  { icon: 'shield_outlined', eyebrow: 'walkthroughPrivacyEyebrow', title: 'walkthroughPrivacyTitle', body: 'walkthroughPrivacyBody', demo: () => <WalkthroughPrivacyDemo />, atBottom: false },
+  { icon: 'volunteer_activism_rounded', eyebrow: 'walkthroughIntroEyebrow', title: 'walkthroughIntroTitle', body: 'walkthroughIntroBody', demo: () => <WalkthroughIntroDemo />, atBottom: true },
+  { icon: 'mosque_rounded', eyebrow: 'walkthroughMatchEyebrow', title: 'walkthroughMatchTitle', body: 'walkthroughMatchBody', demo: () => <WalkthroughMatchDemo />, atBottom: false },
+  { icon: 'family_restroom_rounded', eyebrow: 'walkthroughFamilyEyebrow', title: 'walkthroughFamilyTitle', body: 'walkthroughFamilyBody', demo: () => <WalkthroughChatDemo />, atBottom: false },
+  { icon: 'school_rounded', eyebrow: 'walkthroughGuideEyebrow', title: 'walkthroughGuideTitle', body: 'walkthroughGuideBody', demo: () => <WalkthroughGuideDemo />, atBottom: false },
+  { icon: 'shield_rounded', eyebrow: 'walkthroughPrivacyEyebrow', title: 'walkthroughPrivacyTitle', body: 'walkthroughPrivacyBody', demo: () => <WalkthroughPrivacyDemo />, atBottom: false },
 ];
 
 const DEMO_DESIGN_WIDTH = 320;
@@ -83,12 +85,12 @@ function WalkthroughSlide({ spec, index, position, width, height, motionOff }: {
         <View style={{ transform: [{ translateX: parallax.translateX }, { scale }], opacity: parallax.opacity }}>{spec.demo()}</View>
       </View>
       <WalkthroughIntroPill dense icon={spec.icon} text={t(spec.eyebrow)} />
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, welcomeTextShadow, { fontSize: compact ? 23 : 29, lineHeight: (compact ? 23 : 29) * 1.15 }]}
-      >
-        {t(spec.title)}
-      </Text>
+      <View style={styles.titleBox} accessibilityRole="header">
+        <BalancedText
+          text={t(spec.title)}
+          style={{ ...styles.title, ...welcomeTextShadow, fontSize: compact ? 23 : 29, lineHeight: (compact ? 23 : 29) * 1.15 }}
+        />
+      </View>
       <Text style={[styles.body, welcomeTextShadow, { fontSize: compact ? 13 : 15, lineHeight: (compact ? 13 : 15) * 1.45 }]}>
         {t(spec.body)}
       </Text>
@@ -227,13 +229,14 @@ export function WalkthroughScreen() {
             accessibilityRole="button"
             disabled={busy}
             onPress={onContinue}
-            style={[styles.continue, { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 }]}
+            // Without an action only the fill fades; the label keeps its colour.
+            style={[styles.continue, { backgroundColor: busy ? withOpacity(theme.colors.primary, 0.6) : theme.colors.primary }]}
           >
             <Text numberOfLines={1} style={[styles.continueLabel, { color: theme.colors.onPrimary }]}>
               {t(isLast ? 'walkthroughGetStarted' : 'walkthroughContinue')}
             </Text>
-            <View style={{ transform: [{ scaleX: isRtl ? 1 : -1 }] }}>
-              <AppIcon name="arrow_back_ios_new_rounded" size={16} color={theme.colors.onPrimary} />
+            <View style={{ transform: [{ scaleX: isRtl ? -1 : 1 }] }}>
+              <AppIcon name="arrow_forward_rounded" size={20} color={theme.colors.onPrimary} />
             </View>
           </Pressable>
         </View>
@@ -261,7 +264,8 @@ const styles = StyleSheet.create({
   skipText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   slide: { paddingHorizontal: 24, alignItems: 'center' },
   demoArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', marginVertical: 12 },
-  title: { marginTop: 12, color: '#FFFFFF', fontWeight: '700', letterSpacing: -0.4, textAlign: 'center' },
+  titleBox: { marginTop: 12, alignSelf: 'stretch' },
+  title: { color: '#FFFFFF', fontWeight: '700', letterSpacing: -0.4, textAlign: 'center' },
   body: { marginTop: 10, color: 'rgba(255,255,255,0.82)', textAlign: 'center' },
   lower: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center' },

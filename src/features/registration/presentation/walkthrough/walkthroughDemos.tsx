@@ -12,9 +12,24 @@ const PINK = '#D93361';
 const PINK_END = '#F472B6';
 const DARK = '#1A1A1A';
 const GREY = '#6B6568';
+/** The light cards' shadow: black at 30 %, 14 down, blur 28. */
+const CARD_SHADOW = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.3,
+  shadowOffset: { width: 0, height: 14 },
+  shadowRadius: 28,
+  elevation: 8,
+} as const;
 
-export function PillContainer({ children, inset, radius, width }: { children: ReactNode; inset: number | { h: number; v: number }; radius: number; width?: number }) {
-  const padding = typeof inset === 'number' ? { padding: inset } : { paddingHorizontal: inset.h, paddingVertical: inset.v };
+type PillInset = number | { h: number; v: number } | { start: number; top: number; bottom: number; end: number };
+
+export function PillContainer({ children, inset, radius, width }: { children: ReactNode; inset: PillInset; radius: number; width?: number }) {
+  const padding =
+    typeof inset === 'number'
+      ? { padding: inset }
+      : 'h' in inset
+        ? { paddingHorizontal: inset.h, paddingVertical: inset.v }
+        : { paddingStart: inset.start, paddingTop: inset.top, paddingBottom: inset.bottom, paddingEnd: inset.end };
   return <View style={[styles.pillContainer, padding, { borderRadius: radius, width }]}>{children}</View>;
 }
 
@@ -22,7 +37,10 @@ export function WalkthroughIntroPill({ text, icon, dense = false }: { text: stri
   return (
     <View style={[styles.introPill, dense ? { paddingHorizontal: 10, paddingVertical: 5 } : { paddingHorizontal: 12, paddingVertical: 7 }]}>
       <AppIcon name={icon} size={dense ? 14 : 16} color="#FFFFFF" />
-      <Text numberOfLines={1} style={[styles.introPillText, dense ? { fontSize: 11, fontWeight: '600' } : { fontSize: 12, fontWeight: '500' }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.introPillText, dense ? { fontSize: 11, fontWeight: '600', lineHeight: 11 * 1.2 } : { fontSize: 12, fontWeight: '500', lineHeight: 12 * 1.2 }]}
+      >
         {text}
       </Text>
     </View>
@@ -33,28 +51,19 @@ export function WalkthroughIntroPill({ text, icon, dense = false }: { text: stri
 export const walkthroughBrideImage = new AppAssetImage('assets/images/store_demo/store_demo_woman_03.png');
 export const walkthroughGroomImage = new AppAssetImage('assets/images/store_demo/store_demo_man_02.png');
 export const walkthroughAssistantImage = new AppAssetImage('assets/images/khattabah/assistant.png');
-// Height over width of the pictures as scripts/make-welcome-pictures.mjs draws them.
-const PORTRAIT_ASPECT = 300 / 240;
-const ASSISTANT_ASPECT = 345 / 270;
 
 /** Starts loading the demo pictures, so the pages swipe without loading pauses. */
 export async function precacheWalkthroughImages(): Promise<void> {
   await Promise.all([walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage].map(precacheAssetImage));
 }
 
+const TOP_CENTRE = { x: 0, y: -1 };
+
 /** The picture covering its box, aligned to the top centre (faces stay in view when the box is squarer). */
-function DemoCoverPhoto({ image, width, height, radius, aspect = PORTRAIT_ASPECT }: {
-  image: AppAssetImage;
-  width: number;
-  height: number;
-  radius: number;
-  aspect?: number;
-}) {
-  const scale = Math.max(width, height / aspect);
-  const frame = { position: 'absolute' as const, top: 0, left: (width - scale) / 2, width: scale, height: scale * aspect };
+function DemoCoverPhoto({ image, width, height, radius }: { image: AppAssetImage; width: number; height: number; radius: number }) {
   return (
     <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
-      {image.image({ fit: 'fill', style: frame, excludeFromSemantics: true })}
+      {image.image({ fit: 'cover', alignment: TOP_CENTRE, width, height, excludeFromSemantics: true })}
     </View>
   );
 }
@@ -78,11 +87,11 @@ export function WalkthroughIntroDemo() {
   const { t } = useTranslation();
   return (
     <View style={{ width: 320, alignItems: 'center' }}>
-      <AnimatedBrandMark size={120} />
+      <AnimatedBrandMark size={120} color="#FFFFFF" />
       <View style={[styles.wrap, { marginTop: 16 }]}>
         <WalkthroughIntroPill text={t('walkthroughIntroPillNikah')} icon="favorite_rounded" />
-        <WalkthroughIntroPill text={t('walkthroughIntroPillVerified')} icon="check_circle_rounded" />
-        <WalkthroughIntroPill text={t('walkthroughIntroPillWali')} icon="groups_outlined" />
+        <WalkthroughIntroPill text={t('walkthroughIntroPillVerified')} icon="verified_rounded" />
+        <WalkthroughIntroPill text={t('walkthroughIntroPillWali')} icon="family_restroom_rounded" />
       </View>
     </View>
   );
@@ -100,9 +109,9 @@ export function WalkthroughMatchDemo() {
           <DemoPhotoCard image={walkthroughGroomImage} name={t('walkthroughMatchGroomName')} />
         </View>
         <View style={[styles.abs, { bottom: 0, left: 0, right: 0, alignItems: 'center' }]}>
-          <PillContainer inset={{ h: 12, v: 6 }} radius={999}>
+          <PillContainer inset={{ start: 6, top: 6, bottom: 6, end: 16 }} radius={999}>
             <View style={styles.row}>
-              <LinearGradient colors={[PINK, PINK_END]} style={styles.heartDisc}>
+              <LinearGradient colors={[PINK, PINK_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.heartDisc}>
                 <AppIcon name="favorite_rounded" size={18} color="#FFFFFF" />
               </LinearGradient>
               <Text style={styles.scoreText}>{t('walkthroughMatchScore')}</Text>
@@ -111,8 +120,8 @@ export function WalkthroughMatchDemo() {
         </View>
       </View>
       <View style={[styles.wrap, { marginTop: 16 }]}>
-        <WalkthroughIntroPill dense text={t('walkthroughMatchChipPrayer')} icon="self_improvement_rounded" />
-        <WalkthroughIntroPill dense text={t('walkthroughMatchChipFamily')} icon="groups_outlined" />
+        <WalkthroughIntroPill dense text={t('walkthroughMatchChipPrayer')} icon="mosque_rounded" />
+        <WalkthroughIntroPill dense text={t('walkthroughMatchChipFamily')} icon="family_restroom_rounded" />
         <WalkthroughIntroPill dense text={t('walkthroughMatchChipNikah')} icon="favorite_rounded" />
       </View>
     </View>
@@ -148,13 +157,13 @@ export function WalkthroughChatDemo() {
           <Text numberOfLines={1} style={{ fontSize: 11, color: '#008236' }}>{t('walkthroughChatStatus')}</Text>
         </View>
         <View style={[styles.row, styles.waliBadge]}>
-          <AppIcon name="shield_outlined" size={14} color="#008236" />
+          <AppIcon name="shield_rounded" size={14} color="#008236" />
           <Text style={{ fontSize: 11, fontWeight: '600', color: '#008236', marginStart: 4 }}>{t('walkthroughChatWaliBadge')}</Text>
         </View>
       </View>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { marginTop: 12, marginBottom: 14 }]} />
       <View style={[styles.row, styles.notice]}>
-        <AppIcon name="groups_outlined" size={14} color="#2F6B57" />
+        <AppIcon name="family_restroom_rounded" size={14} color="#2F6B57" />
         <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '600', color: '#2F6B57', marginStart: 6, textAlign: 'center' }}>
           {t('walkthroughChatWaliJoined')}
         </Text>
@@ -164,7 +173,7 @@ export function WalkthroughChatDemo() {
       <View style={{ height: 8 }} />
       <DemoChatBubble text={t('walkthroughChatOutgoing')} outgoing />
       <View style={[styles.row, { justifyContent: 'center', marginTop: 14 }]}>
-        <AppIcon name="shield_outlined" size={14} color={GREY} />
+        <AppIcon name="lock_rounded" size={14} color={GREY} />
         <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '500', color: GREY, marginStart: 6, textAlign: 'center' }}>
           {t('walkthroughChatModerated')}
         </Text>
@@ -205,15 +214,17 @@ export function WalkthroughGuideDemo() {
   const { t } = useTranslation();
   return (
     <View style={{ width: 320, height: 310 }}>
-      <View style={[styles.abs, styles.assistantFrame]}>
-        <LinearGradient colors={['#FCE8EF', '#F7B6C9']} style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} />
-        <DemoCoverPhoto image={walkthroughAssistantImage} width={202} height={262} radius={20} aspect={ASSISTANT_ASPECT} />
+      <View style={[styles.abs, styles.assistantShadow]}>
+        <View style={styles.assistantFrame}>
+          <LinearGradient colors={['#FCE8EF', '#F7B6C9']} style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} />
+          <DemoCoverPhoto image={walkthroughAssistantImage} width={202} height={262} radius={20} />
+        </View>
       </View>
       <View style={[styles.abs, { top: 28, end: 0 }]}>
         <DemoFeatureCard icon="favorite_rounded" tile="#FCE8EF" iconColor={PINK} title={t('walkthroughGuideKhattabahTitle')} body={t('walkthroughGuideKhattabahBody')} />
       </View>
       <View style={[styles.abs, { bottom: 0, start: 0 }]}>
-        <DemoFeatureCard icon="menu_book_rounded" tile="#DCEFE6" iconColor="#2F6B57" title={t('walkthroughGuideCourseTitle')} body={t('walkthroughGuideCourseProgress')} progress={0.45} />
+        <DemoFeatureCard icon="auto_stories_rounded" tile="#DCEFE6" iconColor="#2F6B57" title={t('walkthroughGuideCourseTitle')} body={t('walkthroughGuideCourseProgress')} progress={0.45} />
       </View>
     </View>
   );
@@ -225,7 +236,7 @@ function PrivacyPromiseRow({ icon, text }: { icon: AppGlyph; text: string }) {
       <View style={[styles.tile, { width: 32, height: 32, backgroundColor: '#FCE8EF' }]}>
         <AppIcon name={icon} size={17} color={PINK} />
       </View>
-      <Text numberOfLines={2} style={{ flex: 1, marginHorizontal: 12, fontSize: 13, fontWeight: '600', color: DARK }}>{text}</Text>
+      <Text numberOfLines={2} style={{ flex: 1, marginStart: 12, marginEnd: 8, fontSize: 13, fontWeight: '600', color: DARK }}>{text}</Text>
       <AppIcon name="check_circle_rounded" size={18} color="#43A047" />
     </View>
   );
@@ -236,11 +247,13 @@ export function WalkthroughPrivacyDemo() {
   return (
     <View style={{ width: 320, alignItems: 'center' }}>
       <View style={{ width: 150, height: 166, alignItems: 'center' }}>
-        <LinearGradient colors={[PINK, PINK_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.portraitRing}>
-          <View style={styles.portraitInner}>
-            <DemoCoverPhoto image={walkthroughGroomImage} width={134} height={134} radius={67} />
-          </View>
-        </LinearGradient>
+        <View style={[styles.cardShadow, styles.portraitRing]}>
+          <LinearGradient colors={[PINK, PINK_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.portraitRing}>
+            <View style={styles.portraitInner}>
+              <DemoCoverPhoto image={walkthroughGroomImage} width={134} height={134} radius={67} />
+            </View>
+          </LinearGradient>
+        </View>
         <View style={[styles.row, styles.verifiedPill]}>
           <AppIcon name="check_rounded" size={14} color="#FFFFFF" />
           <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginStart: 4 }}>{t('walkthroughPrivacyVerifiedBadge')}</Text>
@@ -248,11 +261,11 @@ export function WalkthroughPrivacyDemo() {
       </View>
       <View style={{ height: 20 }} />
       <PillContainer inset={{ h: 14, v: 6 }} radius={20} width={304}>
-        <PrivacyPromiseRow icon="shield_outlined" text={t('walkthroughPrivacySelfie')} />
+        <PrivacyPromiseRow icon="verified_user_rounded" text={t('walkthroughPrivacySelfie')} />
         <View style={styles.divider} />
-        <PrivacyPromiseRow icon="camera_alt_outlined" text={t('walkthroughPrivacyScreenshot')} />
+        <PrivacyPromiseRow icon="no_photography_rounded" text={t('walkthroughPrivacyScreenshot')} />
         <View style={styles.divider} />
-        <PrivacyPromiseRow icon="close_rounded" text={t('walkthroughPrivacyDeletion')} />
+        <PrivacyPromiseRow icon="delete_outline_rounded" text={t('walkthroughPrivacyDeletion')} />
       </PillContainer>
     </View>
   );
@@ -261,12 +274,9 @@ export function WalkthroughPrivacyDemo() {
 const styles = StyleSheet.create({
   pillContainer: {
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowOffset: { width: 0, height: 14 },
-    shadowRadius: 28,
-    elevation: 8,
+    ...CARD_SHADOW,
   },
+  cardShadow: CARD_SHADOW,
   introPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -277,7 +287,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.28)',
     alignSelf: 'center',
   },
-  introPillText: { color: '#FFFFFF', lineHeight: 15 },
+  introPillText: { color: '#FFFFFF' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   cardName: { position: 'absolute', start: 10, end: 10, bottom: 10, flexDirection: 'row', alignItems: 'center', gap: 4 },
   cardNameText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
@@ -288,12 +298,13 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: 236, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
   onlineDot: { position: 'absolute', end: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, backgroundColor: '#05DF72', borderWidth: 2, borderColor: '#FFFFFF' },
   waliBadge: { backgroundColor: '#DCFCE7', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5, marginStart: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E4E6', marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E4E6' },
   notice: { alignSelf: 'center', backgroundColor: '#EEF6F2', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   tile: { width: 34, height: 34, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   progressTrack: { height: 5, borderRadius: 3, backgroundColor: '#DCEFE6', marginTop: 10, overflow: 'hidden' },
   progressFill: { height: 5, borderRadius: 3, backgroundColor: '#2F6B57' },
-  assistantFrame: { top: 0, left: 55, width: 210, height: 270, borderRadius: 24, borderWidth: 4, borderColor: '#FFFFFF', overflow: 'hidden' },
+  assistantShadow: { top: 0, left: 55, width: 210, height: 270, borderRadius: 24, backgroundColor: '#FFFFFF', ...CARD_SHADOW },
+  assistantFrame: { width: 210, height: 270, borderRadius: 24, borderWidth: 4, borderColor: '#FFFFFF', overflow: 'hidden' },
   portraitRing: { width: 150, height: 150, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
   portraitInner: { width: 142, height: 142, borderRadius: 71, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   verifiedPill: { position: 'absolute', bottom: 0, backgroundColor: '#43A047', borderRadius: 999, borderWidth: 2, borderColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 6 },
