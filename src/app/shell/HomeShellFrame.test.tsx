@@ -1,0 +1,55 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { resetServiceLocatorForTests, serviceLocator } from '../di/serviceLocator';
+import { SessionNotifier } from '../services/session/SessionNotifier';
+import { SessionState } from '../services/session/SessionState';
+import { HomeShellFrame } from './HomeShellFrame';
+import { HOME_TABS } from './homeTabs';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const session = (percent: number) =>
+  new SessionState({ onboardComplete: true, user: { id: 7, profile_completion_percentage: percent } });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetServiceLocatorForTests();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetServiceLocatorForTests();
+});
+
+describe('the Me tab icon', () => {
+  it('is the completion ring on Me only, following the session', () => {
+    const notifier = new SessionNotifier();
+    notifier.setSession(session(40));
+    serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
+    const view = render(
+      <HomeShellFrame>
+        <Text>Body</Text>
+      </HomeShellFrame>,
+    );
+
+    expect(screen.getAllByTestId('nav_me_profile_progress')).toHaveLength(1);
+    const meIcon = screen.getByTestId('nav-user-profile-icon');
+    expect(within(meIcon).getByText('40%')).toBeTruthy();
+    for (const tab of HOME_TABS.filter((t) => t.route !== 'profile')) {
+      expect(within(screen.getByTestId(`nav-user-${tab.route}-icon`)).queryByTestId('nav_me_profile_progress')).toBeNull();
+    }
+
+    act(() => notifier.setSession(session(100)));
+    expect(within(meIcon).getByTestId('nav_me_profile_complete')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('reads 0 % without a session', () => {
+    const view = render(
+      <HomeShellFrame>
+        <Text>Body</Text>
+      </HomeShellFrame>,
+    );
+    expect(within(screen.getByTestId('nav-user-profile-icon')).getByText('0%')).toBeTruthy();
+    view.unmount();
+  });
+});
