@@ -50,6 +50,14 @@ describe('welcome screens', () => {
     expect(cubit.googleSignIns).toBe(1);
   });
 
+  it('draws the brand mark over the photos in white, not in the brand pink', () => {
+    render(<WelcomeScreen cubit={new ScriptedLoginCubit() as unknown as LoginCubit} />);
+    const [drawing] = screen.getByTestId('animated-brand-mark', { includeHiddenElements: true }).findAll((node) => typeof node.props.xml === 'string');
+    const fills = [...(drawing.props.xml as string).matchAll(/<(?:g|ellipse|path)[^>]*fill="(#[0-9A-Fa-f]+)"/g)].map((m) => m[1].toUpperCase());
+    expect(fills.length).toBeGreaterThan(0);
+    expect(fills.filter((fill) => fill !== '#FFF' && fill !== '#FFFFFF')).toEqual([]);
+  });
+
   it('the matchmaker welcome shows its four benefits and a full-width Google button', () => {
     render(<KhattabaWelcomeScreen cubit={new ScriptedLoginCubit() as unknown as LoginCubit} />);
     expect(screen.getByText('Continue with Google')).toBeTruthy();

@@ -21,7 +21,7 @@ export function WelcomeBrandHeader() {
   const size = welcomeBrandMarkSize(width);
   return (
     <View style={[styles.brand, { height: size + 32 }]} accessible accessibilityLabel={t('appTitle')}>
-      <AnimatedBrandMark size={size} />
+      <AnimatedBrandMark size={size} color="#FFFFFF" />
       <Text style={[styles.productName, welcomeTextShadow, { top: 0.84 * size + 10 }]}>{t('appTitle')}</Text>
     </View>
   );
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dark: { backgroundColor: '#120E12' },
   column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 32, alignItems: 'stretch' },
-  brand: { alignItems: 'center', marginTop: 12 },
+  brand: { alignItems: 'center' },
   productName: {
     position: 'absolute',
     color: '#FFFFFF',

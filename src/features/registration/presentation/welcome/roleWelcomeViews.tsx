@@ -65,7 +65,7 @@ export function WelcomeBenefitLine({ text, compact }: { text: string; compact: b
         style={[
           styles.benefitText,
           { color: grey, fontFamily: theme.fontFamily },
-          compact ? { fontSize: 11, lineHeight: 11 * 1.1 + 4 } : { fontSize: 13, lineHeight: 13 * 1.35 + 4 },
+          compact ? { fontSize: 11, lineHeight: 11 * 1.1 } : { fontSize: 13, lineHeight: 13 * 1.35 },
         ]}
       >
         {text}
