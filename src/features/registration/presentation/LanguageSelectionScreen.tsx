@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +15,7 @@ import { supportedAppLocales, type SupportedAppLocale } from '../../../app/local
 import { translationScopeSnapshot } from '../../../app/localization/translationScope';
 import { useTranslation } from '../../../app/localization/useTranslation';
 import { useCubitState } from '../../../core/state/useCubitState';
+import { AppIcon } from '../../../design/icons/AppIcon';
 import { AppBrandLogo, AppBrandLogoVariant } from '../../../design/layout/AppBrandLogo';
 import { useAppTheme } from '../../../design/theme/ThemeProvider';
 import { withOpacity } from '../../../design/theme/color';
@@ -111,10 +114,35 @@ interface LanguageOptionRowProps {
   onPress: () => void;
 }
 
+const CHECK_FADE_MS = 180;
+
+/** The check badge of a tile: full and solid when selected, faded and a little smaller otherwise. */
+function LanguageCheckBadge({ isSelected }: { isSelected: boolean }) {
+  const { colors } = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: CHECK_FADE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [isSelected, progress]);
+  return (
+    <Animated.View
+      style={[
+        styles.check,
+        {
+          backgroundColor: isSelected ? colors.primary : withOpacity(colors.outlineGrey, 0.7),
+          opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }),
+          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
+        },
+      ]}
+    >
+      <AppIcon name="check_rounded" size={16} color={isSelected ? colors.onPrimary : colors.mutedText} />
+    </Animated.View>
+  );
+}
+
 export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptionRowProps) {
   const { colors } = useAppTheme();
   const { isRtl } = useTranslation();
-  const accent = colors.accent;
+  const primary = colors.primary;
   // Each name would otherwise align by its own script; the column follows the app's direction instead.
   const textAlign = isRtl ? 'right' : 'left';
   const hasEnglishLine = option.nativeName !== option.englishName;
@@ -125,47 +153,35 @@ export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptio
       accessibilityState={{ selected: isSelected, checked: isSelected }}
       accessibilityLabel={option.nativeName}
       onPress={onPress}
-      android_ripple={{ color: withOpacity(accent, 0.12) }}
+      android_ripple={{ color: withOpacity(primary, 0.12) }}
       style={[
         styles.row,
         { backgroundColor: colors.surface },
         isSelected
-          ? { borderWidth: 2, borderColor: accent, ...styles.selectedShadow, shadowColor: accent }
+          ? { borderWidth: 2, borderColor: primary, ...styles.selectedShadow, shadowColor: primary }
           : { borderWidth: 1, borderColor: colors.outlineGrey },
       ]}
     >
       <View
         style={[
           styles.flagBox,
-          { backgroundColor: isSelected ? withOpacity(accent, 0.1) : withOpacity(colors.outlineGrey, 0.55) },
+          // The scheme's surface-variant role is its highest surface container.
+          { backgroundColor: isSelected ? withOpacity(primary, 0.1) : withOpacity(colors.surfaceContainerHighest, 0.55) },
         ]}
       >
         <Text style={styles.flag}>{option.flag}</Text>
       </View>
       <View style={styles.names}>
-        <Text style={[styles.nativeName, { textAlign, color: isSelected ? accent : colors.onSurface }]}>
+        <Text style={[styles.nativeName, { textAlign, color: isSelected ? primary : colors.onSurface }]}>
           {option.nativeName}
         </Text>
         {hasEnglishLine ? (
-          <Text style={[styles.englishName, { textAlign, color: isSelected ? accent : colors.mutedText }]}>
+          <Text style={[styles.englishName, { textAlign, color: isSelected ? primary : colors.mutedText }]}>
             {option.englishName}
           </Text>
         ) : null}
       </View>
-      <View
-        style={[
-          styles.check,
-          isSelected
-            ? { backgroundColor: accent, opacity: 1, transform: [{ scale: 1 }] }
-            : {
-                backgroundColor: withOpacity(colors.mutedText, 0.7),
-                opacity: 0.35,
-                transform: [{ scale: 0.85 }],
-              },
-        ]}
-      >
-        <Text style={[styles.checkMark, { color: colors.onPrimary }]}>✓</Text>
-      </View>
+      <LanguageCheckBadge isSelected={isSelected} />
     </Pressable>
   );
 }
@@ -191,12 +207,11 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   flagBox: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  flag: { fontSize: 26 },
+  flag: { fontSize: 26, lineHeight: 26 },
   names: { flex: 1, marginStart: 16 },
   nativeName: { fontSize: 15, fontWeight: '500' },
-  englishName: { marginTop: 2, fontSize: 11 },
+  englishName: { marginTop: 2, fontSize: 11, fontWeight: '400' },
   check: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { fontSize: 16, lineHeight: 18, fontWeight: '700' },
   continueButton: { minHeight: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   continueLabel: { fontSize: 15, fontWeight: '600' },
 });
