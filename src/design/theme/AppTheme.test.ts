@@ -1,5 +1,6 @@
 import { buildDarkTheme, buildLightTheme, fontFamilyForLanguage, type AppTheme } from './AppTheme';
 import { parseColor } from './color';
+import { navigationThemeFor } from './navigationTheme';
 
 /** "#RRGGBB" (and "@NN" for an opacity other than 100 %) of a theme colour, so the tables read like the palette. */
 function hexOf(color: string): string {
@@ -137,5 +138,15 @@ describe('text and font', () => {
   ])('language %s uses %s, in both themes', (code, family) => {
     expect(fontFamilyForLanguage(code)).toBe(family);
     expect(buildDarkTheme(fontFamilyForLanguage(code)).fontFamilyName).toBe(family);
+  });
+});
+
+describe('navigator colours', () => {
+  it('lets the page background through and follows the brightness', () => {
+    const forDark = navigationThemeFor(dark);
+    expect(forDark.dark).toBe(true);
+    expect(forDark.colors.background).toBe('transparent');
+    expect(hexOf(forDark.colors.text)).toBe('#F5F5F5');
+    expect(hexOf(navigationThemeFor(light).colors.card)).toBe('#FFFFFF');
   });
 });
