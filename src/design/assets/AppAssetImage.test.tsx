@@ -49,7 +49,7 @@ describe('AppAssetImageView', () => {
   });
 
   it('measures its box when it is sized by its style', () => {
-    render(new AppAssetImage(PORTRAIT).image({ fit: 'cover', alignment: { x: 0, y: 1 }, style: StyleSheet.absoluteFillObject, testID: 'photo' }));
+    render(new AppAssetImage(PORTRAIT).image({ fit: 'cover', alignment: { x: 0, y: 1 }, style: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, testID: 'photo' }));
     expect(screen.queryByTestId('photo-picture')).toBeNull();
     fireEvent(screen.getByTestId('photo'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 135, height: 100 } } });
     expect(StyleSheet.flatten(screen.getByTestId('photo-picture').props.style)).toMatchObject({ top: 100 - 172.5, width: 135 });
