@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * Browser tests: exports the web build when needed, starts the local server on free ports with the test routes,
- * and runs every e2e/tests/*.e2e.mjs with node's test runner against headless chromium.
+ * Browser tests: exports the web build when needed and runs every e2e/tests/*.e2e.mjs with node's test runner
+ * against headless chromium. Each file starts its own local server on free ports with the test routes: the files
+ * run two at a time, and a test's server reset (which drops every session) must not reach the other file's tests.
  *   node e2e/run.mjs [name-filter ...]     E2E_SKIP_EXPORT=1 skips the export; CHROME_PATH picks the browser.
  */
 import { spawn } from 'node:child_process';
@@ -9,7 +10,6 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from './lib/chrome.mjs';
-import { startServer } from './lib/server.mjs';
 import { ROOT, ensureWebBuild } from './lib/webBuild.mjs';
 
 const testsDir = path.join(ROOT, 'e2e', 'tests');
@@ -32,30 +32,19 @@ async function main() {
   }
   ensureWebBuild();
 
-  const server = await startServer();
-  console.log(`Server ${server.mainUrl} (chat ${server.chatUrl}); chromium ${chrome}`);
+  console.log(`Chromium ${chrome}`);
   const reporter = process.env.E2E_REPORTER ?? (process.stdout.isTTY ? 'spec' : 'tap');
-  try {
-    return await new Promise((resolve) => {
-      const child = spawn(
-        process.execPath,
-        ['--test', `--test-reporter=${reporter}`, '--test-concurrency=2', ...files],
-        {
-          cwd: ROOT,
-          stdio: 'inherit',
-          env: {
-            ...process.env,
-            CHROME_PATH: chrome,
-            E2E_BASE_URL: server.mainUrl,
-            E2E_CHAT_URL: server.chatUrl,
-          },
-        },
-      );
-      child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-    });
-  } finally {
-    await server.stop();
-  }
+  const env = { ...process.env, CHROME_PATH: chrome };
+  delete env.E2E_BASE_URL;
+  delete env.E2E_CHAT_URL;
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--test', `--test-reporter=${reporter}`, '--test-concurrency=2', ...files],
+      { cwd: ROOT, stdio: 'inherit', env },
+    );
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
 }
 
 main().then(

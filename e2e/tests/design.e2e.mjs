@@ -1,7 +1,6 @@
 /* global getComputedStyle */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -13,14 +12,6 @@ import { ROOT, isWebBuildStale } from '../lib/webBuild.mjs';
 // DESIGN_GALLERY_DIR points at a development export made elsewhere (it is used as it is).
 const PREBUILT = process.env.DESIGN_GALLERY_DIR;
 const GALLERY_DIR = PREBUILT ?? path.join(ROOT, 'dist-gallery');
-const appSource = (() => {
-  try {
-    return readFileSync(path.join(ROOT, 'src/app/App.tsx'), 'utf8');
-  } catch {
-    return '';
-  }
-})();
-const skip = PREBUILT || appSource.includes('GalleryScreen') ? false : 'the root view does not mount the design gallery yet';
 // The development bundle tries to reach its reload server; that is not the app's fault.
 const DEV_NOISE = [/WebSocket connection/, /\/hot|\/message/];
 const DEV_SOCKETS = /\/(hot|message)$/;
@@ -38,7 +29,7 @@ function ensureGalleryBuild() {
 
 const byId = (id) => `[data-testid="${id}"]`;
 
-describe('design gallery', { skip }, () => {
+describe('design gallery', () => {
   let server;
   let browser;
   before(async () => {

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
-import { ROOT } from '../lib/webBuild.mjs';
 
 const { phoneTest } = setupE2E();
 const ARABIC_LETTERS = /[\u0600-\u06FF]/;
-// Until the screen exists these tests report as skipped rather than failing everyone's run.
-const SCREEN = path.join(ROOT, 'src/features/registration/presentation/LanguageSelectionScreen.tsx');
-const skip = existsSync(SCREEN) ? false : 'the language selection screen is not built yet';
 
 describe('language selection', () => {
   phoneTest(
@@ -25,7 +19,6 @@ describe('language selection', () => {
       assert.notEqual(direction.documentDir, 'rtl');
       assert.equal(direction.elementDirection, 'ltr');
     },
-    { skip },
   );
 
   phoneTest(
@@ -48,6 +41,5 @@ describe('language selection', () => {
       );
       assert.match(rootText, ARABIC_LETTERS);
     },
-    { skip },
   );
 });

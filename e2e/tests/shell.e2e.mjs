@@ -105,6 +105,22 @@ describe('app shell start', () => {
     await waitForSignedOutRoute(page, '/');
   });
 
+  phoneTest(
+    'a link held while signed out is replayed above the home shell after signing in',
+    async ({ page, context, open }) => {
+      await seed(context, { flags: SIGNED_OUT_READY });
+      await open('/articles/7');
+      await waitForSignedOutRoute(page, '/');
+      await tapTestId(page, 'welcome-google-button');
+      await waitForTestId(page, 'google-account-chooser');
+      await tapTestId(page, 'google-account-0');
+      await waitForTestId(page, 'home-shell', { timeout: 20_000 });
+      await eventually(() => pathOf(page), (value) => value === '/articles/7', { timeout: 20_000 });
+      await page.goBack();
+      await waitForPath(page, '/home');
+    },
+  );
+
   phoneTest('a path no link may open shows the splash first and never stays blank', async ({ page, context, api, open }) => {
     const { token } = await api.session();
     await seed(context, { token, flags: LANGUAGE_DONE });

@@ -1,34 +1,26 @@
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
-import { ROOT } from '../lib/webBuild.mjs';
 
 const { phoneTest } = setupE2E();
-
-/** True when some file under src/app mentions the text (the navigation shell mounts the signed-out screens). */
-function appSourceMentions(text) {
-  const walk = (dir) =>
-    readdirSync(dir).some((name) => {
-      const file = path.join(dir, name);
-      if (statSync(file).isDirectory()) return walk(file);
-      return /\.(ts|tsx)$/.test(name) && !/\.test\./.test(name) && readFileSync(file, 'utf8').includes(text);
-    });
-  return walk(path.join(ROOT, 'src/app'));
-}
-
-// The road past the language selection needs the navigation shell: the router mounted in the root view with the
-// signed-out screens registered. Until it exists those tests report as skipped.
-const shellReady = appSourceMentions('registerSignInRouteScreens') || appSourceMentions('WelcomeScreen');
-const needsShell = shellReady ? false : 'the navigation shell does not mount the sign-in screens yet';
 
 const WRONG_CODE = 'NOT-A-CODE';
 
 async function pathOf(page) {
   return page.evaluate(() => globalThis.location.pathname);
+}
+
+/** A language chosen and the walkthrough seen: the splash sends a guardian link to its welcome screen. */
+async function seedSignedOutReady(context) {
+  await context.addInitScript(() => {
+    if (globalThis.sessionStorage.getItem('np_seeded')) return;
+    globalThis.sessionStorage.setItem('np_seeded', '1');
+    for (const key of ['language_selection_completed', 'walkthrough_completed']) {
+      globalThis.localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: true }));
+    }
+  });
 }
 
 async function storedPreference(page, key) {
@@ -83,12 +75,14 @@ describe('sign-in', () => {
       assert.equal(await storedPreference(page, 'app_locale'), 'en-US');
       assert.equal(await storedPreference(page, 'walkthrough_completed'), true);
     },
-    { skip: needsShell, ignoreConsole: [/401/] },
+    { ignoreConsole: [/401/] },
   );
 
   phoneTest(
     'five wrong invitation codes lock the guardian form with the minutes left',
-    async ({ page, open }) => {
+    async ({ page, context, open }) => {
+      // A fresh install chooses its language first; past that, the link opens the guardian welcome.
+      await seedSignedOutReady(context);
       await open('/welcome/wali');
       await waitForTestId(page, 'wali-welcome-screen', { timeout: 20_000 });
       await byTestId(page, 'wali-invite-code-field').fill(WRONG_CODE);
@@ -108,6 +102,6 @@ describe('sign-in', () => {
       assert.match(text, /Too many invite code attempts/);
       assert.ok((await storedPreference(page, 'np_wali_invite_login_locked_until_ms')) > Date.now());
     },
-    { skip: needsShell, ignoreConsole: [/404/] },
+    { ignoreConsole: [/404/] },
   );
 });

@@ -5,6 +5,7 @@ import { FakeAppStateService } from '../core/platform/appState/FakeAppStateServi
 import { ManualClock } from '../core/platform/clock/ManualClock';
 import { PreferencesStore } from '../core/platform/storage/PreferencesStore';
 import { AppVersionCheck } from '../features/appVersion/domain/AppVersionCheck';
+import { LoginCubit } from '../features/auth/presentation/LoginCubit';
 import { SplashCubit } from '../features/splash/presentation/state/SplashCubit';
 import App from './App';
 import { resetServiceLocatorForTests, serviceLocator } from './di/serviceLocator';
@@ -67,9 +68,11 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
     PreferencesStore.inMemory({ language_selection_completed: true, walkthrough_completed: true }),
   );
   registerSplash('stale-token');
+  // The welcome route's sign-in holder; nothing signs in here, so its services are never reached.
+  const unused = {} as never;
+  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused, unused, unused, unused, unused));
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
   act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));
-  // The welcome screen belongs to the sign-in feature; until it registers, its route shows the router's page.
-  expect(await screen.findByTestId('router-error-page', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('welcome-screen', {}, { timeout: 5000 })).toBeTruthy();
 });

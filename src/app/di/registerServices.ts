@@ -6,6 +6,7 @@ import { applyAppLocale } from '../localization/languageSettings';
 import { setInMemoryAuthToken } from '../services/inMemoryAuthToken';
 import { secureStoreOptions } from '../services/secureStoreOptions';
 import { onSessionFlushed, refreshPreparationHubIfRegistered } from '../services/wiringHooks';
+import { installFeatureLinks } from './installFeatureLinks';
 import { createPlatformServices, registerPlatformServices, type PlatformServices } from './platformServices';
 import { registrationGroups } from './registrationGroups';
 import { serviceLocator } from './serviceLocator';
@@ -45,6 +46,7 @@ export async function registerServices(
   if (token !== '') setInMemoryAuthToken(token);
 
   for (const group of registrationGroups) group.register(locator);
+  installFeatureLinks(locator);
 
   runWiringTail(locator, wiringTargets, { onSessionFlushed, refreshPreparationHubIfRegistered });
 }

@@ -1,12 +1,13 @@
 /**
  * Entries of this app beyond the fixed list: the platform services, the sign-in feature's own API clients and
- * account-status repository, and the match-preferences repository.
+ * account-status repository, the match-preferences repository and the platform binding under the Google sign-in.
  */
 export const ADDED_REGISTRATIONS: readonly string[] = [
   'SignInApi',
   'AccountStatusApi',
   'AccountStatusRepository',
   'MatchPreferencesRepository',
+  'GoogleSignInPlatform',
 ];
 
 // Every registration of the wiring, group by group, in registration order. A name is the registered type's name,
@@ -43,7 +44,7 @@ export const registrationOrder = {
     'SessionCoordinator',
   ],
   httpClients: ['ApiHttpClient', 'ApiHttpClient#chatHttpClient'],
-  deviceServices: ['ChatSocketService', 'ImagePickerService', 'GoogleSignInService'],
+  deviceServices: ['ChatSocketService', 'ImagePickerService', 'GoogleSignInPlatform', 'GoogleSignInService'],
   apiClients: [
     'ArticlesApi',
     'AppVersionApi',

@@ -1,9 +1,11 @@
 import { ImagePickerService } from '../../../design/images/ImagePickerService';
+import { registerGoogleSignIn } from '../../../features/auth/signInRegistrations';
 import type { ServiceLocator } from '../serviceLocator';
 
 /** The chat socket, the image picker and the Google sign-in service. */
 export function registerDeviceServices(locator: ServiceLocator): void {
   // ChatSocketService: the chat feature registers its socket service here.
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService());
-  // GoogleSignInService: registered with the sign-in feature once its platform binding exists.
+  // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
+  registerGoogleSignIn(locator);
 }

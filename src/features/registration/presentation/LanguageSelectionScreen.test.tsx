@@ -5,8 +5,9 @@ import {
   resetTranslationScopeForTests,
   startTranslationScope,
 } from '../../../app/localization/translationScope';
-import App from '../../../app/App';
+import { AppRoot } from '../../../app/root/AppRoot';
 import { LanguageSelectionCubit, type LanguageSelectionActions } from './LanguageSelectionCubit';
+import { LanguageSelectionRoute } from './LanguageSelectionRoute';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
@@ -41,7 +42,9 @@ function fakeActions(overrides: Partial<LanguageSelectionActions> = {}) {
 
 describe('LanguageSelectionScreen in the app', () => {
   it('switches the whole app language and direction on a tap, and back', async () => {
-    render(<App />);
+    // The route's screen in the app's root view, started in the language of the device as start-up starts it.
+    await startTranslationScope(locale('en_US'));
+    render(<AppRoot content={<LanguageSelectionRoute />} />);
     await screen.findByText('Choose your language', {}, { timeout: 5000 });
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
 
