@@ -10,10 +10,7 @@ const { shared } = setupE2E();
 
 // Karachi: three seeded members live within 25 km of it, one of them in her twenties.
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
-const NO_DECK = 'the home tab does not mount the discover deck yet';
-const NO_HEADER = 'the home header with the filters button is not mounted on the deck yet';
 const NOT_WIRED = "the deck header's filters button does not open the filters sheet yet";
-const NO_PREFERENCES = 'the match preferences route is not registered with its screen yet';
 // A refused like answers 403, a missing photo 404; the browser logs both and the app handles them.
 const EXPECTED_NOISE = [/status of 40[34]/];
 
@@ -90,9 +87,8 @@ function filtersTest(name, body, { geolocation = true } = {}) {
     const consoleWatch = watchConsole(page, EXPECTED_NOISE);
     try {
       await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
-      const reached = await firstOf(page, ['discover-deck-view', 'coming-soon-home', 'deck-location-prompt']);
-      if (reached === null || reached === 'coming-soon-home') return t.skip(NO_DECK);
-      if ((await firstOf(page, ['home-filters-button'], 8_000)) === null) return t.skip(NO_HEADER);
+      await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
+      await waitForTestId(page, 'home-filters-button');
       await byTestId(page, 'home-filters-button').click();
       if ((await firstOf(page, ['filter-sheet', 'filter-sheet-skeleton'], 6_000)) === null)
         return t.skip(NOT_WIRED);
@@ -176,8 +172,15 @@ describe('discover filters', () => {
   );
 });
 
+/** The match preferences as a member reaches them: the "Me" tab of the home shell, then its first entry. */
+async function openMatchPreferences(page) {
+  await (await waitForTestId(page, 'nav-user-profile', { timeout: 25_000 })).click();
+  await (await waitForTestId(page, 'me-match-preferences')).click();
+  await waitForTestId(page, 'match-preferences-screen', { timeout: 20_000 });
+}
+
 describe('match preferences', () => {
-  it('keeps two changed groups after a save and a reload', async (t) => {
+  it('keeps two changed groups after a save and a reload', async () => {
     const { browser, server, api } = shared;
     await api.reset();
     const { token } = await api.session();
@@ -185,8 +188,9 @@ describe('match preferences', () => {
     const page = await context.newPage();
     const consoleWatch = watchConsole(page, EXPECTED_NOISE);
     try {
-      await page.goto(`${server.mainUrl}/profile/match-preferences`, { waitUntil: 'domcontentloaded' });
-      if ((await firstOf(page, ['match-preferences-screen'], 20_000)) === null) return t.skip(NO_PREFERENCES);
+      // An address typed into the browser opens only the app's links; the screen is reached from the shell.
+      await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+      await openMatchPreferences(page);
       await waitForTestId(page, 'match-preferences-content');
       await byTestId(page, 'filter-group-toggle-family_status').click();
       await byTestId(page, 'filter-chip-marital_status-2').click();
@@ -196,6 +200,7 @@ describe('match preferences', () => {
       await page.getByText('Saved successfully').waitFor();
 
       await page.reload({ waitUntil: 'domcontentloaded' });
+      await openMatchPreferences(page);
       await waitForTestId(page, 'match-preferences-content');
       await byTestId(page, 'filter-group-toggle-family_status').click();
       await byTestId(page, 'filter-group-toggle-religious_information').click();

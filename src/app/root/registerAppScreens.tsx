@@ -1,6 +1,7 @@
-import { LanguageSelectionScreen } from '../../features/registration/presentation/LanguageSelectionScreen';
+import { registerDiscoverScreens } from '../../features/discover/presentation/home/registerDiscoverScreens';
+import { registerMatchPreferencesScreen } from '../../features/matchPreferences/presentation/registerMatchPreferencesScreen';
+import { registerSignInRouteScreens } from '../../features/registration/presentation/signInRouteScreens';
 import { SplashScreen } from '../../features/splash/presentation/SplashScreen';
-import { navigateToNamed } from '../router/navigationHelpers';
 import { registerShellFrame, registerShellTabBar } from '../router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
@@ -11,27 +12,31 @@ import { ComingSoonTab } from '../shell/ComingSoonTab';
 import { HomeShellFrame } from '../shell/HomeShellFrame';
 import { HomeShellTabBridge } from '../shell/HomeShellTabBridge';
 import { HOME_TABS } from '../shell/homeTabs';
+import { MeTabPage } from '../shell/MeTabPage';
 
 function SplashRoute() {
   return <SplashScreen />;
 }
 
-// After the language is chosen the welcome route is asked for; the redirect opens the walkthrough first when it
-// has not been seen.
-function LanguageSelectionRoute() {
-  return <LanguageSelectionScreen onContinue={() => navigateToNamed(null, 'welcome')} />;
-}
-
 let isRegistered = false;
 
-/** The shell's own screens, and a "coming soon" page for every tab whose feature has not registered its screen. */
+/**
+ * The screens of the run: the shell's own (the splash, the "Me" page until the profile feature brings one), each
+ * built feature's routes, and a "coming soon" page for every tab whose feature has not registered its screen.
+ */
 export function registerAppScreens(): void {
   if (isRegistered) return;
   isRegistered = true;
   registerRouteScreen('splash', { component: SplashRoute });
-  registerRouteScreen('language_selection', { component: LanguageSelectionRoute });
+  // The language selection, walkthrough and the three welcome routes.
+  registerSignInRouteScreens();
+  registerDiscoverScreens();
+  registerMatchPreferencesScreen();
+  registerFallbackRouteScreen('profile', { component: MeTabPage });
   for (const tab of HOME_TABS) {
-    if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
+    if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {
+      registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
+    }
   }
   registerShellTabBar('mainShell', HomeShellTabBridge);
   registerShellFrame('mainShell', HomeShellFrame);

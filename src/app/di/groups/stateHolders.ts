@@ -1,8 +1,18 @@
 import { PermissionsService } from '../../../core/platform/permissions/types';
 import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
+import { GetMyProfileUseCase } from '../../../features/auth/domain/usecases/signInUseCases';
+import { registerSignInStateHolders } from '../../../features/auth/signInRegistrations';
 import { HomeCubit } from '../../../features/discover/presentation/state/HomeCubit';
 import { buildHomeCubit } from '../../../features/discover/presentation/state/homeCubitFactory';
 import { permissionDeckLocation } from '../../../features/filters/domain/deckLocationServices';
+import { LoadFilterConfigUseCase } from '../../../features/filters/domain/LoadFilterConfigUseCase';
+import { savedPreferencesAsFilters } from '../../../features/filters/domain/savedPreferencesAsFilters';
+import {
+  GetMatchPreferencesUseCase,
+  UpdateMatchPreferencesUseCase,
+} from '../../../features/matchPreferences/domain/matchPreferencesUseCases';
+import { MatchPreferencesCubit } from '../../../features/matchPreferences/presentation/MatchPreferencesCubit';
+import { GetStaticDataUseCase } from '../../../features/settings/domain/GetStaticDataUseCase';
 import { SplashCubit } from '../../../features/splash/presentation/state/SplashCubit';
 import { buildSplashCubit } from '../factories/buildSplashCubit';
 import { ThemeModeCubit } from '../../services/ThemeModeCubit';
@@ -14,8 +24,23 @@ export function registerStateHolders(locator: ServiceLocator): void {
   // NotificationsDropdownCubit (shared): the notifications feature registers it here.
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
   // MatchesOverviewCubit: the matches feature registers it here.
-  locator.registerFactory(HomeCubit, () => buildHomeCubit(permissionDeckLocation(locator.get(PermissionsService))));
+  locator.registerFactory(HomeCubit, () =>
+    buildHomeCubit(permissionDeckLocation(locator.get(PermissionsService)), {
+      loadFilterConfig: locator.get(LoadFilterConfigUseCase),
+      savedPreferencesAsFilters: savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase)),
+    }),
+  );
   // Articles, courses, preparation, matches lists, calls, community favour, chat, settings, profile, legal,
-  // onboarding, approval, sign-in (LoginCubit waits for the Google sign-in binding), privacy, reports, verification,
-  // guardian and matchmaker holders: registered here, in the list's order, as their features arrive.
+  // onboarding and approval holders: registered here, in the list's order, as their features arrive.
+  registerSignInStateHolders(locator);
+  // Family invitations, account settings and privacy holders: not built.
+  locator.registerFactory(MatchPreferencesCubit, () =>
+    MatchPreferencesCubit.create(
+      locator.get(GetMatchPreferencesUseCase),
+      locator.get(GetStaticDataUseCase),
+      locator.get(UpdateMatchPreferencesUseCase),
+      locator.get(GetMyProfileUseCase),
+    ),
+  );
+  // Reports, verification, guardian and matchmaker holders: registered here as their features arrive.
 }

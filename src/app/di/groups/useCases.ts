@@ -15,12 +15,18 @@ import { HighlightUserUseCase } from '../../../features/discover/domain/usecases
 import { LikeUserUseCase } from '../../../features/discover/domain/usecases/LikeUserUseCase';
 import { LoadHomeFeedUseCase } from '../../../features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '../../../features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
+import { DeviceLocationApiImpl } from '../../../features/filters/data/DeviceLocationApi';
+import { LoadFilterConfigUseCase } from '../../../features/filters/domain/LoadFilterConfigUseCase';
+import { UpdateDeviceLocationUseCase } from '../../../features/filters/domain/UpdateDeviceLocationUseCase';
 import { MatchPreferencesRepository } from '../../../features/matchPreferences/domain/MatchPreferencesRepository';
 import {
   GetMatchPreferencesUseCase,
   UpdateMatchPreferencesUseCase,
 } from '../../../features/matchPreferences/domain/matchPreferencesUseCases';
 import { DeckOverrideCache } from '../../../features/profiles/domain/DeckOverrideCache';
+import { AccountSettingsRepository } from '../../../features/settings/domain/AccountSettingsRepository';
+import { GetStaticDataUseCase } from '../../../features/settings/domain/GetStaticDataUseCase';
+import { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
 import { ActivityChangeNotifier } from '../../services/ActivityChangeNotifier';
 import { SessionNotifier } from '../../services/session/SessionNotifier';
 import type { ServiceLocator } from '../serviceLocator';
@@ -37,9 +43,12 @@ export function registerUseCases(locator: ServiceLocator): void {
   // Onboarding flow and photos: not built.
   shared(LoadHomeFeedUseCase, () => new LoadHomeFeedUseCase(locator.get(HomeRepository)));
   shared(FeedPrefetcher, () => new FeedPrefetcher(locator.get(LoadHomeFeedUseCase)));
-  // LoadFilterConfigUseCase: the filters feature registers it here.
+  shared(LoadFilterConfigUseCase, () => new LoadFilterConfigUseCase(locator.get(GetStaticDataUseCase)));
   shared(SaveFiltersAsPreferencesUseCase, () => new SaveFiltersAsPreferencesUseCase(locator.get(HomeRepository)));
-  // UpdateDeviceLocationUseCase: the filters feature registers it here.
+  shared(
+    UpdateDeviceLocationUseCase,
+    () => new UpdateDeviceLocationUseCase(new DeviceLocationApiImpl(locator.get(ApiHttpClient))),
+  );
   shared(LikeUserUseCase, () => new LikeUserUseCase(locator.get(LikesRepository), locator.get(ActivityChangeNotifier)));
   // ToggleFavoriteUserUseCase, RecordProfileVisitUseCase: the profiles feature registers them here.
   shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
@@ -57,7 +66,7 @@ export function registerUseCases(locator: ServiceLocator): void {
   // Ad credits, personality test, preparation, legal, notifications, account deletion, messaging bot, verification,
   // articles, courses and preparation journeys: not built.
   shared(GetMatchPreferencesUseCase, () => new GetMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)));
-  // GetStaticDataUseCase: the splash reads the reference lists through AccountSettingsRepository until it exists.
+  shared(GetStaticDataUseCase, () => new GetStaticDataUseCase(locator.get(AccountSettingsRepository)));
   shared(
     UpdateMatchPreferencesUseCase,
     () => new UpdateMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)),

@@ -167,6 +167,8 @@ export function ChoiceChip({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The web renderer reads the state only from the ARIA property.
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.chip,

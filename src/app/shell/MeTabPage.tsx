@@ -1,0 +1,116 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showConfirmDialog } from '../../design/components/ConfirmDialog';
+import { AppIcon, type AppGlyph } from '../../design/icons/AppIcon';
+import { showOptionPickerSheet } from '../../design/pickers/showOptionPickerSheet';
+import { useAppTheme } from '../../design/theme/ThemeProvider';
+import { supportedAppLocales, supportedLocaleByTag } from '../localization/AppLocale';
+import { changeAppLanguage } from '../localization/changeAppLanguage';
+import { useTranslation } from '../localization/useTranslation';
+import { pushNamedSafely } from '../router/navigationHelpers';
+import { logOut } from '../services/session/logOut';
+
+function MeRow({
+  icon,
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  icon: AppGlyph;
+  label: string;
+  value?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${label}, ${value}` : label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: pressed ? theme.colors.tileFill : theme.colors.surface, borderRadius: theme.radii.sheet / 2 },
+      ]}
+    >
+      <AppIcon name={icon} size={24} color={theme.colors.primary} />
+      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+        {label}
+      </Text>
+      {value ? (
+        <Text style={[styles.value, { color: theme.colors.mutedText }]} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * The "Me" tab until the profile feature registers its own page: the member's match preferences, the app's
+ * language and signing out.
+ */
+export function MeTabPage() {
+  const { t, locale } = useTranslation();
+  const theme = useAppTheme();
+
+  const chooseLanguage = () =>
+    void showOptionPickerSheet({
+      title: t('meTabChooseLanguage'),
+      options: supportedAppLocales.map((l) => ({ value: l.tag, label: l.nativeName })),
+      selectedValue: locale.tag,
+      onSelected: (tag) => {
+        const next = supportedLocaleByTag(tag);
+        if (next) void changeAppLanguage(next).catch(() => undefined);
+      },
+    });
+
+  const confirmSignOut = () =>
+    void showConfirmDialog({
+      title: t('meTabSignOutConfirmTitle'),
+      subtitle: t('meTabSignOutConfirmBody'),
+      confirmLabel: t('meTabSignOut'),
+      onConfirm: (close) => {
+        close(true);
+        void logOut();
+      },
+    });
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} edges={['top', 'left', 'right']} testID="me-tab">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+          {t('navMe')}
+        </Text>
+        <View style={styles.group}>
+          <MeRow
+            icon="favorite_border_rounded"
+            label={t('settingsMatchPreferences')}
+            onPress={() => pushNamedSafely(null, 'profile_match_preferences')}
+            testID="me-match-preferences"
+          />
+          <MeRow
+            icon="translate_outlined"
+            label={t('meTabLanguage')}
+            value={locale.nativeName}
+            onPress={chooseLanguage}
+            testID="me-language"
+          />
+        </View>
+        <MeRow icon="account_circle_outlined" label={t('meTabSignOut')} onPress={confirmSignOut} testID="me-sign-out" />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  title: { fontSize: 23, fontWeight: '700', marginVertical: 8 },
+  group: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 16, paddingHorizontal: 16, minHeight: 56 },
+  label: { flex: 1, fontSize: 15, fontWeight: '500' },
+  value: { fontSize: 14 },
+});
