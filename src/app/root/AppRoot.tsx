@@ -15,7 +15,6 @@ import { AppNavigation } from '../router/navigation/AppNavigation';
 import { ThemeMode } from '../services/ThemeMode';
 import { ThemeModeCubit } from '../services/ThemeModeCubit';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '../startup/firstFrameHold';
-import { registerAppScreens } from './registerAppScreens';
 import { wireRouterSession } from './wireRouterSession';
 
 export const LIGHT_PAGE = '#FAF6F0';
@@ -38,7 +37,9 @@ function useThemeMode(): ThemeMode {
  */
 export function AppRoot({ content }: { content?: ReactNode } = {}) {
   const [isReady] = useState(() => {
-    registerAppScreens();
+    // Required here, not imported: a page in place of the navigation (the development gallery) loads none of the
+    // features' screens.
+    if (!content) (require('./registerAppScreens') as typeof import('./registerAppScreens')).registerAppScreens();
     wireRouterSession();
     return true;
   });
