@@ -11,7 +11,6 @@ import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
 import { showMatchMessageDialog } from '../celebration/celebrateMatch';
 import { DeckGlyph } from '../common/DeckGlyph';
 import { deckServices } from '../common/deckServices';
-import { AnimatedFilterIcon } from '../deck/AdjustFiltersButton';
 import { HomeDeckPresenter } from '../deck/HomeDeckPresenter';
 import type { LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
 import { showUseHighlightDialog } from '../dialogs/UseHighlightDialog';
@@ -19,8 +18,10 @@ import { DeckSwipeHandler } from '../state/DeckSwipeHandler';
 import type { HomeCubit } from '../state/HomeCubit';
 import { MatchCelebrationQueue } from '../state/MatchCelebrationQueue';
 import { DeckSwiper } from '../swiper/DeckSwiper';
+import { HomeDeckHeader } from '../../../filters/presentation/home/HomeDeckHeader';
+import { LikedYouNudge } from '../nudge/LikedYouNudge';
 import { HomeGreeting } from './HomeGreeting';
-import { useHomeDeckScope } from './HomeTourTargets';
+import { NotificationsEmptyPanel } from './NotificationsEmptyPanel';
 import { SwipeHint } from './SwipeHint';
 
 export const SWIPE_HINT_MS = 3000;
@@ -40,6 +41,19 @@ function swipeServices() {
   };
 }
 
+/** The bell of the header row; the header anchors the notifications dropdown under it. */
+function NotificationsBellButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <Pressable testID="home-notifications-button" accessibilityRole="button" accessibilityLabel={t('homeNotificationsA11y')} onPress={onPress} style={styles.headerButton}>
+      <DeckGlyph name="notifications" size={24} color={theme.colors.onSurface} />
+    </Pressable>
+  );
+}
+
+const notificationsPanel = () => <NotificationsEmptyPanel />;
+
 export interface DiscoverDeckViewProps {
   cubit: HomeCubit;
   locationPermission: LocationPermissionCheck;
@@ -52,7 +66,6 @@ export interface DiscoverDeckViewProps {
 export function DiscoverDeckView({ cubit, locationPermission, openProfile, isAppTourRunning }: DiscoverDeckViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const targets = useHomeDeckScope();
   const [presenter] = useState(() => new HomeDeckPresenter());
   const [services] = useState(swipeServices);
   const [handler] = useState(() => new DeckSwipeHandler(cubit, services, presenter, new MatchCelebrationQueue(presenter)));
@@ -99,21 +112,19 @@ export function DiscoverDeckView({ cubit, locationPermission, openProfile, isApp
 
   return (
     <View style={styles.column} testID="discover-deck-view">
-      <View style={styles.header}>
-        <View style={styles.greeting}>
-          <HomeGreeting />
-        </View>
-        <Pressable testID="home-highlight-button" accessibilityRole="button" accessibilityLabel={t('homeHighlightButtonA11y')} onPress={openHighlight} style={styles.headerButton}>
-          <BoostIcon size={22} color={theme.colors.primary} />
-        </Pressable>
-        <Pressable testID="home-notifications-button" nativeID={targets?.notifications} accessibilityRole="button" accessibilityLabel={t('homeNotificationsA11y')} style={styles.headerButton}>
-          <DeckGlyph name="notifications" size={24} color={theme.colors.onSurface} />
-        </Pressable>
-        <Pressable testID="home-filters-button" nativeID={targets?.filters} accessibilityRole="button" accessibilityLabel={t('homeFiltersA11y')} style={styles.headerButton}>
-          <AnimatedFilterIcon color={theme.colors.onSurface} size={22} replayKey={0} />
-        </Pressable>
-      </View>
+      <HomeDeckHeader
+        deck={cubit}
+        greeting={<HomeGreeting />}
+        highlightButton={
+          <Pressable testID="home-highlight-button" accessibilityRole="button" accessibilityLabel={t('homeHighlightButtonA11y')} onPress={openHighlight} style={styles.headerButton}>
+            <BoostIcon size={22} color={theme.colors.primary} />
+          </Pressable>
+        }
+        Bell={NotificationsBellButton}
+        notificationsPanel={notificationsPanel}
+      />
       <View style={styles.gap} />
+      <LikedYouNudge />
       <View style={styles.deck}>
         <DeckSwiper
           cubit={cubit}
@@ -133,8 +144,6 @@ export function DiscoverDeckView({ cubit, locationPermission, openProfile, isApp
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  greeting: { flex: 1, minWidth: 0 },
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 6 },
   deck: { flex: 1 },

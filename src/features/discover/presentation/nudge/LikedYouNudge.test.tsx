@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '../../../../core/platform/analytics/types';
+import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { setReduceMotionForTesting, resetReduceMotionForTests } from '../../../../design/motion/reduceMotion';
+import { DelegationState } from '../../../guardian/domain/DelegationState';
+import { LikedYouNudgeCubit } from '../state/LikedYouNudgeCubit';
+import { LikedYouNudge, NUDGE_FIRST_REFRESH_MS } from './LikedYouNudge';
+
+let prefs: PreferencesStore;
+let analytics: FakeAnalyticsService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetServiceLocatorForTests();
+  setReduceMotionForTesting(true);
+  prefs = PreferencesStore.inMemory();
+  analytics = new FakeAnalyticsService();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
+  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetReduceMotionForTests();
+  resetServiceLocatorForTests();
+});
+
+function nudgeWith(counts: number[]) {
+  const load = jest.fn(async () => ApiResponseModel.success(counts.shift() ?? 0, 'int'));
+  const cubit = new LikedYouNudgeCubit({ loadPendingLikes: load, delegationState: new DelegationState() });
+  return { cubit, load };
+}
+
+async function firstRefresh() {
+  await act(async () => {
+    jest.advanceTimersByTime(NUDGE_FIRST_REFRESH_MS);
+  });
+}
+
+describe('LikedYouNudge', () => {
+  it('loads the count 3.5 s after it shows and shows nothing before or for none', async () => {
+    const { cubit, load } = nudgeWith([0]);
+    render(<LikedYouNudge cubit={cubit} />);
+    expect(load).not.toHaveBeenCalled();
+    await firstRefresh();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('liked-you-nudge')).toBeNull();
+  });
+
+  it('opens the liked-you list with the count, reports it and refreshes when the list closes', async () => {
+    const { cubit, load } = nudgeWith([150, 4]);
+    const openList = jest.fn(async () => undefined);
+    render(<LikedYouNudge cubit={cubit} openList={openList} />);
+    await firstRefresh();
+    expect(screen.getByTestId('liked-you-nudge-count')).toHaveTextContent('99+');
+    await act(async () => fireEvent.press(screen.getByTestId('liked-you-nudge')));
+    expect(openList).toHaveBeenCalledWith(150, expect.anything());
+    expect(analytics.eventsNamed('liked_you_nudge_opened')[0]?.params).toEqual({ source: 'home_card', pending_count: 150 });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('liked-you-nudge-count')).toHaveTextContent('4');
+  });
+
+  it('hides once dismissed and stores the dismissal', async () => {
+    const { cubit } = nudgeWith([3]);
+    render(<LikedYouNudge cubit={cubit} />);
+    await firstRefresh();
+    await act(async () => fireEvent.press(screen.getByTestId('liked-you-nudge-dismiss')));
+    expect(screen.queryByTestId('liked-you-nudge')).toBeNull();
+    expect(prefs.getInt('np_liked_you_nudge_dismissed_count')).toBe(3);
+  });
+});

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from '../../../../app/localization/useTranslation';
+import { AppStateService } from '../../../../core/platform/appState/types';
+import { useCubitState } from '../../../../core/state/useCubitState';
+import { useReduceMotion } from '../../../../design/motion/useReduceMotion';
+import { withOpacity } from '../../../../design/theme/color';
+import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { DelegationState } from '../../../guardian/domain/DelegationState';
+import { LoadLikedYouPendingUseCase } from '../../domain/usecases/LoadLikedYouPendingUseCase';
+import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { DeckGlyph } from '../common/DeckGlyph';
+import { optionalService } from '../common/deckServices';
+import { LikedYouNudgeCubit, nudgeCountLabel } from '../state/LikedYouNudgeCubit';
+import { openLikedYouList } from './openLikedYouList';
+
+export const NUDGE_FIRST_REFRESH_MS = 3500;
+const SIZE_MS = 220;
+
+function defaultNudgeCubit(): LikedYouNudgeCubit {
+  const useCase = LoadLikedYouPendingUseCase.registeredOrDefault();
+  return new LikedYouNudgeCubit({
+    loadPendingLikes: () =>
+      useCase
+        ? useCase.call()
+        : Promise.resolve(ApiResponseModel.failure<number>(new ApiErrorModel({ message: 'No client' }), 'int')),
+    delegationState: optionalService(DelegationState) ?? new DelegationState(),
+  });
+}
+
+/** The card itself: the count, what it means, and a close button. */
+export function LikedYouNudgeCard({ pendingCount, onOpen, onDismiss }: { pendingCount: number; onOpen: () => void; onDismiss: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const font = { fontFamily: theme.fontFamily };
+  return (
+    <Pressable
+      testID="liked-you-nudge"
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.card, { backgroundColor: withOpacity(c.primary, 0.1) }]}
+    >
+      <View style={[styles.badge, { backgroundColor: c.primary }]}>
+        <Text style={[styles.badgeText, font, { color: c.onPrimary }]} testID="liked-you-nudge-count">
+          {nudgeCountLabel(pendingCount)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, font, { color: c.onSurface }]} numberOfLines={2}>
+          {t('homeLikedYouNudgeTitle')}
+        </Text>
+        <Text style={[styles.subtitle, font, { color: c.mutedText }]} numberOfLines={4}>
+          {t('homeLikedYouNudgeMemberSubtitle')}
+        </Text>
+      </View>
+      <DeckGlyph name="chevronRight" size={22} color={c.mutedText} />
+      <Pressable
+        testID="liked-you-nudge-dismiss"
+        accessibilityRole="button"
+        accessibilityLabel={t('notificationsPermissionBannerDismiss')}
+        hitSlop={8}
+        onPress={onDismiss}
+        style={styles.close}
+      >
+        <DeckGlyph name="close" size={18} color={c.mutedText} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/**
+ * The slot above the deck for the liked-you card: it grows in while people wait for the member's answer and
+ * collapses when there are none or the member dismissed it. The count is loaded 3.5 s after the slot first shows,
+ * again when the app comes back to the front, and after the liked-you list closes.
+ */
+export function LikedYouNudge({ cubit: given, openList = openLikedYouList }: { cubit?: LikedYouNudgeCubit; openList?: typeof openLikedYouList }) {
+  const [cubit] = useState(() => given ?? defaultNudgeCubit());
+  const state = useCubitState(cubit);
+  const mounted = useRef(true);
+  const reduced = useReduceMotion();
+  const [contentHeight, setContentHeight] = useState(0);
+  const [height] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    mounted.current = true;
+    const refresh = () => void cubit.refresh().catch(() => undefined);
+    const timer = setTimeout(refresh, NUDGE_FIRST_REFRESH_MS);
+    const unsubscribe = optionalService(AppStateService)?.subscribe((next) => {
+      if (next === 'resumed') refresh();
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      unsubscribe?.();
+      if (!given) void cubit.close();
+    };
+  }, [cubit, given]);
+
+  // Read on every build: the dismissal preferences and the clock decide as much as the count.
+  const shown = state.pendingCount > 0 && cubit.shouldShow;
+  const target = shown ? contentHeight : 0;
+  useEffect(() => {
+    if (reduced) {
+      height.setValue(target);
+      return;
+    }
+    const animation = Animated.timing(height, {
+      toValue: target,
+      duration: SIZE_MS,
+      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [target, reduced, height]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = Math.ceil(e.nativeEvent.layout.height);
+    setContentHeight((old) => (old === next ? old : next));
+  };
+
+  return (
+    <Animated.View style={[styles.slot, { height }]} testID="liked-you-nudge-slot">
+      {shown ? (
+        <View style={styles.measure} onLayout={onLayout}>
+          <LikedYouNudgeCard
+            pendingCount={state.pendingCount}
+            onOpen={() => void cubit.open((count) => openList(count, { isMounted: () => mounted.current })).catch(() => undefined)}
+            onDismiss={() => void cubit.dismiss().catch(() => undefined)}
+          />
+          <View style={styles.gap} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { overflow: 'hidden', width: '100%' },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingStart: 12,
+    paddingTop: 8,
+    paddingEnd: 4,
+    paddingBottom: 8,
+  },
+  badge: { minWidth: 36, height: 36, borderRadius: 18, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 13, fontWeight: '600', writingDirection: 'ltr' },
+  texts: { flex: 1, minWidth: 0, marginStart: 12 },
+  title: { fontSize: 13, fontWeight: '600' },
+  subtitle: { fontSize: 11, fontWeight: '400', marginTop: 2 },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 6 },
+});
