@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../../app/localization/useTranslation';
 import { rgb, rgba } from '../../../../design/theme/color';
@@ -12,8 +12,12 @@ export interface LocationPermissionCheck {
 }
 
 /** Shown in place of the deck while location is not allowed: why, and one button that asks or opens settings. */
-export function LocationRequiredPrompt({ permission }: { permission: LocationPermissionCheck }) {
+export function LocationRequiredPrompt({ permission: given }: { permission?: LocationPermissionCheck }) {
   const cubit = useHomeCubit();
+  const permission = useMemo<LocationPermissionCheck>(
+    () => given ?? { isPermanentlyDenied: () => cubit.isLocationPermanentlyDenied() },
+    [given, cubit],
+  );
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);

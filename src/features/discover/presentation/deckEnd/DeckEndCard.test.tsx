@@ -12,15 +12,21 @@ import { HomeCubitScope } from '../deck/HomeCubitScope';
 import type { HomeCubit } from '../state/HomeCubit';
 import { Result } from '../../../../core/network/Result';
 import { CARDS_TYPE, HomeState, type DeckCards } from '../state/HomeState';
+import { DiscoverExpandResult } from '../../../../core/models/enums';
+import { showAppToast } from '../../../../design/toast/showAppToast';
 import { DeckEndCard, type DeckEndActions } from './DeckEndCard';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
+jest.mock('../../../../design/toast/showAppToast', () => ({
+  ...jest.requireActual('../../../../design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 
 class FakeDeck extends Cubit<HomeState> {
   readonly start = jest.fn(async () => undefined);
   readonly loadFeed = jest.fn(async () => undefined);
-  constructor() {
-    super(HomeState.initial().copyWith({ locationAllowed: true }));
+  constructor(activeFilters: Readonly<Record<string, unknown>> = {}) {
+    super(HomeState.initial().copyWith({ locationAllowed: true, activeFilters }));
   }
 
   showLoading(): void {
@@ -63,8 +69,8 @@ function fakeActions(): jest.Mocked<DeckEndActions> {
   };
 }
 
-function show(actions = fakeActions()) {
-  const deck = new FakeDeck();
+function show(actions = fakeActions(), activeFilters: Readonly<Record<string, unknown>> = {}) {
+  const deck = new FakeDeck(activeFilters);
   render(
     <HomeCubitScope cubit={deck as unknown as HomeCubit}>
       <DeckEndCard actions={actions} />
@@ -139,5 +145,21 @@ describe('DeckEndCard', () => {
       expect(screen.queryByTestId('deck-end-recap')).toBeNull();
       expect(screen.getByTestId('deck-end-title')).toBeTruthy();
     });
+  });
+
+  it.each([
+    [DiscoverExpandResult.empty, 'No more profiles close to your filters right now. Try adjusting your filters.', 'info'],
+    [DiscoverExpandResult.failed, 'Something went wrong. Please try again.', 'error'],
+    [DiscoverExpandResult.found, null, null],
+  ])('widening the filters tells the member when it came to %p', async (result, text, type) => {
+    setReduceMotionForTesting(true);
+    (showAppToast as jest.Mock).mockClear();
+    const actions = fakeActions();
+    actions.expandFilters.mockImplementation(async () => result);
+    show(actions, { sect: ['1'] });
+    await act(async () => fireEvent.press(screen.getByTestId('deck-end-primary-button')));
+    expect(actions.expandFilters).toHaveBeenCalledTimes(1);
+    if (text === null) expect(showAppToast).not.toHaveBeenCalled();
+    else expect(showAppToast).toHaveBeenCalledWith(text, type);
   });
 });

@@ -1,8 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from '../../../../app/localization/useTranslation';
-import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer } from '../../../../core/models/enums';
+import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '../../../../core/models/enums';
+import { translate } from '../../../../app/localization/translate';
+import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
+import { applyFiltersFromSheet } from '../../../filters/presentation/sheet/applyFiltersFromSheet';
 import { useCubitSelector } from '../../../../core/state/useCubitState';
 import { DirectChatIcon } from '../../../../design/components/SmallViews';
 import { haptic } from '../../../../design/haptics/haptics';
@@ -33,9 +36,9 @@ import {
 export const DECK_END_ENTRANCE_MS = 1700;
 
 export interface DeckEndActions {
-  /** Widens the filters a little and reloads; the expand of the filters feature when it is there. */
-  expandFilters(cubit: HomeCubit): Promise<void>;
-  /** The filter sheet; the filters feature brings it. */
+  /** Widens the filters a little and reloads; no result means nothing to tell the member. */
+  expandFilters(cubit: HomeCubit): Promise<DiscoverExpandResult | void>;
+  /** Opens the filters sheet and applies what the member chooses. */
   adjustFilters(cubit: HomeCubit): Promise<void>;
   openDirectChatTargets(directChatsLeft: number): void;
   openNextProfileStep: typeof openNextProfileStep;
@@ -43,8 +46,8 @@ export interface DeckEndActions {
 }
 
 export const defaultDeckEndActions: DeckEndActions = {
-  expandFilters: (cubit) => cubit.loadFeed({ expandFilters: true, filters: cubit.state.activeFilters }),
-  adjustFilters: async () => undefined,
+  expandFilters: (cubit) => cubit.expandFilters(),
+  adjustFilters: (cubit) => applyFiltersFromSheet(cubit),
   openDirectChatTargets,
   openNextProfileStep,
   openAccountVerification,
@@ -129,6 +132,13 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
   const [reduced] = useState(() => isReduceMotionOn());
   const [recapDone, setRecapDone] = useState(false);
   const [expanding, setExpanding] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const entrance = useAnimationDriver(DECK_END_ENTRANCE_MS, { initialValue: reduced ? 1 : 0 });
   useDriverTicks(entrance);
   const { plan, reachCount } = prepared;
@@ -166,8 +176,13 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
       setExpanding(true);
       void actions
         .expandFilters(cubit)
-        .catch(() => undefined)
-        .finally(() => setExpanding(false));
+        .catch(() => DiscoverExpandResult.failed)
+        .then((result) => {
+          if (!mounted.current) return;
+          setExpanding(false);
+          if (result === DiscoverExpandResult.failed) showAppToast(translate('errSomethingWentWrong'), AppToastType.error);
+          else if (result === DiscoverExpandResult.empty) showAppToast(translate('homeExpandFiltersEmpty'), AppToastType.info);
+        });
     } else if (offer === DiscoverDeckEndOffer.directChat) actions.openDirectChatTargets(plan.directChatsLeft);
     else if (offer === DiscoverDeckEndOffer.completeProfile) actions.openNextProfileStep(plan.standing);
     else if (offer === DiscoverDeckEndOffer.verify) actions.openAccountVerification();

@@ -202,3 +202,42 @@ describe('HomeCubit swipe actions', () => {
     await cubit.close();
   });
 });
+
+describe('HomeCubit deck end and location checks', () => {
+  it.each([
+    ['no page left', false, true],
+    ['a page still to come', true, false],
+  ])('marks the deck end only with %s', async (_name, hasMore, ended) => {
+    const { services, feed } = deckServices(prefs);
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    feed.reply(0, pageOf(['a'], { hasMore }));
+    await started;
+    expect(cubit.state.noMoreCards).toBe(false);
+    cubit.markNoMoreCards();
+    expect(cubit.state.noMoreCards).toBe(ended);
+    await cubit.close();
+  });
+
+  it('reads a failing permanent-denial check as not denied and still asks for the permission', async () => {
+    const request = jest.fn(async () => false);
+    const openAppSettings = jest.fn(async () => undefined);
+    const { services } = deckServices(prefs, {
+      location: grantedLocation({
+        isPermanentlyDenied: async () => {
+          throw new Error('no status');
+        },
+        requestPermission: request,
+        openAppSettings,
+      }),
+    });
+    const cubit = new HomeCubit(services);
+    expect(await cubit.isLocationPermanentlyDenied()).toBe(false);
+    await cubit.requestLocation();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(cubit.state.locationAllowed).toBe(false);
+    await cubit.close();
+  });
+});

@@ -437,9 +437,18 @@ export class HomeCubit extends Cubit<HomeState> {
     );
   }
 
+  /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
+  async isLocationPermanentlyDenied(): Promise<boolean> {
+    try {
+      return await this.services.location.isPermanentlyDenied();
+    } catch {
+      return false;
+    }
+  }
+
   async requestLocation(): Promise<void> {
     const { location } = this.services;
-    if (await location.isPermanentlyDenied()) {
+    if (await this.isLocationPermanentlyDenied()) {
       await location.openAppSettings();
       return;
     }
@@ -635,6 +644,13 @@ export class HomeCubit extends Cubit<HomeState> {
     trackDeckEvent('discover_dislike', { screen: 'home', action: 'discover_dislike', target_user_id: userId });
     this.services.stats.recordSkip(this.recentSwipeFor(userId, false));
     return this.services.likeUser.call({ userId, isLike: false, profileVisit: false, notifyActivity: false });
+  }
+
+  /** The swiper passed the last card and no page is left: the deck end shows. */
+  markNoMoreCards(): void {
+    const state = this.state;
+    if (state.noMoreCards || state.hasMore || state.paginationStatus.isLoading) return;
+    this.emitIfOpen(state.copyWith({ noMoreCards: true }));
   }
 
   dismissProfile(profileId: string): void {
