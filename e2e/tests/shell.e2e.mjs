@@ -71,6 +71,19 @@ describe('app shell start', () => {
     await waitForTestId(page, 'coming-soon-articles');
   });
 
+  phoneTest('the Me tab signs out to the welcome screen after a confirmation', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: SIGNED_OUT_READY });
+    await open('/');
+    await tapTestId(page, 'nav-user-profile');
+    await waitForPath(page, '/profile');
+    await tapTestId(page, 'me-sign-out');
+    await tapTestId(page, 'confirm-dialog-confirm');
+    await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
+    await waitForPath(page, '/');
+    assert.equal(await page.evaluate(() => localStorage.getItem('np_secure:auth_token')), null);
+  });
+
   phoneTest(
     'with the server failing it retries, shows the error view, and Retry decides again',
     async ({ page, context, api, open }) => {

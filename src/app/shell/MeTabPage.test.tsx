@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { OverlayHost } from '../../design/overlay/OverlayHost';
+import { supportedLocaleByTag } from '../localization/AppLocale';
+import { resetLanguageSettingsForTests } from '../localization/languageSettings';
+import { resetTranslationScopeForTests, startTranslationScope } from '../localization/translationScope';
+import { appRouter } from '../router/AppRouter';
+import { FakeAppRouter } from '../router/FakeAppRouter';
+import { installLogOutImplementation, resetLogOutForTests } from '../services/session/logOut';
+import { MeTabPage } from './MeTabPage';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+let router: FakeAppRouter;
+
+beforeEach(async () => {
+  router = new FakeAppRouter('/profile');
+  appRouter.set(router);
+  await startTranslationScope(supportedLocaleByTag('en_US')!);
+});
+
+afterEach(() => {
+  appRouter.resetForTests();
+  resetLogOutForTests();
+  resetTranslationScopeForTests();
+  resetLanguageSettingsForTests();
+});
+
+function renderPage() {
+  return render(
+    <>
+      <MeTabPage />
+      <OverlayHost />
+    </>,
+  );
+}
+
+describe('the Me page of the shell', () => {
+  it('opens match preferences above the shell, so back returns to the tab', () => {
+    renderPage();
+    fireEvent.press(screen.getByTestId('me-match-preferences'));
+    expect(router.calls).toEqual([{ kind: 'push', location: '/profile/match-preferences', extra: undefined }]);
+  });
+
+  it('signs out only once the member confirms', async () => {
+    const signOut = jest.fn(async () => undefined);
+    installLogOutImplementation(signOut);
+    renderPage();
+
+    fireEvent.press(screen.getByTestId('me-sign-out'));
+    fireEvent.press(await screen.findByTestId('confirm-dialog-cancel'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(signOut).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('me-sign-out'));
+    await act(async () => fireEvent.press(await screen.findByTestId('confirm-dialog-confirm')));
+    expect(signOut).toHaveBeenCalledWith({ expiredEndpoint: null, navigate: true });
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('switches the app language from its picker and shows the chosen one', async () => {
+    renderPage();
+    expect(screen.getByText('English')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('me-language'));
+    await act(async () => fireEvent.press(await screen.findByTestId('option-picker-option-ar_JO')));
+    expect(await screen.findByText('تسجيل الخروج')).toBeTruthy();
+    expect(screen.getByText('العربية')).toBeTruthy();
+    expect(screen.queryByTestId('option-picker')).toBeNull();
+  });
+});
