@@ -10,7 +10,6 @@ const { shared } = setupE2E();
 
 // Karachi: three seeded members live within 25 km of it, one of them in her twenties.
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
-const NOT_WIRED = "the deck header's filters button does not open the filters sheet yet";
 // A refused like answers 403, a missing photo 404; the browser logs both and the app handles them.
 const EXPECTED_NOISE = [/status of 40[34]/];
 
@@ -29,16 +28,6 @@ async function signedInContext(browser, token, { geolocation = true } = {}) {
     { token },
   );
   return context;
-}
-
-async function firstOf(page, testIds, timeout = 25_000) {
-  try {
-    await page.waitForSelector(testIds.map(testIdSelector).join(', '), { timeout });
-  } catch {
-    return null;
-  }
-  for (const id of testIds) if ((await byTestId(page, id).count()) > 0) return id;
-  return null;
 }
 
 async function deckCardIds(page) {
@@ -78,7 +67,7 @@ async function dragAge(page, fromYears, toYears) {
 }
 
 function filtersTest(name, body, { geolocation = true } = {}) {
-  it(name, async (t) => {
+  it(name, async () => {
     const { browser, server, api } = shared;
     await api.reset();
     const { token } = await api.session();
@@ -90,8 +79,9 @@ function filtersTest(name, body, { geolocation = true } = {}) {
       await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
       await waitForTestId(page, 'home-filters-button');
       await byTestId(page, 'home-filters-button').click();
-      if ((await firstOf(page, ['filter-sheet', 'filter-sheet-skeleton'], 6_000)) === null)
-        return t.skip(NOT_WIRED);
+      await page.waitForSelector(`${testIdSelector('filter-sheet')}, ${testIdSelector('filter-sheet-skeleton')}`, {
+        timeout: 6_000,
+      });
       await byTestId(page, 'filter-sheet-close').click();
       await waitForTestId(page, 'filter-sheet-close', { state: 'detached' });
       await body({ page, context, token, baseUrl: server.mainUrl });

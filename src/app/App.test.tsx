@@ -53,6 +53,7 @@ afterEach(() => {
   resetFirstFrameHoldForTests();
 });
 
+// The first root view of a test file loads every feature's screens, which takes a while on a busy machine.
 it('stays blank until start-up hands over the root view, then starts on the splash and goes to language selection', async () => {
   serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
   registerSplash(null);
@@ -60,8 +61,8 @@ it('stays blank until start-up hands over the root view, then starts on the spla
   render(<App />);
   expect(screen.queryByTestId('app-root')).toBeNull();
   act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));
-  expect(await screen.findByTestId('language-selection-screen', {}, { timeout: 5000 })).toBeTruthy();
-});
+  expect(await screen.findByTestId('language-selection-screen', {}, { timeout: 15_000 })).toBeTruthy();
+}, 20_000);
 
 it('a 401 with a chosen language and a finished walkthrough lands on the welcome route', async () => {
   serviceLocator.registerLazySingleton(PreferencesStore, () =>
@@ -74,5 +75,5 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
   act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));
-  expect(await screen.findByTestId('welcome-screen', {}, { timeout: 5000 })).toBeTruthy();
-});
+  expect(await screen.findByTestId('welcome-screen', {}, { timeout: 15_000 })).toBeTruthy();
+}, 20_000);
