@@ -1,5 +1,6 @@
 import { serviceLocator, type Token } from '../di/serviceLocator';
 import { AppLocaleNotifier } from '../services/AppLocaleNotifier';
+import { AccountSettingsRepository } from '../../features/settings/domain/AccountSettingsRepository';
 import {
   preferencesOrNull,
   removePreference,
@@ -21,8 +22,8 @@ export interface StaticDataCacheHolder {
   clearStaticDataCache(): void;
 }
 
-// The repository that caches the static reference data names its class here once it exists.
-const staticDataCache: { readonly token: Token<StaticDataCacheHolder> | null } = { token: null };
+// The repository that keeps the static reference data of the run.
+const staticDataCache: { readonly token: Token<StaticDataCacheHolder> | null } = { token: AccountSettingsRepository };
 
 // Before the wiring has registered the preferences store there is nothing to write to; the start-up path stores the
 // language itself once the store is open.

@@ -9,6 +9,8 @@ import { AccountSettingsRepository } from '../domain/AccountSettingsRepository';
 export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
   private staticData: Record<string, unknown> | null = null;
   private pendingStaticData: Promise<ApiResponseModel<Record<string, unknown>>> | null = null;
+  // Moves on with every clear, so a load that was asked for in the language before keeps nothing.
+  private generation = 0;
 
   constructor(private readonly http: ApiHttpClient) {
     super();
@@ -20,6 +22,7 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
       return guardRequest(this, async () => kept, (value) => value, { dataType: 'StaticData' });
     }
     if (this.pendingStaticData) return this.pendingStaticData;
+    const generation = this.generation;
     const run = guardRequest(
       this,
       () => this.http.get('api/v2/static-data'),
@@ -27,14 +30,20 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
       {
         dataType: 'StaticData',
         onSuccess: (value) => {
-          this.staticData = value;
+          if (generation === this.generation) this.staticData = value;
         },
       },
     ).finally(() => {
-      this.pendingStaticData = null;
+      if (this.pendingStaticData === run) this.pendingStaticData = null;
     });
     this.pendingStaticData = run;
     return run;
+  }
+
+  clearStaticDataCache(): void {
+    this.generation += 1;
+    this.staticData = null;
+    this.pendingStaticData = null;
   }
 
   updateMatchPreferences(body: Record<string, unknown>): Promise<ApiResponseModel<void>> {
