@@ -1,5 +1,6 @@
 import { darkColors, lightColors, type AppColors } from './appColors';
 import { buildComponentThemes, type AppComponentThemes, type Brightness } from './componentThemes';
+import { buildFontFaces, type FontFaceTable } from './fontFaces';
 import { fontStack } from './fontStack';
 import { buildTextTheme, type AppTextTheme } from './textTheme';
 import { WHITE } from './color';
@@ -7,6 +8,7 @@ import { WHITE } from './color';
 export type { AppColors } from './appColors';
 export type { AppComponentThemes } from './componentThemes';
 export type { AppTextTheme } from './textTheme';
+export type { FontFaceTable } from './fontFaces';
 export type { Brightness };
 export { darkColors, lightColors };
 
@@ -61,6 +63,8 @@ export interface AppTheme {
   fontFamily?: string;
   /** The family name itself, as `fontFamilyForLanguage` gave it. */
   fontFamilyName?: string;
+  /** The family's face per weight (read with `textFace`); the platform face with the weight when no family is set. */
+  fontFaces: FontFaceTable;
 }
 
 const typography: AppTypography = {
@@ -90,6 +94,7 @@ export function buildTheme(brightness: Brightness, fontFamily?: string): AppThem
     components: buildComponentThemes(brightness, colors),
     fontFamily: fontStack(fontFamily),
     fontFamilyName: fontFamily,
+    fontFaces: buildFontFaces(fontFamily),
   };
 }
 

@@ -1,0 +1,137 @@
+/**
+ * The app's font files, loaded at run time and one family at a time: a family's faces are fetched (on the web) or
+ * read (on the device) only once its language is in use. Loading never fails the caller: a family that cannot be
+ * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
+ */
+import { useEffect, useSyncExternalStore } from 'react';
+import * as Font from 'expo-font';
+import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
+import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
+import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
+import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
+import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
+import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
+import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
+import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
+import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
+import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+import { recordNonFatalError } from '../../core/helpers/recordNonFatalError';
+import { FACE_WEIGHTS, fontFaceName, type FaceWeight } from './fontFaces';
+
+export type AppFontFamily = 'Manrope' | 'IBMPlexSansArabic' | 'NotoSansArabic';
+
+export const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic'];
+
+/** How long start-up keeps the first frame back for the fonts before it shows the platform face instead. */
+export const APP_FONTS_WAIT_MS = 1500;
+
+const FACE_FILES: Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Font.FontSource>>>> = {
+  Manrope: { '400': Manrope_400Regular, '500': Manrope_500Medium, '600': Manrope_600SemiBold, '700': Manrope_700Bold },
+  IBMPlexSansArabic: {
+    '400': IBMPlexSansArabic_400Regular,
+    '500': IBMPlexSansArabic_500Medium,
+    '600': IBMPlexSansArabic_600SemiBold,
+    '700': IBMPlexSansArabic_700Bold,
+  },
+  NotoSansArabic: {
+    '400': NotoSansArabic_400Regular,
+    '500': NotoSansArabic_500Medium,
+    '600': NotoSansArabic_600SemiBold,
+    '700': NotoSansArabic_700Bold,
+  },
+};
+
+export function isAppFontFamily(family: string | undefined): family is AppFontFamily {
+  return family !== undefined && (APP_FONT_FAMILIES as readonly string[]).includes(family);
+}
+
+/** The faces of a family under the names the theme asks for ("Manrope", "Manrope-Medium", ...). */
+export function fontFaceSources(family: AppFontFamily): Record<string, Font.FontSource> {
+  const map: Record<string, Font.FontSource> = {};
+  for (const weight of FACE_WEIGHTS) map[fontFaceName(family, weight)] = FACE_FILES[family][weight];
+  return map;
+}
+
+const loadedFamilies = new Set<AppFontFamily>();
+const pendingLoads = new Map<AppFontFamily, Promise<void>>();
+const listeners = new Set<() => void>();
+
+function publish(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function loadFamily(family: AppFontFamily): Promise<void> {
+  if (loadedFamilies.has(family)) return Promise.resolve();
+  const pending = pendingLoads.get(family);
+  if (pending) return pending;
+  const load = (async () => {
+    try {
+      await Font.loadAsync(fontFaceSources(family));
+      loadedFamilies.add(family);
+      publish();
+    } catch (error) {
+      // A family counts only when all its faces are in: a half-loaded one would mix faces within a page.
+      void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'app_fonts', 'font_load_failure', { family });
+    } finally {
+      // A failed family may be asked for again later (the next language switch, the next start of the view).
+      pendingLoads.delete(family);
+    }
+  })();
+  pendingLoads.set(family, load);
+  return load;
+}
+
+/**
+ * Loads the faces of one app family, or of all of them when none is named. Resolves once done, also when a
+ * family failed (its text stays in the platform face); a family that is not the app's own resolves at once.
+ */
+export function loadAppFonts(family?: string): Promise<void> {
+  const families = family === undefined ? APP_FONT_FAMILIES : isAppFontFamily(family) ? [family] : [];
+  return Promise.all(families.map(loadFamily)).then(() => undefined);
+}
+
+/** `loadAppFonts`, but resolved after `timeoutMs` at the latest; the load runs on, and the theme takes it when done. */
+export function loadAppFontsWithin(family?: string, timeoutMs: number = APP_FONTS_WAIT_MS): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    void loadAppFonts(family).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+export function areAppFontsLoaded(family: string): boolean {
+  return isAppFontFamily(family) && loadedFamilies.has(family);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * The family once its faces are loaded, undefined (the platform face) until then; starts the load when the
+ * family changes. The value to build the theme with: `buildTheme(brightness, useLoadedFontFamily(family))`.
+ */
+export function useLoadedFontFamily(family: string): string | undefined {
+  const loaded = useSyncExternalStore(
+    subscribe,
+    () => areAppFontsLoaded(family),
+    () => areAppFontsLoaded(family),
+  );
+  useEffect(() => {
+    if (!areAppFontsLoaded(family)) void loadAppFonts(family);
+  }, [family]);
+  return loaded ? family : undefined;
+}
+
+export function resetAppFontsForTests(): void {
+  loadedFamilies.clear();
+  pendingLoads.clear();
+  listeners.clear();
+}
