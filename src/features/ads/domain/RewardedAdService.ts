@@ -1,3 +1,13 @@
+/** How one rewarded ad ended: watched to the end, closed early, or none could be shown. */
+export type RewardedAdOutcome = 'rewarded' | 'dismissed' | 'unavailable';
+
+/**
+ * Rewarded ads as the app uses them: warmed up ahead of a gate sheet, then shown one at a time. Only an ad watched to
+ * its end earns its reward.
+ */
 export abstract class RewardedAdService {
+  /** Initialises the service when needed and loads an ad unless one is loading or ready. */
   abstract ensureLoaded(): Promise<void>;
+  /** Shows one ad full screen; completes when it is closed. */
+  abstract show(): Promise<RewardedAdOutcome>;
 }

@@ -22,6 +22,13 @@ export class LikesCountNotifier {
     return this.isLoaded;
   }
 
+  /** The likes left as the deck counts them: the counter once loaded, else the member record's. */
+  get likesLeft(): number {
+    const session = this.sessionNotifier.session;
+    if (!session) return 0;
+    return this.isLoaded ? this.remaining : session.totalLikes;
+  }
+
   get hasLikesLeft(): boolean {
     const session = this.sessionNotifier.session;
     if (!session) return false;

@@ -1,3 +1,4 @@
+import { appNavigatorKey } from '../../../../app/router/AppRouter';
 import { pushOverlayRoute } from '../../../../design/overlay/overlayRoutes';
 import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
 import { resolveProfileImageUrl } from '../../domain/profileText';
@@ -8,6 +9,7 @@ import { FirstMessageSheet } from './FirstMessageSheet';
 import { MatchCelebrationPage } from './ItsAMatchView';
 import { MATCH_CELEBRATION_ROUTE, MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
 import { openConversationWithUser } from './openConversationWithUser';
+import { maybeShowNotificationPrePrompt } from '../prompts/notificationPrePrompt';
 
 /** The first-message sheet as a dialog that a tap outside closes; completes when it closes. */
 export function showMatchMessageDialog(
@@ -32,12 +34,13 @@ function ownPhotoUrl(): string | null {
 }
 
 /**
- * The match page over everything; a tap outside does not close it. Gives true when a notification pre-prompt was
- * shown after it (none is offered yet), so the deck may try its profile prompt instead.
+ * The match page over everything; a tap outside does not close it. Once it closes, push notifications are offered
+ * for the match; gives true when that offer was shown, so the deck tries its profile prompt only otherwise.
  */
 export async function celebrateMatch(
   card: DiscoverProfileCard,
   openConversation: OpenConversation = openConversationWithUser,
+  prePrompt: typeof maybeShowNotificationPrePrompt = maybeShowNotificationPrePrompt,
 ): Promise<boolean> {
   await pushOverlayRoute(MATCH_CELEBRATION_ROUTE, {
     kind: 'fullscreen',
@@ -59,5 +62,8 @@ export async function celebrateMatch(
       />
     ),
   });
-  return false;
+  // The offer needs the app's root stack; without one mounted the deck goes on to its profile prompt.
+  const root = appNavigatorKey.current;
+  if (!root || !root.isMounted()) return false;
+  return prePrompt('match');
 }

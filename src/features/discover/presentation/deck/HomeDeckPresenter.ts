@@ -4,7 +4,15 @@ import { AppToastType, showAppToast } from '../../../../design/toast/showAppToas
 import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
 import type { DeckPresenter, DeckToastType, GuardedDeckAction } from '../state/DeckPresenter';
 import { celebrateMatch } from '../celebration/celebrateMatch';
+import type { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
+import { showCelebrationOverlay } from '../../../ads/presentation/celebrationOverlay';
+import { maybeShowProfileProgressPrompt } from '../../domain/profileProgressPrompt';
+import { deckServices } from '../common/deckServices';
+import { maybeShowNotificationPrePrompt } from '../prompts/notificationPrePrompt';
+import { showProfileProgressPrompt } from '../prompts/ProfileProgressPromptSheet';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
+
+export const LIKE_CELEBRATION_STRENGTH = 96;
 
 const TOAST_TYPES: Readonly<Record<DeckToastType, AppToastType>> = {
   info: AppToastType.info,
@@ -15,6 +23,9 @@ const TOAST_TYPES: Readonly<Record<DeckToastType, AppToastType>> = {
 /** The views' side of the deck: the sheets, pages and toasts the swipe handler asks for. */
 export class HomeDeckPresenter implements DeckPresenter {
   private shown = true;
+
+  /** The explore credits the deck's swipes spend, so ads watched for them add to the same store. */
+  constructor(private readonly exploreCredits: ExploreAdCreditsStore | null = null) {}
 
   get isShown(): boolean {
     return this.shown;
@@ -35,7 +46,7 @@ export class HomeDeckPresenter implements DeckPresenter {
   }
 
   openExploreAdPackSheet(): Promise<boolean> {
-    return openExploreAdPackSheet();
+    return openExploreAdPackSheet({ credits: this.exploreCredits ?? deckServices.exploreCredits() });
   }
 
   openOutOfLikesSheet(): Promise<void> {
@@ -48,14 +59,25 @@ export class HomeDeckPresenter implements DeckPresenter {
 
   showLikeCelebration(): void {
     void haptic('light');
+    showCelebrationOverlay(LIKE_CELEBRATION_STRENGTH);
   }
 
   async runAfterLikePrompts(): Promise<void> {
-    // The notification and profile prompts arrive with their own features.
+    const prompted = await maybeShowNotificationPrePrompt('like').catch(() => false);
+    if (!prompted && this.shown) await this.maybeShowProfileProgressPrompt();
   }
 
   async maybeShowProfileProgressPrompt(): Promise<void> {
-    // As above.
+    const isShown = () => this.shown;
+    await maybeShowProfileProgressPrompt(
+      {
+        get isShown() {
+          return isShown();
+        },
+        showProfileProgressPrompt,
+      },
+      deckServices.session()?.session ?? null,
+    );
   }
 
   showToast(message: string, type: DeckToastType): void {

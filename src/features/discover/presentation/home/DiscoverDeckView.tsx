@@ -66,8 +66,8 @@ export interface DiscoverDeckViewProps {
 export function DiscoverDeckView({ cubit, locationPermission, openProfile, isAppTourRunning }: DiscoverDeckViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const [presenter] = useState(() => new HomeDeckPresenter());
   const [services] = useState(swipeServices);
+  const [presenter] = useState(() => new HomeDeckPresenter(services.exploreCredits));
   const [handler] = useState(() => new DeckSwipeHandler(cubit, services, presenter, new MatchCelebrationQueue(presenter)));
   const [firstDeckThisRun] = useState(() => {
     if (swipeHintShownThisRun) return false;

@@ -8,6 +8,7 @@ import { optionalService } from '../common/deckServices';
 import { DeckLoadingSkeleton } from '../deck/DeckLoadingSkeleton';
 import { HomeCubitScope } from '../deck/HomeCubitScope';
 import type { LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
+import { CelebrationOverlayHost } from '../../../ads/presentation/celebrationOverlay';
 import { HomeCubit } from '../state/HomeCubit';
 import { DiscoverDeckView } from './DiscoverDeckView';
 
@@ -56,6 +57,7 @@ export function HomeDiscoverPage({ cubit, locationPermission, openProfile, isApp
             </View>
           </ScrollView>
         ) : null}
+        <CelebrationOverlayHost />
       </View>
     </SafeAreaView>
   );

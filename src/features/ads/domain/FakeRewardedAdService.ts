@@ -1,0 +1,20 @@
+import { RewardedAdService, type RewardedAdOutcome } from './RewardedAdService';
+
+/** Rewarded ads for tests: each show takes the next scripted outcome (rewarded once the script runs out). */
+export class FakeRewardedAdService extends RewardedAdService {
+  loads = 0;
+  shows = 0;
+
+  constructor(private readonly outcomes: RewardedAdOutcome[] = []) {
+    super();
+  }
+
+  async ensureLoaded(): Promise<void> {
+    this.loads += 1;
+  }
+
+  async show(): Promise<RewardedAdOutcome> {
+    this.shows += 1;
+    return this.outcomes.shift() ?? 'rewarded';
+  }
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '../../../app/localization/useTranslation';
+import { BloomLoader } from '../../../design/layout/BloomLoader';
+
+const TICK_MS = 250;
+
+/**
+ * The app's own rewarded "ad": a short full-screen page with a countdown. Reaching the end earns the reward; the
+ * close button ends it early without one.
+ */
+export function RewardedAdView({ durationMs, onRewarded, onClosed }: { durationMs: number; onRewarded: () => void; onClosed: () => void }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [left, setLeft] = useState(durationMs);
+  const ended = useRef(false);
+  const rewarded = useRef(onRewarded);
+  useEffect(() => {
+    rewarded.current = onRewarded;
+  }, [onRewarded]);
+
+  useEffect(() => {
+    const started = Date.now();
+    const timer = setInterval(() => {
+      const remaining = Math.max(0, durationMs - (Date.now() - started));
+      setLeft(remaining);
+      if (remaining > 0 || ended.current) return;
+      ended.current = true;
+      clearInterval(timer);
+      rewarded.current();
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [durationMs]);
+
+  const close = () => {
+    if (ended.current) return;
+    ended.current = true;
+    onClosed();
+  };
+  const seconds = Math.ceil(left / 1000);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]} testID="rewarded-ad">
+      <View style={styles.topRow}>
+        <Text style={styles.label}>{t('adsRewardedAdLabel')}</Text>
+        <Text style={styles.countdown} testID="rewarded-ad-countdown">
+          {t('adsRewardedAdCountdown', { namedArgs: { seconds } })}
+        </Text>
+        <Pressable testID="rewarded-ad-close" accessibilityRole="button" accessibilityLabel={t('adsRewardedAdClose')} hitSlop={10} onPress={close} style={styles.close}>
+          <MaterialIcons name="close" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.center}>
+        <BloomLoader size={140} tint="#FFFFFF" />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('adsRewardedAdTitle')}
+        </Text>
+        <Text style={styles.body}>{t('adsRewardedAdBody')}</Text>
+      </View>
+      <Text style={styles.hint}>{t('adsRewardedAdCloseHint')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1420', paddingHorizontal: 20 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: { color: '#1F1420', backgroundColor: '#F2C94C', fontSize: 11, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  countdown: { flex: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 12 },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  body: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  hint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import { SessionState } from '../../../../app/services/session/SessionState';
+import { WatchAdRewardPackStatus } from '../../../../core/models/enums';
+import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
+import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
+import { AppToastType } from '../../../../design/toast/showAppToast';
+import { DEFAULT_AD_REWARD_PACKS } from '../../../ads/domain/AdRewardPacksStore';
+import { WatchAdRewardResult } from '../../domain/models/LikeResult';
+import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import { BACKGROUND_CLAIM_DELAYS_MS, claimWatchedAdLikes, CLAIM_RETRY_MS, type ClaimWatchedAdLikesDeps } from './claimWatchedAdLikes';
+
+type Reply = ApiResponseModel<WatchAdRewardResult>;
+const granted = (total: number): Reply =>
+  ApiResponseModel.success(new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.granted }));
+const pending = (total: number): Reply =>
+  ApiResponseModel.success(new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.pending }));
+const failed = (): Reply => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' }));
+
+function setUp(replies: Reply[]) {
+  const session = new SessionNotifier();
+  session.setSession(new SessionState({ onboardComplete: true, user: { id: 1, total_like: 0 } }));
+  const likesCounter = new LikesCountNotifier(session);
+  const waits: number[] = [];
+  const toasts: [string, AppToastType][] = [];
+  const claim = jest.fn(async () => replies.shift() ?? failed());
+  const deps: ClaimWatchedAdLikesDeps = {
+    claim: { call: claim },
+    likesCounter,
+    packs: DEFAULT_AD_REWARD_PACKS,
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+    showToast: (text, type) => toasts.push([text, type]),
+    celebrate: jest.fn(),
+  };
+  return { deps, claim, waits, toasts, likesCounter, session };
+}
+
+describe('claimWatchedAdLikes', () => {
+  it('claims the pack once when granted, updates the likes and the member record, and celebrates', async () => {
+    const { deps, claim, toasts, likesCounter, session } = setUp([granted(3)]);
+    expect(await claimWatchedAdLikes(3, deps)).toBe(true);
+    expect(claim).toHaveBeenCalledWith({ adsCount: 3 });
+    expect(claim).toHaveBeenCalledTimes(1);
+    expect(likesCounter.hasLikesLeft).toBe(true);
+    expect(session.session!.totalLikes).toBe(3);
+    expect(deps.celebrate).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([['You earned 3 likes!', AppToastType.success]]);
+  });
+
+  it('retries 2 s apart through failures and stops at the unlocking claim', async () => {
+    const { deps, claim, waits, toasts } = setUp([failed(), pending(0), granted(1)]);
+    await claimWatchedAdLikes(1, deps);
+    expect(claim).toHaveBeenCalledTimes(3);
+    expect(waits).toEqual([CLAIM_RETRY_MS, CLAIM_RETRY_MS]);
+    expect(toasts).toEqual([['You earned 1 likes!', AppToastType.success]]);
+  });
+
+  it('says the likes are on their way when four tries gained nothing, then keeps trying quietly until they are', async () => {
+    const { deps, claim, waits, toasts, likesCounter } = setUp([pending(0), pending(0), failed(), pending(0), failed(), granted(5)]);
+    await claimWatchedAdLikes(5, deps);
+    expect(toasts).toEqual([['Your likes are being verified and will be added in a moment.', AppToastType.info]]);
+    expect(deps.celebrate).not.toHaveBeenCalled();
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(claim).toHaveBeenCalledTimes(6);
+    expect(waits.slice(3)).toEqual(BACKGROUND_CLAIM_DELAYS_MS.slice(0, 2));
+    expect(likesCounter.likesLeft).toBe(5);
+  });
+});

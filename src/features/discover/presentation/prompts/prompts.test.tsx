@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
+import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '../../../../core/platform/analytics/types';
+import { PermissionsService, type PermissionStatus } from '../../../../core/platform/permissions/types';
+import { OverlayHost } from '../../../../design/overlay/OverlayHost';
+import { resetOverlayRoutesForTests } from '../../../../design/overlay/overlayRoutes';
+import { maybeShowNotificationPrePrompt, resetNotificationPrePromptForTests, type NotificationPrePromptDeps } from './notificationPrePrompt';
+import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
+import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
+
+let analytics: FakeAnalyticsService;
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  resetNotificationPrePromptForTests();
+  analytics = new FakeAnalyticsService();
+  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
+});
+
+afterEach(() => act(() => resetOverlayRoutesForTests()));
+
+class ScriptedPermissions extends PermissionsService {
+  readonly requests: string[] = [];
+  constructor(private current: PermissionStatus, private readonly answer: PermissionStatus = 'granted') {
+    super();
+  }
+  async status() {
+    return this.current;
+  }
+  async request(permission: string) {
+    this.requests.push(permission);
+    this.current = this.answer;
+    return this.answer;
+  }
+}
+
+function deps(permissions: PermissionsService, accept: boolean) {
+  const showSheet = jest.fn(async () => accept);
+  const openAppSettings = jest.fn(async () => undefined);
+  const value: NotificationPrePromptDeps = { permissions, showSheet, openAppSettings };
+  return { value, showSheet, openAppSettings };
+}
+
+describe('maybeShowNotificationPrePrompt', () => {
+  it('asks the system only after the member agreed, reports both steps, and offers once per run', async () => {
+    const permissions = new ScriptedPermissions('denied');
+    const { value, showSheet } = deps(permissions, true);
+    expect(await maybeShowNotificationPrePrompt('like', value)).toBe(true);
+    expect(showSheet).toHaveBeenCalledWith('like', true);
+    expect(permissions.requests).toEqual(['notifications']);
+    expect(analytics.eventsNamed('notification_prompt_shown')[0]?.params).toEqual({ trigger: 'like', os_dialog_available: true, attempt: 1 });
+    expect(analytics.eventsNamed('notification_prompt_result')[0]?.params).toEqual({ trigger: 'like', result: 'granted' });
+    expect(await maybeShowNotificationPrePrompt('match', value)).toBe(false);
+    expect(showSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['granted', false, 0],
+    ['limited', false, 0],
+  ] as const)('does nothing when notifications are %s', async (status, shown, sheets) => {
+    const { value, showSheet } = deps(new ScriptedPermissions(status), true);
+    expect(await maybeShowNotificationPrePrompt('match', value)).toBe(shown);
+    expect(showSheet).toHaveBeenCalledTimes(sheets);
+  });
+
+  it('leads to the settings when the system no longer asks, and reports a refusal in the sheet as dismissed', async () => {
+    const blocked = new ScriptedPermissions('permanentlyDenied');
+    const first = deps(blocked, true);
+    await maybeShowNotificationPrePrompt('match', first.value);
+    expect(first.showSheet).toHaveBeenCalledWith('match', false);
+    expect(first.openAppSettings).toHaveBeenCalledTimes(1);
+    expect(blocked.requests).toEqual([]);
+
+    resetNotificationPrePromptForTests();
+    const later = deps(new ScriptedPermissions('denied'), false);
+    await maybeShowNotificationPrePrompt('message', later.value);
+    expect(analytics.eventsNamed('notification_prompt_result').at(-1)?.params).toEqual({ trigger: 'message', result: 'dismissed' });
+  });
+
+  it.each([
+    [false, 'Turn on notifications and we', 'Turn on notifications'],
+    [true, 'Notifications are turned off for Nuptora', 'Open Settings'],
+  ])('the prompt with the settings flag %p explains and offers the right step', (openSettings, body, button) => {
+    const onDone = jest.fn();
+    render(<NotificationPermissionPrompt trigger="like" openSettings={openSettings} onDone={onDone} />);
+    expect(screen.getByTestId('notification-prompt')).toHaveTextContent(body, { exact: false });
+    expect(screen.getByTestId('notification-prompt-accept')).toHaveTextContent(button);
+    fireEvent.press(screen.getByTestId('notification-prompt-later'));
+    expect(onDone).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('showProfileProgressPrompt', () => {
+  const args = { completionPercent: 60, currentStageId: 'appearance', nextStepId: 'height', completionStages: [{ id: 'account_ready' }, 'appearance'] };
+
+  it.each([
+    ['profile-progress-continue', 1],
+    ['profile-progress-later', 0],
+  ])('%s opens the next step %p times', async (button, opened) => {
+    render(<OverlayHost />);
+    const openStep = jest.fn();
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = showProfileProgressPrompt(args, openStep);
+    });
+    expect(screen.getByTestId('profile-progress-prompt')).toHaveTextContent('Your profile is 60% complete', { exact: false });
+    expect(screen.getByTestId('profile-progress-prompt')).toHaveTextContent('Add a few more details in Appearance', { exact: false });
+    expect(screen.getByText('Account ready')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await closed;
+    expect(openStep).toHaveBeenCalledTimes(opened);
+    if (opened) expect(openStep).toHaveBeenCalledWith('height');
+  });
+});
