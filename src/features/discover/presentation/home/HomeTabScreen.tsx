@@ -10,6 +10,7 @@ import { HomeCubitScope } from '../deck/HomeCubitScope';
 import type { LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
 import { CelebrationOverlayHost } from '../../../ads/presentation/celebrationOverlay';
 import { HomeCubit } from '../state/HomeCubit';
+import { DeferredStartupTasks } from './DeferredStartupTasks';
 import { DiscoverDeckView } from './DiscoverDeckView';
 
 export interface HomeTabScreenProps {
@@ -28,7 +29,12 @@ function defaultLocationPermission(): LocationPermissionCheck {
 }
 
 /** The page of the discover tab: the deck at the whole height of the tab, and a pull down reloads it. */
-export function HomeDiscoverPage({ cubit, locationPermission, openProfile, isAppTourRunning }: Required<Pick<HomeTabScreenProps, 'cubit' | 'locationPermission'>> & HomeTabScreenProps) {
+export function HomeDiscoverPage({
+  cubit,
+  locationPermission,
+  openProfile,
+  isAppTourRunning,
+}: Required<Pick<HomeTabScreenProps, 'cubit' | 'locationPermission'>> & HomeTabScreenProps) {
   const [height, setHeight] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
@@ -44,21 +50,30 @@ export function HomeDiscoverPage({ cubit, locationPermission, openProfile, isApp
   };
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']} testID="home-tab">
-      <View style={styles.fill} onLayout={onLayout}>
-        {height !== null ? (
-          <ScrollView
-            style={styles.fill}
-            alwaysBounceVertical
-            overScrollMode="always"
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />}
-          >
-            <View style={{ height, paddingHorizontal: 4 }}>
-              <DiscoverDeckView cubit={cubit} locationPermission={locationPermission} openProfile={openProfile} isAppTourRunning={isAppTourRunning} />
-            </View>
-          </ScrollView>
-        ) : null}
-        <CelebrationOverlayHost />
-      </View>
+      <DeferredStartupTasks>
+        <View style={styles.fill} onLayout={onLayout}>
+          {height !== null ? (
+            <ScrollView
+              style={styles.fill}
+              alwaysBounceVertical
+              overScrollMode="always"
+              refreshControl={
+                <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />
+              }
+            >
+              <View style={{ height, paddingHorizontal: 4 }}>
+                <DiscoverDeckView
+                  cubit={cubit}
+                  locationPermission={locationPermission}
+                  openProfile={openProfile}
+                  isAppTourRunning={isAppTourRunning}
+                />
+              </View>
+            </ScrollView>
+          ) : null}
+          <CelebrationOverlayHost />
+        </View>
+      </DeferredStartupTasks>
     </SafeAreaView>
   );
 }

@@ -1,0 +1,45 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { NotificationsRefreshSignal } from '../../../../app/services/NotificationsRefreshSignal';
+import { StartupPermissionsHelper } from '../../../../core/helpers/location/StartupPermissionsHelper';
+import { optionalService } from '../common/deckServices';
+
+export const NOTIFICATIONS_REFRESH_DELAY_MS = 900;
+export const STARTUP_PERMISSIONS_DELAY_MS = 2800;
+
+export interface DeferredStartupTask {
+  readonly delayMs: number;
+  readonly run: () => void | Promise<void>;
+}
+
+/** The home page's deferred work: the in-app notifications a little after the first frame, the permission prompts later. */
+export function homeStartupTasks(): DeferredStartupTask[] {
+  return [
+    { delayMs: NOTIFICATIONS_REFRESH_DELAY_MS, run: () => optionalService(NotificationsRefreshSignal)?.emit() },
+    { delayMs: STARTUP_PERMISSIONS_DELAY_MS, run: () => StartupPermissionsHelper.runOnce() },
+  ];
+}
+
+/**
+ * Starts work that must not compete with the page's first frame: each task once, its delay after that frame, and
+ * none once the page is gone. A failing task stays its own.
+ */
+export function DeferredStartupTasks({ tasks, children }: { tasks?: readonly DeferredStartupTask[]; children: ReactNode }) {
+  const [planned] = useState(() => tasks ?? homeStartupTasks());
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    // The effect runs after the first frame was committed; the delays count from there.
+    for (const task of planned) {
+      timers.push(
+        setTimeout(() => {
+          try {
+            void Promise.resolve(task.run()).catch(() => undefined);
+          } catch {
+            // As above.
+          }
+        }, task.delayMs),
+      );
+    }
+    return () => timers.forEach(clearTimeout);
+  }, [planned]);
+  return <>{children}</>;
+}
