@@ -6,6 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationThemeFor } from '../../../design/theme/navigationTheme';
+import { useAppTheme } from '../../../design/theme/ThemeProvider';
 import { appNavigatorKey, appRouter } from '../AppRouter';
 import type { RouteName } from '../RouteNames';
 import { routeTreeEntry } from '../routeTree';
@@ -130,6 +132,7 @@ function createNavigationBinding() {
 export function AppNavigation() {
   const [binding] = useState(createNavigationBinding);
   const { ref, router, handle, setMounted, linking } = binding;
+  const theme = useAppTheme();
 
   useEffect(() => {
     setMounted(true);
@@ -142,7 +145,12 @@ export function AppNavigation() {
   }, [router, handle, setMounted]);
 
   return (
-    <NavigationContainer ref={ref} linking={linking} onReady={() => appNavigatorKey.set(handle)}>
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      theme={navigationThemeFor(theme)}
+      onReady={() => appNavigatorKey.set(handle)}
+    >
       <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         {NAVIGATION_TREE.rootRoutes.map((name) => (
           <RootStack.Screen

@@ -1,3 +1,1 @@
-export abstract class UseCase<R, P> {
-  abstract call(params: P): Promise<R>;
-}
+export { UseCase } from '../../../../core/models/UseCase';
