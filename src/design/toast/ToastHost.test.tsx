@@ -50,4 +50,45 @@ describe('ToastHost with showAppToast', () => {
     screen.unmount();
     expect(() => showAppToast('nobody listens')).not.toThrow();
   });
+
+  describe('with two hosts mounted (the root and a page of its own)', () => {
+    function Hosts({ first = true, second = true }: { first?: boolean; second?: boolean }) {
+      return (
+        <>
+          {first ? <ToastHost key="first" /> : null}
+          {second ? <ToastHost key="second" /> : null}
+        </>
+      );
+    }
+
+    it.each([
+      ['mounted in one commit', false],
+      ['the second mounted later', true],
+    ])('shows each toast once, and still shows them after the first host unmounts (%s)', async (_label, staggered) => {
+      render(<Hosts second={!staggered} />);
+      if (staggered) screen.rerender(<Hosts />);
+      act(() => showAppToast('both mounted'));
+      expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
+      expect(shownText()).toBe('both mounted');
+      await advance(3600);
+      expect(screen.queryByTestId('app-toast-text')).toBeNull();
+
+      screen.rerender(<Hosts first={false} />);
+      act(() => showAppToast('after the hand-over'));
+      expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
+      expect(shownText()).toBe('after the hand-over');
+    });
+
+    it('lets the next host show what queued behind the toast that left with the first one', () => {
+      render(<Hosts />);
+      act(() => {
+        showAppToast('on the first host');
+        showAppToast('queued');
+      });
+      expect(shownText()).toBe('on the first host');
+      screen.rerender(<Hosts first={false} />);
+      expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
+      expect(shownText()).toBe('queued');
+    });
+  });
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ToastMessage } from './AppToastType';
 import { AppToastView } from './AppToastView';
 import { toastQueue } from './showAppToast';
-import { useIsPrimaryHost } from '../overlay/useIsPrimaryHost';
 
 interface Showing {
   id: number;
@@ -11,12 +10,14 @@ interface Showing {
   onDismissed: () => void;
 }
 
-/** The top layer the root view renders; toasts appear in it one at a time. */
+/**
+ * The top layer the root view renders; toasts appear in it one at a time. Every mounted host offers itself to the
+ * queue, which lets the first of them present and hands over at once when that one goes, so a toast is never
+ * left waiting for a host that has not re-rendered yet.
+ */
 export function ToastHost() {
   const [showing, setShowing] = useState<Showing | null>(null);
-  const primary = useIsPrimaryHost('toast');
   useEffect(() => {
-    if (!primary) return;
     let id = 0;
     const detach = toastQueue.attach({
       present(message, onDismissed) {
@@ -33,7 +34,7 @@ export function ToastHost() {
       },
     });
     return detach;
-  }, [primary]);
+  }, []);
   if (!showing) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="toast-host">

@@ -104,6 +104,37 @@ describe('ToastQueue', () => {
     expect(shown).toHaveLength(2);
   });
 
+  it('presents through the first attached presenter only and hands the queue to the next when it detaches', () => {
+    const { queue, shown: onFirst, presenter: first } = setup();
+    const onSecond: string[] = [];
+    const detachFirst = queue.attach(first);
+    const detachSecond = queue.attach({ present: (m) => onSecond.push(m.text) });
+    ['a', 'b', 'c'].forEach((t) => queue.show(t));
+    expect(onFirst.map((s) => s.message.text)).toEqual(['a']);
+    expect(onSecond).toEqual([]);
+    detachFirst();
+    expect(onSecond).toEqual(['b']);
+    // The first host's late dismissal belongs to a toast that has gone; it must not skip "c".
+    onFirst[0].dismiss();
+    expect(onSecond).toEqual(['b']);
+    detachSecond();
+    detachSecond();
+    expect(queue.isShowing).toBe(false);
+    queue.attach(first);
+    expect(onFirst.map((s) => s.message.text)).toEqual(['a', 'c']);
+  });
+
+  it('keeps presenting through the first presenter when a later one detaches', () => {
+    const { queue, shown, presenter } = setup();
+    queue.attach(presenter);
+    const detachLater = queue.attach({ present: () => undefined });
+    queue.show('a');
+    queue.show('b');
+    detachLater();
+    shown[0].dismiss();
+    expect(shown.map((s) => s.message.text)).toEqual(['a', 'b']);
+  });
+
   it('names its types in the enumeration text form', () => {
     expect(appToastTypeText(AppToastType.error)).toBe('AppToastType.error');
   });

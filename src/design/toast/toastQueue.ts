@@ -17,7 +17,8 @@ export interface ToastQueueDeps {
 export class ToastQueue {
   private readonly queue: ToastMessage[] = [];
   private showing = false;
-  private presenter: ToastPresenter | null = null;
+  /** In attach order; the first presents. Wrapped so one presenter attached twice stays two turns. */
+  private readonly presenters: { presenter: ToastPresenter }[] = [];
   private generation = 0;
 
   constructor(private readonly deps: ToastQueueDeps) {}
@@ -30,14 +31,24 @@ export class ToastQueue {
     return this.queue;
   }
 
+  /**
+   * Offers a presenter; the first one attached and still attached presents, the others wait their turn (two
+   * toast hosts can be mounted at once: the root's and a page's own). Returns the detach.
+   */
   attach(presenter: ToastPresenter): () => void {
-    this.presenter = presenter;
+    const entry = { presenter };
+    this.presenters.push(entry);
+    // A new sole presenter picks up what queued behind a toast whose host went away.
+    if (this.presenters[0] === entry && !this.showing) this.showNext();
     return () => {
-      if (this.presenter !== presenter) return;
-      this.presenter = null;
-      // The toast on screen went with its host; the queue starts afresh with the next request.
+      const at = this.presenters.indexOf(entry);
+      if (at < 0) return;
+      this.presenters.splice(at, 1);
+      if (at !== 0) return;
+      // The toast on screen went with its host; the next host in line carries on with the ones queued behind it.
       this.generation++;
       this.showing = false;
+      if (this.presenters.length > 0) this.showNext();
     };
   }
 
@@ -67,7 +78,7 @@ export class ToastQueue {
       return;
     }
     this.showing = true;
-    const presenter = this.presenter;
+    const presenter = this.presenters[0]?.presenter;
     if (!presenter) {
       this.showing = false;
       return;
@@ -88,7 +99,7 @@ export class ToastQueue {
   resetForTests(): void {
     this.queue.length = 0;
     this.showing = false;
-    this.presenter = null;
+    this.presenters.length = 0;
     this.generation++;
   }
 }
