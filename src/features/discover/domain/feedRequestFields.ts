@@ -1,45 +1,7 @@
-import { collectOptionIds } from '../../filters/domain/filterRequestFields';
+import { collectOptionIds, LIST_REQUEST_KEYS } from '../../filters/domain/filterRequestFields';
 
-export const LIST_FIELDS = [
-  'users_countries_looking',
-  'user_looking_ethnic_origin_ids',
-  'users_spoken_language_looking',
-  'users_looking_sects',
-  'users_religious_looking',
-  'users_pray_looking',
-  'users_looking_eat_halal',
-  'users_looking_convert_revert',
-  'users_profession_looking',
-  'users_looking_monthly_income',
-  'users_ethnigroup_looking',
-  'users_drink_alcohol_looking',
-  'users_smoke_looking',
-  'users_body_type_looking',
-  'users_eye_looking',
-  'users_skin_looking',
-  'users_islamic_dress_looking',
-  'users_beard_style_looking',
-  'users_marital_looking',
-  'users_have_children_looking',
-  'users_future_children_plan_looking',
-  'users_would_move_abroad_looking',
-  'users_relocate_within_country_looking',
-  'users_debit_looking',
-  'users_own_house_property_looking',
-  'users_mental_issue_looking',
-  'users_health_issue_looking',
-  'users_virginity_status_looking',
-  'users_personality_looking',
-  'users_arts_culture_looking',
-  'users_community_looking',
-  'users_food_drink_looking',
-  'users_sport_looking',
-  'users_technology',
-  'users_islamic_looking',
-  'users_polygamy_looking',
-  'users_misyar_marriage_looking',
-  'users_education_looking',
-] as const;
+// The feed and the saved preferences share the request's list keys.
+export const LIST_FIELDS = LIST_REQUEST_KEYS;
 
 export const ID_LIST_FIELDS: ReadonlySet<string> = new Set([
   'users_countries_looking',
