@@ -67,7 +67,8 @@ export function CelebrationOverlayHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="celebration-overlay-host">
       <CelebrationOverlay key={entry.id} onFinished={finished} finishAfterMs={SAFETY_FINISH_MS}>
         {(finish) => (
-          <View style={styles.center}>
+          // The overlay itself lets touches through its middle too (the web hands box-none children their own).
+          <View style={styles.center} pointerEvents="none">
             <BloomLoader size={entry.strength} mode={BrandBloomMode.bloomOnce} onComplete={finish} />
           </View>
         )}
