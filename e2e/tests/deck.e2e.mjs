@@ -16,17 +16,22 @@ const EXPECTED_NOISE = [/status of 40[34]/];
 
 async function signedInPage(browser, baseUrl, token) {
   const context = await newPhoneContext(browser, {
-    contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } },
+    // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the swipes.
+    contextOptions: {
+      permissions: ['geolocation', 'notifications'],
+      geolocation: { latitude: 31.9539, longitude: 35.9106 },
+    },
   });
   await context.addInitScript(
-    ({ token }) => {
+    ({ token, now }) => {
       if (localStorage.getItem('np_secure:auth_token') === null) {
         localStorage.setItem('np_secure:auth_token', token);
         localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
         localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
       }
     },
-    { token },
+    { token, now: Date.now() },
   );
   const page = await context.newPage();
   await page.goto(`${baseUrl}/home`, { waitUntil: 'domcontentloaded' });
@@ -101,6 +106,20 @@ async function gone(page, id) {
     () => page.locator(`${testIdSelector('deck-top-card')} ${testIdSelector(`deck-card-${id}`)}`).count(),
     (n) => n === 0,
   );
+}
+
+/** Likes the top card until the server says no like is left; gives the id of the card that came back. */
+async function likeUntilOutOfLikes(page) {
+  for (let i = 0; i < 20; i += 1) {
+    const id = await topCardId(page);
+    await dragTopCard(page, 260);
+    const sheet = await page.waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 }).catch(() => null);
+    if (sheet) return id;
+    await gone(page, id);
+    await page.waitForTimeout(320);
+    await closeCelebration(page);
+  }
+  throw new Error('the likes never ran out');
 }
 
 /** A mutual like opens the celebration page; keep swiping closes it. */
@@ -178,6 +197,48 @@ describe('discover deck', () => {
     await waitForTestId(page, 'out-of-likes-sheet');
     await (await waitForTestId(page, 'out-of-likes-sheet-close')).click();
     assert.equal(await topCardId(page), id);
+  });
+
+  deckTest('out of likes: watching an ad earns a like and the card that came back is liked', async ({ page, likes }) => {
+    const claims = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/v2/watch-ad-reward')) claims.push(request.postDataJSON());
+    });
+    const id = await likeUntilOutOfLikes(page);
+    assert.equal(await topCardId(page), id);
+    await (await waitForTestId(page, 'out-of-likes-sheet-pack-1')).click();
+    await waitForTestId(page, 'rewarded-ad');
+    // The in-app ad runs for a few seconds and then reports its reward.
+    await waitForTestId(page, 'rewarded-ad', { state: 'detached', timeout: 15_000 });
+    await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
+    await page.getByText('You earned 1 likes!').first().waitFor({ timeout: 5_000 });
+    assert.deepEqual(claims, [{ pack_ads: 1 }]);
+
+    const before = likes.length;
+    await dragTopCard(page, 260);
+    await gone(page, id);
+    const sent = await eventually(
+      async () => [...likes],
+      (bodies) => bodies.length > before,
+    );
+    assert.deepEqual(sent[before], { user_id: Number(id), is_like: true, profile_visit: false });
+    assert.equal(await byTestId(page, 'out-of-likes-sheet').count(), 0);
+  });
+
+  deckTest('an ad closed early earns nothing and the sheet stays', async ({ page }) => {
+    await likeUntilOutOfLikes(page);
+    await (await waitForTestId(page, 'out-of-likes-sheet-pack-1')).click();
+    await (await waitForTestId(page, 'rewarded-ad-close')).click();
+    await page.getByText('The ad was closed before the end, so no reward was earned.').first().waitFor({ timeout: 5_000 });
+    await waitForTestId(page, 'out-of-likes-sheet');
+  });
+
+  deckTest('the bell opens a panel that says there are no notifications yet, a tap outside closes it', async ({ page }) => {
+    await (await waitForTestId(page, 'home-notifications-button')).click();
+    const panel = await waitForTestId(page, 'notifications-empty-panel');
+    assert.match(await panel.textContent(), /No notifications yet/);
+    await byTestId(page, 'notifications-dropdown-barrier-1').click();
+    await waitForTestId(page, 'notifications-empty-panel', { state: 'detached' });
   });
 
   deckTest('swiping through every card shows the deck end once', async ({ page }) => {
