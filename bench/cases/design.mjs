@@ -25,6 +25,8 @@ function ensureGalleryBuild(root) {
 }
 
 const TILES = 100;
+// The development client's sockets to its bundler (reload and messages).
+const DEV_SOCKETS = /\/(hot|message)$/;
 
 async function allTilesShown(page) {
   await page.waitForFunction(
@@ -47,9 +49,21 @@ export default {
     try {
       const context = await newPhoneContext(browser);
       const page = await context.newPage();
+      // No bundler serves an export. A refused socket makes the development client reload the page whenever a lazy
+      // bundle registers, so the page would restart over and over under the measurement; a silent socket does not.
+      await page.routeWebSocket(DEV_SOCKETS, () => {});
+      // A figure taken across a reload measures the reload; such a run reports an error instead of a number.
+      let loads = 0;
+      page.on('domcontentloaded', () => {
+        loads += 1;
+      });
+      const noReloadSince = (before) => {
+        if (loads !== before) throw new Error('the gallery reloaded while it was being measured');
+      };
       await page.goto(`${server.mainUrl}/#/__gallery?bench=tiles&n=${TILES}`, { waitUntil: 'domcontentloaded' });
       await page.waitForSelector('[data-testid="gallery-bench-remount"]', { timeout: 30_000 });
       await allTilesShown(page);
+      const loadsBeforeTiles = loads;
       const samples = [];
       for (let i = 0; i < 5; i += 1) {
         const start = await page.evaluate(() => performance.now());
@@ -57,6 +71,7 @@ export default {
         await allTilesShown(page);
         samples.push((await page.evaluate(() => performance.now())) - start);
       }
+      noReloadSince(loadsBeforeTiles);
       samples.sort((a, b) => a - b);
       rows.push({
         name: `${TILES} image tiles visible, warm cache (median of ${samples.length})`,
@@ -69,6 +84,7 @@ export default {
       await page.goto(`${server.mainUrl}/#/__gallery?bench=painter`, { waitUntil: 'domcontentloaded' });
       await page.reload({ waitUntil: 'domcontentloaded' });
       await page.waitForSelector('[data-testid="bench-painter"]', { timeout: 30_000 });
+      const loadsBeforePainter = loads;
       // Each animation tick is one React commit of the painter; its duration (React's own measure) is the work
       // that tick adds to a frame. The interval between frames is capped by the display rate, so it is a note only.
       const { commits, intervals } = await page.evaluate(
@@ -87,6 +103,7 @@ export default {
             requestAnimationFrame(step);
           }),
       );
+      noReloadSince(loadsBeforePainter);
       if (commits.length === 0) throw new Error('the painter did not repaint while looping');
       commits.sort((a, b) => a - b);
       intervals.sort((a, b) => a - b);
