@@ -1,4 +1,7 @@
-import { networkSessionLinks, resetNetworkSessionLinksForTests } from '../../core/network/session/networkSessionLinks';
+import {
+  networkSessionLinks,
+  resetNetworkSessionLinksForTests,
+} from '../../core/network/session/networkSessionLinks';
 import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
 import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS } from '../../features/ads/domain/AdRewardPacksStore';
 import {
@@ -49,10 +52,18 @@ describe('feature links', () => {
     installFeatureLinks(locator);
     const links = networkSessionLinks();
 
-    expect([links.actingForWardId(), links.holdsSession(), signInHandOffs().isActingForWard()]).toEqual([0, false, false]);
+    expect([links.actingForWardId(), links.holdsSession(), signInHandOffs().isActingForWard()]).toEqual([
+      0,
+      false,
+      false,
+    ]);
     delegation.actFor(42);
     notifier.setSession(member(1));
-    expect([links.actingForWardId(), links.holdsSession(), signInHandOffs().isActingForWard()]).toEqual([42, true, true]);
+    expect([links.actingForWardId(), links.holdsSession(), signInHandOffs().isActingForWard()]).toEqual([
+      42,
+      true,
+      true,
+    ]);
     links.stopActingFor();
     expect(delegation.actingWardId).toBeNull();
   });
@@ -87,7 +98,10 @@ describe('feature links', () => {
     locator.registerLazySingleton(DeckOverrideCache, () => overrides);
     locator.registerLazySingleton(DailyFreeAllowancesStore, () => allowances);
     locator.registerLazySingleton(AdRewardPacksStore, () => packs);
-    locator.registerLazySingleton(ExploreAdCreditsStore, () => new ExploreAdCreditsStore(allowances, preferences));
+    locator.registerLazySingleton(
+      ExploreAdCreditsStore,
+      () => new ExploreAdCreditsStore(allowances, preferences),
+    );
     locator.registerLazySingleton(LikesCountNotifier, () => counter);
     installFeatureLinks(locator);
     const explore = locator.get(ExploreAdCreditsStore);

@@ -12,7 +12,10 @@ import {
   DEFAULT_DAILY_FREE_ALLOWANCES,
 } from '../../features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '../../features/ads/domain/ExploreAdCreditsStore';
-import { forgetGuardianOnboardingSkip, isGuardianInviteUser } from '../../features/auth/domain/guardianSession';
+import {
+  forgetGuardianOnboardingSkip,
+  isGuardianInviteUser,
+} from '../../features/auth/domain/guardianSession';
 import { installSignInHandOffs } from '../../features/auth/domain/signInHandOffs';
 import { FeedPrefetcher } from '../../features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '../../features/discover/domain/stores/LikesCountNotifier';
@@ -24,7 +27,8 @@ import { installSignOutHandOffs } from '../services/session/signOutHandOffs';
 import type { ServiceLocator, Token } from './serviceLocator';
 
 export function installFeatureLinks(locator: ServiceLocator): void {
-  const registered = <T>(token: Token<T>): T | null => (locator.isRegistered(token) ? locator.get(token) : null);
+  const registered = <T>(token: Token<T>): T | null =>
+    locator.isRegistered(token) ? locator.get(token) : null;
 
   installNetworkSessionLinks({
     actingForWardId: () => {
@@ -61,5 +65,4 @@ export function installFeatureLinks(locator: ServiceLocator): void {
       registered(LikesCountNotifier)?.reset();
     },
   });
-
 }

@@ -47,10 +47,12 @@ export interface PlatformServices {
 /** The implementations that run here; each is built on first use of the returned object's field. */
 export function createPlatformServices(): PlatformServices {
   const made = new Map<string, unknown>();
-  const once = <T>(key: string, build: () => T) => () => {
-    if (!made.has(key)) made.set(key, build());
-    return made.get(key) as T;
-  };
+  const once =
+    <T>(key: string, build: () => T) =>
+    () => {
+      if (!made.has(key)) made.set(key, build());
+      return made.get(key) as T;
+    };
   const fields = {
     crashReporting: once('crash', () => new LocalCrashReporting()),
     performanceMonitoring: once('performance', () => new LocalPerformanceMonitoring()),
@@ -71,7 +73,8 @@ export function createPlatformServices(): PlatformServices {
     orientation: once('orientation', () => new ExpoOrientationService()),
   };
   const services = {} as Record<keyof PlatformServices, unknown>;
-  for (const [key, get] of Object.entries(fields)) Object.defineProperty(services, key, { get, enumerable: true });
+  for (const [key, get] of Object.entries(fields))
+    Object.defineProperty(services, key, { get, enumerable: true });
   return services as unknown as PlatformServices;
 }
 

@@ -69,10 +69,15 @@ describe('registerServices', () => {
     expect(serviceLocator.get(PreferencesStore)).toBe(preferences);
     expect(serviceLocator.get(SecureKeyStore)).toBe(secureKeyStore);
     expect(serviceLocator.get(CrashReporting)).toBe(platform.crashReporting);
-    expect(
-      [SessionCoordinator, SessionNotifier, SignalBus].map((t) => serviceLocator.isBuilt(t)),
-    ).toEqual([true, true, true]);
-    expect([ActivityChangeNotifier, ThemeModeCubit].map((t) => serviceLocator.isBuilt(t))).toEqual([false, false]);
+    expect([SessionCoordinator, SessionNotifier, SignalBus].map((t) => serviceLocator.isBuilt(t))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect([ActivityChangeNotifier, ThemeModeCubit].map((t) => serviceLocator.isBuilt(t))).toEqual([
+      false,
+      false,
+    ]);
     expect(serviceLocator.kindOf(SplashCubit)).toBe('factory');
   });
 

@@ -10,8 +10,14 @@ import { CheckAppVersionUseCase } from '../../../features/appVersion/domain/Chec
 import { isStoreVersionAtLeast } from '../../../features/appVersion/domain/storeVersion';
 import { showForceUpdateDialog } from '../../../features/appVersion/presentation/updateDialogs';
 import { appPackageId } from '../../../features/appVersion/presentation/openStoreForUpdate';
-import { isWaliInviteGuardianSession, loadSignedInSession } from '../../../features/auth/domain/guardianSession';
-import { GetMyProfileUseCase, GetOnboardingStatusUseCase } from '../../../features/auth/domain/usecases/signInUseCases';
+import {
+  isWaliInviteGuardianSession,
+  loadSignedInSession,
+} from '../../../features/auth/domain/guardianSession';
+import {
+  GetMyProfileUseCase,
+  GetOnboardingStatusUseCase,
+} from '../../../features/auth/domain/usecases/signInUseCases';
 import { FeedPrefetcher } from '../../../features/discover/domain/stores/FeedPrefetcher';
 import { AccountSettingsRepository } from '../../../features/settings/domain/AccountSettingsRepository';
 import type { SplashServices } from '../../../features/splash/domain/SplashServices';
@@ -35,7 +41,8 @@ export function buildSplashCubit(): SplashCubit {
       guardianHasWards: () => guardianHasWards(),
     },
     packageVersion: () => locator.get(PackageInfo).version,
-    isStoreVersionAtLeast: (platform, version) => isStoreVersionAtLeast(platform, version, appPackageId(), fetchStoreText),
+    isStoreVersionAtLeast: (platform, version) =>
+      isStoreVersionAtLeast(platform, version, appPackageId(), fetchStoreText),
     showForceUpdateDialog: (installed, latest) => void showForceUpdateDialog(installed, latest),
     appState: locator.get(AppStateService),
     clock: locator.get(Clock),

@@ -1,6 +1,9 @@
 import { AccountDeletionApi, AccountDeletionApiImpl } from '../../../core/network/api/AccountDeletionApi';
 import { AccountSettingsApi, AccountSettingsApiImpl } from '../../../core/network/api/AccountSettingsApi';
-import { AccountVerificationApi, AccountVerificationApiImpl } from '../../../core/network/api/AccountVerificationApi';
+import {
+  AccountVerificationApi,
+  AccountVerificationApiImpl,
+} from '../../../core/network/api/AccountVerificationApi';
 import { ActivationApi, ActivationApiImpl } from '../../../core/network/api/ActivationApi';
 import { AdReportApi, AdReportApiImpl } from '../../../core/network/api/AdReportApi';
 import { AdsConfigApi, AdsConfigApiImpl } from '../../../core/network/api/AdsConfigApi';
@@ -15,11 +18,21 @@ import { CoursesApi, CoursesApiImpl } from '../../../core/network/api/CoursesApi
 import { HomeApi, HomeApiImpl } from '../../../features/discover/data/api/HomeApi';
 import { KhattabaApi, KhattabaApiImpl } from '../../../core/network/api/KhattabaApi';
 import { LikesApi, LikesApiImpl } from '../../../features/discover/data/api/LikesApi';
-import { MatchPreferencesApi, MatchPreferencesApiImpl } from '../../../features/matchPreferences/data/MatchPreferencesApi';
+import {
+  ActivityCountsApi,
+  ActivityCountsApiImpl,
+} from '../../../features/discover/data/api/ActivityCountsApi';
+import {
+  MatchPreferencesApi,
+  MatchPreferencesApiImpl,
+} from '../../../features/matchPreferences/data/MatchPreferencesApi';
 import { MessageRequestsApi, MessageRequestsApiImpl } from '../../../core/network/api/MessageRequestsApi';
 import { NotificationsApi, NotificationsApiImpl } from '../../../core/network/api/NotificationsApi';
 import { OnboardingApi, OnboardingApiImpl } from '../../../core/network/api/OnboardingApi';
-import { PersonalKhattabahApi, PersonalKhattabahApiImpl } from '../../../core/network/api/PersonalKhattabahApi';
+import {
+  PersonalKhattabahApi,
+  PersonalKhattabahApiImpl,
+} from '../../../core/network/api/PersonalKhattabahApi';
 import { ProfileApi, ProfileApiImpl } from '../../../core/network/api/ProfileApi';
 import { ReportApi, ReportApiImpl } from '../../../core/network/api/ReportApi';
 import { SessionRecordingApi, SessionRecordingApiImpl } from '../../../core/network/api/SessionRecordingApi';
@@ -54,6 +67,7 @@ export function registerApiClients(locator: ServiceLocator): void {
   locator.registerLazySingleton(ReportApi, () => new ReportApiImpl(main()));
   locator.registerLazySingleton(HomeApi, () => new HomeApiImpl(main()));
   locator.registerLazySingleton(LikesApi, () => new LikesApiImpl(main()));
+  locator.registerLazySingleton(ActivityCountsApi, () => new ActivityCountsApiImpl(main()));
   locator.registerLazySingleton(WaliApi, () => new WaliApiImpl(main()));
   locator.registerLazySingleton(KhattabaApi, () => new KhattabaApiImpl(main()));
   locator.registerLazySingleton(UserApi, () => new UserApiImpl(main()));

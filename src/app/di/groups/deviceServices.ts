@@ -1,5 +1,7 @@
 import { ImagePickerService } from '../../../design/images/ImagePickerService';
 import { registerGoogleSignIn } from '../../../features/auth/signInRegistrations';
+import { RewardedAdService } from '../../../features/ads/domain/RewardedAdService';
+import { InAppRewardedAdService } from '../../../features/ads/presentation/InAppRewardedAdService';
 import type { ServiceLocator } from '../serviceLocator';
 
 /** The chat socket, the image picker and the Google sign-in service. */
@@ -8,4 +10,6 @@ export function registerDeviceServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService());
   // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
   registerGoogleSignIn(locator);
+  // Our own full-screen rewarded ad in place of the ads platform's.
+  locator.registerLazySingleton(RewardedAdService, () => new InAppRewardedAdService());
 }

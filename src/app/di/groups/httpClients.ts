@@ -9,5 +9,7 @@ import type { ServiceLocator } from '../serviceLocator';
 /** The main server's and the chat server's HTTP clients. */
 export function registerHttpClients(locator: ServiceLocator): void {
   locator.registerLazySingleton(ApiHttpClient, () => createApiHttpClient());
-  locator.registerLazySingleton(ApiHttpClient, () => createChatHttpClient(), { instanceName: CHAT_HTTP_CLIENT_NAME });
+  locator.registerLazySingleton(ApiHttpClient, () => createChatHttpClient(), {
+    instanceName: CHAT_HTTP_CLIENT_NAME,
+  });
 }

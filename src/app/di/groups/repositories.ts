@@ -10,6 +10,9 @@ import { HomeRepositoryImpl } from '../../../features/discover/data/repositories
 import { LikesRepositoryImpl } from '../../../features/discover/data/repositories/LikesRepositoryImpl';
 import { HomeRepository } from '../../../features/discover/domain/HomeRepository';
 import { LikesRepository } from '../../../features/discover/domain/LikesRepository';
+import { PendingLikesRepository } from '../../../features/discover/domain/PendingLikesRepository';
+import { PendingLikesRepositoryImpl } from '../../../features/discover/data/repositories/PendingLikesRepositoryImpl';
+import { ActivityCountsApi } from '../../../features/discover/data/api/ActivityCountsApi';
 import { MatchPreferencesApi } from '../../../features/matchPreferences/data/MatchPreferencesApi';
 import { MatchPreferencesRepositoryImpl } from '../../../features/matchPreferences/data/MatchPreferencesRepositoryImpl';
 import { MatchPreferencesRepository } from '../../../features/matchPreferences/domain/MatchPreferencesRepository';
@@ -24,7 +27,10 @@ import { registerSignInRepositories } from './signInServices';
  */
 export function registerRepositories(locator: ServiceLocator): void {
   // Chat, community favour, calls, articles, courses, preparation, account deletion, verification and social: not built.
-  locator.registerLazySingleton(AccountSettingsRepository, () => new AccountSettingsRepositoryImpl(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    AccountSettingsRepository,
+    () => new AccountSettingsRepositoryImpl(locator.get(ApiHttpClient)),
+  );
   // ReportRepository: not built.
   locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(locator.get(UserApi)));
   locator.registerLazySingleton(
@@ -32,6 +38,10 @@ export function registerRepositories(locator: ServiceLocator): void {
     () => new HomeRepositoryImpl(locator.get(HomeApi), locator.get(AccountSettingsRepository)),
   );
   locator.registerLazySingleton(LikesRepository, () => new LikesRepositoryImpl(locator.get(LikesApi)));
+  locator.registerLazySingleton(
+    PendingLikesRepository,
+    () => new PendingLikesRepositoryImpl(locator.get(ActivityCountsApi)),
+  );
   // Guardian, matchmaker, notifications and legal documents: not built.
   locator.registerLazySingleton(
     MatchPreferencesRepository,
@@ -39,6 +49,9 @@ export function registerRepositories(locator: ServiceLocator): void {
   );
   registerSignInRepositories(locator);
   // Onboarding photos: not built.
-  locator.registerLazySingleton(AppVersionRepository, () => new AppVersionRepositoryImpl(locator.get(AppVersionApi)));
+  locator.registerLazySingleton(
+    AppVersionRepository,
+    () => new AppVersionRepositoryImpl(locator.get(AppVersionApi)),
+  );
   // Ads configuration, ad reports and session recording: not built.
 }

@@ -26,7 +26,12 @@ import type { ServiceLocator } from '../serviceLocator';
 export function registerSessionCoordinator(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     SessionCoordinator,
-    () => new SessionCoordinator(locator.get(GetMyProfileUseCase), locator.get(SessionNotifier), locator.get(SignalBus)),
+    () =>
+      new SessionCoordinator(
+        locator.get(GetMyProfileUseCase),
+        locator.get(SessionNotifier),
+        locator.get(SignalBus),
+      ),
   );
 }
 

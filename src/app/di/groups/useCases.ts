@@ -13,6 +13,8 @@ import { LikesCountNotifier } from '../../../features/discover/domain/stores/Lik
 import { ClaimWatchAdRewardUseCase } from '../../../features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
 import { HighlightUserUseCase } from '../../../features/discover/domain/usecases/HighlightUserUseCase';
 import { LikeUserUseCase } from '../../../features/discover/domain/usecases/LikeUserUseCase';
+import { LoadLikedYouPendingUseCase } from '../../../features/discover/domain/usecases/LoadLikedYouPendingUseCase';
+import { PendingLikesRepository } from '../../../features/discover/domain/PendingLikesRepository';
 import { LoadHomeFeedUseCase } from '../../../features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '../../../features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import { DeviceLocationApiImpl } from '../../../features/filters/data/DeviceLocationApi';
@@ -44,12 +46,22 @@ export function registerUseCases(locator: ServiceLocator): void {
   shared(LoadHomeFeedUseCase, () => new LoadHomeFeedUseCase(locator.get(HomeRepository)));
   shared(FeedPrefetcher, () => new FeedPrefetcher(locator.get(LoadHomeFeedUseCase)));
   shared(LoadFilterConfigUseCase, () => new LoadFilterConfigUseCase(locator.get(GetStaticDataUseCase)));
-  shared(SaveFiltersAsPreferencesUseCase, () => new SaveFiltersAsPreferencesUseCase(locator.get(HomeRepository)));
+  shared(
+    SaveFiltersAsPreferencesUseCase,
+    () => new SaveFiltersAsPreferencesUseCase(locator.get(HomeRepository)),
+  );
   shared(
     UpdateDeviceLocationUseCase,
     () => new UpdateDeviceLocationUseCase(new DeviceLocationApiImpl(locator.get(ApiHttpClient))),
   );
-  shared(LikeUserUseCase, () => new LikeUserUseCase(locator.get(LikesRepository), locator.get(ActivityChangeNotifier)));
+  shared(
+    LikeUserUseCase,
+    () => new LikeUserUseCase(locator.get(LikesRepository), locator.get(ActivityChangeNotifier)),
+  );
+  shared(
+    LoadLikedYouPendingUseCase,
+    () => new LoadLikedYouPendingUseCase(locator.get(PendingLikesRepository)),
+  );
   // ToggleFavoriteUserUseCase, RecordProfileVisitUseCase: the profiles feature registers them here.
   shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
   shared(ClaimWatchAdRewardUseCase, () => new ClaimWatchAdRewardUseCase(locator.get(LikesRepository)));
@@ -65,7 +77,10 @@ export function registerUseCases(locator: ServiceLocator): void {
   );
   // Ad credits, personality test, preparation, legal, notifications, account deletion, messaging bot, verification,
   // articles, courses and preparation journeys: not built.
-  shared(GetMatchPreferencesUseCase, () => new GetMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)));
+  shared(
+    GetMatchPreferencesUseCase,
+    () => new GetMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)),
+  );
   shared(GetStaticDataUseCase, () => new GetStaticDataUseCase(locator.get(AccountSettingsRepository)));
   shared(
     UpdateMatchPreferencesUseCase,
