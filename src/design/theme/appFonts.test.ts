@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { resetServiceLocatorForTests, serviceLocator } from '../../app/di/serviceLocator';
 import { FakeCrashReporting } from '../../core/platform/crashReporting/FakeCrashReporting';
 import { CrashReporting } from '../../core/platform/crashReporting/types';
+import { confirmFontFaces } from './confirmFontFaces';
 import {
   areAppFontsLoaded,
   fontFaceSources,
@@ -13,8 +14,10 @@ import {
 } from './appFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('./confirmFontFaces', () => ({ confirmFontFaces: jest.fn() }));
 
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
+const confirm = confirmFontFaces as jest.MockedFunction<typeof confirmFontFaces>;
 
 /** A load the test finishes by hand. */
 function heldLoad() {
@@ -36,6 +39,8 @@ beforeEach(() => {
   resetServiceLocatorForTests();
   loadAsync.mockReset();
   loadAsync.mockResolvedValue(undefined);
+  confirm.mockReset();
+  confirm.mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -64,6 +69,10 @@ describe('loadAppFonts', () => {
 
   it.each([
     ['rejects', () => loadAsync.mockRejectedValue(new Error('font file missing'))],
+    [
+      'resolves but the faces are not usable',
+      () => confirm.mockRejectedValue(new Error('font face NotoSansArabic-Bold is not usable (error)')),
+    ],
     [
       'throws at once',
       () =>

@@ -18,6 +18,7 @@ import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/50
 import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { recordNonFatalError } from '../../core/helpers/recordNonFatalError';
+import { confirmFontFaces } from './confirmFontFaces';
 import { FACE_WEIGHTS, fontFaceName, type FaceWeight } from './fontFaces';
 
 export type AppFontFamily = 'Manrope' | 'IBMPlexSansArabic' | 'NotoSansArabic';
@@ -68,7 +69,9 @@ function loadFamily(family: AppFontFamily): Promise<void> {
   if (pending) return pending;
   const load = (async () => {
     try {
-      await Font.loadAsync(fontFaceSources(family));
+      const faces = fontFaceSources(family);
+      await Font.loadAsync(faces);
+      await confirmFontFaces(Object.keys(faces));
       loadedFamilies.add(family);
       publish();
     } catch (error) {
