@@ -127,6 +127,8 @@ export function useLoadedFontFamily(family: string): string | undefined {
     () => areAppFontsLoaded(family),
     () => areAppFontsLoaded(family),
   );
+  // A family that failed during start-up is tried again here, once the services (the crash reporter among them)
+  // are registered, so a lasting failure is reported.
   useEffect(() => {
     if (!areAppFontsLoaded(family)) void loadAppFonts(family);
   }, [family]);
