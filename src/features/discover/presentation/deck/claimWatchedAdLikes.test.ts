@@ -53,7 +53,7 @@ describe('claimWatchedAdLikes', () => {
     await claimWatchedAdLikes(1, deps);
     expect(claim).toHaveBeenCalledTimes(3);
     expect(waits).toEqual([CLAIM_RETRY_MS, CLAIM_RETRY_MS]);
-    expect(toasts).toEqual([['You earned 1 likes!', AppToastType.success]]);
+    expect(toasts).toEqual([['You earned 1 like!', AppToastType.success]]);
   });
 
   it('says the likes are on their way when four tries gained nothing, then keeps trying quietly until they are', async () => {

@@ -1,4 +1,4 @@
-import { translate } from '../../../../app/localization/translate';
+import { translate, translatePlural } from '../../../../app/localization/translate';
 import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
 import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '../../../ads/domain/AdRewardPacksStore';
 import { showCelebrationOverlay } from '../../../ads/presentation/celebrationOverlay';
@@ -88,7 +88,7 @@ export async function claimWatchedAdLikes(adsCount: number, deps: ClaimWatchedAd
     deps.showToast(translate('homeWatchAdRewardPending'), AppToastType.info);
   } else {
     deps.celebrate();
-    deps.showToast(translate('homeWatchAdRewardGranted', { namedArgs: { count: gained } }), AppToastType.success);
+    deps.showToast(translatePlural('homeWatchAdRewardGranted', gained), AppToastType.success);
   }
   return true;
 }
