@@ -211,7 +211,7 @@ describe('discover deck', () => {
     // The in-app ad runs for a few seconds and then reports its reward.
     await waitForTestId(page, 'rewarded-ad', { state: 'detached', timeout: 15_000 });
     await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
-    await page.getByText('You earned 1 likes!').first().waitFor({ timeout: 5_000 });
+    await page.getByText('You earned 1 like!').first().waitFor({ timeout: 5_000 });
     assert.deepEqual(claims, [{ pack_ads: 1 }]);
 
     const before = likes.length;
