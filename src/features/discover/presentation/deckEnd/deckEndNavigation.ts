@@ -1,7 +1,9 @@
 import { appRouter } from '../../../../app/router/AppRouter';
 import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
+import { MatchesMetricType } from '../../../../core/models/enums';
 import { ProfileStandingSummary } from '../../domain/deckEndPlan';
 import { optionalService } from '../common/deckServices';
+import type { MatchesListArgs } from '../nudge/openLikedYouList';
 
 /** The member's current standing when a session is held, so a stale plan never sends them to a done step. */
 export function standingForNavigation(standing: ProfileStandingSummary): ProfileStandingSummary {
@@ -29,5 +31,6 @@ export function openNextProfileStep(standing: ProfileStandingSummary): void {
 /** With a direct chat left, the member's own likes to write to one of them. */
 export function openDirectChatTargets(directChatsLeft: number): void {
   if (directChatsLeft < 1) return;
-  appRouter.current?.pushNamed('matches_profiles');
+  const extra: MatchesListArgs = { titleKey: 'matchesYourLikes', count: 0, listType: MatchesMetricType.yourLikes };
+  appRouter.current?.pushNamed('matches_profiles', { extra });
 }

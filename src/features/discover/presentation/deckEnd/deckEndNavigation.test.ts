@@ -1,0 +1,24 @@
+import { appRouter } from '../../../../app/router/AppRouter';
+import { FakeAppRouter } from '../../../../app/router/FakeAppRouter';
+import { MatchesMetricType } from '../../../../core/models/enums';
+import { openDirectChatTargets } from './deckEndNavigation';
+
+afterEach(() => appRouter.resetForTests());
+
+describe('openDirectChatTargets', () => {
+  it('opens the list of the member’s own likes with the arguments that list needs', () => {
+    const router = new FakeAppRouter('/home');
+    appRouter.set(router);
+    openDirectChatTargets(2);
+    expect(router.calls).toEqual([
+      { kind: 'push', location: '/matches/profiles', extra: { titleKey: 'matchesYourLikes', count: 0, listType: MatchesMetricType.yourLikes } },
+    ]);
+  });
+
+  it.each([0, -1])('opens nothing with %i direct chats left', (left) => {
+    const router = new FakeAppRouter('/home');
+    appRouter.set(router);
+    openDirectChatTargets(left);
+    expect(router.calls).toEqual([]);
+  });
+});
