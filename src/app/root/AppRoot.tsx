@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '../../design/theme/AppTheme';
 import { ThemeProvider } from '../../design/theme/ThemeProvider';
+import { useLoadedFontFamily } from '../../design/theme/appFonts';
 import { OverlayHost } from '../../design/overlay/OverlayHost';
 import { ToastHost } from '../../design/toast/ToastHost';
 import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
@@ -39,7 +40,8 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
   const [isReady] = useState(() => {
     // Required here, not imported: a page in place of the navigation (the development gallery) loads none of the
     // features' screens.
-    if (!content) (require('./registerAppScreens') as typeof import('./registerAppScreens')).registerAppScreens();
+    if (!content)
+      (require('./registerAppScreens') as typeof import('./registerAppScreens')).registerAppScreens();
     wireRouterSession();
     return true;
   });
@@ -48,7 +50,9 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
   const platformScheme = useColorScheme();
   const isHeld = useSyncExternalStore(subscribeFirstFrame, isFirstFrameHeld, isFirstFrameHeld);
   const isDark = mode === ThemeMode.dark || (mode === ThemeMode.system && platformScheme === 'dark');
-  const theme = buildTheme(isDark ? 'dark' : 'light', fontFamilyForLanguage(locale.languageCode));
+  // The theme names the language's font only once its faces are loaded; until then text keeps the system face.
+  const fontFamily = useLoadedFontFamily(fontFamilyForLanguage(locale.languageCode));
+  const theme = buildTheme(isDark ? 'dark' : 'light', fontFamily);
 
   // A page in place of the navigation (the development gallery) has no splash to release the first frame.
   useEffect(() => {

@@ -1,4 +1,7 @@
-import { setTypeCastFailureReporter, installGlobalStateHolderObserver } from '../../core/state/GlobalStateHolderObserver';
+import {
+  setTypeCastFailureReporter,
+  installGlobalStateHolderObserver,
+} from '../../core/state/GlobalStateHolderObserver';
 import { recordTypeCastFailure } from '../../core/network/session/errorReports';
 import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
 import { createPlatformServices, type PlatformServices } from '../di/platformServices';
@@ -14,6 +17,8 @@ import { migrateLocaleKey } from './migrateLocaleKey';
 import { applyOrientationLock, setOrientationService } from './orientationLock';
 import { showRootView } from './rootViewHost';
 import { sizeImageCacheForDevice, startColdStartTrace } from './startupTraces';
+import { loadAppFontsWithin } from '../../design/theme/appFonts';
+import { fontFamilyForLanguage } from '../../design/theme/AppTheme';
 
 /** The steps of the start, in order; tests replace them with fakes. */
 export interface StartupSteps {
@@ -28,6 +33,8 @@ export interface StartupSteps {
   migrateLocaleKey(store: PreferencesStore): Promise<void>;
   silenceTranslationLogging(): void;
   startTranslations(locale: SupportedAppLocale): Promise<void>;
+  /** The font of the start language, waited for at most a moment so a slow download never holds the start. */
+  loadFonts?(locale: SupportedAppLocale): Promise<void>;
   registerServices(store: PreferencesStore): Promise<void>;
   addLifecycleObserver(): void;
   applyOrientationLock(): Promise<void>;
@@ -58,7 +65,9 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
         performanceMonitoring: () => platform.performanceMonitoring,
       }),
     installStateHolderObserver: () => {
-      setTypeCastFailureReporter((error, stack, reason, details) => recordTypeCastFailure(error, stack, reason, details));
+      setTypeCastFailureReporter((error, stack, reason, details) =>
+        recordTypeCastFailure(error, stack, reason, details),
+      );
       installGlobalStateHolderObserver();
     },
     pickStartLocale: (store) => startLocaleFromPreferences(store, readDeviceLocale),
@@ -66,6 +75,7 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
     migrateLocaleKey,
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
+    loadFonts: (locale) => loadAppFontsWithin(fontFamilyForLanguage(locale.languageCode), 1500),
     registerServices: (store) => registerServices(store, { platform }),
     addLifecycleObserver: () => {
       installAppLifecycleObserver(platform.appState);
@@ -105,7 +115,7 @@ export async function main(steps: StartupSteps = defaultStartupSteps()): Promise
   steps.setFormattingDefaultLocale(locale);
   await steps.migrateLocaleKey(store);
   steps.silenceTranslationLogging();
-  await Promise.all([steps.startTranslations(locale), crashReporting]);
+  await Promise.all([steps.startTranslations(locale), crashReporting, steps.loadFonts?.(locale)]);
   await steps.registerServices(store);
   steps.addLifecycleObserver();
   startAndForget(() => steps.applyOrientationLock());
