@@ -7,6 +7,7 @@ import { ThemeProvider } from '../../design/theme/ThemeProvider';
 import { useLoadedFontFamily } from '../../design/theme/appFonts';
 import { OverlayHost } from '../../design/overlay/OverlayHost';
 import { ToastHost } from '../../design/toast/ToastHost';
+import { CelebrationOverlayHost } from '../../features/ads/presentation/celebrationOverlay';
 import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
 import { useCubitState } from '../../core/state/useCubitState';
 import { serviceLocator } from '../di/serviceLocator';
@@ -33,8 +34,8 @@ function useThemeMode(): ThemeMode {
 
 /**
  * The app view: the theme of the chosen mode in the font of the active language, the navigation, and the app-wide
- * layers above it (dialogs and sheets, then toasts). Hidden, not unmounted, while the first frame is held. `content`
- * replaces the navigation and its top layers.
+ * layers above it (celebrations, dialogs and sheets, then toasts). Hidden, not unmounted, while the first frame is
+ * held. `content` replaces the navigation and its top layers.
  */
 export function AppRoot({ content }: { content?: ReactNode } = {}) {
   const [isReady] = useState(() => {
@@ -79,6 +80,8 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
           <View style={styles.root}>{content ?? (isReady ? <AppNavigation /> : null)}</View>
           {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
+          {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
+          {content ? null : <CelebrationOverlayHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </View>

@@ -8,7 +8,6 @@ import { optionalService } from '../common/deckServices';
 import { DeckLoadingSkeleton } from '../deck/DeckLoadingSkeleton';
 import { HomeCubitScope } from '../deck/HomeCubitScope';
 import type { LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
-import { CelebrationOverlayHost } from '../../../ads/presentation/celebrationOverlay';
 import { HomeCubit } from '../state/HomeCubit';
 import { DeferredStartupTasks } from './DeferredStartupTasks';
 import { DiscoverDeckView } from './DiscoverDeckView';
@@ -71,7 +70,6 @@ export function HomeDiscoverPage({
               </View>
             </ScrollView>
           ) : null}
-          <CelebrationOverlayHost />
         </View>
       </DeferredStartupTasks>
     </SafeAreaView>

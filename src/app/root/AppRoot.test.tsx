@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '../../design/motion/reduceMotion';
+import { resetCelebrationOverlayForTests, showCelebrationOverlay } from '../../features/ads/presentation/celebrationOverlay';
+import { AppRoot } from './AppRoot';
+
+// The root's own layers are under test, not the pages: a stand-in page keeps the features' screens out.
+jest.mock('../router/navigation/AppNavigation', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
+});
+jest.mock('./registerAppScreens', () => ({ registerAppScreens: () => undefined }));
+
+afterEach(() => {
+  act(() => resetCelebrationOverlayForTests());
+  resetReduceMotionForTests();
+  jest.useRealTimers();
+});
+
+/** Renders and lets the root's start-up work (font loading) settle. */
+async function show(view: ReactElement) {
+  render(view);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe('AppRoot celebrations', () => {
+  it('draws a celebration started from any page above the navigation', async () => {
+    jest.useFakeTimers();
+    setReduceMotionForTesting(false);
+    await show(<AppRoot />);
+    expect(screen.getByTestId('navigation-page')).toBeTruthy();
+    act(() => showCelebrationOverlay());
+    expect(screen.getByTestId('celebration-overlay-host')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
+  });
+
+  it('draws none over a page given in place of the navigation (the gallery brings its own layers)', async () => {
+    jest.useFakeTimers();
+    setReduceMotionForTesting(false);
+    await show(<AppRoot content={<Text testID="gallery-page">gallery</Text>} />);
+    expect(screen.getByTestId('gallery-page')).toBeTruthy();
+    act(() => showCelebrationOverlay());
+    expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
+  });
+});
