@@ -1,4 +1,4 @@
-import { translate } from '../../../../app/localization/translate';
+import { translate, translatePlural } from '../../../../app/localization/translate';
 import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
 import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '../../../ads/domain/AdRewardPacksStore';
 import type { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
@@ -52,7 +52,7 @@ export function openExploreAdPackSheet({ ads, credits = deckServices.exploreCred
       if (!credits || earned < 1) return false;
       credits.addExploreCredits(earned);
       showCelebrationOverlay(REWARD_CELEBRATION_STRENGTH);
-      showAppToast(translate('homeExploreRewardGranted', { namedArgs: { count: earned } }), AppToastType.success);
+      showAppToast(translatePlural('homeExploreRewardGranted', earned), AppToastType.success);
       return true;
     },
     ads,
