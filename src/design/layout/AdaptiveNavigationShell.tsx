@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../app/localization/useTranslation';
-import { CountBadge } from '../components/CountBadge';
+import { countBadgeText } from '../components/countBadgeText';
 import { AppIcon, type AppGlyph } from '../icons/AppIcon';
 import { withOpacity } from '../theme/color';
+import { shadowStyle } from '../theme/shadows';
 import { useAppTheme } from '../theme/ThemeProvider';
 
 export const EXPANDED_WIDTH = 840;
@@ -39,6 +40,38 @@ export interface NavigationDestination {
 const ICON_SIZE = 24;
 const ICON_SLOT = ICON_SIZE + 10;
 
+export const NAV_INDICATOR_HEIGHT = 4;
+export const NAV_LABEL_FONT_SIZE = 9;
+export const NAV_BADGE_FONT_SIZE = 9;
+
+/** The selection indicator's width for a role: the member's bar has a slightly wider one. */
+export function navIndicatorWidth(role: AppNavigationRole): number {
+  return role === 'user' ? 30 : 28;
+}
+
+/** The colour of unselected items; the same for every role. */
+export function navUnselectedColor(brightness: 'light' | 'dark'): string {
+  return brightness === 'dark' ? '#9A9A9A' : '#A1A1AA';
+}
+
+/** The count on an item's icon, on the error colour, ringed by the surface so it stands off the glyph. */
+function NavigationBadge({ count, testID }: { count: number; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={[styles.badge, { backgroundColor: theme.colors.error, borderColor: theme.colors.surface }]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.badgeText, { color: theme.colors.onError, fontFamily: theme.fontFamily }]}
+      >
+        {countBadgeText(count)}
+      </Text>
+    </View>
+  );
+}
+
 export interface NavigationConfiguration {
   destinations: readonly NavigationDestination[];
 }
@@ -68,7 +101,7 @@ function Destination({
   role: AppNavigationRole;
 }) {
   const theme = useAppTheme();
-  const color = selected ? theme.colors.primary : theme.colors.mutedText;
+  const color = selected ? theme.colors.primary : navUnselectedColor(theme.brightness);
   return (
     <Pressable
       onPress={() => onSelect(index)}
@@ -78,21 +111,32 @@ function Destination({
       testID={`nav-${role}-${d.key}`}
       style={[vertical ? styles.railItem : styles.barItem]}
     >
-      <View style={[styles.indicator, selected && { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-        <View style={styles.iconSlot} testID={`nav-${role}-${d.key}-icon`}>
-          {d.renderIcon ? (
-            d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
-          ) : (
-            <AppIcon name={selected && d.selectedIcon ? d.selectedIcon : d.icon} size={ICON_SIZE} color={color} />
-          )}
-        </View>
-        {d.badgeCount && d.badgeCount > 0 ? (
-          <View style={styles.badge}>
-            <CountBadge count={d.badgeCount} />
-          </View>
-        ) : null}
+      <View
+        testID={`nav-${role}-${d.key}-indicator`}
+        style={[
+          styles.indicator,
+          selected
+            ? {
+                width: navIndicatorWidth(role),
+                backgroundColor: theme.colors.primary,
+                ...shadowStyle([{ opacity: 0.45, offsetX: 0, offsetY: 1, blur: 6, color: withOpacity(theme.colors.primary, 0.45) }]),
+              }
+            : { width: 0 },
+        ]}
+      />
+      <View style={styles.iconSlot} testID={`nav-${role}-${d.key}-icon`}>
+        {d.renderIcon ? (
+          d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
+        ) : (
+          <AppIcon name={selected && d.selectedIcon ? d.selectedIcon : d.icon} size={ICON_SIZE} color={color} />
+        )}
+        {d.badgeCount && d.badgeCount > 0 ? <NavigationBadge count={d.badgeCount} testID={`nav-${role}-${d.key}-badge`} /> : null}
       </View>
-      <Text style={[styles.label, { color, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color, fontWeight: selected ? '500' : '400', fontFamily: theme.fontFamily }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {d.label}
       </Text>
     </Pressable>
@@ -160,8 +204,21 @@ const styles = StyleSheet.create({
   bar: { height: 64, alignItems: 'center', justifyContent: 'space-around' },
   railItem: { alignItems: 'center', paddingVertical: 4, width: 80 },
   barItem: { alignItems: 'center', flex: 1, paddingVertical: 6 },
-  indicator: { paddingHorizontal: 11, borderRadius: 17 },
+  indicator: { height: NAV_INDICATOR_HEIGHT, borderRadius: NAV_INDICATOR_HEIGHT / 2, marginBottom: 8 },
   iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11, fontWeight: '500', marginTop: 2 },
-  badge: { position: 'absolute', top: -6, right: 2 },
+  label: { fontSize: NAV_LABEL_FONT_SIZE, lineHeight: NAV_LABEL_FONT_SIZE * 1.2, textAlign: 'center', marginTop: 4 },
+  // The top end corner of the icon, 1 px further out and 2 px higher.
+  badge: {
+    position: 'absolute',
+    top: -2,
+    end: -1,
+    minWidth: 16,
+    minHeight: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: NAV_BADGE_FONT_SIZE, fontWeight: '500', lineHeight: NAV_BADGE_FONT_SIZE, textAlign: 'center' },
 });

@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AnimationDriver } from '../motion/AnimationDriver';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '../motion/reduceMotion';
 import {
+  PROFILE_ICON_SWITCH_MS,
   ProfileCompletionIcon,
   profileRingDash,
   profileRingFontSize,
@@ -57,5 +61,55 @@ describe('ProfileCompletionIcon', () => {
     render(<ProfileCompletionIcon percent={0} selected slotSize={34} textColor="#000" />);
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.queryByTestId('nav_me_profile_progress_arc')).toBeNull();
+  });
+});
+
+describe('switching between the ring and the complete badge', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetReduceMotionForTests();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetReduceMotionForTests();
+  });
+
+  const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+  it('fades the ring out under the popping badge over the switch time', async () => {
+    const { rerender } = render(<ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />);
+    rerender(<ProfileCompletionIcon percent={100} selected slotSize={34} textColor="#000" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('nav_me_profile_progress')).toBeTruthy();
+    expect(screen.getByTestId('nav_me_profile_complete')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(PROFILE_ICON_SWITCH_MS / 2));
+    expect(opacityOf('nav_me_profile_switch_out')).toBeGreaterThan(0);
+    expect(opacityOf('nav_me_profile_switch_out')).toBeLessThan(1);
+
+    await act(async () => jest.advanceTimersByTime(PROFILE_ICON_SWITCH_MS));
+    expect(screen.queryByTestId('nav_me_profile_progress')).toBeNull();
+    expect(opacityOf('nav_me_profile_switch_in')).toBe(1);
+  });
+
+  it('rests under reduced motion: the new face stands at once and nothing is left animating', async () => {
+    // The platform's own answer arrives later and must not turn motion back on.
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    setReduceMotionForTesting(true);
+    const forward = jest.spyOn(AnimationDriver.prototype, 'forward');
+    const { rerender } = render(<ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />);
+    rerender(<ProfileCompletionIcon percent={100} selected slotSize={34} textColor="#000" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('nav_me_profile_complete')).toBeTruthy();
+    expect(screen.queryByTestId('nav_me_profile_progress')).toBeNull();
+    expect(screen.queryByTestId('nav_me_profile_switch_out')).toBeNull();
+    expect(opacityOf('nav_me_profile_switch_in')).toBe(1);
+    expect(forward).not.toHaveBeenCalled();
+
+    rerender(<ProfileCompletionIcon percent={40} selected slotSize={34} textColor="#000" />);
+    expect(screen.getByText('40%')).toBeTruthy();
+    expect(screen.queryByTestId('nav_me_profile_complete')).toBeNull();
+    expect(forward).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

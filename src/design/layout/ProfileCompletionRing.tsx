@@ -1,7 +1,11 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { useTranslation } from '../../app/localization/useTranslation';
 import { AppIcon } from '../icons/AppIcon';
+import { clamp, inCubic, overshootCubic } from '../motion/cubicBezier';
+import { useAnimationDriver, useDriverTicks } from '../motion/useAnimationDriver';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import { withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/ThemeProvider';
 
@@ -150,13 +154,72 @@ export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
   );
 }
 
-/** The Me item's icon: the ring while the profile is unfinished, the gold badge from 100 % on. */
+export const PROFILE_ICON_SWITCH_MS = 360;
+
+type Face = 'ring' | 'complete';
+
+function FaceView({ face, props }: { face: Face; props: RingProps }) {
+  return face === 'complete' ? <ProfileCompleteBadge slotSize={props.slotSize} /> : <ProfileCompletionRing {...props} />;
+}
+
+/**
+ * The Me item's icon: the ring while the profile is unfinished, the gold badge from 100 % on. The new face pops in
+ * over the old one as it fades; with reduced motion the new face simply stands there.
+ */
 export function ProfileCompletionIcon(props: RingProps) {
-  return isProfileComplete(props.percent) ? <ProfileCompleteBadge slotSize={props.slotSize} /> : <ProfileCompletionRing {...props} />;
+  const face: Face = isProfileComplete(props.percent) ? 'complete' : 'ring';
+  const reduced = useReduceMotion();
+  const driver = useAnimationDriver(PROFILE_ICON_SWITCH_MS, { initialValue: 1 });
+  useDriverTicks(driver);
+  const [shown, setShown] = useState<Face>(face);
+  const [outgoing, setOutgoing] = useState<Face | null>(null);
+  // Each switch owns the run; a run that a later switch cut short must not clear the later one's outgoing face.
+  const runId = useRef(0);
+  if (shown !== face) {
+    setShown(face);
+    setOutgoing(reduced ? null : shown);
+  } else if (reduced && outgoing !== null) {
+    // Reduced motion turned on mid-switch: the new face stands at once.
+    setOutgoing(null);
+  }
+
+  useEffect(() => {
+    const id = ++runId.current;
+    if (reduced || outgoing === null) {
+      driver.setValue(1);
+      return;
+    }
+    void driver.forward(0).then(() => {
+      if (runId.current === id && !driver.isDisposed && driver.value >= 1) setOutgoing(null);
+    });
+  }, [driver, reduced, outgoing, shown]);
+
+  const t = outgoing === null ? 1 : driver.value;
+  const inValue = overshootCubic(t);
+  const outValue = inCubic(1 - t);
+  return (
+    <View style={[styles.slot, { width: props.slotSize, height: props.slotSize }]}>
+      {outgoing !== null ? (
+        <View
+          testID="nav_me_profile_switch_out"
+          style={[styles.layer, { opacity: clamp(outValue, 0, 1), transform: [{ scale: Math.max(0, outValue) }] }]}
+        >
+          <FaceView face={outgoing} props={props} />
+        </View>
+      ) : null}
+      <View
+        testID="nav_me_profile_switch_in"
+        style={[styles.layer, { opacity: clamp(inValue, 0, 1), transform: [{ scale: Math.max(0, inValue) }] }]}
+      >
+        <FaceView face={face} props={props} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   slot: { alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   inner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   percent: { fontWeight: '500', letterSpacing: -0.2, textAlign: 'center', includeFontPadding: false },
 });
