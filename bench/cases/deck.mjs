@@ -14,14 +14,20 @@ function percentile(values, p) {
 
 async function signedInContext(browser, token, { exploreCredits = null } = {}) {
   const context = await newPhoneContext(browser, {
-    contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } },
+    // Notifications allowed and the profile prompt seen a moment ago, as in the deck e2e setup: no prompt sheet
+    // comes between the swipes and stops the top card from changing.
+    contextOptions: {
+      permissions: ['geolocation', 'notifications'],
+      geolocation: { latitude: 31.9539, longitude: 35.9106 },
+    },
   });
   await context.addInitScript(
-    ({ token, exploreCredits }) => {
+    ({ token, exploreCredits, now }) => {
       if (localStorage.getItem('np_secure:auth_token') === null) {
         localStorage.setItem('np_secure:auth_token', token);
         localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
         localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
         if (exploreCredits !== null) {
           // A long run needs more explore credits than a day gives; the figures are about the views, not the limit.
           const now = new Date();
@@ -31,7 +37,7 @@ async function signedInContext(browser, token, { exploreCredits = null } = {}) {
         }
       }
     },
-    { token, exploreCredits },
+    { token, exploreCredits, now: Date.now() },
   );
   return context;
 }
