@@ -1,5 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '../motion/reduceMotion';
+import { withOpacity } from '../theme/color';
 import { darkTheme, lightTheme } from '../theme/AppTheme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AdaptiveNavigationShell, type AppNavigationRole } from './AdaptiveNavigationShell';
@@ -27,9 +29,16 @@ async function renderShell(theme: typeof lightTheme, role: AppNavigationRole, ba
   await act(async () => undefined);
 }
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// Animated colours come out as rgba text; compare every colour in one form.
+const sameForm = (c: string) => withOpacity(c, 1);
+function normalized(style: unknown): Record<string, unknown> {
+  const flat = { ...(StyleSheet.flatten(style as never) as Record<string, unknown>) };
+  for (const k of ['color', 'backgroundColor', 'borderColor']) if (typeof flat[k] === 'string') flat[k] = sameForm(flat[k] as string);
+  return flat;
+}
+const styleOf = (testID: string) => normalized(screen.getByTestId(testID).props.style);
 const labelStyle = (role: string, key: string, label: string) =>
-  StyleSheet.flatten(within(screen.getByTestId(`nav-${role}-${key}`)).getByText(label).props.style);
+  normalized(within(screen.getByTestId(`nav-${role}-${key}`)).getByText(label).props.style);
 
 describe('navigation item look', () => {
   it.each([
@@ -40,22 +49,22 @@ describe('navigation item look', () => {
   ] as const)('%s theme, %s role: indicator %p px wide, unselected items in %s', async (_name, theme, role, indicatorWidth, unselected) => {
     await renderShell(theme, role, 5);
 
-    expect(styleOf(`nav-${role}-home-indicator`)).toMatchObject({ height: 4, width: indicatorWidth, backgroundColor: theme.colors.primary });
+    expect(styleOf(`nav-${role}-home-indicator`)).toMatchObject({ height: 4, width: indicatorWidth, backgroundColor: sameForm(theme.colors.primary) });
     expect(styleOf(`nav-${role}-chat-indicator`)).toMatchObject({ height: 4, width: 0 });
 
-    expect(labelStyle(role, 'home', 'Home')).toMatchObject({ fontSize: 9, fontWeight: '500', color: theme.colors.primary });
-    expect(labelStyle(role, 'chat', 'Chat')).toMatchObject({ fontSize: 9, fontWeight: '400', color: unselected });
+    expect(labelStyle(role, 'home', 'Home')).toMatchObject({ fontSize: 9, fontWeight: '500', color: sameForm(theme.colors.primary) });
+    expect(labelStyle(role, 'chat', 'Chat')).toMatchObject({ fontSize: 9, fontWeight: '400', color: sameForm(unselected) });
 
     const badge = screen.getByTestId(`nav-${role}-chat-badge`);
-    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
-      backgroundColor: theme.colors.error,
-      borderColor: theme.colors.surface,
+    expect(normalized(badge.props.style)).toMatchObject({
+      backgroundColor: sameForm(theme.colors.error),
+      borderColor: sameForm(theme.colors.surface),
       borderWidth: 1.5,
       borderRadius: 8,
       minWidth: 16,
       minHeight: 16,
     });
-    expect(StyleSheet.flatten(within(badge).getByText('5').props.style)).toMatchObject({ fontSize: 9, color: theme.colors.onError });
+    expect(StyleSheet.flatten(within(badge).getByText('5').props.style)).toMatchObject({ fontSize: 9, color: sameForm(theme.colors.onError) });
   });
 
   it.each([
@@ -69,5 +78,72 @@ describe('navigation item look', () => {
   it('shows no badge for 0', async () => {
     await renderShell(lightTheme, 'user', 0);
     expect(screen.queryByTestId('nav-user-chat-badge')).toBeNull();
+  });
+});
+
+describe('selection change', () => {
+  const destinations = [
+    { key: 'home', label: 'Home', icon: 'home_rounded' as const },
+    { key: 'chat', label: 'Chat', icon: 'chat_bubble_outline_rounded' as const, selectedIcon: 'home_rounded' as const },
+  ];
+  const shell = (selectedIndex: number) => (
+    <ThemeProvider theme={lightTheme}>
+      <AdaptiveNavigationShell
+        role="user"
+        selectedIndex={selectedIndex}
+        onSelect={() => undefined}
+        body={<Text>body</Text>}
+        configuration={{ destinations }}
+      />
+    </ThemeProvider>
+  );
+  const primary = sameForm(lightTheme.colors.primary);
+  const width = (key: string) => styleOf(`nav-user-${key}-indicator`).width as number;
+  const glyph = () => styleOf('nav-user-chat-glyph') as { opacity: number; transform: { scale: number }[] };
+
+  function expectEndState() {
+    expect(width('chat')).toBe(30);
+    expect(width('home')).toBe(0);
+    expect(styleOf('nav-user-chat-indicator').backgroundColor).toBe(primary);
+    expect(labelStyle('user', 'chat', 'Chat').color).toBe(primary);
+    expect(labelStyle('user', 'home', 'Home').color).toBe(sameForm('#A1A1AA'));
+    expect(glyph().opacity).toBe(1);
+    expect(glyph().transform[0].scale).toBe(1);
+    expect(screen.queryByTestId('nav-user-chat-glyph-outgoing')).toBeNull();
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+    resetReduceMotionForTests();
+  });
+
+  it('jumps to the end state at once under reduced motion', async () => {
+    setReduceMotionForTesting(true);
+    const view = render(shell(0));
+    await act(async () => undefined);
+    view.rerender(shell(1));
+    await act(async () => undefined);
+    expectEndState();
+  });
+
+  it('moves the indicator, label and icon to their end state over the duration', async () => {
+    jest.useFakeTimers();
+    const view = render(shell(0));
+    await act(async () => undefined);
+    view.rerender(shell(1));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(width('chat')).toBeGreaterThan(0);
+    expect(width('chat')).toBeLessThan(30);
+    expect(width('home')).toBeGreaterThan(0);
+    expect(glyph().opacity).toBeLessThan(1);
+    expect(glyph().transform[0].scale).toBeGreaterThanOrEqual(0.86);
+    expect(glyph().transform[0].scale).toBeLessThan(1);
+    expect(screen.getByTestId('nav-user-chat-glyph-outgoing')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expectEndState();
   });
 });

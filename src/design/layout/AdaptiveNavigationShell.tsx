@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../app/localization/useTranslation';
 import { countBadgeText } from '../components/countBadgeText';
 import { AppIcon, type AppGlyph } from '../icons/AppIcon';
+import { easeOut, inCubic, outCubic, type Curve } from '../motion/cubicBezier';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import { withOpacity } from '../theme/color';
 import { shadowStyle } from '../theme/shadows';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -54,6 +56,87 @@ export function navUnselectedColor(brightness: 'light' | 'dark'): string {
   return brightness === 'dark' ? '#9A9A9A' : '#A1A1AA';
 }
 
+export const NAV_INDICATOR_DURATION_MS = 220;
+export const NAV_LABEL_DURATION_MS = 200;
+export const NAV_ICON_SWITCH_DURATION_MS = 220;
+const ICON_SWITCH_START_SCALE = 0.86;
+
+/**
+ * A 0..1 value that follows `on` over `durationMs`; it starts at its end state so a first render does not animate,
+ * and under reduced motion it jumps straight to the end.
+ */
+function useSelectionProgress(on: boolean, durationMs: number, easing: Curve): Animated.Value {
+  const reduceMotion = useReduceMotion();
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const to = on ? 1 : 0;
+    if (reduceMotion) {
+      value.stopAnimation();
+      value.setValue(to);
+      return undefined;
+    }
+    // Width and colours cannot run on the native driver.
+    const run = Animated.timing(value, { toValue: to, duration: durationMs, easing, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [on, durationMs, easing, reduceMotion, value]);
+  return value;
+}
+
+/**
+ * Cross-fades the item's glyph when it changes: the new one fades in while growing from 86 %, the old one fades
+ * out and shrinks. Keyed by the glyph name, so a re-render with the same glyph leaves it alone.
+ */
+function SwitchingIcon({ name, size, color, testID }: { name: AppGlyph; size: number; color: string; testID: string }) {
+  const reduceMotion = useReduceMotion();
+  const [progress] = useState(() => new Animated.Value(1));
+  const [current, setCurrent] = useState({ name, color });
+  const [outgoing, setOutgoing] = useState<{ name: AppGlyph; color: string } | null>(null);
+  const [switches, setSwitches] = useState(0);
+  // A changed glyph is noticed while rendering so the old one is still on hand to fade out.
+  if (current.name !== name || current.color !== color) {
+    if (current.name !== name) {
+      setOutgoing(reduceMotion ? null : current);
+      setSwitches((n) => n + 1);
+    }
+    setCurrent({ name, color });
+  }
+  if (reduceMotion && outgoing) setOutgoing(null);
+  // Before paint, so the new glyph never shows one full-size frame ahead of its entrance.
+  useLayoutEffect(() => {
+    if (switches === 0) return undefined;
+    progress.stopAnimation();
+    if (reduceMotion) {
+      progress.setValue(1);
+      return undefined;
+    }
+    progress.setValue(0);
+    const run = Animated.timing(progress, { toValue: 1, duration: NAV_ICON_SWITCH_DURATION_MS, easing: (t) => t, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) setOutgoing(null);
+    });
+    return () => run.stop();
+  }, [switches, reduceMotion, progress]);
+  // The outgoing glyph runs its curve backwards, as a reversed entrance would.
+  const outEase = (t: number) => inCubic(1 - t);
+  const inOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: outCubic });
+  const inScale = progress.interpolate({ inputRange: [0, 1], outputRange: [ICON_SWITCH_START_SCALE, 1], easing: outCubic });
+  const outOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: outEase });
+  const outScale = progress.interpolate({ inputRange: [0, 1], outputRange: [ICON_SWITCH_START_SCALE, 1], easing: outEase });
+  return (
+    <>
+      {outgoing ? (
+        <Animated.View testID={`${testID}-outgoing`} style={[StyleSheet.absoluteFill, styles.centered, { opacity: outOpacity, transform: [{ scale: outScale }] }]}>
+          <AppIcon name={outgoing.name} size={size} color={outgoing.color} />
+        </Animated.View>
+      ) : null}
+      <Animated.View testID={testID} style={{ opacity: inOpacity, transform: [{ scale: inScale }] }}>
+        <AppIcon name={name} size={size} color={color} />
+      </Animated.View>
+    </>
+  );
+}
+
 /** The count on an item's icon, on the error colour, ringed by the surface so it stands off the glyph. */
 function NavigationBadge({ count, testID }: { count: number; testID: string }) {
   const theme = useAppTheme();
@@ -101,7 +184,10 @@ function Destination({
   role: AppNavigationRole;
 }) {
   const theme = useAppTheme();
-  const color = selected ? theme.colors.primary : navUnselectedColor(theme.brightness);
+  const unselectedColor = navUnselectedColor(theme.brightness);
+  const color = selected ? theme.colors.primary : unselectedColor;
+  const indicator = useSelectionProgress(selected, NAV_INDICATOR_DURATION_MS, outCubic);
+  const label = useSelectionProgress(selected, NAV_LABEL_DURATION_MS, easeOut);
   return (
     <Pressable
       onPress={() => onSelect(index)}
@@ -111,34 +197,40 @@ function Destination({
       testID={`nav-${role}-${d.key}`}
       style={[vertical ? styles.railItem : styles.barItem]}
     >
-      <View
+      <Animated.View
         testID={`nav-${role}-${d.key}-indicator`}
         style={[
           styles.indicator,
-          selected
-            ? {
-                width: navIndicatorWidth(role),
-                backgroundColor: theme.colors.primary,
-                ...shadowStyle([{ opacity: 0.45, offsetX: 0, offsetY: 1, blur: 6, color: withOpacity(theme.colors.primary, 0.45) }]),
-              }
-            : { width: 0 },
+          selected ? shadowStyle([{ opacity: 0.45, offsetX: 0, offsetY: 1, blur: 6, color: withOpacity(theme.colors.primary, 0.45) }]) : null,
+          {
+            width: indicator.interpolate({ inputRange: [0, 1], outputRange: [0, navIndicatorWidth(role)] }),
+            backgroundColor: indicator.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(theme.colors.primary, 0), theme.colors.primary] }),
+          },
         ]}
       />
       <View style={styles.iconSlot} testID={`nav-${role}-${d.key}-icon`}>
         {d.renderIcon ? (
           d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
         ) : (
-          <AppIcon name={selected && d.selectedIcon ? d.selectedIcon : d.icon} size={ICON_SIZE} color={color} />
+          <SwitchingIcon name={selected && d.selectedIcon ? d.selectedIcon : d.icon} size={ICON_SIZE} color={color} testID={`nav-${role}-${d.key}-glyph`} />
         )}
         {d.badgeCount && d.badgeCount > 0 ? <NavigationBadge count={d.badgeCount} testID={`nav-${role}-${d.key}-badge`} /> : null}
       </View>
-      <Text
-        style={[styles.label, { color, fontWeight: selected ? '500' : '400', fontFamily: theme.fontFamily }]}
+      <Animated.Text
+        style={[
+          styles.label,
+          {
+            color: label.interpolate({ inputRange: [0, 1], outputRange: [unselectedColor, theme.colors.primary] }),
+            // A weight has no in-between on every platform, so it switches at once while the colour fades.
+            fontWeight: selected ? '500' : '400',
+            fontFamily: theme.fontFamily,
+          },
+        ]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
         {d.label}
-      </Text>
+      </Animated.Text>
     </Pressable>
   );
 }
@@ -205,6 +297,7 @@ const styles = StyleSheet.create({
   railItem: { alignItems: 'center', paddingVertical: 4, width: 80 },
   barItem: { alignItems: 'center', flex: 1, paddingVertical: 6 },
   indicator: { height: NAV_INDICATOR_HEIGHT, borderRadius: NAV_INDICATOR_HEIGHT / 2, marginBottom: 8 },
+  centered: { alignItems: 'center', justifyContent: 'center' },
   iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: NAV_LABEL_FONT_SIZE, lineHeight: NAV_LABEL_FONT_SIZE * 1.2, textAlign: 'center', marginTop: 4 },
   // The top end corner of the icon, 1 px further out and 2 px higher.
