@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes src/app/localization/countryNames.ts: the ISO 3166-1 country codes (and Kosovo) with their names in the
+// Writes src/core/i18n/countryNames.ts: the ISO 3166-1 country codes (and Kosovo) with their names in the
 // app's seven languages, taken from this Node's ICU data. The app cannot ask at run time: Hermes has no
 // Intl.DisplayNames. Run again after a Node upgrade to pick up newer CLDR names: node scripts/generate-country-names.mjs
 import fs from 'node:fs';
@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outFile = path.join(root, 'src', 'app', 'localization', 'countryNames.ts');
+const outFile = path.join(root, 'src', 'core', 'i18n', 'countryNames.ts');
 const languages = ['en', 'ar', 'fr', 'id', 'ru', 'tr', 'ur'];
 
 // ICU also names retired codes (aliases of current ones), groupings and private-use codes; none is a country.

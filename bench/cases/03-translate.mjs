@@ -6,7 +6,7 @@ import { build } from 'esbuild';
 
 import { formatRate } from '../lib/format.mjs';
 
-const ENTRY = 'src/app/localization/translate.ts';
+const ENTRY = 'src/core/i18n/translate.ts';
 
 /** The app's translate, bundled for node with its tables, so the figure is the lookup itself. */
 async function loadTranslate(ctx) {

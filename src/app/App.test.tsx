@@ -1,20 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ApiErrorModel } from '../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../core/network/ApiResponseModel';
-import { FakeAppStateService } from '../core/platform/appState/FakeAppStateService';
-import { ManualClock } from '../core/platform/clock/ManualClock';
-import { PreferencesStore } from '../core/platform/storage/PreferencesStore';
-import { AppVersionCheck } from '../features/appVersion/domain/AppVersionCheck';
-import { LoginCubit } from '../features/auth/presentation/LoginCubit';
-import { SplashCubit } from '../features/splash/presentation/state/SplashCubit';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { FakeAppStateService } from '@/core/platform/appState/FakeAppStateService';
+import { ManualClock } from '@/core/platform/clock/ManualClock';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import App from './App';
-import { resetServiceLocatorForTests, serviceLocator } from './di/serviceLocator';
-import { startTranslationScope, resetTranslationScopeForTests } from './localization/translationScope';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { startTranslationScope, resetTranslationScopeForTests } from '@/core/i18n/translationScope';
 import { resetStartupStateForTests } from './router/startupState';
 import { resetFirstFrameHoldForTests } from './startup/firstFrameHold';
 import { resetRootViewHostForTests, showRootView } from './startup/rootViewHost';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 function registerSplash(token: string | null) {
@@ -23,10 +26,15 @@ function registerSplash(token: string | null) {
     () =>
       new SplashCubit({
         checkAppVersion: {
-          call: async () => ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })),
+          call: async () =>
+            ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })),
         },
-        getMyProfile: { call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 401 })) },
-        getOnboardingStatus: { call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 404 })) },
+        getMyProfile: {
+          call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 401 })),
+        },
+        getOnboardingStatus: {
+          call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 404 })),
+        },
         loadStaticData: async () => undefined,
         feedPrefetcher: { start: () => undefined, reset: () => undefined },
         session: {

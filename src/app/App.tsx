@@ -1,7 +1,7 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { buildConfig } from '../core/platform/config/buildConfig';
-import { isDesignGalleryLocation } from '../design/gallery/galleryLocation';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { isDesignGalleryLocation } from '@/design/gallery/galleryLocation';
 import { AppRoot } from './root/AppRoot';
 import { rootViewLocale, subscribeRootView } from './startup/rootViewHost';
 
@@ -12,7 +12,8 @@ import { rootViewLocale, subscribeRootView } from './startup/rootViewHost';
 function designGallery(): ComponentType | null {
   if (!__DEV__ || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   if (!isDesignGalleryLocation(buildConfig.isDevBuild, window.location)) return null;
-  return (require('../design/gallery/GalleryScreen') as typeof import('../design/gallery/GalleryScreen')).GalleryScreen;
+  return (require('@/design/gallery/GalleryScreen') as typeof import('@/design/gallery/GalleryScreen'))
+    .GalleryScreen;
 }
 
 // Decided once per page load: the address does not change into or out of the gallery.

@@ -1,25 +1,25 @@
 import {
   networkSessionLinks,
   resetNetworkSessionLinksForTests,
-} from '../../core/network/session/networkSessionLinks';
-import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
-import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS } from '../../features/ads/domain/AdRewardPacksStore';
+} from '@/core/network/session/networkSessionLinks';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS } from '@/features/ads/domain/AdRewardPacksStore';
 import {
   DailyFreeAllowancesStore,
   DEFAULT_DAILY_FREE_ALLOWANCES,
-} from '../../features/ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '../../features/ads/domain/ExploreAdCreditsStore';
-import { resetSignInHandOffsForTests, signInHandOffs } from '../../features/auth/domain/signInHandOffs';
-import { FeedPrefetcher } from '../../features/discover/domain/stores/FeedPrefetcher';
-import { LikesCountNotifier } from '../../features/discover/domain/stores/LikesCountNotifier';
-import { DelegationState } from '../../features/guardian/domain/DelegationState';
-import { DeckOverrideCache } from '../../features/profiles/domain/DeckOverrideCache';
-import { resetSessionHandOffsForTests, sessionHandOffs } from '../services/session/sessionHandOffs';
-import { SessionNotifier } from '../services/session/SessionNotifier';
-import { SessionState } from '../services/session/SessionState';
-import { resetSignOutHandOffsForTests, signOutHandOffs } from '../services/session/signOutHandOffs';
+} from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { resetSignInHandOffsForTests, signInHandOffs } from '@/features/auth/domain/signInHandOffs';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import { resetSessionHandOffsForTests, sessionHandOffs } from '@/core/session/sessionHandOffs';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { resetSignOutHandOffsForTests, signOutHandOffs } from '@/core/session/signOutHandOffs';
 import { installFeatureLinks } from './installFeatureLinks';
-import { ServiceLocator } from './serviceLocator';
+import { ServiceLocator } from '@/core/di/serviceLocator';
 
 const member = (totalLikes: number) =>
   new SessionState({ onboardComplete: true, user: { id: 7, is_approved: 1, total_like: totalLikes } });

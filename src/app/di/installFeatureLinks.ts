@@ -5,26 +5,23 @@
  * A link whose feature is not built keeps its default (nothing to do), and every link looks its service up when it
  * runs, so installing them builds nothing.
  */
-import { installNetworkSessionLinks } from '../../core/network/session/networkSessionLinks';
-import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS } from '../../features/ads/domain/AdRewardPacksStore';
+import { installNetworkSessionLinks } from '@/core/network/session/networkSessionLinks';
+import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS } from '@/features/ads/domain/AdRewardPacksStore';
 import {
   DailyFreeAllowancesStore,
   DEFAULT_DAILY_FREE_ALLOWANCES,
-} from '../../features/ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '../../features/ads/domain/ExploreAdCreditsStore';
-import {
-  forgetGuardianOnboardingSkip,
-  isGuardianInviteUser,
-} from '../../features/auth/domain/guardianSession';
-import { installSignInHandOffs } from '../../features/auth/domain/signInHandOffs';
-import { FeedPrefetcher } from '../../features/discover/domain/stores/FeedPrefetcher';
-import { LikesCountNotifier } from '../../features/discover/domain/stores/LikesCountNotifier';
-import { DelegationState } from '../../features/guardian/domain/DelegationState';
-import { DeckOverrideCache } from '../../features/profiles/domain/DeckOverrideCache';
-import { installSessionHandOffs } from '../services/session/sessionHandOffs';
-import { SessionNotifier } from '../services/session/SessionNotifier';
-import { installSignOutHandOffs } from '../services/session/signOutHandOffs';
-import type { ServiceLocator, Token } from './serviceLocator';
+} from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { forgetGuardianOnboardingSkip, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
+import { installSignInHandOffs } from '@/features/auth/domain/signInHandOffs';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import { installSessionHandOffs } from '@/core/session/sessionHandOffs';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { installSignOutHandOffs } from '@/core/session/signOutHandOffs';
+import type { ServiceLocator, Token } from '@/core/di/serviceLocator';
 
 export function installFeatureLinks(locator: ServiceLocator): void {
   const registered = <T>(token: Token<T>): T | null =>

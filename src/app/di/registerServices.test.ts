@@ -1,22 +1,22 @@
-import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
-import { FakeSecureKeyStore, SecureKeyStore } from '../../core/platform/storage/SecureKeyStore';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { FakeSecureKeyStore, SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import {
   formattingLocaleTag,
   requestLanguageCode,
   resetLanguageSettingsForTests,
-} from '../localization/languageSettings';
-import { ActivityChangeNotifier } from '../services/ActivityChangeNotifier';
-import { clearInMemoryAuthToken, getInMemoryAuthToken } from '../services/inMemoryAuthToken';
-import { SignalBus } from '../services/SignalBus';
-import { ThemeMode } from '../services/ThemeMode';
-import { ThemeModeCubit } from '../services/ThemeModeCubit';
-import { CrashReporting } from '../../core/platform/crashReporting/types';
-import { SplashCubit } from '../../features/splash/presentation/state/SplashCubit';
-import { SessionCoordinator } from '../services/session/SessionCoordinator';
-import { SessionNotifier } from '../services/session/SessionNotifier';
+} from '@/core/i18n/languageSettings';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SignalBus } from '@/core/state/SignalBus';
+import { ThemeMode } from '@/design/theme/ThemeMode';
+import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
+import { CrashReporting } from '@/core/platform/crashReporting/types';
+import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { createPlatformServices } from './platformServices';
 import { registerServices } from './registerServices';
-import { resetServiceLocatorForTests, serviceLocator } from './serviceLocator';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 
 const english = () => ({ languageCode: 'en', countryCode: 'US' });
 

@@ -6,7 +6,7 @@ import { registerRepositories } from './groups/repositories';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
 import type { RegistrationGroupName } from './registrationOrder';
-import type { ServiceLocator } from './serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 export interface RegistrationGroup {
   readonly name: Exclude<RegistrationGroupName, 'platformStores' | 'platformServices'>;

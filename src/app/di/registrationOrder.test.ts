@@ -1,7 +1,7 @@
 import { registrationGroups } from './registrationGroups';
 import { createPlatformServices, registerPlatformServices } from './platformServices';
 import { ADDED_REGISTRATIONS, registrationOrder } from './registrationOrder';
-import { ServiceLocator, typeNameOf, type Token } from './serviceLocator';
+import { ServiceLocator, typeNameOf, type Token } from '@/core/di/serviceLocator';
 
 /** Records what a group registers, by name, in order. */
 class RecordingLocator extends ServiceLocator {

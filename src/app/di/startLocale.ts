@@ -1,9 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-import { PreferenceKeys } from '../../core/helpers/preferences/preferenceKeys';
-import type { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
-import type { AppLocale, SupportedAppLocale } from '../localization/AppLocale';
-import { pickStartLocale } from '../localization/localeRules';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { AppLocale, SupportedAppLocale } from '@/core/i18n/AppLocale';
+import { pickStartLocale } from '@/core/i18n/localeRules';
 
 /** The device's preferred locale; English when the device names none. */
 export function readDeviceLocale(): AppLocale {

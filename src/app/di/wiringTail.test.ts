@@ -1,4 +1,4 @@
-import { ServiceLocator } from './serviceLocator';
+import { ServiceLocator } from '@/core/di/serviceLocator';
 import type { FlushedSession, WiringTargets } from './wiringTargets';
 import { runWiringTail } from './wiringTail';
 

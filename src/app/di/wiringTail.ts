@@ -1,6 +1,6 @@
-import type { ServiceLocator } from './serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import type { WiringTargets } from './wiringTargets';
-import type { WiringHooks } from '../services/wiringHooks';
+import type { WiringHooks } from './wiringHooks';
 
 /**
  * The listeners installed once every entry is registered. This is where the first entries are built: the session

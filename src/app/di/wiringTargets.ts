@@ -1,6 +1,6 @@
-import { SessionCoordinator } from '../services/session/SessionCoordinator';
-import { SessionNotifier } from '../services/session/SessionNotifier';
-import type { Token } from './serviceLocator';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { Token } from '@/core/di/serviceLocator';
 
 /** A session as the wiring's session callback sees it. */
 export interface FlushedSession {

@@ -1,12 +1,8 @@
-import { serviceLocator, type Token } from '../di/serviceLocator';
-import { AppLocaleNotifier } from '../services/AppLocaleNotifier';
-import { AccountSettingsRepository } from '../../features/settings/domain/AccountSettingsRepository';
-import {
-  preferencesOrNull,
-  removePreference,
-  writePreference,
-} from '../../core/helpers/preferences/preferences';
-import type { SupportedAppLocale } from './AppLocale';
+import { serviceLocator, type Token } from '@/core/di/serviceLocator';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
+import { preferencesOrNull, removePreference, writePreference } from '@/core/helpers/preferences/preferences';
+import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 
 /** What a language switch touches besides the translation scope; tests pass their own. */
 export interface LanguageSwitchEnvironment {
@@ -23,7 +19,9 @@ export interface StaticDataCacheHolder {
 }
 
 // The repository that keeps the static reference data of the run.
-const staticDataCache: { readonly token: Token<StaticDataCacheHolder> | null } = { token: AccountSettingsRepository };
+const staticDataCache: { readonly token: Token<StaticDataCacheHolder> | null } = {
+  token: AccountSettingsRepository,
+};
 
 // Before the wiring has registered the preferences store there is nothing to write to; the start-up path stores the
 // language itself once the store is open.

@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '../../design/motion/reduceMotion';
-import { resetCelebrationOverlayForTests, showCelebrationOverlay } from '../../features/ads/presentation/celebrationOverlay';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import {
+  resetCelebrationOverlayForTests,
+  showCelebrationOverlay,
+} from '@/features/ads/presentation/celebrationOverlay';
 import { AppRoot } from './AppRoot';
 
 // The root's own layers are under test, not the pages: a stand-in page keeps the features' screens out.
-jest.mock('../router/navigation/AppNavigation', () => {
+jest.mock('@/app/router/navigation/AppNavigation', () => {
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });

@@ -1,18 +1,18 @@
-import { registerDiscoverScreens } from '../../features/discover/presentation/home/registerDiscoverScreens';
-import { registerMatchPreferencesScreen } from '../../features/matchPreferences/presentation/registerMatchPreferencesScreen';
-import { registerSignInRouteScreens } from '../../features/registration/presentation/signInRouteScreens';
-import { SplashScreen } from '../../features/splash/presentation/SplashScreen';
-import { registerShellFrame, registerShellTabBar } from '../router/navigation/AppNavigation';
+import { registerDiscoverScreens } from '@/features/discover/presentation/home/registerDiscoverScreens';
+import { registerMatchPreferencesScreen } from '@/features/matchPreferences/presentation/registerMatchPreferencesScreen';
+import { registerSignInRouteScreens } from '@/features/registration/presentation/signInRouteScreens';
+import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
+import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
   registerFallbackRouteScreen,
   registerRouteScreen,
-} from '../router/navigation/screenRegistry';
-import { ComingSoonTab } from '../shell/ComingSoonTab';
-import { HomeShellFrame } from '../shell/HomeShellFrame';
-import { HomeShellTabBridge } from '../shell/HomeShellTabBridge';
-import { HOME_TABS } from '../shell/homeTabs';
-import { MeTabPage } from '../shell/MeTabPage';
+} from '@/app/router/navigation/screenRegistry';
+import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
+import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
+import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
+import { HOME_TABS } from '@/app/shell/homeTabs';
+import { MeTabPage } from '@/app/shell/MeTabPage';
 
 function SplashRoute() {
   return <SplashScreen />;

@@ -1,6 +1,6 @@
-import { isGuardianInviteUser } from '../../features/auth/domain/guardianSession';
-import { setRouterSessionReader } from '../router/routerSession';
-import { currentSessionOrNull } from '../services/session/SessionNotifier';
+import { isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
+import { setRouterSessionReader } from '@/app/router/routerSession';
+import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 
 /** The router reads the held session: signed in means a loaded member with an id of at least 1. */
 export function wireRouterSession(): void {

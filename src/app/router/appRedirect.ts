@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '../../core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { currentLinkSettings } from './linkSettings';
 import { preferenceInviteCodeStore } from './pendingInviteCodes';
 import { pendingLinks } from './pendingLinks';

@@ -1,7 +1,7 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../di/serviceLocator';
-import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../services/inMemoryAuthToken';
-import { appNavigatorKey } from './AppRouter';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { resolveAppNavigation } from './appRedirect';
 import {
   clearSelfieReuploadSubmitted,
@@ -11,12 +11,12 @@ import {
   resolveDeepLinkLocation,
   setDeepLinkAttributionRecorder,
 } from './deepLinks';
-import { FakeAppRouter, FakeRootNavigator } from './FakeAppRouter';
+import { FakeAppRouter, FakeRootNavigator } from '@/core/navigation/FakeAppRouter';
 import { pendingLinks, pendingLocation, replayPendingLink } from './pendingLinks';
 import { resetRouterSessionReaderForTests, setRouterSessionReader } from './routerSession';
 import { markStartupFinished, resetStartupStateForTests } from './startupState';
 
-jest.mock('../../core/platform/config/buildConfig', () => ({
+jest.mock('@/core/platform/config/buildConfig', () => ({
   buildConfig: { appScheme: 'nuptora', webDomains: ['nuptora.com', 'nptr.link'] },
 }));
 

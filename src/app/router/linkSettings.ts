@@ -1,4 +1,4 @@
-import { buildConfig } from '../../core/platform/config/buildConfig';
+import { buildConfig } from '@/core/platform/config/buildConfig';
 import type { LinkSettings } from './links/resolveDeepLink';
 
 /** The app's own link scheme and web domains, as this build was configured. */

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull, writePreference } from '../../core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull, writePreference } from '@/core/helpers/preferences/preferences';
 import { stripWhitespace } from './links/linkPaths';
 import type { PendingInviteCodeStore } from './redirect/PendingLinkHolder';
 

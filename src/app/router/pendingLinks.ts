@@ -1,5 +1,5 @@
-import { appNavigatorKey } from './AppRouter';
-import type { NavigationScope } from './navigationHelpers';
+import { appNavigatorKey } from '@/core/navigation/AppRouter';
+import type { NavigationScope } from '@/core/navigation/navigationHelpers';
 import { preferenceInviteCodeStore } from './pendingInviteCodes';
 import { PendingLinkHolder, type FrameScheduler } from './redirect/PendingLinkHolder';
 import { routerSession } from './routerSession';

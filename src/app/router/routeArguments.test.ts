@@ -1,7 +1,7 @@
 import { journeyPageDecision, lessonArgumentsFor, qrLinkFromQuery, waliWelcomeCode } from './routeArguments';
 import { hasRequiredRouteData } from './routeTree';
 import { isSessionPresent, resetRouterSessionReaderForTests, setRouterSessionReader } from './routerSession';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../services/inMemoryAuthToken';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 
 it.each([
   ['marriage_prep', null, { kind: 'journey', journey: 'marriagePrep' }],

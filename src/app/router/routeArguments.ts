@@ -1,4 +1,4 @@
-import type { RouteParams, RouteQuery } from './RouteNames';
+import type { RouteParams, RouteQuery } from '@/core/navigation/RouteNames';
 import { parseQrConnectLink, type QrConnectLink } from './links/resolveDeepLink';
 import { buildLocation } from './links/parseUri';
 

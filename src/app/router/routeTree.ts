@@ -1,4 +1,4 @@
-import { ROUTE_TABLE, type RouteName, type RouteParams } from './RouteNames';
+import { ROUTE_TABLE, type RouteName, type RouteParams } from '@/core/navigation/RouteNames';
 
 /** Where a route sits: the entry screens, the two shells with tabs, the guardian paths, or a page above the shells. */
 export type RouteGroup = 'entry' | 'mainShell' | 'khattabaShell' | 'guardian' | 'page';

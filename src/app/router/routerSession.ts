@@ -1,4 +1,4 @@
-import { getInMemoryAuthToken } from '../services/inMemoryAuthToken';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 
 /**
  * What the router needs to know about the session. The session feature installs the real reader at start-up

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { EmptyStateView } from '../../design/components/EmptyStateView';
-import { useAppTheme } from '../../design/theme/ThemeProvider';
-import { useTranslation } from '../localization/useTranslation';
-import type { RouteScreenProps } from '../router/navigation/screenRegistry';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 
 /** What a tab shows until its feature registers its screen. */
 export function ComingSoonTab({ route }: RouteScreenProps) {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DelegationState } from '../../features/guardian/domain/DelegationState';
-import { isGuardianInviteUser, loadSignedInSession } from '../../features/auth/domain/guardianSession';
-import { serviceLocator } from '../di/serviceLocator';
-import { ActivityChangeNotifier } from '../services/ActivityChangeNotifier';
-import { SessionCoordinator } from '../services/session/SessionCoordinator';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { isGuardianInviteUser, loadSignedInSession } from '@/features/auth/domain/guardianSession';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { WaliActingBanner } from './WaliActingBanner';
 
 /** Refresh steps owned by features that are not built yet (chat socket, conversations, matches overview). */

@@ -1,12 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '../di/serviceLocator';
-import { SessionNotifier } from '../services/session/SessionNotifier';
-import { SessionState } from '../services/session/SessionState';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
 import { HomeShellFrame } from './HomeShellFrame';
 import { HOME_TABS } from './homeTabs';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 const session = (percent: number) =>
   new SessionState({ onboardComplete: true, user: { id: 7, profile_completion_percentage: percent } });
@@ -35,7 +38,9 @@ describe('the Me tab icon', () => {
     const meIcon = screen.getByTestId('nav-user-profile-icon');
     expect(within(meIcon).getByText('40%')).toBeTruthy();
     for (const tab of HOME_TABS.filter((t) => t.route !== 'profile')) {
-      expect(within(screen.getByTestId(`nav-user-${tab.route}-icon`)).queryByTestId('nav_me_profile_progress')).toBeNull();
+      expect(
+        within(screen.getByTestId(`nav-user-${tab.route}-icon`)).queryByTestId('nav_me_profile_progress'),
+      ).toBeNull();
     }
 
     act(() => notifier.setSession(session(100)));

@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { AdaptiveNavigationShell, type NavigationDestination } from '../../design/layout/AdaptiveNavigationShell';
-import { AppToastType, showAppToast } from '../../design/toast/showAppToast';
-import { translate } from '../localization/translate';
-import { useTranslation } from '../localization/useTranslation';
-import { appRouter } from '../router/AppRouter';
-import { popIfPossible } from '../router/navigationHelpers';
-import { replayPendingLink } from '../router/pendingLinks';
-import { tabStackName } from '../router/navigation/navigationTree';
+import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { popIfPossible } from '@/core/navigation/navigationHelpers';
+import { replayPendingLink } from '@/app/router/pendingLinks';
+import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
@@ -77,7 +77,11 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
     icon: tab.icon,
     selectedIcon: tab.selectedIcon,
     badgeCount:
-      tab.route === 'messages' ? ports.unreadMessages() : tab.route === 'courses' ? ports.unfinishedPreparationItems() : 0,
+      tab.route === 'messages'
+        ? ports.unreadMessages()
+        : tab.route === 'courses'
+          ? ports.unfinishedPreparationItems()
+          : 0,
     renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
   }));
 

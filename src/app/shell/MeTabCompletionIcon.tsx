@@ -1,12 +1,14 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { NavigationIconState } from '../../design/layout/AdaptiveNavigationShell';
-import { ProfileCompletionIcon } from '../../design/layout/ProfileCompletionRing';
-import { serviceLocator } from '../di/serviceLocator';
-import { profileCompletionPercentOf } from '../services/session/OnboardingStatus';
-import { currentSessionOrNull, SessionNotifier } from '../services/session/SessionNotifier';
+import type { NavigationIconState } from '@/design/layout/AdaptiveNavigationShell';
+import { ProfileCompletionIcon } from '@/design/layout/ProfileCompletionRing';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import { currentSessionOrNull, SessionNotifier } from '@/core/session/SessionNotifier';
 
 function subscribeSession(listener: () => void): () => void {
-  return serviceLocator.isRegistered(SessionNotifier) ? serviceLocator.get(SessionNotifier).addListener(listener) : () => undefined;
+  return serviceLocator.isRegistered(SessionNotifier)
+    ? serviceLocator.get(SessionNotifier).addListener(listener)
+    : () => undefined;
 }
 
 function sessionCompletionPercent(): number {
@@ -20,7 +22,9 @@ export function useProfileCompletionPercent(): number {
 
 function MeTabCompletionIcon({ selected, color, slotSize }: NavigationIconState) {
   const percent = useProfileCompletionPercent();
-  return <ProfileCompletionIcon percent={percent} selected={selected} slotSize={slotSize} textColor={color} />;
+  return (
+    <ProfileCompletionIcon percent={percent} selected={selected} slotSize={slotSize} textColor={color} />
+  );
 }
 
 /** The Me item's icon for the navigation bar and rail. */

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost } from '../../design/overlay/OverlayHost';
-import { supportedLocaleByTag } from '../localization/AppLocale';
-import { resetLanguageSettingsForTests } from '../localization/languageSettings';
-import { resetTranslationScopeForTests, startTranslationScope } from '../localization/translationScope';
-import { appRouter } from '../router/AppRouter';
-import { FakeAppRouter } from '../router/FakeAppRouter';
-import { installLogOutImplementation, resetLogOutForTests } from '../services/session/logOut';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
+import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { installLogOutImplementation, resetLogOutForTests } from '@/app/session/logOut';
 import { MeTabPage } from './MeTabPage';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 let router: FakeAppRouter;
@@ -39,7 +42,9 @@ describe('the Me page of the shell', () => {
   it('opens match preferences above the shell, so back returns to the tab', () => {
     renderPage();
     fireEvent.press(screen.getByTestId('me-match-preferences'));
-    expect(router.calls).toEqual([{ kind: 'push', location: '/profile/match-preferences', extra: undefined }]);
+    expect(router.calls).toEqual([
+      { kind: 'push', location: '/profile/match-preferences', extra: undefined },
+    ]);
   });
 
   it('signs out only once the member confirms', async () => {

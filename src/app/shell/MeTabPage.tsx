@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showConfirmDialog } from '../../design/components/ConfirmDialog';
-import { AppIcon, type AppGlyph } from '../../design/icons/AppIcon';
-import { showOptionPickerSheet } from '../../design/pickers/showOptionPickerSheet';
-import { useAppTheme } from '../../design/theme/ThemeProvider';
-import { supportedAppLocales, supportedLocaleByTag } from '../localization/AppLocale';
-import { changeAppLanguage } from '../localization/changeAppLanguage';
-import { useTranslation } from '../localization/useTranslation';
-import { pushNamedSafely } from '../router/navigationHelpers';
-import { logOut } from '../services/session/logOut';
+import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { supportedAppLocales, supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { changeAppLanguage } from '@/core/i18n/changeAppLanguage';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { logOut } from '@/app/session/logOut';
 
 function MeRow({
   icon,
@@ -32,11 +32,17 @@ function MeRow({
       testID={testID}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: pressed ? theme.colors.tileFill : theme.colors.surface, borderRadius: theme.radii.sheet / 2 },
+        {
+          backgroundColor: pressed ? theme.colors.tileFill : theme.colors.surface,
+          borderRadius: theme.radii.sheet / 2,
+        },
       ]}
     >
       <AppIcon name={icon} size={24} color={theme.colors.primary} />
-      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
       {value ? (
@@ -79,9 +85,16 @@ export function MeTabPage() {
     });
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} edges={['top', 'left', 'right']} testID="me-tab">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBase }]}
+      edges={['top', 'left', 'right']}
+      testID="me-tab"
+    >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        >
           {t('navMe')}
         </Text>
         <View style={styles.group}>
@@ -99,7 +112,12 @@ export function MeTabPage() {
             testID="me-language"
           />
         </View>
-        <MeRow icon="account_circle_outlined" label={t('meTabSignOut')} onPress={confirmSignOut} testID="me-sign-out" />
+        <MeRow
+          icon="account_circle_outlined"
+          label={t('meTabSignOut')}
+          onPress={confirmSignOut}
+          testID="me-sign-out"
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -110,7 +128,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   title: { fontSize: 23, fontWeight: '700', marginVertical: 8 },
   group: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 16, paddingHorizontal: 16, minHeight: 56 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
   label: { flex: 1, fontSize: 15, fontWeight: '500' },
   value: { fontSize: 14 },
 });

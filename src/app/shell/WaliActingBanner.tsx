@@ -1,13 +1,13 @@
 import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DelegationState } from '../../features/guardian/domain/DelegationState';
-import { isGuardianInviteUser } from '../../features/auth/domain/guardianSession';
-import { AppIcon } from '../../design/icons/AppIcon';
-import { withOpacity } from '../../design/theme/color';
-import { useAppTheme } from '../../design/theme/ThemeProvider';
-import { serviceLocator } from '../di/serviceLocator';
-import { useTranslation } from '../localization/useTranslation';
-import { navigateToNamed } from '../router/navigationHelpers';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 
 /** The ward's name for the banner; the guardian feature installs the real lookup. */
 let wardNameOf: (wardId: number) => string = () => '';
@@ -38,13 +38,21 @@ export function WaliActingBanner() {
     navigateToNamed(null, isGuardianInviteUser() ? 'home' : 'wali_home');
   };
   return (
-    <View style={[styles.row, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]} testID="wali-acting-banner">
+    <View
+      style={[styles.row, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
+      testID="wali-acting-banner"
+    >
       <AppIcon name="shield_outlined" size={18} color={theme.colors.primary} />
-      <Text style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+      <Text
+        style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        numberOfLines={1}
+      >
         {t('waliActingAsBanner', { namedArgs: { name: wardNameOf(wardId) } })}
       </Text>
       <Pressable onPress={exit} accessibilityRole="button" testID="wali-acting-exit">
-        <Text style={[styles.exit, { color: theme.colors.primary, fontFamily: theme.fontFamily }]}>{t('waliActingAsExit')}</Text>
+        <Text style={[styles.exit, { color: theme.colors.primary, fontFamily: theme.fontFamily }]}>
+          {t('waliActingAsExit')}
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import type { AppLifecycleState, AppStateService } from '../../core/platform/appState/types';
-import { isBackgroundState } from '../../core/platform/appState/types';
+import type { AppLifecycleState, AppStateService } from '@/core/platform/appState/types';
+import { isBackgroundState } from '@/core/platform/appState/types';
 import { applyOrientationLock } from './orientationLock';
 
 /** What the lifecycle hands on to the call and push features; each does nothing until its feature is wired. */

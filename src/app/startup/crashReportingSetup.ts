@@ -1,7 +1,7 @@
-import { isNullCheckError, isTypeCastError } from '../../core/network/caughtErrors';
-import type { CrashReporting } from '../../core/platform/crashReporting/types';
-import type { DeviceInfo } from '../../core/platform/deviceInfo/types';
-import type { PerformanceMonitoring } from '../../core/platform/performance/types';
+import { isNullCheckError, isTypeCastError } from '@/core/network/caughtErrors';
+import type { CrashReporting } from '@/core/platform/crashReporting/types';
+import type { DeviceInfo } from '@/core/platform/deviceInfo/types';
+import type { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { isBenignPlatformError } from './benignPlatformErrors';
 
 export type ErrorKind = 'null_check' | 'type_cast' | 'other';

@@ -1,4 +1,4 @@
-import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { main, type StartupSteps } from './main';
 
 /** Fake steps that log when each starts and, for the awaited ones, when each ends. */

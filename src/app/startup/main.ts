@@ -1,15 +1,15 @@
 import {
   setTypeCastFailureReporter,
   installGlobalStateHolderObserver,
-} from '../../core/state/GlobalStateHolderObserver';
-import { recordTypeCastFailure } from '../../core/network/session/errorReports';
-import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
-import { createPlatformServices, type PlatformServices } from '../di/platformServices';
-import { registerServices } from '../di/registerServices';
-import { readDeviceLocale, startLocaleFromPreferences } from '../di/startLocale';
-import type { SupportedAppLocale } from '../localization/AppLocale';
-import { setFormattingDefaultLocale } from '../localization/languageSettings';
-import { startTranslationScope } from '../localization/translationScope';
+} from '@/core/state/GlobalStateHolderObserver';
+import { recordTypeCastFailure } from '@/core/network/session/errorReports';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { createPlatformServices, type PlatformServices } from '@/app/di/platformServices';
+import { registerServices } from '@/app/di/registerServices';
+import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLocale';
+import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
+import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { installAppLifecycleObserver } from './AppLifecycleObserver';
 import { setUpCrashReporting } from './crashReportingSetup';
 import { holdFirstFrame } from './firstFrameHold';
@@ -17,8 +17,8 @@ import { migrateLocaleKey } from './migrateLocaleKey';
 import { applyOrientationLock, setOrientationService } from './orientationLock';
 import { showRootView } from './rootViewHost';
 import { sizeImageCacheForDevice, startColdStartTrace } from './startupTraces';
-import { loadAppFontsWithin } from '../../design/theme/appFonts';
-import { fontFamilyForLanguage } from '../../design/theme/AppTheme';
+import { loadAppFontsWithin } from '@/design/theme/appFonts';
+import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 
 /** The steps of the start, in order; tests replace them with fakes. */
 export interface StartupSteps {

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { OrientationService } from '../../core/platform/orientation/types';
+import type { OrientationService } from '@/core/platform/orientation/types';
 
 export interface WindowMetrics {
   readonly width: number;

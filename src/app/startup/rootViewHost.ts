@@ -1,4 +1,4 @@
-import type { SupportedAppLocale } from '../localization/AppLocale';
+import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 
 /**
  * The registered root component shows nothing until start-up hands it the root view; the start locale comes with it.

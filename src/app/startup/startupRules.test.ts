@@ -1,12 +1,17 @@
-import { FakeCrashReporting } from '../../core/platform/crashReporting/FakeCrashReporting';
-import { FakeDeviceInfo } from '../../core/platform/deviceInfo/FakeDeviceInfo';
-import { FakeOrientationService } from '../../core/platform/orientation/FakeOrientationService';
-import { PreferencesStore } from '../../core/platform/storage/PreferencesStore';
+import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
+import { FakeDeviceInfo } from '@/core/platform/deviceInfo/FakeDeviceInfo';
+import { FakeOrientationService } from '@/core/platform/orientation/FakeOrientationService';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AppLifecycleObserver } from './AppLifecycleObserver';
 import { isBenignPlatformError } from './benignPlatformErrors';
 import { errorKindOf, resetEmulatorCheckForTests, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
-import { applyOrientationLock, isTabletLayout, resetOrientationLockForTests, setOrientationService } from './orientationLock';
+import {
+  applyOrientationLock,
+  isTabletLayout,
+  resetOrientationLockForTests,
+  setOrientationService,
+} from './orientationLock';
 import { isLowMemoryDevice, resetStartupTracesForTests, sizeImageCacheForDevice } from './startupTraces';
 
 afterEach(() => {
@@ -17,8 +22,18 @@ afterEach(() => {
 
 describe('crash reporting', () => {
   it.each<[string, unknown, boolean, string]>([
-    ['a failed host lookup', new Error('SocketException: Failed host lookup: api.nuptora.com'), true, 'other'],
-    ['a null check in a view', new TypeError('Null check operator used on a null value'), false, 'null_check'],
+    [
+      'a failed host lookup',
+      new Error('SocketException: Failed host lookup: api.nuptora.com'),
+      true,
+      'other',
+    ],
+    [
+      'a null check in a view',
+      new TypeError('Null check operator used on a null value'),
+      false,
+      'null_check',
+    ],
     ['a busy permission request', new Error('A request for permissions is already running'), true, 'other'],
     ['a keystore failure', new Error('KeyStore: ProviderException while unwrapping'), true, 'other'],
     ['an app fault', new Error('undefined is not a function'), false, 'other'],
@@ -30,7 +45,12 @@ describe('crash reporting', () => {
   it('installs no handler on an emulator', async () => {
     const crash = new FakeCrashReporting({ enabled: false });
     const installed = jest.spyOn(crash, 'installUncaughtErrorHook');
-    expect(await setUpCrashReporting({ crashReporting: crash, deviceInfo: new FakeDeviceInfo({ isPhysicalDevice: false }) })).toBe(false);
+    expect(
+      await setUpCrashReporting({
+        crashReporting: crash,
+        deviceInfo: new FakeDeviceInfo({ isPhysicalDevice: false }),
+      }),
+    ).toBe(false);
     expect(installed).not.toHaveBeenCalled();
   });
 });
@@ -81,7 +101,8 @@ describe('lifecycle observer', () => {
       syncPushTokenIfSignedIn: jest.fn(),
     };
     const observer = new AppLifecycleObserver(() => handOffs);
-    for (const state of ['resumed', 'inactive', 'paused', 'resumed'] as const) observer.onLifecycleChange(state);
+    for (const state of ['resumed', 'inactive', 'paused', 'resumed'] as const)
+      observer.onLifecycleChange(state);
     expect(handOffs.updateAppBackgroundFlag.mock.calls).toEqual([[false], [true], [false]]);
     expect(handOffs.syncPushTokenIfSignedIn).toHaveBeenCalledTimes(2);
   });
@@ -91,10 +112,16 @@ describe('locale key migration', () => {
   it.each<[string, Record<string, string>, Record<string, string | null>]>([
     ['moves the older key', { locale: 'ar_JO' }, { app_locale: 'ar-JO', locale: null }],
     ['drops a blank older key', { locale: '  ' }, { app_locale: null, locale: null }],
-    ['keeps a chosen language', { app_locale: 'fr-FR', locale: 'ar_JO' }, { app_locale: 'fr-FR', locale: null }],
+    [
+      'keeps a chosen language',
+      { app_locale: 'fr-FR', locale: 'ar_JO' },
+      { app_locale: 'fr-FR', locale: null },
+    ],
   ])('%s', async (_case, stored, expected) => {
     const store = PreferencesStore.inMemory(stored);
     await migrateLocaleKey(store);
-    expect({ app_locale: store.getString('app_locale'), locale: store.getString('locale') }).toEqual(expected);
+    expect({ app_locale: store.getString('app_locale'), locale: store.getString('locale') }).toEqual(
+      expected,
+    );
   });
 });

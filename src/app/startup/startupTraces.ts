@@ -1,6 +1,10 @@
-import type { DeviceInfo } from '../../core/platform/deviceInfo/types';
-import type { PerformanceMonitoring, PerformanceTrace } from '../../core/platform/performance/types';
-import { configureImageCache, defaultImageCacheLimits, smallDeviceImageCacheLimits } from '../../design/images/cache/imageCacheInstance';
+import type { DeviceInfo } from '@/core/platform/deviceInfo/types';
+import type { PerformanceMonitoring, PerformanceTrace } from '@/core/platform/performance/types';
+import {
+  configureImageCache,
+  defaultImageCacheLimits,
+  smallDeviceImageCacheLimits,
+} from '@/design/images/cache/imageCacheInstance';
 import { isRunningOnEmulator } from './crashReportingSetup';
 
 export const COLD_START_TRACE = 'np_cold_start';
@@ -29,7 +33,10 @@ function ignore(work: () => Promise<unknown> | unknown): void {
 }
 
 /** Once per run, after the first frame: collection only on a physical device, then the cold-start trace. */
-export async function startColdStartTrace(performance: PerformanceMonitoring, device: DeviceInfo): Promise<void> {
+export async function startColdStartTrace(
+  performance: PerformanceMonitoring,
+  device: DeviceInfo,
+): Promise<void> {
   if (didStartColdTrace) return;
   didStartColdTrace = true;
   monitor = performance;

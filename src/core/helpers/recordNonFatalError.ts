@@ -3,7 +3,7 @@
  * run: a log line "reason:detail", each key as a custom key (names cut to 40 characters), then the error as a
  * non-fatal record with `detail` as its reason. Its own failures are swallowed: the caller's future always completes.
  */
-import { enabledCrashReporting } from '../network/networkServices';
+import { enabledCrashReporting } from '@/core/network/networkServices';
 
 const MAX_KEY_LENGTH = 40;
 
@@ -29,7 +29,10 @@ export async function recordNonFatalError(
     if (!crash) return;
     await crash.log(`${reason}:${detail}`);
     for (const [key, value] of Object.entries(keys)) {
-      await crash.setCustomKey(key.length > MAX_KEY_LENGTH ? key.slice(0, MAX_KEY_LENGTH) : key, keyValue(value));
+      await crash.setCustomKey(
+        key.length > MAX_KEY_LENGTH ? key.slice(0, MAX_KEY_LENGTH) : key,
+        keyValue(value),
+      );
     }
     await crash.recordError(error, stackTrace ?? null, { fatal: false, reason: detail });
   } catch {

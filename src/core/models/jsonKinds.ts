@@ -5,7 +5,7 @@
  *
  * Error messages name the key and the kinds, never the value: a reply may carry personal data.
  */
-import { isJsonObject, parseLooseIntOrNull } from '../network/looseReaders';
+import { isJsonObject, parseLooseIntOrNull } from '@/core/network/looseReaders';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -27,7 +27,8 @@ export class JsonKindError extends TypeError {
 
 /** A reply body or nested record that must be a key map. An absent body is a null-value failure. */
 export function asJsonMap(value: unknown, what = 'reply'): JsonMap {
-  if (value === null || value === undefined) throw new TypeError(`Unexpected null value: the ${what} is empty`);
+  if (value === null || value === undefined)
+    throw new TypeError(`Unexpected null value: the ${what} is empty`);
   if (!isJsonObject(value)) throw new JsonKindError(what, 'map', value);
   return value;
 }
@@ -83,7 +84,11 @@ export function readList(map: JsonMap, key: string): readonly unknown[] | null {
 }
 
 /** list of records: every element must be a key map and is read by `reader`. */
-export function readRecordList<T>(map: JsonMap, key: string, reader: (item: JsonMap) => T): readonly T[] | null {
+export function readRecordList<T>(
+  map: JsonMap,
+  key: string,
+  reader: (item: JsonMap) => T,
+): readonly T[] | null {
   const list = readList(map, key);
   if (list === null) return null;
   return list.map((item) => {

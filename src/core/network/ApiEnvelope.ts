@@ -2,7 +2,7 @@
  * The common reply envelope of the main server. Reading is strict where the server is steady (`message` text,
  * `matchPercentage` and `total_count` numbers) and loose where it is not (`status`, `code`).
  */
-import { JsonKindError, asJsonMap, type JsonMap } from '../models/jsonKinds';
+import { JsonKindError, asJsonMap, type JsonMap } from '@/core/models/jsonKinds';
 import { parseLooseBoolOrTrue, parseLooseInt } from './looseReaders';
 
 export interface ApiEnvelopeFields<T> {

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiErrorModel, toApiErrorModel } from './ApiErrorModel';
-import { JsonKindError } from '../models/jsonKinds';
+import { JsonKindError } from '@/core/models/jsonKinds';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const transport = (code: string, message = code) => new AxiosError(message, code, config, {});
@@ -9,9 +9,14 @@ const transport = (code: string, message = code) => new AxiosError(message, code
 describe('ApiErrorModel.fromErrorBody', () => {
   it('reads codes: numeric text, text code, fraction', () => {
     expect(ApiErrorModel.fromErrorBody({ code: '42' })).toMatchObject({ code: 42, errorCode: null });
-    expect(ApiErrorModel.fromErrorBody({ code: 'user_blocked' })).toMatchObject({ code: null, errorCode: 'user_blocked' });
+    expect(ApiErrorModel.fromErrorBody({ code: 'user_blocked' })).toMatchObject({
+      code: null,
+      errorCode: 'user_blocked',
+    });
     expect(ApiErrorModel.fromErrorBody({ code: 7.9 })).toMatchObject({ code: 7 });
-    expect(ApiErrorModel.fromErrorBody({ error_code: ' ', data: { errorCode: 'x_y' } }).errorCode).toBe('x_y');
+    expect(ApiErrorModel.fromErrorBody({ error_code: ' ', data: { errorCode: 'x_y' } }).errorCode).toBe(
+      'x_y',
+    );
   });
 
   it('skips expected_step_id for the message and folds onboarding fields into data', () => {
@@ -29,17 +34,37 @@ describe('ApiErrorModel.fromErrorBody', () => {
 
 describe('support code', () => {
   it.each<[string, ApiErrorModel, number, boolean]>([
-    ['timeout', ApiErrorModel.fromTransportError(transport('ECONNABORTED', 'timeout of 30000ms exceeded')), 1004, false],
+    [
+      'timeout',
+      ApiErrorModel.fromTransportError(transport('ECONNABORTED', 'timeout of 30000ms exceeded')),
+      1004,
+      false,
+    ],
     ['no connection', ApiErrorModel.fromTransportError(transport('ERR_NETWORK')), 1001, false],
     ['cancelled', ApiErrorModel.fromTransportError(new CanceledError(undefined, config)), 1999, false],
     ['status 1200', new ApiErrorModel({ message: 'x', status: 1200 }), 2999, true],
     ['"Server error" with status 99', new ApiErrorModel({ message: 'Server error', status: 99 }), 2499, true],
-    ['route not found 404', new ApiErrorModel({ message: 'The Route api/x Could Not Be Found.', status: 404 }), 2404, true],
+    [
+      'route not found 404',
+      new ApiErrorModel({ message: 'The Route api/x Could Not Be Found.', status: 404 }),
+      2404,
+      true,
+    ],
     ['other 404', new ApiErrorModel({ message: 'No such member', status: 404 }), 2404, false],
     ['bare message key', new ApiErrorModel({ message: 'chatNotAllowed' }), 1999, false],
     ['business failure', new ApiErrorModel({ message: 'Name taken', status: 200 }), 2200, false],
-    ['generic business failure', new ApiErrorModel({ message: 'Something went wrong', status: 200 }), 2200, true],
-    ['closed account', new ApiErrorModel({ message: 'x', status: 403, errorCode: 'account_banned' }), 2403, false],
+    [
+      'generic business failure',
+      new ApiErrorModel({ message: 'Something went wrong', status: 200 }),
+      2200,
+      true,
+    ],
+    [
+      'closed account',
+      new ApiErrorModel({ message: 'x', status: 403, errorCode: 'account_banned' }),
+      2403,
+      false,
+    ],
   ])('%s', (_name, model, code, shown) => {
     expect(model.supportCode).toBe(code);
     expect(model.shouldShowSupportCode).toBe(shown);
@@ -48,14 +73,21 @@ describe('support code', () => {
 
 describe('toApiErrorModel', () => {
   it('never shows the technical text of a reply the app could not read', () => {
-    expect(toApiErrorModel(new JsonKindError('sect_id', 'int', '3'))).toMatchObject({ message: 'Something went wrong', status: null });
-    expect(toApiErrorModel(new TypeError('Unexpected null value'))).toMatchObject({ message: 'Something went wrong' });
+    expect(toApiErrorModel(new JsonKindError('sect_id', 'int', '3'))).toMatchObject({
+      message: 'Something went wrong',
+      status: null,
+    });
+    expect(toApiErrorModel(new TypeError('Unexpected null value'))).toMatchObject({
+      message: 'Something went wrong',
+    });
   });
 
   it('keeps a thrown model and reads a timeout of an awaited operation', () => {
     const model = new ApiErrorModel({ message: 'x', status: 418 });
     expect(toApiErrorModel(model)).toBe(model);
-    expect(toApiErrorModel(Object.assign(new Error('late'), { name: 'TimeoutError' }))).toMatchObject({ status: 408 });
+    expect(toApiErrorModel(Object.assign(new Error('late'), { name: 'TimeoutError' }))).toMatchObject({
+      status: 408,
+    });
   });
 
   it('prints its fields in the fixed order', () => {

@@ -25,7 +25,7 @@ import {
   transportErrorKind,
   type TransportError,
 } from './transportError';
-import { ValueObject, type ValueField } from '../state/ValueObject';
+import { ValueObject, type ValueField } from '@/core/state/ValueObject';
 
 /** The transport messages; used verbatim as `message` and recognised verbatim by the texts. */
 export const TransportMessages = {
@@ -245,7 +245,8 @@ export class ApiErrorModel extends ValueObject {
       case TransportErrorKind.connectionError:
         return new ApiErrorModel({ message: TransportMessages.noInternet, status: 0 });
       case TransportErrorKind.unknown:
-        if (isSocketError(carried)) return new ApiErrorModel({ message: TransportMessages.noInternet, status: 0 });
+        if (isSocketError(carried))
+          return new ApiErrorModel({ message: TransportMessages.noInternet, status: 0 });
         break;
       case TransportErrorKind.badResponse:
         return ApiErrorModel.fromResponse(null);
@@ -298,7 +299,9 @@ export class ApiErrorModel extends ValueObject {
 
   get isConnectivityError(): boolean {
     const message = this.message.trim();
-    return this.status === 0 || message === TransportMessages.noInternet || message === TransportMessages.timeout;
+    return (
+      this.status === 0 || message === TransportMessages.noInternet || message === TransportMessages.timeout
+    );
   }
 
   get isCancelled(): boolean {
@@ -400,7 +403,12 @@ export function exceptionToApiErrorModel(error: unknown): ApiErrorModel {
 export function toApiErrorModel(error: unknown): ApiErrorModel {
   if (error instanceof ApiErrorModel) return error;
   const text = error instanceof Error ? error.message : String(error);
-  if (isTypeCastText(text) || error instanceof TypeError || isTypeCastError(error) || isNullCheckError(error)) {
+  if (
+    isTypeCastText(text) ||
+    error instanceof TypeError ||
+    isTypeCastError(error) ||
+    isNullCheckError(error)
+  ) {
     return new ApiErrorModel({ message: TransportMessages.somethingWentWrong });
   }
   return exceptionToApiErrorModel(error);

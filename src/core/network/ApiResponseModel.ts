@@ -3,7 +3,7 @@
  * through the request guard; it never carries an exception.
  */
 import type { ApiErrorModel } from './ApiErrorModel';
-import { ValueObject, type ValueField } from '../state/ValueObject';
+import { ValueObject, type ValueField } from '@/core/state/ValueObject';
 
 abstract class ApiResponseModelBase<T> extends ValueObject {
   static readonly typeName = 'ApiResponseModel';

@@ -4,7 +4,7 @@
  * `Result<UserDto>.loading()` and `Result<StaticData>.loading()` differ.
  */
 import type { ApiErrorModel } from './ApiErrorModel';
-import { ValueObject, type ValueField } from '../state/ValueObject';
+import { ValueObject, type ValueField } from '@/core/state/ValueObject';
 
 abstract class ResultBase<T> extends ValueObject {
   static readonly typeName = 'Result';

@@ -5,7 +5,7 @@
  */
 import type { ApiErrorModel } from './ApiErrorModel';
 import { isServerInternalsLeak, TRANSLATION_KEY_SHAPE } from './serverTextChecks';
-import { translate, translateDynamicKey } from '../../app/localization/translate';
+import { translate, translateDynamicKey } from '@/core/i18n/translate';
 
 function isOneOf(text: string, exact: readonly string[], lower?: string): boolean {
   return exact.includes(text) || (lower !== undefined && text.toLowerCase() === lower);
@@ -15,7 +15,8 @@ function isOneOf(text: string, exact: readonly string[], lower?: string): boolea
 export function isGenericErrorText(text: string | null | undefined): boolean {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return true;
-  if (['Something went wrong', 'Server error', 'errSomethingWentWrong', 'errServerError'].includes(trimmed)) return true;
+  if (['Something went wrong', 'Server error', 'errSomethingWentWrong', 'errServerError'].includes(trimmed))
+    return true;
   const lower = trimmed.toLowerCase();
   if (lower === 'something went wrong' || lower === 'server error') return true;
   return trimmed === translate('errSomethingWentWrong') || trimmed === translate('errServerError');
@@ -78,7 +79,9 @@ export function extractOnboardingStepKey(text: string | null | undefined): strin
   if (trimmed === '') return null;
   const lower = trimmed.toLowerCase();
   const namesFaceStep =
-    lower.includes('before face') || lower.includes('face verification') || lower.includes('face_verification');
+    lower.includes('before face') ||
+    lower.includes('face verification') ||
+    lower.includes('face_verification');
   if (!namesFaceStep && !trimmed.includes('قبل التحقق')) return null;
   const quoted = QUOTED_STEP_KEY.exec(trimmed);
   if (quoted) return quoted[1];
@@ -100,7 +103,11 @@ function asksForEarlierStep(lower: string): boolean {
   ) {
     return true;
   }
-  return lower.includes('complete') && lower.includes('before') && (lower.includes('face') || lower.includes('verification'));
+  return (
+    lower.includes('complete') &&
+    lower.includes('before') &&
+    (lower.includes('face') || lower.includes('verification'))
+  );
 }
 
 // ------------------------------------------------------------------------------------------------ server messages
@@ -117,7 +124,8 @@ export function localizeServerMessage(text: string): string {
   if (isOneOf(trimmed, ['Connection timeout', 'errConnectionTimeout'], 'connection timeout')) {
     return translate('errConnectionTimeout');
   }
-  if (isOneOf(trimmed, ['Server error', 'errServerError'], 'server error')) return translate('errServerError');
+  if (isOneOf(trimmed, ['Server error', 'errServerError'], 'server error'))
+    return translate('errServerError');
   if (isOneOf(trimmed, ['Something went wrong', 'errSomethingWentWrong'], 'something went wrong')) {
     return translate('errSomethingWentWrong');
   }
@@ -227,12 +235,21 @@ export function userMessage(error: ApiErrorModel): string {
 
 // ------------------------------------------------------------------------------------------------ chat and discover
 
-const UNAUTHORIZED_EXACT = new Set(['api.unauthorized', 'api.session_expired', 'unauthorized', 'unauthorized access']);
+const UNAUTHORIZED_EXACT = new Set([
+  'api.unauthorized',
+  'api.session_expired',
+  'unauthorized',
+  'unauthorized access',
+]);
 
 export function isUnauthorizedMessage(text: string): boolean {
   const lower = text.trim().toLowerCase();
   if (UNAUTHORIZED_EXACT.has(lower)) return true;
-  return lower.includes('unauthenticated') || lower.includes('session has expired') || lower.includes('session expired');
+  return (
+    lower.includes('unauthenticated') ||
+    lower.includes('session has expired') ||
+    lower.includes('session expired')
+  );
 }
 
 const DOTTED_KEY = /^[a-z][a-z0-9_]*\.[A-Za-z][A-Za-z0-9_.]*$/;
@@ -247,7 +264,8 @@ export function chatActionMessage(error: ApiErrorModel): string {
   if (isUnauthorizedMessage(fieldOrMessage) || isUnauthorizedMessage(message) || error.status === 401) {
     return translate('errUnauthorized');
   }
-  if (isServerInternalsLeak(fieldOrMessage) || isServerInternalsLeak(message)) return translate('errServerError');
+  if (isServerInternalsLeak(fieldOrMessage) || isServerInternalsLeak(message))
+    return translate('errServerError');
   if (fieldOrMessage !== '') {
     const localized = localizeServerMessage(fieldOrMessage);
     if (localized !== fieldOrMessage) return localized;

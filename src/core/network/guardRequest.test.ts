@@ -1,16 +1,20 @@
-import { serviceLocator, resetServiceLocatorForTests } from '../../app/di/serviceLocator';
-import { clearInMemoryAuthToken, getInMemoryAuthToken, setInMemoryAuthToken } from '../../app/services/inMemoryAuthToken';
-import { installLogOutImplementation, resetLogOutForTests } from '../../app/services/session/logOut';
-import { FakeAnalyticsService } from '../platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '../platform/analytics/types';
-import { FakeCrashReporting } from '../platform/crashReporting/FakeCrashReporting';
-import { CrashReporting } from '../platform/crashReporting/types';
+import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLocator';
+import {
+  clearInMemoryAuthToken,
+  getInMemoryAuthToken,
+  setInMemoryAuthToken,
+} from '@/core/session/inMemoryAuthToken';
+import { installLogOutImplementation, resetLogOutForTests } from '@/app/session/logOut';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
+import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ApiErrorModel } from './ApiErrorModel';
 import { ApiEnvelope } from './ApiEnvelope';
 import { guardRequest, guardVoidRequest } from './guardRequest';
 import { createApiHttpClient } from './http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from './http/scriptedAdapter';
-import { JsonKindError } from '../models/jsonKinds';
+import { JsonKindError } from '@/core/models/jsonKinds';
 import { resetErrorReportsForTests } from './session/errorReports';
 import { installNetworkSessionLinks, resetNetworkSessionLinksForTests } from './session/networkSessionLinks';
 import { resetSessionFailureReactionsForTests } from './session/sessionFailureReactions';
@@ -23,7 +27,12 @@ let toasts: { text: string; type: string }[];
 
 function clientWith(steps: ScriptStep[], onCall?: () => void) {
   const script = scriptedAdapter(steps, onCall);
-  const client = createApiHttpClient({ baseUrl: 'http://main.invalid/', mainBaseUrl: 'http://other.invalid/', appApiKey: 'k', adapter: script.adapter });
+  const client = createApiHttpClient({
+    baseUrl: 'http://main.invalid/',
+    mainBaseUrl: 'http://other.invalid/',
+    appApiKey: 'k',
+    adapter: script.adapter,
+  });
   return { client, script };
 }
 
@@ -55,9 +64,17 @@ afterEach(() => {
 
 describe('guardRequest', () => {
   it('five concurrent closed-account failures give one toast and one sign-out', async () => {
-    const { client } = clientWith([{ status: 403, body: { message: 'This account was deleted.', error_code: 'account_deleted' } }]);
+    const { client } = clientWith([
+      { status: 403, body: { message: 'This account was deleted.', error_code: 'account_deleted' } },
+    ]);
     const results = Promise.all(
-      Array.from({ length: 5 }, () => guardRequest(owner, () => client.get('api/v2/home'), (reply) => reply)),
+      Array.from({ length: 5 }, () =>
+        guardRequest(
+          owner,
+          () => client.get('api/v2/home'),
+          (reply) => reply,
+        ),
+      ),
     );
     await jest.runAllTimersAsync();
     const outcomes = await results;
@@ -78,7 +95,11 @@ describe('guardRequest', () => {
       setInMemoryAuthToken('current'),
     );
     setInMemoryAuthToken(tokenAtSend ?? 'current');
-    const sent = guardRequest(owner, () => client.get(path), (r) => r);
+    const sent = guardRequest(
+      owner,
+      () => client.get(path),
+      (r) => r,
+    );
     await jest.runAllTimersAsync();
     await sent;
     await jest.runAllTimersAsync();
@@ -88,16 +109,33 @@ describe('guardRequest', () => {
   it('reports 500s as "api_error" at most 8 times per endpoint label; 404 and timeouts not at all', async () => {
     const { client } = clientWith([{ status: 500, body: { message: 'boom' } }]);
     for (let i = 0; i < 9; i += 1) {
-      const call = guardRequest(owner, () => client.post('api/v2/home'), (r) => r);
+      const call = guardRequest(
+        owner,
+        () => client.post('api/v2/home'),
+        (r) => r,
+      );
       await jest.runAllTimersAsync();
       await call;
     }
     const sent = analytics.eventsNamed('api_error');
     expect(sent).toHaveLength(8);
-    expect(sent[7].params).toMatchObject({ endpoint: 'home', occurrence: 8, status_code: 500, error_type: 'http', platform: 'android' });
-    for (const step of [{ status: 404 }, { fail: 'ECONNABORTED', message: 'timeout of 1ms exceeded' }] as ScriptStep[]) {
+    expect(sent[7].params).toMatchObject({
+      endpoint: 'home',
+      occurrence: 8,
+      status_code: 500,
+      error_type: 'http',
+      platform: 'android',
+    });
+    for (const step of [
+      { status: 404 },
+      { fail: 'ECONNABORTED', message: 'timeout of 1ms exceeded' },
+    ] as ScriptStep[]) {
       const other = clientWith([step]).client;
-      const call = guardRequest(owner, () => other.post('api/v2/likes'), (r) => r);
+      const call = guardRequest(
+        owner,
+        () => other.post('api/v2/likes'),
+        (r) => r,
+      );
       await jest.runAllTimersAsync();
       await call;
     }
@@ -106,10 +144,13 @@ describe('guardRequest', () => {
 
   it('a reply of the wrong kind is a generic failure, recorded as "api_type_cast", with no "api_error" event', async () => {
     const { client } = clientWith([{ status: 200, body: { data: { id: 'x' } } }]);
-    const call = guardRequest(owner, () => client.get('api/v2/get-user/1'), (reply) =>
-      ApiEnvelope.fromJson(reply, () => {
-        throw new JsonKindError('id', 'int', 'x');
-      }),
+    const call = guardRequest(
+      owner,
+      () => client.get('api/v2/get-user/1'),
+      (reply) =>
+        ApiEnvelope.fromJson(reply, () => {
+          throw new JsonKindError('id', 'int', 'x');
+        }),
     );
     await jest.runAllTimersAsync();
     const result = await call;
@@ -121,11 +162,16 @@ describe('guardRequest', () => {
   });
 
   it('an onSuccess that throws turns the call into a failure; the void guard shares one success', async () => {
-    const failing = await guardRequest(owner, async () => 1, (r) => r, {
-      onSuccess: () => {
-        throw new Error('store failed');
+    const failing = await guardRequest(
+      owner,
+      async () => 1,
+      (r) => r,
+      {
+        onSuccess: () => {
+          throw new Error('store failed');
+        },
       },
-    });
+    );
     expect(failing.errorOrNull).toBeInstanceOf(ApiErrorModel);
     const first = await guardVoidRequest(owner, async () => 'ignored');
     const second = await guardVoidRequest(owner, async () => 'ignored');

@@ -2,12 +2,12 @@
  * The platform services the network layer reports to, looked up when used: the chain must keep working in tests
  * and in early start-up, when a service may not be registered yet. A missing service counts as switched off.
  */
-import { serviceLocator, type Token } from '../../app/di/serviceLocator';
-import { AnalyticsService, type AnalyticsParams } from '../platform/analytics/types';
-import { CrashReporting } from '../platform/crashReporting/types';
-import { DeviceInfo } from '../platform/deviceInfo/types';
-import { PerformanceMonitoring } from '../platform/performance/types';
-import { SecureRandom } from '../platform/secureRandom/types';
+import { serviceLocator, type Token } from '@/core/di/serviceLocator';
+import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import { CrashReporting } from '@/core/platform/crashReporting/types';
+import { DeviceInfo } from '@/core/platform/deviceInfo/types';
+import { PerformanceMonitoring } from '@/core/platform/performance/types';
+import { SecureRandom } from '@/core/platform/secureRandom/types';
 
 function lookup<T>(token: Token<T>): T | null {
   try {

@@ -1,4 +1,4 @@
-import { isTypeCastError } from '../network/caughtErrors';
+import { isTypeCastError } from '@/core/network/caughtErrors';
 import { setStateHolderObserver, type Cubit, type StateHolderObserver } from './Cubit';
 
 /** Records a non-fatal type-cast failure with its reason and extra report keys. */

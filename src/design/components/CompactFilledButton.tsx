@@ -1,8 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { withOpacity } from '../theme/color';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
-export function CompactFilledButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID?: string }) {
+export function CompactFilledButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const enabled = !!onPress;
   const c = theme.colors;
@@ -15,12 +23,25 @@ export function CompactFilledButton({ label, onPress, testID }: { label: string;
       testID={testID}
       style={[styles.button, { backgroundColor: enabled ? c.primary : withOpacity(c.onSurface, 0.12) }]}
     >
-      <Text style={[styles.label, { color: enabled ? c.onPrimary : withOpacity(c.onSurface, 0.38), fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          { color: enabled ? c.onPrimary : withOpacity(c.onSurface, 0.38), fontFamily: theme.fontFamily },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   label: { fontSize: 13, fontWeight: '500' },
 });

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { pushOverlayRoute } from '../overlay/overlayRoutes';
-import { playSoftErrorSound } from '../sound/playSoftErrorSound';
-import { withOpacity } from '../theme/color';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { playSoftErrorSound } from '@/design/sound/playSoftErrorSound';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -27,11 +27,20 @@ export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, 
     playSoftErrorSound();
   }, []);
   return (
-    <View style={[styles.dialog, { backgroundColor: c.surface }]} accessibilityRole="alert" testID="confirm-dialog">
-      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} accessibilityRole="header">
+    <View
+      style={[styles.dialog, { backgroundColor: c.surface }]}
+      accessibilityRole="alert"
+      testID="confirm-dialog"
+    >
+      <Text
+        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
-      <Text style={[styles.message, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>{subtitle}</Text>
+      <Text style={[styles.message, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>
+        {subtitle}
+      </Text>
       <View style={styles.actions}>
         <Pressable
           onPress={() => close(false)}
@@ -41,7 +50,9 @@ export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, 
           testID="confirm-dialog-cancel"
           style={[styles.textButton, busy && styles.dimmed]}
         >
-          <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>{t('btnCancel')}</Text>
+          <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
+            {t('btnCancel')}
+          </Text>
         </Pressable>
         <Pressable
           onPress={onConfirm}
@@ -55,7 +66,9 @@ export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, 
           {busy ? (
             <ActivityIndicator size={18} color={c.onPrimary} testID="confirm-dialog-progress" />
           ) : (
-            <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{confirmLabel}</Text>
+            <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+              {confirmLabel}
+            </Text>
           )}
         </Pressable>
       </View>
@@ -99,7 +112,13 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10 },
   cancel: { fontSize: 13, fontWeight: '500' },
-  filled: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 999, minWidth: 64, alignItems: 'center' },
+  filled: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 999,
+    minWidth: 64,
+    alignItems: 'center',
+  },
   confirm: { fontSize: 13, fontWeight: '600' },
   dimmed: { opacity: 0.5 },
 });

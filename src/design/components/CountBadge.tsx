@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { shadowStyle } from '../theme/shadows';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { countBadgeText } from './countBadgeText';
 
 /** A round count: neutral for 0, accent for anything above; "99+" from 100. */
@@ -21,7 +21,10 @@ export function CountBadge({ count, testID }: { count: number; testID?: string }
     >
       <Text
         maxFontSizeMultiplier={1.3}
-        style={[styles.text, { color: zero ? charcoal.replace(/, 1\)$/, ', 0.6)') : '#ffffff', fontFamily: theme.fontFamily }]}
+        style={[
+          styles.text,
+          { color: zero ? charcoal.replace(/, 1\)$/, ', 0.6)') : '#ffffff', fontFamily: theme.fontFamily },
+        ]}
       >
         {countBadgeText(count)}
       </Text>
@@ -30,6 +33,14 @@ export function CountBadge({ count, testID }: { count: number; testID?: string }
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 22, minHeight: 22, paddingHorizontal: 6, borderRadius: 999, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minWidth: 22,
+    minHeight: 22,
+    paddingHorizontal: 6,
+    borderRadius: 999,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 11, fontWeight: '600', lineHeight: 11, textAlign: 'center' },
 });

@@ -1,12 +1,16 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon, type AppGlyph } from '../icons/AppIcon';
-import { withOpacity } from '../theme/color';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** Height of a filling empty state: the screen less insets, the caller's offset and 88, between 260 and the screen. */
-export function emptyStateFillHeight(screenHeight: number, verticalInsets: number, heightOffset: number): number {
+export function emptyStateFillHeight(
+  screenHeight: number,
+  verticalInsets: number,
+  heightOffset: number,
+): number {
   return Math.min(screenHeight, Math.max(260, screenHeight - verticalInsets - heightOffset - 88));
 }
 
@@ -19,7 +23,14 @@ export interface EmptyStateViewProps {
   testID?: string;
 }
 
-export function EmptyStateView({ icon = 'inbox_outlined', title, subtitle, fillHeight = false, heightOffset = 0, testID }: EmptyStateViewProps) {
+export function EmptyStateView({
+  icon = 'inbox_outlined',
+  title,
+  subtitle,
+  fillHeight = false,
+  heightOffset = 0,
+  testID,
+}: EmptyStateViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
@@ -28,12 +39,17 @@ export function EmptyStateView({ icon = 'inbox_outlined', title, subtitle, fillH
   return (
     <View
       testID={testID ?? 'empty-state'}
-      style={[styles.column, fillHeight && { height: emptyStateFillHeight(height, insets.top + insets.bottom, heightOffset) }]}
+      style={[
+        styles.column,
+        fillHeight && { height: emptyStateFillHeight(height, insets.top + insets.bottom, heightOffset) },
+      ]}
     >
       <View style={[styles.circle, { backgroundColor: withOpacity(c.primary, 0.08) }]}>
         <AppIcon name={icon} size={40} color={withOpacity(c.primary, 0.75)} />
       </View>
-      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{title ?? t('emptyStateDefaultTitle')}</Text>
+      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        {title ?? t('emptyStateDefaultTitle')}
+      </Text>
       <Text style={[styles.subtitle, { color: withOpacity(c.onSurface, 0.6), fontFamily: theme.fontFamily }]}>
         {subtitle ?? t('emptyStateDefaultSubtitle')}
       </Text>

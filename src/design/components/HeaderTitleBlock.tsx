@@ -1,19 +1,34 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { SvgAsset } from '../assets/SvgAsset';
-import { useAppTheme } from '../theme/ThemeProvider';
+import type { SvgAsset } from '@/design/assets/SvgAsset';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
-export function HeaderTitleBlock({ icon, title, subtitle }: { icon?: SvgAsset; title: string; subtitle?: string }) {
+export function HeaderTitleBlock({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon?: SvgAsset;
+  title: string;
+  subtitle?: string;
+}) {
   const theme = useAppTheme();
   const sub = subtitle?.trim() ?? '';
   return (
     <View style={styles.block}>
       <View style={styles.row}>
         {icon ? icon.svg(28, { color: theme.colors.primary, excludeFromSemantics: true }) : null}
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        >
           {title}
         </Text>
       </View>
-      {sub ? <Text style={[styles.subtitle, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }]}>{sub}</Text> : null}
+      {sub ? (
+        <Text style={[styles.subtitle, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }]}>
+          {sub}
+        </Text>
+      ) : null}
     </View>
   );
 }

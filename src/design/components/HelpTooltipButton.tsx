@@ -1,5 +1,5 @@
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon } from '../icons/AppIcon';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon } from '@/design/icons/AppIcon';
 import { TooltipIconButton } from './TooltipIconButton';
 
 /**

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { haptic, type HapticKind } from '../haptics/haptics';
-import { lerpColor, withOpacity } from '../theme/color';
-import { shadowStyle } from '../theme/shadows';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { haptic, type HapticKind } from '@/design/haptics/haptics';
+import { lerpColor, withOpacity } from '@/design/theme/color';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 export type LiquidGlassActionRole = 'skip' | 'chat' | 'like';
 
@@ -20,16 +20,38 @@ export interface LiquidGlassActionButtonProps {
 }
 
 /** The round action buttons of the discover deck. */
-export function LiquidGlassActionButton({ size, icon, accessibilityLabel, role, onPress, hapticKind, badge, testID }: LiquidGlassActionButtonProps) {
+export function LiquidGlassActionButton({
+  size,
+  icon,
+  accessibilityLabel,
+  role,
+  onPress,
+  hapticKind,
+  badge,
+  testID,
+}: LiquidGlassActionButtonProps) {
   const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const enabled = !!onPress;
   const dark = theme.brightness === 'dark';
   const colour = role === 'chat' ? theme.colors.charcoal : theme.colors.accent;
   const glow = role === 'like';
-  const pressTo = (v: number) => Animated.timing(scale, { toValue: v, duration: 110, easing: Easing.bezier(0.215, 0.61, 0.355, 1), useNativeDriver: false }).start();
+  const pressTo = (v: number) =>
+    Animated.timing(scale, {
+      toValue: v,
+      duration: 110,
+      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
+      useNativeDriver: false,
+    }).start();
   const shadows = [{ opacity: 0.13, offsetX: 0, offsetY: 8, blur: glow ? 22 : 16 }];
-  if (glow) shadows.push({ opacity: 1, offsetX: 0, offsetY: 6, blur: 20, color: withOpacity(theme.colors.accent, 0.38) } as never);
+  if (glow)
+    shadows.push({
+      opacity: 1,
+      offsetX: 0,
+      offsetY: 6,
+      blur: 20,
+      color: withOpacity(theme.colors.accent, 0.38),
+    } as never);
   return (
     <Pressable
       onPress={async () => {
@@ -46,19 +68,32 @@ export function LiquidGlassActionButton({ size, icon, accessibilityLabel, role, 
       testID={testID}
       style={{ opacity: enabled ? 1 : 0.5 }}
     >
-      <Animated.View style={[{ width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }, shadowStyle(shadows)]}>
+      <Animated.View
+        style={[
+          { width: size, height: size, borderRadius: size / 2, transform: [{ scale }] },
+          shadowStyle(shadows),
+        ]}
+      >
         <View
           style={[
             styles.circle,
             { borderRadius: size / 2 },
             role === 'skip'
-              ? { backgroundColor: `rgba(255, 255, 255, ${dark ? 0.92 : 0.94})`, borderColor: withOpacity(theme.colors.charcoal, 0.18), borderWidth: 1.5 }
+              ? {
+                  backgroundColor: `rgba(255, 255, 255, ${dark ? 0.92 : 0.94})`,
+                  borderColor: withOpacity(theme.colors.charcoal, 0.18),
+                  borderWidth: 1.5,
+                }
               : { borderColor: colour, borderWidth: 1.25 },
           ]}
         >
           {role !== 'skip' ? (
             <LinearGradient
-              colors={[lerpColor(colour, '#ffffff', 0.14), colour, lerpColor(colour, 'rgba(26, 26, 26, 1)', 0.08)]}
+              colors={[
+                lerpColor(colour, '#ffffff', 0.14),
+                colour,
+                lerpColor(colour, 'rgba(26, 26, 26, 1)', 0.08),
+              ]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={StyleSheet.absoluteFill}

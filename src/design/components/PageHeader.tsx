@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import type { SvgAsset } from '../assets/SvgAsset';
-import { AppIcon } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { SvgAsset } from '@/design/assets/SvgAsset';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { HeaderTitleBlock } from './HeaderTitleBlock';
 import { TooltipIconButton } from './TooltipIconButton';
 

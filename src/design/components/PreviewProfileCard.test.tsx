@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { circleCheckmarkSvg } from '../assets/SvgAsset';
+import { circleCheckmarkSvg } from '@/design/assets/SvgAsset';
 import { PreviewProfileCard, type PreviewProfileCardProps } from './PreviewProfileCard';
 
 const mockLoad = jest.fn<Promise<string>, [string]>();
-jest.mock('../images/cache/imageCacheInstance', () => ({ networkImageCache: () => ({ peek: () => undefined, load: (url: string) => mockLoad(url) }) }));
-jest.mock('../../app/localization/useTranslation', () => {
-  const actual = jest.requireActual('../../app/localization/useTranslation');
+jest.mock('@/design/images/cache/imageCacheInstance', () => ({
+  networkImageCache: () => ({ peek: () => undefined, load: (url: string) => mockLoad(url) }),
+}));
+jest.mock('@/core/i18n/useTranslation', () => {
+  const actual = jest.requireActual('@/core/i18n/useTranslation');
   return { ...actual, useTranslation: jest.fn(actual.useTranslation) };
 });
-const { useTranslation } = jest.requireMock('../../app/localization/useTranslation') as { useTranslation: jest.Mock };
-const realUseTranslation = jest.requireActual('../../app/localization/useTranslation').useTranslation;
+const { useTranslation } = jest.requireMock('@/core/i18n/useTranslation') as { useTranslation: jest.Mock };
+const realUseTranslation = jest.requireActual('@/core/i18n/useTranslation').useTranslation;
 
 const props: PreviewProfileCardProps = {
   subtitle: 'Matchmaker in Amman',
-  badge: { label: 'Verified', icon: circleCheckmarkSvg, background: 'rgba(240, 253, 244, 1)', textColor: 'rgba(0, 166, 62, 1)' },
+  badge: {
+    label: 'Verified',
+    icon: circleCheckmarkSvg,
+    background: 'rgba(240, 253, 244, 1)',
+    textColor: 'rgba(0, 166, 62, 1)',
+  },
   infoRows: [
     { caption: 'Phone', title: '+962 79 555 0142', icon: <Text>P</Text>, tileColor: 'pink' },
     { caption: 'Languages', title: 'Arabic and English', icon: <Text>L</Text>, tileColor: 'gold' },
@@ -41,7 +48,9 @@ describe('PreviewProfileCard', () => {
     expect(screen.getByTestId('preview-profile-card-badge')).toHaveProp('accessibilityLabel', 'Verified');
     expect(screen.getByLabelText('Phone, +962 79 555 0142')).toBeTruthy();
     expect(screen.getByLabelText('Languages, Arabic and English')).toBeTruthy();
-    expect([0, 1, 2].map((i) => screen.getByTestId(`preview-profile-card-stat-${i}`).props.accessibilityLabel)).toEqual(['2 Profiles', '8 Matches', '3 Active chats']);
+    expect(
+      [0, 1, 2].map((i) => screen.getByTestId(`preview-profile-card-stat-${i}`).props.accessibilityLabel),
+    ).toEqual(['2 Profiles', '8 Matches', '3 Active chats']);
     const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
     expect(texts.filter((x) => typeof x === 'string' && x.length > 1)).toEqual([
       'Amina Yusuf',
@@ -61,12 +70,18 @@ describe('PreviewProfileCard', () => {
   it('keeps the placeholder while a photo loads or when it fails, and shows a loaded one', async () => {
     let finish: (uri: string) => void = () => undefined;
     mockLoad.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    const view = render(<PreviewProfileCard {...props} name="Sara" photoUrl="https://example.test/p/1.jpg" />);
+    const view = render(
+      <PreviewProfileCard {...props} name="Sara" photoUrl="https://example.test/p/1.jpg" />,
+    );
     expect(mockLoad).toHaveBeenCalledWith('https://example.test/p/1.jpg');
     expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
     expect(screen.getByLabelText('Photo of Sara, Verified profile')).toBeTruthy();
     await act(async () => finish('file:///cache/1.jpg'));
-    expect(screen.getByTestId('preview-profile-photo-image').props.source).toEqual({ uri: 'file:///cache/1.jpg', width: 320, height: 320 });
+    expect(screen.getByTestId('preview-profile-photo-image').props.source).toEqual({
+      uri: 'file:///cache/1.jpg',
+      width: 320,
+      height: 320,
+    });
     fireEvent(screen.getByTestId('preview-profile-photo-image'), 'error');
     expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
 
@@ -80,12 +95,18 @@ describe('PreviewProfileCard', () => {
   it.each([
     [false, 'left'],
     [true, 'right'],
-  ] as const)('right to left %p: row texts start on the reading side, numbers keep their order, the verified mark stays at the lower right', (isRtl, textAlign) => {
-    useTranslation.mockImplementation(() => ({ ...realUseTranslation(), isRtl }));
-    const rows = [props.infoRows[0], { ...props.infoRows[1], caption: 'اللغات', title: 'العربية والإنجليزية' }];
-    render(<PreviewProfileCard {...props} infoRows={rows} />);
-    expect(screen.getByText('+962 79 555 0142')).toHaveStyle({ textAlign, writingDirection: 'ltr' });
-    expect(screen.getByText('العربية والإنجليزية')).toHaveStyle({ textAlign, writingDirection: 'rtl' });
-    expect(screen.getByTestId('preview-profile-verified-mark')).toHaveStyle({ right: -1, bottom: 4 });
-  });
+  ] as const)(
+    'right to left %p: row texts start on the reading side, numbers keep their order, the verified mark stays at the lower right',
+    (isRtl, textAlign) => {
+      useTranslation.mockImplementation(() => ({ ...realUseTranslation(), isRtl }));
+      const rows = [
+        props.infoRows[0],
+        { ...props.infoRows[1], caption: 'اللغات', title: 'العربية والإنجليزية' },
+      ];
+      render(<PreviewProfileCard {...props} infoRows={rows} />);
+      expect(screen.getByText('+962 79 555 0142')).toHaveStyle({ textAlign, writingDirection: 'ltr' });
+      expect(screen.getByText('العربية والإنجليزية')).toHaveStyle({ textAlign, writingDirection: 'rtl' });
+      expect(screen.getByTestId('preview-profile-verified-mark')).toHaveStyle({ right: -1, bottom: 4 });
+    },
+  );
 });

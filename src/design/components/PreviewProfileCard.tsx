@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import type { SvgAsset } from '../assets/SvgAsset';
-import { deckCardShadow } from '../theme/deckCardShadow';
-import { shadowStyle } from '../theme/shadows';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { SvgAsset } from '@/design/assets/SvgAsset';
+import { deckCardShadow } from '@/design/theme/deckCardShadow';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { PreviewProfilePhoto } from './PreviewProfilePhoto';
 
 export interface PreviewProfileBadge {
@@ -56,7 +56,16 @@ function Divider({ color }: { color: string }) {
 }
 
 /** A profile card as another member would see it, filled by its host with sample content. */
-export function PreviewProfileCard({ name, photoUrl, subtitle, badge, infoRows, stats, footer, testID = 'preview-profile-card' }: PreviewProfileCardProps) {
+export function PreviewProfileCard({
+  name,
+  photoUrl,
+  subtitle,
+  badge,
+  infoRows,
+  stats,
+  footer,
+  testID = 'preview-profile-card',
+}: PreviewProfileCardProps) {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const c = theme.colors;
@@ -71,21 +80,52 @@ export function PreviewProfileCard({ name, photoUrl, subtitle, badge, infoRows, 
         accessibilityLabel={t('previewProfilePhotoLabel', { namedArgs: { name: shownName } })}
         verifiedLabel={t('previewProfileVerifiedMark')}
       />
-      <Text accessibilityRole="header" style={[styles.name, { color: c.onSurface, fontFamily: font }]} testID={`${testID}-name`}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.name, { color: c.onSurface, fontFamily: font }]}
+        testID={`${testID}-name`}
+      >
         {shownName}
       </Text>
       <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: font }]}>{subtitle}</Text>
-      <View style={[styles.pill, { backgroundColor: badge.background }]} accessible accessibilityLabel={badge.label} testID={`${testID}-badge`}>
+      <View
+        style={[styles.pill, { backgroundColor: badge.background }]}
+        accessible
+        accessibilityLabel={badge.label}
+        testID={`${testID}-badge`}
+      >
         {badge.icon.svg(16, { color: badge.textColor, excludeFromSemantics: true })}
         <Text style={[styles.pillLabel, { color: badge.textColor, fontFamily: font }]}>{badge.label}</Text>
       </View>
       <View style={styles.rows}>
         {infoRows.map((row, i) => (
-          <View key={i} style={styles.row} accessible accessibilityLabel={`${row.caption}, ${row.title}`} testID={`${testID}-row-${i}`}>
+          <View
+            key={i}
+            style={styles.row}
+            accessible
+            accessibilityLabel={`${row.caption}, ${row.title}`}
+            testID={`${testID}-row-${i}`}
+          >
             <View style={[styles.rowTile, { backgroundColor: row.tileColor }]}>{row.icon}</View>
             <View style={styles.rowText}>
-              <Text style={[styles.rowCaption, startText, { writingDirection: valueDirection(row.caption), color: c.mutedText, fontFamily: font }]}>{row.caption}</Text>
-              <Text style={[styles.rowTitle, startText, { writingDirection: valueDirection(row.title), color: c.onSurface, fontFamily: font }]}>{row.title}</Text>
+              <Text
+                style={[
+                  styles.rowCaption,
+                  startText,
+                  { writingDirection: valueDirection(row.caption), color: c.mutedText, fontFamily: font },
+                ]}
+              >
+                {row.caption}
+              </Text>
+              <Text
+                style={[
+                  styles.rowTitle,
+                  startText,
+                  { writingDirection: valueDirection(row.title), color: c.onSurface, fontFamily: font },
+                ]}
+              >
+                {row.title}
+              </Text>
             </View>
           </View>
         ))}
@@ -93,7 +133,13 @@ export function PreviewProfileCard({ name, photoUrl, subtitle, badge, infoRows, 
       <Divider color={c.outlineGrey} />
       <View style={styles.stats}>
         {stats.map((stat, i) => (
-          <View key={i} style={[styles.stat, { backgroundColor: stat.background }]} accessible accessibilityLabel={`${stat.value} ${stat.caption}`} testID={`${testID}-stat-${i}`}>
+          <View
+            key={i}
+            style={[styles.stat, { backgroundColor: stat.background }]}
+            accessible
+            accessibilityLabel={`${stat.value} ${stat.caption}`}
+            testID={`${testID}-stat-${i}`}
+          >
             <Text style={[styles.statValue, { color: stat.valueColor, fontFamily: font }]}>{stat.value}</Text>
             <Text style={[styles.statCaption, { color: c.mutedText, fontFamily: font }]}>{stat.caption}</Text>
           </View>
@@ -112,7 +158,16 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 24 },
   name: { marginTop: 16, fontSize: 23, fontWeight: '700', textAlign: 'center' },
   subtitle: { marginTop: 4, fontSize: 15, textAlign: 'center' },
-  pill: { marginTop: 12, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7 },
+  pill: {
+    marginTop: 12,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
   pillLabel: { fontSize: 13, fontWeight: '500' },
   rows: { marginTop: 24, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { rasterModuleFor } from '../assets/rasterAssets';
-import { circleCheckmarkSvg, outlinedPersonSvg } from '../assets/SvgAsset';
-import { networkImageCache } from '../images/cache/imageCacheInstance';
-import { isAssetImageReference, stripAssetPrefix } from '../images/ShimmerNetworkImage';
-import { rgb, rgba } from '../theme/color';
-import { shadowStyle, type ShadowSpec } from '../theme/shadows';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { rasterModuleFor } from '@/design/assets/rasterAssets';
+import { circleCheckmarkSvg, outlinedPersonSvg } from '@/design/assets/SvgAsset';
+import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
+import { isAssetImageReference, stripAssetPrefix } from '@/design/images/ShimmerNetworkImage';
+import { rgb, rgba } from '@/design/theme/color';
+import { shadowStyle, type ShadowSpec } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { previewProfileSamplePhotoSvg } from './previewProfileSamplePhoto';
 
 const SIZE = 96;
@@ -24,7 +24,8 @@ const placeholderColors = {
   dark: [rgba(rgb(74, 42, 56)), rgba(rgb(42, 31, 54))],
 } as const;
 
-type Picture = { kind: 'sample' } | { kind: 'none' } | { kind: 'uri'; uri: string } | { kind: 'module'; module: number };
+type Picture =
+  { kind: 'sample' } | { kind: 'none' } | { kind: 'uri'; uri: string } | { kind: 'module'; module: number };
 
 /** What the photo address shows now: the sample when there is no address, the picture once it has loaded. */
 function usePicture(photoUrl: string | undefined): Picture {
@@ -56,17 +57,37 @@ function usePicture(photoUrl: string | undefined): Picture {
  * The round portrait of the preview card with its verified mark. While the photo loads, or when it cannot,
  * a soft gradient with a person outline stands in its place.
  */
-export function PreviewProfilePhoto({ photoUrl, accessibilityLabel, verifiedLabel }: { photoUrl?: string; accessibilityLabel: string; verifiedLabel: string }) {
+export function PreviewProfilePhoto({
+  photoUrl,
+  accessibilityLabel,
+  verifiedLabel,
+}: {
+  photoUrl?: string;
+  accessibilityLabel: string;
+  verifiedLabel: string;
+}) {
   const theme = useAppTheme();
   const c = theme.colors;
   const picture = usePicture(photoUrl);
   // A picture that fails to decode falls back to the placeholder until the address changes.
-  const key = picture.kind === 'uri' ? picture.uri : picture.kind === 'module' ? `module:${picture.module}` : picture.kind;
+  const key =
+    picture.kind === 'uri'
+      ? picture.uri
+      : picture.kind === 'module'
+        ? `module:${picture.module}`
+        : picture.kind;
   const [failedKey, setFailedKey] = useState<string | null>(null);
   const broken = failedKey === key;
   let content = null;
   if (!broken && picture.kind === 'sample') {
-    content = <SvgXml xml={previewProfileSamplePhotoSvg} width={INNER} height={INNER} testID="preview-profile-photo-sample" />;
+    content = (
+      <SvgXml
+        xml={previewProfileSamplePhotoSvg}
+        width={INNER}
+        height={INNER}
+        testID="preview-profile-photo-sample"
+      />
+    );
   } else if (!broken && (picture.kind === 'uri' || picture.kind === 'module')) {
     content = (
       <Image
@@ -81,11 +102,29 @@ export function PreviewProfilePhoto({ photoUrl, accessibilityLabel, verifiedLabe
     );
   }
   return (
-    <View style={styles.frame} accessible accessibilityRole="image" accessibilityLabel={`${accessibilityLabel}, ${verifiedLabel}`} testID="preview-profile-photo">
-      <View style={[styles.circle, shadowStyle(photoShadows), { borderColor: c.tileFill, backgroundColor: c.tileFill }]}>
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${accessibilityLabel}, ${verifiedLabel}`}
+      testID="preview-profile-photo"
+    >
+      <View
+        style={[
+          styles.circle,
+          shadowStyle(photoShadows),
+          { borderColor: c.tileFill, backgroundColor: c.tileFill },
+        ]}
+      >
         <View style={styles.clip}>
           {content ?? (
-            <LinearGradient colors={placeholderColors[theme.brightness]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder} testID="preview-profile-photo-placeholder">
+            <LinearGradient
+              colors={placeholderColors[theme.brightness]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.placeholder}
+              testID="preview-profile-photo-placeholder"
+            >
               {outlinedPersonSvg.svg(28, { color: c.primary, excludeFromSemantics: true })}
             </LinearGradient>
           )}

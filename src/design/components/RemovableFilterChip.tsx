@@ -1,16 +1,32 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
-export function RemovableFilterChip({ label, onRemove, leading, testID }: { label: string; onRemove: () => void; leading?: ReactNode; testID?: string }) {
+export function RemovableFilterChip({
+  label,
+  onRemove,
+  leading,
+  testID,
+}: {
+  label: string;
+  onRemove: () => void;
+  leading?: ReactNode;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
-    <View style={[styles.chip, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineGrey }]} testID={testID}>
+    <View
+      style={[styles.chip, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineGrey }]}
+      testID={testID}
+    >
       {leading ? <View style={styles.leading}>{leading}</View> : null}
-      <Text numberOfLines={1} style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+      >
         {label}
       </Text>
       <Pressable
@@ -44,7 +60,17 @@ export function InfoChipWrap({ entries }: { entries: readonly InfoChipEntry[] })
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingStart: 4, paddingEnd: 2, paddingVertical: 2, gap: 4, alignSelf: 'flex-start' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingStart: 4,
+    paddingEnd: 2,
+    paddingVertical: 2,
+    gap: 4,
+    alignSelf: 'flex-start',
+  },
   leading: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, fontWeight: '400', flexShrink: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

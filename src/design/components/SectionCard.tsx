@@ -1,15 +1,36 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { withOpacity } from '../theme/color';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
-export function SectionCard({ leading, title, children, trailing, testID }: { leading?: ReactNode; title: string; children: ReactNode; trailing?: ReactNode; testID?: string }) {
+export function SectionCard({
+  leading,
+  title,
+  children,
+  trailing,
+  testID,
+}: {
+  leading?: ReactNode;
+  title: string;
+  children: ReactNode;
+  trailing?: ReactNode;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outlineGrey, 0.7) }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outlineGrey, 0.7) },
+      ]}
+    >
       <View style={styles.header}>
         {leading}
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        >
           {title}
         </Text>
         {trailing}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const GREEN = 'rgba(5, 150, 105, 1)';
 
@@ -11,8 +11,18 @@ export function SelfieVerifiedBadge({ size }: { size: number }) {
   const theme = useAppTheme();
   const [hint, setHint] = useState(false);
   return (
-    <Pressable onPress={() => setHint((v) => !v)} accessibilityRole="image" accessibilityLabel={t('profileSelfieVerified')} accessibilityHint={t('profileSelfieVerifiedHint')}>
-      <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, borderWidth: size * 0.08 }]}>
+    <Pressable
+      onPress={() => setHint((v) => !v)}
+      accessibilityRole="image"
+      accessibilityLabel={t('profileSelfieVerified')}
+      accessibilityHint={t('profileSelfieVerifiedHint')}
+    >
+      <View
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2, borderWidth: size * 0.08 },
+        ]}
+      >
         <AppIcon name="face_retouching_natural_rounded" size={size * 0.62} color={GREEN} />
       </View>
       {hint ? (
@@ -26,6 +36,14 @@ export function SelfieVerifiedBadge({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   circle: { backgroundColor: '#ffffff', borderColor: GREEN, alignItems: 'center', justifyContent: 'center' },
-  tip: { position: 'absolute', top: '100%', marginTop: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6, minWidth: 160 },
+  tip: {
+    position: 'absolute',
+    top: '100%',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 6,
+    minWidth: 160,
+  },
   tipText: { color: '#ffffff', fontSize: 12 },
 });

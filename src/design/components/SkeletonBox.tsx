@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 export interface SkeletonBoxProps {
   width?: DimensionValue;
@@ -24,7 +32,12 @@ function acquireShimmer() {
   if (!loop) {
     shimmer.setValue(0);
     loop = Animated.loop(
-      Animated.timing(shimmer, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(shimmer, {
+        toValue: 1,
+        duration: 1500,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
   }
@@ -53,11 +66,19 @@ export function SkeletonBox({ width, height, radius = 0, testID }: SkeletonBoxPr
       onLayout={onLayout}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.box, { width: width ?? '100%', height, borderRadius: radius, backgroundColor: skeletonBase }]}
+      style={[
+        styles.box,
+        { width: width ?? '100%', height, borderRadius: radius, backgroundColor: skeletonBase },
+      ]}
     >
       {boxWidth > 0 && !reduced ? (
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <LinearGradient colors={[skeletonBase, skeletonHighlight, skeletonBase]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={[skeletonBase, skeletonHighlight, skeletonBase]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
       ) : null}
     </View>

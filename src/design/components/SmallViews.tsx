@@ -1,12 +1,22 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
-import { directChatSvg, type SvgAsset } from '../assets/SvgAsset';
-import { AppIcon } from '../icons/AppIcon';
-import { withOpacity } from '../theme/color';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { directChatSvg, type SvgAsset } from '@/design/assets/SvgAsset';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SkeletonBox } from './SkeletonBox';
 
-export function SelectablePill({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress?: () => void; testID?: string }) {
+export function SelectablePill({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const c = theme.colors;
   const colour = selected ? c.primary : c.onSurfaceVariant;
@@ -16,7 +26,10 @@ export function SelectablePill({ label, selected, onPress, testID }: { label: st
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       testID={testID}
-      style={[styles.pill, { backgroundColor: selected ? withOpacity(c.primary, 0.12) : c.surfaceContainerHighest }]}
+      style={[
+        styles.pill,
+        { backgroundColor: selected ? withOpacity(c.primary, 0.12) : c.surfaceContainerHighest },
+      ]}
     >
       <AppIcon name={selected ? 'check_circle_rounded' : 'radio_button_unchecked'} size={14} color={colour} />
       <Text style={[styles.pillLabel, { color: colour, fontFamily: theme.fontFamily }]}>{label}</Text>
@@ -28,7 +41,9 @@ export function RoundedLabelTile({ label, trailing }: { label: string; trailing?
   const theme = useAppTheme();
   return (
     <View style={[styles.tile, { backgroundColor: theme.colors.tileFill }]}>
-      <Text style={[styles.tileLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.tileLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        {label}
+      </Text>
       {trailing ? trailing.svg(20, { color: theme.colors.onSurface }) : null}
     </View>
   );
@@ -46,20 +61,52 @@ export interface SettingsToggleRowProps {
   testID?: string;
 }
 
-export function SettingsToggleRow({ title, subtitle, value, onChange, titleStyle, subtitleStyle, bottomSpacing, loading, testID }: SettingsToggleRowProps) {
+export function SettingsToggleRow({
+  title,
+  subtitle,
+  value,
+  onChange,
+  titleStyle,
+  subtitleStyle,
+  bottomSpacing,
+  loading,
+  testID,
+}: SettingsToggleRowProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.toggleRow, bottomSpacing && { marginBottom: 8 }]}>
       <View style={styles.toggleTexts}>
-        <Text style={[styles.toggleTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }, titleStyle]}>{title}</Text>
-        <Text style={[styles.toggleSubtitle, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }, subtitleStyle]}>{subtitle}</Text>
+        <Text
+          style={[
+            styles.toggleTitle,
+            { color: theme.colors.onSurface, fontFamily: theme.fontFamily },
+            titleStyle,
+          ]}
+        >
+          {title}
+        </Text>
+        <Text
+          style={[
+            styles.toggleSubtitle,
+            { color: theme.colors.mutedText, fontFamily: theme.fontFamily },
+            subtitleStyle,
+          ]}
+        >
+          {subtitle}
+        </Text>
       </View>
       {loading ? (
         <View style={styles.toggleLoading}>
           <SkeletonBox width={52} height={32} radius={999} />
         </View>
       ) : (
-        <Switch value={value} onValueChange={onChange} accessibilityLabel={title} testID={testID} trackColor={{ true: theme.colors.primary }} />
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          accessibilityLabel={title}
+          testID={testID}
+          trackColor={{ true: theme.colors.primary }}
+        />
       )}
     </View>
   );
@@ -69,8 +116,14 @@ export function GiftBadge({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.gift}>
-      <AppIcon name="card_giftcard_rounded" size={16} color={theme.brightness === 'dark' ? 'rgba(201, 162, 39, 1)' : 'rgba(139, 105, 20, 1)'} />
-      <Text style={[styles.giftLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <AppIcon
+        name="card_giftcard_rounded"
+        size={16}
+        color={theme.brightness === 'dark' ? 'rgba(201, 162, 39, 1)' : 'rgba(139, 105, 20, 1)'}
+      />
+      <Text style={[styles.giftLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -79,18 +132,36 @@ export function DirectChatIcon({ size, color }: { size: number; color: string })
   return directChatSvg.svg(size, { color, excludeFromSemantics: true });
 }
 
-export function BoostIcon({ size, color, outlined = false }: { size: number; color: string; outlined?: boolean }) {
-  return <AppIcon name={outlined ? 'rocket_launch_outlined' : 'rocket_launch_rounded'} size={size} color={color} />;
+export function BoostIcon({
+  size,
+  color,
+  outlined = false,
+}: {
+  size: number;
+  color: string;
+  outlined?: boolean;
+}) {
+  return (
+    <AppIcon name={outlined ? 'rocket_launch_outlined' : 'rocket_launch_rounded'} size={size} color={color} />
+  );
 }
 
 export function SettingLabel({ text }: { text: string }) {
   const theme = useAppTheme();
-  return <Text style={[styles.settingLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{text}</Text>;
+  return (
+    <Text style={[styles.settingLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      {text}
+    </Text>
+  );
 }
 
 export function FieldPlaceholder() {
   const theme = useAppTheme();
-  return <View style={[styles.field, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineGrey }]} />;
+  return (
+    <View
+      style={[styles.field, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineGrey }]}
+    />
+  );
 }
 
 export interface RoleInfoTileProps {
@@ -103,7 +174,15 @@ export interface RoleInfoTileProps {
   bodyColor: string;
 }
 
-export function RoleInfoTile({ leading, title, body, background, borderColor, titleColor, bodyColor }: RoleInfoTileProps) {
+export function RoleInfoTile({
+  leading,
+  title,
+  body,
+  background,
+  borderColor,
+  titleColor,
+  bodyColor,
+}: RoleInfoTileProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.role, { backgroundColor: background, borderColor }]}>
@@ -117,7 +196,15 @@ export function RoleInfoTile({ leading, title, body, background, borderColor, ti
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, alignSelf: 'flex-start' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    alignSelf: 'flex-start',
+  },
   pillLabel: { fontSize: 10, fontWeight: '400' },
   tile: { height: 52, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   tileLabel: { flex: 1, fontSize: 15, fontWeight: '400' },

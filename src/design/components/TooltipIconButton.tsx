@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon, type AppGlyph } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { countBadgeText } from './countBadgeText';
 
-export type IconButtonBadge = { kind: 'none' } | { kind: 'count'; text: string } | { kind: 'icon'; icon: AppGlyph } | { kind: 'dot' };
+export type IconButtonBadge =
+  { kind: 'none' } | { kind: 'count'; text: string } | { kind: 'icon'; icon: AppGlyph } | { kind: 'dot' };
 
 /** Which badge a button shows: a count of at least 1 wins over an icon, which wins over a dot. */
 export function iconButtonBadge(showDot: boolean, count?: number, badgeIcon?: AppGlyph): IconButtonBadge {
@@ -59,7 +60,13 @@ export function TooltipIconButton({
       testID={testID}
       style={[
         styles.button,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: backgroundColor ?? theme.colors.surface, borderColor: borderColor ?? theme.colors.outlineGrey },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: backgroundColor ?? theme.colors.surface,
+          borderColor: borderColor ?? theme.colors.outlineGrey,
+        },
       ]}
     >
       {icon}
@@ -74,8 +81,12 @@ export function TooltipIconButton({
             badge.kind === 'dot' && styles.dot,
           ]}
         >
-          {badge.kind === 'count' ? <Text style={[styles.count, { color: theme.colors.onError }]}>{badge.text}</Text> : null}
-          {badge.kind === 'icon' ? <AppIcon name={badge.icon} size={11} color={theme.colors.onPrimary} /> : null}
+          {badge.kind === 'count' ? (
+            <Text style={[styles.count, { color: theme.colors.onError }]}>{badge.text}</Text>
+          ) : null}
+          {badge.kind === 'icon' ? (
+            <AppIcon name={badge.icon} size={11} color={theme.colors.onPrimary} />
+          ) : null}
         </View>
       ) : null}
     </Pressable>

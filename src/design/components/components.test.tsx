@@ -1,20 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
-import { AdaptiveNavigationShell, isExpandedWidth } from '../layout/AdaptiveNavigationShell';
-import { balancedWidth } from '../layout/balancedWidth';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { isOverlayRouteOpen, popOverlayRoute, resetOverlayRoutesForTests } from '../overlay/overlayRoutes';
-import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '../layout/PleaseWaitCard';
-import { UiFeedbackSoundPlayer } from '../sound/UiFeedbackSoundPlayer';
+import { AdaptiveNavigationShell, isExpandedWidth } from '@/design/layout/AdaptiveNavigationShell';
+import { balancedWidth } from '@/design/layout/balancedWidth';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import {
+  isOverlayRouteOpen,
+  popOverlayRoute,
+  resetOverlayRoutesForTests,
+} from '@/design/overlay/overlayRoutes';
+import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { ConfirmDialog } from './ConfirmDialog';
 import { countBadgeText } from './countBadgeText';
 import { emptyStateFillHeight } from './EmptyStateView';
 import { iconButtonBadge } from './TooltipIconButton';
 
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })) }));
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+}));
 const dims = useWindowDimensions as unknown as jest.Mock;
 
-beforeEach(() => UiFeedbackSoundPlayer.useBackend(() => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined })));
+beforeEach(() =>
+  UiFeedbackSoundPlayer.useBackend(() => ({
+    load: async () => undefined,
+    seekToStart: async () => undefined,
+    play: async () => undefined,
+  })),
+);
 afterEach(() => {
   UiFeedbackSoundPlayer.resetForTests();
   act(() => resetOverlayRoutesForTests());
@@ -64,7 +77,12 @@ describe('layout rules', () => {
         selectedIndex={0}
         onSelect={() => undefined}
         body={<Text>body</Text>}
-        configuration={{ destinations: [{ key: 'home', label: 'Home', icon: 'home_rounded' }, { key: 'chat', label: 'Chat', icon: 'chat_bubble_outline_rounded', badgeCount: 120 }] }}
+        configuration={{
+          destinations: [
+            { key: 'home', label: 'Home', icon: 'home_rounded' },
+            { key: 'chat', label: 'Chat', icon: 'chat_bubble_outline_rounded', badgeCount: 120 },
+          ],
+        }}
       />,
     );
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -78,7 +96,16 @@ describe('ConfirmDialog', () => {
     const enqueue = jest.spyOn(UiFeedbackSoundPlayer, 'enqueue');
     const close = jest.fn();
     const onConfirm = jest.fn();
-    render(<ConfirmDialog title="Delete?" subtitle="Sure" confirmLabel="Delete" busy={false} onConfirm={onConfirm} close={close} />);
+    render(
+      <ConfirmDialog
+        title="Delete?"
+        subtitle="Sure"
+        confirmLabel="Delete"
+        busy={false}
+        onConfirm={onConfirm}
+        close={close}
+      />,
+    );
     expect(enqueue).toHaveBeenCalledWith('assets/sound/softError.mp3');
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -90,7 +117,9 @@ describe('ConfirmDialog', () => {
   it('while busy disables both buttons and shows progress instead of the label', () => {
     const close = jest.fn();
     const onConfirm = jest.fn();
-    render(<ConfirmDialog title="T" subtitle="S" confirmLabel="Go" busy onConfirm={onConfirm} close={close} />);
+    render(
+      <ConfirmDialog title="T" subtitle="S" confirmLabel="Go" busy onConfirm={onConfirm} close={close} />,
+    );
     fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     expect(close).not.toHaveBeenCalled();
@@ -104,7 +133,9 @@ describe('loading overlay', () => {
   it('is not closed by a tap on its barrier, only by its caller', () => {
     render(<OverlayHost />);
     act(() => void showLoadingOverlay());
-    fireEvent.press(screen.getByTestId(`overlay-barrier-${LOADING_OVERLAY_ROUTE}`, { includeHiddenElements: true }));
+    fireEvent.press(
+      screen.getByTestId(`overlay-barrier-${LOADING_OVERLAY_ROUTE}`, { includeHiddenElements: true }),
+    );
     expect(isOverlayRouteOpen(LOADING_OVERLAY_ROUTE)).toBe(true);
     act(() => void popOverlayRoute(LOADING_OVERLAY_ROUTE));
     expect(isOverlayRouteOpen(LOADING_OVERLAY_ROUTE)).toBe(false);

@@ -1,13 +1,21 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon } from '../icons/AppIcon';
-import { showOptionPickerSheet } from '../pickers/showOptionPickerSheet';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { buildCountryPickerOptions, countryCodeOrNull } from './countries';
 import { CountryFlagView } from './CountryFlagView';
 
 /** The country part of a phone field: flag and dial code; a tap opens the searchable country picker. */
-export function PhoneCountrySelector({ selectedCode, onChanged, testID }: { selectedCode: string; onChanged: (code: string) => void; testID?: string }) {
+export function PhoneCountrySelector({
+  selectedCode,
+  onChanged,
+  testID,
+}: {
+  selectedCode: string;
+  onChanged: (code: string) => void;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const dial = countryCodeOrNull(selectedCode)?.dialCode ?? '';
@@ -36,6 +44,13 @@ export function PhoneCountrySelector({ selectedCode, onChanged, testID }: { sele
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingStart: 8, paddingEnd: 4, paddingVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingStart: 8,
+    paddingEnd: 4,
+    paddingVertical: 6,
+  },
   dial: { fontSize: 15, fontWeight: '400' },
 });

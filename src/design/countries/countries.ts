@@ -1,5 +1,5 @@
-import { countryNameForCode } from '../../app/localization/countryNameForCode';
-import type { PickerOption } from '../pickers/PickerOption';
+import { countryNameForCode } from '@/core/i18n/countryNameForCode';
+import type { PickerOption } from '@/design/pickers/PickerOption';
 import list from './countryList.json';
 
 export interface CountryEntry {
@@ -40,7 +40,9 @@ export function flagEmojiForCode(code: string): string {
 export const PRIORITY_COUNTRY_CODES = ['JO', 'SA', 'AE', 'US', 'GB', 'TR', 'EG', 'PK'] as const;
 
 /** The country options in display order: the priority countries first, then the others by displayed name. */
-export function buildCountryPickerOptions(nameFor: (code: string) => string | null = countryNameForCode): PickerOption[] {
+export function buildCountryPickerOptions(
+  nameFor: (code: string) => string | null = countryNameForCode,
+): PickerOption[] {
   const options: PickerOption[] = [];
   for (const entry of countryList) {
     const code = entry.code.trim().toUpperCase();
@@ -48,10 +50,19 @@ export function buildCountryPickerOptions(nameFor: (code: string) => string | nu
     if (!code) continue;
     const name = (nameFor(code) ?? '').trim() || entry.name.trim();
     if (!name) continue;
-    options.push({ value: code, label: name, secondaryLabel: dial, countryCode: code, showFlag: true, searchTerms: [dial, code] });
+    options.push({
+      value: code,
+      label: name,
+      secondaryLabel: dial,
+      countryCode: code,
+      showFlag: true,
+      searchTerms: [dial, code],
+    });
   }
   const rank = (code: string) => (PRIORITY_COUNTRY_CODES as readonly string[]).indexOf(code);
   const priority = options.filter((o) => rank(o.value) >= 0).sort((a, b) => rank(a.value) - rank(b.value));
-  const rest = options.filter((o) => rank(o.value) < 0).sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+  const rest = options
+    .filter((o) => rank(o.value) < 0)
+    .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
   return [...priority, ...rest];
 }

@@ -1,8 +1,8 @@
 import { memo, useEffect, useId, useReducer, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Mask, Path, Pattern, Rect, Stop } from 'react-native-svg';
-import { useLoopingDriver } from '../motion/useAnimationDriver';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** The tile at its drawn size: the 128-pixel picture at scale 2.56. */
 const TILE = 128 / 2.56;
@@ -12,7 +12,9 @@ function starLines(cx: number, cy: number, r: number): string {
   for (let k = 0; k < 8; k++) {
     const a1 = (k * Math.PI) / 4;
     const a2 = ((k + 3) * Math.PI) / 4;
-    parts.push(`M${cx + r * Math.cos(a1)} ${cy + r * Math.sin(a1)} L${cx + r * Math.cos(a2)} ${cy + r * Math.sin(a2)}`);
+    parts.push(
+      `M${cx + r * Math.cos(a1)} ${cy + r * Math.sin(a1)} L${cx + r * Math.cos(a2)} ${cy + r * Math.sin(a2)}`,
+    );
   }
   return parts.join(' ');
 }
@@ -78,14 +80,32 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
   const { w, h } = size;
   const x = driver.value * w * 1.6;
   return (
-    <View style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]} pointerEvents="none" onLayout={onLayout} testID="ambient-pattern-layer">
+    <View
+      style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="ambient-pattern-layer"
+    >
       {w > 0 && h > 0 ? (
         <Svg width={w} height={h}>
           <Defs>
             <Pattern id={`${id}-tile`} patternUnits="userSpaceOnUse" width={TILE} height={TILE}>
-              <Path d={tilePath} stroke={pattern} strokeWidth={2.2} fill="none" transform={`scale(${TILE / 128})`} />
+              <Path
+                d={tilePath}
+                stroke={pattern}
+                strokeWidth={2.2}
+                fill="none"
+                transform={`scale(${TILE / 128})`}
+              />
             </Pattern>
-            <LinearGradient id={`${id}-light`} gradientUnits="userSpaceOnUse" x1={-x} y1={-0.35 * x} x2={-x + 2.4 * w} y2={-0.35 * x + 1.7 * h}>
+            <LinearGradient
+              id={`${id}-light`}
+              gradientUnits="userSpaceOnUse"
+              x1={-x}
+              y1={-0.35 * x}
+              x2={-x + 2.4 * w}
+              y2={-0.35 * x + 1.7 * h}
+            >
               {lightStops.map(([offset, opacity]) => (
                 <Stop key={offset} offset={offset} stopColor="#ffffff" stopOpacity={opacity} />
               ))}

@@ -1,12 +1,20 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { AppAssetImage } from '../assets/AppAssetImage';
-import { useAnimationDriver, useDriverTicks } from '../motion/useAnimationDriver';
+import type { AppAssetImage } from '@/design/assets/AppAssetImage';
+import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 
 /** Scale and shift that zoom a picture by up to 14 % towards an alignment point (-1..1 per axis). */
-export function backdropTransform(value: number, alignment: { x: number; y: number }, size: { width: number; height: number }) {
+export function backdropTransform(
+  value: number,
+  alignment: { x: number; y: number },
+  size: { width: number; height: number },
+) {
   const scale = 1 + 0.14 * value;
-  return { scale, translateX: -(scale - 1) * alignment.x * (size.width / 2), translateY: -(scale - 1) * alignment.y * (size.height / 2) };
+  return {
+    scale,
+    translateX: -(scale - 1) * alignment.x * (size.width / 2),
+    translateY: -(scale - 1) * alignment.y * (size.height / 2),
+  };
 }
 
 /** A full-bleed background picture that slowly zooms while active and holds still otherwise. */
@@ -37,7 +45,10 @@ export function AnimatedBackdropImage({
       <Image
         source={image.provider() ?? 0}
         resizeMode="cover"
-        style={[{ width, height }, { transform: [{ translateX: t.translateX }, { translateY: t.translateY }, { scale: t.scale }] }]}
+        style={[
+          { width, height },
+          { transform: [{ translateX: t.translateX }, { translateY: t.translateY }, { scale: t.scale }] },
+        ]}
       />
     </View>
   );

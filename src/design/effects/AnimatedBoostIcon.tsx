@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BoostIcon } from '../components/SmallViews';
-import { AnimationDriver } from '../motion/AnimationDriver';
-import { cubicBezier, outCubic } from '../motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '../motion/useAnimationDriver';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { withOpacity } from '../theme/color';
-import { BoostPlumePainter } from '../painters/BoostPlumePainter';
+import { BoostIcon } from '@/design/components/SmallViews';
+import { AnimationDriver } from '@/design/motion/AnimationDriver';
+import { cubicBezier, outCubic } from '@/design/motion/cubicBezier';
+import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { BoostPlumePainter } from '@/design/painters/BoostPlumePainter';
 
 const settle = cubicBezier(0.445, 0.05, 0.55, 0.95);
 
@@ -38,7 +38,17 @@ class LaunchDriver extends AnimationDriver {
   }
 }
 
-export function AnimatedBoostIcon({ animate, size = 22, color, outlined = false }: { animate: boolean; size?: number; color: string; outlined?: boolean }) {
+export function AnimatedBoostIcon({
+  animate,
+  size = 22,
+  color,
+  outlined = false,
+}: {
+  animate: boolean;
+  size?: number;
+  color: string;
+  outlined?: boolean;
+}) {
   const reduced = useReduceMotion();
   const flicker = useAnimationDriver(1200);
   const pop = useAnimationDriver(950, { initialValue: 1 });
@@ -60,13 +70,29 @@ export function AnimatedBoostIcon({ animate, size = 22, color, outlined = false 
   const shake = boostShakeOffset(launch.value, flicker.value);
   return (
     <View style={{ width: size, height: size }} testID="animated-boost-icon">
-      <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: shake.x }, { translateY: shake.y }] }]}>
+      <View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX: shake.x }, { translateY: shake.y }] }]}
+      >
         <View style={StyleSheet.absoluteFill}>
-          <BoostPlumePainter layer="plume" flicker={flicker} intensity={launch} streakColor={glow} width={size} height={size} />
+          <BoostPlumePainter
+            layer="plume"
+            flicker={flicker}
+            intensity={launch}
+            streakColor={glow}
+            width={size}
+            height={size}
+          />
         </View>
         {rocket}
         <View style={StyleSheet.absoluteFill}>
-          <BoostPlumePainter layer="core" flicker={flicker} intensity={launch} streakColor={glow} width={size} height={size} />
+          <BoostPlumePainter
+            layer="core"
+            flicker={flicker}
+            intensity={launch}
+            streakColor={glow}
+            width={size}
+            height={size}
+          />
         </View>
       </View>
     </View>

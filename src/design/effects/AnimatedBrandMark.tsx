@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { svgSources } from '../assets/svgSources';
-import { useDriverTicks, useLoopingDriver } from '../motion/useAnimationDriver';
+import { svgSources } from '@/design/assets/svgSources';
+import { useDriverTicks, useLoopingDriver } from '@/design/motion/useAnimationDriver';
 import { glintOffset } from './SlidingGradientTransform';
 
 const symbol = svgSources['assets/images/brand/nuptora_symbol_master.svg'];

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { outCubic } from '../motion/cubicBezier';
-import { useAnimationDriver } from '../motion/useAnimationDriver';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { LiquidFillPainter, type LiquidFillShape } from '../painters/LiquidFillPainter';
+import { outCubic } from '@/design/motion/cubicBezier';
+import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { LiquidFillPainter, type LiquidFillShape } from '@/design/painters/LiquidFillPainter';
 
 export function targetFill(value: number): number {
   if (!Number.isFinite(value)) return 0;
@@ -46,7 +46,15 @@ export function LiquidFillGauge({
   }, [target, reduced, fillDriver, waveDriver]);
   return (
     <View style={{ width: size, height: size }} testID={testID ?? 'liquid-fill-gauge'}>
-      <LiquidFillPainter shape={shape} fill={fillDriver} wave={waveDriver} fillColor={fillColor} trackColor={trackColor} width={size} height={size} />
+      <LiquidFillPainter
+        shape={shape}
+        fill={fillDriver}
+        wave={waveDriver}
+        fillColor={fillColor}
+        trackColor={trackColor}
+        width={size}
+        height={size}
+      />
     </View>
   );
 }

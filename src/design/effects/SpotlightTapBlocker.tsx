@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Rect } from '../painters/CoachMarkScrimPainter';
+import type { Rect } from '@/design/painters/CoachMarkScrimPainter';
 
 export interface Surface {
   left: number;
@@ -9,8 +9,12 @@ export interface Surface {
 }
 
 /** The four tap-catching surfaces around a highlighted rectangle; those of no size are left out. */
-export function spotlightSurfaces(rect: Rect | null | undefined, area: { width: number; height: number }): Surface[] {
-  if (!rect || rect.width <= 0 || rect.height <= 0) return [{ left: 0, top: 0, width: area.width, height: area.height }];
+export function spotlightSurfaces(
+  rect: Rect | null | undefined,
+  area: { width: number; height: number },
+): Surface[] {
+  if (!rect || rect.width <= 0 || rect.height <= 0)
+    return [{ left: 0, top: 0, width: area.width, height: area.height }];
   const bottom = rect.top + rect.height;
   const right = rect.left + rect.width;
   return [
@@ -27,7 +31,13 @@ export function SpotlightTapBlocker({ rect, onTap }: { rect?: Rect | null; onTap
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {spotlightSurfaces(rect, area).map((s, i) => (
-        <Pressable key={i} onPress={onTap} accessible={false} style={{ position: 'absolute', left: s.left, top: s.top, width: s.width, height: s.height }} testID={`spotlight-surface-${i}`} />
+        <Pressable
+          key={i}
+          onPress={onTap}
+          accessible={false}
+          style={{ position: 'absolute', left: s.left, top: s.top, width: s.width, height: s.height }}
+          testID={`spotlight-surface-${i}`}
+        />
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { easeInOut } from '../motion/cubicBezier';
-import { useDriverTicks, useLoopingDriver } from '../motion/useAnimationDriver';
-import { withOpacity } from '../theme/color';
+import { easeInOut } from '@/design/motion/cubicBezier';
+import { useDriverTicks, useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { withOpacity } from '@/design/theme/color';
 
 /** Halo of the verified badge at a pulse value: scale 0.92–1.08 and opacity 0.18–0.62 through ease-in-out. */
 export function haloAt(v: number): { scale: number; opacity: number } {
@@ -16,7 +16,14 @@ export function VerifiedBadgeHalo({ size, color, pulse }: { size: number; color:
   return (
     <View
       pointerEvents="none"
-      style={{ position: 'absolute', width: size, height: size, borderRadius: size / 2, backgroundColor: withOpacity(color, h.opacity), transform: [{ scale: h.scale }] }}
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: withOpacity(color, h.opacity),
+        transform: [{ scale: h.scale }],
+      }}
     />
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { haptic } from '../haptics/haptics';
-import { useAnimationDriver } from '../motion/useAnimationDriver';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { burstPoseAt, burstStartYaw, idlePose, type GiftPose } from '../painters/giftMath';
-import { SOUND_HIGHLIGHT_USED } from '../sound/soundAssets';
-import { UiFeedbackSoundPlayer } from '../sound/UiFeedbackSoundPlayer';
+import { haptic } from '@/design/haptics/haptics';
+import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { burstPoseAt, burstStartYaw, idlePose, type GiftPose } from '@/design/painters/giftMath';
+import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 
 /**
  * The heartbeat-and-burst state of the daily gift emblem: an idle heartbeat (3.2 s, repeating, resting under
@@ -49,6 +49,9 @@ export function useHeartbeatAnimation(trigger: boolean, onOpened: () => void) {
     };
   }, [trigger, reduced, idle, burst]);
 
-  const poseSource = useCallback((): GiftPose => (burstBegun ? burstPoseAt(burst.value, yaw0.current) : idlePose(idle.value)), [burstBegun, burst, idle]);
+  const poseSource = useCallback(
+    (): GiftPose => (burstBegun ? burstPoseAt(burst.value, yaw0.current) : idlePose(idle.value)),
+    [burstBegun, burst, idle],
+  );
   return { idle, burst, poseSource, burstBegun };
 }

@@ -1,56 +1,56 @@
 import { Profiler, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { supportedLocaleByTag } from '../../app/localization/AppLocale';
-import { changeAppLanguage } from '../../app/localization/changeAppLanguage';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { CompactFilledButton } from '../components/CompactFilledButton';
-import { showConfirmDialog } from '../components/ConfirmDialog';
-import { CountBadge } from '../components/CountBadge';
-import { EmptyStateView } from '../components/EmptyStateView';
-import { ErrorRetryView } from '../components/ErrorRetryView';
-import { LiquidGlassActionButton } from '../components/LiquidGlassActionButton';
-import { PreviewProfileCard } from '../components/PreviewProfileCard';
-import { SectionCard } from '../components/SectionCard';
-import { SelectablePill } from '../components/SmallViews';
-import { SkeletonBox } from '../components/SkeletonBox';
-import { TooltipIconButton } from '../components/TooltipIconButton';
-import { circleCheckmarkSvg } from '../assets/SvgAsset';
-import { buildCountryPickerOptions } from '../countries/countries';
-import { PhoneCountrySelector } from '../countries/PhoneCountrySelector';
-import { AnimatedBoostIcon } from '../effects/AnimatedBoostIcon';
-import { AnimatedBrandMark } from '../effects/AnimatedBrandMark';
-import { LiquidFillGauge } from '../effects/LiquidFillGauge';
-import { useHeartbeatAnimation } from '../effects/useHeartbeatAnimation';
-import { AppIcon } from '../icons/AppIcon';
-import { AppAvatar } from '../images/AppAvatar';
-import { ShimmerNetworkImage } from '../images/ShimmerNetworkImage';
-import { showImageSourceSheet } from '../images/showImageSourceSheet';
-import { AppPage } from '../layout/AppPage';
-import { BalancedText } from '../layout/BalancedText';
-import { BloomLoader, BrandBloomMode } from '../layout/BloomLoader';
-import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '../layout/PleaseWaitCard';
-import { bodyMeasureLabel } from '../measures/bodyMeasureLabel';
-import { useLoopingDriver } from '../motion/useAnimationDriver';
-import { setReduceMotionForTesting } from '../motion/reduceMotion';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { popOverlayRoute } from '../overlay/overlayRoutes';
-import { BodyFigurePainter } from '../painters/BodyFigurePainter';
-import { CoachMarkScrimPainter } from '../painters/CoachMarkScrimPainter';
-import { DailyGiftEmblemPainter, type DailyGiftPalette } from '../painters/DailyGiftEmblemPainter';
-import { FaceOvalGuidePainter } from '../painters/FaceOvalGuidePainter';
-import { FloatingPetalsPainter } from '../painters/FloatingPetalsPainter';
-import { LookingEyePainter } from '../painters/LookingEyePainter';
-import { OrbitRecapPainter } from '../painters/OrbitRecapPainter';
-import { layoutText } from '../painters/TextLayout';
-import { TiltedTextLayoutView } from '../painters/TiltedTextLayoutView';
-import { WaveformBarsPainter } from '../painters/WaveformBarsPainter';
-import { AnimatedFilterIconPainter } from '../painters/AnimatedFilterIconPainter';
-import { openOptionMultiPickerSheet, showOptionPickerSheet } from '../pickers/showOptionPickerSheet';
-import type { PickerOption } from '../pickers/PickerOption';
-import { AppToastType, showAppToast } from '../toast/showAppToast';
-import { ToastHost } from '../toast/ToastHost';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { changeAppLanguage } from '@/core/i18n/changeAppLanguage';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { CompactFilledButton } from '@/design/components/CompactFilledButton';
+import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+import { CountBadge } from '@/design/components/CountBadge';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { LiquidGlassActionButton } from '@/design/components/LiquidGlassActionButton';
+import { PreviewProfileCard } from '@/design/components/PreviewProfileCard';
+import { SectionCard } from '@/design/components/SectionCard';
+import { SelectablePill } from '@/design/components/SmallViews';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
+import { circleCheckmarkSvg } from '@/design/assets/SvgAsset';
+import { buildCountryPickerOptions } from '@/design/countries/countries';
+import { PhoneCountrySelector } from '@/design/countries/PhoneCountrySelector';
+import { AnimatedBoostIcon } from '@/design/effects/AnimatedBoostIcon';
+import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
+import { LiquidFillGauge } from '@/design/effects/LiquidFillGauge';
+import { useHeartbeatAnimation } from '@/design/effects/useHeartbeatAnimation';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { AppAvatar } from '@/design/images/AppAvatar';
+import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
+import { AppPage } from '@/design/layout/AppPage';
+import { BalancedText } from '@/design/layout/BalancedText';
+import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
+import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
+import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
+import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { BodyFigurePainter } from '@/design/painters/BodyFigurePainter';
+import { CoachMarkScrimPainter } from '@/design/painters/CoachMarkScrimPainter';
+import { DailyGiftEmblemPainter, type DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
+import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
+import { FloatingPetalsPainter } from '@/design/painters/FloatingPetalsPainter';
+import { LookingEyePainter } from '@/design/painters/LookingEyePainter';
+import { OrbitRecapPainter } from '@/design/painters/OrbitRecapPainter';
+import { layoutText } from '@/design/painters/TextLayout';
+import { TiltedTextLayoutView } from '@/design/painters/TiltedTextLayoutView';
+import { WaveformBarsPainter } from '@/design/painters/WaveformBarsPainter';
+import { AnimatedFilterIconPainter } from '@/design/painters/AnimatedFilterIconPainter';
+import { openOptionMultiPickerSheet, showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
+import type { PickerOption } from '@/design/pickers/PickerOption';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { ToastHost } from '@/design/toast/ToastHost';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { galleryParams } from './galleryLocation';
 
 const giftPalette: DailyGiftPalette = {
@@ -58,7 +58,13 @@ const giftPalette: DailyGiftPalette = {
   tintLight: 'rgba(250, 205, 216, 1)',
   highlight: 'rgba(255, 236, 179, 1)',
   ribbon: 'rgba(196, 48, 92, 1)',
-  bodyColors: ['rgba(217, 51, 97, 1)', 'rgba(255, 193, 7, 1)', 'rgba(76, 175, 80, 1)', 'rgba(33, 150, 243, 1)', 'rgba(156, 39, 176, 1)'],
+  bodyColors: [
+    'rgba(217, 51, 97, 1)',
+    'rgba(255, 193, 7, 1)',
+    'rgba(76, 175, 80, 1)',
+    'rgba(33, 150, 243, 1)',
+    'rgba(156, 39, 176, 1)',
+  ],
 };
 
 const heightOptions: PickerOption[] = [150, 160, 170, 175, 180, 190].map((cm) => {
@@ -87,19 +93,59 @@ function LoopingPainters() {
     <>
       <View style={styles.row}>
         <AnimatedFilterIconPainter animation={loop} color={theme.colors.onSurface} width={40} height={40} />
-        <LookingEyePainter pulse={loop} look={0.4} squeeze={1} outlineColor={theme.colors.primary} pupilColor={theme.colors.charcoal} highlightColor="#ffffff" pulseColor={theme.colors.primary} width={64} height={48} />
+        <LookingEyePainter
+          pulse={loop}
+          look={0.4}
+          squeeze={1}
+          outlineColor={theme.colors.primary}
+          pupilColor={theme.colors.charcoal}
+          highlightColor="#ffffff"
+          pulseColor={theme.colors.primary}
+          width={64}
+          height={48}
+        />
         <AnimatedBoostIcon animate size={22} color={theme.colors.primary} />
         <AnimatedBrandMark size={48} />
-        <Pressable onPress={() => setFill((f) => (f > 0.8 ? 0.2 : f + 0.3))} accessibilityRole="button" accessibilityLabel="gauge" testID="gallery-gauge">
-          <LiquidFillGauge shape="heart" fill={fill} size={48} fillColor={theme.colors.primary} trackColor={theme.colors.tileFill} animateIn />
+        <Pressable
+          onPress={() => setFill((f) => (f > 0.8 ? 0.2 : f + 0.3))}
+          accessibilityRole="button"
+          accessibilityLabel="gauge"
+          testID="gallery-gauge"
+        >
+          <LiquidFillGauge
+            shape="heart"
+            fill={fill}
+            size={48}
+            fillColor={theme.colors.primary}
+            trackColor={theme.colors.tileFill}
+            animateIn
+          />
         </Pressable>
       </View>
       <View style={styles.row}>
-        <Pressable onPress={() => setTrigger(true)} accessibilityRole="button" accessibilityLabel="gift" testID="gallery-gift">
-          <DailyGiftEmblemPainter palette={giftPalette} poseSource={gift.poseSource} idle={gift.idle} burst={gift.burst} width={160} height={160} />
+        <Pressable
+          onPress={() => setTrigger(true)}
+          accessibilityRole="button"
+          accessibilityLabel="gift"
+          testID="gallery-gift"
+        >
+          <DailyGiftEmblemPainter
+            palette={giftPalette}
+            poseSource={gift.poseSource}
+            idle={gift.idle}
+            burst={gift.burst}
+            width={160}
+            height={160}
+          />
         </Pressable>
         <View style={[styles.petals, { backgroundColor: theme.colors.primary }]}>
-          <FloatingPetalsPainter loop={petals} intensity={1} width={140} height={160} testID="gallery-petals" />
+          <FloatingPetalsPainter
+            loop={petals}
+            intensity={1}
+            width={140}
+            height={160}
+            testID="gallery-petals"
+          />
         </View>
       </View>
       {opened ? <Text testID="gallery-gift-opened">✓</Text> : null}
@@ -115,16 +161,51 @@ function SampleProfileCard() {
   return (
     <PreviewProfileCard
       subtitle={t('designGalleryProfileSubtitle')}
-      badge={{ label: t('designGalleryProfileVerified'), icon: circleCheckmarkSvg, background: c.successTint, textColor: c.success }}
+      badge={{
+        label: t('designGalleryProfileVerified'),
+        icon: circleCheckmarkSvg,
+        background: c.successTint,
+        textColor: c.success,
+      }}
       infoRows={[
-        { caption: t('designGalleryProfilePhoneLabel'), title: '+962 79 555 0142', icon: <AppIcon name="phone_android_outlined" size={20} color={c.primary} />, tileColor: c.tileFill },
-        { caption: t('designGalleryProfileLanguagesLabel'), title: t('designGalleryProfileLanguagesValue'), icon: <AppIcon name="translate_outlined" size={20} color={c.primary} />, tileColor: c.tileFill },
-        { caption: t('designGalleryProfileManagedLabel'), title: t('designGalleryProfileManagedValue'), icon: <AppIcon name="groups_outlined" size={20} color={c.primary} />, tileColor: c.tileFill },
+        {
+          caption: t('designGalleryProfilePhoneLabel'),
+          title: '+962 79 555 0142',
+          icon: <AppIcon name="phone_android_outlined" size={20} color={c.primary} />,
+          tileColor: c.tileFill,
+        },
+        {
+          caption: t('designGalleryProfileLanguagesLabel'),
+          title: t('designGalleryProfileLanguagesValue'),
+          icon: <AppIcon name="translate_outlined" size={20} color={c.primary} />,
+          tileColor: c.tileFill,
+        },
+        {
+          caption: t('designGalleryProfileManagedLabel'),
+          title: t('designGalleryProfileManagedValue'),
+          icon: <AppIcon name="groups_outlined" size={20} color={c.primary} />,
+          tileColor: c.tileFill,
+        },
       ]}
       stats={[
-        { value: '2', caption: t('designGalleryProfileStatProfiles'), background: c.tileFill, valueColor: c.primary },
-        { value: '8', caption: t('designGalleryProfileStatMatches'), background: c.tileFill, valueColor: c.onSurface },
-        { value: '3', caption: t('designGalleryProfileStatChats'), background: c.tileFill, valueColor: c.gold },
+        {
+          value: '2',
+          caption: t('designGalleryProfileStatProfiles'),
+          background: c.tileFill,
+          valueColor: c.primary,
+        },
+        {
+          value: '8',
+          caption: t('designGalleryProfileStatMatches'),
+          background: c.tileFill,
+          valueColor: c.onSurface,
+        },
+        {
+          value: '3',
+          caption: t('designGalleryProfileStatChats'),
+          background: c.tileFill,
+          valueColor: c.gold,
+        },
       ]}
       footer={t('designGalleryProfileMemberSince')}
       testID="gallery-preview-profile"
@@ -137,7 +218,15 @@ function SampleSignature() {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const name = t('previewProfileSampleName');
-  const layout = useMemo(() => layoutText(name, { fontSize: 40, fontStyle: 'italic', fontFamily: 'serif', color: theme.colors.charcoal }, { isRtl }), [name, isRtl, theme.colors.charcoal]);
+  const layout = useMemo(
+    () =>
+      layoutText(
+        name,
+        { fontSize: 40, fontStyle: 'italic', fontFamily: 'serif', color: theme.colors.charcoal },
+        { isRtl },
+      ),
+    [name, isRtl, theme.colors.charcoal],
+  );
   return (
     <View style={[styles.signature, { borderColor: theme.colors.outlineGrey }]}>
       <TiltedTextLayoutView layout={layout} style={styles.fill} testID="gallery-signature" />
@@ -167,7 +256,12 @@ function BenchTiles({ base, count }: { base: string; count: number }) {
   const [round, setRound] = useState(0);
   return (
     <View style={{ flex: 1 }} testID="design-gallery">
-      <Pressable onPress={() => setRound((r) => r + 1)} accessibilityRole="button" testID="gallery-bench-remount" style={{ height: 24 }} />
+      <Pressable
+        onPress={() => setRound((r) => r + 1)}
+        accessibilityRole="button"
+        testID="gallery-bench-remount"
+        style={{ height: 24 }}
+      />
       <TileGrid key={round} base={base} count={count} />
     </View>
   );
@@ -204,7 +298,8 @@ export function GalleryScreen() {
   const hash = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.hash : '';
   const params = galleryParams(hash);
   const origin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
-  if (params.get('bench') === 'tiles') return <BenchTiles base={params.get('base') ?? origin} count={Number(params.get('n') ?? 100)} />;
+  if (params.get('bench') === 'tiles')
+    return <BenchTiles base={params.get('base') ?? origin} count={Number(params.get('n') ?? 100)} />;
   if (params.get('bench') === 'painter') return <BenchPainter />;
   const switchLanguage = () => {
     const next = supportedLocaleByTag(locale.tag === 'ar_JO' ? 'en_US' : 'ar_JO');
@@ -219,14 +314,27 @@ export function GalleryScreen() {
             <Text accessibilityRole="header" style={[styles.h1, { color: theme.colors.onSurface }]}>
               {t('designGalleryTitle')}
             </Text>
-            <CompactFilledButton label={t('designGalleryLanguage')} onPress={switchLanguage} testID="gallery-language" />
+            <CompactFilledButton
+              label={t('designGalleryLanguage')}
+              onPress={switchLanguage}
+              testID="gallery-language"
+            />
           </View>
           <View style={styles.row}>
             <Text style={{ color: theme.colors.onSurface, flex: 1 }}>{t('designGalleryReduceMotion')}</Text>
-            <Switch value={reduced} onValueChange={setReduceMotionForTesting} accessibilityLabel={t('designGalleryReduceMotion')} accessibilityHint={t('designGalleryReduceMotionHint')} testID="gallery-reduce-motion" />
+            <Switch
+              value={reduced}
+              onValueChange={setReduceMotionForTesting}
+              accessibilityLabel={t('designGalleryReduceMotion')}
+              accessibilityHint={t('designGalleryReduceMotionHint')}
+              testID="gallery-reduce-motion"
+            />
           </View>
 
-          <Section title={t('designGallerySection', { namedArgs: { name: 1 } })} testID="gallery-section-toast">
+          <Section
+            title={t('designGallerySection', { namedArgs: { name: 1 } })}
+            testID="gallery-section-toast"
+          >
             <CompactFilledButton
               label={t('designGalleryToastQueue')}
               testID="gallery-toast-queue"
@@ -238,7 +346,10 @@ export function GalleryScreen() {
             />
           </Section>
 
-          <Section title={t('designGallerySection', { namedArgs: { name: 2 } })} testID="gallery-section-pickers">
+          <Section
+            title={t('designGallerySection', { namedArgs: { name: 2 } })}
+            testID="gallery-section-pickers"
+          >
             <View style={styles.column}>
               <CompactFilledButton
                 label={t('designGalleryPickCountry')}
@@ -256,7 +367,14 @@ export function GalleryScreen() {
               <CompactFilledButton
                 label={t('designGalleryPickHeight')}
                 testID="gallery-pick-height"
-                onPress={() => void showOptionPickerSheet({ onSelected: setPicked, options: heightOptions, title: t('designGalleryPickHeight'), selectedValue: picked })}
+                onPress={() =>
+                  void showOptionPickerSheet({
+                    onSelected: setPicked,
+                    options: heightOptions,
+                    title: t('designGalleryPickHeight'),
+                    selectedValue: picked,
+                  })
+                }
               />
               <CompactFilledButton
                 label={t('designGalleryPickLanguages')}
@@ -269,16 +387,31 @@ export function GalleryScreen() {
                   })
                 }
               />
-              <CompactFilledButton label={t('designGalleryOpenImageSource')} testID="gallery-image-source" onPress={() => void showImageSourceSheet().then((s) => setPicked(s ?? ''))} />
-              <PhoneCountrySelector selectedCode={country} onChanged={setCountry} testID="gallery-phone-country" />
+              <CompactFilledButton
+                label={t('designGalleryOpenImageSource')}
+                testID="gallery-image-source"
+                onPress={() => void showImageSourceSheet().then((s) => setPicked(s ?? ''))}
+              />
+              <PhoneCountrySelector
+                selectedCode={country}
+                onChanged={setCountry}
+                testID="gallery-phone-country"
+              />
               <Text testID="gallery-picked" style={{ color: theme.colors.onSurface }}>
                 {t('designGallerySelected', { namedArgs: { value: picked } })}
               </Text>
-              {height ? <Text style={{ color: theme.colors.mutedText }}>{t(height.key, { namedArgs: height.values })}</Text> : null}
+              {height ? (
+                <Text style={{ color: theme.colors.mutedText }}>
+                  {t(height.key, { namedArgs: height.values })}
+                </Text>
+              ) : null}
             </View>
           </Section>
 
-          <Section title={t('designGallerySection', { namedArgs: { name: 3 } })} testID="gallery-section-dialogs">
+          <Section
+            title={t('designGallerySection', { namedArgs: { name: 3 } })}
+            testID="gallery-section-dialogs"
+          >
             <View style={styles.column}>
               <CompactFilledButton
                 label={t('designGalleryOpenDialog')}
@@ -310,14 +443,36 @@ export function GalleryScreen() {
             </View>
           </Section>
 
-          <Section title={t('designGallerySection', { namedArgs: { name: 4 } })} testID="gallery-section-views">
+          <Section
+            title={t('designGallerySection', { namedArgs: { name: 4 } })}
+            testID="gallery-section-views"
+          >
             <View style={styles.row}>
               <CountBadge count={0} />
               <CountBadge count={7} />
               <CountBadge count={120} testID="gallery-badge-99" />
-              <TooltipIconButton icon={<AppIcon name="favorite_rounded" size={20} color={theme.colors.onSurface} />} tooltip="likes" count={3} onPress={() => undefined} testID="gallery-icon-button" />
-              <LiquidGlassActionButton size={56} role="like" hapticKind="light" accessibilityLabel="like" icon={<AppIcon name="favorite_rounded" size={26} color="#fff" />} onPress={() => undefined} />
-              <LiquidGlassActionButton size={56} role="skip" hapticKind="light" accessibilityLabel="skip" icon={<AppIcon name="close_rounded" size={26} color={theme.colors.charcoal} />} />
+              <TooltipIconButton
+                icon={<AppIcon name="favorite_rounded" size={20} color={theme.colors.onSurface} />}
+                tooltip="likes"
+                count={3}
+                onPress={() => undefined}
+                testID="gallery-icon-button"
+              />
+              <LiquidGlassActionButton
+                size={56}
+                role="like"
+                hapticKind="light"
+                accessibilityLabel="like"
+                icon={<AppIcon name="favorite_rounded" size={26} color="#fff" />}
+                onPress={() => undefined}
+              />
+              <LiquidGlassActionButton
+                size={56}
+                role="skip"
+                hapticKind="light"
+                accessibilityLabel="skip"
+                icon={<AppIcon name="close_rounded" size={26} color={theme.colors.charcoal} />}
+              />
             </View>
             <View style={styles.row}>
               <SelectablePill label={t('btnConfirm')} selected />
@@ -326,30 +481,78 @@ export function GalleryScreen() {
               <AppAvatar source="" />
               <SkeletonBox width={80} height={24} radius={8} />
             </View>
-            <BalancedText text={t('designGallerySample')} style={{ fontSize: 17, color: theme.colors.onSurface }} />
+            <BalancedText
+              text={t('designGallerySample')}
+              style={{ fontSize: 17, color: theme.colors.onSurface }}
+            />
             <ErrorRetryView onRetry={() => undefined} />
             <EmptyStateView />
           </Section>
 
-          <Section title={t('designGallerySection', { namedArgs: { name: 5 } })} testID="gallery-section-painters">
+          <Section
+            title={t('designGallerySection', { namedArgs: { name: 5 } })}
+            testID="gallery-section-painters"
+          >
             <View style={styles.row}>
               <BodyFigurePainter kind="curvy" female color={theme.colors.primary} width={68} height={68} />
-              <BodyFigurePainter kind="muscular" female={false} color={theme.colors.charcoal} width={68} height={68} />
-              <WaveformBarsPainter amplitudes={[0.2, 0.5, 0.9, 0.4, 0.7, 0.3, 0.6, 0.8, 0.2, 0.5]} progress={0.5} playedColor={theme.colors.primary} restColor={theme.colors.outlineGrey} width={120} height={44} />
+              <BodyFigurePainter
+                kind="muscular"
+                female={false}
+                color={theme.colors.charcoal}
+                width={68}
+                height={68}
+              />
+              <WaveformBarsPainter
+                amplitudes={[0.2, 0.5, 0.9, 0.4, 0.7, 0.3, 0.6, 0.8, 0.2, 0.5]}
+                progress={0.5}
+                playedColor={theme.colors.primary}
+                restColor={theme.colors.outlineGrey}
+                width={120}
+                height={44}
+              />
             </View>
             <View style={styles.row}>
               <View style={[styles.dark, { width: 120, height: 150 }]}>
-                <FaceOvalGuidePainter guide={{ left: 24, top: 20, width: 72, height: 100 }} progress={0.5} pulse={0} pulsing={false} scrimColor="rgba(0,0,0,0.5)" ovalColor="#ffffff" tickColor="rgba(255,255,255,0.6)" width={120} height={150} />
+                <FaceOvalGuidePainter
+                  guide={{ left: 24, top: 20, width: 72, height: 100 }}
+                  progress={0.5}
+                  pulse={0}
+                  pulsing={false}
+                  scrimColor="rgba(0,0,0,0.5)"
+                  ovalColor="#ffffff"
+                  tickColor="rgba(255,255,255,0.6)"
+                  width={120}
+                  height={150}
+                />
               </View>
               <View style={{ width: 150, height: 150 }}>
-                <CoachMarkScrimPainter target={{ left: 30, top: 40, width: 90, height: 60 }} cornerRadius={12} pulse={0.4} scrimColor="rgba(0,0,0,0.6)" ringColor="#ffffff" pulseColor="#ffffff" width={150} height={150} />
+                <CoachMarkScrimPainter
+                  target={{ left: 30, top: 40, width: 90, height: 60 }}
+                  cornerRadius={12}
+                  pulse={0.4}
+                  scrimColor="rgba(0,0,0,0.6)"
+                  ringColor="#ffffff"
+                  pulseColor="#ffffff"
+                  width={150}
+                  height={150}
+                />
               </View>
             </View>
             <LoopingPainters />
             <OrbitRecapPainter
               driver={0.8}
               geometry={{ width: 300, height: 220, extent: 70, centre: { x: 150, y: 110 }, emblemSize: 56 }}
-              particles={[{ liked: true, size: 20, finalAngle: 1, finalRadius: 70, start: 0.45, startAngle: 0, startRadius: 200 }]}
+              particles={[
+                {
+                  liked: true,
+                  size: 20,
+                  finalAngle: 1,
+                  finalRadius: 70,
+                  start: 0.45,
+                  startAngle: 0,
+                  startRadius: 200,
+                },
+              ]}
               likedColor={theme.colors.primary}
               passedColor={theme.colors.mutedText}
               goldColor={theme.colors.gold}
@@ -358,11 +561,17 @@ export function GalleryScreen() {
             />
           </Section>
 
-          <Section title={t('designGallerySection', { namedArgs: { name: 6 } })} testID="gallery-section-images">
+          <Section
+            title={t('designGallerySection', { namedArgs: { name: 6 } })}
+            testID="gallery-section-images"
+          >
             {origin ? <TileGrid base={origin} count={12} /> : null}
           </Section>
 
-          <Section title={t('designGallerySection', { namedArgs: { name: 7 } })} testID="gallery-section-profile-card">
+          <Section
+            title={t('designGallerySection', { namedArgs: { name: 7 } })}
+            testID="gallery-section-profile-card"
+          >
             <SampleProfileCard />
             <SampleSignature />
           </Section>

@@ -1,20 +1,38 @@
 import { StyleSheet, View } from 'react-native';
-import { AppIcon } from '../icons/AppIcon';
-import { BlurredView } from '../layout/BlurredView';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { BlurredView } from '@/design/layout/BlurredView';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { ShimmerNetworkImage } from './ShimmerNetworkImage';
 
 /** The small round portrait of lists: the photo, or a person icon without one; blurred when it must not be seen. */
-export function AppAvatar({ source, blurred = false, testID }: { source: string; blurred?: boolean; testID?: string }) {
+export function AppAvatar({
+  source,
+  blurred = false,
+  testID,
+}: {
+  source: string;
+  blurred?: boolean;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const has = source.trim().length > 0;
   return (
     <BlurredView enabled={blurred} sigma={16}>
       <View style={styles.circle} testID={testID ?? 'app-avatar'}>
         {has ? (
-          <ShimmerNetworkImage source={source} width={44} height={44} fit="cover" radius={22} loadingStyle="shimmer" />
+          <ShimmerNetworkImage
+            source={source}
+            width={44}
+            height={44}
+            fit="cover"
+            radius={22}
+            loadingStyle="shimmer"
+          />
         ) : (
-          <View style={[styles.empty, { backgroundColor: theme.colors.surfaceContainerHighest }]} testID="app-avatar-empty">
+          <View
+            style={[styles.empty, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+            testID="app-avatar-empty"
+          >
             <AppIcon name="person_rounded" size={22} color={theme.colors.onSurfaceVariant} />
           </View>
         )}

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle } from 'react-native';
-import { AppAssetImageView } from '../assets/AppAssetImage';
-import type { PictureFit } from '../assets/SvgAsset';
-import { SkeletonBox } from '../components/SkeletonBox';
-import { AppIcon } from '../icons/AppIcon';
-import { BlurredView } from '../layout/BlurredView';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { AppAssetImageView } from '@/design/assets/AppAssetImage';
+import type { PictureFit } from '@/design/assets/SvgAsset';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { BlurredView } from '@/design/layout/BlurredView';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { networkImageCache } from './cache/imageCacheInstance';
 import { downloadFraction, ImageProgressRing } from './ImageProgressRing';
 
@@ -22,7 +22,13 @@ export function stripAssetPrefix(ref: string): string {
   return t.startsWith(ASSET_PREFIX) ? t.slice(ASSET_PREFIX.length).replace(/^\/+/, '') : t;
 }
 
-const resizeFor: Record<PictureFit, ImageResizeMode> = { contain: 'contain', scaleDown: 'contain', cover: 'cover', fill: 'stretch', none: 'center' };
+const resizeFor: Record<PictureFit, ImageResizeMode> = {
+  contain: 'contain',
+  scaleDown: 'contain',
+  cover: 'cover',
+  fill: 'stretch',
+  none: 'center',
+};
 
 export interface ShimmerNetworkImageProps {
   source: string;
@@ -39,13 +45,28 @@ export interface ShimmerNetworkImageProps {
   accessibilityLabel?: string;
 }
 
-type Phase = { kind: 'loading'; received: number; total?: number } | { kind: 'ready'; uri: string } | { kind: 'error' };
+type Phase =
+  { kind: 'loading'; received: number; total?: number } | { kind: 'ready'; uri: string } | { kind: 'error' };
 
 function Fallback({ width, height }: { width?: number; height?: number }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.center, { width: width ?? '100%', height: height ?? 200, backgroundColor: theme.colors.surfaceContainerHighest }]} testID="network-image-fallback">
-      <AppIcon name="broken_image_outlined" size={Math.min(48, (height ?? 48) * 0.6)} color={theme.colors.mutedText} />
+    <View
+      style={[
+        styles.center,
+        {
+          width: width ?? '100%',
+          height: height ?? 200,
+          backgroundColor: theme.colors.surfaceContainerHighest,
+        },
+      ]}
+      testID="network-image-fallback"
+    >
+      <AppIcon
+        name="broken_image_outlined"
+        size={Math.min(48, (height ?? 48) * 0.6)}
+        color={theme.colors.mutedText}
+      />
     </View>
   );
 }
@@ -76,11 +97,16 @@ export function ShimmerNetworkImage({
     const known = networkImageCache().peek(url);
     return known ? { kind: 'ready', uri: known } : { kind: 'loading', received: 0 };
   };
-  const [state, setState] = useState<{ url: string; phase: Phase; decodeFailed: boolean }>(() => ({ url, phase: initialPhase(), decodeFailed: false }));
+  const [state, setState] = useState<{ url: string; phase: Phase; decodeFailed: boolean }>(() => ({
+    url,
+    phase: initialPhase(),
+    decodeFailed: false,
+  }));
   const current = state.url === url ? state : { url, phase: initialPhase(), decodeFailed: false };
   const phase = current.phase;
   const decodeFailed = current.decodeFailed;
-  const setDecodeFailed = (v: boolean) => setState((s) => ({ ...(s.url === url ? s : { url, phase: initialPhase() }), decodeFailed: v }));
+  const setDecodeFailed = (v: boolean) =>
+    setState((s) => ({ ...(s.url === url ? s : { url, phase: initialPhase() }), decodeFailed: v }));
 
   useEffect(() => {
     if (isAsset || networkImageCache().peek(url)) return;
@@ -103,7 +129,14 @@ export function ShimmerNetworkImage({
     content = decodeFailed ? (
       <Fallback width={width} height={height} />
     ) : (
-      <AppAssetImageView path={stripAssetPrefix(source)} fit={fit} width={width} height={height} onError={() => setDecodeFailed(true)} style={box} />
+      <AppAssetImageView
+        path={stripAssetPrefix(source)}
+        fit={fit}
+        width={width}
+        height={height}
+        onError={() => setDecodeFailed(true)}
+        style={box}
+      />
     );
   } else if (phase.kind === 'error' || decodeFailed) {
     content = <Fallback width={width} height={height} />;
@@ -113,13 +146,20 @@ export function ShimmerNetworkImage({
         <SkeletonBox width={width} height={height ?? 200} radius={radius} />
       ) : (
         <View style={[styles.center, box, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-          <ImageProgressRing color={theme.colors.primary} progress={downloadFraction(phase.received, phase.total)} />
+          <ImageProgressRing
+            color={theme.colors.primary}
+            progress={downloadFraction(phase.received, phase.total)}
+          />
         </View>
       );
   } else {
     content = (
       <Image
-        source={{ uri: phase.uri, width: decodeWidth, height: decodeWidth && width && height ? Math.round((decodeWidth * height) / width) : undefined }}
+        source={{
+          uri: phase.uri,
+          width: decodeWidth,
+          height: decodeWidth && width && height ? Math.round((decodeWidth * height) / width) : undefined,
+        }}
         resizeMode={resizeFor[fit]}
         resizeMethod={decodeWidth ? 'resize' : 'auto'}
         onError={() => setDecodeFailed(true)}
@@ -132,7 +172,11 @@ export function ShimmerNetworkImage({
   }
   return (
     <BlurredView enabled={blurred} sigma={blurSigma}>
-      <View style={[styles.clip, { borderRadius: radius, width: width ?? '100%', height: height ?? undefined }]} testID={testID} data-phase={phase.kind}>
+      <View
+        style={[styles.clip, { borderRadius: radius, width: width ?? '100%', height: height ?? undefined }]}
+        testID={testID}
+        data-phase={phase.kind}
+      >
         {content}
       </View>
     </BlurredView>

@@ -1,18 +1,36 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon, type AppGlyph } from '../icons/AppIcon';
-import { pushOverlayRoute } from '../overlay/overlayRoutes';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { PickerSource } from './ImagePickerService';
 
 export const IMAGE_SOURCE_SHEET_ROUTE = 'image_source_sheet';
 
-function Row({ icon, label, onPress, testID }: { icon: AppGlyph; label: string; onPress: () => void; testID: string }) {
+function Row({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: AppGlyph;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.row}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.row}
+    >
       <AppIcon name={icon} size={24} color={theme.colors.onSurface} />
-      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -22,11 +40,24 @@ export function ImageSourceSheet({ close }: { close: (source?: PickerSource) => 
   const { t } = useTranslation();
   return (
     <View style={styles.content} testID="image-source-sheet">
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+      >
         {t('imgSourceTitle')}
       </Text>
-      <Row icon="camera_alt_outlined" label={t('imgSourceCamera')} onPress={() => close('camera')} testID="image-source-camera" />
-      <Row icon="photo_library_outlined" label={t('imgSourceGallery')} onPress={() => close('gallery')} testID="image-source-gallery" />
+      <Row
+        icon="camera_alt_outlined"
+        label={t('imgSourceCamera')}
+        onPress={() => close('camera')}
+        testID="image-source-camera"
+      />
+      <Row
+        icon="photo_library_outlined"
+        label={t('imgSourceGallery')}
+        onPress={() => close('gallery')}
+        testID="image-source-gallery"
+      />
     </View>
   );
 }
@@ -44,6 +75,13 @@ export function showImageSourceSheet(): Promise<PickerSource | undefined> {
 const styles = StyleSheet.create({
   content: { padding: 24 },
   title: { fontSize: 17, fontWeight: '600', marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 14, paddingHorizontal: 8, borderRadius: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
   label: { fontSize: 15, fontWeight: '400' },
 });

@@ -1,12 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '../motion/reduceMotion';
-import { withOpacity } from '../theme/color';
-import { darkTheme, lightTheme } from '../theme/AppTheme';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { darkTheme, lightTheme } from '@/design/theme/AppTheme';
+import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { AdaptiveNavigationShell, type AppNavigationRole } from './AdaptiveNavigationShell';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 async function renderShell(theme: typeof lightTheme, role: AppNavigationRole, badgeCount: number) {
   render(
@@ -33,7 +36,8 @@ async function renderShell(theme: typeof lightTheme, role: AppNavigationRole, ba
 const sameForm = (c: string) => withOpacity(c, 1);
 function normalized(style: unknown): Record<string, unknown> {
   const flat = { ...(StyleSheet.flatten(style as never) as Record<string, unknown>) };
-  for (const k of ['color', 'backgroundColor', 'borderColor']) if (typeof flat[k] === 'string') flat[k] = sameForm(flat[k] as string);
+  for (const k of ['color', 'backgroundColor', 'borderColor'])
+    if (typeof flat[k] === 'string') flat[k] = sameForm(flat[k] as string);
   return flat;
 }
 const styleOf = (testID: string) => normalized(screen.getByTestId(testID).props.style);
@@ -46,26 +50,44 @@ describe('navigation item look', () => {
     ['dark', darkTheme, 'user', 30, '#9A9A9A'],
     ['light', lightTheme, 'matchmaker', 28, '#A1A1AA'],
     ['dark', darkTheme, 'matchmaker', 28, '#9A9A9A'],
-  ] as const)('%s theme, %s role: indicator %p px wide, unselected items in %s', async (_name, theme, role, indicatorWidth, unselected) => {
-    await renderShell(theme, role, 5);
+  ] as const)(
+    '%s theme, %s role: indicator %p px wide, unselected items in %s',
+    async (_name, theme, role, indicatorWidth, unselected) => {
+      await renderShell(theme, role, 5);
 
-    expect(styleOf(`nav-${role}-home-indicator`)).toMatchObject({ height: 4, width: indicatorWidth, backgroundColor: sameForm(theme.colors.primary) });
-    expect(styleOf(`nav-${role}-chat-indicator`)).toMatchObject({ height: 4, width: 0 });
+      expect(styleOf(`nav-${role}-home-indicator`)).toMatchObject({
+        height: 4,
+        width: indicatorWidth,
+        backgroundColor: sameForm(theme.colors.primary),
+      });
+      expect(styleOf(`nav-${role}-chat-indicator`)).toMatchObject({ height: 4, width: 0 });
 
-    expect(labelStyle(role, 'home', 'Home')).toMatchObject({ fontSize: 9, fontWeight: '500', color: sameForm(theme.colors.primary) });
-    expect(labelStyle(role, 'chat', 'Chat')).toMatchObject({ fontSize: 9, fontWeight: '400', color: sameForm(unselected) });
+      expect(labelStyle(role, 'home', 'Home')).toMatchObject({
+        fontSize: 9,
+        fontWeight: '500',
+        color: sameForm(theme.colors.primary),
+      });
+      expect(labelStyle(role, 'chat', 'Chat')).toMatchObject({
+        fontSize: 9,
+        fontWeight: '400',
+        color: sameForm(unselected),
+      });
 
-    const badge = screen.getByTestId(`nav-${role}-chat-badge`);
-    expect(normalized(badge.props.style)).toMatchObject({
-      backgroundColor: sameForm(theme.colors.error),
-      borderColor: sameForm(theme.colors.surface),
-      borderWidth: 1.5,
-      borderRadius: 8,
-      minWidth: 16,
-      minHeight: 16,
-    });
-    expect(StyleSheet.flatten(within(badge).getByText('5').props.style)).toMatchObject({ fontSize: 9, color: sameForm(theme.colors.onError) });
-  });
+      const badge = screen.getByTestId(`nav-${role}-chat-badge`);
+      expect(normalized(badge.props.style)).toMatchObject({
+        backgroundColor: sameForm(theme.colors.error),
+        borderColor: sameForm(theme.colors.surface),
+        borderWidth: 1.5,
+        borderRadius: 8,
+        minWidth: 16,
+        minHeight: 16,
+      });
+      expect(StyleSheet.flatten(within(badge).getByText('5').props.style)).toMatchObject({
+        fontSize: 9,
+        color: sameForm(theme.colors.onError),
+      });
+    },
+  );
 
   it.each([
     [100, '99+'],
@@ -84,7 +106,12 @@ describe('navigation item look', () => {
 describe('selection change', () => {
   const destinations = [
     { key: 'home', label: 'Home', icon: 'home_rounded' as const },
-    { key: 'chat', label: 'Chat', icon: 'chat_bubble_outline_rounded' as const, selectedIcon: 'home_rounded' as const },
+    {
+      key: 'chat',
+      label: 'Chat',
+      icon: 'chat_bubble_outline_rounded' as const,
+      selectedIcon: 'home_rounded' as const,
+    },
   ];
   const shell = (selectedIndex: number) => (
     <ThemeProvider theme={lightTheme}>

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { countBadgeText } from '../components/countBadgeText';
-import { AppIcon, type AppGlyph } from '../icons/AppIcon';
-import { easeOut, inCubic, outCubic, type Curve } from '../motion/cubicBezier';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { withOpacity } from '../theme/color';
-import { shadowStyle } from '../theme/shadows';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { countBadgeText } from '@/design/components/countBadgeText';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { easeOut, inCubic, outCubic, type Curve } from '@/design/motion/cubicBezier';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 export const EXPANDED_WIDTH = 840;
 
@@ -87,7 +87,17 @@ function useSelectionProgress(on: boolean, durationMs: number, easing: Curve): A
  * Cross-fades the item's glyph when it changes: the new one fades in while growing from 86 %, the old one fades
  * out and shrinks. Keyed by the glyph name, so a re-render with the same glyph leaves it alone.
  */
-function SwitchingIcon({ name, size, color, testID }: { name: AppGlyph; size: number; color: string; testID: string }) {
+function SwitchingIcon({
+  name,
+  size,
+  color,
+  testID,
+}: {
+  name: AppGlyph;
+  size: number;
+  color: string;
+  testID: string;
+}) {
   const reduceMotion = useReduceMotion();
   const [progress] = useState(() => new Animated.Value(1));
   const [current, setCurrent] = useState({ name, color });
@@ -111,7 +121,12 @@ function SwitchingIcon({ name, size, color, testID }: { name: AppGlyph; size: nu
       return undefined;
     }
     progress.setValue(0);
-    const run = Animated.timing(progress, { toValue: 1, duration: NAV_ICON_SWITCH_DURATION_MS, easing: (t) => t, useNativeDriver: false });
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: NAV_ICON_SWITCH_DURATION_MS,
+      easing: (t) => t,
+      useNativeDriver: false,
+    });
     run.start(({ finished }) => {
       if (finished) setOutgoing(null);
     });
@@ -120,13 +135,28 @@ function SwitchingIcon({ name, size, color, testID }: { name: AppGlyph; size: nu
   // The outgoing glyph runs its curve backwards, as a reversed entrance would.
   const outEase = (t: number) => inCubic(1 - t);
   const inOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: outCubic });
-  const inScale = progress.interpolate({ inputRange: [0, 1], outputRange: [ICON_SWITCH_START_SCALE, 1], easing: outCubic });
+  const inScale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ICON_SWITCH_START_SCALE, 1],
+    easing: outCubic,
+  });
   const outOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: outEase });
-  const outScale = progress.interpolate({ inputRange: [0, 1], outputRange: [ICON_SWITCH_START_SCALE, 1], easing: outEase });
+  const outScale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ICON_SWITCH_START_SCALE, 1],
+    easing: outEase,
+  });
   return (
     <>
       {outgoing ? (
-        <Animated.View testID={`${testID}-outgoing`} style={[StyleSheet.absoluteFill, styles.centered, { opacity: outOpacity, transform: [{ scale: outScale }] }]}>
+        <Animated.View
+          testID={`${testID}-outgoing`}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centered,
+            { opacity: outOpacity, transform: [{ scale: outScale }] },
+          ]}
+        >
           <AppIcon name={outgoing.name} size={size} color={outgoing.color} />
         </Animated.View>
       ) : null}
@@ -201,10 +231,23 @@ function Destination({
         testID={`nav-${role}-${d.key}-indicator`}
         style={[
           styles.indicator,
-          selected ? shadowStyle([{ opacity: 0.45, offsetX: 0, offsetY: 1, blur: 6, color: withOpacity(theme.colors.primary, 0.45) }]) : null,
+          selected
+            ? shadowStyle([
+                {
+                  opacity: 0.45,
+                  offsetX: 0,
+                  offsetY: 1,
+                  blur: 6,
+                  color: withOpacity(theme.colors.primary, 0.45),
+                },
+              ])
+            : null,
           {
             width: indicator.interpolate({ inputRange: [0, 1], outputRange: [0, navIndicatorWidth(role)] }),
-            backgroundColor: indicator.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(theme.colors.primary, 0), theme.colors.primary] }),
+            backgroundColor: indicator.interpolate({
+              inputRange: [0, 1],
+              outputRange: [withOpacity(theme.colors.primary, 0), theme.colors.primary],
+            }),
           },
         ]}
       />
@@ -212,15 +255,25 @@ function Destination({
         {d.renderIcon ? (
           d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
         ) : (
-          <SwitchingIcon name={selected && d.selectedIcon ? d.selectedIcon : d.icon} size={ICON_SIZE} color={color} testID={`nav-${role}-${d.key}-glyph`} />
+          <SwitchingIcon
+            name={selected && d.selectedIcon ? d.selectedIcon : d.icon}
+            size={ICON_SIZE}
+            color={color}
+            testID={`nav-${role}-${d.key}-glyph`}
+          />
         )}
-        {d.badgeCount && d.badgeCount > 0 ? <NavigationBadge count={d.badgeCount} testID={`nav-${role}-${d.key}-badge`} /> : null}
+        {d.badgeCount && d.badgeCount > 0 ? (
+          <NavigationBadge count={d.badgeCount} testID={`nav-${role}-${d.key}-badge`} />
+        ) : null}
       </View>
       <Animated.Text
         style={[
           styles.label,
           {
-            color: label.interpolate({ inputRange: [0, 1], outputRange: [unselectedColor, theme.colors.primary] }),
+            color: label.interpolate({
+              inputRange: [0, 1],
+              outputRange: [unselectedColor, theme.colors.primary],
+            }),
             // A weight has no in-between on every platform, so it switches at once while the colour fades.
             fontWeight: selected ? '500' : '400',
             fontFamily: theme.fontFamily,
@@ -236,14 +289,29 @@ function Destination({
 }
 
 /** The side rail of wide screens and the bottom bar of narrow ones, around one body that keeps its state. */
-export function AdaptiveNavigationShell({ role, selectedIndex, onSelect, body, configuration, testID }: AdaptiveNavigationShellProps) {
+export function AdaptiveNavigationShell({
+  role,
+  selectedIndex,
+  onSelect,
+  body,
+  configuration,
+  testID,
+}: AdaptiveNavigationShellProps) {
   const { width } = useWindowDimensions();
   const { isRtl } = useTranslation();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   const expanded = isExpandedWidth(width);
   const items = configuration.destinations.map((d, i) => (
-    <Destination key={d.key} d={d} index={i} selected={i === selectedIndex} onSelect={onSelect} vertical={expanded} role={role} />
+    <Destination
+      key={d.key}
+      d={d}
+      index={i}
+      selected={i === selectedIndex}
+      onSelect={onSelect}
+      vertical={expanded}
+      role={role}
+    />
   ));
   // The body stays the same element in both layouts, so switching layouts keeps its state.
   const bodySlot = (
@@ -259,7 +327,11 @@ export function AdaptiveNavigationShell({ role, selectedIndex, onSelect, body, c
         testID="navigation-rail"
         style={[
           styles.rail,
-          { backgroundColor: theme.colors.surface, paddingTop: insets.top + 12, [isRtl ? 'paddingRight' : 'paddingLeft']: isRtl ? insets.right : insets.left },
+          {
+            backgroundColor: theme.colors.surface,
+            paddingTop: insets.top + 12,
+            [isRtl ? 'paddingRight' : 'paddingLeft']: isRtl ? insets.right : insets.left,
+          },
         ]}
       >
         {items}
@@ -280,7 +352,10 @@ export function AdaptiveNavigationShell({ role, selectedIndex, onSelect, body, c
         key="bar"
         accessibilityRole="tablist"
         testID="navigation-bar"
-        style={[styles.bar, { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom, flexDirection: 'row' }]}
+        style={[
+          styles.bar,
+          { backgroundColor: theme.colors.surface, paddingBottom: insets.bottom, flexDirection: 'row' },
+        ]}
       >
         {items}
       </View>
@@ -299,7 +374,12 @@ const styles = StyleSheet.create({
   indicator: { height: NAV_INDICATOR_HEIGHT, borderRadius: NAV_INDICATOR_HEIGHT / 2, marginBottom: 8 },
   centered: { alignItems: 'center', justifyContent: 'center' },
   iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: NAV_LABEL_FONT_SIZE, lineHeight: NAV_LABEL_FONT_SIZE * 1.2, textAlign: 'center', marginTop: 4 },
+  label: {
+    fontSize: NAV_LABEL_FONT_SIZE,
+    lineHeight: NAV_LABEL_FONT_SIZE * 1.2,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   // The top end corner of the icon, 1 px further out and 2 px higher.
   badge: {
     position: 'absolute',
@@ -313,5 +393,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: NAV_BADGE_FONT_SIZE, fontWeight: '500', lineHeight: NAV_BADGE_FONT_SIZE, textAlign: 'center' },
+  badgeText: {
+    fontSize: NAV_BADGE_FONT_SIZE,
+    fontWeight: '500',
+    lineHeight: NAV_BADGE_FONT_SIZE,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,5 @@
-import { brandSymbolSvg, type PictureFit } from '../assets/SvgAsset';
-import { roundLogoImage } from '../assets/AppAssetImage';
+import { brandSymbolSvg, type PictureFit } from '@/design/assets/SvgAsset';
+import { roundLogoImage } from '@/design/assets/AppAssetImage';
 
 export enum AppBrandLogoVariant {
   splash = 'splash',
@@ -11,9 +11,26 @@ export function appBrandLogoVariantText(v: AppBrandLogoVariant): string {
   return `AppBrandLogoVariant.${v}`;
 }
 
-export function AppBrandLogo({ width, height, fit = 'contain', variant }: { width: number; height: number; fit?: PictureFit; variant: AppBrandLogoVariant }) {
+export function AppBrandLogo({
+  width,
+  height,
+  fit = 'contain',
+  variant,
+}: {
+  width: number;
+  height: number;
+  fit?: PictureFit;
+  variant: AppBrandLogoVariant;
+}) {
   if (variant === AppBrandLogoVariant.round) {
-    return roundLogoImage.image({ fit, width, height, filterQuality: 'high', isAntiAlias: true, testID: 'brand-logo-round' });
+    return roundLogoImage.image({
+      fit,
+      width,
+      height,
+      filterQuality: 'high',
+      isAntiAlias: true,
+      testID: 'brand-logo-round',
+    });
   }
   return brandSymbolSvg.svg(height, { width, fit, testID: 'brand-logo-symbol' });
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AmbientPatternLayer } from '../effects/AmbientPatternLayer';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { AmbientPatternLayer } from '@/design/effects/AmbientPatternLayer';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /**
  * The background layer behind every page: the page colour of the theme, the ambient pattern, and the child over

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AnimationDriver } from '../motion/AnimationDriver';
-import { outCubic } from '../motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '../motion/useAnimationDriver';
-import { useReduceMotion } from '../motion/useReduceMotion';
+import { AnimationDriver } from '@/design/motion/AnimationDriver';
+import { outCubic } from '@/design/motion/cubicBezier';
+import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { AppBrandLogo, AppBrandLogoVariant } from './AppBrandLogo';
 import { LottiePlayer } from './LottiePlayer';
 import { tintLottie } from './lottieTint';
@@ -35,7 +35,13 @@ export interface BloomLoaderProps {
  */
 export function startBloom(
   driver: AnimationDriver,
-  opts: { reduced: boolean; mode: BrandBloomMode; startDelayMs: number; isShown: () => boolean; onComplete?: () => void },
+  opts: {
+    reduced: boolean;
+    mode: BrandBloomMode;
+    startDelayMs: number;
+    isShown: () => boolean;
+    onComplete?: () => void;
+  },
 ): () => void {
   driver.stop();
   if (opts.reduced) {
@@ -43,21 +49,32 @@ export function startBloom(
     return () => undefined;
   }
   if (opts.mode === BrandBloomMode.bloomOnce) driver.setValue(0);
-  const timer = setTimeout(() => {
-    if (!opts.isShown()) return;
-    if (opts.mode === BrandBloomMode.loop) {
-      driver.repeat();
-    } else {
-      void driver.animateTo(BLOOM_REST, 1400, outCubic).then(() => {
-        if (opts.isShown() && driver.value >= BLOOM_REST - 1e-6) opts.onComplete?.();
-      });
-    }
-  }, Math.max(0, opts.startDelayMs));
+  const timer = setTimeout(
+    () => {
+      if (!opts.isShown()) return;
+      if (opts.mode === BrandBloomMode.loop) {
+        driver.repeat();
+      } else {
+        void driver.animateTo(BLOOM_REST, 1400, outCubic).then(() => {
+          if (opts.isShown() && driver.value >= BLOOM_REST - 1e-6) opts.onComplete?.();
+        });
+      }
+    },
+    Math.max(0, opts.startDelayMs),
+  );
   return () => clearTimeout(timer);
 }
 
 /** The brand loading animation; falls back to the still brand symbol when the animation cannot play. */
-export function BloomLoader({ size, mode = BrandBloomMode.loop, tint, accessibilityLabel, startDelayMs = 0, onComplete, testID }: BloomLoaderProps) {
+export function BloomLoader({
+  size,
+  mode = BrandBloomMode.loop,
+  tint,
+  accessibilityLabel,
+  startDelayMs = 0,
+  onComplete,
+  testID,
+}: BloomLoaderProps) {
   const driver = useAnimationDriver(4000);
   useDriverTicks(driver);
   const reduced = useReduceMotion();
@@ -76,7 +93,13 @@ export function BloomLoader({ size, mode = BrandBloomMode.loop, tint, accessibil
   }, []);
   useEffect(() => {
     if (!loaded) return;
-    return startBloom(driver, { reduced, mode, startDelayMs, isShown: () => shown.current, onComplete: () => completion.current?.() });
+    return startBloom(driver, {
+      reduced,
+      mode,
+      startDelayMs,
+      isShown: () => shown.current,
+      onComplete: () => completion.current?.(),
+    });
   }, [loaded, reduced, mode, startDelayMs, driver]);
   const animation = useMemo(() => tintLottie(bloomAnimation, tint), [tint]);
   const a11y = accessibilityLabel

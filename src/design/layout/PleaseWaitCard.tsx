@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { pushOverlayRoute } from '../overlay/overlayRoutes';
-import { withOpacity } from '../theme/color';
-import { shadowStyle, softCardShadow } from '../theme/shadows';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { withOpacity } from '@/design/theme/color';
+import { shadowStyle, softCardShadow } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BloomLoader, BrandBloomMode } from './BloomLoader';
 
 export function PleaseWaitCard() {
@@ -12,12 +12,23 @@ export function PleaseWaitCard() {
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <View
-        style={[styles.card, shadowStyle(softCardShadow), { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outlineGrey, 0.7) }]}
+        style={[
+          styles.card,
+          shadowStyle(softCardShadow),
+          { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outlineGrey, 0.7) },
+        ]}
         accessibilityLiveRegion="polite"
         testID="please-wait-card"
       >
         <BloomLoader size={56} mode={BrandBloomMode.loop} />
-        <Text style={[styles.text, { color: withOpacity(theme.colors.onSurface, 0.75), fontFamily: theme.fontFamily }]}>{t('msgPleaseWait')}</Text>
+        <Text
+          style={[
+            styles.text,
+            { color: withOpacity(theme.colors.onSurface, 0.75), fontFamily: theme.fontFamily },
+          ]}
+        >
+          {t('msgPleaseWait')}
+        </Text>
       </View>
     </View>
   );
@@ -28,7 +39,12 @@ export function PleaseWaitOverlay() {
   const { t } = useTranslation();
   return (
     <View style={styles.layer}>
-      <BloomLoader size={72} mode={BrandBloomMode.loop} accessibilityLabel={t('msgPleaseWait')} startDelayMs={0} />
+      <BloomLoader
+        size={72}
+        mode={BrandBloomMode.loop}
+        accessibilityLabel={t('msgPleaseWait')}
+        startDelayMs={0}
+      />
     </View>
   );
 }
@@ -50,6 +66,13 @@ export function showLoadingOverlay(scrimColor = 'rgba(0, 0, 0, 1)'): Promise<unk
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  card: { borderRadius: 24, borderWidth: 1, paddingHorizontal: 32, paddingVertical: 24, alignItems: 'center', gap: 8 },
+  card: {
+    borderRadius: 24,
+    borderWidth: 1,
+    paddingHorizontal: 32,
+    paddingVertical: 24,
+    alignItems: 'center',
+    gap: 8,
+  },
   text: { fontSize: 13, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { AnimationDriver } from '../motion/AnimationDriver';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '../motion/reduceMotion';
+import { AnimationDriver } from '@/design/motion/AnimationDriver';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
 import {
   PROFILE_ICON_SWITCH_MS,
   ProfileCompletionIcon,
@@ -40,12 +40,16 @@ describe('percentage to ring', () => {
     [34, 28],
     [20, 16],
     [12, 12],
-  ])('a slot of %p holds an inner circle of %p', (slot, inner) => expect(profileRingInnerSize(slot)).toBe(inner));
+  ])('a slot of %p holds an inner circle of %p', (slot, inner) =>
+    expect(profileRingInnerSize(slot)).toBe(inner),
+  );
 });
 
 describe('ProfileCompletionIcon', () => {
   it('shows the ring with the percentage below 100 and the gold badge from 100 on', async () => {
-    const { rerender } = render(<ProfileCompletionIcon percent={9} selected={false} slotSize={34} textColor="#000" />);
+    const { rerender } = render(
+      <ProfileCompletionIcon percent={9} selected={false} slotSize={34} textColor="#000" />,
+    );
     expect(screen.getByTestId('nav_me_profile_progress')).toBeTruthy();
     expect(screen.getByText('9%')).toBeTruthy();
     expect(screen.queryByTestId('nav_me_profile_complete')).toBeNull();
@@ -77,7 +81,9 @@ describe('switching between the ring and the complete badge', () => {
   const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
   it('fades the ring out under the popping badge over the switch time', async () => {
-    const { rerender } = render(<ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />);
+    const { rerender } = render(
+      <ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />,
+    );
     rerender(<ProfileCompletionIcon percent={100} selected slotSize={34} textColor="#000" />);
     await act(async () => undefined);
     expect(screen.getByTestId('nav_me_profile_progress')).toBeTruthy();
@@ -97,7 +103,9 @@ describe('switching between the ring and the complete badge', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     setReduceMotionForTesting(true);
     const forward = jest.spyOn(AnimationDriver.prototype, 'forward');
-    const { rerender } = render(<ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />);
+    const { rerender } = render(
+      <ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />,
+    );
     rerender(<ProfileCompletionIcon percent={100} selected slotSize={34} textColor="#000" />);
     await act(async () => undefined);
     expect(screen.getByTestId('nav_me_profile_complete')).toBeTruthy();

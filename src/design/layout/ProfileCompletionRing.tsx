@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { AppIcon } from '../icons/AppIcon';
-import { clamp, inCubic, overshootCubic } from '../motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '../motion/useAnimationDriver';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { withOpacity } from '../theme/color';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { clamp, inCubic, overshootCubic } from '@/design/motion/cubicBezier';
+import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const STROKE = 2;
 
@@ -78,7 +78,9 @@ export function ProfileCompletionRing({ percent, selected, slotSize, textColor }
       testID="nav_me_profile_progress"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={t('navMeProfileCompletionSemantics', { namedArgs: { percent: label.slice(0, -1) } })}
+      accessibilityLabel={t('navMeProfileCompletionSemantics', {
+        namedArgs: { percent: label.slice(0, -1) },
+      })}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       style={[styles.slot, { width: slotSize, height: slotSize }]}
     >
@@ -100,11 +102,19 @@ export function ProfileCompletionRing({ percent, selected, slotSize, textColor }
           />
         ) : null}
       </Svg>
-      <View style={[styles.inner, { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: innerColor }]}>
+      <View
+        style={[
+          styles.inner,
+          { width: inner, height: inner, borderRadius: inner / 2, backgroundColor: innerColor },
+        ]}
+      >
         <Text
           numberOfLines={1}
           allowFontScaling={false}
-          style={[styles.percent, { fontSize, lineHeight: fontSize, color: textColor, fontFamily: theme.fontFamily }]}
+          style={[
+            styles.percent,
+            { fontSize, lineHeight: fontSize, color: textColor, fontFamily: theme.fontFamily },
+          ]}
         >
           {label}
         </Text>
@@ -159,7 +169,11 @@ export const PROFILE_ICON_SWITCH_MS = 360;
 type Face = 'ring' | 'complete';
 
 function FaceView({ face, props }: { face: Face; props: RingProps }) {
-  return face === 'complete' ? <ProfileCompleteBadge slotSize={props.slotSize} /> : <ProfileCompletionRing {...props} />;
+  return face === 'complete' ? (
+    <ProfileCompleteBadge slotSize={props.slotSize} />
+  ) : (
+    <ProfileCompletionRing {...props} />
+  );
 }
 
 /**
@@ -202,14 +216,20 @@ export function ProfileCompletionIcon(props: RingProps) {
       {outgoing !== null ? (
         <View
           testID="nav_me_profile_switch_out"
-          style={[styles.layer, { opacity: clamp(outValue, 0, 1), transform: [{ scale: Math.max(0, outValue) }] }]}
+          style={[
+            styles.layer,
+            { opacity: clamp(outValue, 0, 1), transform: [{ scale: Math.max(0, outValue) }] },
+          ]}
         >
           <FaceView face={outgoing} props={props} />
         </View>
       ) : null}
       <View
         testID="nav_me_profile_switch_in"
-        style={[styles.layer, { opacity: clamp(inValue, 0, 1), transform: [{ scale: Math.max(0, inValue) }] }]}
+        style={[
+          styles.layer,
+          { opacity: clamp(inValue, 0, 1), transform: [{ scale: Math.max(0, inValue) }] },
+        ]}
       >
         <FaceView face={face} props={props} />
       </View>
@@ -219,7 +239,15 @@ export function ProfileCompletionIcon(props: RingProps) {
 
 const styles = StyleSheet.create({
   slot: { alignItems: 'center', justifyContent: 'center' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   inner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   percent: { fontWeight: '500', letterSpacing: -0.2, textAlign: 'center', includeFontPadding: false },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Brightness } from '../theme/AppTheme';
+import type { Brightness } from '@/design/theme/AppTheme';
 
 /** A fade under the status bar so content scrolling beneath it stays readable; nothing without a top inset. */
 export function TopFadeScrim({ brightness }: { brightness: Brightness }) {

@@ -1,4 +1,4 @@
-import { parseColor } from '../theme/color';
+import { parseColor } from '@/design/theme/color';
 
 /** A copy of a Lottie animation with every solid fill and stroke recoloured to the tint. */
 export function tintLottie<T>(animation: T, tint: string | undefined): T {
@@ -11,7 +11,8 @@ export function tintLottie<T>(animation: T, tint: string | undefined): T {
     const out: Record<string, unknown> = {};
     const src = node as Record<string, unknown>;
     for (const key of Object.keys(src)) out[key] = walk(src[key]);
-    if ((src.ty === 'fl' || src.ty === 'st') && src.c && typeof src.c === 'object') out.c = { a: 0, k: colour };
+    if ((src.ty === 'fl' || src.ty === 'st') && src.c && typeof src.c === 'object')
+      out.c = { a: 0, k: colour };
     return out;
   };
   return walk(animation) as T;

@@ -1,4 +1,4 @@
-import { formattingLocaleTag } from '../../app/localization/translate';
+import { formattingLocaleTag } from '@/core/i18n/translate';
 
 export type BodyMeasureKey = 'authenticationRegisterHeightValue' | 'authenticationRegisterWeightValue';
 
@@ -24,7 +24,12 @@ function numberLocale(): string | undefined {
 export function formatKilograms(pounds: number, locale: string | undefined = numberLocale()): string {
   const kg = pounds * 0.45359237;
   try {
-    return new Intl.NumberFormat(locale, { maximumFractionDigits: 1, minimumFractionDigits: 0, useGrouping: false, numberingSystem: 'latn' }).format(kg);
+    return new Intl.NumberFormat(locale, {
+      maximumFractionDigits: 1,
+      minimumFractionDigits: 0,
+      useGrouping: false,
+      numberingSystem: 'latn',
+    }).format(kg);
   } catch {
     const rounded = Math.round(kg * 10) / 10;
     return String(rounded);
@@ -35,14 +40,22 @@ export function formatKilograms(pounds: number, locale: string | undefined = num
  * Reads a stored or displayed height or weight into the translation key and its values; the value wins over the
  * label and a height over a weight. Kilograms are always worked out again from the pounds.
  */
-export function bodyMeasureLabel(value: string | null | undefined, label: string | null | undefined, locale?: string): BodyMeasureLabel | null {
+export function bodyMeasureLabel(
+  value: string | null | undefined,
+  label: string | null | undefined,
+  locale?: string,
+): BodyMeasureLabel | null {
   for (const raw of [value, label]) {
     const c = (raw ?? '').trim();
     if (!c) continue;
     const h = storedHeight.exec(c) ?? displayHeight.exec(c);
     if (h) return { key: 'authenticationRegisterHeightValue', values: { ft: h[1], inch: h[2], cm: h[3] } };
     const w = storedWeight.exec(c) ?? displayWeight.exec(c);
-    if (w) return { key: 'authenticationRegisterWeightValue', values: { lbs: w[1], kg: formatKilograms(parseInt(w[1], 10), locale ?? numberLocale()) } };
+    if (w)
+      return {
+        key: 'authenticationRegisterWeightValue',
+        values: { lbs: w[1], kg: formatKilograms(parseInt(w[1], 10), locale ?? numberLocale()) },
+      };
   }
   return null;
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { femaleGenderImage, maleGenderImage } from '../assets/AppAssetImage';
-import { locationSvg } from '../assets/SvgAsset';
-import { AppIcon, type AppGlyph } from '../icons/AppIcon';
-import { ShimmerNetworkImage } from '../images/ShimmerNetworkImage';
+import { femaleGenderImage, maleGenderImage } from '@/design/assets/AppAssetImage';
+import { locationSvg } from '@/design/assets/SvgAsset';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 
 const iconTable: Record<string, AppGlyph> = {
   shield: 'shield_outlined',
@@ -90,7 +90,9 @@ export function iconVisualFor(value: string, color: string, size: number): React
   const trimmed = value.trim();
   switch (iconVisualKind(trimmed)) {
     case 'network':
-      return <ShimmerNetworkImage source={trimmed} width={size} height={size} fit="contain" radius={size / 2} />;
+      return (
+        <ShimmerNetworkImage source={trimmed} width={size} height={size} fit="contain" radius={size / 2} />
+      );
     case 'male':
       return maleGenderImage.image({ fit: 'contain', width: size, height: size });
     case 'female':

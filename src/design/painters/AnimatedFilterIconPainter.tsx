@@ -1,4 +1,4 @@
-import { easeInOut } from '../motion/cubicBezier';
+import { easeInOut } from '@/design/motion/cubicBezier';
 import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 
@@ -35,7 +35,16 @@ export const animatedFilterIconPainterSpec: PainterSpec<AnimatedFilterIconProps>
       if (rightStart < 17.494) d.moveTo(rightStart, row.y).lineTo(17.494, row.y);
       d.moveTo(x, row.y - 1.666).lineTo(x, row.y + 1.666);
     });
-    return [{ d: d.toString(), stroke: p.color, strokeWidth: 1.666, cap: 'round', join: 'round', transform: `scale(${u})` }];
+    return [
+      {
+        d: d.toString(),
+        stroke: p.color,
+        strokeWidth: 1.666,
+        cap: 'round',
+        join: 'round',
+        transform: `scale(${u})`,
+      },
+    ];
   },
   shouldRepaint: (a, b) => a.animation !== b.animation || a.color !== b.color,
   triggers: (p) => [p.animation],

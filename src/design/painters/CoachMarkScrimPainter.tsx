@@ -1,4 +1,4 @@
-import { withOpacity } from '../theme/color';
+import { withOpacity } from '@/design/theme/color';
 import { path } from './PathBuilder';
 import { definePainter, type PainterSpec } from './definePainter';
 import type { Scene } from './Scene';
@@ -41,7 +41,9 @@ export const coachMarkScrimPainterSpec: PainterSpec<CoachMarkScrimProps> = {
     if (p.pulse > 0) {
       const o = 10 * p.pulse;
       scene.push({
-        d: path().roundRect(t.left - o, t.top - o, t.width + 2 * o, t.height + 2 * o, p.cornerRadius + o).toString(),
+        d: path()
+          .roundRect(t.left - o, t.top - o, t.width + 2 * o, t.height + 2 * o, p.cornerRadius + o)
+          .toString(),
         stroke: withOpacity(p.pulseColor, 1 - p.pulse),
         strokeWidth: 2,
       });

@@ -1,7 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { FeGaussianBlur, Filter, Path } from 'react-native-svg';
-import { AnimationDriver, type FrameScheduler } from '../motion/AnimationDriver';
-import { DailyGiftEmblemPainter, dailyGiftEmblemPainterSpec, type DailyGiftPalette } from './DailyGiftEmblemPainter';
+import { AnimationDriver, type FrameScheduler } from '@/design/motion/AnimationDriver';
+import {
+  DailyGiftEmblemPainter,
+  dailyGiftEmblemPainterSpec,
+  type DailyGiftPalette,
+} from './DailyGiftEmblemPainter';
 import { idlePose } from './giftMath';
 import { softenedLayers } from './softenedLayers';
 
@@ -39,12 +43,20 @@ describe('daily gift emblem', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('blurs the floor shadow with a Gaussian filter of sigma 7 and no other shape', () => {
-    const view = render(<DailyGiftEmblemPainter palette={palette} poseSource={() => idlePose(0.4)} width={200} height={200} />);
+    const view = render(
+      <DailyGiftEmblemPainter palette={palette} poseSource={() => idlePose(0.4)} width={200} height={200} />,
+    );
     const blurs = view.UNSAFE_getAllByType(FeGaussianBlur);
     expect(blurs.map((b) => b.props.stdDeviation)).toEqual([7]);
     // The filter region reaches three sigmas past the canvas, so the soft edge is not cut at the shape's bounds.
     const filter = view.UNSAFE_getByType(Filter);
-    expect(filter.props).toMatchObject({ filterUnits: 'userSpaceOnUse', x: -21, y: -21, width: 242, height: 242 });
+    expect(filter.props).toMatchObject({
+      filterUnits: 'userSpaceOnUse',
+      x: -21,
+      y: -21,
+      width: 242,
+      height: 242,
+    });
     const filtered = view.UNSAFE_getAllByType(Path).filter((p) => p.props.filter);
     expect(filtered).toHaveLength(1);
     expect(filtered[0].props.filter).toBe(`url(#${filter.props.id})`);
@@ -61,9 +73,22 @@ describe('daily gift emblem', () => {
     expect(paint).toHaveBeenCalledTimes(1);
     view.rerender(<DailyGiftEmblemPainter {...props} palette={{ ...palette, ribbon: 'red' }} />);
     expect(paint).toHaveBeenCalledTimes(2);
-    view.rerender(<DailyGiftEmblemPainter {...props} palette={{ ...palette, ribbon: 'red' }} poseSource={() => idlePose(0.2)} />);
+    view.rerender(
+      <DailyGiftEmblemPainter
+        {...props}
+        palette={{ ...palette, ribbon: 'red' }}
+        poseSource={() => idlePose(0.2)}
+      />,
+    );
     expect(paint).toHaveBeenCalledTimes(3);
-    view.rerender(<DailyGiftEmblemPainter {...props} palette={{ ...palette, ribbon: 'red' }} poseSource={() => idlePose(0.2)} width={200} />);
+    view.rerender(
+      <DailyGiftEmblemPainter
+        {...props}
+        palette={{ ...palette, ribbon: 'red' }}
+        poseSource={() => idlePose(0.2)}
+        width={200}
+      />,
+    );
     expect(paint).toHaveBeenCalledTimes(4);
 
     const { scheduler, advance } = manualScheduler();
@@ -83,7 +108,9 @@ describe('daily gift emblem', () => {
     const rings = layers.slice(1);
     // Wider rings are fainter and the widest reaches about three sigmas past the edge.
     expect(rings.map((r) => r.strokeWidth)).toEqual([31.5, 21, 14, 7]);
-    expect(rings.map((r) => r.opacity)).toEqual([...rings.map((r) => r.opacity)].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    expect(rings.map((r) => r.opacity)).toEqual(
+      [...rings.map((r) => r.opacity)].sort((a, b) => (a ?? 0) - (b ?? 0)),
+    );
     expect(rings.every((r) => r.stroke === 'rgba(0, 0, 0, 0.26)' && r.fill === undefined)).toBe(true);
     const sharp = { d: 'M0 0', fill: 'red' };
     expect(softenedLayers(sharp)).toEqual([sharp]);

@@ -1,5 +1,5 @@
-import { lerpColor, withOpacity, BLACK, WHITE } from '../theme/color';
-import { clamp, easeIn, outCubic } from '../motion/cubicBezier';
+import { lerpColor, withOpacity, BLACK, WHITE } from '@/design/theme/color';
+import { clamp, easeIn, outCubic } from '@/design/motion/cubicBezier';
 import { path } from './PathBuilder';
 import { definePainter, type Animatable, type PainterSpec } from './definePainter';
 import { add, confettiPieces, dot, mul, rotX, rotY, sub, v3, type GiftPose, type Vec3 } from './giftMath';
@@ -33,10 +33,42 @@ function boxSides(min: Vec3, max: Vec3, color: string, stripe: number): GiftFace
   const half = stripe / 2 / wx;
   const details = [[0.5 - half, 0, 0.5 + half, 1] as const];
   return [
-    { origin: v3(min.x, min.y, max.z), u: v3(wx, 0, 0), v: up, normal: v3(0, 0, 1), color, details, shaded: true },
-    { origin: v3(max.x, min.y, min.z), u: v3(-wx, 0, 0), v: up, normal: v3(0, 0, -1), color, details, shaded: true },
-    { origin: v3(max.x, min.y, max.z), u: v3(0, 0, -wx), v: up, normal: v3(1, 0, 0), color, details, shaded: true },
-    { origin: v3(min.x, min.y, min.z), u: v3(0, 0, wx), v: up, normal: v3(-1, 0, 0), color, details, shaded: true },
+    {
+      origin: v3(min.x, min.y, max.z),
+      u: v3(wx, 0, 0),
+      v: up,
+      normal: v3(0, 0, 1),
+      color,
+      details,
+      shaded: true,
+    },
+    {
+      origin: v3(max.x, min.y, min.z),
+      u: v3(-wx, 0, 0),
+      v: up,
+      normal: v3(0, 0, -1),
+      color,
+      details,
+      shaded: true,
+    },
+    {
+      origin: v3(max.x, min.y, max.z),
+      u: v3(0, 0, -wx),
+      v: up,
+      normal: v3(1, 0, 0),
+      color,
+      details,
+      shaded: true,
+    },
+    {
+      origin: v3(min.x, min.y, min.z),
+      u: v3(0, 0, wx),
+      v: up,
+      normal: v3(-1, 0, 0),
+      color,
+      details,
+      shaded: true,
+    },
   ];
 }
 
@@ -89,7 +121,9 @@ function buildModel(palette: DailyGiftPalette): GiftModel {
       return v3(side * c, Math.max(0.012, 0.12 * Math.sin(a) + 0.55 * c + 0.02) + 0.96, 0);
     }),
   );
-  const tails = [-1, 1].map((side) => Array.from({ length: 9 }, (_, l) => v3((side * 0.06 * l) / 8, 0.972, (side * 0.4 * l) / 8)));
+  const tails = [-1, 1].map((side) =>
+    Array.from({ length: 9 }, (_, l) => v3((side * 0.06 * l) / 8, 0.972, (side * 0.4 * l) / 8)),
+  );
   return { box, openTop, lid: [...lidSides, lidTop, lidBottom], loops, tails };
 }
 
@@ -137,12 +171,21 @@ export function poseTransforms(pose: GiftPose): PoseTransforms {
   const hinge = v3(0, 0.85, 0);
   return {
     body,
-    lid: (p) => body(add(rotY(rotX(sub(p, hinge), pose.lidTilt), pose.lidYaw), v3(0, 0.85 + pose.lidLift, 0))),
+    lid: (p) =>
+      body(add(rotY(rotX(sub(p, hinge), pose.lidTilt), pose.lidYaw), v3(0, 0.85 + pose.lidLift, 0))),
     lidNormal: (n) => rotY(rotX(n, pose.lidTilt), pose.lidYaw),
   };
 }
 
-function drawFaces(out: Shape[], faces: readonly GiftFace[], tf: (p: Vec3) => Vec3, ntf: (n: Vec3) => Vec3, a: number, cam: Camera, highlight: string) {
+function drawFaces(
+  out: Shape[],
+  faces: readonly GiftFace[],
+  tf: (p: Vec3) => Vec3,
+  ntf: (n: Vec3) => Vec3,
+  a: number,
+  cam: Camera,
+  highlight: string,
+) {
   const kept: { depth: number; face: GiftFace; b: number }[] = [];
   for (const face of faces) {
     const c = viewPoint(tf(facePoint(face, 0.5, 0.5)), cam.yaw);
@@ -153,7 +196,10 @@ function drawFaces(out: Shape[], faces: readonly GiftFace[], tf: (p: Vec3) => Ve
   kept.sort((p, q) => p.depth - q.depth);
   for (const { face, b } of kept) {
     const pt = (u: number, v: number) => screen(viewPoint(tf(facePoint(face, u, v)), cam.yaw), cam);
-    const quad = (u0: number, v0: number, u1: number, v1: number) => path().polyline([pt(u0, v0), pt(u1, v0), pt(u1, v1), pt(u0, v1)], true).toString();
+    const quad = (u0: number, v0: number, u1: number, v1: number) =>
+      path()
+        .polyline([pt(u0, v0), pt(u1, v0), pt(u1, v1), pt(u0, v1)], true)
+        .toString();
     const top = pt(0.5, 1);
     const bottom = pt(0.5, 0);
     const paintFor = (color: string, bright: number) =>
@@ -165,7 +211,8 @@ function drawFaces(out: Shape[], faces: readonly GiftFace[], tf: (p: Vec3) => Ve
         : withOpacity(shade(color, bright), a);
     const outline = quad(0, 0, 1, 1);
     out.push({ d: outline, fill: paintFor(face.color, b) });
-    for (const [u0, v0, u1, v1] of face.details) out.push({ d: quad(u0, v0, u1, v1), fill: paintFor(highlight, 1.02 * b) });
+    for (const [u0, v0, u1, v1] of face.details)
+      out.push({ d: quad(u0, v0, u1, v1), fill: paintFor(highlight, 1.02 * b) });
     out.push({ d: outline, stroke: `rgba(0, 0, 0, ${0.05 * a})`, strokeWidth: 0.8 });
   }
 }
@@ -192,7 +239,9 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
   const T = screen(viewPoint(tf.body(v3(0, 0.78, 0)), cam.yaw), cam);
 
   out.push({
-    d: path().circle(w / 2, 0.55 * h, 0.55 * w).toString(),
+    d: path()
+      .circle(w / 2, 0.55 * h, 0.55 * w)
+      .toString(),
     fill: radial(w / 2, 0.55 * h, 0.55 * w, [
       { offset: 0, color: withOpacity(palette.tintSoft, 0.12 + 0.35 * pose.glow) },
       { offset: 1, color: withOpacity(palette.tintSoft, 0) },
@@ -201,9 +250,16 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
 
   const shadowPts = Array.from({ length: 29 }, (_, j) => {
     const a = (2 * Math.PI * j) / 28;
-    return screen(viewPoint(v3(0.74 * pose.scaleX * Math.cos(a), 0, 0.74 * pose.scaleX * Math.sin(a)), cam.yaw), cam);
+    return screen(
+      viewPoint(v3(0.74 * pose.scaleX * Math.cos(a), 0, 0.74 * pose.scaleX * Math.sin(a)), cam.yaw),
+      cam,
+    );
   });
-  out.push({ d: path().polyline(shadowPts, true).toString(), fill: `rgba(0, 0, 0, ${clamp(0.26 - 0.9 * pose.hop, 0.08, 0.26)})`, blur: 7 });
+  out.push({
+    d: path().polyline(shadowPts, true).toString(),
+    fill: `rgba(0, 0, 0, ${clamp(0.26 - 0.9 * pose.hop, 0.08, 0.26)})`,
+    blur: 7,
+  });
 
   if (pose.glow > 0) {
     const reach = 0.75 * w * (0.6 + 0.4 * pose.glow);
@@ -232,7 +288,9 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
     drawFaces(out, [model.openTop], tf.body, (n) => n, 1, cam, palette.highlight);
     const inner = lerpColor(palette.highlight, WHITE, 0.4);
     out.push({
-      d: path().circle(T.x, T.y, 0.22 * w).toString(),
+      d: path()
+        .circle(T.x, T.y, 0.22 * w)
+        .toString(),
       fill: radial(T.x, T.y, 0.22 * w, [
         { offset: 0, color: withOpacity(inner, 0.85 * pose.glow) },
         { offset: 1, color: withOpacity(palette.highlight, 0) },
@@ -263,7 +321,10 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
       const bright = lerpColor(palette.highlight, WHITE, 0.35);
       for (const s of segs) {
         const t = (s.depth - dmin) / range;
-        const color = t < 0.5 ? lerpColor(mid, palette.highlight, 2 * t) : lerpColor(palette.highlight, bright, 2 * (t - 0.5));
+        const color =
+          t < 0.5
+            ? lerpColor(mid, palette.highlight, 2 * t)
+            : lerpColor(palette.highlight, bright, 2 * (t - 0.5));
         out.push({
           d: path().moveTo(s.p.x, s.p.y).lineTo(s.q.x, s.q.y).toString(),
           stroke: withOpacity(color, a),
@@ -299,13 +360,23 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
     confettiPieces().forEach((piece, j) => {
       const cx = T.x + Math.cos(piece.angle) * w * piece.speed * e;
       const cy = T.y + Math.sin(piece.angle) * w * piece.speed * e + 0.4 * h * u * u;
-      const color = withOpacity(palette.bodyColors[j % palette.bodyColors.length] ?? palette.highlight, 1 - g);
+      const color = withOpacity(
+        palette.bodyColors[j % palette.bodyColors.length] ?? palette.highlight,
+        1 - g,
+      );
       const A = w * piece.size;
       if (piece.round) {
-        out.push({ d: path().circle(cx, cy, 0.55 * A).toString(), fill: color });
+        out.push({
+          d: path()
+            .circle(cx, cy, 0.55 * A)
+            .toString(),
+          fill: color,
+        });
       } else {
         out.push({
-          d: path().roundRect(-0.8 * A, -0.375 * A, 1.6 * A, 0.75 * A, 0.2 * A).toString(),
+          d: path()
+            .roundRect(-0.8 * A, -0.375 * A, 1.6 * A, 0.75 * A, 0.2 * A)
+            .toString(),
           fill: color,
           transform: `translate(${cx} ${cy}) rotate(${((piece.spin * u * 180) / Math.PI).toFixed(2)})`,
         });
@@ -358,4 +429,3 @@ export const dailyGiftEmblemPainterSpec: PainterSpec<DailyGiftEmblemProps> = {
 };
 
 export const DailyGiftEmblemPainter = definePainter(dailyGiftEmblemPainterSpec);
-

@@ -1,5 +1,5 @@
-import { easeInOut } from '../motion/cubicBezier';
-import { withOpacity } from '../theme/color';
+import { easeInOut } from '@/design/motion/cubicBezier';
+import { withOpacity } from '@/design/theme/color';
 import { isEmptyRect, sameRect, type Rect } from './CoachMarkScrimPainter';
 import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
@@ -43,7 +43,12 @@ export function faceOvalTicks(guide: Rect, progress: number): GuideTick[] {
     const ny = ny0 / len;
     const done = progress > j / TICK_COUNT;
     const outer = done ? 21 : 16;
-    ticks.push({ index: j, done, from: { x: px + 8 * nx, y: py + 8 * ny }, to: { x: px + outer * nx, y: py + outer * ny } });
+    ticks.push({
+      index: j,
+      done,
+      from: { x: px + 8 * nx, y: py + 8 * ny },
+      to: { x: px + outer * nx, y: py + outer * ny },
+    });
   }
   return ticks;
 }
@@ -53,7 +58,9 @@ export const faceOvalGuidePainterSpec: PainterSpec<FaceOvalGuideProps> = {
   paint: (p, w, h) => {
     const g = p.guide;
     if (isEmptyRect(g)) return [];
-    const oval = path().ellipse(g.left + g.width / 2, g.top + g.height / 2, g.width / 2, g.height / 2).toString();
+    const oval = path()
+      .ellipse(g.left + g.width / 2, g.top + g.height / 2, g.width / 2, g.height / 2)
+      .toString();
     const v = p.pulsing ? 0.45 + 0.55 * easeInOut(valueOf(p.pulse)) : 1;
     const shapes: Shape[] = [
       { d: path().rect(0, 0, w, h).append(oval).toString(), fill: p.scrimColor, fillRule: 'evenodd' },
@@ -61,8 +68,15 @@ export const faceOvalGuidePainterSpec: PainterSpec<FaceOvalGuideProps> = {
     ];
     const pending = path();
     const done = path();
-    for (const t of faceOvalTicks(g, p.progress)) (t.done ? done : pending).moveTo(t.from.x, t.from.y).lineTo(t.to.x, t.to.y);
-    if (!pending.isEmpty) shapes.push({ d: pending.toString(), stroke: withOpacity(p.tickColor, v), strokeWidth: 2.6, cap: 'round' });
+    for (const t of faceOvalTicks(g, p.progress))
+      (t.done ? done : pending).moveTo(t.from.x, t.from.y).lineTo(t.to.x, t.to.y);
+    if (!pending.isEmpty)
+      shapes.push({
+        d: pending.toString(),
+        stroke: withOpacity(p.tickColor, v),
+        strokeWidth: 2.6,
+        cap: 'round',
+      });
     if (!done.isEmpty) shapes.push({ d: done.toString(), stroke: DONE_TICK, strokeWidth: 2.6, cap: 'round' });
     return shapes;
   },

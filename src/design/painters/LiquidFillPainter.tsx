@@ -1,4 +1,4 @@
-import { withOpacity } from '../theme/color';
+import { withOpacity } from '@/design/theme/color';
 import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 import type { Shape } from './Scene';
@@ -71,7 +71,8 @@ export interface LiquidFillProps {
 
 export function waveBand(level: number, amplitude: number, offset: number): string {
   const d = path().moveTo(0, 1);
-  for (let k = 0; k <= 24; k++) d.lineTo(k / 24, level + amplitude * Math.sin(2 * Math.PI * 1.2 * (k / 24) + offset));
+  for (let k = 0; k <= 24; k++)
+    d.lineTo(k / 24, level + amplitude * Math.sin(2 * Math.PI * 1.2 * (k / 24) + offset));
   return d.lineTo(1, 1).close().toString();
 }
 
@@ -91,12 +92,21 @@ export const liquidFillPainterSpec: PainterSpec<LiquidFillProps> = {
     const y = outline.bottom - (outline.bottom - outline.top) * f;
     const A = (1 - phase) ** 2 * 0.06 + 0.022;
     const phi = phase * 6 * Math.PI;
-    out.push({ d: waveBand(y - 0.6 * A, A, phi + Math.PI), fill: withOpacity(p.fillColor, 0.45), transform: scale, clip: outline.d });
+    out.push({
+      d: waveBand(y - 0.6 * A, A, phi + Math.PI),
+      fill: withOpacity(p.fillColor, 0.45),
+      transform: scale,
+      clip: outline.d,
+    });
     out.push({ d: waveBand(y, A, phi), fill: p.fillColor, transform: scale, clip: outline.d });
     return out;
   },
   shouldRepaint: (a, b) =>
-    a.shape !== b.shape || a.fill !== b.fill || a.wave !== b.wave || a.fillColor !== b.fillColor || a.trackColor !== b.trackColor,
+    a.shape !== b.shape ||
+    a.fill !== b.fill ||
+    a.wave !== b.wave ||
+    a.fillColor !== b.fillColor ||
+    a.trackColor !== b.trackColor,
   triggers: (p) => [p.fill, p.wave],
 };
 

@@ -1,5 +1,5 @@
-import { inCubic, normalizedProgress as np, outCubic, outQuart, clamp } from '../motion/cubicBezier';
-import { withOpacity } from '../theme/color';
+import { inCubic, normalizedProgress as np, outCubic, outQuart, clamp } from '@/design/motion/cubicBezier';
+import { withOpacity } from '@/design/theme/color';
 import { path, type Point } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 import { radial, type Shape } from './Scene';
@@ -67,8 +67,22 @@ export function paintOrbitFrame(p: OrbitRecapProps, t: number, w: number, h: num
     const o = (1 - shrink) * 0.28;
     if (o > 0) {
       const r = 1.05 * g.extent + (g.emblemSize / 2 - 1.05 * g.extent) * shrink;
-      out.push({ d: path().arc(g.centre.x, g.centre.y, r, Math.PI / 2, -Math.PI * f).toString(), stroke: withOpacity(p.likedColor, o), strokeWidth: 1.5, cap: 'round' });
-      out.push({ d: path().arc(g.centre.x, g.centre.y, r, -Math.PI / 2, -Math.PI * f).toString(), stroke: withOpacity(p.passedColor, o), strokeWidth: 1.5, cap: 'round' });
+      out.push({
+        d: path()
+          .arc(g.centre.x, g.centre.y, r, Math.PI / 2, -Math.PI * f)
+          .toString(),
+        stroke: withOpacity(p.likedColor, o),
+        strokeWidth: 1.5,
+        cap: 'round',
+      });
+      out.push({
+        d: path()
+          .arc(g.centre.x, g.centre.y, r, -Math.PI / 2, -Math.PI * f)
+          .toString(),
+        stroke: withOpacity(p.passedColor, o),
+        strokeWidth: 1.5,
+        cap: 'round',
+      });
     }
   }
   for (const particle of p.particles) {
@@ -114,7 +128,9 @@ export function paintOrbitFrame(p: OrbitRecapProps, t: number, w: number, h: num
       const v = clamp(bf - 0.14 * j, 0, 1);
       if (v === 0) continue;
       out.push({
-        d: path().circle(g.centre.x, g.centre.y, s / 2 + (L - s / 2) * v).toString(),
+        d: path()
+          .circle(g.centre.x, g.centre.y, s / 2 + (L - s / 2) * v)
+          .toString(),
         stroke: withOpacity(j === 1 ? p.goldColor : p.likedColor, (1 - v) * 0.55),
         strokeWidth: (1 - v) * 6 + 0.5 * v,
       });

@@ -1,7 +1,16 @@
 import { memo, useId } from 'react';
 import { Platform } from 'react-native';
-import Svg, { ClipPath, Defs, FeGaussianBlur, Filter, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
-import { parseColor, rgba } from '../theme/color';
+import Svg, {
+  ClipPath,
+  Defs,
+  FeGaussianBlur,
+  Filter,
+  LinearGradient,
+  Path,
+  RadialGradient,
+  Stop,
+} from 'react-native-svg';
+import { parseColor, rgba } from '@/design/theme/color';
 import type { Paint, Scene } from './Scene';
 import { softenedLayers } from './softenedLayers';
 
@@ -35,11 +44,28 @@ export const SceneView = memo(function SceneView({
     const stops = paint.stops.map((s, i) => <Stop key={i} offset={s.offset} {...stopProps(s.color)} />);
     defs.push(
       paint.kind === 'linear' ? (
-        <LinearGradient key={id} id={id} gradientUnits="userSpaceOnUse" x1={paint.x1} y1={paint.y1} x2={paint.x2} y2={paint.y2}>
+        <LinearGradient
+          key={id}
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1={paint.x1}
+          y1={paint.y1}
+          x2={paint.x2}
+          y2={paint.y2}
+        >
           {stops}
         </LinearGradient>
       ) : (
-        <RadialGradient key={id} id={id} gradientUnits="userSpaceOnUse" cx={paint.cx} cy={paint.cy} r={paint.r} fx={paint.cx} fy={paint.cy}>
+        <RadialGradient
+          key={id}
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          cx={paint.cx}
+          cy={paint.cy}
+          r={paint.r}
+          fx={paint.cx}
+          fy={paint.cy}
+        >
           {stops}
         </RadialGradient>
       ),
@@ -66,7 +92,15 @@ export const SceneView = memo(function SceneView({
       const id = `${base}-b${i}`;
       const reach = 3 * s.blur;
       defs.push(
-        <Filter key={id} id={id} filterUnits="userSpaceOnUse" x={-reach} y={-reach} width={width + 2 * reach} height={height + 2 * reach}>
+        <Filter
+          key={id}
+          id={id}
+          filterUnits="userSpaceOnUse"
+          x={-reach}
+          y={-reach}
+          width={width + 2 * reach}
+          height={height + 2 * reach}
+        >
           <FeGaussianBlur in="SourceGraphic" stdDeviation={s.blur} />
         </Filter>,
       );
@@ -91,7 +125,13 @@ export const SceneView = memo(function SceneView({
     );
   });
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} testID={testID} pointerEvents="none">
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      testID={testID}
+      pointerEvents="none"
+    >
       {defs.length > 0 ? <Defs>{defs}</Defs> : null}
       {shapes}
     </Svg>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { AnimationDriver } from '../motion/AnimationDriver';
-import { useDriverTicks } from '../motion/useAnimationDriver';
+import { AnimationDriver } from '@/design/motion/AnimationDriver';
+import { useDriverTicks } from '@/design/motion/useAnimationDriver';
 import type { Scene } from './Scene';
 import { SceneView } from './SceneView';
 
@@ -38,7 +38,14 @@ export function definePainter<P extends object>(spec: PainterSpec<P>) {
     useDriverTicks(a, b, c, d);
     const { width, height, testID } = props;
     if (width <= 0 || height <= 0) return null;
-    return <SceneView width={width} height={height} scene={spec.paint(props, width, height)} testID={testID ?? spec.name} />;
+    return (
+      <SceneView
+        width={width}
+        height={height}
+        scene={spec.paint(props, width, height)}
+        testID={testID ?? spec.name}
+      />
+    );
   }
   PainterView.displayName = spec.name;
   return memo(PainterView, (prev, next) => {

@@ -1,4 +1,4 @@
-import { easeOut, normalizedProgress as np, outCubic } from '../motion/cubicBezier';
+import { easeOut, normalizedProgress as np, outCubic } from '@/design/motion/cubicBezier';
 
 export interface Vec3 {
   x: number;

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { AnimationDriver, type FrameScheduler } from '../motion/AnimationDriver';
+import { AnimationDriver, type FrameScheduler } from '@/design/motion/AnimationDriver';
 import { animatedFilterIconPainterSpec, filterKnobPositions } from './AnimatedFilterIconPainter';
 import { boostPlumePainterSpec } from './BoostPlumePainter';
 import { coachMarkScrimPainterSpec } from './CoachMarkScrimPainter';
@@ -36,7 +36,14 @@ describe('painters repaint only when their inputs change', () => {
   it('a host rebuilding with equal inputs does not repaint; a changed input or a driver tick does', () => {
     const paint = jest.spyOn(waveformBarsPainterSpec, 'paint');
     const amps = [0.1, 0.2, 0.3];
-    const props = { amplitudes: amps, progress: 0.5, playedColor: 'red', restColor: 'grey', width: 100, height: 40 };
+    const props = {
+      amplitudes: amps,
+      progress: 0.5,
+      playedColor: 'red',
+      restColor: 'grey',
+      width: 100,
+      height: 40,
+    };
     const view = render(<WaveformBarsPainter {...props} />);
     view.rerender(<WaveformBarsPainter {...props} amplitudes={[0.1, 0.2, 0.3]} />);
     expect(paint).toHaveBeenCalledTimes(1);
@@ -51,7 +58,17 @@ describe('painters repaint only when their inputs change', () => {
     const { scheduler, advance } = manualScheduler();
     const fill = new AnimationDriver(1000, { scheduler });
     const paint = jest.spyOn(liquidFillPainterSpec, 'paint');
-    render(<LiquidFillPainter shape="heart" fill={fill} wave={1} fillColor="red" trackColor="grey" width={40} height={40} />);
+    render(
+      <LiquidFillPainter
+        shape="heart"
+        fill={fill}
+        wave={1}
+        fillColor="red"
+        trackColor="grey"
+        width={40}
+        height={40}
+      />,
+    );
     expect(paint).toHaveBeenCalledTimes(1);
     void fill.forward();
     act(() => advance(100));
@@ -61,9 +78,19 @@ describe('painters repaint only when their inputs change', () => {
   });
 
   it.each([
-    ['coach mark pulse', coachMarkScrimPainterSpec, { target: null, cornerRadius: 8, pulse: 0, scrimColor: 'a', ringColor: 'b', pulseColor: 'c' }, { pulse: 0.5 }],
+    [
+      'coach mark pulse',
+      coachMarkScrimPainterSpec,
+      { target: null, cornerRadius: 8, pulse: 0, scrimColor: 'a', ringColor: 'b', pulseColor: 'c' },
+      { pulse: 0.5 },
+    ],
     ['filter icon colour', animatedFilterIconPainterSpec, { animation: 0, color: 'a' }, { color: 'b' }],
-    ['plume layer', boostPlumePainterSpec, { layer: 'plume', flicker: 0, intensity: 1, streakColor: 'a' }, { layer: 'core' }],
+    [
+      'plume layer',
+      boostPlumePainterSpec,
+      { layer: 'plume', flicker: 0, intensity: 1, streakColor: 'a' },
+      { layer: 'core' },
+    ],
   ] as const)('%s is compared by the repaint rule', (_name, spec, base, change) => {
     const s = spec as unknown as { shouldRepaint: (a: object, b: object) => boolean };
     expect(s.shouldRepaint(base, { ...base })).toBe(false);
@@ -74,7 +101,18 @@ describe('painters repaint only when their inputs change', () => {
 describe('painter geometry', () => {
   it('colours waveform bars by progress and cuts loud bars to half the height', () => {
     const bars = waveformBars({ amplitudes: [1, ...Array(9).fill(0.1)], progress: 0.5 }, 100, 40);
-    expect(bars.map((b) => b.played)).toEqual([true, true, true, true, true, false, false, false, false, false]);
+    expect(bars.map((b) => b.played)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(bars[0].half).toBe(20);
     expect(waveformBars({ amplitudes: [], progress: 1 }, 100, 40)).toEqual([]);
   });
@@ -99,12 +137,17 @@ describe('painter geometry', () => {
   it('draws only the track at fill 0 and the solid shape from 0.999', () => {
     const base = { shape: 'heart' as const, wave: 1, fillColor: 'red', trackColor: 'grey' };
     expect(liquidFillPainterSpec.paint({ ...base, fill: 0 }, 40, 40).map((s) => s.fill)).toEqual(['grey']);
-    expect(liquidFillPainterSpec.paint({ ...base, fill: 0.9995 }, 40, 40).map((s) => s.fill)).toEqual(['grey', 'red']);
+    expect(liquidFillPainterSpec.paint({ ...base, fill: 0.9995 }, 40, 40).map((s) => s.fill)).toEqual([
+      'grey',
+      'red',
+    ]);
     expect(liquidFillPainterSpec.paint({ ...base, fill: 0.5 }, 40, 40)).toHaveLength(3);
   });
 
   it('draws no plume or petals without intensity', () => {
-    expect(boostPlumePainterSpec.paint({ layer: 'plume', flicker: 0.3, intensity: 0, streakColor: 'red' }, 22, 22)).toEqual([]);
+    expect(
+      boostPlumePainterSpec.paint({ layer: 'plume', flicker: 0.3, intensity: 0, streakColor: 'red' }, 22, 22),
+    ).toEqual([]);
     expect(floatingPetalsPainterSpec.paint({ loop: 0.3, intensity: 0 }, 300, 600)).toEqual([]);
     expect([petalFade(0.05), petalFade(0.5), petalFade(0.9)]).toEqual([0.5, 1, expect.closeTo(0.5)]);
   });
@@ -132,7 +175,15 @@ describe('painter geometry', () => {
     };
     expect(paintOrbitFrame(props, 0.04, 300, 500)).toEqual([]);
     expect(paintOrbitFrame(props, 0.33, 300, 500)).toHaveLength(2);
-    const particle = { liked: true, size: 20, finalAngle: 1, finalRadius: 90, start: 0.1, startAngle: 0, startRadius: 300 };
+    const particle = {
+      liked: true,
+      size: 20,
+      finalAngle: 1,
+      finalRadius: 90,
+      start: 0.1,
+      startAngle: 0,
+      startRadius: 300,
+    };
     expect(paintOrbitFrame({ ...props, particles: [particle] }, 0.09, 300, 500)).toHaveLength(2);
     expect(paintOrbitFrame({ ...props, particles: [particle] }, 0.3, 300, 500)).toHaveLength(18);
     expect(paintOrbitFrame({ ...props, particles: [particle] }, 0.5, 300, 500)).toHaveLength(2);

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useTranslation } from '../../app/localization/useTranslation';
-import { RemovableFilterChip } from '../components/RemovableFilterChip';
-import { CountryFlagView } from '../countries/CountryFlagView';
-import { AppIcon } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { RemovableFilterChip } from '@/design/components/RemovableFilterChip';
+import { CountryFlagView } from '@/design/countries/CountryFlagView';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { hasRtlLetters, isMeasurementList, matchingOptions, type PickerOption } from './PickerOption';
 
 export interface OptionPickerViewProps {
@@ -19,7 +19,16 @@ export interface OptionPickerViewProps {
 }
 
 /** The searchable option list of the picker sheets, single- or multi-select. */
-export function OptionPickerView({ options, title = '', searchHint = '', selectedValue, initialSelected = [], multiSelect = false, onSelected, onConfirm }: OptionPickerViewProps) {
+export function OptionPickerView({
+  options,
+  title = '',
+  searchHint = '',
+  selectedValue,
+  initialSelected = [],
+  multiSelect = false,
+  onSelected,
+  onConfirm,
+}: OptionPickerViewProps) {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const [query, setQuery] = useState('');
@@ -30,7 +39,8 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
   const c = theme.colors;
   const font = theme.fontFamily;
   const toggle = (v: string) => setSelected((s) => (s.includes(v) ? s.filter((x) => x !== v) : [...s, v]));
-  const isSelected = (o: PickerOption) => (multiSelect ? selected.includes(o.value) : o.value === selectedValue);
+  const isSelected = (o: PickerOption) =>
+    multiSelect ? selected.includes(o.value) : o.value === selectedValue;
   // The layout direction of the page already mirrors rows in Arabic and Urdu; measurement labels
   // ("5'9\" (175 cm)") are pinned left to right in every language.
   const rowDirection = ltr ? 'ltr' : isRtl ? 'rtl' : 'ltr';
@@ -44,14 +54,23 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
             {title}
           </Text>
           {multiSelect ? (
-            <Text style={[styles.count, { color: c.mutedText, fontFamily: font }]} testID="option-picker-selected-count">
+            <Text
+              style={[styles.count, { color: c.mutedText, fontFamily: font }]}
+              testID="option-picker-selected-count"
+            >
               {t('authenticationRegisterSelectedCount', { namedArgs: { selected: selected.length } })}
             </Text>
           ) : null}
         </View>
       ) : null}
       <View style={styles.searchPad}>
-        <View style={[styles.search, pinnedLtr, { backgroundColor: c.surface, borderColor: focused ? c.primary : c.outlineGrey }]}>
+        <View
+          style={[
+            styles.search,
+            pinnedLtr,
+            { backgroundColor: c.surface, borderColor: focused ? c.primary : c.outlineGrey },
+          ]}
+        >
           <AppIcon name="search_rounded" size={20} color={c.mutedText} />
           <TextInput
             value={query}
@@ -63,7 +82,11 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
             accessibilityLabel={searchHint || t('filterSearchOptions')}
             testID="option-picker-search"
             numberOfLines={1}
-            style={[styles.searchInput, { color: c.onSurface, fontFamily: font, writingDirection: rowDirection }, ltr && styles.ltrText]}
+            style={[
+              styles.searchInput,
+              { color: c.onSurface, fontFamily: font, writingDirection: rowDirection },
+              ltr && styles.ltrText,
+            ]}
           />
         </View>
       </View>
@@ -77,7 +100,16 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
                 label={o?.label ?? v}
                 onRemove={() => toggle(v)}
                 testID={`option-picker-chip-${v}`}
-                leading={o?.showFlag ? <CountryFlagView emoji={o.emoji} flagUrl={o.imageUrl} countryCode={o.countryCode} size={16} /> : undefined}
+                leading={
+                  o?.showFlag ? (
+                    <CountryFlagView
+                      emoji={o.emoji}
+                      flagUrl={o.imageUrl}
+                      countryCode={o.countryCode}
+                      size={16}
+                    />
+                  ) : undefined
+                }
               />
             );
           })}
@@ -102,17 +134,43 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
                 onPress={() => (multiSelect ? toggle(item.value) : onSelected?.(item.value))}
                 accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
                 accessibilityState={multiSelect ? { checked: sel } : { selected: sel }}
-                accessibilityLabel={item.secondaryLabel ? `${item.label}, ${item.secondaryLabel}` : item.label}
+                accessibilityLabel={
+                  item.secondaryLabel ? `${item.label}, ${item.secondaryLabel}` : item.label
+                }
                 testID={`option-picker-option-${item.value}`}
                 style={[styles.row, pinnedLtr]}
               >
-                {item.showFlag ? <CountryFlagView emoji={item.emoji} flagUrl={item.imageUrl} countryCode={item.countryCode} size={24} /> : null}
+                {item.showFlag ? (
+                  <CountryFlagView
+                    emoji={item.emoji}
+                    flagUrl={item.imageUrl}
+                    countryCode={item.countryCode}
+                    size={24}
+                  />
+                ) : null}
                 <View style={styles.texts}>
-                  <Text style={[styles.label, { color: c.onSurface, fontFamily: font, fontWeight: sel ? '600' : '400', writingDirection: rowDirection }, ltr && styles.ltrText]}>
+                  <Text
+                    style={[
+                      styles.label,
+                      {
+                        color: c.onSurface,
+                        fontFamily: font,
+                        fontWeight: sel ? '600' : '400',
+                        writingDirection: rowDirection,
+                      },
+                      ltr && styles.ltrText,
+                    ]}
+                  >
                     {item.label}
                   </Text>
                   {item.secondaryLabel ? (
-                    <Text style={[styles.secondary, { color: c.onSurfaceVariant, fontFamily: font }, (ltr || !hasRtlLetters(item.secondaryLabel)) && styles.ltrSecondary]}>
+                    <Text
+                      style={[
+                        styles.secondary,
+                        { color: c.onSurfaceVariant, fontFamily: font },
+                        (ltr || !hasRtlLetters(item.secondaryLabel)) && styles.ltrSecondary,
+                      ]}
+                    >
                       {item.secondaryLabel}
                     </Text>
                   ) : null}
@@ -131,7 +189,9 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
             testID="option-picker-confirm"
             style={[styles.confirm, { backgroundColor: c.primary }]}
           >
-            <Text style={[styles.confirmText, { color: c.onPrimary, fontFamily: font }]}>{t('btnConfirm')}</Text>
+            <Text style={[styles.confirmText, { color: c.onPrimary, fontFamily: font }]}>
+              {t('btnConfirm')}
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -141,11 +201,26 @@ export function OptionPickerView({ options, title = '', searchHint = '', selecte
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  header: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  header: {
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+  },
   title: { fontSize: 15, fontWeight: '500' },
   count: { fontSize: 13 },
   searchPad: { paddingHorizontal: 24 },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, gap: 8, minHeight: 44 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    gap: 8,
+    minHeight: 44,
+  },
   searchInput: { flex: 1, fontSize: 15, paddingVertical: 8 },
   chips: { maxHeight: 104, flexGrow: 0, marginTop: 8, paddingHorizontal: 24 },
   chipsContent: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

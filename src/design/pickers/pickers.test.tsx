@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { buildCountryPickerOptions, countryCodeOrNull, countryList, flagEmojiForCode } from '../countries/countries';
-import { flagKind } from '../countries/CountryFlagView';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { isOverlayRouteOpen, resetOverlayRoutesForTests } from '../overlay/overlayRoutes';
+import {
+  buildCountryPickerOptions,
+  countryCodeOrNull,
+  countryList,
+  flagEmojiForCode,
+} from '@/design/countries/countries';
+import { flagKind } from '@/design/countries/CountryFlagView';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { isOverlayRouteOpen, resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { OptionPickerView } from './OptionPickerView';
 import { isMeasurementList, matchingOptions, type PickerOption } from './PickerOption';
 import { openOptionMultiPickerSheet, showOptionPickerSheet } from './showOptionPickerSheet';
 
-jest.mock('../../app/localization/useTranslation', () => {
-  const actual = jest.requireActual('../../app/localization/useTranslation');
+jest.mock('@/core/i18n/useTranslation', () => {
+  const actual = jest.requireActual('@/core/i18n/useTranslation');
   return { ...actual, useTranslation: jest.fn(actual.useTranslation) };
 });
-const { useTranslation } = jest.requireMock('../../app/localization/useTranslation') as { useTranslation: jest.Mock };
-const realUseTranslation = jest.requireActual('../../app/localization/useTranslation').useTranslation;
+const { useTranslation } = jest.requireMock('@/core/i18n/useTranslation') as { useTranslation: jest.Mock };
+const realUseTranslation = jest.requireActual('@/core/i18n/useTranslation').useTranslation;
 
 const heights: PickerOption[] = [
   { value: '5_9_175cm_', label: `5'9" (175 cm)` },
@@ -32,7 +37,9 @@ afterEach(() => {
 describe('country options', () => {
   it('has 246 countries and starts with the priority countries in order, then by displayed name', () => {
     expect(countryList).toHaveLength(246);
-    const options = buildCountryPickerOptions((code) => ({ JO: 'Jordan', GB: 'United Kingdom', AF: 'Afghanistan', ZW: 'Zimbabwe' })[code] ?? null);
+    const options = buildCountryPickerOptions(
+      (code) => ({ JO: 'Jordan', GB: 'United Kingdom', AF: 'Afghanistan', ZW: 'Zimbabwe' })[code] ?? null,
+    );
     expect(options.slice(0, 8).map((o) => o.value)).toEqual(['JO', 'SA', 'AE', 'US', 'GB', 'TR', 'EG', 'PK']);
     const rest = options.slice(8).map((o) => o.label);
     expect(rest).toEqual([...rest].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
@@ -70,7 +77,9 @@ describe('OptionPickerView', () => {
     fireEvent.changeText(screen.getByTestId('option-picker-search'), 'zzz');
     expect(screen.getByTestId('option-picker-empty')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('option-picker-search'), '');
-    expect(screen.getAllByTestId(/option-picker-option-/).map((e) => e.props.testID)).toEqual(langs.map((o) => `option-picker-option-${o.value}`));
+    expect(screen.getAllByTestId(/option-picker-option-/).map((e) => e.props.testID)).toEqual(
+      langs.map((o) => `option-picker-option-${o.value}`),
+    );
   });
 
   it('lays measurement rows left to right in Arabic, and other rows right to left', () => {
@@ -86,7 +95,15 @@ describe('OptionPickerView', () => {
 
   it('multi-select: toggles, shows chips, and hands the set over only on confirm', () => {
     const onConfirm = jest.fn();
-    render(<OptionPickerView multiSelect options={langs} initialSelected={['en']} onConfirm={onConfirm} title="T" />);
+    render(
+      <OptionPickerView
+        multiSelect
+        options={langs}
+        initialSelected={['en']}
+        onConfirm={onConfirm}
+        title="T"
+      />,
+    );
     fireEvent.press(screen.getByTestId('option-picker-option-ar'));
     expect(screen.getByTestId('option-picker-chip-ar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('option-picker-option-en'));
@@ -119,7 +136,9 @@ describe('picker sheets', () => {
     });
     fireEvent.press(screen.getByTestId('option-picker-option-fr'));
     // The barrier is hidden from screen readers behind the modal sheet, so it is found among hidden elements.
-    fireEvent.press(screen.getByTestId('overlay-barrier-option_multi_picker_sheet', { includeHiddenElements: true }));
+    fireEvent.press(
+      screen.getByTestId('overlay-barrier-option_multi_picker_sheet', { includeHiddenElements: true }),
+    );
     await act(() => done);
     expect(onConfirm).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { pushOverlayRoute, type OverlayRouteOptions } from '../overlay/overlayRoutes';
+import { pushOverlayRoute, type OverlayRouteOptions } from '@/design/overlay/overlayRoutes';
 import { OptionPickerView } from './OptionPickerView';
 import type { PickerOption } from './PickerOption';
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { resetServiceLocatorForTests, serviceLocator } from '../../app/di/serviceLocator';
-import { FakeCrashReporting } from '../../core/platform/crashReporting/FakeCrashReporting';
-import { CrashReporting } from '../../core/platform/crashReporting/types';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
+import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { confirmFontFaces } from './confirmFontFaces';
 import {
   areAppFontsLoaded,
@@ -64,7 +64,11 @@ describe('loadAppFonts', () => {
     await loadAppFonts('Manrope');
     await loadAppFonts('serif');
     expect(loadAsync).toHaveBeenCalledTimes(3);
-    expect(requestedFaces().filter((face) => !face.includes('-'))).toEqual(['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic']);
+    expect(requestedFaces().filter((face) => !face.includes('-'))).toEqual([
+      'Manrope',
+      'IBMPlexSansArabic',
+      'NotoSansArabic',
+    ]);
   });
 
   it.each([
@@ -80,17 +84,20 @@ describe('loadAppFonts', () => {
           throw new Error('font file missing');
         }),
     ],
-  ])('resolves when the font loader %s, leaves the platform face and reports to the crash reporter', async (_how, arrange) => {
-    const crash = new FakeCrashReporting();
-    serviceLocator.registerLazySingleton(CrashReporting, () => crash);
-    arrange();
-    await expect(loadAppFonts('NotoSansArabic')).resolves.toBeUndefined();
-    expect(areAppFontsLoaded('NotoSansArabic')).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(crash.records).toHaveLength(1);
-    expect(crash.records[0].fatal).toBe(false);
-    expect(crash.keys.family).toBe('NotoSansArabic');
-  });
+  ])(
+    'resolves when the font loader %s, leaves the platform face and reports to the crash reporter',
+    async (_how, arrange) => {
+      const crash = new FakeCrashReporting();
+      serviceLocator.registerLazySingleton(CrashReporting, () => crash);
+      arrange();
+      await expect(loadAppFonts('NotoSansArabic')).resolves.toBeUndefined();
+      expect(areAppFontsLoaded('NotoSansArabic')).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(crash.records).toHaveLength(1);
+      expect(crash.records[0].fatal).toBe(false);
+      expect(crash.keys.family).toBe('NotoSansArabic');
+    },
+  );
 
   it('resolves on a failure with no crash reporter registered, and tries the family again on the next call', async () => {
     loadAsync.mockRejectedValueOnce(new Error('offline'));

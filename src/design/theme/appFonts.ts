@@ -17,7 +17,7 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
 import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { recordNonFatalError } from '../../core/helpers/recordNonFatalError';
+import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { confirmFontFaces } from './confirmFontFaces';
 import { FACE_WEIGHTS, fontFaceName, type FaceWeight } from './fontFaces';
 
@@ -29,7 +29,12 @@ export const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexS
 export const APP_FONTS_WAIT_MS = 1500;
 
 const FACE_FILES: Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Font.FontSource>>>> = {
-  Manrope: { '400': Manrope_400Regular, '500': Manrope_500Medium, '600': Manrope_600SemiBold, '700': Manrope_700Bold },
+  Manrope: {
+    '400': Manrope_400Regular,
+    '500': Manrope_500Medium,
+    '600': Manrope_600SemiBold,
+    '700': Manrope_700Bold,
+  },
   IBMPlexSansArabic: {
     '400': IBMPlexSansArabic_400Regular,
     '500': IBMPlexSansArabic_500Medium,
@@ -76,7 +81,13 @@ function loadFamily(family: AppFontFamily): Promise<void> {
       publish();
     } catch (error) {
       // A family counts only when all its faces are in: a half-loaded one would mix faces within a page.
-      void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'app_fonts', 'font_load_failure', { family });
+      void recordNonFatalError(
+        error,
+        error instanceof Error ? error.stack : null,
+        'app_fonts',
+        'font_load_failure',
+        { family },
+      );
     } finally {
       // A failed family may be asked for again later (the next language switch, the next start of the view).
       pendingLoads.delete(family);

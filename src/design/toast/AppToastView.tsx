@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { haptic } from '../haptics/haptics';
-import { AppIcon, type AppGlyph } from '../icons/AppIcon';
-import { AnimationDriver } from '../motion/AnimationDriver';
-import { cubicBezier, easeInOut, popCurve } from '../motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '../motion/useAnimationDriver';
-import { useReduceMotion } from '../motion/useReduceMotion';
-import { withOpacity } from '../theme/color';
-import { shadowStyle } from '../theme/shadows';
-import { useAppTheme } from '../theme/ThemeProvider';
-import type { AppTheme } from '../theme/AppTheme';
+import { haptic } from '@/design/haptics/haptics';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { AnimationDriver } from '@/design/motion/AnimationDriver';
+import { cubicBezier, easeInOut, popCurve } from '@/design/motion/cubicBezier';
+import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { AppTheme } from '@/design/theme/AppTheme';
 import { AppToastType } from './AppToastType';
 
 const slideIn = cubicBezier(0.215, 0.61, 0.355, 1.0);
@@ -83,7 +83,9 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
-    void haptic(type === AppToastType.success ? 'light' : type === AppToastType.error ? 'medium' : 'selection');
+    void haptic(
+      type === AppToastType.success ? 'light' : type === AppToastType.error ? 'medium' : 'selection',
+    );
     void entrance.forward();
     void pop.forward();
     if (!reduced) pulse.repeat({ reverse: true });
@@ -114,7 +116,10 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.position, { top: insets.top + 8, opacity: e, transform: [{ translateY: (e - 1) * 0.35 * 64 }, { scale }] }]}
+      style={[
+        styles.position,
+        { top: insets.top + 8, opacity: e, transform: [{ translateY: (e - 1) * 0.35 * 64 }, { scale }] },
+      ]}
     >
       <Pressable
         onPress={() => void dismiss()}
@@ -122,21 +127,36 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
         accessibilityLiveRegion="polite"
         accessibilityLabel={text}
         testID={`app-toast-${type}`}
-        style={[styles.card, shadowStyle([{ opacity: 0.04, offsetX: 0, offsetY: 8, blur: 14 }]), { backgroundColor: theme.colors.surface, borderColor: border }]}
+        style={[
+          styles.card,
+          shadowStyle([{ opacity: 0.04, offsetX: 0, offsetY: 8, blur: 14 }]),
+          { backgroundColor: theme.colors.surface, borderColor: border },
+        ]}
       >
         <View style={styles.row}>
           <View
             style={[
               styles.badge,
               { backgroundColor: style.tint, transform: [{ scale: popScale }] },
-              shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 2, blur: 8 + 4 * p, color: withOpacity(style.accent, 0.12 + 0.1 * p) }]),
+              shadowStyle([
+                {
+                  opacity: 1,
+                  offsetX: 0,
+                  offsetY: 2,
+                  blur: 8 + 4 * p,
+                  color: withOpacity(style.accent, 0.12 + 0.1 * p),
+                },
+              ]),
             ]}
           >
             <View style={iconMotion}>
               <AppIcon name={style.icon} size={20} color={style.accent} />
             </View>
           </View>
-          <Text style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]} testID="app-toast-text">
+          <Text
+            style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+            testID="app-toast-text"
+          >
             {text}
           </Text>
         </View>
@@ -153,7 +173,15 @@ export type { AnimationDriver };
 const styles = StyleSheet.create({
   position: { position: 'absolute', left: 24, right: 24 },
   card: { borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingTop: 12, paddingRight: 14, paddingBottom: 12, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingTop: 12,
+    paddingRight: 14,
+    paddingBottom: 12,
+    gap: 12,
+  },
   badge: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, fontSize: 13, fontWeight: '500', lineHeight: 13 * 1.3 },
   track: { height: 3, width: '100%', flexDirection: 'row' },

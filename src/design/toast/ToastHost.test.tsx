@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { UiFeedbackSoundPlayer } from '../sound/UiFeedbackSoundPlayer';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast, toastQueue } from './showAppToast';
 import { ToastHost } from './ToastHost';
 
@@ -7,7 +7,11 @@ describe('ToastHost with showAppToast', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     toastQueue.resetForTests();
-    UiFeedbackSoundPlayer.useBackend(() => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined }));
+    UiFeedbackSoundPlayer.useBackend(() => ({
+      load: async () => undefined,
+      seekToStart: async () => undefined,
+      play: async () => undefined,
+    }));
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -64,20 +68,23 @@ describe('ToastHost with showAppToast', () => {
     it.each([
       ['mounted in one commit', false],
       ['the second mounted later', true],
-    ])('shows each toast once, and still shows them after the first host unmounts (%s)', async (_label, staggered) => {
-      render(<Hosts second={!staggered} />);
-      if (staggered) screen.rerender(<Hosts />);
-      act(() => showAppToast('both mounted'));
-      expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
-      expect(shownText()).toBe('both mounted');
-      await advance(3600);
-      expect(screen.queryByTestId('app-toast-text')).toBeNull();
+    ])(
+      'shows each toast once, and still shows them after the first host unmounts (%s)',
+      async (_label, staggered) => {
+        render(<Hosts second={!staggered} />);
+        if (staggered) screen.rerender(<Hosts />);
+        act(() => showAppToast('both mounted'));
+        expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
+        expect(shownText()).toBe('both mounted');
+        await advance(3600);
+        expect(screen.queryByTestId('app-toast-text')).toBeNull();
 
-      screen.rerender(<Hosts first={false} />);
-      act(() => showAppToast('after the hand-over'));
-      expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
-      expect(shownText()).toBe('after the hand-over');
-    });
+        screen.rerender(<Hosts first={false} />);
+        act(() => showAppToast('after the hand-over'));
+        expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
+        expect(shownText()).toBe('after the hand-over');
+      },
+    );
 
     it('lets the next host show what queued behind the toast that left with the first one', () => {
       render(<Hosts />);

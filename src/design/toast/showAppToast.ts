@@ -1,5 +1,5 @@
-import { normalizeServerErrorText } from '../../core/network/errorTexts';
-import { playSoftErrorSound } from '../sound/playSoftErrorSound';
+import { normalizeServerErrorText } from '@/core/network/errorTexts';
+import { playSoftErrorSound } from '@/design/sound/playSoftErrorSound';
 import { AppToastType } from './AppToastType';
 import { ToastQueue } from './toastQueue';
 

@@ -1,22 +1,24 @@
-import { ServiceLocator } from '../../app/di/serviceLocator';
-import { SessionCoordinator } from '../../app/services/session/SessionCoordinator';
-import { SignalBus } from '../../app/services/SignalBus';
-import { ApiHttpClient, createApiHttpClient } from '../../core/network/http/ApiHttpClient';
+import { ServiceLocator } from '@/core/di/serviceLocator';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SignalBus } from '@/core/state/SignalBus';
+import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { LoginCubit } from './presentation/LoginCubit';
 import {
   registerSessionCoordinator,
   registerSignInApis,
   registerSignInRepositories,
   registerSignInUseCases,
-} from '../../app/di/groups/signInServices';
-import { SessionNotifier } from '../../app/services/session/SessionNotifier';
+} from '@/app/di/groups/signInServices';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { registerGoogleSignIn, registerSignInStateHolders } from './signInRegistrations';
 
 describe('sign-in registrations', () => {
   it('build the coordinator first and a new LoginCubit per lookup, each starting signed out', async () => {
     const locator = new ServiceLocator();
     locator.registerLazySingleton(SignalBus, () => new SignalBus());
-    locator.registerLazySingleton(ApiHttpClient, () => createApiHttpClient({ baseUrl: 'http://main.invalid/' }));
+    locator.registerLazySingleton(ApiHttpClient, () =>
+      createApiHttpClient({ baseUrl: 'http://main.invalid/' }),
+    );
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
     registerSessionCoordinator(locator);
     registerGoogleSignIn(locator);
@@ -28,7 +30,9 @@ describe('sign-in registrations', () => {
     const first = locator.get(LoginCubit);
     const second = locator.get(LoginCubit);
     expect(first).not.toBe(second);
-    expect(String(first.state)).toBe('LoginState(provider: OnboardingAuthProvider.google, status: Result<LoginResult>.empty())');
+    expect(String(first.state)).toBe(
+      'LoginState(provider: OnboardingAuthProvider.google, status: Result<LoginResult>.empty())',
+    );
     await Promise.all([first.close(), second.close()]);
   });
 });

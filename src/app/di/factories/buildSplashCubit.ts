@@ -1,27 +1,24 @@
-import { serviceLocator } from '../serviceLocator';
-import { getInMemoryAuthToken } from '../../services/inMemoryAuthToken';
-import { SessionCoordinator } from '../../services/session/SessionCoordinator';
-import { guardianHasWards } from '../../../core/network/session/sessionFailureReactions';
-import { AppStateService } from '../../../core/platform/appState/types';
-import { Clock } from '../../../core/platform/clock/types';
-import { PackageInfo } from '../../../core/platform/packageInfo/types';
-import { fetchStoreText } from '../../../features/appVersion/domain/fetchStoreText';
-import { CheckAppVersionUseCase } from '../../../features/appVersion/domain/CheckAppVersionUseCase';
-import { isStoreVersionAtLeast } from '../../../features/appVersion/domain/storeVersion';
-import { showForceUpdateDialog } from '../../../features/appVersion/presentation/updateDialogs';
-import { appPackageId } from '../../../features/appVersion/presentation/openStoreForUpdate';
-import {
-  isWaliInviteGuardianSession,
-  loadSignedInSession,
-} from '../../../features/auth/domain/guardianSession';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { guardianHasWards } from '@/core/network/session/sessionFailureReactions';
+import { AppStateService } from '@/core/platform/appState/types';
+import { Clock } from '@/core/platform/clock/types';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
+import { CheckAppVersionUseCase } from '@/features/appVersion/domain/CheckAppVersionUseCase';
+import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
+import { showForceUpdateDialog } from '@/features/appVersion/presentation/updateDialogs';
+import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
+import { isWaliInviteGuardianSession, loadSignedInSession } from '@/features/auth/domain/guardianSession';
 import {
   GetMyProfileUseCase,
   GetOnboardingStatusUseCase,
-} from '../../../features/auth/domain/usecases/signInUseCases';
-import { FeedPrefetcher } from '../../../features/discover/domain/stores/FeedPrefetcher';
-import { AccountSettingsRepository } from '../../../features/settings/domain/AccountSettingsRepository';
-import type { SplashServices } from '../../../features/splash/domain/SplashServices';
-import { SplashCubit } from '../../../features/splash/presentation/state/SplashCubit';
+} from '@/features/auth/domain/usecases/signInUseCases';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
+import type { SplashServices } from '@/features/splash/domain/SplashServices';
+import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 
 /** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
 export function buildSplashCubit(): SplashCubit {

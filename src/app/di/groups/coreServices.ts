@@ -1,15 +1,15 @@
-import { DailyFreeAllowancesStore } from '../../../features/ads/domain/DailyFreeAllowancesStore';
-import { AdRewardPacksStore } from '../../../features/ads/domain/AdRewardPacksStore';
-import { DelegationState } from '../../../features/guardian/domain/DelegationState';
-import { ActiveConversationTracker } from '../../services/ActiveConversationTracker';
-import { ActivityChangeNotifier } from '../../services/ActivityChangeNotifier';
-import { AppLocaleNotifier } from '../../services/AppLocaleNotifier';
-import { ConversationsChangedSignal } from '../../services/ConversationsChangedSignal';
-import { CourseProgressBus } from '../../services/CourseProgressBus';
-import { NotificationsRefreshSignal } from '../../services/NotificationsRefreshSignal';
-import { SessionNotifier } from '../../services/session/SessionNotifier';
-import { SignalBus } from '../../services/SignalBus';
-import type { ServiceLocator } from '../serviceLocator';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { ActiveConversationTracker } from '@/core/signals/ActiveConversationTracker';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import { ConversationsChangedSignal } from '@/core/signals/ConversationsChangedSignal';
+import { CourseProgressBus } from '@/core/signals/CourseProgressBus';
+import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SignalBus } from '@/core/state/SignalBus';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerSessionCoordinator } from './signInServices';
 
 /** The in-process buses, notifiers and session holders most features share. */

@@ -1,8 +1,8 @@
-import { ImagePickerService } from '../../../design/images/ImagePickerService';
-import { registerGoogleSignIn } from '../../../features/auth/signInRegistrations';
-import { RewardedAdService } from '../../../features/ads/domain/RewardedAdService';
-import { InAppRewardedAdService } from '../../../features/ads/presentation/InAppRewardedAdService';
-import type { ServiceLocator } from '../serviceLocator';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { registerGoogleSignIn } from '@/features/auth/signInRegistrations';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewardedAdService';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 /** The chat socket, the image picker and the Google sign-in service. */
 export function registerDeviceServices(locator: ServiceLocator): void {

@@ -3,8 +3,8 @@ import {
   CHAT_HTTP_CLIENT_NAME,
   createApiHttpClient,
   createChatHttpClient,
-} from '../../../core/network/http/ApiHttpClient';
-import type { ServiceLocator } from '../serviceLocator';
+} from '@/core/network/http/ApiHttpClient';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 /** The main server's and the chat server's HTTP clients. */
 export function registerHttpClients(locator: ServiceLocator): void {

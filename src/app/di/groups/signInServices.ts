@@ -2,13 +2,13 @@
  * The sign-in feature's entries, in the places of the registration list where they belong: the session coordinator
  * among the core services, its two API clients and repositories, and its use cases.
  */
-import { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
-import { AccountStatusApi, AccountStatusApiImpl } from '../../../features/auth/data/AccountStatusApi';
-import { AccountStatusRepositoryImpl } from '../../../features/auth/data/AccountStatusRepositoryImpl';
-import { AuthRepositoryImpl } from '../../../features/auth/data/AuthRepositoryImpl';
-import { SignInApi, SignInApiImpl } from '../../../features/auth/data/SignInApi';
-import { AccountStatusRepository } from '../../../features/auth/domain/AccountStatusRepository';
-import { AuthRepository } from '../../../features/auth/domain/AuthRepository';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { AccountStatusApi, AccountStatusApiImpl } from '@/features/auth/data/AccountStatusApi';
+import { AccountStatusRepositoryImpl } from '@/features/auth/data/AccountStatusRepositoryImpl';
+import { AuthRepositoryImpl } from '@/features/auth/data/AuthRepositoryImpl';
+import { SignInApi, SignInApiImpl } from '@/features/auth/data/SignInApi';
+import { AccountStatusRepository } from '@/features/auth/domain/AccountStatusRepository';
+import { AuthRepository } from '@/features/auth/domain/AuthRepository';
 import {
   GetMyProfileUseCase,
   GetOnboardingStatusUseCase,
@@ -16,11 +16,11 @@ import {
   ServerLogoutUseCase,
   SkipAllOnboardingUseCase,
   SocialLoginUseCase,
-} from '../../../features/auth/domain/usecases/signInUseCases';
-import { SessionCoordinator } from '../../services/session/SessionCoordinator';
-import { SessionNotifier } from '../../services/session/SessionNotifier';
-import { SignalBus } from '../../services/SignalBus';
-import type { ServiceLocator } from '../serviceLocator';
+} from '@/features/auth/domain/usecases/signInUseCases';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SignalBus } from '@/core/state/SignalBus';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 /** Built with a use case registered much later; nothing is looked up before the wiring's tail. */
 export function registerSessionCoordinator(locator: ServiceLocator): void {

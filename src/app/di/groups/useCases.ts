@@ -1,37 +1,37 @@
-import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
-import { GetUserUseCase } from '../../../core/models/user/GetUserUseCase';
-import { UserRepository } from '../../../core/models/user/UserRepository';
-import { DailyFreeAllowancesStore } from '../../../features/ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '../../../features/ads/domain/ExploreAdCreditsStore';
-import { AppVersionRepository } from '../../../features/appVersion/domain/AppVersionRepository';
-import { CheckAppVersionUseCase } from '../../../features/appVersion/domain/CheckAppVersionUseCase';
-import { HomeRepository } from '../../../features/discover/domain/HomeRepository';
-import { LikesRepository } from '../../../features/discover/domain/LikesRepository';
-import { DiscoverStatsStore } from '../../../features/discover/domain/stores/DiscoverStatsStore';
-import { FeedPrefetcher } from '../../../features/discover/domain/stores/FeedPrefetcher';
-import { LikesCountNotifier } from '../../../features/discover/domain/stores/LikesCountNotifier';
-import { ClaimWatchAdRewardUseCase } from '../../../features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
-import { HighlightUserUseCase } from '../../../features/discover/domain/usecases/HighlightUserUseCase';
-import { LikeUserUseCase } from '../../../features/discover/domain/usecases/LikeUserUseCase';
-import { LoadLikedYouPendingUseCase } from '../../../features/discover/domain/usecases/LoadLikedYouPendingUseCase';
-import { PendingLikesRepository } from '../../../features/discover/domain/PendingLikesRepository';
-import { LoadHomeFeedUseCase } from '../../../features/discover/domain/usecases/LoadHomeFeedUseCase';
-import { SaveFiltersAsPreferencesUseCase } from '../../../features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
-import { DeviceLocationApiImpl } from '../../../features/filters/data/DeviceLocationApi';
-import { LoadFilterConfigUseCase } from '../../../features/filters/domain/LoadFilterConfigUseCase';
-import { UpdateDeviceLocationUseCase } from '../../../features/filters/domain/UpdateDeviceLocationUseCase';
-import { MatchPreferencesRepository } from '../../../features/matchPreferences/domain/MatchPreferencesRepository';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { GetUserUseCase } from '@/core/models/user/GetUserUseCase';
+import { UserRepository } from '@/core/models/user/UserRepository';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { AppVersionRepository } from '@/features/appVersion/domain/AppVersionRepository';
+import { CheckAppVersionUseCase } from '@/features/appVersion/domain/CheckAppVersionUseCase';
+import { HomeRepository } from '@/features/discover/domain/HomeRepository';
+import { LikesRepository } from '@/features/discover/domain/LikesRepository';
+import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
+import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
+import { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
+import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesRepository';
+import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
+import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
+import { DeviceLocationApiImpl } from '@/features/filters/data/DeviceLocationApi';
+import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
+import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
+import { MatchPreferencesRepository } from '@/features/matchPreferences/domain/MatchPreferencesRepository';
 import {
   GetMatchPreferencesUseCase,
   UpdateMatchPreferencesUseCase,
-} from '../../../features/matchPreferences/domain/matchPreferencesUseCases';
-import { DeckOverrideCache } from '../../../features/profiles/domain/DeckOverrideCache';
-import { AccountSettingsRepository } from '../../../features/settings/domain/AccountSettingsRepository';
-import { GetStaticDataUseCase } from '../../../features/settings/domain/GetStaticDataUseCase';
-import { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
-import { ActivityChangeNotifier } from '../../services/ActivityChangeNotifier';
-import { SessionNotifier } from '../../services/session/SessionNotifier';
-import type { ServiceLocator } from '../serviceLocator';
+} from '@/features/matchPreferences/domain/matchPreferencesUseCases';
+import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
+import { GetStaticDataUseCase } from '@/features/settings/domain/GetStaticDataUseCase';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerSignInUseCases } from './signInServices';
 
 /** Use cases, with the stores and services registered among them, in the list's order; absent features leave gaps. */

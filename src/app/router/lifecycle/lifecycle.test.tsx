@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '../../../design/motion/reduceMotion';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
 import { useHighlightLoop, useOnTurnedOn, useOnValueChange, useViewResources } from './lifecycleHooks';
 import { ViewResources } from './ViewResources';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useReduceMotion } from '../../../design/motion/useReduceMotion';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { ViewResources } from './ViewResources';
 
 /**

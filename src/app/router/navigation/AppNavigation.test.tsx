@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../services/inMemoryAuthToken';
-import { appRouter } from '../AppRouter';
-import { pendingLinks } from '../pendingLinks';
-import { resetRouterSessionReaderForTests, setRouterSessionReader } from '../routerSession';
-import { markStartupFinished, resetStartupStateForTests } from '../startupState';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { pendingLinks } from '@/app/router/pendingLinks';
+import { resetRouterSessionReaderForTests, setRouterSessionReader } from '@/app/router/routerSession';
+import { markStartupFinished, resetStartupStateForTests } from '@/app/router/startupState';
 import { AppNavigation } from './AppNavigation';
 import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { RouteScreenHost } from './RouteScreenHost';
@@ -12,7 +12,7 @@ import { RouterErrorPage } from './RouterErrorPage';
 import { clearRouteScreensForTests, registerRouteScreen, type RouteScreenProps } from './screenRegistry';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-jest.mock('../../../core/platform/config/buildConfig', () => ({
+jest.mock('@/core/platform/config/buildConfig', () => ({
   buildConfig: { appScheme: 'nuptora', webDomains: ['nuptora.com'] },
 }));
 

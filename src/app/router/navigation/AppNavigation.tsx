@@ -6,11 +6,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationThemeFor } from '../../../design/theme/navigationTheme';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { appNavigatorKey, appRouter } from '../AppRouter';
-import type { RouteName } from '../RouteNames';
-import { routeTreeEntry } from '../routeTree';
+import { navigationThemeFor } from '@/design/theme/navigationTheme';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { routeTreeEntry } from '@/app/router/routeTree';
 import { buildLinking } from './linking';
 import {
   KHATTABA_SHELL_SCREEN,

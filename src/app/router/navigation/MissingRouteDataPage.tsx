@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { useTranslation } from '../../localization/useTranslation';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 /** Shown in place of a screen whose route opened without the argument it needs. */
 export function MissingRouteDataPage() {

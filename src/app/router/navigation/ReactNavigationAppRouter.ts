@@ -6,10 +6,15 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { resolveAppNavigation } from '../appRedirect';
-import type { AppRouter, NamedNavigateOptions, NavigateOptions, RootNavigatorHandle } from '../AppRouter';
-import { locationForRoute, type RouteName } from '../RouteNames';
-import type { LocationOrigin } from '../redirect/redirectFor';
+import { resolveAppNavigation } from '@/app/router/appRedirect';
+import type {
+  AppRouter,
+  NamedNavigateOptions,
+  NavigateOptions,
+  RootNavigatorHandle,
+} from '@/core/navigation/AppRouter';
+import { locationForRoute, type RouteName } from '@/core/navigation/RouteNames';
+import type { LocationOrigin } from '@/app/router/redirect/redirectFor';
 import { keepExtra } from './navigationExtras';
 import { EXTRA_KEY_PARAM, ROUTER_ERROR_SCREEN, linkingScreens } from './navigationTree';
 

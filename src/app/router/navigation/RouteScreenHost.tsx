@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { routeByName, type RouteName } from '../RouteNames';
-import { hasRequiredRouteData } from '../routeTree';
+import { routeByName, type RouteName } from '@/core/navigation/RouteNames';
+import { hasRequiredRouteData } from '@/app/router/routeTree';
 import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { extraFor } from './navigationExtras';
 import { EXTRA_KEY_PARAM } from './navigationTree';

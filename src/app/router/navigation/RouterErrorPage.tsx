@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { useTranslation } from '../../localization/useTranslation';
-import { navigateToNamed, type NavigationScope } from '../navigationHelpers';
-import { isSessionPresent } from '../routerSession';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
+import { isSessionPresent } from '@/app/router/routerSession';
 
 /** Shown for a location that no route has and for a routing failure; the failure itself is not shown. */
 export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {

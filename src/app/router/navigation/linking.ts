@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { resolveAppNavigation } from '../appRedirect';
-import { currentLinkSettings } from '../linkSettings';
+import { resolveAppNavigation } from '@/app/router/appRedirect';
+import { currentLinkSettings } from '@/app/router/linkSettings';
 import { linkingScreens } from './navigationTree';
 import { navigationStateFor } from './ReactNavigationAppRouter';
 

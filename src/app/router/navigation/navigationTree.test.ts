@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { ROUTE_TABLE } from '../RouteNames';
-import { routeTreeEntry } from '../routeTree';
+import { ROUTE_TABLE } from '@/core/navigation/RouteNames';
+import { routeTreeEntry } from '@/app/router/routeTree';
 import { NAVIGATION_TREE, linkingScreens } from './navigationTree';
 
 const config = { screens: linkingScreens() };
@@ -63,8 +63,8 @@ describe('navigation tree', () => {
 describe('the welcome location', () => {
   it('is written back as "/" after a navigation to it', () => {
     const { navigationStateFor, locationOfState } = require('./ReactNavigationAppRouter');
-    const { markStartupFinished, resetStartupStateForTests } = require('../startupState');
-    const tokens = require('../../services/inMemoryAuthToken');
+    const { markStartupFinished, resetStartupStateForTests } = require('@/app/router/startupState');
+    const tokens = require('@/core/session/inMemoryAuthToken');
     markStartupFinished();
     // A token in memory keeps the first-run walkthrough redirect out of the way.
     tokens.setInMemoryAuthToken('t');

@@ -1,6 +1,6 @@
 import type { PathConfigMap } from '@react-navigation/native';
-import { routeByName, type RouteName } from '../RouteNames';
-import { ROUTE_TREE, shellBranches, type RouteTreeEntry } from '../routeTree';
+import { routeByName, type RouteName } from '@/core/navigation/RouteNames';
+import { ROUTE_TREE, shellBranches, type RouteTreeEntry } from '@/app/router/routeTree';
 
 /** Screen names of the binding that are not routes of the table. */
 export const ROUTER_ERROR_SCREEN = 'router_error';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { RouteName, RouteParams, RouteQuery } from '../RouteNames';
-import type { ExtraTypeTest } from '../routeTree';
+import type { RouteName, RouteParams, RouteQuery } from '@/core/navigation/RouteNames';
+import type { ExtraTypeTest } from '@/app/router/routeTree';
 
 /** What a route's screen receives: its path parameters, its query and the navigation's extra object. */
 export interface RouteScreenProps {

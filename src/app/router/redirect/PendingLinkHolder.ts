@@ -1,5 +1,5 @@
-import type { AppRouter, RootNavigatorHandle } from '../AppRouter';
-import { normalizeLinkPath } from '../links/linkPaths';
+import type { AppRouter, RootNavigatorHandle } from '@/core/navigation/AppRouter';
+import { normalizeLinkPath } from '@/app/router/links/linkPaths';
 import { planPendingLink } from './pendingLinkPlan';
 
 export type FrameScheduler = (callback: () => void) => void;

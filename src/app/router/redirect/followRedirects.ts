@@ -1,5 +1,5 @@
-import { matchLocation, type RouteMatch } from '../RouteNames';
-import { routeLevelRedirect } from '../routeTree';
+import { matchLocation, type RouteMatch } from '@/core/navigation/RouteNames';
+import { routeLevelRedirect } from '@/app/router/routeTree';
 import { redirectFor, type LocationOrigin, type RedirectContext, type RedirectDecision } from './redirectFor';
 
 export const MAX_REDIRECTS = 5;

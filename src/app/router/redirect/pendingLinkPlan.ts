@@ -1,5 +1,5 @@
-import { canonicalLinkPath, normalizeLinkPath } from '../links/linkPaths';
-import { buildLocation, parseUri } from '../links/parseUri';
+import { canonicalLinkPath, normalizeLinkPath } from '@/app/router/links/linkPaths';
+import { buildLocation, parseUri } from '@/app/router/links/parseUri';
 
 /** What keeping a link as pending amounts to: the location to replay later and the invite codes to store now. */
 export interface PendingLinkPlan {

@@ -1,8 +1,17 @@
-import { matchLocation } from '../RouteNames';
-import { isSessionRequiredRoute } from '../routeTree';
-import { canonicalLinkPath, isContentLink, isPublicPath, normalizeLinkPath } from '../links/linkPaths';
-import { parseUri } from '../links/parseUri';
-import { resolveDeepLink, type DeepLinkResolution, type LinkSettings } from '../links/resolveDeepLink';
+import { matchLocation } from '@/core/navigation/RouteNames';
+import { isSessionRequiredRoute } from '@/app/router/routeTree';
+import {
+  canonicalLinkPath,
+  isContentLink,
+  isPublicPath,
+  normalizeLinkPath,
+} from '@/app/router/links/linkPaths';
+import { parseUri } from '@/app/router/links/parseUri';
+import {
+  resolveDeepLink,
+  type DeepLinkResolution,
+  type LinkSettings,
+} from '@/app/router/links/resolveDeepLink';
 
 /**
  * Where a location came from. `app` is the app's own navigation; `link` is anything handed in from outside: a web

@@ -1,7 +1,7 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
-import { FakePermissionsService } from '../../platform/permissions/FakePermissionsService';
-import { PermissionsService, type PermissionStatus } from '../../platform/permissions/types';
-import { PreferencesStore } from '../../platform/storage/PreferencesStore';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { FakePermissionsService } from '@/core/platform/permissions/FakePermissionsService';
+import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import {
   DeviceRegionHelper,
   POSITION_TIMEOUT_MS,

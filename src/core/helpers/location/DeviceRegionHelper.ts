@@ -3,16 +3,16 @@
  * (from the position, else from the device locale). Nothing here throws: every platform failure is logged and
  * turned into false or null. The values it keeps are process-wide.
  */
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { PermissionsService, type PermissionStatus } from '../../platform/permissions/types';
-import { PreferenceKeys } from '../preferences/preferenceKeys';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import {
   ensurePermission,
   preferencesOrNull,
   readBoolPreference,
   readStringPreference,
   writePreference,
-} from '../preferences/preferences';
+} from '@/core/helpers/preferences/preferences';
 import { ExpoLocationPlatform } from './ExpoLocationPlatform';
 import { LocationPlatform, type DevicePosition } from './types';
 import { withTimeout } from './withTimeout';

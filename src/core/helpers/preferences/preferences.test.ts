@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
-import { getInMemoryAuthToken, setInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { FakePermissionsService } from '../../platform/permissions/FakePermissionsService';
-import { PermissionsService, type PermissionStatus } from '../../platform/permissions/types';
-import { PreferencesStore } from '../../platform/storage/PreferencesStore';
-import { SecureKeyStore, type FakeSecureKeyStore } from '../../platform/storage/SecureKeyStore';
-import { recordNonFatalError } from '../recordNonFatalError';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { FakePermissionsService } from '@/core/platform/permissions/FakePermissionsService';
+import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import {
   ensurePermission,
   preferences,
@@ -22,7 +22,9 @@ import {
   writePreference,
 } from './preferences';
 
-jest.mock('../recordNonFatalError', () => ({ recordNonFatalError: jest.fn(async () => undefined) }));
+jest.mock('@/core/helpers/recordNonFatalError', () => ({
+  recordNonFatalError: jest.fn(async () => undefined),
+}));
 const recordMock = jest.mocked(recordNonFatalError);
 
 let secure: FakeSecureKeyStore;

@@ -1,14 +1,14 @@
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { clearInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import {
   PermissionsService,
   type AppPermission,
   type PermissionStatus,
-} from '../../platform/permissions/types';
-import { platformErrorCode } from '../../platform/platformError';
-import { PreferencesStore } from '../../platform/storage/PreferencesStore';
-import { SecureKeyStore } from '../../platform/storage/SecureKeyStore';
-import { recordNonFatalError } from '../recordNonFatalError';
+} from '@/core/platform/permissions/types';
+import { platformErrorCode } from '@/core/platform/platformError';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { SecureStorageKeys } from './preferenceKeys';
 
 // Every accessor looks its store up at each call: tests and the background context swap the registered stores, and

@@ -1,4 +1,4 @@
-import { valueHash, valuesEqual, valueText } from '../../state/valueEquality';
+import { valueHash, valuesEqual, valueText } from '@/core/state/valueEquality';
 import {
   AdBannerSize,
   AdReportCategory,

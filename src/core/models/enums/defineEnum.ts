@@ -21,7 +21,7 @@
  * Feedback.notLiked.wireText; // "not_liked"
  * ```
  */
-import { combineHash, finishHash, stringHash } from '../../state/valueEquality';
+import { combineHash, finishHash, stringHash } from '@/core/state/valueEquality';
 
 export interface EnumValue<E extends string = string, N extends string = string> {
   /** Name of the enumeration the value belongs to. */

@@ -2,7 +2,7 @@
  * The reference option lists as the app uses them: 45 lists (debt status once, from "debit" or else
  * "debt_status"), each null when the reply had none.
  */
-import { valueClass } from '../../state/ValueObject';
+import { valueClass } from '@/core/state/ValueObject';
 import type { StaticDataKey } from './StaticDataDto';
 import type { StaticDataItem } from './StaticDataItem';
 
@@ -165,7 +165,10 @@ export class StaticData extends valueClass<StaticDataFields>('StaticData', STATI
   /** The 46 group keys in order; a missing list is given as an empty one. */
   toGroupMap(): Map<StaticDataKey, readonly StaticDataItem[]> {
     const map = new Map<StaticDataKey, readonly StaticDataItem[]>();
-    for (const [key, field] of Object.entries(FIELD_OF_GROUP_KEY) as [StaticDataKey, keyof StaticDataFields][]) {
+    for (const [key, field] of Object.entries(FIELD_OF_GROUP_KEY) as [
+      StaticDataKey,
+      keyof StaticDataFields,
+    ][]) {
       map.set(key, this[field] ?? []);
     }
     return map;

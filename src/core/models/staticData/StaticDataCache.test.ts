@@ -1,6 +1,6 @@
-import { ApiEnvelope } from '../../network/ApiEnvelope';
-import { StaticDataApi } from '../../network/api/StaticDataApi';
-import { asJsonMap } from '../jsonKinds';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import { StaticDataApi } from '@/core/network/api/StaticDataApi';
+import { asJsonMap } from '@/core/models/jsonKinds';
 import { StaticDataCache } from './StaticDataCache';
 import { StaticDataDto } from './StaticDataDto';
 
@@ -19,7 +19,12 @@ class ScriptedStaticDataApi extends StaticDataApi {
 }
 
 const reply = (data: unknown) => () => ({ status: true, data });
-const options = { debt_status: [{ id: '7', name: 'No debt' }], country: [{ id: 1, name: 'Jordan', icon_key: null, countries_iso_code: 'JO', number: 170.0, match_screen: 'yes' }] };
+const options = {
+  debt_status: [{ id: '7', name: 'No debt' }],
+  country: [
+    { id: 1, name: 'Jordan', icon_key: null, countries_iso_code: 'JO', number: 170.0, match_screen: 'yes' },
+  ],
+};
 
 describe('StaticDataCache', () => {
   it('serves ten concurrent readers and every later read from one request', async () => {

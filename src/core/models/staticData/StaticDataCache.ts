@@ -3,9 +3,9 @@
  * usable result serves every later read without a request. A failed load, or a reply without data, is not kept, so
  * the next read asks again. Sign-out does not touch it.
  */
-import type { ApiResponseModel } from '../../network/ApiResponseModel';
-import { guardRequest } from '../../network/guardRequest';
-import type { StaticDataApi } from '../../network/api/StaticDataApi';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import type { StaticDataApi } from '@/core/network/api/StaticDataApi';
 import { mapStaticData } from './mapStaticData';
 import type { StaticData } from './StaticData';
 
@@ -24,7 +24,13 @@ export class StaticDataCache {
 
   getStaticData(): Promise<ApiResponseModel<StaticData>> {
     const cached = this.cachedStaticData;
-    if (cached) return guardRequest(this, async () => cached, (value) => value, { dataType: 'StaticData' });
+    if (cached)
+      return guardRequest(
+        this,
+        async () => cached,
+        (value) => value,
+        { dataType: 'StaticData' },
+      );
     if (this.pendingStaticData) return this.pendingStaticData;
     let isUsable = false;
     const load = guardRequest(

@@ -2,7 +2,7 @@
  * The reply's "data" of GET "api/v2/static-data": one list of options per member attribute, 46 keys. Every list
  * element must be a key map; a non-list value or a non-map element fails the whole reply.
  */
-import { readRecordList, type JsonMap } from '../jsonKinds';
+import { readRecordList, type JsonMap } from '@/core/models/jsonKinds';
 import { StaticDataItemDto } from './StaticDataItemDto';
 
 export const STATIC_DATA_KEYS = [

@@ -1,5 +1,5 @@
 /** One reference option as the app uses it. Consumers find an option by its id turned into trimmed text. */
-import { valueClass } from '../../state/ValueObject';
+import { valueClass } from '@/core/state/ValueObject';
 
 export interface StaticDataItemFields {
   /** As sent: a number or a text. */

@@ -1,6 +1,6 @@
 /** One option as the server sends it. `name` is required: a missing or non-text name fails the whole reply. */
-import { parseLooseBool } from '../../network/looseReaders';
-import { readAny, readRequiredText, readText, readWhole, type JsonMap } from '../jsonKinds';
+import { parseLooseBool } from '@/core/network/looseReaders';
+import { readAny, readRequiredText, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
 
 export class StaticDataItemDto {
   static readonly typeName = 'StaticDataItemDto';

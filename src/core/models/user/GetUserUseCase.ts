@@ -1,6 +1,6 @@
 /** Loads another member's profile view (the profile preview, the biodata card). */
-import type { ApiResponseModel } from '../../network/ApiResponseModel';
-import { UseCase } from '../UseCase';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { UseCase } from '@/core/models/UseCase';
 import type { UserProfileView } from './UserProfileView';
 import type { UserRepository } from './UserRepository';
 

@@ -1,6 +1,6 @@
 /** One photo of a member record ("image_url" entries). */
-import { readText, readWhole, type JsonMap } from '../jsonKinds';
-import { valueClass } from '../../state/ValueObject';
+import { readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import { valueClass } from '@/core/state/ValueObject';
 
 export interface ImageValidationDtoFields {
   readonly id: number | null;

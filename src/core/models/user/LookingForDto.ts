@@ -2,8 +2,8 @@
  * A member's partner preferences as the member record carries them under "match_preferences". The key spellings are
  * the server's own ("user_looking_ethnic_origin_ids", "users_ethnigroup_looking", "users_technology").
  */
-import { readAny, readList, type JsonMap } from '../jsonKinds';
-import { valueClass } from '../../state/ValueObject';
+import { readAny, readList, type JsonMap } from '@/core/models/jsonKinds';
+import { valueClass } from '@/core/state/ValueObject';
 
 export interface LookingForDtoFields {
   readonly looking_age_from: unknown;

@@ -1,6 +1,6 @@
 /** One language a member speaks. */
-import { readText, readWhole, type JsonMap } from '../jsonKinds';
-import { valueClass } from '../../state/ValueObject';
+import { readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import { valueClass } from '@/core/state/ValueObject';
 
 export interface SpokenLanguageDtoFields {
   readonly id: number | null;

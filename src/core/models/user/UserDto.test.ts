@@ -1,8 +1,8 @@
-import { JsonKindError } from '../jsonKinds';
+import { JsonKindError } from '@/core/models/jsonKinds';
 import { mapUserProfile } from './mapUserProfile';
 import { USER_DTO_KEYS, UserDto } from './UserDto';
 import { fullUserJson } from './userDtoFixture';
-import { setSiteBaseUrlForTests } from '../../../features/discover/domain/profileText';
+import { setSiteBaseUrlForTests } from '@/features/discover/domain/profileText';
 
 beforeAll(() => setSiteBaseUrlForTests('https://nuptora.test'));
 afterAll(() => setSiteBaseUrlForTests(null));
@@ -31,7 +31,13 @@ describe('UserDto', () => {
   });
 
   it('reads loose and flag keys by their own rules', () => {
-    const json: Record<string, unknown> = { ...fullUserJson(), id: 12.0, is_verified: '1', other_user_blocked: 'yes', is_favourite: 1 };
+    const json: Record<string, unknown> = {
+      ...fullUserJson(),
+      id: 12.0,
+      is_verified: '1',
+      other_user_blocked: 'yes',
+      is_favourite: 1,
+    };
     delete json.is_favorite;
     const read = UserDto.fromJson(json);
     expect([read.id, read.is_verified, read.other_user_blocked, read.is_favorite]).toEqual([12, 1, null, 1]);
@@ -41,10 +47,13 @@ describe('UserDto', () => {
 });
 
 describe('mapUserProfile', () => {
-  const view = (patch: Record<string, unknown>) => mapUserProfile(UserDto.fromJson({ ...fullUserJson(), ...patch }), NOW);
+  const view = (patch: Record<string, unknown>) =>
+    mapUserProfile(UserDto.fromJson({ ...fullUserJson(), ...patch }), NOW);
 
   it('resolves photos once each, skipping other schemes', () => {
-    const mapped = view({ image_url: [{ name: 'p42.jpg' }, { name: 'ftp://x/y.jpg' }, { name: 'https://cdn/x.jpg' }] });
+    const mapped = view({
+      image_url: [{ name: 'p42.jpg' }, { name: 'ftp://x/y.jpg' }, { name: 'https://cdn/x.jpg' }],
+    });
     expect(mapped?.photoUrls).toEqual(['https://nuptora.test/upload/profile/p42.jpg', 'https://cdn/x.jpg']);
   });
 
@@ -64,7 +73,11 @@ describe('mapUserProfile', () => {
   });
 
   it('fills the fact, language and flag fields', () => {
-    const mapped = view({ profession_name: '', eat_halal: '  ', spoken_languages: [{ emoji: '🇬🇧', name: 'English' }, { emoji: '', name: '' }, { name: 'Urdu' }] });
+    const mapped = view({
+      profession_name: '',
+      eat_halal: '  ',
+      spoken_languages: [{ emoji: '🇬🇧', name: 'English' }, { emoji: '', name: '' }, { name: 'Urdu' }],
+    });
     expect(mapped).toMatchObject({
       factsLine: 'Practising',
       eatsHalal: 'Always',

@@ -12,9 +12,9 @@ import {
   readText,
   readWhole,
   type JsonMap,
-} from '../jsonKinds';
-import { parseFlagBool, parseLooseIntOrNull } from '../../network/looseReaders';
-import { valueClass } from '../../state/ValueObject';
+} from '@/core/models/jsonKinds';
+import { parseFlagBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
+import { valueClass } from '@/core/state/ValueObject';
 import { ImageValidationDto } from './ImageValidationDto';
 import { LookingForDto } from './LookingForDto';
 import { SpokenLanguageDto } from './SpokenLanguageDto';

@@ -1,5 +1,5 @@
 /** The display model of one member's profile, as screens receive it. */
-import { valueClass } from '../../state/ValueObject';
+import { valueClass } from '@/core/state/ValueObject';
 
 export interface UserProfileViewFields {
   readonly userId: string;

@@ -1,7 +1,7 @@
 /** Loads one member's record and hands it on as a profile view. Every call runs inside the request guard. */
-import type { ApiResponseModel } from '../../network/ApiResponseModel';
-import { guardRequest } from '../../network/guardRequest';
-import type { UserApi } from '../../network/api/UserApi';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import type { UserApi } from '@/core/network/api/UserApi';
 import { mapUserProfile } from './mapUserProfile';
 import type { UserProfileView } from './UserProfileView';
 

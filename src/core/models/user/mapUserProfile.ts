@@ -5,7 +5,7 @@ import {
   composeDisplayName,
   parseApiDateTime,
   resolveProfileImageUrl,
-} from '../../../features/discover/domain/profileText';
+} from '@/features/discover/domain/profileText';
 
 const EM_DASH = '—';
 const OTHER_SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;
@@ -89,7 +89,10 @@ function spokenLanguagesLine(user: UserDto): string | null {
   return entries.length === 0 ? null : entries.join(' • ');
 }
 
-export function mapUserProfile(user: UserDto | null | undefined, now: Date = new Date()): UserProfileView | null {
+export function mapUserProfile(
+  user: UserDto | null | undefined,
+  now: Date = new Date(),
+): UserProfileView | null {
   if (!user || user.id === null) return null;
   const photoUrls = collectPhotoUrls(user);
   if (photoUrls.length === 0) return null;

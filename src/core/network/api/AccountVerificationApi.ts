@@ -2,7 +2,7 @@
  * AccountVerificationApi: the endpoints of its server area, on the main HTTP client.
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const AccountVerificationApiPaths = {
   idCardFront: 'api/v2/verification/id-card-front',

@@ -2,7 +2,7 @@
  * ActivationApi: the endpoints of its server area, on the main HTTP client.
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const ActivationApiPaths = {
   dismiss: 'api/v2/activation/dismiss',

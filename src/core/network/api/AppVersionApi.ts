@@ -2,8 +2,8 @@
  * AppVersionApi: the version check of the main server, on the main HTTP client. The reply's `data` is read by the
  * caller's reader, so this module knows nothing of the app-version feature's models.
  */
-import { ApiEnvelope } from '../ApiEnvelope';
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const AppVersionApiPaths = {
   appVersion: 'api/v2/app-version',
@@ -25,7 +25,11 @@ export class AppVersionApiImpl extends AppVersionApi {
     super();
   }
 
-  async checkVersion<T>(platform: string, version: string, readData: (data: unknown) => T): Promise<ApiEnvelope<T>> {
+  async checkVersion<T>(
+    platform: string,
+    version: string,
+    readData: (data: unknown) => T,
+  ): Promise<ApiEnvelope<T>> {
     const reply = await this.http.get(AppVersionApiPaths.appVersion, { params: { platform, version } });
     return ApiEnvelope.fromJson(reply, readData);
   }

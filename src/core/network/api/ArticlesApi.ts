@@ -3,7 +3,7 @@
  * Paths: the article list; the article detail, like, comment and comment-like paths hang under it.
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const ArticlesApiPaths = {
   articles: 'api/v2/articles',

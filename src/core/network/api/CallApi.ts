@@ -3,12 +3,13 @@
  * Paths: "calls/" + call id + "/accept", "/end", "/reject" or "/cancel".
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const CallApiPaths = {
   initiate: 'calls/initiate',
   calls: 'calls',
-  callAction: (callId: number | string, action: 'accept' | 'end' | 'reject' | 'cancel') => `calls/${callId}/${action}`,
+  callAction: (callId: number | string, action: 'accept' | 'end' | 'reject' | 'cancel') =>
+    `calls/${callId}/${action}`,
 } as const;
 
 export abstract class CallApi {

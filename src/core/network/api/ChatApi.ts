@@ -3,7 +3,7 @@
  * Paths: one conversation, its messages, mark-read, clear, unmatch, request answers and rematch steps hang under "conversations/"; a user's "/unread-count" under "users/".
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const ChatApiPaths = {
   conversations: 'conversations/',

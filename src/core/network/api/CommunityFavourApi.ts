@@ -3,7 +3,7 @@
  * Paths: read and submit.
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const CommunityFavourApiPaths = {
   communityFavour: 'api/v2/community-favour',

@@ -3,7 +3,7 @@
  * Paths: the course list; the course detail, enrol, lesson comment and lesson complete paths hang under it.
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const CoursesApiPaths = {
   courses: 'api/v2/courses',

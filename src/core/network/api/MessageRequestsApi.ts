@@ -3,7 +3,7 @@
  * Paths: followed by the request id and "/accept" or "/decline".
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const MessageRequestsApiPaths = {
   messageRequests: 'api/v2/chat/message-requests/',

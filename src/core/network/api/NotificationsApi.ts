@@ -3,7 +3,7 @@
  * Paths: a notification's "/seen" path hangs under the list path.
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const NotificationsApiPaths = {
   notifications: 'api/v2/notifications',

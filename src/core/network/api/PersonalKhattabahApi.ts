@@ -3,7 +3,11 @@
  * Paths: suggestion feedback: the suggestions path, the suggestion id, "/feedback".
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import { createApiHttpClient, LONG_RECEIVE_TIMEOUT_MS, type ApiHttpClient } from '../http/ApiHttpClient';
+import {
+  createApiHttpClient,
+  LONG_RECEIVE_TIMEOUT_MS,
+  type ApiHttpClient,
+} from '@/core/network/http/ApiHttpClient';
 
 export const PersonalKhattabahApiPaths = {
   status: 'api/v2/personal-khattabah/status',
@@ -20,7 +24,11 @@ export abstract class PersonalKhattabahApi {
 
 export class PersonalKhattabahApiImpl extends PersonalKhattabahApi {
   /** Matchmaking replies may take up to two minutes; this client serves nothing else. */
-  constructor(protected readonly http: ApiHttpClient = createApiHttpClient({ receiveTimeoutMs: LONG_RECEIVE_TIMEOUT_MS })) {
+  constructor(
+    protected readonly http: ApiHttpClient = createApiHttpClient({
+      receiveTimeoutMs: LONG_RECEIVE_TIMEOUT_MS,
+    }),
+  ) {
     super();
   }
 }

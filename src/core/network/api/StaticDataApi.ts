@@ -1,8 +1,8 @@
 /** The reference option lists of the main server. Transport errors and unreadable replies are thrown. */
-import { ApiEnvelope } from '../ApiEnvelope';
-import type { ApiHttpClient } from '../http/ApiHttpClient';
-import { asJsonMap } from '../../models/jsonKinds';
-import { StaticDataDto } from '../../models/staticData/StaticDataDto';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { asJsonMap } from '@/core/models/jsonKinds';
+import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
 
 export const StaticDataApiPaths = { staticData: 'api/v2/static-data' } as const;
 
@@ -20,6 +20,8 @@ export class StaticDataApiImpl extends StaticDataApi {
 
   async getStaticData(): Promise<ApiEnvelope<StaticDataDto>> {
     const reply = await this.http.get(StaticDataApiPaths.staticData);
-    return ApiEnvelope.fromJson(asJsonMap(reply), (data) => StaticDataDto.fromJson(asJsonMap(data, 'static data')));
+    return ApiEnvelope.fromJson(asJsonMap(reply), (data) =>
+      StaticDataDto.fromJson(asJsonMap(data, 'static data')),
+    );
   }
 }

@@ -1,8 +1,8 @@
 /** The member endpoints of the main server. Transport errors and unreadable replies are thrown, not returned. */
-import { ApiEnvelope } from '../ApiEnvelope';
-import type { ApiHttpClient } from '../http/ApiHttpClient';
-import { asJsonMap } from '../../models/jsonKinds';
-import { UserDto } from '../../models/user/UserDto';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { asJsonMap } from '@/core/models/jsonKinds';
+import { UserDto } from '@/core/models/user/UserDto';
 
 export const UserApiPaths = {
   getUser: (id: number) => `api/v2/get-user/${id}`,
@@ -24,6 +24,8 @@ export class UserApiImpl extends UserApi {
 
   async getUser(id: number): Promise<ApiEnvelope<UserDto>> {
     const reply = await this.http.get(UserApiPaths.getUser(Math.trunc(id)));
-    return ApiEnvelope.fromJson(asJsonMap(reply), (data) => UserDto.fromJson(asJsonMap(data, 'member record')));
+    return ApiEnvelope.fromJson(asJsonMap(reply), (data) =>
+      UserDto.fromJson(asJsonMap(data, 'member record')),
+    );
   }
 }

@@ -3,7 +3,7 @@
  * Paths: a ward's summary hangs under the children path.
  * The owning feature adds the endpoint methods (each reads its reply with `ApiEnvelope.fromJson`).
  */
-import type { ApiHttpClient } from '../http/ApiHttpClient';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 export const WaliApiPaths = {
   children: 'api/v2/wali/children',

@@ -10,8 +10,8 @@ import axios, {
   type ResponseType,
 } from 'axios';
 
-import { buildConfig } from '../../platform/config/buildConfig';
-import { requestLanguageCode } from '../../../app/localization/translate';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { requestLanguageCode } from '@/core/i18n/translate';
 import { ApiInterceptors, type ApiInterceptorSettings } from './ApiInterceptors';
 import { HttpMetricInterceptor } from './HttpMetricInterceptor';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
@@ -24,7 +24,10 @@ export const CHAT_HTTP_CLIENT_NAME = 'chatHttpClient';
 /** What an API client method expects back; decides the reply type asked for. */
 export type ExpectedResult = 'any' | 'text' | 'json';
 
-export function applyExpectedResponseTypeForResult(config: AxiosRequestConfig, expected: ExpectedResult): void {
+export function applyExpectedResponseTypeForResult(
+  config: AxiosRequestConfig,
+  expected: ExpectedResult,
+): void {
   if (expected === 'any') return;
   const current: ResponseType | undefined = config.responseType;
   if (current === 'arraybuffer' || current === 'blob' || current === 'stream') return;
@@ -41,7 +44,10 @@ export class ApiHttpClient {
     return this.axios.defaults.baseURL ?? '';
   }
 
-  request<T = unknown>(config: AxiosRequestConfig, expected: ExpectedResult = 'json'): Promise<AxiosResponse<T>> {
+  request<T = unknown>(
+    config: AxiosRequestConfig,
+    expected: ExpectedResult = 'json',
+  ): Promise<AxiosResponse<T>> {
     const options: AxiosRequestConfig = { ...config };
     applyExpectedResponseTypeForResult(options, expected);
     return this.axios.request<T>(options);
@@ -57,11 +63,19 @@ export class ApiHttpClient {
     return this.send({ ...options, url: path, method: 'GET' });
   }
 
-  post(path: string, data?: unknown, options: Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> = {}): Promise<unknown> {
+  post(
+    path: string,
+    data?: unknown,
+    options: Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> = {},
+  ): Promise<unknown> {
     return this.send({ ...options, url: path, method: 'POST', data });
   }
 
-  put(path: string, data?: unknown, options: Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> = {}): Promise<unknown> {
+  put(
+    path: string,
+    data?: unknown,
+    options: Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> = {},
+  ): Promise<unknown> {
     return this.send({ ...options, url: path, method: 'PUT', data });
   }
 

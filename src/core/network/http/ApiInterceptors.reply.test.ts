@@ -1,22 +1,42 @@
-import { ApiErrorModel } from '../ApiErrorModel';
-import { carriedErrorOf, type TransportError } from '../transportError';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { carriedErrorOf, type TransportError } from '@/core/network/transportError';
 import { createApiHttpClient } from './ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from './scriptedAdapter';
 
 function clientReplying(step: ScriptStep) {
   const script = scriptedAdapter([step]);
-  return createApiHttpClient({ baseUrl: 'http://x.invalid/', mainBaseUrl: 'http://main.invalid/', appApiKey: 'k', adapter: script.adapter });
+  return createApiHttpClient({
+    baseUrl: 'http://x.invalid/',
+    mainBaseUrl: 'http://main.invalid/',
+    appApiKey: 'k',
+    adapter: script.adapter,
+  });
 }
 
 describe('reply reading', () => {
   it('coerces flags throughout the body', async () => {
     const client = clientReplying({
       status: 200,
-      body: { status: 'ok', data: { is_x_verified: '1', other: '1', odd_blocked: 'maybe', gone_deleted: null, list: [{ liked: 0 }] } },
+      body: {
+        status: 'ok',
+        data: {
+          is_x_verified: '1',
+          other: '1',
+          odd_blocked: 'maybe',
+          gone_deleted: null,
+          list: [{ liked: 0 }],
+        },
+      },
     });
     expect(await client.get('api/v2/home')).toEqual({
       status: true,
-      data: { is_x_verified: true, other: '1', odd_blocked: 'maybe', gone_deleted: null, list: [{ liked: false }] },
+      data: {
+        is_x_verified: true,
+        other: '1',
+        odd_blocked: 'maybe',
+        gone_deleted: null,
+        list: [{ liked: false }],
+      },
     });
   });
 
@@ -38,7 +58,13 @@ describe('reply reading', () => {
     [
       'a top-level token without data',
       { token: 'abc' },
-      { token: 'abc', onboard_complete: false, onboard_step: 0, onboard_step_id: null, sect_ineligible: false },
+      {
+        token: 'abc',
+        onboard_complete: false,
+        onboard_step: 0,
+        onboard_step_id: null,
+        sect_ineligible: false,
+      },
     ],
     ['a data token over a top-level one', { accessToken: 'top', data: { token: 'inner' } }, 'inner'],
     ['the first token that holds a text', { token: 'real', access_token: null, accessToken: '' }, 'real'],
@@ -54,9 +80,10 @@ describe('reply reading', () => {
       'api/v2/user-onboarding/skip-all',
     )) as { data: unknown };
     expect(skip.data).toEqual({ onboard_complete: true, onboard_step: 0, data: { a: 1 } });
-    const status = (await clientReplying({ status: 200, body: { onboard_step: '4', next_screen: 'photos' } }).get(
-      'api/v2/onboarding/status',
-    )) as { data: Record<string, unknown> };
+    const status = (await clientReplying({
+      status: 200,
+      body: { onboard_step: '4', next_screen: 'photos' },
+    }).get('api/v2/onboarding/status')) as { data: Record<string, unknown> };
     expect(Object.keys(status.data)).toHaveLength(8);
     expect(status.data).toMatchObject({ onboard_step: 4, next_screen: 'photos', onboard_complete: false });
   });

@@ -1,10 +1,13 @@
-import { serviceLocator, resetServiceLocatorForTests } from '../../../app/di/serviceLocator';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { setRequestLanguageCode } from '../../../app/localization/languageSettings';
-import { DeviceInfo } from '../../platform/deviceInfo/types';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/FakeDeviceInfo';
-import { SecureKeyStore } from '../../platform/storage/SecureKeyStore';
-import { installNetworkSessionLinks, resetNetworkSessionLinksForTests } from '../session/networkSessionLinks';
+import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLocator';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { setRequestLanguageCode } from '@/core/i18n/languageSettings';
+import { DeviceInfo } from '@/core/platform/deviceInfo/types';
+import { FakeDeviceInfo } from '@/core/platform/deviceInfo/FakeDeviceInfo';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import {
+  installNetworkSessionLinks,
+  resetNetworkSessionLinksForTests,
+} from '@/core/network/session/networkSessionLinks';
 import { createApiHttpClient, createChatHttpClient, type ApiHttpClient } from './ApiHttpClient';
 import { resetDeviceHeadersForTests } from './deviceHeaders';
 import { PERSISTENT_DEVICE_ID_KEY, setDeviceIdentityStore } from './deviceIdentity';
@@ -31,7 +34,10 @@ beforeEach(async () => {
   resetServiceLocatorForTests();
   resetNetworkSessionLinksForTests();
   resetDeviceHeadersForTests();
-  serviceLocator.registerLazySingleton(DeviceInfo, () => new FakeDeviceInfo({ androidId: ' android-1 ', timeZoneId: 'Asia/Amman' }));
+  serviceLocator.registerLazySingleton(
+    DeviceInfo,
+    () => new FakeDeviceInfo({ androidId: ' android-1 ', timeZoneId: 'Asia/Amman' }),
+  );
   const store = SecureKeyStore.inMemory();
   await store.write(PERSISTENT_DEVICE_ID_KEY, STORED_ID);
   setDeviceIdentityStore(store);
@@ -71,7 +77,11 @@ describe('request headers', () => {
       'x-device-id': STORED_ID,
       'x-device-timezone': 'Asia/Amman',
     });
-    expect(toChat.headers).toMatchObject({ lang: 'ar', appapikey: 'key0123456789abc', authorization: 'Bearer tok-1' });
+    expect(toChat.headers).toMatchObject({
+      lang: 'ar',
+      appapikey: 'key0123456789abc',
+      authorization: 'Bearer tok-1',
+    });
     expect(toChat.headers['x-device-id']).toBeUndefined();
     expect(toChat.headers['x-device-platform']).toBeUndefined();
   });
@@ -85,8 +95,14 @@ describe('request headers', () => {
     ward = 0;
     await mainClient.get('api/v2/home');
     await chatClient.get('conversations');
-    expect([main.requests[0], chat.requests[0]].map((r) => r.headers['x-act-for-user-id'])).toEqual(['57', '57']);
-    expect([main.requests[1], chat.requests[1]].map((r) => r.headers['x-act-for-user-id'])).toEqual([undefined, undefined]);
+    expect([main.requests[0], chat.requests[0]].map((r) => r.headers['x-act-for-user-id'])).toEqual([
+      '57',
+      '57',
+    ]);
+    expect([main.requests[1], chat.requests[1]].map((r) => r.headers['x-act-for-user-id'])).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect([main.requests[1], chat.requests[1]].map((r) => r.headers.lang)).toEqual(['fr', 'fr']);
   });
 

@@ -5,17 +5,23 @@
  */
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiErrorModel } from '../ApiErrorModel';
-import { isJsonObject, parseLooseBool } from '../looseReaders';
-import { handleClosedAccount } from '../session/sessionFailureReactions';
-import { networkSessionLinks } from '../session/networkSessionLinks';
-import { carriedErrorOf, newTransportError, TransportErrorKind, withCarriedError, type TransportError } from '../transportError';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
+import { handleClosedAccount } from '@/core/network/session/sessionFailureReactions';
+import { networkSessionLinks } from '@/core/network/session/networkSessionLinks';
+import {
+  carriedErrorOf,
+  newTransportError,
+  TransportErrorKind,
+  withCarriedError,
+  type TransportError,
+} from '@/core/network/transportError';
 import { deviceHeadersForRequest } from './deviceHeaders';
 import { fullRequestUrl, hostOf, requestUriPath } from './requestAddress';
 import { coerceBooleanFlags, normalizeResponseEnvelope } from './responseNormalizers';
 import { isLoginPath } from './sessionHeaders';
-import { getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { requestLanguageCode } from '../../../app/localization/translate';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { requestLanguageCode } from '@/core/i18n/translate';
 
 export interface ApiInterceptorSettings {
   /** The site base address; its host is the one that gets device headers. */
@@ -57,7 +63,8 @@ export class ApiInterceptors {
     }
 
     // A JSON content type would make axios flatten a multipart body into JSON; the platform sets the boundary.
-    if (typeof FormData !== 'undefined' && config.data instanceof FormData) config.headers.delete('content-type');
+    if (typeof FormData !== 'undefined' && config.data instanceof FormData)
+      config.headers.delete('content-type');
     return config;
   };
 

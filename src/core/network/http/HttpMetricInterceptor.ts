@@ -4,9 +4,13 @@
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { enabledPerformanceMonitoring } from '../networkServices';
-import { isTransportError } from '../transportError';
-import { HTTP_METRIC_METHODS, type HttpMetric, type HttpMetricMethod } from '../../platform/performance/types';
+import { enabledPerformanceMonitoring } from '@/core/network/networkServices';
+import { isTransportError } from '@/core/network/transportError';
+import {
+  HTTP_METRIC_METHODS,
+  type HttpMetric,
+  type HttpMetricMethod,
+} from '@/core/platform/performance/types';
 import { fullRequestUrl } from './requestAddress';
 import { requestExtraOf } from './requestExtra';
 
@@ -26,7 +30,11 @@ export function payloadLength(body: unknown): number | null {
   return null;
 }
 
-function stopMetric(config: InternalAxiosRequestConfig | undefined, status: number | undefined, body: unknown): void {
+function stopMetric(
+  config: InternalAxiosRequestConfig | undefined,
+  status: number | undefined,
+  body: unknown,
+): void {
   if (!config?.extra) return;
   const metric = config.extra.get(HTTP_METRIC_EXTRA_KEY) as HttpMetric | undefined;
   if (!metric) return;

@@ -1,5 +1,5 @@
-import { ApiErrorModel } from '../ApiErrorModel';
-import { carriedErrorOf, type TransportError } from '../transportError';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { carriedErrorOf, type TransportError } from '@/core/network/transportError';
 import { createApiHttpClient } from './ApiHttpClient';
 import { resetDeviceHeadersForTests } from './deviceHeaders';
 import { RETRY_COUNT_EXTRA_KEY } from './TransientRetryInterceptor';
@@ -10,7 +10,12 @@ const BASE = 'http://chat.test.invalid/';
 function clientWith(steps: ScriptStep[]) {
   const script = scriptedAdapter(steps);
   // No device headers: the base address is not the main server's.
-  const client = createApiHttpClient({ baseUrl: BASE, mainBaseUrl: 'http://main.test.invalid/', appApiKey: 'k', adapter: script.adapter });
+  const client = createApiHttpClient({
+    baseUrl: BASE,
+    mainBaseUrl: 'http://main.test.invalid/',
+    appApiKey: 'k',
+    adapter: script.adapter,
+  });
   return { client, script };
 }
 
@@ -31,7 +36,11 @@ async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unkn
 
 describe('transient retry', () => {
   it('a GET answered 503, 503, 200 succeeds after pauses of 300 and 600 ms', async () => {
-    const { client, script } = clientWith([{ status: 503 }, { status: 503 }, { status: 200, body: { data: 1 } }]);
+    const { client, script } = clientWith([
+      { status: 503 },
+      { status: 503 },
+      { status: 200, body: { data: 1 } },
+    ]);
     const extra = new Map<string, unknown>();
     const { value, error } = await settle(client.request({ url: 'api/v2/home', method: 'GET', extra }));
     expect(error).toBeUndefined();
@@ -51,13 +60,33 @@ describe('transient retry', () => {
 
   it.each<[string, string, ScriptStep, number]>([
     ['POST 503 is not retried', 'POST', { status: 503 }, 1],
-    ['POST connect timeout is retried', 'POST', { fail: 'ETIMEDOUT', message: 'connect ETIMEDOUT 10.0.0.1:443' }, 3],
+    [
+      'POST connect timeout is retried',
+      'POST',
+      { fail: 'ETIMEDOUT', message: 'connect ETIMEDOUT 10.0.0.1:443' },
+      3,
+    ],
     ['POST connection refused is retried', 'POST', { fail: 'ECONNREFUSED' }, 3],
-    ['GET receive timeout is retried', 'GET', { fail: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }, 3],
-    ['POST receive timeout is not retried', 'POST', { fail: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }, 1],
+    [
+      'GET receive timeout is retried',
+      'GET',
+      { fail: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' },
+      3,
+    ],
+    [
+      'POST receive timeout is not retried',
+      'POST',
+      { fail: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' },
+      1,
+    ],
     ['a cancelled GET is not retried', 'GET', { fail: 'ERR_CANCELED', message: 'canceled' }, 1],
     ['GET 404 is not retried', 'GET', { status: 404 }, 1],
-    ['GET reset socket is retried', 'GET', { fail: 'ECONNRESET', cause: Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }) }, 3],
+    [
+      'GET reset socket is retried',
+      'GET',
+      { fail: 'ECONNRESET', cause: Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }) },
+      3,
+    ],
   ])('%s', async (_name, method, step, expectedCalls) => {
     const { client, script } = clientWith([step]);
     const { error } = await settle(client.request({ url: 'api/v2/like-user', method }));

@@ -13,7 +13,7 @@ import {
   TransportErrorKind,
   transportErrorKind,
   type TransportError,
-} from '../transportError';
+} from '@/core/network/transportError';
 import { requestExtraOf } from './requestExtra';
 
 export const RETRY_COUNT_EXTRA_KEY = 'transient_network_retry_count';
@@ -56,7 +56,8 @@ export class TransientRetryInterceptor {
     if (!isTransportError(error) || !error.config || !this.shouldRetry(error)) throw error;
     const config = error.config;
     const extra = requestExtraOf(config);
-    const count = typeof extra.get(RETRY_COUNT_EXTRA_KEY) === 'number' ? (extra.get(RETRY_COUNT_EXTRA_KEY) as number) : 0;
+    const count =
+      typeof extra.get(RETRY_COUNT_EXTRA_KEY) === 'number' ? (extra.get(RETRY_COUNT_EXTRA_KEY) as number) : 0;
     if (count >= this.maxRetries) throw error;
     extra.set(RETRY_COUNT_EXTRA_KEY, count + 1);
     // A FormData body is not consumed by sending, so the same body object goes out again unchanged.

@@ -3,7 +3,7 @@
  * 2 s for the build, and a build that ends without an install id is retried by the next request.
  */
 import { persistentDeviceIdOnce } from './deviceIdentity';
-import { deviceInfoOrNull } from '../networkServices';
+import { deviceInfoOrNull } from '@/core/network/networkServices';
 
 export type DeviceHeaders = Readonly<Record<string, string>>;
 

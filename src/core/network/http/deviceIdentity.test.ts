@@ -1,6 +1,11 @@
-import { SecureKeyStore } from '../../platform/storage/SecureKeyStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { buildDeviceHeaders, deviceHeadersForRequest, resetDeviceHeadersForTests } from './deviceHeaders';
-import { generateUuidV4, PERSISTENT_DEVICE_ID_KEY, readPersistentDeviceId, setDeviceIdentityStore } from './deviceIdentity';
+import {
+  generateUuidV4,
+  PERSISTENT_DEVICE_ID_KEY,
+  readPersistentDeviceId,
+  setDeviceIdentityStore,
+} from './deviceIdentity';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -2,8 +2,8 @@
  * The persistent install id: a random id made once per installation and kept in a secure store file of its own, so
  * sign-out (which wipes the app's secure store) never changes it and every member of the installation shares it.
  */
-import { secureRandomBytes } from '../networkServices';
-import { SecureKeyStore } from '../../platform/storage/SecureKeyStore';
+import { secureRandomBytes } from '@/core/network/networkServices';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 
 export const PERSISTENT_DEVICE_ID_KEY = 'persistent_device_id';
 export const DEVICE_IDENTITY_STORE_NAME = 'nuptora_device_identity';

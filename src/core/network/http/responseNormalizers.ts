@@ -4,7 +4,7 @@
  * `data`, are folded into the one shape their readers expect. Nothing here fails on odd shapes: each step checks the
  * type it needs and leaves the body alone otherwise.
  */
-import { asStringOrNull, isJsonObject, parseLooseBool, parseLooseInt } from '../looseReaders';
+import { asStringOrNull, isJsonObject, parseLooseBool, parseLooseInt } from '@/core/network/looseReaders';
 
 type JsonObject = Record<string, unknown>;
 

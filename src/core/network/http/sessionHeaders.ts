@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 
 const LOGIN_PATHS = ['api/v2/login-with', 'api/v2/login-with-wali-invite'];
 

@@ -4,10 +4,15 @@
  * non-fatal crash reports. Reports name the endpoint by its last path segment only and never carry headers, bodies,
  * the session token or the install id.
  */
-import { isNullCheckError, isTypeCastError } from '../caughtErrors';
-import { enabledCrashReporting, trackAnalyticsEvent } from '../networkServices';
-import { isSocketError, isTransportError, TransportErrorKind, transportErrorKind } from '../transportError';
-import { recordNonFatalError } from '../../helpers/recordNonFatalError';
+import { isNullCheckError, isTypeCastError } from '@/core/network/caughtErrors';
+import { enabledCrashReporting, trackAnalyticsEvent } from '@/core/network/networkServices';
+import {
+  isSocketError,
+  isTransportError,
+  TransportErrorKind,
+  transportErrorKind,
+} from '@/core/network/transportError';
+import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 
 /** The word naming the HTTP client library in `error_type`. */
 export const CLIENT_LIBRARY_LABEL = 'axios';
@@ -60,7 +65,9 @@ export function classifyErrorType(error: unknown): string {
       case TransportErrorKind.unknown: {
         if (isSocketError(error.cause)) return 'socket';
         const lower = error.message.toLowerCase();
-        const mentionsNetwork = ['socket', 'failed host lookup', 'connection'].some((word) => lower.includes(word));
+        const mentionsNetwork = ['socket', 'failed host lookup', 'connection'].some((word) =>
+          lower.includes(word),
+        );
         return mentionsNetwork ? 'network' : CLIENT_LIBRARY_LABEL;
       }
       default:
@@ -91,7 +98,16 @@ export function isNonReportableErrorType(type: string, status: number | null | u
 
 /** Failures that need no crash report of their own. */
 export function isExpectedErrorType(type: string, status: number | null | undefined): boolean {
-  const expected = ['socket', 'network', 'client', 'cancel', 'http', CLIENT_LIBRARY_LABEL, 'certificate', 'format'];
+  const expected = [
+    'socket',
+    'network',
+    'client',
+    'cancel',
+    'http',
+    CLIENT_LIBRARY_LABEL,
+    'certificate',
+    'format',
+  ];
   return expected.includes(type) || (typeof status === 'number' && status >= 400);
 }
 
@@ -169,7 +185,10 @@ export async function reportApiError(
       await ignoringErrors(() => recordTypeCastFailure(error, stack, 'api_type_cast', { endpoint: label }));
     } else if (!isDeactivated && !isExpectedErrorType(type, status)) {
       await ignoringErrors(() =>
-        crash.recordError(new Error(`API error on ${label}: ${type}`), stack, { fatal: false, reason: 'api_error' }),
+        crash.recordError(new Error(`API error on ${label}: ${type}`), stack, {
+          fatal: false,
+          reason: 'api_error',
+        }),
       );
     }
   }
@@ -180,9 +199,16 @@ export async function reportApiError(
 }
 
 /** Failures of the request guard that are not transport errors. */
-export async function reportParsingFailure(error: unknown, stackTrace: string | null | undefined): Promise<void> {
+export async function reportParsingFailure(
+  error: unknown,
+  stackTrace: string | null | undefined,
+): Promise<void> {
   if (isTypeCastError(error) || isNullCheckError(error)) {
-    await recordTypeCastFailure(error, stackTrace, isNullCheckError(error) ? 'api_null_check' : 'api_type_cast');
+    await recordTypeCastFailure(
+      error,
+      stackTrace,
+      isNullCheckError(error) ? 'api_null_check' : 'api_type_cast',
+    );
     return;
   }
   await reportApiError('unknown', error, null, null);

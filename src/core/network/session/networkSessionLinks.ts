@@ -3,8 +3,8 @@
  * onboarding, navigation, toasts). The owning features install their side at wiring time; until then each link
  * behaves as "not registered", which the reactions treat as nothing to do.
  */
-import type { ApiErrorModel } from '../ApiErrorModel';
-import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 
 export type NetworkToastType = 'info' | 'success' | 'error';
 

@@ -6,13 +6,13 @@
  */
 import type { AxiosRequestConfig } from 'axios';
 
-import { ApiErrorModel } from '../ApiErrorModel';
-import { requestCarriesSessionToken } from '../http/sessionHeaders';
-import { fullRequestUrl } from '../http/requestAddress';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { requestCarriesSessionToken } from '@/core/network/http/sessionHeaders';
+import { fullRequestUrl } from '@/core/network/http/requestAddress';
 import { networkSessionLinks } from './networkSessionLinks';
-import { getInMemoryAuthToken, clearInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { translate } from '../../../app/localization/translate';
-import { logOut } from '../../../app/services/session/logOut';
+import { getInMemoryAuthToken, clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { translate } from '@/core/i18n/translate';
+import { logOut } from '@/app/session/logOut';
 
 /** How long a finished reaction keeps absorbing the same failure. */
 export const REACTION_COOL_DOWN_MS = 800;
@@ -55,7 +55,8 @@ export function handleRequestFailure(error: ApiErrorModel, request: AxiosRequest
   const address = fullRequestUrl(request);
   if (error.status === 401 && !isSupportOrContactsPath(address)) {
     const sentWithCurrentToken = request ? requestCarriesSessionToken(request) : false;
-    const heldSessionWithoutToken = getInMemoryAuthToken() === null && networkSessionLinks().holdsSession() === true;
+    const heldSessionWithoutToken =
+      getInMemoryAuthToken() === null && networkSessionLinks().holdsSession() === true;
     if (sentWithCurrentToken || heldSessionWithoutToken) void logOut({ expiredEndpoint: address });
   }
 }
@@ -91,7 +92,8 @@ export async function signOutClosedAccount(message: string): Promise<void> {
 function headerValue(request: AxiosRequestConfig | undefined, name: string): unknown {
   const headers = request?.headers as { get?: (n: string) => unknown } | Record<string, unknown> | undefined;
   if (!headers) return undefined;
-  if (typeof (headers as { get?: unknown }).get === 'function') return (headers as { get: (n: string) => unknown }).get(name);
+  if (typeof (headers as { get?: unknown }).get === 'function')
+    return (headers as { get: (n: string) => unknown }).get(name);
   const record = headers as Record<string, unknown>;
   const key = Object.keys(record).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : record[key];

@@ -1,9 +1,14 @@
-import { SocialAuthFailureReason } from '../../models/enums';
+import { SocialAuthFailureReason } from '@/core/models/enums';
 import { decodeJwtPayload } from './decodeJwtPayload';
 import { GoogleSignInService } from './GoogleSignInService';
 import { SocialAuthException } from './socialAuth';
 import { splitSocialName } from './splitSocialName';
-import { GoogleSignInPlatform, GoogleSignInPlatformError, type GoogleAccount, type GoogleCredentialSignIn } from './types';
+import {
+  GoogleSignInPlatform,
+  GoogleSignInPlatformError,
+  type GoogleAccount,
+  type GoogleCredentialSignIn,
+} from './types';
 
 const base64Url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const jwt = (claims: object) => `${base64Url('{"alg":"HS256"}')}.${base64Url(JSON.stringify(claims))}.sig`;
@@ -57,17 +62,39 @@ describe('decodeJwtPayload and splitSocialName', () => {
 describe('GoogleSignInService.signIn', () => {
   it('signs out first, then reads the subject from the token when the profile has none', async () => {
     const platform = new ScriptedPlatform();
-    platform.account = { id: 'acc', email: 'acc@example.com', displayName: null, idToken: jwt({ sub: 'sub-7', given_name: 'Sara' }), accessToken: null };
+    platform.account = {
+      id: 'acc',
+      email: 'acc@example.com',
+      displayName: null,
+      idToken: jwt({ sub: 'sub-7', given_name: 'Sara' }),
+      accessToken: null,
+    };
     const result = await new GoogleSignInService(platform).signIn();
     expect(platform.calls.slice(0, 2)).toEqual(['signOut', 'signIn']);
-    expect(result).toMatchObject({ providerId: 'sub-7', email: 'acc@example.com', firstName: 'Sara', lastName: null });
+    expect(result).toMatchObject({
+      providerId: 'sub-7',
+      email: 'acc@example.com',
+      firstName: 'Sara',
+      lastName: null,
+    });
   });
 
   it('takes the identity user id when neither profile nor token has a subject', async () => {
     const platform = new ScriptedPlatform();
-    platform.account = { id: 'acc', email: null, displayName: 'Lina Haddad', idToken: 'one-part', accessToken: null };
+    platform.account = {
+      id: 'acc',
+      email: null,
+      displayName: 'Lina Haddad',
+      idToken: 'one-part',
+      accessToken: null,
+    };
     platform.credential = { profile: {}, user: { uid: 'uid-3', email: 'l@example.com', displayName: null } };
-    expect(await new GoogleSignInService(platform).signIn()).toMatchObject({ providerId: 'uid-3', email: 'l@example.com', firstName: 'Lina', lastName: 'Haddad' });
+    expect(await new GoogleSignInService(platform).signIn()).toMatchObject({
+      providerId: 'uid-3',
+      email: 'l@example.com',
+      firstName: 'Lina',
+      lastName: 'Haddad',
+    });
   });
 
   it.each([

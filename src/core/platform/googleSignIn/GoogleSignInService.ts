@@ -1,4 +1,4 @@
-import { SocialAuthFailureReason } from '../../models/enums';
+import { SocialAuthFailureReason } from '@/core/models/enums';
 import { decodeJwtPayload } from './decodeJwtPayload';
 import { SocialAuthException, type SocialSignInResult } from './socialAuth';
 import { splitSocialName } from './splitSocialName';
@@ -44,7 +44,8 @@ export class GoogleSignInService {
     } catch (error) {
       if (error instanceof GoogleSignInPlatformError) {
         if (error.code === 'sign_in_canceled') return null;
-        if (error.code === 'network_error') throw new SocialAuthException(SocialAuthFailureReason.network, error.code);
+        if (error.code === 'network_error')
+          throw new SocialAuthException(SocialAuthFailureReason.network, error.code);
         throw new SocialAuthException(SocialAuthFailureReason.googleSdk, error.code);
       }
       const text = String(error).toLowerCase();
@@ -64,9 +65,21 @@ export class GoogleSignInService {
     const email = firstText(user?.email, textAt(claims, 'email'), account.email);
     const givenName = firstText(textAt(profile, 'given_name'), textAt(claims, 'given_name'));
     const familyName = firstText(textAt(profile, 'family_name'), textAt(claims, 'family_name'));
-    const displayName = firstText(account.displayName, textAt(profile, 'name'), user?.displayName, textAt(claims, 'name'));
+    const displayName = firstText(
+      account.displayName,
+      textAt(profile, 'name'),
+      user?.displayName,
+      textAt(claims, 'name'),
+    );
     const { first, last } = splitSocialName(givenName, displayName, familyName);
-    return { provider: 'google', providerId, email, firstName: first, lastName: last, idToken: account.idToken };
+    return {
+      provider: 'google',
+      providerId,
+      email,
+      firstName: first,
+      lastName: last,
+      idToken: account.idToken,
+    };
   }
 
   signOut(): Promise<void> {

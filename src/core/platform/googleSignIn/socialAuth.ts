@@ -1,4 +1,4 @@
-import { SocialAuthFailureReason } from '../../models/enums';
+import { SocialAuthFailureReason } from '@/core/models/enums';
 
 /** The analytics word of each failure reason. */
 export const socialAuthFailureWord: Readonly<Record<SocialAuthFailureReason['name'], string>> = {

@@ -1,4 +1,4 @@
-import { PlatformError } from '../platformError';
+import { PlatformError } from '@/core/platform/platformError';
 import { InMemorySecureBackend, SecureKeyStore } from './SecureKeyStore';
 
 describe('SecureKeyStore', () => {

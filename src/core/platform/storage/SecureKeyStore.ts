@@ -1,4 +1,4 @@
-import { PlatformError } from '../platformError';
+import { PlatformError } from '@/core/platform/platformError';
 import { createPlatformSecureBackend } from './createPlatformSecureBackend';
 import type { SecureBackend, SecureKeyStoreOptions } from './SecureBackend';
 

@@ -1,4 +1,4 @@
-import { PlatformError } from '../platformError';
+import { PlatformError } from '@/core/platform/platformError';
 import type { SecureBackend, SecureKeyStoreOptions } from './SecureBackend';
 
 const NAMESPACE = 'np_secure';

@@ -1,4 +1,4 @@
-import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DailyFreeAllowancesStore } from './DailyFreeAllowancesStore';
 import { todayDateKey } from './todayDateKey';
 

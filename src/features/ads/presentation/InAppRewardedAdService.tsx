@@ -1,5 +1,5 @@
-import { pushOverlayRoute } from '../../../design/overlay/overlayRoutes';
-import { RewardedAdService, type RewardedAdOutcome } from '../domain/RewardedAdService';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { RewardedAdService, type RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { RewardedAdView } from './RewardedAdView';
 
 export const REWARDED_AD_ROUTE = 'rewarded_ad';
@@ -29,7 +29,11 @@ export class InAppRewardedAdService extends RewardedAdService {
         barrierColor: '#000000',
         dismissible: true,
         render: (close) => (
-          <RewardedAdView durationMs={this.durationMs} onRewarded={() => close('rewarded')} onClosed={() => close('dismissed')} />
+          <RewardedAdView
+            durationMs={this.durationMs}
+            onRewarded={() => close('rewarded')}
+            onClosed={() => close('dismissed')}
+          />
         ),
       });
       return result ?? 'dismissed';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { BloomLoader } from '../../../design/layout/BloomLoader';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { BloomLoader } from '@/design/layout/BloomLoader';
 
 const TICK_MS = 250;
 
@@ -11,7 +11,15 @@ const TICK_MS = 250;
  * The app's own rewarded "ad": a short full-screen page with a countdown. Reaching the end earns the reward; the
  * close button ends it early without one.
  */
-export function RewardedAdView({ durationMs, onRewarded, onClosed }: { durationMs: number; onRewarded: () => void; onClosed: () => void }) {
+export function RewardedAdView({
+  durationMs,
+  onRewarded,
+  onClosed,
+}: {
+  durationMs: number;
+  onRewarded: () => void;
+  onClosed: () => void;
+}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [left, setLeft] = useState(durationMs);
@@ -42,13 +50,23 @@ export function RewardedAdView({ durationMs, onRewarded, onClosed }: { durationM
   const seconds = Math.ceil(left / 1000);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]} testID="rewarded-ad">
+    <View
+      style={[styles.page, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}
+      testID="rewarded-ad"
+    >
       <View style={styles.topRow}>
         <Text style={styles.label}>{t('adsRewardedAdLabel')}</Text>
         <Text style={styles.countdown} testID="rewarded-ad-countdown">
           {t('adsRewardedAdCountdown', { namedArgs: { seconds } })}
         </Text>
-        <Pressable testID="rewarded-ad-close" accessibilityRole="button" accessibilityLabel={t('adsRewardedAdClose')} hitSlop={10} onPress={close} style={styles.close}>
+        <Pressable
+          testID="rewarded-ad-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('adsRewardedAdClose')}
+          hitSlop={10}
+          onPress={close}
+          style={styles.close}
+        >
           <MaterialIcons name="close" size={22} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -67,9 +85,25 @@ export function RewardedAdView({ durationMs, onRewarded, onClosed }: { durationM
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1420', paddingHorizontal: 20 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { color: '#1F1420', backgroundColor: '#F2C94C', fontSize: 11, fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
+  label: {
+    color: '#1F1420',
+    backgroundColor: '#F2C94C',
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   countdown: { flex: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 12 },
   title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
   body: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 15, lineHeight: 21, textAlign: 'center' },

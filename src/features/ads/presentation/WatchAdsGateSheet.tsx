@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { translate } from '../../../app/localization/translate';
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { openAppBottomSheet } from '../../../app/shell/openAppBottomSheet';
-import { CompactFilledButton } from '../../../design/components/CompactFilledButton';
-import { withOpacity } from '../../../design/theme/color';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
-import type { RewardedAdOutcome, RewardedAdService } from '../domain/RewardedAdService';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { CompactFilledButton } from '@/design/components/CompactFilledButton';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { RewardedAdOutcome, RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { rewardedAdService } from './rewardedAds';
 
 export const DEFAULT_PACK_SIZES: readonly number[] = [1, 3, 5];
@@ -100,7 +100,9 @@ function GateSheet({ options, close }: { options: WatchAdsGateOptions; close: (h
         {content.title}
       </Text>
       <Text style={[styles.body, font, { color: c.mutedText }]}>{content.body}</Text>
-      {content.benefit ? <Text style={[styles.benefit, font, { color: c.onSurface }]}>{content.benefit}</Text> : null}
+      {content.benefit ? (
+        <Text style={[styles.benefit, font, { color: c.onSurface }]}>{content.benefit}</Text>
+      ) : null}
       {gatePackSizes(options.packSizes).map((ads) => (
         <Pressable
           key={ads}
@@ -125,7 +127,9 @@ function GateSheet({ options, close }: { options: WatchAdsGateOptions; close: (h
           <ActivityIndicator size={16} color={c.primary} />
           {progress ? (
             <Text style={[styles.packPreview, font, { color: c.mutedText }]}>
-              {t('adsRewardedAdProgress', { namedArgs: { current: progress.current, total: progress.total } })}
+              {t('adsRewardedAdProgress', {
+                namedArgs: { current: progress.current, total: progress.total },
+              })}
             </Text>
           ) : null}
         </View>
@@ -153,13 +157,33 @@ export async function showWatchAdsGateSheet(options: WatchAdsGateOptions): Promi
 
 const styles = StyleSheet.create({
   sheet: { padding: 24, gap: 12, alignItems: 'stretch' },
-  icon: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   body: { fontSize: 13, textAlign: 'center', lineHeight: 18 },
   benefit: { fontSize: 13, fontWeight: '500', textAlign: 'center' },
-  pack: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 12 },
+  pack: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  },
   packTexts: { flex: 1, gap: 2 },
   packTitle: { fontSize: 14, fontWeight: '600' },
   packPreview: { fontSize: 12 },
-  progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 10 },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 10,
+  },
 });

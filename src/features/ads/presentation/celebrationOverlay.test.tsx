@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '../../../design/motion/reduceMotion';
-import { CelebrationOverlayHost, resetCelebrationOverlayForTests, showCelebrationOverlay } from './celebrationOverlay';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import {
+  CelebrationOverlayHost,
+  resetCelebrationOverlayForTests,
+  showCelebrationOverlay,
+} from './celebrationOverlay';
 
 afterEach(() => {
   act(() => resetCelebrationOverlayForTests());

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CelebrationOverlay } from '../../../design/effects/CelebrationOverlay';
-import { BloomLoader, BrandBloomMode } from '../../../design/layout/BloomLoader';
-import { isReduceMotionOn } from '../../../design/motion/reduceMotion';
+import { CelebrationOverlay } from '@/design/effects/CelebrationOverlay';
+import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 
 /** A celebration that never reports its bloom's end still goes. */
 const SAFETY_FINISH_MS = 2600;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost } from '../../../design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '../../../design/overlay/overlayRoutes';
-import { showAppToast } from '../../../design/toast/showAppToast';
-import { setReduceMotionForTesting, resetReduceMotionForTests } from '../../../design/motion/reduceMotion';
-import { FakeRewardedAdService } from '../domain/FakeRewardedAdService';
-import type { RewardedAdOutcome } from '../domain/RewardedAdService';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
+import { showAppToast } from '@/design/toast/showAppToast';
+import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
+import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
+import type { RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { InAppRewardedAdService } from './InAppRewardedAdService';
 import { gatePackSizes, showWatchAdsGateSheet } from './WatchAdsGateSheet';
 
-jest.mock('../../../design/toast/showAppToast', () => ({
-  ...jest.requireActual('../../../design/toast/showAppToast'),
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
   showAppToast: jest.fn(),
 }));
 
@@ -94,7 +94,10 @@ describe('showWatchAdsGateSheet', () => {
   });
 
   it.each([
-    [[1, 3, 5], [1, 3, 5]],
+    [
+      [1, 3, 5],
+      [1, 3, 5],
+    ],
     [[0, -2, 3], [3]],
     [[0], [2]],
   ])('offers the packs %p as %p', (given, offered) => expect(gatePackSizes(given)).toEqual(offered));

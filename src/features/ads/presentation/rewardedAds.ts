@@ -1,5 +1,5 @@
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { RewardedAdService } from '../domain/RewardedAdService';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { InAppRewardedAdService } from './InAppRewardedAdService';
 
 let fallback: RewardedAdService | null = null;

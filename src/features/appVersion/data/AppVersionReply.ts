@@ -1,6 +1,6 @@
-import { JsonKindError, asJsonMap } from '../../../core/models/jsonKinds';
-import { parseLooseBool } from '../../../core/network/looseReaders';
-import { AppVersionCheck } from '../domain/AppVersionCheck';
+import { JsonKindError, asJsonMap } from '@/core/models/jsonKinds';
+import { parseLooseBool } from '@/core/network/looseReaders';
+import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
 
 /** The `data` of the version reply. `force_update` is read loosely ("1", 1, "true"); `latest_version` must be text. */
 export class AppVersionReply {
@@ -23,5 +23,8 @@ export class AppVersionReply {
 
 /** The check of an envelope: no data reads as "no update required" with an empty latest version. */
 export function appVersionCheckFrom(data: AppVersionReply | null): AppVersionCheck {
-  return new AppVersionCheck({ forceUpdate: data?.forceUpdate ?? false, latestVersion: data?.latestVersion ?? '' });
+  return new AppVersionCheck({
+    forceUpdate: data?.forceUpdate ?? false,
+    latestVersion: data?.latestVersion ?? '',
+  });
 }

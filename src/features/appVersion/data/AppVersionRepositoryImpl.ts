@@ -1,8 +1,8 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import type { AppVersionApi } from '../../../core/network/api/AppVersionApi';
-import { guardRequest } from '../../../core/network/guardRequest';
-import type { AppVersionCheck } from '../domain/AppVersionCheck';
-import { AppVersionRepository } from '../domain/AppVersionRepository';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { AppVersionApi } from '@/core/network/api/AppVersionApi';
+import { guardRequest } from '@/core/network/guardRequest';
+import type { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import { AppVersionRepository } from '@/features/appVersion/domain/AppVersionRepository';
 import { AppVersionReply, appVersionCheckFrom } from './AppVersionReply';
 
 export class AppVersionRepositoryImpl extends AppVersionRepository {

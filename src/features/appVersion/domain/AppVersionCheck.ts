@@ -1,4 +1,4 @@
-import { valueClass } from '../../../core/state/ValueObject';
+import { valueClass } from '@/core/state/ValueObject';
 
 interface AppVersionCheckFields {
   readonly forceUpdate: boolean;

@@ -1,4 +1,4 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppVersionCheck } from './AppVersionCheck';
 import type { AppVersionRepository } from './AppVersionRepository';
 
@@ -7,7 +7,10 @@ export class CheckAppVersionUseCase {
 
   constructor(private readonly repository: AppVersionRepository) {}
 
-  call(args: { readonly platform: string; readonly version: string }): Promise<ApiResponseModel<AppVersionCheck>> {
+  call(args: {
+    readonly platform: string;
+    readonly version: string;
+  }): Promise<ApiResponseModel<AppVersionCheck>> {
     return this.repository.checkVersion(args.platform, args.version);
   }
 }

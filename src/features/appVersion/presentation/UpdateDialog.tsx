@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { withOpacity } from '../../../design/theme/color';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { withOpacity } from '@/design/theme/color';
 
 export interface UpdateDialogProps {
   readonly kind: 'required' | 'optional';
@@ -18,17 +18,35 @@ export function UpdateDialog({ kind, installed, latest, onUpdate, onLater }: Upd
   const c = theme.colors;
   const isRequired = kind === 'required';
   const title = t(isRequired ? 'msgUpdateRequiredTitle' : 'msgUpdateAvailableTitle');
-  const body = t(isRequired ? 'msgUpdateRequiredBody' : 'msgUpdateAvailableBody', { args: [installed, latest] });
+  const body = t(isRequired ? 'msgUpdateRequiredBody' : 'msgUpdateAvailableBody', {
+    args: [installed, latest],
+  });
   return (
-    <View style={[styles.dialog, { backgroundColor: c.surface }]} accessibilityRole="alert" testID={`${kind}-update-dialog`}>
-      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} accessibilityRole="header">
+    <View
+      style={[styles.dialog, { backgroundColor: c.surface }]}
+      accessibilityRole="alert"
+      testID={`${kind}-update-dialog`}
+    >
+      <Text
+        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
-      <Text style={[styles.body, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>{body}</Text>
+      <Text style={[styles.body, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>
+        {body}
+      </Text>
       <View style={styles.actions}>
         {onLater ? (
-          <Pressable onPress={onLater} accessibilityRole="button" testID="update-dialog-later" style={styles.textButton}>
-            <Text style={[styles.later, { color: c.primary, fontFamily: theme.fontFamily }]}>{t('btnLater')}</Text>
+          <Pressable
+            onPress={onLater}
+            accessibilityRole="button"
+            testID="update-dialog-later"
+            style={styles.textButton}
+          >
+            <Text style={[styles.later, { color: c.primary, fontFamily: theme.fontFamily }]}>
+              {t('btnLater')}
+            </Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -37,7 +55,9 @@ export function UpdateDialog({ kind, installed, latest, onUpdate, onLater }: Upd
           testID="update-dialog-update"
           style={[styles.filled, { backgroundColor: c.primary }]}
         >
-          <Text style={[styles.update, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{t('btnUpdate')}</Text>
+          <Text style={[styles.update, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+            {t('btnUpdate')}
+          </Text>
         </Pressable>
       </View>
     </View>

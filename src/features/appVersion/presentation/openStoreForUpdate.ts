@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { translate } from '../../../app/localization/translate';
-import { PackageInfo } from '../../../core/platform/packageInfo/types';
-import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
-import { storeListingLinks } from '../domain/storeVersion';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { translate } from '@/core/i18n/translate';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { storeListingLinks } from '@/features/appVersion/domain/storeVersion';
 
 /** The app's own package id, as the store knows it. */
 export const DEFAULT_PACKAGE_ID = 'com.nuptora.app';
@@ -31,7 +31,9 @@ export async function openExternalUrl(url: string): Promise<boolean> {
 }
 
 /** Tries the store app, then the store's web page; an error toast when neither opens. */
-export async function openStoreForUpdate(open: (url: string) => Promise<boolean> = openExternalUrl): Promise<boolean> {
+export async function openStoreForUpdate(
+  open: (url: string) => Promise<boolean> = openExternalUrl,
+): Promise<boolean> {
   for (const link of storeListingLinks(appPackageId())) {
     if (await open(link)) return true;
   }

@@ -1,5 +1,5 @@
-import { appNavigatorKey } from '../../../app/router/AppRouter';
-import { pushOverlayRoute } from '../../../design/overlay/overlayRoutes';
+import { appNavigatorKey } from '@/core/navigation/AppRouter';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { UpdateDialog } from './UpdateDialog';
 import { openStoreForUpdate } from './openStoreForUpdate';
 
@@ -52,7 +52,12 @@ export async function showForceUpdateDialog(installed: string, latest: string): 
       barrierColor: BARRIER,
       dismissible: false,
       render: () => (
-        <UpdateDialog kind="required" installed={installed} latest={latest} onUpdate={() => void openStoreForUpdate()} />
+        <UpdateDialog
+          kind="required"
+          installed={installed}
+          latest={latest}
+          onUpdate={() => void openStoreForUpdate()}
+        />
       ),
     });
   } finally {

@@ -2,11 +2,11 @@
  * The account-status endpoints that sign-in and the session reload depend on: the own profile, the onboarding status
  * and skipping the remaining onboarding (a guardian signed in by invitation does no member onboarding).
  */
-import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
-import type { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
-import { OnboardingStatus } from '../../../app/services/session/OnboardingStatus';
-import { OnboardingStepResult } from '../../../app/services/session/OnboardingStepResult';
-import { OnboardingProgressInfo } from '../domain/models/OnboardingProgressInfo';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { OnboardingStatus } from '@/core/session/OnboardingStatus';
+import { OnboardingStepResult } from '@/core/session/OnboardingStepResult';
+import { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
 
 export const AccountStatusApiPaths = {
   myProfile: 'api/v2/my-profile',
@@ -28,7 +28,10 @@ export class AccountStatusApiImpl extends AccountStatusApi {
   }
 
   async myProfile(): Promise<ApiEnvelope<OnboardingStatus>> {
-    return ApiEnvelope.fromJson(await this.http.get(AccountStatusApiPaths.myProfile), OnboardingStatus.fromJson);
+    return ApiEnvelope.fromJson(
+      await this.http.get(AccountStatusApiPaths.myProfile),
+      OnboardingStatus.fromJson,
+    );
   }
 
   async onboardingStatus(): Promise<ApiEnvelope<OnboardingProgressInfo>> {
@@ -37,6 +40,9 @@ export class AccountStatusApiImpl extends AccountStatusApi {
   }
 
   async skipAll(): Promise<ApiEnvelope<OnboardingStepResult>> {
-    return ApiEnvelope.fromJson(await this.http.post(AccountStatusApiPaths.skipAll), OnboardingStepResult.fromJson);
+    return ApiEnvelope.fromJson(
+      await this.http.post(AccountStatusApiPaths.skipAll),
+      OnboardingStepResult.fromJson,
+    );
   }
 }

@@ -1,15 +1,15 @@
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { adRewardPacksFromConfig, DailyFreeAllowances } from '../../../app/services/session/adRewardPacks';
-import type { OnboardingStatus } from '../../../app/services/session/OnboardingStatus';
-import { OnboardingSkipResult } from '../../../app/services/session/OnboardingStepResult';
-import { SessionState } from '../../../app/services/session/SessionState';
-import { asBoolFlag } from '../../../app/services/session/sessionReaders';
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { guardRequest } from '../../../core/network/guardRequest';
-import { AdRewardPacksStore } from '../../ads/domain/AdRewardPacksStore';
-import { DailyFreeAllowancesStore } from '../../ads/domain/DailyFreeAllowancesStore';
-import { AccountStatusRepository } from '../domain/AccountStatusRepository';
-import type { OnboardingProgressInfo } from '../domain/models/OnboardingProgressInfo';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { adRewardPacksFromConfig, DailyFreeAllowances } from '@/core/session/adRewardPacks';
+import type { OnboardingStatus } from '@/core/session/OnboardingStatus';
+import { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
+import { SessionState } from '@/core/session/SessionState';
+import { asBoolFlag } from '@/core/session/sessionReaders';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { AccountStatusRepository } from '@/features/auth/domain/AccountStatusRepository';
+import type { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
 import type { AccountStatusApi } from './AccountStatusApi';
 
 /** The session a status describes. The re-upload flow collects one photo at a time, hence min images 0 or 1. */
@@ -30,7 +30,9 @@ export function sessionFromStatus(status: OnboardingStatus): SessionState {
 
 function shareAllowancesAndPacks(status: OnboardingStatus): void {
   if (status.dailyFreeAllowance && serviceLocator.isRegistered(DailyFreeAllowancesStore)) {
-    serviceLocator.get(DailyFreeAllowancesStore).update(DailyFreeAllowances.fromStatus(status.dailyFreeAllowance));
+    serviceLocator
+      .get(DailyFreeAllowancesStore)
+      .update(DailyFreeAllowances.fromStatus(status.dailyFreeAllowance));
   }
   if (status.adRewardPacks && serviceLocator.isRegistered(AdRewardPacksStore)) {
     serviceLocator.get(AdRewardPacksStore).update(adRewardPacksFromConfig(status.adRewardPacks));

@@ -1,10 +1,13 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
-import { clearInMemoryAuthToken, getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
-import { SecureKeyStore } from '../../../core/platform/storage/SecureKeyStore';
-import { collectLoginDeviceFields, resetLoginDeviceFieldsForTests } from '../domain/loginDeviceFields';
-import { socialLoginBody, waliInviteLoginBody } from '../domain/models/loginBodies';
-import { LoginResponse } from '../domain/models/LoginResponse';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import {
+  collectLoginDeviceFields,
+  resetLoginDeviceFieldsForTests,
+} from '@/features/auth/domain/loginDeviceFields';
+import { socialLoginBody, waliInviteLoginBody } from '@/features/auth/domain/models/loginBodies';
+import { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
 import { AuthRepositoryImpl, TOKEN_NOT_STORED_ERROR_CODE } from './AuthRepositoryImpl';
 import type { SignInApi } from './SignInApi';
 
@@ -12,7 +15,10 @@ describe('LoginResponse.fromJson', () => {
   it.each([
     [{ access_token: 'a1' }, { token: 'a1', onboardComplete: false, onboardStep: 0 }],
     [{ token: null, accessToken: 'a2' }, { token: 'a2' }],
-    [{ token: 't', user: { onboard_complete: true, onboard_step: 3 } }, { onboardComplete: true, onboardStep: 3 }],
+    [
+      { token: 't', user: { onboard_complete: true, onboard_step: 3 } },
+      { onboardComplete: true, onboardStep: 3 },
+    ],
     [{ token: 't', onboard_complete: false, user: { onboard_complete: true } }, { onboardComplete: false }],
     [{ sect_ineligible: 1 }, { token: null, sectIneligible: true }],
   ])('%j', (json, expected) => {
@@ -26,8 +32,21 @@ describe('LoginResponse.fromJson', () => {
 
 describe('sign-in bodies', () => {
   it('sends the social body with "provider" google, the device fields as text and the ID token', () => {
-    const body = socialLoginBody({ providerId: 's', email: null, fcmToken: null, deviceInfo: '{"a":1}', idToken: 'jwt' });
-    expect(Object.keys(body)).toEqual(['provider', 'provider_id', 'email', 'fcm_token', 'device_info', 'id_token']);
+    const body = socialLoginBody({
+      providerId: 's',
+      email: null,
+      fcmToken: null,
+      deviceInfo: '{"a":1}',
+      idToken: 'jwt',
+    });
+    expect(Object.keys(body)).toEqual([
+      'provider',
+      'provider_id',
+      'email',
+      'fcm_token',
+      'device_info',
+      'id_token',
+    ]);
     expect(body.provider).toBe('google');
     expect(JSON.parse(JSON.stringify(body)).device_info).toBe('{"a":1}');
     expect(Object.keys(waliInviteLoginBody({ code: 'C', fcmToken: null, deviceInfo: '{}' }))).toEqual([
@@ -40,7 +59,12 @@ describe('sign-in bodies', () => {
   it('falls back to the device name for a blank model and leaves out an empty install id', async () => {
     resetLoginDeviceFieldsForTests();
     const text = await collectLoginDeviceFields({
-      deviceRecord: () => ({ model: '  ', device: 'Pixel Fold', version: { release: '15' }, brand: 'google' }),
+      deviceRecord: () => ({
+        model: '  ',
+        device: 'Pixel Fold',
+        version: { release: '15' },
+        brand: 'google',
+      }),
       packageInfo: async () => ({ version: '1.2.0', buildNumber: '42', packageName: 'app.nuptora' }),
       androidId: async () => 'aid',
       installId: async () => '',
@@ -64,8 +88,12 @@ describe('AuthRepositoryImpl token keeping', () => {
   let secure: ReturnType<typeof SecureKeyStore.inMemory>;
   const api = (token: string | null) =>
     ({
-      loginWith: jest.fn(async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) })),
-      loginWithWaliInvite: jest.fn(async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) })),
+      loginWith: jest.fn(
+        async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) }),
+      ),
+      loginWithWaliInvite: jest.fn(
+        async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) }),
+      ),
       logout: jest.fn(),
     }) as unknown as SignInApi;
   const params = { providerId: 's', email: null, fcmToken: null, deviceInfo: '{}', idToken: 'jwt' };
@@ -85,7 +113,11 @@ describe('AuthRepositoryImpl token keeping', () => {
   });
 
   it('stores nothing for a reply without a token', async () => {
-    const reply = await new AuthRepositoryImpl(api(null)).loginWithWaliInvite({ code: 'C', fcmToken: null, deviceInfo: '{}' });
+    const reply = await new AuthRepositoryImpl(api(null)).loginWithWaliInvite({
+      code: 'C',
+      fcmToken: null,
+      deviceInfo: '{}',
+    });
     expect(reply.dataOrNull?.token).toBe('');
     expect(getInMemoryAuthToken()).toBeNull();
   });

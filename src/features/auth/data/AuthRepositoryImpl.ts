@@ -1,13 +1,18 @@
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { translate } from '../../../app/localization/translate';
-import { handleSecureStorageFailure, secureStorage } from '../../../core/helpers/preferences/preferences';
-import { SecureStorageKeys } from '../../../core/helpers/preferences/preferenceKeys';
-import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { guardRequest } from '../../../core/network/guardRequest';
-import { AuthRepository } from '../domain/AuthRepository';
-import { socialLoginBody, waliInviteLoginBody, type SocialLoginParams, type WaliInviteLoginRequest } from '../domain/models/loginBodies';
-import { LoginResult } from '../domain/models/LoginResult';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { translate } from '@/core/i18n/translate';
+import { handleSecureStorageFailure, secureStorage } from '@/core/helpers/preferences/preferences';
+import { SecureStorageKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import {
+  socialLoginBody,
+  waliInviteLoginBody,
+  type SocialLoginParams,
+  type WaliInviteLoginRequest,
+} from '@/features/auth/domain/models/loginBodies';
+import { LoginResult } from '@/features/auth/domain/models/LoginResult';
 import type { SignInApi } from './SignInApi';
 
 /** The error code of a sign-in whose token could not be kept on the device. */
@@ -55,7 +60,12 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   logout(): Promise<ApiResponseModel<string>> {
-    return guardRequest(this, () => this.api.logout(), (envelope) => envelope.message ?? '', { dataType: 'String' });
+    return guardRequest(
+      this,
+      () => this.api.logout(),
+      (envelope) => envelope.message ?? '',
+      { dataType: 'String' },
+    );
   }
 
   /**
@@ -71,7 +81,10 @@ export class AuthRepositoryImpl extends AuthRepository {
     } catch {
       clearInMemoryAuthToken();
       return ApiResponseModel.failure<LoginResult>(
-        new ApiErrorModel({ message: translate('errSignInNotSaved'), errorCode: TOKEN_NOT_STORED_ERROR_CODE }),
+        new ApiErrorModel({
+          message: translate('errSignInNotSaved'),
+          errorCode: TOKEN_NOT_STORED_ERROR_CODE,
+        }),
         'LoginResult',
       );
     }

@@ -2,10 +2,10 @@
  * The sign-in endpoints of the main server. The two sign-in calls travel without a bearer token (the request
  * interceptor leaves it off for their paths); sign-out carries the current one.
  */
-import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
-import type { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
-import { LoginResponse } from '../domain/models/LoginResponse';
-import type { SocialLoginRequestBody, WaliInviteLoginBody } from '../domain/models/loginBodies';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
+import type { SocialLoginRequestBody, WaliInviteLoginBody } from '@/features/auth/domain/models/loginBodies';
 
 export const SignInApiPaths = {
   loginWith: 'api/v2/login-with',

@@ -1,6 +1,6 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import type { OnboardingSkipResult } from '../../../app/services/session/OnboardingStepResult';
-import type { SessionState } from '../../../app/services/session/SessionState';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
+import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingProgressInfo } from './models/OnboardingProgressInfo';
 
 /** The account status as sign-in and the session reload need it. */

@@ -1,4 +1,4 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliInviteLoginRequest, SocialLoginParams } from './models/loginBodies';
 import type { LoginResult } from './models/LoginResult';
 

@@ -1,2 +1,2 @@
 /** @deprecated The session holders live with the core services; import from there. */
-export * from '../../../app/services/session/SessionNotifier';
+export * from '@/core/session/SessionNotifier';

@@ -1,6 +1,6 @@
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { AnalyticsService, type AnalyticsParams } from '../../../core/platform/analytics/types';
-import { OnboardingAuthProvider } from '../../../core/models/enums';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import { OnboardingAuthProvider } from '@/core/models/enums';
 
 /** The analytics events of sign-in, with their properties. */
 export interface AuthAnalyticsEvents {

@@ -2,14 +2,14 @@
  * The session of a guardian who signed in with an invitation code: no member onboarding, acting for the first ward,
  * always the member home.
  */
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { looksLikeWaliAccount } from '../../../app/services/session/guardianIdentity';
-import { SessionCoordinator } from '../../../app/services/session/SessionCoordinator';
-import { currentSessionOrNull } from '../../../app/services/session/SessionNotifier';
-import type { SessionState } from '../../../app/services/session/SessionState';
-import { guardianHasWards } from '../../../core/network/session/sessionFailureReactions';
-import type { RouteName } from '../../../app/router/RouteNames';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { currentSessionOrNull } from '@/core/session/SessionNotifier';
+import type { SessionState } from '@/core/session/SessionState';
+import { guardianHasWards } from '@/core/network/session/sessionFailureReactions';
+import type { RouteName } from '@/core/navigation/RouteNames';
 import { signInHandOffs } from './signInHandOffs';
 import { SkipAllOnboardingUseCase } from './usecases/signInUseCases';
 import { hasWaliInviteGuardianSessionFlag, markWaliInviteGuardianSession } from './waliInviteLockout';
@@ -46,7 +46,8 @@ export function loadSignedInSession(force = false): Promise<boolean> {
     try {
       await markWaliInviteGuardianSession();
       await skipRemainingOnboarding(force, Date.now());
-      if (serviceLocator.isRegistered(SessionCoordinator)) await serviceLocator.get(SessionCoordinator).refresh();
+      if (serviceLocator.isRegistered(SessionCoordinator))
+        await serviceLocator.get(SessionCoordinator).refresh();
       if (!signInHandOffs().isActingForWard()) await signInHandOffs().actForFirstWard();
       return signInHandOffs().isActingForWard();
     } catch {

@@ -4,10 +4,10 @@
  */
 import * as Device from 'expo-device';
 
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { readAndroidId } from '../../../core/network/http/deviceHeaders';
-import { persistentDeviceIdOnce } from '../../../core/network/http/deviceIdentity';
-import { PackageInfo } from '../../../core/platform/packageInfo/types';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { readAndroidId } from '@/core/network/http/deviceHeaders';
+import { persistentDeviceIdOnce } from '@/core/network/http/deviceIdentity';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
 
 export interface LoginDeviceSource {
   /** The platform's device record under its own keys. */
@@ -43,14 +43,17 @@ export const platformLoginDeviceSource: LoginDeviceSource = {
   installId: persistentDeviceIdOnce,
 };
 
-let packageInfoMemo: Promise<{ version: string; buildNumber: string; packageName: string } | null> | null = null;
+let packageInfoMemo: Promise<{ version: string; buildNumber: string; packageName: string } | null> | null =
+  null;
 let androidIdMemo: Promise<string> | null = null;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export async function collectLoginDeviceFields(source: LoginDeviceSource = platformLoginDeviceSource): Promise<string> {
+export async function collectLoginDeviceFields(
+  source: LoginDeviceSource = platformLoginDeviceSource,
+): Promise<string> {
   const record = source.deviceRecord();
   packageInfoMemo ??= source.packageInfo().catch(() => null);
   androidIdMemo ??= source.androidId().catch(() => '');

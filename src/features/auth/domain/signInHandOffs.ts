@@ -3,7 +3,7 @@
  * reports. Each feature installs its side when wired; until then a push token is absent, no ward is acted for and
  * the reports are skipped.
  */
-import type { MemberRecord } from '../../../app/services/session/SessionState';
+import type { MemberRecord } from '@/core/session/SessionState';
 
 export interface SignInHandOffs {
   /** Starts the push service's one-time initialisation; not awaited by sign-in. */

@@ -2,8 +2,8 @@
  * The device's own lock on invitation-code sign-ins: five failures within 15 minutes lock the form for 15 minutes.
  * It lives in preferences, so it survives a restart; a sign-out clears it with the other member preferences.
  */
-import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
-import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 
 export const WALI_INVITE_WINDOW_MS = 15 * 60 * 1000;
 export const WALI_INVITE_MAX_FAILURES = 5;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../app/localization/useTranslation';
-import type { DemoGoogleAccountEntry } from '../../../core/platform/googleSignIn/LocalGoogleSignInPlatform';
-import { AppIcon } from '../../../design/icons/AppIcon';
-import { pushOverlayRoute } from '../../../design/overlay/overlayRoutes';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { DemoGoogleAccountEntry } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { GoogleGlyph } from './signInGlyphs';
 
 export const GOOGLE_ACCOUNT_CHOOSER_ROUTE = 'google_account_chooser_sheet';
@@ -22,7 +22,10 @@ export function GoogleAccountChooserSheet({
     <View style={styles.content} testID="google-account-chooser">
       <View style={styles.header}>
         <GoogleGlyph size={22} />
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        >
           {t('googleChooseAccountTitle')}
         </Text>
       </View>
@@ -36,7 +39,10 @@ export function GoogleAccountChooserSheet({
             accessibilityRole="button"
             accessibilityLabel={`${account.name}, ${account.email}`}
             onPress={() => close(account)}
-            style={({ pressed }) => [styles.row, { backgroundColor: pressed ? theme.colors.tileFill : 'transparent' }]}
+            style={({ pressed }) => [
+              styles.row,
+              { backgroundColor: pressed ? theme.colors.tileFill : 'transparent' },
+            ]}
           >
             <AppIcon name="account_circle_outlined" size={32} color={theme.colors.mutedText} />
             <View style={styles.names}>
@@ -72,7 +78,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
   title: { fontSize: 17, fontWeight: '600' },
   empty: { fontSize: 14, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
   names: { flex: 1 },
   name: { fontSize: 15, fontWeight: '500' },
   email: { fontSize: 13, marginTop: 2 },

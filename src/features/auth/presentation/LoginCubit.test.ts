@@ -1,22 +1,26 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { SessionCoordinator } from '../../../app/services/session/SessionCoordinator';
-import { SessionNotifier } from '../../../app/services/session/SessionNotifier';
-import { SignalBus } from '../../../app/services/SignalBus';
-import { SocialAuthFailureReason } from '../../../core/models/enums';
-import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { ResultFailure, type Result } from '../../../core/network/Result';
-import { FakeAnalyticsService } from '../../../core/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '../../../core/platform/analytics/types';
-import { ManualClock } from '../../../core/platform/clock/ManualClock';
-import type { GoogleSignInService } from '../../../core/platform/googleSignIn/GoogleSignInService';
-import { SocialAuthException, type SocialSignInResult } from '../../../core/platform/googleSignIn/socialAuth';
-import { IdentityAuthError } from '../../../core/platform/googleSignIn/types';
-import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
-import { LoginResult } from '../domain/models/LoginResult';
-import { OnboardingProgressInfo } from '../domain/models/OnboardingProgressInfo';
-import type { GetOnboardingStatusUseCase, LoginWithWaliInviteUseCase, SocialLoginUseCase } from '../domain/usecases/signInUseCases';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SignalBus } from '@/core/state/SignalBus';
+import { SocialAuthFailureReason } from '@/core/models/enums';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ResultFailure, type Result } from '@/core/network/Result';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { ManualClock } from '@/core/platform/clock/ManualClock';
+import type { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
+import { SocialAuthException, type SocialSignInResult } from '@/core/platform/googleSignIn/socialAuth';
+import { IdentityAuthError } from '@/core/platform/googleSignIn/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { LoginResult } from '@/features/auth/domain/models/LoginResult';
+import { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
+import type {
+  GetOnboardingStatusUseCase,
+  LoginWithWaliInviteUseCase,
+  SocialLoginUseCase,
+} from '@/features/auth/domain/usecases/signInUseCases';
 import { LoginCubit } from './LoginCubit';
 
 const account: SocialSignInResult = {
@@ -29,7 +33,14 @@ const account: SocialSignInResult = {
 };
 const okResult = (fields: Partial<ConstructorParameters<typeof LoginResult>[0]> = {}) =>
   ApiResponseModel.success(
-    new LoginResult({ token: 'tok', onboardComplete: true, onboardStep: 0, onboardStepId: null, sectIneligible: false, ...fields }),
+    new LoginResult({
+      token: 'tok',
+      onboardComplete: true,
+      onboardStep: 0,
+      onboardStepId: null,
+      sectIneligible: false,
+      ...fields,
+    }),
     'LoginResult',
   );
 const refusal = (status: number, message = 'Invalid invitation code.', errorCode: string | null = null) =>
@@ -54,7 +65,12 @@ beforeEach(() => {
   const notifier = new SessionNotifier();
   serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
   clock = new ManualClock(Date.UTC(2026, 0, 1, 12));
-  coordinator = new SessionCoordinator({ call: jest.fn(async () => refusal(500)) } as never, notifier, new SignalBus(), clock);
+  coordinator = new SessionCoordinator(
+    { call: jest.fn(async () => refusal(500)) } as never,
+    notifier,
+    new SignalBus(),
+    clock,
+  );
   social = { call: jest.fn(async () => okResult()) };
   wali = { call: jest.fn(async () => okResult()) };
   status = { call: jest.fn(async () => refusal(503)) };
@@ -75,7 +91,9 @@ const events = (name: string) => analytics.events.filter((e) => e.name === name)
 describe('social sign-in', () => {
   it('sends the account with its ID token, keeps the names and reports success', async () => {
     await cubit.signInWithProvider(async () => account);
-    expect(social.call).toHaveBeenCalledWith(expect.objectContaining({ providerId: 'sub-1', idToken: 'id.token.sig', email: 'amina@example.com' }));
+    expect(social.call).toHaveBeenCalledWith(
+      expect.objectContaining({ providerId: 'sub-1', idToken: 'id.token.sig', email: 'amina@example.com' }),
+    );
     expect(cubit.state.status.isSuccess).toBe(true);
     expect(store.getString('first_name')).toBe('Amina');
     expect(store.getString('last_name')).toBe('Yusuf');
@@ -86,21 +104,41 @@ describe('social sign-in', () => {
   });
 
   it('merges the onboarding status into the result', async () => {
-    social.call.mockResolvedValueOnce(okResult({ onboardComplete: false, onboardStep: 1, onboardStepId: 'gender' }));
+    social.call.mockResolvedValueOnce(
+      okResult({ onboardComplete: false, onboardStep: 1, onboardStepId: 'gender' }),
+    );
     status.call.mockResolvedValueOnce(
-      ApiResponseModel.success(new OnboardingProgressInfo(false, 4, 'photo_upload', 'birth_date', null, false)),
+      ApiResponseModel.success(
+        new OnboardingProgressInfo(false, 4, 'photo_upload', 'birth_date', null, false),
+      ),
     );
     await cubit.signInWithProvider(async () => account);
-    expect(cubit.state.status.dataOrNull).toMatchObject({ onboardStep: 4, onboardStepId: 'birth_date', onboardComplete: false });
+    expect(cubit.state.status.dataOrNull).toMatchObject({
+      onboardStep: 4,
+      onboardStepId: 'birth_date',
+      onboardComplete: false,
+    });
     expect(serviceLocator.get(SessionNotifier).session?.onboardStepId).toBe('birth_date');
   });
 
   it.each([
     ['a closed chooser', async () => null, null],
-    ['a network failure', async () => Promise.reject(new SocialAuthException(SocialAuthFailureReason.network, 'network_error')), 'Connection problem. Please check your internet and try again.'],
-    ['a throttled identity service', async () => Promise.reject(new IdentityAuthError('too-many-requests', 'slow down')), 'Too many attempts. Please wait a moment and try again.'],
+    [
+      'a network failure',
+      async () => Promise.reject(new SocialAuthException(SocialAuthFailureReason.network, 'network_error')),
+      'Connection problem. Please check your internet and try again.',
+    ],
+    [
+      'a throttled identity service',
+      async () => Promise.reject(new IdentityAuthError('too-many-requests', 'slow down')),
+      'Too many attempts. Please wait a moment and try again.',
+    ],
     ['any other error', async () => Promise.reject(new Error('boom')), 'Sign-in failed. Please try again.'],
-    ['an account without subject id', async () => ({ ...account, providerId: '' }), 'Sign-in failed. Please try again.'],
+    [
+      'an account without subject id',
+      async () => ({ ...account, providerId: '' }),
+      'Sign-in failed. Please try again.',
+    ],
   ])('maps %s', async (_label, signIn, text) => {
     await cubit.signInWithProvider(signIn as () => Promise<SocialSignInResult | null>);
     if (text === null) expect(cubit.state.status.isEmpty).toBe(true);
@@ -111,7 +149,9 @@ describe('social sign-in', () => {
     social.call.mockResolvedValueOnce(refusal(403, 'Closed', 'account_banned'));
     await cubit.signInWithProvider(async () => account);
     expect(cubit.state.status.isEmpty).toBe(true);
-    expect(events('login_failed')).toEqual([{ method: 'google', reason: 'account_deactivated', error: 'Closed' }]);
+    expect(events('login_failed')).toEqual([
+      { method: 'google', reason: 'account_deactivated', error: 'Closed' },
+    ]);
   });
 
   it('ignores a second sign-in while one is loading', async () => {
@@ -196,9 +236,7 @@ describe('guardian-invite sign-in and its lockout', () => {
     expect(wali.call).not.toHaveBeenCalled();
     wali.call.mockResolvedValueOnce(okResult({ token: '' }));
     await cubit.signInWithWaliInvite('AB');
-    expect(errorOf(cubit.state.status)?.message).toBe(
-      'You are not authorized. Please try signing in again.',
-    );
+    expect(errorOf(cubit.state.status)?.message).toBe('You are not authorized. Please try signing in again.');
     expect(store.getInt('np_wali_invite_login_attempt_count')).toBe(1);
   });
 });

@@ -1,40 +1,44 @@
-import { translate } from '../../../app/localization/translate';
-import { getInMemoryAuthToken } from '../../../app/services/inMemoryAuthToken';
-import { clearLastPushToken, pushRegistration } from '../../../app/services/session/pushRegistration';
-import type { SessionCoordinator } from '../../../app/services/session/SessionCoordinator';
-import { currentSessionOrNull } from '../../../app/services/session/SessionNotifier';
-import { SessionState, type OnboardingProgressLike } from '../../../app/services/session/SessionState';
-import { firstNonBlankString } from '../../../app/services/session/sessionReaders';
-import { sessionHandOffs } from '../../../app/services/session/sessionHandOffs';
-import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
-import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
-import { OnboardingAuthProvider, SocialAuthFailureReason } from '../../../core/models/enums';
-import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
-import { failureMessage } from '../../../core/network/errorTexts';
-import { SystemClock } from '../../../core/platform/clock/SystemClock';
-import type { Clock } from '../../../core/platform/clock/types';
-import type { GoogleSignInService } from '../../../core/platform/googleSignIn/GoogleSignInService';
-import { SocialAuthException, socialAuthFailureWord, type SocialSignInResult } from '../../../core/platform/googleSignIn/socialAuth';
-import { IdentityAuthError } from '../../../core/platform/googleSignIn/types';
-import { Cubit } from '../../../core/state/Cubit';
-import { providerWord, trackAuthEvent } from '../domain/authAnalytics';
-import { loadSignedInSession } from '../domain/guardianSession';
-import { collectLoginDeviceFields } from '../domain/loginDeviceFields';
-import { LoginResult } from '../domain/models/LoginResult';
-import type { OnboardingProgressInfo } from '../domain/models/OnboardingProgressInfo';
-import { signInHandOffs } from '../domain/signInHandOffs';
+import { translate } from '@/core/i18n/translate';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { clearLastPushToken, pushRegistration } from '@/core/session/pushRegistration';
+import type { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { currentSessionOrNull } from '@/core/session/SessionNotifier';
+import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
+import { sessionHandOffs } from '@/core/session/sessionHandOffs';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { OnboardingAuthProvider, SocialAuthFailureReason } from '@/core/models/enums';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { failureMessage } from '@/core/network/errorTexts';
+import { SystemClock } from '@/core/platform/clock/SystemClock';
+import type { Clock } from '@/core/platform/clock/types';
+import type { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
+import {
+  SocialAuthException,
+  socialAuthFailureWord,
+  type SocialSignInResult,
+} from '@/core/platform/googleSignIn/socialAuth';
+import { IdentityAuthError } from '@/core/platform/googleSignIn/types';
+import { Cubit } from '@/core/state/Cubit';
+import { providerWord, trackAuthEvent } from '@/features/auth/domain/authAnalytics';
+import { loadSignedInSession } from '@/features/auth/domain/guardianSession';
+import { collectLoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
+import { LoginResult } from '@/features/auth/domain/models/LoginResult';
+import type { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
+import { signInHandOffs } from '@/features/auth/domain/signInHandOffs';
 import type {
   GetOnboardingStatusUseCase,
   LoginWithWaliInviteUseCase,
   SocialLoginUseCase,
-} from '../domain/usecases/signInUseCases';
+} from '@/features/auth/domain/usecases/signInUseCases';
 import {
   clearWaliInviteLockout,
   lockMinutesLeft,
   recordWaliInviteLoginFailure,
   takePendingWaliInviteCode,
   waliInviteLoginLockRemaining,
-} from '../domain/waliInviteLockout';
+} from '@/features/auth/domain/waliInviteLockout';
 import { LoginState, loginStatus } from './LoginState';
 
 /** The refusals after which a stored invitation code is no good and is forgotten. */
@@ -61,7 +65,10 @@ export function mapSocialSignInError(code: string): string {
 }
 
 /** Keeps the account's names for onboarding's name step; an empty name is not written. */
-export async function saveSocialSignInNames(firstName: string | null, lastName: string | null): Promise<void> {
+export async function saveSocialSignInNames(
+  firstName: string | null,
+  lastName: string | null,
+): Promise<void> {
   const store = preferencesOrNull();
   if (!store) return;
   if (firstName) await store.setString(PreferenceKeys.socialFirstName, firstName);
@@ -148,10 +155,16 @@ export class LoginCubit extends Cubit<LoginState> {
           reason: 'firebase_auth',
           error: `${error.code}: ${error.message}`,
         });
-        this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: mapSocialSignInError(error.code) })));
+        this.emitState(
+          provider,
+          loginStatus.failure(new ApiErrorModel({ message: mapSocialSignInError(error.code) })),
+        );
       } else {
         void trackAuthEvent('login_failed', { method: 'google', error: String(error) });
-        this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })));
+        this.emitState(
+          provider,
+          loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })),
+        );
       }
     }
   }
@@ -174,7 +187,10 @@ export class LoginCubit extends Cubit<LoginState> {
   private async completeSocialLogin(account: SocialSignInResult): Promise<void> {
     const provider = this.state.provider;
     if (account.providerId === '') {
-      this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })));
+      this.emitState(
+        provider,
+        loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })),
+      );
       return;
     }
     const { deviceInfo, fcmToken } = await this.deviceAndPushToken();
@@ -188,7 +204,11 @@ export class LoginCubit extends Cubit<LoginState> {
     const error = reply.errorOrNull;
     if (error) {
       if (error.isAccountClosed) {
-        void trackAuthEvent('login_failed', { method: providerWord(provider), reason: 'account_deactivated', error: error.message });
+        void trackAuthEvent('login_failed', {
+          method: providerWord(provider),
+          reason: 'account_deactivated',
+          error: error.message,
+        });
         this.emitState(provider, loginStatus.empty());
         return;
       }
@@ -262,7 +282,10 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const code = rawCode.replace(/\s+/g, '');
     if (code === '') {
-      this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errWaliInviteCodeRequired') })));
+      this.emitState(
+        provider,
+        loginStatus.failure(new ApiErrorModel({ message: translate('errWaliInviteCodeRequired') })),
+      );
       return;
     }
     this.emitState(provider, loginStatus.loading());
@@ -272,7 +295,11 @@ export class LoginCubit extends Cubit<LoginState> {
     const error = reply.errorOrNull;
     if (error) {
       if (error.isAccountClosed) {
-        void trackAuthEvent('login_failed', { method: 'wali_invite', reason: 'account_deactivated', error: error.message });
+        void trackAuthEvent('login_failed', {
+          method: 'wali_invite',
+          reason: 'account_deactivated',
+          error: error.message,
+        });
         this.emitState(provider, loginStatus.empty());
         return;
       }
@@ -290,7 +317,10 @@ export class LoginCubit extends Cubit<LoginState> {
           : { method: 'wali_invite', error: error.message },
       );
       const rejected = CODE_REFUSED_STATUSES.has(status) || status === 429;
-      this.emitState(provider, loginStatus.failure(errorWithText(text, error, rejected ? WALI_INVITE_REJECTED : error.errorCode)));
+      this.emitState(
+        provider,
+        loginStatus.failure(errorWithText(text, error, rejected ? WALI_INVITE_REJECTED : error.errorCode)),
+      );
       return;
     }
     const received = reply.dataOrNull;
@@ -300,7 +330,10 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     if (received.token === '') {
       await recordWaliInviteLoginFailure(this.clock.now());
-      this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errUnauthorized') })));
+      this.emitState(
+        provider,
+        loginStatus.failure(new ApiErrorModel({ message: translate('errUnauthorized') })),
+      );
       return;
     }
     // A guardian does no member onboarding.

@@ -1,8 +1,8 @@
-import { OnboardingAuthProvider } from '../../../core/models/enums';
-import type { ApiErrorModel } from '../../../core/network/ApiErrorModel';
-import { Result } from '../../../core/network/Result';
-import { valueClass } from '../../../core/state/ValueObject';
-import type { LoginResult } from '../domain/models/LoginResult';
+import { OnboardingAuthProvider } from '@/core/models/enums';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { Result } from '@/core/network/Result';
+import { valueClass } from '@/core/state/ValueObject';
+import type { LoginResult } from '@/features/auth/domain/models/LoginResult';
 
 export interface LoginStateFields {
   readonly provider: OnboardingAuthProvider;

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { WelcomeSocialAuthButtonsLayout, OnboardingAuthProvider } from '../../../core/models/enums';
-import { useCubitSelector } from '../../../core/state/useCubitState';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { WelcomeSocialAuthButtonsLayout, OnboardingAuthProvider } from '@/core/models/enums';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LoginCubit } from './LoginCubit';
 import { GoogleGlyph } from './signInGlyphs';
 
@@ -46,7 +46,11 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
           <View style={styles.content}>
             <GoogleGlyph size={iconSize} />
             {isFullWidth ? (
-              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.label, { fontFamily: theme.fontFamily }]}>
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[styles.label, { fontFamily: theme.fontFamily }]}
+              >
                 {label}
               </Text>
             ) : null}
@@ -59,7 +63,13 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  button: { borderRadius: 999, borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    borderRadius: 999,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   compact: { flex: 1 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   label: { color: '#1A1A1A', fontSize: 15, fontWeight: '600', textAlign: 'center', flexShrink: 1 },

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { translate } from '../../../app/localization/translate';
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { navigateToNamed } from '../../../app/router/navigationHelpers';
-import { OnboardingAuthProvider } from '../../../core/models/enums';
-import { ResultFailure } from '../../../core/network/Result';
-import { useCubitSelector } from '../../../core/state/useCubitState';
-import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { hasSessionToken, homeRouteForSignedInUser } from '../domain/guardianSession';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { OnboardingAuthProvider } from '@/core/models/enums';
+import { ResultFailure } from '@/core/network/Result';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { hasSessionToken, homeRouteForSignedInUser } from '@/features/auth/domain/guardianSession';
 import {
   hasWaliInviteGuardianSessionFlag,
   readPendingWaliInviteCode,
   takePendingWaliInviteCode,
-} from '../domain/waliInviteLockout';
+} from '@/features/auth/domain/waliInviteLockout';
 import { continueGuardianInviteSession } from './carryOutWelcomeOutcome';
 import type { LoginCubit } from './LoginCubit';
 import type { useMountedScope } from './useMountedScope';
@@ -53,11 +53,25 @@ export async function skipGuardianWelcome(scope: Scope): Promise<void> {
   }
 }
 
-export function WelcomeSkipButton({ onPress, showArrow, color }: { onPress: () => void; showArrow: boolean; color: string }) {
+export function WelcomeSkipButton({
+  onPress,
+  showArrow,
+  color,
+}: {
+  onPress: () => void;
+  showArrow: boolean;
+  color: string;
+}) {
   const { t, isRtl } = useTranslation();
   return (
     <View style={styles.skipRow}>
-      <Pressable testID="welcome-skip" accessibilityRole="button" onPress={onPress} style={styles.skip} hitSlop={8}>
+      <Pressable
+        testID="welcome-skip"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.skip}
+        hitSlop={8}
+      >
         <Text style={[styles.skipText, { color }]}>{t('welcomeSkip')}</Text>
         {showArrow ? <Text style={[styles.skipArrow, { color }]}>{isRtl ? '‹' : '›'}</Text> : null}
       </Pressable>
@@ -87,9 +101,14 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
   const theme = useAppTheme();
   const [code, setCode] = useState(() => initialInviteCode(initialCode));
   const handledLink = useRef(false);
-  const busy = useCubitSelector(cubit, (s) => s.status.isLoading && s.provider === OnboardingAuthProvider.waliInvite);
+  const busy = useCubitSelector(
+    cubit,
+    (s) => s.status.isLoading && s.provider === OnboardingAuthProvider.waliInvite,
+  );
   const failureText = useCubitSelector(cubit, (s) =>
-    s.provider === OnboardingAuthProvider.waliInvite && s.status instanceof ResultFailure ? s.status.error.message : null,
+    s.provider === OnboardingAuthProvider.waliInvite && s.status instanceof ResultFailure
+      ? s.status.error.message
+      : null,
   );
 
   useEffect(() => {
@@ -124,21 +143,37 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
         returnKeyType="done"
         onSubmitEditing={submit}
         editable={!busy}
-        style={[styles.field, { color: theme.colors.onSurface, borderColor: theme.colors.outlineGrey, backgroundColor: theme.colors.surface }]}
+        style={[
+          styles.field,
+          {
+            color: theme.colors.onSurface,
+            borderColor: theme.colors.outlineGrey,
+            backgroundColor: theme.colors.surface,
+          },
+        ]}
       />
       {failureText ? (
-        <Text testID="wali-invite-error" accessibilityLiveRegion="polite" style={[styles.error, { color: theme.colors.error }]}>
+        <Text
+          testID="wali-invite-error"
+          accessibilityLiveRegion="polite"
+          style={[styles.error, { color: theme.colors.error }]}
+        >
           {failureText}
         </Text>
       ) : null}
-      <Text style={[styles.help, { color: secondaryColor, fontSize: compact ? 12 : 13 }]}>{t('welcomeWaliInviteCodeHelp')}</Text>
+      <Text style={[styles.help, { color: secondaryColor, fontSize: compact ? 12 : 13 }]}>
+        {t('welcomeWaliInviteCodeHelp')}
+      </Text>
       <Pressable
         testID="wali-invite-login-button"
         accessibilityRole="button"
         accessibilityState={{ busy, disabled: busy }}
         disabled={busy}
         onPress={submit}
-        style={({ pressed }) => [styles.loginButton, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 }]}
+        style={({ pressed }) => [
+          styles.loginButton,
+          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+        ]}
       >
         {busy ? (
           <ActivityIndicator size={20} color={theme.colors.onPrimary} />
@@ -159,9 +194,22 @@ const styles = StyleSheet.create({
   skipText: { fontSize: 13, fontWeight: '500' },
   skipArrow: { fontSize: 16, fontWeight: '600' },
   label: { fontSize: 15, fontWeight: '500', marginTop: 24, marginBottom: 8 },
-  field: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 16, paddingVertical: 14, fontSize: 16, letterSpacing: 1 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    fontSize: 16,
+    letterSpacing: 1,
+  },
   error: { fontSize: 13, marginTop: 8 },
   help: { marginTop: 12, lineHeight: 18 },
-  loginButton: { marginTop: 24, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  loginButton: {
+    marginTop: 24,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginLabel: { fontSize: 15, fontWeight: '600' },
 });

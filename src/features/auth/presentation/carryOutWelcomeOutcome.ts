@@ -1,11 +1,15 @@
-import { translate } from '../../../app/localization/translate';
-import { navigateToNamed, type NavigationScope } from '../../../app/router/navigationHelpers';
-import { currentSessionOrNull } from '../../../app/services/session/SessionNotifier';
-import { isSelfieReuploadSubmitted } from '../../../app/services/session/SessionState';
-import { failureMessage } from '../../../core/network/errorTexts';
-import { isClosedAccountSignOutRunning } from '../../../core/network/session/sessionFailureReactions';
-import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
-import { homeRouteForSignedInUser, loadSignedInSession, refreshSessionAndHomeRoute } from '../domain/guardianSession';
+import { translate } from '@/core/i18n/translate';
+import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
+import { currentSessionOrNull } from '@/core/session/SessionNotifier';
+import { isSelfieReuploadSubmitted } from '@/core/session/SessionState';
+import { failureMessage } from '@/core/network/errorTexts';
+import { isClosedAccountSignOutRunning } from '@/core/network/session/sessionFailureReactions';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import {
+  homeRouteForSignedInUser,
+  loadSignedInSession,
+  refreshSessionAndHomeRoute,
+} from '@/features/auth/domain/guardianSession';
 import type { LoginState } from './LoginState';
 import { welcomeSignInOutcome, type WelcomeVariant } from './welcomeSignInRouting';
 
@@ -19,7 +23,11 @@ export async function continueGuardianInviteSession(scope: MountedScope): Promis
 }
 
 /** Runs the welcome screens' reaction to a changed sign-in status. */
-export function onWelcomeSignInChanged(scope: MountedScope, state: LoginState, variant: WelcomeVariant): void {
+export function onWelcomeSignInChanged(
+  scope: MountedScope,
+  state: LoginState,
+  variant: WelcomeVariant,
+): void {
   const outcome = welcomeSignInOutcome(state, variant, {
     session: currentSessionOrNull(),
     selfieReuploadSubmitted: isSelfieReuploadSubmitted(),
@@ -30,7 +38,8 @@ export function onWelcomeSignInChanged(scope: MountedScope, state: LoginState, v
       return;
     case 'toast': {
       const error = outcome.error;
-      const text = variant === 'guardian' ? error.messageWithSupportCode(error.displayText) : failureMessage(error);
+      const text =
+        variant === 'guardian' ? error.messageWithSupportCode(error.displayText) : failureMessage(error);
       showAppToast(text, AppToastType.error);
       return;
     }

@@ -1,4 +1,4 @@
-import { bagSvg, googleSvg, guardSvg } from '../../../design/assets/SvgAsset';
+import { bagSvg, googleSvg, guardSvg } from '@/design/assets/SvgAsset';
 
 /** The multi-colour "G" mark, in its own four colours (never tinted). */
 export function GoogleGlyph({ size }: { size: number }) {

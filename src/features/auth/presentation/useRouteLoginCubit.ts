@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { valuesEqual } from '../../../core/state/valueEquality';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { valuesEqual } from '@/core/state/valueEquality';
 import { LoginCubit } from './LoginCubit';
 import type { LoginState } from './LoginState';
 

@@ -2,11 +2,11 @@
  * Where a welcome screen goes when its sign-in ends. The decision is a pure function of the sign-in state, the held
  * session and the "selfie sent" mark, so the screens only carry it out.
  */
-import type { SessionState } from '../../../app/services/session/SessionState';
-import { OnboardingAuthProvider } from '../../../core/models/enums';
-import type { ApiErrorModel } from '../../../core/network/ApiErrorModel';
-import { ResultFailure, ResultSuccess } from '../../../core/network/Result';
-import type { LoginResult } from '../domain/models/LoginResult';
+import type { SessionState } from '@/core/session/SessionState';
+import { OnboardingAuthProvider } from '@/core/models/enums';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ResultFailure, ResultSuccess } from '@/core/network/Result';
+import type { LoginResult } from '@/features/auth/domain/models/LoginResult';
 import type { LoginState } from './LoginState';
 
 /** What the "onboarding" route is opened with. */

@@ -1,8 +1,20 @@
-import { filtersToPreferenceFields, normalizeFilterValueForKey } from '../../filters/domain/filterRequestFields';
-import { LIST_FIELDS, normalizeFeedIdLists, parsePositiveInt } from '../domain/feedRequestFields';
-import { FEED_PAGE_SIZE } from '../domain/models/DiscoverFeedPage';
+import {
+  filtersToPreferenceFields,
+  normalizeFilterValueForKey,
+} from '@/features/filters/domain/filterRequestFields';
+import {
+  LIST_FIELDS,
+  normalizeFeedIdLists,
+  parsePositiveInt,
+} from '@/features/discover/domain/feedRequestFields';
+import { FEED_PAGE_SIZE } from '@/features/discover/domain/models/DiscoverFeedPage';
 
-export { LIST_FIELDS, ID_LIST_FIELDS, normalizeFeedIdLists, parsePositiveInt } from '../domain/feedRequestFields';
+export {
+  LIST_FIELDS,
+  ID_LIST_FIELDS,
+  normalizeFeedIdLists,
+  parsePositiveInt,
+} from '@/features/discover/domain/feedRequestFields';
 
 export const LOOKING_FIELDS = [
   'looking_age_from',
@@ -27,7 +39,8 @@ export function buildHomeFeedBody(
   for (const key of LOOKING_FIELDS) body[key] = null;
   for (const key of LIST_FIELDS) body[key] = [];
   for (const [key, value] of Object.entries(filters)) {
-    if (key in body && key !== 'page' && key !== 'per_page') body[key] = normalizeFilterValueForKey(key, value);
+    if (key in body && key !== 'page' && key !== 'per_page')
+      body[key] = normalizeFilterValueForKey(key, value);
   }
   filtersToPreferenceFields(filters, body, staticData);
   normalizeFeedIdLists(body);

@@ -1,4 +1,4 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { DiscoverFeedPage } from './models/DiscoverFeedPage';
 
 export abstract class HomeRepository {
@@ -10,5 +10,7 @@ export abstract class HomeRepository {
 
   abstract getStaticDataOrNull(): Promise<Record<string, unknown> | null>;
 
-  abstract saveFiltersAsPreferences(filters: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<void>>;
+  abstract saveFiltersAsPreferences(
+    filters: Readonly<Record<string, unknown>>,
+  ): Promise<ApiResponseModel<void>>;
 }

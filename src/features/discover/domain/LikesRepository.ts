@@ -1,4 +1,4 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { LikeResult, LikeUserParams, WatchAdRewardResult } from './models/LikeResult';
 
 export abstract class LikesRepository {

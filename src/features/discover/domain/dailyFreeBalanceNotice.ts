@@ -1,8 +1,8 @@
-import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
-import type { SessionNotifier } from '../../../app/services/session/SessionNotifier';
-import type { DailyFreeAllowancesStore } from '../../ads/domain/DailyFreeAllowancesStore';
-import { todayDateKey } from '../../ads/domain/todayDateKey';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { todayDateKey } from '@/features/ads/domain/todayDateKey';
 
 export interface DailyFreeBalanceHost {
   readonly isMounted: boolean;
@@ -49,7 +49,10 @@ export const DailyFreeBalanceNotice = {
     inProgress = true;
     try {
       // Stored before the sheet opens, so closing the app over the sheet does not show it again today.
-      await preferencesOrNull()?.setString(PreferenceKeys.dailyFreeBalanceShownDate, (services.today ?? todayDateKey)());
+      await preferencesOrNull()?.setString(
+        PreferenceKeys.dailyFreeBalanceShownDate,
+        (services.today ?? todayDateKey)(),
+      );
       if (!host.isMounted) return false;
       if (refreshBalances && services.refreshSession) void services.refreshSession().catch(() => undefined);
       await host.showDailyFreeBalanceSheet();

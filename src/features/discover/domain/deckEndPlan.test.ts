@@ -1,23 +1,89 @@
-import { DiscoverDeckEndOffer as Offer, DiscoverDeckEndPersona as Persona } from '../../../core/models/enums';
+import { DiscoverDeckEndOffer as Offer, DiscoverDeckEndPersona as Persona } from '@/core/models/enums';
 import { activeFilterValueSummary, planDeckEnd, ProfileStandingSummary } from './deckEndPlan';
 import { DailyDiscoverStats } from './stores/DiscoverStatsStore';
 
-const stats = (liked: number, passed: number, matches = 0) => new DailyDiscoverStats({ liked, passed, matches });
+const stats = (liked: number, passed: number, matches = 0) =>
+  new DailyDiscoverStats({ liked, passed, matches });
 const standing = (profileCompletion: number, verificationState: number) =>
-  new ProfileStandingSummary({ profileCompletion, verificationState, isHighlighted: false, nextProfileStepId: null });
+  new ProfileStandingSummary({
+    profileCompletion,
+    verificationState,
+    isHighlighted: false,
+    nextProfileStepId: null,
+  });
 const complete = standing(100, 1);
 const incomplete = standing(60, 0);
 
 describe('planDeckEnd', () => {
   it.each([
-    ['no swipe, unfiltered, complete', complete, false, 0, false, stats(0, 0), Persona.explorer, Offer.adjustFilters, []],
-    ['no swipe, unfiltered, incomplete', incomplete, false, 0, false, stats(0, 0), Persona.explorer, Offer.completeProfile, [Offer.verify]],
-    ['filtered, 10 seen', complete, false, 0, true, stats(5, 5), Persona.narrowFilters, Offer.adjustFilters, []],
-    ['filtered with values', complete, true, 0, true, stats(5, 5), Persona.narrowFilters, Offer.expandFilters, []],
-    ['6 liked 2 passed no match', standing(80, 1), false, 0, false, stats(6, 2), Persona.unanswered, Offer.completeProfile, []],
+    [
+      'no swipe, unfiltered, complete',
+      complete,
+      false,
+      0,
+      false,
+      stats(0, 0),
+      Persona.explorer,
+      Offer.adjustFilters,
+      [],
+    ],
+    [
+      'no swipe, unfiltered, incomplete',
+      incomplete,
+      false,
+      0,
+      false,
+      stats(0, 0),
+      Persona.explorer,
+      Offer.completeProfile,
+      [Offer.verify],
+    ],
+    [
+      'filtered, 10 seen',
+      complete,
+      false,
+      0,
+      true,
+      stats(5, 5),
+      Persona.narrowFilters,
+      Offer.adjustFilters,
+      [],
+    ],
+    [
+      'filtered with values',
+      complete,
+      true,
+      0,
+      true,
+      stats(5, 5),
+      Persona.narrowFilters,
+      Offer.expandFilters,
+      [],
+    ],
+    [
+      '6 liked 2 passed no match',
+      standing(80, 1),
+      false,
+      0,
+      false,
+      stats(6, 2),
+      Persona.unanswered,
+      Offer.completeProfile,
+      [],
+    ],
     ['2 liked 8 passed', complete, false, 0, false, stats(2, 8), Persona.picky, Offer.adjustFilters, []],
     ['5 liked 1 match', complete, false, 0, false, stats(5, 0, 1), Persona.explorer, Offer.adjustFilters, []],
-    ['chats left, incomplete', incomplete, false, 3, false, stats(6, 2), Persona.unanswered, Offer.completeProfile, [Offer.directChat, Offer.verify]],
+    [
+      'chats left, incomplete',
+      incomplete,
+      false,
+      3,
+      false,
+      stats(6, 2),
+      Persona.unanswered,
+      Offer.completeProfile,
+      [Offer.directChat, Offer.verify],
+    ],
   ] as const)('%s', (_name, who, active, chats, filtered, today, persona, primary, options) => {
     const plan = planDeckEnd(who, active, chats, filtered, today);
     expect(plan.persona).toBe(persona);

@@ -1,8 +1,8 @@
-import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '../../../core/models/enums';
-import { parseLooseBool } from '../../../core/network/looseReaders';
-import { valueClass } from '../../../core/state/ValueObject';
-import type { SessionState } from '../../../app/services/session/SessionState';
-import { isNarrowingAgeRange } from '../../filters/domain/filterRequestFields';
+import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '@/core/models/enums';
+import { parseLooseBool } from '@/core/network/looseReaders';
+import { valueClass } from '@/core/state/ValueObject';
+import type { SessionState } from '@/core/session/SessionState';
+import { isNarrowingAgeRange } from '@/features/filters/domain/filterRequestFields';
 import { trackDeckEvent } from './deckAnalytics';
 import { resolveProfileImageUrl } from './profileText';
 import type { DailyDiscoverStats, DiscoverStatsStore, RecentSwipes } from './stores/DiscoverStatsStore';
@@ -34,12 +34,10 @@ function nextStepOf(user: Readonly<Record<string, unknown>>): string | null {
   return text === '' ? null : text;
 }
 
-export class ProfileStandingSummary extends valueClass<ProfileStandingSummaryFields>('ProfileStandingSummary', [
-  'profileCompletion',
-  'verificationState',
-  'isHighlighted',
-  'nextProfileStepId',
-]) {
+export class ProfileStandingSummary extends valueClass<ProfileStandingSummaryFields>(
+  'ProfileStandingSummary',
+  ['profileCompletion', 'verificationState', 'isHighlighted', 'nextProfileStepId'],
+) {
   static fromSession(session: SessionState | null | undefined): ProfileStandingSummary {
     if (!session) {
       return new ProfileStandingSummary({
@@ -294,7 +292,8 @@ export function prepareDeckEnd(
   const showRecap = isRecentEmpty ? false : stats.shouldShowRecap();
   if (showRecap) stats.markRecapShown();
   const rawPhoto = session?.user.profile_pic;
-  const photo = typeof rawPhoto === 'string' && rawPhoto.trim() !== '' ? resolveProfileImageUrl(rawPhoto.trim()) : '';
+  const photo =
+    typeof rawPhoto === 'string' && rawPhoto.trim() !== '' ? resolveProfileImageUrl(rawPhoto.trim()) : '';
   const plan = planDeckEnd(
     ProfileStandingSummary.fromSession(session),
     hasActiveFilters(state),

@@ -1,4 +1,4 @@
-import { collectOptionIds, LIST_REQUEST_KEYS } from '../../filters/domain/filterRequestFields';
+import { collectOptionIds, LIST_REQUEST_KEYS } from '@/features/filters/domain/filterRequestFields';
 
 // The feed and the saved preferences share the request's list keys.
 export const LIST_FIELDS = LIST_REQUEST_KEYS;
@@ -31,7 +31,8 @@ export const ID_LIST_FIELDS: ReadonlySet<string> = new Set([
 export function parsePositiveInt(value: unknown): number | null {
   let result: number | null = null;
   if (typeof value === 'number' && Number.isFinite(value)) result = Math.round(value);
-  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) result = Number.parseInt(value.trim(), 10);
+  else if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()))
+    result = Number.parseInt(value.trim(), 10);
   return result !== null && result >= 1 ? result : null;
 }
 

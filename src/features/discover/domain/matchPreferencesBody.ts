@@ -1,4 +1,8 @@
-import { collectFilterListValues, filtersToPreferenceFields, INTEREST_GROUPS } from '../../filters/domain/filterRequestFields';
+import {
+  collectFilterListValues,
+  filtersToPreferenceFields,
+  INTEREST_GROUPS,
+} from '@/features/filters/domain/filterRequestFields';
 import { ID_LIST_FIELDS, LIST_FIELDS, normalizeFeedIdLists } from './feedRequestFields';
 
 export function defaultMatchPreferencesBody(): Record<string, unknown> {

@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
-import { profileCompletionPercentOf } from '../../../app/services/session/OnboardingStatus';
-import type { SessionState } from '../../../app/services/session/SessionState';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import type { SessionState } from '@/core/session/SessionState';
 
 export const PROFILE_PROMPT_GAP_MS = 43_200_000;
 

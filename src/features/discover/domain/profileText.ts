@@ -2,7 +2,7 @@
  * Small readers shared by every screen that shows members: absolute photo addresses, display names with the age,
  * and the server's date-times.
  */
-import { buildConfig } from '../../../core/platform/config/buildConfig';
+import { buildConfig } from '@/core/platform/config/buildConfig';
 
 export const imageFileNamePattern = /\.(jpe?g|jfif|png|webp|gif|heic|heif)$/i;
 

@@ -1,10 +1,10 @@
-import { asJsonMap } from '../../../core/models/jsonKinds';
-import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
-import type { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
+import { asJsonMap } from '@/core/models/jsonKinds';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import {
   locationAccessModelFromJson,
   type LocationAccessModel,
-} from '../../discover/data/models/HomeFeedResponse';
+} from '@/features/discover/data/models/HomeFeedResponse';
 
 /** The body of the location upload. */
 export interface LocationRequest {

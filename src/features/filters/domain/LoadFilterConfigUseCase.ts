@@ -1,4 +1,4 @@
-import { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { buildFilterSchema } from './buildFilterSchema';
 import type { FilterSchema } from './models/FilterSchema';
 import { toStaticDataShape } from './models/toStaticDataShape';

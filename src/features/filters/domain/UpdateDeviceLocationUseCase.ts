@@ -1,8 +1,8 @@
-import type { DevicePosition } from '../../../core/helpers/location/types';
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { guardRequest } from '../../../core/network/guardRequest';
-import { LocationAccess } from '../../discover/domain/models/LocationAccess';
-import type { DeviceLocationApi } from '../data/DeviceLocationApi';
+import type { DevicePosition } from '@/core/helpers/location/types';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { DeviceLocationApi } from '@/features/filters/data/DeviceLocationApi';
 
 /** Sends the device position; success carries the server's location access, or null when the reply has none. */
 export class UpdateDeviceLocationUseCase {

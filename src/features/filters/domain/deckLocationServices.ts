@@ -1,13 +1,13 @@
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { DeviceRegionHelper } from '../../../core/helpers/location/DeviceRegionHelper';
-import { StartupPermissionsHelper } from '../../../core/helpers/location/StartupPermissionsHelper';
-import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
-import type { PermissionsService } from '../../../core/platform/permissions/types';
-import type { LocationAccess } from '../../discover/domain/models/LocationAccess';
-import type { DeckLocationServices } from '../../discover/presentation/state/HomeDeckServices';
-import { DeviceLocationApiImpl } from '../data/DeviceLocationApi';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import type { PermissionsService } from '@/core/platform/permissions/types';
+import type { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { DeckLocationServices } from '@/features/discover/presentation/state/HomeDeckServices';
+import { DeviceLocationApiImpl } from '@/features/filters/data/DeviceLocationApi';
 import { UpdateDeviceLocationUseCase } from './UpdateDeviceLocationUseCase';
 
 /** The message of the failure given when the device has no position to send. */

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
-import { removePreference, writePreference } from '../../../core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { removePreference, writePreference } from '@/core/helpers/preferences/preferences';
 
 /** The largest distance the feed accepts, for every member and every location access. */
 export const MAX_DISTANCE_KM = 500;

@@ -3,7 +3,7 @@
  * single values under "looking_…" and lists under "users_…". The feed body and the body that saves filters as match
  * preferences both fill their defaults first and then call `filtersToPreferenceFields`.
  */
-import { isJsonObject } from '../../../core/network/looseReaders';
+import { isJsonObject } from '@/core/network/looseReaders';
 import { isDefaultAgeRange, parseAgeRangeTexts, parseDecimalRange } from './ageRange';
 import { toStaticDataShape } from './models/toStaticDataShape';
 import { staticItemIdText } from './models/staticDataShape';

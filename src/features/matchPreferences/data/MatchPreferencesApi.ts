@@ -1,5 +1,5 @@
-import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
-import type { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 /** The two match-preference endpoints of the main server. Failures are thrown for the request guard. */
 export abstract class MatchPreferencesApi {

@@ -1,8 +1,8 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { guardRequest, guardVoidRequest } from '../../../core/network/guardRequest';
-import { MatchPreferencesRequest } from '../../discover/domain/matchPreferencesBody';
-import type { MatchPreferences } from '../domain/MatchPreferences';
-import { MatchPreferencesRepository } from '../domain/MatchPreferencesRepository';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
+import { MatchPreferencesRequest } from '@/features/discover/domain/matchPreferencesBody';
+import type { MatchPreferences } from '@/features/matchPreferences/domain/MatchPreferences';
+import { MatchPreferencesRepository } from '@/features/matchPreferences/domain/MatchPreferencesRepository';
 import type { MatchPreferencesApi } from './MatchPreferencesApi';
 import { matchPreferencesBody } from './matchPreferencesBody';
 import { readMatchPreferences } from './readMatchPreferences';

@@ -1,4 +1,7 @@
-import { milesToKilometres, type MatchPreferences } from '../domain/MatchPreferences';
+import {
+  milesToKilometres,
+  type MatchPreferences,
+} from '@/features/matchPreferences/domain/MatchPreferences';
 
 /** Keys 14 to 49 of the body: one per option group, in the order the server expects. */
 export const BODY_GROUP_KEYS: readonly (readonly [string, string])[] = [

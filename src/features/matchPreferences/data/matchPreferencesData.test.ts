@@ -1,5 +1,5 @@
-import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
-import { MatchPreferences } from '../domain/MatchPreferences';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import { MatchPreferences } from '@/features/matchPreferences/domain/MatchPreferences';
 import { MatchPreferencesApi } from './MatchPreferencesApi';
 import { MatchPreferencesRepositoryImpl } from './MatchPreferencesRepositoryImpl';
 import { matchPreferencesBody } from './matchPreferencesBody';

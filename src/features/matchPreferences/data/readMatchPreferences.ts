@@ -1,12 +1,12 @@
-import { isJsonObject } from '../../../core/network/looseReaders';
-import { isAnyAgeRange } from '../../filters/domain/ageRange';
+import { isJsonObject } from '@/core/network/looseReaders';
+import { isAnyAgeRange } from '@/features/filters/domain/ageRange';
 import {
   KM_PER_MILE,
   MAX_DISTANCE_MILES,
   MIN_DISTANCE_MILES,
   MatchPreferences,
   PREFERENCE_GROUP_KEYS,
-} from '../domain/MatchPreferences';
+} from '@/features/matchPreferences/domain/MatchPreferences';
 
 function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;

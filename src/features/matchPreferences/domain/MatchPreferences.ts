@@ -1,4 +1,4 @@
-import { valueClass } from '../../../core/state/ValueObject';
+import { valueClass } from '@/core/state/ValueObject';
 
 export interface MatchPreferencesFields {
   /** Search distance in miles. */

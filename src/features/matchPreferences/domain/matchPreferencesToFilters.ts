@@ -1,5 +1,5 @@
-import { isNarrowingAgeRange } from '../../filters/domain/ageRange';
-import { staticDataKeyForField } from '../../filters/domain/buildFilterSchema';
+import { isNarrowingAgeRange } from '@/features/filters/domain/ageRange';
+import { staticDataKeyForField } from '@/features/filters/domain/buildFilterSchema';
 import { INTEREST_GROUP_KEYS, type MatchPreferences } from './MatchPreferences';
 
 /** Option group to filter field key; groups without a row are not turned into filters. */

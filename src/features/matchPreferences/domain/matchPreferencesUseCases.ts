@@ -1,4 +1,4 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { MatchPreferences } from './MatchPreferences';
 import type { MatchPreferencesRepository } from './MatchPreferencesRepository';
 

@@ -1,11 +1,11 @@
-import { ApiErrorModel } from '../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { MatchPreferences } from '../domain/MatchPreferences';
-import type { MatchPreferencesRepository } from '../domain/MatchPreferencesRepository';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { MatchPreferences } from '@/features/matchPreferences/domain/MatchPreferences';
+import type { MatchPreferencesRepository } from '@/features/matchPreferences/domain/MatchPreferencesRepository';
 import {
   GetMatchPreferencesUseCase,
   UpdateMatchPreferencesUseCase,
-} from '../domain/matchPreferencesUseCases';
+} from '@/features/matchPreferences/domain/matchPreferencesUseCases';
 import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 
 const failure = <T>(message = 'offline') => ApiResponseModel.failure<T>(new ApiErrorModel({ message }));

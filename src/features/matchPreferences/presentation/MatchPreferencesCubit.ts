@@ -1,15 +1,19 @@
-import { ApiErrorModel, TransportMessages } from '../../../core/network/ApiErrorModel';
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { Result } from '../../../core/network/Result';
-import { Cubit } from '../../../core/state/Cubit';
-import type { StaticDataSource } from '../../filters/domain/LoadFilterConfigUseCase';
-import { toStaticDataShape } from '../../filters/domain/models/toStaticDataShape';
-import { INTEREST_GROUP_KEYS, MatchPreferences, hiddenGroupsForGender } from '../domain/MatchPreferences';
-import { groupOfFilterKey } from '../domain/matchPreferencesToFilters';
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import type { StaticDataSource } from '@/features/filters/domain/LoadFilterConfigUseCase';
+import { toStaticDataShape } from '@/features/filters/domain/models/toStaticDataShape';
+import {
+  INTEREST_GROUP_KEYS,
+  MatchPreferences,
+  hiddenGroupsForGender,
+} from '@/features/matchPreferences/domain/MatchPreferences';
+import { groupOfFilterKey } from '@/features/matchPreferences/domain/matchPreferencesToFilters';
 import type {
   GetMatchPreferencesUseCase,
   UpdateMatchPreferencesUseCase,
-} from '../domain/matchPreferencesUseCases';
+} from '@/features/matchPreferences/domain/matchPreferencesUseCases';
 import { MatchPreferencesState } from './MatchPreferencesState';
 
 /** The own-profile fetch as this screen reads it: a session whose member record may carry "gender". */

@@ -3,33 +3,33 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { translate } from '../../../app/localization/translate';
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { dismissTopRoute } from '../../../app/router/navigationHelpers';
-import { requestFailureMessage } from '../../../core/network/Result';
-import { useCubitState } from '../../../core/state/useCubitState';
-import { ErrorRetryView } from '../../../design/components/ErrorRetryView';
-import { SkeletonBox } from '../../../design/components/SkeletonBox';
-import { AppPage } from '../../../design/layout/AppPage';
-import { withOpacity } from '../../../design/theme/color';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { AppToastType, showAppToast } from '../../../design/toast/showAppToast';
-import { builtInFilterSchema } from '../../filters/domain/builtInFilterSchema';
-import { filterSectionsFromStaticData, filterSectionsOf } from '../../filters/domain/buildFilterSchema';
-import type { FilterGroup } from '../../filters/domain/models/FilterSchema';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
+import { requestFailureMessage } from '@/core/network/Result';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { AppPage } from '@/design/layout/AppPage';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
+import { filterSectionsFromStaticData, filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
+import type { FilterGroup } from '@/features/filters/domain/models/FilterSchema';
 import {
   countActiveFilterFields,
   countActiveFilterFieldsInGroups,
   filterGroupSummary,
-} from '../../filters/presentation/labels/filterValueLabels';
-import { FilterFieldSection } from '../../filters/presentation/sheet/FilterFieldSection';
+} from '@/features/filters/presentation/labels/filterValueLabels';
+import { FilterFieldSection } from '@/features/filters/presentation/sheet/FilterFieldSection';
 import {
   FilterGroupSkeletonTile,
   FilterOptionGroupTile,
-} from '../../filters/presentation/sheet/FilterOptionGroupTile';
-import { findOptionIdByValue } from '../../filters/presentation/sheet/filterSheetWorkingCopy';
-import { hiddenGroupsForGender } from '../domain/MatchPreferences';
+} from '@/features/filters/presentation/sheet/FilterOptionGroupTile';
+import { findOptionIdByValue } from '@/features/filters/presentation/sheet/filterSheetWorkingCopy';
+import { hiddenGroupsForGender } from '@/features/matchPreferences/domain/MatchPreferences';
 import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 import type { MatchPreferencesState } from './MatchPreferencesState';
 

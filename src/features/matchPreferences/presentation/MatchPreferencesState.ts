@@ -1,8 +1,8 @@
-import { Result } from '../../../core/network/Result';
-import { valueClass } from '../../../core/state/ValueObject';
-import type { StaticDataLike } from '../../filters/domain/models/staticDataShape';
-import type { MatchPreferencesFields } from '../domain/MatchPreferences';
-import { preferencesToDiscoverFilters } from '../domain/matchPreferencesToFilters';
+import { Result } from '@/core/network/Result';
+import { valueClass } from '@/core/state/ValueObject';
+import type { StaticDataLike } from '@/features/filters/domain/models/staticDataShape';
+import type { MatchPreferencesFields } from '@/features/matchPreferences/domain/MatchPreferences';
+import { preferencesToDiscoverFilters } from '@/features/matchPreferences/domain/matchPreferencesToFilters';
 
 export interface MatchPreferencesStateFields extends MatchPreferencesFields {
   readonly status: Result<void>;

@@ -1,4 +1,4 @@
-import { registerRouteScreen } from '../../../app/router/navigation/screenRegistry';
+import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
 import { MatchPreferencesScreen } from './MatchPreferencesScreen';
 
 function MatchPreferencesRoute() {

@@ -3,10 +3,10 @@ import {
   supportedAppLocales,
   type AppLocale,
   type SupportedAppLocale,
-} from '../../../app/localization/AppLocale';
-import { changeAppLanguage, confirmLanguageChoice } from '../../../app/localization/changeAppLanguage';
-import { sameLanguage } from '../../../app/localization/localeRules';
-import { Cubit } from '../../../core/state/Cubit';
+} from '@/core/i18n/AppLocale';
+import { changeAppLanguage, confirmLanguageChoice } from '@/core/i18n/changeAppLanguage';
+import { sameLanguage } from '@/core/i18n/localeRules';
+import { Cubit } from '@/core/state/Cubit';
 import { LanguageSelectionState } from './LanguageSelectionState';
 
 /** The two language operations the chooser runs; tests pass their own. */

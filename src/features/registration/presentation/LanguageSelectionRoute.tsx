@@ -1,12 +1,14 @@
-import { navigateToNamed, type NavigationScope } from '../../../app/router/navigationHelpers';
-import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
-import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
-import { useMountedScope } from '../../auth/presentation/useMountedScope';
+import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { cachedLoginBackground, precacheAssetImage } from './welcome/welcomeCarouselImages';
 
 /** After the choice is stored: the welcome photo loaded first, then the walkthrough once, else the welcome. */
-export async function continueAfterLanguageSelection(scope: NavigationScope & { isMounted(): boolean }): Promise<void> {
+export async function continueAfterLanguageSelection(
+  scope: NavigationScope & { isMounted(): boolean },
+): Promise<void> {
   await precacheAssetImage(cachedLoginBackground());
   if (!scope.isMounted()) return;
   const walkthroughDone = preferencesOrNull()?.getBool(PreferenceKeys.walkthroughCompleted) ?? false;
@@ -16,5 +18,9 @@ export async function continueAfterLanguageSelection(scope: NavigationScope & { 
 /** The language selection as the "language_selection" route shows it. */
 export function LanguageSelectionRoute() {
   const scope = useMountedScope();
-  return <LanguageSelectionScreen onContinue={() => void continueAfterLanguageSelection(scope).catch(() => undefined)} />;
+  return (
+    <LanguageSelectionScreen
+      onContinue={() => void continueAfterLanguageSelection(scope).catch(() => undefined)}
+    />
+  );
 }

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { supportedLocaleByTag, type SupportedAppLocale } from '../../../app/localization/AppLocale';
-import { resetLanguageSettingsForTests } from '../../../app/localization/languageSettings';
-import {
-  resetTranslationScopeForTests,
-  startTranslationScope,
-} from '../../../app/localization/translationScope';
-import { AppRoot } from '../../../app/root/AppRoot';
+import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
+import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
+import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { AppRoot } from '@/app/root/AppRoot';
 import { LanguageSelectionCubit, type LanguageSelectionActions } from './LanguageSelectionCubit';
 import { LanguageSelectionRoute } from './LanguageSelectionRoute';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';

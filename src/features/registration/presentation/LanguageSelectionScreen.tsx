@@ -11,14 +11,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { supportedAppLocales, type SupportedAppLocale } from '../../../app/localization/AppLocale';
-import { translationScopeSnapshot } from '../../../app/localization/translationScope';
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { useCubitState } from '../../../core/state/useCubitState';
-import { AppIcon } from '../../../design/icons/AppIcon';
-import { AppBrandLogo, AppBrandLogoVariant } from '../../../design/layout/AppBrandLogo';
-import { useAppTheme } from '../../../design/theme/ThemeProvider';
-import { withOpacity } from '../../../design/theme/color';
+import { supportedAppLocales, type SupportedAppLocale } from '@/core/i18n/AppLocale';
+import { translationScopeSnapshot } from '@/core/i18n/translationScope';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { withOpacity } from '@/design/theme/color';
 import { LanguageSelectionCubit } from './LanguageSelectionCubit';
 
 export interface LanguageSelectionScreenProps {
@@ -70,7 +70,12 @@ export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: Langu
           style={[styles.logo, { width: logoWidth, height: logoWidth * 0.6 }]}
           testID="language-selection-logo"
         >
-          <AppBrandLogo width={logoWidth} height={logoWidth * 0.6} fit="contain" variant={AppBrandLogoVariant.splash} />
+          <AppBrandLogo
+            width={logoWidth}
+            height={logoWidth * 0.6}
+            fit="contain"
+            variant={AppBrandLogoVariant.splash}
+          />
         </View>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
           {t('langSelectTitle')}
@@ -121,7 +126,12 @@ function LanguageCheckBadge({ isSelected }: { isSelected: boolean }) {
   const { colors } = useAppTheme();
   const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: CHECK_FADE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: isSelected ? 1 : 0,
+      duration: CHECK_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [isSelected, progress]);
   return (
     <Animated.View
@@ -166,7 +176,11 @@ export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptio
         style={[
           styles.flagBox,
           // The scheme's surface-variant role is its highest surface container.
-          { backgroundColor: isSelected ? withOpacity(primary, 0.1) : withOpacity(colors.surfaceContainerHighest, 0.55) },
+          {
+            backgroundColor: isSelected
+              ? withOpacity(primary, 0.1)
+              : withOpacity(colors.surfaceContainerHighest, 0.55),
+          },
         ]}
       >
         <Text style={styles.flag}>{option.flag}</Text>

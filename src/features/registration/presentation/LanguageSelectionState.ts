@@ -1,5 +1,5 @@
-import type { SupportedLocaleTag } from '../../../app/localization/AppLocale';
-import { valueClass } from '../../../core/state/ValueObject';
+import type { SupportedLocaleTag } from '@/core/i18n/AppLocale';
+import { valueClass } from '@/core/state/ValueObject';
 
 interface LanguageSelectionFields {
   /** The highlighted language; the app already runs in it (a tap switches at once). */

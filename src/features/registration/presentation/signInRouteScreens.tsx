@@ -4,8 +4,8 @@
  */
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../../app/router/RouteNames';
-import { registerRouteScreen, type RouteScreenProps } from '../../../app/router/navigation/screenRegistry';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { registerRouteScreen, type RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { LanguageSelectionRoute } from './LanguageSelectionRoute';
 import { WalkthroughScreen } from './walkthrough/WalkthroughScreen';
 import { KhattabaWelcomeScreen } from './welcome/KhattabaWelcomeScreen';

@@ -1,7 +1,7 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../app/di/serviceLocator';
-import { createApiHttpClient } from '../../../core/network/http/ApiHttpClient';
-import { scriptedAdapter } from '../../../core/network/http/scriptedAdapter';
-import { PreferencesStore } from '../../../core/platform/storage/PreferencesStore';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { scriptedAdapter } from '@/core/network/http/scriptedAdapter';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AccountSettingsRepositoryImpl } from './AccountSettingsRepositoryImpl';
 
 const reply = (name: string) => ({ status: 200, body: { status: true, data: { sect: [{ id: 1, name }] } } });
@@ -21,7 +21,10 @@ describe('AccountSettingsRepositoryImpl reference lists', () => {
   it('share one request, keep the reply, and ask again after a clear (a language switch)', async () => {
     const { repository, scripted } = repositoryWith(['Sunni', 'سني']);
     const [first, second] = await Promise.all([repository.getStaticData(), repository.getStaticData()]);
-    expect([first.dataOrNull, second.dataOrNull]).toEqual([{ sect: [{ id: 1, name: 'Sunni' }] }, { sect: [{ id: 1, name: 'Sunni' }] }]);
+    expect([first.dataOrNull, second.dataOrNull]).toEqual([
+      { sect: [{ id: 1, name: 'Sunni' }] },
+      { sect: [{ id: 1, name: 'Sunni' }] },
+    ]);
     await repository.getStaticData();
     expect(scripted.calls).toHaveLength(1);
 

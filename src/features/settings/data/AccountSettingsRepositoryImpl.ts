@@ -1,10 +1,10 @@
-import { asJsonMap } from '../../../core/models/jsonKinds';
-import { ApiEnvelope } from '../../../core/network/ApiEnvelope';
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import { guardRequest, guardVoidRequest } from '../../../core/network/guardRequest';
-import type { ApiHttpClient } from '../../../core/network/http/ApiHttpClient';
-import { MatchPreferencesRequest } from '../../discover/domain/matchPreferencesBody';
-import { AccountSettingsRepository } from '../domain/AccountSettingsRepository';
+import { asJsonMap } from '@/core/models/jsonKinds';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { MatchPreferencesRequest } from '@/features/discover/domain/matchPreferencesBody';
+import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 
 export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
   private staticData: Record<string, unknown> | null = null;
@@ -19,7 +19,12 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
   getStaticData(): Promise<ApiResponseModel<Record<string, unknown>>> {
     if (this.staticData) {
       const kept = this.staticData;
-      return guardRequest(this, async () => kept, (value) => value, { dataType: 'StaticData' });
+      return guardRequest(
+        this,
+        async () => kept,
+        (value) => value,
+        { dataType: 'StaticData' },
+      );
     }
     if (this.pendingStaticData) return this.pendingStaticData;
     const generation = this.generation;
@@ -47,6 +52,8 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
   }
 
   updateMatchPreferences(body: Record<string, unknown>): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.http.post('api/v2/update-match-preferences', MatchPreferencesRequest.normalizeLists(body)));
+    return guardVoidRequest(this, () =>
+      this.http.post('api/v2/update-match-preferences', MatchPreferencesRequest.normalizeLists(body)),
+    );
   }
 }

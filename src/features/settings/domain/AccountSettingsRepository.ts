@@ -1,4 +1,4 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 
 export abstract class AccountSettingsRepository {
   abstract getStaticData(): Promise<ApiResponseModel<Record<string, unknown>>>;

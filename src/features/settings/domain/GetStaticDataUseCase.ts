@@ -1,4 +1,4 @@
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AccountSettingsRepository } from './AccountSettingsRepository';
 
 /** The reference lists (one shared request per run, kept by the repository) as the filters and preferences read them. */

@@ -1,5 +1,5 @@
-import type { SessionState } from '../../../app/services/session/SessionState';
-import { valueClass } from '../../../core/state/ValueObject';
+import type { SessionState } from '@/core/session/SessionState';
+import { valueClass } from '@/core/state/ValueObject';
 import type { SplashRoute } from './SplashRoute';
 
 interface SplashDestinationFields {

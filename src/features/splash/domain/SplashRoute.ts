@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../app/router/RouteNames';
+import type { RouteName } from '@/core/navigation/RouteNames';
 
 /** The first screens the start can lead to, in their fixed order. */
 export const SplashRoute = {

@@ -1,8 +1,8 @@
-import type { OnboardingProgressLike, SessionState } from '../../../app/services/session/SessionState';
-import type { ApiResponseModel } from '../../../core/network/ApiResponseModel';
-import type { AppStateService } from '../../../core/platform/appState/types';
-import type { Clock } from '../../../core/platform/clock/types';
-import type { AppVersionCheck } from '../../appVersion/domain/AppVersionCheck';
+import type { OnboardingProgressLike, SessionState } from '@/core/session/SessionState';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { AppStateService } from '@/core/platform/appState/types';
+import type { Clock } from '@/core/platform/clock/types';
+import type { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
 
 /** The session work of the start decision; the session and guardian features provide it. */
 export interface SplashSessionPort {

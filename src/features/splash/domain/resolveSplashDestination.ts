@@ -1,4 +1,4 @@
-import { SessionState, type OnboardingProgressLike } from '../../../app/services/session/SessionState';
+import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
 import { SplashDestination } from './SplashDestination';
 import { SplashRoute } from './SplashRoute';
 import {
@@ -44,7 +44,12 @@ export function resolveSplashDestination(
   const stepId = firstNonBlank(status?.resumeStepId, merged.onboardStepId);
   const step = status && status.step >= 1 ? status.step : merged.onboardStep;
   const onboarding = (atStep: number | null) =>
-    new SplashDestination({ route: SplashRoute.onboarding, onboardingStep: atStep, onboardingStepId: stepId, session: merged });
+    new SplashDestination({
+      route: SplashRoute.onboarding,
+      onboardingStep: atStep,
+      onboardingStepId: stepId,
+      session: merged,
+    });
 
   if (isComplete) {
     if (merged.needsPhotoReupload || merged.isSelfieReuploadPending || status?.needReuploadSelfie === true) {

@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../../core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '../../../core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 
 function startAndForget(work: () => Promise<unknown> | undefined): void {
   try {

@@ -1,28 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { serviceLocator } from '../../../app/di/serviceLocator';
-import { useTranslation } from '../../../app/localization/useTranslation';
-import { appNavigatorKey } from '../../../app/router/AppRouter';
-import { markStartupFinished } from '../../../app/router/startupState';
-import { releaseFirstFrame } from '../../../app/startup/firstFrameHold';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { appNavigatorKey } from '@/core/navigation/AppRouter';
+import { markStartupFinished } from '@/app/router/startupState';
+import { releaseFirstFrame } from '@/app/startup/firstFrameHold';
 import {
   startSplashNavigationTrace,
   stopColdStartTrace,
   stopSplashNavigationTrace,
-} from '../../../app/startup/startupTraces';
-import { requestFailureMessage } from '../../../core/network/Result';
-import { PackageInfo } from '../../../core/platform/packageInfo/types';
-import { useCubitState } from '../../../core/state/useCubitState';
-import { AppIcon } from '../../../design/icons/AppIcon';
-import { AppBrandLogo, AppBrandLogoVariant } from '../../../design/layout/AppBrandLogo';
-import { useReduceMotion } from '../../../design/motion/useReduceMotion';
-import { cleanInstalledVersion } from '../../appVersion/domain/compareVersions';
-import { fetchStoreText } from '../../appVersion/domain/fetchStoreText';
-import { isStoreVersionAtLeast } from '../../appVersion/domain/storeVersion';
-import { appPackageId } from '../../appVersion/presentation/openStoreForUpdate';
-import { showForceUpdateDialog, showOptionalUpdateDialog } from '../../appVersion/presentation/updateDialogs';
-import type { SplashDestination } from '../domain/SplashDestination';
+} from '@/app/startup/startupTraces';
+import { requestFailureMessage } from '@/core/network/Result';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { useCubitState } from '@/core/state/useCubitState';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { cleanInstalledVersion } from '@/features/appVersion/domain/compareVersions';
+import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
+import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
+import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
+import {
+  showForceUpdateDialog,
+  showOptionalUpdateDialog,
+} from '@/features/appVersion/presentation/updateDialogs';
+import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import { startDeferredServices } from './deferredServices';
 import { resetLoginBackground } from './loginBackgroundImage';
 import { navigateFromSplash } from './navigateFromSplash';
@@ -40,7 +43,9 @@ function afterFrames(count: number, callback: () => void): void {
 
 function readVersionLabel(): string {
   try {
-    return serviceLocator.isRegistered(PackageInfo) ? cleanInstalledVersion(serviceLocator.get(PackageInfo).version) : '';
+    return serviceLocator.isRegistered(PackageInfo)
+      ? cleanInstalledVersion(serviceLocator.get(PackageInfo).version)
+      : '';
   } catch {
     return '';
   }
@@ -83,7 +88,9 @@ export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
     }
   }, [state.versionStatus, state]);
 
-  const destination: SplashDestination | null = state.navigationStatus.isSuccess ? state.navigationStatus.dataOrNull : null;
+  const destination: SplashDestination | null = state.navigationStatus.isSuccess
+    ? state.navigationStatus.dataOrNull
+    : null;
   useEffect(() => {
     if (!destination || hasNavigated.current) return;
     hasNavigated.current = true;
@@ -96,7 +103,10 @@ export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
     void (async () => {
       await navigateFromSplash({ isMounted: () => isMounted.current }, destination);
       if (!isOptional || latest.trim() === '' || isOptionalShown.current) return;
-      if (!(await isStoreVersionAtLeast('android', latest, appPackageId(), fetchStoreText).catch(() => false))) return;
+      if (
+        !(await isStoreVersionAtLeast('android', latest, appPackageId(), fetchStoreText).catch(() => false))
+      )
+        return;
       afterFrames(2, () => {
         if (!appNavigatorKey.current?.isMounted() || isOptionalShown.current) return;
         isOptionalShown.current = true;
@@ -138,13 +148,25 @@ export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
           <Text style={styles.hintText}>{t('msgPleaseWait')}</Text>
         </View>
       ) : null}
-      <View style={styles.footer}>{label !== '' ? <Text style={styles.version} testID="splash-version">{label}</Text> : null}</View>
+      <View style={styles.footer}>
+        {label !== '' ? (
+          <Text style={styles.version} testID="splash-version">
+            {label}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_BRAND_COLOR, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: SPLASH_BRAND_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   brand: { alignItems: 'center' },
   name: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginTop: 16 },
   tagline: { color: '#FFFFFF', fontSize: 15, marginTop: 8, opacity: 0.9, textAlign: 'center' },

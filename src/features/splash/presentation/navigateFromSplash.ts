@@ -1,9 +1,9 @@
-import { appNavigatorKey } from '../../../app/router/AppRouter';
-import { navigateToNamed, type NavigationScope } from '../../../app/router/navigationHelpers';
-import { pendingLocation, replayPendingLink } from '../../../app/router/pendingLinks';
-import type { SplashDestination } from '../domain/SplashDestination';
-import { SplashRoute, splashRouteNames } from '../domain/SplashRoute';
-import { readPendingWaliInviteCode } from '../domain/startPreferences';
+import { appNavigatorKey } from '@/core/navigation/AppRouter';
+import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
+import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
+import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
+import { SplashRoute, splashRouteNames } from '@/features/splash/domain/SplashRoute';
+import { readPendingWaliInviteCode } from '@/features/splash/domain/startPreferences';
 import { precacheLoginBackground } from './loginBackgroundImage';
 
 function afterNextFrame(callback: () => void): void {
@@ -36,7 +36,10 @@ export function openWelcomeRoute(scope: NavigationScope | null): void {
 }
 
 /** Opens the splash's destination; home and the guardian home replay a held link one frame later. */
-export async function navigateFromSplash(scope: NavigationScope, destination: SplashDestination): Promise<void> {
+export async function navigateFromSplash(
+  scope: NavigationScope,
+  destination: SplashDestination,
+): Promise<void> {
   switch (destination.route) {
     case SplashRoute.welcome:
       await precacheLoginBackground();
@@ -64,6 +67,7 @@ export function navigateToSplashRoute(destination: SplashDestination): void {
   if (!navigator || !navigator.isMounted()) return;
   const scope: NavigationScope = { router: navigator.router() };
   if (destination.route === SplashRoute.welcome) openWelcomeRoute(scope);
-  else if (destination.route === SplashRoute.onboarding) navigateToNamed(scope, 'onboarding', onboardingArgsFor(destination));
+  else if (destination.route === SplashRoute.onboarding)
+    navigateToNamed(scope, 'onboarding', onboardingArgsFor(destination));
   else navigateToNamed(scope, splashRouteNames[destination.route]);
 }

@@ -1,6 +1,6 @@
-import { JsonKindError, asJsonMap } from '../../../../core/models/jsonKinds';
-import { asStringOrNull, isJsonObject, parseLooseInt } from '../../../../core/network/looseReaders';
-import { parseBoolOrFalse } from '../../../../app/services/session/sessionReaders';
+import { JsonKindError, asJsonMap } from '@/core/models/jsonKinds';
+import { asStringOrNull, isJsonObject, parseLooseInt } from '@/core/network/looseReaders';
+import { parseBoolOrFalse } from '@/core/session/sessionReaders';
 
 const PROGRESS_KEYS = ['onboard_complete', 'onboard_step', 'onboard_step_id', 'sect_ineligible'];
 const TOKEN_KEYS = ['token', 'access_token', 'accessToken'];
@@ -24,7 +24,8 @@ export class LoginResponse {
     // Some replies carry the progress only inside the member record; the top level wins where both have it.
     if (isJsonObject(json.user)) {
       const user = json.user;
-      for (const key of PROGRESS_KEYS) if (isMissing(json[key]) && !isMissing(user[key])) json[key] = user[key];
+      for (const key of PROGRESS_KEYS)
+        if (isMissing(json[key]) && !isMissing(user[key])) json[key] = user[key];
     }
     let token: string | null = null;
     for (const key of TOKEN_KEYS) {

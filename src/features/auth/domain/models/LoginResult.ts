@@ -1,5 +1,5 @@
-import { valueClass } from '../../../../core/state/ValueObject';
-import { firstNonBlankString } from '../../../../app/services/session/sessionReaders';
+import { valueClass } from '@/core/state/ValueObject';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
 import type { LoginResponse } from './LoginResponse';
 import type { OnboardingProgressInfo } from './OnboardingProgressInfo';
 

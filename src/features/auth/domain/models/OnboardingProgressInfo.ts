@@ -1,6 +1,6 @@
-import { asJsonMap } from '../../../../core/models/jsonKinds';
-import { asStringOrNull, parseLooseInt } from '../../../../core/network/looseReaders';
-import { firstNonBlankString, parseBoolOrFalse } from '../../../../app/services/session/sessionReaders';
+import { asJsonMap } from '@/core/models/jsonKinds';
+import { asStringOrNull, parseLooseInt } from '@/core/network/looseReaders';
+import { firstNonBlankString, parseBoolOrFalse } from '@/core/session/sessionReaders';
 
 /** The onboarding status (GET "api/v2/onboarding/status"), as far as sign-in reads it. */
 export class OnboardingProgressInfo {
@@ -27,6 +27,10 @@ export class OnboardingProgressInfo {
 
   /** Where onboarding resumes: the first incomplete step, the step, and, while unfinished, the next screen. */
   get resumeStepId(): string | null {
-    return firstNonBlankString(this.firstIncompleteStepId, this.stepId, this.complete ? null : this.nextScreen);
+    return firstNonBlankString(
+      this.firstIncompleteStepId,
+      this.stepId,
+      this.complete ? null : this.nextScreen,
+    );
   }
 }

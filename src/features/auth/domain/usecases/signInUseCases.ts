@@ -1,11 +1,11 @@
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import type { OnboardingSkipResult } from '../../../../app/services/session/OnboardingStepResult';
-import type { SessionState } from '../../../../app/services/session/SessionState';
-import type { AccountStatusRepository } from '../AccountStatusRepository';
-import type { AuthRepository } from '../AuthRepository';
-import type { SocialLoginParams, WaliInviteLoginRequest } from '../models/loginBodies';
-import type { LoginResult } from '../models/LoginResult';
-import type { OnboardingProgressInfo } from '../models/OnboardingProgressInfo';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
+import type { SessionState } from '@/core/session/SessionState';
+import type { AccountStatusRepository } from '@/features/auth/domain/AccountStatusRepository';
+import type { AuthRepository } from '@/features/auth/domain/AuthRepository';
+import type { SocialLoginParams, WaliInviteLoginRequest } from '@/features/auth/domain/models/loginBodies';
+import type { LoginResult } from '@/features/auth/domain/models/LoginResult';
+import type { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
 
 /** Social sign-in; the provider sent is always "google", the only one this app starts. */
 export class SocialLoginUseCase {

@@ -1,7 +1,7 @@
-import { ApiEnvelope } from '../../../../core/network/ApiEnvelope';
-import { ApiDataSourcePaths } from '../../../../core/network/api/ApiDataSource';
-import type { ApiHttpClient } from '../../../../core/network/http/ApiHttpClient';
-import { isJsonObject, parseLooseInt } from '../../../../core/network/looseReaders';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import { ApiDataSourcePaths } from '@/core/network/api/ApiDataSource';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { isJsonObject, parseLooseInt } from '@/core/network/looseReaders';
 
 /** The part of the activity counts the home tab reads: the likes that wait for the member's answer. */
 export interface LikedYouPendingResponse {

@@ -1,6 +1,9 @@
-import { ApiEnvelope } from '../../../../core/network/ApiEnvelope';
-import type { ApiHttpClient } from '../../../../core/network/http/ApiHttpClient';
-import { homeFeedResponseFromJson, type HomeFeedResponse } from '../models/HomeFeedResponse';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import {
+  homeFeedResponseFromJson,
+  type HomeFeedResponse,
+} from '@/features/discover/data/models/HomeFeedResponse';
 
 export abstract class HomeApi {
   /** POST "api/v2/home"; throws on any transport or reading failure. */

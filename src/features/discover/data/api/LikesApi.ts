@@ -1,5 +1,5 @@
-import { ApiEnvelope } from '../../../../core/network/ApiEnvelope';
-import type { ApiHttpClient } from '../../../../core/network/http/ApiHttpClient';
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import {
   likeUserResponseFromJson,
   watchAdRewardResponseFromJson,
@@ -7,7 +7,7 @@ import {
   type LikeUserResponse,
   type WatchAdRewardRequest,
   type WatchAdRewardResponse,
-} from '../models/LikesModels';
+} from '@/features/discover/data/models/LikesModels';
 
 export abstract class LikesApi {
   abstract likeUser(request: LikeUserRequest): Promise<ApiEnvelope<LikeUserResponse>>;

@@ -1,5 +1,5 @@
-import { readRecord, readText, readWhole, type JsonMap } from '../../../../core/models/jsonKinds';
-import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '../../../../core/network/looseReaders';
+import { readRecord, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import { matchUserFromJson, matchUserToJson, type MatchUserModel } from './MatchUserModel';
 import { parseBoolOrFalse } from './looseFlags';
 
@@ -55,9 +55,12 @@ function readIdList(value: unknown): number[] {
 }
 
 export function homeFeedResponseFromJson(value: unknown): HomeFeedResponse {
-  if (!isJsonObject(value)) throw new TypeError("type is not a subtype of type 'Map' in type cast (key \"data\")");
+  if (!isJsonObject(value))
+    throw new TypeError('type is not a subtype of type \'Map\' in type cast (key "data")');
   const map = value;
-  const users = Array.isArray(map.match_users) ? map.match_users.filter(isJsonObject).map(matchUserFromJson) : [];
+  const users = Array.isArray(map.match_users)
+    ? map.match_users.filter(isJsonObject).map(matchUserFromJson)
+    : [];
   return {
     matchUserIds: readIdList(map.match_user_ids),
     matchUsers: users,

@@ -1,4 +1,10 @@
-import { isJsonObject, parseLooseBool, parseLooseInt, parseLooseIntOrNull, asStringOrNull } from '../../../../core/network/looseReaders';
+import {
+  isJsonObject,
+  parseLooseBool,
+  parseLooseInt,
+  parseLooseIntOrNull,
+  asStringOrNull,
+} from '@/core/network/looseReaders';
 
 export interface LikeUserRequest {
   readonly user_id: number;
@@ -12,13 +18,17 @@ export interface LikeUserResponse {
 }
 
 function requireObject(value: unknown): Record<string, unknown> {
-  if (!isJsonObject(value)) throw new TypeError("type is not a subtype of type 'Map' in type cast (key \"data\")");
+  if (!isJsonObject(value))
+    throw new TypeError('type is not a subtype of type \'Map\' in type cast (key "data")');
   return value;
 }
 
 export function likeUserResponseFromJson(value: unknown): LikeUserResponse {
   const map = requireObject(value);
-  return { isBothLike: parseLooseIntOrNull(map.is_both_like), totalLike: parseLooseIntOrNull(map.total_like) };
+  return {
+    isBothLike: parseLooseIntOrNull(map.is_both_like),
+    totalLike: parseLooseIntOrNull(map.total_like),
+  };
 }
 
 export function likeUserResponseToJson(response: LikeUserResponse): Record<string, unknown> {

@@ -1,11 +1,5 @@
-import {
-  JsonKindError,
-  readRecordList,
-  readText,
-  readWhole,
-  type JsonMap,
-} from '../../../../core/models/jsonKinds';
-import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '../../../../core/network/looseReaders';
+import { JsonKindError, readRecordList, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import { readIsFavourite } from './looseFlags';
 
 export interface CountryEntryModel {

@@ -1,4 +1,4 @@
-import { parseLooseBool } from '../../../../core/network/looseReaders';
+import { parseLooseBool } from '@/core/network/looseReaders';
 
 export function parseBoolOrFalse(value: unknown): boolean {
   return parseLooseBool(value) ?? false;

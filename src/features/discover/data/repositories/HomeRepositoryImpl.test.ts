@@ -1,9 +1,9 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { createApiHttpClient } from '../../../../core/network/http/ApiHttpClient';
-import { scriptedAdapter, type ScriptStep } from '../../../../core/network/http/scriptedAdapter';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { HomeDiscoverFeedCache } from '../../domain/stores/HomeDiscoverFeedCache';
-import { HomeApiImpl } from '../api/HomeApi';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { scriptedAdapter, type ScriptStep } from '@/core/network/http/scriptedAdapter';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import { HomeApiImpl } from '@/features/discover/data/api/HomeApi';
 import { HomeRepositoryImpl } from './HomeRepositoryImpl';
 
 const user = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -32,12 +32,18 @@ describe('HomeRepositoryImpl.fetchFeedPage', () => {
         status: 200,
         body: {
           status: true,
-          data: { match_users: [user(1), user(2, { first_name: '  ' }), user(3, { profile_pic: 'asset:x.png' })] },
+          data: {
+            match_users: [user(1), user(2, { first_name: '  ' }), user(3, { profile_pic: 'asset:x.png' })],
+          },
         },
       },
     ]);
     const result = await repository.fetchFeedPage({}, 1, true);
-    expect(JSON.parse(scripted.calls[0]!.data as string)).toEqual({ page: 1, per_page: 12, expand_filters: 1 });
+    expect(JSON.parse(scripted.calls[0]!.data as string)).toEqual({
+      page: 1,
+      per_page: 12,
+      expand_filters: 1,
+    });
     expect(scripted.calls[0]!.url).toBe('api/v2/home');
     const page = result.dataOrNull!;
     expect(page.profiles.map((card) => card.profileId)).toEqual(['1']);
@@ -54,7 +60,9 @@ describe('HomeRepositoryImpl.fetchFeedPage', () => {
   });
 
   it('fails the page on a wrongly typed strict field', async () => {
-    const { repository } = repositoryWith([{ status: 200, body: { data: { match_users: [user(1, { id: 'x' })] } } }]);
+    const { repository } = repositoryWith([
+      { status: 200, body: { data: { match_users: [user(1, { id: 'x' })] } } },
+    ]);
     expect((await repository.fetchFeedPage({}, 1, false)).isFailure).toBe(true);
   });
 

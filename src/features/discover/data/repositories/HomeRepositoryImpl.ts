@@ -1,16 +1,19 @@
-import { ApiErrorModel, TransportMessages } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { guardRequest } from '../../../../core/network/guardRequest';
-import type { AccountSettingsRepository } from '../../../settings/domain/AccountSettingsRepository';
-import { HomeRepository } from '../../domain/HomeRepository';
-import { buildPreferencesBodyFromFilters, defaultMatchPreferencesBody } from '../../domain/matchPreferencesBody';
-import { DiscoverFeedPage } from '../../domain/models/DiscoverFeedPage';
-import { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { LocationAccess } from '../../domain/models/LocationAccess';
-import { HomeDiscoverFeedCache } from '../../domain/stores/HomeDiscoverFeedCache';
-import type { HomeApi } from '../api/HomeApi';
-import { buildHomeFeedBody } from '../homeFeedBody';
-import type { HomeFeedResponse } from '../models/HomeFeedResponse';
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import type { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
+import { HomeRepository } from '@/features/discover/domain/HomeRepository';
+import {
+  buildPreferencesBodyFromFilters,
+  defaultMatchPreferencesBody,
+} from '@/features/discover/domain/matchPreferencesBody';
+import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import type { HomeApi } from '@/features/discover/data/api/HomeApi';
+import { buildHomeFeedBody } from '@/features/discover/data/homeFeedBody';
+import type { HomeFeedResponse } from '@/features/discover/data/models/HomeFeedResponse';
 
 export function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number): DiscoverFeedPage {
   const profiles = data.matchUsers
@@ -33,7 +36,11 @@ export function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number):
  */
 function refusedReply(message: string | null): ApiErrorModel {
   const text = (message ?? '').trim();
-  return new ApiErrorModel({ message: text === '' ? TransportMessages.somethingWentWrong : text, status: 200, code: 200 });
+  return new ApiErrorModel({
+    message: text === '' ? TransportMessages.somethingWentWrong : text,
+    status: 200,
+    code: 200,
+  });
 }
 
 export class HomeRepositoryImpl extends HomeRepository {
@@ -76,7 +83,9 @@ export class HomeRepositoryImpl extends HomeRepository {
     return ApiResponseModel.success(mapped, 'DiscoverFeedPage');
   }
 
-  async saveFiltersAsPreferences(filters: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<void>> {
+  async saveFiltersAsPreferences(
+    filters: Readonly<Record<string, unknown>>,
+  ): Promise<ApiResponseModel<void>> {
     if (!this.accountSettings) return ApiResponseModel.voidSuccess();
     const staticData = await this.getStaticDataOrNull();
     if (Object.keys(filters).length === 0) {

@@ -1,10 +1,15 @@
-import { serviceLocator } from '../../../../app/di/serviceLocator';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { guardRequest } from '../../../../core/network/guardRequest';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { LikesRepository } from '../../domain/LikesRepository';
-import { LikeResult, packStatusFromText, WatchAdRewardResult, type LikeUserParams } from '../../domain/models/LikeResult';
-import type { LikesApi } from '../api/LikesApi';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { LikesRepository } from '@/features/discover/domain/LikesRepository';
+import {
+  LikeResult,
+  packStatusFromText,
+  WatchAdRewardResult,
+  type LikeUserParams,
+} from '@/features/discover/domain/models/LikeResult';
+import type { LikesApi } from '@/features/discover/data/api/LikesApi';
 
 function sessionLikesOrZero(): number {
   if (!serviceLocator.isRegistered(SessionNotifier)) return 0;
@@ -43,9 +48,14 @@ export class LikesRepositoryImpl extends LikesRepository {
   }
 
   async highlightUser(userId: number): Promise<ApiResponseModel<void>> {
-    const result = await guardRequest(this, () => this.api.highlightUser({ user_id: userId }), () => undefined, {
-      dataType: 'void',
-    });
+    const result = await guardRequest(
+      this,
+      () => this.api.highlightUser({ user_id: userId }),
+      () => undefined,
+      {
+        dataType: 'void',
+      },
+    );
     return result as ApiResponseModel<void>;
   }
 }

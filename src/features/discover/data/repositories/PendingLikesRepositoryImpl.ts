@@ -1,7 +1,7 @@
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { guardRequest } from '../../../../core/network/guardRequest';
-import { PendingLikesRepository } from '../../domain/PendingLikesRepository';
-import type { ActivityCountsApi } from '../api/ActivityCountsApi';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest } from '@/core/network/guardRequest';
+import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesRepository';
+import type { ActivityCountsApi } from '@/features/discover/data/api/ActivityCountsApi';
 
 export class PendingLikesRepositoryImpl extends PendingLikesRepository {
   constructor(private readonly api: ActivityCountsApi) {

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../../../core/network/looseReaders';
-import { valueClass } from '../../../../core/state/ValueObject';
-import { parseApiDateTime } from '../profileText';
+import { isJsonObject } from '@/core/network/looseReaders';
+import { valueClass } from '@/core/state/ValueObject';
+import { parseApiDateTime } from '@/features/discover/domain/profileText';
 import { DiscoverProfileCard } from './DiscoverProfileCard';
 import type { LocationAccess } from './LocationAccess';
 

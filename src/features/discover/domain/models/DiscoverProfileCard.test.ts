@@ -1,12 +1,18 @@
-import { setSiteBaseUrlForTests } from '../profileText';
-import type { MatchUserModel } from '../../data/models/MatchUserModel';
-import { matchUserFromJson } from '../../data/models/MatchUserModel';
+import { setSiteBaseUrlForTests } from '@/features/discover/domain/profileText';
+import type { MatchUserModel } from '@/features/discover/data/models/MatchUserModel';
+import { matchUserFromJson } from '@/features/discover/data/models/MatchUserModel';
 import { DiscoverFeedPage } from './DiscoverFeedPage';
 import { DiscoverProfileCard } from './DiscoverProfileCard';
 
 const NOW = new Date(2025, 5, 15, 12);
 const userOf = (json: Record<string, unknown>): MatchUserModel =>
-  matchUserFromJson({ id: 5, first_name: 'Amina', date_of_birth: '1995-06-15', profile_pic: 'a.JPG', ...json });
+  matchUserFromJson({
+    id: 5,
+    first_name: 'Amina',
+    date_of_birth: '1995-06-15',
+    profile_pic: 'a.JPG',
+    ...json,
+  });
 
 beforeAll(() => setSiteBaseUrlForTests('https://site.example'));
 afterAll(() => setSiteBaseUrlForTests(null));
@@ -18,7 +24,10 @@ describe('DiscoverProfileCard.fromMatchUser', () => {
     ['a rooted path', { profile_pic: '/media/a.png' }, 'https://site.example/media/a.png'],
     [
       'the first usable image when the picture is an asset',
-      { profile_pic: 'asset:x.png', image_url: [{ name: 'asset:y' }, { name: 'https://cdn/b.jpg' }, { name: 'https://cdn/c.jpg' }] },
+      {
+        profile_pic: 'asset:x.png',
+        image_url: [{ name: 'asset:y' }, { name: 'https://cdn/b.jpg' }, { name: 'https://cdn/c.jpg' }],
+      },
       'https://cdn/b.jpg',
     ],
   ])('resolves %s', (_name, json, expected) => {
@@ -38,7 +47,9 @@ describe('DiscoverProfileCard.fromMatchUser', () => {
     ['1995-06-16', 'Amina, 29'],
     ['2008-01-01', 'Amina'],
   ])('shows the age for a birth date of %s', (dateOfBirth, expected) => {
-    expect(DiscoverProfileCard.fromMatchUser(userOf({ date_of_birth: dateOfBirth }), NOW)!.nameAge).toBe(expected);
+    expect(DiscoverProfileCard.fromMatchUser(userOf({ date_of_birth: dateOfBirth }), NOW)!.nameAge).toBe(
+      expected,
+    );
   });
 
   it('reads the flags and lists the way the deck shows them', () => {

@@ -1,6 +1,11 @@
-import { valueClass } from '../../../../core/state/ValueObject';
-import type { CountryEntryModel, MatchUserModel } from '../../data/models/MatchUserModel';
-import { ageFromBirthDate, formatNameWithAge, parseApiDateTime, resolveProfileImageUrl } from '../profileText';
+import { valueClass } from '@/core/state/ValueObject';
+import type { CountryEntryModel, MatchUserModel } from '@/features/discover/data/models/MatchUserModel';
+import {
+  ageFromBirthDate,
+  formatNameWithAge,
+  parseApiDateTime,
+  resolveProfileImageUrl,
+} from '@/features/discover/domain/profileText';
 
 export interface DiscoverProfileCardFields {
   readonly profileId: string;
@@ -150,7 +155,9 @@ export class DiscoverProfileCard extends valueClass<DiscoverProfileCardFields>(
     const mine = this.lastSeen?.getTime() ?? null;
     const theirs = other.lastSeen?.getTime() ?? null;
     if (mine !== theirs) return false;
-    return super.equals(other.lastSeen === this.lastSeen ? other : other.copyWith({ lastSeen: this.lastSeen }));
+    return super.equals(
+      other.lastSeen === this.lastSeen ? other : other.copyWith({ lastSeen: this.lastSeen }),
+    );
   }
 
   override hashCode(): number {

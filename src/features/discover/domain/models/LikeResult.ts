@@ -1,5 +1,5 @@
-import { valueClass } from '../../../../core/state/ValueObject';
-import { WatchAdRewardPackStatus } from '../../../../core/models/enums';
+import { valueClass } from '@/core/state/ValueObject';
+import { WatchAdRewardPackStatus } from '@/core/models/enums';
 
 interface LikeResultFields {
   /** 1 when the like made a match. */

@@ -1,5 +1,5 @@
-import { valueClass } from '../../../../core/state/ValueObject';
-import type { LocationAccessModel } from '../../data/models/HomeFeedResponse';
+import { valueClass } from '@/core/state/ValueObject';
+import type { LocationAccessModel } from '@/features/discover/data/models/HomeFeedResponse';
 
 interface LocationAccessFields {
   /** The server lets the member filter by country. */

@@ -1,4 +1,4 @@
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DiscoverStatsStore, RecentSwipe } from './DiscoverStatsStore';
 
 const swipe = (id: string, liked: boolean) => new RecentSwipe({ id, photo: '', blur: false, liked });

@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '../../../../core/helpers/preferences/preferenceKeys';
-import { isJsonObject } from '../../../../core/network/looseReaders';
-import type { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { valueClass } from '../../../../core/state/ValueObject';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { isJsonObject } from '@/core/network/looseReaders';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { valueClass } from '@/core/state/ValueObject';
 
 interface RecentSwipeFields {
   readonly id: string;
@@ -10,7 +10,12 @@ interface RecentSwipeFields {
   readonly liked: boolean;
 }
 
-export class RecentSwipe extends valueClass<RecentSwipeFields>('RecentSwipe', ['id', 'photo', 'blur', 'liked']) {
+export class RecentSwipe extends valueClass<RecentSwipeFields>('RecentSwipe', [
+  'id',
+  'photo',
+  'blur',
+  'liked',
+]) {
   static fromJson(value: unknown): RecentSwipe | null {
     if (!isJsonObject(value) || typeof value.id !== 'string' || value.id === '') return null;
     return new RecentSwipe({

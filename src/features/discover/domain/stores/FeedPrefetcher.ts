@@ -1,6 +1,6 @@
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { homeFeedParams, type DiscoverFeedPage } from '../models/DiscoverFeedPage';
-import type { LoadHomeFeedUseCase } from '../usecases/LoadHomeFeedUseCase';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import type { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { precacheFeedPhotos } from './precacheFeedPhotos';
 
 /** Fetches the unfiltered first page during start-up and hands it to one deck. */

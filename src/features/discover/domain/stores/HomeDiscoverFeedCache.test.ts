@@ -1,12 +1,8 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { DiscoverFeedPage } from '../models/DiscoverFeedPage';
-import { testCard } from '../testCards';
-import {
-  excludeProfileIds,
-  HomeDiscoverFeedCache,
-  readExcludedProfileIds,
-} from './HomeDiscoverFeedCache';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import { testCard } from '@/features/discover/domain/testCards';
+import { excludeProfileIds, HomeDiscoverFeedCache, readExcludedProfileIds } from './HomeDiscoverFeedCache';
 
 let store: PreferencesStore;
 const EXCLUDED = 'np_home_discover_excluded_profile_ids_v1';
@@ -18,11 +14,18 @@ beforeEach(() => {
 });
 
 const pageOf = (...ids: string[]) =>
-  DiscoverFeedPage.empty().copyWith({ profiles: ids.map((id) => testCard(id)), hasMore: true, totalMatches: 40 });
+  DiscoverFeedPage.empty().copyWith({
+    profiles: ids.map((id) => testCard(id)),
+    hasMore: true,
+    totalMatches: 40,
+  });
 
 describe('excluded profiles', () => {
   it('keeps the newest 500 ids, dropping the oldest', async () => {
-    await store.setStringList(EXCLUDED, Array.from({ length: 500 }, (_, i) => String(i + 1)));
+    await store.setStringList(
+      EXCLUDED,
+      Array.from({ length: 500 }, (_, i) => String(i + 1)),
+    );
     await excludeProfileIds(['501']);
     const ids = [...readExcludedProfileIds()];
     expect(ids).toHaveLength(500);

@@ -1,6 +1,6 @@
-import { PreferenceKeys } from '../../../../core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '../../../../core/helpers/preferences/preferences';
-import { CACHED_CARD_LIMIT, DiscoverFeedPage } from '../models/DiscoverFeedPage';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import { CACHED_CARD_LIMIT, DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 
 const FEED_KEY = PreferenceKeys.homeDiscoverFeedCache;
 const EXCLUDED_KEY = PreferenceKeys.homeDiscoverExcludedProfileIds;
@@ -14,7 +14,8 @@ export function readStringListPreference(key: string): readonly string[] {
   if (!store) return [];
   const kind = store.kindOf(key);
   if (kind === null) return [];
-  if (kind !== 'textList') throw new TypeError(`type '${kind}' is not a subtype of type 'List<String>' (key "${key}")`);
+  if (kind !== 'textList')
+    throw new TypeError(`type '${kind}' is not a subtype of type 'List<String>' (key "${key}")`);
   return store.getStringList(key) ?? [];
 }
 
@@ -71,7 +72,9 @@ export const HomeDiscoverFeedCache = {
       return page.copyWith({ profiles: page.profiles.filter((card) => !excluded.has(card.profileId)) });
     } catch (error) {
       if (typeof __DEV__ !== 'undefined' && __DEV__) {
-        console.debug(`HomeDiscoverFeedCache.read failed: ${String(error)}\n${(error as Error)?.stack ?? ''}`);
+        console.debug(
+          `HomeDiscoverFeedCache.read failed: ${String(error)}\n${(error as Error)?.stack ?? ''}`,
+        );
       }
       return null;
     }

@@ -1,7 +1,7 @@
-import type { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { SessionState } from '../../../../app/services/session/SessionState';
-import type { AdRewardPacks } from '../../../ads/domain/AdRewardPacksStore';
-import type { ClaimWatchAdRewardUseCase } from '../usecases/ClaimWatchAdRewardUseCase';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import type { AdRewardPacks } from '@/features/ads/domain/AdRewardPacksStore';
+import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
 
 /** The likes left, mirrored from like replies, claims and the member record; the deck asks it before every like. */
 export class LikesCountNotifier {

@@ -1,5 +1,5 @@
-import type { DiscoverFeedPage } from '../models/DiscoverFeedPage';
-import { isAssetImageReference, stripAssetPrefix } from '../profileText';
+import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import { isAssetImageReference, stripAssetPrefix } from '@/features/discover/domain/profileText';
 
 /** How photos are warmed: installed by the app shell once its root view is mounted. */
 export interface FeedPhotoWarmer {

@@ -1,5 +1,5 @@
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import type { LikesRepository } from '../LikesRepository';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { LikesRepository } from '@/features/discover/domain/LikesRepository';
 import { UseCase } from './UseCase';
 
 export interface HighlightUserParams {

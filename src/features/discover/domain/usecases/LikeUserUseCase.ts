@@ -1,7 +1,7 @@
-import type { ActivityChangeNotifier } from '../../../../app/services/ActivityChangeNotifier';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import type { LikesRepository } from '../LikesRepository';
-import type { LikeResult, LikeUserParams } from '../models/LikeResult';
+import type { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { LikesRepository } from '@/features/discover/domain/LikesRepository';
+import type { LikeResult, LikeUserParams } from '@/features/discover/domain/models/LikeResult';
 import { UseCase } from './UseCase';
 
 /** A like (or a pass that asks for it) that went through tells the matches lists to drop the member. */

@@ -1,6 +1,6 @@
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import type { HomeRepository } from '../HomeRepository';
-import type { DiscoverFeedPage, HomeFeedParams } from '../models/DiscoverFeedPage';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { HomeRepository } from '@/features/discover/domain/HomeRepository';
+import type { DiscoverFeedPage, HomeFeedParams } from '@/features/discover/domain/models/DiscoverFeedPage';
 import { UseCase } from './UseCase';
 
 export class LoadHomeFeedUseCase extends UseCase<ApiResponseModel<DiscoverFeedPage>, HomeFeedParams> {

@@ -1,9 +1,9 @@
-import { serviceLocator } from '../../../../app/di/serviceLocator';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { ApiHttpClient } from '../../../../core/network/http/ApiHttpClient';
-import { ActivityCountsApiImpl } from '../../data/api/ActivityCountsApi';
-import { PendingLikesRepositoryImpl } from '../../data/repositories/PendingLikesRepositoryImpl';
-import { PendingLikesRepository } from '../PendingLikesRepository';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { ActivityCountsApiImpl } from '@/features/discover/data/api/ActivityCountsApi';
+import { PendingLikesRepositoryImpl } from '@/features/discover/data/repositories/PendingLikesRepositoryImpl';
+import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesRepository';
 
 export class LoadLikedYouPendingUseCase {
   constructor(private readonly repository: PendingLikesRepository) {}
@@ -14,7 +14,8 @@ export class LoadLikedYouPendingUseCase {
 
   /** The registered use case, else one over the main HTTP client; null before that client exists. */
   static registeredOrDefault(): LoadLikedYouPendingUseCase | null {
-    if (serviceLocator.isRegistered(LoadLikedYouPendingUseCase)) return serviceLocator.get(LoadLikedYouPendingUseCase);
+    if (serviceLocator.isRegistered(LoadLikedYouPendingUseCase))
+      return serviceLocator.get(LoadLikedYouPendingUseCase);
     if (serviceLocator.isRegistered(PendingLikesRepository)) {
       return new LoadLikedYouPendingUseCase(serviceLocator.get(PendingLikesRepository));
     }

@@ -1,1 +1,1 @@
-export { UseCase } from '../../../../core/models/UseCase';
+export { UseCase } from '@/core/models/UseCase';

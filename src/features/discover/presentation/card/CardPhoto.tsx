@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AppAssetImageView } from '../../../../design/assets/AppAssetImage';
-import { rasterModuleFor } from '../../../../design/assets/rasterAssets';
-import { BlurredView } from '../../../../design/layout/BlurredView';
+import { AppAssetImageView } from '@/design/assets/AppAssetImage';
+import { rasterModuleFor } from '@/design/assets/rasterAssets';
+import { BlurredView } from '@/design/layout/BlurredView';
 import { cardPhotoSource } from './cardFacts';
 import { CardPhotoPlaceholder } from './DeckCardBadges';
 
@@ -15,7 +15,12 @@ export interface CardPhotoProps {
 }
 
 /** The card's photo filling it, decoded at the card's pixel size; no photo or a failed one shows the placeholder. */
-export const CardPhoto = memo(function CardPhoto({ portraitUrls, decodeWidth, decodeHeight, isBlurred }: CardPhotoProps) {
+export const CardPhoto = memo(function CardPhoto({
+  portraitUrls,
+  decodeWidth,
+  decodeHeight,
+  isBlurred,
+}: CardPhotoProps) {
   const source = cardPhotoSource(portraitUrls);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   let content;
@@ -23,7 +28,14 @@ export const CardPhoto = memo(function CardPhoto({ portraitUrls, decodeWidth, de
   if (source.kind === 'none' || missingAsset || (source.kind === 'network' && failedUrl === source.url)) {
     content = <CardPhotoPlaceholder />;
   } else if (source.kind === 'asset') {
-    content = <AppAssetImageView path={source.path} fit="cover" style={StyleSheet.absoluteFill} excludeFromSemantics />;
+    content = (
+      <AppAssetImageView
+        path={source.path}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+        excludeFromSemantics
+      />
+    );
   } else {
     content = (
       <Image

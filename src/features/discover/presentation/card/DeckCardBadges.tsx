@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { BoostIcon } from '../../../../design/components/SmallViews';
-import { rgba, rgb, withOpacity } from '../../../../design/theme/color';
-import { shadowStyle } from '../../../../design/theme/shadows';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { BoostIcon } from '@/design/components/SmallViews';
+import { rgba, rgb, withOpacity } from '@/design/theme/color';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { MATCH_BAND_RGB, matchBand } from './cardFacts';
 
 const LIKED_START = rgba(rgb(217, 51, 97));
@@ -18,11 +18,24 @@ export function LikedYouBadge() {
   return (
     <View
       testID="deck-card-liked-you"
-      style={[styles.pill, shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 5, blur: 14, color: withOpacity(LIKED_START, 0.45) }])]}
+      style={[
+        styles.pill,
+        shadowStyle([
+          { opacity: 1, offsetX: 0, offsetY: 5, blur: 14, color: withOpacity(LIKED_START, 0.45) },
+        ]),
+      ]}
     >
-      <LinearGradient colors={[LIKED_START, LIKED_END]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[StyleSheet.absoluteFill, styles.round]} />
+      <LinearGradient
+        colors={[LIKED_START, LIKED_END]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[StyleSheet.absoluteFill, styles.round]}
+      />
       <DeckGlyph name="heart" size={14} color={theme.colors.onPrimary} />
-      <Text numberOfLines={1} style={[styles.pillText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.pillText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}
+      >
         {t('matchesLikedYou')}
       </Text>
     </View>
@@ -35,10 +48,21 @@ export function OutsideFiltersBadge() {
   return (
     <View
       testID="deck-card-outside-filters"
-      style={[styles.pill, { backgroundColor: withOpacity(theme.colors.scrim || 'rgba(0, 0, 0, 1)', 0.55), borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.35)' }]}
+      style={[
+        styles.pill,
+        {
+          backgroundColor: withOpacity(theme.colors.scrim || 'rgba(0, 0, 0, 1)', 0.55),
+          borderWidth: 1,
+          borderColor: 'rgba(255, 255, 255, 0.35)',
+        },
+      ]}
     >
       <DeckGlyph name="tune" size={14} color="#ffffff" />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.pillText, styles.shrink, { color: '#ffffff', fontFamily: theme.fontFamily }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.pillText, styles.shrink, { color: '#ffffff', fontFamily: theme.fontFamily }]}
+      >
         {t('homeOutsideFiltersBadge')}
       </Text>
     </View>
@@ -59,9 +83,17 @@ export function CardPhotoPlaceholder() {
   return (
     <View
       testID="deck-card-photo-placeholder"
-      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: dark ? rgba(rgb(50, 44, 59)) : rgba(rgb(224, 224, 224)) }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.center,
+        { backgroundColor: dark ? rgba(rgb(50, 44, 59)) : rgba(rgb(224, 224, 224)) },
+      ]}
     >
-      <DeckGlyph name="person" size={72} color={withOpacity(dark ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104)), 0.45)} />
+      <DeckGlyph
+        name="person"
+        size={72}
+        color={withOpacity(dark ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104)), 0.45)}
+      />
     </View>
   );
 }
@@ -76,17 +108,31 @@ export function MatchPercentPill({ percent }: { percent: number }) {
       testID={`deck-card-match-${matchBand(percent)}`}
       style={[
         styles.pill,
-        { backgroundColor: withOpacity(band, 0.96), borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.24)' },
+        {
+          backgroundColor: withOpacity(band, 0.96),
+          borderWidth: 1,
+          borderColor: 'rgba(255, 255, 255, 0.24)',
+        },
         shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 6, blur: 18, color: withOpacity(band, 0.35) }]),
       ]}
     >
-      <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>{t('homeMatchPercentValue', { namedArgs: { percent } })}</Text>
+      <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>
+        {t('homeMatchPercentValue', { namedArgs: { percent } })}
+      </Text>
       <Text style={[styles.matchLabel, { fontFamily: theme.fontFamily }]}>{t('homeMatchLabel')}</Text>
     </View>
   );
 }
 
-export function CardInfoChip({ label, leading, testID }: { label: string; leading?: ReactNode; testID?: string }) {
+export function CardInfoChip({
+  label,
+  leading,
+  testID,
+}: {
+  label: string;
+  leading?: ReactNode;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   return (
     <View testID={testID} style={styles.chip}>
@@ -111,7 +157,10 @@ export function PremiumBadge({ size }: { size: number }) {
   return (
     <View
       testID="deck-card-premium"
-      style={[styles.center, { width: size, height: size, borderRadius: size / 2, backgroundColor: rgba(rgb(255, 211, 56)) }]}
+      style={[
+        styles.center,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: rgba(rgb(255, 211, 56)) },
+      ]}
     >
       <DeckGlyph name="premium" size={size * 0.62} color={rgba(rgb(138, 83, 0))} />
     </View>
@@ -119,11 +168,27 @@ export function PremiumBadge({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 32, borderRadius: 999, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 6, overflow: 'visible', maxWidth: '100%' },
+  pill: {
+    height: 32,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    overflow: 'visible',
+    maxWidth: '100%',
+  },
   round: { borderRadius: 999 },
   pillText: { fontSize: 11, fontWeight: '500' },
   shrink: { flexShrink: 1 },
-  highlight: { width: 26, height: 26, borderRadius: 13, backgroundColor: 'rgba(255, 211, 56, 1)', alignItems: 'center', justifyContent: 'center' },
+  highlight: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'rgba(255, 211, 56, 1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   center: { alignItems: 'center', justifyContent: 'center' },
   percent: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
   matchLabel: { fontSize: 10, fontWeight: '500', color: 'rgba(255, 255, 255, 0.92)', marginStart: 4 },

@@ -1,9 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
-import { DiscoverProfileCard, type DiscoverProfileCardFields } from '../../domain/models/DiscoverProfileCard';
+import {
+  DiscoverProfileCard,
+  type DiscoverProfileCardFields,
+} from '@/features/discover/domain/models/DiscoverProfileCard';
 import { DeckProfileCardView } from './DeckProfileCardView';
 import { lastSeenLabel } from './lastSeenLabel';
 import { countryLabelWithFlag } from './countryLabelWithFlag';
-import { blurredDecodeSide, decodeSide, matchBand, matchPercentShown, preferenceReasonText } from './cardFacts';
+import {
+  blurredDecodeSide,
+  decodeSide,
+  matchBand,
+  matchPercentShown,
+  preferenceReasonText,
+} from './cardFacts';
 
 const SAUDI = '🇸🇦';
 
@@ -64,7 +73,9 @@ describe('DeckProfileCardView', () => {
       }),
     );
     expect(screen.getByTestId('deck-card-name')).toHaveTextContent('Amina, 27');
-    expect(screen.getByTestId('deck-card-from-and-lives')).toHaveTextContent(`From and lives in ${SAUDI} Saudi Arabia`);
+    expect(screen.getByTestId('deck-card-from-and-lives')).toHaveTextContent(
+      `From and lives in ${SAUDI} Saudi Arabia`,
+    );
     expect(screen.queryByTestId('deck-card-from')).toBeNull();
     expect(screen.getByTestId('deck-card-passports')).toHaveTextContent(`Other passports: 🇫🇷 France`);
     expect(screen.getByTestId('deck-card-last-seen')).toHaveTextContent('Last seen · 3 minutes ago');
@@ -84,8 +95,17 @@ describe('DeckProfileCardView', () => {
     show(cardWith({ portraitUrls: ['  ', ''], isOutsideFilters: true }));
     expect(screen.getByTestId('deck-card-photo-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('deck-card-photo')).toBeNull();
-    expect(screen.getByTestId('deck-card-outside-filters')).toHaveTextContent('Outside your filters', { exact: false });
-    for (const id of ['deck-card-last-seen', 'deck-card-profession', 'deck-card-reason', 'deck-card-from', 'deck-card-lives', 'deck-card-verified']) {
+    expect(screen.getByTestId('deck-card-outside-filters')).toHaveTextContent('Outside your filters', {
+      exact: false,
+    });
+    for (const id of [
+      'deck-card-last-seen',
+      'deck-card-profession',
+      'deck-card-reason',
+      'deck-card-from',
+      'deck-card-lives',
+      'deck-card-verified',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByTestId(/deck-card-match-/)).toBeNull();
@@ -94,14 +114,29 @@ describe('DeckProfileCardView', () => {
   it('blurs a private photo only without photo permission', () => {
     const { rerender } = show(cardWith({ isProfileBlur: true }));
     expect(screen.getByTestId('deck-card-photo-blur')).toBeTruthy();
-    rerender(<DeckProfileCardView card={cardWith({ isProfileBlur: true, isPrivateImagePermission: true })} decodeWidth={1} decodeHeight={1} />);
+    rerender(
+      <DeckProfileCardView
+        card={cardWith({ isProfileBlur: true, isPrivateImagePermission: true })}
+        decodeWidth={1}
+        decodeHeight={1}
+      />,
+    );
     expect(screen.queryByTestId('deck-card-photo-blur')).toBeNull();
   });
 
   it('lists lives-in and from separately when the residence differs', () => {
-    show(cardWith({ location: `${SAUDI} Saudi Arabia`, residenceCountries: ['🇫🇷 France', '🇫🇷 France', '🇩🇪 Germany'] }));
-    expect(screen.getByTestId('deck-card-from')).toHaveTextContent(`From ${SAUDI} Saudi Arabia`, { exact: false });
-    expect(screen.getByTestId('deck-card-lives')).toHaveTextContent('Lives in 🇫🇷 France, 🇩🇪 Germany', { exact: false });
+    show(
+      cardWith({
+        location: `${SAUDI} Saudi Arabia`,
+        residenceCountries: ['🇫🇷 France', '🇫🇷 France', '🇩🇪 Germany'],
+      }),
+    );
+    expect(screen.getByTestId('deck-card-from')).toHaveTextContent(`From ${SAUDI} Saudi Arabia`, {
+      exact: false,
+    });
+    expect(screen.getByTestId('deck-card-lives')).toHaveTextContent('Lives in 🇫🇷 France, 🇩🇪 Germany', {
+      exact: false,
+    });
   });
 });
 

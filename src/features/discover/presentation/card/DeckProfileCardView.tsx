@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { withOpacity } from '../../../../design/theme/color';
-import { shadowStyle } from '../../../../design/theme/shadows';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { SelfieVerifiedBadge } from '../../../../design/components/SelfieVerifiedBadge';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { DeckGlyph, type DeckGlyphName } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { withOpacity } from '@/design/theme/color';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { DeckGlyph, type DeckGlyphName } from '@/features/discover/presentation/common/DeckGlyph';
 import { matchPercentShown, isShownBlurred, preferenceReasonText } from './cardFacts';
 import { CardPhoto } from './CardPhoto';
 import { cardCountryLineTexts } from './countryLabelWithFlag';
@@ -54,16 +54,43 @@ function CardCountryLines({ card }: { card: DiscoverProfileCard }) {
   const lines = cardCountryLineTexts(card.location, card.residenceCountries, card.passportCountries);
   const out = [];
   if (lines.fromAndLivesIn) {
-    out.push(<CountryLine key="both" icon="flag" testID="deck-card-from-and-lives" text={t('homeCardFromAndLivesInCountry', { namedArgs: { country: lines.fromAndLivesIn } })} />);
+    out.push(
+      <CountryLine
+        key="both"
+        icon="flag"
+        testID="deck-card-from-and-lives"
+        text={t('homeCardFromAndLivesInCountry', { namedArgs: { country: lines.fromAndLivesIn } })}
+      />,
+    );
   } else {
-    if (lines.from) out.push(<CountryLine key="from" icon="flag" testID="deck-card-from" text={t('homeCardFromCountry', { namedArgs: { country: lines.from } })} />);
+    if (lines.from)
+      out.push(
+        <CountryLine
+          key="from"
+          icon="flag"
+          testID="deck-card-from"
+          text={t('homeCardFromCountry', { namedArgs: { country: lines.from } })}
+        />,
+      );
     if (lines.livesIn.length > 0) {
-      out.push(<CountryLine key="lives" icon="home" testID="deck-card-lives" text={t('homeCardLivesInCountry', { namedArgs: { country: lines.livesIn.join(', ') } })} />);
+      out.push(
+        <CountryLine
+          key="lives"
+          icon="home"
+          testID="deck-card-lives"
+          text={t('homeCardLivesInCountry', { namedArgs: { country: lines.livesIn.join(', ') } })}
+        />,
+      );
     }
   }
   if (lines.otherPassports.length > 0) {
     out.push(
-      <CountryLine key="passports" icon="idBadge" testID="deck-card-passports" text={t('homeCardOtherPassports', { namedArgs: { countries: lines.otherPassports.join(', ') } })} />,
+      <CountryLine
+        key="passports"
+        icon="idBadge"
+        testID="deck-card-passports"
+        text={t('homeCardOtherPassports', { namedArgs: { countries: lines.otherPassports.join(', ') } })}
+      />,
     );
   }
   if (out.length === 0) return null;
@@ -74,7 +101,13 @@ function CardCountryLines({ card }: { card: DiscoverProfileCard }) {
  * One card of the home deck. Drags and taps are the swiper's; the card itself only draws, so its badges and lines
  * never take a touch away from the stack.
  */
-export const DeckProfileCardView = memo(function DeckProfileCardView({ card, decodeWidth, decodeHeight, onTap, now }: DeckProfileCardViewProps) {
+export const DeckProfileCardView = memo(function DeckProfileCardView({
+  card,
+  decodeWidth,
+  decodeHeight,
+  onTap,
+  now,
+}: DeckProfileCardViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const percent = matchPercentShown(card.matchPercentage);
@@ -102,10 +135,21 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({ card, dec
       ]}
     >
       <View style={styles.clip}>
-        <CardPhoto portraitUrls={card.portraitUrls} decodeWidth={decodeWidth} decodeHeight={decodeHeight} isBlurred={isShownBlurred(card)} />
+        <CardPhoto
+          portraitUrls={card.portraitUrls}
+          decodeWidth={decodeWidth}
+          decodeHeight={decodeHeight}
+          isBlurred={isShownBlurred(card)}
+        />
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)']}
+          colors={[
+            'rgba(0, 0, 0, 0.35)',
+            'rgba(0, 0, 0, 0)',
+            'rgba(0, 0, 0, 0)',
+            'rgba(0, 0, 0, 0.45)',
+            'rgba(18, 14, 18, 0.9)',
+          ]}
           locations={[0, 0.14, 0.48, 0.72, 1]}
           style={StyleSheet.absoluteFill}
         />
@@ -116,7 +160,11 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({ card, dec
         </View>
         <View style={styles.info} pointerEvents="none">
           <View style={styles.nameRow}>
-            <Text numberOfLines={2} testID="deck-card-name" style={[styles.name, { fontFamily: theme.fontFamily }]}>
+            <Text
+              numberOfLines={2}
+              testID="deck-card-name"
+              style={[styles.name, { fontFamily: theme.fontFamily }]}
+            >
               {card.nameAge}
             </Text>
             {card.isVerified ? (
@@ -158,7 +206,11 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({ card, dec
                 />
               ) : null}
               {card.ethnicity !== '' ? (
-                <CardInfoChip testID="deck-card-ethnicity" label={card.ethnicity} leading={<DeckGlyph name="people" size={15} color="#ffffff" />} />
+                <CardInfoChip
+                  testID="deck-card-ethnicity"
+                  label={card.ethnicity}
+                  leading={<DeckGlyph name="people" size={15} color="#ffffff" />}
+                />
               ) : null}
               {reason ? <CardInfoChip testID="deck-card-reason" label={reason} /> : null}
             </View>
@@ -176,7 +228,14 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 28, borderWidth: 1.5 },
   clip: { flex: 1, borderRadius: 26.5, overflow: 'hidden' },
   flex: { flex: 1 },
-  badgeRow: { position: 'absolute', top: 16, left: 16, right: 16, flexDirection: 'row', alignItems: 'center' },
+  badgeRow: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   info: { position: 'absolute', left: 24, right: 24, bottom: 124 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: {

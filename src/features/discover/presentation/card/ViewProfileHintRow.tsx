@@ -1,10 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { BalanceGauge } from '../common/BalanceGauge';
-import { DeckGlyph } from '../common/DeckGlyph';
-import { deckServices, refilledCredits, useNotifiers } from '../common/deckServices';
-import { gaugeFill } from '../common/gaugeFill';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import {
+  deckServices,
+  refilledCredits,
+  useNotifiers,
+} from '@/features/discover/presentation/common/deckServices';
+import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 /** "View profile" with the profile views left, following the credits store. */
 export function ViewProfileHintRow() {
@@ -18,7 +22,13 @@ export function ViewProfileHintRow() {
   return (
     <View style={styles.row} testID="deck-card-view-profile">
       <View accessible accessibilityLabel={t('homeBalanceViewsA11y', { namedArgs: { count: views } })}>
-        <BalanceGauge shape="person" size={18} fill={fill} color="#ffffff" trackColor="rgba(255, 255, 255, 0.32)" />
+        <BalanceGauge
+          shape="person"
+          size={18}
+          fill={fill}
+          color="#ffffff"
+          trackColor="rgba(255, 255, 255, 0.32)"
+        />
       </View>
       <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{t('homeViewProfileHint')}</Text>
       <DeckGlyph name="chevronRight" size={18} color="rgba(255, 255, 255, 0.78)" />
@@ -28,5 +38,12 @@ export function ViewProfileHintRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginStart: 4, marginEnd: 2, fontSize: 12, fontWeight: '500', color: 'rgba(255, 255, 255, 0.78)', letterSpacing: -0.1 },
+  text: {
+    marginStart: 4,
+    marginEnd: 2,
+    fontSize: 12,
+    fontWeight: '500',
+    color: 'rgba(255, 255, 255, 0.78)',
+    letterSpacing: -0.1,
+  },
 });

@@ -1,7 +1,7 @@
-import { translate } from '../../../../app/localization/translate';
-import type { TextTranslationKey } from '../../../../app/localization/translationTables';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { isAssetImageReference, stripAssetPrefix } from '../../domain/profileText';
+import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { isAssetImageReference, stripAssetPrefix } from '@/features/discover/domain/profileText';
 
 const REASON_KEYS: Readonly<Record<string, TextTranslationKey>> = {
   same_sect: 'homePreferenceReasonSameSect',
@@ -21,7 +21,8 @@ export function preferenceReasonText(reasons: readonly string[]): string | null 
   return null;
 }
 
-export type CardPhotoSource = { kind: 'none' } | { kind: 'asset'; path: string } | { kind: 'network'; url: string };
+export type CardPhotoSource =
+  { kind: 'none' } | { kind: 'asset'; path: string } | { kind: 'network'; url: string };
 
 export function firstPortrait(portraitUrls: readonly string[]): string {
   for (const url of portraitUrls) {
@@ -38,7 +39,9 @@ export function cardPhotoSource(portraitUrls: readonly string[]): CardPhotoSourc
   return { kind: 'network', url };
 }
 
-export function isShownBlurred(card: Pick<DiscoverProfileCard, 'isProfileBlur' | 'isPrivateImagePermission'>): boolean {
+export function isShownBlurred(
+  card: Pick<DiscoverProfileCard, 'isProfileBlur' | 'isPrivateImagePermission'>,
+): boolean {
   return card.isProfileBlur && !card.isPrivateImagePermission;
 }
 

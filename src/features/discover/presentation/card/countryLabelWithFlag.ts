@@ -1,4 +1,4 @@
-import { countryNameForCode } from '../../../../app/localization/countryNameForCode';
+import { countryNameForCode } from '@/core/i18n/countryNameForCode';
 
 const REGIONAL_A = 0x1f1e6;
 const REGIONAL_Z = 0x1f1ff;
@@ -24,13 +24,21 @@ export function isSpecialRegionCode(code: string): boolean {
  * One country as the card lines show it: its flag and its name in the interface language. A raw text that starts
  * with a flag is split into the two; without a flag the text is shown as it is.
  */
-export function countryLabelWithFlag(raw?: string | null, flag?: string | null, name?: string | null): string {
+export function countryLabelWithFlag(
+  raw?: string | null,
+  flag?: string | null,
+  name?: string | null,
+): string {
   let shownFlag = (flag ?? '').trim();
   let shownName = (name ?? '').trim();
   const trimmedRaw = (raw ?? '').trim();
   if (shownName === '' && trimmedRaw !== '') {
     const chars = Array.from(trimmedRaw);
-    if (chars.length >= 2 && isRegionalIndicator(chars[0].codePointAt(0)) && isRegionalIndicator(chars[1].codePointAt(0))) {
+    if (
+      chars.length >= 2 &&
+      isRegionalIndicator(chars[0].codePointAt(0)) &&
+      isRegionalIndicator(chars[1].codePointAt(0))
+    ) {
       shownFlag = chars[0] + chars[1];
       shownName = chars.slice(2).join('').trim();
     } else {
@@ -75,5 +83,10 @@ export function cardCountryLineTexts(
   if (origin !== '' && residences.length === 1 && residences[0] === origin) {
     return { fromAndLivesIn: origin, from: null, livesIn: [], otherPassports: passports };
   }
-  return { fromAndLivesIn: null, from: origin === '' ? null : origin, livesIn: residences, otherPassports: passports };
+  return {
+    fromAndLivesIn: null,
+    from: origin === '' ? null : origin,
+    livesIn: residences,
+    otherPassports: passports,
+  };
 }

@@ -1,5 +1,5 @@
-import { translate } from '../../../../app/localization/translate';
-import { toLocalDateTime } from '../../domain/profileText';
+import { translate } from '@/core/i18n/translate';
+import { toLocalDateTime } from '@/features/discover/domain/profileText';
 
 export enum LastSeenBucketKind {
   justNow = 'justNow',
@@ -21,7 +21,10 @@ function sameLocalDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-export function lastSeenBucketFor(lastSeen: Date | null | undefined, now: Date = new Date()): LastSeenBucket | null {
+export function lastSeenBucketFor(
+  lastSeen: Date | null | undefined,
+  now: Date = new Date(),
+): LastSeenBucket | null {
   if (!lastSeen || Number.isNaN(lastSeen.getTime())) return null;
   const local = toLocalDateTime(lastSeen);
   const elapsed = Math.max(0, now.getTime() - local.getTime());

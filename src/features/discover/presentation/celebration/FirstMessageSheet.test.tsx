@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '../../../../core/platform/analytics/types';
-import { testCard } from '../../domain/testCards';
-import type { OpenConversationRequest } from '../state/FirstMessageSendFlow';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { testCard } from '@/features/discover/domain/testCards';
+import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import { FirstMessageSheet } from './FirstMessageSheet';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 let analytics: FakeAnalyticsService;
 
@@ -28,7 +31,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function show(open: (r: OpenConversationRequest) => Promise<boolean>, nameAge = 'Amina Noor, 27', profileId = '1001') {
+function show(
+  open: (r: OpenConversationRequest) => Promise<boolean>,
+  nameAge = 'Amina Noor, 27',
+  profileId = '1001',
+) {
   const onClose = jest.fn();
   const card = testCard(profileId).copyWith({ nameAge, portraitUrls: ['https://example.test/a.jpg'] });
   render(<FirstMessageSheet card={card} fromCelebration openConversation={open} onClose={onClose} />);

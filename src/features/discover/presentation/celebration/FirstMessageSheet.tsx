@@ -1,17 +1,29 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { BlurredView } from '../../../../design/layout/BlurredView';
-import { isExpandedWidth } from '../../../../design/layout/AdaptiveNavigationShell';
-import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
-import { shadowStyle } from '../../../../design/theme/shadows';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { FirstMessageSendFlow, type OpenConversation } from '../state/FirstMessageSendFlow';
-import { firstPortrait, isShownBlurred } from '../card/cardFacts';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { BlurredView } from '@/design/layout/BlurredView';
+import { isExpandedWidth } from '@/design/layout/AdaptiveNavigationShell';
+import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import {
+  FirstMessageSendFlow,
+  type OpenConversation,
+} from '@/features/discover/presentation/state/FirstMessageSendFlow';
+import { firstPortrait, isShownBlurred } from '@/features/discover/presentation/card/cardFacts';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import {
   characterCount,
   firstMessageSheetMetrics,
@@ -38,7 +50,13 @@ function textDirectionFor(text: string): 'rtl' | 'ltr' | undefined {
 }
 
 /** The floating sheet in which the member writes a first message to another member. */
-export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openConversation, onClose }: FirstMessageSheetProps) {
+export function FirstMessageSheet({
+  card,
+  fromCelebration,
+  entrance = 1,
+  openConversation,
+  onClose,
+}: FirstMessageSheetProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
@@ -88,21 +106,38 @@ export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openCon
   };
 
   const backdrop = useMemo<ViewStyle>(
-    () => ({ backgroundColor: `rgba(0, 0, 0, ${0.42 * entrance})`, ...({ backdropFilter: `blur(${8 * entrance}px)` } as ViewStyle) }),
+    () => ({
+      backgroundColor: `rgba(0, 0, 0, ${0.42 * entrance})`,
+      ...({ backdropFilter: `blur(${8 * entrance}px)` } as ViewStyle),
+    }),
     [entrance],
   );
 
   return (
     <View style={[StyleSheet.absoluteFill, { bottom: bottomBand }]} testID="first-message-sheet">
-      <Pressable style={[StyleSheet.absoluteFill, backdrop]} onPress={close} accessible={false} testID="first-message-backdrop" />
+      <Pressable
+        style={[StyleSheet.absoluteFill, backdrop]}
+        onPress={close}
+        accessible={false}
+        testID="first-message-backdrop"
+      />
       <View
         pointerEvents="box-none"
-        style={[styles.center, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: margin }]}
+        style={[
+          styles.center,
+          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: margin },
+        ]}
       >
         <View
           style={[
             styles.sheet,
-            { width: sheetWidth, backgroundColor: c.surface, borderColor: divider, opacity: entrance, transform: [{ scale: 0.98 + 0.02 * entrance }] },
+            {
+              width: sheetWidth,
+              backgroundColor: c.surface,
+              borderColor: divider,
+              opacity: entrance,
+              transform: [{ scale: 0.98 + 0.02 * entrance }],
+            },
             shadowStyle([{ opacity: 0.16, offsetX: 0, offsetY: 14, blur: 34 }]),
           ]}
         >
@@ -116,38 +151,80 @@ export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openCon
               },
             ]}
           >
-            <View style={[styles.avatar, { width: metrics.avatarSize, height: metrics.avatarSize, borderRadius: metrics.avatarSize / 2, backgroundColor: fieldFill, borderColor: divider }]}>
+            <View
+              style={[
+                styles.avatar,
+                {
+                  width: metrics.avatarSize,
+                  height: metrics.avatarSize,
+                  borderRadius: metrics.avatarSize / 2,
+                  backgroundColor: fieldFill,
+                  borderColor: divider,
+                },
+              ]}
+            >
               <BlurredView enabled={isShownBlurred(card)} sigma={16}>
                 {photo !== '' ? (
-                  <Image source={{ uri: photo }} style={{ width: metrics.avatarSize, height: metrics.avatarSize }} contentFit="cover" accessible={false} />
+                  <Image
+                    source={{ uri: photo }}
+                    style={{ width: metrics.avatarSize, height: metrics.avatarSize }}
+                    contentFit="cover"
+                    accessible={false}
+                  />
                 ) : (
-                  <View style={[styles.avatarFallback, { width: metrics.avatarSize, height: metrics.avatarSize }]}>
+                  <View
+                    style={[styles.avatarFallback, { width: metrics.avatarSize, height: metrics.avatarSize }]}
+                  >
                     <DeckGlyph name="person" size={metrics.avatarSize * 0.55} color={c.mutedText} />
                   </View>
                 )}
               </BlurredView>
             </View>
             <View style={styles.headerText}>
-              <Text numberOfLines={1} style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID="first-message-title">
+              <Text
+                numberOfLines={1}
+                style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+                testID="first-message-title"
+              >
                 {t('homeMessageSheetTitle', { namedArgs: { name: firstWordOfName(card.nameAge) } })}
               </Text>
-              <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetSubtitle')}</Text>
+              <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                {t('homeMessageSheetSubtitle')}
+              </Text>
             </View>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={t('btnClose')} testID="first-message-close" style={styles.close}>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={t('btnClose')}
+              testID="first-message-close"
+              style={styles.close}
+            >
               <DeckGlyph name="close" size={18} color={c.mutedText} />
             </Pressable>
           </View>
           <View style={[styles.divider, { backgroundColor: divider }]} />
-          <View style={{ paddingHorizontal: metrics.horizontalPadding, paddingTop: metrics.bodyTop, paddingBottom: metrics.bodyBottom }}>
+          <View
+            style={{
+              paddingHorizontal: metrics.horizontalPadding,
+              paddingTop: metrics.bodyTop,
+              paddingBottom: metrics.bodyBottom,
+            }}
+          >
             <View style={styles.row}>
               <DeckGlyph name="lightBulb" size={16} color={c.primary} />
-              <Text style={[styles.tipsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetQuickTipsTitle')}</Text>
+              <Text style={[styles.tipsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                {t('homeMessageSheetQuickTipsTitle')}
+              </Text>
             </View>
             <View style={{ height: metrics.tipsTitleGap }} />
-            {(['homeMessageSheetQuickTip1', 'homeMessageSheetQuickTip2', 'homeMessageSheetQuickTip3'] as const).map((key, i) => (
+            {(
+              ['homeMessageSheetQuickTip1', 'homeMessageSheetQuickTip2', 'homeMessageSheetQuickTip3'] as const
+            ).map((key, i) => (
               <View key={key} style={[styles.tip, i > 0 && styles.tipGap]}>
                 <View style={[styles.dot, { backgroundColor: withOpacity(c.primary, 0.7) }]} />
-                <Text style={[styles.tipText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t(key)}</Text>
+                <Text style={[styles.tipText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                  {t(key)}
+                </Text>
               </View>
             ))}
             <View style={{ height: metrics.tipsFieldGap }} />
@@ -179,7 +256,10 @@ export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openCon
             />
             <View style={{ height: metrics.fieldCountGap }} />
             <View style={styles.countRow}>
-              <Text style={[styles.count, { color: c.mutedText, fontFamily: theme.fontFamily }]} testID="first-message-count">
+              <Text
+                style={[styles.count, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+                testID="first-message-count"
+              >
                 {t('homeMessageSheetCharCount', { namedArgs: { count: characterCount(text) } })}
               </Text>
               <View style={styles.flex} />
@@ -189,10 +269,19 @@ export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openCon
                   onPress={insertGreeting}
                   accessibilityRole="button"
                   accessibilityLabel={t('homeMessageSheetGreetingInsertA11y')}
-                  style={[styles.greeting, { backgroundColor: withOpacity(c.primary, 0.08), borderColor: withOpacity(c.primary, 0.28) }]}
+                  style={[
+                    styles.greeting,
+                    {
+                      backgroundColor: withOpacity(c.primary, 0.08),
+                      borderColor: withOpacity(c.primary, 0.28),
+                    },
+                  ]}
                 >
                   <DeckGlyph name="add" size={14} color={c.primary} />
-                  <Text numberOfLines={2} style={[styles.greetingText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+                  <Text
+                    numberOfLines={2}
+                    style={[styles.greetingText, { color: c.primary, fontFamily: theme.fontFamily }]}
+                  >
                     {greeting}
                   </Text>
                 </Pressable>
@@ -207,8 +296,14 @@ export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openCon
               onPress={() => void send()}
               style={[styles.button, { backgroundColor: canSend ? c.primary : withOpacity(c.primary, 0.42) }]}
             >
-              {sending ? <ActivityIndicator size={18} color={c.onPrimary} testID="first-message-sending" /> : <DeckGlyph name="send" size={18} color={c.onPrimary} />}
-              <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetSend')}</Text>
+              {sending ? (
+                <ActivityIndicator size={18} color={c.onPrimary} testID="first-message-sending" />
+              ) : (
+                <DeckGlyph name="send" size={18} color={c.onPrimary} />
+              )}
+              <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+                {t('homeMessageSheetSend')}
+              </Text>
             </Pressable>
             <View style={{ height: metrics.sendCancelGap }} />
             <Pressable
@@ -217,7 +312,9 @@ export function FirstMessageSheet({ card, fromCelebration, entrance = 1, openCon
               onPress={close}
               style={[styles.button, { backgroundColor: c.surface, borderWidth: 1, borderColor: divider }]}
             >
-              <Text style={[styles.buttonText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t('homeMessageSheetCancel')}</Text>
+              <Text style={[styles.buttonText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                {t('homeMessageSheetCancel')}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -247,8 +344,26 @@ const styles = StyleSheet.create({
   countRow: { minHeight: 28, flexDirection: 'row', alignItems: 'center', gap: 8 },
   count: { fontSize: 11 },
   flex: { flex: 1 },
-  greeting: { minHeight: 28, flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 999, borderWidth: 1, paddingStart: 8, paddingEnd: 10, paddingVertical: 4, flexShrink: 1 },
+  greeting: {
+    minHeight: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingStart: 8,
+    paddingEnd: 10,
+    paddingVertical: 4,
+    flexShrink: 1,
+  },
   greetingText: { fontSize: 11, fontWeight: '600', flexShrink: 1 },
-  button: { height: 52, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -2,18 +2,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { AmbientPatternLayer } from '../../../../design/effects/AmbientPatternLayer';
-import { BloomLoader, BrandBloomMode } from '../../../../design/layout/BloomLoader';
-import { BlurredView } from '../../../../design/layout/BlurredView';
-import { outCubic } from '../../../../design/motion/cubicBezier';
-import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
-import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
-import { shadowStyle, subtleCardShadow } from '../../../../design/theme/shadows';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { firstPortrait, isShownBlurred } from '../card/cardFacts';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AmbientPatternLayer } from '@/design/effects/AmbientPatternLayer';
+import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
+import { BlurredView } from '@/design/layout/BlurredView';
+import { outCubic } from '@/design/motion/cubicBezier';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { firstPortrait, isShownBlurred } from '@/features/discover/presentation/card/cardFacts';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { firstWordOfName, textBeforeFirstComma } from './firstMessageText';
 
 export const MATCH_ENTRANCE_MS = 780;
@@ -28,7 +28,17 @@ export function staggeredProgress(t: number, start: number, end: number): number
   return outCubic(Math.min(1, Math.max(0, (t - start) / (end - start))));
 }
 
-function Staggered({ entrance, start, end, children }: { entrance: Animated.Value; start: number; end: number; children: ReactNode }) {
+function Staggered({
+  entrance,
+  start,
+  end,
+  children,
+}: {
+  entrance: Animated.Value;
+  start: number;
+  end: number;
+  children: ReactNode;
+}) {
   const steps = [0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875, 1].map((f) => start + (end - start) * f);
   const input = end > start ? [0, ...steps, 1].filter((v, i, a) => i === 0 || v > a[i - 1]) : [0, 1];
   const output = input.map((v) => staggeredProgress(v, start, end));
@@ -39,7 +49,19 @@ function Staggered({ entrance, start, end, children }: { entrance: Animated.Valu
 
 const PLACEHOLDER_PHOTO = '';
 
-function MatchAvatar({ photo, label, size, blurred, testID }: { photo: string; label: string; size: number; blurred: boolean; testID: string }) {
+function MatchAvatar({
+  photo,
+  label,
+  size,
+  blurred,
+  testID,
+}: {
+  photo: string;
+  label: string;
+  size: number;
+  blurred: boolean;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
   const grey = theme.brightness === 'dark' ? rgba(rgb(42, 42, 42)) : rgba(rgb(224, 224, 224));
@@ -48,13 +70,27 @@ function MatchAvatar({ photo, label, size, blurred, testID }: { photo: string; l
     <View style={{ width: size, height: size + 16, alignItems: 'center' }} testID={testID}>
       <View
         style={[
-          { width: size, height: size, borderRadius: size / 2, borderWidth: 3, borderColor: theme.colors.surface, overflow: 'hidden', backgroundColor: grey },
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: 3,
+            borderColor: theme.colors.surface,
+            overflow: 'hidden',
+            backgroundColor: grey,
+          },
           shadowStyle([{ opacity: 0.1, offsetX: 0, offsetY: 6, blur: 16 }]),
         ]}
       >
         <BlurredView enabled={blurred} sigma={16} testID={`${testID}-blur`}>
           {showPhoto ? (
-            <Image source={{ uri: photo }} style={{ width: size, height: size }} contentFit="cover" onError={() => setFailed(true)} accessible={false} />
+            <Image
+              source={{ uri: photo }}
+              style={{ width: size, height: size }}
+              contentFit="cover"
+              onError={() => setFailed(true)}
+              accessible={false}
+            />
           ) : (
             <View style={[styles.center, { width: size, height: size }]} testID={`${testID}-placeholder`}>
               <DeckGlyph name="person" size={size * 0.5} color={theme.colors.mutedText} />
@@ -63,7 +99,11 @@ function MatchAvatar({ photo, label, size, blurred, testID }: { photo: string; l
         </BlurredView>
       </View>
       <View style={[styles.label, { backgroundColor: theme.colors.primary, maxWidth: 0.9 * size }]}>
-        <Text numberOfLines={2} style={[styles.labelText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]} testID={`${testID}-label`}>
+        <Text
+          numberOfLines={2}
+          style={[styles.labelText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}
+          testID={`${testID}-label`}
+        >
           {label}
         </Text>
       </View>
@@ -79,7 +119,13 @@ export interface ItsAMatchViewProps {
   onKeepSwiping: () => void;
 }
 
-export function ItsAMatchView({ card, compact, ownPhotoUrl, onSendMessage, onKeepSwiping }: ItsAMatchViewProps) {
+export function ItsAMatchView({
+  card,
+  compact,
+  ownPhotoUrl,
+  onSendMessage,
+  onKeepSwiping,
+}: ItsAMatchViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -88,42 +134,102 @@ export function ItsAMatchView({ card, compact, ownPhotoUrl, onSendMessage, onKee
   const dark = theme.brightness === 'dark';
   return (
     <View style={styles.content} testID="its-a-match">
-      <Text style={[styles.bismillah, { color: c.primary, height: compact ? 72 : 88, lineHeight: compact ? 72 : 88, fontSize: compact ? 30 : 36 }]}>
+      <Text
+        style={[
+          styles.bismillah,
+          {
+            color: c.primary,
+            height: compact ? 72 : 88,
+            lineHeight: compact ? 72 : 88,
+            fontSize: compact ? 30 : 36,
+          },
+        ]}
+      >
         ﷽
       </Text>
       <View style={{ height: compact ? 22 : 26 }} />
       <View style={{ width: 2 * x - 0.18 * x, height: x + 20 }}>
         <View style={styles.ownAvatar}>
-          <MatchAvatar photo={(ownPhotoUrl ?? '').trim() || PLACEHOLDER_PHOTO} label={t('homeItsAMatchYouLabel')} size={x} blurred={false} testID="match-own-avatar" />
+          <MatchAvatar
+            photo={(ownPhotoUrl ?? '').trim() || PLACEHOLDER_PHOTO}
+            label={t('homeItsAMatchYouLabel')}
+            size={x}
+            blurred={false}
+            testID="match-own-avatar"
+          />
         </View>
         <View style={styles.theirAvatar}>
-          <MatchAvatar photo={firstPortrait(card.portraitUrls)} label={firstWordOfName(card.nameAge)} size={x} blurred={isShownBlurred(card)} testID="match-their-avatar" />
+          <MatchAvatar
+            photo={firstPortrait(card.portraitUrls)}
+            label={firstWordOfName(card.nameAge)}
+            size={x}
+            blurred={isShownBlurred(card)}
+            testID="match-their-avatar"
+          />
         </View>
-        <View style={[styles.bloom, { top: (x - 52) / 2, left: (2 * x - 0.18 * x - 52) / 2, borderColor: c.surface }, shadowStyle(subtleCardShadow)]}>
+        <View
+          style={[
+            styles.bloom,
+            { top: (x - 52) / 2, left: (2 * x - 0.18 * x - 52) / 2, borderColor: c.surface },
+            shadowStyle(subtleCardShadow),
+          ]}
+        >
           <BloomLoader size={40} mode={BrandBloomMode.bloomOnce} startDelayMs={450} />
         </View>
       </View>
       <View style={{ height: compact ? 28 : 32 }} />
-      <Text style={[styles.title, { fontSize: compact ? 28 : 32, lineHeight: (compact ? 28 : 32) * 1.1, color: c.onSurface, fontFamily: theme.fontFamily }]} testID="match-title">
+      <Text
+        style={[
+          styles.title,
+          {
+            fontSize: compact ? 28 : 32,
+            lineHeight: (compact ? 28 : 32) * 1.1,
+            color: c.onSurface,
+            fontFamily: theme.fontFamily,
+          },
+        ]}
+        testID="match-title"
+      >
         {t('homeItsAMatchTitle')}
       </Text>
       <View style={{ height: 8 }} />
-      <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]} testID="match-subtitle">
+      <Text
+        style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+        testID="match-subtitle"
+      >
         {t('homeItsAMatchSubtitlePrefix')}
         <Text style={{ color: c.primary, fontWeight: '600' }}>{name}</Text>
         {t('homeItsAMatchSubtitleSuffix')}
       </Text>
       <View style={{ height: 16 }} />
-      <View style={[styles.halal, { backgroundColor: dark ? rgba(rgb(58, 30, 44)) : rgba(rgb(253, 232, 239)) }]}>
-        <Text style={[styles.halalText, { color: c.primary, fontFamily: theme.fontFamily }]}>{t('homeItsAMatchHalalBadge')}</Text>
+      <View
+        style={[styles.halal, { backgroundColor: dark ? rgba(rgb(58, 30, 44)) : rgba(rgb(253, 232, 239)) }]}
+      >
+        <Text style={[styles.halalText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+          {t('homeItsAMatchHalalBadge')}
+        </Text>
       </View>
       <View style={{ height: compact ? 28 : 36 }} />
-      <Pressable testID="match-send-message" accessibilityRole="button" onPress={onSendMessage} style={[styles.cta, { backgroundColor: c.primary }]}>
-        <Text style={[styles.ctaText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{t('homeItsAMatchMessageCta')}</Text>
+      <Pressable
+        testID="match-send-message"
+        accessibilityRole="button"
+        onPress={onSendMessage}
+        style={[styles.cta, { backgroundColor: c.primary }]}
+      >
+        <Text style={[styles.ctaText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+          {t('homeItsAMatchMessageCta')}
+        </Text>
       </Pressable>
       <View style={{ height: 4 }} />
-      <Pressable testID="match-keep-swiping" accessibilityRole="button" onPress={onKeepSwiping} style={styles.keep}>
-        <Text style={[styles.ctaText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t('homeItsAMatchKeepSwiping')}</Text>
+      <Pressable
+        testID="match-keep-swiping"
+        accessibilityRole="button"
+        onPress={onKeepSwiping}
+        style={styles.keep}
+      >
+        <Text style={[styles.ctaText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          {t('homeItsAMatchKeepSwiping')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -134,7 +240,13 @@ export interface MatchCelebrationPageProps extends Omit<ItsAMatchViewProps, 'com
 }
 
 /** The full-screen page of a new match; its pieces arrive one after another from one 780 ms timeline. */
-export function MatchCelebrationPage({ card, ownPhotoUrl, onSendMessage, onKeepSwiping, onClose }: MatchCelebrationPageProps) {
+export function MatchCelebrationPage({
+  card,
+  ownPhotoUrl,
+  onSendMessage,
+  onKeepSwiping,
+  onClose,
+}: MatchCelebrationPageProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -143,17 +255,44 @@ export function MatchCelebrationPage({ card, ownPhotoUrl, onSendMessage, onKeepS
   const [entrance] = useState(() => new Animated.Value(isReduceMotionOn() ? 1 : 0));
   useEffect(() => {
     if (isReduceMotionOn()) return;
-    const run = Animated.timing(entrance, { toValue: 1, duration: MATCH_ENTRANCE_MS, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(entrance, {
+      toValue: 1,
+      duration: MATCH_ENTRANCE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [entrance]);
-  const background = entrance.interpolate({ inputRange: [0, 0.22, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
+  const background = entrance.interpolate({
+    inputRange: [0, 0.22, 1],
+    outputRange: [0, 1, 1],
+    extrapolate: 'clamp',
+  });
   return (
     <View style={StyleSheet.absoluteFill} testID="match-celebration-page">
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: background, backgroundColor: theme.brightness === 'dark' ? '#000000' : rgba(rgb(250, 246, 240)) }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            opacity: background,
+            backgroundColor: theme.brightness === 'dark' ? '#000000' : rgba(rgb(250, 246, 240)),
+          },
+        ]}
+      >
         <AmbientPatternLayer />
       </Animated.View>
-      <View style={[styles.page, { paddingTop: insets.top + 4, paddingHorizontal: compact ? 20 : 28, paddingBottom: insets.bottom > 0 ? 16 + insets.bottom : 20 }]}>
+      <View
+        style={[
+          styles.page,
+          {
+            paddingTop: insets.top + 4,
+            paddingHorizontal: compact ? 20 : 28,
+            paddingBottom: insets.bottom > 0 ? 16 + insets.bottom : 20,
+          },
+        ]}
+      >
         <Staggered entrance={entrance} start={0} end={0.3}>
           <View style={styles.closeRow}>
             <Pressable
@@ -170,7 +309,13 @@ export function MatchCelebrationPage({ card, ownPhotoUrl, onSendMessage, onKeepS
         <View style={styles.middle}>
           <Staggered entrance={entrance} start={0.06} end={0.42}>
             <View style={styles.maxWidth}>
-              <ItsAMatchView card={card} compact={compact} ownPhotoUrl={ownPhotoUrl} onSendMessage={onSendMessage} onKeepSwiping={onKeepSwiping} />
+              <ItsAMatchView
+                card={card}
+                compact={compact}
+                ownPhotoUrl={ownPhotoUrl}
+                onSendMessage={onSendMessage}
+                onKeepSwiping={onKeepSwiping}
+              />
             </View>
           </Staggered>
         </View>
@@ -190,8 +335,24 @@ const styles = StyleSheet.create({
   bismillah: { textAlign: 'center', alignSelf: 'stretch' },
   ownAvatar: { position: 'absolute', top: 0, left: 0 },
   theirAvatar: { position: 'absolute', top: 0, right: 0 },
-  bloom: { position: 'absolute', width: 52, height: 52, borderRadius: 26, borderWidth: 3, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  label: { position: 'absolute', bottom: 0, minWidth: 40, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  bloom: {
+    position: 'absolute',
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 3,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    position: 'absolute',
+    bottom: 0,
+    minWidth: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
   labelText: { fontSize: 10, fontWeight: '500', lineHeight: 10, textAlign: 'center' },
   title: { fontWeight: '700', letterSpacing: -0.6, textAlign: 'center' },
   subtitle: { fontSize: 14, lineHeight: 19, textAlign: 'center' },
@@ -199,5 +360,11 @@ const styles = StyleSheet.create({
   halalText: { fontSize: 11, fontWeight: '500' },
   cta: { alignSelf: 'stretch', height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   ctaText: { fontSize: 13, fontWeight: '600' },
-  keep: { minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  keep: {
+    minWidth: 48,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
 });

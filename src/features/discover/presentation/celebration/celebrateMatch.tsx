@@ -1,15 +1,18 @@
-import { appNavigatorKey } from '../../../../app/router/AppRouter';
-import { pushOverlayRoute } from '../../../../design/overlay/overlayRoutes';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { resolveProfileImageUrl } from '../../domain/profileText';
-import type { OpenConversation } from '../state/FirstMessageSendFlow';
-import { reportMatchKeepSwiping, reportMatchMessageCta } from '../state/MatchCelebrationQueue';
-import { deckServices } from '../common/deckServices';
+import { appNavigatorKey } from '@/core/navigation/AppRouter';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { resolveProfileImageUrl } from '@/features/discover/domain/profileText';
+import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
+import {
+  reportMatchKeepSwiping,
+  reportMatchMessageCta,
+} from '@/features/discover/presentation/state/MatchCelebrationQueue';
+import { deckServices } from '@/features/discover/presentation/common/deckServices';
 import { FirstMessageSheet } from './FirstMessageSheet';
 import { MatchCelebrationPage } from './ItsAMatchView';
 import { MATCH_CELEBRATION_ROUTE, MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
 import { openConversationWithUser } from './openConversationWithUser';
-import { maybeShowNotificationPrePrompt } from '../prompts/notificationPrePrompt';
+import { maybeShowNotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 
 /** The first-message sheet as a dialog that a tap outside closes; completes when it closes. */
 export function showMatchMessageDialog(
@@ -22,7 +25,12 @@ export function showMatchMessageDialog(
     barrierColor: 'rgba(0, 0, 0, 0)',
     dismissible: true,
     render: (close) => (
-      <FirstMessageSheet card={card} fromCelebration={fromCelebration} openConversation={openConversation} onClose={() => close()} />
+      <FirstMessageSheet
+        card={card}
+        fromCelebration={fromCelebration}
+        openConversation={openConversation}
+        onClose={() => close()}
+      />
     ),
   }).then(() => undefined);
 }

@@ -1,5 +1,5 @@
-import { graphemeCount } from '../../../../design/formatters/graphemes';
-import { textBeforeFirstComma } from '../state/FirstMessageSendFlow';
+import { graphemeCount } from '@/design/formatters/graphemes';
+import { textBeforeFirstComma } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 
 export { textBeforeFirstComma };
 

@@ -1,10 +1,14 @@
-import { popOverlayRoute } from '../../../../design/overlay/overlayRoutes';
+import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
 
 export const MATCH_CELEBRATION_ROUTE = 'home_match_swipe_celebration';
 export const MATCH_MESSAGE_DIALOG_ROUTE = 'match_message_dialog';
 export const MATCH_DIALOG_CELEBRATION_ROUTE = 'match_dialog_celebration';
 
-const CELEBRATION_ROUTES = [MATCH_MESSAGE_DIALOG_ROUTE, MATCH_CELEBRATION_ROUTE, MATCH_DIALOG_CELEBRATION_ROUTE];
+const CELEBRATION_ROUTES = [
+  MATCH_MESSAGE_DIALOG_ROUTE,
+  MATCH_CELEBRATION_ROUTE,
+  MATCH_DIALOG_CELEBRATION_ROUTE,
+];
 
 /** Removes every open match celebration layer (the page and the first-message sheet) before a chat opens. */
 export function dismissMatchCelebrations(): void {

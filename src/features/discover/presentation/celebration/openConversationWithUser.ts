@@ -1,5 +1,5 @@
-import { appRouter } from '../../../../app/router/AppRouter';
-import type { OpenConversationRequest } from '../state/FirstMessageSendFlow';
+import { appRouter } from '@/core/navigation/AppRouter';
+import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import { dismissMatchCelebrations } from './matchCelebrationRoutes';
 
 export interface ChatOpenArguments extends OpenConversationRequest {

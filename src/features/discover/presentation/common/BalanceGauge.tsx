@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { outCubic } from '../../../../design/motion/cubicBezier';
-import { useAnimationDriver } from '../../../../design/motion/useAnimationDriver';
-import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
-import { useReduceMotion } from '../../../../design/motion/useReduceMotion';
-import { LiquidFillPainter, type LiquidFillShape } from '../../../../design/painters/LiquidFillPainter';
+import { outCubic } from '@/design/motion/cubicBezier';
+import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { LiquidFillPainter, type LiquidFillShape } from '@/design/painters/LiquidFillPainter';
 
 export interface BalanceGaugeProps {
   shape: LiquidFillShape;
@@ -20,7 +20,15 @@ export interface BalanceGaugeProps {
  * A liquid gauge of one balance: a change moves the level from the old value to the new one with one wave;
  * under reduced motion it shows the level at once.
  */
-export function BalanceGauge({ shape, size, fill, color, trackColor, animateIn = false, testID }: BalanceGaugeProps) {
+export function BalanceGauge({
+  shape,
+  size,
+  fill,
+  color,
+  trackColor,
+  animateIn = false,
+  testID,
+}: BalanceGaugeProps) {
   const reduced = useReduceMotion();
   const level = useAnimationDriver(900, { initialValue: animateIn && !isReduceMotionOn() ? 0 : fill });
   const wave = useAnimationDriver(1200, { initialValue: 1 });

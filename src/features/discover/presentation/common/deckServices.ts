@@ -1,10 +1,10 @@
 import { useEffect, useReducer } from 'react';
-import { serviceLocator, type Token } from '../../../../app/di/serviceLocator';
-import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import { DiscoverStatsStore } from '../../domain/stores/DiscoverStatsStore';
+import { serviceLocator, type Token } from '@/core/di/serviceLocator';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 
 /** A registered service, or null where the app runs without it (tests of a single view, an early start). */
 export function optionalService<T>(token: Token<T>): T | null {
@@ -43,7 +43,10 @@ export function useNotifiers(...sources: (Listenable | null | undefined)[]): voi
 }
 
 /** Explore and profile-view credits after today's refill. */
-export function refilledCredits(store: ExploreAdCreditsStore | null): { explore: number; profileViews: number } {
+export function refilledCredits(store: ExploreAdCreditsStore | null): {
+  explore: number;
+  profileViews: number;
+} {
   if (!store) return { explore: 0, profileViews: 0 };
   store.refillForToday();
   return { explore: store.exploreCredits, profileViews: store.profileViewCredits };

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { appendSupportCode, hasSupportCodeLabel, normalizeServerErrorText } from '../../../../core/network/errorTexts';
-import type { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { ResultFailure, requestFailureMessage } from '../../../../core/network/Result';
-import { networkSessionLinks } from '../../../../core/network/session/networkSessionLinks';
-import { useCubitSelector } from '../../../../core/state/useCubitState';
-import { ErrorRetryView } from '../../../../design/components/ErrorRetryView';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DeckGlyph } from '../common/DeckGlyph';
-import type { HomeState } from '../state/HomeState';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { appendSupportCode, hasSupportCodeLabel, normalizeServerErrorText } from '@/core/network/errorTexts';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ResultFailure, requestFailureMessage } from '@/core/network/Result';
+import { networkSessionLinks } from '@/core/network/session/networkSessionLinks';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import type { HomeState } from '@/features/discover/presentation/state/HomeState';
 import { useHomeCubit } from './HomeCubitScope';
 
 const GENERIC_SUPPORT_CODE = 1301;
@@ -22,7 +22,10 @@ export function deckErrorText(message: string, generic: string): string {
 
 function selectFailure(state: HomeState): { error: ApiErrorModel | null; message: string } {
   const status = state.status;
-  return { error: status instanceof ResultFailure ? status.error : null, message: requestFailureMessage(status) };
+  return {
+    error: status instanceof ResultFailure ? status.error : null,
+    message: requestFailureMessage(status),
+  };
 }
 
 /** The first load failed and no card is left: what went wrong and one way on. */
@@ -30,13 +33,24 @@ export function DeckErrorView() {
   const cubit = useHomeCubit();
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { error, message } = useCubitSelector(cubit, selectFailure, (a, b) => a.error === b.error && a.message === b.message);
+  const { error, message } = useCubitSelector(
+    cubit,
+    selectFailure,
+    (a, b) => a.error === b.error && a.message === b.message,
+  );
   const onboardingRequired = error?.isOnboardingIncomplete ?? false;
   const text = deckErrorText(message, t('errSomethingWentWrong'));
   return (
     <View style={styles.column} testID="deck-error-view">
-      <DeckGlyph name={onboardingRequired ? 'personCard' : 'wifiOff'} size={56} color={theme.colors.mutedText} />
-      <Text style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]} testID="deck-error-text">
+      <DeckGlyph
+        name={onboardingRequired ? 'personCard' : 'wifiOff'}
+        size={56}
+        color={theme.colors.mutedText}
+      />
+      <Text
+        style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        testID="deck-error-text"
+      >
         {text}
       </Text>
       {onboardingRequired && error ? (

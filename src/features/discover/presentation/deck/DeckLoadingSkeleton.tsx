@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { withOpacity } from '../../../../design/theme/color';
-import { shadowStyle, subtleCardShadow } from '../../../../design/theme/shadows';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { ViewProfileHintRow } from '../card/ViewProfileHintRow';
+import { withOpacity } from '@/design/theme/color';
+import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { ViewProfileHintRow } from '@/features/discover/presentation/card/ViewProfileHintRow';
 
 function SkeletonBar({ width, height, radius }: { width: number; height: number; radius: number }) {
-  return <View style={{ width, height, borderRadius: radius, backgroundColor: 'rgba(255, 255, 255, 0.24)' }} />;
+  return (
+    <View style={{ width, height, borderRadius: radius, backgroundColor: 'rgba(255, 255, 255, 0.24)' }} />
+  );
 }
 
 /** The still deck while cards load: a back card and a front card with grey bars where the text will be. */
@@ -18,7 +20,10 @@ export function DeckLoadingSkeleton() {
       <View
         style={[
           styles.back,
-          { backgroundColor: c.surfaceContainerHighest ?? c.surface, borderColor: withOpacity(c.outlineGrey, 0.35) },
+          {
+            backgroundColor: c.surfaceContainerHighest ?? c.surface,
+            borderColor: withOpacity(c.outlineGrey, 0.35),
+          },
           shadowStyle(subtleCardShadow),
         ]}
       />
@@ -55,7 +60,16 @@ export function DeckLoadingSkeleton() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, paddingBottom: 28 },
-  back: { position: 'absolute', top: 28, bottom: -28, left: 0, right: 0, borderRadius: 28, borderWidth: 1, transform: [{ scale: 0.92 }] },
+  back: {
+    position: 'absolute',
+    top: 28,
+    bottom: -28,
+    left: 0,
+    right: 0,
+    borderRadius: 28,
+    borderWidth: 1,
+    transform: [{ scale: 0.92 }],
+  },
   front: { flex: 1, borderRadius: 28, borderWidth: 1.5, overflow: 'hidden' },
   bars: { position: 'absolute', left: 24, right: 24, bottom: 124 },
   pills: { flexDirection: 'row', gap: 8 },

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost } from '../../../../design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '../../../../design/overlay/overlayRoutes';
-import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import { FakeRewardedAdService } from '../../../ads/domain/FakeRewardedAdService';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
 afterEach(() => act(() => resetOverlayRoutesForTests()));
@@ -31,7 +31,9 @@ describe('deck ad sheets', () => {
     act(() => {
       closed = showOutOfLikesSheet({ ads: new FakeRewardedAdService(), claim });
     });
-    expect(screen.getByTestId('out-of-likes-sheet-pack-1')).toHaveTextContent('You will get 1 likes', { exact: false });
+    expect(screen.getByTestId('out-of-likes-sheet-pack-1')).toHaveTextContent('You will get 1 likes', {
+      exact: false,
+    });
     await act(async () => fireEvent.press(screen.getByTestId('out-of-likes-sheet-pack-5')));
     await closed;
     expect(claim).toHaveBeenCalledWith(5);

@@ -1,12 +1,16 @@
-import { translate, translatePlural } from '../../../../app/localization/translate';
-import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
-import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '../../../ads/domain/AdRewardPacksStore';
-import type { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import type { RewardedAdService } from '../../../ads/domain/RewardedAdService';
-import { showCelebrationOverlay } from '../../../ads/presentation/celebrationOverlay';
-import { DEFAULT_PACK_SIZES, showWatchAdsGateSheet } from '../../../ads/presentation/WatchAdsGateSheet';
-import { likesForWatchedAds } from '../../domain/stores/LikesCountNotifier';
-import { deckServices, optionalService } from '../common/deckServices';
+import { translate, translatePlural } from '@/core/i18n/translate';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import {
+  AdRewardPacksStore,
+  DEFAULT_AD_REWARD_PACKS,
+  type AdRewardPacks,
+} from '@/features/ads/domain/AdRewardPacksStore';
+import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
+import { DEFAULT_PACK_SIZES, showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
+import { likesForWatchedAds } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { deckServices, optionalService } from '@/features/discover/presentation/common/deckServices';
 import { claimWatchedAdLikes, REWARD_CELEBRATION_STRENGTH } from './claimWatchedAdLikes';
 
 export const OUT_OF_LIKES_SHEET_ROUTE = 'out_of_likes_sheet';
@@ -17,7 +21,10 @@ function storedPacks(): AdRewardPacks {
 }
 
 /** The out-of-likes sheet: packs of ads whose likes are claimed from the server; completes when it closes. */
-export async function showOutOfLikesSheet({ ads, claim = claimWatchedAdLikes }: { ads?: RewardedAdService; claim?: (adsCount: number) => Promise<boolean> } = {}): Promise<void> {
+export async function showOutOfLikesSheet({
+  ads,
+  claim = claimWatchedAdLikes,
+}: { ads?: RewardedAdService; claim?: (adsCount: number) => Promise<boolean> } = {}): Promise<void> {
   const packs = storedPacks();
   await showWatchAdsGateSheet({
     name: OUT_OF_LIKES_SHEET_ROUTE,
@@ -29,7 +36,8 @@ export async function showOutOfLikesSheet({ ads, claim = claimWatchedAdLikes }: 
       icon: 'favorite',
     },
     packSizes: DEFAULT_PACK_SIZES,
-    packLabel: (adsCount) => translate('homeOutOfLikesPackPreview', { namedArgs: { count: likesForWatchedAds(packs, adsCount) } }),
+    packLabel: (adsCount) =>
+      translate('homeOutOfLikesPackPreview', { namedArgs: { count: likesForWatchedAds(packs, adsCount) } }),
     onWatchedAll: claim,
     ads,
   });
@@ -39,14 +47,22 @@ export async function showOutOfLikesSheet({ ads, claim = claimWatchedAdLikes }: 
  * Earns explore credits for watched ads, worth what the same pack is worth in likes; the deck goes on with the
  * swipe only when credits were earned.
  */
-export function openExploreAdPackSheet({ ads, credits = deckServices.exploreCredits() }: { ads?: RewardedAdService; credits?: ExploreAdCreditsStore | null } = {}): Promise<boolean> {
+export function openExploreAdPackSheet({
+  ads,
+  credits = deckServices.exploreCredits(),
+}: { ads?: RewardedAdService; credits?: ExploreAdCreditsStore | null } = {}): Promise<boolean> {
   const packs = storedPacks();
   return showWatchAdsGateSheet({
     name: EXPLORE_AD_PACK_SHEET_ROUTE,
     testID: 'explore-ad-pack-sheet',
-    content: { title: translate('homeExploreOutTitle'), body: translate('homeExploreOutBody'), icon: 'travel-explore' },
+    content: {
+      title: translate('homeExploreOutTitle'),
+      body: translate('homeExploreOutBody'),
+      icon: 'travel-explore',
+    },
     packSizes: DEFAULT_PACK_SIZES,
-    packLabel: (adsCount) => translate('homeExplorePackPreview', { namedArgs: { count: likesForWatchedAds(packs, adsCount) } }),
+    packLabel: (adsCount) =>
+      translate('homeExplorePackPreview', { namedArgs: { count: likesForWatchedAds(packs, adsCount) } }),
     onWatchedAll: async (adsCount) => {
       const earned = likesForWatchedAds(packs, adsCount);
       if (!credits || earned < 1) return false;

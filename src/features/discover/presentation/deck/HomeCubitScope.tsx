@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { HomeCubit } from '../state/HomeCubit';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 
 const HomeCubitContext = createContext<HomeCubit | null>(null);
 

@@ -1,15 +1,19 @@
-import { translate } from '../../../../app/localization/translate';
-import { haptic } from '../../../../design/haptics/haptics';
-import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import type { DeckPresenter, DeckToastType, GuardedDeckAction } from '../state/DeckPresenter';
-import { celebrateMatch } from '../celebration/celebrateMatch';
-import type { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import { showCelebrationOverlay } from '../../../ads/presentation/celebrationOverlay';
-import { maybeShowProfileProgressPrompt } from '../../domain/profileProgressPrompt';
-import { deckServices } from '../common/deckServices';
-import { maybeShowNotificationPrePrompt } from '../prompts/notificationPrePrompt';
-import { showProfileProgressPrompt } from '../prompts/ProfileProgressPromptSheet';
+import { translate } from '@/core/i18n/translate';
+import { haptic } from '@/design/haptics/haptics';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import type {
+  DeckPresenter,
+  DeckToastType,
+  GuardedDeckAction,
+} from '@/features/discover/presentation/state/DeckPresenter';
+import { celebrateMatch } from '@/features/discover/presentation/celebration/celebrateMatch';
+import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
+import { maybeShowProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { deckServices } from '@/features/discover/presentation/common/deckServices';
+import { maybeShowNotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+import { showProfileProgressPrompt } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
 export const LIKE_CELEBRATION_STRENGTH = 96;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { rgb, rgba } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { rgb, rgba } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { useHomeCubit } from './HomeCubitScope';
 
 export interface LocationPermissionCheck {
@@ -60,8 +60,12 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
   return (
     <View style={styles.column} testID="deck-location-prompt">
       <DeckGlyph name="locationOff" size={56} color={grey} />
-      <Text style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{t('homeLocationRequiredTitle')}</Text>
-      <Text style={[styles.body, { color: grey, fontFamily: theme.fontFamily }]}>{t('homeLocationRequiredBody')}</Text>
+      <Text style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        {t('homeLocationRequiredTitle')}
+      </Text>
+      <Text style={[styles.body, { color: grey, fontFamily: theme.fontFamily }]}>
+        {t('homeLocationRequiredBody')}
+      </Text>
       <Pressable
         testID="deck-location-action"
         disabled={busy}
@@ -73,7 +77,11 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
         {busy ? (
           <ActivityIndicator size={16} color={theme.colors.onPrimary} />
         ) : (
-          <DeckGlyph name={permanentlyDenied ? 'settings' : 'myLocation'} size={18} color={theme.colors.onPrimary} />
+          <DeckGlyph
+            name={permanentlyDenied ? 'settings' : 'myLocation'}
+            size={18}
+            color={theme.colors.onPrimary}
+          />
         )}
         <Text style={[styles.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
           {permanentlyDenied ? t('btnOpenSettings') : t('homeLocationRequiredCta')}
@@ -87,6 +95,15 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { marginTop: 12, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   body: { marginTop: 8, fontSize: 13, fontWeight: '400', textAlign: 'center' },
-  button: { marginTop: 24, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14, borderRadius: 12 },
+  button: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+  },
   label: { fontSize: 13, fontWeight: '600' },
 });

@@ -1,19 +1,28 @@
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { SessionState } from '../../../../app/services/session/SessionState';
-import { WatchAdRewardPackStatus } from '../../../../core/models/enums';
-import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { AppToastType } from '../../../../design/toast/showAppToast';
-import { DEFAULT_AD_REWARD_PACKS } from '../../../ads/domain/AdRewardPacksStore';
-import { WatchAdRewardResult } from '../../domain/models/LikeResult';
-import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import { BACKGROUND_CLAIM_DELAYS_MS, claimWatchedAdLikes, CLAIM_RETRY_MS, type ClaimWatchedAdLikesDeps } from './claimWatchedAdLikes';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { WatchAdRewardPackStatus } from '@/core/models/enums';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { AppToastType } from '@/design/toast/showAppToast';
+import { DEFAULT_AD_REWARD_PACKS } from '@/features/ads/domain/AdRewardPacksStore';
+import { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResult';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import {
+  BACKGROUND_CLAIM_DELAYS_MS,
+  claimWatchedAdLikes,
+  CLAIM_RETRY_MS,
+  type ClaimWatchedAdLikesDeps,
+} from './claimWatchedAdLikes';
 
 type Reply = ApiResponseModel<WatchAdRewardResult>;
 const granted = (total: number): Reply =>
-  ApiResponseModel.success(new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.granted }));
+  ApiResponseModel.success(
+    new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.granted }),
+  );
 const pending = (total: number): Reply =>
-  ApiResponseModel.success(new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.pending }));
+  ApiResponseModel.success(
+    new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.pending }),
+  );
 const failed = (): Reply => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' }));
 
 function setUp(replies: Reply[]) {
@@ -57,9 +66,18 @@ describe('claimWatchedAdLikes', () => {
   });
 
   it('says the likes are on their way when four tries gained nothing, then keeps trying quietly until they are', async () => {
-    const { deps, claim, waits, toasts, likesCounter } = setUp([pending(0), pending(0), failed(), pending(0), failed(), granted(5)]);
+    const { deps, claim, waits, toasts, likesCounter } = setUp([
+      pending(0),
+      pending(0),
+      failed(),
+      pending(0),
+      failed(),
+      granted(5),
+    ]);
     await claimWatchedAdLikes(5, deps);
-    expect(toasts).toEqual([['Your likes are being verified and will be added in a moment.', AppToastType.info]]);
+    expect(toasts).toEqual([
+      ['Your likes are being verified and will be added in a moment.', AppToastType.info],
+    ]);
     expect(deps.celebrate).not.toHaveBeenCalled();
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
     expect(claim).toHaveBeenCalledTimes(6);

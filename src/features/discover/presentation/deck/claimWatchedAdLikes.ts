@@ -1,12 +1,22 @@
-import { translate, translatePlural } from '../../../../app/localization/translate';
-import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
-import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '../../../ads/domain/AdRewardPacksStore';
-import { showCelebrationOverlay } from '../../../ads/presentation/celebrationOverlay';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import type { WatchAdRewardResult } from '../../domain/models/LikeResult';
-import { likesForWatchedAds, type LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import { ClaimWatchAdRewardUseCase, type WatchAdRewardParams } from '../../domain/usecases/ClaimWatchAdRewardUseCase';
-import { deckServices, optionalService } from '../common/deckServices';
+import { translate, translatePlural } from '@/core/i18n/translate';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import {
+  AdRewardPacksStore,
+  DEFAULT_AD_REWARD_PACKS,
+  type AdRewardPacks,
+} from '@/features/ads/domain/AdRewardPacksStore';
+import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResult';
+import {
+  likesForWatchedAds,
+  type LikesCountNotifier,
+} from '@/features/discover/domain/stores/LikesCountNotifier';
+import {
+  ClaimWatchAdRewardUseCase,
+  type WatchAdRewardParams,
+} from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import { deckServices, optionalService } from '@/features/discover/presentation/common/deckServices';
 
 export const CLAIM_ATTEMPTS = 4;
 export const CLAIM_RETRY_MS = 2000;
@@ -25,7 +35,8 @@ export interface ClaimWatchedAdLikesDeps {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function defaultDeps(): ClaimWatchedAdLikesDeps | null {
-  const claim = optionalService(ClaimWatchAdRewardUseCase) ?? deckServices.likesCounter()?.claimUseCase ?? null;
+  const claim =
+    optionalService(ClaimWatchAdRewardUseCase) ?? deckServices.likesCounter()?.claimUseCase ?? null;
   const likesCounter = deckServices.likesCounter();
   if (!claim || !likesCounter) return null;
   return {
@@ -42,7 +53,12 @@ function defaultDeps(): ClaimWatchedAdLikesDeps | null {
  * One claim. The counter follows a claim that unlocked the likes or raised the total; a reply that is still
  * pending leaves it as it was. Gives whether the claim is unlocked.
  */
-async function claimOnce(adsCount: number, required: number, before: number, deps: ClaimWatchedAdLikesDeps): Promise<boolean> {
+async function claimOnce(
+  adsCount: number,
+  required: number,
+  before: number,
+  deps: ClaimWatchedAdLikesDeps,
+): Promise<boolean> {
   let result: ApiResponseModel<WatchAdRewardResult>;
   try {
     result = await deps.claim.call({ adsCount });
@@ -56,7 +72,12 @@ async function claimOnce(adsCount: number, required: number, before: number, dep
   return unlocked;
 }
 
-function retryInBackground(adsCount: number, required: number, before: number, deps: ClaimWatchedAdLikesDeps): void {
+function retryInBackground(
+  adsCount: number,
+  required: number,
+  before: number,
+  deps: ClaimWatchedAdLikesDeps,
+): void {
   void (async () => {
     for (const delayMs of BACKGROUND_CLAIM_DELAYS_MS) {
       await deps.wait(delayMs);
@@ -70,7 +91,10 @@ function retryInBackground(adsCount: number, required: number, before: number, d
  * 120 s until the server has unlocked them. The member then learns either that the likes are on their way or how
  * many were earned, with a short celebration. Always answers true: the ads were watched, the sheet is done.
  */
-export async function claimWatchedAdLikes(adsCount: number, deps: ClaimWatchedAdLikesDeps | null = defaultDeps()): Promise<boolean> {
+export async function claimWatchedAdLikes(
+  adsCount: number,
+  deps: ClaimWatchedAdLikesDeps | null = defaultDeps(),
+): Promise<boolean> {
   if (!deps) {
     showAppToast(translate('homeWatchAdRewardPending'), AppToastType.info);
     return true;

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { SessionState } from '../../../../app/services/session/SessionState';
-import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '../../../../core/platform/analytics/types';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { Cubit } from '../../../../core/state/Cubit';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '../../../../design/motion/reduceMotion';
-import { DiscoverStatsStore, RecentSwipe } from '../../domain/stores/DiscoverStatsStore';
-import { HomeCubitScope } from '../deck/HomeCubitScope';
-import type { HomeCubit } from '../state/HomeCubit';
-import { Result } from '../../../../core/network/Result';
-import { CARDS_TYPE, HomeState, type DeckCards } from '../state/HomeState';
-import { DiscoverExpandResult } from '../../../../core/models/enums';
-import { showAppToast } from '../../../../design/toast/showAppToast';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { Cubit } from '@/core/state/Cubit';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { DiscoverStatsStore, RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { HomeCubitScope } from '@/features/discover/presentation/deck/HomeCubitScope';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { Result } from '@/core/network/Result';
+import { CARDS_TYPE, HomeState, type DeckCards } from '@/features/discover/presentation/state/HomeState';
+import { DiscoverExpandResult } from '@/core/models/enums';
+import { showAppToast } from '@/design/toast/showAppToast';
 import { DeckEndCard, type DeckEndActions } from './DeckEndCard';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
-jest.mock('../../../../design/toast/showAppToast', () => ({
-  ...jest.requireActual('../../../../design/toast/showAppToast'),
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
   showAppToast: jest.fn(),
 }));
 
@@ -46,7 +46,14 @@ beforeEach(() => {
   session.setSession(
     new SessionState({
       onboardComplete: true,
-      user: { id: 1000, name: 'Amina', chat_count: 2, profile_completion_percentage: 60, is_verified: 0, profile_next_step_id: 'about_me' },
+      user: {
+        id: 1000,
+        name: 'Amina',
+        chat_count: 2,
+        profile_completion_percentage: 60,
+        is_verified: 0,
+        profile_next_step_id: 'about_me',
+      },
     }),
   );
   serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
@@ -79,7 +86,8 @@ function show(actions = fakeActions(), activeFilters: Readonly<Record<string, un
   return { deck, actions };
 }
 
-const ctaEvents = () => analytics.eventsNamed('discover_deck_end_cta').map((e) => [e.params.cta, e.params.position]);
+const ctaEvents = () =>
+  analytics.eventsNamed('discover_deck_end_cta').map((e) => [e.params.cta, e.params.position]);
 
 describe('DeckEndCard', () => {
   it('runs the primary offer, each option, the filters and the refresh, reporting each pick', async () => {
@@ -88,12 +96,16 @@ describe('DeckEndCard', () => {
     expect(screen.getByTestId('deck-end-title')).toHaveTextContent("You've met everyone, for now");
     expect(analytics.eventsNamed('discover_deck_end')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('deck-end-primary-button'));
-    expect(actions.openNextProfileStep).toHaveBeenCalledWith(expect.objectContaining({ profileCompletion: 60 }));
+    expect(actions.openNextProfileStep).toHaveBeenCalledWith(
+      expect.objectContaining({ profileCompletion: 60 }),
+    );
     fireEvent.press(screen.getByTestId('deck-end-option-directChat'));
     expect(actions.openDirectChatTargets).toHaveBeenCalledWith(2);
     fireEvent.press(screen.getByTestId('deck-end-option-verify'));
     expect(actions.openAccountVerification).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('deck-end-option-verify')).toHaveTextContent('Show others you', { exact: false });
+    expect(screen.getByTestId('deck-end-option-verify')).toHaveTextContent('Show others you', {
+      exact: false,
+    });
     fireEvent.press(screen.getByTestId('deck-adjust-filters'));
     expect(actions.adjustFilters).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('deck-end-refresh')));
@@ -129,7 +141,8 @@ describe('DeckEndCard', () => {
 
   describe('the day recap', () => {
     beforeEach(() => {
-      for (const id of ['1', '2', '3']) stats.recordLike(new RecentSwipe({ id, photo: '', blur: false, liked: true }));
+      for (const id of ['1', '2', '3'])
+        stats.recordLike(new RecentSwipe({ id, photo: '', blur: false, liked: true }));
       stats.recordSkip(new RecentSwipe({ id: '4', photo: '', blur: false, liked: false }));
     });
 
@@ -148,7 +161,11 @@ describe('DeckEndCard', () => {
   });
 
   it.each([
-    [DiscoverExpandResult.empty, 'No more profiles close to your filters right now. Try adjusting your filters.', 'info'],
+    [
+      DiscoverExpandResult.empty,
+      'No more profiles close to your filters right now. Try adjusting your filters.',
+      'info',
+    ],
     [DiscoverExpandResult.failed, 'Something went wrong. Please try again.', 'error'],
     [DiscoverExpandResult.found, null, null],
   ])('widening the filters tells the member when it came to %p', async (result, text, type) => {

@@ -1,25 +1,29 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '../../../../core/models/enums';
-import { translate } from '../../../../app/localization/translate';
-import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
-import { applyFiltersFromSheet } from '../../../filters/presentation/sheet/applyFiltersFromSheet';
-import { useCubitSelector } from '../../../../core/state/useCubitState';
-import { DirectChatIcon } from '../../../../design/components/SmallViews';
-import { haptic } from '../../../../design/haptics/haptics';
-import { useAnimationDriver, useDriverTicks } from '../../../../design/motion/useAnimationDriver';
-import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
-import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { trackDeckEvent } from '../../domain/deckAnalytics';
-import { prepareDeckEnd, type DeckEndPreparation, type DeckEndPlan } from '../../domain/deckEndPlan';
-import { DeckGlyph } from '../common/DeckGlyph';
-import { deckServices } from '../common/deckServices';
-import { AdjustFiltersButton } from '../deck/AdjustFiltersButton';
-import { useHomeCubit } from '../deck/HomeCubitScope';
-import type { HomeCubit } from '../state/HomeCubit';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '@/core/models/enums';
+import { translate } from '@/core/i18n/translate';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { applyFiltersFromSheet } from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { DirectChatIcon } from '@/design/components/SmallViews';
+import { haptic } from '@/design/haptics/haptics';
+import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
+import {
+  prepareDeckEnd,
+  type DeckEndPreparation,
+  type DeckEndPlan,
+} from '@/features/discover/domain/deckEndPlan';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { deckServices } from '@/features/discover/presentation/common/deckServices';
+import { AdjustFiltersButton } from '@/features/discover/presentation/deck/AdjustFiltersButton';
+import { useHomeCubit } from '@/features/discover/presentation/deck/HomeCubitScope';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { DeckEndStats } from './DeckEndStats';
 import { deckEndEntranceFrame, type RevealMotion } from './deckEndEntrance';
 import { openAccountVerification, openDirectChatTargets, openNextProfileStep } from './deckEndNavigation';
@@ -53,10 +57,33 @@ export const defaultDeckEndActions: DeckEndActions = {
   openAccountVerification,
 };
 
-function Entrance({ driver, delay, length, motion, isRtl, children }: { driver: { value: number }; delay: number; length: number; motion: RevealMotion; isRtl: boolean; children: ReactNode }) {
+function Entrance({
+  driver,
+  delay,
+  length,
+  motion,
+  isRtl,
+  children,
+}: {
+  driver: { value: number };
+  delay: number;
+  length: number;
+  motion: RevealMotion;
+  isRtl: boolean;
+  children: ReactNode;
+}) {
   const frame = deckEndEntranceFrame(driver.value, delay, length, motion, isRtl);
   return (
-    <View style={{ opacity: frame.opacity, transform: [{ scale: frame.scale }, { translateX: frame.translateX }, { translateY: frame.translateY }] }}>
+    <View
+      style={{
+        opacity: frame.opacity,
+        transform: [
+          { scale: frame.scale },
+          { translateX: frame.translateX },
+          { translateY: frame.translateY },
+        ],
+      }}
+    >
       {children}
     </View>
   );
@@ -76,11 +103,23 @@ function OfferIcon({ offer, size }: { offer: DiscoverDeckEndOffer; size: number 
   const glyph = size / 2;
   let icon: ReactNode;
   if (offer === DiscoverDeckEndOffer.directChat) icon = <DirectChatIcon size={glyph} color={tint} />;
-  else if (offer === DiscoverDeckEndOffer.verify) icon = <DeckGlyph name="verified" size={glyph + 4} color={tint} />;
-  else if (offer === DiscoverDeckEndOffer.completeProfile) icon = <DeckGlyph name="personAdd" size={glyph} color={tint} />;
-  else if (offer === DiscoverDeckEndOffer.adjustFilters) icon = <DeckGlyph name="tune" size={glyph} color={tint} />;
+  else if (offer === DiscoverDeckEndOffer.verify)
+    icon = <DeckGlyph name="verified" size={glyph + 4} color={tint} />;
+  else if (offer === DiscoverDeckEndOffer.completeProfile)
+    icon = <DeckGlyph name="personAdd" size={glyph} color={tint} />;
+  else if (offer === DiscoverDeckEndOffer.adjustFilters)
+    icon = <DeckGlyph name="tune" size={glyph} color={tint} />;
   else icon = <DeckGlyph name="travelExplore" size={glyph} color={tint} />;
-  return <View style={[styles.center, { width: size, height: size, borderRadius: size / 2, backgroundColor: withOpacity(tint, 0.12) }]}>{icon}</View>;
+  return (
+    <View
+      style={[
+        styles.center,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: withOpacity(tint, 0.12) },
+      ]}
+    >
+      {icon}
+    </View>
+  );
 }
 
 function StatCard({ plan }: { plan: DeckEndPlan }) {
@@ -94,10 +133,18 @@ function StatCard({ plan }: { plan: DeckEndPlan }) {
   if (!line) return null;
   const dark = theme.brightness === 'dark';
   const gold = dark ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
-  const width = tween.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${Math.round(Math.min(1, Math.max(0, line.fraction)) * 100)}%`] });
+  const width = tween.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0%', `${Math.round(Math.min(1, Math.max(0, line.fraction)) * 100)}%`],
+  });
   const pill = tween.interpolate({ inputRange: [0, 0.85, 0.95, 1], outputRange: [0, 0, 1, 1] });
   return (
-    <View style={[styles.statCard, { borderColor: theme.colors.outlineGrey }]} accessible accessibilityLabel={`${line.label}: ${line.value}`} testID="deck-end-stat">
+    <View
+      style={[styles.statCard, { borderColor: theme.colors.outlineGrey }]}
+      accessible
+      accessibilityLabel={`${line.label}: ${line.value}`}
+      testID="deck-end-stat"
+    >
       <View style={styles.row}>
         <DeckGlyph name={line.icon} size={20} color={theme.colors.primary} />
         <Text style={[styles.statLabel, { color: theme.colors.onSurface }]}>{line.label}</Text>
@@ -107,7 +154,12 @@ function StatCard({ plan }: { plan: DeckEndPlan }) {
       </View>
       <View style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
         <Animated.View style={[styles.barFill, { width }]}>
-          <LinearGradient colors={[gold, theme.colors.primary]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={[gold, theme.colors.primary]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
         </Animated.View>
       </View>
     </View>
@@ -180,8 +232,10 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
         .then((result) => {
           if (!mounted.current) return;
           setExpanding(false);
-          if (result === DiscoverExpandResult.failed) showAppToast(translate('errSomethingWentWrong'), AppToastType.error);
-          else if (result === DiscoverExpandResult.empty) showAppToast(translate('homeExpandFiltersEmpty'), AppToastType.info);
+          if (result === DiscoverExpandResult.failed)
+            showAppToast(translate('errSomethingWentWrong'), AppToastType.error);
+          else if (result === DiscoverExpandResult.empty)
+            showAppToast(translate('homeExpandFiltersEmpty'), AppToastType.info);
         });
     } else if (offer === DiscoverDeckEndOffer.directChat) actions.openDirectChatTargets(plan.directChatsLeft);
     else if (offer === DiscoverDeckEndOffer.completeProfile) actions.openNextProfileStep(plan.standing);
@@ -216,16 +270,23 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
 
   const persona = personaTexts(plan.persona);
   const primary = plan.primaryOffer;
-  const isFilterPrimary = primary === DiscoverDeckEndOffer.expandFilters || primary === DiscoverDeckEndOffer.adjustFilters;
+  const isFilterPrimary =
+    primary === DiscoverDeckEndOffer.expandFilters || primary === DiscoverDeckEndOffer.adjustFilters;
   const primaryDisabled = expanding || (isLoading && isFilterPrimary);
   const c = theme.colors;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="deck-end">
       <Entrance driver={entrance} delay={0} length={0.32} motion="rise" isRtl={isRtl}>
-        <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} accessibilityRole="header" testID="deck-end-title">
+        <Text
+          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          accessibilityRole="header"
+          testID="deck-end-title"
+        >
           {persona.title}
         </Text>
-        <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{persona.subtitle}</Text>
+        <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          {persona.subtitle}
+        </Text>
       </Entrance>
       {deckEndStatLine(plan) ? (
         <Entrance driver={entrance} delay={0.1} length={0.32} motion="rise" isRtl={isRtl}>
@@ -235,12 +296,19 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
       ) : null}
       <View style={styles.gap24} />
       <Entrance driver={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
-        <View style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]} testID={`deck-end-primary-${primary.name}`}>
+        <View
+          style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]}
+          testID={`deck-end-primary-${primary.name}`}
+        >
           <View style={styles.row}>
             <OfferIcon offer={primary} size={48} />
             <View style={styles.offerText}>
-              <Text style={[styles.offerTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{deckEndOfferTitle(primary)}</Text>
-              <Text style={[styles.offerBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{deckEndOfferBody(primary)}</Text>
+              <Text style={[styles.offerTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                {deckEndOfferTitle(primary)}
+              </Text>
+              <Text style={[styles.offerBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                {deckEndOfferBody(primary)}
+              </Text>
             </View>
           </View>
           <Pressable
@@ -249,10 +317,15 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
             accessibilityRole="button"
             accessibilityState={{ disabled: primaryDisabled, busy: expanding }}
             onPress={() => runOffer(primary, DiscoverDeckEndCtaPosition.primary)}
-            style={[styles.primaryButton, { backgroundColor: primaryDisabled ? withOpacity(c.primary, 0.42) : c.primary }]}
+            style={[
+              styles.primaryButton,
+              { backgroundColor: primaryDisabled ? withOpacity(c.primary, 0.42) : c.primary },
+            ]}
           >
             {expanding ? <ActivityIndicator size={16} color={c.onPrimary} /> : null}
-            <Text style={[styles.primaryLabel, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{deckEndOfferCta(primary)}</Text>
+            <Text style={[styles.primaryLabel, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+              {deckEndOfferCta(primary)}
+            </Text>
           </Pressable>
         </View>
       </Entrance>
@@ -260,12 +333,23 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
         <>
           <View style={styles.gap24} />
           <Entrance driver={entrance} delay={0.46} length={0.26} motion="rise" isRtl={isRtl}>
-            <Text style={[styles.moreTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]} accessibilityRole="header" testID="deck-end-more-title">
+            <Text
+              style={[styles.moreTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+              accessibilityRole="header"
+              testID="deck-end-more-title"
+            >
               {t('homeDeckEndMoreOptionsTitle')}
             </Text>
           </Entrance>
           {plan.options.map((offer, j) => (
-            <Entrance key={offer.name} driver={entrance} delay={0.5 + 0.06 * j} length={0.32} motion="slideFromEnd" isRtl={isRtl}>
+            <Entrance
+              key={offer.name}
+              driver={entrance}
+              delay={0.5 + 0.06 * j}
+              length={0.32}
+              motion="slideFromEnd"
+              isRtl={isRtl}
+            >
               <Pressable
                 testID={`deck-end-option-${offer.name}`}
                 accessibilityRole="button"
@@ -275,8 +359,12 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
               >
                 <OfferIcon offer={offer} size={40} />
                 <View style={styles.offerText}>
-                  <Text style={[styles.tileTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{deckEndOptionTitle(offer)}</Text>
-                  <Text style={[styles.tileSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{deckEndOptionSubtitle(offer, plan.standing)}</Text>
+                  <Text style={[styles.tileTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                    {deckEndOptionTitle(offer)}
+                  </Text>
+                  <Text style={[styles.tileSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                    {deckEndOptionSubtitle(offer, plan.standing)}
+                  </Text>
                 </View>
                 <DeckGlyph name={isRtl ? 'chevronLeft' : 'chevronRight'} size={22} color={c.mutedText} />
               </Pressable>
@@ -288,7 +376,13 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
       <Entrance driver={entrance} delay={0.58} length={0.28} motion="rise" isRtl={isRtl}>
         <View style={styles.utility}>
           {primary !== DiscoverDeckEndOffer.adjustFilters ? (
-            <AdjustFiltersButton onPressed={isLoading ? undefined : () => runOffer(DiscoverDeckEndOffer.adjustFilters, DiscoverDeckEndCtaPosition.utility)} />
+            <AdjustFiltersButton
+              onPressed={
+                isLoading
+                  ? undefined
+                  : () => runOffer(DiscoverDeckEndOffer.adjustFilters, DiscoverDeckEndCtaPosition.utility)
+              }
+            />
           ) : null}
           <Pressable
             testID="deck-end-refresh"
@@ -299,7 +393,9 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
             style={[styles.refresh, isLoading && styles.dimmed]}
           >
             <DeckGlyph name="refresh" size={20} color={c.mutedText} />
-            <Text style={[styles.refreshText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t('btnRefresh')}</Text>
+            <Text style={[styles.refreshText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+              {t('btnRefresh')}
+            </Text>
           </Pressable>
         </View>
       </Entrance>
@@ -340,10 +436,29 @@ const styles = StyleSheet.create({
   offerText: { flex: 1 },
   offerTitle: { fontSize: 15, fontWeight: '700', lineHeight: 19.5 },
   offerBody: { marginTop: 4, fontSize: 12, lineHeight: 17.4 },
-  primaryButton: { marginTop: 16, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  primaryButton: {
+    marginTop: 16,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   primaryLabel: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
   moreTitle: { fontSize: 13, fontWeight: '600', marginBottom: 8 },
-  tile: { marginBottom: 8, minHeight: 64, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: {
+    marginBottom: 8,
+    minHeight: 64,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
   tileTitle: { fontSize: 13, fontWeight: '600' },
   tileSubtitle: { marginTop: 2, fontSize: 11, lineHeight: 15 },
   utility: { alignItems: 'center', gap: 4 },

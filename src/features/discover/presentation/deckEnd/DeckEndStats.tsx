@@ -1,16 +1,25 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { haptic } from '../../../../design/haptics/haptics';
-import { BlurredView } from '../../../../design/layout/BlurredView';
-import { backOut, clamp, easeIn, easeOut, inCubic, normalizedProgress as np, outCubic, outQuart } from './recapCurves';
-import { useAnimationDriver, useDriverTicks } from '../../../../design/motion/useAnimationDriver';
-import { OrbitRecapPainter, polarOffset } from '../../../../design/painters/OrbitRecapPainter';
-import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import type { RecentSwipes } from '../../domain/stores/DiscoverStatsStore';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { haptic } from '@/design/haptics/haptics';
+import { BlurredView } from '@/design/layout/BlurredView';
+import {
+  backOut,
+  clamp,
+  easeIn,
+  easeOut,
+  inCubic,
+  normalizedProgress as np,
+  outCubic,
+  outQuart,
+} from './recapCurves';
+import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { OrbitRecapPainter, polarOffset } from '@/design/painters/OrbitRecapPainter';
+import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { RecentSwipes } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { orbitGeometry, orbitParticlesFor, type RecapSlot } from './orbitParticles';
 
 export const RECAP_MS = 4600;
@@ -55,7 +64,14 @@ function particlePlace(slot: RecapSlot, t: number, centre: { x: number; y: numbe
  * The day's recap before the deck end's offers: passed profiles fly in on the left, liked ones on the right, the
  * two counts above; then everything spirals into the member's photo. A tap skips to the collapse.
  */
-export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoUrl, onDone }: DeckEndStatsProps) {
+export function DeckEndStats({
+  recap,
+  likedToday,
+  passedToday,
+  firstName,
+  photoUrl,
+  onDone,
+}: DeckEndStatsProps) {
   const theme = useAppTheme();
   const { t: tr } = useTranslation();
   const driver = useAnimationDriver(RECAP_MS);
@@ -83,7 +99,10 @@ export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoU
   const slots = useMemo(
     () =>
       geometry
-        ? [...orbitParticlesFor(recap.passed, false, passedTotal, geometry), ...orbitParticlesFor(recap.liked, true, likedTotal, geometry)]
+        ? [
+            ...orbitParticlesFor(recap.passed, false, passedTotal, geometry),
+            ...orbitParticlesFor(recap.liked, true, likedTotal, geometry),
+          ]
         : [],
     [geometry, recap, likedTotal, passedTotal],
   );
@@ -112,7 +131,9 @@ export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoU
     <Pressable
       style={styles.fill}
       onPress={skip}
-      onLayout={(ev: LayoutChangeEvent) => setSize({ width: ev.nativeEvent.layout.width, height: ev.nativeEvent.layout.height })}
+      onLayout={(ev: LayoutChangeEvent) =>
+        setSize({ width: ev.nativeEvent.layout.width, height: ev.nativeEvent.layout.height })
+      }
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={tr('homeDeckEndRecapSkip')}
@@ -133,21 +154,36 @@ export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoU
             />
           </View>
           <View style={[styles.header, { opacity: t < 0.76 ? f : 1 }]} pointerEvents="none">
-            <Text numberOfLines={2} style={[t < 0.76 ? styles.today : styles.next, { color: c.onSurface, fontFamily: theme.fontFamily, opacity: t < 0.76 ? 1 : clamp(l, 0, 1), transform: [{ scale: t < 0.76 ? 1 : 0.85 + 0.15 * l }] }]}>
+            <Text
+              numberOfLines={2}
+              style={[
+                t < 0.76 ? styles.today : styles.next,
+                {
+                  color: c.onSurface,
+                  fontFamily: theme.fontFamily,
+                  opacity: t < 0.76 ? 1 : clamp(l, 0, 1),
+                  transform: [{ scale: t < 0.76 ? 1 : 0.85 + 0.15 * l }],
+                },
+              ]}
+            >
               {t < 0.76 ? tr('homeDeckEndTodayLabel') : tr('homeDeckEndRecapNext')}
             </Text>
             <View style={[styles.counts, { opacity: f, transform: [{ translateY: 10 * (1 - e) }] }]}>
               <View style={styles.half}>
                 <View style={styles.countRow}>
                   <DeckGlyph name="close" size={18} color={grey} />
-                  <Text style={[styles.count, { color: c.onSurface }]} testID="recap-passed-total">{passedTotal}</Text>
+                  <Text style={[styles.count, { color: c.onSurface }]} testID="recap-passed-total">
+                    {passedTotal}
+                  </Text>
                 </View>
                 <Text style={[styles.countLabel, { color: c.mutedText }]}>{tr('homeDeckEndStatPassed')}</Text>
               </View>
               <View style={styles.half}>
                 <View style={styles.countRow}>
                   <DeckGlyph name="heart" size={18} color={c.primary} />
-                  <Text style={[styles.count, { color: c.onSurface }]} testID="recap-liked-total">{likedTotal}</Text>
+                  <Text style={[styles.count, { color: c.onSurface }]} testID="recap-liked-total">
+                    {likedTotal}
+                  </Text>
                 </View>
                 <Text style={[styles.countLabel, { color: c.mutedText }]}>{tr('homeDeckEndStatLiked')}</Text>
               </View>
@@ -161,20 +197,49 @@ export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoU
               <View
                 key={`${slot.particle.liked ? 'l' : 'p'}-${slot.slot}`}
                 pointerEvents="none"
-                testID={slot.swipe ? 'recap-thumbnail' : `recap-chip-${slot.particle.liked ? 'liked' : 'passed'}`}
+                testID={
+                  slot.swipe ? 'recap-thumbnail' : `recap-chip-${slot.particle.liked ? 'liked' : 'passed'}`
+                }
                 style={[
                   styles.particle,
-                  { left: place.left, top: place.top, width: sizePx, height: sizePx, borderRadius: sizePx / 2, opacity: place.opacity, transform: [{ scale: place.scale }] },
+                  {
+                    left: place.left,
+                    top: place.top,
+                    width: sizePx,
+                    height: sizePx,
+                    borderRadius: sizePx / 2,
+                    opacity: place.opacity,
+                    transform: [{ scale: place.scale }],
+                  },
                   slot.swipe
-                    ? { borderWidth: 2.5, borderColor: slot.particle.liked ? c.primary : withOpacity(grey, 0.45), padding: 3.5, backgroundColor: c.surface }
-                    : { backgroundColor: withOpacity(side, 0.12), borderWidth: 1.5, borderColor: withOpacity(side, 0.4) },
+                    ? {
+                        borderWidth: 2.5,
+                        borderColor: slot.particle.liked ? c.primary : withOpacity(grey, 0.45),
+                        padding: 3.5,
+                        backgroundColor: c.surface,
+                      }
+                    : {
+                        backgroundColor: withOpacity(side, 0.12),
+                        borderWidth: 1.5,
+                        borderColor: withOpacity(side, 0.4),
+                      },
                 ]}
               >
                 {slot.swipe ? (
-                  <View style={[styles.thumb, { borderRadius: sizePx / 2, backgroundColor: c.surfaceContainerHighest }]}>
+                  <View
+                    style={[
+                      styles.thumb,
+                      { borderRadius: sizePx / 2, backgroundColor: c.surfaceContainerHighest },
+                    ]}
+                  >
                     {slot.swipe.photo !== '' ? (
                       <BlurredView enabled={slot.swipe.blur} sigma={6}>
-                        <Image source={{ uri: slot.swipe.photo }} style={[styles.fillImage, !slot.swipe.liked && styles.grey]} contentFit="cover" accessible={false} />
+                        <Image
+                          source={{ uri: slot.swipe.photo }}
+                          style={[styles.fillImage, !slot.swipe.liked && styles.grey]}
+                          contentFit="cover"
+                          accessible={false}
+                        />
                       </BlurredView>
                     ) : (
                       <DeckGlyph name="person" size={sizePx / 2} color={c.mutedText} />
@@ -205,7 +270,12 @@ export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoU
             ]}
           >
             {photoUrl !== '' ? (
-              <Image source={{ uri: photoUrl }} style={styles.fillImage} contentFit="cover" accessible={false} />
+              <Image
+                source={{ uri: photoUrl }}
+                style={styles.fillImage}
+                contentFit="cover"
+                accessible={false}
+              />
             ) : (
               <DeckGlyph name="person" size={0.55 * (geometry.emblemSize - 10)} color={c.mutedText} />
             )}
@@ -214,12 +284,22 @@ export function DeckEndStats({ recap, likedToday, passedToday, firstName, photoU
             <Text
               pointerEvents="none"
               numberOfLines={1}
-              style={[styles.name, { top: geometry.centre.y + geometry.emblemSize / 2 + 8, color: c.onSurface, opacity: np(t, 0.072, 0.08) * (1 - np(t, 0.68, 0.06)) }]}
+              style={[
+                styles.name,
+                {
+                  top: geometry.centre.y + geometry.emblemSize / 2 + 8,
+                  color: c.onSurface,
+                  opacity: np(t, 0.072, 0.08) * (1 - np(t, 0.68, 0.06)),
+                },
+              ]}
             >
               {firstName}
             </Text>
           ) : null}
-          <Text pointerEvents="none" style={[styles.skip, { color: c.mutedText, opacity: np(t, 0.2, 0.1) * (1 - np(t, 0.68, 0.06)) }]}>
+          <Text
+            pointerEvents="none"
+            style={[styles.skip, { color: c.mutedText, opacity: np(t, 0.2, 0.1) * (1 - np(t, 0.68, 0.06)) }]}
+          >
             {tr('homeDeckEndRecapSkip')}
           </Text>
         </>
@@ -233,17 +313,51 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
   today: { fontSize: 15, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, height: 28 },
   next: { fontSize: 17, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16, height: 28 },
-  counts: { marginTop: 8, flexDirection: 'row', direction: 'ltr', alignSelf: 'stretch', paddingHorizontal: 8 },
+  counts: {
+    marginTop: 8,
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+  },
   half: { flex: 1, alignItems: 'center' },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   count: { fontSize: 18, fontWeight: '700' },
   countLabel: { fontSize: 11, fontWeight: '600' },
   particle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  thumb: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    flex: 1,
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fillImage: { width: '100%', height: '100%' },
   grey: { filter: 'grayscale(1)' } as never,
   chipText: { fontSize: 15, fontWeight: '700', direction: 'ltr' },
-  emblem: { position: 'absolute', borderWidth: 3, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  name: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 13, fontWeight: '700', height: 22 },
-  skip: { position: 'absolute', bottom: 8, left: 0, right: 0, textAlign: 'center', fontSize: 11, fontWeight: '500' },
+  emblem: {
+    position: 'absolute',
+    borderWidth: 3,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '700',
+    height: 22,
+  },
+  skip: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 11,
+    fontWeight: '500',
+  },
 });

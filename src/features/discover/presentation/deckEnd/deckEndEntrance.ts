@@ -1,4 +1,4 @@
-import { clamp, easeOut, outCubic, overshootCubic } from '../../../../design/motion/cubicBezier';
+import { clamp, easeOut, outCubic, overshootCubic } from '@/design/motion/cubicBezier';
 
 export type RevealMotion = 'slideFromStart' | 'slideFromEnd' | 'rise' | 'pop';
 

@@ -1,6 +1,6 @@
-import { appRouter } from '../../../../app/router/AppRouter';
-import { FakeAppRouter } from '../../../../app/router/FakeAppRouter';
-import { MatchesMetricType } from '../../../../core/models/enums';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { MatchesMetricType } from '@/core/models/enums';
 import { openDirectChatTargets } from './deckEndNavigation';
 
 afterEach(() => appRouter.resetForTests());
@@ -11,7 +11,11 @@ describe('openDirectChatTargets', () => {
     appRouter.set(router);
     openDirectChatTargets(2);
     expect(router.calls).toEqual([
-      { kind: 'push', location: '/matches/profiles', extra: { titleKey: 'matchesYourLikes', count: 0, listType: MatchesMetricType.yourLikes } },
+      {
+        kind: 'push',
+        location: '/matches/profiles',
+        extra: { titleKey: 'matchesYourLikes', count: 0, listType: MatchesMetricType.yourLikes },
+      },
     ]);
   });
 

@@ -1,9 +1,9 @@
-import { appRouter } from '../../../../app/router/AppRouter';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { MatchesMetricType } from '../../../../core/models/enums';
-import { ProfileStandingSummary } from '../../domain/deckEndPlan';
-import { optionalService } from '../common/deckServices';
-import type { MatchesListArgs } from '../nudge/openLikedYouList';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { MatchesMetricType } from '@/core/models/enums';
+import { ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
+import { optionalService } from '@/features/discover/presentation/common/deckServices';
+import type { MatchesListArgs } from '@/features/discover/presentation/nudge/openLikedYouList';
 
 /** The member's current standing when a session is held, so a stale plan never sends them to a done step. */
 export function standingForNavigation(standing: ProfileStandingSummary): ProfileStandingSummary {
@@ -31,6 +31,10 @@ export function openNextProfileStep(standing: ProfileStandingSummary): void {
 /** With a direct chat left, the member's own likes to write to one of them. */
 export function openDirectChatTargets(directChatsLeft: number): void {
   if (directChatsLeft < 1) return;
-  const extra: MatchesListArgs = { titleKey: 'matchesYourLikes', count: 0, listType: MatchesMetricType.yourLikes };
+  const extra: MatchesListArgs = {
+    titleKey: 'matchesYourLikes',
+    count: 0,
+    listType: MatchesMetricType.yourLikes,
+  };
   appRouter.current?.pushNamed('matches_profiles', { extra });
 }

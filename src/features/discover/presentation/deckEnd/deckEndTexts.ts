@@ -1,7 +1,7 @@
-import { translate } from '../../../../app/localization/translate';
-import type { TextTranslationKey } from '../../../../app/localization/translationTables';
-import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '../../../../core/models/enums';
-import type { DeckEndPlan, ProfileStandingSummary } from '../../domain/deckEndPlan';
+import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '@/core/models/enums';
+import type { DeckEndPlan, ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
 
 type OfferName = 'expandFilters' | 'directChat' | 'completeProfile' | 'verify' | 'adjustFilters';
 
@@ -84,7 +84,12 @@ export interface DeckEndStatLine {
 
 export function deckEndStatLine(plan: DeckEndPlan): DeckEndStatLine | null {
   if (plan.persona === DiscoverDeckEndPersona.picky) {
-    return { label: translate('homeDeckEndPickinessLabel'), value: translate('homeDeckEndPickinessValue'), fraction: 1, icon: 'flame' };
+    return {
+      label: translate('homeDeckEndPickinessLabel'),
+      value: translate('homeDeckEndPickinessValue'),
+      fraction: 1,
+      icon: 'flame',
+    };
   }
   const completion = plan.standing.profileCompletion;
   if (plan.persona === DiscoverDeckEndPersona.unanswered && completion < 100) {

@@ -4,8 +4,8 @@ import {
   orbitExtent,
   type OrbitParticle,
   type OrbitSceneGeometry,
-} from '../../../../design/painters/OrbitRecapPainter';
-import type { RecentSwipe } from '../../domain/stores/DiscoverStatsStore';
+} from '@/design/painters/OrbitRecapPainter';
+import type { RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
 
 const SIZE_FACTORS = [1.0, 0.9, 0.96, 0.86, 0.92, 0.82];
 const DEG = Math.PI / 180;
@@ -13,7 +13,13 @@ const DEG = Math.PI / 180;
 export function orbitGeometry(width: number, height: number): OrbitSceneGeometry {
   const orbitHeight = Math.max(height - 108 - 56, 160);
   const extent = orbitExtent(width, orbitHeight);
-  return { width, height, extent, centre: orbitCentre(width, orbitHeight), emblemSize: clampedEmblemSize(extent) };
+  return {
+    width,
+    height,
+    extent,
+    centre: orbitCentre(width, orbitHeight),
+    emblemSize: clampedEmblemSize(extent),
+  };
 }
 
 export interface RecapSlot {

@@ -1,2 +1,10 @@
-export { clamp, easeIn, easeOut, inCubic, normalizedProgress, outCubic, outQuart } from '../../../../design/motion/cubicBezier';
-export { overshootCubic as backOut } from '../../../../design/motion/cubicBezier';
+export {
+  clamp,
+  easeIn,
+  easeOut,
+  inCubic,
+  normalizedProgress,
+  outCubic,
+  outQuart,
+} from '@/design/motion/cubicBezier';
+export { overshootCubic as backOut } from '@/design/motion/cubicBezier';

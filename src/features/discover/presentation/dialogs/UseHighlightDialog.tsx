@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { translate } from '../../../../app/localization/translate';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { BoostIcon } from '../../../../design/components/SmallViews';
-import { useLoopingDriver, useDriverTicks } from '../../../../design/motion/useAnimationDriver';
-import { easeInOut } from '../../../../design/motion/cubicBezier';
-import { pushOverlayRoute } from '../../../../design/overlay/overlayRoutes';
-import { SOUND_HIGHLIGHT_USED } from '../../../../design/sound/soundAssets';
-import { UiFeedbackSoundPlayer } from '../../../../design/sound/UiFeedbackSoundPlayer';
-import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
-import { shadowStyle } from '../../../../design/theme/shadows';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
-import { parseLooseBool } from '../../../../core/network/looseReaders';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { DeckGlyph } from '../common/DeckGlyph';
-import { deckServices } from '../common/deckServices';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { BoostIcon } from '@/design/components/SmallViews';
+import { useLoopingDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { easeInOut } from '@/design/motion/cubicBezier';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
+import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { shadowStyle } from '@/design/theme/shadows';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { parseLooseBool } from '@/core/network/looseReaders';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { deckServices } from '@/features/discover/presentation/common/deckServices';
 import { deckCardShadow } from './deckCardShadow';
 
 export const USE_HIGHLIGHT_DIALOG_ROUTE = 'use_highlight_dialog';
@@ -46,10 +46,26 @@ function applyHighlightToSession(): void {
   const session = notifier?.session;
   if (!notifier || !session) return;
   const count = session.highlightCount;
-  notifier.setSession(session.copyWith({ user: { ...session.user, is_highlight: true, highlight_count: count > 0 ? count - 1 : count } }));
+  notifier.setSession(
+    session.copyWith({
+      user: { ...session.user, is_highlight: true, highlight_count: count > 0 ? count - 1 : count },
+    }),
+  );
 }
 
-function DialogButton({ label, onPress, busy = false, filled, testID }: { label: string; onPress?: () => void; busy?: boolean; filled: boolean; testID: string }) {
+function DialogButton({
+  label,
+  onPress,
+  busy = false,
+  filled,
+  testID,
+}: {
+  label: string;
+  onPress?: () => void;
+  busy?: boolean;
+  filled: boolean;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const c = theme.colors;
   const dark = theme.brightness === 'dark';
@@ -64,7 +80,12 @@ function DialogButton({ label, onPress, busy = false, filled, testID }: { label:
       style={[
         styles.button,
         filled
-          ? [{ backgroundColor: c.primary }, shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 10, blur: 18, color: withOpacity(c.primary, 0.28) }])]
+          ? [
+              { backgroundColor: c.primary },
+              shadowStyle([
+                { opacity: 1, offsetX: 0, offsetY: 10, blur: 18, color: withOpacity(c.primary, 0.28) },
+              ]),
+            ]
           : { backgroundColor: dark ? rgba(rgb(54, 50, 53)) : rgba(rgb(240, 238, 239)) },
         !enabled && !busy && styles.dimmed,
       ]}
@@ -72,7 +93,14 @@ function DialogButton({ label, onPress, busy = false, filled, testID }: { label:
       {busy ? (
         <ActivityIndicator size={22} color={filled ? c.onPrimary : c.onSurface} testID={`${testID}-busy`} />
       ) : (
-        <Text numberOfLines={2} adjustsFontSizeToFit style={[styles.buttonText, { color: filled ? c.onPrimary : c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          style={[
+            styles.buttonText,
+            { color: filled ? c.onPrimary : c.onSurface, fontFamily: theme.fontFamily },
+          ]}
+        >
           {label}
         </Text>
       )}
@@ -125,29 +153,87 @@ export function UseHighlightDialog({ remainingCount, memberId, activator, close 
     <View style={styles.frame} testID="use-highlight-dialog">
       <View style={[styles.card, { backgroundColor: c.surface }, shadowStyle(deckCardShadow)]}>
         {active ? (
-          <LinearGradient colors={[AMBER, withOpacity(AMBER, 0.72)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.headerIcon, shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 10, blur: 28, color: withOpacity(AMBER, 0.45) }])]}>
+          <LinearGradient
+            colors={[AMBER, withOpacity(AMBER, 0.72)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[
+              styles.headerIcon,
+              shadowStyle([
+                { opacity: 1, offsetX: 0, offsetY: 10, blur: 28, color: withOpacity(AMBER, 0.45) },
+              ]),
+            ]}
+          >
             <BoostIcon size={38} color={DARK_AMBER} />
           </LinearGradient>
         ) : (
-          <View style={[styles.headerIcon, { backgroundColor: c.primary }, shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 12, blur: 26, spread: 2, color: withOpacity(c.primary, 0.24) }])]}>
+          <View
+            style={[
+              styles.headerIcon,
+              { backgroundColor: c.primary },
+              shadowStyle([
+                {
+                  opacity: 1,
+                  offsetX: 0,
+                  offsetY: 12,
+                  blur: 26,
+                  spread: 2,
+                  color: withOpacity(c.primary, 0.24),
+                },
+              ]),
+            ]}
+          >
             <BoostIcon size={40} color={c.onPrimary} />
           </View>
         )}
-        <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID="use-highlight-title">
+        <Text
+          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          testID="use-highlight-title"
+        >
           {active ? t('homeUseDialogActiveDialogTitle') : t('homeUseDialogTitle')}
         </Text>
         {active ? (
           <View style={[styles.activePanel, { borderColor: withOpacity(DARK_AMBER, 0.22) }]}>
-            <LinearGradient colors={[withOpacity(AMBER, 0.34), c.surface]} style={[StyleSheet.absoluteFill, styles.activeRadius]} />
+            <LinearGradient
+              colors={[withOpacity(AMBER, 0.34), c.surface]}
+              style={[StyleSheet.absoluteFill, styles.activeRadius]}
+            />
             <View style={styles.row}>
-              <View style={[styles.activeIcon, { backgroundColor: withOpacity(AMBER, 0.55), borderColor: withOpacity(DARK_AMBER, 0.2) }]}>
+              <View
+                style={[
+                  styles.activeIcon,
+                  { backgroundColor: withOpacity(AMBER, 0.55), borderColor: withOpacity(DARK_AMBER, 0.2) },
+                ]}
+              >
                 <BoostIcon size={22} color={DARK_AMBER} />
               </View>
               <View>
-                <Text style={[styles.activeTitle, { color: DARK_AMBER, fontFamily: theme.fontFamily }]}>{t('homeUseDialogActiveTitle')}</Text>
-                <View style={[styles.live, { backgroundColor: withOpacity(DARK_AMBER, 0.12), borderColor: withOpacity(DARK_AMBER, 0.24) }]} testID="use-highlight-live">
-                  <View style={[styles.dot, { backgroundColor: DARK_AMBER, opacity: pulse, boxShadow: `0px 0px 8px 1px ${withOpacity(DARK_AMBER, pulse * 0.55)}` }]} />
-                  <Text style={[styles.liveText, { color: DARK_AMBER }]}>{t('homeUseDialogActiveBadge')}</Text>
+                <Text style={[styles.activeTitle, { color: DARK_AMBER, fontFamily: theme.fontFamily }]}>
+                  {t('homeUseDialogActiveTitle')}
+                </Text>
+                <View
+                  style={[
+                    styles.live,
+                    {
+                      backgroundColor: withOpacity(DARK_AMBER, 0.12),
+                      borderColor: withOpacity(DARK_AMBER, 0.24),
+                    },
+                  ]}
+                  testID="use-highlight-live"
+                >
+                  <View
+                    style={[
+                      styles.dot,
+                      {
+                        backgroundColor: DARK_AMBER,
+                        opacity: pulse,
+                        boxShadow: `0px 0px 8px 1px ${withOpacity(DARK_AMBER, pulse * 0.55)}`,
+                      },
+                    ]}
+                  />
+                  <Text style={[styles.liveText, { color: DARK_AMBER }]}>
+                    {t('homeUseDialogActiveBadge')}
+                  </Text>
                 </View>
               </View>
             </View>
@@ -161,31 +247,64 @@ export function UseHighlightDialog({ remainingCount, memberId, activator, close 
               {t('homeUseDialogBodyPrefix')}
               <Text style={{ color: c.primary, fontWeight: '600' }}>{t('homeUseDialogBodyDuration')}</Text>
             </Text>
-            <View style={[styles.benefits, { backgroundColor: theme.brightness === 'dark' ? 'rgba(54, 50, 53, 0.58)' : 'rgba(253, 232, 239, 0.58)' }]}>
+            <View
+              style={[
+                styles.benefits,
+                {
+                  backgroundColor:
+                    theme.brightness === 'dark' ? 'rgba(54, 50, 53, 0.58)' : 'rgba(253, 232, 239, 0.58)',
+                },
+              ]}
+            >
               <View style={styles.row6}>
                 <DeckGlyph name="sparkle" size={14} color={rgba(rgb(230, 170, 0))} />
-                <Text style={[styles.benefitsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t('homeUseDialogBenefitsTitle')}</Text>
+                <Text style={[styles.benefitsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                  {t('homeUseDialogBenefitsTitle')}
+                </Text>
               </View>
-              {(['homeUseDialogBenefitViews', 'homeUseDialogBenefitPlacement', 'homeUseDialogBenefitPriority'] as const).map((key) => (
+              {(
+                [
+                  'homeUseDialogBenefitViews',
+                  'homeUseDialogBenefitPlacement',
+                  'homeUseDialogBenefitPriority',
+                ] as const
+              ).map((key) => (
                 <View key={key} style={styles.benefitRow}>
                   <DeckGlyph name="checkCircle" size={18} color={c.primary} />
-                  <Text style={[styles.benefitText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t(key)}</Text>
+                  <Text style={[styles.benefitText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                    {t(key)}
+                  </Text>
                 </View>
               ))}
             </View>
-            <Text style={[styles.remaining, { color: c.mutedText, fontFamily: theme.fontFamily }]} testID="use-highlight-remaining">
+            <Text
+              style={[styles.remaining, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+              testID="use-highlight-remaining"
+            >
               {t('homeUseDialogRemainingPrefix')}
-              <Text style={{ color: c.primary, fontWeight: '600' }}>{t('homeUseDialogRemainingCount', { namedArgs: { count: remainingCount } })}</Text>
+              <Text style={{ color: c.primary, fontWeight: '600' }}>
+                {t('homeUseDialogRemainingCount', { namedArgs: { count: remainingCount } })}
+              </Text>
               {t('homeUseDialogRemainingSuffix')}
             </Text>
           </>
         )}
         <View style={styles.buttons}>
           {active ? (
-            <DialogButton testID="use-highlight-got-it" filled label={t('homeUseDialogGotIt')} onPress={() => close()} />
+            <DialogButton
+              testID="use-highlight-got-it"
+              filled
+              label={t('homeUseDialogGotIt')}
+              onPress={() => close()}
+            />
           ) : (
             <>
-              <DialogButton testID="use-highlight-cancel" filled={false} label={t('homeUseDialogCancel')} onPress={() => close()} />
+              <DialogButton
+                testID="use-highlight-cancel"
+                filled={false}
+                label={t('homeUseDialogCancel')}
+                onPress={() => close()}
+              />
               <DialogButton
                 testID="use-highlight-activate"
                 filled
@@ -202,12 +321,23 @@ export function UseHighlightDialog({ remainingCount, memberId, activator, close 
 }
 
 /** Opens the dialog; true when a highlight was used, false for any other way out. */
-export async function showUseHighlightDialog(activator: HighlightActivator, remainingCount: number, memberId: number): Promise<boolean> {
+export async function showUseHighlightDialog(
+  activator: HighlightActivator,
+  remainingCount: number,
+  memberId: number,
+): Promise<boolean> {
   const result = await pushOverlayRoute<boolean>(USE_HIGHLIGHT_DIALOG_ROUTE, {
     kind: 'dialog',
     barrierColor: 'rgba(0, 0, 0, 0.45)',
     dismissible: true,
-    render: (close) => <UseHighlightDialog remainingCount={remainingCount} memberId={memberId} activator={activator} close={close} />,
+    render: (close) => (
+      <UseHighlightDialog
+        remainingCount={remainingCount}
+        memberId={memberId}
+        activator={activator}
+        close={close}
+      />
+    ),
   });
   return result === true;
 }
@@ -217,13 +347,37 @@ const styles = StyleSheet.create({
   card: { borderRadius: 32, padding: 24, alignItems: 'center' },
   headerIcon: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 16, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  activePanel: { marginTop: 12, alignSelf: 'stretch', borderRadius: 22, borderWidth: 1, padding: 24, overflow: 'hidden' },
+  activePanel: {
+    marginTop: 12,
+    alignSelf: 'stretch',
+    borderRadius: 22,
+    borderWidth: 1,
+    padding: 24,
+    overflow: 'hidden',
+  },
   activeRadius: { borderRadius: 22 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   row6: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  activeIcon: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  activeIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   activeTitle: { fontSize: 14, fontWeight: '600' },
-  live: { marginTop: 4, flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', borderRadius: 999, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 4 },
+  live: {
+    marginTop: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   dot: { width: 8, height: 8, borderRadius: 4 },
   liveText: { fontSize: 10, fontWeight: '500', letterSpacing: 0.6 },
   activeBody: { marginTop: 12, fontSize: 12, lineHeight: 17.4 },
@@ -234,7 +388,14 @@ const styles = StyleSheet.create({
   benefitText: { flex: 1, fontSize: 11 },
   remaining: { marginTop: 24, fontSize: 11, textAlign: 'center' },
   buttons: { marginTop: 24, alignSelf: 'stretch', flexDirection: 'row', gap: 12 },
-  button: { flex: 1, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    flex: 1,
+    height: 52,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   buttonText: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });

@@ -1,2 +1,2 @@
 // The deck's dialogs share the design system's raised-card shadow.
-export { deckCardShadow } from '../../../../design/theme/deckCardShadow';
+export { deckCardShadow } from '@/design/theme/deckCardShadow';

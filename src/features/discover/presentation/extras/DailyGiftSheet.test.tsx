@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
-import { isReduceMotionOn, resetReduceMotionForTests, setReduceMotionForTesting } from '../../../../design/motion/reduceMotion';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import {
+  isReduceMotionOn,
+  resetReduceMotionForTests,
+  setReduceMotionForTesting,
+} from '@/design/motion/reduceMotion';
 import { DailyGiftSheet } from './DailyGiftSheet';
 
 beforeEach(() => {

@@ -1,20 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { openAppBottomSheet } from '../../../../app/shell/openAppBottomSheet';
-import { CompactFilledButton } from '../../../../design/components/CompactFilledButton';
-import { useHeartbeatAnimation } from '../../../../design/effects/useHeartbeatAnimation';
-import { haptic } from '../../../../design/haptics/haptics';
-import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
-import { DailyGiftEmblemPainter, type DailyGiftPalette } from '../../../../design/painters/DailyGiftEmblemPainter';
-import type { LiquidFillShape } from '../../../../design/painters/LiquidFillPainter';
-import { lerpColor, rgb, rgba, withOpacity } from '../../../../design/theme/color';
-import type { AppTheme } from '../../../../design/theme/AppTheme';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { BalanceGauge } from '../common/BalanceGauge';
-import { DeckGlyph } from '../common/DeckGlyph';
-import { deckServices, refilledCredits, useNotifiers } from '../common/deckServices';
-import { gaugeFill } from '../common/gaugeFill';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { CompactFilledButton } from '@/design/components/CompactFilledButton';
+import { useHeartbeatAnimation } from '@/design/effects/useHeartbeatAnimation';
+import { haptic } from '@/design/haptics/haptics';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { DailyGiftEmblemPainter, type DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
+import type { LiquidFillShape } from '@/design/painters/LiquidFillPainter';
+import { lerpColor, rgb, rgba, withOpacity } from '@/design/theme/color';
+import type { AppTheme } from '@/design/theme/AppTheme';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import {
+  deckServices,
+  refilledCredits,
+  useNotifiers,
+} from '@/features/discover/presentation/common/deckServices';
+import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 export const DAILY_BALANCE_SHEET_ROUTE = 'home_daily_balance';
 const WHITE = 'rgba(255, 255, 255, 1)';
@@ -40,12 +44,28 @@ export function dailyGiftPalette(theme: AppTheme): DailyGiftPalette {
 }
 
 /** The wrapped gift: it beats while it waits and bursts open when asked; `onOpened` follows the burst. */
-export function DailyGiftEmblem({ opening, onOpened, size = 200 }: { opening: boolean; onOpened: () => void; size?: number }) {
+export function DailyGiftEmblem({
+  opening,
+  onOpened,
+  size = 200,
+}: {
+  opening: boolean;
+  onOpened: () => void;
+  size?: number;
+}) {
   const theme = useAppTheme();
   const { idle, burst, poseSource } = useHeartbeatAnimation(opening, onOpened);
   return (
     <View pointerEvents="none" style={{ width: size, height: size }}>
-      <DailyGiftEmblemPainter width={size} height={size} palette={dailyGiftPalette(theme)} poseSource={poseSource} idle={idle} burst={burst} testID="daily-gift-emblem" />
+      <DailyGiftEmblemPainter
+        width={size}
+        height={size}
+        palette={dailyGiftPalette(theme)}
+        poseSource={poseSource}
+        idle={idle}
+        burst={burst}
+        testID="daily-gift-emblem"
+      />
     </View>
   );
 }
@@ -68,7 +88,12 @@ function CountUp({ value, style }: { value: number; style: object }) {
     if (reduced) return;
     const counter = new Animated.Value(0);
     const id = counter.addListener(({ value: v }) => setShown(Math.round(v)));
-    Animated.timing(counter, { toValue: value, duration: 900, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(counter, {
+      toValue: value,
+      duration: 900,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
     return () => {
       counter.removeListener(id);
       counter.stopAnimation();
@@ -87,7 +112,12 @@ function DailyBalanceTile({ tile, index }: { tile: TileSpec; index: number }) {
     if (isReduceMotionOn()) return;
     const run = Animated.sequence([
       Animated.delay(110 * index),
-      Animated.timing(t, { toValue: 1, duration: 420, easing: Easing.bezier(0.175, 0.885, 0.32, 1.275), useNativeDriver: false }),
+      Animated.timing(t, {
+        toValue: 1,
+        duration: 420,
+        easing: Easing.bezier(0.175, 0.885, 0.32, 1.275),
+        useNativeDriver: false,
+      }),
     ]);
     run.start();
     return () => run.stop();
@@ -100,10 +130,20 @@ function DailyBalanceTile({ tile, index }: { tile: TileSpec; index: number }) {
       testID={`daily-balance-tile-${tile.key}`}
       accessible
       accessibilityLabel={`${tile.balance} ${tile.label}`}
-      style={[styles.tile, { backgroundColor: tile.background, opacity, transform: [{ translateY }, { scale }] }]}
+      style={[
+        styles.tile,
+        { backgroundColor: tile.background, opacity, transform: [{ translateY }, { scale }] },
+      ]}
     >
       <View importantForAccessibility="no-hide-descendants">
-        <BalanceGauge shape={tile.shape} size={34} fill={gaugeFill(tile.balance, tile.allowance)} color={tile.accent} trackColor={withOpacity(tile.accent, 0.2)} animateIn />
+        <BalanceGauge
+          shape={tile.shape}
+          size={34}
+          fill={gaugeFill(tile.balance, tile.allowance)}
+          color={tile.accent}
+          trackColor={withOpacity(tile.accent, 0.2)}
+          animateIn
+        />
       </View>
       <CountUp value={tile.balance} style={[styles.tileValue, { color: tile.accent }]} />
       <Text numberOfLines={2} style={[styles.tileLabel, { color: tile.accent }]}>
@@ -193,7 +233,12 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
     void haptic('light');
     if (!isReduceMotionOn()) {
       fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: 420, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 420,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start();
     }
     setOpened(true);
   };
@@ -204,7 +249,10 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
       <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>
         {opened ? (
           <View style={styles.column} testID="daily_gift_opened">
-            <View style={[styles.openedIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]} importantForAccessibility="no-hide-descendants">
+            <View
+              style={[styles.openedIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}
+              importantForAccessibility="no-hide-descendants"
+            >
               <DeckGlyph name="sparkle" size={28} color={c.primary} />
             </View>
             <Text style={[styles.title, { color: c.onSurface }]} accessibilityRole="header">
@@ -231,9 +279,15 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
             <Text style={[styles.title, { color: c.onSurface }]} accessibilityRole="header">
               {t('homeDailyGiftTitle')}
             </Text>
-            <Text style={[styles.body, { color: c.onSurfaceVariant ?? c.onSurface }]}>{t('homeDailyGiftBody')}</Text>
+            <Text style={[styles.body, { color: c.onSurfaceVariant ?? c.onSurface }]}>
+              {t('homeDailyGiftBody')}
+            </Text>
             <View style={styles.gap24} />
-            <CompactFilledButton label={t('homeDailyGiftCta')} onPress={opening ? undefined : onOpen} testID="daily-gift-open" />
+            <CompactFilledButton
+              label={t('homeDailyGiftCta')}
+              onPress={opening ? undefined : onOpen}
+              testID="daily-gift-open"
+            />
           </View>
         )}
       </Animated.View>
@@ -242,7 +296,10 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
 }
 
 export async function showDailyFreeBalanceSheet(): Promise<void> {
-  await openAppBottomSheet({ name: DAILY_BALANCE_SHEET_ROUTE, builder: (close) => <DailyGiftSheet close={() => close()} /> });
+  await openAppBottomSheet({
+    name: DAILY_BALANCE_SHEET_ROUTE,
+    builder: (close) => <DailyGiftSheet close={() => close()} />,
+  });
 }
 
 const styles = StyleSheet.create({

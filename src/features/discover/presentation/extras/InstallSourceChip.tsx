@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import type { TextTranslationKey } from '../../../../app/localization/translationTables';
-import { rgb, rgba } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DeckGlyph, type DeckGlyphName } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { rgb, rgba } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DeckGlyph, type DeckGlyphName } from '@/features/discover/presentation/common/DeckGlyph';
 
 export enum InstallSource {
   tiktok,
@@ -92,7 +92,15 @@ export function InstallSourceIcon({ source, color }: { source: InstallSource; co
 }
 
 /** One answer of the install-source survey, chosen like a radio button. */
-export function InstallSourceChip({ answer, selected, onSelected }: { answer: InstallSourceAnswer; selected: boolean; onSelected: () => void }) {
+export function InstallSourceChip({
+  answer,
+  selected,
+  onSelected,
+}: {
+  answer: InstallSourceAnswer;
+  selected: boolean;
+  onSelected: () => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const content = selected ? theme.colors.onPrimary : theme.colors.onSurface;
@@ -105,17 +113,31 @@ export function InstallSourceChip({ answer, selected, onSelected }: { answer: In
       onPress={onSelected}
       style={[
         styles.chip,
-        { backgroundColor: selected ? theme.colors.primary : theme.colors.surface, borderColor: selected ? theme.colors.primary : divider },
+        {
+          backgroundColor: selected ? theme.colors.primary : theme.colors.surface,
+          borderColor: selected ? theme.colors.primary : divider,
+        },
       ]}
     >
       <InstallSourceIcon source={answer.value} color={content} />
-      <Text style={[styles.label, { color: content, fontFamily: theme.fontFamily }]}>{t(answer.labelKey)}</Text>
+      <Text style={[styles.label, { color: content, fontFamily: theme.fontFamily }]}>
+        {t(answer.labelKey)}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, alignSelf: 'flex-start' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    alignSelf: 'flex-start',
+  },
   label: { fontSize: 13, fontWeight: '500' },
   icon: { height: 16, alignItems: 'center', justifyContent: 'center' },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 2 },

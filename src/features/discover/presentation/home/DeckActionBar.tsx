@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { CountBadge } from '../../../../design/components/CountBadge';
-import { LiquidGlassActionButton } from '../../../../design/components/LiquidGlassActionButton';
-import { DirectChatIcon } from '../../../../design/components/SmallViews';
-import { rgb, rgba, withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import { BalanceGauge } from '../common/BalanceGauge';
-import { deckServices, refilledCredits, useNotifiers } from '../common/deckServices';
-import { gaugeFill } from '../common/gaugeFill';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { CountBadge } from '@/design/components/CountBadge';
+import { LiquidGlassActionButton } from '@/design/components/LiquidGlassActionButton';
+import { DirectChatIcon } from '@/design/components/SmallViews';
+import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
+import {
+  deckServices,
+  refilledCredits,
+  useNotifiers,
+} from '@/features/discover/presentation/common/deckServices';
+import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 export interface DeckActionBarProps {
   likesCounter: LikesCountNotifier | null;
@@ -58,7 +62,16 @@ export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }:
           hapticKind="light"
           onPress={onSkip}
           accessibilityLabel={`${skipLabel}. ${t('homeBalanceExploreA11y', { namedArgs: { count: exploreBalance } })}`}
-          icon={<BalanceGauge shape="cross" size={28} fill={gaugeFill(exploreBalance, daily.explore)} color={CHARCOAL} trackColor={withOpacity(CHARCOAL, 0.2)} animateIn />}
+          icon={
+            <BalanceGauge
+              shape="cross"
+              size={28}
+              fill={gaugeFill(exploreBalance, daily.explore)}
+              color={CHARCOAL}
+              trackColor={withOpacity(CHARCOAL, 0.2)}
+              animateIn
+            />
+          }
         />
         <Caption text={skipLabel} />
       </View>
@@ -83,7 +96,16 @@ export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }:
           hapticKind="light"
           onPress={onLike}
           accessibilityLabel={`${likeLabel}. ${t('homeBalanceLikesA11y', { namedArgs: { count: likeBalance } })}`}
-          icon={<BalanceGauge shape="heart" size={28} fill={gaugeFill(likeBalance, daily.likes)} color="#ffffff" trackColor="rgba(255, 255, 255, 0.32)" animateIn />}
+          icon={
+            <BalanceGauge
+              shape="heart"
+              size={28}
+              fill={gaugeFill(likeBalance, daily.likes)}
+              color="#ffffff"
+              trackColor="rgba(255, 255, 255, 0.32)"
+              animateIn
+            />
+          }
         />
         <Caption text={likeLabel} />
       </View>
@@ -92,7 +114,14 @@ export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }:
 }
 
 const styles = StyleSheet.create({
-  bar: { direction: 'ltr', flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', height: 96, gap: 20 },
+  bar: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    height: 96,
+    gap: 20,
+  },
   item: { alignItems: 'center', gap: 6 },
   caption: {
     color: '#ffffff',

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NotificationsRefreshSignal } from '../../../../app/services/NotificationsRefreshSignal';
-import { StartupPermissionsHelper } from '../../../../core/helpers/location/StartupPermissionsHelper';
-import { optionalService } from '../common/deckServices';
+import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
+import { optionalService } from '@/features/discover/presentation/common/deckServices';
 
 export const NOTIFICATIONS_REFRESH_DELAY_MS = 900;
 export const STARTUP_PERMISSIONS_DELAY_MS = 2800;
@@ -14,7 +14,10 @@ export interface DeferredStartupTask {
 /** The home page's deferred work: the in-app notifications a little after the first frame, the permission prompts later. */
 export function homeStartupTasks(): DeferredStartupTask[] {
   return [
-    { delayMs: NOTIFICATIONS_REFRESH_DELAY_MS, run: () => optionalService(NotificationsRefreshSignal)?.emit() },
+    {
+      delayMs: NOTIFICATIONS_REFRESH_DELAY_MS,
+      run: () => optionalService(NotificationsRefreshSignal)?.emit(),
+    },
     { delayMs: STARTUP_PERMISSIONS_DELAY_MS, run: () => StartupPermissionsHelper.runOnce() },
   ];
 }
@@ -23,7 +26,13 @@ export function homeStartupTasks(): DeferredStartupTask[] {
  * Starts work that must not compete with the page's first frame: each task once, its delay after that frame, and
  * none once the page is gone. A failing task stays its own.
  */
-export function DeferredStartupTasks({ tasks, children }: { tasks?: readonly DeferredStartupTask[]; children: ReactNode }) {
+export function DeferredStartupTasks({
+  tasks,
+  children,
+}: {
+  tasks?: readonly DeferredStartupTask[];
+  children: ReactNode;
+}) {
   const [planned] = useState(() => tasks ?? homeStartupTasks());
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];

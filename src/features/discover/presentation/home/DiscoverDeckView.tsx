@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { BoostIcon } from '../../../../design/components/SmallViews';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import { showMatchMessageDialog } from '../celebration/celebrateMatch';
-import { DeckGlyph } from '../common/DeckGlyph';
-import { deckServices } from '../common/deckServices';
-import { HomeDeckPresenter } from '../deck/HomeDeckPresenter';
-import type { LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
-import { showUseHighlightDialog } from '../dialogs/UseHighlightDialog';
-import { DeckSwipeHandler } from '../state/DeckSwipeHandler';
-import type { HomeCubit } from '../state/HomeCubit';
-import { MatchCelebrationQueue } from '../state/MatchCelebrationQueue';
-import { DeckSwiper } from '../swiper/DeckSwiper';
-import { HomeDeckHeader } from '../../../filters/presentation/home/HomeDeckHeader';
-import { LikedYouNudge } from '../nudge/LikedYouNudge';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { BoostIcon } from '@/design/components/SmallViews';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { deckServices } from '@/features/discover/presentation/common/deckServices';
+import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
+import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
+import { showUseHighlightDialog } from '@/features/discover/presentation/dialogs/UseHighlightDialog';
+import { DeckSwipeHandler } from '@/features/discover/presentation/state/DeckSwipeHandler';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { MatchCelebrationQueue } from '@/features/discover/presentation/state/MatchCelebrationQueue';
+import { DeckSwiper } from '@/features/discover/presentation/swiper/DeckSwiper';
+import { HomeDeckHeader } from '@/features/filters/presentation/home/HomeDeckHeader';
+import { LikedYouNudge } from '@/features/discover/presentation/nudge/LikedYouNudge';
 import { HomeGreeting } from './HomeGreeting';
 import { NotificationsEmptyPanel } from './NotificationsEmptyPanel';
 import { SwipeHint } from './SwipeHint';
@@ -37,7 +37,9 @@ function swipeServices() {
   const session = deckServices.session() ?? new SessionNotifier();
   return {
     likesCounter: deckServices.likesCounter() ?? new LikesCountNotifier(session),
-    exploreCredits: deckServices.exploreCredits() ?? new ExploreAdCreditsStore(deckServices.allowances() ?? new DailyFreeAllowancesStore()),
+    exploreCredits:
+      deckServices.exploreCredits() ??
+      new ExploreAdCreditsStore(deckServices.allowances() ?? new DailyFreeAllowancesStore()),
   };
 }
 
@@ -46,7 +48,13 @@ function NotificationsBellButton({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
-    <Pressable testID="home-notifications-button" accessibilityRole="button" accessibilityLabel={t('homeNotificationsA11y')} onPress={onPress} style={styles.headerButton}>
+    <Pressable
+      testID="home-notifications-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('homeNotificationsA11y')}
+      onPress={onPress}
+      style={styles.headerButton}
+    >
       <DeckGlyph name="notifications" size={24} color={theme.colors.onSurface} />
     </Pressable>
   );
@@ -63,12 +71,19 @@ export interface DiscoverDeckViewProps {
 }
 
 /** The home tab's deck: the header row, the deck area with the card stack and the swipe hint over it. */
-export function DiscoverDeckView({ cubit, locationPermission, openProfile, isAppTourRunning }: DiscoverDeckViewProps) {
+export function DiscoverDeckView({
+  cubit,
+  locationPermission,
+  openProfile,
+  isAppTourRunning,
+}: DiscoverDeckViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [services] = useState(swipeServices);
   const [presenter] = useState(() => new HomeDeckPresenter(services.exploreCredits));
-  const [handler] = useState(() => new DeckSwipeHandler(cubit, services, presenter, new MatchCelebrationQueue(presenter)));
+  const [handler] = useState(
+    () => new DeckSwipeHandler(cubit, services, presenter, new MatchCelebrationQueue(presenter)),
+  );
   const [firstDeckThisRun] = useState(() => {
     if (swipeHintShownThisRun) return false;
     swipeHintShownThisRun = true;
@@ -116,7 +131,13 @@ export function DiscoverDeckView({ cubit, locationPermission, openProfile, isApp
         deck={cubit}
         greeting={<HomeGreeting />}
         highlightButton={
-          <Pressable testID="home-highlight-button" accessibilityRole="button" accessibilityLabel={t('homeHighlightButtonA11y')} onPress={openHighlight} style={styles.headerButton}>
+          <Pressable
+            testID="home-highlight-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('homeHighlightButtonA11y')}
+            onPress={openHighlight}
+            style={styles.headerButton}
+          >
             <BoostIcon size={22} color={theme.colors.primary} />
           </Pressable>
         }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { rgb, rgba } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { deckServices, useNotifiers } from '../common/deckServices';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { rgb, rgba } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { deckServices, useNotifiers } from '@/features/discover/presentation/common/deckServices';
 
 /** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
 export function HomeGreeting() {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PermissionsService } from '../../../../core/platform/permissions/types';
-import { permissionDeckLocation } from '../../../filters/domain/deckLocationServices';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { optionalService } from '../common/deckServices';
-import { DeckLoadingSkeleton } from '../deck/DeckLoadingSkeleton';
-import { HomeCubitScope } from '../deck/HomeCubitScope';
-import type { LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
-import { HomeCubit } from '../state/HomeCubit';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { permissionDeckLocation } from '@/features/filters/domain/deckLocationServices';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { optionalService } from '@/features/discover/presentation/common/deckServices';
+import { DeckLoadingSkeleton } from '@/features/discover/presentation/deck/DeckLoadingSkeleton';
+import { HomeCubitScope } from '@/features/discover/presentation/deck/HomeCubitScope';
+import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
+import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { DeferredStartupTasks } from './DeferredStartupTasks';
 import { DiscoverDeckView } from './DiscoverDeckView';
 

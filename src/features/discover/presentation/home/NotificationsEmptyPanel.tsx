@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { shadowStyle } from '../../../../design/theme/shadows';
-import { withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { shadowStyle } from '@/design/theme/shadows';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 
 const PANEL_WIDTH = 340;
 
@@ -34,15 +34,24 @@ export function NotificationsEmptyPanel() {
         <View style={[styles.icon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
           <DeckGlyph name="notifications" size={26} color={c.primary} />
         </View>
-        <Text style={[styles.emptyTitle, font, { color: c.onSurface }]}>{t('notificationsDropdownEmptyTitle')}</Text>
-        <Text style={[styles.emptyBody, font, { color: c.mutedText }]}>{t('notificationsDropdownEmptyBody')}</Text>
+        <Text style={[styles.emptyTitle, font, { color: c.onSurface }]}>
+          {t('notificationsDropdownEmptyTitle')}
+        </Text>
+        <Text style={[styles.emptyBody, font, { color: c.mutedText }]}>
+          {t('notificationsDropdownEmptyBody')}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16, paddingVertical: 14 },
+  panel: {
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   title: { fontSize: 16, fontWeight: '700' },
   body: { alignItems: 'center', paddingVertical: 18, gap: 8 },
   icon: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },

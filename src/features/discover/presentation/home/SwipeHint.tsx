@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 
 /** "Swipe or use buttons" over the deck, its arrows nudging outwards while it shows. */
 export function SwipeHint({ visible }: { visible: boolean }) {
@@ -16,14 +16,29 @@ export function SwipeHint({ visible }: { visible: boolean }) {
 
   useEffect(() => {
     const reduced = isReduceMotionOn();
-    Animated.timing(fade, { toValue: visible ? 1 : 0, duration: reduced ? 0 : 400, easing: Easing.bezier(0, 0, 0.58, 1), useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(fade, {
+      toValue: visible ? 1 : 0,
+      duration: reduced ? 0 : 400,
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
     if (!visible || reduced) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(nudge, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(nudge, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(nudge, {
+          toValue: 1,
+          duration: 900,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(nudge, {
+          toValue: 0,
+          duration: 900,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();
@@ -51,8 +66,23 @@ export function SwipeHint({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: '15%' },
-  pill: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 999, backgroundColor: 'rgba(38, 38, 38, 0.42)', paddingHorizontal: 14, paddingVertical: 8 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: '15%',
+  },
+  pill: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 999,
+    backgroundColor: 'rgba(38, 38, 38, 0.42)',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   text: {
     flexShrink: 1,
     color: '#ffffff',

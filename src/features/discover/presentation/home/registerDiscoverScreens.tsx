@@ -1,4 +1,4 @@
-import { registerRouteScreen } from '../../../../app/router/navigation/screenRegistry';
+import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
 import { HomeTabScreen } from './HomeTabScreen';
 
 function HomeRoute() {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '../../../../core/platform/analytics/types';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { setReduceMotionForTesting, resetReduceMotionForTests } from '../../../../design/motion/reduceMotion';
-import { DelegationState } from '../../../guardian/domain/DelegationState';
-import { LikedYouNudgeCubit } from '../state/LikedYouNudgeCubit';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { LikedYouNudgeCubit } from '@/features/discover/presentation/state/LikedYouNudgeCubit';
 import { LikedYouNudge, NUDGE_FIRST_REFRESH_MS } from './LikedYouNudge';
 
 let prefs: PreferencesStore;
@@ -58,7 +58,10 @@ describe('LikedYouNudge', () => {
     expect(screen.getByTestId('liked-you-nudge-count')).toHaveTextContent('99+');
     await act(async () => fireEvent.press(screen.getByTestId('liked-you-nudge')));
     expect(openList).toHaveBeenCalledWith(150, expect.anything());
-    expect(analytics.eventsNamed('liked_you_nudge_opened')[0]?.params).toEqual({ source: 'home_card', pending_count: 150 });
+    expect(analytics.eventsNamed('liked_you_nudge_opened')[0]?.params).toEqual({
+      source: 'home_card',
+      pending_count: 150,
+    });
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('liked-you-nudge-count')).toHaveTextContent('4');
   });

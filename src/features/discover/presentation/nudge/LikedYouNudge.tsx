@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { AppStateService } from '../../../../core/platform/appState/types';
-import { useCubitState } from '../../../../core/state/useCubitState';
-import { useReduceMotion } from '../../../../design/motion/useReduceMotion';
-import { withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DelegationState } from '../../../guardian/domain/DelegationState';
-import { LoadLikedYouPendingUseCase } from '../../domain/usecases/LoadLikedYouPendingUseCase';
-import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { DeckGlyph } from '../common/DeckGlyph';
-import { optionalService } from '../common/deckServices';
-import { LikedYouNudgeCubit, nudgeCountLabel } from '../state/LikedYouNudgeCubit';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppStateService } from '@/core/platform/appState/types';
+import { useCubitState } from '@/core/state/useCubitState';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { optionalService } from '@/features/discover/presentation/common/deckServices';
+import {
+  LikedYouNudgeCubit,
+  nudgeCountLabel,
+} from '@/features/discover/presentation/state/LikedYouNudgeCubit';
 import { openLikedYouList } from './openLikedYouList';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
@@ -24,13 +27,23 @@ function defaultNudgeCubit(): LikedYouNudgeCubit {
     loadPendingLikes: () =>
       useCase
         ? useCase.call()
-        : Promise.resolve(ApiResponseModel.failure<number>(new ApiErrorModel({ message: 'No client' }), 'int')),
+        : Promise.resolve(
+            ApiResponseModel.failure<number>(new ApiErrorModel({ message: 'No client' }), 'int'),
+          ),
     delegationState: optionalService(DelegationState) ?? new DelegationState(),
   });
 }
 
 /** The card itself: the count, what it means, and a close button. */
-export function LikedYouNudgeCard({ pendingCount, onOpen, onDismiss }: { pendingCount: number; onOpen: () => void; onDismiss: () => void }) {
+export function LikedYouNudgeCard({
+  pendingCount,
+  onOpen,
+  onDismiss,
+}: {
+  pendingCount: number;
+  onOpen: () => void;
+  onDismiss: () => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -75,7 +88,13 @@ export function LikedYouNudgeCard({ pendingCount, onOpen, onDismiss }: { pending
  * collapses when there are none or the member dismissed it. The count is loaded 3.5 s after the slot first shows,
  * again when the app comes back to the front, and after the liked-you list closes.
  */
-export function LikedYouNudge({ cubit: given, openList = openLikedYouList }: { cubit?: LikedYouNudgeCubit; openList?: typeof openLikedYouList }) {
+export function LikedYouNudge({
+  cubit: given,
+  openList = openLikedYouList,
+}: {
+  cubit?: LikedYouNudgeCubit;
+  openList?: typeof openLikedYouList;
+}) {
   const [cubit] = useState(() => given ?? defaultNudgeCubit());
   const state = useCubitState(cubit);
   const mounted = useRef(true);
@@ -127,7 +146,11 @@ export function LikedYouNudge({ cubit: given, openList = openLikedYouList }: { c
         <View style={styles.measure} onLayout={onLayout}>
           <LikedYouNudgeCard
             pendingCount={state.pendingCount}
-            onOpen={() => void cubit.open((count) => openList(count, { isMounted: () => mounted.current })).catch(() => undefined)}
+            onOpen={() =>
+              void cubit
+                .open((count) => openList(count, { isMounted: () => mounted.current }))
+                .catch(() => undefined)
+            }
             onDismiss={() => void cubit.dismiss().catch(() => undefined)}
           />
           <View style={styles.gap} />
@@ -149,7 +172,14 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
     paddingBottom: 8,
   },
-  badge: { minWidth: 36, height: 36, borderRadius: 18, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    minWidth: 36,
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 13, fontWeight: '600', writingDirection: 'ltr' },
   texts: { flex: 1, minWidth: 0, marginStart: 12 },
   title: { fontSize: 13, fontWeight: '600' },

@@ -1,6 +1,6 @@
-import { appRouter } from '../../../../app/router/AppRouter';
-import { FakeAppRouter } from '../../../../app/router/FakeAppRouter';
-import { MatchesMetricType } from '../../../../core/models/enums';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { MatchesMetricType } from '@/core/models/enums';
 import { openLikedYouList } from './openLikedYouList';
 
 afterEach(() => appRouter.resetForTests());
@@ -15,7 +15,11 @@ describe('openLikedYouList', () => {
       done = true;
     });
     expect(router.calls).toEqual([
-      { kind: 'push', location: '/matches/profiles', extra: { titleKey: 'matchesLikedYou', count: 7, listType: MatchesMetricType.likedYou } },
+      {
+        kind: 'push',
+        location: '/matches/profiles',
+        extra: { titleKey: 'matchesLikedYou', count: 7, listType: MatchesMetricType.likedYou },
+      },
     ]);
     await jest.advanceTimersByTimeAsync(300);
     expect(done).toBe(false);

@@ -1,6 +1,6 @@
-import { appRouter } from '../../../../app/router/AppRouter';
-import { currentRouterLocation, pushNamedSafely } from '../../../../app/router/navigationHelpers';
-import { MatchesMetricType } from '../../../../core/models/enums';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { currentRouterLocation, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { MatchesMetricType } from '@/core/models/enums';
 
 export const LIKED_YOU_LIST_CHECK_MS = 700;
 
@@ -17,10 +17,17 @@ export interface MatchesListArgs {
  */
 export function openLikedYouList(
   pendingCount: number,
-  { isMounted = () => true, checkEveryMs = LIKED_YOU_LIST_CHECK_MS }: { isMounted?: () => boolean; checkEveryMs?: number } = {},
+  {
+    isMounted = () => true,
+    checkEveryMs = LIKED_YOU_LIST_CHECK_MS,
+  }: { isMounted?: () => boolean; checkEveryMs?: number } = {},
 ): Promise<void> {
   const before = currentRouterLocation(appRouter.current);
-  const extra: MatchesListArgs = { titleKey: 'matchesLikedYou', count: pendingCount, listType: MatchesMetricType.likedYou };
+  const extra: MatchesListArgs = {
+    titleKey: 'matchesLikedYou',
+    count: pendingCount,
+    listType: MatchesMetricType.likedYou,
+  };
   pushNamedSafely(null, 'matches_profiles', { extra });
   const opened = currentRouterLocation(appRouter.current);
   if (opened === null || opened === before) return Promise.resolve();

@@ -1,19 +1,28 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import type { TextTranslationKey } from '../../../../app/localization/translationTables';
-import { withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import type { NotificationPermissionPromptProps, NotificationPromptTrigger } from '../../../filters/presentation/home/notificationPromptSheet';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type {
+  NotificationPermissionPromptProps,
+  NotificationPromptTrigger,
+} from '@/features/filters/presentation/home/notificationPromptSheet';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 
-const TEXTS: Readonly<Record<NotificationPromptTrigger, { title: TextTranslationKey; body: TextTranslationKey }>> = {
+const TEXTS: Readonly<
+  Record<NotificationPromptTrigger, { title: TextTranslationKey; body: TextTranslationKey }>
+> = {
   like: { title: 'notificationPromptLikeTitle', body: 'notificationPromptLikeBody' },
   match: { title: 'notificationPromptMatchTitle', body: 'notificationPromptMatchBody' },
   message: { title: 'notificationPromptMessageTitle', body: 'notificationPromptMessageBody' },
 };
 
 /** Why notifications help after this moment, and a way to turn them on (or to the settings when the system no longer asks). */
-export function NotificationPermissionPrompt({ trigger, openSettings, onDone }: NotificationPermissionPromptProps) {
+export function NotificationPermissionPrompt({
+  trigger,
+  openSettings,
+  onDone,
+}: NotificationPermissionPromptProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -27,11 +36,25 @@ export function NotificationPermissionPrompt({ trigger, openSettings, onDone }: 
       <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
         {t(texts.title)}
       </Text>
-      <Text style={[styles.body, font, { color: c.mutedText }]}>{openSettings ? t('notificationPromptSettingsHint') : t(texts.body)}</Text>
-      <Pressable testID="notification-prompt-accept" accessibilityRole="button" onPress={() => onDone(true)} style={[styles.primary, { backgroundColor: c.primary }]}>
-        <Text style={[styles.primaryLabel, font, { color: c.onPrimary }]}>{openSettings ? t('btnOpenSettings') : t('notificationPromptEnable')}</Text>
+      <Text style={[styles.body, font, { color: c.mutedText }]}>
+        {openSettings ? t('notificationPromptSettingsHint') : t(texts.body)}
+      </Text>
+      <Pressable
+        testID="notification-prompt-accept"
+        accessibilityRole="button"
+        onPress={() => onDone(true)}
+        style={[styles.primary, { backgroundColor: c.primary }]}
+      >
+        <Text style={[styles.primaryLabel, font, { color: c.onPrimary }]}>
+          {openSettings ? t('btnOpenSettings') : t('notificationPromptEnable')}
+        </Text>
       </Pressable>
-      <Pressable testID="notification-prompt-later" accessibilityRole="button" onPress={() => onDone(false)} style={styles.later}>
+      <Pressable
+        testID="notification-prompt-later"
+        accessibilityRole="button"
+        onPress={() => onDone(false)}
+        style={styles.later}
+      >
         <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>{t('btnLater')}</Text>
       </Pressable>
     </View>
@@ -40,7 +63,14 @@ export function NotificationPermissionPrompt({ trigger, openSettings, onDone }: 
 
 const styles = StyleSheet.create({
   sheet: { padding: 24, gap: 12, alignItems: 'stretch' },
-  icon: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   body: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
   primary: { marginTop: 8, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import type { TextTranslationKey } from '../../../../app/localization/translationTables';
-import { pushNamedSafely } from '../../../../app/router/navigationHelpers';
-import { openAppBottomSheet } from '../../../../app/shell/openAppBottomSheet';
-import { withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import type { ProfileProgressPromptArgs } from '../../domain/profileProgressPrompt';
-import { DeckGlyph } from '../common/DeckGlyph';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
+import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 
 export const PROFILE_PROGRESS_PROMPT_ROUTE = 'profile_progress_prompt_sheet';
 
@@ -27,7 +27,12 @@ export function completionStageIds(stages: unknown): string[] {
   if (!Array.isArray(stages)) return [];
   const ids: string[] = [];
   for (const stage of stages) {
-    const raw = typeof stage === 'string' ? stage : stage && typeof stage === 'object' ? ((stage as Record<string, unknown>).id ?? (stage as Record<string, unknown>).key) : null;
+    const raw =
+      typeof stage === 'string'
+        ? stage
+        : stage && typeof stage === 'object'
+          ? ((stage as Record<string, unknown>).id ?? (stage as Record<string, unknown>).key)
+          : null;
     if (typeof raw === 'string' && raw.trim() !== '' && !ids.includes(raw.trim())) ids.push(raw.trim());
   }
   return ids;
@@ -40,7 +45,13 @@ export function openProfileStep(nextStepId: string): void {
   });
 }
 
-function ProfileProgressPrompt({ args, close }: { args: ProfileProgressPromptArgs; close: (continued: boolean) => void }) {
+function ProfileProgressPrompt({
+  args,
+  close,
+}: {
+  args: ProfileProgressPromptArgs;
+  close: (continued: boolean) => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -55,7 +66,10 @@ function ProfileProgressPrompt({ args, close }: { args: ProfileProgressPromptArg
       <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
         {t('profileProgressPromptTitle', { namedArgs: { percent } })}
       </Text>
-      <View style={[styles.track, { backgroundColor: withOpacity(c.primary, 0.14) }]} accessibilityElementsHidden>
+      <View
+        style={[styles.track, { backgroundColor: withOpacity(c.primary, 0.14) }]}
+        accessibilityElementsHidden
+      >
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: c.primary }]} />
       </View>
       <Text style={[styles.body, font, { color: c.mutedText }]}>
@@ -64,24 +78,52 @@ function ProfileProgressPrompt({ args, close }: { args: ProfileProgressPromptArg
       {stages.length > 0 ? (
         <View style={styles.chips}>
           {stages.map((id) => (
-            <View key={id} style={[styles.chip, { borderColor: id === args.currentStageId ? c.primary : c.outlineGrey }]}>
-              <Text style={[styles.chipText, font, { color: id === args.currentStageId ? c.primary : c.onSurface }]}>{t(stageLabelKey(id))}</Text>
+            <View
+              key={id}
+              style={[styles.chip, { borderColor: id === args.currentStageId ? c.primary : c.outlineGrey }]}
+            >
+              <Text
+                style={[
+                  styles.chipText,
+                  font,
+                  { color: id === args.currentStageId ? c.primary : c.onSurface },
+                ]}
+              >
+                {t(stageLabelKey(id))}
+              </Text>
             </View>
           ))}
         </View>
       ) : null}
-      <Pressable testID="profile-progress-continue" accessibilityRole="button" onPress={() => close(true)} style={[styles.primary, { backgroundColor: c.primary }]}>
-        <Text style={[styles.primaryLabel, font, { color: c.onPrimary }]}>{t('profileProgressPromptContinue')}</Text>
+      <Pressable
+        testID="profile-progress-continue"
+        accessibilityRole="button"
+        onPress={() => close(true)}
+        style={[styles.primary, { backgroundColor: c.primary }]}
+      >
+        <Text style={[styles.primaryLabel, font, { color: c.onPrimary }]}>
+          {t('profileProgressPromptContinue')}
+        </Text>
       </Pressable>
-      <Pressable testID="profile-progress-later" accessibilityRole="button" onPress={() => close(false)} style={styles.later}>
-        <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>{t('profileProgressPromptLater')}</Text>
+      <Pressable
+        testID="profile-progress-later"
+        accessibilityRole="button"
+        onPress={() => close(false)}
+        style={styles.later}
+      >
+        <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>
+          {t('profileProgressPromptLater')}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 /** Opens the profile progress prompt as its sheet; completes when it closes. A failure of the sheet stays here. */
-export async function showProfileProgressPrompt(args: ProfileProgressPromptArgs, openStep: (stepId: string) => void = openProfileStep): Promise<void> {
+export async function showProfileProgressPrompt(
+  args: ProfileProgressPromptArgs,
+  openStep: (stepId: string) => void = openProfileStep,
+): Promise<void> {
   try {
     const continued = await openAppBottomSheet<boolean>({
       name: PROFILE_PROGRESS_PROMPT_ROUTE,
@@ -95,7 +137,14 @@ export async function showProfileProgressPrompt(args: ProfileProgressPromptArgs,
 
 const styles = StyleSheet.create({
   sheet: { padding: 24, gap: 12, alignItems: 'stretch' },
-  icon: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },

@@ -1,11 +1,11 @@
-import { DeviceRegionHelper } from '../../../../core/helpers/location/DeviceRegionHelper';
-import { PermissionsService, type PermissionStatus } from '../../../../core/platform/permissions/types';
-import { trackDeckEvent } from '../../domain/deckAnalytics';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
 import {
   showNotificationPromptSheet,
   type NotificationPromptTrigger,
-} from '../../../filters/presentation/home/notificationPromptSheet';
-import { optionalService } from '../common/deckServices';
+} from '@/features/filters/presentation/home/notificationPromptSheet';
+import { optionalService } from '@/features/discover/presentation/common/deckServices';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 
 export interface NotificationPrePromptDeps {
@@ -28,7 +28,8 @@ export function resetNotificationPrePromptForTests(): void {
 function defaultDeps(): NotificationPrePromptDeps {
   return {
     permissions: optionalService(PermissionsService),
-    showSheet: (trigger, available) => showNotificationPromptSheet(NotificationPermissionPrompt, trigger, available),
+    showSheet: (trigger, available) =>
+      showNotificationPromptSheet(NotificationPermissionPrompt, trigger, available),
     openAppSettings: () => DeviceRegionHelper.openAppSettings(),
   };
 }
@@ -48,7 +49,11 @@ async function run(trigger: NotificationPromptTrigger, deps: NotificationPreProm
   shownThisRun = true;
   attempts += 1;
   const osDialogAvailable = status === 'denied';
-  trackDeckEvent('notification_prompt_shown', { trigger, os_dialog_available: osDialogAvailable, attempt: attempts });
+  trackDeckEvent('notification_prompt_shown', {
+    trigger,
+    os_dialog_available: osDialogAvailable,
+    attempt: attempts,
+  });
   const accepted = await deps.showSheet(trigger, osDialogAvailable).catch(() => false);
   let result: 'granted' | 'os_denied' | 'dismissed' = 'dismissed';
   if (accepted && osDialogAvailable) {

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '../../../../core/platform/analytics/types';
-import { PermissionsService, type PermissionStatus } from '../../../../core/platform/permissions/types';
-import { OverlayHost } from '../../../../design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '../../../../design/overlay/overlayRoutes';
-import { maybeShowNotificationPrePrompt, resetNotificationPrePromptForTests, type NotificationPrePromptDeps } from './notificationPrePrompt';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
+import {
+  maybeShowNotificationPrePrompt,
+  resetNotificationPrePromptForTests,
+  type NotificationPrePromptDeps,
+} from './notificationPrePrompt';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
 
@@ -22,7 +26,10 @@ afterEach(() => act(() => resetOverlayRoutesForTests()));
 
 class ScriptedPermissions extends PermissionsService {
   readonly requests: string[] = [];
-  constructor(private current: PermissionStatus, private readonly answer: PermissionStatus = 'granted') {
+  constructor(
+    private current: PermissionStatus,
+    private readonly answer: PermissionStatus = 'granted',
+  ) {
     super();
   }
   async status() {
@@ -49,8 +56,15 @@ describe('maybeShowNotificationPrePrompt', () => {
     expect(await maybeShowNotificationPrePrompt('like', value)).toBe(true);
     expect(showSheet).toHaveBeenCalledWith('like', true);
     expect(permissions.requests).toEqual(['notifications']);
-    expect(analytics.eventsNamed('notification_prompt_shown')[0]?.params).toEqual({ trigger: 'like', os_dialog_available: true, attempt: 1 });
-    expect(analytics.eventsNamed('notification_prompt_result')[0]?.params).toEqual({ trigger: 'like', result: 'granted' });
+    expect(analytics.eventsNamed('notification_prompt_shown')[0]?.params).toEqual({
+      trigger: 'like',
+      os_dialog_available: true,
+      attempt: 1,
+    });
+    expect(analytics.eventsNamed('notification_prompt_result')[0]?.params).toEqual({
+      trigger: 'like',
+      result: 'granted',
+    });
     expect(await maybeShowNotificationPrePrompt('match', value)).toBe(false);
     expect(showSheet).toHaveBeenCalledTimes(1);
   });
@@ -75,24 +89,35 @@ describe('maybeShowNotificationPrePrompt', () => {
     resetNotificationPrePromptForTests();
     const later = deps(new ScriptedPermissions('denied'), false);
     await maybeShowNotificationPrePrompt('message', later.value);
-    expect(analytics.eventsNamed('notification_prompt_result').at(-1)?.params).toEqual({ trigger: 'message', result: 'dismissed' });
+    expect(analytics.eventsNamed('notification_prompt_result').at(-1)?.params).toEqual({
+      trigger: 'message',
+      result: 'dismissed',
+    });
   });
 
   it.each([
     [false, 'Turn on notifications and we', 'Turn on notifications'],
     [true, 'Notifications are turned off for Nuptora', 'Open Settings'],
-  ])('the prompt with the settings flag %p explains and offers the right step', (openSettings, body, button) => {
-    const onDone = jest.fn();
-    render(<NotificationPermissionPrompt trigger="like" openSettings={openSettings} onDone={onDone} />);
-    expect(screen.getByTestId('notification-prompt')).toHaveTextContent(body, { exact: false });
-    expect(screen.getByTestId('notification-prompt-accept')).toHaveTextContent(button);
-    fireEvent.press(screen.getByTestId('notification-prompt-later'));
-    expect(onDone).toHaveBeenCalledWith(false);
-  });
+  ])(
+    'the prompt with the settings flag %p explains and offers the right step',
+    (openSettings, body, button) => {
+      const onDone = jest.fn();
+      render(<NotificationPermissionPrompt trigger="like" openSettings={openSettings} onDone={onDone} />);
+      expect(screen.getByTestId('notification-prompt')).toHaveTextContent(body, { exact: false });
+      expect(screen.getByTestId('notification-prompt-accept')).toHaveTextContent(button);
+      fireEvent.press(screen.getByTestId('notification-prompt-later'));
+      expect(onDone).toHaveBeenCalledWith(false);
+    },
+  );
 });
 
 describe('showProfileProgressPrompt', () => {
-  const args = { completionPercent: 60, currentStageId: 'appearance', nextStepId: 'height', completionStages: [{ id: 'account_ready' }, 'appearance'] };
+  const args = {
+    completionPercent: 60,
+    currentStageId: 'appearance',
+    nextStepId: 'height',
+    completionStages: [{ id: 'account_ready' }, 'appearance'],
+  };
 
   it.each([
     ['profile-progress-continue', 1],
@@ -104,8 +129,13 @@ describe('showProfileProgressPrompt', () => {
     act(() => {
       closed = showProfileProgressPrompt(args, openStep);
     });
-    expect(screen.getByTestId('profile-progress-prompt')).toHaveTextContent('Your profile is 60% complete', { exact: false });
-    expect(screen.getByTestId('profile-progress-prompt')).toHaveTextContent('Add a few more details in Appearance', { exact: false });
+    expect(screen.getByTestId('profile-progress-prompt')).toHaveTextContent('Your profile is 60% complete', {
+      exact: false,
+    });
+    expect(screen.getByTestId('profile-progress-prompt')).toHaveTextContent(
+      'Add a few more details in Appearance',
+      { exact: false },
+    );
     expect(screen.getByText('Account ready')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     await closed;

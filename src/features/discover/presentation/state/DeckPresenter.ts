@@ -1,4 +1,4 @@
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 
 export type DeckToastType = 'info' | 'error' | 'success';
 export type GuardedDeckAction = 'like' | 'dislike';

@@ -1,11 +1,11 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '../../../../app/services/inMemoryAuthToken';
-import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import { LikeResult } from '../../domain/models/LikeResult';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { DeckPresenter } from './DeckPresenter';
 import { DeckSwipeHandler } from './DeckSwipeHandler';
 import { HomeCubit } from './HomeCubit';
@@ -82,24 +82,34 @@ describe('DeckSwipeHandler.onSwipe', () => {
     ['no explore credit and the ad sheet declined', { credits: 0 }, 'right', ['explore-sheet']],
     ['the guardian permission refused', { answers: { delegated: false } }, 'right', ['permission:like']],
     ['no likes left', { likesLeft: 0 }, 'right', ['permission:like', 'out-of-likes']],
-    ['the guardian permission refused for a pass', { answers: { delegated: false } }, 'left', ['permission:dislike']],
-  ] as const)('refuses with %s, sends nothing and takes no credit', async (_name, setup, direction, expected) => {
-    const deck = await deckWith(setup);
-    const creditsBefore = deck.exploreCredits.exploreCredits;
-    expect(await deck.handler.onSwipe(0, 1, direction)).toBe(false);
-    await settle();
-    expect(deck.log).toEqual(expected);
-    expect(deck.likes.sent).toEqual([]);
-    expect(deck.exploreCredits.exploreCredits).toBe(creditsBefore);
-    expect(deck.cubit.state.dismissedProfileIds.size).toBe(0);
-    await deck.cubit.close();
-  });
+    [
+      'the guardian permission refused for a pass',
+      { answers: { delegated: false } },
+      'left',
+      ['permission:dislike'],
+    ],
+  ] as const)(
+    'refuses with %s, sends nothing and takes no credit',
+    async (_name, setup, direction, expected) => {
+      const deck = await deckWith(setup);
+      const creditsBefore = deck.exploreCredits.exploreCredits;
+      expect(await deck.handler.onSwipe(0, 1, direction)).toBe(false);
+      await settle();
+      expect(deck.log).toEqual(expected);
+      expect(deck.likes.sent).toEqual([]);
+      expect(deck.exploreCredits.exploreCredits).toBe(creditsBefore);
+      expect(deck.cubit.state.dismissedProfileIds.size).toBe(0);
+      await deck.cubit.close();
+    },
+  );
 
   it('takes the credit, dismisses the card and sends the like once every check passed', async () => {
     const deck = await deckWith();
     expect(await deck.handler.onSwipe(0, 1, 'right')).toBe(true);
     await settle();
-    expect(deck.likes.sent).toEqual([{ userId: 11, isLike: true, profileVisit: false, notifyActivity: false }]);
+    expect(deck.likes.sent).toEqual([
+      { userId: 11, isLike: true, profileVisit: false, notifyActivity: false },
+    ]);
     expect(deck.exploreCredits.exploreCredits).toBe(4);
     expect([...deck.cubit.state.dismissedProfileIds]).toEqual(['11']);
     expect(deck.log).toEqual(['permission:like', 'like-overlay']);

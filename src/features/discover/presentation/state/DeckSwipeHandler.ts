@@ -1,8 +1,8 @@
-import { isDeckActionAvailable as alwaysAvailable } from '../../../guardian/domain/DelegationState';
-import type { ExploreAdCreditsStore } from '../../../ads/domain/ExploreAdCreditsStore';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import type { LikeResult } from '../../domain/models/LikeResult';
-import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import { isDeckActionAvailable as alwaysAvailable } from '@/features/guardian/domain/DelegationState';
+import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
+import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { DeckPresenter } from './DeckPresenter';
 import type { HomeCubit } from './HomeCubit';
 import { handleLikeFailure, showResultToast } from './likeFailure';
@@ -58,7 +58,11 @@ export class DeckSwipeHandler {
   }
 
   /** Answers the swiper: true keeps the swipe, false returns the card. */
-  async onSwipe(previousIndex: number, currentIndex: number | null, direction: SwipeDirection): Promise<boolean> {
+  async onSwipe(
+    previousIndex: number,
+    currentIndex: number | null,
+    direction: SwipeDirection,
+  ): Promise<boolean> {
     const cards = this.cubit.state.visibleProfiles;
     if (previousIndex >= 0 && previousIndex < cards.length) {
       const accepted = await this.checkAndAct(cards[previousIndex]!, previousIndex, direction);
@@ -74,7 +78,11 @@ export class DeckSwipeHandler {
     return true;
   }
 
-  private async checkAndAct(card: DiscoverProfileCard, index: number, direction: SwipeDirection): Promise<boolean> {
+  private async checkAndAct(
+    card: DiscoverProfileCard,
+    index: number,
+    direction: SwipeDirection,
+  ): Promise<boolean> {
     const { presenter } = this;
     const available = await (this.services.isDeckActionAvailable ?? alwaysAvailable)();
     if (!available || !presenter.isShown) return false;
@@ -108,12 +116,19 @@ export class DeckSwipeHandler {
   }
 
   /** The like and pass buttons: the same checks first, then the swiper is asked to fly the top card. */
-  async swipeFromButton(direction: SwipeDirection, swipeTopCard: (direction: SwipeDirection) => void): Promise<void> {
+  async swipeFromButton(
+    direction: SwipeDirection,
+    swipeTopCard: (direction: SwipeDirection) => void,
+  ): Promise<void> {
     if (this.busy) return;
     const { presenter } = this;
     const available = await (this.services.isDeckActionAvailable ?? alwaysAvailable)();
     if (!available || !presenter.isShown) return;
-    if (!(await presenter.checkDelegatedAction(direction === 'right' ? 'like' : 'dislike')) || !presenter.isShown) return;
+    if (
+      !(await presenter.checkDelegatedAction(direction === 'right' ? 'like' : 'dislike')) ||
+      !presenter.isShown
+    )
+      return;
     if (!(await this.ensureExploreCredit()) || !presenter.isShown) return;
     if (direction === 'right' && !this.services.likesCounter.hasLikesLeft) {
       void presenter.openOutOfLikesSheet().catch(() => undefined);

@@ -1,4 +1,4 @@
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { reportMatchMessageCta } from './MatchCelebrationQueue';
 
 export interface OpenConversationRequest {

@@ -1,6 +1,6 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { HomeDiscoverFeedCache } from '../../domain/stores/HomeDiscoverFeedCache';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { HomeCubit } from './HomeCubit';
 import { deckServices, grantedLocation, pageOf, settle } from './homeDeckTestKit';
 

@@ -1,31 +1,35 @@
-import { ApiErrorModel, TransportMessages } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { Result } from '../../../../core/network/Result';
-import { Cubit } from '../../../../core/state/Cubit';
-import { trackDeckEvent } from '../../domain/deckAnalytics';
-import { homeFeedParams, type DiscoverFeedPage } from '../../domain/models/DiscoverFeedPage';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import type { LikeResult } from '../../domain/models/LikeResult';
-import { LocationAccess } from '../../domain/models/LocationAccess';
-import { hasActiveFilterValues, reportFilterChange } from '../../domain/deckEndPlan';
-import { DiscoverExpandResult } from '../../../../core/models/enums';
-import { LOCATION_REFUSED, NOTHING_APPLIED, type FilterApplyOutcome } from '../../../filters/domain/FilterApplyOutcome';
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
+import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
+import { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import { hasActiveFilterValues, reportFilterChange } from '@/features/discover/domain/deckEndPlan';
+import { DiscoverExpandResult } from '@/core/models/enums';
+import {
+  LOCATION_REFUSED,
+  NOTHING_APPLIED,
+  type FilterApplyOutcome,
+} from '@/features/filters/domain/FilterApplyOutcome';
 import {
   capFiltersToLocationAccess,
   distanceFilterKm,
   saveDiscoverDistance,
   withoutDistance,
-} from '../../../filters/domain/distanceLimit';
-import { keepCardsInSelectedRegions, type RegionSchemaLike } from '../../../filters/domain/regionMatch';
-import { redactSensitiveFilters } from '../../../filters/domain/sensitiveFilters';
-import { RecentSwipe } from '../../domain/stores/DiscoverStatsStore';
+} from '@/features/filters/domain/distanceLimit';
+import { keepCardsInSelectedRegions, type RegionSchemaLike } from '@/features/filters/domain/regionMatch';
+import { redactSensitiveFilters } from '@/features/filters/domain/sensitiveFilters';
+import { RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import {
   excludeProfileIds,
   HomeDiscoverFeedCache,
   clearDiscoverExclusions,
   readExcludedProfileIds,
-} from '../../domain/stores/HomeDiscoverFeedCache';
-import { precacheFeedPhotos } from '../../domain/stores/precacheFeedPhotos';
+} from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import { precacheFeedPhotos } from '@/features/discover/domain/stores/precacheFeedPhotos';
 import type { HomeDeckServices } from './HomeDeckServices';
 import { CARDS_TYPE, HomeState, SCHEMA_TYPE, type DeckCards } from './HomeState';
 
@@ -39,7 +43,10 @@ export const LOCATION_SEND_INTERVAL_MS = 6 * 60 * 60 * 1000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function invalidIdFailure<T>(dataType: string): ApiResponseModel<T> {
-  return ApiResponseModel.failure<T>(new ApiErrorModel({ message: TransportMessages.somethingWentWrong }), dataType);
+  return ApiResponseModel.failure<T>(
+    new ApiErrorModel({ message: TransportMessages.somethingWentWrong }),
+    dataType,
+  );
 }
 
 function parseUserId(profileId: string): number {
@@ -54,7 +61,11 @@ function hasAnyFilter(filters: Readonly<Record<string, unknown>>): boolean {
 export { capFiltersToLocationAccess };
 
 /** The location access used while the server has stated none. */
-export const defaultLocationAccess = new LocationAccess({ canFilterByCountry: true, maxDistanceKm: 15, hasLocation: false });
+export const defaultLocationAccess = new LocationAccess({
+  canFilterByCountry: true,
+  maxDistanceKm: 15,
+  hasLocation: false,
+});
 
 /**
  * The home deck: loads pages of the discover feed, merges them into the deck, keeps swiped and excluded members
@@ -410,7 +421,8 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     if (this.isClosed) return false;
     if (granted) {
-      if (this.state.locationAllowed !== true) this.emitIfOpen(this.state.copyWith({ locationAllowed: true }));
+      if (this.state.locationAllowed !== true)
+        this.emitIfOpen(this.state.copyWith({ locationAllowed: true }));
       return true;
     }
     this.showDeckWithoutLocation();
@@ -469,14 +481,19 @@ export class HomeCubit extends Cubit<HomeState> {
     const capped = capFiltersToLocationAccess(this.state.activeFilters, access);
     this.emitIfOpen(
       this.state.copyWith(
-        capped === this.state.activeFilters ? { locationAccess: access } : { locationAccess: access, activeFilters: capped },
+        capped === this.state.activeFilters
+          ? { locationAccess: access }
+          : { locationAccess: access, activeFilters: capped },
       ),
     );
     if (capped !== this.state.activeFilters) void saveDiscoverDistance(capped).catch(() => undefined);
   }
 
   sendLocationThrottled(): Promise<boolean> {
-    if (this.lastLocationSentAt !== null && Date.now() - this.lastLocationSentAt < LOCATION_SEND_INTERVAL_MS) {
+    if (
+      this.lastLocationSentAt !== null &&
+      Date.now() - this.lastLocationSentAt < LOCATION_SEND_INTERVAL_MS
+    ) {
       return Promise.resolve(true);
     }
     if (this.pendingLocationSend) return this.pendingLocationSend;
@@ -488,7 +505,8 @@ export class HomeCubit extends Cubit<HomeState> {
         if (this.isClosed) return true;
         const access = result.dataOrNull;
         if (access) this.setLocationAccess(access);
-        else if (this.state.locationAccess) this.setLocationAccess(this.state.locationAccess.copyWith({ hasLocation: true }));
+        else if (this.state.locationAccess)
+          this.setLocationAccess(this.state.locationAccess.copyWith({ hasLocation: true }));
         return true;
       } catch {
         return false;
@@ -521,7 +539,10 @@ export class HomeCubit extends Cubit<HomeState> {
     await HomeDiscoverFeedCache.clear();
   }
 
-  async loadFilterConfig({ force = false, showLoading = true }: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
+  async loadFilterConfig({
+    force = false,
+    showLoading = true,
+  }: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
     const loader = this.services.loadFilterConfig;
     const status = this.state.filterConfigStatus;
     if (!loader || status.isLoading || (status.isSuccess && !force)) return;
@@ -602,7 +623,8 @@ export class HomeCubit extends Cubit<HomeState> {
   /** Asks the server to widen the filters; `empty` without any filter to widen. */
   async expandFilters(): Promise<DiscoverExpandResult> {
     const state = this.state;
-    if (state.filtersExpanded || !hasActiveFilterValues(state.activeFilters)) return DiscoverExpandResult.empty;
+    if (state.filtersExpanded || !hasActiveFilterValues(state.activeFilters))
+      return DiscoverExpandResult.empty;
     await this.loadFeed({ expandFilters: true });
     if (this.state.status.isFailure) {
       this.emitIfOpen(this.state.copyWith({ filtersExpanded: false }));
@@ -630,7 +652,12 @@ export class HomeCubit extends Cubit<HomeState> {
     if (userId < 1) return invalidIdFailure('LikeResult');
     trackDeckEvent('discover_like', { screen: 'home', action: 'discover_like', target_user_id: userId });
     this.services.stats.recordLike(this.recentSwipeFor(userId, true));
-    const result = await this.services.likeUser.call({ userId, isLike: true, profileVisit: false, notifyActivity: false });
+    const result = await this.services.likeUser.call({
+      userId,
+      isLike: true,
+      profileVisit: false,
+      notifyActivity: false,
+    });
     const value = result.dataOrNull;
     if (value) {
       this.services.likesCounter.setRemaining(value.remainingLikes);
@@ -641,7 +668,11 @@ export class HomeCubit extends Cubit<HomeState> {
 
   async pass(userId: number): Promise<ApiResponseModel<LikeResult>> {
     if (userId < 1) return invalidIdFailure('LikeResult');
-    trackDeckEvent('discover_dislike', { screen: 'home', action: 'discover_dislike', target_user_id: userId });
+    trackDeckEvent('discover_dislike', {
+      screen: 'home',
+      action: 'discover_dislike',
+      target_user_id: userId,
+    });
     this.services.stats.recordSkip(this.recentSwipeFor(userId, false));
     return this.services.likeUser.call({ userId, isLike: false, profileVisit: false, notifyActivity: false });
   }

@@ -1,18 +1,18 @@
-import type { AppLocaleNotifier } from '../../../../app/services/AppLocaleNotifier';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import type { RewardedAdService } from '../../../ads/domain/RewardedAdService';
-import type { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import type { DelegationState } from '../../../guardian/domain/DelegationState';
-import type { DeckOverrideCache } from '../../../profiles/domain/DeckOverrideCache';
-import type { FilterSchemaLike } from '../../domain/deckEndPlan';
-import type { LocationAccess } from '../../domain/models/LocationAccess';
-import type { FeedPrefetcher } from '../../domain/stores/FeedPrefetcher';
-import type { DiscoverStatsStore } from '../../domain/stores/DiscoverStatsStore';
-import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import type { HighlightUserUseCase } from '../../domain/usecases/HighlightUserUseCase';
-import type { LikeUserUseCase } from '../../domain/usecases/LikeUserUseCase';
-import type { LoadHomeFeedUseCase } from '../../domain/usecases/LoadHomeFeedUseCase';
-import type { SaveFiltersAsPreferencesUseCase } from '../../domain/usecases/SaveFiltersAsPreferencesUseCase';
+import type { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { DelegationState } from '@/features/guardian/domain/DelegationState';
+import type { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import type { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import type { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
+import type { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
+import type { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
+import type { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 
 /** The device location as the deck needs it; the location helpers of the filters feature implement it. */
 export interface DeckLocationServices {

@@ -1,8 +1,8 @@
-import { Result } from '../../../../core/network/Result';
-import { valueClass } from '../../../../core/state/ValueObject';
-import type { FilterSchemaLike } from '../../domain/deckEndPlan';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import type { LocationAccess } from '../../domain/models/LocationAccess';
+import { Result } from '@/core/network/Result';
+import { valueClass } from '@/core/state/ValueObject';
+import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import type { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
 
 export type DeckCards = readonly DiscoverProfileCard[];
 

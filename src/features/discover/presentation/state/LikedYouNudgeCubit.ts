@@ -1,10 +1,10 @@
-import { PreferenceKeys } from '../../../../core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '../../../../core/helpers/preferences/preferences';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { Cubit } from '../../../../core/state/Cubit';
-import { valueClass } from '../../../../core/state/ValueObject';
-import type { DelegationState } from '../../../guardian/domain/DelegationState';
-import { trackDeckEvent } from '../../domain/deckAnalytics';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Cubit } from '@/core/state/Cubit';
+import { valueClass } from '@/core/state/ValueObject';
+import type { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
 
 export const NUDGE_RETURN_AFTER_MS = 86_400_000;
 
@@ -65,7 +65,8 @@ export class LikedYouNudgeCubit extends Cubit<LikedYouNudgeState> {
     try {
       const result = await this.services.loadPendingLikes();
       const count = result.dataOrNull;
-      if (count !== null && count !== this.state.pendingCount) this.emitIfOpen(this.state.copyWith({ pendingCount: count }));
+      if (count !== null && count !== this.state.pendingCount)
+        this.emitIfOpen(this.state.copyWith({ pendingCount: count }));
     } finally {
       this.emitIfOpen(this.state.copyWith({ refreshing: false }));
     }

@@ -1,5 +1,5 @@
-import { trackDeckEvent } from '../../domain/deckAnalytics';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
+import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { DeckPresenter } from './DeckPresenter';
 
 export function reportMatchCreated(card: DiscoverProfileCard): void {
@@ -41,7 +41,8 @@ export class MatchCelebrationQueue {
   }
 
   enqueue(card: DiscoverProfileCard): Promise<void> {
-    if (this.waiting.some((queued) => queued.profileId === card.profileId)) return this.running ?? Promise.resolve();
+    if (this.waiting.some((queued) => queued.profileId === card.profileId))
+      return this.running ?? Promise.resolve();
     this.waiting.push(card);
     if (!this.running) {
       this.running = this.drain().finally(() => {

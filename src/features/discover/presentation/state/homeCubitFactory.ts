@@ -1,16 +1,16 @@
-import { serviceLocator } from '../../../../app/di/serviceLocator';
-import { AppLocaleNotifier } from '../../../../app/services/AppLocaleNotifier';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { RewardedAdService } from '../../../ads/domain/RewardedAdService';
-import { DelegationState } from '../../../guardian/domain/DelegationState';
-import { DeckOverrideCache } from '../../../profiles/domain/DeckOverrideCache';
-import { DiscoverStatsStore } from '../../domain/stores/DiscoverStatsStore';
-import { FeedPrefetcher } from '../../domain/stores/FeedPrefetcher';
-import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import { HighlightUserUseCase } from '../../domain/usecases/HighlightUserUseCase';
-import { LikeUserUseCase } from '../../domain/usecases/LikeUserUseCase';
-import { LoadHomeFeedUseCase } from '../../domain/usecases/LoadHomeFeedUseCase';
-import { SaveFiltersAsPreferencesUseCase } from '../../domain/usecases/SaveFiltersAsPreferencesUseCase';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
+import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
+import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
+import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import type { DeckLocationServices, HomeDeckServices } from './HomeDeckServices';
 import { HomeCubit } from './HomeCubit';
 
@@ -18,7 +18,10 @@ const optional = <T>(token: abstract new (...args: never[]) => T): T | null =>
   serviceLocator.isRegistered(token) ? serviceLocator.get(token) : null;
 
 /** The factory the service locator registers for `HomeCubit`: a new, started holder on every lookup. */
-export function buildHomeCubit(location: DeckLocationServices, extra: Partial<HomeDeckServices> = {}): HomeCubit {
+export function buildHomeCubit(
+  location: DeckLocationServices,
+  extra: Partial<HomeDeckServices> = {},
+): HomeCubit {
   const services: HomeDeckServices = {
     loadHomeFeed: serviceLocator.get(LoadHomeFeedUseCase),
     loadFilterConfig: null,

@@ -1,23 +1,27 @@
-import { ActivityChangeNotifier } from '../../../../app/services/ActivityChangeNotifier';
-import { AppLocaleNotifier } from '../../../../app/services/AppLocaleNotifier';
-import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import type { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { SessionState } from '../../../../app/services/session/SessionState';
-import { DelegationState } from '../../../guardian/domain/DelegationState';
-import { DeckOverrideCache } from '../../../profiles/domain/DeckOverrideCache';
-import { HomeRepository } from '../../domain/HomeRepository';
-import { LikesRepository } from '../../domain/LikesRepository';
-import { DiscoverFeedPage, type HomeFeedParams } from '../../domain/models/DiscoverFeedPage';
-import { LikeResult, type LikeUserParams, WatchAdRewardResult } from '../../domain/models/LikeResult';
-import { DiscoverStatsStore } from '../../domain/stores/DiscoverStatsStore';
-import { FeedPrefetcher } from '../../domain/stores/FeedPrefetcher';
-import { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
-import { testCard } from '../../domain/testCards';
-import { HighlightUserUseCase } from '../../domain/usecases/HighlightUserUseCase';
-import { LikeUserUseCase } from '../../domain/usecases/LikeUserUseCase';
-import { LoadHomeFeedUseCase } from '../../domain/usecases/LoadHomeFeedUseCase';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import { HomeRepository } from '@/features/discover/domain/HomeRepository';
+import { LikesRepository } from '@/features/discover/domain/LikesRepository';
+import { DiscoverFeedPage, type HomeFeedParams } from '@/features/discover/domain/models/DiscoverFeedPage';
+import {
+  LikeResult,
+  type LikeUserParams,
+  WatchAdRewardResult,
+} from '@/features/discover/domain/models/LikeResult';
+import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { testCard } from '@/features/discover/domain/testCards';
+import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
+import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
+import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import type { DeckLocationServices, HomeDeckServices } from './HomeDeckServices';
 
 export function pageOf(ids: string[], fields: Partial<{ hasMore: boolean; currentPage: number }> = {}) {
@@ -62,7 +66,9 @@ export class ScriptedFeed extends HomeRepository {
 
 export class RecordingLikes extends LikesRepository {
   readonly sent: LikeUserParams[] = [];
-  next: ApiResponseModel<LikeResult> = ApiResponseModel.success(new LikeResult({ isBothLike: 0, remainingLikes: 4 }));
+  next: ApiResponseModel<LikeResult> = ApiResponseModel.success(
+    new LikeResult({ isBothLike: 0, remainingLikes: 4 }),
+  );
 
   async likeUser(params: LikeUserParams) {
     this.sent.push(params);

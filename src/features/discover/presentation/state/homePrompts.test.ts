@@ -1,14 +1,20 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { SessionNotifier } from '../../../../app/services/session/SessionNotifier';
-import { SessionState } from '../../../../app/services/session/SessionState';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { AnalyticsService, type AnalyticsParams } from '../../../../core/platform/analytics/types';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { DailyFreeAllowancesStore } from '../../../ads/domain/DailyFreeAllowancesStore';
-import { DelegationState } from '../../../guardian/domain/DelegationState';
-import { DailyFreeBalanceNotice, resetDailyFreeBalanceNoticeForTests } from '../../domain/dailyFreeBalanceNotice';
-import { maybeShowProfileProgressPrompt, resetProfilePromptForTests } from '../../domain/profileProgressPrompt';
-import { testCard } from '../../domain/testCards';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import {
+  DailyFreeBalanceNotice,
+  resetDailyFreeBalanceNoticeForTests,
+} from '@/features/discover/domain/dailyFreeBalanceNotice';
+import {
+  maybeShowProfileProgressPrompt,
+  resetProfilePromptForTests,
+} from '@/features/discover/domain/profileProgressPrompt';
+import { testCard } from '@/features/discover/domain/testCards';
 import { FirstMessageSendFlow } from './FirstMessageSendFlow';
 import { LikedYouNudgeCubit, nudgeCountLabel } from './LikedYouNudgeCubit';
 
@@ -77,8 +83,16 @@ describe('profile progress prompt', () => {
   it.each([
     ['complete profile', { profile_completion_percentage: 100, profile_next_step_id: 'bio' }, 0],
     ['no next step', {}, 0],
-    ['name step with a full name', { profile_next_step_id: 'profile_name', first_name: 'A', last_name: 'B' }, 0],
-    ['name step with a blank last name', { profile_next_step_id: 'profile_name', first_name: 'A', last_name: ' ' }, 1],
+    [
+      'name step with a full name',
+      { profile_next_step_id: 'profile_name', first_name: 'A', last_name: 'B' },
+      0,
+    ],
+    [
+      'name step with a blank last name',
+      { profile_next_step_id: 'profile_name', first_name: 'A', last_name: ' ' },
+      1,
+    ],
   ])('%s', async (_name, user, expected) => {
     const show = jest.fn(async () => undefined);
     await maybeShowProfileProgressPrompt({ isShown: true, showProfileProgressPrompt: show }, session(user));
@@ -109,7 +123,12 @@ describe('first message', () => {
     const flow = new FirstMessageSendFlow(testCard('42', { nameAge: 'Amina, 30' }), true, open);
     expect(await flow.send('  Salam  ')).toBe(opened);
     expect(open).toHaveBeenCalledWith(
-      expect.objectContaining({ displayName: 'Amina', userId: 42, firstMessage: '  Salam  ', fromCelebration: true }),
+      expect.objectContaining({
+        displayName: 'Amina',
+        userId: 42,
+        firstMessage: '  Salam  ',
+        fromCelebration: true,
+      }),
     );
     await Promise.resolve();
     expect(events.filter(([name]) => name === 'match_message_cta')).toHaveLength(reports);
@@ -131,7 +150,11 @@ describe('daily free balance notice', () => {
     allowances.update({ likes, explore: 0, profileViews: 0 });
     return { sessionNotifier, allowances, isAppTourRunning: () => false, today: () => '2026-3-7' };
   }
-  const host = (topmost = true) => ({ isMounted: true, isTopmostRoute: topmost, showDailyFreeBalanceSheet: jest.fn(async () => undefined) });
+  const host = (topmost = true) => ({
+    isMounted: true,
+    isTopmostRoute: topmost,
+    showDailyFreeBalanceSheet: jest.fn(async () => undefined),
+  });
 
   it('shows once a day and only with a balance left', async () => {
     expect(await DailyFreeBalanceNotice.maybeShow(host(), servicesWith(0))).toBe(false);

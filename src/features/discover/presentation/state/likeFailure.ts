@@ -1,8 +1,8 @@
-import { getInMemoryAuthToken } from '../../../../app/services/inMemoryAuthToken';
-import type { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { isJsonObject, parseLooseIntOrNull } from '../../../../core/network/looseReaders';
-import { failureMessage, localizeServerMessage } from '../../../../core/network/errorTexts';
-import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { isJsonObject, parseLooseIntOrNull } from '@/core/network/looseReaders';
+import { failureMessage, localizeServerMessage } from '@/core/network/errorTexts';
+import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { DeckPresenter } from './DeckPresenter';
 
 function totalLikeOf(data: unknown): number | null {

@@ -1,22 +1,36 @@
 import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useCubitSelector } from '../../../../core/state/useCubitState';
-import { isReduceMotionOn } from '../../../../design/motion/reduceMotion';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { blurredDecodeSide, decodeSide, isShownBlurred } from '../card/cardFacts';
-import { DeckProfileCardView } from '../card/DeckProfileCardView';
-import { DeckEndCard } from '../deckEnd/DeckEndCard';
-import { DeckErrorView } from '../deck/DeckErrorView';
-import { DeckLoadingSkeleton } from '../deck/DeckLoadingSkeleton';
-import { LocationRequiredPrompt, type LocationPermissionCheck } from '../deck/LocationRequiredPrompt';
-import { DeckActionBar } from '../home/DeckActionBar';
-import { useHomeDeckScope } from '../home/HomeTourTargets';
-import type { DeckSwipeHandler } from '../state/DeckSwipeHandler';
-import type { HomeCubit } from '../state/HomeCubit';
-import type { LikesCountNotifier } from '../../domain/stores/LikesCountNotifier';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import {
+  blurredDecodeSide,
+  decodeSide,
+  isShownBlurred,
+} from '@/features/discover/presentation/card/cardFacts';
+import { DeckProfileCardView } from '@/features/discover/presentation/card/DeckProfileCardView';
+import { DeckEndCard } from '@/features/discover/presentation/deckEnd/DeckEndCard';
+import { DeckErrorView } from '@/features/discover/presentation/deck/DeckErrorView';
+import { DeckLoadingSkeleton } from '@/features/discover/presentation/deck/DeckLoadingSkeleton';
+import {
+  LocationRequiredPrompt,
+  type LocationPermissionCheck,
+} from '@/features/discover/presentation/deck/LocationRequiredPrompt';
+import { DeckActionBar } from '@/features/discover/presentation/home/DeckActionBar';
+import { useHomeDeckScope } from '@/features/discover/presentation/home/HomeTourTargets';
+import type { DeckSwipeHandler } from '@/features/discover/presentation/state/DeckSwipeHandler';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { CardStackSwiper } from './CardStackSwiper';
 import type { SwipeDirection } from './CardSwiperController';
-import { decideDeck, deckLayout, deckSummaryOf, sameDeckSummary, SHAKE_INPUT, SHAKE_OUTPUT } from './deckSwiperPlan';
+import {
+  decideDeck,
+  deckLayout,
+  deckSummaryOf,
+  sameDeckSummary,
+  SHAKE_INPUT,
+  SHAKE_OUTPUT,
+} from './deckSwiperPlan';
 import { DeckSwiperViewState } from './DeckSwiperViewState';
 
 export interface DeckSwiperProps {
@@ -86,19 +100,26 @@ export function DeckSwiper({
   }, [decision.deckEndShown, view, onDeckEndShownChanged]);
 
   useEffect(() => {
-    if (decision.shouldLoadNext && summary.locationAllowed === true) void cubit.loadNextPage().catch(() => undefined);
+    if (decision.shouldLoadNext && summary.locationAllowed === true)
+      void cubit.loadNextPage().catch(() => undefined);
   }, [decision.shouldLoadNext, summary.locationAllowed, cubit]);
 
   useEffect(() => {
     view.controller.setCardCount(summary.cardCount);
-    if (view.takeArrivedAfterEnd(summary.cardCount) && decision.hasTopCard) view.controller.moveTo(view.currentIndex);
+    if (view.takeArrivedAfterEnd(summary.cardCount) && decision.hasTopCard)
+      view.controller.moveTo(view.currentIndex);
   }, [summary.cardCount, decision.hasTopCard, view]);
 
   useEffect(() => {
     if (!firstDeckThisRun || !decision.hasTopCard || !view.takeShake() || isReduceMotionOn()) return;
     const timer = setTimeout(() => {
       shake.setValue(0);
-      Animated.timing(shake, { toValue: 1, duration: SHAKE_MS, easing: Easing.bezier(0.42, 0, 0.58, 1), useNativeDriver: false }).start();
+      Animated.timing(shake, {
+        toValue: 1,
+        duration: SHAKE_MS,
+        easing: Easing.bezier(0.42, 0, 0.58, 1),
+        useNativeDriver: false,
+      }).start();
     }, 350);
     return () => clearTimeout(timer);
   }, [firstDeckThisRun, decision.hasTopCard, view, shake]);
@@ -125,7 +146,10 @@ export function DeckSwiper({
   if (layout) {
     if (decision.content === 'cards') {
       content = (
-        <Animated.View style={{ transform: [{ translateX: shakeX }] }} pointerEvents={swipeBusy ? 'none' : 'box-none'}>
+        <Animated.View
+          style={{ transform: [{ translateX: shakeX }] }}
+          pointerEvents={swipeBusy ? 'none' : 'box-none'}
+        >
           <CardStackSwiper
             key={`deck-${view.lastDeckGeneration}`}
             controller={view.controller}

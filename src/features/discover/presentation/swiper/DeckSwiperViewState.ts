@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import type { DiscoverProfileCard } from '../../domain/models/DiscoverProfileCard';
-import { isAssetImageReference } from '../../domain/profileText';
-import { firstPortrait } from '../card/cardFacts';
-import type { HomeCubit } from '../state/HomeCubit';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { isAssetImageReference } from '@/features/discover/domain/profileText';
+import { firstPortrait } from '@/features/discover/presentation/card/cardFacts';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { CardSwiperController } from './CardSwiperController';
 import { firstUndismissedIndex } from './deckSwiperPlan';
 
@@ -68,7 +68,8 @@ export class DeckSwiperViewState {
 
   /** Cards that arrived after the end: the index is already past the old count and now has a card. */
   takeArrivedAfterEnd(cardCount: number): boolean {
-    const arrived = this.topIndex < cardCount && this.topIndex >= this.lastCardCount && this.lastCardCount < cardCount;
+    const arrived =
+      this.topIndex < cardCount && this.topIndex >= this.lastCardCount && this.lastCardCount < cardCount;
     this.lastCardCount = cardCount;
     return arrived;
   }

@@ -1,4 +1,4 @@
-import type { HomeState } from '../state/HomeState';
+import type { HomeState } from '@/features/discover/presentation/state/HomeState';
 
 /** What the deck swiper reads from the deck's state; it rebuilds only when this changes. */
 export interface DeckSummary {
@@ -86,7 +86,17 @@ export function decideDeck(summary: DeckSummary, currentIndex: number): DeckDeci
   else if (deckEndShown) content = 'deckEnd';
   else content = 'loading';
   const bar = hasTopCard ? 'active' : showLoading && !locationBlocked ? 'inert' : 'none';
-  return { hasTopCard, exhausted, shouldLoadNext, locationBlocked, showLoading, showError, deckEndShown, content, bar };
+  return {
+    hasTopCard,
+    exhausted,
+    shouldLoadNext,
+    locationBlocked,
+    showLoading,
+    showError,
+    deckEndShown,
+    content,
+    bar,
+  };
 }
 
 export interface DeckLayout {
@@ -97,7 +107,11 @@ export interface DeckLayout {
 
 export function deckLayout(width: number, height: number | null): DeckLayout {
   const h = height === null || !Number.isFinite(height) ? width * 1.4 : height;
-  return { cardWidth: Math.max(0, width - 8), cardHeight: Math.max(0, h), stackOffset: Math.max(28, h * 0.058) };
+  return {
+    cardWidth: Math.max(0, width - 8),
+    cardHeight: Math.max(0, h),
+    stackOffset: Math.max(28, h * 0.058),
+  };
 }
 
 /** The shake that shows the cards can be swiped: offsets in logical pixels at points of its 900 ms. */

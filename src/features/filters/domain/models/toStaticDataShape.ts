@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../core/network/looseReaders';
+import { isJsonObject } from '@/core/network/looseReaders';
 import type { StaticDataItemLike, StaticDataLike } from './staticDataShape';
 
 function readItem(raw: unknown): StaticDataItemLike | null {

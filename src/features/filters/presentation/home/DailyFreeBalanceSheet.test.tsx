@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { haptic } from '../../../../design/haptics/haptics';
+import { haptic } from '@/design/haptics/haptics';
 import { DailyFreeBalanceSheet, type DailyGiftViewProps } from './DailyFreeBalanceSheet';
 
-jest.mock('../../../../design/haptics/haptics', () => ({ haptic: jest.fn(async () => undefined) }));
+jest.mock('@/design/haptics/haptics', () => ({ haptic: jest.fn(async () => undefined) }));
 
 const captured: { reveal: (() => void) | null } = { reveal: null };
 

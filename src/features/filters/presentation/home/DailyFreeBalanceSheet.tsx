@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { haptic } from '../../../../design/haptics/haptics';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { haptic } from '@/design/haptics/haptics';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** The gift view of the sheet: plays its opening once `opened` turns true and then calls `onRevealed`. */
 export interface DailyGiftViewProps {

@@ -1,14 +1,17 @@
 import { useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { TooltipIconButton } from '../../../../design/components/TooltipIconButton';
-import { haptic } from '../../../../design/haptics/haptics';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { AnimatedFilterIcon } from '../../../discover/presentation/deck/AdjustFiltersButton';
-import { useHomeDeckScope } from '../../../discover/presentation/home/HomeTourTargets';
-import { isNarrowingAgeRange } from '../../domain/ageRange';
-import { applyFiltersFromSheet, type FilterApplyingDeck } from '../sheet/applyFiltersFromSheet';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
+import { haptic } from '@/design/haptics/haptics';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AnimatedFilterIcon } from '@/features/discover/presentation/deck/AdjustFiltersButton';
+import { useHomeDeckScope } from '@/features/discover/presentation/home/HomeTourTargets';
+import { isNarrowingAgeRange } from '@/features/filters/domain/ageRange';
+import {
+  applyFiltersFromSheet,
+  type FilterApplyingDeck,
+} from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
 import { showNotificationsDropdown, type AnchorRect } from './notificationsDropdown';
 
 /** What the header reads of the deck's state. */

@@ -1,7 +1,7 @@
 import { canOpenFilters, filtersApplied } from './HomeDeckHeader';
 import { barrierAreas, notificationsDropdownPosition } from './notificationsDropdown';
 
-jest.mock('../../../discover/presentation/deck/AdjustFiltersButton', () => ({
+jest.mock('@/features/discover/presentation/deck/AdjustFiltersButton', () => ({
   AnimatedFilterIcon: () => null,
 }));
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { openAppBottomSheet } from '../../../../app/shell/openAppBottomSheet';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 
 export const NOTIFICATION_PROMPT_SHEET_ROUTE = 'notification_permission_prompt';
 

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  pushOverlayRoute,
-  popOverlayRoute,
-  isOverlayRouteOpen,
-} from '../../../../design/overlay/overlayRoutes';
+import { pushOverlayRoute, popOverlayRoute, isOverlayRouteOpen } from '@/design/overlay/overlayRoutes';
 
 export const NOTIFICATIONS_DROPDOWN_ROUTE = 'notifications_dropdown';
 const PANEL_WIDTH = 340;

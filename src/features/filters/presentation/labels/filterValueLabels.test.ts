@@ -1,6 +1,6 @@
-import { builtInFilterSchema } from '../../domain/builtInFilterSchema';
-import { filterSectionsOf } from '../../domain/buildFilterSchema';
-import type { HomeFilterField } from '../../domain/models/FilterSchema';
+import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
+import { filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
+import type { HomeFilterField } from '@/features/filters/domain/models/FilterSchema';
 import {
   filterGroupSummary,
   isFilterValueActive,

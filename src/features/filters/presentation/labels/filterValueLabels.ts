@@ -3,12 +3,16 @@
  * of fields and groups, and the rule that decides whether a field's value counts as chosen. The schema's English
  * labels are only the last fallback.
  */
-import { bodyMeasureText } from '../../../../app/localization/bodyMeasureText';
-import { countryNameForCode } from '../../../../app/localization/countryNameForCode';
-import { translateDynamicKey } from '../../../../app/localization/translate';
-import { isNarrowingAgeRange, parseIntRange } from '../../domain/ageRange';
-import { parsePositiveInt } from '../../domain/distanceLimit';
-import type { FilterGroup, FilterOption, HomeFilterField } from '../../domain/models/FilterSchema';
+import { bodyMeasureText } from '@/design/measures/bodyMeasureText';
+import { countryNameForCode } from '@/core/i18n/countryNameForCode';
+import { translateDynamicKey } from '@/core/i18n/translate';
+import { isNarrowingAgeRange, parseIntRange } from '@/features/filters/domain/ageRange';
+import { parsePositiveInt } from '@/features/filters/domain/distanceLimit';
+import type {
+  FilterGroup,
+  FilterOption,
+  HomeFilterField,
+} from '@/features/filters/domain/models/FilterSchema';
 import {
   COMPACT_VALUE_KEYS,
   FIELD_PLACEHOLDER_KEYS,

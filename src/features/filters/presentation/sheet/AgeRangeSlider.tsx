@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { translate } from '../../../../app/localization/translate';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { translate } from '@/core/i18n/translate';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const MIN = 18;
 const MAX = 125;

@@ -2,19 +2,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { translate } from '../../../../app/localization/translate';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { CountryFlagView } from '../../../../design/countries/CountryFlagView';
-import { InfoChipWrap } from '../../../../design/components/RemovableFilterChip';
-import type { PickerOption } from '../../../../design/pickers/PickerOption';
-import {
-  openOptionMultiPickerSheet,
-  showOptionPickerSheet,
-} from '../../../../design/pickers/showOptionPickerSheet';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { DISTANCE_CHOICES_KM } from '../../domain/distanceLimit';
-import type { FilterOption } from '../../domain/models/FilterSchema';
-import { localizeFilterValue } from '../labels/filterValueLabels';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { CountryFlagView } from '@/design/countries/CountryFlagView';
+import { InfoChipWrap } from '@/design/components/RemovableFilterChip';
+import type { PickerOption } from '@/design/pickers/PickerOption';
+import { openOptionMultiPickerSheet, showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { DISTANCE_CHOICES_KM } from '@/features/filters/domain/distanceLimit';
+import type { FilterOption } from '@/features/filters/domain/models/FilterSchema';
+import { localizeFilterValue } from '@/features/filters/presentation/labels/filterValueLabels';
 
 const safeId = (text: string) => text.replace(/[^A-Za-z0-9_:-]+/g, '_');
 

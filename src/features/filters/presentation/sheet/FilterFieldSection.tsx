@@ -1,11 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { parseIntRange } from '../../domain/ageRange';
-import { parsePositiveInt } from '../../domain/distanceLimit';
-import type { HomeFilterField } from '../../domain/models/FilterSchema';
-import { filterFieldPlaceholder, filterFieldTitle, optionGroupTitle } from '../labels/filterValueLabels';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { parseIntRange } from '@/features/filters/domain/ageRange';
+import { parsePositiveInt } from '@/features/filters/domain/distanceLimit';
+import type { HomeFilterField } from '@/features/filters/domain/models/FilterSchema';
+import {
+  filterFieldPlaceholder,
+  filterFieldTitle,
+  optionGroupTitle,
+} from '@/features/filters/presentation/labels/filterValueLabels';
 import { FilterAgeRangeSection } from './AgeRangeSlider';
 import {
   FilterDistanceSection,

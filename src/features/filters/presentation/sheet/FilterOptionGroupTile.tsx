@@ -2,11 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SkeletonBox } from '../../../../design/components/SkeletonBox';
-import { withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import type { FilterGroup, HomeFilterField } from '../../domain/models/FilterSchema';
-import { filterFieldTitle, filterGroupHeading } from '../labels/filterValueLabels';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { FilterGroup, HomeFilterField } from '@/features/filters/domain/models/FilterSchema';
+import {
+  filterFieldTitle,
+  filterGroupHeading,
+} from '@/features/filters/presentation/labels/filterValueLabels';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { builtInFilterSchema } from '../../domain/builtInFilterSchema';
-import { filterSectionsOf } from '../../domain/buildFilterSchema';
-import type { FilterGroup } from '../../domain/models/FilterSchema';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
+import { filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
+import type { FilterGroup } from '@/features/filters/domain/models/FilterSchema';
 import {
   countActiveFilterFields,
   countActiveFilterFieldsInGroups,
   filterGroupSummary,
-} from '../labels/filterValueLabels';
+} from '@/features/filters/presentation/labels/filterValueLabels';
 import { FilterFieldSection } from './FilterFieldSection';
 import { FilterGroupSkeletonTile, FilterOptionGroupTile } from './FilterOptionGroupTile';
 import { FilterSheetFooter, FilterSheetHeader } from './FilterSheetFrame';

@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../../../app/localization/translate';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { SkeletonBox } from '../../../../design/components/SkeletonBox';
-import { withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 export function FilterSheetHeader({
   activeCount,

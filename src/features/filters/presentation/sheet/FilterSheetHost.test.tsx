@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { Result } from '../../../../core/network/Result';
-import { builtInFilterSchema } from '../../domain/builtInFilterSchema';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { Result } from '@/core/network/Result';
+import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
 import { FilterSheetHost, type FilterSheetDeck } from './FilterSheetHost';
 
 function deckWith(

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { Result } from '../../../../core/network/Result';
-import { builtInFilterSchema } from '../../domain/builtInFilterSchema';
-import { filterSectionsOf } from '../../domain/buildFilterSchema';
-import type { FilterGroup, FilterSchema } from '../../domain/models/FilterSchema';
+import type { Result } from '@/core/network/Result';
+import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
+import { filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
+import type { FilterGroup, FilterSchema } from '@/features/filters/domain/models/FilterSchema';
 import { FilterSheet, FilterSheetSkeleton } from './FilterSheet';
 import { toEditableFilters, type FilterSheetResult } from './filterSheetWorkingCopy';
 

@@ -1,12 +1,12 @@
-import { serviceLocator } from '../../../../app/di/serviceLocator';
-import { translate } from '../../../../app/localization/translate';
-import { openAppBottomSheet } from '../../../../app/shell/openAppBottomSheet';
-import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '../../../../design/layout/PleaseWaitCard';
-import { popOverlayRoute } from '../../../../design/overlay/overlayRoutes';
-import { AppToastType, showAppToast } from '../../../../design/toast/showAppToast';
-import { GetMatchPreferencesUseCase } from '../../../matchPreferences/domain/matchPreferencesUseCases';
-import { matchPreferencesToFilters } from '../../../matchPreferences/domain/matchPreferencesToFilters';
-import type { FilterApplyOutcome } from '../../domain/FilterApplyOutcome';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { translate } from '@/core/i18n/translate';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
+import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { GetMatchPreferencesUseCase } from '@/features/matchPreferences/domain/matchPreferencesUseCases';
+import { matchPreferencesToFilters } from '@/features/matchPreferences/domain/matchPreferencesToFilters';
+import type { FilterApplyOutcome } from '@/features/filters/domain/FilterApplyOutcome';
 import { FilterSheetHost, type FilterSheetDeck } from './FilterSheetHost';
 import type { FilterSheetResult } from './filterSheetWorkingCopy';
 

@@ -1,7 +1,7 @@
-import { builtInFilterSchema } from '../../domain/builtInFilterSchema';
-import { filterSectionsOf } from '../../domain/buildFilterSchema';
-import type { FilterGroup } from '../../domain/models/FilterSchema';
-import { countActiveFilterFieldsInGroups } from '../labels/filterValueLabels';
+import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
+import { filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
+import type { FilterGroup } from '@/features/filters/domain/models/FilterSchema';
+import { countActiveFilterFieldsInGroups } from '@/features/filters/presentation/labels/filterValueLabels';
 import { WorkingOps, applyResult, startWorkingCopy, toEditableFilters } from './filterSheetWorkingCopy';
 
 const builtIn = filterSectionsOf(builtInFilterSchema);

@@ -1,20 +1,20 @@
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { FakeAnalyticsService } from '../../../../core/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '../../../../core/platform/analytics/types';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { LocationAccess } from '../../../discover/domain/models/LocationAccess';
-import type { LocationAccess as Access } from '../../../discover/domain/models/LocationAccess';
-import { SaveFiltersAsPreferencesUseCase } from '../../../discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
-import { HomeCubit, LOCATION_SEND_INTERVAL_MS } from '../../../discover/presentation/state/HomeCubit';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { LocationAccess as Access } from '@/features/discover/domain/models/LocationAccess';
+import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
+import { HomeCubit, LOCATION_SEND_INTERVAL_MS } from '@/features/discover/presentation/state/HomeCubit';
 import {
   deckServices,
   grantedLocation,
   pageOf,
   settle,
-} from '../../../discover/presentation/state/homeDeckTestKit';
-import { translate } from '../../../../app/localization/translate';
+} from '@/features/discover/presentation/state/homeDeckTestKit';
+import { translate } from '@/core/i18n/translate';
 import { filterApplyToast } from './applyFiltersFromSheet';
 
 let prefs: PreferencesStore;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { supportedLocaleByTag } from '../../../../app/localization/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '../../../../app/localization/translationScope';
-import { appRouter } from '../../../../app/router/AppRouter';
-import { FakeAppRouter } from '../../../../app/router/FakeAppRouter';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { WalkthroughScreen } from './WalkthroughScreen';
 import { walkthroughParallax } from './walkthroughFlow';
 

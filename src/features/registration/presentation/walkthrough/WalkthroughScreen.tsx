@@ -12,20 +12,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TextTranslationKey } from '../../../../app/localization/translationTables';
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { navigateToNamed } from '../../../../app/router/navigationHelpers';
-import { AppIcon, type AppGlyph } from '../../../../design/icons/AppIcon';
-import { AppBrandLogo, AppBrandLogoVariant } from '../../../../design/layout/AppBrandLogo';
-import { BalancedText } from '../../../../design/layout/BalancedText';
-import { useReduceMotion } from '../../../../design/motion/useReduceMotion';
-import { withOpacity } from '../../../../design/theme/color';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { useMountedScope } from '../../../auth/presentation/useMountedScope';
-import { cachedLoginBackground, precacheAssetImage } from '../welcome/welcomeCarouselImages';
-import { WelcomeCarousel } from '../welcome/WelcomeCarousel';
-import { WelcomeScrim } from '../welcome/WelcomeScrim';
-import { welcomeTextShadow } from '../welcome/welcomeVisuals';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
+import { BalancedText } from '@/design/layout/BalancedText';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import {
+  cachedLoginBackground,
+  precacheAssetImage,
+} from '@/features/registration/presentation/welcome/welcomeCarouselImages';
+import { WelcomeCarousel } from '@/features/registration/presentation/welcome/WelcomeCarousel';
+import { WelcomeScrim } from '@/features/registration/presentation/welcome/WelcomeScrim';
+import { welcomeTextShadow } from '@/features/registration/presentation/welcome/welcomeVisuals';
 import {
   WalkthroughChatDemo,
   WalkthroughGuideDemo,
@@ -53,17 +56,59 @@ interface SlideSpec {
 }
 
 const SLIDES: readonly SlideSpec[] = [
-  { icon: 'volunteer_activism_rounded', eyebrow: 'walkthroughIntroEyebrow', title: 'walkthroughIntroTitle', body: 'walkthroughIntroBody', demo: () => <WalkthroughIntroDemo />, atBottom: true },
-  { icon: 'mosque_rounded', eyebrow: 'walkthroughMatchEyebrow', title: 'walkthroughMatchTitle', body: 'walkthroughMatchBody', demo: () => <WalkthroughMatchDemo />, atBottom: false },
-  { icon: 'family_restroom_rounded', eyebrow: 'walkthroughFamilyEyebrow', title: 'walkthroughFamilyTitle', body: 'walkthroughFamilyBody', demo: () => <WalkthroughChatDemo />, atBottom: false },
-  { icon: 'school_rounded', eyebrow: 'walkthroughGuideEyebrow', title: 'walkthroughGuideTitle', body: 'walkthroughGuideBody', demo: () => <WalkthroughGuideDemo />, atBottom: false },
-  { icon: 'shield_rounded', eyebrow: 'walkthroughPrivacyEyebrow', title: 'walkthroughPrivacyTitle', body: 'walkthroughPrivacyBody', demo: () => <WalkthroughPrivacyDemo />, atBottom: false },
+  {
+    icon: 'volunteer_activism_rounded',
+    eyebrow: 'walkthroughIntroEyebrow',
+    title: 'walkthroughIntroTitle',
+    body: 'walkthroughIntroBody',
+    demo: () => <WalkthroughIntroDemo />,
+    atBottom: true,
+  },
+  {
+    icon: 'mosque_rounded',
+    eyebrow: 'walkthroughMatchEyebrow',
+    title: 'walkthroughMatchTitle',
+    body: 'walkthroughMatchBody',
+    demo: () => <WalkthroughMatchDemo />,
+    atBottom: false,
+  },
+  {
+    icon: 'family_restroom_rounded',
+    eyebrow: 'walkthroughFamilyEyebrow',
+    title: 'walkthroughFamilyTitle',
+    body: 'walkthroughFamilyBody',
+    demo: () => <WalkthroughChatDemo />,
+    atBottom: false,
+  },
+  {
+    icon: 'school_rounded',
+    eyebrow: 'walkthroughGuideEyebrow',
+    title: 'walkthroughGuideTitle',
+    body: 'walkthroughGuideBody',
+    demo: () => <WalkthroughGuideDemo />,
+    atBottom: false,
+  },
+  {
+    icon: 'shield_rounded',
+    eyebrow: 'walkthroughPrivacyEyebrow',
+    title: 'walkthroughPrivacyTitle',
+    body: 'walkthroughPrivacyBody',
+    demo: () => <WalkthroughPrivacyDemo />,
+    atBottom: false,
+  },
 ];
 
 const DEMO_DESIGN_WIDTH = 320;
 const DEMO_DESIGN_HEIGHT = 330;
 
-function WalkthroughSlide({ spec, index, position, width, height, motionOff }: {
+function WalkthroughSlide({
+  spec,
+  index,
+  position,
+  width,
+  height,
+  motionOff,
+}: {
   spec: SlideSpec;
   index: number;
   position: number;
@@ -75,23 +120,40 @@ function WalkthroughSlide({ spec, index, position, width, height, motionOff }: {
   const compact = isCompactWalkthrough(height);
   const [area, setArea] = useState({ width: width - 48, height: 300 });
   const scale = Math.min(1, area.width / DEMO_DESIGN_WIDTH, area.height / DEMO_DESIGN_HEIGHT);
-  const parallax = motionOff ? { translateX: 0, opacity: 1 } : walkthroughParallax(position - index, width, isRtl);
+  const parallax = motionOff
+    ? { translateX: 0, opacity: 1 }
+    : walkthroughParallax(position - index, width, isRtl);
   return (
     <View style={[styles.slide, { width }]} testID={`walkthrough-slide-${index}`}>
       <View
         style={[styles.demoArea, { justifyContent: spec.atBottom ? 'flex-end' : 'center' }]}
         onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
-        <View style={{ transform: [{ translateX: parallax.translateX }, { scale }], opacity: parallax.opacity }}>{spec.demo()}</View>
+        <View
+          style={{ transform: [{ translateX: parallax.translateX }, { scale }], opacity: parallax.opacity }}
+        >
+          {spec.demo()}
+        </View>
       </View>
       <WalkthroughIntroPill dense icon={spec.icon} text={t(spec.eyebrow)} />
       <View style={styles.titleBox} accessibilityRole="header">
         <BalancedText
           text={t(spec.title)}
-          style={{ ...styles.title, ...welcomeTextShadow, fontSize: compact ? 23 : 29, lineHeight: (compact ? 23 : 29) * 1.15 }}
+          style={{
+            ...styles.title,
+            ...welcomeTextShadow,
+            fontSize: compact ? 23 : 29,
+            lineHeight: (compact ? 23 : 29) * 1.15,
+          }}
         />
       </View>
-      <Text style={[styles.body, welcomeTextShadow, { fontSize: compact ? 13 : 15, lineHeight: (compact ? 13 : 15) * 1.45 }]}>
+      <Text
+        style={[
+          styles.body,
+          welcomeTextShadow,
+          { fontSize: compact ? 13 : 15, lineHeight: (compact ? 13 : 15) * 1.45 },
+        ]}
+      >
         {t(spec.body)}
       </Text>
     </View>
@@ -215,13 +277,23 @@ export function WalkthroughScreen() {
           testID="walkthrough-pager"
         >
           {SLIDES.map((spec, index) => (
-            <WalkthroughSlide key={spec.title} spec={spec} index={index} position={position} width={width} height={height} motionOff={motionOff} />
+            <WalkthroughSlide
+              key={spec.title}
+              spec={spec}
+              index={index}
+              position={position}
+              width={width}
+              height={height}
+              motionOff={motionOff}
+            />
           ))}
         </ScrollView>
         <View style={styles.lower}>
           <WalkthroughPageIndicator
             current={page}
-            label={t('walkthroughPageIndicator', { namedArgs: { current: String(page + 1), total: String(WALKTHROUGH_PAGE_COUNT) } })}
+            label={t('walkthroughPageIndicator', {
+              namedArgs: { current: String(page + 1), total: String(WALKTHROUGH_PAGE_COUNT) },
+            })}
           />
           <View style={{ height: 20 }} />
           <Pressable
@@ -230,7 +302,10 @@ export function WalkthroughScreen() {
             disabled={busy}
             onPress={onContinue}
             // Without an action only the fill fades; the label keeps its colour.
-            style={[styles.continue, { backgroundColor: busy ? withOpacity(theme.colors.primary, 0.6) : theme.colors.primary }]}
+            style={[
+              styles.continue,
+              { backgroundColor: busy ? withOpacity(theme.colors.primary, 0.6) : theme.colors.primary },
+            ]}
           >
             <Text numberOfLines={1} style={[styles.continueLabel, { color: theme.colors.onPrimary }]}>
               {t(isLast ? 'walkthroughGetStarted' : 'walkthroughContinue')}
@@ -248,9 +323,22 @@ export function WalkthroughScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   black: { backgroundColor: '#000000' },
-  topBar: { height: 56, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  topBar: {
+    height: 56,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   brand: { flexDirection: 'row', alignItems: 'center' },
-  brandDisc: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  brandDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   brandName: { marginStart: 8, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   skip: {
     minHeight: 36,
@@ -269,8 +357,21 @@ const styles = StyleSheet.create({
   body: { marginTop: 10, color: 'rgba(255,255,255,0.82)', textAlign: 'center' },
   lower: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.4)' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+  },
   dotActive: { width: 26, backgroundColor: '#FFFFFF' },
-  continue: { height: 52, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  continue: {
+    height: 52,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   continueLabel: { fontSize: 15, fontWeight: '600' },
 });

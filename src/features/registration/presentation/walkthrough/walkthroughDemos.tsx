@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { AppAssetImage } from '../../../../design/assets/AppAssetImage';
-import { AnimatedBrandMark } from '../../../../design/effects/AnimatedBrandMark';
-import { AppIcon, type AppGlyph } from '../../../../design/icons/AppIcon';
-import { precacheAssetImage } from '../welcome/welcomeCarouselImages';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppAssetImage } from '@/design/assets/AppAssetImage';
+import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { precacheAssetImage } from '@/features/registration/presentation/welcome/welcomeCarouselImages';
 
 const PINK = '#D93361';
 const PINK_END = '#F472B6';
@@ -21,25 +21,59 @@ const CARD_SHADOW = {
   elevation: 8,
 } as const;
 
-type PillInset = number | { h: number; v: number } | { start: number; top: number; bottom: number; end: number };
+type PillInset =
+  number | { h: number; v: number } | { start: number; top: number; bottom: number; end: number };
 
-export function PillContainer({ children, inset, radius, width }: { children: ReactNode; inset: PillInset; radius: number; width?: number }) {
+export function PillContainer({
+  children,
+  inset,
+  radius,
+  width,
+}: {
+  children: ReactNode;
+  inset: PillInset;
+  radius: number;
+  width?: number;
+}) {
   const padding =
     typeof inset === 'number'
       ? { padding: inset }
       : 'h' in inset
         ? { paddingHorizontal: inset.h, paddingVertical: inset.v }
-        : { paddingStart: inset.start, paddingTop: inset.top, paddingBottom: inset.bottom, paddingEnd: inset.end };
+        : {
+            paddingStart: inset.start,
+            paddingTop: inset.top,
+            paddingBottom: inset.bottom,
+            paddingEnd: inset.end,
+          };
   return <View style={[styles.pillContainer, padding, { borderRadius: radius, width }]}>{children}</View>;
 }
 
-export function WalkthroughIntroPill({ text, icon, dense = false }: { text: string; icon: AppGlyph; dense?: boolean }) {
+export function WalkthroughIntroPill({
+  text,
+  icon,
+  dense = false,
+}: {
+  text: string;
+  icon: AppGlyph;
+  dense?: boolean;
+}) {
   return (
-    <View style={[styles.introPill, dense ? { paddingHorizontal: 10, paddingVertical: 5 } : { paddingHorizontal: 12, paddingVertical: 7 }]}>
+    <View
+      style={[
+        styles.introPill,
+        dense ? { paddingHorizontal: 10, paddingVertical: 5 } : { paddingHorizontal: 12, paddingVertical: 7 },
+      ]}
+    >
       <AppIcon name={icon} size={dense ? 14 : 16} color="#FFFFFF" />
       <Text
         numberOfLines={1}
-        style={[styles.introPillText, dense ? { fontSize: 11, fontWeight: '600', lineHeight: 11 * 1.2 } : { fontSize: 12, fontWeight: '500', lineHeight: 12 * 1.2 }]}
+        style={[
+          styles.introPillText,
+          dense
+            ? { fontSize: 11, fontWeight: '600', lineHeight: 11 * 1.2 }
+            : { fontSize: 12, fontWeight: '500', lineHeight: 12 * 1.2 },
+        ]}
       >
         {text}
       </Text>
@@ -54,13 +88,25 @@ export const walkthroughAssistantImage = new AppAssetImage('assets/images/khatta
 
 /** Starts loading the demo pictures, so the pages swipe without loading pauses. */
 export async function precacheWalkthroughImages(): Promise<void> {
-  await Promise.all([walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage].map(precacheAssetImage));
+  await Promise.all(
+    [walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage].map(precacheAssetImage),
+  );
 }
 
 const TOP_CENTRE = { x: 0, y: -1 };
 
 /** The picture covering its box, aligned to the top centre (faces stay in view when the box is squarer). */
-function DemoCoverPhoto({ image, width, height, radius }: { image: AppAssetImage; width: number; height: number; radius: number }) {
+function DemoCoverPhoto({
+  image,
+  width,
+  height,
+  radius,
+}: {
+  image: AppAssetImage;
+  width: number;
+  height: number;
+  radius: number;
+}) {
   return (
     <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }}>
       {image.image({ fit: 'cover', alignment: TOP_CENTRE, width, height, excludeFromSemantics: true })}
@@ -73,9 +119,16 @@ function DemoPhotoCard({ image, name }: { image: AppAssetImage; name: string }) 
     <PillContainer inset={5} radius={22} width={160}>
       <View style={{ height: 198, borderRadius: 17, overflow: 'hidden' }}>
         <DemoCoverPhoto image={image} width={150} height={198} radius={17} />
-        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} start={{ x: 0.5, y: 0.5 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
+          start={{ x: 0.5, y: 0.5 }}
+          end={{ x: 0.5, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.cardName}>
-          <Text numberOfLines={1} style={styles.cardNameText}>{name}</Text>
+          <Text numberOfLines={1} style={styles.cardNameText}>
+            {name}
+          </Text>
           <AppIcon name="check_circle_rounded" size={15} color="#FFFFFF" />
         </View>
       </View>
@@ -111,7 +164,12 @@ export function WalkthroughMatchDemo() {
         <View style={[styles.abs, { bottom: 0, left: 0, right: 0, alignItems: 'center' }]}>
           <PillContainer inset={{ start: 6, top: 6, bottom: 6, end: 16 }} radius={999}>
             <View style={styles.row}>
-              <LinearGradient colors={[PINK, PINK_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.heartDisc}>
+              <LinearGradient
+                colors={[PINK, PINK_END]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.heartDisc}
+              >
                 <AppIcon name="favorite_rounded" size={18} color="#FFFFFF" />
               </LinearGradient>
               <Text style={styles.scoreText}>{t('walkthroughMatchScore')}</Text>
@@ -153,18 +211,27 @@ export function WalkthroughChatDemo() {
           <View style={styles.onlineDot} />
         </View>
         <View style={{ flex: 1, marginStart: 10 }}>
-          <Text numberOfLines={1} style={{ fontSize: 14, fontWeight: '600', color: DARK }}>{t('walkthroughChatName')}</Text>
-          <Text numberOfLines={1} style={{ fontSize: 11, color: '#008236' }}>{t('walkthroughChatStatus')}</Text>
+          <Text numberOfLines={1} style={{ fontSize: 14, fontWeight: '600', color: DARK }}>
+            {t('walkthroughChatName')}
+          </Text>
+          <Text numberOfLines={1} style={{ fontSize: 11, color: '#008236' }}>
+            {t('walkthroughChatStatus')}
+          </Text>
         </View>
         <View style={[styles.row, styles.waliBadge]}>
           <AppIcon name="shield_rounded" size={14} color="#008236" />
-          <Text style={{ fontSize: 11, fontWeight: '600', color: '#008236', marginStart: 4 }}>{t('walkthroughChatWaliBadge')}</Text>
+          <Text style={{ fontSize: 11, fontWeight: '600', color: '#008236', marginStart: 4 }}>
+            {t('walkthroughChatWaliBadge')}
+          </Text>
         </View>
       </View>
       <View style={[styles.divider, { marginTop: 12, marginBottom: 14 }]} />
       <View style={[styles.row, styles.notice]}>
         <AppIcon name="family_restroom_rounded" size={14} color="#2F6B57" />
-        <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '600', color: '#2F6B57', marginStart: 6, textAlign: 'center' }}>
+        <Text
+          numberOfLines={2}
+          style={{ fontSize: 11, fontWeight: '600', color: '#2F6B57', marginStart: 6, textAlign: 'center' }}
+        >
           {t('walkthroughChatWaliJoined')}
         </Text>
       </View>
@@ -174,7 +241,10 @@ export function WalkthroughChatDemo() {
       <DemoChatBubble text={t('walkthroughChatOutgoing')} outgoing />
       <View style={[styles.row, { justifyContent: 'center', marginTop: 14 }]}>
         <AppIcon name="lock_rounded" size={14} color={GREY} />
-        <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '500', color: GREY, marginStart: 6, textAlign: 'center' }}>
+        <Text
+          numberOfLines={2}
+          style={{ fontSize: 11, fontWeight: '500', color: GREY, marginStart: 6, textAlign: 'center' }}
+        >
           {t('walkthroughChatModerated')}
         </Text>
       </View>
@@ -182,7 +252,14 @@ export function WalkthroughChatDemo() {
   );
 }
 
-function DemoFeatureCard({ icon, tile, iconColor, title, body, progress }: {
+function DemoFeatureCard({
+  icon,
+  tile,
+  iconColor,
+  title,
+  body,
+  progress,
+}: {
   icon: AppGlyph;
   tile: string;
   iconColor: string;
@@ -197,8 +274,15 @@ function DemoFeatureCard({ icon, tile, iconColor, title, body, progress }: {
           <AppIcon name={icon} size={18} color={iconColor} />
         </View>
         <View style={{ flex: 1, marginStart: 10 }}>
-          <Text numberOfLines={2} style={{ fontSize: 11, fontWeight: '700', color: DARK, lineHeight: 11 * 1.25 }}>{title}</Text>
-          <Text numberOfLines={2} style={{ fontSize: 10, color: GREY, lineHeight: 13, marginTop: 2 }}>{body}</Text>
+          <Text
+            numberOfLines={2}
+            style={{ fontSize: 11, fontWeight: '700', color: DARK, lineHeight: 11 * 1.25 }}
+          >
+            {title}
+          </Text>
+          <Text numberOfLines={2} style={{ fontSize: 10, color: GREY, lineHeight: 13, marginTop: 2 }}>
+            {body}
+          </Text>
         </View>
       </View>
       {progress !== undefined ? (
@@ -216,15 +300,31 @@ export function WalkthroughGuideDemo() {
     <View style={{ width: 320, height: 310 }}>
       <View style={[styles.abs, styles.assistantShadow]}>
         <View style={styles.assistantFrame}>
-          <LinearGradient colors={['#FCE8EF', '#F7B6C9']} style={[StyleSheet.absoluteFill, { borderRadius: 20 }]} />
+          <LinearGradient
+            colors={['#FCE8EF', '#F7B6C9']}
+            style={[StyleSheet.absoluteFill, { borderRadius: 20 }]}
+          />
           <DemoCoverPhoto image={walkthroughAssistantImage} width={202} height={262} radius={20} />
         </View>
       </View>
       <View style={[styles.abs, { top: 28, end: 0 }]}>
-        <DemoFeatureCard icon="favorite_rounded" tile="#FCE8EF" iconColor={PINK} title={t('walkthroughGuideKhattabahTitle')} body={t('walkthroughGuideKhattabahBody')} />
+        <DemoFeatureCard
+          icon="favorite_rounded"
+          tile="#FCE8EF"
+          iconColor={PINK}
+          title={t('walkthroughGuideKhattabahTitle')}
+          body={t('walkthroughGuideKhattabahBody')}
+        />
       </View>
       <View style={[styles.abs, { bottom: 0, start: 0 }]}>
-        <DemoFeatureCard icon="auto_stories_rounded" tile="#DCEFE6" iconColor="#2F6B57" title={t('walkthroughGuideCourseTitle')} body={t('walkthroughGuideCourseProgress')} progress={0.45} />
+        <DemoFeatureCard
+          icon="auto_stories_rounded"
+          tile="#DCEFE6"
+          iconColor="#2F6B57"
+          title={t('walkthroughGuideCourseTitle')}
+          body={t('walkthroughGuideCourseProgress')}
+          progress={0.45}
+        />
       </View>
     </View>
   );
@@ -236,7 +336,12 @@ function PrivacyPromiseRow({ icon, text }: { icon: AppGlyph; text: string }) {
       <View style={[styles.tile, { width: 32, height: 32, backgroundColor: '#FCE8EF' }]}>
         <AppIcon name={icon} size={17} color={PINK} />
       </View>
-      <Text numberOfLines={2} style={{ flex: 1, marginStart: 12, marginEnd: 8, fontSize: 13, fontWeight: '600', color: DARK }}>{text}</Text>
+      <Text
+        numberOfLines={2}
+        style={{ flex: 1, marginStart: 12, marginEnd: 8, fontSize: 13, fontWeight: '600', color: DARK }}
+      >
+        {text}
+      </Text>
       <AppIcon name="check_circle_rounded" size={18} color="#43A047" />
     </View>
   );
@@ -248,7 +353,12 @@ export function WalkthroughPrivacyDemo() {
     <View style={{ width: 320, alignItems: 'center' }}>
       <View style={{ width: 150, height: 166, alignItems: 'center' }}>
         <View style={[styles.cardShadow, styles.portraitRing]}>
-          <LinearGradient colors={[PINK, PINK_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.portraitRing}>
+          <LinearGradient
+            colors={[PINK, PINK_END]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.portraitRing}
+          >
             <View style={styles.portraitInner}>
               <DemoCoverPhoto image={walkthroughGroomImage} width={134} height={134} radius={67} />
             </View>
@@ -256,7 +366,9 @@ export function WalkthroughPrivacyDemo() {
         </View>
         <View style={[styles.row, styles.verifiedPill]}>
           <AppIcon name="check_rounded" size={14} color="#FFFFFF" />
-          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginStart: 4 }}>{t('walkthroughPrivacyVerifiedBadge')}</Text>
+          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginStart: 4 }}>
+            {t('walkthroughPrivacyVerifiedBadge')}
+          </Text>
         </View>
       </View>
       <View style={{ height: 20 }} />
@@ -289,23 +401,98 @@ const styles = StyleSheet.create({
   },
   introPillText: { color: '#FFFFFF' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  cardName: { position: 'absolute', start: 10, end: 10, bottom: 10, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cardName: {
+    position: 'absolute',
+    start: 10,
+    end: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
   cardNameText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
   abs: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  heartDisc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
+  heartDisc: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 10,
+  },
   scoreText: { fontSize: 14, fontWeight: '600', color: DARK },
   bubble: { maxWidth: 236, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
-  onlineDot: { position: 'absolute', end: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, backgroundColor: '#05DF72', borderWidth: 2, borderColor: '#FFFFFF' },
-  waliBadge: { backgroundColor: '#DCFCE7', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5, marginStart: 8 },
+  onlineDot: {
+    position: 'absolute',
+    end: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#05DF72',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  waliBadge: {
+    backgroundColor: '#DCFCE7',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginStart: 8,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E4E6' },
-  notice: { alignSelf: 'center', backgroundColor: '#EEF6F2', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  notice: {
+    alignSelf: 'center',
+    backgroundColor: '#EEF6F2',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   tile: { width: 34, height: 34, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  progressTrack: { height: 5, borderRadius: 3, backgroundColor: '#DCEFE6', marginTop: 10, overflow: 'hidden' },
+  progressTrack: {
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#DCEFE6',
+    marginTop: 10,
+    overflow: 'hidden',
+  },
   progressFill: { height: 5, borderRadius: 3, backgroundColor: '#2F6B57' },
-  assistantShadow: { top: 0, left: 55, width: 210, height: 270, borderRadius: 24, backgroundColor: '#FFFFFF', ...CARD_SHADOW },
-  assistantFrame: { width: 210, height: 270, borderRadius: 24, borderWidth: 4, borderColor: '#FFFFFF', overflow: 'hidden' },
+  assistantShadow: {
+    top: 0,
+    left: 55,
+    width: 210,
+    height: 270,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    ...CARD_SHADOW,
+  },
+  assistantFrame: {
+    width: 210,
+    height: 270,
+    borderRadius: 24,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
   portraitRing: { width: 150, height: 150, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
-  portraitInner: { width: 142, height: 142, borderRadius: 71, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  verifiedPill: { position: 'absolute', bottom: 0, backgroundColor: '#43A047', borderRadius: 999, borderWidth: 2, borderColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 6 },
+  portraitInner: {
+    width: 142,
+    height: 142,
+    borderRadius: 71,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  verifiedPill: {
+    position: 'absolute',
+    bottom: 0,
+    backgroundColor: '#43A047',
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

@@ -1,6 +1,6 @@
 /** The walkthrough's rules that are not views: the page count, the stored flag and the finish run. */
-import { preferencesOrNull } from '../../../../core/helpers/preferences/preferences';
-import { PreferenceKeys } from '../../../../core/helpers/preferences/preferenceKeys';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 
 export const WALKTHROUGH_PAGE_COUNT = 5;
 export const LAST_WALKTHROUGH_PAGE = WALKTHROUGH_PAGE_COUNT - 1;
@@ -12,7 +12,10 @@ export async function markWalkthroughCompleted(): Promise<void> {
 /** The demo's horizontal shift and opacity for a slide `offset` pages away from the centre. */
 export function walkthroughParallax(offset: number, screenWidth: number, isRtl: boolean) {
   const shift = offset * screenWidth * 0.35;
-  return { translateX: isRtl ? -shift : shift, opacity: Math.min(Math.max(1 - Math.abs(offset) * 1.4, 0), 1) };
+  return {
+    translateX: isRtl ? -shift : shift,
+    opacity: Math.min(Math.max(1 - Math.abs(offset) * 1.4, 0), 1),
+  };
 }
 
 /** Titles and bodies shrink on screens under 720 high. */

@@ -2,18 +2,18 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { navigateToNamed } from '../../../../app/router/navigationHelpers';
-import { WelcomeSocialAuthButtonsLayout } from '../../../../core/models/enums';
-import { GradientPageBackground } from '../../../../design/layout/GradientPageBackground';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { onWelcomeSignInChanged } from '../../../auth/presentation/carryOutWelcomeOutcome';
-import type { LoginCubit } from '../../../auth/presentation/LoginCubit';
-import { BagGlyph } from '../../../auth/presentation/signInGlyphs';
-import { SocialSignInButtons } from '../../../auth/presentation/SocialSignInButtons';
-import { useMountedScope } from '../../../auth/presentation/useMountedScope';
-import { useRouteLoginCubit, useSignInStatusListener } from '../../../auth/presentation/useRouteLoginCubit';
-import { WelcomeSkipButton } from '../../../auth/presentation/WaliInviteCodeForm';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { WelcomeSocialAuthButtonsLayout } from '@/core/models/enums';
+import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
+import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+import { BagGlyph } from '@/features/auth/presentation/signInGlyphs';
+import { SocialSignInButtons } from '@/features/auth/presentation/SocialSignInButtons';
+import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
+import { WelcomeSkipButton } from '@/features/auth/presentation/WaliInviteCodeForm';
 import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWelcomeViews';
 import { isCompactRolePage, rolePageColors } from './welcomeVisuals';
 
@@ -25,7 +25,13 @@ export const KHATTABA_BENEFIT_KEYS = [
 ] as const;
 
 /** The matchmaker page frame: skip on top, then the header, the sign-in buttons and the benefits, centred. */
-export function WelcomeTopBar({ onSkip, header, benefitsTitle, benefits, buttons }: {
+export function WelcomeTopBar({
+  onSkip,
+  header,
+  benefitsTitle,
+  benefits,
+  buttons,
+}: {
   onSkip: () => void;
   header: (compact: boolean) => ReactNode;
   benefitsTitle: string;
@@ -40,10 +46,22 @@ export function WelcomeTopBar({ onSkip, header, benefitsTitle, benefits, buttons
   const gap = compact ? 8 : 32;
   return (
     <View
-      style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: compact ? 16 : 24 }]}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height - insets.top - insets.bottom })}
+      style={[
+        styles.fill,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: compact ? 16 : 24 },
+      ]}
+      onLayout={(e) =>
+        setSize({
+          width: e.nativeEvent.layout.width,
+          height: e.nativeEvent.layout.height - insets.top - insets.bottom,
+        })
+      }
     >
-      <WelcomeSkipButton onPress={onSkip} showArrow={false} color={rolePageColors.skipText(theme.brightness === 'dark')} />
+      <WelcomeSkipButton
+        onPress={onSkip}
+        showArrow={false}
+        color={rolePageColors.skipText(theme.brightness === 'dark')}
+      />
       <View style={{ height: compact ? 2 : 8 }} />
       <View style={styles.column}>
         <View style={styles.fill} />
@@ -91,7 +109,11 @@ export function KhattabaWelcomeScreen({ cubit: given }: { cubit?: LoginCubit }) 
             />
           )}
           buttons={(compact) => (
-            <SocialSignInButtons cubit={cubit} layout={WelcomeSocialAuthButtonsLayout.fullWidth} dense={compact} />
+            <SocialSignInButtons
+              cubit={cubit}
+              layout={WelcomeSocialAuthButtonsLayout.fullWidth}
+              dense={compact}
+            />
           )}
         />
       </GradientPageBackground>

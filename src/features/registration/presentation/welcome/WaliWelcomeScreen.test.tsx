@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetServiceLocatorForTests, serviceLocator } from '../../../../app/di/serviceLocator';
-import { supportedLocaleByTag } from '../../../../app/localization/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '../../../../app/localization/translationScope';
-import { appRouter } from '../../../../app/router/AppRouter';
-import { FakeAppRouter } from '../../../../app/router/FakeAppRouter';
-import { clearInMemoryAuthToken } from '../../../../app/services/inMemoryAuthToken';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import type { LoginCubit } from '../../../auth/presentation/LoginCubit';
-import { LoginState } from '../../../auth/presentation/LoginState';
-import { Cubit } from '../../../../core/state/Cubit';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+import { LoginState } from '@/features/auth/presentation/LoginState';
+import { Cubit } from '@/core/state/Cubit';
 import { WaliWelcomeScreen } from './WaliWelcomeScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { GradientPageBackground } from '../../../../design/layout/GradientPageBackground';
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
-import { onWelcomeSignInChanged } from '../../../auth/presentation/carryOutWelcomeOutcome';
-import type { LoginCubit } from '../../../auth/presentation/LoginCubit';
-import { GuardGlyph } from '../../../auth/presentation/signInGlyphs';
-import { useMountedScope } from '../../../auth/presentation/useMountedScope';
-import { useRouteLoginCubit, useSignInStatusListener } from '../../../auth/presentation/useRouteLoginCubit';
-import { WaliInviteCodeForm } from '../../../auth/presentation/WaliInviteCodeForm';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
+import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+import { GuardGlyph } from '@/features/auth/presentation/signInGlyphs';
+import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
+import { WaliInviteCodeForm } from '@/features/auth/presentation/WaliInviteCodeForm';
 import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWelcomeViews';
 import { isCompactRolePage, rolePageColors } from './welcomeVisuals';
 
@@ -35,9 +35,17 @@ function WaliWelcomeBody({ cubit, initialCode }: { cubit: LoginCubit; initialCod
   return (
     <View
       style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height - insets.top - insets.bottom })}
+      onLayout={(e) =>
+        setSize({
+          width: e.nativeEvent.layout.width,
+          height: e.nativeEvent.layout.height - insets.top - insets.bottom,
+        })
+      }
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: compact ? 16 : 24, paddingBottom: 24 }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: compact ? 16 : 24, paddingBottom: 24 }}
+        keyboardShouldPersistTaps="handled"
+      >
         <WaliInviteCodeForm
           cubit={cubit}
           scope={scope}
@@ -62,7 +70,13 @@ function WaliWelcomeBody({ cubit, initialCode }: { cubit: LoginCubit; initialCod
               />
             </View>
           }
-          benefits={<WelcomeBenefitsList compact={compact} title={t('welcomeWaliBenefitsTitle')} items={WALI_BENEFIT_KEYS.map((key) => t(key))} />}
+          benefits={
+            <WelcomeBenefitsList
+              compact={compact}
+              title={t('welcomeWaliBenefitsTitle')}
+              items={WALI_BENEFIT_KEYS.map((key) => t(key))}
+            />
+          }
         />
       </ScrollView>
     </View>
@@ -70,7 +84,13 @@ function WaliWelcomeBody({ cubit, initialCode }: { cubit: LoginCubit; initialCod
 }
 
 /** The guardian's welcome: sign-in with the invitation code, optionally carried by the link that opened it. */
-export function WaliWelcomeScreen({ initialCode, cubit: given }: { initialCode: string | null; cubit?: LoginCubit }) {
+export function WaliWelcomeScreen({
+  initialCode,
+  cubit: given,
+}: {
+  initialCode: string | null;
+  cubit?: LoginCubit;
+}) {
   const cubit = useRouteLoginCubit(given);
   return (
     <View style={styles.fill} testID="wali-welcome-screen">

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { AppAssetImage } from '../../../../design/assets/AppAssetImage';
-import { AnimatedBackdropImage } from '../../../../design/effects/AnimatedBackdropImage';
-import { useReduceMotion } from '../../../../design/motion/useReduceMotion';
+import type { AppAssetImage } from '@/design/assets/AppAssetImage';
+import { AnimatedBackdropImage } from '@/design/effects/AnimatedBackdropImage';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { precacheAssetImage, welcomeCarouselImages } from './welcomeCarouselImages';
 import { slideAlignment } from './welcomeVisuals';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetServiceLocatorForTests } from '../../../../app/di/serviceLocator';
-import { supportedLocaleByTag } from '../../../../app/localization/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '../../../../app/localization/translationScope';
-import { OnboardingAuthProvider } from '../../../../core/models/enums';
-import { Cubit } from '../../../../core/state/Cubit';
-import type { LoginCubit } from '../../../auth/presentation/LoginCubit';
-import { LoginState, loginStatus } from '../../../auth/presentation/LoginState';
+import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { OnboardingAuthProvider } from '@/core/models/enums';
+import { Cubit } from '@/core/state/Cubit';
+import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+import { LoginState, loginStatus } from '@/features/auth/presentation/LoginState';
 import { KhattabaWelcomeScreen } from './KhattabaWelcomeScreen';
 import { setWelcomeRandomForTests, welcomeCarouselImages } from './welcomeCarouselImages';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -44,7 +44,9 @@ describe('welcome screens', () => {
     expect(screen.getByText('Log in as a Wali')).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-google-button'));
     expect(cubit.googleSignIns).toBe(1);
-    act(() => cubit.show(new LoginState({ provider: OnboardingAuthProvider.google, status: loginStatus.loading() })));
+    act(() =>
+      cubit.show(new LoginState({ provider: OnboardingAuthProvider.google, status: loginStatus.loading() })),
+    );
     expect(screen.getByTestId('welcome-google-progress')).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-google-button'));
     expect(cubit.googleSignIns).toBe(1);
@@ -52,8 +54,12 @@ describe('welcome screens', () => {
 
   it('draws the brand mark over the photos in white, not in the brand pink', () => {
     render(<WelcomeScreen cubit={new ScriptedLoginCubit() as unknown as LoginCubit} />);
-    const [drawing] = screen.getByTestId('animated-brand-mark', { includeHiddenElements: true }).findAll((node) => typeof node.props.xml === 'string');
-    const fills = [...(drawing.props.xml as string).matchAll(/<(?:g|ellipse|path)[^>]*fill="(#[0-9A-Fa-f]+)"/g)].map((m) => m[1].toUpperCase());
+    const [drawing] = screen
+      .getByTestId('animated-brand-mark', { includeHiddenElements: true })
+      .findAll((node) => typeof node.props.xml === 'string');
+    const fills = [
+      ...(drawing.props.xml as string).matchAll(/<(?:g|ellipse|path)[^>]*fill="(#[0-9A-Fa-f]+)"/g),
+    ].map((m) => m[1].toUpperCase());
     expect(fills.length).toBeGreaterThan(0);
     expect(fills.filter((fill) => fill !== '#FFF' && fill !== '#FFFFFF')).toEqual([]);
   });

@@ -1,15 +1,15 @@
 import { Linking, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../../../app/localization/useTranslation';
-import { navigateToNamed } from '../../../../app/router/navigationHelpers';
-import { WelcomeSocialAuthButtonsLayout } from '../../../../core/models/enums';
-import { AnimatedBrandMark } from '../../../../design/effects/AnimatedBrandMark';
-import { onWelcomeSignInChanged } from '../../../auth/presentation/carryOutWelcomeOutcome';
-import type { LoginCubit } from '../../../auth/presentation/LoginCubit';
-import { SocialSignInButtons } from '../../../auth/presentation/SocialSignInButtons';
-import { useMountedScope } from '../../../auth/presentation/useMountedScope';
-import { useRouteLoginCubit, useSignInStatusListener } from '../../../auth/presentation/useRouteLoginCubit';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { WelcomeSocialAuthButtonsLayout } from '@/core/models/enums';
+import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
+import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
+import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+import { SocialSignInButtons } from '@/features/auth/presentation/SocialSignInButtons';
+import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
 import { welcomeLinks } from './welcomeLinks';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { WelcomeScrim } from './WelcomeScrim';
@@ -46,11 +46,21 @@ export function WelcomeLegalLine() {
   return (
     <Text style={[styles.legal, welcomeTextShadow]} testID="welcome-legal">
       {t('welcomeLegalPrefix')}
-      <Text style={styles.legalLink} accessibilityRole="link" onPress={() => welcomeLinks.showTerms()} testID="welcome-terms">
+      <Text
+        style={styles.legalLink}
+        accessibilityRole="link"
+        onPress={() => welcomeLinks.showTerms()}
+        testID="welcome-terms"
+      >
         {t('welcomeTerms')}
       </Text>
       {t('welcomeLegalMiddle')}
-      <Text style={styles.legalLink} accessibilityRole="link" onPress={() => welcomeLinks.showPrivacyPolicy()} testID="welcome-privacy">
+      <Text
+        style={styles.legalLink}
+        accessibilityRole="link"
+        onPress={() => welcomeLinks.showPrivacyPolicy()}
+        testID="welcome-privacy"
+      >
         {t('welcomePrivacyPolicy')}
       </Text>
       {t('welcomeLegalSuffix')}
@@ -76,7 +86,10 @@ function WelcomeBody({ cubit, onWaliLink }: { cubit: LoginCubit; onWaliLink: () 
         <View style={{ height: 32 }} />
         <WelcomeLegalLine />
         <View style={{ height: 24 }} />
-        <Pressable accessibilityRole="link" onPress={() => void Linking.openURL(welcomeLinks.makerPageUrl).catch(() => undefined)}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void Linking.openURL(welcomeLinks.makerPageUrl).catch(() => undefined)}
+        >
           <Text style={[styles.poweredBy, welcomeTextShadow]}>{t('welcomePoweredBy')}</Text>
         </Pressable>
         <View style={{ height: 32 }} />
@@ -100,7 +113,15 @@ export function WelcomeScreen({ cubit: given }: { cubit?: LoginCubit }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dark: { backgroundColor: '#120E12' },
-  column: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingHorizontal: 32, alignItems: 'stretch' },
+  column: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 32,
+    alignItems: 'stretch',
+  },
   brand: { alignItems: 'center' },
   productName: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { welcomeBottomShade, welcomeTopShade } from './welcomeVisuals';
 
 /** The two shades over the welcome photos; touches pass through. */
@@ -12,7 +12,9 @@ export function WelcomeScrim({ extraDarkening = 0 }: { extraDarkening?: number }
   const bottom = welcomeBottomShade(isDark);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {extraDarkening > 0 ? <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${extraDarkening})` }]} /> : null}
+      {extraDarkening > 0 ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${extraDarkening})` }]} />
+      ) : null}
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={bottom.colors as [string, string, ...string[]]}

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../design/theme/ThemeProvider';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { rolePageColors } from './welcomeVisuals';
 
-export function RoleIconBadge({ compact, icon, compactDiameter, regularDiameter }: {
+export function RoleIconBadge({
+  compact,
+  icon,
+  compactDiameter,
+  regularDiameter,
+}: {
   compact: boolean;
   icon: ReactNode;
   compactDiameter: number;
@@ -14,14 +19,27 @@ export function RoleIconBadge({ compact, icon, compactDiameter, regularDiameter 
   const size = compact ? compactDiameter : regularDiameter;
   return (
     <View
-      style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: rolePageColors.badgeFill(theme.brightness === 'dark') }]}
+      style={[
+        styles.badge,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: rolePageColors.badgeFill(theme.brightness === 'dark'),
+        },
+      ]}
     >
       {icon}
     </View>
   );
 }
 
-export function RoleWelcomeHeader({ compact, badge, title, subtitle }: {
+export function RoleWelcomeHeader({
+  compact,
+  badge,
+  title,
+  subtitle,
+}: {
   compact: boolean;
   badge: ReactNode;
   title: string;
@@ -60,7 +78,12 @@ export function WelcomeBenefitLine({ text, compact }: { text: string; compact: b
   const grey = rolePageColors.secondaryGrey(theme.brightness === 'dark');
   return (
     <View style={[styles.benefit, { marginBottom: compact ? 4 : 12 }]}>
-      <View style={[styles.bullet, { backgroundColor: grey, marginTop: compact ? 5 : 9, marginEnd: compact ? 8 : 12 }]} />
+      <View
+        style={[
+          styles.bullet,
+          { backgroundColor: grey, marginTop: compact ? 5 : 9, marginEnd: compact ? 8 : 12 },
+        ]}
+      />
       <Text
         style={[
           styles.benefitText,
@@ -74,13 +97,27 @@ export function WelcomeBenefitLine({ text, compact }: { text: string; compact: b
   );
 }
 
-export function WelcomeBenefitsList({ compact, title, items }: { compact: boolean; title: string; items: readonly string[] }) {
+export function WelcomeBenefitsList({
+  compact,
+  title,
+  items,
+}: {
+  compact: boolean;
+  title: string;
+  items: readonly string[];
+}) {
   const theme = useAppTheme();
   return (
     <View testID="welcome-benefits">
       <Text
         style={[
-          { color: theme.colors.onSurface, fontWeight: '500', fontFamily: theme.fontFamily, fontSize: compact ? 13 : 15, marginBottom: compact ? 4 : 24 },
+          {
+            color: theme.colors.onSurface,
+            fontWeight: '500',
+            fontFamily: theme.fontFamily,
+            fontSize: compact ? 13 : 15,
+            marginBottom: compact ? 4 : 24,
+          },
         ]}
       >
         {title}

@@ -1,7 +1,19 @@
-import { svgSources } from '../../../../design/assets/svgSources';
-import { loginBackgroundImage, resetLoginBackground } from '../../../splash/presentation/loginBackgroundImage';
-import { walkthroughAssistantImage, walkthroughBrideImage, walkthroughGroomImage } from '../walkthrough/walkthroughDemos';
-import { cachedLoginBackground, loginBackgroundImages, setWelcomeRandomForTests, welcomeCarouselImages } from './welcomeCarouselImages';
+import { svgSources } from '@/design/assets/svgSources';
+import {
+  loginBackgroundImage,
+  resetLoginBackground,
+} from '@/features/splash/presentation/loginBackgroundImage';
+import {
+  walkthroughAssistantImage,
+  walkthroughBrideImage,
+  walkthroughGroomImage,
+} from '@/features/registration/presentation/walkthrough/walkthroughDemos';
+import {
+  cachedLoginBackground,
+  loginBackgroundImages,
+  setWelcomeRandomForTests,
+  welcomeCarouselImages,
+} from './welcomeCarouselImages';
 
 const TEN_BACKGROUNDS = [
   '01-golden-garden',
@@ -77,11 +89,17 @@ describe('welcome backgrounds', () => {
 });
 
 describe('pictures the welcome screens and the walkthrough name', () => {
-  it.each([walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage])('%s is bundled', (image) => {
-    expect(image.provider()).toBeDefined();
-  });
+  it.each([walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage])(
+    '%s is bundled',
+    (image) => {
+      expect(image.provider()).toBeDefined();
+    },
+  );
 
-  it.each(['assets/icons/google.svg', 'assets/icons/guard.svg', 'assets/icons/bag.svg'])('%s is among the vector pictures', (path) => {
-    expect(svgSources[path]).toMatch(/^<svg /);
-  });
+  it.each(['assets/icons/google.svg', 'assets/icons/guard.svg', 'assets/icons/bag.svg'])(
+    '%s is among the vector pictures',
+    (path) => {
+      expect(svgSources[path]).toMatch(/^<svg /);
+    },
+  );
 });

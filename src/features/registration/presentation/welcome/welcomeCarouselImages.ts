@@ -3,14 +3,14 @@
  * login background first (the one the splash precaches), then the others shuffled. A fresh splash start picks a new
  * background, and the order is built again on its next read.
  */
-import { AppAssetImage } from '../../../../design/assets/AppAssetImage';
-import { loginBackgroundPaths } from '../../../../design/assets/rasterAssets';
+import { AppAssetImage } from '@/design/assets/AppAssetImage';
+import { loginBackgroundPaths } from '@/design/assets/rasterAssets';
 import {
   loginBackgroundGeneration,
   loginBackgroundImage,
   nextRunRandom,
   setLoginBackgroundRandomForTests,
-} from '../../../splash/presentation/loginBackgroundImage';
+} from '@/features/splash/presentation/loginBackgroundImage';
 
 let cachedOrder: { generation: number; images: readonly AppAssetImage[] } | null = null;
 

@@ -4,7 +4,7 @@
  */
 import { Linking } from 'react-native';
 
-import { buildConfig } from '../../../../core/platform/config/buildConfig';
+import { buildConfig } from '@/core/platform/config/buildConfig';
 
 function openSafely(url: string): void {
   void Linking.openURL(url).catch(() => undefined);

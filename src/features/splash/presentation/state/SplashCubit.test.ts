@@ -1,20 +1,27 @@
-import { serviceLocator, resetServiceLocatorForTests } from '../../../../app/di/serviceLocator';
-import { SessionState, type OnboardingProgressLike } from '../../../../app/services/session/SessionState';
-import { PreferencesStore } from '../../../../core/platform/storage/PreferencesStore';
-import { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { FakeAppStateService } from '../../../../core/platform/appState/FakeAppStateService';
-import { ManualClock } from '../../../../core/platform/clock/ManualClock';
-import { AppVersionCheck } from '../../../appVersion/domain/AppVersionCheck';
-import type { SplashServices } from '../../domain/SplashServices';
+import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLocator';
+import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { FakeAppStateService } from '@/core/platform/appState/FakeAppStateService';
+import { ManualClock } from '@/core/platform/clock/ManualClock';
+import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './SplashCubit';
 
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
-function member(fields: Partial<ConstructorParameters<typeof SessionState>[0]> = {}, user: Record<string, unknown> = {}) {
-  return new SessionState({ onboardComplete: true, user: { id: 7, is_approved: 1, approve_screen_passed: 1, ...user }, ...fields });
+function member(
+  fields: Partial<ConstructorParameters<typeof SessionState>[0]> = {},
+  user: Record<string, unknown> = {},
+) {
+  return new SessionState({
+    onboardComplete: true,
+    user: { id: 7, is_approved: 1, approve_screen_passed: 1, ...user },
+    ...fields,
+  });
 }
 
 function failure(status: number) {
@@ -44,7 +51,9 @@ function setup(options: Setup = {}) {
   const forceDialog = jest.fn();
   const services: SplashServices = {
     checkAppVersion: {
-      call: async () => options.version ?? ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })),
+      call: async () =>
+        options.version ??
+        ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })),
     },
     getMyProfile: { call: profileCalls },
     getOnboardingStatus: {
@@ -112,7 +121,11 @@ describe('SplashCubit with a token', () => {
       { profile: () => ApiResponseModel.success(member({ newImagesRequired: 1, imageCount: 0 })) },
       'onboarding',
     ],
-    ['unfinished onboarding with the approval flag kept', { status: pending, prefs: { account_approval_pending: true } }, 'pendingApproval'],
+    [
+      'unfinished onboarding with the approval flag kept',
+      { status: pending, prefs: { account_approval_pending: true } },
+      'pendingApproval',
+    ],
     [
       'the photo step with the approval flag kept',
       { status: { ...pending, resumeStepId: 'photo_upload' }, prefs: { account_approval_pending: true } },
@@ -125,7 +138,9 @@ describe('SplashCubit with a token', () => {
   });
 
   it('opens onboarding at the server step and keeps the approval wait in preferences', async () => {
-    const { cubit, preferences } = setup({ status: { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false } });
+    const { cubit, preferences } = setup({
+      status: { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false },
+    });
     await flush();
     const destination = cubit.state.navigationStatus.dataOrNull!;
     expect([destination.onboardingStep, destination.onboardingStepId]).toEqual([3, 'about_you']);
@@ -141,18 +156,26 @@ describe('SplashCubit with a token', () => {
   });
 
   it('marks the approval wait for a pending member', async () => {
-    const { preferences } = setup({ profile: () => ApiResponseModel.success(member({}, { is_approved: 0 })) });
+    const { preferences } = setup({
+      profile: () => ApiResponseModel.success(member({}, { is_approved: 0 })),
+    });
     await flush();
     expect(preferences.getBool('account_approval_pending')).toBe(true);
   });
 
-  it.each([401, 403])('on %s goes signed out (welcome, never the walkthrough) without retrying', async (status) => {
-    const { cubit, profileCalls } = setup({ prefs: { language_selection_completed: true }, profile: () => failure(status) });
-    await flush();
-    expect(routeOf(cubit)).toBe('welcome');
-    expect(profileCalls).toHaveBeenCalledTimes(1);
-    expect(cubit.state.navigationStatus.isFailure).toBe(false);
-  });
+  it.each([401, 403])(
+    'on %s goes signed out (welcome, never the walkthrough) without retrying',
+    async (status) => {
+      const { cubit, profileCalls } = setup({
+        prefs: { language_selection_completed: true },
+        profile: () => failure(status),
+      });
+      await flush();
+      expect(routeOf(cubit)).toBe('welcome');
+      expect(profileCalls).toHaveBeenCalledTimes(1);
+      expect(cubit.state.navigationStatus.isFailure).toBe(false);
+    },
+  );
 
   it('retries a failed member fetch after 1 s and 3 s, then shows the error; retry decides again', async () => {
     let answer = () => failure(500) as ApiResponseModel<SessionState>;

@@ -1,22 +1,22 @@
-import type { SessionState } from '../../../../app/services/session/SessionState';
-import type { OnboardingProgressLike } from '../../../../app/services/session/SessionState';
-import type { ApiErrorModel } from '../../../../core/network/ApiErrorModel';
-import type { ApiResponseModel } from '../../../../core/network/ApiResponseModel';
-import { Result } from '../../../../core/network/Result';
-import { Cubit } from '../../../../core/state/Cubit';
-import { AppVersionCheck } from '../../../appVersion/domain/AppVersionCheck';
-import { cleanInstalledVersion, compareVersions } from '../../../appVersion/domain/compareVersions';
-import { resolveSplashDestination } from '../../domain/resolveSplashDestination';
-import { SplashDestination } from '../../domain/SplashDestination';
-import { SplashRoute } from '../../domain/SplashRoute';
-import type { SplashServices } from '../../domain/SplashServices';
+import type { SessionState } from '@/core/session/SessionState';
+import type { OnboardingProgressLike } from '@/core/session/SessionState';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import { cleanInstalledVersion, compareVersions } from '@/features/appVersion/domain/compareVersions';
+import { resolveSplashDestination } from '@/features/splash/domain/resolveSplashDestination';
+import { SplashDestination } from '@/features/splash/domain/SplashDestination';
+import { SplashRoute } from '@/features/splash/domain/SplashRoute';
+import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import {
   clearAccountApprovalPending,
   isLanguageSelectionPending,
   isWalkthroughCompleted,
   markAccountApprovalPending,
   writeHomeEligible,
-} from '../../domain/startPreferences';
+} from '@/features/splash/domain/startPreferences';
 import { SplashState } from './SplashState';
 
 /** The waits before the second and third member fetch. */
@@ -85,7 +85,10 @@ export class SplashCubit extends Cubit<SplashState> {
       installed = '';
     }
     this.patch({ installedVersion: installed, platform: SPLASH_PLATFORM });
-    const result = await this.services.checkAppVersion.call({ platform: SPLASH_PLATFORM, version: installed });
+    const result = await this.services.checkAppVersion.call({
+      platform: SPLASH_PLATFORM,
+      version: installed,
+    });
     if (this.isClosed) return;
     const error = result.errorOrNull;
     const check = result.dataOrNull;
@@ -103,7 +106,8 @@ export class SplashCubit extends Cubit<SplashState> {
         isOffered = false;
       }
       // Never send a member to a store that cannot deliver the version yet.
-      if (!isOffered) effective = new AppVersionCheck({ forceUpdate: false, latestVersion: check.latestVersion });
+      if (!isOffered)
+        effective = new AppVersionCheck({ forceUpdate: false, latestVersion: check.latestVersion });
     }
     if (this.isClosed) return;
     this.patch({ versionStatus: Result.success(effective, VERSION) });
@@ -113,7 +117,8 @@ export class SplashCubit extends Cubit<SplashState> {
 
   async start(): Promise<void> {
     const navigation = this.state.navigationStatus;
-    if (this.isStarted || navigation.isLoading || navigation.isSuccess || isForceUpdateRequired(this.state)) return;
+    if (this.isStarted || navigation.isLoading || navigation.isSuccess || isForceUpdateRequired(this.state))
+      return;
     if (this.hasToken()) {
       void this.staticDataLoad;
       this.isStarted = true;
@@ -216,7 +221,9 @@ export class SplashCubit extends Cubit<SplashState> {
     const port = this.services.session;
     port.applySession(session);
     let destination = resolveSplashDestination(session, status, (merged) => port.applySession(merged));
-    const isGuardianInvite = await Promise.resolve(port.isWaliInviteGuardianSession(session)).catch(() => false);
+    const isGuardianInvite = await Promise.resolve(port.isWaliInviteGuardianSession(session)).catch(
+      () => false,
+    );
     if (this.isClosed) return;
     if (isGuardianInvite) {
       if (this.isClosed) return;

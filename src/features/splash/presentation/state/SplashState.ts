@@ -1,7 +1,7 @@
-import { Result } from '../../../../core/network/Result';
-import { valueClass } from '../../../../core/state/ValueObject';
-import type { AppVersionCheck } from '../../../appVersion/domain/AppVersionCheck';
-import type { SplashDestination } from '../../domain/SplashDestination';
+import { Result } from '@/core/network/Result';
+import { valueClass } from '@/core/state/ValueObject';
+import type { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
 
 interface SplashStateFields {
   readonly versionStatus: Result<AppVersionCheck>;

@@ -1,4 +1,0 @@
-import { SignalBus } from './SignalBus';
-
-/** Asks the in-app notification list to reload its first page. */
-export class NotificationsRefreshSignal extends SignalBus {}

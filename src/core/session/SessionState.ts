@@ -1,0 +1,221 @@
+import { ProfilePostOnboardingMediaGate } from '@/core/models/enums';
+import { parseLooseInt } from '@/core/network/looseReaders';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import type { ActivationChecklist } from './ActivationChecklist';
+import { looksLikeWaliInviteIdentity } from './guardianIdentity';
+import {
+  firstNonBlankString,
+  flagOrTrueWhenMissing,
+  missingPhotoCount,
+  needsPhotoReupload,
+  resolveReuploadRequirement,
+} from './sessionReaders';
+
+export type MemberRecord = Readonly<Record<string, unknown>>;
+
+export interface SessionStateFields {
+  readonly onboardComplete: boolean;
+  readonly onboardStep?: number;
+  readonly onboardStepId?: string | null;
+  readonly user?: MemberRecord | null;
+  readonly imageCount?: number;
+  readonly minImages?: number;
+  readonly newImagesRequired?: number;
+  readonly needReuploadSelfie?: boolean;
+  readonly activation?: ActivationChecklist | null;
+}
+
+/** What the onboarding status says about progress (the onboarding feature's status reply has these fields). */
+export interface OnboardingProgressLike {
+  readonly complete: boolean;
+  readonly step: number;
+  /** The first non-blank of the first incomplete step, the step id and, while unfinished, the next screen. */
+  readonly resumeStepId: string | null;
+  readonly needReuploadSelfie: boolean;
+}
+
+/** Reads a stored flag without failing before the stores are wired (tests, background start). */
+function storedFlag(key: string): boolean {
+  try {
+    return preferencesOrNull()?.getBool(key) ?? false;
+  } catch {
+    return false;
+  }
+}
+
+/** The member record's integer id: "id", else "user_id"; 0 when neither reads as an integer. */
+export function memberUserId(user: MemberRecord | null | undefined): number {
+  if (!user) return 0;
+  const raw = user.id ?? user.user_id;
+  if (typeof raw === 'number' && Number.isFinite(raw)) return Math.trunc(raw);
+  if (typeof raw === 'string' && /^\s*[+-]?\d+\s*$/.test(raw)) return Number.parseInt(raw, 10);
+  return 0;
+}
+
+/** Shared readers of the member record, used by the session and by the account status. */
+export const memberReaders = {
+  isApproved: (user: MemberRecord | null | undefined) => flagOrTrueWhenMissing(user?.is_approved),
+  approveScreenPassed: (user: MemberRecord | null | undefined) =>
+    flagOrTrueWhenMissing(user?.approve_screen_passed),
+  totalLikes: (user: MemberRecord | null | undefined) => parseLooseInt(user?.total_like),
+  highlightCount: (user: MemberRecord | null | undefined) => parseLooseInt(user?.highlight_count),
+  chatCount: (user: MemberRecord | null | undefined) => parseLooseInt(user?.chat_count),
+};
+
+/**
+ * The signed-in member as the app holds it in memory: the member record exactly as the server sent it, onboarding
+ * progress, photo counts, the selfie flag and the activation checklist. Immutable: a change is a new object, which is
+ * how the session notifier tells a change from a repeat.
+ */
+export class SessionState {
+  readonly onboardComplete: boolean;
+  readonly onboardStep: number;
+  readonly onboardStepId: string | null;
+  readonly user: MemberRecord;
+  readonly imageCount: number;
+  readonly minImages: number;
+  readonly newImagesRequired: number;
+  readonly needReuploadSelfie: boolean;
+  readonly activation: ActivationChecklist | null;
+
+  constructor(fields: SessionStateFields) {
+    this.onboardComplete = fields.onboardComplete;
+    this.onboardStep = fields.onboardStep ?? 0;
+    this.onboardStepId = fields.onboardStepId ?? null;
+    this.user = Object.freeze({ ...(fields.user ?? {}) });
+    this.imageCount = fields.imageCount ?? 0;
+    this.minImages = fields.minImages ?? 0;
+    this.newImagesRequired = fields.newImagesRequired ?? 0;
+    this.needReuploadSelfie = fields.needReuploadSelfie ?? false;
+    this.activation = fields.activation ?? null;
+  }
+
+  get userId(): number {
+    return memberUserId(this.user);
+  }
+
+  get isApproved(): boolean {
+    return memberReaders.isApproved(this.user);
+  }
+
+  get approveScreenPassed(): boolean {
+    return memberReaders.approveScreenPassed(this.user);
+  }
+
+  get totalLikes(): number {
+    return memberReaders.totalLikes(this.user);
+  }
+
+  get highlightCount(): number {
+    return memberReaders.highlightCount(this.user);
+  }
+
+  get chatCount(): number {
+    return memberReaders.chatCount(this.user);
+  }
+
+  /** The first word of the member's name; empty for none and for a guardian-invite account's generated identity. */
+  get firstName(): string {
+    const raw = this.user.name ?? this.user.first_name ?? null;
+    const text = raw === null || raw === undefined ? '' : String(raw).trim();
+    if (text === '' || looksLikeWaliInviteIdentity(text)) return '';
+    return text.split(/\s+/)[0] ?? '';
+  }
+
+  get reuploadRequirement(): ProfilePostOnboardingMediaGate {
+    return resolveReuploadRequirement(
+      this.imageCount,
+      this.needReuploadSelfie,
+      this.newImagesRequired,
+      this.onboardComplete,
+    );
+  }
+
+  get needsReupload(): boolean {
+    return this.reuploadRequirement !== ProfilePostOnboardingMediaGate.none;
+  }
+
+  get needsPhotoReupload(): boolean {
+    return needsPhotoReupload(this.imageCount, this.newImagesRequired, this.onboardComplete);
+  }
+
+  get requiredNewPhotoCount(): number {
+    return missingPhotoCount(this.imageCount, this.minImages, this.newImagesRequired);
+  }
+
+  get selfieReuploadRequired(): boolean {
+    return this.onboardComplete ? this.needReuploadSelfie : false;
+  }
+
+  /** Asked for a new selfie and none has been sent yet on this device. */
+  get isSelfieReuploadPending(): boolean {
+    return this.selfieReuploadRequired && !isSelfieReuploadSubmitted();
+  }
+
+  get shouldShowPendingApproval(): boolean {
+    return !this.approveScreenPassed || !this.isApproved;
+  }
+
+  /** Approved, onboarding complete and nothing to upload again: the member may use the app. */
+  get isActive(): boolean {
+    return this.isApproved && this.onboardComplete && !this.needsReupload;
+  }
+
+  toFields(): Required<SessionStateFields> {
+    return {
+      onboardComplete: this.onboardComplete,
+      onboardStep: this.onboardStep,
+      onboardStepId: this.onboardStepId,
+      user: this.user,
+      imageCount: this.imageCount,
+      minImages: this.minImages,
+      newImagesRequired: this.newImagesRequired,
+      needReuploadSelfie: this.needReuploadSelfie,
+      activation: this.activation,
+    };
+  }
+
+  copyWith(fields: Partial<SessionStateFields>): SessionState {
+    return new SessionState({ ...this.toFields(), ...fields });
+  }
+
+  withActivation(activation: ActivationChecklist | null): SessionState {
+    return this.copyWith({ activation });
+  }
+
+  /** The session with onboarding progress from the status laid over it; no progress gives the session itself. */
+  static mergeProgress(
+    session: SessionState,
+    progress: OnboardingProgressLike | null | undefined,
+  ): SessionState {
+    if (!progress) return session;
+    return session.copyWith({
+      onboardComplete: progress.complete,
+      onboardStep: progress.step >= 1 ? progress.step : session.onboardStep,
+      onboardStepId:
+        firstNonBlankString(progress.resumeStepId, session.onboardStepId) ?? session.onboardStepId,
+      needReuploadSelfie: progress.needReuploadSelfie ? true : session.needReuploadSelfie,
+    });
+  }
+
+  static withTotalLikes(state: SessionState, count: number): SessionState {
+    return state.copyWith({ user: { ...state.user, total_like: count } });
+  }
+
+  /** Once the server no longer asks for a selfie, the local "sent" mark has done its work. */
+  static async clearSelfieReuploadMark(session: SessionState): Promise<void> {
+    if (session.needReuploadSelfie) return;
+    await preferencesOrNull()?.remove(PreferenceKeys.selfieReuploadSubmitted);
+  }
+}
+
+/** The member has sent the requested new selfie on this device. */
+export function isSelfieReuploadSubmitted(): boolean {
+  return storedFlag(PreferenceKeys.selfieReuploadSubmitted);
+}
+
+/** `SessionState.isActive`, false for no session. */
+export function isSessionActive(session: SessionState | null | undefined): boolean {
+  return session ? session.isActive : false;
+}

@@ -1,0 +1,117 @@
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import { BroadcastStream, setBroadcastListenerErrorHandler } from './BroadcastStream';
+import { ConversationsChangedSignal } from '@/core/signals/ConversationsChangedSignal';
+import { CourseProgressBus } from '@/core/signals/CourseProgressBus';
+import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { SignalBus } from './SignalBus';
+
+describe('BroadcastStream', () => {
+  afterEach(() => setBroadcastListenerErrorHandler(null));
+
+  it('delivers each event to every current listener and stops after unsubscribe', () => {
+    const stream = new BroadcastStream<number>();
+    const a: number[] = [];
+    const b: number[] = [];
+    const stopA = stream.listen((n) => a.push(n));
+    stream.listen((n) => b.push(n));
+    stream.add(1);
+    stopA();
+    stopA();
+    stream.add(2);
+    expect(a).toEqual([1]);
+    expect(b).toEqual([1, 2]);
+    expect(stream.listenerCount).toBe(1);
+  });
+
+  it('does not replay earlier events to a later listener', () => {
+    const stream = new BroadcastStream<string>();
+    stream.add('before');
+    const seen: string[] = [];
+    stream.listen((s) => seen.push(s));
+    stream.add('after');
+    expect(seen).toEqual(['after']);
+  });
+
+  it('cancels the two subscriptions of one function independently', () => {
+    const stream = new BroadcastStream<number>();
+    const seen: number[] = [];
+    const listener = (n: number) => seen.push(n);
+    const first = stream.listen(listener);
+    stream.listen(listener);
+    first();
+    stream.add(7);
+    expect(seen).toEqual([7]);
+  });
+
+  it('keeps delivering past a failing listener and hands the failure to the error handler', () => {
+    const failures: unknown[] = [];
+    setBroadcastListenerErrorHandler((error) => failures.push(error));
+    const stream = new BroadcastStream<number>();
+    const seen: number[] = [];
+    stream.listen(() => {
+      throw new Error('listener broke');
+    });
+    stream.listen((n) => seen.push(n));
+    expect(() => stream.add(3)).not.toThrow();
+    expect(seen).toEqual([3]);
+    expect((failures[0] as Error).message).toBe('listener broke');
+  });
+
+  it('skips a listener unsubscribed by an earlier one during the same delivery', () => {
+    const stream = new BroadcastStream<number>();
+    const seen: string[] = [];
+    // eslint-disable-next-line prefer-const
+    let stopSecond: () => void;
+    stream.listen(() => {
+      seen.push('first');
+      stopSecond();
+    });
+    stopSecond = stream.listen(() => seen.push('second'));
+    stream.add(1);
+    expect(seen).toEqual(['first']);
+  });
+});
+
+describe('the app buses', () => {
+  it('keep each signal bus apart from the others', () => {
+    const app = new SignalBus();
+    const conversations = new ConversationsChangedSignal();
+    const notifications = new NotificationsRefreshSignal();
+    const heard: string[] = [];
+    app.listen(() => heard.push('app'));
+    conversations.listen(() => heard.push('conversations'));
+    notifications.listen(() => heard.push('notifications'));
+    SignalBus.emit(conversations);
+    notifications.emit();
+    app.emit();
+    expect(heard).toEqual(['conversations', 'notifications', 'app']);
+  });
+
+  it('carry their payloads to many listeners', () => {
+    const activity = new ActivityChangeNotifier();
+    const reasons: (string | null)[][] = [[], []];
+    activity.listen((r) => reasons[0].push(r));
+    activity.listen((r) => reasons[1].push(r));
+    activity.notifyChanged('42');
+    activity.notifyChanged();
+    expect(reasons).toEqual([
+      ['42', null],
+      ['42', null],
+    ]);
+
+    const locales = new AppLocaleNotifier();
+    const languages: string[] = [];
+    locales.listen((l) => languages.push(l.languageCode));
+    locales.notifyChanged({ languageCode: 'ar', countryCode: 'JO' });
+    expect(languages).toEqual(['ar']);
+
+    const progress = new CourseProgressBus();
+    const events: unknown[] = [];
+    const stop = progress.listen((e) => events.push(e));
+    progress.publish({ courseId: '7', videoId: 3 });
+    stop();
+    progress.publish({ courseId: '7', videoId: 4 });
+    expect(events).toEqual([{ courseId: '7', videoId: 3 }]);
+  });
+});
