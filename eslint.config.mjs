@@ -1,6 +1,38 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import fs from 'node:fs';
+
+// Layers point one way: app -> features -> design -> core. A feature sees no other feature, and inside a feature
+// presentation -> domain <- data.
+const features = fs.existsSync('src/features')
+  ? fs.readdirSync('src/features', { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)
+  : [];
+const layerZones = [
+  { target: './src/core', from: ['./src/app', './src/features', './src/design'], message: 'core imports nothing above it.' },
+  { target: './src/design', from: ['./src/app', './src/features'], message: 'design imports core only.' },
+  { target: './src/features', from: './src/app', message: 'Features never import the composition root.' },
+  ...features.flatMap((f) => [
+    {
+      target: `./src/features/${f}`,
+      from: './src/features',
+      except: [`./${f}`],
+      message: 'A feature imports core and design, never another feature; the composition root joins them.',
+    },
+    {
+      target: `./src/features/${f}/domain`,
+      from: [`./src/features/${f}/data`, `./src/features/${f}/presentation`],
+      message: 'domain imports neither data nor presentation.',
+    },
+    {
+      target: `./src/features/${f}/data`,
+      from: `./src/features/${f}/presentation`,
+      message: 'data never imports presentation.',
+    },
+  ]),
+];
 
 const restricted = (patterns = []) => ({
   'no-restricted-imports': [
@@ -25,12 +57,36 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       ...restricted(),
+    },
+  },
+  // Colours come from the theme, so a palette change is one edit and dark mode can follow.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/design/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the theme (src/design/theme).',
+        },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from the theme (src/design/theme).' },
+      ],
     },
   },
   // The wrappers themselves are the one place the raw libraries are imported.
