@@ -34,7 +34,10 @@ const layerZones = [
   ]),
 ];
 
-const restricted = (patterns = []) => ({
+// Test kits and fixtures live under test/; production code never reaches them.
+const testKits = { group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'], message: 'Production code never imports test kits.' };
+
+const restricted = (patterns = [testKits]) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -96,8 +99,9 @@ export default tseslint.config(
   { files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/features/*/presentation/**'],
-    rules: restricted([{ group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' }]),
+    rules: restricted([testKits, { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' }]),
   },
+  { files: ['src/**/*.test.{ts,tsx}', 'test/**'], rules: restricted([]) },
   {
     files: ['**/*.{js,mjs,cjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-redeclare': 'off' },
