@@ -11,7 +11,7 @@ import {
   resolveDeepLinkLocation,
   setDeepLinkAttributionRecorder,
 } from './deepLinks';
-import { FakeAppRouter, FakeRootNavigator } from '@/core/navigation/FakeAppRouter';
+import { FakeAppRouter, FakeRootNavigator } from '@test/kits/navigation/FakeAppRouter';
 import { pendingLinks, pendingLocation, replayPendingLink } from './pendingLinks';
 import { resetRouterSessionReaderForTests, setRouterSessionReader } from './routerSession';
 import { markStartupFinished, resetStartupStateForTests } from './startupState';

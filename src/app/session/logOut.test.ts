@@ -12,7 +12,7 @@ import {
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import {
   getInMemoryAuthToken,
   setInMemoryAuthToken,

@@ -4,7 +4,7 @@ import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { installLogOutImplementation, resetLogOutForTests } from '@/app/session/logOut';
 import { MeTabPage } from './MeTabPage';
 

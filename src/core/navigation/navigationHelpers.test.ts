@@ -1,5 +1,5 @@
 import { appNavigatorKey, appRouter } from './AppRouter';
-import { FakeAppRouter, FakeRootNavigator } from './FakeAppRouter';
+import { FakeAppRouter, FakeRootNavigator } from '@test/kits/navigation/FakeAppRouter';
 import {
   currentRouterLocation,
   dismissTopRoute,

@@ -1,4 +1,4 @@
-import { FakeAppRouter, FakeRootNavigator } from '@/core/navigation/FakeAppRouter';
+import { FakeAppRouter, FakeRootNavigator } from '@test/kits/navigation/FakeAppRouter';
 import { PendingLinkHolder, type PendingLinkEnvironment } from './PendingLinkHolder';
 
 function setUp(overrides: Partial<{ startup: boolean; signedIn: boolean }> = {}) {

@@ -1,5 +1,5 @@
 import { appRouter } from '@/core/navigation/AppRouter';
-import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MatchesMetricType } from '@/core/models/enums';
 import { openLikedYouList } from './openLikedYouList';
 

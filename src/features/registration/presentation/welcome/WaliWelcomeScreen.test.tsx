@@ -4,7 +4,7 @@ import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLo
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { FakeAppRouter } from '@/core/navigation/FakeAppRouter';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
