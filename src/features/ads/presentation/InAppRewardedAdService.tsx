@@ -1,4 +1,5 @@
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { featureColors } from '@/design/theme/featureColors';
 import { RewardedAdService, type RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { RewardedAdView } from './RewardedAdView';
 
@@ -26,7 +27,7 @@ export class InAppRewardedAdService extends RewardedAdService {
     try {
       const result = await pushOverlayRoute<RewardedAdOutcome>(REWARDED_AD_ROUTE, {
         kind: 'fullscreen',
-        barrierColor: '#000000',
+        barrierColor: featureColors.rewardedAd.barrier,
         dismissible: true,
         render: (close) => (
           <RewardedAdView

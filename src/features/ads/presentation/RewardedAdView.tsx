@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BloomLoader } from '@/design/layout/BloomLoader';
+import { featureColors } from '@/design/theme/featureColors';
 
 const TICK_MS = 250;
 
@@ -67,11 +68,11 @@ export function RewardedAdView({
           onPress={close}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={22} color="#FFFFFF" />
+          <MaterialIcons name="close" size={22} color={featureColors.rewardedAd.text} />
         </Pressable>
       </View>
       <View style={styles.center}>
-        <BloomLoader size={140} tint="#FFFFFF" />
+        <BloomLoader size={140} tint={featureColors.rewardedAd.text} />
         <Text style={styles.title} accessibilityRole="header">
           {t('adsRewardedAdTitle')}
         </Text>
@@ -83,11 +84,11 @@ export function RewardedAdView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1420', paddingHorizontal: 20 },
+  page: { flex: 1, backgroundColor: featureColors.rewardedAd.page, paddingHorizontal: 20 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: {
-    color: '#1F1420',
-    backgroundColor: '#F2C94C',
+    color: featureColors.rewardedAd.labelText,
+    backgroundColor: featureColors.rewardedAd.labelFill,
     fontSize: 11,
     fontWeight: '700',
     paddingHorizontal: 8,
@@ -95,17 +96,17 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  countdown: { flex: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
+  countdown: { flex: 1, color: featureColors.rewardedAd.text, fontSize: 13, fontWeight: '500' },
   close: {
     width: 36,
     height: 36,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: featureColors.rewardedAd.closeFill,
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 12 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  body: { color: 'rgba(255, 255, 255, 0.82)', fontSize: 15, lineHeight: 21, textAlign: 'center' },
-  hint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, textAlign: 'center' },
+  title: { color: featureColors.rewardedAd.text, fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  body: { color: featureColors.rewardedAd.body, fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  hint: { color: featureColors.rewardedAd.hint, fontSize: 12, textAlign: 'center' },
 });

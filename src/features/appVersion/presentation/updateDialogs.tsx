@@ -1,9 +1,9 @@
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { featureColors } from '@/design/theme/featureColors';
 import { UpdateDialog } from './UpdateDialog';
 import { openStoreForUpdate } from './openStoreForUpdate';
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const CONTEXT_LOOKUPS = 40;
 const CONTEXT_WAIT_MS = 50;
 
@@ -49,7 +49,7 @@ export async function showForceUpdateDialog(installed: string, latest: string): 
   try {
     await pushOverlayRoute('force_update_dialog', {
       kind: 'dialog',
-      barrierColor: BARRIER,
+      barrierColor: featureColors.appUpdate.barrier,
       dismissible: false,
       render: () => (
         <UpdateDialog
@@ -75,7 +75,7 @@ export function isForceUpdateDialogActive(): boolean {
 export function showOptionalUpdateDialog(installed: string, latest: string): Promise<unknown> {
   return pushOverlayRoute('optional_update_dialog', {
     kind: 'dialog',
-    barrierColor: BARRIER,
+    barrierColor: featureColors.appUpdate.barrier,
     dismissible: true,
     render: (close) => (
       <UpdateDialog

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { DemoGoogleAccountEntry } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { GoogleGlyph } from './signInGlyphs';
 
@@ -66,7 +67,7 @@ export async function showGoogleAccountChooser(
 ): Promise<DemoGoogleAccountEntry | null> {
   const chosen = await pushOverlayRoute<DemoGoogleAccountEntry>(GOOGLE_ACCOUNT_CHOOSER_ROUTE, {
     kind: 'sheet',
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: featureColors.googleSignIn.chooserBarrier,
     dismissible: true,
     render: (close) => <GoogleAccountChooserSheet accounts={accounts} close={(a) => close(a)} />,
   });

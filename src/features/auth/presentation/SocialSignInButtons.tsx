@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { WelcomeSocialAuthButtonsLayout, OnboardingAuthProvider } from '@/core/models/enums';
 import { useCubitSelector } from '@/core/state/useCubitState';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LoginCubit } from './LoginCubit';
 import { GoogleGlyph } from './signInGlyphs';
@@ -36,7 +37,11 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
         style={({ pressed }) => [
           styles.button,
           !isFullWidth && styles.compact,
-          { minHeight: dense ? 44 : 52, backgroundColor: '#FFFFFF', borderColor: theme.colors.outlineGrey },
+          {
+            minHeight: dense ? 44 : 52,
+            backgroundColor: featureColors.googleSignIn.buttonFill,
+            borderColor: theme.colors.outlineGrey,
+          },
           { opacity: isLoading && !googleBusy ? 0.4 : pressed ? 0.85 : 1 },
         ]}
       >
@@ -72,5 +77,11 @@ const styles = StyleSheet.create({
   },
   compact: { flex: 1 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  label: { color: '#1A1A1A', fontSize: 15, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
+  label: {
+    color: featureColors.googleSignIn.buttonLabel,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
 });

@@ -17,6 +17,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { featureColors } from '@/design/theme/featureColors';
 import { cleanInstalledVersion } from '@/features/appVersion/domain/compareVersions';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
@@ -31,7 +32,7 @@ import { resetLoginBackground } from './loginBackgroundImage';
 import { navigateFromSplash } from './navigateFromSplash';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
 
-export const SPLASH_BRAND_COLOR = '#D93361';
+const SPLASH_BRAND_COLOR = featureColors.splash.brand;
 export const LOADING_HINT_DELAY_MS = 1200;
 
 function afterFrames(count: number, callback: () => void): void {
@@ -144,7 +145,7 @@ export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
         </View>
       ) : isHintShown ? (
         <View style={styles.hint} testID="splash-loading-hint">
-          {reduceMotion ? null : <ActivityIndicator color="#FFFFFF" />}
+          {reduceMotion ? null : <ActivityIndicator color={featureColors.splash.onBrand} />}
           <Text style={styles.hintText}>{t('msgPleaseWait')}</Text>
         </View>
       ) : null}
@@ -168,15 +169,21 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   brand: { alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', marginTop: 16 },
-  tagline: { color: '#FFFFFF', fontSize: 15, marginTop: 8, opacity: 0.9, textAlign: 'center' },
+  name: { color: featureColors.splash.onBrand, fontSize: 32, fontWeight: '700', marginTop: 16 },
+  tagline: {
+    color: featureColors.splash.onBrand,
+    fontSize: 15,
+    marginTop: 8,
+    opacity: 0.9,
+    textAlign: 'center',
+  },
   error: { alignItems: 'center', marginTop: 32 },
-  errorText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  errorText: { color: featureColors.splash.onBrand, fontSize: 15, textAlign: 'center', marginBottom: 16 },
   retry: {
     width: 160,
     height: 48,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: featureColors.splash.onBrand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -184,7 +191,7 @@ const styles = StyleSheet.create({
   },
   retryText: { color: SPLASH_BRAND_COLOR, fontSize: 15, fontWeight: '600' },
   hint: { alignItems: 'center', marginTop: 32, gap: 8 },
-  hintText: { color: '#FFFFFF', fontSize: 13 },
+  hintText: { color: featureColors.splash.onBrand, fontSize: 13 },
   footer: { position: 'absolute', bottom: 32, alignItems: 'center' },
-  version: { color: '#FFFFFF', fontSize: 12, opacity: 0.8 },
+  version: { color: featureColors.splash.onBrand, fontSize: 12, opacity: 0.8 },
 });

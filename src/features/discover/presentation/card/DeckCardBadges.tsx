@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { BoostIcon } from '@/design/components/SmallViews';
 import { rgba, rgb, withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { MATCH_BAND_RGB, matchBand } from './cardFacts';
@@ -51,17 +52,21 @@ export function OutsideFiltersBadge() {
       style={[
         styles.pill,
         {
-          backgroundColor: withOpacity(theme.colors.scrim || 'rgba(0, 0, 0, 1)', 0.55),
+          backgroundColor: withOpacity(theme.colors.scrim, 0.55),
           borderWidth: 1,
-          borderColor: 'rgba(255, 255, 255, 0.35)',
+          borderColor: featureColors.deckCard.outsideFiltersBorder,
         },
       ]}
     >
-      <DeckGlyph name="tune" size={14} color="#ffffff" />
+      <DeckGlyph name="tune" size={14} color={featureColors.deckCard.text} />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.pillText, styles.shrink, { color: '#ffffff', fontFamily: theme.fontFamily }]}
+        style={[
+          styles.pillText,
+          styles.shrink,
+          { color: featureColors.deckCard.text, fontFamily: theme.fontFamily },
+        ]}
       >
         {t('homeOutsideFiltersBadge')}
       </Text>
@@ -111,7 +116,7 @@ export function MatchPercentPill({ percent }: { percent: number }) {
         {
           backgroundColor: withOpacity(band, 0.96),
           borderWidth: 1,
-          borderColor: 'rgba(255, 255, 255, 0.24)',
+          borderColor: featureColors.deckCard.matchPillBorder,
         },
         shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 6, blur: 18, color: withOpacity(band, 0.35) }]),
       ]}
@@ -185,24 +190,24 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(255, 211, 56, 1)',
+    backgroundColor: featureColors.deckCard.highlightFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   center: { alignItems: 'center', justifyContent: 'center' },
-  percent: { fontSize: 14, fontWeight: '600', color: '#ffffff' },
-  matchLabel: { fontSize: 10, fontWeight: '500', color: 'rgba(255, 255, 255, 0.92)', marginStart: 4 },
+  percent: { fontSize: 14, fontWeight: '600', color: featureColors.deckCard.text },
+  matchLabel: { fontSize: 10, fontWeight: '500', color: featureColors.deckCard.matchLabel, marginStart: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: featureColors.deckCard.chipFill,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.28)',
+    borderColor: featureColors.deckCard.chipBorder,
     paddingHorizontal: 12,
     paddingVertical: 7,
     maxWidth: '100%',
   },
-  chipText: { color: '#ffffff', fontSize: 11, fontWeight: '500', flexShrink: 1 },
+  chipText: { color: featureColors.deckCard.text, fontSize: 11, fontWeight: '500', flexShrink: 1 },
 });

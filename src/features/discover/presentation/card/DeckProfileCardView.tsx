@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -35,7 +36,7 @@ export interface DeckProfileCardViewProps {
   now?: Date;
 }
 
-const LINE_COLOR = 'rgba(255, 255, 255, 0.92)';
+const LINE_COLOR = featureColors.deckCard.lineText;
 
 function CountryLine({ icon, text, testID }: { icon: DeckGlyphName; text: string; testID: string }) {
   const theme = useAppTheme();
@@ -143,13 +144,7 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
         />
         <LinearGradient
           pointerEvents="none"
-          colors={[
-            'rgba(0, 0, 0, 0.35)',
-            'rgba(0, 0, 0, 0)',
-            'rgba(0, 0, 0, 0)',
-            'rgba(0, 0, 0, 0.45)',
-            'rgba(18, 14, 18, 0.9)',
-          ]}
+          colors={featureColors.deckCard.photoShade}
           locations={[0, 0.14, 0.48, 0.72, 1]}
           style={StyleSheet.absoluteFill}
         />
@@ -209,7 +204,7 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
                 <CardInfoChip
                   testID="deck-card-ethnicity"
                   label={card.ethnicity}
-                  leading={<DeckGlyph name="people" size={15} color="#ffffff" />}
+                  leading={<DeckGlyph name="people" size={15} color={featureColors.deckCard.text} />}
                 />
               ) : null}
               {reason ? <CardInfoChip testID="deck-card-reason" label={reason} /> : null}
@@ -240,12 +235,12 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: {
     flexShrink: 1,
-    color: '#ffffff',
+    color: featureColors.deckCard.text,
     fontSize: 32,
     fontWeight: '800',
     lineHeight: 34,
     letterSpacing: -0.4,
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: featureColors.deckCard.textShadow,
     textShadowRadius: 16,
     textShadowOffset: { width: 0, height: 2 },
   },

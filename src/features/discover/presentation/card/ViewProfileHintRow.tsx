@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
@@ -26,12 +27,12 @@ export function ViewProfileHintRow() {
           shape="person"
           size={18}
           fill={fill}
-          color="#ffffff"
-          trackColor="rgba(255, 255, 255, 0.32)"
+          color={featureColors.deckCard.text}
+          trackColor={featureColors.deckCard.gaugeTrack}
         />
       </View>
       <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{t('homeViewProfileHint')}</Text>
-      <DeckGlyph name="chevronRight" size={18} color="rgba(255, 255, 255, 0.78)" />
+      <DeckGlyph name="chevronRight" size={18} color={featureColors.deckCard.viewProfileHint} />
     </View>
   );
 }
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     marginEnd: 2,
     fontSize: 12,
     fontWeight: '500',
-    color: 'rgba(255, 255, 255, 0.78)',
+    color: featureColors.deckCard.viewProfileHint,
     letterSpacing: -0.1,
   },
 });

@@ -10,6 +10,7 @@ import { outCubic } from '@/design/motion/cubicBezier';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { firstPortrait, isShownBlurred } from '@/features/discover/presentation/card/cardFacts';
@@ -277,7 +278,7 @@ export function MatchCelebrationPage({
           StyleSheet.absoluteFill,
           {
             opacity: background,
-            backgroundColor: theme.brightness === 'dark' ? '#000000' : rgba(rgb(250, 246, 240)),
+            backgroundColor: theme.colors.pageBase,
           },
         ]}
       >
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 26,
     borderWidth: 3,
-    backgroundColor: '#ffffff',
+    backgroundColor: featureColors.matchCelebration.bloomFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { featureColors } from '@/design/theme/featureColors';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { resolveProfileImageUrl } from '@/features/discover/domain/profileText';
 import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
@@ -22,7 +23,7 @@ export function showMatchMessageDialog(
 ): Promise<void> {
   return pushOverlayRoute(MATCH_MESSAGE_DIALOG_ROUTE, {
     kind: 'fullscreen',
-    barrierColor: 'rgba(0, 0, 0, 0)',
+    barrierColor: featureColors.matchCelebration.barrier,
     dismissible: true,
     render: (close) => (
       <FirstMessageSheet
@@ -52,7 +53,7 @@ export async function celebrateMatch(
 ): Promise<boolean> {
   await pushOverlayRoute(MATCH_CELEBRATION_ROUTE, {
     kind: 'fullscreen',
-    barrierColor: 'rgba(0, 0, 0, 0)',
+    barrierColor: featureColors.matchCelebration.barrier,
     dismissible: false,
     render: (close) => (
       <MatchCelebrationPage

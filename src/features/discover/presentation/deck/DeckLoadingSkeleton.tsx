@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { ViewProfileHintRow } from '@/features/discover/presentation/card/ViewProfileHintRow';
 
 function SkeletonBar({ width, height, radius }: { width: number; height: number; radius: number }) {
   return (
-    <View style={{ width, height, borderRadius: radius, backgroundColor: 'rgba(255, 255, 255, 0.24)' }} />
+    <View style={{ width, height, borderRadius: radius, backgroundColor: featureColors.deckSkeleton.bar }} />
   );
 }
 
@@ -35,7 +36,7 @@ export function DeckLoadingSkeleton() {
         ]}
       >
         <LinearGradient
-          colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)']}
+          colors={featureColors.deckSkeleton.photoShade}
           locations={[0, 0.48, 0.72, 1]}
           style={StyleSheet.absoluteFill}
         />

@@ -10,6 +10,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -252,7 +253,9 @@ export function UseHighlightDialog({ remainingCount, memberId, activator, close 
                 styles.benefits,
                 {
                   backgroundColor:
-                    theme.brightness === 'dark' ? 'rgba(54, 50, 53, 0.58)' : 'rgba(253, 232, 239, 0.58)',
+                    theme.brightness === 'dark'
+                      ? featureColors.highlightDialog.benefitsFillDark
+                      : featureColors.highlightDialog.benefitsFillLight,
                 },
               ]}
             >
@@ -328,7 +331,7 @@ export async function showUseHighlightDialog(
 ): Promise<boolean> {
   const result = await pushOverlayRoute<boolean>(USE_HIGHLIGHT_DIALOG_ROUTE, {
     kind: 'dialog',
-    barrierColor: 'rgba(0, 0, 0, 0.45)',
+    barrierColor: featureColors.highlightDialog.barrier,
     dismissible: true,
     render: (close) => (
       <UseHighlightDialog

@@ -8,7 +8,7 @@ import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { DailyGiftEmblemPainter, type DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
 import type { LiquidFillShape } from '@/design/painters/LiquidFillPainter';
-import { lerpColor, rgb, rgba, withOpacity } from '@/design/theme/color';
+import { lerpColor, rgb, rgba, WHITE, withOpacity } from '@/design/theme/color';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
@@ -21,7 +21,6 @@ import {
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 export const DAILY_BALANCE_SHEET_ROUTE = 'home_daily_balance';
-const WHITE = 'rgba(255, 255, 255, 1)';
 
 /** The gift's colours from the theme, built on every build so a theme switch recolours it at once. */
 export function dailyGiftPalette(theme: AppTheme): DailyGiftPalette {

@@ -4,6 +4,7 @@ import { CountBadge } from '@/design/components/CountBadge';
 import { LiquidGlassActionButton } from '@/design/components/LiquidGlassActionButton';
 import { DirectChatIcon } from '@/design/components/SmallViews';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
@@ -83,7 +84,7 @@ export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }:
           hapticKind="medium"
           onPress={onChat}
           accessibilityLabel={`${chatLabel}. ${t('homeDirectChatsLeftA11y', { namedArgs: { count: directChats } })}`}
-          icon={<DirectChatIcon size={27} color="#ffffff" />}
+          icon={<DirectChatIcon size={27} color={featureColors.deckActions.icon} />}
           badge={<CountBadge count={directChats} testID="deck-chat-count" />}
         />
         <Caption text={chatLabel} />
@@ -101,8 +102,8 @@ export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }:
               shape="heart"
               size={28}
               fill={gaugeFill(likeBalance, daily.likes)}
-              color="#ffffff"
-              trackColor="rgba(255, 255, 255, 0.32)"
+              color={featureColors.deckActions.icon}
+              trackColor={featureColors.deckActions.gaugeTrack}
               animateIn
             />
           }
@@ -124,11 +125,11 @@ const styles = StyleSheet.create({
   },
   item: { alignItems: 'center', gap: 6 },
   caption: {
-    color: '#ffffff',
+    color: featureColors.deckActions.caption,
     fontSize: 10,
     fontWeight: '500',
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: featureColors.deckActions.captionShadow,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 1 },
   },

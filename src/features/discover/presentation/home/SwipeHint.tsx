@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 
@@ -52,13 +53,13 @@ export function SwipeHint({ visible }: { visible: boolean }) {
     <View pointerEvents="none" style={styles.layer}>
       <Animated.View style={[styles.pill, { opacity: fade }]} testID="swipe-hint">
         <Animated.View style={{ transform: [{ translateX: left }] }}>
-          <DeckGlyph name="arrowLeft" size={22} color="rgba(255, 255, 255, 0.92)" />
+          <DeckGlyph name="arrowLeft" size={22} color={featureColors.swipeHint.arrow} />
         </Animated.View>
         <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
           {t('homeSwipeHint')}
         </Text>
         <Animated.View style={{ transform: [{ translateX: right }] }}>
-          <DeckGlyph name="arrowRight" size={22} color="rgba(255, 255, 255, 0.92)" />
+          <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
         </Animated.View>
       </Animated.View>
     </View>
@@ -79,17 +80,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderRadius: 999,
-    backgroundColor: 'rgba(38, 38, 38, 0.42)',
+    backgroundColor: featureColors.swipeHint.pill,
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
   text: {
     flexShrink: 1,
-    color: '#ffffff',
+    color: featureColors.swipeHint.text,
     fontSize: 15,
     fontWeight: '600',
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: featureColors.swipeHint.textShadow,
     textShadowRadius: 10,
     textShadowOffset: { width: 0, height: 1 },
   },

@@ -65,6 +65,7 @@ export function FilterOptionGroupTile({
         {
           backgroundColor: expanded ? withOpacity(primary, 0.03) : theme.colors.surfaceContainerHighest,
           borderColor: highlighted ? withOpacity(primary, 0.28) : theme.colors.outlineGrey,
+          shadowColor: theme.colors.shadow,
         },
       ]}
     >
@@ -183,7 +184,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     overflow: 'hidden',
-    shadowColor: '#000',
     shadowOpacity: 0.04,
     shadowOffset: { width: 0, height: 6 },
     shadowRadius: 10,

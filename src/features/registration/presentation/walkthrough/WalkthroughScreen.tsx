@@ -20,6 +20,7 @@ import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo'
 import { BalancedText } from '@/design/layout/BalancedText';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
 import {
@@ -322,7 +323,7 @@ export function WalkthroughScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: featureColors.walkthrough.page },
   topBar: {
     height: 56,
     paddingHorizontal: 24,
@@ -335,26 +336,31 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: featureColors.walkthrough.brandDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandName: { marginStart: 8, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  brandName: { marginStart: 8, color: featureColors.walkthrough.text, fontSize: 15, fontWeight: '700' },
   skip: {
     minHeight: 36,
     paddingHorizontal: 16,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: featureColors.walkthrough.skipFill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.28)',
+    borderColor: featureColors.walkthrough.skipBorder,
     justifyContent: 'center',
   },
-  skipText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  skipText: { color: featureColors.walkthrough.text, fontSize: 13, fontWeight: '600' },
   slide: { paddingHorizontal: 24, alignItems: 'center' },
   demoArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', marginVertical: 12 },
   titleBox: { marginTop: 12, alignSelf: 'stretch' },
-  title: { color: '#FFFFFF', fontWeight: '700', letterSpacing: -0.4, textAlign: 'center' },
-  body: { marginTop: 10, color: 'rgba(255,255,255,0.82)', textAlign: 'center' },
+  title: {
+    color: featureColors.walkthrough.text,
+    fontWeight: '700',
+    letterSpacing: -0.4,
+    textAlign: 'center',
+  },
+  body: { marginTop: 10, color: featureColors.walkthrough.body, textAlign: 'center' },
   lower: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: {
@@ -362,9 +368,9 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: featureColors.walkthrough.dot,
   },
-  dotActive: { width: 26, backgroundColor: '#FFFFFF' },
+  dotActive: { width: 26, backgroundColor: featureColors.walkthrough.dotActive },
   continue: {
     height: 52,
     borderRadius: 16,

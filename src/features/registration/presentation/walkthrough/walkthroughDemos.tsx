@@ -6,15 +6,17 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppAssetImage } from '@/design/assets/AppAssetImage';
 import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { featureColors } from '@/design/theme/featureColors';
 import { precacheAssetImage } from '@/features/registration/presentation/welcome/welcomeCarouselImages';
 
-const PINK = '#D93361';
-const PINK_END = '#F472B6';
-const DARK = '#1A1A1A';
-const GREY = '#6B6568';
+const demo = featureColors.walkthroughDemo;
+const PINK = demo.accent;
+const PINK_END = demo.accentEnd;
+const DARK = demo.text;
+const GREY = demo.mutedText;
 /** The light cards' shadow: black at 30 %, 14 down, blur 28. */
 const CARD_SHADOW = {
-  shadowColor: '#000000',
+  shadowColor: demo.cardShadow,
   shadowOpacity: 0.3,
   shadowOffset: { width: 0, height: 14 },
   shadowRadius: 28,
@@ -65,7 +67,7 @@ export function WalkthroughIntroPill({
         dense ? { paddingHorizontal: 10, paddingVertical: 5 } : { paddingHorizontal: 12, paddingVertical: 7 },
       ]}
     >
-      <AppIcon name={icon} size={dense ? 14 : 16} color="#FFFFFF" />
+      <AppIcon name={icon} size={dense ? 14 : 16} color={demo.onColor} />
       <Text
         numberOfLines={1}
         style={[
@@ -120,7 +122,7 @@ function DemoPhotoCard({ image, name }: { image: AppAssetImage; name: string }) 
       <View style={{ height: 198, borderRadius: 17, overflow: 'hidden' }}>
         <DemoCoverPhoto image={image} width={150} height={198} radius={17} />
         <LinearGradient
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']}
+          colors={demo.photoShade}
           start={{ x: 0.5, y: 0.5 }}
           end={{ x: 0.5, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -129,7 +131,7 @@ function DemoPhotoCard({ image, name }: { image: AppAssetImage; name: string }) 
           <Text numberOfLines={1} style={styles.cardNameText}>
             {name}
           </Text>
-          <AppIcon name="check_circle_rounded" size={15} color="#FFFFFF" />
+          <AppIcon name="check_circle_rounded" size={15} color={demo.onColor} />
         </View>
       </View>
     </PillContainer>
@@ -140,7 +142,7 @@ export function WalkthroughIntroDemo() {
   const { t } = useTranslation();
   return (
     <View style={{ width: 320, alignItems: 'center' }}>
-      <AnimatedBrandMark size={120} color="#FFFFFF" />
+      <AnimatedBrandMark size={120} color={demo.onColor} />
       <View style={[styles.wrap, { marginTop: 16 }]}>
         <WalkthroughIntroPill text={t('walkthroughIntroPillNikah')} icon="favorite_rounded" />
         <WalkthroughIntroPill text={t('walkthroughIntroPillVerified')} icon="verified_rounded" />
@@ -170,7 +172,7 @@ export function WalkthroughMatchDemo() {
                 end={{ x: 1, y: 1 }}
                 style={styles.heartDisc}
               >
-                <AppIcon name="favorite_rounded" size={18} color="#FFFFFF" />
+                <AppIcon name="favorite_rounded" size={18} color={demo.onColor} />
               </LinearGradient>
               <Text style={styles.scoreText}>{t('walkthroughMatchScore')}</Text>
             </View>
@@ -193,10 +195,12 @@ function DemoChatBubble({ text, outgoing }: { text: string; outgoing: boolean })
         styles.bubble,
         outgoing
           ? { alignSelf: 'flex-end', backgroundColor: PINK, borderBottomEndRadius: 4 }
-          : { alignSelf: 'flex-start', backgroundColor: '#F3EEEF', borderBottomStartRadius: 4 },
+          : { alignSelf: 'flex-start', backgroundColor: demo.incomingBubble, borderBottomStartRadius: 4 },
       ]}
     >
-      <Text style={{ color: outgoing ? '#FFFFFF' : DARK, fontSize: 13, lineHeight: 13 * 1.35 }}>{text}</Text>
+      <Text style={{ color: outgoing ? demo.onColor : DARK, fontSize: 13, lineHeight: 13 * 1.35 }}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -214,23 +218,23 @@ export function WalkthroughChatDemo() {
           <Text numberOfLines={1} style={{ fontSize: 14, fontWeight: '600', color: DARK }}>
             {t('walkthroughChatName')}
           </Text>
-          <Text numberOfLines={1} style={{ fontSize: 11, color: '#008236' }}>
+          <Text numberOfLines={1} style={{ fontSize: 11, color: demo.onlineText }}>
             {t('walkthroughChatStatus')}
           </Text>
         </View>
         <View style={[styles.row, styles.waliBadge]}>
-          <AppIcon name="shield_rounded" size={14} color="#008236" />
-          <Text style={{ fontSize: 11, fontWeight: '600', color: '#008236', marginStart: 4 }}>
+          <AppIcon name="shield_rounded" size={14} color={demo.onlineText} />
+          <Text style={{ fontSize: 11, fontWeight: '600', color: demo.onlineText, marginStart: 4 }}>
             {t('walkthroughChatWaliBadge')}
           </Text>
         </View>
       </View>
       <View style={[styles.divider, { marginTop: 12, marginBottom: 14 }]} />
       <View style={[styles.row, styles.notice]}>
-        <AppIcon name="family_restroom_rounded" size={14} color="#2F6B57" />
+        <AppIcon name="family_restroom_rounded" size={14} color={demo.guide} />
         <Text
           numberOfLines={2}
-          style={{ fontSize: 11, fontWeight: '600', color: '#2F6B57', marginStart: 6, textAlign: 'center' }}
+          style={{ fontSize: 11, fontWeight: '600', color: demo.guide, marginStart: 6, textAlign: 'center' }}
         >
           {t('walkthroughChatWaliJoined')}
         </Text>
@@ -301,7 +305,7 @@ export function WalkthroughGuideDemo() {
       <View style={[styles.abs, styles.assistantShadow]}>
         <View style={styles.assistantFrame}>
           <LinearGradient
-            colors={['#FCE8EF', '#F7B6C9']}
+            colors={demo.assistantBackdrop}
             style={[StyleSheet.absoluteFill, { borderRadius: 20 }]}
           />
           <DemoCoverPhoto image={walkthroughAssistantImage} width={202} height={262} radius={20} />
@@ -310,7 +314,7 @@ export function WalkthroughGuideDemo() {
       <View style={[styles.abs, { top: 28, end: 0 }]}>
         <DemoFeatureCard
           icon="favorite_rounded"
-          tile="#FCE8EF"
+          tile={demo.accentTile}
           iconColor={PINK}
           title={t('walkthroughGuideKhattabahTitle')}
           body={t('walkthroughGuideKhattabahBody')}
@@ -319,8 +323,8 @@ export function WalkthroughGuideDemo() {
       <View style={[styles.abs, { bottom: 0, start: 0 }]}>
         <DemoFeatureCard
           icon="auto_stories_rounded"
-          tile="#DCEFE6"
-          iconColor="#2F6B57"
+          tile={demo.guideTint}
+          iconColor={demo.guide}
           title={t('walkthroughGuideCourseTitle')}
           body={t('walkthroughGuideCourseProgress')}
           progress={0.45}
@@ -333,7 +337,7 @@ export function WalkthroughGuideDemo() {
 function PrivacyPromiseRow({ icon, text }: { icon: AppGlyph; text: string }) {
   return (
     <View style={[styles.row, { paddingVertical: 10 }]}>
-      <View style={[styles.tile, { width: 32, height: 32, backgroundColor: '#FCE8EF' }]}>
+      <View style={[styles.tile, { width: 32, height: 32, backgroundColor: demo.accentTile }]}>
         <AppIcon name={icon} size={17} color={PINK} />
       </View>
       <Text
@@ -342,7 +346,7 @@ function PrivacyPromiseRow({ icon, text }: { icon: AppGlyph; text: string }) {
       >
         {text}
       </Text>
-      <AppIcon name="check_circle_rounded" size={18} color="#43A047" />
+      <AppIcon name="check_circle_rounded" size={18} color={demo.verified} />
     </View>
   );
 }
@@ -365,8 +369,8 @@ export function WalkthroughPrivacyDemo() {
           </LinearGradient>
         </View>
         <View style={[styles.row, styles.verifiedPill]}>
-          <AppIcon name="check_rounded" size={14} color="#FFFFFF" />
-          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginStart: 4 }}>
+          <AppIcon name="check_rounded" size={14} color={demo.onColor} />
+          <Text style={{ color: demo.onColor, fontSize: 11, fontWeight: '700', marginStart: 4 }}>
             {t('walkthroughPrivacyVerifiedBadge')}
           </Text>
         </View>
@@ -385,7 +389,7 @@ export function WalkthroughPrivacyDemo() {
 
 const styles = StyleSheet.create({
   pillContainer: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: demo.card,
     ...CARD_SHADOW,
   },
   cardShadow: CARD_SHADOW,
@@ -394,12 +398,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: demo.pillFill,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.28)',
+    borderColor: demo.pillBorder,
     alignSelf: 'center',
   },
-  introPillText: { color: '#FFFFFF' },
+  introPillText: { color: demo.onColor },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   cardName: {
     position: 'absolute',
@@ -410,7 +414,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  cardNameText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  cardNameText: { color: demo.onColor, fontSize: 13, fontWeight: '700', flexShrink: 1 },
   abs: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
   heartDisc: {
@@ -430,21 +434,21 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: '#05DF72',
+    backgroundColor: demo.online,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: demo.card,
   },
   waliBadge: {
-    backgroundColor: '#DCFCE7',
+    backgroundColor: demo.waliBadgeFill,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
     marginStart: 8,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E4E6' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: demo.divider },
   notice: {
     alignSelf: 'center',
-    backgroundColor: '#EEF6F2',
+    backgroundColor: demo.noticeFill,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -453,18 +457,18 @@ const styles = StyleSheet.create({
   progressTrack: {
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#DCEFE6',
+    backgroundColor: demo.guideTint,
     marginTop: 10,
     overflow: 'hidden',
   },
-  progressFill: { height: 5, borderRadius: 3, backgroundColor: '#2F6B57' },
+  progressFill: { height: 5, borderRadius: 3, backgroundColor: demo.guide },
   assistantShadow: {
     top: 0,
     left: 55,
     width: 210,
     height: 270,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: demo.card,
     ...CARD_SHADOW,
   },
   assistantFrame: {
@@ -472,7 +476,7 @@ const styles = StyleSheet.create({
     height: 270,
     borderRadius: 24,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: demo.card,
     overflow: 'hidden',
   },
   portraitRing: { width: 150, height: 150, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
@@ -480,7 +484,7 @@ const styles = StyleSheet.create({
     width: 142,
     height: 142,
     borderRadius: 71,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: demo.card,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -488,10 +492,10 @@ const styles = StyleSheet.create({
   verifiedPill: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: '#43A047',
+    backgroundColor: demo.verified,
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: demo.card,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },

@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { WelcomeSocialAuthButtonsLayout } from '@/core/models/enums';
 import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
+import { featureColors } from '@/design/theme/featureColors';
 import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
 import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { SocialSignInButtons } from '@/features/auth/presentation/SocialSignInButtons';
@@ -21,7 +22,7 @@ export function WelcomeBrandHeader() {
   const size = welcomeBrandMarkSize(width);
   return (
     <View style={[styles.brand, { height: size + 32 }]} accessible accessibilityLabel={t('appTitle')}>
-      <AnimatedBrandMark size={size} color="#FFFFFF" />
+      <AnimatedBrandMark size={size} color={featureColors.welcome.brandMark} />
       <Text style={[styles.productName, welcomeTextShadow, { top: 0.84 * size + 10 }]}>{t('appTitle')}</Text>
     </View>
   );
@@ -112,7 +113,7 @@ export function WelcomeScreen({ cubit: given }: { cubit?: LoginCubit }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dark: { backgroundColor: '#120E12' },
+  dark: { backgroundColor: featureColors.welcome.page },
   column: {
     position: 'absolute',
     top: 0,
@@ -125,23 +126,23 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center' },
   productName: {
     position: 'absolute',
-    color: '#FFFFFF',
+    color: featureColors.welcome.text,
     fontSize: 34,
     fontWeight: '700',
     letterSpacing: -0.3,
     lineHeight: 34,
     textAlign: 'center',
   },
-  continueWith: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  continueWith: { color: featureColors.welcome.text, fontSize: 13, textAlign: 'center' },
   waliLink: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: featureColors.welcome.waliLinkBorder,
     borderRadius: 999,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  waliLinkLabel: { color: '#FFFFFF', fontSize: 14 },
-  legal: { color: '#FFFFFF', fontSize: 11, lineHeight: 11 * 1.45, textAlign: 'center' },
-  legalLink: { fontWeight: '600', textDecorationLine: 'underline', color: '#FFFFFF' },
-  poweredBy: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  waliLinkLabel: { color: featureColors.welcome.text, fontSize: 14 },
+  legal: { color: featureColors.welcome.text, fontSize: 11, lineHeight: 11 * 1.45, textAlign: 'center' },
+  legalLink: { fontWeight: '600', textDecorationLine: 'underline', color: featureColors.welcome.text },
+  poweredBy: { color: featureColors.welcome.text, fontSize: 11, fontWeight: '700', textAlign: 'center' },
 });

@@ -17,12 +17,12 @@ export function WelcomeScrim({ extraDarkening = 0 }: { extraDarkening?: number }
       ) : null}
       <LinearGradient
         style={StyleSheet.absoluteFill}
-        colors={bottom.colors as [string, string, ...string[]]}
+        colors={bottom.colors}
         locations={bottom.stops as [number, number, ...number[]]}
       />
       <LinearGradient
         style={StyleSheet.absoluteFill}
-        colors={top.colors as [string, string]}
+        colors={top.colors}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: top.end }}
       />

@@ -1,19 +1,24 @@
 import type { TextStyle } from 'react-native';
+import { darkColors, lightColors } from '@/design/theme/appColors';
+import { featureColors } from '@/design/theme/featureColors';
 
 /** White text over photos: a soft wide shadow under a tight one (the web takes both, native the first). */
 export const welcomeTextShadow: TextStyle = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowColor: featureColors.welcome.textShadow,
   textShadowOffset: { width: 0, height: 2 },
   textShadowRadius: 16,
 };
 
 export function welcomeTopShade(isDark: boolean) {
-  return { colors: [`rgba(0,0,0,${isDark ? 0.4 : 0.35})`, 'rgba(0,0,0,0)'], end: 0.61 };
+  return {
+    colors: isDark ? featureColors.welcomeScrim.topDark : featureColors.welcomeScrim.topLight,
+    end: 0.61,
+  };
 }
 
 export function welcomeBottomShade(isDark: boolean) {
   return {
-    colors: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', `rgba(0,0,0,${isDark ? 0.5 : 0.45})`, `rgba(18,14,18,${isDark ? 0.94 : 0.9})`],
+    colors: isDark ? featureColors.welcomeScrim.bottomDark : featureColors.welcomeScrim.bottomLight,
     stops: [0, 0.42, 0.68, 1],
   };
 }
@@ -41,7 +46,8 @@ export function welcomeBrandMarkSize(screenWidth: number): number {
 }
 
 export const rolePageColors = {
-  secondaryGrey: (isDark: boolean) => (isDark ? '#B0B0B0' : '#6B6568'),
-  badgeFill: (isDark: boolean) => (isDark ? '#2A2A2A' : '#F3EEEF'),
-  skipText: (isDark: boolean) => (isDark ? 'rgba(250,248,245,0.7)' : 'rgba(0,0,0,0.54)'),
+  secondaryGrey: (isDark: boolean) => (isDark ? darkColors : lightColors).mutedText,
+  badgeFill: (isDark: boolean) => (isDark ? darkColors : lightColors).tileFill,
+  skipText: (isDark: boolean) =>
+    isDark ? featureColors.roleWelcome.skipTextDark : featureColors.roleWelcome.skipTextLight,
 };

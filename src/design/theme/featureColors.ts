@@ -1,0 +1,136 @@
+import { lightColors } from './appColors';
+
+/*
+ * Fixed colours of the feature views, by view and role. Most of them sit on photos, on the brand colour or on a dark
+ * page and so keep their values in both themes; views that follow the theme take those roles from it instead.
+ * Where a role of the theme has the same value and meaning, the group names it rather than repeating the value.
+ */
+
+const white = '#FFFFFF';
+const black = '#000000';
+const clear = 'rgba(0, 0, 0, 0)';
+/** Under white text over photos. */
+const photoTextShadow = 'rgba(0, 0, 0, 0.6)';
+/** The dim behind dialogs and sheets that open over a page. */
+const dimBarrier = 'rgba(0, 0, 0, 0.54)';
+/** The gauge's empty part on white-on-photo gauges. */
+const gaugeTrackOnPhoto = 'rgba(255, 255, 255, 0.32)';
+/** Top to bottom over a deck card's photo, so the white text at the foot reads. */
+const deckPhotoFoot = ['rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)'] as const;
+
+export const featureColors = {
+  rewardedAd: {
+    barrier: black,
+    page: '#1F1420',
+    labelText: '#1F1420',
+    labelFill: '#F2C94C',
+    text: white,
+    body: 'rgba(255, 255, 255, 0.82)',
+    hint: 'rgba(255, 255, 255, 0.6)',
+    closeFill: 'rgba(255, 255, 255, 0.16)',
+  },
+  appUpdate: {
+    barrier: dimBarrier,
+  },
+  googleSignIn: {
+    chooserBarrier: dimBarrier,
+    // Google's button stays white with dark text in both themes.
+    buttonFill: white,
+    buttonLabel: '#1A1A1A',
+  },
+  deckCard: {
+    text: white,
+    lineText: 'rgba(255, 255, 255, 0.92)',
+    textShadow: photoTextShadow,
+    photoShade: ['rgba(0, 0, 0, 0.35)', clear, clear, ...deckPhotoFoot],
+    outsideFiltersBorder: 'rgba(255, 255, 255, 0.35)',
+    matchPillBorder: 'rgba(255, 255, 255, 0.24)',
+    matchLabel: 'rgba(255, 255, 255, 0.92)',
+    highlightFill: 'rgba(255, 211, 56, 1)',
+    chipFill: 'rgba(255, 255, 255, 0.16)',
+    chipBorder: 'rgba(255, 255, 255, 0.28)',
+    gaugeTrack: gaugeTrackOnPhoto,
+    viewProfileHint: 'rgba(255, 255, 255, 0.78)',
+  },
+  deckSkeleton: {
+    bar: 'rgba(255, 255, 255, 0.24)',
+    photoShade: [clear, clear, ...deckPhotoFoot],
+  },
+  deckActions: {
+    icon: white,
+    gaugeTrack: gaugeTrackOnPhoto,
+    caption: white,
+    captionShadow: photoTextShadow,
+  },
+  swipeHint: {
+    pill: 'rgba(38, 38, 38, 0.42)',
+    arrow: 'rgba(255, 255, 255, 0.92)',
+    text: white,
+    textShadow: photoTextShadow,
+  },
+  matchCelebration: {
+    // The page draws its own background; the barrier must not dim the deck before it fades in.
+    barrier: clear,
+    bloomFill: white,
+  },
+  highlightDialog: {
+    barrier: 'rgba(0, 0, 0, 0.45)',
+    benefitsFillLight: 'rgba(253, 232, 239, 0.58)',
+    benefitsFillDark: 'rgba(54, 50, 53, 0.58)',
+  },
+  welcome: {
+    page: '#120E12',
+    brandMark: white,
+    text: white,
+    textShadow: photoTextShadow,
+    waliLinkBorder: 'rgba(255,255,255,0.7)',
+  },
+  welcomeScrim: {
+    topLight: ['rgba(0,0,0,0.35)', 'rgba(0,0,0,0)'],
+    topDark: ['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)'],
+    bottomLight: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)', 'rgba(18,14,18,0.9)'],
+    bottomDark: ['rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.5)', 'rgba(18,14,18,0.94)'],
+  },
+  roleWelcome: {
+    skipTextLight: 'rgba(0,0,0,0.54)',
+    skipTextDark: 'rgba(250,248,245,0.7)',
+  },
+  walkthrough: {
+    page: black,
+    text: white,
+    body: 'rgba(255,255,255,0.82)',
+    brandDisc: white,
+    skipFill: 'rgba(255,255,255,0.15)',
+    skipBorder: 'rgba(255,255,255,0.28)',
+    dot: 'rgba(255,255,255,0.4)',
+    dotActive: white,
+  },
+  // The demos picture the app's light cards on the walkthrough's dark page, in either theme.
+  walkthroughDemo: {
+    card: white,
+    cardShadow: black,
+    onColor: white,
+    text: lightColors.mainText,
+    mutedText: lightColors.mutedText,
+    accent: lightColors.accent,
+    accentEnd: '#F472B6',
+    accentTile: lightColors.primaryContainer,
+    assistantBackdrop: [lightColors.primaryContainer, '#F7B6C9'],
+    photoShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)'],
+    pillFill: 'rgba(255,255,255,0.15)',
+    pillBorder: 'rgba(255,255,255,0.28)',
+    incomingBubble: lightColors.tileFill,
+    divider: lightColors.divider,
+    online: '#05DF72',
+    onlineText: '#008236',
+    waliBadgeFill: '#DCFCE7',
+    guide: '#2F6B57',
+    guideTint: '#DCEFE6',
+    noticeFill: '#EEF6F2',
+    verified: '#43A047',
+  },
+  splash: {
+    brand: lightColors.accent,
+    onBrand: white,
+  },
+} as const;
