@@ -15,7 +15,7 @@ const STORE_VERSION_PATTERN = /\[\[\["(\d+\.\d+\.\d+(?:\.\d+)?)"\]\]/g;
 /** The last version the store page lists, or null. */
 export function storeVersionInPage(page: string): string | null {
   let last: string | null = null;
-  for (const match of page.matchAll(STORE_VERSION_PATTERN)) last = match[1];
+  for (const match of page.matchAll(STORE_VERSION_PATTERN)) last = match[1] ?? last;
   return last;
 }
 

@@ -19,8 +19,9 @@ export function nextRunRandom(): number {
 /** A fresh random one of the login backgrounds; the brand symbol when none ship. */
 export function pickLoginBackground(): string {
   const list = loginBackgroundPaths;
-  if (list.length === 0) return BRAND_SYMBOL_FALLBACK;
-  return list[Math.min(list.length - 1, Math.max(0, Math.floor(random() * list.length)))];
+  return (
+    list[Math.min(list.length - 1, Math.max(0, Math.floor(random() * list.length)))] ?? BRAND_SYMBOL_FALLBACK
+  );
 }
 
 /** The run's login background; picked on the first read when the splash has not picked it yet. */

@@ -5,7 +5,7 @@ const REGIONAL_Z = 0x1f1ff;
 /** Regions whose name always stays as the data gives it. */
 const SPECIAL_REGION_CODES = new Set(['PS', 'XI', 'IL']);
 
-function isRegionalIndicator(codePoint: number | undefined): boolean {
+function isRegionalIndicator(codePoint: number | undefined): codePoint is number {
   return codePoint !== undefined && codePoint >= REGIONAL_A && codePoint <= REGIONAL_Z;
 }
 
@@ -13,7 +13,7 @@ function isRegionalIndicator(codePoint: number | undefined): boolean {
 export function countryCodeFromFlagEmoji(flag: string): string | null {
   const points = Array.from(flag.trim()).map((c) => c.codePointAt(0));
   if (points.length !== 2 || !points.every(isRegionalIndicator)) return null;
-  return points.map((p) => String.fromCharCode(65 + (p! - REGIONAL_A))).join('');
+  return points.map((p) => String.fromCharCode(65 + (p - REGIONAL_A))).join('');
 }
 
 export function isSpecialRegionCode(code: string): boolean {
@@ -34,12 +34,14 @@ export function countryLabelWithFlag(
   const trimmedRaw = (raw ?? '').trim();
   if (shownName === '' && trimmedRaw !== '') {
     const chars = Array.from(trimmedRaw);
+    const [first, second] = chars;
     if (
-      chars.length >= 2 &&
-      isRegionalIndicator(chars[0].codePointAt(0)) &&
-      isRegionalIndicator(chars[1].codePointAt(0))
+      first !== undefined &&
+      second !== undefined &&
+      isRegionalIndicator(first.codePointAt(0)) &&
+      isRegionalIndicator(second.codePointAt(0))
     ) {
-      shownFlag = chars[0] + chars[1];
+      shownFlag = first + second;
       shownName = chars.slice(2).join('').trim();
     } else {
       shownFlag = '';

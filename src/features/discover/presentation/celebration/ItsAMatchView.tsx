@@ -41,7 +41,13 @@ function Staggered({
   children: ReactNode;
 }) {
   const steps = [0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875, 1].map((f) => start + (end - start) * f);
-  const input = end > start ? [0, ...steps, 1].filter((v, i, a) => i === 0 || v > a[i - 1]) : [0, 1];
+  const input =
+    end > start
+      ? [0, ...steps, 1].filter((v, i, a) => {
+          const before = a[i - 1];
+          return before === undefined || v > before;
+        })
+      : [0, 1];
   const output = input.map((v) => staggeredProgress(v, start, end));
   const progress = entrance.interpolate({ inputRange: input, outputRange: output, extrapolate: 'clamp' });
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });

@@ -59,10 +59,14 @@ export function WelcomeCarousel({ testID = 'welcome-carousel' }: { testID?: stri
 
   useEffect(() => {
     if (motionOff || images.length < 2) return undefined;
-    void precacheAssetImage(images[(indexRef.current + 1) % images.length]);
+    const precacheSlide = (slide: number): Promise<void> => {
+      const image = images[slide % images.length];
+      return image ? precacheAssetImage(image) : Promise.resolve();
+    };
+    void precacheSlide(indexRef.current + 1);
     const timer = setInterval(() => {
       const next = (indexRef.current + 1) % images.length;
-      void precacheAssetImage(images[next]).then(() => {
+      void precacheSlide(next).then(() => {
         if (!mounted.current) return;
         setPrevious(indexRef.current);
         indexRef.current = next;
@@ -74,7 +78,7 @@ export function WelcomeCarousel({ testID = 'welcome-carousel' }: { testID?: stri
           easing: Easing.bezier(0.42, 0, 0.58, 1),
           useNativeDriver: false,
         }).start();
-        void precacheAssetImage(images[(next + 1) % images.length]);
+        void precacheSlide(next + 1);
       });
     }, CAROUSEL_ADVANCE_MS);
     return () => clearInterval(timer);

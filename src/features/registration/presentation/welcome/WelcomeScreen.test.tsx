@@ -57,9 +57,10 @@ describe('welcome screens', () => {
     const [drawing] = screen
       .getByTestId('animated-brand-mark', { includeHiddenElements: true })
       .findAll((node) => typeof node.props.xml === 'string');
+    if (!drawing) throw new Error('the brand mark drew nothing');
     const fills = [
       ...(drawing.props.xml as string).matchAll(/<(?:g|ellipse|path)[^>]*fill="(#[0-9A-Fa-f]+)"/g),
-    ].map((m) => m[1].toUpperCase());
+    ].map((m) => m[1]?.toUpperCase());
     expect(fills.length).toBeGreaterThan(0);
     expect(fills.filter((fill) => fill !== '#FFF' && fill !== '#FFFFFF')).toEqual([]);
   });
@@ -75,7 +76,7 @@ describe('welcome screens', () => {
     const first = welcomeCarouselImages();
     expect(welcomeCarouselImages()).toBe(first);
     expect(new Set(first.map((image) => image.path)).size).toBe(first.length);
-    expect(first[0].path).toContain('login-background-10-cherry-blossom');
+    expect(first[0]?.path).toContain('login-background-10-cherry-blossom');
   });
 
   it.each([

@@ -35,7 +35,11 @@ afterEach(() => {
 /** A generator that plays back the given draws, then repeats the last one. */
 function draws(...values: number[]): () => number {
   let i = 0;
-  return () => values[Math.min(i++, values.length - 1)];
+  return () => {
+    const value = values[Math.min(i++, values.length - 1)];
+    if (value === undefined) throw new Error('draws() needs at least one value');
+    return value;
+  };
 }
 
 describe('welcome backgrounds', () => {
@@ -61,7 +65,7 @@ describe('welcome backgrounds', () => {
     setWelcomeRandomForTests(draws(0.35, 0.95, 0.05));
     const order = welcomeCarouselImages();
     // The splash precaches what the welcome shows first, and a later read does not draw again.
-    expect(loginBackgroundImage()).toBe(order[0].path);
+    expect(loginBackgroundImage()).toBe(order[0]?.path);
     expect(cachedLoginBackground().path).toBe(TEN_BACKGROUNDS[3]);
     expect(welcomeCarouselImages()).toBe(order);
   });
@@ -69,12 +73,12 @@ describe('welcome backgrounds', () => {
   it('a splash start picks anew and the next carousel opens on that pick with a fresh order', () => {
     setWelcomeRandomForTests(draws(0.05));
     const before = welcomeCarouselImages();
-    expect(before[0].path).toBe(TEN_BACKGROUNDS[0]);
+    expect(before[0]?.path).toBe(TEN_BACKGROUNDS[0]);
     setWelcomeRandomForTests(null);
     resetLoginBackground();
     const after = welcomeCarouselImages();
     expect(after).not.toBe(before);
-    expect(after[0].path).toBe(loginBackgroundImage());
+    expect(after[0]?.path).toBe(loginBackgroundImage());
     expect([...after.map((image) => image.path)].sort()).toEqual(TEN_BACKGROUNDS);
   });
 
@@ -83,7 +87,7 @@ describe('welcome backgrounds', () => {
     const before = welcomeCarouselImages();
     resetLoginBackground();
     const after = welcomeCarouselImages();
-    expect(after[0].path).toBe(before[0].path);
+    expect(after[0]?.path).toBe(before[0]?.path);
     expect(after).not.toBe(before);
   });
 });

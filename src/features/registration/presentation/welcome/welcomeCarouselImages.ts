@@ -29,7 +29,11 @@ export function welcomeCarouselImages(): readonly AppAssetImage[] {
   const rest = loginBackgroundImages().filter((image) => image.path !== first.path);
   for (let i = rest.length - 1; i > 0; i -= 1) {
     const j = Math.min(i, Math.floor(nextRunRandom() * (i + 1)));
-    [rest[i], rest[j]] = [rest[j], rest[i]];
+    const atI = rest[i];
+    const atJ = rest[j];
+    if (atI === undefined || atJ === undefined) continue;
+    rest[i] = atJ;
+    rest[j] = atI;
   }
   cachedOrder = { generation: loginBackgroundGeneration(), images: Object.freeze([first, ...rest]) };
   return cachedOrder.images;
