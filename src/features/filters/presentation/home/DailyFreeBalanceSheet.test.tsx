@@ -37,11 +37,13 @@ it('opens the gift once and turns into the balance when the opening ends', () =>
   expect(haptic).toHaveBeenCalledTimes(1);
 });
 
-it('ignores a reveal that arrives after the sheet closed', () => {
+it('ignores a reveal that arrives after the sheet closed', async () => {
   const view = render(<DailyFreeBalanceSheet GiftView={Gift} BalanceView={Balance} />);
   const reveal =
     screen.getByTestId('gift-done').props.onClick ?? screen.getByTestId('gift-done').props.onPress;
   view.unmount();
-  act(() => reveal?.());
+  await act(async () => {
+    reveal?.();
+  });
   expect(haptic).not.toHaveBeenCalled();
 });
