@@ -2,6 +2,7 @@ import { lerpColor, withOpacity } from '@/design/theme/color';
 import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 import { linear, radial, type GradientStop, type Shape } from './Scene';
+import { viewColors } from '@/design/theme/viewColors';
 
 export type BoostPlumeLayer = 'plume' | 'core';
 
@@ -12,9 +13,7 @@ export interface BoostPlumeProps {
   streakColor: string;
 }
 
-const cream = 'rgba(255, 243, 196, 1)';
-const amber = 'rgba(255, 174, 43, 1)';
-const orangeRed = 'rgba(240, 81, 42, 1)';
+const { core: cream, body: amber, rim: orangeRed } = viewColors.boostPlume;
 
 function flickerSum(t: number, p1: number, p2: number, p3: number): number {
   return (

@@ -1,6 +1,7 @@
 import { path } from './PathBuilder';
 import { definePainter, type PainterSpec } from './definePainter';
 import type { Shape } from './Scene';
+import { viewColors } from '@/design/theme/viewColors';
 
 export type MlKitLivenessAction = 'blink' | 'turnLeft' | 'turnRight';
 
@@ -60,7 +61,7 @@ export const livenessHintFacePainterSpec: PainterSpec<LivenessHintFaceProps> = {
     const end = start + sweepSigned;
     const ex = cx + R * Math.cos(end);
     const ey = cy + R * Math.sin(end);
-    const accent = 'rgba(217, 51, 97, 1)';
+    const accent = viewColors.livenessHintAccent;
     return [
       ...features,
       { d: path().arc(cx, cy, R, start, sweepSigned).toString(), stroke: accent, strokeWidth: 2.6, cap: 'round' },

@@ -1,5 +1,6 @@
 import { path } from './PathBuilder';
 import { definePainter, type PainterSpec } from './definePainter';
+import { viewColors } from '@/design/theme/viewColors';
 
 export interface ScanWindowProps {
   side: number;
@@ -20,8 +21,8 @@ export const scanWindowPainterSpec: PainterSpec<ScanWindowProps> = {
       .moveTo(r, b - 34).lineTo(r, b - R).append(`A${R} ${R} 0 0 1 ${r - R} ${b}`).lineTo(r - 34, b)
       .moveTo(l + 34, b).lineTo(l + R, b).append(`A${R} ${R} 0 0 1 ${l} ${b - R}`).lineTo(l, b - 34);
     return [
-      { d: path().rect(0, 0, w, h).append(window).toString(), fill: 'rgba(0, 0, 0, 0.55)', fillRule: 'evenodd' },
-      { d: corners.toString(), stroke: 'rgba(255, 255, 255, 1)', strokeWidth: 4, cap: 'round' },
+      { d: path().rect(0, 0, w, h).append(window).toString(), fill: viewColors.scanWindowScrim, fillRule: 'evenodd' },
+      { d: corners.toString(), stroke: viewColors.scanWindowCorners, strokeWidth: 4, cap: 'round' },
     ];
   },
   shouldRepaint: (a, b) => a.side !== b.side,
