@@ -54,24 +54,24 @@ export function splitGraphemes(text: string): string[] {
   if (seg) return Array.from(seg.segment(text), (s) => s.segment);
   const out: string[] = [];
   const cps = Array.from(text);
+  const codeAt = (k: number) => cps[k]?.codePointAt(0) ?? -1;
   let i = 0;
   while (i < cps.length) {
-    let cluster = cps[i];
-    const first = cps[i].codePointAt(0) ?? 0;
-    i++;
+    const first = codeAt(i);
+    let cluster = cps[i++] ?? '';
     if (first === 0x0d && cps[i] === '\n') {
-      cluster += cps[i++];
-      out.push(cluster);
+      out.push(cluster + cps[i++]);
       continue;
     }
-    if (isRegionalIndicator(first) && i < cps.length && isRegionalIndicator(cps[i].codePointAt(0) ?? 0)) cluster += cps[i++];
+    if (isRegionalIndicator(first) && isRegionalIndicator(codeAt(i))) cluster += cps[i++] ?? '';
     for (;;) {
-      const cp = i < cps.length ? (cps[i].codePointAt(0) ?? 0) : -1;
+      const cp = codeAt(i);
       if (cp < 0) break;
       if (isExtender(cp)) {
-        cluster += cps[i++];
+        cluster += cps[i++] ?? '';
       } else if (cp === ZWJ && i + 1 < cps.length) {
-        cluster += cps[i++] + cps[i++];
+        cluster += (cps[i] ?? '') + (cps[i + 1] ?? '');
+        i += 2;
       } else break;
     }
     out.push(cluster);

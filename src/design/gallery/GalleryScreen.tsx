@@ -56,11 +56,14 @@ import { galleryParams } from './galleryLocation';
 
 const giftPalette: DailyGiftPalette = galleryColors.giftPalette;
 
-const heightOptions: PickerOption[] = [150, 160, 170, 175, 180, 190].map((cm) => {
+function heightOption(cm: number): PickerOption {
   const inches = Math.round(cm / 2.54);
   const value = `${Math.floor(inches / 12)}_${inches % 12}_${cm}cm_`;
   return { value, label: `${Math.floor(inches / 12)}'${inches % 12}" (${cm} cm)` };
-});
+}
+
+const heightOptions: PickerOption[] = [150, 160, 170, 175, 180, 190].map(heightOption);
+const sampleHeight = heightOption(175);
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -294,7 +297,7 @@ export function GalleryScreen() {
     const next = supportedLocaleByTag(locale.tag === 'ar_JO' ? 'en_US' : 'ar_JO');
     if (next) void changeAppLanguage(next).catch(() => undefined);
   };
-  const height = bodyMeasureLabel(heightOptions[3].value, heightOptions[3].label);
+  const height = bodyMeasureLabel(sampleHeight.value, sampleHeight.label);
   return (
     <View style={styles.fill} testID="design-gallery">
       <AppPage>

@@ -47,8 +47,8 @@ export const expoImagePickerBackend: ImagePickerBackend = {
       cameraType: options.preferredCamera === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
     };
     const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(request) : await ExpoImagePicker.launchImageLibraryAsync(request);
-    if (result.canceled || !result.assets?.length) return null;
-    const a = result.assets[0];
+    const a = result.canceled ? undefined : result.assets?.[0];
+    if (!a) return null;
     return { uri: a.uri, width: a.width, height: a.height, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined, fileSize: a.fileSize ?? undefined };
   },
 };

@@ -54,7 +54,7 @@ export const UNKNOWN_ICON: AppGlyph = 'circle_outlined';
 
 export function iconForKey(value: string | null | undefined): AppGlyph {
   const key = (value ?? '').trim().toLowerCase();
-  return Object.prototype.hasOwnProperty.call(iconTable, key) ? iconTable[key] : UNKNOWN_ICON;
+  return (Object.prototype.hasOwnProperty.call(iconTable, key) ? iconTable[key] : undefined) ?? UNKNOWN_ICON;
 }
 
 export function isGenderKey(value: string | null | undefined): boolean {

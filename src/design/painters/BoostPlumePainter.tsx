@@ -40,7 +40,11 @@ function tongue(
     .quadTo(-0.55 * b, 0, 0, -0.6 * b)
     .close()
     .toString();
-  const gs: GradientStop[] = colors.map((color, i) => ({ offset: stops[i], color }));
+  const gs: GradientStop[] = [
+    { offset: stops[0], color: colors[0] },
+    { offset: stops[1], color: colors[1] },
+    { offset: stops[2], color: colors[2] },
+  ];
   return { d, fill: linear(-0.55 * b, 0, L, 0, gs), transform };
 }
 
@@ -69,10 +73,10 @@ export const boostPlumePainterSpec: PainterSpec<BoostPlumeProps> = {
       return out.filter((x): x is Shape => !!x);
     }
     const ys = [-0.46, 0.46, -0.3];
-    for (let j = 0; j < 3; j++) {
+    for (const [j, yUnit] of ys.entries()) {
       const m = (3 * t + j / 3) % 1;
       const x0 = s * (0.6 * m - 0.2);
-      const y = s * ys[j];
+      const y = s * yUnit;
       out.push({
         d: path()
           .moveTo(x0, y)

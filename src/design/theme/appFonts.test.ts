@@ -94,7 +94,7 @@ describe('loadAppFonts', () => {
       expect(areAppFontsLoaded('NotoSansArabic')).toBe(false);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(crash.records).toHaveLength(1);
-      expect(crash.records[0].fatal).toBe(false);
+      expect(crash.records[0]?.fatal).toBe(false);
       expect(crash.keys.family).toBe('NotoSansArabic');
     },
   );
