@@ -13,11 +13,6 @@ function getSegmenter(): SegmenterLike | null {
   return segmenter;
 }
 
-/** Test hook: run the fallback as on an engine without Intl.Segmenter. */
-export function useGraphemeFallbackForTests(on: boolean): void {
-  segmenter = on ? null : undefined;
-}
-
 const ZWJ = 0x200d;
 
 function isExtender(cp: number): boolean {
@@ -52,6 +47,11 @@ const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
 export function splitGraphemes(text: string): string[] {
   const seg = getSegmenter();
   if (seg) return Array.from(seg.segment(text), (s) => s.segment);
+  return splitGraphemesWithoutSegmenter(text);
+}
+
+/** The splitter for engines without Intl.Segmenter (Hermes among them). */
+export function splitGraphemesWithoutSegmenter(text: string): string[] {
   const out: string[] = [];
   const cps = Array.from(text);
   const codeAt = (k: number) => cps[k]?.codePointAt(0) ?? -1;

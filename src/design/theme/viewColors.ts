@@ -1,4 +1,3 @@
-import { lightColors } from './appColors';
 import { BLACK, WHITE, parseColor, rgba } from './color';
 import type { Brightness } from './componentThemes';
 
@@ -39,9 +38,4 @@ export const viewColors = {
   boostPlume: { core: hex('#FFF3C4'), body: hex('#FFAE2B'), rim: hex('#F0512A') },
   /** The ticks of the face guide once the scan is done. */
   faceGuideDoneTick: hex('#16C784'),
-  /** The moving arc of the liveness hint face. */
-  livenessHintAccent: lightColors.accent,
-  /** The darkened surround of the document scan window, and its corners. */
-  scanWindowScrim: hex('#000000', 0.55),
-  scanWindowCorners: WHITE,
 } as const;
