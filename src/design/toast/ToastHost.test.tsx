@@ -1,23 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, createAppToastQueue, showAppToast } from './showAppToast';
 import type { ToastQueue } from './toastQueue';
 import { ToastHost } from './ToastHost';
+
+jest.mock('@/design/sound/expoAudioBackend', () => ({
+  createExpoAudioBackend: () => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined }),
+}));
 
 describe('ToastHost', () => {
   let queue: ToastQueue;
   beforeEach(() => {
     jest.useFakeTimers();
     queue = createAppToastQueue();
-    UiFeedbackSoundPlayer.useBackend(() => ({
-      load: async () => undefined,
-      seekToStart: async () => undefined,
-      play: async () => undefined,
-    }));
   });
   afterEach(() => {
     jest.useRealTimers();
-    UiFeedbackSoundPlayer.resetForTests();
   });
 
   /** Steps the clock frame by frame, letting the promise steps between frames run. */
