@@ -69,8 +69,6 @@ export class SvgAsset {
 }
 
 export const brandSymbolSvg = new SvgAsset('assets/images/brand/nuptora_symbol_master.svg');
-export const locationSvg = new SvgAsset('assets/icons/location.svg');
-export const searchSvg = new SvgAsset('assets/icons/search.svg');
 export const directChatSvg = new SvgAsset('assets/icons/direct_chat.svg');
 export const outlinedPersonSvg = new SvgAsset('assets/icons/outlined_person.svg');
 export const circleCheckmarkSvg = new SvgAsset('assets/icons/circle_checkmark.svg');

@@ -5,6 +5,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { playSoftErrorSound } from '@/design/sound/playSoftErrorSound';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { viewColors } from '@/design/theme/viewColors';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -89,7 +90,7 @@ export function showConfirmDialog(options: {
 }): Promise<boolean | undefined> {
   return pushOverlayRoute<boolean>('confirm_dialog', {
     kind: 'dialog',
-    barrierColor: 'rgba(0, 0, 0, 0.45)',
+    barrierColor: viewColors.dialogBarrier,
     dismissible: true,
     render: (close) => (
       <ConfirmDialog

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { countBadgeText } from './countBadgeText';
+import { withOpacity } from '@/design/theme/color';
+import { viewColors } from '@/design/theme/viewColors';
 
 /** A round count: neutral for 0, accent for anything above; "99+" from 100. */
 export function CountBadge({ count, testID }: { count: number; testID?: string }) {
@@ -15,15 +17,15 @@ export function CountBadge({ count, testID }: { count: number; testID?: string }
         styles.box,
         shadowStyle([{ opacity: 0.13, offsetX: 0, offsetY: 2, blur: 6 }]),
         zero
-          ? { backgroundColor: '#ffffff', borderColor: charcoal.replace(/, 1\)$/, ', 0.12)') }
-          : { backgroundColor: theme.colors.accent, borderColor: '#ffffff' },
+          ? { backgroundColor: viewColors.onAccent, borderColor: withOpacity(charcoal, 0.12) }
+          : { backgroundColor: theme.colors.accent, borderColor: viewColors.onAccent },
       ]}
     >
       <Text
         maxFontSizeMultiplier={1.3}
         style={[
           styles.text,
-          { color: zero ? charcoal.replace(/, 1\)$/, ', 0.6)') : '#ffffff', fontFamily: theme.fontFamily },
+          { color: zero ? withOpacity(charcoal, 0.6) : viewColors.onAccent, fontFamily: theme.fontFamily },
         ]}
       >
         {countBadgeText(count)}

@@ -5,6 +5,7 @@ import { haptic, type HapticKind } from '@/design/haptics/haptics';
 import { lerpColor, withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { viewColors } from '@/design/theme/viewColors';
 
 export type LiquidGlassActionRole = 'skip' | 'chat' | 'like';
 
@@ -54,10 +55,10 @@ export function LiquidGlassActionButton({
     } as never);
   return (
     <Pressable
-      onPress={async () => {
+      onPress={() => {
         if (!onPress) return;
-        await haptic(hapticKind);
-        onPress();
+        // The haptic never rejects; the action follows it so the tap is felt first.
+        void haptic(hapticKind).then(() => onPress());
       }}
       onPressIn={() => pressTo(0.92)}
       onPressOut={() => pressTo(1)}
@@ -80,7 +81,7 @@ export function LiquidGlassActionButton({
             { borderRadius: size / 2 },
             role === 'skip'
               ? {
-                  backgroundColor: `rgba(255, 255, 255, ${dark ? 0.92 : 0.94})`,
+                  backgroundColor: viewColors.glassSkipFace[dark ? 'dark' : 'light'],
                   borderColor: withOpacity(theme.colors.charcoal, 0.18),
                   borderWidth: 1.5,
                 }
@@ -90,9 +91,9 @@ export function LiquidGlassActionButton({
           {role !== 'skip' ? (
             <LinearGradient
               colors={[
-                lerpColor(colour, '#ffffff', 0.14),
+                lerpColor(colour, viewColors.onAccent, 0.14),
                 colour,
-                lerpColor(colour, 'rgba(26, 26, 26, 1)', 0.08),
+                lerpColor(colour, viewColors.glassShade, 0.08),
               ]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}

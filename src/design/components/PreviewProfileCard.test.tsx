@@ -14,6 +14,9 @@ jest.mock('@/core/i18n/useTranslation', () => {
 const { useTranslation } = jest.requireMock('@/core/i18n/useTranslation') as { useTranslation: jest.Mock };
 const realUseTranslation = jest.requireActual('@/core/i18n/useTranslation').useTranslation;
 
+const phoneRow = { caption: 'Phone', title: '+962 79 555 0142', icon: <Text>P</Text>, tileColor: 'pink' };
+const languagesRow = { caption: 'Languages', title: 'Arabic and English', icon: <Text>L</Text>, tileColor: 'gold' };
+
 const props: PreviewProfileCardProps = {
   subtitle: 'Matchmaker in Amman',
   badge: {
@@ -22,10 +25,7 @@ const props: PreviewProfileCardProps = {
     background: 'rgba(240, 253, 244, 1)',
     textColor: 'rgba(0, 166, 62, 1)',
   },
-  infoRows: [
-    { caption: 'Phone', title: '+962 79 555 0142', icon: <Text>P</Text>, tileColor: 'pink' },
-    { caption: 'Languages', title: 'Arabic and English', icon: <Text>L</Text>, tileColor: 'gold' },
-  ],
+  infoRows: [phoneRow, languagesRow],
   stats: [
     { value: '2', caption: 'Profiles', background: 'a', valueColor: 'b' },
     { value: '8', caption: 'Matches', background: 'a', valueColor: 'b' },
@@ -100,8 +100,8 @@ describe('PreviewProfileCard', () => {
     (isRtl, textAlign) => {
       useTranslation.mockImplementation(() => ({ ...realUseTranslation(), isRtl }));
       const rows = [
-        props.infoRows[0],
-        { ...props.infoRows[1], caption: 'اللغات', title: 'العربية والإنجليزية' },
+        phoneRow,
+        { ...languagesRow, caption: 'اللغات', title: 'العربية والإنجليزية' },
       ];
       render(<PreviewProfileCard {...props} infoRows={rows} />);
       expect(screen.getByText('+962 79 555 0142')).toHaveStyle({ textAlign, writingDirection: 'ltr' });

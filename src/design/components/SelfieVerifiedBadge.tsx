@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-
-const GREEN = 'rgba(5, 150, 105, 1)';
+import { viewColors } from '@/design/theme/viewColors';
 
 export function SelfieVerifiedBadge({ size }: { size: number }) {
   const { t } = useTranslation();
@@ -23,7 +22,7 @@ export function SelfieVerifiedBadge({ size }: { size: number }) {
           { width: size, height: size, borderRadius: size / 2, borderWidth: size * 0.08 },
         ]}
       >
-        <AppIcon name="face_retouching_natural_rounded" size={size * 0.62} color={GREEN} />
+        <AppIcon name="face_retouching_natural_rounded" size={size * 0.62} color={viewColors.selfieVerified} />
       </View>
       {hint ? (
         <View style={[styles.tip, { backgroundColor: theme.colors.charcoal }]}>
@@ -35,7 +34,7 @@ export function SelfieVerifiedBadge({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#ffffff', borderColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: viewColors.onAccent, borderColor: viewColors.selfieVerified, alignItems: 'center', justifyContent: 'center' },
   tip: {
     position: 'absolute',
     top: '100%',
@@ -45,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     minWidth: 160,
   },
-  tipText: { color: '#ffffff', fontSize: 12 },
+  tipText: { color: viewColors.onAccent, fontSize: 12 },
 });

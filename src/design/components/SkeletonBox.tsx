@@ -85,8 +85,4 @@ export function SkeletonBox({ width, height, radius = 0, testID }: SkeletonBoxPr
   );
 }
 
-export function isShimmerRunningForTests(): boolean {
-  return loop !== null;
-}
-
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -5,6 +5,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SkeletonBox } from './SkeletonBox';
+import { viewColors } from '@/design/theme/viewColors';
 
 export function SelectablePill({
   label,
@@ -119,7 +120,7 @@ export function GiftBadge({ label }: { label: string }) {
       <AppIcon
         name="card_giftcard_rounded"
         size={16}
-        color={theme.brightness === 'dark' ? 'rgba(201, 162, 39, 1)' : 'rgba(139, 105, 20, 1)'}
+        color={viewColors.giftBadgeIcon[theme.brightness]}
       />
       <Text style={[styles.giftLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
         {label}

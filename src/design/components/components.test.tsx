@@ -21,15 +21,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 const dims = useWindowDimensions as unknown as jest.Mock;
 
-beforeEach(() =>
-  UiFeedbackSoundPlayer.useBackend(() => ({
-    load: async () => undefined,
-    seekToStart: async () => undefined,
-    play: async () => undefined,
-  })),
-);
+jest.mock('@/design/sound/expoAudioBackend', () => ({
+  createExpoAudioBackend: () => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined }),
+}));
 afterEach(() => {
-  UiFeedbackSoundPlayer.resetForTests();
   act(() => resetOverlayRoutesForTests());
 });
 

@@ -13,11 +13,6 @@ function getSegmenter(): SegmenterLike | null {
   return segmenter;
 }
 
-/** Test hook: run the fallback as on an engine without Intl.Segmenter. */
-export function useGraphemeFallbackForTests(on: boolean): void {
-  segmenter = on ? null : undefined;
-}
-
 const ZWJ = 0x200d;
 
 function isExtender(cp: number): boolean {
@@ -52,26 +47,31 @@ const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
 export function splitGraphemes(text: string): string[] {
   const seg = getSegmenter();
   if (seg) return Array.from(seg.segment(text), (s) => s.segment);
+  return splitGraphemesWithoutSegmenter(text);
+}
+
+/** The splitter for engines without Intl.Segmenter (Hermes among them). */
+export function splitGraphemesWithoutSegmenter(text: string): string[] {
   const out: string[] = [];
   const cps = Array.from(text);
+  const codeAt = (k: number) => cps[k]?.codePointAt(0) ?? -1;
   let i = 0;
   while (i < cps.length) {
-    let cluster = cps[i];
-    const first = cps[i].codePointAt(0) ?? 0;
-    i++;
+    const first = codeAt(i);
+    let cluster = cps[i++] ?? '';
     if (first === 0x0d && cps[i] === '\n') {
-      cluster += cps[i++];
-      out.push(cluster);
+      out.push(cluster + cps[i++]);
       continue;
     }
-    if (isRegionalIndicator(first) && i < cps.length && isRegionalIndicator(cps[i].codePointAt(0) ?? 0)) cluster += cps[i++];
+    if (isRegionalIndicator(first) && isRegionalIndicator(codeAt(i))) cluster += cps[i++] ?? '';
     for (;;) {
-      const cp = i < cps.length ? (cps[i].codePointAt(0) ?? 0) : -1;
+      const cp = codeAt(i);
       if (cp < 0) break;
       if (isExtender(cp)) {
-        cluster += cps[i++];
+        cluster += cps[i++] ?? '';
       } else if (cp === ZWJ && i + 1 < cps.length) {
-        cluster += cps[i++] + cps[i++];
+        cluster += (cps[i] ?? '') + (cps[i + 1] ?? '');
+        i += 2;
       } else break;
     }
     out.push(cluster);

@@ -50,28 +50,20 @@ import { openOptionMultiPickerSheet, showOptionPickerSheet } from '@/design/pick
 import type { PickerOption } from '@/design/pickers/PickerOption';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { ToastHost } from '@/design/toast/ToastHost';
+import { galleryColors } from '@/design/theme/galleryColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { galleryParams } from './galleryLocation';
 
-const giftPalette: DailyGiftPalette = {
-  tintSoft: 'rgba(244, 170, 190, 1)',
-  tintLight: 'rgba(250, 205, 216, 1)',
-  highlight: 'rgba(255, 236, 179, 1)',
-  ribbon: 'rgba(196, 48, 92, 1)',
-  bodyColors: [
-    'rgba(217, 51, 97, 1)',
-    'rgba(255, 193, 7, 1)',
-    'rgba(76, 175, 80, 1)',
-    'rgba(33, 150, 243, 1)',
-    'rgba(156, 39, 176, 1)',
-  ],
-};
+const giftPalette: DailyGiftPalette = galleryColors.giftPalette;
 
-const heightOptions: PickerOption[] = [150, 160, 170, 175, 180, 190].map((cm) => {
+function heightOption(cm: number): PickerOption {
   const inches = Math.round(cm / 2.54);
   const value = `${Math.floor(inches / 12)}_${inches % 12}_${cm}cm_`;
   return { value, label: `${Math.floor(inches / 12)}'${inches % 12}" (${cm} cm)` };
-});
+}
+
+const heightOptions: PickerOption[] = [150, 160, 170, 175, 180, 190].map(heightOption);
+const sampleHeight = heightOption(175);
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -99,7 +91,7 @@ function LoopingPainters() {
           squeeze={1}
           outlineColor={theme.colors.primary}
           pupilColor={theme.colors.charcoal}
-          highlightColor="#ffffff"
+          highlightColor={galleryColors.onSwatch}
           pulseColor={theme.colors.primary}
           width={64}
           height={48}
@@ -278,10 +270,10 @@ function BenchPainter() {
   const loop = useLoopingDriver(12000);
   const filter = useLoopingDriver(2400);
   return (
-    <View style={{ flex: 1, backgroundColor: 'rgba(217, 51, 97, 1)' }} testID="design-gallery">
+    <View style={{ flex: 1, backgroundColor: galleryColors.benchBackground }} testID="design-gallery">
       <Profiler id="bench-painter" onRender={recordCommit}>
         <FloatingPetalsPainter loop={loop} intensity={1} width={390} height={700} testID="bench-painter" />
-        <AnimatedFilterIconPainter animation={filter} color="#ffffff" width={40} height={40} />
+        <AnimatedFilterIconPainter animation={filter} color={galleryColors.onSwatch} width={40} height={40} />
       </Profiler>
     </View>
   );
@@ -305,7 +297,7 @@ export function GalleryScreen() {
     const next = supportedLocaleByTag(locale.tag === 'ar_JO' ? 'en_US' : 'ar_JO');
     if (next) void changeAppLanguage(next).catch(() => undefined);
   };
-  const height = bodyMeasureLabel(heightOptions[3].value, heightOptions[3].label);
+  const height = bodyMeasureLabel(sampleHeight.value, sampleHeight.label);
   return (
     <View style={styles.fill} testID="design-gallery">
       <AppPage>
@@ -463,7 +455,7 @@ export function GalleryScreen() {
                 role="like"
                 hapticKind="light"
                 accessibilityLabel="like"
-                icon={<AppIcon name="favorite_rounded" size={26} color="#fff" />}
+                icon={<AppIcon name="favorite_rounded" size={26} color={galleryColors.onSwatch} />}
                 onPress={() => undefined}
               />
               <LiquidGlassActionButton
@@ -518,9 +510,9 @@ export function GalleryScreen() {
                   progress={0.5}
                   pulse={0}
                   pulsing={false}
-                  scrimColor="rgba(0,0,0,0.5)"
-                  ovalColor="#ffffff"
-                  tickColor="rgba(255,255,255,0.6)"
+                  scrimColor={galleryColors.faceGuideScrim}
+                  ovalColor={galleryColors.onSwatch}
+                  tickColor={galleryColors.faceGuideTicks}
                   width={120}
                   height={150}
                 />
@@ -530,9 +522,9 @@ export function GalleryScreen() {
                   target={{ left: 30, top: 40, width: 90, height: 60 }}
                   cornerRadius={12}
                   pulse={0.4}
-                  scrimColor="rgba(0,0,0,0.6)"
-                  ringColor="#ffffff"
-                  pulseColor="#ffffff"
+                  scrimColor={galleryColors.coachMarkScrim}
+                  ringColor={galleryColors.onSwatch}
+                  pulseColor={galleryColors.onSwatch}
                   width={150}
                   height={150}
                 />
@@ -594,6 +586,6 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   petals: { borderRadius: 12, overflow: 'hidden' },
-  dark: { backgroundColor: '#333', borderRadius: 12, overflow: 'hidden' },
+  dark: { backgroundColor: galleryColors.darkSwatch, borderRadius: 12, overflow: 'hidden' },
   signature: { height: 72, borderRadius: 12, borderWidth: 1, borderStyle: 'dashed', paddingHorizontal: 16 },
 });

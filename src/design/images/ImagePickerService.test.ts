@@ -19,17 +19,15 @@ function controlledBackend() {
 }
 
 describe('ImagePickerService.pickImage', () => {
-  afterEach(() => ImagePickerService.resetForTests());
-
   it('opens one picker at a time: a second call while one is open returns nothing at once', async () => {
     const b = controlledBackend();
-    ImagePickerService.useBackend(b.backend);
-    const first = ImagePickerService.pickImage('gallery');
-    await expect(ImagePickerService.pickImage('camera')).resolves.toBeNull();
+    const picker = new ImagePickerService(b.backend);
+    const first = picker.pickImage('gallery');
+    await expect(picker.pickImage('camera')).resolves.toBeNull();
     expect(b.calls).toEqual(['gallery']);
     b.finish(photo);
     await expect(first).resolves.toBe(photo);
-    const again = ImagePickerService.pickImage('camera');
+    const again = picker.pickImage('camera');
     expect(b.calls).toEqual(['gallery', 'camera']);
     b.finish(null);
     await expect(again).resolves.toBeNull();
@@ -37,12 +35,12 @@ describe('ImagePickerService.pickImage', () => {
 
   it('clears the flag after a failure and passes other errors on', async () => {
     const b = controlledBackend();
-    ImagePickerService.useBackend(b.backend);
-    const failing = ImagePickerService.pickImage('camera');
+    const picker = new ImagePickerService(b.backend);
+    const failing = picker.pickImage('camera');
     b.fail(Object.assign(new Error('camera permission denied'), { code: 'camera_access_denied' }));
     await expect(failing).rejects.toThrow('camera permission denied');
-    expect(ImagePickerService.isActive).toBe(false);
-    const busy = ImagePickerService.pickImage('gallery');
+    expect(picker.isActive).toBe(false);
+    const busy = picker.pickImage('gallery');
     b.fail(Object.assign(new Error('x'), { code: 'already_active' }));
     await expect(busy).resolves.toBeNull();
   });
@@ -54,17 +52,16 @@ describe('ImagePickerService.pickImage', () => {
     [{ imageQuality: -1 }],
   ])('rejects %p as an argument error without opening a picker', async (options) => {
     const b = controlledBackend();
-    ImagePickerService.useBackend(b.backend);
-    await expect(ImagePickerService.pickImage('gallery', options)).rejects.toBeInstanceOf(PickerArgumentError);
+    const picker = new ImagePickerService(b.backend);
+    await expect(picker.pickImage('gallery', options)).rejects.toBeInstanceOf(PickerArgumentError);
     expect(b.calls).toEqual([]);
-    expect(ImagePickerService.isActive).toBe(false);
+    expect(picker.isActive).toBe(false);
   });
 
   it.each([
     [{ code: 'already_active' }, true],
     [{ code: 'multiple_request' }, true],
-    [new Error('picker already active'), true],
-    [new Error('PlatformException(already_active)'), true],
+    [new Error('picker already active'), false],
     [{ code: 'camera_access_denied' }, false],
     ['something else', false],
   ])('isPickerAlreadyActiveError(%p) is %p', (error, expected) => {

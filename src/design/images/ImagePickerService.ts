@@ -29,13 +29,11 @@ export class PickerArgumentError extends Error {
   override name = 'PickerArgumentError';
 }
 
+/** A backend that refuses because a picker of its own is already open says so with one of these codes. */
 export function isPickerAlreadyActiveError(error: unknown): boolean {
-  if (error && typeof error === 'object' && 'code' in error && typeof (error as { code: unknown }).code === 'string') {
-    const code = (error as { code: string }).code;
-    if (code === 'already_active' || code === 'multiple_request') return true;
-  }
-  const text = error instanceof Error ? `${error.message}` : String(error);
-  return text.includes('already_active') || text.includes('already active');
+  if (!error || typeof error !== 'object' || !('code' in error)) return false;
+  const { code } = error as { code: unknown };
+  return code === 'already_active' || code === 'multiple_request';
 }
 
 export const expoImagePickerBackend: ImagePickerBackend = {
@@ -47,44 +45,35 @@ export const expoImagePickerBackend: ImagePickerBackend = {
       cameraType: options.preferredCamera === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
     };
     const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(request) : await ExpoImagePicker.launchImageLibraryAsync(request);
-    if (result.canceled || !result.assets?.length) return null;
-    const a = result.assets[0];
+    const a = result.canceled ? undefined : result.assets?.[0];
+    if (!a) return null;
     return { uri: a.uri, width: a.width, height: a.height, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined, fileSize: a.fileSize ?? undefined };
   },
 };
 
 /** The photo picker of the whole app: one pick at a time; a second call while one is open returns nothing. */
 export class ImagePickerService {
-  private static active = false;
-  private static backend: ImagePickerBackend = expoImagePickerBackend;
+  private active = false;
 
-  static useBackend(backend: ImagePickerBackend): void {
-    ImagePickerService.backend = backend;
+  constructor(private readonly backend: ImagePickerBackend = expoImagePickerBackend) {}
+
+  get isActive(): boolean {
+    return this.active;
   }
 
-  static get isActive(): boolean {
-    return ImagePickerService.active;
-  }
-
-  static async pickImage(source: PickerSource, options: PickImageOptions = {}): Promise<PickedImage | null> {
-    if (ImagePickerService.active) return null;
+  async pickImage(source: PickerSource, options: PickImageOptions = {}): Promise<PickedImage | null> {
+    if (this.active) return null;
     const { maxWidth, maxHeight, imageQuality } = options;
     if ((maxWidth !== undefined && maxWidth < 0) || (maxHeight !== undefined && maxHeight < 0)) throw new PickerArgumentError('max width and height must not be negative');
     if (imageQuality !== undefined && (imageQuality < 0 || imageQuality > 100)) throw new PickerArgumentError('image quality must be between 0 and 100');
-    ImagePickerService.active = true;
+    this.active = true;
     try {
-      const picked = await ImagePickerService.backend.pick(source, { ...options, preferredCamera: options.preferredCamera ?? 'rear' });
-      return picked;
+      return await this.backend.pick(source, { ...options, preferredCamera: options.preferredCamera ?? 'rear' });
     } catch (error) {
       if (isPickerAlreadyActiveError(error)) return null;
       throw error;
     } finally {
-      ImagePickerService.active = false;
+      this.active = false;
     }
-  }
-
-  static resetForTests(): void {
-    ImagePickerService.active = false;
-    ImagePickerService.backend = expoImagePickerBackend;
   }
 }

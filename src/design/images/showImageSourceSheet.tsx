@@ -4,6 +4,7 @@ import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { PickerSource } from './ImagePickerService';
+import { viewColors } from '@/design/theme/viewColors';
 
 export const IMAGE_SOURCE_SHEET_ROUTE = 'image_source_sheet';
 
@@ -66,7 +67,7 @@ export function ImageSourceSheet({ close }: { close: (source?: PickerSource) => 
 export function showImageSourceSheet(): Promise<PickerSource | undefined> {
   return pushOverlayRoute<PickerSource>(IMAGE_SOURCE_SHEET_ROUTE, {
     kind: 'sheet',
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: viewColors.sheetBarrier,
     dismissible: true,
     render: (close) => <ImageSourceSheet close={(s) => close(s)} />,
   });

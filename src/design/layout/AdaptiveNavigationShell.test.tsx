@@ -135,7 +135,7 @@ describe('selection change', () => {
     expect(labelStyle('user', 'chat', 'Chat').color).toBe(primary);
     expect(labelStyle('user', 'home', 'Home').color).toBe(sameForm('#A1A1AA'));
     expect(glyph().opacity).toBe(1);
-    expect(glyph().transform[0].scale).toBe(1);
+    expect(glyph().transform[0]?.scale).toBe(1);
     expect(screen.queryByTestId('nav-user-chat-glyph-outgoing')).toBeNull();
   }
 
@@ -165,8 +165,8 @@ describe('selection change', () => {
     expect(width('chat')).toBeLessThan(30);
     expect(width('home')).toBeGreaterThan(0);
     expect(glyph().opacity).toBeLessThan(1);
-    expect(glyph().transform[0].scale).toBeGreaterThanOrEqual(0.86);
-    expect(glyph().transform[0].scale).toBeLessThan(1);
+    expect(glyph().transform[0]?.scale).toBeGreaterThanOrEqual(0.86);
+    expect(glyph().transform[0]?.scale).toBeLessThan(1);
     expect(screen.getByTestId('nav-user-chat-glyph-outgoing')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(300);

@@ -9,6 +9,7 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { viewColors } from '@/design/theme/viewColors';
 
 export const EXPANDED_WIDTH = 840;
 
@@ -53,7 +54,7 @@ export function navIndicatorWidth(role: AppNavigationRole): number {
 
 /** The colour of unselected items; the same for every role. */
 export function navUnselectedColor(brightness: 'light' | 'dark'): string {
-  return brightness === 'dark' ? '#9A9A9A' : '#A1A1AA';
+  return viewColors.navUnselected[brightness];
 }
 
 export const NAV_INDICATOR_DURATION_MS = 220;

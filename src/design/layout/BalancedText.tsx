@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
-
-interface Search {
-  full: number;
-  lines: number;
-  low: number;
-  high: number;
-  step: number;
-  probe: number;
-}
+import { balancedResult, isBalanceDone, nextBalance, startBalance, type BalanceSearch } from './balancedWidth';
 
 /**
  * A centred text whose lines come out of about equal length. Text can only be measured by laying it out, so the
  * bisection runs one hidden layout per step and then shows the text at the width found.
  */
 export function BalancedText({ text, style, testID }: { text: string; style?: TextStyle; testID?: string }) {
-  const [search, setSearch] = useState<Search | null>(null);
+  const [search, setSearch] = useState<BalanceSearch | null>(null);
   const [full, setFull] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -26,20 +18,10 @@ export function BalancedText({ text, style, testID }: { text: string; style?: Te
   };
   const onProbe = (e: NativeSyntheticEvent<TextLayoutEventData>) => {
     const lines = e.nativeEvent.lines.length;
-    setSearch((s) => {
-      if (!s) {
-        if (lines < 2) return { full, lines, low: full, high: full, step: 12, probe: full };
-        const low = full / lines;
-        return { full, lines, low, high: full, step: 0, probe: (low + full) / 2 };
-      }
-      if (s.step >= 12) return s;
-      const next = lines > s.lines ? { ...s, low: s.probe } : { ...s, high: s.probe };
-      const step = s.step + 1;
-      return { ...next, step, probe: step >= 12 ? next.high : (next.low + next.high) / 2 };
-    });
+    setSearch((s) => (s ? nextBalance(s, lines) : startBalance(full, lines)));
   };
-  const done = search && search.step >= 12;
-  const width = done ? Math.min(full, Math.max(0, Math.ceil(search.high))) : undefined;
+  const width = search && isBalanceDone(search) ? balancedResult(search) : undefined;
+  const done = width !== undefined;
   return (
     <View onLayout={onLayout} style={styles.outer} testID={testID}>
       {full > 0 && !done ? (

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
+import { viewColors } from '@/design/theme/viewColors';
 
 export interface BlurredViewProps {
   enabled: boolean;
@@ -34,7 +35,7 @@ export function BlurredView({ enabled, children, sigma = 16, testID }: BlurredVi
         pointerEvents="none"
       />
       <LinearGradient
-        colors={['rgba(255, 255, 255, 0.14)', 'rgba(255, 199, 107, 0.1)']}
+        colors={viewColors.frostedTint}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}

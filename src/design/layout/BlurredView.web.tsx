@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { viewColors } from '@/design/theme/viewColors';
 
 export interface BlurredViewProps {
   enabled: boolean;
@@ -20,7 +21,7 @@ export function BlurredView({ enabled, children, sigma = 16, testID }: BlurredVi
     <View style={styles.clip} testID={testID}>
       <View style={{ filter: `blur(${sigma}px)` } as ViewStyle}>{children}</View>
       <LinearGradient
-        colors={['rgba(255, 255, 255, 0.14)', 'rgba(255, 199, 107, 0.1)']}
+        colors={viewColors.frostedTint}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}

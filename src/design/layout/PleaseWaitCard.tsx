@@ -5,6 +5,7 @@ import { withOpacity } from '@/design/theme/color';
 import { shadowStyle, softCardShadow } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BloomLoader, BrandBloomMode } from './BloomLoader';
+import { viewColors } from '@/design/theme/viewColors';
 
 export function PleaseWaitCard() {
   const theme = useAppTheme();
@@ -55,7 +56,7 @@ export const LOADING_OVERLAY_ROUTE = 'loading_overlay';
  * Blocks the whole app with the please-wait card until the caller pops the "loading_overlay" route; neither a tap
  * on the barrier nor the system back closes it.
  */
-export function showLoadingOverlay(scrimColor = 'rgba(0, 0, 0, 1)'): Promise<unknown> {
+export function showLoadingOverlay(scrimColor = viewColors.loadingScrim): Promise<unknown> {
   return pushOverlayRoute(LOADING_OVERLAY_ROUTE, {
     kind: 'fullscreen',
     barrierColor: withOpacity(scrimColor, 0.45),

@@ -48,13 +48,14 @@ export function bodyMeasureLabel(
   for (const raw of [value, label]) {
     const c = (raw ?? '').trim();
     if (!c) continue;
-    const h = storedHeight.exec(c) ?? displayHeight.exec(c);
-    if (h) return { key: 'authenticationRegisterHeightValue', values: { ft: h[1], inch: h[2], cm: h[3] } };
-    const w = storedWeight.exec(c) ?? displayWeight.exec(c);
-    if (w)
+    const [, ft, inch, cm] = storedHeight.exec(c) ?? displayHeight.exec(c) ?? [];
+    if (ft !== undefined && inch !== undefined && cm !== undefined)
+      return { key: 'authenticationRegisterHeightValue', values: { ft, inch, cm } };
+    const [, lbs] = storedWeight.exec(c) ?? displayWeight.exec(c) ?? [];
+    if (lbs !== undefined)
       return {
         key: 'authenticationRegisterWeightValue',
-        values: { lbs: w[1], kg: formatKilograms(parseInt(w[1], 10), locale ?? numberLocale()) },
+        values: { lbs, kg: formatKilograms(parseInt(lbs, 10), locale ?? numberLocale()) },
       };
   }
   return null;

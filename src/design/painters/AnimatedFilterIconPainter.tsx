@@ -13,23 +13,25 @@ const rows = [
   { y: 16.66, knob: 13.329, gapLeft: true, swing: -4.8 },
 ];
 
+function knobPosition(row: (typeof rows)[number], j: number, t: number): number {
+  let f = Math.min(1, Math.max(0, (t - 0.12 * j) / 0.76));
+  if (f > 0 && f < 1) f = easeInOut(f);
+  return row.knob + row.swing * Math.sin(Math.PI * f);
+}
+
 /** Knob positions (in the 20-unit grid) at an animation value: they slide out and back one after another. */
 export function filterKnobPositions(t: number): number[] {
-  return rows.map((row, j) => {
-    let f = Math.min(1, Math.max(0, (t - 0.12 * j) / 0.76));
-    if (f > 0 && f < 1) f = easeInOut(f);
-    return row.knob + row.swing * Math.sin(Math.PI * f);
-  });
+  return rows.map((row, j) => knobPosition(row, j, t));
 }
 
 export const animatedFilterIconPainterSpec: PainterSpec<AnimatedFilterIconProps> = {
   name: 'AnimatedFilterIconPainter',
   paint: (p, w, h) => {
     const u = Math.min(w, h) / 20;
-    const knobs = filterKnobPositions(valueOf(p.animation));
+    const t = valueOf(p.animation);
     const d = path();
     rows.forEach((row, j) => {
-      const x = knobs[j];
+      const x = knobPosition(row, j, t);
       const [leftEnd, rightStart] = row.gapLeft ? [x - 3.333, x] : [x, x + 3.333];
       if (leftEnd > 2.5) d.moveTo(2.5, row.y).lineTo(leftEnd, row.y);
       if (rightStart < 17.494) d.moveTo(rightStart, row.y).lineTo(17.494, row.y);

@@ -2,6 +2,7 @@ import { lerpColor, withOpacity } from '@/design/theme/color';
 import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 import { linear, radial, type GradientStop, type Shape } from './Scene';
+import { viewColors } from '@/design/theme/viewColors';
 
 export type BoostPlumeLayer = 'plume' | 'core';
 
@@ -12,9 +13,7 @@ export interface BoostPlumeProps {
   streakColor: string;
 }
 
-const cream = 'rgba(255, 243, 196, 1)';
-const amber = 'rgba(255, 174, 43, 1)';
-const orangeRed = 'rgba(240, 81, 42, 1)';
+const { core: cream, body: amber, rim: orangeRed } = viewColors.boostPlume;
 
 function flickerSum(t: number, p1: number, p2: number, p3: number): number {
   return (
@@ -41,7 +40,11 @@ function tongue(
     .quadTo(-0.55 * b, 0, 0, -0.6 * b)
     .close()
     .toString();
-  const gs: GradientStop[] = colors.map((color, i) => ({ offset: stops[i], color }));
+  const gs: GradientStop[] = [
+    { offset: stops[0], color: colors[0] },
+    { offset: stops[1], color: colors[1] },
+    { offset: stops[2], color: colors[2] },
+  ];
   return { d, fill: linear(-0.55 * b, 0, L, 0, gs), transform };
 }
 
@@ -70,10 +73,10 @@ export const boostPlumePainterSpec: PainterSpec<BoostPlumeProps> = {
       return out.filter((x): x is Shape => !!x);
     }
     const ys = [-0.46, 0.46, -0.3];
-    for (let j = 0; j < 3; j++) {
+    for (const [j, yUnit] of ys.entries()) {
       const m = (3 * t + j / 3) % 1;
       const x0 = s * (0.6 * m - 0.2);
-      const y = s * ys[j];
+      const y = s * yUnit;
       out.push({
         d: path()
           .moveTo(x0, y)

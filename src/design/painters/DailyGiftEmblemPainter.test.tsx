@@ -59,8 +59,8 @@ describe('daily gift emblem', () => {
     });
     const filtered = view.UNSAFE_getAllByType(Path).filter((p) => p.props.filter);
     expect(filtered).toHaveLength(1);
-    expect(filtered[0].props.filter).toBe(`url(#${filter.props.id})`);
-    expect(filtered[0].props.fill).toMatch(/^rgba\(0, 0, 0, /);
+    expect(filtered[0]?.props.filter).toBe(`url(#${filter.props.id})`);
+    expect(filtered[0]?.props.fill).toMatch(/^rgba\(0, 0, 0, /);
   });
 
   it('repaints only for a new pose source, one of its four palette colours, a new size or a driver tick', () => {

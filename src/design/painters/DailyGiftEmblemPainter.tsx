@@ -307,9 +307,11 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
     const drawBow = () => {
       const segs: { p: { x: number; y: number }; q: { x: number; y: number }; depth: number }[] = [];
       for (const list of [...model.tails, ...model.loops]) {
-        for (let i = 1; i < list.length; i++) {
-          const va = viewPoint(tf.lid(list[i - 1]), cam.yaw);
-          const vb = viewPoint(tf.lid(list[i]), cam.yaw);
+        for (const [i, point] of list.entries()) {
+          const previous = list[i - 1];
+          if (!previous) continue;
+          const va = viewPoint(tf.lid(previous), cam.yaw);
+          const vb = viewPoint(tf.lid(point), cam.yaw);
           segs.push({ p: screen(va, cam), q: screen(vb, cam), depth: (va.z + vb.z) / 2 });
         }
       }

@@ -4,6 +4,7 @@ import { isEmptyRect, sameRect, type Rect } from './CoachMarkScrimPainter';
 import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 import type { Shape } from './Scene';
+import { viewColors } from '@/design/theme/viewColors';
 
 export interface FaceOvalGuideProps {
   guide: Rect;
@@ -16,7 +17,7 @@ export interface FaceOvalGuideProps {
 }
 
 export const TICK_COUNT = 72;
-const DONE_TICK = 'rgba(22, 199, 132, 1)';
+const DONE_TICK = viewColors.faceGuideDoneTick;
 
 export interface GuideTick {
   index: number;

@@ -1,6 +1,7 @@
 import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 import type { Shape } from './Scene';
+import { viewColors } from '@/design/theme/viewColors';
 
 export interface FloatingPetalsProps {
   loop: Animatable;
@@ -99,7 +100,7 @@ export const floatingPetalsPainterSpec: PainterSpec<FloatingPetalsProps> = {
       const sx = it.mirrored ? -it.size : it.size;
       out.push({
         d: shapes[it.kind],
-        fill: 'rgba(255, 255, 255, 1)',
+        fill: viewColors.onAccent,
         opacity,
         transform: `translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${((rot * 180) / Math.PI).toFixed(2)}) scale(${sx} ${it.size})`,
       });

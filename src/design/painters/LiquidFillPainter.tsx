@@ -15,16 +15,16 @@ function rotatedBar(angleDeg: number): string {
   const a = (angleDeg * Math.PI) / 180;
   const c = Math.cos(a);
   const s = Math.sin(a);
-  const pts = [
-    [-0.1, -0.42],
-    [0.1, -0.42],
-    [0.1, 0.42],
-    [-0.1, 0.42],
-  ];
   // Rounded ends of radius 0.1 make each bar a stadium; drawn as two arcs and two sides.
-  const t = (x: number, y: number) => [0.5 + x * c - y * s, 0.5 + x * s + y * c];
-  const [p0, p1, p2, p3] = pts.map(([x, y]) => t(x, y + (y < 0 ? 0.1 : -0.1)));
   const r = 0.1;
+  const corner = (x: number, y: number): [number, number] => {
+    const yy = y + (y < 0 ? 0.1 : -0.1);
+    return [0.5 + x * c - yy * s, 0.5 + x * s + yy * c];
+  };
+  const p0 = corner(-0.1, -0.42);
+  const p1 = corner(0.1, -0.42);
+  const p2 = corner(0.1, 0.42);
+  const p3 = corner(-0.1, 0.42);
   return `M${p0[0]} ${p0[1]} A${r} ${r} 0 0 1 ${p1[0]} ${p1[1]} L${p2[0]} ${p2[1]} A${r} ${r} 0 0 1 ${p3[0]} ${p3[1]} Z`;
 }
 

@@ -39,11 +39,11 @@ export interface LayoutTextOptions {
 const ASCENT = 0.8;
 
 function wrapParagraph(paragraph: string, maxWidth: number, width: (t: string) => number): string[] {
-  const words = paragraph.split(/ +/).filter((w) => w.length > 0);
-  if (words.length === 0) return [''];
+  const [first, ...rest] = paragraph.split(/ +/).filter((w) => w.length > 0);
+  if (first === undefined) return [''];
   const lines: string[] = [];
-  let line = words[0];
-  for (const word of words.slice(1)) {
+  let line = first;
+  for (const word of rest) {
     const candidate = `${line} ${word}`;
     if (width(candidate) <= maxWidth) line = candidate;
     else {
@@ -96,6 +96,6 @@ export function sameTextLayout(a: TextLayout, b: TextLayout): boolean {
   if (!sameStyle(a.style, b.style)) return false;
   return a.lines.every((l, i) => {
     const m = b.lines[i];
-    return l.text === m.text && l.left === m.left && l.width === m.width && l.top === m.top && l.baseline === m.baseline;
+    return m !== undefined && l.text === m.text && l.left === m.left && l.width === m.width && l.top === m.top && l.baseline === m.baseline;
   });
 }

@@ -20,7 +20,7 @@ describe('text layout', () => {
     ]);
     expect(layout.lines.map((l) => l.left)).toEqual([0, 0]);
     expect(layoutText('ab cd efghijklmn', style, { maxWidth: 60, measure, isRtl: true }).lines.map((l) => l.left)).toEqual([50, 0]);
-    expect(layoutText('ab cd efghijklmn', style, { maxWidth: 60, measure, align: 'center' }).lines[0].left).toBe(25);
+    expect(layoutText('ab cd efghijklmn', style, { maxWidth: 60, measure, align: 'center' }).lines[0]?.left).toBe(25);
     expect(layoutText('   ', style, { measure })).toMatchObject({ lines: [], width: 0, height: 0 });
   });
 
@@ -34,7 +34,7 @@ describe('text layout', () => {
       ['Amina', 25, 21, 50],
       ['Yusuf', 25, 51, 50],
     ]);
-    expect(texts[0].props).toMatchObject({ textAnchor: 'middle', fill: 'navy', fontSize: 20, fontStyle: 'italic', lengthAdjust: 'spacingAndGlyphs' });
+    expect(texts[0]?.props).toMatchObject({ textAnchor: 'middle', fill: 'navy', fontSize: 20, fontStyle: 'italic', lengthAdjust: 'spacingAndGlyphs' });
   });
 
   it('repaints only when the layout differs by value', () => {

@@ -113,7 +113,7 @@ describe('painter geometry', () => {
       false,
       false,
     ]);
-    expect(bars[0].half).toBe(20);
+    expect(bars[0]?.half).toBe(20);
     expect(waveformBars({ amplitudes: [], progress: 1 }, 100, 40)).toEqual([]);
   });
 
@@ -122,14 +122,16 @@ describe('painter geometry', () => {
     expect(faceOvalTicks(guide, 0).filter((t) => t.done)).toHaveLength(0);
     const half = faceOvalTicks(guide, 0.5);
     expect(half.filter((t) => t.done).map((t) => t.index)).toEqual([...Array(36).keys()]);
-    expect(half[0].from.x).toBeCloseTo(100);
-    expect(half[0].to.y).toBeCloseTo(-21);
-    expect(half[1].from.x).toBeGreaterThan(100);
+    const [top, next] = half;
+    expect(top?.from.x).toBeCloseTo(100);
+    expect(top?.to.y).toBeCloseTo(-21);
+    expect(next?.from.x).toBeGreaterThan(100);
   });
 
   it('keeps the filter knobs at rest at 0 and 1 and starts the third row after 0.24', () => {
     expect(filterKnobPositions(0)).toEqual([11.663, 6.664, 13.329]);
-    filterKnobPositions(1).forEach((x, i) => expect(x).toBeCloseTo([11.663, 6.664, 13.329][i]));
+    const atEnd = filterKnobPositions(1);
+    [11.663, 6.664, 13.329].forEach((rest, i) => expect(atEnd[i]).toBeCloseTo(rest));
     expect(filterKnobPositions(0.24)[2]).toBeCloseTo(13.329);
     expect(filterKnobPositions(0.3)[2]).not.toBeCloseTo(13.329);
   });

@@ -1,13 +1,14 @@
 import { pushOverlayRoute, type OverlayRouteOptions } from '@/design/overlay/overlayRoutes';
 import { OptionPickerView } from './OptionPickerView';
 import type { PickerOption } from './PickerOption';
+import { viewColors } from '@/design/theme/viewColors';
 
 export const OPTION_PICKER_SHEET_ROUTE = 'option_picker_sheet';
 export const OPTION_MULTI_PICKER_SHEET_ROUTE = 'option_multi_picker_sheet';
 
 const sheet = (heightFactor: number, render: OverlayRouteOptions['render']): OverlayRouteOptions => ({
   kind: 'sheet',
-  barrierColor: 'rgba(0, 0, 0, 0.54)',
+  barrierColor: viewColors.sheetBarrier,
   dismissible: true,
   heightFactor,
   render,

@@ -36,14 +36,12 @@ function fakeBackend(opts: { failLoadOf?: string; abortLoadOf?: string } = {}) {
 }
 
 describe('UiFeedbackSoundPlayer', () => {
-  afterEach(() => UiFeedbackSoundPlayer.resetForTests());
-
   it('plays queued sounds one after another and seeks instead of reloading the same sound', async () => {
     const fake = fakeBackend();
-    UiFeedbackSoundPlayer.useBackend(() => fake.backend);
-    const a = UiFeedbackSoundPlayer.enqueue('assets/sound/softError.mp3');
-    const b = UiFeedbackSoundPlayer.enqueue('assets/sound/softError.mp3');
-    const c = UiFeedbackSoundPlayer.enqueue('assets/sound/rewardCoins.mp3');
+    const player = new UiFeedbackSoundPlayer(() => fake.backend);
+    const a = player.enqueue('assets/sound/softError.mp3');
+    const b = player.enqueue('assets/sound/softError.mp3');
+    const c = player.enqueue('assets/sound/rewardCoins.mp3');
     await fake.finishOne();
     await fake.finishOne();
     await fake.finishOne();
@@ -62,10 +60,10 @@ describe('UiFeedbackSoundPlayer', () => {
   it('goes on with the next sound after a failure and never rejects', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const fake = fakeBackend({ failLoadOf: 'bad', abortLoadOf: 'aborted' });
-    UiFeedbackSoundPlayer.useBackend(() => fake.backend);
-    const first = UiFeedbackSoundPlayer.enqueue('bad');
-    const second = UiFeedbackSoundPlayer.enqueue('aborted');
-    const third = UiFeedbackSoundPlayer.enqueue('good');
+    const player = new UiFeedbackSoundPlayer(() => fake.backend);
+    const first = player.enqueue('bad');
+    const second = player.enqueue('aborted');
+    const third = player.enqueue('good');
     await expect(first).resolves.toBeUndefined();
     await expect(second).resolves.toBeUndefined();
     await fake.finishOne();
@@ -79,12 +77,12 @@ describe('UiFeedbackSoundPlayer', () => {
   it('keeps the remembered sound after a failed load, so the next play reloads', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const fake = fakeBackend({ failLoadOf: 'b' });
-    UiFeedbackSoundPlayer.useBackend(() => fake.backend);
-    const one = UiFeedbackSoundPlayer.enqueue('a');
+    const player = new UiFeedbackSoundPlayer(() => fake.backend);
+    const one = player.enqueue('a');
     await fake.finishOne();
     await one;
-    await UiFeedbackSoundPlayer.enqueue('b');
-    const three = UiFeedbackSoundPlayer.enqueue('a');
+    await player.enqueue('b');
+    const three = player.enqueue('a');
     await fake.finishOne();
     await three;
     expect(fake.log).toEqual(['load a', 'play 0.85', 'load b', 'seek 0', 'play 0.85']);

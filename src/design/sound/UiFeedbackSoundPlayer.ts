@@ -11,67 +11,53 @@ function debugLog(prefix: string, error: unknown) {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(prefix + String(error));
 }
 
+/** expo-audio, loaded on the first sound so that a start without sounds never pulls it in. */
+function createDefaultBackend(): SoundBackend {
+  return (require('./expoAudioBackend') as typeof import('./expoAudioBackend')).createExpoAudioBackend();
+}
+
 /**
- * The app's single player of short interface sounds. Requests are chained, so sounds never overlap: each one
- * starts after the previous one has finished or failed. Failures never reach the caller.
+ * A player of short interface sounds. Requests are chained, so sounds never overlap: each one starts after the
+ * previous one has finished or failed. Failures never reach the caller. The app plays through one shared player
+ * (`UiFeedbackSoundPlayer.enqueue`); a test makes its own with a backend of its own.
  */
 export class UiFeedbackSoundPlayer {
-  private static backendFactory: (() => SoundBackend) | null = null;
-  private static backend: SoundBackend | null = null;
-  private static loadedPath: string | null = null;
-  private static tail: Promise<void> | null = null;
+  private backend: SoundBackend | null = null;
+  private loadedPath: string | null = null;
+  private tail: Promise<void> | null = null;
 
-  /** The start-up (or a test) sets how the player is made; the default is expo-audio. */
-  static useBackend(factory: () => SoundBackend): void {
-    UiFeedbackSoundPlayer.backendFactory = factory;
-    UiFeedbackSoundPlayer.backend = null;
-    UiFeedbackSoundPlayer.loadedPath = null;
-    UiFeedbackSoundPlayer.tail = null;
-  }
+  constructor(private readonly createBackend: () => SoundBackend = createDefaultBackend) {}
 
-  private static getBackend(): SoundBackend {
-    if (!UiFeedbackSoundPlayer.backend) {
-      const factory =
-        UiFeedbackSoundPlayer.backendFactory ?? (() => require('./expoAudioBackend').createExpoAudioBackend() as SoundBackend);
-      UiFeedbackSoundPlayer.backend = factory();
-    }
-    return UiFeedbackSoundPlayer.backend;
-  }
+  private static readonly shared = new UiFeedbackSoundPlayer();
 
+  /** Queues a sound on the app's shared player. */
   static enqueue(assetPath: string): Promise<void> {
-    const previous = UiFeedbackSoundPlayer.tail ?? Promise.resolve();
+    return UiFeedbackSoundPlayer.shared.enqueue(assetPath);
+  }
+
+  enqueue(assetPath: string): Promise<void> {
+    const previous = this.tail ?? Promise.resolve();
     const step: Promise<void> = previous
-      .catch(() => undefined)
-      .then(() => UiFeedbackSoundPlayer.play(assetPath))
-      .catch((error) => {
-        if (!isLoadingInterrupted(error)) debugLog('UiFeedbackSoundPlayer: ', error);
-      })
+      .then(() => this.play(assetPath))
       .finally(() => {
-        if (UiFeedbackSoundPlayer.tail === step) UiFeedbackSoundPlayer.tail = null;
+        if (this.tail === step) this.tail = null;
       });
-    UiFeedbackSoundPlayer.tail = step;
+    this.tail = step;
     return step;
   }
 
-  static async play(assetPath: string): Promise<void> {
+  private async play(assetPath: string): Promise<void> {
     try {
-      const backend = UiFeedbackSoundPlayer.getBackend();
-      if (assetPath === UiFeedbackSoundPlayer.loadedPath) {
-        await backend.seekToStart();
+      this.backend ??= this.createBackend();
+      if (assetPath === this.loadedPath) {
+        await this.backend.seekToStart();
       } else {
-        await backend.load(assetPath);
-        UiFeedbackSoundPlayer.loadedPath = assetPath;
+        await this.backend.load(assetPath);
+        this.loadedPath = assetPath;
       }
-      await backend.play(VOLUME);
+      await this.backend.play(VOLUME);
     } catch (error) {
       if (!isLoadingInterrupted(error)) debugLog('UiFeedbackSoundPlayer.play: ', error);
     }
-  }
-
-  static resetForTests(): void {
-    UiFeedbackSoundPlayer.backend = null;
-    UiFeedbackSoundPlayer.backendFactory = null;
-    UiFeedbackSoundPlayer.loadedPath = null;
-    UiFeedbackSoundPlayer.tail = null;
   }
 }

@@ -1,17 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
-import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
-import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { confirmFontFaces } from './confirmFontFaces';
-import {
-  areAppFontsLoaded,
-  fontFaceSources,
-  loadAppFonts,
-  loadAppFontsWithin,
-  resetAppFontsForTests,
-  useLoadedFontFamily,
-} from './appFonts';
+import { AppFontLoader, fontFaceSources, useLoadedFontFamily } from './appFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('./confirmFontFaces', () => ({ confirmFontFaces: jest.fn() }));
@@ -34,9 +24,12 @@ function requestedFaces(): string[] {
   return loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as Record<string, unknown>));
 }
 
+let fonts: AppFontLoader;
+let failures: { error: unknown; family: string }[];
+
 beforeEach(() => {
-  resetAppFontsForTests();
-  resetServiceLocatorForTests();
+  failures = [];
+  fonts = new AppFontLoader((error, family) => failures.push({ error, family }));
   loadAsync.mockReset();
   loadAsync.mockResolvedValue(undefined);
   confirm.mockReset();
@@ -45,9 +38,9 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('loadAppFonts', () => {
+describe('AppFontLoader.load', () => {
   it('registers the four faces of a family under the names the theme resolves to', async () => {
-    await loadAppFonts('IBMPlexSansArabic');
+    await fonts.load('IBMPlexSansArabic');
     expect(requestedFaces()).toEqual([
       'IBMPlexSansArabic',
       'IBMPlexSansArabic-Medium',
@@ -55,14 +48,14 @@ describe('loadAppFonts', () => {
       'IBMPlexSansArabic-Bold',
     ]);
     expect(Object.values(fontFaceSources('Manrope')).every((source) => source !== undefined)).toBe(true);
-    expect(areAppFontsLoaded('IBMPlexSansArabic')).toBe(true);
-    expect(areAppFontsLoaded('Manrope')).toBe(false);
+    expect(fonts.isLoaded('IBMPlexSansArabic')).toBe(true);
+    expect(fonts.isLoaded('Manrope')).toBe(false);
   });
 
   it('loads every family when none is named, each once, and nothing for a family that is not the app’s', async () => {
-    await Promise.all([loadAppFonts(), loadAppFonts('Manrope')]);
-    await loadAppFonts('Manrope');
-    await loadAppFonts('serif');
+    await Promise.all([fonts.load(), fonts.load('Manrope')]);
+    await fonts.load('Manrope');
+    await fonts.load('serif');
     expect(loadAsync).toHaveBeenCalledTimes(3);
     expect(requestedFaces().filter((face) => !face.includes('-'))).toEqual([
       'Manrope',
@@ -85,36 +78,31 @@ describe('loadAppFonts', () => {
         }),
     ],
   ])(
-    'resolves when the font loader %s, leaves the platform face and reports to the crash reporter',
+    'resolves when the font loader %s, leaves the platform face and reports the failure once',
     async (_how, arrange) => {
-      const crash = new FakeCrashReporting();
-      serviceLocator.registerLazySingleton(CrashReporting, () => crash);
       arrange();
-      await expect(loadAppFonts('NotoSansArabic')).resolves.toBeUndefined();
-      expect(areAppFontsLoaded('NotoSansArabic')).toBe(false);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(crash.records).toHaveLength(1);
-      expect(crash.records[0].fatal).toBe(false);
-      expect(crash.keys.family).toBe('NotoSansArabic');
+      await expect(fonts.load('NotoSansArabic')).resolves.toBeUndefined();
+      expect(fonts.isLoaded('NotoSansArabic')).toBe(false);
+      expect(failures).toEqual([{ error: expect.any(Error), family: 'NotoSansArabic' }]);
     },
   );
 
-  it('resolves on a failure with no crash reporter registered, and tries the family again on the next call', async () => {
+  it('tries a failed family again on the next call', async () => {
     loadAsync.mockRejectedValueOnce(new Error('offline'));
-    await expect(loadAppFonts('Manrope')).resolves.toBeUndefined();
-    await loadAppFonts('Manrope');
+    await expect(fonts.load('Manrope')).resolves.toBeUndefined();
+    await fonts.load('Manrope');
     expect(loadAsync).toHaveBeenCalledTimes(2);
-    expect(areAppFontsLoaded('Manrope')).toBe(true);
+    expect(fonts.isLoaded('Manrope')).toBe(true);
   });
 });
 
-describe('loadAppFontsWithin', () => {
+describe('AppFontLoader.loadWithin', () => {
   it('gives up waiting after the time limit while the load runs on', async () => {
     jest.useFakeTimers();
     const held = heldLoad();
     loadAsync.mockReturnValue(held.promise);
     const done = jest.fn();
-    void loadAppFontsWithin('Manrope', 1500).then(done);
+    void fonts.loadWithin('Manrope', 1500).then(done);
     await act(async () => {
       jest.advanceTimersByTime(1499);
     });
@@ -123,15 +111,15 @@ describe('loadAppFontsWithin', () => {
       jest.advanceTimersByTime(1);
     });
     expect(done).toHaveBeenCalled();
-    expect(areAppFontsLoaded('Manrope')).toBe(false);
+    expect(fonts.isLoaded('Manrope')).toBe(false);
     await act(async () => held.finish());
-    expect(areAppFontsLoaded('Manrope')).toBe(true);
+    expect(fonts.isLoaded('Manrope')).toBe(true);
   });
 
   it('resolves as soon as the fonts are in', async () => {
     jest.useFakeTimers();
     const done = jest.fn();
-    void loadAppFontsWithin('Manrope', 1500).then(done);
+    void fonts.loadWithin('Manrope', 1500).then(done);
     await act(async () => undefined);
     expect(done).toHaveBeenCalled();
   });
@@ -141,7 +129,7 @@ describe('useLoadedFontFamily', () => {
   it('gives the platform face until the family is in, then the family; a language switch loads the next one', async () => {
     const held = heldLoad();
     loadAsync.mockReturnValueOnce(held.promise);
-    const { result, rerender } = renderHook(({ family }: { family: string }) => useLoadedFontFamily(family), {
+    const { result, rerender } = renderHook(({ family }: { family: string }) => useLoadedFontFamily(family, fonts), {
       initialProps: { family: 'Manrope' },
     });
     expect(result.current).toBeUndefined();
@@ -157,7 +145,7 @@ describe('useLoadedFontFamily', () => {
 
   it('stays on the platform face when the family fails to load', async () => {
     loadAsync.mockRejectedValue(new Error('corrupt file'));
-    const { result } = renderHook(() => useLoadedFontFamily('NotoSansArabic'));
+    const { result } = renderHook(() => useLoadedFontFamily('NotoSansArabic', fonts));
     await act(async () => undefined);
     expect(result.current).toBeUndefined();
   });

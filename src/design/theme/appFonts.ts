@@ -60,94 +60,113 @@ export function fontFaceSources(family: AppFontFamily): Record<string, Font.Font
   return map;
 }
 
-const loadedFamilies = new Set<AppFontFamily>();
-const pendingLoads = new Map<AppFontFamily, Promise<void>>();
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function loadFamily(family: AppFontFamily): Promise<void> {
-  if (loadedFamilies.has(family)) return Promise.resolve();
-  const pending = pendingLoads.get(family);
-  if (pending) return pending;
-  const load = (async () => {
-    try {
-      const faces = fontFaceSources(family);
-      await Font.loadAsync(faces);
-      await confirmFontFaces(Object.keys(faces));
-      loadedFamilies.add(family);
-      publish();
-    } catch (error) {
-      // A family counts only when all its faces are in: a half-loaded one would mix faces within a page.
-      void recordNonFatalError(
-        error,
-        error instanceof Error ? error.stack : null,
-        'app_fonts',
-        'font_load_failure',
-        { family },
-      );
-    } finally {
-      // A failed family may be asked for again later (the next language switch, the next start of the view).
-      pendingLoads.delete(family);
-    }
-  })();
-  pendingLoads.set(family, load);
-  return load;
-}
-
 /**
- * Loads the faces of one app family, or of all of them when none is named. Resolves once done, also when a
- * family failed (its text stays in the platform face); a family that is not the app's own resolves at once.
+ * The loaded families and the loads under way. Fonts are registered once per run, so the app uses the one
+ * `appFontLoader`; a test makes its own to start from nothing.
  */
-export function loadAppFonts(family?: string): Promise<void> {
-  const families = family === undefined ? APP_FONT_FAMILIES : isAppFontFamily(family) ? [family] : [];
-  return Promise.all(families.map(loadFamily)).then(() => undefined);
+export type FontLoadFailureReporter = (error: unknown, family: AppFontFamily) => void;
+
+/** Failures go to the crash reporter when one is running. */
+const reportToCrashReporter: FontLoadFailureReporter = (error, family) => {
+  void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'app_fonts', 'font_load_failure', {
+    family,
+  });
+};
+
+export class AppFontLoader {
+  constructor(private readonly reportFailure: FontLoadFailureReporter = reportToCrashReporter) {}
+
+  private readonly loadedFamilies = new Set<AppFontFamily>();
+  private readonly pendingLoads = new Map<AppFontFamily, Promise<void>>();
+  private readonly listeners = new Set<() => void>();
+
+  isLoaded(family: string): boolean {
+    return isAppFontFamily(family) && this.loadedFamilies.has(family);
+  }
+
+  /**
+   * Loads the faces of one app family, or of all of them when none is named. Resolves once done, also when a
+   * family failed (its text stays in the platform face); a family that is not the app's own resolves at once.
+   */
+  load(family?: string): Promise<void> {
+    const families = family === undefined ? APP_FONT_FAMILIES : isAppFontFamily(family) ? [family] : [];
+    return Promise.all(families.map((f) => this.loadFamily(f))).then(() => undefined);
+  }
+
+  /** `load`, but resolved after `timeoutMs` at the latest; the load runs on, and the theme takes it when done. */
+  loadWithin(family?: string, timeoutMs: number = APP_FONTS_WAIT_MS): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, timeoutMs);
+      void this.load(family).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private publish(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private loadFamily(family: AppFontFamily): Promise<void> {
+    if (this.loadedFamilies.has(family)) return Promise.resolve();
+    const pending = this.pendingLoads.get(family);
+    if (pending) return pending;
+    const load = (async () => {
+      try {
+        const faces = fontFaceSources(family);
+        await Font.loadAsync(faces);
+        await confirmFontFaces(Object.keys(faces));
+        this.loadedFamilies.add(family);
+        this.publish();
+      } catch (error) {
+        // A family counts only when all its faces are in: a half-loaded one would mix faces within a page.
+        this.reportFailure(error, family);
+      } finally {
+        // A failed family may be asked for again later (the next language switch, the next start of the view).
+        this.pendingLoads.delete(family);
+      }
+    })();
+    this.pendingLoads.set(family, load);
+    return load;
+  }
 }
 
-/** `loadAppFonts`, but resolved after `timeoutMs` at the latest; the load runs on, and the theme takes it when done. */
+export const appFontLoader = new AppFontLoader();
+
+export function loadAppFonts(family?: string): Promise<void> {
+  return appFontLoader.load(family);
+}
+
 export function loadAppFontsWithin(family?: string, timeoutMs: number = APP_FONTS_WAIT_MS): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    void loadAppFonts(family).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return appFontLoader.loadWithin(family, timeoutMs);
 }
 
 export function areAppFontsLoaded(family: string): boolean {
-  return isAppFontFamily(family) && loadedFamilies.has(family);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return appFontLoader.isLoaded(family);
 }
 
 /**
  * The family once its faces are loaded, undefined (the platform face) until then; starts the load when the
  * family changes. The value to build the theme with: `buildTheme(brightness, useLoadedFontFamily(family))`.
  */
-export function useLoadedFontFamily(family: string): string | undefined {
+export function useLoadedFontFamily(family: string, loader: AppFontLoader = appFontLoader): string | undefined {
   const loaded = useSyncExternalStore(
-    subscribe,
-    () => areAppFontsLoaded(family),
-    () => areAppFontsLoaded(family),
+    loader.subscribe,
+    () => loader.isLoaded(family),
+    () => loader.isLoaded(family),
   );
   // A family that failed during start-up is tried again here, once the services (the crash reporter among them)
   // are registered, so a lasting failure is reported.
   useEffect(() => {
-    if (!areAppFontsLoaded(family)) void loadAppFonts(family);
-  }, [family]);
+    if (!loader.isLoaded(family)) void loader.load(family);
+  }, [family, loader]);
   return loaded ? family : undefined;
-}
-
-export function resetAppFontsForTests(): void {
-  loadedFamilies.clear();
-  pendingLoads.clear();
-  listeners.clear();
 }

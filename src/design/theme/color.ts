@@ -34,10 +34,10 @@ export function parseColor(text: string): { rgb: Rgb; opacity: number } {
     if (Number.isNaN(n)) return { rgb: rgb(0, 0, 0), opacity: 1 };
     return { rgb: rgb((n >> 16) & 255, (n >> 8) & 255, n & 255), opacity: a };
   }
-  const m = /^rgba?\(([^)]+)\)$/.exec(t);
-  if (m) {
-    const parts = m[1].split(',').map((p) => parseFloat(p.trim()));
-    return { rgb: rgb(parts[0] || 0, parts[1] || 0, parts[2] || 0), opacity: parts.length > 3 ? clampUnit(parts[3]) : 1 };
+  const channels = /^rgba?\(([^)]+)\)$/.exec(t)?.[1];
+  if (channels !== undefined) {
+    const [r, g, b, alpha] = channels.split(',').map((p) => parseFloat(p.trim()));
+    return { rgb: rgb(r || 0, g || 0, b || 0), opacity: alpha !== undefined ? clampUnit(alpha) : 1 };
   }
   if (t === 'white') return { rgb: rgb(255, 255, 255), opacity: 1 };
   if (t === 'transparent') return { rgb: rgb(0, 0, 0), opacity: 0 };

@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
-import { AppToastType, showAppToast, toastQueue } from './showAppToast';
+import { AppToastType, createAppToastQueue, showAppToast } from './showAppToast';
+import type { ToastQueue } from './toastQueue';
 import { ToastHost } from './ToastHost';
 
-describe('ToastHost with showAppToast', () => {
+jest.mock('@/design/sound/expoAudioBackend', () => ({
+  createExpoAudioBackend: () => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined }),
+}));
+
+describe('ToastHost', () => {
+  let queue: ToastQueue;
   beforeEach(() => {
     jest.useFakeTimers();
-    toastQueue.resetForTests();
-    UiFeedbackSoundPlayer.useBackend(() => ({
-      load: async () => undefined,
-      seekToStart: async () => undefined,
-      play: async () => undefined,
-    }));
+    queue = createAppToastQueue();
   });
   afterEach(() => {
     jest.useRealTimers();
-    UiFeedbackSoundPlayer.resetForTests();
   });
 
   /** Steps the clock frame by frame, letting the promise steps between frames run. */
@@ -29,11 +28,11 @@ describe('ToastHost with showAppToast', () => {
   const shownText = () => screen.queryByTestId('app-toast-text')?.props.children;
 
   it('shows queued toasts one after another, each for 3.2 s, the next right after a tap', async () => {
-    render(<ToastHost />);
+    render(<ToastHost queue={queue} />);
     act(() => {
-      showAppToast('first');
-      showAppToast('second', AppToastType.success);
-      showAppToast('third', AppToastType.error);
+      queue.show('first');
+      queue.show('second', AppToastType.success);
+      queue.show('third', AppToastType.error);
     });
     expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
     expect(shownText()).toBe('first');
@@ -48,8 +47,8 @@ describe('ToastHost with showAppToast', () => {
   });
 
   it('shows nothing for blank text and does not throw without a host', () => {
-    render(<ToastHost />);
-    act(() => showAppToast('   ', AppToastType.error));
+    render(<ToastHost queue={queue} />);
+    act(() => queue.show('   ', AppToastType.error));
     expect(screen.queryByTestId('app-toast-text')).toBeNull();
     screen.unmount();
     expect(() => showAppToast('nobody listens')).not.toThrow();
@@ -59,8 +58,8 @@ describe('ToastHost with showAppToast', () => {
     function Hosts({ first = true, second = true }: { first?: boolean; second?: boolean }) {
       return (
         <>
-          {first ? <ToastHost key="first" /> : null}
-          {second ? <ToastHost key="second" /> : null}
+          {first ? <ToastHost key="first" queue={queue} /> : null}
+          {second ? <ToastHost key="second" queue={queue} /> : null}
         </>
       );
     }
@@ -73,14 +72,14 @@ describe('ToastHost with showAppToast', () => {
       async (_label, staggered) => {
         render(<Hosts second={!staggered} />);
         if (staggered) screen.rerender(<Hosts />);
-        act(() => showAppToast('both mounted'));
+        act(() => queue.show('both mounted'));
         expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
         expect(shownText()).toBe('both mounted');
         await advance(3600);
         expect(screen.queryByTestId('app-toast-text')).toBeNull();
 
         screen.rerender(<Hosts first={false} />);
-        act(() => showAppToast('after the hand-over'));
+        act(() => queue.show('after the hand-over'));
         expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
         expect(shownText()).toBe('after the hand-over');
       },
@@ -89,8 +88,8 @@ describe('ToastHost with showAppToast', () => {
     it('lets the next host show what queued behind the toast that left with the first one', () => {
       render(<Hosts />);
       act(() => {
-        showAppToast('on the first host');
-        showAppToast('queued');
+        queue.show('on the first host');
+        queue.show('queued');
       });
       expect(shownText()).toBe('on the first host');
       screen.rerender(<Hosts first={false} />);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ToastMessage } from './AppToastType';
 import { AppToastView } from './AppToastView';
 import { toastQueue } from './showAppToast';
+import type { ToastQueue } from './toastQueue';
 
 interface Showing {
   id: number;
@@ -15,11 +16,11 @@ interface Showing {
  * queue, which lets the first of them present and hands over at once when that one goes, so a toast is never
  * left waiting for a host that has not re-rendered yet.
  */
-export function ToastHost() {
+export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   const [showing, setShowing] = useState<Showing | null>(null);
   useEffect(() => {
     let id = 0;
-    const detach = toastQueue.attach({
+    const detach = queue.attach({
       present(message, onDismissed) {
         id += 1;
         const mine = id;
@@ -34,7 +35,7 @@ export function ToastHost() {
       },
     });
     return detach;
-  }, []);
+  }, [queue]);
   if (!showing) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="toast-host">

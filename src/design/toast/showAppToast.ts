@@ -5,10 +5,16 @@ import { ToastQueue } from './toastQueue';
 
 export { AppToastType } from './AppToastType';
 
-export const toastQueue = new ToastQueue({
-  normalizeErrorText: (text) => normalizeServerErrorText(text),
-  playErrorSound: () => playSoftErrorSound(),
-});
+/** A queue with the app's error-text reading and error sound. */
+export function createAppToastQueue(): ToastQueue {
+  return new ToastQueue({
+    normalizeErrorText: (text) => normalizeServerErrorText(text),
+    playErrorSound: () => playSoftErrorSound(),
+  });
+}
+
+/** The app-wide queue the root's host presents and `showAppToast` feeds. */
+export const toastQueue = createAppToastQueue();
 
 /**
  * Queues one app-wide toast. Callers pass translated texts; blank texts show nothing; an error text that looks

@@ -9,21 +9,27 @@ function setup() {
   });
   const shown: { message: ToastMessage; dismiss: () => void }[] = [];
   const presenter: ToastPresenter = { present: (message, onDismissed) => shown.push({ message, dismiss: onDismissed }) };
-  return { queue, shown, played, presenter };
+  /** Closes the n-th toast shown so far, as its host would. */
+  const dismiss = (n: number) => {
+    const toast = shown[n];
+    if (!toast) throw new Error(`toast ${n} was never shown`);
+    toast.dismiss();
+  };
+  return { queue, shown, played, presenter, dismiss };
 }
 
 describe('ToastQueue', () => {
   it('shows toasts one at a time in the order asked for', () => {
-    const { queue, shown, presenter } = setup();
+    const { queue, shown, presenter, dismiss } = setup();
     queue.attach(presenter);
     queue.show('first');
     queue.show('second', AppToastType.success);
     queue.show('third', AppToastType.error);
     expect(shown.map((s) => s.message.text)).toEqual(['first']);
-    shown[0].dismiss();
+    dismiss(0);
     expect(shown.map((s) => s.message.text)).toEqual(['first', 'second']);
-    shown[1].dismiss();
-    shown[2].dismiss();
+    dismiss(1);
+    dismiss(2);
     expect(shown.map((s) => [s.message.text, s.message.type])).toEqual([
       ['first', 'info'],
       ['second', 'success'],
@@ -33,11 +39,11 @@ describe('ToastQueue', () => {
   });
 
   it('ignores a second dismissal of the same toast, so nothing is skipped', () => {
-    const { queue, shown, presenter } = setup();
+    const { queue, shown, presenter, dismiss } = setup();
     queue.attach(presenter);
     ['a', 'b', 'c'].forEach((t) => queue.show(t));
-    shown[0].dismiss();
-    shown[0].dismiss();
+    dismiss(0);
+    dismiss(0);
     expect(shown.map((s) => s.message.text)).toEqual(['a', 'b']);
   });
 
@@ -50,13 +56,13 @@ describe('ToastQueue', () => {
   });
 
   it('trims texts, normalises error texts and plays the error sound once per error toast', () => {
-    const { queue, shown, played, presenter } = setup();
+    const { queue, shown, played, presenter, dismiss } = setup();
     queue.attach(presenter);
     queue.show('  <!doctype html><html>boom</html> ', AppToastType.error);
     queue.show('  saved  ');
-    expect(shown[0].message.text).toBe('Failed to load data, please try again later');
-    shown[0].dismiss();
-    expect(shown[1].message.text).toBe('saved');
+    expect(shown[0]?.message.text).toBe('Failed to load data, please try again later');
+    dismiss(0);
+    expect(shown[1]?.message.text).toBe('saved');
     expect(played).toHaveLength(1);
   });
 
@@ -93,19 +99,19 @@ describe('ToastQueue', () => {
   });
 
   it('starts afresh when the host unmounts with a toast on screen', () => {
-    const { queue, shown, presenter } = setup();
+    const { queue, shown, presenter, dismiss } = setup();
     const detach = queue.attach(presenter);
     queue.show('on screen');
     detach();
     queue.attach(presenter);
     queue.show('next');
     expect(shown.map((s) => s.message.text)).toEqual(['on screen', 'next']);
-    shown[0].dismiss();
+    dismiss(0);
     expect(shown).toHaveLength(2);
   });
 
   it('presents through the first attached presenter only and hands the queue to the next when it detaches', () => {
-    const { queue, shown: onFirst, presenter: first } = setup();
+    const { queue, shown: onFirst, presenter: first, dismiss: dismissOnFirst } = setup();
     const onSecond: string[] = [];
     const detachFirst = queue.attach(first);
     const detachSecond = queue.attach({ present: (m) => onSecond.push(m.text) });
@@ -115,7 +121,7 @@ describe('ToastQueue', () => {
     detachFirst();
     expect(onSecond).toEqual(['b']);
     // The first host's late dismissal belongs to a toast that has gone; it must not skip "c".
-    onFirst[0].dismiss();
+    dismissOnFirst(0);
     expect(onSecond).toEqual(['b']);
     detachSecond();
     detachSecond();
@@ -125,13 +131,13 @@ describe('ToastQueue', () => {
   });
 
   it('keeps presenting through the first presenter when a later one detaches', () => {
-    const { queue, shown, presenter } = setup();
+    const { queue, shown, presenter, dismiss } = setup();
     queue.attach(presenter);
     const detachLater = queue.attach({ present: () => undefined });
     queue.show('a');
     queue.show('b');
     detachLater();
-    shown[0].dismiss();
+    dismiss(0);
     expect(shown.map((s) => s.message.text)).toEqual(['a', 'b']);
   });
 

@@ -95,11 +95,4 @@ export class ToastQueue {
       this.showing = false;
     }
   }
-
-  resetForTests(): void {
-    this.queue.length = 0;
-    this.showing = false;
-    this.presenters.length = 0;
-    this.generation++;
-  }
 }

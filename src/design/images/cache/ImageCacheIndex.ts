@@ -57,9 +57,9 @@ export class ImageCacheIndex {
   /** The entry of an address while it is valid; an expired entry is removed and reported back for deletion. */
   async lookup(url: string, now: number): Promise<{ hit: CachedImageEntry | null; expired: CachedImageEntry | null }> {
     await this.ensure();
-    const rows = await this.db.all<Row>('SELECT * FROM image_cache WHERE url = ?', [url]);
-    if (rows.length === 0) return { hit: null, expired: null };
-    const entry = toEntry(rows[0]);
+    const [row] = await this.db.all<Row>('SELECT * FROM image_cache WHERE url = ?', [url]);
+    if (!row) return { hit: null, expired: null };
+    const entry = toEntry(row);
     if (entry.validUntil <= now) {
       await this.db.run('DELETE FROM image_cache WHERE url = ?', [url]);
       return { hit: null, expired: entry };

@@ -16,8 +16,8 @@ export type ImageDownloader = (url: string, onProgress?: (p: DownloadProgress) =
 export function maxAgeFrom(cacheControl: string | null): number | undefined {
   if (!cacheControl) return undefined;
   if (/no-store|no-cache/i.test(cacheControl)) return 0;
-  const m = /max-age=(\d+)/i.exec(cacheControl);
-  return m ? parseInt(m[1], 10) : undefined;
+  const seconds = /max-age=(\d+)/i.exec(cacheControl)?.[1];
+  return seconds !== undefined ? parseInt(seconds, 10) : undefined;
 }
 
 /** Downloads with progress through XMLHttpRequest, which reports received bytes on the device and on the web. */

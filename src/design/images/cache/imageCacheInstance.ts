@@ -18,7 +18,3 @@ export function configureImageCache(limits: { maxImages: number; maxBytes: numbe
 
 export const smallDeviceImageCacheLimits = { maxImages: 50, maxBytes: 40 * MiB };
 export const defaultImageCacheLimits = { maxImages: 120, maxBytes: 80 * MiB };
-
-export function setNetworkImageCacheForTests(cache: NetworkImageCache | null): void {
-  instance = cache;
-}
