@@ -201,11 +201,17 @@ describe('what POST api/v2/home says about its filters', () => {
   });
 
   it('widening adds the members just outside the filters, marked so, and keeps the sect', async () => {
+    const now = Date.now();
+    // A candidate of sect 1 within the age range who fails the smoking filter: widening must bring her in.
+    const candidates = await candidatesOf();
+    const near = candidates.find((member) => member.answers.sect?.includes(1))!;
+    const age = ageOn(near.dateOfBirth, now);
+    const smoke = ANSWER_LISTS.smoke.find((option) => !near.answers.smoke?.includes(option.id))!.id;
     const body = {
-      looking_age_from: 26,
-      looking_age_to: 30,
+      looking_age_from: age - 1,
+      looking_age_to: age + 1,
       users_looking_sects: [1],
-      users_smoke_looking: [1],
+      users_smoke_looking: [smoke],
     };
     const strict = await feed(body);
     const widened = await feed({ ...body, expand_filters: 1 });
@@ -215,14 +221,12 @@ describe('what POST api/v2/home says about its filters', () => {
     expect(inside.sort((a, b) => a - b)).toEqual(strict.ids);
     // The cards within the filters come first.
     expect(widened.cards.slice(0, inside.length).every((card) => !card.outside)).toBe(true);
-    expect(outside.length).toBeGreaterThan(0);
-    const now = Date.now();
+    expect(outside).toContain(near.id);
     for (const id of outside) {
       const member = store().member(id)!;
       expect(strict.ids).not.toContain(id);
       expect(member.answers.sect).toContain(1);
-      expect(ageOn(member.dateOfBirth, now)).toBeGreaterThanOrEqual(23);
-      expect(ageOn(member.dateOfBirth, now)).toBeLessThanOrEqual(33);
+      expect(Math.abs(ageOn(member.dateOfBirth, now) - age)).toBeLessThanOrEqual(4);
     }
   });
 });
