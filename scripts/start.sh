@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs the app in a browser against the local demo server.
+# Runs the app in a browser against the local demo server; the server prints the address once it listens.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -7,6 +7,6 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 PORT=${PORT:-8787}
 echo "Exporting the web build..."
 npx expo export --platform web --output-dir dist >/dev/null
-echo
-echo "Open http://127.0.0.1:${PORT}/ in a browser (phone-sized window recommended). Ctrl+C stops."
-PORT=$PORT WEB_DIR=dist exec npx tsx server/src/main.ts
+echo "Starting the local server on port ${PORT} (chat on ${CHAT_PORT:-$((PORT + 1))})..."
+# The web build signs in through the stand-in Google of the test routes.
+PORT=$PORT WEB_DIR=dist NUPTORA_TEST_ROUTES=${NUPTORA_TEST_ROUTES:-1} exec npx tsx server/src/main.ts

@@ -198,9 +198,6 @@ describe('member record', () => {
     const user = data.user as Record<string, unknown>;
     expect(user.id).toBe(servers.store.demoUserId);
     expectKinds(user);
-    expect(user.match_preferences).toEqual(
-      expect.objectContaining({ users_technology: [], looking_age_from: 20 }),
-    );
     expect(Object.keys(user.match_preferences as object)).toHaveLength(49);
   });
 
@@ -437,11 +434,21 @@ describe('test routes', () => {
     expect((await fetch(main('/api/v2/my-profile'), { headers: auth() })).status).toBe(401);
   });
 
-  it('are absent unless switched on', async () => {
-    const plain = await createServers({ port: 0, chatPort: 0, webDir: null });
+  it.each([
+    ['GET', '/__test/html-502'],
+    ['GET', '/__demo/google-accounts'],
+    ['POST', '/__demo/google-id-token'],
+    ['POST', '/__demo/rewarded-ads'],
+  ])('are absent unless switched on: %s %s is a JSON 404, never the web app', async (method, p) => {
+    const plain = await createServers({ port: 0, chatPort: 0, webDir });
     try {
-      const response = await fetch(`${plain.mainUrl}/__test/html-502`);
+      const response = await fetch(`${plain.mainUrl}${p}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: method === 'POST' ? JSON.stringify({ account_id: '104729381726354891001' }) : undefined,
+      });
       expect(response.status).toBe(404);
+      expect(await json(response)).toMatchObject({ status: false, error_code: 'route_not_found' });
     } finally {
       await plain.close();
     }

@@ -10,7 +10,7 @@ import { createOriginPolicy } from './http/cors';
 import { createRequestListener } from './http/pipeline';
 import { Router } from './http/router';
 import { TestControls } from './http/TestControls';
-import { chatRouteRegistrars, mainRouteRegistrars, registerTestRoutes } from './routes';
+import { chatRouteRegistrars, mainRouteRegistrars, registerDemoRoutes, registerTestRoutes } from './routes';
 import type { RouteEnv, ServerSettings } from './routes/types';
 import { attachChatSocket } from './socket/chatSocket';
 
@@ -22,7 +22,7 @@ export interface ServerOptions {
   /** Exported web build; null serves no web app. */
   webDir?: string | null;
   host?: string;
-  /** Mounts the /__test/ routes. */
+  /** Mounts the /__test/ routes and the /__demo/ stand-ins for Google and the ad network. */
   testRoutes?: boolean;
   /** A session token to accept for the demo account from the start. */
   demoToken?: string | null;
@@ -77,6 +77,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
 
   const mainRouter = new Router();
   mainRouteRegistrars.forEach((register) => register(mainRouter, env));
+  if (options.testRoutes) registerDemoRoutes(mainRouter, env);
   const chatRouter = new Router();
   chatRouteRegistrars.forEach((register) => register(chatRouter, env));
   const testRouter = options.testRoutes ? new Router() : undefined;
@@ -99,7 +100,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
       controls,
       isOriginAllowed,
       webDir,
-      apiPrefixes: ['/api/', '/media/'],
+      apiPrefixes: ['/api/', '/media/', '/__demo/'],
       fallbackOrigin: `http://${host}:${port}`,
     }),
   );

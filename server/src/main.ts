@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { createServers } from './app';
 
 const intFromEnv = (name: string, fallback: number): number => {
@@ -11,10 +14,11 @@ const intFromEnv = (name: string, fallback: number): number => {
 
 async function main(): Promise<void> {
   const port = intFromEnv('PORT', 8787);
+  const webDir = process.env.WEB_DIR ?? 'dist';
   const handles = await createServers({
     port,
     chatPort: intFromEnv('CHAT_PORT', port === 0 ? 0 : port + 1),
-    webDir: process.env.WEB_DIR ?? 'dist',
+    webDir,
     testRoutes: process.env.NUPTORA_TEST_ROUTES === '1',
     demoToken: process.env.NUPTORA_DEMO_TOKEN || null,
     extraOrigins: (process.env.WEB_ORIGINS ?? '').split(',').filter(Boolean),
@@ -26,6 +30,9 @@ async function main(): Promise<void> {
   // One machine-readable line first: the browser-test runner waits for it to learn the ports.
   console.log(JSON.stringify({ event: 'listening', port: handles.port, chatPort: handles.chatPort }));
   console.log(`Main server ${handles.mainUrl} · chat server ${handles.chatUrl}`);
+  // Printed only now that both servers listen: the address works the moment it shows.
+  if (existsSync(path.join(path.resolve(webDir), 'index.html')))
+    console.log(`Open ${handles.mainUrl}/ in a browser (a phone-sized window suits it best). Ctrl+C stops.`);
 
   let closing = false;
   const stop = () => {

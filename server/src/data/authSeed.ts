@@ -46,6 +46,8 @@ export interface IdTokenClaims {
   family_name: string;
   iat: number;
   exp: number;
+  /** The token's own id: a token signs in once. */
+  jti: string;
 }
 
 const base64Url = (input: Buffer | string) => Buffer.from(input).toString('base64url');
@@ -83,6 +85,7 @@ export class IdTokenSigner {
       if (claims.iss !== ID_TOKEN_ISSUER || claims.aud !== ID_TOKEN_AUDIENCE) return null;
       if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) return null;
       if (typeof claims.sub !== 'string' || claims.sub === '') return null;
+      if (typeof claims.jti !== 'string' || claims.jti === '') return null;
       return claims;
     } catch {
       return null;
@@ -91,6 +94,22 @@ export class IdTokenSigner {
 
   private signature(input: string): string {
     return createHmac('sha256', this.secret).update(input).digest('base64url');
+  }
+}
+
+/**
+ * Remembers the ID tokens that were presented, until they expire: an ID token signs in once, so one copied from a
+ * device or a log cannot open a second session.
+ */
+export class IdTokenReplayGuard {
+  private readonly seen = new Map<string, number>();
+
+  /** True the first time a token is presented; false for every later time. */
+  firstUse(claims: Pick<IdTokenClaims, 'jti' | 'exp'>, nowSeconds = Math.floor(Date.now() / 1000)): boolean {
+    for (const [jti, exp] of this.seen) if (exp <= nowSeconds) this.seen.delete(jti);
+    if (this.seen.has(claims.jti)) return false;
+    this.seen.set(claims.jti, claims.exp);
+    return true;
   }
 }
 

@@ -4,11 +4,14 @@
  * whenever the store is reseeded.
  */
 import type { DemoStore } from './DemoStore';
+import { RewardedAdLedger } from './rewardedAds';
 import type { Member } from './seed';
 
+/** The free allowances of a day, as the account status tells the app. */
 export const DAILY_LIKES = 10;
+export const DAILY_EXPLORE = 20;
+export const DAILY_PROFILE_VIEWS = 5;
 export const DAILY_HIGHLIGHTS = 1;
-export const AD_PACK_SIZES = [1, 3, 5] as const;
 
 interface DailyCounter {
   day: string;
@@ -20,8 +23,11 @@ export class DiscoverLedger {
   private readonly likesLeft = new Map<number, DailyCounter>();
   private readonly highlightsLeft = new Map<number, DailyCounter>();
   readonly highlightedUntil = new Map<number, number>();
+  readonly rewardedAds: RewardedAdLedger;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  constructor(private readonly now: () => number = () => Date.now()) {
+    this.rewardedAds = new RewardedAdLedger(now);
+  }
 
   private today(): string {
     return new Date(this.now()).toISOString().slice(0, 10);
@@ -53,6 +59,10 @@ export class DiscoverLedger {
     const entry = this.counter(this.likesLeft, userId, DAILY_LIKES);
     entry.left += count;
     return entry.left;
+  }
+
+  highlightsLeftFor(userId: number): number {
+    return this.counter(this.highlightsLeft, userId, DAILY_HIGHLIGHTS).left;
   }
 
   spendHighlight(userId: number): boolean {

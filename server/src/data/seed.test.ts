@@ -1,4 +1,4 @@
-import { createSeed, DEMO_USER_ID } from './seed';
+import { answerOf, createSeed, DEMO_USER_ID } from './seed';
 
 describe('createSeed', () => {
   it('gives the same data on every run', () => {
@@ -18,8 +18,8 @@ describe('createSeed', () => {
     const others = members.slice(1);
     expect(new Set(others.map((member) => member.gender))).toEqual(new Set(['male', 'female']));
     expect(new Set(others.map((member) => member.countryId)).size).toBeGreaterThan(4);
-    expect(new Set(others.map((member) => member.maritalStatusId)).size).toBeGreaterThan(1);
-    expect(new Set(others.map((member) => member.religiousId)).size).toBeGreaterThan(1);
+    expect(new Set(others.map((member) => answerOf(member, 'marital_status'))).size).toBeGreaterThan(1);
+    expect(new Set(others.map((member) => answerOf(member, 'religious'))).size).toBeGreaterThan(1);
     for (const member of members) {
       expect(member.photos.length).toBeGreaterThanOrEqual(2);
       expect(member.photos.length).toBeLessThanOrEqual(3);

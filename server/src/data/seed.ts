@@ -3,16 +3,12 @@
  * tests and screenshots are stable from run to run and a restart returns to a known state.
  */
 import {
-  BEARD_STYLES,
+  ANSWER_LISTS,
   COUNTRIES,
-  EDUCATION_LEVELS,
-  ISLAMIC_DRESS,
-  PRAY,
-  PROFESSIONS,
-  RELIGIOUS,
-  SECTS,
-  SPOKEN_LANGUAGES,
-} from './staticData';
+  optionIdOf,
+  type AnswerGroup,
+  type CatalogueOption,
+} from './catalogue/catalogue';
 
 export type Gender = 'male' | 'female';
 
@@ -23,11 +19,15 @@ export interface MemberPhoto {
   validationStatus: 'approved' | 'pending';
 }
 
+/** A member's answers: option ids of the reference list of each group; a group left out was not answered. */
+export type Answers = Readonly<Partial<Record<AnswerGroup, readonly number[]>>>;
+
 export interface Member {
   id: number;
   firstName: string;
   lastName: string;
   gender: Gender;
+  /** "YYYY-MM-DD"; only the member's own record carries it, others see an age. */
   dateOfBirth: string;
   email: string;
   mobile: string;
@@ -36,25 +36,19 @@ export interface Member {
   city: string;
   latitude: number;
   longitude: number;
-  maritalStatusId: number;
-  religiousId: number;
-  prayId: number;
-  sectId: number;
-  professionId: number;
-  educationId: number;
   heightCm: number;
   weightKg: number;
-  islamicDressId: number | null;
-  beardStyleId: number | null;
-  spokenLanguageIds: number[];
+  answers: Answers;
+  futureChildrenCount: number;
   photos: MemberPhoto[];
   /** Background hue of the member's portraits, 0–359. */
   hue: number;
   isVerified: boolean;
   isSelfieVerified: boolean;
   isGold: boolean;
-  lastSeen: string;
-  createdAt: string;
+  /** Epoch milliseconds. */
+  lastSeenAt: number;
+  createdAt: number;
   onboardComplete: boolean;
   isApproved: boolean;
 }
@@ -65,14 +59,15 @@ export interface SeedMessage {
   conversationId: number;
   senderId: number;
   body: string;
-  createdAt: string;
-  readAt: string | null;
+  /** Epoch milliseconds. */
+  createdAt: number;
+  readAt: number | null;
 }
 
 export interface SeedConversation {
   id: number;
   participantIds: [number, number];
-  createdAt: string;
+  createdAt: number;
   messages: SeedMessage[];
 }
 
@@ -101,6 +96,13 @@ export function createRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** The main server's date-times: ISO 8601 in UTC with the zone written out, so no reader takes them as local. */
+export const serverDateTime = (ms: number): string => new Date(ms).toISOString();
+
+/** The first answer of a group, or null. */
+export const answerOf = (member: Member, group: AnswerGroup): number | null =>
+  member.answers[group]?.[0] ?? null;
 
 const FEMALE_NAMES = [
   'Amina',
@@ -171,9 +173,78 @@ const pick = <T>(random: () => number, items: readonly T[]): T => items[Math.flo
 const between = (random: () => number, low: number, high: number): number =>
   low + Math.floor(random() * (high - low + 1));
 const isoDate = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
-/** The main server's date-time form: "YYYY-MM-DD HH:MM:SS" in UTC. */
-export const serverDateTime = (ms: number): string =>
-  new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+const idOf = optionIdOf;
+/** The answer of the option with this word, most often; else any option of the list. */
+const mostly = (random: () => number, options: readonly CatalogueOption[], key: string, share: number) =>
+  random() < share ? idOf(options, key) : pick(random, options).id;
+/** One to three distinct options of a list. */
+const someOf = (random: () => number, options: readonly CatalogueOption[]): number[] => [
+  ...new Set(Array.from({ length: between(random, 1, 3) }, () => pick(random, options).id)),
+];
+
+const L = ANSWER_LISTS;
+
+/** The ethnic group and ethnicity most members of a country answer; mixed countries leave it to chance. */
+const ORIGIN_BY_COUNTRY: Record<string, { group: string; ethnicity: string } | undefined> = {
+  JO: { group: 'arab', ethnicity: 'arab' },
+  SA: { group: 'arab', ethnicity: 'arab' },
+  AE: { group: 'arab', ethnicity: 'arab' },
+  EG: { group: 'arab', ethnicity: 'egyptian' },
+  MA: { group: 'arab', ethnicity: 'moroccan' },
+  TR: { group: 'middle_eastern', ethnicity: 'turkish' },
+  PK: { group: 'south_asian', ethnicity: 'pakistani' },
+  ID: { group: 'asian', ethnicity: 'indonesian' },
+  MY: { group: 'asian', ethnicity: 'malay' },
+  RU: { group: 'caucasian_white', ethnicity: 'tatar' },
+};
+
+/**
+ * The answers beyond the first ones of the seed. They come from a stream of their own per member, so the members'
+ * places, ages and photos stay those of earlier runs.
+ */
+function moreAnswers(id: number, gender: Gender, countryIso: string, maritalStatusId: number) {
+  const random = createRandom(SEED ^ Math.imul(id, 0x9e3779b1));
+  const origin = ORIGIN_BY_COUNTRY[countryIso];
+  const neverMarried = maritalStatusId === idOf(L.marital_status, 'never_married');
+  const interests: Partial<Record<AnswerGroup, number[]>> = {};
+  for (const group of [
+    'personality',
+    'arts_culture',
+    'community',
+    'food_drink',
+    'sport',
+    'technology',
+    'islamic',
+  ] as const) {
+    if (random() < 0.6) interests[group] = someOf(random, L[group]);
+  }
+  const answers: Partial<Record<AnswerGroup, number[]>> = {
+    eat_halal: [mostly(random, L.eat_halal, 'always', 0.7)],
+    revert_convert: [mostly(random, L.revert_convert, 'born_muslim', 0.85)],
+    income_range: [pick(random, L.income_range).id],
+    ethnic_groups: [origin ? idOf(L.ethnic_groups, origin.group) : pick(random, L.ethnic_groups).id],
+    ethnicity: [origin ? idOf(L.ethnicity, origin.ethnicity) : pick(random, L.ethnicity).id],
+    drink_alcohol: [mostly(random, L.drink_alcohol, 'never', 0.9)],
+    smoke: [mostly(random, L.smoke, 'never', 0.8)],
+    body_type: [pick(random, L.body_type).id],
+    eyes: [pick(random, L.eyes).id],
+    skin: [pick(random, L.skin).id],
+    have_children: [neverMarried ? idOf(L.have_children, 'no') : pick(random, L.have_children).id],
+    want_children: [mostly(random, L.want_children, 'yes_definitely', 0.6)],
+    move_abroad: [pick(random, L.move_abroad).id],
+    relocate_within_country: [pick(random, L.relocate_within_country).id],
+    accept_relocate: [pick(random, L.accept_relocate).id],
+    accept_polygamy: [mostly(random, L.accept_polygamy, 'no', 0.7)],
+    accept_misyar: [mostly(random, L.accept_misyar, 'no', 0.75)],
+    debt_status: [mostly(random, L.debt_status, 'no_debt', 0.6)],
+    own_house_property: [pick(random, L.own_house_property).id],
+    mental_health: [mostly(random, L.mental_health, 'none', 0.9)],
+    physical_health: [mostly(random, L.physical_health, 'none', 0.8)],
+    ...interests,
+  };
+  if (gender === 'female' && neverMarried) answers.virginity_status = [idOf(L.virginity_status, 'yes')];
+  return { answers, futureChildrenCount: between(random, 0, 4) };
+}
 
 function makeMember(random: () => number, id: number, gender: Gender, nameIndex: number): Member {
   const country = pick(random, COUNTRIES);
@@ -182,11 +253,34 @@ function makeMember(random: () => number, id: number, gender: Gender, nameIndex:
   const birthMs = SEED_EPOCH - age * 365.25 * 86400000 - between(random, 0, 364) * 86400000;
   const firstName = (gender === 'female' ? FEMALE_NAMES : MALE_NAMES)[nameIndex % 16];
   const lastName = pick(random, LAST_NAMES);
-  const languages = new Set<number>([pick(random, SPOKEN_LANGUAGES).id]);
-  if (random() < 0.7) languages.add(2);
-  if (random() < 0.3) languages.add(pick(random, SPOKEN_LANGUAGES).id);
+  const languages = new Set<number>([pick(random, L.spoken_languages).id]);
+  if (random() < 0.7) languages.add(idOf(L.spoken_languages, 'english'));
+  if (random() < 0.3) languages.add(pick(random, L.spoken_languages).id);
   const photoCount = between(random, 2, 3);
   const maritalRoll = random();
+  const marital =
+    maritalRoll < 0.7
+      ? 'never_married'
+      : maritalRoll < 0.9
+        ? 'divorced'
+        : gender === 'male' && maritalRoll > 0.97
+          ? 'married'
+          : 'widowed';
+  const maritalStatusId = idOf(L.marital_status, marital);
+  // The draws below keep the order of earlier seeds: each answer takes the same place in the stream.
+  const bio = pick(random, BIOS);
+  const latitude = Number((city.lat + (random() - 0.5) * 0.25).toFixed(5));
+  const longitude = Number((city.lng + (random() - 0.5) * 0.25).toFixed(5));
+  const religious = pick(random, L.religious).id;
+  const pray = pick(random, L.pray).id;
+  const sect = random() < 0.8 ? idOf(L.sect, 'sunni') : pick(random, L.sect).id;
+  const profession = pick(random, L.profession).id;
+  const education = pick(random, L.education_level).id;
+  const heightCm = gender === 'female' ? between(random, 150, 178) : between(random, 163, 195);
+  const weightKg = gender === 'female' ? between(random, 48, 85) : between(random, 60, 105);
+  const dress = gender === 'female' ? pick(random, L.islamic_dress).id : null;
+  const beard = gender === 'male' ? pick(random, L.beard_style).id : null;
+  const more = moreAnswers(id, gender, country.iso, maritalStatusId);
   return {
     id,
     firstName,
@@ -198,24 +292,27 @@ function makeMember(random: () => number, id: number, gender: Gender, nameIndex:
       .normalize('NFD')
       .replace(/[^a-z]/g, '')}.${id}@example.test`,
     mobile: `+9627${String(10000000 + id * 7919).slice(-8)}`,
-    bio: pick(random, BIOS),
+    bio,
     countryId: country.id,
     city: city.name,
     // Within roughly 15 km of the city centre.
-    latitude: Number((city.lat + (random() - 0.5) * 0.25).toFixed(5)),
-    longitude: Number((city.lng + (random() - 0.5) * 0.25).toFixed(5)),
-    maritalStatusId:
-      maritalRoll < 0.7 ? 1 : maritalRoll < 0.9 ? 2 : gender === 'male' && maritalRoll > 0.97 ? 4 : 3,
-    religiousId: pick(random, RELIGIOUS).id,
-    prayId: pick(random, PRAY).id,
-    sectId: random() < 0.8 ? 1 : pick(random, SECTS).id,
-    professionId: pick(random, PROFESSIONS).id,
-    educationId: pick(random, EDUCATION_LEVELS).id,
-    heightCm: gender === 'female' ? between(random, 150, 178) : between(random, 163, 195),
-    weightKg: gender === 'female' ? between(random, 48, 85) : between(random, 60, 105),
-    islamicDressId: gender === 'female' ? pick(random, ISLAMIC_DRESS).id : null,
-    beardStyleId: gender === 'male' ? pick(random, BEARD_STYLES).id : null,
-    spokenLanguageIds: [...languages],
+    latitude,
+    longitude,
+    heightCm,
+    weightKg,
+    answers: {
+      marital_status: [maritalStatusId],
+      religious: [religious],
+      pray: [pray],
+      sect: [sect],
+      profession: [profession],
+      education_level: [education],
+      spoken_languages: [...languages],
+      ...(dress === null ? {} : { islamic_dress: [dress] }),
+      ...(beard === null ? {} : { beard_style: [beard] }),
+      ...more.answers,
+    },
+    futureChildrenCount: more.futureChildrenCount,
     photos: Array.from({ length: photoCount }, (_, index) => ({
       id: id * 10 + index + 1,
       index: index + 1,
@@ -225,8 +322,8 @@ function makeMember(random: () => number, id: number, gender: Gender, nameIndex:
     isVerified: random() < 0.6,
     isSelfieVerified: random() < 0.7,
     isGold: random() < 0.15,
-    lastSeen: serverDateTime(SEED_EPOCH - between(random, 1, 60 * 72) * 60000),
-    createdAt: serverDateTime(SEED_EPOCH - between(random, 5, 400) * 86400000),
+    lastSeenAt: SEED_EPOCH - between(random, 1, 60 * 72) * 60000,
+    createdAt: SEED_EPOCH - between(random, 5, 400) * 86400000,
     onboardComplete: true,
     isApproved: true,
   };
@@ -287,15 +384,15 @@ export function createSeed(): SeedData {
         conversationId,
         senderId: from === 0 ? DEMO_USER_ID : member.id,
         body,
-        createdAt: serverDateTime(createdMs),
+        createdAt: createdMs,
         // The newest message of the first conversation is still unread by the demo account.
-        readAt: index === 0 && position === lines.length - 1 ? null : serverDateTime(createdMs + 60000),
+        readAt: index === 0 && position === lines.length - 1 ? null : createdMs + 60000,
       };
     });
     return {
       id: conversationId,
       participantIds: [DEMO_USER_ID, member.id],
-      createdAt: serverDateTime(start),
+      createdAt: start,
       messages,
     };
   });

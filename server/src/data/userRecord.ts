@@ -1,24 +1,20 @@
-import type { DemoStore } from './DemoStore';
-import type { Member } from './seed';
 import {
-  BEARD_STYLES,
+  ANSWER_LISTS,
   COUNTRIES,
-  EDUCATION_LEVELS,
-  ISLAMIC_DRESS,
-  MARITAL_STATUSES,
-  PRAY,
-  PROFESSIONS,
-  RELIGIOUS,
-  SECTS,
   SPOKEN_LANGUAGES,
-  heightOptionFor,
-  weightOptionFor,
-} from './staticData';
-
-type Record149 = Record<string, unknown>;
-
-const nameOf = (list: { id: number; name: string }[], id: number | null): string | null =>
-  id === null ? null : (list.find((item) => item.id === id)?.name ?? null);
+  labelOf,
+  nameIn,
+  optionIdOf,
+  type AnswerGroup,
+} from './catalogue/catalogue';
+import type { Lang } from './catalogue/languages';
+import { heightOptionFor, weightOptionFor } from './catalogue/measures';
+import { discoverLedgerOf } from './discoverSeed';
+import type { DemoStore } from './DemoStore';
+import { ageOn } from './feedFilters';
+import { filterStateOf } from './filterState';
+import { preferencesOf } from './matchPreferences';
+import { answerOf, serverDateTime, type Member } from './seed';
 
 const flag = (value: boolean): number => (value ? 1 : 0);
 
@@ -26,80 +22,57 @@ export function photoUrl(origin: string, memberId: number, index: number): strin
   return `${origin}/media/members/${memberId}/${index}.svg`;
 }
 
-/** Partner preferences (49 keys): the demo account's own answers; other members' stay private. */
-export function buildLookingFor(member: Member): Record<string, unknown> {
-  const seeksFemale = member.gender === 'male';
-  const lists = [
-    'user_looking_ethnic_origin_ids',
-    'users_countries_looking',
-    'users_spoken_language_looking',
-    'users_looking_sects',
-    'users_religious_looking',
-    'users_pray_looking',
-    'users_looking_eat_halal',
-    'users_looking_convert_revert',
-    'users_profession_looking',
-    'users_looking_monthly_income',
-    'users_ethnigroup_looking',
-    'users_drink_alcohol_looking',
-    'users_smoke_looking',
-    'users_body_type_looking',
-    'users_eye_looking',
-    'users_skin_looking',
-    'users_islamic_dress_looking',
-    'users_beard_style_looking',
-    'users_marital_looking',
-    'users_have_children_looking',
-    'users_future_children_plan_looking',
-    'users_would_move_abroad_looking',
-    'users_relocate_within_country_looking',
-    'users_debit_looking',
-    'users_own_house_property_looking',
-    'users_mental_issue_looking',
-    'users_health_issue_looking',
-    'users_virginity_status_looking',
-    'users_personality_looking',
-    'users_arts_culture_looking',
-    'users_community_looking',
-    'users_food_drink_looking',
-    'users_sport_looking',
-    'users_technology',
-    'users_islamic_looking',
-    'users_polygamy_looking',
-    'users_misyar_marriage_looking',
-    'users_education_looking',
-  ];
-  const preferences: Record<string, unknown> = {
-    looking_age_from: 20,
-    looking_age_to: 40,
-    looking_gender: seeksFemale ? 'female' : 'male',
-    looking_tall_number_from: 150,
-    looking_tall_number_to: 200,
-    looking_distance_kilo_meter: 100,
-    looking_relocate_within_country: null,
-    looking_future_children_count_from: null,
-    looking_future_children_count_to: null,
-    looking_accept_polygamy: null,
-    looking_misyar_marriage: null,
-  };
-  for (const key of lists) preferences[key] = [];
-  preferences.users_spoken_language_looking = [1, 2];
-  preferences.users_looking_sects = [1];
-  return preferences;
+/**
+ * The birth date another member sees: one that gives the member's age of today on every calendar within a day of
+ * UTC and tells nothing more (the real date stays private). It is yesterday's date, that many years back.
+ */
+export function ageOnlyBirthDate(dateOfBirth: string, now: number): string {
+  const age = ageOn(dateOfBirth, now);
+  const yesterday = new Date(now - 86_400_000);
+  const year = yesterday.getUTCFullYear() - age;
+  const month = yesterday.getUTCMonth();
+  // 29 February of a common year does not exist: the 28th gives the same age.
+  const date = Math.min(yesterday.getUTCDate(), new Date(Date.UTC(year, month + 1, 0)).getUTCDate());
+  return new Date(Date.UTC(year, month, date)).toISOString().slice(0, 10);
+}
+
+/** The birth date a viewer may read: the member's own in full, anyone else's as an age. */
+export function visibleBirthDate(member: Member, viewerId: number, now = Date.now()): string {
+  return member.id === viewerId ? member.dateOfBirth : ageOnlyBirthDate(member.dateOfBirth, now);
+}
+
+/** The label of the member's answer in a group, in the request's language. */
+export function answerName(member: Member, group: AnswerGroup, lang: Lang): string | null {
+  return nameIn(ANSWER_LISTS[group], answerOf(member, group), lang);
+}
+
+/** The answers of a list group as the record writes them: id and label, the id also under "<group>_id". */
+function answerEntries(member: Member, group: AnswerGroup, lang: Lang) {
+  return (member.answers[group] ?? []).flatMap((id) => {
+    const name = nameIn(ANSWER_LISTS[group], id, lang);
+    return name === null
+      ? []
+      : [{ id, [`${group === 'ethnic_groups' ? 'ethnic_group' : group}_id`]: id, name }];
+  });
 }
 
 /**
- * The member record exactly as GET "api/v2/get-user/{id}" sends it: 149 keys in the server's order, each with the
- * JSON kind the app reads strictly. Flags about the viewer (liked, favourite, blocked) are from `viewerId`'s side.
+ * The member record exactly as GET "api/v2/get-user/{id}" sends it: every key in the server's order, each with the
+ * JSON kind the app reads strictly, catalogue answers in the request's language. Flags about the viewer (liked,
+ * favourite, blocked) are from `viewerId`'s side. Another member's record keeps private what the server keeps
+ * private: contact details, exact location, the birth date (an age only) and the partner preferences.
  */
 export function buildUserRecord(
   member: Member,
   viewerId: number,
   store: DemoStore,
   origin: string,
-): Record149 {
+  lang: Lang,
+  now: number = Date.now(),
+): Record<string, unknown> {
   const isSelf = member.id === viewerId;
   const country = COUNTRIES.find((entry) => entry.id === member.countryId) ?? COUNTRIES[0];
+  const countryName = labelOf(country, lang);
   const height = heightOptionFor(member.heightCm);
   const weight = weightOptionFor(member.weightKg);
   const photos = member.photos.map((photo) => ({
@@ -107,11 +80,16 @@ export function buildUserRecord(
     name: photoUrl(origin, member.id, photo.index),
     validation_status: photo.validationStatus,
   }));
+  const ledger = discoverLedgerOf(store);
   const likedYou = store.hasLiked(member.id, viewerId);
   const iLiked = store.hasLiked(viewerId, member.id);
   const isBothLike = likedYou && iLiked;
   const chatCount = store.conversationsOf(member.id).length;
-  const lastSeen = member.lastSeen;
+  const place = filterStateOf(store).locations.get(member.id) ?? member;
+  const name = (group: AnswerGroup) => answerName(member, group, lang);
+  const maritalStatusId = answerOf(member, 'marital_status');
+  const isMarried = maritalStatusId === optionIdOf(ANSWER_LISTS.marital_status, 'married');
+  const interests = (group: AnswerGroup) => answerEntries(member, group, lang);
 
   return {
     id: member.id,
@@ -119,107 +97,111 @@ export function buildUserRecord(
     last_name: member.lastName,
     bio: member.bio,
     gender: member.gender,
-    date_of_birth: member.dateOfBirth,
+    date_of_birth: visibleBirthDate(member, viewerId, now),
     email: isSelf ? member.email : null,
     user_type: 'user',
     code: `NP${member.id}`,
     mobile: isSelf ? member.mobile : null,
     guardian: null,
-    sect_id: member.sectId,
-    sect_name: nameOf(SECTS, member.sectId),
-    profession_id: member.professionId,
+    sect_id: answerOf(member, 'sect'),
+    sect_name: name('sect'),
+    profession_id: answerOf(member, 'profession'),
     profile_pic: photos[0]?.name ?? null,
     profile_pic_id: photos[0]?.id ?? null,
-    profession_name: nameOf(PROFESSIONS, member.professionId),
-    ethnicity_id: null,
-    ethnicity_name: null,
-    ethnic_groups: [],
-    educationlevel_id: member.educationId,
-    educationlevel_name: nameOf(EDUCATION_LEVELS, member.educationId),
+    profession_name: name('profession'),
+    ethnicity_id: answerOf(member, 'ethnicity'),
+    ethnicity_name: name('ethnicity'),
+    ethnic_groups: answerEntries(member, 'ethnic_groups', lang),
+    educationlevel_id: answerOf(member, 'education_level'),
+    educationlevel_name: name('education_level'),
     ethnic_origin_id: country.id,
-    religious_name: nameOf(RELIGIOUS, member.religiousId),
-    ethnic_origin_name: country.name,
+    religious_name: name('religious'),
+    ethnic_origin_name: countryName,
     ethnic_origin_emoji: country.emoji,
-    users_countries: [{ id: country.id, name: country.name, emoji: country.emoji, city: member.city }],
+    users_countries: [{ id: country.id, name: countryName, emoji: country.emoji, city: member.city }],
     users_passports: [],
-    pray_id: member.prayId,
-    pray_name: nameOf(PRAY, member.prayId),
-    eat_halal: 'Always',
-    eat_halal_name: 'Always',
-    children: 'No',
+    pray_id: answerOf(member, 'pray'),
+    pray_name: name('pray'),
+    eat_halal: name('eat_halal'),
+    eat_halal_name: name('eat_halal'),
+    children: name('have_children'),
     how_many_children: 0,
     children_json: null,
-    drink_alcohol: 'Never',
-    drink_alcohol_name: 'Never',
-    smoke: 'Never',
-    smoke_name: 'Never',
+    drink_alcohol: name('drink_alcohol'),
+    drink_alcohol_name: name('drink_alcohol'),
+    smoke: name('smoke'),
+    smoke_name: name('smoke'),
     smoke_data: null,
-    islamic_dress_id: member.islamicDressId,
-    islamic_dress_name: nameOf(ISLAMIC_DRESS, member.islamicDressId),
-    beard_style_id: member.beardStyleId,
-    beard_style_name: nameOf(BEARD_STYLES, member.beardStyleId),
-    religious_practice_id: member.religiousId,
-    convert_revert: 'Born Muslim',
-    tall_number: height.number ?? null,
+    islamic_dress_id: answerOf(member, 'islamic_dress'),
+    islamic_dress_name: name('islamic_dress'),
+    beard_style_id: answerOf(member, 'beard_style'),
+    beard_style_name: name('beard_style'),
+    religious_practice_id: answerOf(member, 'religious'),
+    convert_revert: name('revert_convert'),
+    tall_number: height.number,
     tall_name: height.name,
-    weight: weight.number ?? null,
-    body_type: 'Average',
-    debit: 'No debt',
+    weight: weight.name,
+    body_type: name('body_type'),
+    debit: name('debt_status'),
     debit_range: null,
-    monthly_income_skip: 1,
-    monthly_income: null,
-    mental_issue: 'No issues',
+    monthly_income_skip: 0,
+    monthly_income: name('income_range'),
+    mental_issue: name('mental_health'),
     mental_issue_case: null,
-    health_issue: 'No issues',
+    health_issue: name('physical_health'),
     health_issue_case: null,
-    eyes_id: 1,
-    eyes_name: 'Brown',
-    skin_id: 3,
-    skin_name: 'Medium',
-    marital_status_id: member.maritalStatusId,
-    marital_status_how_many_wife: member.maritalStatusId === 4 ? 1 : null,
-    marital_status_name: nameOf(MARITAL_STATUSES, member.maritalStatusId),
-    would_move_abroad: 'Maybe',
-    relocate_within_country: 'Yes',
+    eyes_id: answerOf(member, 'eyes'),
+    eyes_name: name('eyes'),
+    skin_id: answerOf(member, 'skin'),
+    skin_name: name('skin'),
+    marital_status_id: maritalStatusId,
+    marital_status_how_many_wife: isMarried ? 1 : null,
+    marital_status_name: name('marital_status'),
+    would_move_abroad: name('move_abroad'),
+    relocate_within_country: name('relocate_within_country'),
     marriage_after_years: '1-2',
-    future_children_plan: 'Yes',
-    future_children_plan_name: 'Yes',
-    future_children_count: 2,
-    own_house_property: 'No',
-    virginity_status: null,
-    accept_polygamy: 'No',
-    accept_relocate: 'Yes',
-    misyar_marriage: 'No',
+    future_children_plan: name('want_children'),
+    future_children_plan_name: name('want_children'),
+    future_children_count: member.futureChildrenCount,
+    own_house_property: name('own_house_property'),
+    virginity_status: name('virginity_status'),
+    accept_polygamy: name('accept_polygamy'),
+    accept_relocate: name('accept_relocate'),
+    misyar_marriage: name('accept_misyar'),
     looking_location_type: 'distance',
-    looking_distance_latitude: member.latitude,
-    looking_distance_longitude: member.longitude,
+    looking_distance_latitude: isSelf ? place.latitude : null,
+    looking_distance_longitude: isSelf ? place.longitude : null,
     looking_is_sect: 0,
     looking_is_ethnicity: 0,
-    match_preferences: isSelf ? buildLookingFor(member) : null,
+    match_preferences: isSelf ? preferencesOf(store, member) : null,
     looking_ethnicity: null,
-    personality: [],
-    personality_ids: [],
-    arts_culture: [],
-    community: [],
-    food_drink: [],
-    sport: [],
-    technology: [],
-    islamic: [],
-    spoken_languages: member.spokenLanguageIds.map((languageId, index) => {
-      const language = SPOKEN_LANGUAGES.find((entry) => entry.id === languageId)!;
-      return {
-        id: member.id * 10 + index,
-        language_id: languageId,
-        emoji: language.emoji ?? null,
-        name: language.name,
-      };
+    personality: interests('personality'),
+    personality_ids: member.answers.personality ?? [],
+    arts_culture: interests('arts_culture'),
+    community: interests('community'),
+    food_drink: interests('food_drink'),
+    sport: interests('sport'),
+    technology: interests('technology'),
+    islamic: interests('islamic'),
+    spoken_languages: (member.answers.spoken_languages ?? []).flatMap((languageId, index) => {
+      const language = SPOKEN_LANGUAGES.find((entry) => entry.id === languageId);
+      return language
+        ? [
+            {
+              id: member.id * 10 + index,
+              language_id: languageId,
+              emoji: language.emoji ?? null,
+              name: labelOf(language, lang),
+            },
+          ]
+        : [];
     }),
     selfie_pic: null,
     image_url: photos,
     is_password: 0,
     is_email_verified: flag(isSelf),
     is_approved: flag(member.isApproved),
-    timestamp: Math.floor(Date.parse(`${member.createdAt.replace(' ', 'T')}Z`) / 1000),
+    timestamp: Math.floor(member.createdAt / 1000),
     timezone: 'UTC',
     default_language: 'en',
     who_can_see_profile: 'everyone',
@@ -227,7 +209,7 @@ export function buildUserRecord(
     who_can_message: 'matches',
     show_in_search: 1,
     show_last_seen: 1,
-    last_seen: lastSeen,
+    last_seen: serverDateTime(member.lastSeenAt),
     show_read_receipts: 1,
     show_distance: 1,
     profile_completion_percentage: 80 + (member.id % 5) * 4.5,
@@ -236,12 +218,12 @@ export function buildUserRecord(
     start_date: null,
     end_date: null,
     chat_count: chatCount,
-    highlight_count: isSelf ? 1 : 0,
+    highlight_count: isSelf ? ledger.highlightsLeftFor(member.id) : 0,
     vip_count: 0,
     children_count: 0,
     candidate_count: 0,
-    is_highlight: 0,
-    total_like: isSelf ? 10 : 0,
+    is_highlight: flag((ledger.highlightedUntil.get(member.id) ?? 0) > now),
+    total_like: isSelf ? ledger.likesLeftFor(member.id) : 0,
     is_notification: 1,
     new_match_notification: 1,
     chat_message_notification: 1,

@@ -1,6 +1,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
 import { bearerToken, type AuthTokens } from '../data/AuthTokens';
+import { requestLanguage } from '../data/catalogue/languages';
 import type { DemoStore } from '../data/DemoStore';
 import { parseBody, readRawBody } from './body';
 import { applyCors } from './cors';
@@ -171,6 +172,7 @@ export function createRequestListener(options: PipelineOptions): RequestListener
       userId,
       token: userId === null ? null : token,
       origin,
+      lang: requestLanguage(req.headers),
       store,
       tokens,
     };

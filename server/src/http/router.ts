@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { AuthTokens } from '../data/AuthTokens';
+import type { Lang } from '../data/catalogue/languages';
 import type { DemoStore } from '../data/DemoStore';
 import { HttpError, type Reply } from './replies';
 
@@ -23,6 +24,8 @@ export interface RequestContext {
   token: string | null;
   /** Origin of this server as the client reached it, for absolute media addresses. */
   origin: string;
+  /** The language of the reply's catalogue texts: the request's "lang" header. */
+  lang: Lang;
   store: DemoStore;
   tokens: AuthTokens;
 }

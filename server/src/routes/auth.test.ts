@@ -50,11 +50,32 @@ describe('Google sign-in', () => {
     const data = ((await reply.json()) as { data: { token: string; onboard_complete: boolean } }).data;
     expect(data.onboard_complete).toBe(true);
     expect((await get('/api/v2/my-profile', data.token)).status).toBe(200);
-    expect(((await (await get('/api/v2/onboarding/status', data.token)).json()) as { data: object }).data).toMatchObject({
+    expect(
+      ((await (await get('/api/v2/onboarding/status', data.token)).json()) as { data: object }).data,
+    ).toMatchObject({
       onboard_complete: true,
     });
     expect((await post('/api/v2/logout', {}, data.token)).status).toBe(200);
     expect((await get('/api/v2/my-profile', data.token)).status).toBe(401);
+  });
+
+  it.each([
+    ['after a sign-in with it', null, 200],
+    ['after an attempt refused for its e-mail', 'someone.else@example.test', 401],
+  ])('refuses an ID token presented a second time, %s', async (_label, firstEmail, firstStatus) => {
+    const account = await demoAccount();
+    const first = await post(
+      '/api/v2/login-with',
+      loginBody(account.id, account.idToken, firstEmail ?? account.email),
+    );
+    expect(first.status).toBe(firstStatus);
+    const replay = await post('/api/v2/login-with', loginBody(account.id, account.idToken, account.email));
+    expect(replay.status).toBe(401);
+    expect(await replay.json()).toMatchObject({ status: false, error_code: 'invalid_id_token' });
+    const fresh = await demoAccount();
+    expect((await post('/api/v2/login-with', loginBody(fresh.id, fresh.idToken, fresh.email))).status).toBe(
+      200,
+    );
   });
 
   it.each([
@@ -75,6 +96,7 @@ describe('Google sign-in', () => {
           family_name: 'Y',
           iat: 0,
           exp: Math.floor(Date.now() / 1000) + 60,
+          jti: 'another-key',
         }),
     ],
   ])('refuses a provider id with %s', async (_label, tokenOf) => {
@@ -84,7 +106,7 @@ describe('Google sign-in', () => {
     expect(await reply.json()).toMatchObject({ status: false, error_code: 'invalid_id_token' });
   });
 
-  it('refuses an expired token and an e-mail that is not the token\'s', async () => {
+  it("refuses an expired token and an e-mail that is not the token's", async () => {
     const signer = new IdTokenSigner('a-fixed-secret-for-this-test');
     const claims = {
       iss: ID_TOKEN_ISSUER,
@@ -97,11 +119,15 @@ describe('Google sign-in', () => {
       family_name: 'B',
       iat: 0,
       exp: 100,
+      jti: 'fixed',
     };
     expect(signer.verify(signer.sign(claims), 99)).toMatchObject({ sub: 's' });
     expect(signer.verify(signer.sign(claims), 100)).toBeNull();
     const account = await demoAccount();
-    const reply = await post('/api/v2/login-with', loginBody(account.id, account.idToken, 'someone.else@example.test'));
+    const reply = await post(
+      '/api/v2/login-with',
+      loginBody(account.id, account.idToken, 'someone.else@example.test'),
+    );
     expect(reply.status).toBe(401);
   });
 });
@@ -116,14 +142,20 @@ describe('invitation-code sign-in', () => {
     });
     expect(reply.status).toBe(200);
     const { token } = ((await reply.json()) as { data: { token: string } }).data;
-    const profile = (await (await get('/api/v2/my-profile', token)).json()) as { data: { user: { user_type: string } } };
+    const profile = (await (await get('/api/v2/my-profile', token)).json()) as {
+      data: { user: { user_type: string } };
+    };
     expect(profile.data.user.user_type).toBe('wali_invite');
     expect((await post('/api/v2/user-onboarding/skip-all', {}, token)).status).toBe(200);
   });
 
   it('refuses unknown codes with 404 and limits a caller after ten refusals', async () => {
     for (let i = 0; i < 10; i += 1) {
-      const reply = await post('/api/v2/login-with-wali-invite', { invitation_code: `NOPE-${i}`, fcm_token: null, device_info: '{}' });
+      const reply = await post('/api/v2/login-with-wali-invite', {
+        invitation_code: `NOPE-${i}`,
+        fcm_token: null,
+        device_info: '{}',
+      });
       expect(reply.status).toBe(404);
     }
     const limited = await post('/api/v2/login-with-wali-invite', {

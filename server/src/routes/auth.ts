@@ -1,16 +1,13 @@
 /**
- * Sign-in, sign-out and the account status the app reads right after a sign-in, plus the stand-in Google sign-in
- * the web build uses: a list of demo accounts and an ID token for the chosen one. A Google sign-in is accepted only
- * with an ID token this server issued for the same subject.
+ * Sign-in, sign-out and the account status the app reads right after a sign-in. A Google sign-in is accepted only
+ * with an ID token issued for the same subject (by the stand-in Google of the demo routes), and only once.
  */
 import type { IncomingMessage } from 'node:http';
 
 import {
   DEMO_GOOGLE_ACCOUNTS,
   DEMO_WALI_INVITES,
-  ID_TOKEN_AUDIENCE,
-  ID_TOKEN_ISSUER,
-  ID_TOKEN_LIFETIME_S,
+  IdTokenReplayGuard,
   IdTokenSigner,
   InviteAttemptLimiter,
   type DemoWaliInvite,
@@ -23,6 +20,8 @@ import type { RouteEnv, RouteRegistrar } from './types';
 
 interface AuthState {
   signer: IdTokenSigner;
+  /** ID tokens already presented. */
+  usedIdTokens: IdTokenReplayGuard;
   limiter: InviteAttemptLimiter;
   /** Guardians who have signed in with their code in this server run. */
   guardians: Map<number, DemoWaliInvite>;
@@ -38,7 +37,13 @@ export function authStateOf(store: DemoStore): AuthState {
   const key = store.members;
   let state = states.get(key);
   if (!state) {
-    state = { signer: new IdTokenSigner(), limiter: new InviteAttemptLimiter(), guardians: new Map(), skipped: new Set() };
+    state = {
+      signer: new IdTokenSigner(),
+      usedIdTokens: new IdTokenReplayGuard(),
+      limiter: new InviteAttemptLimiter(),
+      guardians: new Map(),
+      skipped: new Set(),
+    };
     states.set(key, state);
   }
   return state;
@@ -80,63 +85,41 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
   const { store, tokens } = env;
   const open = { isPublic: true };
 
-  router.get(
-    '/__demo/google-accounts',
-    () => {
-      const accounts = DEMO_GOOGLE_ACCOUNTS.flatMap((account) => {
-        const member = store.member(account.memberId);
-        if (!member) return [];
-        return [{ id: account.sub, email: member.email, name: `${member.firstName} ${member.lastName}` }];
-      });
-      return ok(accounts);
-    },
-    open,
-  );
-
-  router.post(
-    '/__demo/google-id-token',
-    ({ body }) => {
-      const accountId = textField(bodyObject(body), 'account_id');
-      const account = DEMO_GOOGLE_ACCOUNTS.find((entry) => entry.sub === accountId);
-      const member = account ? store.member(account.memberId) : undefined;
-      if (!account || !member) throw new HttpError(404, 'No such demo account.', { errorCode: 'unknown_account' });
-      const now = Math.floor(Date.now() / 1000);
-      const idToken = authStateOf(store).signer.sign({
-        iss: ID_TOKEN_ISSUER,
-        aud: ID_TOKEN_AUDIENCE,
-        sub: account.sub,
-        email: member.email,
-        email_verified: true,
-        name: `${member.firstName} ${member.lastName}`,
-        given_name: member.firstName,
-        family_name: member.lastName,
-        iat: now,
-        exp: now + ID_TOKEN_LIFETIME_S,
-      });
-      return ok({ id_token: idToken, access_token: `local-access-${account.sub}` });
-    },
-    open,
-  );
-
   router.post(
     '/api/v2/login-with',
     ({ body }) => {
       const fields = bodyObject(body);
       const providerId = textField(fields, 'provider_id');
       if (providerId === '') {
-        throw new HttpError(422, 'The provider id is required.', { errors: { provider_id: ['The provider id is required.'] } });
+        throw new HttpError(422, 'The provider id is required.', {
+          errors: { provider_id: ['The provider id is required.'] },
+        });
       }
-      const claims = authStateOf(store).signer.verify(fields.id_token);
+      const state = authStateOf(store);
+      const claims = state.signer.verify(fields.id_token);
       if (!claims || claims.sub !== providerId) {
-        throw new HttpError(401, 'The Google sign-in could not be verified.', { errorCode: 'invalid_id_token' });
+        throw new HttpError(401, 'The Google sign-in could not be verified.', {
+          errorCode: 'invalid_id_token',
+        });
+      }
+      // Spent on its first presentation, whatever follows: a refused attempt cannot be replayed either.
+      if (!state.usedIdTokens.firstUse(claims)) {
+        throw new HttpError(401, 'This Google sign-in was already used. Please sign in again.', {
+          errorCode: 'invalid_id_token',
+        });
       }
       const email = textField(fields, 'email');
       if (email !== '' && email.toLowerCase() !== claims.email.toLowerCase()) {
-        throw new HttpError(401, 'The Google sign-in could not be verified.', { errorCode: 'invalid_id_token' });
+        throw new HttpError(401, 'The Google sign-in could not be verified.', {
+          errorCode: 'invalid_id_token',
+        });
       }
       const account = DEMO_GOOGLE_ACCOUNTS.find((entry) => entry.sub === claims.sub);
       const member = account ? store.member(account.memberId) : undefined;
-      if (!member) throw new HttpError(404, 'No account is linked to this Google account.', { errorCode: 'account_not_found' });
+      if (!member)
+        throw new HttpError(404, 'No account is linked to this Google account.', {
+          errorCode: 'account_not_found',
+        });
       return loginReply(tokens.issue(member.id), member);
     },
     open,
@@ -156,7 +139,9 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
       const invite = DEMO_WALI_INVITES.find((entry) => entry.code === code);
       if (!invite) {
         state.limiter.recordFailure(caller);
-        throw new HttpError(404, 'This invitation code is not valid.', { errorCode: 'wali_invite_not_found' });
+        throw new HttpError(404, 'This invitation code is not valid.', {
+          errorCode: 'wali_invite_not_found',
+        });
       }
       state.guardians.set(invite.guardianId, invite);
       return loginReply(tokens.issue(invite.guardianId), null);
@@ -172,7 +157,14 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
   router.get('/api/v2/onboarding/status', ({ userId }) => {
     const state = authStateOf(store);
     if (state.guardians.has(userId!)) {
-      return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, first_incomplete_step_id: null, next_screen: 'home', need_reupload_selfie: false });
+      return ok({
+        onboard_complete: true,
+        onboard_step: 0,
+        onboard_step_id: null,
+        first_incomplete_step_id: null,
+        next_screen: 'home',
+        need_reupload_selfie: false,
+      });
     }
     const member = store.member(userId!);
     if (!member) throw unauthenticated();
@@ -191,11 +183,21 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
     const state = authStateOf(store);
     const guardian = state.guardians.get(userId!);
     if (guardian) {
-      return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: guardianRecord(guardian) } });
+      return ok({
+        onboard_complete: true,
+        onboard_step: 0,
+        onboard_step_id: null,
+        data: { user: guardianRecord(guardian) },
+      });
     }
     const member = store.member(userId!);
     if (!member) throw unauthenticated();
     state.skipped.add(member.id);
-    return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: { id: member.id } } });
+    return ok({
+      onboard_complete: true,
+      onboard_step: 0,
+      onboard_step_id: null,
+      data: { user: { id: member.id } },
+    });
   });
 };

@@ -1,5 +1,5 @@
 import { photoUrl } from '../data/userRecord';
-import type { SeedConversation } from '../data/seed';
+import { serverDateTime, type SeedConversation } from '../data/seed';
 import type { DemoStore } from '../data/DemoStore';
 import { HttpError, ok } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
@@ -36,13 +36,13 @@ function conversationRecord(
       seq: last.seq,
       sender_id: last.senderId,
       body: last.body,
-      created_at: last.createdAt,
+      created_at: serverDateTime(last.createdAt),
     },
     unread_count: conversation.messages.filter(
       (message) => message.senderId !== viewerId && message.readAt === null,
     ).length,
-    created_at: conversation.createdAt,
-    updated_at: last?.createdAt ?? conversation.createdAt,
+    created_at: serverDateTime(conversation.createdAt),
+    updated_at: serverDateTime(last?.createdAt ?? conversation.createdAt),
   };
 }
 

@@ -22,4 +22,5 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
 /** Routes of the chat server's REST side. */
 export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes];
 
+export { registerDemoRoutes } from './demo';
 export { registerTestRoutes } from './testRoutes';

@@ -1,3 +1,5 @@
+import { DAILY_EXPLORE, DAILY_LIKES, DAILY_PROFILE_VIEWS } from '../data/discoverSeed';
+import { AD_REWARD_PACKS } from '../data/rewardedAds';
 import { buildUserRecord } from '../data/userRecord';
 import { HttpError, ok } from '../http/replies';
 import { requireId } from '../http/router';
@@ -8,14 +10,22 @@ const profileUnavailable = () =>
   new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });
 
 export const registerMemberRoutes: RouteRegistrar = (router) => {
-  router.get('/api/v2/my-profile', ({ userId, store, origin }) => {
+  router.get('/api/v2/my-profile', ({ userId, store, origin, lang }) => {
     const guardian = authStateOf(store).guardians.get(userId!);
     if (guardian) {
-      return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, user: guardianRecord(guardian), image_count: 0, min_images: 0, new_images_required: 0 });
+      return ok({
+        onboard_complete: true,
+        onboard_step: 0,
+        onboard_step_id: null,
+        user: guardianRecord(guardian),
+        image_count: 0,
+        min_images: 0,
+        new_images_required: 0,
+      });
     }
     const member = store.member(userId!);
     if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-    const user = { ...buildUserRecord(member, member.id, store, origin), need_reupload_selfie: 0 };
+    const user = { ...buildUserRecord(member, member.id, store, origin, lang), need_reupload_selfie: 0 };
     return ok({
       onboard_complete: member.onboardComplete,
       onboard_step: member.onboardComplete ? 0 : 1,
@@ -35,17 +45,19 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
         actions: [],
         dismissed: true,
       },
-      daily_free_allowance: { likes: 10, explore: 20, profile_views: 5 },
-      ad_reward_packs: [
-        { ads: 1, reward: 3 },
-        { ads: 3, reward: 10 },
-      ],
+      daily_free_allowance: {
+        likes: DAILY_LIKES,
+        explore: DAILY_EXPLORE,
+        profile_views: DAILY_PROFILE_VIEWS,
+      },
+      // The same table watch-ad-reward grants by.
+      ad_reward_packs: AD_REWARD_PACKS.map((pack) => ({ ...pack })),
     });
   });
 
-  router.get('/api/v2/get-user/:id', ({ params, userId, store, origin }) => {
+  router.get('/api/v2/get-user/:id', ({ params, userId, store, origin, lang }) => {
     const member = store.member(requireId(params.id, 'user'));
     if (!member) throw profileUnavailable();
-    return ok(buildUserRecord(member, userId!, store, origin));
+    return ok(buildUserRecord(member, userId!, store, origin, lang));
   });
 };

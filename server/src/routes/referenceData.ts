@@ -1,12 +1,21 @@
+import type { Lang } from '../data/catalogue/languages';
 import { buildStaticData } from '../data/staticData';
 import { ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
 
 /** Reference lists and the version check: both are asked for before a member has signed in. */
 export const registerReferenceDataRoutes: RouteRegistrar = (router, { settings }) => {
-  const staticData = buildStaticData();
+  const byLanguage = new Map<Lang, ReturnType<typeof buildStaticData>>();
+  const staticDataIn = (lang: Lang) => {
+    let data = byLanguage.get(lang);
+    if (!data) {
+      data = buildStaticData(lang);
+      byLanguage.set(lang, data);
+    }
+    return data;
+  };
 
-  router.get('/api/v2/static-data', () => ok(staticData), { isPublic: true });
+  router.get('/api/v2/static-data', ({ lang }) => ok(staticDataIn(lang)), { isPublic: true });
 
   router.get(
     '/api/v2/app-version',

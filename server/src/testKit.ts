@@ -1,0 +1,56 @@
+/** A local server for route tests, and a caller that signs requests as one member. */
+import { createServers, type ServerHandles } from './app';
+
+// Replies are read loosely: the shapes are what each test asserts.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LooseReply = { status: number; body: Record<string, any> };
+
+export interface ServerKit {
+  readonly servers: ServerHandles;
+  /** A session of the member (the demo account when not given). */
+  signIn(userId?: number): string;
+  call(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+    options?: { token?: string; lang?: string },
+  ): Promise<LooseReply>;
+}
+
+/** Starts one server for the test file, a fresh seed and a demo session before each test. */
+export function serverKitPerFile(): ServerKit {
+  let servers: ServerHandles | null = null;
+  let token = '';
+  beforeAll(async () => {
+    servers = await createServers({ port: 0, chatPort: 0, webDir: null, testRoutes: true });
+  });
+  afterAll(async () => {
+    await servers?.close();
+  });
+  beforeEach(() => {
+    kit.servers.store.reset();
+    kit.servers.tokens.clear();
+    token = kit.signIn();
+  });
+
+  const kit: ServerKit = {
+    get servers() {
+      if (!servers) throw new Error('The server starts in beforeAll.');
+      return servers;
+    },
+    signIn: (userId) => kit.servers.tokens.issue(userId ?? kit.servers.store.demoUserId),
+    async call(method, path, body, options = {}) {
+      const response = await fetch(`${kit.servers.mainUrl}${path}`, {
+        method,
+        headers: {
+          Authorization: `Bearer ${options.token ?? token}`,
+          'Content-Type': 'application/json',
+          ...(options.lang ? { lang: options.lang } : {}),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as LooseReply['body'] };
+    },
+  };
+  return kit;
+}
