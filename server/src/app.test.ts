@@ -174,8 +174,8 @@ describe('member record', () => {
     expectKinds(record);
     const photos = record.image_url as { id: number; name: string; validation_status: string }[];
     expect(photos.length).toBeGreaterThanOrEqual(2);
-    expect(record.profile_pic).toBe(photos[0].name);
-    const photo = await fetch(photos[1].name);
+    expect(record.profile_pic).toBe(photos[0]!.name);
+    const photo = await fetch(photos[1]!.name);
     expect(photo.status).toBe(200);
     expect(photo.headers.get('content-type')).toBe('image/svg+xml');
     expect(await photo.text()).toMatch(/^<svg /);
@@ -240,7 +240,7 @@ describe('sessions', () => {
       total: number;
     };
     expect(page.total).toBe(3);
-    expect(page.data[0].participants[0].profile_pic.startsWith(servers.mainUrl)).toBe(true);
+    expect(page.data[0]!.participants[0]!.profile_pic.startsWith(servers.mainUrl)).toBe(true);
     const other = await fetch(chat('/conversations/1001'), { headers: auth() });
     expect(other.status).toBe(403);
     expect((await fetch(chat(`/conversations/${servers.store.demoUserId}`))).status).toBe(401);

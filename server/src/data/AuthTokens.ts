@@ -42,5 +42,5 @@ export function bearerToken(header: string | string[] | undefined): string | nul
   const value = Array.isArray(header) ? header[0] : header;
   if (!value) return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(value.trim());
-  return match ? match[1] : null;
+  return match?.[1] ?? null;
 }

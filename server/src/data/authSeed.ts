@@ -74,7 +74,7 @@ export class IdTokenSigner {
     if (typeof token !== 'string') return null;
     const parts = token.split('.');
     if (parts.length !== 3) return null;
-    const [head, body, signature] = parts;
+    const [head = '', body = '', signature = ''] = parts;
     try {
       const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: unknown };
       if (header.alg !== 'HS256') return null;

@@ -12,7 +12,7 @@ describe('createSeed', () => {
   it('holds the demo account and thirty varied members with two or three photos each', () => {
     const { members, demoUserId } = createSeed();
     expect(demoUserId).toBe(DEMO_USER_ID);
-    expect(members[0].id).toBe(DEMO_USER_ID);
+    expect(members[0]!.id).toBe(DEMO_USER_ID);
     expect(members).toHaveLength(31);
     expect(new Set(members.map((member) => member.id)).size).toBe(31);
     const others = members.slice(1);

@@ -169,7 +169,16 @@ const BIOS = [
   'I like football, coffee and calligraphy. Seeking a partner to grow with in deen.',
 ];
 
-const pick = <T>(random: () => number, items: readonly T[]): T => items[Math.floor(random() * items.length)];
+const pick = <T>(random: () => number, items: readonly T[]): T => {
+  const item = items[Math.floor(random() * items.length)];
+  if (item === undefined) throw new Error('Nothing to pick from.');
+  return item;
+};
+const pickAt = <T>(items: readonly T[], index: number): T => {
+  const item = items[index % items.length];
+  if (item === undefined) throw new Error('Nothing to pick from.');
+  return item;
+};
 const between = (random: () => number, low: number, high: number): number =>
   low + Math.floor(random() * (high - low + 1));
 const isoDate = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
@@ -251,7 +260,7 @@ function makeMember(random: () => number, id: number, gender: Gender, nameIndex:
   const city = pick(random, country.cities);
   const age = between(random, 20, 44);
   const birthMs = SEED_EPOCH - age * 365.25 * 86400000 - between(random, 0, 364) * 86400000;
-  const firstName = (gender === 'female' ? FEMALE_NAMES : MALE_NAMES)[nameIndex % 16];
+  const firstName = pickAt(gender === 'female' ? FEMALE_NAMES : MALE_NAMES, nameIndex);
   const lastName = pick(random, LAST_NAMES);
   const languages = new Set<number>([pick(random, L.spoken_languages).id]);
   if (random() < 0.7) languages.add(idOf(L.spoken_languages, 'english'));
@@ -369,7 +378,7 @@ export function createSeed(): SeedData {
   }
   for (const member of women.slice(3, 6)) likes.add(`${member.id}>${DEMO_USER_ID}`);
   for (const member of women.slice(6, 8)) likes.add(`${DEMO_USER_ID}>${member.id}`);
-  favourites.add(`${DEMO_USER_ID}>${women[4].id}`);
+  favourites.add(`${DEMO_USER_ID}>${pickAt(women, 4).id}`);
 
   let messageId = 1;
   const conversations: SeedConversation[] = matched.map((member, index) => {

@@ -22,7 +22,7 @@ export interface LoggedRequest {
 const LOG_LIMIT = 300;
 
 export const normalizeFaultPath = (value: string): string =>
-  `/${value.trim().split('?')[0].replace(/^\/+/, '')}`.replace(/\/+$/, '') || '/';
+  `/${(value.trim().split('?')[0] ?? '').replace(/^\/+/, '')}`.replace(/\/+$/, '') || '/';
 
 export class TestControls {
   private readonly faults = new Map<string, InjectedFault>();

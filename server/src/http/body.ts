@@ -24,7 +24,7 @@ export async function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES):
  */
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  const type = ((contentType ?? '').split(';')[0] ?? '').trim().toLowerCase();
   const text = () => raw.toString('utf8');
   if (type === '' || type === 'application/json' || type.endsWith('+json') || type === 'text/plain') {
     if (type === 'text/plain' && !/^\s*[[{]/.test(text())) return text();

@@ -105,7 +105,7 @@ export class Router {
       }
       const params: Record<string, string> = {};
       route.names.forEach((name, index) => {
-        params[name] = safeDecode(found[index + 1]);
+        params[name] = safeDecode(found[index + 1] ?? '');
       });
       return { kind: 'found', handler: route.handler, params, isPublic: route.isPublic };
     }

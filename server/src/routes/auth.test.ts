@@ -27,6 +27,7 @@ async function demoAccount(index = 0) {
     data: { id: string; email: string; name: string }[];
   };
   const account = list.data[index];
+  if (!account) throw new Error(`No demo account ${index}.`);
   const issued = (await (await post('/__demo/google-id-token', { account_id: account.id })).json()) as {
     data: { id_token: string };
   };
@@ -134,7 +135,7 @@ describe('Google sign-in', () => {
 
 describe('invitation-code sign-in', () => {
   it('signs a guardian in with a code typed with blanks and lower case, whose profile is a guardian identity', async () => {
-    const code = DEMO_WALI_INVITES[0].code;
+    const code = DEMO_WALI_INVITES[0]!.code;
     const reply = await post('/api/v2/login-with-wali-invite', {
       invitation_code: ` ${code.toLowerCase().replace('-', ' - ')} `,
       fcm_token: null,
@@ -159,7 +160,7 @@ describe('invitation-code sign-in', () => {
       expect(reply.status).toBe(404);
     }
     const limited = await post('/api/v2/login-with-wali-invite', {
-      invitation_code: DEMO_WALI_INVITES[0].code,
+      invitation_code: DEMO_WALI_INVITES[0]!.code,
       fcm_token: null,
       device_info: '{}',
     });

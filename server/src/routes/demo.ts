@@ -69,7 +69,7 @@ export const registerDemoRoutes: RouteRegistrar = (router, { store }) => {
 
   /** The ad network's word that the member watched the ad to its end: the server then counts it as verified. */
   router.post('/__demo/rewarded-ads/:adId/finish', ({ userId, params }) => {
-    const outcome = discoverLedgerOf(store).rewardedAds.finish(userId!, params.adId);
+    const outcome = discoverLedgerOf(store).rewardedAds.finish(userId!, params.adId ?? '');
     switch (outcome.kind) {
       case 'verified':
         return ok({ ad_id: params.adId, verified: true });

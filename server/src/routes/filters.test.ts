@@ -78,7 +78,7 @@ describe('POST api/v2/home applies every option group of the body', () => {
   ])('%s keeps exactly the members whose %s answer is asked for', async (key, group) => {
     const token = viewerFor(group);
     const candidates = await candidatesOf(token);
-    const wanted = candidates.find((member) => member.answers[group]?.length)!.answers[group]![0];
+    const wanted = candidates.find((member) => member.answers[group]?.length)!.answers[group]![0]!;
     const expected = candidates.filter((member) => member.answers[group]?.includes(wanted));
     const got = await feed({ [key]: [String(wanted)] }, token);
     expect(got.ids).toEqual(idsOf(expected));

@@ -7,8 +7,8 @@ export const registerMediaRoutes: RouteRegistrar = (router) => {
   router.get(
     '/media/members/:memberId/:file',
     ({ params, store, path }) => {
-      const match = /^(\d+)\.svg$/.exec(params.file);
-      const member = /^\d+$/.test(params.memberId) ? store.member(Number(params.memberId)) : undefined;
+      const match = /^(\d+)\.svg$/.exec(params.file ?? '');
+      const member = /^\d+$/.test(params.memberId ?? '') ? store.member(Number(params.memberId)) : undefined;
       const photoIndex = match ? Number(match[1]) : 0;
       if (!member || !member.photos.some((photo) => photo.index === photoIndex)) return routeNotFound(path);
       return {

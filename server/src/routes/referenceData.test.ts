@@ -12,8 +12,8 @@ async function staticData(lang: string) {
   return reply.body.data as Record<string, Option[]>;
 }
 
-const nameOf = (data: Record<string, Option[]>, list: string, id: number) =>
-  data[list].find((option) => option.id === id)?.name;
+const nameOf = (data: Record<string, Option[] | undefined>, list: string, id: number) =>
+  data[list]?.find((option) => option.id === id)?.name;
 
 describe('reference data in the language of the request', () => {
   it.each([
@@ -33,8 +33,8 @@ describe('reference data in the language of the request', () => {
       expect(nameOf(data, 'religious', 1)).toBe(religious);
       expect(nameOf(data, 'countries', 1)).toBe(jordan);
       // Ids never depend on the language.
-      expect(data.marital_status.map((option) => option.id)).toEqual(
-        (await staticData('en')).marital_status.map((o) => o.id),
+      expect(data.marital_status!.map((option) => option.id)).toEqual(
+        (await staticData('en')).marital_status!.map((o) => o.id),
       );
     },
   );
@@ -45,7 +45,7 @@ describe('reference data in the language of the request', () => {
     ['ru', /[\u0400-\u04ff]/],
   ])('every label of lang %s is written in its own script, none left in English', (lang, script) => {
     const column = LANGUAGES.indexOf(lang as (typeof LANGUAGES)[number]);
-    const untranslated = Object.entries(LABELS).filter(([, row]) => !script.test(row[column]));
+    const untranslated = Object.entries(LABELS).filter(([, row]) => !script.test(row[column] ?? ''));
     expect(untranslated.map(([id]) => id)).toEqual([]);
   });
 

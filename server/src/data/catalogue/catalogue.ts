@@ -48,7 +48,7 @@ const country = (
   cities,
 });
 
-export const COUNTRIES: readonly Country[] = [
+export const COUNTRIES: readonly [Country, ...Country[]] = [
   country(1, 'jordan', 'JO', '🇯🇴', [
     { name: 'Amman', lat: 31.9539, lng: 35.9106 },
     { name: 'Irbid', lat: 32.5556, lng: 35.85 },

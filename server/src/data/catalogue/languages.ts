@@ -46,5 +46,5 @@ export function requestLanguage(headers: IncomingHttpHeaders): Lang {
 }
 
 export function labelIn(row: LabelRow, lang: Lang): string {
-  return row[LANGUAGES.indexOf(lang)];
+  return row[LANGUAGES.indexOf(lang)] ?? row[0];
 }

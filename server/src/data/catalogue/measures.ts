@@ -32,11 +32,12 @@ export const WEIGHTS: readonly MeasureOption[] = Array.from({ length: MAX_KG - M
   number: MIN_KG + index,
 }));
 
+// The tables are built from fixed ranges, so a clamped index always holds an option.
 export const heightOptionFor = (cm: number): MeasureOption =>
-  HEIGHTS[Math.min(Math.max(Math.round(cm) - MIN_CM, 0), HEIGHTS.length - 1)];
+  HEIGHTS[Math.min(Math.max(Math.round(cm) - MIN_CM, 0), HEIGHTS.length - 1)]!;
 
 export const weightOptionFor = (kg: number): MeasureOption =>
-  WEIGHTS[Math.min(Math.max(Math.round(kg) - MIN_KG, 0), WEIGHTS.length - 1)];
+  WEIGHTS[Math.min(Math.max(Math.round(kg) - MIN_KG, 0), WEIGHTS.length - 1)]!;
 
 /**
  * A height bound of a feed request in centimetres: the app sends height option ids (1 is 140 cm); a number of
