@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
+/* global document */
+import {
+  byTestId,
+  eventually,
+  layoutDirection,
+  tapTestId,
+  testIdSelector,
+  waitForFirstScreen,
+  waitForTestId,
+} from '../lib/page.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -21,6 +30,15 @@ async function seedSignedOutReady(context) {
       globalThis.localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: true }));
     }
   });
+}
+
+/** The page the walkthrough's pager shows, from its scroll offset (negative in a right-to-left layout). */
+async function pagerState(page) {
+  return page.evaluate((selector) => {
+    const pager = document.querySelector(selector);
+    if (!pager || pager.clientWidth === 0) return null;
+    return { offset: pager.scrollLeft, page: Math.abs(pager.scrollLeft) / pager.clientWidth };
+  }, testIdSelector('walkthrough-pager'));
 }
 
 async function storedPreference(page, key) {
@@ -77,6 +95,31 @@ describe('sign-in', () => {
     },
     { ignoreConsole: [/401/] },
   );
+
+  for (const [locale, direction] of [
+    ['en_US', 'ltr'],
+    ['ar_JO', 'rtl'],
+    ['ur_PK', 'rtl'],
+  ]) {
+    phoneTest(`in ${locale} fast continue taps page through the walkthrough to the sign-in`, async ({ page, open }) => {
+      await open('/');
+      await waitForFirstScreen(page);
+      await tapTestId(page, `language-option-${locale}`);
+      await eventually(() => layoutDirection(page), (d) => d.elementDirection === direction);
+      await tapTestId(page, 'language-continue');
+
+      await waitForTestId(page, 'walkthrough-screen');
+      // Four taps without waiting for the pager: each one counts, and the pager really shows the last page.
+      for (let step = 0; step < 4; step += 1) await tapTestId(page, 'walkthrough-continue');
+      const shown = await eventually(() => pagerState(page), (s) => s !== null && Math.abs(s.page - 4) < 0.02);
+      if (direction === 'rtl') assert.ok(shown.offset < 0, `a right-to-left pager scrolls leftwards (${shown.offset})`);
+      await tapTestId(page, 'walkthrough-continue');
+
+      await waitForTestId(page, 'welcome-screen');
+      await waitForTestId(page, 'welcome-google-button');
+      assert.equal(await storedPreference(page, 'walkthrough_completed'), true);
+    });
+  }
 
   phoneTest(
     'five wrong invitation codes lock the guardian form with the minutes left',
