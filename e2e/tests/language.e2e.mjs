@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
 
 const { phoneTest } = setupE2E();
 const ARABIC_LETTERS = /[\u0600-\u06FF]/;
@@ -42,4 +42,14 @@ describe('language selection', () => {
       assert.match(rootText, ARABIC_LETTERS);
     },
   );
+
+  phoneTest('a screen reader hears which language is checked', async ({ page, open }) => {
+    await open('/');
+    await waitForFirstScreen(page);
+    await tapTestId(page, 'language-option-fr_FR');
+    const checked = (tag) => byTestId(page, `language-option-${tag}`).getAttribute('aria-checked');
+    await eventually(() => checked('fr_FR'), (value) => value === 'true');
+    assert.equal(await checked('en_US'), 'false');
+    assert.equal(await byTestId(page, 'language-option-fr_FR').getAttribute('role'), 'radio');
+  });
 });

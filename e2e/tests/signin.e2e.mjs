@@ -109,6 +109,8 @@ describe('sign-in', () => {
       await tapTestId(page, 'language-continue');
 
       await waitForTestId(page, 'walkthrough-screen');
+      const skip = await byTestId(page, 'walkthrough-skip').boundingBox();
+      assert.ok(skip.height >= 44 && skip.width >= 44, `skip is a 44-point target (${skip.width}x${skip.height})`);
       // Four taps without waiting for the pager: each one counts, and the pager really shows the last page.
       for (let step = 0; step < 4; step += 1) await tapTestId(page, 'walkthrough-continue');
       const shown = await eventually(() => pagerState(page), (s) => s !== null && Math.abs(s.page - 4) < 0.02);
@@ -128,6 +130,7 @@ describe('sign-in', () => {
       await seedSignedOutReady(context);
       await open('/welcome/wali');
       await waitForTestId(page, 'wali-welcome-screen', { timeout: 20_000 });
+      assert.equal(await byTestId(page, 'wali-invite-code-field').getAttribute('aria-label'), 'Invitation code');
       await byTestId(page, 'wali-invite-code-field').fill(WRONG_CODE);
       for (let attempt = 1; attempt <= 5; attempt += 1) {
         await tapTestId(page, 'wali-invite-login-button');

@@ -30,7 +30,8 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
         testID="welcome-google-button"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: isLoading, busy: googleBusy }}
+        aria-disabled={isLoading}
+        aria-busy={googleBusy}
         disabled={isLoading}
         onPress={() => void cubit.signInWithProvider(cubit.googleSignInRoutine)}
         style={({ pressed }) => [

@@ -70,7 +70,6 @@ export function WelcomeSkipButton({
         accessibilityRole="button"
         onPress={onPress}
         style={styles.skip}
-        hitSlop={8}
       >
         <Text style={[styles.skipText, { color }]}>{t('welcomeSkip')}</Text>
         {showArrow ? <Text style={[styles.skipArrow, { color }]}>{isRtl ? '‹' : '›'}</Text> : null}
@@ -132,6 +131,8 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       <Text style={[styles.label, { color: theme.colors.onSurface }]}>{t('welcomeWaliInviteCodeLabel')}</Text>
       <TextInput
         testID="wali-invite-code-field"
+        accessibilityLabel={t('welcomeWaliInviteCodeLabel')}
+        accessibilityHint={t('welcomeWaliInviteCodeHint')}
         value={code}
         onChangeText={(text) => setCode(filterInviteCodeInput(text))}
         placeholder={t('welcomeWaliInviteCodeHint')}
@@ -167,7 +168,8 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       <Pressable
         testID="wali-invite-login-button"
         accessibilityRole="button"
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         onPress={submit}
         style={({ pressed }) => [
@@ -190,7 +192,16 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  skip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
+  // A touch target of at least 44 points; the web ignores hit slop.
+  skip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 8,
+  },
   skipText: { fontSize: 13, fontWeight: '500' },
   skipArrow: { fontSize: 16, fontWeight: '600' },
   label: { fontSize: 15, fontWeight: '500', marginTop: 24, marginBottom: 8 },
