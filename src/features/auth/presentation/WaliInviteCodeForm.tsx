@@ -17,7 +17,7 @@ import {
 } from '@/features/auth/domain/waliInviteLockout';
 import { continueGuardianInviteSession } from './carryOutWelcomeOutcome';
 import type { LoginCubit } from './LoginCubit';
-import type { useMountedScope } from './useMountedScope';
+import type { useMountedScope } from '@/core/navigation/useMountedScope';
 
 /** Only letters, digits and "-" can be typed into the code field. */
 export function filterInviteCodeInput(text: string): string {

@@ -22,7 +22,7 @@ import { BalancedText } from '@/design/layout/BalancedText';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
 import {
   cachedLoginBackground,
   precacheAssetImage,

@@ -11,7 +11,7 @@ import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWel
 import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { BagGlyph } from '@/features/auth/presentation/signInGlyphs';
 import { SocialSignInButtons } from '@/features/auth/presentation/SocialSignInButtons';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
 import { WelcomeSkipButton } from '@/features/auth/presentation/WaliInviteCodeForm';
 import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWelcomeViews';

@@ -8,7 +8,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
 import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { GuardGlyph } from '@/features/auth/presentation/signInGlyphs';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
 import { WaliInviteCodeForm } from '@/features/auth/presentation/WaliInviteCodeForm';
 import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWelcomeViews';

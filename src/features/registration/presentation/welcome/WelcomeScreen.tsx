@@ -8,7 +8,7 @@ import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
 import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
 import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { SocialSignInButtons } from '@/features/auth/presentation/SocialSignInButtons';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
 import { welcomeLinks } from './welcomeLinks';
 import { WelcomeCarousel } from './WelcomeCarousel';
