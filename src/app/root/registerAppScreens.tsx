@@ -1,6 +1,5 @@
 import { registerDiscoverScreens } from '@/features/discover/presentation/home/registerDiscoverScreens';
 import { registerMatchPreferencesScreen } from '@/features/matchPreferences/presentation/registerMatchPreferencesScreen';
-import { registerSignInRouteScreens } from '@/features/registration/presentation/signInRouteScreens';
 import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
@@ -12,6 +11,7 @@ import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
+import { signInRouteScreens } from './signInRouteScreens';
 import { SplashRouteScreen } from './splashRouteScreen';
 
 let isRegistered = false;
@@ -25,7 +25,7 @@ export function registerAppScreens(): void {
   isRegistered = true;
   registerRouteScreen('splash', { component: SplashRouteScreen });
   // The language selection, walkthrough and the three welcome routes.
-  registerSignInRouteScreens();
+  for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
   registerDiscoverScreens();
   registerMatchPreferencesScreen();
   registerFallbackRouteScreen('profile', { component: MeTabPage });

@@ -8,7 +8,10 @@ import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions'
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
-import { showForceUpdateDialog, showOptionalUpdateDialog } from '@/features/appVersion/presentation/updateDialogs';
+import {
+  showForceUpdateDialog,
+  showOptionalUpdateDialog,
+} from '@/features/appVersion/presentation/updateDialogs';
 import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';

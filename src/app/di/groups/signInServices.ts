@@ -5,6 +5,8 @@
  */
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { LocalGoogleSignInPlatform } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
@@ -53,7 +55,11 @@ export function registerSignInRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(locator.get(SignInApi)));
   locator.registerLazySingleton(
     AccountStatusRepository,
-    () => new AccountStatusRepositoryImpl(locator.get(AccountStatusApi)),
+    () =>
+      new AccountStatusRepositoryImpl(locator.get(AccountStatusApi), {
+        updateDailyFreeAllowances: (allowances) => locator.get(DailyFreeAllowancesStore).update(allowances),
+        updateAdRewardPacks: (packs) => locator.get(AdRewardPacksStore).update(packs),
+      }),
   );
 }
 

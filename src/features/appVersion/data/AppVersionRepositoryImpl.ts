@@ -15,7 +15,6 @@ export class AppVersionRepositoryImpl extends AppVersionRepository {
       this,
       () => this.api.checkVersion(platform, version, (data) => AppVersionReply.fromJson(data)),
       (envelope) => appVersionCheckFrom(envelope.data),
-      { dataType: 'AppVersionCheck' },
     );
   }
 }

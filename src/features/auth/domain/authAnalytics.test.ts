@@ -4,7 +4,10 @@ import { AuthAnalytics, apiFailureDetail, redactFailureDetail } from './authAnal
 
 describe('sign-in failure reports', () => {
   it.each([
-    [{ message: 'No account for amina@example.com', status: 404, errorCode: 'account_not_found' }, 'account_not_found'],
+    [
+      { message: 'No account for amina@example.com', status: 404, errorCode: 'account_not_found' },
+      'account_not_found',
+    ],
     [{ message: 'The code AB-12 for amina@example.com is wrong', status: 422 }, 'http_422'],
     [{ message: 'Connection problem' }, 'no_response'],
   ])('name a refusal by its code or status, never its text: %j', (fields, detail) => {
@@ -23,8 +26,12 @@ describe('sign-in failure reports', () => {
   it('cleans what reaches the analytics service, and survives a failing one', async () => {
     const sink = new FakeAnalyticsService();
     await new AuthAnalytics(sink).track('login_failed', { method: 'google', error: 'for a@b.io' });
-    expect(sink.events).toEqual([{ name: 'login_failed', params: { method: 'google', error: 'for [email]' } }]);
+    expect(sink.events).toEqual([
+      { name: 'login_failed', params: { method: 'google', error: 'for [email]' } },
+    ]);
     const failing = { logEvent: jest.fn(async () => Promise.reject(new Error('offline'))) };
-    await expect(new AuthAnalytics(failing).track('login_success', { method: 'google' })).resolves.toBeUndefined();
+    await expect(
+      new AuthAnalytics(failing).track('login_success', { method: 'google' }),
+    ).resolves.toBeUndefined();
   });
 });

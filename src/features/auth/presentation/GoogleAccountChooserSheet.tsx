@@ -5,7 +5,7 @@ import type { DemoGoogleAccountEntry } from '@/core/platform/googleSignIn/LocalG
 import { AppIcon } from '@/design/icons/AppIcon';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { GoogleGlyph } from './signInGlyphs';
+import { GoogleGlyph } from '@/design/icons/signInGlyphs';
 
 export const GOOGLE_ACCOUNT_CHOOSER_ROUTE = 'google_account_chooser_sheet';
 

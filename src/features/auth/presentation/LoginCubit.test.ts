@@ -159,7 +159,11 @@ describe('social sign-in', () => {
   it.each([
     ['a refusal', refusal(404, 'No account for amina@example.com', 'account_not_found'), 'account_not_found'],
     ['a refusal without a code', refusal(500, 'Crash at /srv for amina@example.com'), 'http_500'],
-    ['a success without a result', ApiResponseModel.success<LoginResult | null>(null, 'LoginResult'), 'no_result'],
+    [
+      'a success without a result',
+      ApiResponseModel.success<LoginResult | null>(null, 'LoginResult'),
+      'no_result',
+    ],
   ])('reports %s without the server text or the e-mail', async (_label, reply, detail) => {
     social.call.mockResolvedValueOnce(reply);
     await cubit.signInWithProvider(async () => account);
@@ -172,7 +176,9 @@ describe('social sign-in', () => {
     await cubit.signInWithProvider(async () =>
       Promise.reject(new IdentityAuthError('user-disabled', 'The account amina@example.com is disabled')),
     );
-    expect(events('login_failed')).toEqual([{ method: 'google', reason: 'firebase_auth', error: 'user-disabled' }]);
+    expect(events('login_failed')).toEqual([
+      { method: 'google', reason: 'firebase_auth', error: 'user-disabled' },
+    ]);
   });
 
   it('ignores a second sign-in while one is loading', async () => {

@@ -210,14 +210,20 @@ export class LoginCubit extends Cubit<LoginState> {
         this.emitState(provider, loginStatus.empty());
         return;
       }
-      void this.analytics.track('login_failed', { method: providerWord(provider), error: apiFailureDetail(error) });
+      void this.analytics.track('login_failed', {
+        method: providerWord(provider),
+        error: apiFailureDetail(error),
+      });
       this.emitState(provider, loginStatus.failure(errorWithText(failureMessage(error), error)));
       return;
     }
     const result = reply.dataOrNull;
     if (!result) {
       void this.analytics.track('login_failed', { method: providerWord(provider), error: 'no_result' });
-      this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })));
+      this.emitState(
+        provider,
+        loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })),
+      );
       return;
     }
     await saveSocialSignInNames(account.firstName, account.lastName);

@@ -5,7 +5,7 @@ import { WelcomeSocialAuthButtonsLayout, OnboardingAuthProvider } from '@/core/m
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LoginCubit } from './LoginCubit';
-import { GoogleGlyph } from './signInGlyphs';
+import { GoogleGlyph } from '@/design/icons/signInGlyphs';
 
 export interface SocialSignInButtonsProps {
   readonly cubit: LoginCubit;

@@ -7,6 +7,7 @@ import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { OnboardingAuthProvider } from '@/core/models/enums';
 import { ResultFailure } from '@/core/network/Result';
 import { useCubitSelector } from '@/core/state/useCubitState';
+import { WelcomeSkipButton } from '@/design/components/WelcomeSkipButton';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { hasSessionToken, homeRouteForSignedInUser } from '@/features/auth/domain/guardianSession';
@@ -51,31 +52,6 @@ export async function skipGuardianWelcome(scope: Scope): Promise<void> {
   } else {
     navigateToNamed(scope, 'welcome');
   }
-}
-
-export function WelcomeSkipButton({
-  onPress,
-  showArrow,
-  color,
-}: {
-  onPress: () => void;
-  showArrow: boolean;
-  color: string;
-}) {
-  const { t, isRtl } = useTranslation();
-  return (
-    <View style={styles.skipRow}>
-      <Pressable
-        testID="welcome-skip"
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.skip}
-      >
-        <Text style={[styles.skipText, { color }]}>{t('welcomeSkip')}</Text>
-        {showArrow ? <Text style={[styles.skipArrow, { color }]}>{isRtl ? '‹' : '›'}</Text> : null}
-      </Pressable>
-    </View>
-  );
 }
 
 export interface WaliInviteCodeFormProps {
@@ -191,19 +167,6 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  // A touch target of at least 44 points; the web ignores hit slop.
-  skip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 8,
-  },
-  skipText: { fontSize: 13, fontWeight: '500' },
-  skipArrow: { fontSize: 16, fontWeight: '600' },
   label: { fontSize: 15, fontWeight: '500', marginTop: 24, marginBottom: 8 },
   field: {
     borderWidth: 1,

@@ -25,12 +25,24 @@ function run(steps: readonly Step[]): WalkthroughPagerState {
 
 describe('walkthrough pager', () => {
   it.each<[string, Step[], number]>([
-    ['taps while the first scroll still runs each advance a page', [['continue'], ['scroll', 0.3], ['continue'], ['scroll', 0.6], ['continue']], 3],
-    ['a late scroll event of the previous page does not pull the page back', [['continue'], ['continue'], ['scroll', 1], ['scroll', 1.4]], 2],
+    [
+      'taps while the first scroll still runs each advance a page',
+      [['continue'], ['scroll', 0.3], ['continue'], ['scroll', 0.6], ['continue']],
+      3,
+    ],
+    [
+      'a late scroll event of the previous page does not pull the page back',
+      [['continue'], ['continue'], ['scroll', 1], ['scroll', 1.4]],
+      2,
+    ],
     ['arriving hands the page back to the scroll', [['continue'], ['scroll', 1], ['scroll', 2.2]], 2],
     ['a drag mid-scroll lets the scroll decide', [['continue'], ['continue'], ['drag'], ['scroll', 0.9]], 1],
     ['a swipe alone follows the nearest page', [['scroll', 0.7]], 1],
-    ['continue never passes the last page', [['continue'], ['continue'], ['continue'], ['continue'], ['continue'], ['continue']], 4],
+    [
+      'continue never passes the last page',
+      [['continue'], ['continue'], ['continue'], ['continue'], ['continue'], ['continue']],
+      4,
+    ],
   ])('%s', (_name, steps, page) => {
     expect(run(steps).page).toBe(page);
   });
