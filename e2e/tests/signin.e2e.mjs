@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, layoutDirection, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
+/* global document */
+import {
+  byTestId,
+  eventually,
+  layoutDirection,
+  tapTestId,
+  testIdSelector,
+  waitForFirstScreen,
+  waitForTestId,
+} from '../lib/page.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -23,6 +32,15 @@ async function seedSignedOutReady(context) {
   });
 }
 
+/** The page the walkthrough's pager shows, from its scroll offset (negative in a right-to-left layout). */
+async function pagerState(page) {
+  return page.evaluate((selector) => {
+    const pager = document.querySelector(selector);
+    if (!pager || pager.clientWidth === 0) return null;
+    return { offset: pager.scrollLeft, page: Math.abs(pager.scrollLeft) / pager.clientWidth };
+  }, testIdSelector('walkthrough-pager'));
+}
+
 async function storedPreference(page, key) {
   return page.evaluate((k) => {
     const raw = globalThis.localStorage.getItem(`np_pref:${k}`);
@@ -31,16 +49,25 @@ async function storedPreference(page, key) {
 }
 
 describe('sign-in', () => {
-  phoneTest('the language switch turns the layout right to left and back before any choice is stored', async ({ page, open }) => {
-    await open('/');
-    await waitForFirstScreen(page);
-    await tapTestId(page, 'language-option-ar_JO');
-    await eventually(() => layoutDirection(page), (d) => d.elementDirection === 'rtl');
-    await tapTestId(page, 'language-option-en_US');
-    const direction = await eventually(() => layoutDirection(page), (d) => d.elementDirection === 'ltr');
-    assert.equal(direction.elementDirection, 'ltr');
-    assert.equal(await storedPreference(page, 'language_selection_completed'), null);
-  });
+  phoneTest(
+    'the language switch turns the layout right to left and back before any choice is stored',
+    async ({ page, open }) => {
+      await open('/');
+      await waitForFirstScreen(page);
+      await tapTestId(page, 'language-option-ar_JO');
+      await eventually(
+        () => layoutDirection(page),
+        (d) => d.elementDirection === 'rtl',
+      );
+      await tapTestId(page, 'language-option-en_US');
+      const direction = await eventually(
+        () => layoutDirection(page),
+        (d) => d.elementDirection === 'ltr',
+      );
+      assert.equal(direction.elementDirection, 'ltr');
+      assert.equal(await storedPreference(page, 'language_selection_completed'), null);
+    },
+  );
 
   phoneTest(
     'a newcomer chooses a language, walks through, signs in with Google, stays signed in and signs out to the welcome',
@@ -48,9 +75,15 @@ describe('sign-in', () => {
       await open('/');
       await waitForFirstScreen(page);
       await tapTestId(page, 'language-option-ar_JO');
-      await eventually(() => layoutDirection(page), (d) => d.documentDir === 'rtl' && d.elementDirection === 'rtl');
+      await eventually(
+        () => layoutDirection(page),
+        (d) => d.documentDir === 'rtl' && d.elementDirection === 'rtl',
+      );
       await tapTestId(page, 'language-option-en_US');
-      await eventually(() => layoutDirection(page), (d) => d.elementDirection === 'ltr');
+      await eventually(
+        () => layoutDirection(page),
+        (d) => d.elementDirection === 'ltr',
+      );
       await tapTestId(page, 'language-continue');
 
       await waitForTestId(page, 'walkthrough-screen');
@@ -62,10 +95,18 @@ describe('sign-in', () => {
       await waitForTestId(page, 'google-account-chooser');
       await tapTestId(page, 'google-account-0');
       // An onboarded and approved member lands on the home shell.
-      await eventually(() => pathOf(page), (p) => p === '/home', { timeout: 20_000 });
+      await eventually(
+        () => pathOf(page),
+        (p) => p === '/home',
+        { timeout: 20_000 },
+      );
 
       await page.reload({ waitUntil: 'domcontentloaded' });
-      await eventually(() => pathOf(page), (p) => p === '/home', { timeout: 20_000 });
+      await eventually(
+        () => pathOf(page),
+        (p) => p === '/home',
+        { timeout: 20_000 },
+      );
       assert.equal(await byTestId(page, 'welcome-screen').count(), 0);
 
       // The server ends the session: the next request with the token is refused and the app signs out.
@@ -78,6 +119,46 @@ describe('sign-in', () => {
     { ignoreConsole: [/401/] },
   );
 
+  for (const [locale, direction] of [
+    ['en_US', 'ltr'],
+    ['ar_JO', 'rtl'],
+    ['ur_PK', 'rtl'],
+  ]) {
+    phoneTest(
+      `in ${locale} fast continue taps page through the walkthrough to the sign-in`,
+      async ({ page, open }) => {
+        await open('/');
+        await waitForFirstScreen(page);
+        await tapTestId(page, `language-option-${locale}`);
+        await eventually(
+          () => layoutDirection(page),
+          (d) => d.elementDirection === direction,
+        );
+        await tapTestId(page, 'language-continue');
+
+        await waitForTestId(page, 'walkthrough-screen');
+        const skip = await byTestId(page, 'walkthrough-skip').boundingBox();
+        assert.ok(
+          skip.height >= 44 && skip.width >= 44,
+          `skip is a 44-point target (${skip.width}x${skip.height})`,
+        );
+        // Four taps without waiting for the pager: each one counts, and the pager really shows the last page.
+        for (let step = 0; step < 4; step += 1) await tapTestId(page, 'walkthrough-continue');
+        const shown = await eventually(
+          () => pagerState(page),
+          (s) => s !== null && Math.abs(s.page - 4) < 0.02,
+        );
+        if (direction === 'rtl')
+          assert.ok(shown.offset < 0, `a right-to-left pager scrolls leftwards (${shown.offset})`);
+        await tapTestId(page, 'walkthrough-continue');
+
+        await waitForTestId(page, 'welcome-screen');
+        await waitForTestId(page, 'welcome-google-button');
+        assert.equal(await storedPreference(page, 'walkthrough_completed'), true);
+      },
+    );
+  }
+
   phoneTest(
     'five wrong invitation codes lock the guardian form with the minutes left',
     async ({ page, context, open }) => {
@@ -85,11 +166,18 @@ describe('sign-in', () => {
       await seedSignedOutReady(context);
       await open('/welcome/wali');
       await waitForTestId(page, 'wali-welcome-screen', { timeout: 20_000 });
+      assert.equal(
+        await byTestId(page, 'wali-invite-code-field').getAttribute('aria-label'),
+        'Invitation code',
+      );
       await byTestId(page, 'wali-invite-code-field').fill(WRONG_CODE);
       for (let attempt = 1; attempt <= 5; attempt += 1) {
         await tapTestId(page, 'wali-invite-login-button');
         await eventually(
-          () => byTestId(page, 'wali-invite-error').innerText().catch(() => ''),
+          () =>
+            byTestId(page, 'wali-invite-error')
+              .innerText()
+              .catch(() => ''),
           (text) => text !== '' && !text.includes('minutes'),
         );
         await eventually(() => byTestId(page, 'wali-invite-login-button').isEnabled(), Boolean);

@@ -4,7 +4,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { FakeAppStateService } from '@/core/platform/appState/FakeAppStateService';
 import { ManualClock } from '@/core/platform/clock/ManualClock';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import App from './App';
@@ -79,7 +79,7 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
   registerSplash('stale-token');
   // The welcome route's sign-in holder; nothing signs in here, so its services are never reached.
   const unused = {} as never;
-  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused, unused, unused, unused, unused));
+  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused, unused, unused, unused, unused, unused));
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
   act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));

@@ -1,7 +1,5 @@
 import { registerDiscoverScreens } from '@/features/discover/presentation/home/registerDiscoverScreens';
 import { registerMatchPreferencesScreen } from '@/features/matchPreferences/presentation/registerMatchPreferencesScreen';
-import { registerSignInRouteScreens } from '@/features/registration/presentation/signInRouteScreens';
-import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
@@ -13,10 +11,8 @@ import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
-
-function SplashRoute() {
-  return <SplashScreen />;
-}
+import { signInRouteScreens } from './signInRouteScreens';
+import { SplashRouteScreen } from './splashRouteScreen';
 
 let isRegistered = false;
 
@@ -27,9 +23,9 @@ let isRegistered = false;
 export function registerAppScreens(): void {
   if (isRegistered) return;
   isRegistered = true;
-  registerRouteScreen('splash', { component: SplashRoute });
+  registerRouteScreen('splash', { component: SplashRouteScreen });
   // The language selection, walkthrough and the three welcome routes.
-  registerSignInRouteScreens();
+  for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
   registerDiscoverScreens();
   registerMatchPreferencesScreen();
   registerFallbackRouteScreen('profile', { component: MeTabPage });

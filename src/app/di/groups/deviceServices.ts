@@ -1,5 +1,5 @@
 import { ImagePickerService } from '@/design/images/ImagePickerService';
-import { registerGoogleSignIn } from '@/features/auth/signInRegistrations';
+import { registerGoogleSignIn } from './signInServices';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewardedAdService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';

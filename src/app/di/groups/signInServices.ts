@@ -1,8 +1,19 @@
 /**
  * The sign-in feature's entries, in the places of the registration list where they belong: the session coordinator
- * among the core services, its two API clients and repositories, and its use cases.
+ * among the core services, its two API clients and repositories, its use cases, the Google sign-in (a core service,
+ * with the platform's sign-in under it) and the welcome routes' state holder.
  */
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
+import { LocalGoogleSignInPlatform } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
+import { GoogleSignInPlatform } from '@/core/platform/googleSignIn/types';
+import { AuthAnalytics } from '@/features/auth/domain/authAnalytics';
+import { showGoogleAccountChooser } from '@/features/auth/presentation/GoogleAccountChooserSheet';
+import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { AccountStatusApi, AccountStatusApiImpl } from '@/features/auth/data/AccountStatusApi';
 import { AccountStatusRepositoryImpl } from '@/features/auth/data/AccountStatusRepositoryImpl';
 import { AuthRepositoryImpl } from '@/features/auth/data/AuthRepositoryImpl';
@@ -44,7 +55,11 @@ export function registerSignInRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(locator.get(SignInApi)));
   locator.registerLazySingleton(
     AccountStatusRepository,
-    () => new AccountStatusRepositoryImpl(locator.get(AccountStatusApi)),
+    () =>
+      new AccountStatusRepositoryImpl(locator.get(AccountStatusApi), {
+        updateDailyFreeAllowances: (allowances) => locator.get(DailyFreeAllowancesStore).update(allowances),
+        updateAdRewardPacks: (packs) => locator.get(AdRewardPacksStore).update(packs),
+      }),
   );
 }
 
@@ -62,4 +77,30 @@ export function registerSignInUseCases(locator: ServiceLocator, part: 'logout' |
     locator.registerLazySingleton(SocialLoginUseCase, () => new SocialLoginUseCase(auth()));
     locator.registerLazySingleton(LoginWithWaliInviteUseCase, () => new LoginWithWaliInviteUseCase(auth()));
   }
+}
+
+export function registerGoogleSignIn(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    GoogleSignInPlatform,
+    () => new LocalGoogleSignInPlatform(buildConfig.mainBaseUrl, showGoogleAccountChooser),
+  );
+  locator.registerLazySingleton(
+    GoogleSignInService,
+    () => new GoogleSignInService(locator.get(GoogleSignInPlatform)),
+  );
+}
+
+export function registerSignInStateHolders(locator: ServiceLocator): void {
+  locator.registerFactory(
+    LoginCubit,
+    () =>
+      new LoginCubit(
+        locator.get(SocialLoginUseCase),
+        locator.get(LoginWithWaliInviteUseCase),
+        locator.get(GoogleSignInService),
+        locator.get(GetOnboardingStatusUseCase),
+        locator.get(SessionCoordinator),
+        new AuthAnalytics(locator.get(AnalyticsService)),
+      ),
+  );
 }

@@ -1,7 +1,7 @@
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
-import { registerSignInStateHolders } from '@/features/auth/signInRegistrations';
+import { registerSignInStateHolders } from './signInServices';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { buildHomeCubit } from '@/features/discover/presentation/state/homeCubitFactory';
 import { permissionDeckLocation } from '@/features/filters/domain/deckLocationServices';

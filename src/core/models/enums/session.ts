@@ -14,7 +14,6 @@ export type SocialAuthFailureReason = EnumValueOf<typeof SocialAuthFailureReason
 export const OnboardingAuthProvider = defineEnum('OnboardingAuthProvider', [
   'google',
   'apple',
-  'facebook',
   'waliInvite',
 ] as const);
 export type OnboardingAuthProvider = EnumValueOf<typeof OnboardingAuthProvider>;
@@ -22,7 +21,7 @@ export type OnboardingAuthProvider = EnumValueOf<typeof OnboardingAuthProvider>;
 /** Which re-upload the session requires after onboarding. */
 export const ProfilePostOnboardingMediaGate = defineEnum('ProfilePostOnboardingMediaGate', [
   'none',
-  'photoReupload',
   'selfieReupload',
+  'photoReupload',
 ] as const);
 export type ProfilePostOnboardingMediaGate = EnumValueOf<typeof ProfilePostOnboardingMediaGate>;

@@ -1,6 +1,6 @@
 import { JsonKindError, asJsonMap } from '@/core/models/jsonKinds';
 import { parseLooseBool } from '@/core/network/looseReaders';
-import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 
 /** The `data` of the version reply. `force_update` is read loosely ("1", 1, "true"); `latest_version` must be text. */
 export class AppVersionReply {

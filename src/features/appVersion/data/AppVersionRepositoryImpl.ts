@@ -1,7 +1,7 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppVersionApi } from '@/core/network/api/AppVersionApi';
 import { guardRequest } from '@/core/network/guardRequest';
-import type { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import type { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import { AppVersionRepository } from '@/features/appVersion/domain/AppVersionRepository';
 import { AppVersionReply, appVersionCheckFrom } from './AppVersionReply';
 
@@ -15,7 +15,6 @@ export class AppVersionRepositoryImpl extends AppVersionRepository {
       this,
       () => this.api.checkVersion(platform, version, (data) => AppVersionReply.fromJson(data)),
       (envelope) => appVersionCheckFrom(envelope.data),
-      { dataType: 'AppVersionCheck' },
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { AppVersionCheck } from './AppVersionCheck';
+import type { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 
 export abstract class AppVersionRepository {
   static readonly typeName = 'AppVersionRepository';

@@ -1,4 +1,4 @@
-import { compareVersions } from './compareVersions';
+import { compareVersions } from '@/core/models/appVersion/compareVersions';
 
 /** The store page as text, or null for any failure. Injected so the rule below runs without a network. */
 export type StoreTextFetcher = (address: string, headers: Readonly<Record<string, string>>) => Promise<string | null>;

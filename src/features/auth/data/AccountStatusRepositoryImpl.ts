@@ -1,13 +1,14 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { adRewardPacksFromConfig, DailyFreeAllowances } from '@/core/session/adRewardPacks';
+import {
+  adRewardPacksFromConfig,
+  DailyFreeAllowances,
+  type AdRewardPacks,
+} from '@/core/session/adRewardPacks';
 import type { OnboardingStatus } from '@/core/session/OnboardingStatus';
 import { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
 import { SessionState } from '@/core/session/SessionState';
 import { asBoolFlag } from '@/core/session/sessionReaders';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
-import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
-import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { AccountStatusRepository } from '@/features/auth/domain/AccountStatusRepository';
 import type { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
 import type { AccountStatusApi } from './AccountStatusApi';
@@ -28,20 +29,25 @@ export function sessionFromStatus(status: OnboardingStatus): SessionState {
   });
 }
 
-function shareAllowancesAndPacks(status: OnboardingStatus): void {
-  if (status.dailyFreeAllowance && serviceLocator.isRegistered(DailyFreeAllowancesStore)) {
-    serviceLocator
-      .get(DailyFreeAllowancesStore)
-      .update(DailyFreeAllowances.fromStatus(status.dailyFreeAllowance));
-  }
-  if (status.adRewardPacks && serviceLocator.isRegistered(AdRewardPacksStore)) {
-    serviceLocator.get(AdRewardPacksStore).update(adRewardPacksFromConfig(status.adRewardPacks));
-  }
+/** Where the credits an account status carries go: the stores of the ads feature, handed in by the wiring. */
+export interface StatusCreditStores {
+  updateDailyFreeAllowances(allowances: DailyFreeAllowances): void;
+  updateAdRewardPacks(packs: AdRewardPacks): void;
 }
 
 export class AccountStatusRepositoryImpl extends AccountStatusRepository {
-  constructor(private readonly api: AccountStatusApi) {
+  constructor(
+    private readonly api: AccountStatusApi,
+    private readonly credits: StatusCreditStores,
+  ) {
     super();
+  }
+
+  private shareAllowancesAndPacks(status: OnboardingStatus): void {
+    if (status.dailyFreeAllowance) {
+      this.credits.updateDailyFreeAllowances(DailyFreeAllowances.fromStatus(status.dailyFreeAllowance));
+    }
+    if (status.adRewardPacks) this.credits.updateAdRewardPacks(adRewardPacksFromConfig(status.adRewardPacks));
   }
 
   fetchMyProfile(): Promise<ApiResponseModel<SessionState>> {
@@ -50,10 +56,9 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
       () => this.api.myProfile(),
       (envelope) => {
         if (!envelope.data) throw new TypeError('Unexpected null value: the profile status is empty');
-        shareAllowancesAndPacks(envelope.data);
+        this.shareAllowancesAndPacks(envelope.data);
         return sessionFromStatus(envelope.data);
       },
-      { dataType: 'SessionState' },
     );
   }
 
@@ -65,7 +70,6 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
         if (!envelope.data) throw new TypeError('Unexpected null value: the onboarding status is empty');
         return envelope.data;
       },
-      { dataType: 'OnboardingProgressInfo' },
     );
   }
 
@@ -74,7 +78,6 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
       this,
       () => this.api.skipAll(),
       (envelope) => OnboardingSkipResult.fromStepResult(envelope.data),
-      { dataType: 'OnboardingSkipResult' },
     );
   }
 }

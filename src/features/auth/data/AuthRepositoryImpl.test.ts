@@ -8,7 +8,12 @@ import {
 } from '@/features/auth/domain/loginDeviceFields';
 import { socialLoginBody, waliInviteLoginBody } from '@/features/auth/domain/models/loginBodies';
 import { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
-import { AuthRepositoryImpl, TOKEN_NOT_STORED_ERROR_CODE } from './AuthRepositoryImpl';
+import {
+  AuthRepositoryImpl,
+  NO_MEMBER_ID_ERROR_CODE,
+  NO_TOKEN_ERROR_CODE,
+  TOKEN_NOT_STORED_ERROR_CODE,
+} from './AuthRepositoryImpl';
 import type { SignInApi } from './SignInApi';
 
 describe('LoginResponse.fromJson', () => {
@@ -21,6 +26,12 @@ describe('LoginResponse.fromJson', () => {
     ],
     [{ token: 't', onboard_complete: false, user: { onboard_complete: true } }, { onboardComplete: false }],
     [{ sect_ineligible: 1 }, { token: null, sectIneligible: true }],
+    [{ token: 't', user: { id: 7 } }, { hasMemberWithoutId: false }],
+    [{ token: 't', user: { user_id: '7' } }, { hasMemberWithoutId: false }],
+    [{ token: 't', user: { id: 'abc' } }, { hasMemberWithoutId: true }],
+    [{ token: 't', user: { id: 0 } }, { hasMemberWithoutId: true }],
+    [{ token: 't', user: 'someone' }, { hasMemberWithoutId: true }],
+    [{ token: 't' }, { hasMemberWithoutId: false }],
   ])('%j', (json, expected) => {
     expect(LoginResponse.fromJson(json)).toMatchObject(expected);
   });
@@ -86,13 +97,15 @@ describe('sign-in bodies', () => {
 
 describe('AuthRepositoryImpl token keeping', () => {
   let secure: ReturnType<typeof SecureKeyStore.inMemory>;
-  const api = (token: string | null) =>
+  const api = (token: string | null, hasMemberWithoutId = false) =>
     ({
       loginWith: jest.fn(
-        async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) }),
+        async () =>
+          new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false, hasMemberWithoutId) }),
       ),
       loginWithWaliInvite: jest.fn(
-        async () => new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false) }),
+        async () =>
+          new ApiEnvelope({ data: new LoginResponse(token, true, 0, null, false, hasMemberWithoutId) }),
       ),
       logout: jest.fn(),
     }) as unknown as SignInApi;
@@ -112,14 +125,21 @@ describe('AuthRepositoryImpl token keeping', () => {
     expect(await secure.read('auth_token')).toBe('tok-9');
   });
 
-  it('stores nothing for a reply without a token', async () => {
-    const reply = await new AuthRepositoryImpl(api(null)).loginWithWaliInvite({
-      code: 'C',
-      fcmToken: null,
-      deviceInfo: '{}',
-    });
-    expect(reply.dataOrNull?.token).toBe('');
+  it.each([
+    ['no token', api(null), NO_TOKEN_ERROR_CODE],
+    ['a blank token', api('  '), NO_TOKEN_ERROR_CODE],
+    ['a member record without a valid id', api('tok-3', true), NO_MEMBER_ID_ERROR_CODE],
+  ])('fails a reply with %s, with its message, and keeps nothing', async (_label, client, errorCode) => {
+    const repository = new AuthRepositoryImpl(client);
+    for (const reply of [
+      await repository.loginWithProvider(params),
+      await repository.loginWithWaliInvite({ code: 'C', fcmToken: null, deviceInfo: '{}' }),
+    ]) {
+      expect(reply.isFailure).toBe(true);
+      expect(reply.errorOrNull).toMatchObject({ errorCode, message: 'Sign-in failed. Please try again.' });
+    }
     expect(getInMemoryAuthToken()).toBeNull();
+    expect(await secure.read('auth_token')).toBeNull();
   });
 
   it('recovers from one failed write, and fails the sign-in when the second write fails too', async () => {

@@ -12,11 +12,22 @@ import {
   type SocialLoginParams,
   type WaliInviteLoginRequest,
 } from '@/features/auth/domain/models/loginBodies';
+import type { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
 import { LoginResult } from '@/features/auth/domain/models/LoginResult';
 import type { SignInApi } from './SignInApi';
 
 /** The error code of a sign-in whose token could not be kept on the device. */
 export const TOKEN_NOT_STORED_ERROR_CODE = 'session_token_not_stored';
+/** The error code of a sign-in reply that carries no session token. */
+export const NO_TOKEN_ERROR_CODE = 'sign_in_without_token';
+/** The error code of a sign-in reply whose member record has no valid id. */
+export const NO_MEMBER_ID_ERROR_CODE = 'sign_in_without_member_id';
+
+function failedSignIn(errorCode: string): ApiResponseModel<LoginResult> {
+  return ApiResponseModel.failure<LoginResult>(
+    new ApiErrorModel({ message: translate('errSocialSignInFailed'), errorCode }),
+  );
+}
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly api: SignInApi) {
@@ -27,20 +38,18 @@ export class AuthRepositoryImpl extends AuthRepository {
     const reply = await guardRequest(
       this,
       () => this.api.loginWith(socialLoginBody(params)),
-      (envelope) => LoginResult.fromResponse(envelope.data),
-      { dataType: 'LoginResult' },
+      (envelope) => envelope.data,
     );
-    return this.keepToken(reply);
+    return this.signedIn(reply);
   }
 
   async loginWithWaliInvite(request: WaliInviteLoginRequest): Promise<ApiResponseModel<LoginResult>> {
     const reply = await guardRequest(
       this,
       () => this.api.loginWithWaliInvite(waliInviteLoginBody(request)),
-      (envelope) => LoginResult.fromResponse(envelope.data),
-      { dataType: 'LoginResult' },
+      (envelope) => envelope.data,
     );
-    return this.keepToken(reply);
+    return this.signedIn(reply);
   }
 
   async saveToken(token: string): Promise<void> {
@@ -64,17 +73,29 @@ export class AuthRepositoryImpl extends AuthRepository {
       this,
       () => this.api.logout(),
       (envelope) => envelope.message ?? '',
-      { dataType: 'String' },
     );
+  }
+
+  /**
+   * A reply signs in only with a session token and, when it names the member, a member with an id; anything else is
+   * a failed sign-in and nothing is kept.
+   */
+  private async signedIn(
+    reply: ApiResponseModel<LoginResponse | null>,
+  ): Promise<ApiResponseModel<LoginResult>> {
+    const error = reply.errorOrNull;
+    if (error) return ApiResponseModel.failure<LoginResult>(error);
+    const response = reply.dataOrNull;
+    if (!response || (response.token ?? '').trim() === '') return failedSignIn(NO_TOKEN_ERROR_CODE);
+    if (response.hasMemberWithoutId) return failedSignIn(NO_MEMBER_ID_ERROR_CODE);
+    return this.keepToken(LoginResult.fromResponse(response));
   }
 
   /**
    * The token goes to memory at once, so the requests right after the sign-in carry it. The secure write is awaited:
    * a token that cannot be kept would sign the member out at the next start, so that is a failed sign-in.
    */
-  private async keepToken(reply: ApiResponseModel<LoginResult>): Promise<ApiResponseModel<LoginResult>> {
-    const result = reply.dataOrNull;
-    if (!reply.isSuccess || !result || result.token === '') return reply;
+  private async keepToken(result: LoginResult): Promise<ApiResponseModel<LoginResult>> {
     setInMemoryAuthToken(result.token);
     try {
       await this.saveToken(result.token);
@@ -85,9 +106,8 @@ export class AuthRepositoryImpl extends AuthRepository {
           message: translate('errSignInNotSaved'),
           errorCode: TOKEN_NOT_STORED_ERROR_CODE,
         }),
-        'LoginResult',
       );
     }
-    return reply;
+    return ApiResponseModel.success(result);
   }
 }

@@ -6,7 +6,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { GoogleGlyph } from './signInGlyphs';
+import { GoogleGlyph } from '@/design/icons/signInGlyphs';
 
 export const GOOGLE_ACCOUNT_CHOOSER_ROUTE = 'google_account_chooser_sheet';
 

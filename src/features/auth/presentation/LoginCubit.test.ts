@@ -21,6 +21,7 @@ import type {
   LoginWithWaliInviteUseCase,
   SocialLoginUseCase,
 } from '@/features/auth/domain/usecases/signInUseCases';
+import { AuthAnalytics } from '@/features/auth/domain/authAnalytics';
 import { LoginCubit } from './LoginCubit';
 
 const account: SocialSignInResult = {
@@ -80,6 +81,7 @@ beforeEach(() => {
     {} as GoogleSignInService,
     status as unknown as GetOnboardingStatusUseCase,
     coordinator,
+    new AuthAnalytics(analytics),
     clock,
   );
 });
@@ -150,7 +152,32 @@ describe('social sign-in', () => {
     await cubit.signInWithProvider(async () => account);
     expect(cubit.state.status.isEmpty).toBe(true);
     expect(events('login_failed')).toEqual([
-      { method: 'google', reason: 'account_deactivated', error: 'Closed' },
+      { method: 'google', reason: 'account_deactivated', error: 'account_banned' },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', refusal(404, 'No account for amina@example.com', 'account_not_found'), 'account_not_found'],
+    ['a refusal without a code', refusal(500, 'Crash at /srv for amina@example.com'), 'http_500'],
+    [
+      'a success without a result',
+      ApiResponseModel.success<LoginResult | null>(null, 'LoginResult'),
+      'no_result',
+    ],
+  ])('reports %s without the server text or the e-mail', async (_label, reply, detail) => {
+    social.call.mockResolvedValueOnce(reply);
+    await cubit.signInWithProvider(async () => account);
+    expect(cubit.state.status.isFailure).toBe(true);
+    expect(events('login_failed')).toEqual([{ method: 'google', error: detail }]);
+    expect(JSON.stringify(analytics.events)).not.toContain('amina@example.com');
+  });
+
+  it('reports an identity failure by its code only', async () => {
+    await cubit.signInWithProvider(async () =>
+      Promise.reject(new IdentityAuthError('user-disabled', 'The account amina@example.com is disabled')),
+    );
+    expect(events('login_failed')).toEqual([
+      { method: 'google', reason: 'firebase_auth', error: 'user-disabled' },
     ]);
   });
 

@@ -21,7 +21,7 @@ import {
 } from '@/core/platform/googleSignIn/socialAuth';
 import { IdentityAuthError } from '@/core/platform/googleSignIn/types';
 import { Cubit } from '@/core/state/Cubit';
-import { providerWord, trackAuthEvent } from '@/features/auth/domain/authAnalytics';
+import { apiFailureDetail, providerWord, type AuthAnalytics } from '@/features/auth/domain/authAnalytics';
 import { loadSignedInSession } from '@/features/auth/domain/guardianSession';
 import { collectLoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { LoginResult } from '@/features/auth/domain/models/LoginResult';
@@ -83,21 +83,6 @@ export function startPushRegistrationAfterLogin(): void {
     .catch(() => undefined);
 }
 
-export async function trackLoginSuccess(provider: OnboardingAuthProvider): Promise<void> {
-  const user = currentSessionOrNull()?.user ?? {};
-  try {
-    await sessionHandOffs().identifyAnalyticsUser(user);
-  } catch {
-    // Reports never change the outcome of a sign-in.
-  }
-  try {
-    await signInHandOffs().trackLoginConversions(user);
-  } catch {
-    // As above.
-  }
-  await trackAuthEvent('login_success', { method: providerWord(provider) });
-}
-
 function errorWithText(text: string, from: ApiErrorModel, errorCode = from.errorCode): ApiErrorModel {
   return new ApiErrorModel({ message: text, status: from.status, code: from.code, errorCode });
 }
@@ -115,6 +100,7 @@ export class LoginCubit extends Cubit<LoginState> {
     private readonly googleSignIn: GoogleSignInService,
     private readonly onboardingStatus: GetOnboardingStatusUseCase,
     private readonly coordinator: SessionCoordinator,
+    private readonly analytics: AuthAnalytics,
     private readonly clock: Clock = new SystemClock(),
   ) {
     super(LoginState.initial());
@@ -122,6 +108,21 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** The Google sign-in routine the welcome buttons pass. */
   readonly googleSignInRoutine = (): Promise<SocialSignInResult | null> => this.googleSignIn.signIn();
+
+  private async trackLoginSuccess(provider: OnboardingAuthProvider): Promise<void> {
+    const user = currentSessionOrNull()?.user ?? {};
+    try {
+      await sessionHandOffs().identifyAnalyticsUser(user);
+    } catch {
+      // Reports never change the outcome of a sign-in.
+    }
+    try {
+      await signInHandOffs().trackLoginConversions(user);
+    } catch {
+      // As above.
+    }
+    await this.analytics.track('login_success', { method: providerWord(provider) });
+  }
 
   private emitState(provider: OnboardingAuthProvider, status: LoginState['status']): void {
     this.emitIfOpen(new LoginState({ provider, status }));
@@ -143,24 +144,21 @@ export class LoginCubit extends Cubit<LoginState> {
       if (!(error instanceof Error)) throw error;
       if (error instanceof SocialAuthException) {
         const text = socialAuthFailureMessage(error.reason);
-        void trackAuthEvent('login_failed', {
-          method: 'google',
-          reason: socialAuthFailureWord[error.reason.name],
-          error: error.message,
-        });
+        const reason = socialAuthFailureWord[error.reason.name];
+        void this.analytics.track('login_failed', { method: 'google', reason, error: reason });
         this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: text })));
       } else if (error instanceof IdentityAuthError) {
-        void trackAuthEvent('login_failed', {
+        void this.analytics.track('login_failed', {
           method: 'google',
           reason: 'firebase_auth',
-          error: `${error.code}: ${error.message}`,
+          error: error.code,
         });
         this.emitState(
           provider,
           loginStatus.failure(new ApiErrorModel({ message: mapSocialSignInError(error.code) })),
         );
       } else {
-        void trackAuthEvent('login_failed', { method: 'google', error: String(error) });
+        void this.analytics.track('login_failed', { method: 'google', error: error.name });
         this.emitState(
           provider,
           loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })),
@@ -204,25 +202,36 @@ export class LoginCubit extends Cubit<LoginState> {
     const error = reply.errorOrNull;
     if (error) {
       if (error.isAccountClosed) {
-        void trackAuthEvent('login_failed', {
+        void this.analytics.track('login_failed', {
           method: providerWord(provider),
           reason: 'account_deactivated',
-          error: error.message,
+          error: apiFailureDetail(error),
         });
         this.emitState(provider, loginStatus.empty());
         return;
       }
-      void trackAuthEvent('login_failed', { method: providerWord(provider), error: error.message });
+      void this.analytics.track('login_failed', {
+        method: providerWord(provider),
+        error: apiFailureDetail(error),
+      });
       this.emitState(provider, loginStatus.failure(errorWithText(failureMessage(error), error)));
       return;
     }
-    const result = reply.dataOrNull ?? LoginResult.fromResponse(null);
+    const result = reply.dataOrNull;
+    if (!result) {
+      void this.analytics.track('login_failed', { method: providerWord(provider), error: 'no_result' });
+      this.emitState(
+        provider,
+        loginStatus.failure(new ApiErrorModel({ message: translate('errSocialSignInFailed') })),
+      );
+      return;
+    }
     await saveSocialSignInNames(account.firstName, account.lastName);
     await this.coordinator.refresh();
     const merged = await this.syncOnboardingStatus(result);
     this.applyLoginResult(merged);
     startPushRegistrationAfterLogin();
-    await trackLoginSuccess(provider);
+    await this.trackLoginSuccess(provider);
     this.emitState(provider, loginStatus.success(merged));
   }
 
@@ -295,10 +304,10 @@ export class LoginCubit extends Cubit<LoginState> {
     const error = reply.errorOrNull;
     if (error) {
       if (error.isAccountClosed) {
-        void trackAuthEvent('login_failed', {
+        void this.analytics.track('login_failed', {
           method: 'wali_invite',
           reason: 'account_deactivated',
-          error: error.message,
+          error: apiFailureDetail(error),
         });
         this.emitState(provider, loginStatus.empty());
         return;
@@ -310,11 +319,12 @@ export class LoginCubit extends Cubit<LoginState> {
       const text = rateLimited
         ? translate('errWaliInviteRateLimited', { namedArgs: { minutes: '15' } })
         : error.chatActionMessage;
-      void trackAuthEvent(
+      const detail = apiFailureDetail(error);
+      void this.analytics.track(
         'login_failed',
         rateLimited
-          ? { method: 'wali_invite', error: error.message, reason: 'rate_limited' }
-          : { method: 'wali_invite', error: error.message },
+          ? { method: 'wali_invite', error: detail, reason: 'rate_limited' }
+          : { method: 'wali_invite', error: detail },
       );
       const rejected = CODE_REFUSED_STATUSES.has(status) || status === 429;
       this.emitState(
@@ -324,11 +334,7 @@ export class LoginCubit extends Cubit<LoginState> {
       return;
     }
     const received = reply.dataOrNull;
-    if (!received) {
-      this.emitState(provider, loginStatus.empty());
-      return;
-    }
-    if (received.token === '') {
+    if (!received || received.token === '') {
       await recordWaliInviteLoginFailure(this.clock.now());
       this.emitState(
         provider,
@@ -344,7 +350,7 @@ export class LoginCubit extends Cubit<LoginState> {
     await this.coordinator.refresh();
     this.applyLoginResult(result);
     startPushRegistrationAfterLogin();
-    await trackLoginSuccess(provider);
+    await this.trackLoginSuccess(provider);
     this.emitState(provider, loginStatus.success(result));
   }
 }

@@ -6,7 +6,7 @@ import { useCubitSelector } from '@/core/state/useCubitState';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LoginCubit } from './LoginCubit';
-import { GoogleGlyph } from './signInGlyphs';
+import { GoogleGlyph } from '@/design/icons/signInGlyphs';
 
 export interface SocialSignInButtonsProps {
   readonly cubit: LoginCubit;
@@ -31,7 +31,8 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
         testID="welcome-google-button"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: isLoading, busy: googleBusy }}
+        aria-disabled={isLoading}
+        aria-busy={googleBusy}
         disabled={isLoading}
         onPress={() => void cubit.signInWithProvider(cubit.googleSignInRoutine)}
         style={({ pressed }) => [

@@ -7,6 +7,7 @@ import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { OnboardingAuthProvider } from '@/core/models/enums';
 import { ResultFailure } from '@/core/network/Result';
 import { useCubitSelector } from '@/core/state/useCubitState';
+import { WelcomeSkipButton } from '@/design/components/WelcomeSkipButton';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { hasSessionToken, homeRouteForSignedInUser } from '@/features/auth/domain/guardianSession';
@@ -17,7 +18,7 @@ import {
 } from '@/features/auth/domain/waliInviteLockout';
 import { continueGuardianInviteSession } from './carryOutWelcomeOutcome';
 import type { LoginCubit } from './LoginCubit';
-import type { useMountedScope } from './useMountedScope';
+import type { useMountedScope } from '@/core/navigation/useMountedScope';
 
 /** Only letters, digits and "-" can be typed into the code field. */
 export function filterInviteCodeInput(text: string): string {
@@ -51,32 +52,6 @@ export async function skipGuardianWelcome(scope: Scope): Promise<void> {
   } else {
     navigateToNamed(scope, 'welcome');
   }
-}
-
-export function WelcomeSkipButton({
-  onPress,
-  showArrow,
-  color,
-}: {
-  onPress: () => void;
-  showArrow: boolean;
-  color: string;
-}) {
-  const { t, isRtl } = useTranslation();
-  return (
-    <View style={styles.skipRow}>
-      <Pressable
-        testID="welcome-skip"
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.skip}
-        hitSlop={8}
-      >
-        <Text style={[styles.skipText, { color }]}>{t('welcomeSkip')}</Text>
-        {showArrow ? <Text style={[styles.skipArrow, { color }]}>{isRtl ? '‹' : '›'}</Text> : null}
-      </Pressable>
-    </View>
-  );
 }
 
 export interface WaliInviteCodeFormProps {
@@ -132,6 +107,8 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       <Text style={[styles.label, { color: theme.colors.onSurface }]}>{t('welcomeWaliInviteCodeLabel')}</Text>
       <TextInput
         testID="wali-invite-code-field"
+        accessibilityLabel={t('welcomeWaliInviteCodeLabel')}
+        accessibilityHint={t('welcomeWaliInviteCodeHint')}
         value={code}
         onChangeText={(text) => setCode(filterInviteCodeInput(text))}
         placeholder={t('welcomeWaliInviteCodeHint')}
@@ -167,7 +144,8 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       <Pressable
         testID="wali-invite-login-button"
         accessibilityRole="button"
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         onPress={submit}
         style={({ pressed }) => [
@@ -189,10 +167,6 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  skipRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  skip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
-  skipText: { fontSize: 13, fontWeight: '500' },
-  skipArrow: { fontSize: 16, fontWeight: '600' },
   label: { fontSize: 15, fontWeight: '500', marginTop: 24, marginBottom: 8 },
   field: {
     borderWidth: 1,

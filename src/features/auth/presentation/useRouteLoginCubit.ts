@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { valuesEqual } from '@/core/state/valueEquality';
-import { LoginCubit } from './LoginCubit';
+import type { LoginCubit } from './LoginCubit';
 import type { LoginState } from './LoginState';
 
 /** The welcome route's own sign-in holder, made when the route first shows and closed with it. */
-export function useRouteLoginCubit(given?: LoginCubit): LoginCubit {
-  const [cubit] = useState(() => given ?? serviceLocator.get(LoginCubit));
+export function useRouteLoginCubit(create: () => LoginCubit): LoginCubit {
+  const [cubit] = useState(create);
   useEffect(
     () => () => {
-      if (!given) void cubit.close();
+      void cubit.close();
     },
-    [cubit, given],
+    [cubit],
   );
   return cubit;
 }

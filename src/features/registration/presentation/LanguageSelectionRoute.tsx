@@ -1,7 +1,7 @@
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
 import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { cachedLoginBackground, precacheAssetImage } from './welcome/welcomeCarouselImages';
 

@@ -95,7 +95,8 @@ export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: Langu
       <Pressable
         testID="language-continue"
         accessibilityRole="button"
-        accessibilityState={{ busy: state.isBusy, disabled: state.isBusy }}
+        aria-busy={state.isBusy}
+        aria-disabled={state.isBusy}
         disabled={state.isBusy}
         onPress={() => void onContinuePress()}
         style={({ pressed }) => [
@@ -160,7 +161,9 @@ export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptio
     <Pressable
       testID={languageOptionTestId(option)}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      // The web build reads the aria props only; native maps them onto its accessibility state.
+      aria-checked={isSelected}
+      aria-selected={isSelected}
       accessibilityLabel={option.nativeName}
       onPress={onPress}
       android_ripple={{ color: withOpacity(primary, 0.12) }}

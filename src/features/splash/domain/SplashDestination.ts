@@ -1,6 +1,6 @@
 import type { SessionState } from '@/core/session/SessionState';
 import { valueClass } from '@/core/state/ValueObject';
-import type { SplashRoute } from './SplashRoute';
+import type { SplashRoute } from '@/core/models/enums';
 
 interface SplashDestinationFields {
   readonly route: SplashRoute;

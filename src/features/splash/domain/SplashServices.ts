@@ -2,7 +2,7 @@ import type { OnboardingProgressLike, SessionState } from '@/core/session/Sessio
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { Clock } from '@/core/platform/clock/types';
-import type { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import type { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 
 /** The session work of the start decision; the session and guardian features provide it. */
 export interface SplashSessionPort {

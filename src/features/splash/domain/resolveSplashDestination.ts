@@ -1,6 +1,6 @@
 import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
 import { SplashDestination } from './SplashDestination';
-import { SplashRoute } from './SplashRoute';
+import { SplashRoute } from '@/core/models/enums';
 import {
   clearAccountApprovalPending,
   isAccountApprovalPending,

@@ -1,34 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
-import { markStartupFinished } from '@/app/router/startupState';
-import { releaseFirstFrame } from '@/app/startup/firstFrameHold';
-import {
-  startSplashNavigationTrace,
-  stopColdStartTrace,
-  stopSplashNavigationTrace,
-} from '@/app/startup/startupTraces';
 import { requestFailureMessage } from '@/core/network/Result';
-import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
-import { cleanInstalledVersion } from '@/features/appVersion/domain/compareVersions';
-import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
-import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
-import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
-import {
-  showForceUpdateDialog,
-  showOptionalUpdateDialog,
-} from '@/features/appVersion/presentation/updateDialogs';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
+import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
 import { startDeferredServices } from './deferredServices';
-import { resetLoginBackground } from './loginBackgroundImage';
+import { resetLoginBackground } from '@/design/assets/loginBackgroundImage';
 import { navigateFromSplash } from './navigateFromSplash';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
 
@@ -42,23 +26,20 @@ function afterFrames(count: number, callback: () => void): void {
   else next(() => afterFrames(count - 1, callback));
 }
 
-function readVersionLabel(): string {
-  try {
-    return serviceLocator.isRegistered(PackageInfo)
-      ? cleanInstalledVersion(serviceLocator.get(PackageInfo).version)
-      : '';
-  } catch {
-    return '';
-  }
-}
-
 /** The first route: the brand while the start decision runs, then off to the chosen screen. */
-export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
-  const [cubit] = useState(() => given ?? serviceLocator.get(SplashCubit));
+export function SplashScreen({
+  createCubit,
+  ports,
+}: {
+  createCubit: () => SplashCubit;
+  ports: SplashScreenPorts;
+}) {
+  const [cubit] = useState(createCubit);
+  const { startup, pendingLinks, updates } = ports;
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const reduceMotion = useReduceMotion();
-  const [versionLabel] = useState(readVersionLabel);
+  const [versionLabel] = useState(() => updates.installedVersionLabel());
   const [isHintShown, setHintShown] = useState(false);
   const hasNavigated = useRef(false);
   const isOptionalShown = useRef(false);
@@ -71,23 +52,23 @@ export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
     const hint = setTimeout(() => setHintShown(true), LOADING_HINT_DELAY_MS);
     // The second built frame releases the held first frame and starts the deferred services.
     afterFrames(2, () => {
-      releaseFirstFrame();
+      startup.releaseFirstFrame();
       void startDeferredServices();
-      if (isMounted.current) startSplashNavigationTrace();
+      if (isMounted.current) startup.startNavigationTrace();
     });
     return () => {
       isMounted.current = false;
       clearTimeout(hint);
-      if (!given) void cubit.close();
+      void cubit.close();
     };
-  }, [cubit, given]);
+  }, [cubit, startup]);
 
   useEffect(() => {
     if (isForceUpdateRequired(state)) {
       const check = state.versionStatus.dataOrNull;
-      afterFrames(1, () => void showForceUpdateDialog(state.installedVersion, check?.latestVersion ?? ''));
+      afterFrames(1, () => updates.showForceUpdateDialog(state.installedVersion, check?.latestVersion ?? ''));
     }
-  }, [state.versionStatus, state]);
+  }, [state.versionStatus, state, updates]);
 
   const destination: SplashDestination | null = state.navigationStatus.isSuccess
     ? state.navigationStatus.dataOrNull
@@ -98,23 +79,19 @@ export function SplashScreen({ cubit: given }: { cubit?: SplashCubit }) {
     const isOptional = isOptionalUpdateAvailable(cubit.state);
     const installed = cubit.state.installedVersion;
     const latest = cubit.state.versionStatus.dataOrNull?.latestVersion ?? '';
-    markStartupFinished();
-    stopSplashNavigationTrace(destination.route);
-    stopColdStartTrace(destination.route);
+    startup.markStartupFinished();
+    startup.stopTraces(destination.route.name);
     void (async () => {
-      await navigateFromSplash({ isMounted: () => isMounted.current }, destination);
+      await navigateFromSplash({ isMounted: () => isMounted.current }, destination, pendingLinks);
       if (!isOptional || latest.trim() === '' || isOptionalShown.current) return;
-      if (
-        !(await isStoreVersionAtLeast('android', latest, appPackageId(), fetchStoreText).catch(() => false))
-      )
-        return;
+      if (!(await updates.isStoreVersionAtLeast(latest).catch(() => false))) return;
       afterFrames(2, () => {
         if (!appNavigatorKey.current?.isMounted() || isOptionalShown.current) return;
         isOptionalShown.current = true;
-        void showOptionalUpdateDialog(installed, latest);
+        updates.showOptionalUpdateDialog(installed, latest);
       });
     })();
-  }, [destination, cubit]);
+  }, [destination, cubit, startup, pendingLinks, updates]);
 
   const label = state.installedVersion !== '' ? state.installedVersion : versionLabel;
   const isFailure = state.navigationStatus.isFailure;

@@ -1,10 +1,10 @@
-import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
-import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
+import { OnboardingAuthProvider, SplashRoute } from '@/core/models/enums';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
-import { SplashRoute, splashRouteNames } from '@/features/splash/domain/SplashRoute';
+import type { SplashPendingLinks } from '@/features/splash/domain/SplashPorts';
+import { splashRouteName } from '@/features/splash/domain/splashRouteNames';
 import { readPendingWaliInviteCode } from '@/features/splash/domain/startPreferences';
-import { precacheLoginBackground } from './loginBackgroundImage';
+import { precacheLoginBackground } from '@/design/assets/loginBackgroundImage';
 
 function afterNextFrame(callback: () => void): void {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
@@ -15,7 +15,7 @@ function afterNextFrame(callback: () => void): void {
 /** The onboarding route's argument as the start opens it. */
 export function onboardingArgsFor(destination: SplashDestination) {
   return {
-    provider: 'google',
+    provider: OnboardingAuthProvider.google,
     onboardStep: destination.onboardingStep ?? 0,
     stepId: destination.onboardingStepId ?? destination.session?.onboardStepId ?? '',
     session: destination.session,
@@ -24,10 +24,10 @@ export function onboardingArgsFor(destination: SplashDestination) {
 }
 
 /** The welcome flow: a held guardian-welcome link, else the guardian welcome for a kept code, else welcome. */
-export function openWelcomeRoute(scope: NavigationScope | null): void {
-  const pending = pendingLocation();
+export function openWelcomeRoute(scope: NavigationScope | null, links: SplashPendingLinks): void {
+  const pending = links.pendingLocation();
   if (pending !== null && pending.startsWith('/welcome/wali')) {
-    replayPendingLink(scope);
+    links.replayPendingLink(scope);
     return;
   }
   const code = readPendingWaliInviteCode();
@@ -39,35 +39,25 @@ export function openWelcomeRoute(scope: NavigationScope | null): void {
 export async function navigateFromSplash(
   scope: NavigationScope,
   destination: SplashDestination,
+  links: SplashPendingLinks,
 ): Promise<void> {
   switch (destination.route) {
     case SplashRoute.welcome:
       await precacheLoginBackground();
       if (scope.isMounted && !scope.isMounted()) return;
-      openWelcomeRoute(scope);
+      openWelcomeRoute(scope, links);
       return;
     case SplashRoute.home:
     case SplashRoute.waliHome:
-      navigateToNamed(scope, splashRouteNames[destination.route]);
+      navigateToNamed(scope, splashRouteName(destination.route));
       afterNextFrame(() => {
-        if (!scope.isMounted || scope.isMounted()) replayPendingLink(scope);
+        if (!scope.isMounted || scope.isMounted()) links.replayPendingLink(scope);
       });
       return;
     case SplashRoute.onboarding:
       navigateToNamed(scope, 'onboarding', onboardingArgsFor(destination));
       return;
     default:
-      navigateToNamed(scope, splashRouteNames[destination.route]);
+      navigateToNamed(scope, splashRouteName(destination.route));
   }
-}
-
-/** The same destinations from outside the splash, through the root navigator; no precache and no replay. */
-export function navigateToSplashRoute(destination: SplashDestination): void {
-  const navigator = appNavigatorKey.current;
-  if (!navigator || !navigator.isMounted()) return;
-  const scope: NavigationScope = { router: navigator.router() };
-  if (destination.route === SplashRoute.welcome) openWelcomeRoute(scope);
-  else if (destination.route === SplashRoute.onboarding)
-    navigateToNamed(scope, 'onboarding', onboardingArgsFor(destination));
-  else navigateToNamed(scope, splashRouteNames[destination.route]);
 }

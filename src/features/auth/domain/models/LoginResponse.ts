@@ -1,5 +1,6 @@
 import { JsonKindError, asJsonMap } from '@/core/models/jsonKinds';
 import { asStringOrNull, isJsonObject, parseLooseInt } from '@/core/network/looseReaders';
+import { memberUserId } from '@/core/session/SessionState';
 import { parseBoolOrFalse } from '@/core/session/sessionReaders';
 
 const PROGRESS_KEYS = ['onboard_complete', 'onboard_step', 'onboard_step_id', 'sect_ineligible'];
@@ -17,10 +18,14 @@ export class LoginResponse {
     readonly onboardStep: number,
     readonly onboardStepId: string | null,
     readonly sectIneligible: boolean,
+    /** Whether the reply carried a member record ("user") without a valid id: such a reply signs nobody in. */
+    readonly hasMemberWithoutId: boolean = false,
   ) {}
 
   static fromJson(value: unknown): LoginResponse {
     const json: Record<string, unknown> = { ...asJsonMap(value, 'data') };
+    const member = json.user;
+    const hasMemberWithoutId = !isMissing(member) && (!isJsonObject(member) || memberUserId(member) <= 0);
     // Some replies carry the progress only inside the member record; the top level wins where both have it.
     if (isJsonObject(json.user)) {
       const user = json.user;
@@ -41,6 +46,7 @@ export class LoginResponse {
       isMissing(json.onboard_step) ? 0 : parseLooseInt(json.onboard_step),
       asStringOrNull(json.onboard_step_id),
       isMissing(json.sect_ineligible) ? false : parseBoolOrFalse(json.sect_ineligible),
+      hasMemberWithoutId,
     );
   }
 

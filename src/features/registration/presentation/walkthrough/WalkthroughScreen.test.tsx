@@ -43,6 +43,25 @@ describe('WalkthroughScreen', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
+  it('taps of continue faster than the pager scrolls each count, and the last one finishes', async () => {
+    render(<WalkthroughScreen />);
+    for (let tap = 0; tap < 4; tap += 1) fireEvent.press(screen.getByTestId('walkthrough-continue'));
+    expect(screen.getByTestId('walkthrough-indicator').props.accessibilityLabel).toBe('Page 5 of 5');
+    expect(screen.getByText('Get started')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('walkthrough-continue'));
+    await waitFor(() => expect(router.currentLocation()).toBe('/'));
+    expect(store.getBool('walkthrough_completed')).toBe(true);
+  });
+
+  it('a swipe moves the page once the member drags the pager', () => {
+    render(<WalkthroughScreen />);
+    const pager = screen.getByTestId('walkthrough-pager');
+    fireEvent.press(screen.getByTestId('walkthrough-continue'));
+    fireEvent(pager, 'touchStart');
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.getByTestId('walkthrough-indicator').props.accessibilityLabel).toBe('Page 1 of 5');
+  });
+
   it.each([
     [0, false, { translateX: 0, opacity: 1 }],
     [0.5, false, { translateX: 70, opacity: 0.3 }],

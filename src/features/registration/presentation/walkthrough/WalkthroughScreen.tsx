@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,7 +23,7 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
 import {
   cachedLoginBackground,
   precacheAssetImage,
@@ -46,6 +47,15 @@ import {
   markWalkthroughCompleted,
   walkthroughParallax,
 } from './walkthroughFlow';
+import {
+  draggedWalkthroughPager,
+  initialWalkthroughPager,
+  requestWalkthroughPage,
+  scrolledWalkthroughPager,
+  walkthroughScrollOffset,
+  walkthroughScrollPosition,
+  type WalkthroughPagerState,
+} from './walkthroughPager';
 
 interface SlideSpec {
   readonly icon: AppGlyph;
@@ -180,21 +190,38 @@ export function WalkthroughScreen() {
   const motionOff = useReduceMotion();
   const scope = useMountedScope();
   const pager = useRef<ScrollView>(null);
+  // The page lives in a ref as well: taps that follow each other faster than a render read the latest one.
+  const pagerState = useRef<WalkthroughPagerState>(initialWalkthroughPager);
   const [page, setPage] = useState(0);
   const [position, setPosition] = useState(0);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  // A right-to-left scroller in the browser counts its offset from the right edge, in negative pixels.
+  const isNegativeRtl = isRtl && Platform.OS === 'web';
+
+  const updatePager = useCallback((next: WalkthroughPagerState) => {
+    if (next === pagerState.current) return;
+    pagerState.current = next;
+    setPage(next.page);
+  }, []);
 
   const goToPage = useCallback(
     (target: number) => {
-      if (target < 0 || target > LAST_WALKTHROUGH_PAGE || !pager.current) return;
-      pager.current.scrollTo({ x: target * width, y: 0, animated: !motionOff });
+      const next = requestWalkthroughPage(pagerState.current, target);
+      if (next === pagerState.current) return;
       if (motionOff) {
-        setPage(target);
-        setPosition(target);
+        updatePager({ page: next.page, target: null });
+        setPosition(next.page);
+      } else {
+        updatePager(next);
       }
+      pager.current?.scrollTo({
+        x: walkthroughScrollOffset(next.page, width, isNegativeRtl),
+        y: 0,
+        animated: !motionOff,
+      });
     },
-    [motionOff, width],
+    [isNegativeRtl, motionOff, updatePager, width],
   );
 
   const finish = useCallback(async () => {
@@ -214,8 +241,9 @@ export function WalkthroughScreen() {
   }, [scope]);
 
   const onContinue = () => {
-    if (page === LAST_WALKTHROUGH_PAGE) void finish();
-    else goToPage(page + 1);
+    const current = pagerState.current.page;
+    if (current === LAST_WALKTHROUGH_PAGE) void finish();
+    else goToPage(current + 1);
   };
 
   useEffect(() => {
@@ -225,22 +253,20 @@ export function WalkthroughScreen() {
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (page === 0) return false;
-      goToPage(page - 1);
+      const current = pagerState.current.page;
+      if (current === 0) return false;
+      goToPage(current - 1);
       return true;
     });
     return () => sub.remove();
-  }, [page, goToPage]);
+  }, [goToPage]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const raw = width > 0 ? x / width : 0;
-    // In a right-to-left layout the first page sits at the right end on some platforms.
-    const next = Math.min(Math.max(raw, 0), LAST_WALKTHROUGH_PAGE);
+    const next = walkthroughScrollPosition(event.nativeEvent.contentOffset.x, width);
     setPosition(next);
-    const nearest = Math.round(next);
-    if (nearest !== page) setPage(nearest);
+    updatePager(scrolledWalkthroughPager(pagerState.current, next));
   };
+  const onDrag = () => updatePager(draggedWalkthroughPager(pagerState.current));
 
   const isLast = page === LAST_WALKTHROUGH_PAGE;
   const brandOpacity = Math.min(Math.max(position, 0), 1);
@@ -273,6 +299,8 @@ export function WalkthroughScreen() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onScrollBeginDrag={onDrag}
+          onTouchStart={onDrag}
           scrollEventThrottle={16}
           style={styles.fill}
           testID="walkthrough-pager"
@@ -342,7 +370,8 @@ const styles = StyleSheet.create({
   },
   brandName: { marginStart: 8, color: featureColors.walkthrough.text, fontSize: 15, fontWeight: '700' },
   skip: {
-    minHeight: 36,
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 16,
     borderRadius: 999,
     backgroundColor: featureColors.walkthrough.skipFill,

@@ -7,13 +7,10 @@ import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { WelcomeSocialAuthButtonsLayout } from '@/core/models/enums';
 import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
-import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
-import { BagGlyph } from '@/features/auth/presentation/signInGlyphs';
-import { SocialSignInButtons } from '@/features/auth/presentation/SocialSignInButtons';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
-import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
-import { WelcomeSkipButton } from '@/features/auth/presentation/WaliInviteCodeForm';
+import { BagGlyph } from '@/design/icons/signInGlyphs';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { WelcomeSkipButton } from '@/design/components/WelcomeSkipButton';
+import type { SocialSignInSlot } from './welcomeSignInSlots';
 import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWelcomeViews';
 import { isCompactRolePage, rolePageColors } from './welcomeVisuals';
 
@@ -80,12 +77,10 @@ export function WelcomeTopBar({
  * The matchmaker's welcome. Its sign-in leads on like the member welcome's (by the order the member screen uses),
  * so a matchmaker who signs in is not left on this page.
  */
-export function KhattabaWelcomeScreen({ cubit: given }: { cubit?: LoginCubit }) {
-  const cubit = useRouteLoginCubit(given);
+export function KhattabaWelcomeScreen({ signIn }: { signIn: SocialSignInSlot }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const scope = useMountedScope();
-  useSignInStatusListener(cubit, (state) => onWelcomeSignInChanged(scope, state, 'member'));
   return (
     <View style={styles.fill} testID="khattaba-welcome-screen">
       <GradientPageBackground>
@@ -108,13 +103,7 @@ export function KhattabaWelcomeScreen({ cubit: given }: { cubit?: LoginCubit }) 
               }
             />
           )}
-          buttons={(compact) => (
-            <SocialSignInButtons
-              cubit={cubit}
-              layout={WelcomeSocialAuthButtonsLayout.fullWidth}
-              dense={compact}
-            />
-          )}
+          buttons={(compact) => signIn.renderSocialButtons(WelcomeSocialAuthButtonsLayout.fullWidth, compact)}
         />
       </GradientPageBackground>
     </View>

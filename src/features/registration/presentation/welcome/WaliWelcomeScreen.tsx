@@ -5,14 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
-import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
-import { GuardGlyph } from '@/features/auth/presentation/signInGlyphs';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
-import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
-import { WaliInviteCodeForm } from '@/features/auth/presentation/WaliInviteCodeForm';
+import { GuardGlyph } from '@/design/icons/signInGlyphs';
 import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWelcomeViews';
 import { isCompactRolePage, rolePageColors } from './welcomeVisuals';
+import type { GuardianSignInSlot } from './welcomeSignInSlots';
 
 export const WALI_BENEFIT_KEYS = [
   'welcomeWaliBenefitMonitor',
@@ -22,16 +18,14 @@ export const WALI_BENEFIT_KEYS = [
   'welcomeWaliBenefitInviteMatchmakers',
 ] as const;
 
-function WaliWelcomeBody({ cubit, initialCode }: { cubit: LoginCubit; initialCode: string | null }) {
+function WaliWelcomeBody({ signIn }: { signIn: GuardianSignInSlot }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [size, setSize] = useState({ width, height: height - insets.top - insets.bottom });
   const compact = isCompactRolePage(size.width, size.height);
-  const scope = useMountedScope();
   const isDark = theme.brightness === 'dark';
-  useSignInStatusListener(cubit, (state) => onWelcomeSignInChanged(scope, state, 'guardian'));
   return (
     <View
       style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -46,14 +40,11 @@ function WaliWelcomeBody({ cubit, initialCode }: { cubit: LoginCubit; initialCod
         contentContainerStyle={{ paddingHorizontal: compact ? 16 : 24, paddingBottom: 24 }}
         keyboardShouldPersistTaps="handled"
       >
-        <WaliInviteCodeForm
-          cubit={cubit}
-          scope={scope}
-          initialCode={initialCode}
-          compact={compact}
-          skipColor={rolePageColors.skipText(isDark)}
-          secondaryColor={rolePageColors.secondaryGrey(isDark)}
-          header={
+        {signIn.renderCodeForm({
+          compact,
+          skipColor: rolePageColors.skipText(isDark),
+          secondaryColor: rolePageColors.secondaryGrey(isDark),
+          header: (
             <View style={{ marginTop: 24 }}>
               <RoleWelcomeHeader
                 compact={compact}
@@ -69,33 +60,26 @@ function WaliWelcomeBody({ cubit, initialCode }: { cubit: LoginCubit; initialCod
                 }
               />
             </View>
-          }
-          benefits={
+          ),
+          benefits: (
             <WelcomeBenefitsList
               compact={compact}
               title={t('welcomeWaliBenefitsTitle')}
               items={WALI_BENEFIT_KEYS.map((key) => t(key))}
             />
-          }
-        />
+          ),
+        })}
       </ScrollView>
     </View>
   );
 }
 
-/** The guardian's welcome: sign-in with the invitation code, optionally carried by the link that opened it. */
-export function WaliWelcomeScreen({
-  initialCode,
-  cubit: given,
-}: {
-  initialCode: string | null;
-  cubit?: LoginCubit;
-}) {
-  const cubit = useRouteLoginCubit(given);
+/** The guardian's welcome: sign-in with the invitation code (the link's code reaches the form through the slot). */
+export function WaliWelcomeScreen({ signIn }: { signIn: GuardianSignInSlot }) {
   return (
     <View style={styles.fill} testID="wali-welcome-screen">
       <GradientPageBackground>
-        <WaliWelcomeBody cubit={cubit} initialCode={initialCode} />
+        <WaliWelcomeBody signIn={signIn} />
       </GradientPageBackground>
     </View>
   );

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-n
 import type { AppAssetImage } from '@/design/assets/AppAssetImage';
 import { AnimatedBackdropImage } from '@/design/effects/AnimatedBackdropImage';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
-import { precacheAssetImage, welcomeCarouselImages } from './welcomeCarouselImages';
+import { welcomeCarouselImages } from './welcomeCarouselImages';
 import { slideAlignment } from './welcomeVisuals';
 
 export const CAROUSEL_ADVANCE_MS = 8000;
@@ -38,7 +38,7 @@ export function WelcomeCarouselSlide({
 }
 
 /**
- * The welcome background: a new photo every 8 s, cross-faded over 1.6 s, the next one always loaded first. With
+ * The welcome background: a new photo every 8 s, cross-faded over 1.6 s (the photos ship in the bundle). With
  * motion reduced, or with one photo, it stays on the first.
  */
 export function WelcomeCarousel({ testID = 'welcome-carousel' }: { testID?: string }) {
@@ -59,41 +59,37 @@ export function WelcomeCarousel({ testID = 'welcome-carousel' }: { testID?: stri
 
   useEffect(() => {
     if (motionOff || images.length < 2) return undefined;
-    const precacheSlide = (slide: number): Promise<void> => {
-      const image = images[slide % images.length];
-      return image ? precacheAssetImage(image) : Promise.resolve();
-    };
-    void precacheSlide(indexRef.current + 1);
     const timer = setInterval(() => {
+      if (!mounted.current) return;
       const next = (indexRef.current + 1) % images.length;
-      void precacheSlide(next).then(() => {
-        if (!mounted.current) return;
-        setPrevious(indexRef.current);
-        indexRef.current = next;
-        setIndex(next);
-        fade.setValue(0);
-        Animated.timing(fade, {
-          toValue: 1,
-          duration: CAROUSEL_FADE_MS,
-          easing: Easing.bezier(0.42, 0, 0.58, 1),
-          useNativeDriver: false,
-        }).start();
-        void precacheSlide(next + 1);
-      });
+      setPrevious(indexRef.current);
+      indexRef.current = next;
+      setIndex(next);
+      fade.setValue(0);
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: CAROUSEL_FADE_MS,
+        easing: Easing.bezier(0.42, 0, 0.58, 1),
+        useNativeDriver: false,
+      }).start();
     }, CAROUSEL_ADVANCE_MS);
     return () => clearInterval(timer);
   }, [motionOff, images, fade]);
 
+  // Both pictures sit side by side under one parent, keyed by their place in the order: the incoming one becomes
+  // the outgoing one without being mounted again, so its zoom runs on where it was.
+  const layers = previous !== null && previous !== index ? [previous, index] : [index];
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID} accessibilityElementsHidden>
-      {previous !== null ? (
-        <View style={StyleSheet.absoluteFill}>
-          <WelcomeCarouselSlide slides={images} index={previous} motionOff={motionOff} />
-        </View>
-      ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} testID={`${testID}-slide-${index}`}>
-        <WelcomeCarouselSlide slides={images} index={index} motionOff={motionOff} />
-      </Animated.View>
+      {layers.map((slide) => (
+        <Animated.View
+          key={slide}
+          style={[StyleSheet.absoluteFill, slide === index ? { opacity: fade } : null]}
+          testID={`${testID}-slide-${slide}`}
+        >
+          <WelcomeCarouselSlide slides={images} index={slide} motionOff={motionOff} />
+        </Animated.View>
+      ))}
     </View>
   );
 }

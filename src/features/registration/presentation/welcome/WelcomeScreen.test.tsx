@@ -1,32 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
-import { OnboardingAuthProvider } from '@/core/models/enums';
-import { Cubit } from '@/core/state/Cubit';
-import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
-import { LoginState, loginStatus } from '@/features/auth/presentation/LoginState';
 import { KhattabaWelcomeScreen } from './KhattabaWelcomeScreen';
 import { setWelcomeRandomForTests, welcomeCarouselImages } from './welcomeCarouselImages';
+import type { SocialSignInSlot } from './welcomeSignInSlots';
 import { WelcomeScreen } from './WelcomeScreen';
 import { isCompactRolePage, welcomeBrandMarkSize } from './welcomeVisuals';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
-class ScriptedLoginCubit extends Cubit<LoginState> {
-  googleSignIns = 0;
-  readonly googleSignInRoutine = async () => null;
-  constructor() {
-    super(LoginState.initial());
-  }
-  async signInWithProvider(): Promise<void> {
-    this.googleSignIns += 1;
-  }
-  show(state: LoginState): void {
-    this.emit(state);
-  }
-}
+// The sign-in views belong to another feature: here a stand-in marks where they go.
+const signIn: SocialSignInSlot = {
+  renderSocialButtons: (layout, dense) => (
+    <Text testID="sign-in-slot">{`${layout.name}${dense ? ' dense' : ''}`}</Text>
+  ),
+};
 
 beforeEach(async () => {
   resetServiceLocatorForTests();
@@ -38,22 +29,8 @@ afterEach(() => {
 });
 
 describe('welcome screens', () => {
-  it('the member welcome starts the Google sign-in and blocks a second tap while it runs', () => {
-    const cubit = new ScriptedLoginCubit();
-    render(<WelcomeScreen cubit={cubit as unknown as LoginCubit} />);
-    expect(screen.getByText('Log in as a Wali')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('welcome-google-button'));
-    expect(cubit.googleSignIns).toBe(1);
-    act(() =>
-      cubit.show(new LoginState({ provider: OnboardingAuthProvider.google, status: loginStatus.loading() })),
-    );
-    expect(screen.getByTestId('welcome-google-progress')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('welcome-google-button'));
-    expect(cubit.googleSignIns).toBe(1);
-  });
-
   it('draws the brand mark over the photos in white, not in the brand pink', () => {
-    render(<WelcomeScreen cubit={new ScriptedLoginCubit() as unknown as LoginCubit} />);
+    render(<WelcomeScreen signIn={signIn} />);
     const [drawing] = screen
       .getByTestId('animated-brand-mark', { includeHiddenElements: true })
       .findAll((node) => typeof node.props.xml === 'string');
@@ -65,10 +42,16 @@ describe('welcome screens', () => {
     expect(fills.filter((fill) => fill !== '#FFF' && fill !== '#FFFFFF')).toEqual([]);
   });
 
-  it('the matchmaker welcome shows its four benefits and a full-width Google button', () => {
-    render(<KhattabaWelcomeScreen cubit={new ScriptedLoginCubit() as unknown as LoginCubit} />);
-    expect(screen.getByText('Continue with Google')).toBeTruthy();
+  it('the matchmaker welcome shows its four benefits and hosts full-width sign-in buttons', () => {
+    render(<KhattabaWelcomeScreen signIn={signIn} />);
+    expect(screen.getByTestId('sign-in-slot').props.children).toBe('fullWidth');
     expect(screen.getByText('Recommend suitable matches')).toBeTruthy();
+  });
+
+  it('the member welcome hosts compact sign-in buttons beside the way to the guardian welcome', () => {
+    render(<WelcomeScreen signIn={signIn} />);
+    expect(screen.getByTestId('sign-in-slot').props.children).toBe('compact');
+    expect(screen.getByText('Log in as a Wali')).toBeTruthy();
   });
 
   it('starts the carousel on the run background and shuffles the rest once', () => {

@@ -6,11 +6,8 @@ import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { WelcomeSocialAuthButtonsLayout } from '@/core/models/enums';
 import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
 import { featureColors } from '@/design/theme/featureColors';
-import { onWelcomeSignInChanged } from '@/features/auth/presentation/carryOutWelcomeOutcome';
-import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
-import { SocialSignInButtons } from '@/features/auth/presentation/SocialSignInButtons';
-import { useMountedScope } from '@/features/auth/presentation/useMountedScope';
-import { useRouteLoginCubit, useSignInStatusListener } from '@/features/auth/presentation/useRouteLoginCubit';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import type { SocialSignInSlot } from './welcomeSignInSlots';
 import { welcomeLinks } from './welcomeLinks';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { WelcomeScrim } from './WelcomeScrim';
@@ -69,7 +66,7 @@ export function WelcomeLegalLine() {
   );
 }
 
-function WelcomeBody({ cubit, onWaliLink }: { cubit: LoginCubit; onWaliLink: () => void }) {
+function WelcomeBody({ signIn, onWaliLink }: { signIn: SocialSignInSlot; onWaliLink: () => void }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
@@ -81,7 +78,7 @@ function WelcomeBody({ cubit, onWaliLink }: { cubit: LoginCubit; onWaliLink: () 
         <View style={styles.fill} />
         <Text style={[styles.continueWith, welcomeTextShadow]}>{t('welcomeContinueWith')}</Text>
         <View style={{ height: 12 }} />
-        <SocialSignInButtons cubit={cubit} layout={WelcomeSocialAuthButtonsLayout.compact} />
+        {signIn.renderSocialButtons(WelcomeSocialAuthButtonsLayout.compact, false)}
         <View style={{ height: 12 }} />
         <WaliLoginLinkButton onPress={onWaliLink} />
         <View style={{ height: 32 }} />
@@ -100,13 +97,11 @@ function WelcomeBody({ cubit, onWaliLink }: { cubit: LoginCubit; onWaliLink: () 
 }
 
 /** The member welcome: the photo carousel behind the brand, Google sign-in and the way to the guardian welcome. */
-export function WelcomeScreen({ cubit: given }: { cubit?: LoginCubit }) {
-  const cubit = useRouteLoginCubit(given);
+export function WelcomeScreen({ signIn }: { signIn: SocialSignInSlot }) {
   const scope = useMountedScope();
-  useSignInStatusListener(cubit, (state) => onWelcomeSignInChanged(scope, state, 'member'));
   return (
     <View style={[styles.fill, styles.dark]} testID="welcome-screen">
-      <WelcomeBody cubit={cubit} onWaliLink={() => navigateToNamed(scope, 'wali_welcome')} />
+      <WelcomeBody signIn={signIn} onWaliLink={() => navigateToNamed(scope, 'wali_welcome')} />
     </View>
   );
 }

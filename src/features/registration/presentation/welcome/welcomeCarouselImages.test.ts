@@ -2,7 +2,7 @@ import { svgSources } from '@/design/assets/svgSources';
 import {
   loginBackgroundImage,
   resetLoginBackground,
-} from '@/features/splash/presentation/loginBackgroundImage';
+} from '@/design/assets/loginBackgroundImage';
 import {
   walkthroughAssistantImage,
   walkthroughBrideImage,

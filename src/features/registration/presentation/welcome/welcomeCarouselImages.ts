@@ -10,7 +10,7 @@ import {
   loginBackgroundImage,
   nextRunRandom,
   setLoginBackgroundRandomForTests,
-} from '@/features/splash/presentation/loginBackgroundImage';
+} from '@/design/assets/loginBackgroundImage';
 
 let cachedOrder: { generation: number; images: readonly AppAssetImage[] } | null = null;
 

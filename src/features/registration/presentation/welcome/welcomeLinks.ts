@@ -1,6 +1,5 @@
 /**
- * The welcome page's outside links. The legal sheets belong to the settings feature, which installs them; until then
- * the links open the documents' pages in the browser.
+ * The welcome page's outside links: the legal documents' pages open in the browser.
  */
 import { Linking } from 'react-native';
 
@@ -16,9 +15,3 @@ export const welcomeLinks = {
   showTerms: (): void => openSafely(`${buildConfig.mainBaseUrl}terms-of-service`),
   showPrivacyPolicy: (): void => openSafely(`${buildConfig.mainBaseUrl}privacy-policy`),
 };
-
-/** The settings feature replaces the two legal links with its in-app sheets. */
-export function installWelcomeLegalSheets(sheets: { showTerms(): void; showPrivacyPolicy(): void }): void {
-  welcomeLinks.showTerms = () => sheets.showTerms();
-  welcomeLinks.showPrivacyPolicy = () => sheets.showPrivacyPolicy();
-}

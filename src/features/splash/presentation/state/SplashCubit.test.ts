@@ -5,7 +5,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { FakeAppStateService } from '@/core/platform/appState/FakeAppStateService';
 import { ManualClock } from '@/core/platform/clock/ManualClock';
-import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './SplashCubit';
 
@@ -78,7 +78,7 @@ function setup(options: Setup = {}) {
   return { cubit, clock, appState, profileCalls, applied, feed, forceDialog, preferences };
 }
 
-const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route ?? null;
+const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route.name ?? null;
 
 afterEach(() => resetServiceLocatorForTests());
 

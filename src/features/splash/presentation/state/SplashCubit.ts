@@ -4,11 +4,11 @@ import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
-import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
-import { cleanInstalledVersion, compareVersions } from '@/features/appVersion/domain/compareVersions';
+import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
+import { cleanInstalledVersion, compareVersions } from '@/core/models/appVersion/compareVersions';
 import { resolveSplashDestination } from '@/features/splash/domain/resolveSplashDestination';
 import { SplashDestination } from '@/features/splash/domain/SplashDestination';
-import { SplashRoute } from '@/features/splash/domain/SplashRoute';
+import { SplashRoute } from '@/core/models/enums';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import {
   clearAccountApprovalPending,

@@ -1,6 +1,6 @@
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
-import type { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
+import type { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
 
 interface SplashStateFields {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
-import { AppRoot } from '@/app/root/AppRoot';
-import { LanguageSelectionCubit, type LanguageSelectionActions } from './LanguageSelectionCubit';
-import { LanguageSelectionRoute } from './LanguageSelectionRoute';
-import { LanguageSelectionScreen } from './LanguageSelectionScreen';
+import { AppRoot } from './AppRoot';
+import { LanguageSelectionCubit, type LanguageSelectionActions } from '@/features/registration/presentation/LanguageSelectionCubit';
+import { LanguageSelectionRoute } from '@/features/registration/presentation/LanguageSelectionRoute';
+import { LanguageSelectionScreen } from '@/features/registration/presentation/LanguageSelectionScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 

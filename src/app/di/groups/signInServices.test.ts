@@ -2,15 +2,18 @@ import { ServiceLocator } from '@/core/di/serviceLocator';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { LoginCubit } from './presentation/LoginCubit';
+import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
 import {
+  registerGoogleSignIn,
   registerSessionCoordinator,
   registerSignInApis,
   registerSignInRepositories,
+  registerSignInStateHolders,
   registerSignInUseCases,
-} from '@/app/di/groups/signInServices';
+} from './signInServices';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { registerGoogleSignIn, registerSignInStateHolders } from './signInRegistrations';
 
 describe('sign-in registrations', () => {
   it('build the coordinator first and a new LoginCubit per lookup, each starting signed out', async () => {
@@ -20,6 +23,7 @@ describe('sign-in registrations', () => {
       createApiHttpClient({ baseUrl: 'http://main.invalid/' }),
     );
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
+    locator.registerLazySingleton(AnalyticsService, () => new FakeAnalyticsService());
     registerSessionCoordinator(locator);
     registerGoogleSignIn(locator);
     registerSignInApis(locator);

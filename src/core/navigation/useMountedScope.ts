@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { NavigationScope } from '@/core/navigation/navigationHelpers';
+import type { NavigationScope } from './navigationHelpers';
 
 /** The navigation scope of a screen: the app's router, and whether the screen is still shown. */
 export function useMountedScope(): NavigationScope & { isMounted(): boolean } {

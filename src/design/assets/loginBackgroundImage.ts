@@ -3,7 +3,7 @@
  * here, once per run, so the two can never disagree.
  */
 import { Asset } from 'expo-asset';
-import { loginBackgroundPaths, rasterModuleFor } from '@/design/assets/rasterAssets';
+import { loginBackgroundPaths, rasterModuleFor } from './rasterAssets';
 
 export const BRAND_SYMBOL_FALLBACK = 'assets/images/brand/nuptora_symbol.png';
 

@@ -10,7 +10,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { LoginState } from '@/features/auth/presentation/LoginState';
 import { Cubit } from '@/core/state/Cubit';
-import { WaliWelcomeScreen } from './WaliWelcomeScreen';
+import { WaliWelcomeRoute } from './signInRouteScreens';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -43,11 +43,11 @@ afterEach(() => {
 
 const renderScreen = (initialCode: string | null) => {
   const cubit = new RecordingLoginCubit();
-  render(<WaliWelcomeScreen initialCode={initialCode} cubit={cubit as unknown as LoginCubit} />);
+  render(<WaliWelcomeRoute initialCode={initialCode} createCubit={() => cubit as unknown as LoginCubit} />);
   return cubit;
 };
 
-describe('WaliWelcomeScreen', () => {
+describe('the guardian welcome route', () => {
   it('fills the field from the link and signs in only on a tap', async () => {
     const cubit = renderScreen('WALI-7Q4K-2M9D');
     expect(screen.getByTestId('wali-invite-code-field').props.value).toBe('WALI-7Q4K-2M9D');

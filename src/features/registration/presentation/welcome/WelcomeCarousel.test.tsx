@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react-native';
+
+import { CAROUSEL_ADVANCE_MS, WelcomeCarousel } from './WelcomeCarousel';
+import { welcomeCarouselImages } from './welcomeCarouselImages';
+
+const mockMounts: string[] = [];
+const mockUnmounts: string[] = [];
+
+// A picture that reports when it is mounted: a re-mount restarts its zoom.
+jest.mock('@/design/effects/AnimatedBackdropImage', () => ({
+  AnimatedBackdropImage: ({ image }: { image: { path: string } }) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => {
+      mockMounts.push(image.path);
+      return () => {
+        mockUnmounts.push(image.path);
+      };
+    }, [image.path]);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockMounts.length = 0;
+  mockUnmounts.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+async function advanceOnePicture(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(CAROUSEL_ADVANCE_MS);
+    await Promise.resolve();
+  });
+}
+
+describe('WelcomeCarousel', () => {
+  it('keeps the outgoing picture mounted while the next fades in, so its zoom runs on', async () => {
+    const images = welcomeCarouselImages();
+    expect(images.length).toBeGreaterThan(2);
+    render(<WelcomeCarousel />);
+    expect(mockMounts).toEqual([images[0]!.path]);
+
+    await advanceOnePicture();
+    expect(mockMounts).toEqual([images[0]!.path, images[1]!.path]);
+    expect(mockUnmounts).toEqual([]);
+
+    await advanceOnePicture();
+    expect(mockMounts).toEqual([images[0]!.path, images[1]!.path, images[2]!.path]);
+    expect(mockUnmounts).toEqual([images[0]!.path]);
+  });
+});

@@ -1,0 +1,35 @@
+import type { NavigationScope } from '@/core/navigation/navigationHelpers';
+
+/** The shell's start-up bookkeeping the splash reports to. */
+export interface SplashStartupPort {
+  /** The first screen has been chosen: links that arrive from now on open at once. */
+  markStartupFinished(): void;
+  /** Lets the held first frame paint. */
+  releaseFirstFrame(): void;
+  startNavigationTrace(): void;
+  /** Ends the navigation and cold-start traces, named after the destination. */
+  stopTraces(destinationName: string): void;
+}
+
+/** The link held while the start ran, kept by the shell's router. */
+export interface SplashPendingLinks {
+  pendingLocation(): string | null;
+  replayPendingLink(scope: NavigationScope | null): void;
+}
+
+/** The app-version feature's update prompts, as the splash uses them. */
+export interface SplashUpdatePrompts {
+  /** The installed version as the splash shows it ("" when unknown). */
+  installedVersionLabel(): string;
+  /** Whether the store already lists at least this version. */
+  isStoreVersionAtLeast(version: string): Promise<boolean>;
+  showForceUpdateDialog(installed: string, latest: string): void;
+  showOptionalUpdateDialog(installed: string, latest: string): void;
+}
+
+/** What the composition root hands the splash screen. */
+export interface SplashScreenPorts {
+  readonly startup: SplashStartupPort;
+  readonly pendingLinks: SplashPendingLinks;
+  readonly updates: SplashUpdatePrompts;
+}
