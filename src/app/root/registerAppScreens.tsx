@@ -1,5 +1,3 @@
-import { registerDiscoverScreens } from '@/features/discover/presentation/home/registerDiscoverScreens';
-import { registerMatchPreferencesScreen } from '@/features/matchPreferences/presentation/registerMatchPreferencesScreen';
 import { registerSignInRouteScreens } from '@/features/registration/presentation/signInRouteScreens';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
@@ -13,6 +11,7 @@ import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
+import { HomeRoute, MatchPreferencesRoute } from './featureRoutes';
 
 function SplashRoute() {
   return <SplashScreen />;
@@ -30,8 +29,8 @@ export function registerAppScreens(): void {
   registerRouteScreen('splash', { component: SplashRoute });
   // The language selection, walkthrough and the three welcome routes.
   registerSignInRouteScreens();
-  registerDiscoverScreens();
-  registerMatchPreferencesScreen();
+  registerRouteScreen('home', { component: HomeRoute });
+  registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute });
   registerFallbackRouteScreen('profile', { component: MeTabPage });
   for (const tab of HOME_TABS) {
     if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {

@@ -1,3 +1,4 @@
+import { JsonKindError } from '@/core/models/jsonKinds';
 import {
   isJsonObject,
   parseLooseBool,
@@ -18,8 +19,7 @@ export interface LikeUserResponse {
 }
 
 function requireObject(value: unknown): Record<string, unknown> {
-  if (!isJsonObject(value))
-    throw new TypeError('type is not a subtype of type \'Map\' in type cast (key "data")');
+  if (!isJsonObject(value)) throw new JsonKindError('data', 'map', value);
   return value;
 }
 
