@@ -37,7 +37,10 @@ export function registerRepositories(locator: ServiceLocator): void {
     HomeRepository,
     () => new HomeRepositoryImpl(locator.get(HomeApi), locator.get(AccountSettingsRepository)),
   );
-  locator.registerLazySingleton(LikesRepository, () => new LikesRepositoryImpl(locator.get(LikesApi)));
+  locator.registerLazySingleton(
+    LikesRepository,
+    () => new LikesRepositoryImpl(locator.get(LikesApi), locator.get(SessionNotifier)),
+  );
   locator.registerLazySingleton(
     PendingLikesRepository,
     () => new PendingLikesRepositoryImpl(locator.get(ActivityCountsApi)),

@@ -1,4 +1,5 @@
 import { JsonKindError } from '@/core/models/jsonKinds';
+import type { LikeUserParams } from '@/features/discover/domain/models/LikeResult';
 import {
   isJsonObject,
   parseLooseBool,
@@ -7,10 +8,16 @@ import {
   asStringOrNull,
 } from '@/core/network/looseReaders';
 
+/** The body of POST "api/v2/like-user", keys in the order the server documents. */
 export interface LikeUserRequest {
   readonly user_id: number;
   readonly is_like: boolean;
   readonly profile_visit: boolean;
+}
+
+/** The body for the caller's like, pass or profile-visit like, exactly as asked. */
+export function likeUserRequestOf(params: LikeUserParams): LikeUserRequest {
+  return { user_id: params.userId, is_like: params.isLike, profile_visit: params.profileVisit };
 }
 
 export interface LikeUserResponse {
