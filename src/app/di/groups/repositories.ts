@@ -1,3 +1,4 @@
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppVersionApi } from '@/core/network/api/AppVersionApi';
 import { UserApi } from '@/core/network/api/UserApi';
 import { UserRepository, UserRepositoryImpl } from '@/core/models/user/UserRepository';
