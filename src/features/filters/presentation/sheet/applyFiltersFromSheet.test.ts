@@ -1,4 +1,5 @@
 import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { AppToastType } from '@/design/toast/showAppToast';
 import { filterApplyToast } from './applyFiltersFromSheet';
 
@@ -24,7 +25,7 @@ describe('filterApplyToast', () => {
       'msgPreferencesSaveFailedFiltersApplied',
       AppToastType.error,
     ],
-  ])('%s', (_name, given, key, type) => {
+  ] as const)('%s', (_name, given, key: TextTranslationKey, type) => {
     expect(filterApplyToast(given)).toEqual({ text: translate(key), type });
   });
 });
