@@ -12,8 +12,8 @@ import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsSto
 import { resetSignInHandOffsForTests, signInHandOffs } from '@/features/auth/domain/signInHandOffs';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
-import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import { DelegationState } from '@/core/session/DelegationState';
+import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { resetSessionHandOffsForTests, sessionHandOffs } from '@/core/session/sessionHandOffs';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';

@@ -16,8 +16,8 @@ import { forgetGuardianOnboardingSkip, isGuardianInviteUser } from '@/features/a
 import { installSignInHandOffs } from '@/features/auth/domain/signInHandOffs';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
-import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import { DelegationState } from '@/core/session/DelegationState';
+import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { installSessionHandOffs } from '@/core/session/sessionHandOffs';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { installSignOutHandOffs } from '@/core/session/signOutHandOffs';

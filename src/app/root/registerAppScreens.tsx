@@ -1,5 +1,3 @@
-import { registerDiscoverScreens } from '@/features/discover/presentation/home/registerDiscoverScreens';
-import { registerMatchPreferencesScreen } from '@/features/matchPreferences/presentation/registerMatchPreferencesScreen';
 import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
@@ -13,6 +11,7 @@ import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
 import { signInRouteScreens } from './signInRouteScreens';
 import { SplashRouteScreen } from './splashRouteScreen';
+import { HomeRoute, MatchPreferencesRoute } from './featureRoutes';
 
 let isRegistered = false;
 
@@ -26,8 +25,8 @@ export function registerAppScreens(): void {
   registerRouteScreen('splash', { component: SplashRouteScreen });
   // The language selection, walkthrough and the three welcome routes.
   for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
-  registerDiscoverScreens();
-  registerMatchPreferencesScreen();
+  registerRouteScreen('home', { component: HomeRoute });
+  registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute });
   registerFallbackRouteScreen('profile', { component: MeTabPage });
   for (const tab of HOME_TABS) {
     if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {

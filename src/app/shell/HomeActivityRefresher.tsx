@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DelegationState } from '@/core/session/DelegationState';
 import { isGuardianInviteUser, loadSignedInSession } from '@/features/auth/domain/guardianSession';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';

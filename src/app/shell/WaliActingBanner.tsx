@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DelegationState } from '@/core/session/DelegationState';
 import { isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';

@@ -19,10 +19,7 @@ import { HomeApi, HomeApiImpl } from '@/features/discover/data/api/HomeApi';
 import { KhattabaApi, KhattabaApiImpl } from '@/core/network/api/KhattabaApi';
 import { LikesApi, LikesApiImpl } from '@/features/discover/data/api/LikesApi';
 import { ActivityCountsApi, ActivityCountsApiImpl } from '@/features/discover/data/api/ActivityCountsApi';
-import {
-  MatchPreferencesApi,
-  MatchPreferencesApiImpl,
-} from '@/features/matchPreferences/data/MatchPreferencesApi';
+import { MatchPreferencesApi, MatchPreferencesApiImpl } from '@/features/filters/data/MatchPreferencesApi';
 import { MessageRequestsApi, MessageRequestsApiImpl } from '@/core/network/api/MessageRequestsApi';
 import { NotificationsApi, NotificationsApiImpl } from '@/core/network/api/NotificationsApi';
 import { OnboardingApi, OnboardingApiImpl } from '@/core/network/api/OnboardingApi';

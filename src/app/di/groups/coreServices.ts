@@ -1,6 +1,6 @@
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DelegationState } from '@/core/session/DelegationState';
 import { ActiveConversationTracker } from '@/core/signals/ActiveConversationTracker';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';

@@ -1,3 +1,4 @@
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppVersionApi } from '@/core/network/api/AppVersionApi';
 import { UserApi } from '@/core/network/api/UserApi';
 import { UserRepository, UserRepositoryImpl } from '@/core/models/user/UserRepository';
@@ -13,9 +14,9 @@ import { LikesRepository } from '@/features/discover/domain/LikesRepository';
 import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesRepository';
 import { PendingLikesRepositoryImpl } from '@/features/discover/data/repositories/PendingLikesRepositoryImpl';
 import { ActivityCountsApi } from '@/features/discover/data/api/ActivityCountsApi';
-import { MatchPreferencesApi } from '@/features/matchPreferences/data/MatchPreferencesApi';
-import { MatchPreferencesRepositoryImpl } from '@/features/matchPreferences/data/MatchPreferencesRepositoryImpl';
-import { MatchPreferencesRepository } from '@/features/matchPreferences/domain/MatchPreferencesRepository';
+import { MatchPreferencesApi } from '@/features/filters/data/MatchPreferencesApi';
+import { MatchPreferencesRepositoryImpl } from '@/features/filters/data/MatchPreferencesRepositoryImpl';
+import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
 import { AccountSettingsRepositoryImpl } from '@/features/settings/data/AccountSettingsRepositoryImpl';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -37,7 +38,10 @@ export function registerRepositories(locator: ServiceLocator): void {
     HomeRepository,
     () => new HomeRepositoryImpl(locator.get(HomeApi), locator.get(AccountSettingsRepository)),
   );
-  locator.registerLazySingleton(LikesRepository, () => new LikesRepositoryImpl(locator.get(LikesApi)));
+  locator.registerLazySingleton(
+    LikesRepository,
+    () => new LikesRepositoryImpl(locator.get(LikesApi), locator.get(SessionNotifier)),
+  );
   locator.registerLazySingleton(
     PendingLikesRepository,
     () => new PendingLikesRepositoryImpl(locator.get(ActivityCountsApi)),

@@ -1,17 +1,13 @@
-import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { registerSignInStateHolders } from './signInServices';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { buildHomeCubit } from '@/features/discover/presentation/state/homeCubitFactory';
-import { permissionDeckLocation } from '@/features/filters/domain/deckLocationServices';
-import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
-import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
+import { createHomeCubit } from '@/app/di/factories/createHomeCubit';
 import {
   GetMatchPreferencesUseCase,
   UpdateMatchPreferencesUseCase,
-} from '@/features/matchPreferences/domain/matchPreferencesUseCases';
-import { MatchPreferencesCubit } from '@/features/matchPreferences/presentation/MatchPreferencesCubit';
+} from '@/features/filters/domain/matchPreferencesUseCases';
+import { MatchPreferencesCubit } from '@/features/filters/presentation/matchPreferences/MatchPreferencesCubit';
 import { GetStaticDataUseCase } from '@/features/settings/domain/GetStaticDataUseCase';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { buildSplashCubit } from '@/app/di/factories/buildSplashCubit';
@@ -24,12 +20,7 @@ export function registerStateHolders(locator: ServiceLocator): void {
   // NotificationsDropdownCubit (shared): the notifications feature registers it here.
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
   // MatchesOverviewCubit: the matches feature registers it here.
-  locator.registerFactory(HomeCubit, () =>
-    buildHomeCubit(permissionDeckLocation(locator.get(PermissionsService)), {
-      loadFilterConfig: locator.get(LoadFilterConfigUseCase),
-      savedPreferencesAsFilters: savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase)),
-    }),
-  );
+  locator.registerFactory(HomeCubit, () => createHomeCubit(locator));
   // Articles, courses, preparation, matches lists, calls, community favour, chat, settings, profile, legal,
   // onboarding and approval holders: registered here, in the list's order, as their features arrive.
   registerSignInStateHolders(locator);

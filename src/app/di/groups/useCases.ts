@@ -18,14 +18,22 @@ import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesR
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import { DeviceLocationApiImpl } from '@/features/filters/data/DeviceLocationApi';
+import { DeviceLocationRepositoryImpl } from '@/features/filters/data/DeviceLocationRepositoryImpl';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
+import {
+  NotificationPrePrompt,
+  notificationPrePromptDeps,
+} from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
-import { MatchPreferencesRepository } from '@/features/matchPreferences/domain/MatchPreferencesRepository';
+import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
 import {
   GetMatchPreferencesUseCase,
   UpdateMatchPreferencesUseCase,
-} from '@/features/matchPreferences/domain/matchPreferencesUseCases';
-import { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+} from '@/features/filters/domain/matchPreferencesUseCases';
+import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import { GetStaticDataUseCase } from '@/features/settings/domain/GetStaticDataUseCase';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -52,7 +60,10 @@ export function registerUseCases(locator: ServiceLocator): void {
   );
   shared(
     UpdateDeviceLocationUseCase,
-    () => new UpdateDeviceLocationUseCase(new DeviceLocationApiImpl(locator.get(ApiHttpClient))),
+    () =>
+      new UpdateDeviceLocationUseCase(
+        new DeviceLocationRepositoryImpl(new DeviceLocationApiImpl(locator.get(ApiHttpClient))),
+      ),
   );
   shared(
     LikeUserUseCase,
@@ -65,10 +76,14 @@ export function registerUseCases(locator: ServiceLocator): void {
   // ToggleFavoriteUserUseCase, RecordProfileVisitUseCase: the profiles feature registers them here.
   shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
   shared(ClaimWatchAdRewardUseCase, () => new ClaimWatchAdRewardUseCase(locator.get(LikesRepository)));
+  shared(LikesCountNotifier, () => new LikesCountNotifier(locator.get(SessionNotifier)));
+  // Run-wide prompts of the deck: each shows at most once per run.
   shared(
-    LikesCountNotifier,
-    () => new LikesCountNotifier(locator.get(SessionNotifier), locator.get(ClaimWatchAdRewardUseCase)),
+    NotificationPrePrompt,
+    () => new NotificationPrePrompt(notificationPrePromptDeps(locator.get(PermissionsService))),
   );
+  shared(ProfileProgressPrompt, () => new ProfileProgressPrompt());
+  shared(SwipeHintOnce, () => new SwipeHintOnce());
   shared(DiscoverStatsStore, () => new DiscoverStatsStore(locator.get(PreferencesStore)));
   shared(DeckOverrideCache, () => new DeckOverrideCache());
   shared(

@@ -1,6 +1,6 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DailyFreeAllowancesStore } from './DailyFreeAllowancesStore';
-import { todayDateKey } from './todayDateKey';
+import { todayDateKey } from '@/core/helpers/todayDateKey';
 
 const EXPLORE_KEY = 'np_explore_ad_credits';
 const PROFILE_VIEWS_KEY = 'np_profile_view_ad_credits';

@@ -9,7 +9,6 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { RewardedAdOutcome, RewardedAdService } from '@/features/ads/domain/RewardedAdService';
-import { rewardedAdService } from './rewardedAds';
 
 export const DEFAULT_PACK_SIZES: readonly number[] = [1, 3, 5];
 
@@ -28,7 +27,7 @@ export interface WatchAdsGateOptions {
   readonly onWatchedAll: (adsCount: number) => Promise<boolean>;
   readonly packSizes?: readonly number[];
   readonly packLabel: (adsCount: number) => string;
-  readonly ads?: RewardedAdService;
+  readonly ads: RewardedAdService;
   readonly testID: string;
 }
 
@@ -63,7 +62,7 @@ function GateSheet({ options, close }: { options: WatchAdsGateOptions; close: (h
   const watchPack = async (adsCount: number) => {
     if (running.current) return;
     running.current = true;
-    const ads = options.ads ?? rewardedAdService();
+    const { ads } = options;
     try {
       for (let current = 1; current <= adsCount; current += 1) {
         if (!mounted.current) return;
@@ -146,11 +145,11 @@ function GateSheet({ options, close }: { options: WatchAdsGateOptions; close: (h
  * (false when the sheet was closed without one).
  */
 export async function showWatchAdsGateSheet(options: WatchAdsGateOptions): Promise<boolean> {
-  const ads = options.ads ?? rewardedAdService();
+  const { ads } = options;
   void ads.ensureLoaded().catch(() => undefined);
   const answer = await openAppBottomSheet<boolean>({
     name: options.name,
-    builder: (close) => <GateSheet options={{ ...options, ads }} close={(handled) => close(handled)} />,
+    builder: (close) => <GateSheet options={options} close={(handled) => close(handled)} />,
   });
   return answer === true;
 }

@@ -1,12 +1,8 @@
 import {
   filtersToPreferenceFields,
   normalizeFilterValueForKey,
-} from '@/features/filters/domain/filterRequestFields';
-import {
-  LIST_FIELDS,
-  normalizeFeedIdLists,
-  parsePositiveInt,
-} from '@/features/discover/domain/feedRequestFields';
+} from '@/core/models/filters/filterRequestFields';
+import { LIST_FIELDS, normalizeFeedIdLists, parsePositiveInt } from '@/core/models/filters/feedRequestFields';
 import { FEED_PAGE_SIZE } from '@/features/discover/domain/models/DiscoverFeedPage';
 
 export {
@@ -14,7 +10,7 @@ export {
   ID_LIST_FIELDS,
   normalizeFeedIdLists,
   parsePositiveInt,
-} from '@/features/discover/domain/feedRequestFields';
+} from '@/core/models/filters/feedRequestFields';
 
 export const LOOKING_FIELDS = [
   'looking_age_from',

@@ -1,8 +1,8 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
-import type { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
-import { todayDateKey } from '@/features/ads/domain/todayDateKey';
+import type { DailyAllowancesSource } from '@/features/discover/domain/ports/adPorts';
+import { todayDateKey } from '@/core/helpers/todayDateKey';
 
 export interface DailyFreeBalanceHost {
   readonly isMounted: boolean;
@@ -14,28 +14,25 @@ export interface DailyFreeBalanceHost {
 
 export interface DailyFreeBalanceServices {
   readonly sessionNotifier: SessionNotifier;
-  readonly allowances: DailyFreeAllowancesStore;
+  readonly allowances: DailyAllowancesSource;
   readonly isAppTourRunning: () => boolean;
   /** Reloads the balances from the server; started without waiting. */
   readonly refreshSession?: () => Promise<void>;
   readonly today?: () => string;
 }
 
-let inProgress = false;
+/** The daily gift sheet, at most once a day and one at a time; one instance lives for the run. */
+export class DailyFreeBalanceNotice {
+  private inProgress = false;
 
-export function resetDailyFreeBalanceNoticeForTests(): void {
-  inProgress = false;
-}
-
-export const DailyFreeBalanceNotice = {
-  isDue(services: DailyFreeBalanceServices): boolean {
+  static isDue(services: DailyFreeBalanceServices): boolean {
     if (services.isAppTourRunning()) return false;
     if (!services.sessionNotifier.session) return false;
     const { likes, explore, profileViews } = services.allowances.allowances;
     if (likes <= 0 && explore <= 0 && profileViews <= 0) return false;
     const today = (services.today ?? todayDateKey)();
     return preferencesOrNull()?.getString(PreferenceKeys.dailyFreeBalanceShownDate) !== today;
-  },
+  }
 
   /** Shows the daily gift sheet once a day; true when it showed it. */
   async maybeShow(
@@ -43,10 +40,10 @@ export const DailyFreeBalanceNotice = {
     services: DailyFreeBalanceServices,
     { refreshBalances = false }: { refreshBalances?: boolean } = {},
   ): Promise<boolean> {
-    if (inProgress || !host.isMounted) return false;
+    if (this.inProgress || !host.isMounted) return false;
     if (!DailyFreeBalanceNotice.isDue(services)) return false;
     if (!host.isTopmostRoute) return false;
-    inProgress = true;
+    this.inProgress = true;
     try {
       // Stored before the sheet opens, so closing the app over the sheet does not show it again today.
       await preferencesOrNull()?.setString(
@@ -58,7 +55,7 @@ export const DailyFreeBalanceNotice = {
       await host.showDailyFreeBalanceSheet();
       return true;
     } finally {
-      inProgress = false;
+      this.inProgress = false;
     }
-  },
-};
+  }
+}

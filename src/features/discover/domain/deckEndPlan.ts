@@ -2,7 +2,7 @@ import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '@/core/models/enum
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { valueClass } from '@/core/state/ValueObject';
 import type { SessionState } from '@/core/session/SessionState';
-import { isNarrowingAgeRange } from '@/features/filters/domain/filterRequestFields';
+import { isNarrowingAgeRange } from '@/core/models/filters/filterRequestFields';
 import { trackDeckEvent } from './deckAnalytics';
 import { resolveProfileImageUrl } from './profileText';
 import type { DailyDiscoverStats, DiscoverStatsStore, RecentSwipes } from './stores/DiscoverStatsStore';

@@ -18,12 +18,6 @@ export interface ProfileProgressPromptHost {
   showProfileProgressPrompt(args: ProfileProgressPromptArgs): Promise<void>;
 }
 
-let shownThisRun: number | null = null;
-
-export function resetProfilePromptForTests(): void {
-  shownThisRun = null;
-}
-
 function trimmedText(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
@@ -56,25 +50,29 @@ async function markProfilePromptShown(now: number): Promise<void> {
   }
 }
 
-/** At most once per run and once per 12 hours, invites the member to go on with the profile. */
-export async function maybeShowProfileProgressPrompt(
-  host: ProfileProgressPromptHost,
-  session: SessionState | null,
-  now: () => number = () => Date.now(),
-): Promise<void> {
-  if (!session || !session.onboardComplete || profileCompletionPercentOf(session) >= 100) return;
-  const nextStep = nextProfileStepIdOf(session);
-  if (nextStep === null) return;
-  if (nextStep === 'profile_name' && hasFullName(session)) return;
-  if (shownThisRun !== null) return;
-  if (!isProfilePromptDue(now()) || !host.isShown) return;
-  shownThisRun = now();
-  await markProfilePromptShown(shownThisRun);
-  if (!host.isShown) return;
-  await host.showProfileProgressPrompt({
-    completionPercent: profileCompletionPercentOf(session),
-    currentStageId: trimmedText(session.user.profile_current_stage_id),
-    nextStepId: nextStep,
-    completionStages: session.user.profile_completion_stages ?? null,
-  });
+/** At most once per run and once per 12 hours, invites the member to go on with the profile; one per run. */
+export class ProfileProgressPrompt {
+  private shownAt: number | null = null;
+
+  async maybeShow(
+    host: ProfileProgressPromptHost,
+    session: SessionState | null,
+    now: () => number = () => Date.now(),
+  ): Promise<void> {
+    if (!session || !session.onboardComplete || profileCompletionPercentOf(session) >= 100) return;
+    const nextStep = nextProfileStepIdOf(session);
+    if (nextStep === null) return;
+    if (nextStep === 'profile_name' && hasFullName(session)) return;
+    if (this.shownAt !== null) return;
+    if (!isProfilePromptDue(now()) || !host.isShown) return;
+    this.shownAt = now();
+    await markProfilePromptShown(this.shownAt);
+    if (!host.isShown) return;
+    await host.showProfileProgressPrompt({
+      completionPercent: profileCompletionPercentOf(session),
+      currentStageId: trimmedText(session.user.profile_current_stage_id),
+      nextStepId: nextStep,
+      completionStages: session.user.profile_completion_stages ?? null,
+    });
+  }
 }

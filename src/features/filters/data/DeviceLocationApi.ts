@@ -1,10 +1,7 @@
 import { asJsonMap } from '@/core/models/jsonKinds';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import {
-  locationAccessModelFromJson,
-  type LocationAccessModel,
-} from '@/features/discover/data/models/HomeFeedResponse';
+import { locationAccessModelFromJson, type LocationAccessModel } from '@/core/models/location/LocationAccess';
 
 /** The body of the location upload. */
 export interface LocationRequest {

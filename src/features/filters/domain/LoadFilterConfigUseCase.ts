@@ -1,7 +1,7 @@
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { buildFilterSchema } from './buildFilterSchema';
 import type { FilterSchema } from './models/FilterSchema';
-import { toStaticDataShape } from './models/toStaticDataShape';
+import { toStaticDataShape } from '@/core/models/filters/toStaticDataShape';
 
 /** Something that gives the reference data (cached, one shared request); the static-data use case fits. */
 export interface StaticDataSource {

@@ -8,7 +8,11 @@ import {
   type FilterSchema,
   type HomeFilterFieldEntity,
 } from './models/FilterSchema';
-import { staticItemIdText, type StaticDataItemLike, type StaticDataLike } from './models/staticDataShape';
+import {
+  staticItemIdText,
+  type StaticDataItemLike,
+  type StaticDataLike,
+} from '@/core/models/filters/staticDataShape';
 
 type GroupMap = Readonly<Record<string, readonly StaticDataItemLike[] | undefined>>;
 

@@ -1,8 +1,8 @@
 import { buildFilterSchema, filterSectionsOf } from './buildFilterSchema';
 import { builtInFilterSchema } from './builtInFilterSchema';
-import { capFiltersToLocationAccess } from './distanceLimit';
-import { INTEREST_GROUPS, filtersToPreferenceFields } from './filterRequestFields';
-import { staticDataFromLists } from './models/staticDataShape';
+import { capFiltersToLocationAccess } from '@/core/models/filters/distanceLimit';
+import { INTEREST_GROUPS, filtersToPreferenceFields } from '@/core/models/filters/filterRequestFields';
+import { staticDataFromLists } from '@/core/models/filters/staticDataShape';
 
 const fieldKeys = (schema = builtInFilterSchema) => schema.groups.flatMap((g) => g.fields.map((f) => f.key));
 

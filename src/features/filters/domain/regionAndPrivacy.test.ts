@@ -1,8 +1,8 @@
 import { builtInFilterSchema } from './builtInFilterSchema';
 import { buildFilterSchema } from './buildFilterSchema';
-import { keepCardsInSelectedRegions, locationNamesRegion } from './regionMatch';
-import { redactSensitiveFilters } from './sensitiveFilters';
-import { staticDataFromLists } from './models/staticDataShape';
+import { keepCardsInSelectedRegions, locationNamesRegion } from '@/core/models/filters/regionMatch';
+import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
+import { staticDataFromLists } from '@/core/models/filters/staticDataShape';
 
 describe('locationNamesRegion', () => {
   it.each<[string, string, boolean]>([

@@ -1,7 +1,7 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
-import { matchPreferencesToFilters } from '@/features/matchPreferences/domain/matchPreferencesToFilters';
-import type { GetMatchPreferencesUseCase } from '@/features/matchPreferences/domain/matchPreferencesUseCases';
+import { matchPreferencesToFilters } from './matchPreferencesToFilters';
+import type { GetMatchPreferencesUseCase } from './matchPreferencesUseCases';
 
 /**
  * The saved match preferences as discover filters, with the distance last applied on this device. A failed fetch

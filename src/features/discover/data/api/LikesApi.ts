@@ -21,8 +21,7 @@ export class LikesApiImpl extends LikesApi {
   }
 
   async likeUser(request: LikeUserRequest): Promise<ApiEnvelope<LikeUserResponse>> {
-    const body = { user_id: request.user_id, is_like: request.is_like, profile_visit: request.profile_visit };
-    return ApiEnvelope.fromJson(await this.http.post('api/v2/like-user', body), likeUserResponseFromJson);
+    return ApiEnvelope.fromJson(await this.http.post('api/v2/like-user', request), likeUserResponseFromJson);
   }
 
   async claimWatchAdReward(request: WatchAdRewardRequest): Promise<ApiEnvelope<WatchAdRewardResponse>> {

@@ -1,5 +1,10 @@
-import { readRecord, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
-import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
+import { JsonKindError, readRecord, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import {
+  locationAccessModelFromJson,
+  locationAccessModelToJson,
+  type LocationAccessModel,
+} from '@/core/models/location/LocationAccess';
+import { isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
 import { matchUserFromJson, matchUserToJson, type MatchUserModel } from './MatchUserModel';
 import { parseBoolOrFalse } from './looseFlags';
 
@@ -7,13 +12,6 @@ export interface FeedPaginationModel {
   readonly currentPage: number;
   readonly perPage: number;
   readonly hasMore: boolean;
-}
-
-export interface LocationAccessModel {
-  readonly canFilterByCountry: boolean | null;
-  readonly maxDistanceKm: number | null;
-  readonly freeMaxDistanceKm: number | null;
-  readonly hasLocation: boolean | null;
 }
 
 /** The "data" object of the feed reply. */
@@ -36,15 +34,6 @@ export function feedPaginationFromJson(map: JsonMap): FeedPaginationModel {
   };
 }
 
-export function locationAccessModelFromJson(map: JsonMap): LocationAccessModel {
-  return {
-    canFilterByCountry: parseLooseBool(map.can_filter_by_country),
-    maxDistanceKm: parseLooseIntOrNull(map.max_distance_km),
-    freeMaxDistanceKm: parseLooseIntOrNull(map.free_max_distance_km),
-    hasLocation: parseLooseBool(map.has_location),
-  };
-}
-
 function readIdList(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   const ids: number[] = [];
@@ -55,8 +44,7 @@ function readIdList(value: unknown): number[] {
 }
 
 export function homeFeedResponseFromJson(value: unknown): HomeFeedResponse {
-  if (!isJsonObject(value))
-    throw new TypeError('type is not a subtype of type \'Map\' in type cast (key "data")');
+  if (!isJsonObject(value)) throw new JsonKindError('data', 'map', value);
   const map = value;
   const users = Array.isArray(map.match_users)
     ? map.match_users.filter(isJsonObject).map(matchUserFromJson)
@@ -90,13 +78,6 @@ export function homeFeedResponseToJson(response: HomeFeedResponse): Record<strin
     filters_status: response.filtersStatus,
     filters_used: response.filtersUsed,
     location_access:
-      response.locationAccess === null
-        ? null
-        : {
-            can_filter_by_country: response.locationAccess.canFilterByCountry,
-            max_distance_km: response.locationAccess.maxDistanceKm,
-            free_max_distance_km: response.locationAccess.freeMaxDistanceKm,
-            has_location: response.locationAccess.hasLocation,
-          },
+      response.locationAccess === null ? null : locationAccessModelToJson(response.locationAccess),
   };
 }

@@ -1,3 +1,5 @@
+import { JsonKindError } from '@/core/models/jsonKinds';
+import type { LikeUserParams } from '@/features/discover/domain/models/LikeResult';
 import {
   isJsonObject,
   parseLooseBool,
@@ -6,10 +8,16 @@ import {
   asStringOrNull,
 } from '@/core/network/looseReaders';
 
+/** The body of POST "api/v2/like-user", keys in the order the server documents. */
 export interface LikeUserRequest {
   readonly user_id: number;
   readonly is_like: boolean;
   readonly profile_visit: boolean;
+}
+
+/** The body for the caller's like, pass or profile-visit like, exactly as asked. */
+export function likeUserRequestOf(params: LikeUserParams): LikeUserRequest {
+  return { user_id: params.userId, is_like: params.isLike, profile_visit: params.profileVisit };
 }
 
 export interface LikeUserResponse {
@@ -18,8 +26,7 @@ export interface LikeUserResponse {
 }
 
 function requireObject(value: unknown): Record<string, unknown> {
-  if (!isJsonObject(value))
-    throw new TypeError('type is not a subtype of type \'Map\' in type cast (key "data")');
+  if (!isJsonObject(value)) throw new JsonKindError('data', 'map', value);
   return value;
 }
 

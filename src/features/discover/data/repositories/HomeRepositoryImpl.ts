@@ -1,15 +1,16 @@
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
-import type { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
+import type { DeckAccountSettings } from '@/features/discover/domain/ports/accountSettingsPort';
 import { HomeRepository } from '@/features/discover/domain/HomeRepository';
 import {
   buildPreferencesBodyFromFilters,
   defaultMatchPreferencesBody,
-} from '@/features/discover/domain/matchPreferencesBody';
+} from '@/core/models/filters/feedPreferencesBody';
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
-import { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { cardFromMatchUser } from '@/features/discover/data/models/cardFromMatchUser';
+import { LocationAccess } from '@/core/models/location/LocationAccess';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import type { HomeApi } from '@/features/discover/data/api/HomeApi';
 import { buildHomeFeedBody } from '@/features/discover/data/homeFeedBody';
@@ -17,7 +18,7 @@ import type { HomeFeedResponse } from '@/features/discover/data/models/HomeFeedR
 
 export function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number): DiscoverFeedPage {
   const profiles = data.matchUsers
-    .map((user) => DiscoverProfileCard.fromMatchUser(user))
+    .map((user) => cardFromMatchUser(user))
     .filter((card): card is DiscoverProfileCard => card !== null);
   return new DiscoverFeedPage({
     profiles,
@@ -46,7 +47,7 @@ function refusedReply(message: string | null): ApiErrorModel {
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
     private readonly api: HomeApi,
-    private readonly accountSettings: AccountSettingsRepository | null,
+    private readonly accountSettings: DeckAccountSettings | null,
   ) {
     super();
   }

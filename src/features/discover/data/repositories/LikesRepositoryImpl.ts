@@ -1,7 +1,6 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { LikesRepository } from '@/features/discover/domain/LikesRepository';
 import {
   LikeResult,
@@ -10,25 +9,25 @@ import {
   type LikeUserParams,
 } from '@/features/discover/domain/models/LikeResult';
 import type { LikesApi } from '@/features/discover/data/api/LikesApi';
-
-function sessionLikesOrZero(): number {
-  if (!serviceLocator.isRegistered(SessionNotifier)) return 0;
-  return serviceLocator.get(SessionNotifier).session?.totalLikes ?? 0;
-}
+import { likeUserRequestOf } from '@/features/discover/data/models/LikesModels';
 
 export class LikesRepositoryImpl extends LikesRepository {
-  constructor(private readonly api: LikesApi) {
+  /** The session gives the likes left when a like reply carries none. */
+  constructor(
+    private readonly api: LikesApi,
+    private readonly session: SessionNotifier,
+  ) {
     super();
   }
 
   likeUser(params: LikeUserParams): Promise<ApiResponseModel<LikeResult>> {
     return guardRequest(
       this,
-      () => this.api.likeUser({ user_id: params.userId, is_like: params.isLike, profile_visit: false }),
+      () => this.api.likeUser(likeUserRequestOf(params)),
       (envelope) =>
         new LikeResult({
           isBothLike: envelope.data?.isBothLike ?? 0,
-          remainingLikes: envelope.data?.totalLike ?? sessionLikesOrZero(),
+          remainingLikes: envelope.data?.totalLike ?? this.session.session?.totalLikes ?? 0,
         }),
       { dataType: 'LikeResult' },
     );

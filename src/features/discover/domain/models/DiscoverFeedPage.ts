@@ -2,7 +2,7 @@ import { isJsonObject } from '@/core/network/looseReaders';
 import { valueClass } from '@/core/state/ValueObject';
 import { parseApiDateTime } from '@/features/discover/domain/profileText';
 import { DiscoverProfileCard } from './DiscoverProfileCard';
-import type { LocationAccess } from './LocationAccess';
+import type { LocationAccess } from '@/core/models/location/LocationAccess';
 
 interface DiscoverFeedPageFields {
   readonly profiles: readonly DiscoverProfileCard[];

@@ -1,11 +1,4 @@
 import { valueClass } from '@/core/state/ValueObject';
-import type { CountryEntryModel, MatchUserModel } from '@/features/discover/data/models/MatchUserModel';
-import {
-  ageFromBirthDate,
-  formatNameWithAge,
-  parseApiDateTime,
-  resolveProfileImageUrl,
-} from '@/features/discover/domain/profileText';
 
 export interface DiscoverProfileCardFields {
   readonly profileId: string;
@@ -74,78 +67,15 @@ export function joinLabelParts(first: string | null | undefined, second: string 
   return `${a} ${b}`;
 }
 
-function countryLabels(list: readonly CountryEntryModel[] | null): string[] {
-  if (!list) return [];
-  const labels: string[] = [];
-  for (const entry of list) {
-    const label = joinLabelParts(entry.emoji, entry.name);
-    if (label !== '' && !labels.includes(label)) labels.push(label);
-  }
-  return labels;
-}
-
-function isHttpAddress(text: string): boolean {
-  try {
-    const protocol = new URL(text).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-function firstUsablePhoto(user: MatchUserModel): string | null {
-  const candidates = [user.profilePic, ...(user.imageUrl ?? []).map((image) => image.name)];
-  for (const candidate of candidates) {
-    if (candidate === null || candidate === undefined) continue;
-    const resolved = resolveProfileImageUrl(candidate);
-    if (resolved !== '' && isHttpAddress(resolved)) return resolved;
-  }
-  return null;
-}
-
 /** One suggested member as the deck shows and caches it. */
 export class DiscoverProfileCard extends valueClass<DiscoverProfileCardFields>(
   'DiscoverProfileCard',
   DISCOVER_CARD_FIELDS,
 ) {
-  /** A card, or null for a user without a usable photo, a first name or an id. */
-  static fromMatchUser(user: MatchUserModel, now: Date = new Date()): DiscoverProfileCard | null {
-    const photo = firstUsablePhoto(user);
-    if (photo === null) return null;
-    const nameAge = formatNameWithAge(ageFromBirthDate(user.dateOfBirth, now), user.firstName, {
-      lastName: user.lastName,
-    });
-    if (nameAge === '') return null;
-    const location = joinLabelParts(user.ethnicOriginEmoji, user.ethnicOriginName);
-    if (user.id === null) return null;
-    return new DiscoverProfileCard({
-      profileId: String(user.id),
-      portraitUrls: [photo],
-      nameAge,
-      location,
-      profession: (user.professionName ?? '').trim(),
-      religiosity: (user.religiousName ?? '').trim(),
-      professionId: user.professionId,
-      ethnicity: (user.ethnicityName ?? '').trim(),
-      residenceCountries: countryLabels(user.usersCountries),
-      passportCountries: countryLabels(user.usersPassports),
-      isVerified: user.isVerified ?? false,
-      isSelfieVerified: user.isSelfieVerified ?? false,
-      isPremium: user.isGoldProfile === true || user.isSubscribed === true ? true : (user.isPremium ?? false),
-      isHighlight: user.isHighlight ?? false,
-      isProfileBlur: user.isProfileBlur === 1,
-      isPrivateImagePermission: user.isPrivateImagePermission === 1,
-      highlightCount: user.highlightCount ?? 0,
-      matchPercentage: user.matchPercentage,
-      matchSharedFields: user.matchSharedFields ?? 0,
-      preferenceFit: user.preferenceFit,
-      preferenceKeyMatchPercentage: user.preferenceKeyMatchPercentage,
-      reasons: (user.reasons ?? []).map((reason) => reason.trim()).filter((reason) => reason !== ''),
-      isLikedYou: user.isLikedYou === 1,
-      isFavorite: user.isFavorite === 1,
-      lastSeen: parseApiDateTime(user.lastSeen),
-      isOutsideFilters: user.outsideFilters ?? false,
-    });
+  /** The member id the server takes; 0 for an id that is not a positive whole number. */
+  get userId(): number {
+    const text = this.profileId.trim();
+    return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
   }
 
   // The shared value equality compares dates by identity; a card read back from the cache must still equal the one

@@ -1,7 +1,6 @@
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
-import type { AdRewardPacks } from '@/features/ads/domain/AdRewardPacksStore';
-import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import type { AdRewardPacks } from '@/core/session/adRewardPacks';
 
 /** The likes left, mirrored from like replies, claims and the member record; the deck asks it before every like. */
 export class LikesCountNotifier {
@@ -9,10 +8,7 @@ export class LikesCountNotifier {
   private isLoaded = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly sessionNotifier: SessionNotifier,
-    readonly claimUseCase: ClaimWatchAdRewardUseCase | null = null,
-  ) {}
+  constructor(private readonly sessionNotifier: SessionNotifier) {}
 
   get count(): number {
     return this.remaining;

@@ -3,6 +3,8 @@ import {
   DiscoverProfileCard,
   type DiscoverProfileCardFields,
 } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 import { DeckProfileCardView } from './DeckProfileCardView';
 import { lastSeenLabel } from './lastSeenLabel';
 import { countryLabelWithFlag } from './countryLabelWithFlag';
@@ -49,8 +51,14 @@ function cardWith(patch: Partial<DiscoverProfileCardFields> = {}): DiscoverProfi
 }
 
 const NOW = new Date(2025, 4, 10, 18, 0, 0);
+const environment = fakeDeckEnvironment(PreferencesStore.inMemory());
 const show = (card: DiscoverProfileCard) =>
-  render(<DeckProfileCardView card={card} decodeWidth={392} decodeHeight={560} now={NOW} />);
+  render(
+    withDeckEnvironment(
+      environment,
+      <DeckProfileCardView card={card} decodeWidth={392} decodeHeight={560} now={NOW} />,
+    ),
+  );
 
 describe('DeckProfileCardView', () => {
   it('shows the name, the country lines, last seen, chips and badges of a full card', () => {
@@ -115,11 +123,14 @@ describe('DeckProfileCardView', () => {
     const { rerender } = show(cardWith({ isProfileBlur: true }));
     expect(screen.getByTestId('deck-card-photo-blur')).toBeTruthy();
     rerender(
-      <DeckProfileCardView
-        card={cardWith({ isProfileBlur: true, isPrivateImagePermission: true })}
-        decodeWidth={1}
-        decodeHeight={1}
-      />,
+      withDeckEnvironment(
+        environment,
+        <DeckProfileCardView
+          card={cardWith({ isProfileBlur: true, isPrivateImagePermission: true })}
+          decodeWidth={1}
+          decodeHeight={1}
+        />,
+      ),
     );
     expect(screen.queryByTestId('deck-card-photo-blur')).toBeNull();
   });

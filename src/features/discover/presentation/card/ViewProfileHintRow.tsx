@@ -4,19 +4,17 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
-import {
-  deckServices,
-  refilledCredits,
-  useNotifiers,
-} from '@/features/discover/presentation/common/deckServices';
+import { refilledCredits, useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 /** "View profile" with the profile views left, following the credits store. */
 export function ViewProfileHintRow() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const credits = deckServices.exploreCredits();
-  const allowances = deckServices.allowances();
+  const environment = useDeckEnvironment();
+  const credits = environment.exploreCredits;
+  const allowances = environment.allowances;
   useNotifiers(credits, allowances);
   const views = refilledCredits(credits).profileViews;
   const fill = gaugeFill(views, allowances?.allowances.profileViews ?? 0);

@@ -8,12 +8,11 @@ import {
   reportMatchKeepSwiping,
   reportMatchMessageCta,
 } from '@/features/discover/presentation/state/MatchCelebrationQueue';
-import { deckServices } from '@/features/discover/presentation/common/deckServices';
+import type { SessionState } from '@/core/session/SessionState';
 import { FirstMessageSheet } from './FirstMessageSheet';
 import { MatchCelebrationPage } from './ItsAMatchView';
 import { MATCH_CELEBRATION_ROUTE, MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
 import { openConversationWithUser } from './openConversationWithUser';
-import { maybeShowNotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 
 /** The first-message sheet as a dialog that a tap outside closes; completes when it closes. */
 export function showMatchMessageDialog(
@@ -36,8 +35,8 @@ export function showMatchMessageDialog(
   }).then(() => undefined);
 }
 
-function ownPhotoUrl(): string | null {
-  const raw = deckServices.session()?.session?.user.profile_pic;
+export function ownPhotoUrl(session: SessionState | null): string | null {
+  const raw = session?.user.profile_pic;
   if (typeof raw !== 'string' || raw.trim() === '') return null;
   return resolveProfileImageUrl(raw.trim());
 }
@@ -48,8 +47,15 @@ function ownPhotoUrl(): string | null {
  */
 export async function celebrateMatch(
   card: DiscoverProfileCard,
-  openConversation: OpenConversation = openConversationWithUser,
-  prePrompt: typeof maybeShowNotificationPrePrompt = maybeShowNotificationPrePrompt,
+  {
+    ownPhoto,
+    prePrompt,
+    openConversation = openConversationWithUser,
+  }: {
+    ownPhoto: string | null;
+    prePrompt: (trigger: 'match') => Promise<boolean>;
+    openConversation?: OpenConversation;
+  },
 ): Promise<boolean> {
   await pushOverlayRoute(MATCH_CELEBRATION_ROUTE, {
     kind: 'fullscreen',
@@ -58,7 +64,7 @@ export async function celebrateMatch(
     render: (close) => (
       <MatchCelebrationPage
         card={card}
-        ownPhotoUrl={ownPhotoUrl()}
+        ownPhotoUrl={ownPhoto}
         onClose={() => close()}
         onSendMessage={() => {
           reportMatchMessageCta('open');

@@ -1,41 +1,56 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
-import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
-import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
+import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
+import type { WatchAdsGateRequest } from '@/features/discover/domain/ports/adPorts';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
-afterEach(() => act(() => resetOverlayRoutesForTests()));
+/** The ads feature's sheet, reduced to what the deck asks of it: the member watches the pack of the given size. */
+function sheetEnvironment(watchedPack: number | null) {
+  const requests: WatchAdsGateRequest[] = [];
+  const celebrations: number[] = [];
+  const credits = { added: 0 };
+  const environment = {
+    adPacks: { packs: DEFAULT_AD_REWARD_PACKS },
+    adViews: {
+      openWatchAdsGate: async (request: WatchAdsGateRequest) => {
+        requests.push(request);
+        return watchedPack === null ? false : request.onWatchedAll(watchedPack);
+      },
+      showCelebration: (strength: number) => celebrations.push(strength),
+      preloadRewardedAd: async () => undefined,
+    },
+    exploreCredits: {
+      exploreCredits: 0,
+      profileViewCredits: 0,
+      refillForToday: () => undefined,
+      hasExploreCredit: () => false,
+      consumeExploreCredit: () => false,
+      addExploreCredits: (count: number) => {
+        credits.added += count;
+      },
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    },
+  } as unknown as Parameters<typeof openExploreAdPackSheet>[0];
+  return { environment, requests, celebrations, credits };
+}
 
 describe('deck ad sheets', () => {
-  it('adds the explore credits a watched pack is worth and lets the swipe go on', async () => {
-    render(<OverlayHost />);
-    const allowances = new DailyFreeAllowancesStore();
-    allowances.update({ likes: 15, explore: 0, profileViews: 0 });
-    const credits = new ExploreAdCreditsStore(allowances, null, () => '2026-1-1');
-    let answer: Promise<boolean> = Promise.resolve(false);
-    act(() => {
-      answer = openExploreAdPackSheet({ ads: new FakeRewardedAdService(), credits });
-    });
-    expect(credits.hasExploreCredit()).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('explore-ad-pack-sheet-pack-3')));
-    await expect(answer).resolves.toBe(true);
-    expect(credits.exploreCredits).toBe(3);
+  it.each([
+    [3, true, 3],
+    [null, false, 0],
+  ])('a watched pack of %p lets the swipe go on (%p) and adds its credits', async (pack, answer, added) => {
+    const { environment, requests, credits, celebrations } = sheetEnvironment(pack);
+    await expect(openExploreAdPackSheet(environment)).resolves.toBe(answer);
+    expect(requests[0]?.name).toBe('explore_ad_pack_sheet');
+    expect(credits.added).toBe(added);
+    expect(celebrations).toHaveLength(added > 0 ? 1 : 0);
   });
 
-  it('claims the likes of the watched out-of-likes pack', async () => {
-    render(<OverlayHost />);
+  it('claims the likes of the watched out-of-likes pack and labels each pack with its likes', async () => {
+    const { environment, requests } = sheetEnvironment(5);
     const claim = jest.fn(async () => true);
-    let closed: Promise<void> = Promise.resolve();
-    act(() => {
-      closed = showOutOfLikesSheet({ ads: new FakeRewardedAdService(), claim });
-    });
-    expect(screen.getByTestId('out-of-likes-sheet-pack-1')).toHaveTextContent('You will get 1 likes', {
-      exact: false,
-    });
-    await act(async () => fireEvent.press(screen.getByTestId('out-of-likes-sheet-pack-5')));
-    await closed;
+    await showOutOfLikesSheet(environment, claim);
     expect(claim).toHaveBeenCalledWith(5);
+    expect(requests[0]?.packLabel(1)).toContain('1');
+    expect(requests[0]?.content.icon).toBe('favorite');
   });
 });

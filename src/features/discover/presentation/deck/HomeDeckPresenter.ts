@@ -7,12 +7,9 @@ import type {
   DeckToastType,
   GuardedDeckAction,
 } from '@/features/discover/presentation/state/DeckPresenter';
-import { celebrateMatch } from '@/features/discover/presentation/celebration/celebrateMatch';
-import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
-import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
-import { maybeShowProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
-import { deckServices } from '@/features/discover/presentation/common/deckServices';
-import { maybeShowNotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+import { celebrateMatch, ownPhotoUrl } from '@/features/discover/presentation/celebration/celebrateMatch';
+import type { ProfileProgressPromptHost } from '@/features/discover/domain/profileProgressPrompt';
+import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { showProfileProgressPrompt } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
@@ -28,8 +25,7 @@ const TOAST_TYPES: Readonly<Record<DeckToastType, AppToastType>> = {
 export class HomeDeckPresenter implements DeckPresenter {
   private shown = true;
 
-  /** The explore credits the deck's swipes spend, so ads watched for them add to the same store. */
-  constructor(private readonly exploreCredits: ExploreAdCreditsStore | null = null) {}
+  constructor(private readonly environment: DeckEnvironment) {}
 
   get isShown(): boolean {
     return this.shown;
@@ -50,38 +46,40 @@ export class HomeDeckPresenter implements DeckPresenter {
   }
 
   openExploreAdPackSheet(): Promise<boolean> {
-    return openExploreAdPackSheet({ credits: this.exploreCredits ?? deckServices.exploreCredits() });
+    return openExploreAdPackSheet(this.environment);
   }
 
   openOutOfLikesSheet(): Promise<void> {
-    return showOutOfLikesSheet();
+    return showOutOfLikesSheet(this.environment);
   }
 
   showMatchCelebration(card: DiscoverProfileCard): Promise<boolean> {
-    return celebrateMatch(card);
+    const { session, notificationPrePrompt } = this.environment;
+    return celebrateMatch(card, {
+      ownPhoto: ownPhotoUrl(session.session),
+      prePrompt: (trigger) => notificationPrePrompt.maybeShow(trigger),
+    });
   }
 
   showLikeCelebration(): void {
     void haptic('light');
-    showCelebrationOverlay(LIKE_CELEBRATION_STRENGTH);
+    this.environment.adViews.showCelebration(LIKE_CELEBRATION_STRENGTH);
   }
 
   async runAfterLikePrompts(): Promise<void> {
-    const prompted = await maybeShowNotificationPrePrompt('like').catch(() => false);
+    const prompted = await this.environment.notificationPrePrompt.maybeShow('like').catch(() => false);
     if (!prompted && this.shown) await this.maybeShowProfileProgressPrompt();
   }
 
   async maybeShowProfileProgressPrompt(): Promise<void> {
     const isShown = () => this.shown;
-    await maybeShowProfileProgressPrompt(
-      {
-        get isShown() {
-          return isShown();
-        },
-        showProfileProgressPrompt,
+    const host: ProfileProgressPromptHost = {
+      get isShown() {
+        return isShown();
       },
-      deckServices.session()?.session ?? null,
-    );
+      showProfileProgressPrompt,
+    };
+    await this.environment.profilePrompt.maybeShow(host, this.environment.session.session);
   }
 
   showToast(message: string, type: DeckToastType): void {

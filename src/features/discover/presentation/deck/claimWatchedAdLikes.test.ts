@@ -4,7 +4,7 @@ import { WatchAdRewardPackStatus } from '@/core/models/enums';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { AppToastType } from '@/design/toast/showAppToast';
-import { DEFAULT_AD_REWARD_PACKS } from '@/features/ads/domain/AdRewardPacksStore';
+import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
 import { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResult';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import {

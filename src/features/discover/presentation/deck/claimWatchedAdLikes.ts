@@ -1,22 +1,14 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import {
-  AdRewardPacksStore,
-  DEFAULT_AD_REWARD_PACKS,
-  type AdRewardPacks,
-} from '@/features/ads/domain/AdRewardPacksStore';
-import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
+import type { AdRewardPacks } from '@/core/session/adRewardPacks';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResult';
 import {
   likesForWatchedAds,
   type LikesCountNotifier,
 } from '@/features/discover/domain/stores/LikesCountNotifier';
-import {
-  ClaimWatchAdRewardUseCase,
-  type WatchAdRewardParams,
-} from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
-import { deckServices, optionalService } from '@/features/discover/presentation/common/deckServices';
+import type { WatchAdRewardParams } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 
 export const CLAIM_ATTEMPTS = 4;
 export const CLAIM_RETRY_MS = 2000;
@@ -34,18 +26,16 @@ export interface ClaimWatchedAdLikesDeps {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function defaultDeps(): ClaimWatchedAdLikesDeps | null {
-  const claim =
-    optionalService(ClaimWatchAdRewardUseCase) ?? deckServices.likesCounter()?.claimUseCase ?? null;
-  const likesCounter = deckServices.likesCounter();
-  if (!claim || !likesCounter) return null;
+export function claimWatchedAdLikesDeps(
+  environment: Pick<DeckEnvironment, 'adPacks' | 'adViews' | 'likesCounter' | 'claimWatchAdReward'>,
+): ClaimWatchedAdLikesDeps {
   return {
-    claim,
-    likesCounter,
-    packs: optionalService(AdRewardPacksStore)?.packs ?? DEFAULT_AD_REWARD_PACKS,
+    claim: environment.claimWatchAdReward,
+    likesCounter: environment.likesCounter,
+    packs: environment.adPacks.packs,
     wait,
     showToast: showAppToast,
-    celebrate: () => showCelebrationOverlay(REWARD_CELEBRATION_STRENGTH),
+    celebrate: () => environment.adViews.showCelebration(REWARD_CELEBRATION_STRENGTH),
   };
 }
 
@@ -91,14 +81,7 @@ function retryInBackground(
  * 120 s until the server has unlocked them. The member then learns either that the likes are on their way or how
  * many were earned, with a short celebration. Always answers true: the ads were watched, the sheet is done.
  */
-export async function claimWatchedAdLikes(
-  adsCount: number,
-  deps: ClaimWatchedAdLikesDeps | null = defaultDeps(),
-): Promise<boolean> {
-  if (!deps) {
-    showAppToast(translate('homeWatchAdRewardPending'), AppToastType.info);
-    return true;
-  }
+export async function claimWatchedAdLikes(adsCount: number, deps: ClaimWatchedAdLikesDeps): Promise<boolean> {
   const before = deps.likesCounter.likesLeft;
   const required = before + likesForWatchedAds(deps.packs, adsCount);
   let unlocked = false;

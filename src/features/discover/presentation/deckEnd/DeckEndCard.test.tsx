@@ -14,6 +14,7 @@ import { Result } from '@/core/network/Result';
 import { CARDS_TYPE, HomeState, type DeckCards } from '@/features/discover/presentation/state/HomeState';
 import { DiscoverExpandResult } from '@/core/models/enums';
 import { showAppToast } from '@/design/toast/showAppToast';
+import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 import { DeckEndCard, type DeckEndActions } from './DeckEndCard';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
@@ -36,13 +37,14 @@ class FakeDeck extends Cubit<HomeState> {
 
 let analytics: FakeAnalyticsService;
 let stats: DiscoverStatsStore;
+let session: SessionNotifier;
 
 beforeEach(() => {
   resetServiceLocatorForTests();
   resetReduceMotionForTests();
   analytics = new FakeAnalyticsService();
   stats = new DiscoverStatsStore(PreferencesStore.inMemory());
-  const session = new SessionNotifier();
+  session = new SessionNotifier();
   session.setSession(
     new SessionState({
       onboardComplete: true,
@@ -57,8 +59,6 @@ beforeEach(() => {
     }),
   );
   serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
-  serviceLocator.registerLazySingleton(SessionNotifier, () => session);
-  serviceLocator.registerLazySingleton(DiscoverStatsStore, () => stats);
 });
 
 afterEach(() => {
@@ -79,9 +79,12 @@ function fakeActions(): jest.Mocked<DeckEndActions> {
 function show(actions = fakeActions(), activeFilters: Readonly<Record<string, unknown>> = {}) {
   const deck = new FakeDeck(activeFilters);
   render(
-    <HomeCubitScope cubit={deck as unknown as HomeCubit}>
-      <DeckEndCard actions={actions} />
-    </HomeCubitScope>,
+    withDeckEnvironment(
+      fakeDeckEnvironment(PreferencesStore.inMemory(), { session, stats }),
+      <HomeCubitScope cubit={deck as unknown as HomeCubit}>
+        <DeckEndCard actions={actions} />
+      </HomeCubitScope>,
+    ),
   );
   return { deck, actions };
 }

@@ -5,7 +5,10 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { applyFiltersFromSheet } from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
+import {
+  useDeckEnvironment,
+  type DeckEnvironment,
+} from '@/features/discover/presentation/common/DeckEnvironment';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { DirectChatIcon } from '@/design/components/SmallViews';
 import { haptic } from '@/design/haptics/haptics';
@@ -18,9 +21,9 @@ import {
   prepareDeckEnd,
   type DeckEndPreparation,
   type DeckEndPlan,
+  type ProfileStandingSummary,
 } from '@/features/discover/domain/deckEndPlan';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
-import { deckServices } from '@/features/discover/presentation/common/deckServices';
 import { AdjustFiltersButton } from '@/features/discover/presentation/deck/AdjustFiltersButton';
 import { useHomeCubit } from '@/features/discover/presentation/deck/HomeCubitScope';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
@@ -45,17 +48,19 @@ export interface DeckEndActions {
   /** Opens the filters sheet and applies what the member chooses. */
   adjustFilters(cubit: HomeCubit): Promise<void>;
   openDirectChatTargets(directChatsLeft: number): void;
-  openNextProfileStep: typeof openNextProfileStep;
+  openNextProfileStep(standing: ProfileStandingSummary): void;
   openAccountVerification(): void;
 }
 
-export const defaultDeckEndActions: DeckEndActions = {
-  expandFilters: (cubit) => cubit.expandFilters(),
-  adjustFilters: (cubit) => applyFiltersFromSheet(cubit),
-  openDirectChatTargets,
-  openNextProfileStep,
-  openAccountVerification,
-};
+export function defaultDeckEndActions(environment: DeckEnvironment): DeckEndActions {
+  return {
+    expandFilters: (cubit) => cubit.expandFilters(),
+    adjustFilters: (cubit) => environment.filterSheet(cubit),
+    openDirectChatTargets,
+    openNextProfileStep: (standing) => openNextProfileStep(standing, environment.session.session),
+    openAccountVerification,
+  };
+}
 
 function Entrance({
   driver,
@@ -170,16 +175,15 @@ function StatCard({ plan }: { plan: DeckEndPlan }) {
  * What the deck shows once no card is left and no page can come: why it ran out, in the tone of the day's
  * persona, perhaps the day's recap first, then one primary way on, up to three more, filters and a refresh.
  */
-export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: DeckEndActions }) {
+export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   const cubit = useHomeCubit();
+  const environment = useDeckEnvironment();
+  const [actions] = useState(() => given ?? defaultDeckEndActions(environment));
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const isLoading = useCubitSelector(cubit, (state) => state.status.isLoading);
   const [prepared] = useState<DeckEndPreparation>(() => {
-    const stats = deckServices.stats();
-    const session = deckServices.session()?.session ?? null;
-    if (stats) return prepareDeckEnd(stats, cubit.state, session);
-    return fallbackPreparation(cubit, session?.firstName ?? '');
+    return prepareDeckEnd(environment.stats, cubit.state, environment.session.session);
   });
   const [reduced] = useState(() => isReduceMotionOn());
   const [recapDone, setRecapDone] = useState(false);
@@ -401,19 +405,6 @@ export function DeckEndCard({ actions = defaultDeckEndActions }: { actions?: Dec
       </Entrance>
     </ScrollView>
   );
-}
-
-function fallbackPreparation(cubit: HomeCubit, firstName: string): DeckEndPreparation {
-  // Without the day's stats store (a view shown on its own) the card still plans from an empty day.
-  const stats = {
-    recentSwipes: () => ({ liked: [], passed: [] }),
-    shouldShowRecap: () => false,
-    markRecapShown: () => undefined,
-    todayStats: () => ({ liked: 0, passed: 0, matches: 0, seen: 0, likeShare: 0 }),
-    recordDeckEndReach: () => 0,
-    deckEndReachesToday: () => 0,
-  } as unknown as Parameters<typeof prepareDeckEnd>[0];
-  return { ...prepareDeckEnd(stats, cubit.state, null), firstName };
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,14 @@
 import { appRouter } from '@/core/navigation/AppRouter';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { SessionState } from '@/core/session/SessionState';
 import { MatchesMetricType } from '@/core/models/enums';
 import { ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
-import { optionalService } from '@/features/discover/presentation/common/deckServices';
 import type { MatchesListArgs } from '@/features/discover/presentation/nudge/openLikedYouList';
 
 /** The member's current standing when a session is held, so a stale plan never sends them to a done step. */
-export function standingForNavigation(standing: ProfileStandingSummary): ProfileStandingSummary {
-  const session = optionalService(SessionNotifier)?.session;
+export function standingForNavigation(
+  standing: ProfileStandingSummary,
+  session: SessionState | null,
+): ProfileStandingSummary {
   return session ? ProfileStandingSummary.fromSession(session) : standing;
 }
 
@@ -15,8 +16,8 @@ export function openAccountVerification(): void {
   appRouter.current?.pushNamed('profile_account_verification_view');
 }
 
-export function openNextProfileStep(standing: ProfileStandingSummary): void {
-  const step = standingForNavigation(standing).nextProfileStepId;
+export function openNextProfileStep(standing: ProfileStandingSummary, session: SessionState | null): void {
+  const step = standingForNavigation(standing, session).nextProfileStepId;
   const router = appRouter.current;
   if (!router) return;
   if (step && step !== 'profile_name') {

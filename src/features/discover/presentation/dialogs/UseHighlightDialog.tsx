@@ -17,7 +17,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
-import { deckServices } from '@/features/discover/presentation/common/deckServices';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { deckCardShadow } from './deckCardShadow';
 
 export const USE_HIGHLIGHT_DIALOG_ROUTE = 'use_highlight_dialog';
@@ -33,19 +33,19 @@ export interface UseHighlightDialogProps {
   remainingCount: number;
   memberId: number;
   activator: HighlightActivator;
+  session: SessionNotifier;
   close: (result?: boolean) => void;
 }
 
-function isHighlightedNow(): boolean {
-  const session = deckServices.session()?.session;
+function isHighlightedNow(notifier: SessionNotifier): boolean {
+  const session = notifier.session;
   return session ? parseLooseBool(session.user.is_highlight) === true : false;
 }
 
 /** The success of a highlight on the member record: highlighted now, one highlight fewer. */
-function applyHighlightToSession(): void {
-  const notifier = deckServices.session();
-  const session = notifier?.session;
-  if (!notifier || !session) return;
+function applyHighlightToSession(notifier: SessionNotifier): void {
+  const session = notifier.session;
+  if (!session) return;
   const count = session.highlightCount;
   notifier.setSession(
     session.copyWith({
@@ -110,11 +110,17 @@ function DialogButton({
 }
 
 /** Spend one highlight, or see the one that runs; closes with true only when a highlight was used. */
-export function UseHighlightDialog({ remainingCount, memberId, activator, close }: UseHighlightDialogProps) {
+export function UseHighlightDialog({
+  remainingCount,
+  memberId,
+  activator,
+  session,
+  close,
+}: UseHighlightDialogProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const [wasActive] = useState(isHighlightedNow);
-  const active = isHighlightedNow();
+  const [wasActive] = useState(() => isHighlightedNow(session));
+  const active = isHighlightedNow(session);
   const [activating, setActivating] = useState(false);
   const shown = useRef(true);
   const running = useRef(false);
@@ -139,7 +145,7 @@ export function UseHighlightDialog({ remainingCount, memberId, activator, close 
     setActivating(false);
     const error = result.errorOrNull;
     if (!error) {
-      applyHighlightToSession();
+      applyHighlightToSession(session);
       void UiFeedbackSoundPlayer.enqueue(SOUND_HIGHLIGHT_USED);
       showAppToast(translate('msgProfileNowHighlighted'), AppToastType.success);
       close(true);
@@ -326,6 +332,7 @@ export function UseHighlightDialog({ remainingCount, memberId, activator, close 
 /** Opens the dialog; true when a highlight was used, false for any other way out. */
 export async function showUseHighlightDialog(
   activator: HighlightActivator,
+  session: SessionNotifier,
   remainingCount: number,
   memberId: number,
 ): Promise<boolean> {
@@ -338,6 +345,7 @@ export async function showUseHighlightDialog(
         remainingCount={remainingCount}
         memberId={memberId}
         activator={activator}
+        session={session}
         close={close}
       />
     ),

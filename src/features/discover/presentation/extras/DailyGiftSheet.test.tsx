@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
-import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 import {
   isReduceMotionOn,
   resetReduceMotionForTests,
@@ -8,14 +8,8 @@ import {
 } from '@/design/motion/reduceMotion';
 import { DailyGiftSheet } from './DailyGiftSheet';
 
-beforeEach(() => {
-  resetServiceLocatorForTests();
-  resetReduceMotionForTests();
-});
-afterEach(() => {
-  resetServiceLocatorForTests();
-  resetReduceMotionForTests();
-});
+beforeEach(() => resetReduceMotionForTests());
+afterEach(() => resetReduceMotionForTests());
 
 describe('DailyGiftSheet', () => {
   it('under reduced motion shows the opened card right after the tap, once', async () => {
@@ -23,11 +17,11 @@ describe('DailyGiftSheet', () => {
     isReduceMotionOn();
     await act(async () => undefined);
     setReduceMotionForTesting(true);
-    const allowances = new DailyFreeAllowancesStore();
-    allowances.update({ likes: 0, explore: 0, profileViews: 0 });
-    serviceLocator.registerLazySingleton(DailyFreeAllowancesStore, () => allowances);
+    // With every allowance at 0 (the kit's default) there are no tiles.
     const close = jest.fn();
-    render(<DailyGiftSheet close={close} />);
+    render(
+      withDeckEnvironment(fakeDeckEnvironment(PreferencesStore.inMemory()), <DailyGiftSheet close={close} />),
+    );
     expect(screen.getByTestId('daily_gift_closed')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('daily-gift-open')));
     expect(screen.getByTestId('daily_gift_opened')).toBeTruthy();

@@ -13,11 +13,12 @@ import type { AppTheme } from '@/design/theme/AppTheme';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { refilledCredits, useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
 import {
-  deckServices,
-  refilledCredits,
-  useNotifiers,
-} from '@/features/discover/presentation/common/deckServices';
+  DeckEnvironmentProvider,
+  useDeckEnvironment,
+  type DeckEnvironment,
+} from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 export const DAILY_BALANCE_SHEET_ROUTE = 'home_daily_balance';
@@ -156,9 +157,10 @@ function DailyBalanceTile({ tile, index }: { tile: TileSpec; index: number }) {
 export function DailyBalanceTiles() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const credits = deckServices.exploreCredits();
-  const session = deckServices.session();
-  const allowancesStore = deckServices.allowances();
+  const environment = useDeckEnvironment();
+  const credits = environment.exploreCredits;
+  const session = environment.session;
+  const allowancesStore = environment.allowances;
   useNotifiers(credits, session, allowancesStore);
   const allowances = allowancesStore?.allowances ?? { likes: 0, explore: 0, profileViews: 0 };
   const { explore, profileViews } = refilledCredits(credits);
@@ -294,10 +296,15 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
   );
 }
 
-export async function showDailyFreeBalanceSheet(): Promise<void> {
+/** The sheet opens over the screens, outside the deck's tree: it gets the deck's environment handed along. */
+export async function showDailyFreeBalanceSheet(environment: DeckEnvironment): Promise<void> {
   await openAppBottomSheet({
     name: DAILY_BALANCE_SHEET_ROUTE,
-    builder: (close) => <DailyGiftSheet close={() => close()} />,
+    builder: (close) => (
+      <DeckEnvironmentProvider environment={environment}>
+        <DailyGiftSheet close={() => close()} />
+      </DeckEnvironmentProvider>
+    ),
   });
 }
 

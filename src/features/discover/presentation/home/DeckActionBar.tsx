@@ -8,11 +8,8 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
-import {
-  deckServices,
-  refilledCredits,
-  useNotifiers,
-} from '@/features/discover/presentation/common/deckServices';
+import { refilledCredits, useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 export interface DeckActionBarProps {
@@ -41,9 +38,10 @@ function Caption({ text }: { text: string }) {
  */
 export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }: DeckActionBarProps) {
   const { t } = useTranslation();
-  const session = deckServices.session();
-  const credits = deckServices.exploreCredits();
-  const allowances = deckServices.allowances();
+  const environment = useDeckEnvironment();
+  const session = environment.session;
+  const credits = environment.exploreCredits;
+  const allowances = environment.allowances;
   useNotifiers(likesCounter, credits, session, allowances);
   const daily = allowances?.allowances ?? { likes: 0, explore: 0, profileViews: 0 };
   const current = session?.session ?? null;

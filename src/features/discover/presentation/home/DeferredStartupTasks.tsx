@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import type { SignalBus } from '@/core/state/SignalBus';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
-import { optionalService } from '@/features/discover/presentation/common/deckServices';
 
 export const NOTIFICATIONS_REFRESH_DELAY_MS = 900;
 export const STARTUP_PERMISSIONS_DELAY_MS = 2800;
@@ -12,11 +11,11 @@ export interface DeferredStartupTask {
 }
 
 /** The home page's deferred work: the in-app notifications a little after the first frame, the permission prompts later. */
-export function homeStartupTasks(): DeferredStartupTask[] {
+export function homeStartupTasks(notificationsRefresh: SignalBus): DeferredStartupTask[] {
   return [
     {
       delayMs: NOTIFICATIONS_REFRESH_DELAY_MS,
-      run: () => optionalService(NotificationsRefreshSignal)?.emit(),
+      run: () => notificationsRefresh.emit(),
     },
     { delayMs: STARTUP_PERMISSIONS_DELAY_MS, run: () => StartupPermissionsHelper.runOnce() },
   ];
@@ -30,10 +29,10 @@ export function DeferredStartupTasks({
   tasks,
   children,
 }: {
-  tasks?: readonly DeferredStartupTask[];
+  tasks: readonly DeferredStartupTask[];
   children: ReactNode;
 }) {
-  const [planned] = useState(() => tasks ?? homeStartupTasks());
+  const [planned] = useState(() => tasks);
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     // The effect runs after the first frame was committed; the delays count from there.

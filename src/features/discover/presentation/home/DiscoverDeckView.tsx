@@ -3,14 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BoostIcon } from '@/design/components/SmallViews';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
-import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
-import { deckServices } from '@/features/discover/presentation/common/deckServices';
+import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import { showUseHighlightDialog } from '@/features/discover/presentation/dialogs/UseHighlightDialog';
@@ -18,30 +14,13 @@ import { DeckSwipeHandler } from '@/features/discover/presentation/state/DeckSwi
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { MatchCelebrationQueue } from '@/features/discover/presentation/state/MatchCelebrationQueue';
 import { DeckSwiper } from '@/features/discover/presentation/swiper/DeckSwiper';
-import { HomeDeckHeader } from '@/features/filters/presentation/home/HomeDeckHeader';
 import { LikedYouNudge } from '@/features/discover/presentation/nudge/LikedYouNudge';
+import { HomeDeckHeader } from './HomeDeckHeader';
 import { HomeGreeting } from './HomeGreeting';
 import { NotificationsEmptyPanel } from './NotificationsEmptyPanel';
 import { SwipeHint } from './SwipeHint';
 
 export const SWIPE_HINT_MS = 3000;
-
-/** Run-wide: the swipe hint shows at most once per run. */
-let swipeHintShownThisRun = false;
-
-export function resetSwipeHintForTests(): void {
-  swipeHintShownThisRun = false;
-}
-
-function swipeServices() {
-  const session = deckServices.session() ?? new SessionNotifier();
-  return {
-    likesCounter: deckServices.likesCounter() ?? new LikesCountNotifier(session),
-    exploreCredits:
-      deckServices.exploreCredits() ??
-      new ExploreAdCreditsStore(deckServices.allowances() ?? new DailyFreeAllowancesStore()),
-  };
-}
 
 /** The bell of the header row; the header anchors the notifications dropdown under it. */
 function NotificationsBellButton({ onPress }: { onPress: () => void }) {
@@ -79,16 +58,17 @@ export function DiscoverDeckView({
 }: DiscoverDeckViewProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const [services] = useState(swipeServices);
-  const [presenter] = useState(() => new HomeDeckPresenter(services.exploreCredits));
+  const environment = useDeckEnvironment();
+  const [services] = useState(() => ({
+    likesCounter: environment.likesCounter,
+    exploreCredits: environment.exploreCredits,
+    isDeckActionAvailable: environment.isDeckActionAvailable,
+  }));
+  const [presenter] = useState(() => new HomeDeckPresenter(environment));
   const [handler] = useState(
     () => new DeckSwipeHandler(cubit, services, presenter, new MatchCelebrationQueue(presenter)),
   );
-  const [firstDeckThisRun] = useState(() => {
-    if (swipeHintShownThisRun) return false;
-    swipeHintShownThisRun = true;
-    return !(isAppTourRunning?.() ?? false);
-  });
+  const [firstDeckThisRun] = useState(() => environment.swipeHint.take() && !(isAppTourRunning?.() ?? false));
   const [hintOn, setHintOn] = useState(firstDeckThisRun);
   const [deckEndShown, setDeckEndShown] = useState(false);
 
@@ -109,7 +89,7 @@ export function DiscoverDeckView({
 
   const onOpenProfile = useCallback(
     (card: DiscoverProfileCard) => {
-      const userId = /^\d+$/.test(card.profileId) ? Number.parseInt(card.profileId, 10) : 0;
+      const userId = card.userId;
       if (userId <= 0 || !openProfile) return;
       void openProfile(card, userId).then((acted) => {
         if (presenter.isShown && acted) cubit.removeProfile(acted);
@@ -120,9 +100,9 @@ export function DiscoverDeckView({
   const onMessage = useCallback((card: DiscoverProfileCard) => void showMatchMessageDialog(card, false), []);
 
   const openHighlight = () => {
-    const session = deckServices.session()?.session;
+    const session = environment.session.session;
     if (!session || session.highlightCount < 1) return;
-    void showUseHighlightDialog(cubit, session.highlightCount, session.userId);
+    void showUseHighlightDialog(cubit, environment.session, session.highlightCount, session.userId);
   };
 
   return (

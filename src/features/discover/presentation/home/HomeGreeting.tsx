@@ -2,13 +2,15 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { rgb, rgba } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { deckServices, useNotifiers } from '@/features/discover/presentation/common/deckServices';
+import { useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 
 /** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
 export function HomeGreeting() {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const notifier = deckServices.session();
+  const environment = useDeckEnvironment();
+  const notifier = environment.session;
   useNotifiers(notifier);
   const firstName = notifier?.session?.firstName ?? '';
   const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));

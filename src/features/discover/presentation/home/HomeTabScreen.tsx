@@ -1,30 +1,25 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PermissionsService } from '@/core/platform/permissions/types';
-import { permissionDeckLocation } from '@/features/filters/domain/deckLocationServices';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import { optionalService } from '@/features/discover/presentation/common/deckServices';
-import { DeckLoadingSkeleton } from '@/features/discover/presentation/deck/DeckLoadingSkeleton';
+import {
+  DeckEnvironmentProvider,
+  useDeckEnvironment,
+  type DeckEnvironment,
+} from '@/features/discover/presentation/common/DeckEnvironment';
 import { HomeCubitScope } from '@/features/discover/presentation/deck/HomeCubitScope';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
-import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { DeferredStartupTasks } from './DeferredStartupTasks';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { DeferredStartupTasks, homeStartupTasks } from './DeferredStartupTasks';
 import { DiscoverDeckView } from './DiscoverDeckView';
 
 export interface HomeTabScreenProps {
-  /** The deck's holder; by default a new one from the service locator, closed when the tab goes. */
-  cubit?: HomeCubit;
-  locationPermission?: LocationPermissionCheck;
+  /** Makes the deck's holder for this screen; it is closed when the tab goes. */
+  createCubit: () => HomeCubit;
+  environment: DeckEnvironment;
+  locationPermission: LocationPermissionCheck;
   openProfile?: (card: DiscoverProfileCard, userId: number) => Promise<string | null>;
   isAppTourRunning?: () => boolean;
-}
-
-const NOT_DENIED: LocationPermissionCheck = { isPermanentlyDenied: async () => false };
-
-function defaultLocationPermission(): LocationPermissionCheck {
-  const permissions = optionalService(PermissionsService);
-  return permissions ? permissionDeckLocation(permissions) : NOT_DENIED;
 }
 
 /** The page of the discover tab: the deck at the whole height of the tab, and a pull down reloads it. */
@@ -33,7 +28,9 @@ export function HomeDiscoverPage({
   locationPermission,
   openProfile,
   isAppTourRunning,
-}: Required<Pick<HomeTabScreenProps, 'cubit' | 'locationPermission'>> & HomeTabScreenProps) {
+}: { cubit: HomeCubit } & Omit<HomeTabScreenProps, 'createCubit' | 'environment'>) {
+  const environment = useDeckEnvironment();
+  const [startupTasks] = useState(() => homeStartupTasks(environment.notificationsRefresh));
   const [height, setHeight] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
@@ -49,7 +46,7 @@ export function HomeDiscoverPage({
   };
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']} testID="home-tab">
-      <DeferredStartupTasks>
+      <DeferredStartupTasks tasks={startupTasks}>
         <View style={styles.fill} onLayout={onLayout}>
           {height !== null ? (
             <ScrollView
@@ -77,21 +74,15 @@ export function HomeDiscoverPage({
 }
 
 /** The home tab's root, for the shell to mount in its first tab. */
-export function HomeTabScreen(props: HomeTabScreenProps) {
-  const [owned] = useState(() => (props.cubit ? null : (optionalService(HomeCubit) ?? null)));
-  const cubit = props.cubit ?? owned;
-  const [locationPermission] = useState(() => props.locationPermission ?? defaultLocationPermission());
-  useEffect(
-    () => () => {
-      if (owned) void owned.close();
-    },
-    [owned],
-  );
-  if (!cubit) return <DeckLoadingSkeleton />;
+export function HomeTabScreen({ createCubit, environment, ...props }: HomeTabScreenProps) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <HomeCubitScope cubit={cubit}>
-      <HomeDiscoverPage {...props} cubit={cubit} locationPermission={locationPermission} />
-    </HomeCubitScope>
+    <DeckEnvironmentProvider environment={environment}>
+      <HomeCubitScope cubit={cubit}>
+        <HomeDiscoverPage {...props} cubit={cubit} />
+      </HomeCubitScope>
+    </DeckEnvironmentProvider>
   );
 }
 

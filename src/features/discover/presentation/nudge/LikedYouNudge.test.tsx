@@ -5,8 +5,9 @@ import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsSer
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
+import { DelegationState } from '@/core/session/DelegationState';
 import { LikedYouNudgeCubit } from '@/features/discover/presentation/state/LikedYouNudgeCubit';
+import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 import { LikedYouNudge, NUDGE_FIRST_REFRESH_MS } from './LikedYouNudge';
 
 let prefs: PreferencesStore;
@@ -43,7 +44,7 @@ async function firstRefresh() {
 describe('LikedYouNudge', () => {
   it('loads the count 3.5 s after it shows and shows nothing before or for none', async () => {
     const { cubit, load } = nudgeWith([0]);
-    render(<LikedYouNudge cubit={cubit} />);
+    render(withDeckEnvironment(fakeDeckEnvironment(prefs), <LikedYouNudge cubit={cubit} />));
     expect(load).not.toHaveBeenCalled();
     await firstRefresh();
     expect(load).toHaveBeenCalledTimes(1);
@@ -53,7 +54,9 @@ describe('LikedYouNudge', () => {
   it('opens the liked-you list with the count, reports it and refreshes when the list closes', async () => {
     const { cubit, load } = nudgeWith([150, 4]);
     const openList = jest.fn(async () => undefined);
-    render(<LikedYouNudge cubit={cubit} openList={openList} />);
+    render(
+      withDeckEnvironment(fakeDeckEnvironment(prefs), <LikedYouNudge cubit={cubit} openList={openList} />),
+    );
     await firstRefresh();
     expect(screen.getByTestId('liked-you-nudge-count')).toHaveTextContent('99+');
     await act(async () => fireEvent.press(screen.getByTestId('liked-you-nudge')));
@@ -68,7 +71,7 @@ describe('LikedYouNudge', () => {
 
   it('hides once dismissed and stores the dismissal', async () => {
     const { cubit } = nudgeWith([3]);
-    render(<LikedYouNudge cubit={cubit} />);
+    render(withDeckEnvironment(fakeDeckEnvironment(prefs), <LikedYouNudge cubit={cubit} />));
     await firstRefresh();
     await act(async () => fireEvent.press(screen.getByTestId('liked-you-nudge-dismiss')));
     expect(screen.queryByTestId('liked-you-nudge')).toBeNull();

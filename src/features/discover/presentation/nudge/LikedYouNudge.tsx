@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AppStateService } from '@/core/platform/appState/types';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
-import { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
-import { ApiErrorModel } from '@/core/network/ApiErrorModel';
-import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
-import { optionalService } from '@/features/discover/presentation/common/deckServices';
+import {
+  useDeckEnvironment,
+  type DeckEnvironment,
+} from '@/features/discover/presentation/common/DeckEnvironment';
 import {
   LikedYouNudgeCubit,
   nudgeCountLabel,
@@ -21,16 +19,10 @@ import { openLikedYouList } from './openLikedYouList';
 export const NUDGE_FIRST_REFRESH_MS = 3500;
 const SIZE_MS = 220;
 
-function defaultNudgeCubit(): LikedYouNudgeCubit {
-  const useCase = LoadLikedYouPendingUseCase.registeredOrDefault();
+function nudgeCubitOf(environment: DeckEnvironment): LikedYouNudgeCubit {
   return new LikedYouNudgeCubit({
-    loadPendingLikes: () =>
-      useCase
-        ? useCase.call()
-        : Promise.resolve(
-            ApiResponseModel.failure<number>(new ApiErrorModel({ message: 'No client' }), 'int'),
-          ),
-    delegationState: optionalService(DelegationState) ?? new DelegationState(),
+    loadPendingLikes: () => environment.loadLikedYouPending.call(),
+    delegationState: environment.delegationState,
   });
 }
 
@@ -95,7 +87,8 @@ export function LikedYouNudge({
   cubit?: LikedYouNudgeCubit;
   openList?: typeof openLikedYouList;
 }) {
-  const [cubit] = useState(() => given ?? defaultNudgeCubit());
+  const environment = useDeckEnvironment();
+  const [cubit] = useState(() => given ?? nudgeCubitOf(environment));
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const reduced = useReduceMotion();
@@ -106,16 +99,16 @@ export function LikedYouNudge({
     mounted.current = true;
     const refresh = () => void cubit.refresh().catch(() => undefined);
     const timer = setTimeout(refresh, NUDGE_FIRST_REFRESH_MS);
-    const unsubscribe = optionalService(AppStateService)?.subscribe((next) => {
+    const unsubscribe = environment.appState.subscribe((next) => {
       if (next === 'resumed') refresh();
     });
     return () => {
       mounted.current = false;
       clearTimeout(timer);
-      unsubscribe?.();
+      unsubscribe();
       if (!given) void cubit.close();
     };
-  }, [cubit, given]);
+  }, [cubit, given, environment]);
 
   // Read on every build: the dismissal preferences and the clock decide as much as the count.
   const shown = state.pendingCount > 0 && cubit.shouldShow;

@@ -3,10 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type {
-  NotificationPermissionPromptProps,
-  NotificationPromptTrigger,
-} from '@/features/filters/presentation/home/notificationPromptSheet';
+import type { NotificationPermissionPromptProps, NotificationPromptTrigger } from './notificationPromptSheet';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 
 const TEXTS: Readonly<

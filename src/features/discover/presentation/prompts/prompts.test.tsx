@@ -5,11 +5,7 @@ import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
-import {
-  maybeShowNotificationPrePrompt,
-  resetNotificationPrePromptForTests,
-  type NotificationPrePromptDeps,
-} from './notificationPrePrompt';
+import { NotificationPrePrompt, type NotificationPrePromptDeps } from './notificationPrePrompt';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
 
@@ -17,7 +13,6 @@ let analytics: FakeAnalyticsService;
 
 beforeEach(() => {
   resetServiceLocatorForTests();
-  resetNotificationPrePromptForTests();
   analytics = new FakeAnalyticsService();
   serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
 });
@@ -49,11 +44,12 @@ function deps(permissions: PermissionsService, accept: boolean) {
   return { value, showSheet, openAppSettings };
 }
 
-describe('maybeShowNotificationPrePrompt', () => {
+describe('NotificationPrePrompt', () => {
   it('asks the system only after the member agreed, reports both steps, and offers once per run', async () => {
     const permissions = new ScriptedPermissions('denied');
     const { value, showSheet } = deps(permissions, true);
-    expect(await maybeShowNotificationPrePrompt('like', value)).toBe(true);
+    const prompt = new NotificationPrePrompt(value);
+    expect(await prompt.maybeShow('like')).toBe(true);
     expect(showSheet).toHaveBeenCalledWith('like', true);
     expect(permissions.requests).toEqual(['notifications']);
     expect(analytics.eventsNamed('notification_prompt_shown')[0]?.params).toEqual({
@@ -65,7 +61,7 @@ describe('maybeShowNotificationPrePrompt', () => {
       trigger: 'like',
       result: 'granted',
     });
-    expect(await maybeShowNotificationPrePrompt('match', value)).toBe(false);
+    expect(await prompt.maybeShow('match')).toBe(false);
     expect(showSheet).toHaveBeenCalledTimes(1);
   });
 
@@ -74,21 +70,20 @@ describe('maybeShowNotificationPrePrompt', () => {
     ['limited', false, 0],
   ] as const)('does nothing when notifications are %s', async (status, shown, sheets) => {
     const { value, showSheet } = deps(new ScriptedPermissions(status), true);
-    expect(await maybeShowNotificationPrePrompt('match', value)).toBe(shown);
+    expect(await new NotificationPrePrompt(value).maybeShow('match')).toBe(shown);
     expect(showSheet).toHaveBeenCalledTimes(sheets);
   });
 
   it('leads to the settings when the system no longer asks, and reports a refusal in the sheet as dismissed', async () => {
     const blocked = new ScriptedPermissions('permanentlyDenied');
     const first = deps(blocked, true);
-    await maybeShowNotificationPrePrompt('match', first.value);
+    await new NotificationPrePrompt(first.value).maybeShow('match');
     expect(first.showSheet).toHaveBeenCalledWith('match', false);
     expect(first.openAppSettings).toHaveBeenCalledTimes(1);
     expect(blocked.requests).toEqual([]);
 
-    resetNotificationPrePromptForTests();
     const later = deps(new ScriptedPermissions('denied'), false);
-    await maybeShowNotificationPrePrompt('message', later.value);
+    await new NotificationPrePrompt(later.value).maybeShow('message');
     expect(analytics.eventsNamed('notification_prompt_result').at(-1)?.params).toEqual({
       trigger: 'message',
       result: 'dismissed',

@@ -3,13 +3,11 @@ import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inM
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
-import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { DeckPresenter } from './DeckPresenter';
 import { DeckSwipeHandler } from './DeckSwipeHandler';
 import { HomeCubit } from './HomeCubit';
-import { deckServices, pageOf, settle } from './homeDeckTestKit';
+import { deckServices, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 import { MatchCelebrationQueue } from './MatchCelebrationQueue';
 
 interface Answers {
@@ -58,10 +56,17 @@ afterEach(() => clearInMemoryAuthToken());
 async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } = {}) {
   const kit = deckServices(prefs);
   kit.services.likesCounter.setRemaining(likesLeft);
-  const allowances = new DailyFreeAllowancesStore();
-  allowances.update({ likes: 0, explore: 0, profileViews: 0 });
-  const exploreCredits = new ExploreAdCreditsStore(allowances, null, () => 'today');
-  exploreCredits.addExploreCredits(credits);
+  const exploreCredits = {
+    exploreCredits: credits,
+    hasExploreCredit() {
+      return this.exploreCredits >= 1;
+    },
+    consumeExploreCredit() {
+      if (this.exploreCredits < 1) return false;
+      this.exploreCredits -= 1;
+      return true;
+    },
+  };
   const cubit = new HomeCubit(kit.services);
   const started = cubit.start();
   await settle();
@@ -70,7 +75,7 @@ async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } 
   const { presenter, log } = recordingPresenter(answers);
   const handler = new DeckSwipeHandler(
     cubit,
-    { likesCounter: kit.services.likesCounter, exploreCredits },
+    { likesCounter: kit.services.likesCounter, exploreCredits, isDeckActionAvailable: async () => true },
     presenter,
     new MatchCelebrationQueue(presenter),
   );
@@ -144,6 +149,39 @@ describe('DeckSwipeHandler.onSwipe', () => {
     expect(await deck.handler.onSwipe(7, null, 'right')).toBe(true);
     expect(deck.handler.currentIndex).toBe(3);
     expect(deck.exploreCredits.exploreCredits).toBe(5);
+    expect(deck.likes.sent).toEqual([]);
+    await deck.cubit.close();
+  });
+});
+
+describe('DeckSwipeHandler.swipeFromButton', () => {
+  it.each([
+    ['right', 'permission:like', true],
+    ['left', 'permission:dislike', false],
+  ] as const)(
+    'checks a %s button swipe once, then the swiper report sends it',
+    async (direction, permission, isLike) => {
+      const deck = await deckWith();
+      const flown: Promise<boolean>[] = [];
+      await deck.handler.swipeFromButton(direction, (swiped) => {
+        flown.push(deck.handler.onSwipe(0, 1, swiped));
+      });
+      expect(await Promise.all(flown)).toEqual([true]);
+      await settle();
+      expect(deck.log.filter((entry) => entry.startsWith('permission'))).toEqual([permission]);
+      expect(deck.likes.sent).toEqual([{ userId: 11, isLike, profileVisit: false, notifyActivity: false }]);
+      expect(deck.exploreCredits.exploreCredits).toBe(4);
+      await deck.cubit.close();
+    },
+  );
+
+  it('flies no card when a check refuses, and a later hand swipe is checked again', async () => {
+    const deck = await deckWith({ answers: { delegated: false } });
+    const fly = jest.fn();
+    await deck.handler.swipeFromButton('right', fly);
+    expect(fly).not.toHaveBeenCalled();
+    expect(await deck.handler.onSwipe(0, 1, 'right')).toBe(false);
+    expect(deck.log).toEqual(['permission:like', 'permission:like']);
     expect(deck.likes.sent).toEqual([]);
     await deck.cubit.close();
   });

@@ -1,5 +1,4 @@
-import { isDeckActionAvailable as alwaysAvailable } from '@/features/guardian/domain/DelegationState';
-import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import type { ExploreCredits } from '@/features/discover/domain/ports/adPorts';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -13,26 +12,24 @@ export const SWIPE_BUSY_MS = 280;
 
 export interface DeckSwipeServices {
   readonly likesCounter: LikesCountNotifier;
-  readonly exploreCredits: ExploreAdCreditsStore;
-  readonly isDeckActionAvailable?: () => Promise<boolean>;
+  readonly exploreCredits: Pick<ExploreCredits, 'hasExploreCredit' | 'consumeExploreCredit'>;
+  readonly isDeckActionAvailable: () => Promise<boolean>;
   readonly isSignOutRunning?: () => boolean;
-}
-
-function parseUserId(profileId: string): number {
-  const text = profileId.trim();
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
 /**
  * The deck swiper's decisions: whether a swipe is accepted, the like or pass it starts, and what the reply leads to.
  *
  * Every check that can refuse, the explore credit included, runs before a request starts: a refused swipe returns
- * the card and the server never hears of it.
+ * the card and the server never hears of it. A swipe the like or pass button started was checked by the button:
+ * the swiper's report of it runs no check a second time.
  */
 export class DeckSwipeHandler {
   private index = 0;
   private busy = false;
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The direction of a button swipe whose checks passed, until the swiper reports it. */
+  private checkedButtonSwipe: SwipeDirection | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -64,8 +61,11 @@ export class DeckSwipeHandler {
     direction: SwipeDirection,
   ): Promise<boolean> {
     const cards = this.cubit.state.visibleProfiles;
-    if (previousIndex >= 0 && previousIndex < cards.length) {
-      const accepted = await this.checkAndAct(cards[previousIndex]!, previousIndex, direction);
+    const checked = this.checkedButtonSwipe === direction;
+    this.checkedButtonSwipe = null;
+    const card = previousIndex >= 0 ? cards[previousIndex] : undefined;
+    if (card) {
+      const accepted = await this.checkAndAct(card, direction, checked);
       if (!accepted) return false;
     }
     const index = currentIndex ?? cards.length;
@@ -80,29 +80,39 @@ export class DeckSwipeHandler {
 
   private async checkAndAct(
     card: DiscoverProfileCard,
-    index: number,
     direction: SwipeDirection,
+    alreadyChecked: boolean,
   ): Promise<boolean> {
-    const { presenter } = this;
-    const available = await (this.services.isDeckActionAvailable ?? alwaysAvailable)();
-    if (!available || !presenter.isShown) return false;
-    if (!(await this.ensureExploreCredit()) || !presenter.isShown) return false;
-    let userId = 0;
-    if (direction === 'right') {
-      if (!(await presenter.checkDelegatedAction('like')) || !presenter.isShown) return false;
-      if (!this.services.likesCounter.hasLikesLeft) {
-        void presenter.openOutOfLikesSheet().catch(() => undefined);
-        return false;
-      }
-      userId = parseUserId(card.profileId);
-      if (userId < 1) return false;
-    } else {
-      if (!(await presenter.checkDelegatedAction('dislike')) || !presenter.isShown) return false;
-    }
+    if (card.userId < 1) return false;
+    if (!alreadyChecked && !(await this.passesChecks(direction, 'credit-first'))) return false;
     if (!this.services.exploreCredits.consumeExploreCredit()) return false;
-    if (direction === 'right') void this.likeCard(index, card, userId);
+    if (direction === 'right') void this.likeCard(card);
     else void this.passCard(card);
     this.cubit.dismissProfile(card.profileId);
+    return true;
+  }
+
+  /**
+   * The checks that may refuse an action, each once: actions available, an explore credit, the guardian's
+   * permission, likes left for a like. A swipe asks for the credit before the permission, a button after it.
+   */
+  private async passesChecks(
+    direction: SwipeDirection,
+    order: 'credit-first' | 'permission-first',
+  ): Promise<boolean> {
+    const { presenter } = this;
+    const available = await this.services.isDeckActionAvailable();
+    if (!available || !presenter.isShown) return false;
+    const permitted = async () =>
+      (await presenter.checkDelegatedAction(direction === 'right' ? 'like' : 'dislike')) && presenter.isShown;
+    const credited = async () => (await this.ensureExploreCredit()) && presenter.isShown;
+    const first = order === 'credit-first' ? credited : permitted;
+    const second = order === 'credit-first' ? permitted : credited;
+    if (!(await first()) || !(await second())) return false;
+    if (direction === 'right' && !this.services.likesCounter.hasLikesLeft) {
+      void presenter.openOutOfLikesSheet().catch(() => undefined);
+      return false;
+    }
     return true;
   }
 
@@ -121,28 +131,17 @@ export class DeckSwipeHandler {
     swipeTopCard: (direction: SwipeDirection) => void,
   ): Promise<void> {
     if (this.busy) return;
-    const { presenter } = this;
-    const available = await (this.services.isDeckActionAvailable ?? alwaysAvailable)();
-    if (!available || !presenter.isShown) return;
-    if (
-      !(await presenter.checkDelegatedAction(direction === 'right' ? 'like' : 'dislike')) ||
-      !presenter.isShown
-    )
-      return;
-    if (!(await this.ensureExploreCredit()) || !presenter.isShown) return;
-    if (direction === 'right' && !this.services.likesCounter.hasLikesLeft) {
-      void presenter.openOutOfLikesSheet().catch(() => undefined);
-      return;
-    }
+    if (!(await this.passesChecks(direction, 'permission-first'))) return;
+    this.checkedButtonSwipe = direction;
     swipeTopCard(direction);
   }
 
-  async likeCard(_index: number, card: DiscoverProfileCard, userId: number): Promise<void> {
+  async likeCard(card: DiscoverProfileCard): Promise<void> {
     if (!this.presenter.isShown) return;
     let answer = false;
     let failure = null;
     try {
-      const result = await this.cubit.like(userId);
+      const result = await this.cubit.like(card);
       const value = result.dataOrNull;
       if (value) answer = this.onLikeSucceeded(card, value);
       else failure = result.errorOrNull;
@@ -173,9 +172,7 @@ export class DeckSwipeHandler {
   }
 
   private async passCard(card: DiscoverProfileCard): Promise<void> {
-    const userId = parseUserId(card.profileId);
-    if (userId < 1) return;
-    const result = await this.cubit.pass(userId);
+    const result = await this.cubit.pass(card);
     const error = result.errorOrNull;
     if (error && this.presenter.isShown) showResultToast(this.presenter, error);
   }

@@ -2,7 +2,7 @@ import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLo
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { HomeCubit } from './HomeCubit';
-import { deckServices, grantedLocation, pageOf, settle } from './homeDeckTestKit';
+import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 
 let prefs: PreferencesStore;
 const ids = (cubit: HomeCubit) => cubit.state.visibleProfiles.map((card) => card.profileId);
@@ -179,7 +179,7 @@ describe('HomeCubit swipe actions', () => {
   it('answers an invalid id without a request', async () => {
     const { services, likes } = deckServices(prefs);
     const cubit = new HomeCubit(services);
-    const result = await cubit.like(0);
+    const result = await cubit.like(pageOf(['not-a-number']).profiles[0]!);
     expect(result.errorOrNull!.message).toBe('Something went wrong');
     expect((await cubit.highlightUser(-1)).isFailure).toBe(true);
     expect(likes.sent).toEqual([]);

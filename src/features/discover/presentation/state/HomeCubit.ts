@@ -5,23 +5,23 @@ import { Cubit } from '@/core/state/Cubit';
 import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
 import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
-import { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { LikeResult, LikeUserParams } from '@/features/discover/domain/models/LikeResult';
+import { LocationAccess } from '@/core/models/location/LocationAccess';
 import { hasActiveFilterValues, reportFilterChange } from '@/features/discover/domain/deckEndPlan';
 import { DiscoverExpandResult } from '@/core/models/enums';
 import {
   LOCATION_REFUSED,
   NOTHING_APPLIED,
   type FilterApplyOutcome,
-} from '@/features/filters/domain/FilterApplyOutcome';
+} from '@/core/models/filters/FilterApplyOutcome';
 import {
   capFiltersToLocationAccess,
   distanceFilterKm,
   saveDiscoverDistance,
   withoutDistance,
-} from '@/features/filters/domain/distanceLimit';
-import { keepCardsInSelectedRegions, type RegionSchemaLike } from '@/features/filters/domain/regionMatch';
-import { redactSensitiveFilters } from '@/features/filters/domain/sensitiveFilters';
+} from '@/core/models/filters/distanceLimit';
+import { keepCardsInSelectedRegions, type RegionSchemaLike } from '@/core/models/filters/regionMatch';
+import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
 import { RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import {
   excludeProfileIds,
@@ -49,9 +49,9 @@ function invalidIdFailure<T>(dataType: string): ApiResponseModel<T> {
   );
 }
 
-function parseUserId(profileId: string): number {
-  const text = profileId.trim();
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/** The deck's swipes: no profile visit, and the use case's own rule for the activity event. */
+function likeParams(userId: number, isLike: boolean): LikeUserParams {
+  return { userId, isLike, profileVisit: false, notifyActivity: false };
 }
 
 function hasAnyFilter(filters: Readonly<Record<string, unknown>>): boolean {
@@ -75,8 +75,6 @@ export const defaultLocationAccess = new LocationAccess({
  * it, and a reply from an older generation is dropped, next pages included.
  */
 export class HomeCubit extends Cubit<HomeState> {
-  static readonly typeName = 'HomeCubit';
-
   private actingWardId: number | null;
   private isLoadingFeed = false;
   private requestGeneration = 0;
@@ -256,7 +254,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (cards.length === 0) return cards;
     let changed = false;
     const mapped = cards.map((card) => {
-      const id = parseUserId(card.profileId);
+      const id = card.userId;
       if (id <= 0) return card;
       const flag = this.services.deckOverrideCache.valueFor(id);
       if (flag === null || flag === card.isFavorite) return card;
@@ -269,10 +267,9 @@ export class HomeCubit extends Cubit<HomeState> {
   private preloadAdOnce(): void {
     if (this.adPreloadStarted) return;
     this.adPreloadStarted = true;
-    const ads = this.services.rewardedAds;
-    if (!ads) return;
+    const preload = this.services.preloadRewardedAd;
     void delay(AD_PRELOAD_DELAY_MS).then(() => {
-      if (!this.isClosed) void ads.ensureLoaded().catch(() => undefined);
+      if (!this.isClosed) void preload().catch(() => undefined);
     });
   }
 
@@ -637,27 +634,22 @@ export class HomeCubit extends Cubit<HomeState> {
 
   // ---------------------------------------------------------------------------------------------- swipes
 
-  recentSwipeFor(userId: number, liked: boolean): RecentSwipe | null {
-    const card = this.state.visibleProfiles.find((candidate) => candidate.profileId === String(userId));
-    if (!card) return null;
+  recentSwipeFor(card: DiscoverProfileCard, liked: boolean): RecentSwipe {
     return new RecentSwipe({
-      id: String(userId),
+      id: card.profileId,
       photo: card.portraitUrls.find((url) => url.trim() !== '') ?? '',
       blur: card.isProfileBlur && !card.isPrivateImagePermission,
       liked,
     });
   }
 
-  async like(userId: number): Promise<ApiResponseModel<LikeResult>> {
+  /** A like of the card's member: counted, sent, and its reply moves the likes left. */
+  async like(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
+    const userId = card.userId;
     if (userId < 1) return invalidIdFailure('LikeResult');
     trackDeckEvent('discover_like', { screen: 'home', action: 'discover_like', target_user_id: userId });
-    this.services.stats.recordLike(this.recentSwipeFor(userId, true));
-    const result = await this.services.likeUser.call({
-      userId,
-      isLike: true,
-      profileVisit: false,
-      notifyActivity: false,
-    });
+    this.services.stats.recordLike(this.recentSwipeFor(card, true));
+    const result = await this.services.likeUser.call(likeParams(userId, true));
     const value = result.dataOrNull;
     if (value) {
       this.services.likesCounter.setRemaining(value.remainingLikes);
@@ -666,15 +658,16 @@ export class HomeCubit extends Cubit<HomeState> {
     return result;
   }
 
-  async pass(userId: number): Promise<ApiResponseModel<LikeResult>> {
+  async pass(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
+    const userId = card.userId;
     if (userId < 1) return invalidIdFailure('LikeResult');
     trackDeckEvent('discover_dislike', {
       screen: 'home',
       action: 'discover_dislike',
       target_user_id: userId,
     });
-    this.services.stats.recordSkip(this.recentSwipeFor(userId, false));
-    return this.services.likeUser.call({ userId, isLike: false, profileVisit: false, notifyActivity: false });
+    this.services.stats.recordSkip(this.recentSwipeFor(card, false));
+    return this.services.likeUser.call(likeParams(userId, false));
   }
 
   /** The swiper passed the last card and no page is left: the deck end shows. */

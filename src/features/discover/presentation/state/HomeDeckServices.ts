@@ -1,11 +1,10 @@
 import type { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
-import type { DelegationState } from '@/features/guardian/domain/DelegationState';
-import type { DeckOverrideCache } from '@/features/profiles/domain/DeckOverrideCache';
+import type { DelegationState } from '@/core/session/DelegationState';
+import type { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
-import type { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -43,5 +42,6 @@ export interface HomeDeckServices {
   readonly stats: DiscoverStatsStore;
   readonly location: DeckLocationServices;
   readonly sessionNotifier: SessionNotifier;
-  readonly rewardedAds: RewardedAdService | null;
+  /** Loads a rewarded ad a little after the first page, so the first ad sheet opens with one ready. */
+  readonly preloadRewardedAd: () => Promise<void>;
 }

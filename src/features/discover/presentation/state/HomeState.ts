@@ -2,7 +2,7 @@ import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
 import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import type { LocationAccess } from '@/features/discover/domain/models/LocationAccess';
+import type { LocationAccess } from '@/core/models/location/LocationAccess';
 
 export type DeckCards = readonly DiscoverProfileCard[];
 

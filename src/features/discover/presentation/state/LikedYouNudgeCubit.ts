@@ -3,7 +3,7 @@ import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
-import type { DelegationState } from '@/features/guardian/domain/DelegationState';
+import type { DelegationState } from '@/core/session/DelegationState';
 import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
 
 export const NUDGE_RETURN_AFTER_MS = 86_400_000;

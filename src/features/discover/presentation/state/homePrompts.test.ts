@@ -4,16 +4,9 @@ import { SessionState } from '@/core/session/SessionState';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
-import { DelegationState } from '@/features/guardian/domain/DelegationState';
-import {
-  DailyFreeBalanceNotice,
-  resetDailyFreeBalanceNoticeForTests,
-} from '@/features/discover/domain/dailyFreeBalanceNotice';
-import {
-  maybeShowProfileProgressPrompt,
-  resetProfilePromptForTests,
-} from '@/features/discover/domain/profileProgressPrompt';
+import { DelegationState } from '@/core/session/DelegationState';
+import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
+import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { testCard } from '@/features/discover/domain/testCards';
 import { FirstMessageSendFlow } from './FirstMessageSendFlow';
 import { LikedYouNudgeCubit, nudgeCountLabel } from './LikedYouNudgeCubit';
@@ -32,8 +25,6 @@ beforeEach(() => {
     }
   }
   serviceLocator.registerLazySingleton(AnalyticsService, () => new Sink());
-  resetProfilePromptForTests();
-  resetDailyFreeBalanceNoticeForTests();
 });
 
 describe('liked-you nudge', () => {
@@ -95,7 +86,10 @@ describe('profile progress prompt', () => {
     ],
   ])('%s', async (_name, user, expected) => {
     const show = jest.fn(async () => undefined);
-    await maybeShowProfileProgressPrompt({ isShown: true, showProfileProgressPrompt: show }, session(user));
+    await new ProfileProgressPrompt().maybeShow(
+      { isShown: true, showProfileProgressPrompt: show },
+      session(user),
+    );
     expect(show).toHaveBeenCalledTimes(expected);
   });
 
@@ -103,13 +97,14 @@ describe('profile progress prompt', () => {
     const show = jest.fn(async () => undefined);
     const host = { isShown: true, showProfileProgressPrompt: show };
     const member = session({ profile_next_step_id: 'bio' });
-    await maybeShowProfileProgressPrompt(host, member, () => 10 * 3_600_000);
-    await maybeShowProfileProgressPrompt(host, member, () => 11 * 3_600_000);
+    const firstRun = new ProfileProgressPrompt();
+    await firstRun.maybeShow(host, member, () => 10 * 3_600_000);
+    await firstRun.maybeShow(host, member, () => 11 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(1);
-    resetProfilePromptForTests();
-    await maybeShowProfileProgressPrompt(host, member, () => 20 * 3_600_000);
+    const laterRun = new ProfileProgressPrompt();
+    await laterRun.maybeShow(host, member, () => 20 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(1);
-    await maybeShowProfileProgressPrompt(host, member, () => 22 * 3_600_000);
+    await laterRun.maybeShow(host, member, () => 22 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(2);
   });
 });
@@ -146,8 +141,11 @@ describe('daily free balance notice', () => {
   function servicesWith(likes: number) {
     const sessionNotifier = new SessionNotifier();
     sessionNotifier.setSession(new SessionState({ onboardComplete: true, user: { id: 1 } }));
-    const allowances = new DailyFreeAllowancesStore();
-    allowances.update({ likes, explore: 0, profileViews: 0 });
+    const allowances = {
+      allowances: { likes, explore: 0, profileViews: 0 },
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    };
     return { sessionNotifier, allowances, isAppTourRunning: () => false, today: () => '2026-3-7' };
   }
   const host = (topmost = true) => ({
@@ -157,14 +155,15 @@ describe('daily free balance notice', () => {
   });
 
   it('shows once a day and only with a balance left', async () => {
-    expect(await DailyFreeBalanceNotice.maybeShow(host(), servicesWith(0))).toBe(false);
+    const notice = new DailyFreeBalanceNotice();
+    expect(await notice.maybeShow(host(), servicesWith(0))).toBe(false);
     expect(prefs.getString('np_daily_free_balance_shown_date')).toBeNull();
-    expect(await DailyFreeBalanceNotice.maybeShow(host(), servicesWith(3))).toBe(true);
-    expect(await DailyFreeBalanceNotice.maybeShow(host(), servicesWith(3))).toBe(false);
+    expect(await notice.maybeShow(host(), servicesWith(3))).toBe(true);
+    expect(await notice.maybeShow(host(), servicesWith(3))).toBe(false);
   });
 
   it('does not open over another screen and leaves the date unwritten', async () => {
-    expect(await DailyFreeBalanceNotice.maybeShow(host(false), servicesWith(3))).toBe(false);
+    expect(await new DailyFreeBalanceNotice().maybeShow(host(false), servicesWith(3))).toBe(false);
     expect(prefs.getString('np_daily_free_balance_shown_date')).toBeNull();
   });
 });

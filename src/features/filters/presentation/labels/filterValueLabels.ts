@@ -6,8 +6,8 @@
 import { bodyMeasureText } from '@/design/measures/bodyMeasureText';
 import { countryNameForCode } from '@/core/i18n/countryNameForCode';
 import { translateDynamicKey } from '@/core/i18n/translate';
-import { isNarrowingAgeRange, parseIntRange } from '@/features/filters/domain/ageRange';
-import { parsePositiveInt } from '@/features/filters/domain/distanceLimit';
+import { isNarrowingAgeRange, parseIntRange } from '@/core/models/filters/ageRange';
+import { parsePositiveInt } from '@/core/models/filters/distanceLimit';
 import type {
   FilterGroup,
   FilterOption,

@@ -9,7 +9,7 @@ import { InfoChipWrap } from '@/design/components/RemovableFilterChip';
 import type { PickerOption } from '@/design/pickers/PickerOption';
 import { openOptionMultiPickerSheet, showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { DISTANCE_CHOICES_KM } from '@/features/filters/domain/distanceLimit';
+import { DISTANCE_CHOICES_KM } from '@/core/models/filters/distanceLimit';
 import type { FilterOption } from '@/features/filters/domain/models/FilterSchema';
 import { localizeFilterValue } from '@/features/filters/presentation/labels/filterValueLabels';
 

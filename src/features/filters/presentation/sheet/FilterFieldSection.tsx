@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { parseIntRange } from '@/features/filters/domain/ageRange';
-import { parsePositiveInt } from '@/features/filters/domain/distanceLimit';
+import { parseIntRange } from '@/core/models/filters/ageRange';
+import { parsePositiveInt } from '@/core/models/filters/distanceLimit';
 import type { HomeFilterField } from '@/features/filters/domain/models/FilterSchema';
 import {
   filterFieldPlaceholder,

@@ -1,12 +1,11 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { translate } from '@/core/i18n/translate';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { GetMatchPreferencesUseCase } from '@/features/matchPreferences/domain/matchPreferencesUseCases';
-import { matchPreferencesToFilters } from '@/features/matchPreferences/domain/matchPreferencesToFilters';
-import type { FilterApplyOutcome } from '@/features/filters/domain/FilterApplyOutcome';
+import type { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
+import { matchPreferencesToFilters } from '@/features/filters/domain/matchPreferencesToFilters';
+import type { FilterApplyOutcome } from '@/core/models/filters/FilterApplyOutcome';
 import { FilterSheetHost, type FilterSheetDeck } from './FilterSheetHost';
 import type { FilterSheetResult } from './filterSheetWorkingCopy';
 
@@ -18,16 +17,19 @@ export interface FilterApplyingDeck extends FilterSheetDeck {
 }
 
 /** The saved match preferences as filters; none when they cannot be read. */
-export async function savedPreferenceFilters(): Promise<Record<string, unknown>> {
-  if (!serviceLocator.isRegistered(GetMatchPreferencesUseCase)) return {};
-  const result = await serviceLocator.get(GetMatchPreferencesUseCase).call();
-  return result.dataOrNull ? matchPreferencesToFilters(result.dataOrNull) : {};
+export function savedPreferenceFilters(
+  getMatchPreferences: GetMatchPreferencesUseCase,
+): () => Promise<Record<string, unknown>> {
+  return async () => {
+    const result = await getMatchPreferences.call();
+    return result.dataOrNull ? matchPreferencesToFilters(result.dataOrNull) : {};
+  };
 }
 
 /** Opens the filters sheet over the deck; completes with what Apply handed back, or undefined. */
 export function showFilterSheet(
   deck: FilterSheetDeck,
-  fetchSavedFilters: () => Promise<Record<string, unknown>> = savedPreferenceFilters,
+  fetchSavedFilters: () => Promise<Record<string, unknown>>,
 ): Promise<FilterSheetResult | undefined> {
   return openAppBottomSheet<FilterSheetResult>({
     name: FILTER_SHEET_ROUTE,
@@ -58,8 +60,11 @@ export async function applyFiltersFromSheet(
   deck: FilterApplyingDeck,
   {
     isMounted = () => true,
-    openSheet = showFilterSheet,
-  }: { isMounted?: () => boolean; openSheet?: typeof showFilterSheet } = {},
+    openSheet,
+  }: {
+    isMounted?: () => boolean;
+    openSheet: (deck: FilterSheetDeck) => Promise<FilterSheetResult | undefined>;
+  },
 ): Promise<void> {
   const result = await openSheet(deck);
   if (!isMounted() || !result) return;

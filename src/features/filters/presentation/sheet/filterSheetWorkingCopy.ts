@@ -2,8 +2,8 @@
  * The filters sheet's working copy: a private map the member edits while the sheet is open. Nothing here touches
  * the deck's filters; only `applyResult` hands a finished map back, and closing without it discards every edit.
  */
-import { parseIntRange } from '@/features/filters/domain/ageRange';
-import { capFiltersToLocationAccess } from '@/features/filters/domain/distanceLimit';
+import { parseIntRange } from '@/core/models/filters/ageRange';
+import { capFiltersToLocationAccess } from '@/core/models/filters/distanceLimit';
 import type { FilterGroup, FilterOption } from '@/features/filters/domain/models/FilterSchema';
 import { isFilterValueActive } from '@/features/filters/presentation/labels/filterValueLabels';
 

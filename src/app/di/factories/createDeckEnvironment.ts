@@ -1,0 +1,61 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { AppStateService } from '@/core/platform/appState/types';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
+import { DEFAULT_PACK_SIZES, showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
+import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
+import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
+import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
+import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
+import {
+  applyFiltersFromSheet,
+  savedPreferenceFilters,
+  showFilterSheet,
+} from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
+
+/** What the home deck's views are given: the stores and views of the features around it. */
+export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
+  const ads = locator.get(RewardedAdService);
+  const fetchSavedFilters = savedPreferenceFilters(locator.get(GetMatchPreferencesUseCase));
+  return {
+    session: locator.get(SessionNotifier),
+    likesCounter: locator.get(LikesCountNotifier),
+    stats: locator.get(DiscoverStatsStore),
+    exploreCredits: locator.get(ExploreAdCreditsStore),
+    allowances: locator.get(DailyFreeAllowancesStore),
+    adPacks: locator.get(AdRewardPacksStore),
+    adViews: {
+      openWatchAdsGate: (request) =>
+        showWatchAdsGateSheet({ ...request, packSizes: DEFAULT_PACK_SIZES, ads }),
+      showCelebration: (strength) => showCelebrationOverlay(strength),
+      preloadRewardedAd: () => ads.ensureLoaded(),
+    },
+    claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
+    loadLikedYouPending: locator.get(LoadLikedYouPendingUseCase),
+    delegationState: locator.get(DelegationState),
+    permissions: locator.get(PermissionsService),
+    appState: locator.get(AppStateService),
+    notificationsRefresh: locator.get(NotificationsRefreshSignal),
+    filterSheet: (deck, options) =>
+      applyFiltersFromSheet(deck, {
+        ...options,
+        openSheet: (sheetDeck) => showFilterSheet(sheetDeck, fetchSavedFilters),
+      }),
+    notificationPrePrompt: locator.get(NotificationPrePrompt),
+    profilePrompt: locator.get(ProfileProgressPrompt),
+    swipeHint: locator.get(SwipeHintOnce),
+    isDeckActionAvailable,
+  };
+}

@@ -1,0 +1,41 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
+import { DelegationState } from '@/core/session/DelegationState';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
+import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
+import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
+import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
+import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
+import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
+import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
+import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
+import { createDeckLocationServices } from './deckLocationServices';
+
+/** The home deck's holder: a new, started one for every home screen. */
+export function createHomeCubit(locator: ServiceLocator): HomeCubit {
+  const rewardedAds = locator.get(RewardedAdService);
+  return HomeCubit.create({
+    loadHomeFeed: locator.get(LoadHomeFeedUseCase),
+    loadFilterConfig: locator.get(LoadFilterConfigUseCase),
+    saveFiltersAsPreferences: locator.get(SaveFiltersAsPreferencesUseCase),
+    savedPreferencesAsFilters: savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase)),
+    likeUser: locator.get(LikeUserUseCase),
+    highlightUser: locator.get(HighlightUserUseCase),
+    localeNotifier: locator.get(AppLocaleNotifier),
+    feedPrefetcher: locator.get(FeedPrefetcher),
+    likesCounter: locator.get(LikesCountNotifier),
+    deckOverrideCache: locator.get(DeckOverrideCache),
+    delegationState: locator.get(DelegationState),
+    stats: locator.get(DiscoverStatsStore),
+    location: createDeckLocationServices(locator.get(UpdateDeviceLocationUseCase)),
+    sessionNotifier: locator.get(SessionNotifier),
+    preloadRewardedAd: () => rewardedAds.ensureLoaded(),
+  });
+}

@@ -1,0 +1,32 @@
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { LocationAccess } from '@/core/models/location/LocationAccess';
+import type { DeckLocationServices } from '@/features/discover/presentation/state/HomeDeckServices';
+import type { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
+
+/** The message of the failure given when the device has no position to send. */
+export const NO_DEVICE_POSITION = 'No device position';
+
+/** The home deck's access to the device location: the region helper and the location upload. */
+export function createDeckLocationServices(
+  updateLocation: UpdateDeviceLocationUseCase,
+): DeckLocationServices {
+  return {
+    runStartupPermissionsOnce: () => StartupPermissionsHelper.runOnce(),
+    hasLocationPermission: () => DeviceRegionHelper.hasLocationPermission(),
+    isPermanentlyDenied: () => DeviceRegionHelper.isPermanentlyDenied(),
+    requestPermission: () => DeviceRegionHelper.requestPermission(),
+    openAppSettings: () => DeviceRegionHelper.openAppSettings(),
+    async sendDeviceLocation(): Promise<ApiResponseModel<LocationAccess | null>> {
+      const position = await DeviceRegionHelper.currentPosition();
+      if (!position) {
+        return ApiResponseModel.failure<LocationAccess | null>(
+          new ApiErrorModel({ message: NO_DEVICE_POSITION }),
+        );
+      }
+      return updateLocation.call(position);
+    },
+  };
+}

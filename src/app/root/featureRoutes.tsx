@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { HomeTabScreen } from '@/features/discover/presentation/home/HomeTabScreen';
+import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { MatchPreferencesCubit } from '@/features/filters/presentation/matchPreferences/MatchPreferencesCubit';
+import { MatchPreferencesScreen } from '@/features/filters/presentation/matchPreferences/MatchPreferencesScreen';
+import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
+import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
+import { createDeckLocationServices } from '@/app/di/factories/deckLocationServices';
+
+/** The home tab's deck, with what the features around it lend it. */
+export function HomeRoute() {
+  const [environment] = useState(() => createDeckEnvironment(serviceLocator));
+  const [locationPermission] = useState(() =>
+    createDeckLocationServices(serviceLocator.get(UpdateDeviceLocationUseCase)),
+  );
+  return (
+    <HomeTabScreen
+      createCubit={() => serviceLocator.get(HomeCubit)}
+      environment={environment}
+      locationPermission={locationPermission}
+    />
+  );
+}
+
+export function MatchPreferencesRoute() {
+  return <MatchPreferencesScreen createCubit={() => serviceLocator.get(MatchPreferencesCubit)} />;
+}

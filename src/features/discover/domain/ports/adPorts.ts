@@ -1,0 +1,49 @@
+import type { AdRewardPacks } from '@/core/session/adRewardPacks';
+
+export interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** Today's free likes, explore credits and profile views, as the ads feature keeps them. */
+export interface DailyAllowancesSource extends Listenable {
+  readonly allowances: { readonly likes: number; readonly explore: number; readonly profileViews: number };
+}
+
+/** The explore and profile-view credits a swipe and a profile view spend. */
+export interface ExploreCredits extends Listenable {
+  readonly exploreCredits: number;
+  readonly profileViewCredits: number;
+  refillForToday(): void;
+  hasExploreCredit(): boolean;
+  consumeExploreCredit(): boolean;
+  addExploreCredits(count: number): void;
+}
+
+/** Ads watched to credits granted, as the server last stated. */
+export interface AdRewardPacksSource {
+  readonly packs: AdRewardPacks;
+}
+
+export interface WatchAdsGateRequest {
+  readonly name: string;
+  readonly testID: string;
+  readonly content: {
+    readonly title: string;
+    readonly body: string;
+    readonly benefit?: string;
+    readonly icon: 'favorite' | 'travel-explore';
+  };
+  readonly packLabel: (adsCount: number) => string;
+  /** Runs once every ad of a pack was watched; its answer closes the sheet with it. */
+  readonly onWatchedAll: (adsCount: number) => Promise<boolean>;
+}
+
+/** The ad views the deck opens; the ads feature draws them. */
+export interface DeckAdViews {
+  /** The pack sheet; true when a pack was watched and its reward taken. */
+  openWatchAdsGate(request: WatchAdsGateRequest): Promise<boolean>;
+  showCelebration(strength: number): void;
+  /** Loads a rewarded ad ahead of the first sheet. */
+  preloadRewardedAd(): Promise<void>;
+}

@@ -1,0 +1,66 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppStateService } from '@/core/platform/appState/types';
+import type { PermissionsService } from '@/core/platform/permissions/types';
+import type { DelegationState } from '@/core/session/DelegationState';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { SignalBus } from '@/core/state/SignalBus';
+import type {
+  AdRewardPacksSource,
+  DailyAllowancesSource,
+  DeckAdViews,
+  ExploreCredits,
+} from '@/features/discover/domain/ports/adPorts';
+import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import type { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
+import type { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import type { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+import type { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
+import type { FilterSheetOpener } from './filterSheetPort';
+
+/**
+ * Everything the deck's views use that they do not make themselves, handed in by the composition root with the
+ * home screen. Views read it with `useDeckEnvironment`; the presenter and the sheets get it passed.
+ */
+export interface DeckEnvironment {
+  readonly session: SessionNotifier;
+  readonly likesCounter: LikesCountNotifier;
+  readonly stats: DiscoverStatsStore;
+  readonly exploreCredits: ExploreCredits;
+  readonly allowances: DailyAllowancesSource;
+  readonly adPacks: AdRewardPacksSource;
+  readonly adViews: DeckAdViews;
+  readonly claimWatchAdReward: ClaimWatchAdRewardUseCase;
+  readonly loadLikedYouPending: LoadLikedYouPendingUseCase;
+  readonly delegationState: DelegationState;
+  readonly permissions: PermissionsService;
+  readonly appState: AppStateService;
+  readonly notificationsRefresh: SignalBus;
+  readonly filterSheet: FilterSheetOpener;
+  /** Run-wide: the notification offer and the profile prompt each come at most once per run. */
+  readonly notificationPrePrompt: NotificationPrePrompt;
+  readonly profilePrompt: ProfileProgressPrompt;
+  readonly swipeHint: SwipeHintOnce;
+  /** Acting for a ward may forbid deck actions; the guardian mode answers. */
+  readonly isDeckActionAvailable: () => Promise<boolean>;
+}
+
+const DeckEnvironmentContext = createContext<DeckEnvironment | null>(null);
+
+export function DeckEnvironmentProvider({
+  environment,
+  children,
+}: {
+  environment: DeckEnvironment;
+  children: ReactNode;
+}) {
+  return <DeckEnvironmentContext.Provider value={environment}>{children}</DeckEnvironmentContext.Provider>;
+}
+
+/** The deck's environment; a deck view outside the home screen's provider is a wiring fault. */
+export function useDeckEnvironment(): DeckEnvironment {
+  const environment = useContext(DeckEnvironmentContext);
+  if (!environment) throw new Error('A deck view was mounted without its DeckEnvironmentProvider');
+  return environment;
+}

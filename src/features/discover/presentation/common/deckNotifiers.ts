@@ -1,0 +1,22 @@
+import { useEffect, useReducer } from 'react';
+import type { ExploreCredits, Listenable } from '@/features/discover/domain/ports/adPorts';
+
+/** Re-renders the view whenever one of the given notifiers tells of a change (one merged listener). */
+export function useNotifiers(...sources: (Listenable | null | undefined)[]): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const present = sources.filter((s): s is Listenable => !!s);
+    const listener = () => bump();
+    for (const s of present) s.addListener(listener);
+    return () => {
+      for (const s of present) s.removeListener(listener);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, sources);
+}
+
+/** Explore and profile-view credits after today's refill. */
+export function refilledCredits(store: ExploreCredits): { explore: number; profileViews: number } {
+  store.refillForToday();
+  return { explore: store.exploreCredits, profileViews: store.profileViewCredits };
+}

@@ -1,0 +1,140 @@
+import { useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
+import { haptic } from '@/design/haptics/haptics';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AnimatedFilterIcon } from '@/features/discover/presentation/deck/AdjustFiltersButton';
+import { useHomeDeckScope } from './HomeTourTargets';
+import { isNarrowingAgeRange } from '@/core/models/filters/ageRange';
+import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { showNotificationsDropdown, type AnchorRect } from './notificationsDropdown';
+
+/** What the header reads of the deck's state. */
+export interface HeaderDeckState {
+  readonly activeFilters: Readonly<Record<string, unknown>>;
+  readonly isFiltered: boolean;
+  readonly locationAllowed: boolean | null;
+}
+
+function hasChosenValue(filters: Readonly<Record<string, unknown>>): boolean {
+  return Object.entries(filters).some(([key, value]) => {
+    if (key === 'desired_age_range') return isNarrowingAgeRange(value);
+    if (typeof value === 'string') return value.trim() !== '';
+    if (value instanceof Set) return value.size > 0;
+    return Array.isArray(value) && value.length > 0;
+  });
+}
+
+/** With no filter of its own the server's word counts; otherwise whether any filter holds a value. */
+export function filtersApplied(state: HeaderDeckState): boolean {
+  return Object.keys(state.activeFilters).length === 0
+    ? state.isFiltered
+    : hasChosenValue(state.activeFilters);
+}
+
+export function canOpenFilters(state: HeaderDeckState): boolean {
+  return state.locationAllowed === true;
+}
+
+export interface HomeFiltersButtonProps {
+  readonly deck: HomeCubit;
+  /** Replaces the sheet flow (tests). */
+  readonly openFilters?: () => Promise<void>;
+}
+
+/** The filter button of the home header: coloured, dotted and titled while filters narrow the deck. */
+export function HomeFiltersButton({ deck, openFilters }: HomeFiltersButtonProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useHomeDeckScope();
+  const { filterSheet } = useDeckEnvironment();
+  const [taps, setTaps] = useState(0);
+  const applied = useSyncExternalStore(
+    (listener) => deck.subscribe(() => listener()),
+    () => filtersApplied(deck.state),
+    () => filtersApplied(deck.state),
+  );
+  const enabled = useSyncExternalStore(
+    (listener) => deck.subscribe(() => listener()),
+    () => canOpenFilters(deck.state),
+    () => canOpenFilters(deck.state),
+  );
+  const mounted = useRef(true);
+  const onPress = () => {
+    setTaps((n) => n + 1);
+    void haptic('selection');
+    void (openFilters ? openFilters() : filterSheet(deck, { isMounted: () => mounted.current }));
+  };
+  return (
+    <View nativeID={scope?.filters} testID="home-filters-button-box">
+      <TooltipIconButton
+        testID="home-filters-button"
+        size={44}
+        icon={
+          <AnimatedFilterIcon
+            size={22}
+            color={applied ? theme.colors.primary : theme.colors.onSurface}
+            replayKey={taps}
+          />
+        }
+        tooltip={applied ? t('homeFiltersAppliedTooltip') : t('homeFiltersButton')}
+        showDot={applied}
+        badgeOffset={{ x: -8, y: 4 }}
+        onPress={enabled ? onPress : undefined}
+      />
+    </View>
+  );
+}
+
+/**
+ * The top row of the home deck: greeting, highlight button, notification bell and filters button. The bell and the
+ * highlight button belong to their own features and are handed in; a tap on the bell opens the notifications panel
+ * anchored under it.
+ */
+export function HomeDeckHeader({
+  deck,
+  greeting,
+  highlightButton,
+  Bell,
+  notificationsPanel,
+}: {
+  deck: HomeFiltersButtonProps['deck'];
+  greeting: ReactNode;
+  highlightButton?: ReactNode;
+  Bell?: ComponentType<{ onPress: () => void }>;
+  notificationsPanel?: (close: () => void) => ReactNode;
+}) {
+  const scope = useHomeDeckScope();
+  const bell = useRef<View>(null);
+  const openNotifications = () => {
+    const box = bell.current;
+    if (!box || !notificationsPanel) return;
+    box.measureInWindow((x, y, width, height) => {
+      const anchor: AnchorRect = { x, y, width, height };
+      showNotificationsDropdown(anchor, notificationsPanel);
+    });
+  };
+  return (
+    <View style={styles.row} testID="home-deck-header">
+      <View style={styles.greeting}>{greeting}</View>
+      {highlightButton}
+      {Bell ? (
+        <View ref={bell} nativeID={scope?.notifications} style={styles.gap} collapsable={false}>
+          <Bell onPress={openNotifications} />
+        </View>
+      ) : null}
+      <View style={styles.gap}>
+        <HomeFiltersButton deck={deck} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { flex: 1 },
+  gap: { marginStart: 8 },
+});

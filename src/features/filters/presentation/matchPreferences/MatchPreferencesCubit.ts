@@ -1,0 +1,241 @@
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import type { StaticDataSource } from '@/features/filters/domain/LoadFilterConfigUseCase';
+import { toStaticDataShape } from '@/core/models/filters/toStaticDataShape';
+import {
+  INTEREST_GROUP_KEYS,
+  MatchPreferences,
+  hiddenGroupsForGender,
+} from '@/core/models/filters/MatchPreferences';
+import { groupOfFilterKey } from '@/features/filters/domain/matchPreferencesToFilters';
+import type {
+  GetMatchPreferencesUseCase,
+  UpdateMatchPreferencesUseCase,
+} from '@/features/filters/domain/matchPreferencesUseCases';
+import { MatchPreferencesState } from './MatchPreferencesState';
+
+/** The own-profile fetch as this screen reads it: a session whose member record may carry "gender". */
+export interface OwnProfileSource {
+  call(): Promise<ApiResponseModel<{ readonly user?: Readonly<Record<string, unknown>> | null } | null>>;
+}
+
+type Groups = ReadonlyMap<string, ReadonlySet<string>>;
+
+function copyGroups(groups: Groups): Map<string, Set<string>> {
+  return new Map([...groups].map(([key, ids]) => [key, new Set(ids)]));
+}
+
+function splitKeyValue(text: string): readonly [string, string] | null {
+  const colon = text.indexOf(':');
+  if (colon <= 0 || colon >= text.length - 1) return null;
+  return [text.slice(0, colon), text.slice(colon + 1)];
+}
+
+/**
+ * The match preferences screen's state holder: loads the saved preferences, the reference data and the own gender
+ * together, keeps every edit in its state and saves the whole record in one request.
+ */
+export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
+  static readonly typeName = 'MatchPreferencesCubit';
+
+  constructor(
+    private readonly getMatchPreferences: GetMatchPreferencesUseCase,
+    private readonly getStaticData: StaticDataSource,
+    private readonly updateMatchPreferences: UpdateMatchPreferencesUseCase,
+    private readonly getMyProfile: OwnProfileSource,
+  ) {
+    super(MatchPreferencesState.initial());
+  }
+
+  /** What the service locator's factory does: a new holder that starts loading at once. */
+  static create(...args: ConstructorParameters<typeof MatchPreferencesCubit>): MatchPreferencesCubit {
+    const cubit = new MatchPreferencesCubit(...args);
+    void cubit.load();
+    return cubit;
+  }
+
+  async load(): Promise<void> {
+    if (this.state.status.isLoading) return;
+    this.emitIfOpen(
+      this.state.copyWith({ status: Result.loading<void>('void'), saveStatus: Result.empty<void>('void') }),
+    );
+    const [preferences, staticData, profile] = await Promise.all([
+      this.getMatchPreferences.call(),
+      this.getStaticData.call(),
+      this.getMyProfile.call(),
+    ]);
+    if (this.isClosed) return;
+    let next = this.state;
+    let firstError: ApiErrorModel | null = null;
+    // The screen must not start from defaults: a save would then write them over what the member saved.
+    const saved = preferences.dataOrNull;
+    if (saved) {
+      next = next.copyWith({
+        ...saved.toFields(),
+        selectedOptionIdsByGroup: copyGroups(saved.selectedOptionIdsByGroup),
+      });
+    } else {
+      firstError = preferences.errorOrNull;
+    }
+    // Without reference data there are no sections to show; that is an error to retry, not a load that never ends.
+    const shape = toStaticDataShape(staticData.dataOrNull);
+    if (shape) next = next.copyWith({ staticData: shape });
+    else
+      firstError ??=
+        staticData.errorOrNull ?? new ApiErrorModel({ message: TransportMessages.somethingWentWrong });
+    const record = profile.dataOrNull;
+    if (record) {
+      const gender = record.user?.gender;
+      next = next.copyWith({ myGender: typeof gender === 'string' ? gender.trim() : null });
+    }
+    const hidden = hiddenGroupsForGender(next.myGender);
+    if (hidden.size > 0) {
+      const groups = copyGroups(next.selectedOptionIdsByGroup);
+      for (const key of hidden) groups.delete(key);
+      next = next.copyWith({ selectedOptionIdsByGroup: groups });
+    }
+    const status =
+      firstError === null && saved && shape
+        ? Result.success<void>(undefined, 'void')
+        : Result.failure<void>(firstError!, 'void');
+    this.emitIfOpen(next.copyWith({ status }));
+  }
+
+  /** The record a save sends: the state's preferences without the groups the own gender hides. */
+  toMatchPreferences(): MatchPreferences {
+    const state = this.state;
+    const groups = copyGroups(state.selectedOptionIdsByGroup);
+    for (const key of hiddenGroupsForGender(state.myGender)) groups.delete(key);
+    return new MatchPreferences({
+      distanceMiles: state.distanceMiles,
+      selectedOptionIdsByGroup: groups,
+      ageRangeStartLabel: state.ageRangeStartLabel,
+      ageRangeEndLabel: state.ageRangeEndLabel,
+      heightRangeStartLabel: state.heightRangeStartLabel,
+      heightRangeEndLabel: state.heightRangeEndLabel,
+      lookingGender: state.lookingGender,
+      lookingTallNumberFrom: state.lookingTallNumberFrom,
+      lookingTallNumberTo: state.lookingTallNumberTo,
+      lookingFutureChildrenCountFrom: state.lookingFutureChildrenCountFrom,
+      lookingFutureChildrenCountTo: state.lookingFutureChildrenCountTo,
+      lookingRelocateWithinCountry: state.lookingRelocateWithinCountry,
+      lookingAcceptPolygamy: state.lookingAcceptPolygamy,
+      lookingMisyarMarriage: state.lookingMisyarMarriage,
+    });
+  }
+
+  async save(): Promise<void> {
+    if (this.state.saveStatus.isLoading || !this.state.status.isSuccess) return;
+    this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading<void>('void') }));
+    const result = await this.updateMatchPreferences.call(this.toMatchPreferences());
+    this.emitIfOpen(
+      this.state.copyWith({
+        saveStatus: result.when({
+          success: () => Result.success<void>(undefined, 'void'),
+          failure: (error) => Result.failure<void>(error, 'void'),
+        }),
+      }),
+    );
+  }
+
+  setFieldValues(key: string, values: ReadonlySet<string>): void {
+    if (key === 'interests') {
+      this.setInterests(values);
+      return;
+    }
+    const group = groupOfFilterKey(key);
+    if (group === null) return;
+    const groups = copyGroups(this.state.selectedOptionIdsByGroup);
+    if (values.size === 0) groups.delete(group);
+    else groups.set(group, new Set(values));
+    const patch: Partial<MatchPreferencesState> = { selectedOptionIdsByGroup: groups };
+    if (key === 'relocate_within_country') {
+      (patch as { lookingRelocateWithinCountry: string | null }).lookingRelocateWithinCountry =
+        values.size === 0 ? null : [...values][0]!;
+    }
+    this.emitIfOpen(this.state.copyWith(patch));
+  }
+
+  setInterests(values: ReadonlySet<string>): void {
+    const groups = copyGroups(this.state.selectedOptionIdsByGroup);
+    for (const key of INTEREST_GROUP_KEYS) groups.delete(key);
+    for (const value of values) {
+      const parts = splitKeyValue(value);
+      if (!parts) continue;
+      const [group, id] = parts;
+      const set = groups.get(group) ?? new Set<string>();
+      set.add(id);
+      groups.set(group, set);
+    }
+    this.emitIfOpen(this.state.copyWith({ selectedOptionIdsByGroup: groups }));
+  }
+
+  toggleFieldValue(key: string, value: string): void {
+    if (key === 'interests') {
+      this.toggleInterest(value);
+      return;
+    }
+    const group = groupOfFilterKey(key);
+    if (group === null) return;
+    const set = new Set(this.state.selectedOptionIdsByGroup.get(group) ?? []);
+    if (set.has(value)) set.delete(value);
+    else set.add(value);
+    this.setFieldValues(key, set);
+  }
+
+  toggleInterest(value: string): void {
+    const parts = splitKeyValue(value);
+    if (!parts) return;
+    const id = parts[1].trim();
+    if (id === '') return;
+    const groups = copyGroups(this.state.selectedOptionIdsByGroup);
+    const set = groups.get(parts[0]) ?? new Set<string>();
+    if (set.has(id)) set.delete(id);
+    else set.add(id);
+    groups.set(parts[0], set);
+    this.emitIfOpen(this.state.copyWith({ selectedOptionIdsByGroup: groups }));
+  }
+
+  selectSingleValue(key: string, value: string): void {
+    if (key === 'accept_polygamy') {
+      this.setAcceptPolygamy(this.state.lookingAcceptPolygamy?.trim() === value ? null : value);
+      return;
+    }
+    if (key === 'accept_misyar') {
+      this.setAcceptMisyar(this.state.lookingMisyarMarriage?.trim() === value ? null : value);
+      return;
+    }
+    const group = groupOfFilterKey(key);
+    if (group === null) return;
+    const current = this.state.selectedOptionIdsByGroup.get(group);
+    const clears = current !== undefined && current.size === 1 && current.has(value);
+    this.setFieldValues(key, clears ? new Set() : new Set([value]));
+  }
+
+  setAgeRange(lower: number, upper: number): void {
+    const narrows = lower > 18 || upper < 125;
+    this.emitIfOpen(
+      this.state.copyWith({
+        ageRangeStartLabel: narrows ? String(lower) : '',
+        ageRangeEndLabel: narrows ? String(upper) : '',
+      }),
+    );
+  }
+
+  setHeightRange(lower: string | null, upper: string | null): void {
+    const clean = (text: string | null) => (text === null || text.trim() === '' ? null : text.trim());
+    this.emitIfOpen(
+      this.state.copyWith({ lookingTallNumberFrom: clean(lower), lookingTallNumberTo: clean(upper) }),
+    );
+  }
+
+  setAcceptPolygamy(value: string | null): void {
+    this.emitIfOpen(this.state.copyWith({ lookingAcceptPolygamy: value }));
+  }
+
+  setAcceptMisyar(value: string | null): void {
+    this.emitIfOpen(this.state.copyWith({ lookingMisyarMarriage: value }));
+  }
+}

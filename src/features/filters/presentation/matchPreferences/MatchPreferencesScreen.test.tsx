@@ -1,0 +1,66 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { MatchPreferences } from '@/core/models/filters/MatchPreferences';
+import type { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
+import {
+  GetMatchPreferencesUseCase,
+  UpdateMatchPreferencesUseCase,
+} from '@/features/filters/domain/matchPreferencesUseCases';
+import { MatchPreferencesCubit } from './MatchPreferencesCubit';
+import { MatchPreferencesScreen } from './MatchPreferencesScreen';
+
+const STATIC = {
+  marital_status: [
+    { id: 1, name: 'Never married' },
+    { id: 2, name: 'Divorced' },
+  ],
+  beard_style: [{ id: 1, name: 'Full beard' }],
+  islamic_dress: [{ id: 1, name: 'Hijab' }],
+};
+
+function cubitWith(staticOk: boolean, gender = 'female') {
+  let staticCalls = 0;
+  const repository = {
+    fetchMatchPreferences: async () => ApiResponseModel.success(MatchPreferences.defaults),
+    saveMatchPreferences: async () => ApiResponseModel.voidSuccess(),
+  } as unknown as MatchPreferencesRepository;
+  const cubit = MatchPreferencesCubit.create(
+    new GetMatchPreferencesUseCase(repository),
+    {
+      call: async () => {
+        staticCalls += 1;
+        return staticOk || staticCalls > 1
+          ? ApiResponseModel.success<unknown>(STATIC)
+          : ApiResponseModel.failure<unknown>(new ApiErrorModel({ message: 'offline' }));
+      },
+    },
+    new UpdateMatchPreferencesUseCase(repository),
+    { call: async () => ApiResponseModel.success({ user: { gender } }) },
+  );
+  return cubit;
+}
+
+describe('MatchPreferencesScreen', () => {
+  it('offers a retry when the reference data fails, and shows the groups after it', async () => {
+    const cubit = cubitWith(false);
+    render(<MatchPreferencesScreen createCubit={() => cubit} onClose={() => undefined} />);
+    await waitFor(() => expect(screen.getByTestId('match-preferences-retry')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: /retry/i }));
+    await waitFor(() => expect(screen.getByTestId('match-preferences-content')).toBeTruthy());
+  });
+
+  it('hides the dress field for a woman, keeps the beard field, and counts a chosen status', async () => {
+    const cubit = cubitWith(true, 'female');
+    render(<MatchPreferencesScreen createCubit={() => cubit} onClose={() => undefined} />);
+    await waitFor(() => expect(screen.getByTestId('match-preferences-content')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('filter-group-toggle-islamic_appearance'));
+    expect(screen.queryByTestId('filter-field-islamic_dress_style')).toBeNull();
+    expect(screen.getByTestId('filter-field-beard_style')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('filter-group-toggle-family_status'));
+    fireEvent.press(screen.getByTestId('filter-chip-marital_status-2'));
+    expect(screen.getByTestId('match-preferences-count').props.children).toBe('1 filters active');
+    expect(screen.queryByTestId('filter-field-distance_km')).toBeNull();
+  });
+});

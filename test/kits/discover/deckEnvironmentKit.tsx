@@ -1,0 +1,134 @@
+import type { ReactElement } from 'react';
+import { AppStateService, type AppLifecycleState } from '@/core/platform/appState/types';
+import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { DelegationState } from '@/core/session/DelegationState';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
+import { SignalBus } from '@/core/state/SignalBus';
+import type { ExploreCredits, WatchAdsGateRequest } from '@/features/discover/domain/ports/adPorts';
+import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
+import type { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import {
+  DeckEnvironmentProvider,
+  type DeckEnvironment,
+} from '@/features/discover/presentation/common/DeckEnvironment';
+import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
+import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+
+/** Explore and profile-view credits kept in memory, without a daily refill. */
+export class MemoryExploreCredits implements ExploreCredits {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    public exploreCredits = 5,
+    public profileViewCredits = 5,
+  ) {}
+
+  refillForToday(): void {}
+
+  hasExploreCredit(): boolean {
+    return this.exploreCredits >= 1;
+  }
+
+  consumeExploreCredit(): boolean {
+    if (this.exploreCredits < 1) return false;
+    this.exploreCredits -= 1;
+    this.notify();
+    return true;
+  }
+
+  addExploreCredits(count: number): void {
+    this.exploreCredits += count;
+    this.notify();
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+}
+
+class QuietAppState extends AppStateService {
+  get current(): AppLifecycleState {
+    return 'resumed';
+  }
+  subscribe(): () => void {
+    return () => undefined;
+  }
+}
+
+class GrantedPermissions extends PermissionsService {
+  async status(): Promise<PermissionStatus> {
+    return 'granted';
+  }
+  async request(): Promise<PermissionStatus | null> {
+    return 'granted';
+  }
+}
+
+/** A deck environment of in-memory stores and silent views; each field can be replaced. */
+export function fakeDeckEnvironment(
+  prefs: PreferencesStore,
+  overrides: Partial<DeckEnvironment> = {},
+): DeckEnvironment & { readonly gateRequests: WatchAdsGateRequest[] } {
+  const session = overrides.session ?? new SessionNotifier();
+  const gateRequests: WatchAdsGateRequest[] = [];
+  return {
+    gateRequests,
+    session,
+    likesCounter: new LikesCountNotifier(session),
+    stats: new DiscoverStatsStore(prefs),
+    exploreCredits: new MemoryExploreCredits(),
+    allowances: {
+      allowances: { likes: 0, explore: 0, profileViews: 0 },
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    },
+    adPacks: { packs: DEFAULT_AD_REWARD_PACKS },
+    adViews: {
+      openWatchAdsGate: async (request) => {
+        gateRequests.push(request);
+        return false;
+      },
+      showCelebration: () => undefined,
+      preloadRewardedAd: async () => undefined,
+    },
+    claimWatchAdReward: {
+      call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' })),
+    } as unknown as ClaimWatchAdRewardUseCase,
+    loadLikedYouPending: {
+      call: async () => ApiResponseModel.success(0),
+    } as unknown as LoadLikedYouPendingUseCase,
+    delegationState: new DelegationState(),
+    permissions: new GrantedPermissions(),
+    appState: new QuietAppState(),
+    notificationsRefresh: new SignalBus(),
+    filterSheet: async () => undefined,
+    notificationPrePrompt: new NotificationPrePrompt({
+      permissions: null,
+      showSheet: async () => false,
+      openAppSettings: async () => undefined,
+    }),
+    profilePrompt: new ProfileProgressPrompt(),
+    swipeHint: new SwipeHintOnce(),
+    isDeckActionAvailable: async () => true,
+    ...overrides,
+  };
+}
+
+export function withDeckEnvironment(environment: DeckEnvironment, element: ReactElement): ReactElement {
+  return <DeckEnvironmentProvider environment={environment}>{element}</DeckEnvironmentProvider>;
+}
