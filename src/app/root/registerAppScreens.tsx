@@ -13,9 +13,14 @@ import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
+import { meTabActions } from '@/app/di/shellActions';
 
 function SplashRoute() {
   return <SplashScreen />;
+}
+
+function MeTabRoute() {
+  return <MeTabPage actions={meTabActions()} />;
 }
 
 let isRegistered = false;
@@ -32,7 +37,7 @@ export function registerAppScreens(): void {
   registerSignInRouteScreens();
   registerDiscoverScreens();
   registerMatchPreferencesScreen();
-  registerFallbackRouteScreen('profile', { component: MeTabPage });
+  registerFallbackRouteScreen('profile', { component: MeTabRoute });
   for (const tab of HOME_TABS) {
     if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {
       registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });

@@ -24,7 +24,7 @@ describe('sign-in registrations', () => {
     registerGoogleSignIn(locator);
     registerSignInApis(locator);
     registerSignInRepositories(locator);
-    for (const part of ['logout', 'start', 'login'] as const) registerSignInUseCases(locator, part);
+    registerSignInUseCases(locator);
     registerSignInStateHolders(locator);
     expect(locator.get(SessionCoordinator)).toBe(locator.get(SessionCoordinator));
     const first = locator.get(LoginCubit);
