@@ -30,7 +30,7 @@ describe('crash reporting', () => {
     ],
     [
       'a null check in a view',
-      new TypeError('Null check operator used on a null value'),
+      new TypeError("Cannot read properties of null (reading 'id')"),
       false,
       'null_check',
     ],

@@ -5,7 +5,7 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { isNullCheckError, isTypeCastError, isTypeCastText } from './caughtErrors';
+import { unreadableReplyKind } from './caughtErrors';
 import {
   chatActionMessage,
   displayText,
@@ -402,13 +402,7 @@ export function exceptionToApiErrorModel(error: unknown): ApiErrorModel {
 /** Any caught error. A reply the app could not read is never shown with its technical text. */
 export function toApiErrorModel(error: unknown): ApiErrorModel {
   if (error instanceof ApiErrorModel) return error;
-  const text = error instanceof Error ? error.message : String(error);
-  if (
-    isTypeCastText(text) ||
-    error instanceof TypeError ||
-    isTypeCastError(error) ||
-    isNullCheckError(error)
-  ) {
+  if (error instanceof TypeError || unreadableReplyKind(error) !== null) {
     return new ApiErrorModel({ message: TransportMessages.somethingWentWrong });
   }
   return exceptionToApiErrorModel(error);

@@ -3,7 +3,19 @@
  * validation messages, as raw server pages or with database internals; each is mapped to a text of the member's
  * language or passed through when readable, and unexpected failures get a support code the member can quote.
  */
-import type { ApiErrorModel } from './ApiErrorModel';
+
+/** What the texts read of a failed request's error model (the model itself is built on these texts). */
+export interface ErrorTextSource {
+  readonly message: string;
+  readonly status: number | null;
+  readonly errorCode: string | null;
+  readonly errors: ReadonlyMap<string, readonly string[]> | null;
+  readonly supportCode: number;
+  readonly firstFieldError: string | null;
+  readonly isRateLimited: boolean;
+  readonly isMutualLikeRequired: boolean;
+  readonly shouldShowSupportCode: boolean;
+}
 import { isServerInternalsLeak, TRANSLATION_KEY_SHAPE } from './serverTextChecks';
 import { translate, translateDynamicKey } from '@/core/i18n/translate';
 
@@ -192,7 +204,7 @@ export function localizedErrorForCode(code: string | null | undefined): string |
 
 // ------------------------------------------------------------------------------------------------ per model
 
-function scanFieldErrors(error: ApiErrorModel, onlyFieldsKeys: boolean): string | null {
+function scanFieldErrors(error: ErrorTextSource, onlyFieldsKeys: boolean): string | null {
   if (!error.errors) return null;
   for (const [key, items] of error.errors) {
     if (key === 'expected_step_id') continue;
@@ -205,7 +217,7 @@ function scanFieldErrors(error: ApiErrorModel, onlyFieldsKeys: boolean): string 
 }
 
 /** The validation message to show: "fields." keys first, then any field, then the expected step. */
-export function firstFieldError(error: ApiErrorModel): string | null {
+export function firstFieldError(error: ErrorTextSource): string | null {
   if (!error.errors) return null;
   const found = scanFieldErrors(error, true) ?? scanFieldErrors(error, false);
   if (found !== null) return found;
@@ -215,7 +227,7 @@ export function firstFieldError(error: ApiErrorModel): string | null {
 }
 
 /** The text before any support code. */
-export function displayText(error: ApiErrorModel): string {
+export function displayText(error: ErrorTextSource): string {
   const forCode = localizedErrorForCode(error.errorCode);
   if (forCode !== null) return forCode;
   const fieldError = firstFieldError(error);
@@ -223,13 +235,13 @@ export function displayText(error: ApiErrorModel): string {
   return localizeServerMessage(error.message);
 }
 
-export function messageWithSupportCode(error: ApiErrorModel, text: string): string {
+export function messageWithSupportCode(error: ErrorTextSource, text: string): string {
   const trimmed = text.trim();
   const presentable = trimmed === '' ? translate('errSomethingWentWrong') : normalizeServerErrorText(trimmed);
   return error.shouldShowSupportCode ? appendSupportCode(presentable, error.supportCode) : presentable;
 }
 
-export function userMessage(error: ApiErrorModel): string {
+export function userMessage(error: ErrorTextSource): string {
   return messageWithSupportCode(error, displayText(error));
 }
 
@@ -255,7 +267,7 @@ export function isUnauthorizedMessage(text: string): boolean {
 const DOTTED_KEY = /^[a-z][a-z0-9_]*\.[A-Za-z][A-Za-z0-9_.]*$/;
 
 /** Chat and discover actions word their failures more strictly than other screens. */
-export function chatActionMessage(error: ApiErrorModel): string {
+export function chatActionMessage(error: ErrorTextSource): string {
   if (error.isMutualLikeRequired) return translate('chatMutualLikeRequired');
   if (error.isRateLimited) return translate('errDiscoverActionRateLimited');
   const message = error.message.trim();
@@ -276,6 +288,6 @@ export function chatActionMessage(error: ApiErrorModel): string {
   return shown === '' ? translate('errSomethingWentWrong') : shown;
 }
 
-export function failureMessage(error: ApiErrorModel): string {
+export function failureMessage(error: ErrorTextSource): string {
   return messageWithSupportCode(error, chatActionMessage(error));
 }

@@ -13,7 +13,7 @@ import { ApiEnvelope } from './ApiEnvelope';
 import { guardRequest, guardVoidRequest } from './guardRequest';
 import { createApiHttpClient } from './http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from './http/scriptedAdapter';
-import { JsonKindError } from '@/core/models/jsonKinds';
+import { JsonKindError } from './jsonKinds';
 import { resetErrorReportsForTests } from './session/errorReports';
 import { SessionFailureReactions } from './session/sessionFailureReactions';
 
@@ -155,7 +155,7 @@ describe('guardRequest', () => {
       () => client.get('api/v2/get-user/1'),
       (reply) =>
         ApiEnvelope.fromJson(reply, () => {
-          throw new JsonKindError('id', 'int', 'x');
+          throw new JsonKindError('id', 'whole', 'x');
         }),
     );
     await jest.runAllTimersAsync();

@@ -4,7 +4,7 @@ import { DelegationState } from '@/features/guardian/domain/DelegationState';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
-import { languageSwitchEnvironment } from '../languageSwitchEnvironment';
+import { languageSwitchEnvironment } from '@/app/di/languageSwitchEnvironment';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';

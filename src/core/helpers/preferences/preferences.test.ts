@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the preference module's own tests read the raw store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';

@@ -1,3 +1,4 @@
+import { JsonKindError } from '@/core/network/jsonKinds';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { adRewardPacksFromConfig, DailyFreeAllowances } from '@/core/session/adRewardPacks';
 import type { OnboardingStatus } from '@/core/session/OnboardingStatus';
@@ -49,7 +50,7 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
       this,
       () => this.api.myProfile(),
       (envelope) => {
-        if (!envelope.data) throw new TypeError('Unexpected null value: the profile status is empty');
+        if (!envelope.data) throw new JsonKindError('data', 'map', envelope.data);
         shareAllowancesAndPacks(envelope.data);
         return sessionFromStatus(envelope.data);
       },
@@ -62,7 +63,7 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
       this,
       () => this.api.onboardingStatus(),
       (envelope) => {
-        if (!envelope.data) throw new TypeError('Unexpected null value: the onboarding status is empty');
+        if (!envelope.data) throw new JsonKindError('data', 'map', envelope.data);
         return envelope.data;
       },
       { dataType: 'OnboardingProgressInfo' },

@@ -1,4 +1,4 @@
-import { readRecord, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import { JsonKindError, readRecord, readText, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import { matchUserFromJson, matchUserToJson, type MatchUserModel } from './MatchUserModel';
 import { parseBoolOrFalse } from './looseFlags';
@@ -55,8 +55,7 @@ function readIdList(value: unknown): number[] {
 }
 
 export function homeFeedResponseFromJson(value: unknown): HomeFeedResponse {
-  if (!isJsonObject(value))
-    throw new TypeError('type is not a subtype of type \'Map\' in type cast (key "data")');
+  if (!isJsonObject(value)) throw new JsonKindError('data', 'map', value);
   const map = value;
   const users = Array.isArray(map.match_users)
     ? map.match_users.filter(isJsonObject).map(matchUserFromJson)

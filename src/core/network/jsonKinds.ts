@@ -1,34 +1,50 @@
 /**
  * Strict readers for reply models: each key has one fixed kind, and a value of another kind fails the reading of the
- * whole reply with a type error (the request guard reports it as a type-cast failure). A missing key and a JSON null
- * both read as null; no kind has a default.
+ * whole reply with a `JsonKindError` (the request guard reports it as a reply the app could not read). A missing key
+ * and a JSON null both read as null; no kind has a default.
  *
- * Error messages name the key and the kinds, never the value: a reply may carry personal data.
+ * Errors name the key and the kinds, never the value: a reply may carry personal data.
  */
-import { isJsonObject, parseLooseIntOrNull } from '@/core/network/looseReaders';
+import { isJsonObject, parseLooseIntOrNull } from './looseReaders';
 
 export type JsonMap = Record<string, unknown>;
 
-function kindOf(value: unknown): string {
+/** The kinds of JSON value a reader can ask for or find. */
+export type JsonKind = 'whole' | 'number' | 'text' | 'bool' | 'list' | 'map' | 'null';
+
+export function jsonKindOf(value: unknown): JsonKind {
   if (Array.isArray(value)) return 'list';
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return 'map';
   if (typeof value === 'string') return 'text';
-  return typeof value;
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'whole' : 'number';
+  return 'null';
 }
 
-/** The error every strict reader raises; its message marks it as a type-cast failure. */
-export class JsonKindError extends TypeError {
-  constructor(key: string, expected: string, value: unknown) {
-    super(`type '${kindOf(value)}' is not a subtype of type '${expected}' in type cast (key "${key}")`);
+/**
+ * A reply whose value at `key` is not of the kind the model reads there. `missing` is a required value that is
+ * absent (an empty body, a null record).
+ */
+export class JsonKindError extends Error {
+  readonly found: JsonKind;
+  readonly missing: boolean;
+
+  constructor(
+    readonly key: string,
+    readonly expected: JsonKind,
+    value: unknown,
+  ) {
+    const found = jsonKindOf(value);
+    super(`"${key}" holds ${found}, read as ${expected}`);
     this.name = 'JsonKindError';
+    this.found = found;
+    this.missing = found === 'null';
   }
 }
 
-/** A reply body or nested record that must be a key map. An absent body is a null-value failure. */
+/** A reply body or nested record that must be a key map; an absent one is a missing value. */
 export function asJsonMap(value: unknown, what = 'reply'): JsonMap {
-  if (value === null || value === undefined)
-    throw new TypeError(`Unexpected null value: the ${what} is empty`);
   if (!isJsonObject(value)) throw new JsonKindError(what, 'map', value);
   return value;
 }
@@ -37,7 +53,7 @@ export function asJsonMap(value: unknown, what = 'reply'): JsonMap {
 export function readWhole(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'int', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'whole', value);
   return Math.trunc(value);
 }
 
@@ -45,7 +61,7 @@ export function readWhole(map: JsonMap, key: string): number | null {
 export function readNumber(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'num', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'number', value);
   return value;
 }
 
@@ -53,14 +69,14 @@ export function readNumber(map: JsonMap, key: string): number | null {
 export function readText(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new JsonKindError(key, 'String', value);
+  if (typeof value !== 'string') throw new JsonKindError(key, 'text', value);
   return value;
 }
 
 /** text that must be present. */
 export function readRequiredText(map: JsonMap, key: string): string {
   const value = map[key];
-  if (typeof value !== 'string') throw new JsonKindError(key, 'String', value);
+  if (typeof value !== 'string') throw new JsonKindError(key, 'text', value);
   return value;
 }
 
@@ -79,7 +95,7 @@ export function readLooseWhole(map: JsonMap, key: string): number | null {
 export function readList(map: JsonMap, key: string): readonly unknown[] | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new JsonKindError(key, 'List', value);
+  if (!Array.isArray(value)) throw new JsonKindError(key, 'list', value);
   return value;
 }
 
@@ -92,7 +108,7 @@ export function readRecordList<T>(
   const list = readList(map, key);
   if (list === null) return null;
   return list.map((item) => {
-    if (!isJsonObject(item)) throw new JsonKindError(`${key}[]`, 'Map', item);
+    if (!isJsonObject(item)) throw new JsonKindError(`${key}[]`, 'map', item);
     return reader(item);
   });
 }
@@ -101,6 +117,6 @@ export function readRecordList<T>(
 export function readRecord<T>(map: JsonMap, key: string, reader: (item: JsonMap) => T): T | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (!isJsonObject(value)) throw new JsonKindError(key, 'Map', value);
+  if (!isJsonObject(value)) throw new JsonKindError(key, 'map', value);
   return reader(value);
 }
