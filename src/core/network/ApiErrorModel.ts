@@ -112,8 +112,7 @@ export function firstValidationMessage(errors: ValidationErrors | null | undefin
   if (!errors) return null;
   for (const [key, items] of errors) {
     if (key === 'expected_step_id') continue;
-    if (items.length === 0) continue;
-    const first = items[0].trim();
+    const first = (items[0] ?? '').trim();
     if (first !== '') return first;
   }
   return null;

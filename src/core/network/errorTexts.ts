@@ -96,7 +96,7 @@ export function extractOnboardingStepKey(text: string | null | undefined): strin
     lower.includes('face_verification');
   if (!namesFaceStep && !trimmed.includes('قبل التحقق')) return null;
   const quoted = QUOTED_STEP_KEY.exec(trimmed);
-  if (quoted) return quoted[1];
+  if (quoted?.[1] !== undefined) return quoted[1];
   return KNOWN_STEP_KEYS.find((key) => lower.includes(key)) ?? null;
 }
 
@@ -209,8 +209,7 @@ function scanFieldErrors(error: ErrorTextSource, onlyFieldsKeys: boolean): strin
   for (const [key, items] of error.errors) {
     if (key === 'expected_step_id') continue;
     if (onlyFieldsKeys && !key.startsWith('fields.')) continue;
-    if (items.length === 0) continue;
-    const first = items[0].trim();
+    const first = (items[0] ?? '').trim();
     if (first !== '') return first;
   }
   return null;
@@ -222,7 +221,7 @@ export function firstFieldError(error: ErrorTextSource): string | null {
   const found = scanFieldErrors(error, true) ?? scanFieldErrors(error, false);
   if (found !== null) return found;
   const expected = error.errors.get('expected_step_id');
-  const step = expected && expected.length > 0 ? expected[0].trim() : '';
+  const step = (expected?.[0] ?? '').trim();
   return step === '' ? null : step;
 }
 

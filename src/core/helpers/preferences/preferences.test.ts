@@ -142,7 +142,7 @@ describe('readAuthToken', () => {
       await expect(readAuthToken()).resolves.toBe('');
 
       expect(recordMock).toHaveBeenCalledTimes(1);
-      const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0];
+      const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0] ?? [];
       expect(error).toBeInstanceOf(Error);
       expect(typeof stack).toBe('string');
       expect([tag, reason]).toEqual(['secure_storage', 'secure_storage_failure']);

@@ -67,7 +67,7 @@ describe('request headers', () => {
     await chatClient.get('conversations');
     const [toMain] = main.requests;
     const [toChat] = chat.requests;
-    expect(toMain.headers).toMatchObject({
+    expect(toMain?.headers).toMatchObject({
       lang: 'ar',
       'accept-language': 'ar',
       appapikey: 'key0123456789abc',
@@ -76,13 +76,13 @@ describe('request headers', () => {
       'x-device-id': STORED_ID,
       'x-device-timezone': 'Asia/Amman',
     });
-    expect(toChat.headers).toMatchObject({
+    expect(toChat?.headers).toMatchObject({
       lang: 'ar',
       appapikey: 'key0123456789abc',
       authorization: 'Bearer tok-1',
     });
-    expect(toChat.headers['x-device-id']).toBeUndefined();
-    expect(toChat.headers['x-device-platform']).toBeUndefined();
+    expect(toChat?.headers['x-device-id']).toBeUndefined();
+    expect(toChat?.headers['x-device-platform']).toBeUndefined();
   });
 
   it('follows language changes and acting-for on both clients', async () => {

@@ -20,6 +20,7 @@ export function scriptedAdapter(
   const callTimes: number[] = [];
   const adapter: AxiosAdapter = async (config) => {
     const step = steps[Math.min(calls.length, steps.length - 1)];
+    if (step === undefined) throw new Error('scriptedAdapter needs at least one step');
     calls.push(config);
     callTimes.push(Date.now());
     onCall?.(config);

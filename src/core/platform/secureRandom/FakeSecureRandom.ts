@@ -14,7 +14,7 @@ export class FakeSecureRandom extends SecureRandom {
     this.requests += 1;
     const out = new Uint8Array(length);
     for (let i = 0; i < length; i += 1) {
-      out[i] = this.pattern[this.position % this.pattern.length] & 0xff;
+      out[i] = (this.pattern[this.position % this.pattern.length] ?? 0) & 0xff;
       this.position += 1;
     }
     return out;
