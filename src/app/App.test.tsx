@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { FakeAppStateService } from '@/core/platform/appState/FakeAppStateService';
-import { ManualClock } from '@/core/platform/clock/ManualClock';
+import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AppVersionCheck } from '@/features/appVersion/domain/AppVersionCheck';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';

@@ -1,6 +1,6 @@
-import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
-import { FakeDeviceInfo } from '@/core/platform/deviceInfo/FakeDeviceInfo';
-import { FakeOrientationService } from '@/core/platform/orientation/FakeOrientationService';
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
+import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
+import { FakeOrientationService } from '@test/kits/platform/orientation/FakeOrientationService';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AppLifecycleObserver } from './AppLifecycleObserver';
 import { isBenignPlatformError } from './benignPlatformErrors';

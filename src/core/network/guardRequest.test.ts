@@ -4,15 +4,15 @@ import {
   getInMemoryAuthToken,
   setInMemoryAuthToken,
 } from '@/core/session/inMemoryAuthToken';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { AnalyticsService } from '@/core/platform/analytics/types';
-import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ApiErrorModel } from './ApiErrorModel';
 import { ApiEnvelope } from './ApiEnvelope';
 import { guardRequest, guardVoidRequest } from './guardRequest';
 import { createApiHttpClient } from './http/ApiHttpClient';
-import { scriptedAdapter, type ScriptStep } from './http/scriptedAdapter';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { JsonKindError } from './jsonKinds';
 import { resetErrorReportsForTests } from './session/errorReports';
 import { SessionFailureReactions } from './session/sessionFailureReactions';

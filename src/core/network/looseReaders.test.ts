@@ -1,4 +1,4 @@
-import { JsonKindError } from '@/core/network/jsonKinds';
+import { JsonKindError } from './jsonKinds';
 import { ApiEnvelope } from './ApiEnvelope';
 import { asStringOrNull, parseLooseBool, parseLooseBoolOrTrue, parseLooseInt, parseLooseIntOrNull } from './looseReaders';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
-import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { confirmFontFaces } from './confirmFontFaces';
 import {

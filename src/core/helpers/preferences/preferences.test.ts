@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { FakePermissionsService } from '@/core/platform/permissions/FakePermissionsService';
+import { FakePermissionsService } from '@test/kits/platform/permissions/FakePermissionsService';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';

@@ -2,13 +2,13 @@ import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLo
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { setRequestLanguageCode } from '@/core/i18n/languageSettings';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
-import { FakeDeviceInfo } from '@/core/platform/deviceInfo/FakeDeviceInfo';
+import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
 import { resetDeviceHeadersForTests } from './deviceHeaders';
 import { PERSISTENT_DEVICE_ID_KEY, setDeviceIdentityStore } from './deviceIdentity';
 import { isLoginPath } from './sessionHeaders';
-import { startTestHttpServer, type TestHttpServer } from './testHttpServer';
+import { startTestHttpServer, type TestHttpServer } from '@test/kits/network/testHttpServer';
 
 const STORED_ID = 'a'.repeat(20) + '-' + 'b'.repeat(20);
 

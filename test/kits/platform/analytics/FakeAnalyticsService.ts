@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsParams } from './types';
+import { AnalyticsService, type AnalyticsParams } from '../../../../src/core/platform/analytics/types';
 
 export interface LoggedEvent {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { PackageInfo } from './types';
+import { PackageInfo } from '../../../../src/core/platform/packageInfo/types';
 
 export class FakePackageInfo extends PackageInfo {
   version: string;

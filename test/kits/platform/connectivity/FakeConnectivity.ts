@@ -1,4 +1,4 @@
-import { Connectivity } from './types';
+import { Connectivity } from '../../../../src/core/platform/connectivity/types';
 
 export class FakeConnectivity extends Connectivity {
   private online: boolean;

@@ -3,7 +3,7 @@ import {
   type HttpMetric,
   type HttpMetricMethod,
   type PerformanceTrace,
-} from './types';
+} from '../../../../src/core/platform/performance/types';
 
 export type SpanState = 'created' | 'started' | 'stopped';
 

@@ -1,4 +1,4 @@
-import { OrientationService, type OrientationChoice } from './types';
+import { OrientationService, type OrientationChoice } from '../../../../src/core/platform/orientation/types';
 
 export class FakeOrientationService extends OrientationService {
   readonly locks: OrientationChoice[] = [];

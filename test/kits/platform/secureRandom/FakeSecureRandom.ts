@@ -1,4 +1,4 @@
-import { SecureRandom } from './types';
+import { SecureRandom } from '../../../../src/core/platform/secureRandom/types';
 
 /** Hands out scripted bytes in order, then repeats the pattern: deterministic ids in tests. */
 export class FakeSecureRandom extends SecureRandom {

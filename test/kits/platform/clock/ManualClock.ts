@@ -1,4 +1,4 @@
-import { Clock, type TimerHandle } from './types';
+import { Clock, type TimerHandle } from '../../../../src/core/platform/clock/types';
 
 interface Scheduled {
   readonly id: number;

@@ -1,5 +1,5 @@
-import { configBool, configNumber, configString } from './readConfigValue';
-import { RemoteConfig, type RemoteConfigValue } from './types';
+import { configBool, configNumber, configString } from '../../../../src/core/platform/remoteConfig/readConfigValue';
+import { RemoteConfig, type RemoteConfigValue } from '../../../../src/core/platform/remoteConfig/types';
 
 /** Defaults plus scripted fetched values; `fetchAndActivate` activates what `serve` queued, or fails on demand. */
 export class FakeRemoteConfig extends RemoteConfig {

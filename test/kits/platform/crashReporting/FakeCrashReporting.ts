@@ -4,7 +4,7 @@ import {
   type ErrorRecordOptions,
   type UncaughtErrorHandler,
   type UncaughtErrorInfo,
-} from './types';
+} from '../../../../src/core/platform/crashReporting/types';
 
 export interface FakeCrashRecord {
   readonly error: unknown;

@@ -1,4 +1,4 @@
-import { AppStateService, type AppLifecycleState } from './types';
+import { AppStateService, type AppLifecycleState } from '../../../../src/core/platform/appState/types';
 
 export class FakeAppStateService extends AppStateService {
   private state: AppLifecycleState;

@@ -1,4 +1,4 @@
-import { DeviceInfo } from './types';
+import { DeviceInfo } from '../../../../src/core/platform/deviceInfo/types';
 
 export interface FakeDeviceFacts {
   isPhysicalDevice: boolean;
