@@ -139,7 +139,9 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
     controls,
     io,
     async close() {
-      await new Promise<void>((resolve) => io.close(() => resolve()));
+      await new Promise<void>((resolve) => {
+        void io.close(() => resolve());
+      });
       await Promise.all([closeServer(mainServer), closeServer(chatServer)]);
     },
   };

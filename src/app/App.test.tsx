@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { FakeAppStateService } from '@/core/platform/appState/FakeAppStateService';
-import { ManualClock } from '@/core/platform/clock/ManualClock';
+import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
+import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import App from './App';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { startTranslationScope, resetTranslationScopeForTests } from '@/core/i18n/translationScope';
@@ -65,6 +66,17 @@ afterEach(() => {
 it('stays blank until start-up hands over the root view, then starts on the splash and goes to language selection', async () => {
   serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
   registerSplash(null);
+  serviceLocator.registerLazySingleton(
+    LanguageSwitcher,
+    () =>
+      new LanguageSwitcher({
+        writeText: async () => undefined,
+        writeBool: async () => undefined,
+        remove: async () => undefined,
+        clearStaticDataCache: () => undefined,
+        notifyLocaleChanged: () => undefined,
+      }),
+  );
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
   expect(screen.queryByTestId('app-root')).toBeNull();

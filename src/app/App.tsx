@@ -1,7 +1,9 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { isDesignGalleryLocation } from '@/design/gallery/galleryLocation';
+import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
+import { meTabActions } from './di/shellActions';
 import { AppRoot } from './root/AppRoot';
 import { rootViewLocale, subscribeRootView } from './startup/rootViewHost';
 
@@ -9,7 +11,7 @@ import { rootViewLocale, subscribeRootView } from './startup/rootViewHost';
  * The design system's gallery, only in a development build and only at "#/__gallery" or "/__gallery". The module is
  * required under `__DEV__`, so a release bundle does not carry it and no route of the app leads to it.
  */
-function designGallery(): ComponentType | null {
+function designGallery(): ComponentType<{ switchLanguage: (locale: SupportedAppLocale) => Promise<void> }> | null {
   if (!__DEV__ || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   if (!isDesignGalleryLocation(buildConfig.isDevBuild, window.location)) return null;
   return (require('@/design/gallery/GalleryScreen') as typeof import('@/design/gallery/GalleryScreen'))
@@ -23,5 +25,9 @@ const DesignGallery = designGallery();
 export default function App() {
   const locale = useSyncExternalStore(subscribeRootView, rootViewLocale, rootViewLocale);
   if (locale === null) return null;
-  return <AppRoot content={DesignGallery ? createElement(DesignGallery) : undefined} />;
+  return (
+    <AppRoot
+      content={DesignGallery ? <DesignGallery switchLanguage={meTabActions().switchLanguage} /> : undefined}
+    />
+  );
 }

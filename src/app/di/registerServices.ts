@@ -5,14 +5,13 @@ import type { AppLocale } from '@/core/i18n/AppLocale';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { secureStoreOptions } from '@/core/session/secureStoreOptions';
-import { onSessionFlushed, refreshPreparationHubIfRegistered } from './wiringHooks';
-import { installFeatureLinks } from './installFeatureLinks';
 import { createPlatformServices, registerPlatformServices, type PlatformServices } from './platformServices';
 import { registrationGroups } from './registrationGroups';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { readDeviceLocale, startLocaleFromPreferences } from './startLocale';
-import { runWiringTail } from './wiringTail';
-import { wiringTargets } from './wiringTargets';
+import { SessionSignOut } from '@/app/session/logOut';
+import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 
 export interface RegisterServicesOverrides {
   /** The secure key store to register in place of the device store. */
@@ -23,8 +22,8 @@ export interface RegisterServicesOverrides {
 }
 
 /**
- * Fills the service locator, once per process, from start-up. Nothing is built here but the two stores: every other
- * builder runs at its first lookup, so the order of registrations only has to be kept, not satisfied.
+ * Fills the service locator, once per process, from start-up. Builders run at their first lookup, except the
+ * session's services, built at the end so that a missing collaborator fails here.
  */
 export async function registerServices(
   preferencesStore: PreferencesStore,
@@ -46,7 +45,9 @@ export async function registerServices(
   if (token !== '') setInMemoryAuthToken(token);
 
   for (const group of registrationGroups) group.register(locator);
-  installFeatureLinks(locator);
 
-  runWiringTail(locator, wiringTargets, { onSessionFlushed, refreshPreparationHubIfRegistered });
+  // Built now rather than at first use: a collaborator the wiring left out fails start-up, not a later request.
+  locator.get(SessionFailureReactions);
+  locator.get(SessionSignOut);
+  locator.get(SessionCoordinator);
 }

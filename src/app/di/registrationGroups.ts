@@ -3,19 +3,20 @@ import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
 import { registerRepositories } from './groups/repositories';
+import { registerSessionServices } from './groups/sessionServices';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
-import type { RegistrationGroupName } from './registrationOrder';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 export interface RegistrationGroup {
-  readonly name: Exclude<RegistrationGroupName, 'platformStores' | 'platformServices'>;
+  readonly name: string;
   readonly register: (locator: ServiceLocator) => void;
 }
 
 /** The groups registered after the session token is in memory, in registration order. */
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'coreServices', register: registerCoreServices },
+  { name: 'sessionServices', register: registerSessionServices },
   { name: 'httpClients', register: registerHttpClients },
   { name: 'deviceServices', register: registerDeviceServices },
   { name: 'apiClients', register: registerApiClients },

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '@/design/theme/AppTheme';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
+import { appShellPageColors } from '@/design/theme/appShellColors';
 import { useLoadedFontFamily } from '@/design/theme/appFonts';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { ToastHost } from '@/design/toast/ToastHost';
@@ -19,8 +20,6 @@ import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
 import { wireRouterSession } from './wireRouterSession';
 
-export const LIGHT_PAGE = '#FAF6F0';
-export const DARK_PAGE = '#000000';
 
 function useThemeMode(): ThemeMode {
   // Outside a wired run (tests of parts of the app) a holder of its own keeps the light default.
@@ -72,7 +71,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
             styles.root,
             // In a browser the document's own direction (set with the language) flows down; the style is native only.
             Platform.OS === 'web' ? null : { direction: isRtl ? 'rtl' : 'ltr' },
-            { backgroundColor: isDark ? DARK_PAGE : LIGHT_PAGE },
+            { backgroundColor: isDark ? appShellPageColors.dark : appShellPageColors.light },
             isHeld && styles.held,
           ]}
         >

@@ -3,6 +3,8 @@ import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLo
 import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { AppRoot } from './AppRoot';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { LanguageSelectionCubit, type LanguageSelectionActions } from '@/features/registration/presentation/LanguageSelectionCubit';
 import { LanguageSelectionRoute } from '@/features/registration/presentation/LanguageSelectionRoute';
 import { LanguageSelectionScreen } from '@/features/registration/presentation/LanguageSelectionScreen';
@@ -12,6 +14,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en',
 const locale = (tag: Parameters<typeof supportedLocaleByTag>[0]) => supportedLocaleByTag(tag)!;
 
 afterEach(() => {
+  resetServiceLocatorForTests();
   resetTranslationScopeForTests();
   resetLanguageSettingsForTests();
 });
@@ -41,6 +44,18 @@ describe('LanguageSelectionScreen in the app', () => {
   it('switches the whole app language and direction on a tap, and back', async () => {
     // The route's screen in the app's root view, started in the language of the device as start-up starts it.
     await startTranslationScope(locale('en_US'));
+    const quiet = async () => undefined;
+    serviceLocator.registerLazySingleton(
+      LanguageSwitcher,
+      () =>
+        new LanguageSwitcher({
+          writeText: quiet,
+          writeBool: quiet,
+          remove: quiet,
+          clearStaticDataCache: () => undefined,
+          notifyLocaleChanged: () => undefined,
+        }),
+    );
     render(<AppRoot content={<LanguageSelectionRoute />} />);
     await screen.findByText('Choose your language', {}, { timeout: 5000 });
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
@@ -64,7 +79,7 @@ describe('LanguageSelectionScreen', () => {
   it('preselects the language the app runs in and shows the English name only under other languages', async () => {
     await startTranslationScope(locale('ar_JO'));
     render(
-      <LanguageSelectionScreen onContinue={jest.fn()} cubit={new LanguageSelectionCubit(locale('ar_JO'))} />,
+      <LanguageSelectionScreen onContinue={jest.fn()} cubit={new LanguageSelectionCubit(locale('ar_JO'), fakeActions().actions)} />,
     );
     expect(screen.getByTestId('language-option-ar_JO')).toBeSelected();
     expect(screen.getAllByText('English')).toHaveLength(1);

@@ -12,6 +12,11 @@ import { MeTabPage } from '@/app/shell/MeTabPage';
 import { signInRouteScreens } from './signInRouteScreens';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute, MatchPreferencesRoute } from './featureRoutes';
+import { meTabActions } from '@/app/di/shellActions';
+
+function MeTabRoute() {
+  return <MeTabPage actions={meTabActions()} />;
+}
 
 let isRegistered = false;
 
@@ -27,7 +32,7 @@ export function registerAppScreens(): void {
   for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
   registerRouteScreen('home', { component: HomeRoute });
   registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute });
-  registerFallbackRouteScreen('profile', { component: MeTabPage });
+  registerFallbackRouteScreen('profile', { component: MeTabRoute });
   for (const tab of HOME_TABS) {
     if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {
       registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });

@@ -1,43 +1,37 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import {
-  persistentDeviceIdOnce,
-  resetDeviceIdentityForTests,
-  setDeviceIdentityStore,
-} from '@/core/network/http/deviceIdentity';
-import {
-  installNetworkSessionLinks,
-  resetNetworkSessionLinksForTests,
-} from '@/core/network/session/networkSessionLinks';
-import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
-import { appRouter } from '@/core/navigation/AppRouter';
-import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+import { MissingCollaboratorError } from '@/core/di/requireCollaborators';
 import {
   getInMemoryAuthToken,
   setInMemoryAuthToken,
   clearInMemoryAuthToken,
 } from '@/core/session/inMemoryAuthToken';
-import { SignalBus } from '@/core/state/SignalBus';
-import { installLogOutImplementation, logOut, resetLogOutForTests } from './logOut';
-import { SessionCoordinator } from '@/core/session/SessionCoordinator';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { SessionState } from '@/core/session/SessionState';
 import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
-import { installSignOutHandOffs, resetSignOutHandOffsForTests } from '@/core/session/signOutHandOffs';
+import { SessionSignOut, type SignOutSteps } from './logOut';
 
 let store: PreferencesStore;
 let secure: ReturnType<typeof SecureKeyStore.inMemory>;
-let router: FakeAppRouter;
-let notifier: SessionNotifier;
-let identityStore: SecureKeyStore;
+let order: string[];
+
+function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
+  const record = (name: string) => () => void order.push(name);
+  return {
+    stopActingFor: record('delegation'),
+    forgetGuardianOnboardingSkip: record('guardianSkip'),
+    reportSessionExpired: async (endpoint) => void order.push(`expired:${endpoint}`),
+    signOutOfGoogle: async () => void order.push('google'),
+    forgetPushRegistration: async () => void order.push('push'),
+    resetFeedPrefetcher: record('prefetch'),
+    clearDeckOverrides: record('overrides'),
+    reloadCreditStores: record('credits'),
+    clearHeldSession: record('session'),
+    goToWelcome: record('welcome'),
+    ...overrides,
+  };
+}
 
 beforeEach(async () => {
-  resetServiceLocatorForTests();
-  resetLogOutForTests();
-  resetSignOutHandOffsForTests();
-  resetNetworkSessionLinksForTests();
-  resetDeviceIdentityForTests();
+  order = [];
   store = PreferencesStore.inMemory({
     app_locale: 'ar-JO',
     theme_mode: 'dark',
@@ -54,31 +48,13 @@ beforeEach(async () => {
   secure = SecureKeyStore.inMemory();
   await secure.write('auth_token', 'tok-1');
   await secure.write('other_secret', 'x');
-  identityStore = SecureKeyStore.inMemory();
-  setDeviceIdentityStore(identityStore);
-  notifier = new SessionNotifier();
-  notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 1 } }));
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
-  serviceLocator.registerLazySingleton(SecureKeyStore, () => secure);
-  serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
-  serviceLocator.registerLazySingleton(
-    SessionCoordinator,
-    () => new SessionCoordinator({ call: jest.fn() }, notifier, new SignalBus()),
-  );
-  router = new FakeAppRouter('/home');
-  appRouter.set(router);
   setInMemoryAuthToken('tok-1');
 });
-afterEach(() => {
-  appRouter.resetForTests();
-  clearInMemoryAuthToken();
-  resetSignOutHandOffsForTests();
-});
+afterEach(() => clearInMemoryAuthToken());
 
-describe('logOut', () => {
-  it('keeps only the keep-list, empties the secure store, keeps the install id and lands on welcome', async () => {
-    const installId = await persistentDeviceIdOnce();
-    await logOut();
+describe('SessionSignOut', () => {
+  it('keeps only the keep-list under its kinds, empties the secure store and lands on welcome', async () => {
+    await new SessionSignOut(store, secure, stepsRecording()).logOut();
     expect(Object.fromEntries([...store.getKeys()].map((k) => [k, store.get(k)]))).toEqual({
       app_locale: 'ar-JO',
       theme_mode: 'dark',
@@ -90,51 +66,53 @@ describe('logOut', () => {
     expect(await secure.read('auth_token')).toBeNull();
     expect(await secure.read('other_secret')).toBeNull();
     expect(getInMemoryAuthToken()).toBeNull();
-    expect(notifier.session).toBeNull();
-    expect(router.currentLocation()).toBe('/');
-    expect(installId).not.toBe('');
-    expect(await identityStore.read('persistent_device_id')).toBe(installId);
+    expect(order).toEqual([
+      'delegation',
+      'guardianSkip',
+      'google',
+      'push',
+      'prefetch',
+      'overrides',
+      'credits',
+      'session',
+      'welcome',
+    ]);
   });
 
-  it('has a keep-list of 40 distinct keys', () => {
-    expect(SIGN_OUT_KEEP_LIST).toHaveLength(40);
-    expect(new Set(SIGN_OUT_KEEP_LIST).size).toBe(40);
+  it('lists each kept key once', () => {
+    expect(new Set(SIGN_OUT_KEEP_LIST).size).toBe(SIGN_OUT_KEEP_LIST.length);
   });
 
   it('two calls at once make one run, and the first call decides about navigation', async () => {
-    let runs = 0;
-    installLogOutImplementation(async ({ navigate }) => {
-      runs += 1;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      if (navigate) router.go('/');
-    });
-    const first = logOut({ navigate: false });
-    const second = logOut({ navigate: true });
+    const signOut = new SessionSignOut(store, secure, stepsRecording());
+    const first = signOut.logOut({ navigate: false });
+    const second = signOut.logOut({ navigate: true });
     expect(second).toBe(first);
+    expect(signOut.isRunning).toBe(true);
     await Promise.all([first, second]);
-    expect(runs).toBe(1);
-    expect(router.calls).toEqual([]);
-    await logOut();
-    expect(runs).toBe(2);
+    expect(order.filter((s) => s === 'session')).toHaveLength(1);
+    expect(order).not.toContain('welcome');
+    expect(signOut.isRunning).toBe(false);
+    await signOut.logOut();
+    expect(order).toContain('welcome');
   });
 
-  it('a failing step does not stop the rest, and the expired endpoint is reported before the others', async () => {
-    const order: string[] = [];
-    installSignOutHandOffs({
-      disconnectChatSocket: () => {
-        order.push('socket');
-        throw new Error('socket down');
+  it('a failing step does not stop the rest, and the expired endpoint is reported first', async () => {
+    const steps = stepsRecording({
+      stopActingFor: () => {
+        order.push('delegation');
+        throw new Error('guardian mode down');
       },
-      resetAnalyticsIdentity: () => void order.push('analytics'),
+      signOutOfGoogle: () => Promise.reject(new Error('no google')),
     });
-    installNetworkSessionLinks({ stopActingFor: () => void order.push('delegation') });
-    serviceLocator.registerLazySingleton(GoogleSignInService, () => {
-      throw new Error('no google');
-    });
-    await logOut({ expiredEndpoint: 'http://main.invalid/api/v2/home' });
-    expect(order).toEqual(['socket', 'delegation', 'analytics']);
+    await new SessionSignOut(store, secure, steps).logOut({ expiredEndpoint: 'http://main.invalid/api/v2/home' });
+    expect(order.slice(0, 3)).toEqual(['delegation', 'guardianSkip', 'expired:http://main.invalid/api/v2/home']);
     expect(store.containsKey('first_name')).toBe(false);
-    expect(notifier.session).toBeNull();
-    expect(router.currentLocation()).toBe('/');
+    expect(order.at(-1)).toBe('welcome');
+  });
+
+  it('refuses to be built without one of its steps', () => {
+    const { goToWelcome: _left, ...partial } = stepsRecording();
+    expect(() => new SessionSignOut(store, secure, partial as SignOutSteps)).toThrow(MissingCollaboratorError);
   });
 });

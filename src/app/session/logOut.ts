@@ -1,22 +1,13 @@
 /**
  * Sign-out on the device. One run at a time: every trigger (the member's own sign-out, an expired session, a closed
- * account, a revoked guardian access, a session replaced by push) that arrives while a run is going joins it.
- * Each step stands alone, so one failure never keeps the session alive.
+ * account, a revoked guardian access) that arrives while a run is going joins it. Each step stands alone, so one
+ * failure never keeps the session alive. The steps that belong to features are handed in by the composition root.
  */
-import { preferencesOrNull, secureStorage } from '@/core/helpers/preferences/preferences';
-import { reportSessionExpired } from '@/core/network/session/errorReports';
-import { networkSessionLinks } from '@/core/network/session/networkSessionLinks';
-import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
-import type { PreferenceKind, PreferenceValue } from '@/core/platform/storage/PreferencesStore';
-import { serviceLocator, type Token } from '@/core/di/serviceLocator';
-import { appNavigatorKey } from '@/core/navigation/AppRouter';
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { requireCollaborators } from '@/core/di/requireCollaborators';
+import type { PreferencesStore, PreferenceKind, PreferenceValue } from '@/core/platform/storage/PreferencesStore';
+import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { forgetPushRegistration } from '@/core/session/pushRegistration';
-import { SessionCoordinator } from '@/core/session/SessionCoordinator';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
-import { signOutHandOffs } from '@/core/session/signOutHandOffs';
 
 export interface LogOutOptions {
   /** The full address of the request whose session expired; reported before anything else. */
@@ -25,7 +16,34 @@ export interface LogOutOptions {
   readonly navigate?: boolean;
 }
 
-export type LogOutImplementation = (options: Required<LogOutOptions>) => Promise<void>;
+/** What a sign-out asks of the services beside the stores, in the order it asks. */
+export interface SignOutSteps {
+  stopActingFor(): void;
+  /** Forgets that this run already sent the guardian-invite session's onboarding skip. */
+  forgetGuardianOnboardingSkip(): void;
+  reportSessionExpired(endpoint: string): Promise<void>;
+  signOutOfGoogle(): Promise<void>;
+  forgetPushRegistration(): Promise<void>;
+  resetFeedPrefetcher(): void;
+  clearDeckOverrides(): void;
+  /** The credit stores go back to their start, read from the cleared preferences. */
+  reloadCreditStores(): void | Promise<void>;
+  clearHeldSession(): void;
+  goToWelcome(): void;
+}
+
+const STEP_NAMES: readonly (keyof SignOutSteps)[] = [
+  'stopActingFor',
+  'forgetGuardianOnboardingSkip',
+  'reportSessionExpired',
+  'signOutOfGoogle',
+  'forgetPushRegistration',
+  'resetFeedPrefetcher',
+  'clearDeckOverrides',
+  'reloadCreditStores',
+  'clearHeldSession',
+  'goToWelcome',
+];
 
 async function step(run: () => unknown): Promise<void> {
   try {
@@ -35,14 +53,8 @@ async function step(run: () => unknown): Promise<void> {
   }
 }
 
-function registered<T>(token: Token<T>): T | null {
-  return serviceLocator.isRegistered(token) ? serviceLocator.get(token) : null;
-}
-
 /** Keeps the keep-list's values, clears the store, and writes them back under their own kinds, in list order. */
-export async function clearPreferencesExceptKeepList(): Promise<void> {
-  const store = preferencesOrNull();
-  if (!store) return;
+export async function clearPreferencesExceptKeepList(store: PreferencesStore): Promise<void> {
   const kept: [string, PreferenceKind, PreferenceValue][] = [];
   for (const key of SIGN_OUT_KEEP_LIST) {
     const value = store.get(key);
@@ -71,81 +83,54 @@ export async function clearPreferencesExceptKeepList(): Promise<void> {
   }
 }
 
-/** Deletes every entry of the app's secure store (the install id lives in a store of its own and stays). */
-export async function wipeSecureStorage(): Promise<void> {
-  await step(() => secureStorage().deleteAll());
-  clearInMemoryAuthToken();
-}
+export class SessionSignOut {
+  static readonly typeName = 'SessionSignOut';
 
-function goToWelcome(): void {
-  const navigator = appNavigatorKey.current;
-  if (navigator && navigator.isMounted()) {
-    navigateToNamed({ router: navigator.router() }, 'welcome');
-    return;
+  private running: Promise<void> | null = null;
+  private readonly steps: SignOutSteps;
+
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly secureStore: SecureKeyStore,
+    steps: SignOutSteps,
+  ) {
+    this.steps = requireCollaborators('SessionSignOut', steps, STEP_NAMES);
   }
-  navigateToNamed(null, 'welcome');
-}
 
-export async function signOutAndReset({ expiredEndpoint, navigate }: Required<LogOutOptions>): Promise<void> {
-  const handOffs = signOutHandOffs();
-  // First, so requests that start during the sign-out already go without a bearer token.
-  await step(() => clearInMemoryAuthToken());
-  await step(() => handOffs.disconnectChatSocket());
-  await step(() => networkSessionLinks().stopActingFor());
-  await step(() => handOffs.clearWaliInviteDrafts());
-  await step(() => handOffs.forgetGuardianOnboardingSkip());
-  if (expiredEndpoint) await step(() => reportSessionExpired(expiredEndpoint));
-  await step(() => handOffs.resetAnalyticsIdentity());
-  await step(() => handOffs.resetSessionRecording());
-  await step(() => registered(GoogleSignInService)?.signOutAll());
-  await step(() => forgetPushRegistration());
-  await step(() => handOffs.resetFeedPrefetcher());
-  await step(() => handOffs.clearDeckOverrides());
-  await step(() => clearPreferencesExceptKeepList());
-  await step(() => handOffs.reloadCreditStores());
-  await step(() => handOffs.clearTrackedOnceKeys());
-  await step(() => wipeSecureStorage());
-  await step(() => registered(SessionCoordinator)?.reset());
-  await step(() => registered(SessionNotifier)?.clear());
-  if (navigate) await step(() => goToWelcome());
-}
+  /**
+   * Signs out. While a run is going, gives that run (its own options are ignored); the returned promise completes
+   * normally whatever a step did.
+   */
+  logOut(options: LogOutOptions = {}): Promise<void> {
+    if (this.running) return this.running;
+    const run = this.signOutAndReset(options.expiredEndpoint ?? null, options.navigate ?? true).finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
 
-let implementation: LogOutImplementation = signOutAndReset;
-let running: Promise<void> | null = null;
+  get isRunning(): boolean {
+    return this.running !== null;
+  }
 
-/** Replaces the sign-out run (tests of callers that only need to see that it was asked for). */
-export function installLogOutImplementation(next: LogOutImplementation): void {
-  implementation = next;
-}
-
-/**
- * Signs out. While a run is going, gives that run (its own options are ignored); the returned future completes
- * normally whatever a step did.
- */
-export function logOut(options: LogOutOptions = {}): Promise<void> {
-  if (running) return running;
-  const run = (async () => {
-    try {
-      await implementation({
-        expiredEndpoint: options.expiredEndpoint ?? null,
-        navigate: options.navigate ?? true,
-      });
-    } catch {
-      // Completes normally whatever a step did.
-    } finally {
-      running = null;
-    }
-  })();
-  running = run;
-  return run;
-}
-
-/** Whether a sign-out is running now. */
-export function isLogOutRunning(): boolean {
-  return running !== null;
-}
-
-export function resetLogOutForTests(): void {
-  implementation = signOutAndReset;
-  running = null;
+  private async signOutAndReset(expiredEndpoint: string | null, navigate: boolean): Promise<void> {
+    const steps = this.steps;
+    // First, so requests that start during the sign-out already go without a bearer token.
+    await step(() => clearInMemoryAuthToken());
+    await step(() => steps.stopActingFor());
+    await step(() => steps.forgetGuardianOnboardingSkip());
+    if (expiredEndpoint) await step(() => steps.reportSessionExpired(expiredEndpoint));
+    await step(() => steps.signOutOfGoogle());
+    await step(() => steps.forgetPushRegistration());
+    await step(() => steps.resetFeedPrefetcher());
+    await step(() => steps.clearDeckOverrides());
+    await step(() => clearPreferencesExceptKeepList(this.preferences));
+    await step(() => steps.reloadCreditStores());
+    // The install id lives in a store of its own and stays.
+    await step(() => this.secureStore.deleteAll());
+    await step(() => clearInMemoryAuthToken());
+    await step(() => steps.clearHeldSession());
+    if (navigate) await step(() => steps.goToWelcome());
+  }
 }

@@ -5,8 +5,8 @@ import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
-import { installLogOutImplementation, resetLogOutForTests } from '@/app/session/logOut';
-import { MeTabPage } from './MeTabPage';
+import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
+import { MeTabPage, type MeTabActions } from './MeTabPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -15,24 +15,34 @@ jest.mock(
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 let router: FakeAppRouter;
+let signOut: jest.Mock<Promise<void>, []>;
+
+const switcher = new LanguageSwitcher({
+  writeText: async () => undefined,
+  writeBool: async () => undefined,
+  remove: async () => undefined,
+  clearStaticDataCache: () => undefined,
+  notifyLocaleChanged: () => undefined,
+});
 
 beforeEach(async () => {
   router = new FakeAppRouter('/profile');
   appRouter.set(router);
+  signOut = jest.fn(async () => undefined);
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
 afterEach(() => {
   appRouter.resetForTests();
-  resetLogOutForTests();
   resetTranslationScopeForTests();
   resetLanguageSettingsForTests();
 });
 
 function renderPage() {
+  const actions: MeTabActions = { switchLanguage: (locale) => switcher.change(locale), signOut };
   return render(
     <>
-      <MeTabPage />
+      <MeTabPage actions={actions} />
       <OverlayHost />
     </>,
   );
@@ -48,8 +58,6 @@ describe('the Me page of the shell', () => {
   });
 
   it('signs out only once the member confirms', async () => {
-    const signOut = jest.fn(async () => undefined);
-    installLogOutImplementation(signOut);
     renderPage();
 
     fireEvent.press(screen.getByTestId('me-sign-out'));
@@ -59,7 +67,7 @@ describe('the Me page of the shell', () => {
 
     fireEvent.press(screen.getByTestId('me-sign-out'));
     await act(async () => fireEvent.press(await screen.findByTestId('confirm-dialog-confirm')));
-    expect(signOut).toHaveBeenCalledWith({ expiredEndpoint: null, navigate: true });
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 

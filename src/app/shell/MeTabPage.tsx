@@ -4,11 +4,9 @@ import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { supportedAppLocales, supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { changeAppLanguage } from '@/core/i18n/changeAppLanguage';
+import { supportedAppLocales, supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
-import { logOut } from '@/app/session/logOut';
 
 function MeRow({
   icon,
@@ -58,7 +56,12 @@ function MeRow({
  * The "Me" tab until the profile feature registers its own page: the member's match preferences, the app's
  * language and signing out.
  */
-export function MeTabPage() {
+export interface MeTabActions {
+  switchLanguage(locale: SupportedAppLocale): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export function MeTabPage({ actions }: { actions: MeTabActions }) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
 
@@ -69,7 +72,7 @@ export function MeTabPage() {
       selectedValue: locale.tag,
       onSelected: (tag) => {
         const next = supportedLocaleByTag(tag);
-        if (next) void changeAppLanguage(next).catch(() => undefined);
+        if (next) void actions.switchLanguage(next).catch(() => undefined);
       },
     });
 
@@ -80,7 +83,7 @@ export function MeTabPage() {
       confirmLabel: t('meTabSignOut'),
       onConfirm: (close) => {
         close(true);
-        void logOut();
+        void actions.signOut();
       },
     });
 

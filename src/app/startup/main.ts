@@ -78,7 +78,7 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
     loadFonts: (locale) => loadAppFontsWithin(fontFamilyForLanguage(locale.languageCode), 1500),
     registerServices: (store) => registerServices(store, { platform }),
     addLifecycleObserver: () => {
-      installAppLifecycleObserver(platform.appState);
+      installAppLifecycleObserver();
     },
     applyOrientationLock: () => {
       setOrientationService(platform.orientation);

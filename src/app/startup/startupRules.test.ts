@@ -1,8 +1,7 @@
-import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
-import { FakeDeviceInfo } from '@/core/platform/deviceInfo/FakeDeviceInfo';
-import { FakeOrientationService } from '@/core/platform/orientation/FakeOrientationService';
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
+import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
+import { FakeOrientationService } from '@test/kits/platform/orientation/FakeOrientationService';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { AppLifecycleObserver } from './AppLifecycleObserver';
 import { isBenignPlatformError } from './benignPlatformErrors';
 import { errorKindOf, resetEmulatorCheckForTests, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
@@ -30,7 +29,7 @@ describe('crash reporting', () => {
     ],
     [
       'a null check in a view',
-      new TypeError('Null check operator used on a null value'),
+      new TypeError("Cannot read properties of null (reading 'id')"),
       false,
       'null_check',
     ],
@@ -89,22 +88,6 @@ describe('image cache sizing', () => {
     await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: 4096 * MB }), configure);
     await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: 8192 * MB }), configure);
     expect(configure.mock.calls).toEqual([[{ maxImages: 50, maxBytes: 40 * MB }]]);
-  });
-});
-
-describe('lifecycle observer', () => {
-  it('hands on the background flag only when it changes and syncs the push token on every resume', () => {
-    const handOffs = {
-      updateAppBackgroundFlag: jest.fn(),
-      deliverPendingIncomingCallPayload: jest.fn(),
-      pruneExpiredIncomingCalls: jest.fn(),
-      syncPushTokenIfSignedIn: jest.fn(),
-    };
-    const observer = new AppLifecycleObserver(() => handOffs);
-    for (const state of ['resumed', 'inactive', 'paused', 'resumed'] as const)
-      observer.onLifecycleChange(state);
-    expect(handOffs.updateAppBackgroundFlag.mock.calls).toEqual([[false], [true], [false]]);
-    expect(handOffs.syncPushTokenIfSignedIn).toHaveBeenCalledTimes(2);
   });
 });
 

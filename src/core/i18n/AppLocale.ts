@@ -39,10 +39,13 @@ function supported(
   });
 }
 
+const english = supported('en', 'US', 'English', 'English', '🇺🇸');
+const arabic = supported('ar', 'JO', 'العربية', 'Arabic', '🇯🇴');
+
 /** The order matters: every search over the supported locales takes the first match. */
 export const supportedAppLocales: readonly SupportedAppLocale[] = Object.freeze([
-  supported('en', 'US', 'English', 'English', '🇺🇸'),
-  supported('ar', 'JO', 'العربية', 'Arabic', '🇯🇴'),
+  english,
+  arabic,
   supported('fr', 'FR', 'Français', 'French', '🇫🇷'),
   supported('id', 'ID', 'Bahasa Indonesia', 'Indonesian', '🇮🇩'),
   supported('ru', 'RU', 'Русский', 'Russian', '🇷🇺'),
@@ -50,7 +53,9 @@ export const supportedAppLocales: readonly SupportedAppLocale[] = Object.freeze(
   supported('ur', 'PK', 'اردو', 'Urdu', '🇵🇰'),
 ]);
 
-export const fallbackAppLocale: SupportedAppLocale = supportedAppLocales[0];
+export const fallbackAppLocale: SupportedAppLocale = english;
+/** The tables every variety of Arabic selects. */
+export const arabicAppLocale: SupportedAppLocale = arabic;
 
 export function supportedLocaleByTag(tag: string): SupportedAppLocale | undefined {
   return supportedAppLocales.find((l) => l.tag === tag);

@@ -1,15 +1,9 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
-import { AppLocaleNotifier } from './AppLocaleNotifier';
-import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { supportedLocaleByTag, type AppLocale, type SupportedLocaleTag } from './AppLocale';
-import { changeAppLanguage, confirmLanguageChoice } from './changeAppLanguage';
-import { formattingLocaleTag, requestLanguageCode, resetLanguageSettingsForTests } from './languageSettings';
-import type { LanguageSwitchEnvironment } from '@/app/localization/languageSwitchEnvironment';
-import { translate } from './translate';
+import { supportedLocaleByTag, type SupportedLocaleTag } from './AppLocale';
+import { LanguageSwitcher, type LanguageSwitchEnvironment } from './changeAppLanguage';
+import { requestLanguageCode, resetLanguageSettingsForTests } from './languageSettings';
 import {
   resetTranslationScopeForTests,
   startTranslationScope,
-  subscribeTranslationScope,
   translationScopeSnapshot,
 } from './translationScope';
 
@@ -30,60 +24,13 @@ function recordingEnvironment() {
 afterEach(() => {
   resetTranslationScopeForTests();
   resetLanguageSettingsForTests();
-  resetServiceLocatorForTests();
 });
 
-describe('changeAppLanguage in the running app', () => {
-  let store: PreferencesStore;
-  let notified: AppLocale[];
-
-  beforeEach(async () => {
-    store = PreferencesStore.inMemory({ locale: 'en_US' });
-    serviceLocator.registerLazySingleton(PreferencesStore, () => store);
-    serviceLocator.registerLazySingleton(AppLocaleNotifier, () => new AppLocaleNotifier());
-    notified = [];
-    serviceLocator.get(AppLocaleNotifier).listen((l) => notified.push(l));
-    await startTranslationScope(locale('en_US'));
-  });
-
-  it('switches the table, stores "app_locale", removes "locale" and tells the listeners', async () => {
-    let renders = 0;
-    subscribeTranslationScope(() => renders++);
-
-    await changeAppLanguage(locale('ar_JO'));
-
-    expect(translationScopeSnapshot()).toMatchObject({ locale: { tag: 'ar_JO' }, isRtl: true });
-    expect(translate('btnRetry')).toBe('إعادة المحاولة');
-    expect(renders).toBe(1);
-    expect(store.getString('app_locale')).toBe('ar-JO');
-    expect(store.containsKey('locale')).toBe(false);
-    expect(notified.map((l) => l.languageCode)).toEqual(['ar']);
-    expect([formattingLocaleTag(), requestLanguageCode()]).toEqual(['ar_JO', 'ar']);
-  });
-
-  it('does nothing for the language already shown unless forced', async () => {
-    await changeAppLanguage({ languageCode: 'en', countryCode: 'GB' });
-    expect(store.containsKey('app_locale')).toBe(false);
-    expect(store.getString('locale')).toBe('en_US');
-
-    await changeAppLanguage(locale('en_US'), { force: true });
-    expect(store.getString('app_locale')).toBe('en-US');
-    expect(store.containsKey('locale')).toBe(false);
-    expect(notified).toEqual([]);
-  });
-
-  it('confirms a choice by also marking the language selection as done', async () => {
-    await confirmLanguageChoice(locale('tr_TR'));
-    expect(store.getString('app_locale')).toBe('tr-TR');
-    expect(store.getBool('language_selection_completed')).toBe(true);
-  });
-});
-
-describe('changeAppLanguage order of effects', () => {
+describe('LanguageSwitcher', () => {
   it('writes the new choice before removing the older key, and notifies last', async () => {
     await startTranslationScope(locale('en_US'));
     const { env, calls } = recordingEnvironment();
-    await changeAppLanguage(locale('ru_RU'), { environment: env });
+    await new LanguageSwitcher(env).change(locale('ru_RU'));
     expect(calls).toEqual([
       'clear static data',
       'write locale=ru_RU',
@@ -97,7 +44,7 @@ describe('changeAppLanguage order of effects', () => {
     await startTranslationScope(locale('fr_FR'));
     const before = translationScopeSnapshot();
     const { env, calls } = recordingEnvironment();
-    await confirmLanguageChoice(locale('fr_FR'), { environment: env });
+    await new LanguageSwitcher(env).confirm(locale('fr_FR'));
     expect(translationScopeSnapshot()).toBe(before);
     expect(calls).toEqual([
       'clear static data',
@@ -109,7 +56,7 @@ describe('changeAppLanguage order of effects', () => {
 
   it('does nothing before the translation scope is open', async () => {
     const { env, calls } = recordingEnvironment();
-    await changeAppLanguage(locale('ar_JO'), { environment: env });
+    await new LanguageSwitcher(env).change(locale('ar_JO'));
     expect(calls).toEqual([]);
     expect(requestLanguageCode()).toBe('en');
   });
@@ -117,7 +64,7 @@ describe('changeAppLanguage order of effects', () => {
   it('maps a locale outside the seven to its closest one', async () => {
     await startTranslationScope(locale('en_US'));
     const { env, calls } = recordingEnvironment();
-    await changeAppLanguage({ languageCode: 'ur', countryCode: 'IN' }, { environment: env });
+    await new LanguageSwitcher(env).change({ languageCode: 'ur', countryCode: 'IN' });
     expect(calls).toContain('write app_locale=ur-PK');
     expect(translationScopeSnapshot().locale.tag).toBe('ur_PK');
   });

@@ -18,9 +18,9 @@ export function countryNameForCode(code: string | null | undefined): string | nu
   const index = indexOfCode(normalized);
   if (index === undefined) return null;
   const language = appLanguageCode(translationScopeSnapshot().locale);
-  let name = countryNamesByLanguage[language]?.[index] ?? countryNamesByLanguage.en[index];
+  let name = countryNamesByLanguage[language]?.[index] ?? countryNamesByLanguage.en?.[index] ?? '';
   // Some country lists give alternative names as a list; the first one is the name to show.
-  if (name.startsWith('[') && name.endsWith(']')) name = name.slice(1, -1).split(',')[0];
+  if (name.startsWith('[') && name.endsWith(']')) name = name.slice(1, -1).split(',')[0] ?? '';
   name = name.trim();
   return name === '' ? null : name;
 }

@@ -27,7 +27,7 @@ export function setFormattingDefaultLocale(locale: AppLocale): void {
 
 export function setRequestLanguageCode(code: string): void {
   const trimmed = code.trim().toLowerCase();
-  const first = trimmed.split(/[-_]/)[0];
+  const first = trimmed.split(/[-_]/)[0] ?? '';
   requestCode = first === '' ? 'en' : first;
 }
 

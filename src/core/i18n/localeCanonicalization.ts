@@ -25,14 +25,14 @@ const deprecatedRegionSubtags: Readonly<Record<string, string>> = Object.freeze(
 /** The preferred form of a language subtag; subtags are matched as written (the registry's are lower case). */
 export function canonicalLanguageSubtag(code: string): string {
   return Object.prototype.hasOwnProperty.call(deprecatedLanguageSubtags, code)
-    ? deprecatedLanguageSubtags[code]
+    ? (deprecatedLanguageSubtags[code] ?? code)
     : code;
 }
 
 /** The preferred form of a region subtag; matched as written (the registry's are upper case). */
 export function canonicalRegionSubtag(code: string): string {
   return Object.prototype.hasOwnProperty.call(deprecatedRegionSubtags, code)
-    ? deprecatedRegionSubtags[code]
+    ? (deprecatedRegionSubtags[code] ?? code)
     : code;
 }
 

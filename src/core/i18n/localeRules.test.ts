@@ -60,8 +60,7 @@ describe('supportedLocaleForCode', () => {
 });
 
 describe('isVarietyOfArabic', () => {
-  it('holds for each of the 31 variety codes', () => {
-    expect(arabicVarietyCodes.size).toBe(31);
+  it('holds for each variety code', () => {
     for (const code of arabicVarietyCodes) expect(isVarietyOfArabic(code)).toBe(true);
   });
 

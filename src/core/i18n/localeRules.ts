@@ -1,4 +1,10 @@
-import { fallbackAppLocale, supportedAppLocales, type AppLocale, type SupportedAppLocale } from './AppLocale';
+import {
+  arabicAppLocale as arabicLocale,
+  fallbackAppLocale,
+  supportedAppLocales,
+  type AppLocale,
+  type SupportedAppLocale,
+} from './AppLocale';
 import { canonicalLanguageOf, canonicalRegionOf } from './localeCanonicalization';
 
 /** ISO 639-3 codes of Arabic varieties that select the Arabic tables. "ar" itself reaches Arabic by the plain match. */
@@ -7,8 +13,6 @@ export const arabicVarietyCodes: ReadonlySet<string> = new Set([
   'aao', 'abh', 'abv', 'acm', 'acq', 'acw', 'acx', 'acy', 'adf', 'aeb', 'aec', 'afb', 'ajp', 'apc', 'apd', 'ara',
   'arb', 'arq', 'ars', 'ary', 'arz', 'auz', 'avl', 'ayh', 'ayl', 'ayn', 'ayp', 'bbz', 'pga', 'shu', 'ssh',
 ]);
-
-const arabicLocale = supportedAppLocales[1];
 
 export function isVarietyOfArabic(code: string): boolean {
   return code !== 'ar' && arabicVarietyCodes.has(code);
@@ -24,7 +28,7 @@ export function supportedLocaleForCode(code: string): SupportedAppLocale {
   const lowered = normalized.toLowerCase();
   const exact = supportedAppLocales.find((l) => l.hyphenTag.toLowerCase() === lowered);
   if (exact) return exact;
-  const language = lowered.split('-')[0];
+  const language = lowered.split('-')[0] ?? '';
   if (isVarietyOfArabic(language)) return arabicLocale;
   return (
     supportedAppLocales.find((l) => canonicalLanguageOf(l).toLowerCase() === language) ?? fallbackAppLocale
@@ -95,13 +99,12 @@ export interface ParsedLocaleTag extends AppLocale {
 /** Splits an underscore tag into its parts without validating or re-casing any of them. */
 export function parseLocaleTag(tag: string): ParsedLocaleTag {
   const parts = tag.split('_');
+  const [languageCode = '', second = '', third = ''] = parts;
   if (parts.length === 2) {
-    return parts[1].length === 4
-      ? { languageCode: parts[0], scriptCode: parts[1] }
-      : { languageCode: parts[0], countryCode: parts[1] };
+    return second.length === 4 ? { languageCode, scriptCode: second } : { languageCode, countryCode: second };
   }
-  if (parts.length === 3) return { languageCode: parts[0], scriptCode: parts[1], countryCode: parts[2] };
-  return { languageCode: parts[0] };
+  if (parts.length === 3) return { languageCode, scriptCode: second, countryCode: third };
+  return { languageCode };
 }
 
 /** Text direction of a language: right to left for Arabic and Urdu. */

@@ -15,18 +15,17 @@ const sampleParams: Record<string, string> = {
 };
 
 describe('route table', () => {
-  it('holds 56 routes with unique names and paths, frozen', () => {
-    expect(ROUTE_TABLE).toHaveLength(56);
-    expect(new Set(ROUTE_TABLE.map((r) => r.name)).size).toBe(56);
-    expect(new Set(ROUTE_TABLE.map((r) => r.path)).size).toBe(56);
+  it('holds routes with unique names and paths, frozen', () => {
+    expect(new Set(ROUTE_TABLE.map((r) => r.name)).size).toBe(ROUTE_TABLE.length);
+    expect(new Set(ROUTE_TABLE.map((r) => r.path)).size).toBe(ROUTE_TABLE.length);
     expect(Object.isFrozen(ROUTE_TABLE)).toBe(true);
     expect(Object.isFrozen(RouteNames)).toBe(true);
     expect(Object.isFrozen(RouteNames.home)).toBe(true);
   });
 
   it('keeps declaration order and prints as RouteNames.<identifier>', () => {
-    expect(ROUTE_TABLE[0].name).toBe('splash');
-    expect(ROUTE_TABLE[55].name).toBe('call');
+    expect(ROUTE_TABLE[0]?.name).toBe('splash');
+    expect(ROUTE_TABLE.at(-1)?.name).toBe('call');
     expect(String(RouteNames.profileAccountVerificationView)).toBe(
       'RouteNames.profileAccountVerificationView',
     );

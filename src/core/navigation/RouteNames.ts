@@ -258,8 +258,8 @@ export function matchLocation(location: string): RouteMatch | null {
     let literals = 0;
     let isMatch = true;
     for (let i = 0; i < pattern.length; i++) {
-      const expected = pattern[i];
-      const actual = segments[i];
+      const expected = pattern[i] ?? '';
+      const actual = segments[i] ?? '';
       if (expected.startsWith(':')) {
         const decoded = safeDecode(actual);
         if (decoded === null) {

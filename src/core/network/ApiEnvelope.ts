@@ -2,7 +2,7 @@
  * The common reply envelope of the main server. Reading is strict where the server is steady (`message` text,
  * `matchPercentage` and `total_count` numbers) and loose where it is not (`status`, `code`).
  */
-import { JsonKindError, asJsonMap, type JsonMap } from '@/core/models/jsonKinds';
+import { JsonKindError, asJsonMap, type JsonMap } from './jsonKinds';
 import { parseLooseBoolOrTrue, parseLooseInt } from './looseReaders';
 
 export interface ApiEnvelopeFields<T> {
@@ -17,7 +17,7 @@ export interface ApiEnvelopeFields<T> {
 function optionalNumber(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'num', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'number', value);
   return value;
 }
 
@@ -43,7 +43,7 @@ export class ApiEnvelope<T> {
     const map = asJsonMap(json);
     const message = map.message;
     if (message !== null && message !== undefined && typeof message !== 'string') {
-      throw new JsonKindError('message', 'String', message);
+      throw new JsonKindError('message', 'text', message);
     }
     const status = map.status;
     const code = map.code;

@@ -1,7 +1,8 @@
+// eslint-disable-next-line no-restricted-imports -- the network layer's own tests build raw transport errors.
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiErrorModel, toApiErrorModel } from './ApiErrorModel';
-import { JsonKindError } from '@/core/models/jsonKinds';
+import { JsonKindError } from './jsonKinds';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const transport = (code: string, message = code) => new AxiosError(message, code, config, {});
@@ -73,11 +74,11 @@ describe('support code', () => {
 
 describe('toApiErrorModel', () => {
   it('never shows the technical text of a reply the app could not read', () => {
-    expect(toApiErrorModel(new JsonKindError('sect_id', 'int', '3'))).toMatchObject({
+    expect(toApiErrorModel(new JsonKindError('sect_id', 'whole', '3'))).toMatchObject({
       message: 'Something went wrong',
       status: null,
     });
-    expect(toApiErrorModel(new TypeError('Unexpected null value'))).toMatchObject({
+    expect(toApiErrorModel(new JsonKindError('reply', 'map', null))).toMatchObject({
       message: 'Something went wrong',
     });
   });

@@ -5,7 +5,7 @@
  */
 import type { AxiosResponse } from 'axios';
 
-import { isNullCheckError, isTypeCastError, isTypeCastText } from './caughtErrors';
+import { unreadableReplyKind } from './caughtErrors';
 import {
   chatActionMessage,
   displayText,
@@ -112,8 +112,7 @@ export function firstValidationMessage(errors: ValidationErrors | null | undefin
   if (!errors) return null;
   for (const [key, items] of errors) {
     if (key === 'expected_step_id') continue;
-    if (items.length === 0) continue;
-    const first = items[0].trim();
+    const first = (items[0] ?? '').trim();
     if (first !== '') return first;
   }
   return null;
@@ -402,13 +401,7 @@ export function exceptionToApiErrorModel(error: unknown): ApiErrorModel {
 /** Any caught error. A reply the app could not read is never shown with its technical text. */
 export function toApiErrorModel(error: unknown): ApiErrorModel {
   if (error instanceof ApiErrorModel) return error;
-  const text = error instanceof Error ? error.message : String(error);
-  if (
-    isTypeCastText(text) ||
-    error instanceof TypeError ||
-    isTypeCastError(error) ||
-    isNullCheckError(error)
-  ) {
+  if (error instanceof TypeError || unreadableReplyKind(error) !== null) {
     return new ApiErrorModel({ message: TransportMessages.somethingWentWrong });
   }
   return exceptionToApiErrorModel(error);

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the network layer's own tests build raw transport errors.
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiErrorModel } from './ApiErrorModel';

@@ -3,7 +3,19 @@
  * validation messages, as raw server pages or with database internals; each is mapped to a text of the member's
  * language or passed through when readable, and unexpected failures get a support code the member can quote.
  */
-import type { ApiErrorModel } from './ApiErrorModel';
+
+/** What the texts read of a failed request's error model (the model itself is built on these texts). */
+export interface ErrorTextSource {
+  readonly message: string;
+  readonly status: number | null;
+  readonly errorCode: string | null;
+  readonly errors: ReadonlyMap<string, readonly string[]> | null;
+  readonly supportCode: number;
+  readonly firstFieldError: string | null;
+  readonly isRateLimited: boolean;
+  readonly isMutualLikeRequired: boolean;
+  readonly shouldShowSupportCode: boolean;
+}
 import { isServerInternalsLeak, TRANSLATION_KEY_SHAPE } from './serverTextChecks';
 import { translate, translateDynamicKey } from '@/core/i18n/translate';
 
@@ -84,7 +96,7 @@ export function extractOnboardingStepKey(text: string | null | undefined): strin
     lower.includes('face_verification');
   if (!namesFaceStep && !trimmed.includes('قبل التحقق')) return null;
   const quoted = QUOTED_STEP_KEY.exec(trimmed);
-  if (quoted) return quoted[1];
+  if (quoted?.[1] !== undefined) return quoted[1];
   return KNOWN_STEP_KEYS.find((key) => lower.includes(key)) ?? null;
 }
 
@@ -192,30 +204,29 @@ export function localizedErrorForCode(code: string | null | undefined): string |
 
 // ------------------------------------------------------------------------------------------------ per model
 
-function scanFieldErrors(error: ApiErrorModel, onlyFieldsKeys: boolean): string | null {
+function scanFieldErrors(error: ErrorTextSource, onlyFieldsKeys: boolean): string | null {
   if (!error.errors) return null;
   for (const [key, items] of error.errors) {
     if (key === 'expected_step_id') continue;
     if (onlyFieldsKeys && !key.startsWith('fields.')) continue;
-    if (items.length === 0) continue;
-    const first = items[0].trim();
+    const first = (items[0] ?? '').trim();
     if (first !== '') return first;
   }
   return null;
 }
 
 /** The validation message to show: "fields." keys first, then any field, then the expected step. */
-export function firstFieldError(error: ApiErrorModel): string | null {
+export function firstFieldError(error: ErrorTextSource): string | null {
   if (!error.errors) return null;
   const found = scanFieldErrors(error, true) ?? scanFieldErrors(error, false);
   if (found !== null) return found;
   const expected = error.errors.get('expected_step_id');
-  const step = expected && expected.length > 0 ? expected[0].trim() : '';
+  const step = (expected?.[0] ?? '').trim();
   return step === '' ? null : step;
 }
 
 /** The text before any support code. */
-export function displayText(error: ApiErrorModel): string {
+export function displayText(error: ErrorTextSource): string {
   const forCode = localizedErrorForCode(error.errorCode);
   if (forCode !== null) return forCode;
   const fieldError = firstFieldError(error);
@@ -223,13 +234,13 @@ export function displayText(error: ApiErrorModel): string {
   return localizeServerMessage(error.message);
 }
 
-export function messageWithSupportCode(error: ApiErrorModel, text: string): string {
+export function messageWithSupportCode(error: ErrorTextSource, text: string): string {
   const trimmed = text.trim();
   const presentable = trimmed === '' ? translate('errSomethingWentWrong') : normalizeServerErrorText(trimmed);
   return error.shouldShowSupportCode ? appendSupportCode(presentable, error.supportCode) : presentable;
 }
 
-export function userMessage(error: ApiErrorModel): string {
+export function userMessage(error: ErrorTextSource): string {
   return messageWithSupportCode(error, displayText(error));
 }
 
@@ -255,7 +266,7 @@ export function isUnauthorizedMessage(text: string): boolean {
 const DOTTED_KEY = /^[a-z][a-z0-9_]*\.[A-Za-z][A-Za-z0-9_.]*$/;
 
 /** Chat and discover actions word their failures more strictly than other screens. */
-export function chatActionMessage(error: ApiErrorModel): string {
+export function chatActionMessage(error: ErrorTextSource): string {
   if (error.isMutualLikeRequired) return translate('chatMutualLikeRequired');
   if (error.isRateLimited) return translate('errDiscoverActionRateLimited');
   const message = error.message.trim();
@@ -276,6 +287,6 @@ export function chatActionMessage(error: ApiErrorModel): string {
   return shown === '' ? translate('errSomethingWentWrong') : shown;
 }
 
-export function failureMessage(error: ApiErrorModel): string {
+export function failureMessage(error: ErrorTextSource): string {
   return messageWithSupportCode(error, chatActionMessage(error));
 }

@@ -4,26 +4,25 @@ import {
   getInMemoryAuthToken,
   setInMemoryAuthToken,
 } from '@/core/session/inMemoryAuthToken';
-import { installLogOutImplementation, resetLogOutForTests } from '@/app/session/logOut';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { AnalyticsService } from '@/core/platform/analytics/types';
-import { FakeCrashReporting } from '@/core/platform/crashReporting/FakeCrashReporting';
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ApiErrorModel } from './ApiErrorModel';
 import { ApiEnvelope } from './ApiEnvelope';
 import { guardRequest, guardVoidRequest } from './guardRequest';
 import { createApiHttpClient } from './http/ApiHttpClient';
-import { scriptedAdapter, type ScriptStep } from './http/scriptedAdapter';
-import { JsonKindError } from '@/core/models/jsonKinds';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
+import { JsonKindError } from './jsonKinds';
 import { resetErrorReportsForTests } from './session/errorReports';
-import { installNetworkSessionLinks, resetNetworkSessionLinksForTests } from './session/networkSessionLinks';
-import { resetSessionFailureReactionsForTests } from './session/sessionFailureReactions';
+import { SessionFailureReactions } from './session/sessionFailureReactions';
 
 const owner = {};
 let analytics: FakeAnalyticsService;
 let crash: FakeCrashReporting;
 let signOuts: number;
 let toasts: { text: string; type: string }[];
+let reactions: SessionFailureReactions;
 
 function clientWith(steps: ScriptStep[], onCall?: () => void) {
   const script = scriptedAdapter(steps, onCall);
@@ -32,6 +31,7 @@ function clientWith(steps: ScriptStep[], onCall?: () => void) {
     mainBaseUrl: 'http://other.invalid/',
     appApiKey: 'k',
     adapter: script.adapter,
+    session: reactions,
   });
   return { client, script };
 }
@@ -40,21 +40,27 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetServiceLocatorForTests();
   resetErrorReportsForTests();
-  resetSessionFailureReactionsForTests();
-  resetNetworkSessionLinksForTests();
-  resetLogOutForTests();
   analytics = new FakeAnalyticsService();
   crash = new FakeCrashReporting({ enabled: true });
   serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
   serviceLocator.registerLazySingleton(CrashReporting, () => crash);
   signOuts = 0;
   toasts = [];
-  installLogOutImplementation(async () => {
-    signOuts += 1;
-    clearInMemoryAuthToken();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  reactions = new SessionFailureReactions({
+    signOut: async () => {
+      signOuts += 1;
+      clearInMemoryAuthToken();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    },
+    onOnboardingRequired: () => undefined,
+    showToast: (text, type) => void toasts.push({ text, type }),
+    actingForWardId: () => null,
+    stopActingFor: () => undefined,
+    holdsSession: () => true,
+    isGuardianInviteUser: async () => false,
+    guardianHasWards: async () => false,
+    openGuardianHome: () => undefined,
   });
-  installNetworkSessionLinks({ showToast: (text, type) => toasts.push({ text, type }) });
   setInMemoryAuthToken('current');
 });
 afterEach(() => {
@@ -119,7 +125,7 @@ describe('guardRequest', () => {
     }
     const sent = analytics.eventsNamed('api_error');
     expect(sent).toHaveLength(8);
-    expect(sent[7].params).toMatchObject({
+    expect(sent[7]?.params).toMatchObject({
       endpoint: 'home',
       occurrence: 8,
       status_code: 500,
@@ -149,7 +155,7 @@ describe('guardRequest', () => {
       () => client.get('api/v2/get-user/1'),
       (reply) =>
         ApiEnvelope.fromJson(reply, () => {
-          throw new JsonKindError('id', 'int', 'x');
+          throw new JsonKindError('id', 'whole', 'x');
         }),
     );
     await jest.runAllTimersAsync();

@@ -1,13 +1,12 @@
 /**
  * The request guard: every repository call to a server runs inside it. Above it, failures are values: it returns an
- * `ApiResponseModel` and never throws for a failed request. It also reports failures and starts the session-level
- * reactions (closed account, onboarding required, acting-for refused, session expired) beside the failure.
+ * `ApiResponseModel` and never throws for a failed request. It also reports failures; the HTTP client has already
+ * started the session-level reactions (closed account, onboarding required, acting-for refused, session expired).
  */
 import { ApiErrorModel, toApiErrorModel } from './ApiErrorModel';
 import { ApiResponseModel } from './ApiResponseModel';
 import { fullRequestUrl } from './http/requestAddress';
 import { reportApiError, reportParsingFailure } from './session/errorReports';
-import { handleRequestFailure } from './session/sessionFailureReactions';
 import { isTransportError } from './transportError';
 
 export interface GuardOptions<T> {
@@ -23,7 +22,6 @@ function failureFrom<T>(error: unknown, dataType: string): ApiResponseModel<T> {
     if (!model.isAccountClosed && !model.isExpectedDomainError) {
       void reportApiError(fullRequestUrl(error.config), error, model.errorCode, model.status).catch(() => undefined);
     }
-    handleRequestFailure(model, error.config);
     return ApiResponseModel.failure<T>(model, dataType);
   }
   const model = toApiErrorModel(error);

@@ -1,3 +1,4 @@
+import { JsonKindError } from './jsonKinds';
 import { ApiEnvelope } from './ApiEnvelope';
 import { asStringOrNull, parseLooseBool, parseLooseBoolOrTrue, parseLooseInt, parseLooseIntOrNull } from './looseReaders';
 
@@ -56,6 +57,6 @@ describe('ApiEnvelope', () => {
   });
 
   it.each([{ total_count: '12' }, { message: 3 }, { matchPercentage: '80' }, null, [1]])('rejects %p', (body) => {
-    expect(() => ApiEnvelope.fromJson(body, readData)).toThrow(TypeError);
+    expect(() => ApiEnvelope.fromJson(body, readData)).toThrow(JsonKindError);
   });
 });

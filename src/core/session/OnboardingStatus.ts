@@ -1,4 +1,4 @@
-import { JsonKindError, asJsonMap } from '@/core/models/jsonKinds';
+import { JsonKindError, asJsonMap } from '@/core/network/jsonKinds';
 import { asStringOrNull, isJsonObject, parseLooseInt } from '@/core/network/looseReaders';
 import { ActivationChecklist } from './ActivationChecklist';
 import { AdRewardPackEntry, DailyFreeAllowance } from './adRewardPacks';

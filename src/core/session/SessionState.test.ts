@@ -1,3 +1,4 @@
+import { JsonKindError } from '@/core/network/jsonKinds';
 import { ProfilePostOnboardingMediaGate } from '@/core/models/enums';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
@@ -128,7 +129,7 @@ describe('OnboardingStatus.fromJson', () => {
     expect(status.isApproved).toBe(false);
     expect(status.dailyFreeAllowance).toMatchObject({ likes: 10, explore: null, profileViews: 2 });
     expect(status.adRewardPacks?.[0]).toMatchObject({ ads: 1, reward: 3 });
-    expect(() => OnboardingStatus.fromJson({ user: 'me' })).toThrow(TypeError);
+    expect(() => OnboardingStatus.fromJson({ user: 'me' })).toThrow(JsonKindError);
     expect(Object.keys(status.toJson())).toEqual([
       'onboard_complete',
       'onboard_step',

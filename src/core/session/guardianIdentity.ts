@@ -3,8 +3,6 @@
  * no real name or address, only a generated identity. These tests recognise such an identity so it is never shown
  * as a person's name.
  */
-import type { SessionState } from './SessionState';
-
 const INVITE_MARKERS = ['wali_invite', 'wali-invite', 'waliinvite'];
 const NO_REPLY_DOMAINS = ['@noreply.nuptora.app', '@no-reply.nuptora.app', '@nuptora.invalid'];
 const BARE_HEX_ID = /^[0-9a-f]{16,}$/;
@@ -26,7 +24,10 @@ function textAt(record: Readonly<Record<string, unknown>>, key: string): string 
   return typeof value === 'string' ? value : null;
 }
 
-export function looksLikeWaliAccount(session: SessionState | null | undefined): boolean {
+/** Reads only the member record, so any session shape that carries one can be asked. */
+export function looksLikeWaliAccount(
+  session: { readonly user: Readonly<Record<string, unknown>> } | null | undefined,
+): boolean {
   if (!session) return false;
   const user = session.user;
   for (const key of ['email', 'user_name', 'username', 'name']) {

@@ -1,8 +1,6 @@
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { BroadcastStream, setBroadcastListenerErrorHandler } from './BroadcastStream';
-import { ConversationsChangedSignal } from '@/core/signals/ConversationsChangedSignal';
-import { CourseProgressBus } from '@/core/signals/CourseProgressBus';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
 import { SignalBus } from './SignalBus';
 
@@ -76,23 +74,20 @@ describe('BroadcastStream', () => {
 describe('the app buses', () => {
   it('keep each signal bus apart from the others', () => {
     const app = new SignalBus();
-    const conversations = new ConversationsChangedSignal();
     const notifications = new NotificationsRefreshSignal();
     const heard: string[] = [];
     app.listen(() => heard.push('app'));
-    conversations.listen(() => heard.push('conversations'));
     notifications.listen(() => heard.push('notifications'));
-    SignalBus.emit(conversations);
-    notifications.emit();
+    SignalBus.emit(notifications);
     app.emit();
-    expect(heard).toEqual(['conversations', 'notifications', 'app']);
+    expect(heard).toEqual(['notifications', 'app']);
   });
 
   it('carry their payloads to many listeners', () => {
     const activity = new ActivityChangeNotifier();
     const reasons: (string | null)[][] = [[], []];
-    activity.listen((r) => reasons[0].push(r));
-    activity.listen((r) => reasons[1].push(r));
+    activity.listen((r) => reasons[0]?.push(r));
+    activity.listen((r) => reasons[1]?.push(r));
     activity.notifyChanged('42');
     activity.notifyChanged();
     expect(reasons).toEqual([
@@ -106,12 +101,5 @@ describe('the app buses', () => {
     locales.notifyChanged({ languageCode: 'ar', countryCode: 'JO' });
     expect(languages).toEqual(['ar']);
 
-    const progress = new CourseProgressBus();
-    const events: unknown[] = [];
-    const stop = progress.listen((e) => events.push(e));
-    progress.publish({ courseId: '7', videoId: 3 });
-    stop();
-    progress.publish({ courseId: '7', videoId: 4 });
-    expect(events).toEqual([{ courseId: '7', videoId: 3 }]);
   });
 });

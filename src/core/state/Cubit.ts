@@ -118,7 +118,7 @@ export abstract class Cubit<S> {
   /** Registers the cancel step of a subscription; it runs when the holder closes. */
   protected addSubscription(cancel: Cancel): void {
     if (this.closed) {
-      this.runCancel(cancel);
+      void this.runCancel(cancel);
       return;
     }
     this.subscriptions.push(cancel);

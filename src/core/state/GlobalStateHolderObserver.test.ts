@@ -1,3 +1,4 @@
+import { JsonKindError } from '@/core/network/jsonKinds';
 import { Cubit, setStateHolderObserver } from './Cubit';
 import { installGlobalStateHolderObserver, setTypeCastFailureReporter } from './GlobalStateHolderObserver';
 
@@ -26,9 +27,11 @@ describe('GlobalStateHolderObserver', () => {
   });
 
   it('records a type-cast failure with the holder name', () => {
-    const error = new TypeError("type 'String' is not a subtype of type 'int' in type cast");
+    const error = new JsonKindError('id', 'whole', 'x');
     new ProfileCubit().fail(error);
-    expect(reporter).toHaveBeenCalledWith(error, 'stack-trace', 'bloc_type_cast', { bloc: 'ProfileCubit' });
+    expect(reporter).toHaveBeenCalledWith(error, 'stack-trace', 'state_holder_type_cast', {
+      state_holder: 'ProfileCubit',
+    });
   });
 
   it.each([
@@ -42,7 +45,7 @@ describe('GlobalStateHolderObserver', () => {
 
   it('survives a reporter that fails', async () => {
     setTypeCastFailureReporter(() => Promise.reject(new Error('offline')));
-    expect(() => new ProfileCubit().fail(new TypeError('bad type cast'))).not.toThrow();
+    expect(() => new ProfileCubit().fail(new JsonKindError('id', 'whole', 'x'))).not.toThrow();
     await Promise.resolve();
   });
 });

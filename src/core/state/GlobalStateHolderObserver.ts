@@ -9,7 +9,7 @@ export type TypeCastFailureReporter = (
   details: Readonly<Record<string, string>>,
 ) => void | Promise<void>;
 
-export const BLOC_TYPE_CAST_REASON = 'bloc_type_cast';
+export const STATE_HOLDER_TYPE_CAST_REASON = 'state_holder_type_cast';
 
 let reportTypeCastFailure: TypeCastFailureReporter = () => undefined;
 
@@ -41,7 +41,9 @@ export class GlobalStateHolderObserver implements StateHolderObserver {
   onError(holder: Cubit<unknown>, error: unknown, stack?: string): void {
     if (!this.isTypeCast(error)) return;
     try {
-      const pending = reportTypeCastFailure(error, stack, BLOC_TYPE_CAST_REASON, { bloc: holder.typeName });
+      const pending = reportTypeCastFailure(error, stack, STATE_HOLDER_TYPE_CAST_REASON, {
+        state_holder: holder.typeName,
+      });
       if (pending) pending.catch(() => undefined);
     } catch {
       // Reporting is best effort; the holder carries on either way.

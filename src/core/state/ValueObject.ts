@@ -88,7 +88,7 @@ export abstract class ValueObject {
     const theirs = other.valueFields();
     if (mine.length !== theirs.length) return false;
     for (let i = 0; i < mine.length; i += 1) {
-      if (!valuesEqual(mine[i][1], theirs[i][1])) return false;
+      if (!valuesEqual(mine[i]?.[1], theirs[i]?.[1])) return false;
     }
     return true;
   }
@@ -185,8 +185,8 @@ export class RecordValueObject<F extends object> extends ValueObject {
     const self = this as unknown as Record<string, unknown>;
     const that = other as unknown as Record<string, unknown>;
     const order = this.fieldOrder;
-    for (let i = 0; i < order.length; i += 1) {
-      if (!valuesEqual(self[order[i]], that[order[i]])) return false;
+    for (const key of order) {
+      if (!valuesEqual(self[key], that[key])) return false;
     }
     return true;
   }
@@ -195,7 +195,7 @@ export class RecordValueObject<F extends object> extends ValueObject {
     const self = this as unknown as Record<string, unknown>;
     const order = this.fieldOrder;
     let h = this.kindHash();
-    for (let i = 0; i < order.length; i += 1) h = combineHash(h, valueHash(self[order[i]]));
+    for (const key of order) h = combineHash(h, valueHash(self[key]));
     return finishHash(h);
   }
 

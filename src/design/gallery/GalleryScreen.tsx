@@ -1,7 +1,6 @@
 import { Profiler, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { changeAppLanguage } from '@/core/i18n/changeAppLanguage';
+import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
@@ -280,7 +279,11 @@ function BenchPainter() {
 }
 
 /** The development-only page that renders each shared component, for eyes and for browser tests. */
-export function GalleryScreen() {
+export function GalleryScreen({
+  switchLanguage: switchAppLanguage,
+}: {
+  switchLanguage: (locale: SupportedAppLocale) => Promise<void>;
+}) {
   const theme = useAppTheme();
   const { t, isRtl, locale } = useTranslation();
   const reduced = useReduceMotion();
@@ -295,7 +298,7 @@ export function GalleryScreen() {
   if (params.get('bench') === 'painter') return <BenchPainter />;
   const switchLanguage = () => {
     const next = supportedLocaleByTag(locale.tag === 'ar_JO' ? 'en_US' : 'ar_JO');
-    if (next) void changeAppLanguage(next).catch(() => undefined);
+    if (next) void switchAppLanguage(next).catch(() => undefined);
   };
   const height = bodyMeasureLabel(sampleHeight.value, sampleHeight.label);
   return (

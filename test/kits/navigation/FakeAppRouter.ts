@@ -57,7 +57,7 @@ export class FakeAppRouter implements AppRouter {
 
   currentLocation(): string | null {
     this.fail();
-    return this.stack.length === 0 ? null : this.stack[this.stack.length - 1];
+    return this.stack.at(-1) ?? null;
   }
 }
 

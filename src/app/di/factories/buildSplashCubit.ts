@@ -1,7 +1,7 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
-import { guardianHasWards } from '@/core/network/session/sessionFailureReactions';
+import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { AppStateService } from '@/core/platform/appState/types';
 import { Clock } from '@/core/platform/clock/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
@@ -35,7 +35,7 @@ export function buildSplashCubit(): SplashCubit {
       loadSignedInSession: async () => {
         await loadSignedInSession();
       },
-      guardianHasWards: () => guardianHasWards(),
+      guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
     },
     packageVersion: () => locator.get(PackageInfo).version,
     isStoreVersionAtLeast: (platform, version) =>

@@ -1,11 +1,10 @@
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DelegationState } from '@/core/session/DelegationState';
-import { ActiveConversationTracker } from '@/core/signals/ActiveConversationTracker';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
-import { ConversationsChangedSignal } from '@/core/signals/ConversationsChangedSignal';
-import { CourseProgressBus } from '@/core/signals/CourseProgressBus';
+import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
+import { languageSwitchEnvironment } from '@/app/di/languageSwitchEnvironment';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -15,13 +14,10 @@ import { registerSessionCoordinator } from './signInServices';
 /** The in-process buses, notifiers and session holders most features share. */
 export function registerCoreServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(AppLocaleNotifier, () => new AppLocaleNotifier());
+  locator.registerLazySingleton(LanguageSwitcher, () => new LanguageSwitcher(languageSwitchEnvironment(locator)));
   locator.registerLazySingleton(SignalBus, () => new SignalBus());
-  locator.registerLazySingleton(ConversationsChangedSignal, () => new ConversationsChangedSignal());
   locator.registerLazySingleton(NotificationsRefreshSignal, () => new NotificationsRefreshSignal());
-  locator.registerLazySingleton(ActiveConversationTracker, () => new ActiveConversationTracker());
   locator.registerLazySingleton(ActivityChangeNotifier, () => new ActivityChangeNotifier());
-  // MatchesActiveMetricsStore: the matches feature registers its store here.
-  locator.registerLazySingleton(CourseProgressBus, () => new CourseProgressBus());
   locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
   locator.registerLazySingleton(DailyFreeAllowancesStore, () => new DailyFreeAllowancesStore());
   locator.registerLazySingleton(AdRewardPacksStore, () => new AdRewardPacksStore());

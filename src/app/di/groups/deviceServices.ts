@@ -4,9 +4,8 @@ import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewardedAdService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
-/** The chat socket, the image picker and the Google sign-in service. */
+/** The image picker, the Google sign-in service and the rewarded ad service. */
 export function registerDeviceServices(locator: ServiceLocator): void {
-  // ChatSocketService: the chat feature registers its socket service here.
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService());
   // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
   registerGoogleSignIn(locator);

@@ -1,15 +1,10 @@
-import {
-  ApiHttpClient,
-  CHAT_HTTP_CLIENT_NAME,
-  createApiHttpClient,
-  createChatHttpClient,
-} from '@/core/network/http/ApiHttpClient';
+import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 
-/** The main server's and the chat server's HTTP clients. */
+/** The main server's HTTP client, serving the session of the run. */
 export function registerHttpClients(locator: ServiceLocator): void {
-  locator.registerLazySingleton(ApiHttpClient, () => createApiHttpClient());
-  locator.registerLazySingleton(ApiHttpClient, () => createChatHttpClient(), {
-    instanceName: CHAT_HTTP_CLIENT_NAME,
-  });
+  locator.registerLazySingleton(ApiHttpClient, () =>
+    createApiHttpClient({ session: locator.get(SessionFailureReactions) }),
+  );
 }

@@ -1,7 +1,5 @@
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppVersionApi } from '@/core/network/api/AppVersionApi';
-import { UserApi } from '@/core/network/api/UserApi';
-import { UserRepository, UserRepositoryImpl } from '@/core/models/user/UserRepository';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AppVersionRepositoryImpl } from '@/features/appVersion/data/AppVersionRepositoryImpl';
 import { AppVersionRepository } from '@/features/appVersion/domain/AppVersionRepository';
@@ -22,18 +20,12 @@ import { AccountSettingsRepository } from '@/features/settings/domain/AccountSet
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerSignInRepositories } from './signInServices';
 
-/**
- * Repositories (under their abstract types), device services and local stores. Each feature's entries sit where the
- * registration list puts them; a feature that is not built yet leaves its place empty.
- */
+/** Repositories, each under its abstract type. */
 export function registerRepositories(locator: ServiceLocator): void {
-  // Chat, community favour, calls, articles, courses, preparation, account deletion, verification and social: not built.
   locator.registerLazySingleton(
     AccountSettingsRepository,
     () => new AccountSettingsRepositoryImpl(locator.get(ApiHttpClient)),
   );
-  // ReportRepository: not built.
-  locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(locator.get(UserApi)));
   locator.registerLazySingleton(
     HomeRepository,
     () => new HomeRepositoryImpl(locator.get(HomeApi), locator.get(AccountSettingsRepository)),
@@ -46,16 +38,13 @@ export function registerRepositories(locator: ServiceLocator): void {
     PendingLikesRepository,
     () => new PendingLikesRepositoryImpl(locator.get(ActivityCountsApi)),
   );
-  // Guardian, matchmaker, notifications and legal documents: not built.
   locator.registerLazySingleton(
     MatchPreferencesRepository,
     () => new MatchPreferencesRepositoryImpl(locator.get(MatchPreferencesApi)),
   );
   registerSignInRepositories(locator);
-  // Onboarding photos: not built.
   locator.registerLazySingleton(
     AppVersionRepository,
     () => new AppVersionRepositoryImpl(locator.get(AppVersionApi)),
   );
-  // Ads configuration, ad reports and session recording: not built.
 }

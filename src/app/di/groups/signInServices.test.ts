@@ -4,7 +4,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { AnalyticsService } from '@/core/platform/analytics/types';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import {
   registerGoogleSignIn,
   registerSessionCoordinator,
@@ -28,7 +28,7 @@ describe('sign-in registrations', () => {
     registerGoogleSignIn(locator);
     registerSignInApis(locator);
     registerSignInRepositories(locator);
-    for (const part of ['logout', 'start', 'login'] as const) registerSignInUseCases(locator, part);
+    registerSignInUseCases(locator);
     registerSignInStateHolders(locator);
     expect(locator.get(SessionCoordinator)).toBe(locator.get(SessionCoordinator));
     const first = locator.get(LoginCubit);

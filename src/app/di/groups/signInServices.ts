@@ -1,8 +1,3 @@
-/**
- * The sign-in feature's entries, in the places of the registration list where they belong: the session coordinator
- * among the core services, its two API clients and repositories, its use cases, the Google sign-in (a core service,
- * with the platform's sign-in under it) and the welcome routes' state holder.
- */
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
@@ -31,9 +26,10 @@ import {
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
-/** Built with a use case registered much later; nothing is looked up before the wiring's tail. */
+/** Built with a use case registered later; nothing is looked up before the end of the wiring. */
 export function registerSessionCoordinator(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     SessionCoordinator,
@@ -42,6 +38,7 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
         locator.get(GetMyProfileUseCase),
         locator.get(SessionNotifier),
         locator.get(SignalBus),
+        { onSessionApplied: () => locator.get(LikesCountNotifier).updateFromSession() },
       ),
   );
 }
@@ -63,20 +60,16 @@ export function registerSignInRepositories(locator: ServiceLocator): void {
   );
 }
 
-/** The server sign-out, then the start and onboarding use cases. */
-export function registerSignInUseCases(locator: ServiceLocator, part: 'logout' | 'start' | 'login'): void {
+/** The sign-in feature's use cases. */
+export function registerSignInUseCases(locator: ServiceLocator): void {
   const auth = () => locator.get(AuthRepository);
   const status = () => locator.get(AccountStatusRepository);
-  if (part === 'logout') {
-    locator.registerLazySingleton(ServerLogoutUseCase, () => new ServerLogoutUseCase(auth()));
-  } else if (part === 'start') {
-    locator.registerLazySingleton(GetOnboardingStatusUseCase, () => new GetOnboardingStatusUseCase(status()));
-    locator.registerLazySingleton(GetMyProfileUseCase, () => new GetMyProfileUseCase(status()));
-    locator.registerLazySingleton(SkipAllOnboardingUseCase, () => new SkipAllOnboardingUseCase(status()));
-  } else {
-    locator.registerLazySingleton(SocialLoginUseCase, () => new SocialLoginUseCase(auth()));
-    locator.registerLazySingleton(LoginWithWaliInviteUseCase, () => new LoginWithWaliInviteUseCase(auth()));
-  }
+  locator.registerLazySingleton(ServerLogoutUseCase, () => new ServerLogoutUseCase(auth()));
+  locator.registerLazySingleton(GetOnboardingStatusUseCase, () => new GetOnboardingStatusUseCase(status()));
+  locator.registerLazySingleton(GetMyProfileUseCase, () => new GetMyProfileUseCase(status()));
+  locator.registerLazySingleton(SkipAllOnboardingUseCase, () => new SkipAllOnboardingUseCase(status()));
+  locator.registerLazySingleton(SocialLoginUseCase, () => new SocialLoginUseCase(auth()));
+  locator.registerLazySingleton(LoginWithWaliInviteUseCase, () => new LoginWithWaliInviteUseCase(auth()));
 }
 
 export function registerGoogleSignIn(locator: ServiceLocator): void {

@@ -17,14 +17,9 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 /** State holders: the few shared for the whole run, and a factory per screen for the others. */
 export function registerStateHolders(locator: ServiceLocator): void {
   locator.registerLazySingleton(ThemeModeCubit, () => new ThemeModeCubit(locator.get(PreferencesStore)));
-  // NotificationsDropdownCubit (shared): the notifications feature registers it here.
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
-  // MatchesOverviewCubit: the matches feature registers it here.
   locator.registerFactory(HomeCubit, () => createHomeCubit(locator));
-  // Articles, courses, preparation, matches lists, calls, community favour, chat, settings, profile, legal,
-  // onboarding and approval holders: registered here, in the list's order, as their features arrive.
   registerSignInStateHolders(locator);
-  // Family invitations, account settings and privacy holders: not built.
   locator.registerFactory(MatchPreferencesCubit, () =>
     MatchPreferencesCubit.create(
       locator.get(GetMatchPreferencesUseCase),
@@ -33,5 +28,4 @@ export function registerStateHolders(locator: ServiceLocator): void {
       locator.get(GetMyProfileUseCase),
     ),
   );
-  // Reports, verification, guardian and matchmaker holders: registered here as their features arrive.
 }

@@ -1,6 +1,4 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { GetUserUseCase } from '@/core/models/user/GetUserUseCase';
-import { UserRepository } from '@/core/models/user/UserRepository';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { AppVersionRepository } from '@/features/appVersion/domain/AppVersionRepository';
@@ -42,15 +40,10 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerSignInUseCases } from './signInServices';
 
-/** Use cases, with the stores and services registered among them, in the list's order; absent features leave gaps. */
+/** Use cases, with the stores and services registered among them. */
 export function registerUseCases(locator: ServiceLocator): void {
   const shared = locator.registerLazySingleton.bind(locator);
-  // Matches, matchmaking, community favour, chat, calls, settings and support: not built.
-  registerSignInUseCases(locator, 'logout');
-  // Profile editing: not built.
-  registerSignInUseCases(locator, 'start');
-  registerSignInUseCases(locator, 'login');
-  // Onboarding flow and photos: not built.
+  registerSignInUseCases(locator);
   shared(LoadHomeFeedUseCase, () => new LoadHomeFeedUseCase(locator.get(HomeRepository)));
   shared(FeedPrefetcher, () => new FeedPrefetcher(locator.get(LoadHomeFeedUseCase)));
   shared(LoadFilterConfigUseCase, () => new LoadFilterConfigUseCase(locator.get(GetStaticDataUseCase)));
@@ -73,7 +66,6 @@ export function registerUseCases(locator: ServiceLocator): void {
     LoadLikedYouPendingUseCase,
     () => new LoadLikedYouPendingUseCase(locator.get(PendingLikesRepository)),
   );
-  // ToggleFavoriteUserUseCase, RecordProfileVisitUseCase: the profiles feature registers them here.
   shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
   shared(ClaimWatchAdRewardUseCase, () => new ClaimWatchAdRewardUseCase(locator.get(LikesRepository)));
   shared(LikesCountNotifier, () => new LikesCountNotifier(locator.get(SessionNotifier)));
@@ -90,8 +82,6 @@ export function registerUseCases(locator: ServiceLocator): void {
     ExploreAdCreditsStore,
     () => new ExploreAdCreditsStore(locator.get(DailyFreeAllowancesStore), locator.get(PreferencesStore)),
   );
-  // Ad credits, personality test, preparation, legal, notifications, account deletion, messaging bot, verification,
-  // articles, courses and preparation journeys: not built.
   shared(
     GetMatchPreferencesUseCase,
     () => new GetMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)),
@@ -101,8 +91,5 @@ export function registerUseCases(locator: ServiceLocator): void {
     UpdateMatchPreferencesUseCase,
     () => new UpdateMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)),
   );
-  // Account settings, privacy, blocking, contact privacy, QR, referral and reports: not built.
-  shared(GetUserUseCase, () => new GetUserUseCase(locator.get(UserRepository)));
   shared(CheckAppVersionUseCase, () => new CheckAppVersionUseCase(locator.get(AppVersionRepository)));
-  // Ads configuration, ad reports and session recording: not built.
 }

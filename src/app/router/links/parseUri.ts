@@ -41,7 +41,7 @@ export function parseUri(text: string): ParsedUri | null {
       const atIndex = authority.lastIndexOf('@');
       const hostPort = atIndex < 0 ? authority : authority.slice(atIndex + 1);
       const portMatch = /^(.*?)(?::(\d*))?$/.exec(hostPort);
-      host = (portMatch ? portMatch[1] : hostPort).toLowerCase();
+      host = (portMatch?.[1] ?? hostPort).toLowerCase();
       if (/[\s:]/.test(host) && !host.startsWith('[')) return null;
       host = decode(host);
     }

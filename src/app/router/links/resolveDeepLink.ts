@@ -121,7 +121,7 @@ export function parseQrConnectLink(input: ParsedUri | string, appScheme = 'nupto
       ? ['u', ...uri.pathSegments]
       : [...uri.pathSegments];
   if (segments.length < 2 || segments[0] !== 'u') return null;
-  const token = segments[1].trim();
+  const token = (segments[1] ?? '').trim();
   if (!QR_TOKEN.test(token)) return null;
   const code = (uri.query.c ?? '').trim();
   return { token: token.toLowerCase(), code: QR_CODE.test(code) ? code : null };

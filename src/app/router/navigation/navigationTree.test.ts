@@ -23,7 +23,7 @@ describe('navigation tree', () => {
       'courses',
       'profile',
     ]);
-    expect(NAVIGATION_TREE.mainShellTabs[1].children).toEqual(['matches_profiles']);
+    expect(NAVIGATION_TREE.mainShellTabs[1]?.children).toEqual(['matches_profiles']);
     expect(NAVIGATION_TREE.khattabaShellTabs.map((t) => t.root)).toEqual([
       'khattaba_home',
       'khattaba_messages',

@@ -1,5 +1,5 @@
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
-import { FakePermissionsService } from '@/core/platform/permissions/FakePermissionsService';
+import { FakePermissionsService } from '@test/kits/platform/permissions/FakePermissionsService';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import {
@@ -8,7 +8,7 @@ import {
   deviceCountryIso,
   normalizeCountryIso,
 } from './DeviceRegionHelper';
-import { FakeLocationPlatform } from './FakeLocationPlatform';
+import { FakeLocationPlatform } from '@test/kits/location/FakeLocationPlatform';
 import { StartupPermissionsHelper } from './StartupPermissionsHelper';
 import { LocationPlatform } from './types';
 

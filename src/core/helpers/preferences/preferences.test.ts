@@ -1,8 +1,9 @@
+// eslint-disable-next-line no-restricted-imports -- the preference module's own tests read the raw store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { FakePermissionsService } from '@/core/platform/permissions/FakePermissionsService';
+import { FakePermissionsService } from '@test/kits/platform/permissions/FakePermissionsService';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
@@ -141,7 +142,7 @@ describe('readAuthToken', () => {
       await expect(readAuthToken()).resolves.toBe('');
 
       expect(recordMock).toHaveBeenCalledTimes(1);
-      const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0];
+      const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0] ?? [];
       expect(error).toBeInstanceOf(Error);
       expect(typeof stack).toBe('string');
       expect([tag, reason]).toEqual(['secure_storage', 'secure_storage_failure']);

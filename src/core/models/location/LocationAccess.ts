@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/models/jsonKinds';
+import type { JsonMap } from '@/core/network/jsonKinds';
 import { parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import { valueClass } from '@/core/state/ValueObject';
 

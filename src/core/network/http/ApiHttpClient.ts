@@ -1,7 +1,6 @@
 /**
- * The HTTP clients of the app. Both registered clients (main server and chat server) and the matchmaking client with
- * its long receive timeout come from `createApiHttpClient`, with the same default headers and the same interceptors
- * in the same order: request stamping, metric, transient retry, reply reading.
+ * The HTTP client of the app, from `createApiHttpClient`: default headers and the interceptors in this order:
+ * request stamping, metric, transient retry, reply reading.
  */
 import axios, {
   type AxiosInstance,
@@ -12,14 +11,12 @@ import axios, {
 
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { requestLanguageCode } from '@/core/i18n/translate';
-import { ApiInterceptors, type ApiInterceptorSettings } from './ApiInterceptors';
+import { ApiInterceptors, type ApiInterceptorSettings, type HttpSessionLinks } from './ApiInterceptors';
 import { HttpMetricInterceptor } from './HttpMetricInterceptor';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 30_000;
-/** Instance name of the chat server's client in the service locator. */
-export const CHAT_HTTP_CLIENT_NAME = 'chatHttpClient';
 
 /** What an API client method expects back; decides the reply type asked for. */
 export type ExpectedResult = 'any' | 'text' | 'json';
@@ -34,7 +31,7 @@ export function applyExpectedResponseTypeForResult(
   config.responseType = expected === 'text' ? 'text' : 'json';
 }
 
-/** One HTTP client: the token under which the locator keeps the main and the chat client. */
+/** One HTTP client; also the token under which the locator keeps it. */
 export class ApiHttpClient {
   static readonly typeName = 'ApiHttpClient';
 
@@ -95,6 +92,8 @@ export interface HttpClientOptions {
   readonly appApiKey?: string;
   /** The host that gets device headers; the site base address when not given. */
   readonly mainBaseUrl?: string;
+  /** The session this client serves; the composition root always passes it. */
+  readonly session?: HttpSessionLinks;
   /** Replaces the transport (tests). */
   readonly adapter?: AxiosRequestConfig['adapter'];
 }
@@ -110,6 +109,7 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
   const settings: ApiInterceptorSettings = {
     mainBaseUrl: () => options.mainBaseUrl ?? buildConfig.mainBaseUrl,
     appApiKey,
+    session: options.session,
   };
   const language = requestLanguageCode();
   // axios has one timer for the whole exchange; it carries the receive timeout (the connect timeout is the same 30 s
@@ -143,14 +143,3 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
   instance.interceptors.response.use(apiInterceptors.onResponse, apiInterceptors.onError);
   return new ApiHttpClient(instance);
 }
-
-/** The chat server's client: the same client with the chat server's base address. */
-export function createChatHttpClient(options: HttpClientOptions = {}): ApiHttpClient {
-  const client = createApiHttpClient(options);
-  const chatBase = normalizedBaseUrl(options.baseUrl ?? buildConfig.chatBaseUrl);
-  client.axios.defaults.baseURL = chatBase;
-  return client;
-}
-
-/** The personal matchmaking client: replies may take up to two minutes. */
-export const LONG_RECEIVE_TIMEOUT_MS = 120_000;

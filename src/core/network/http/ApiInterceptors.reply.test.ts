@@ -1,7 +1,7 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { carriedErrorOf, type TransportError } from '@/core/network/transportError';
 import { createApiHttpClient } from './ApiHttpClient';
-import { scriptedAdapter, type ScriptStep } from './scriptedAdapter';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 
 function clientReplying(step: ScriptStep) {
   const script = scriptedAdapter([step]);

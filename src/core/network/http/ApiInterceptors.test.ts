@@ -2,17 +2,13 @@ import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLo
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { setRequestLanguageCode } from '@/core/i18n/languageSettings';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
-import { FakeDeviceInfo } from '@/core/platform/deviceInfo/FakeDeviceInfo';
+import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import {
-  installNetworkSessionLinks,
-  resetNetworkSessionLinksForTests,
-} from '@/core/network/session/networkSessionLinks';
-import { createApiHttpClient, createChatHttpClient, type ApiHttpClient } from './ApiHttpClient';
+import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
 import { resetDeviceHeadersForTests } from './deviceHeaders';
 import { PERSISTENT_DEVICE_ID_KEY, setDeviceIdentityStore } from './deviceIdentity';
 import { isLoginPath } from './sessionHeaders';
-import { startTestHttpServer, type TestHttpServer } from './testHttpServer';
+import { startTestHttpServer, type TestHttpServer } from '@test/kits/network/testHttpServer';
 
 const STORED_ID = 'a'.repeat(20) + '-' + 'b'.repeat(20);
 
@@ -20,6 +16,8 @@ let main: TestHttpServer;
 let chat: TestHttpServer;
 let mainClient: ApiHttpClient;
 let chatClient: ApiHttpClient;
+let ward: number | null;
+const session = { actingForWardId: () => ward, handle: () => undefined };
 
 beforeAll(async () => {
   main = await startTestHttpServer();
@@ -32,7 +30,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   resetServiceLocatorForTests();
-  resetNetworkSessionLinksForTests();
+  ward = null;
   resetDeviceHeadersForTests();
   serviceLocator.registerLazySingleton(
     DeviceInfo,
@@ -45,9 +43,10 @@ beforeEach(async () => {
   setInMemoryAuthToken('tok-1');
   main.requests.length = 0;
   chat.requests.length = 0;
-  const settings = { mainBaseUrl: main.baseUrl, appApiKey: 'key0123456789abc' };
+  const settings = { mainBaseUrl: main.baseUrl, appApiKey: 'key0123456789abc', session };
   mainClient = createApiHttpClient({ ...settings, baseUrl: main.baseUrl });
-  chatClient = createChatHttpClient({ ...settings, baseUrl: chat.baseUrl });
+  // A client on another host: device headers go to the main server only.
+  chatClient = createApiHttpClient({ ...settings, baseUrl: chat.baseUrl });
 });
 afterEach(() => clearInMemoryAuthToken());
 
@@ -60,7 +59,7 @@ describe('request headers', () => {
     ['api/v2/login-with-apple', 'Bearer tok-1'],
   ])('%s carries Authorization %s', async (path, expected) => {
     await mainClient.get(path);
-    expect(main.requests[0].headers.authorization).toBe(expected);
+    expect(main.requests[0]?.headers.authorization).toBe(expected);
   });
 
   it('sends language, key, device headers to the main server and no device headers to the chat server', async () => {
@@ -68,7 +67,7 @@ describe('request headers', () => {
     await chatClient.get('conversations');
     const [toMain] = main.requests;
     const [toChat] = chat.requests;
-    expect(toMain.headers).toMatchObject({
+    expect(toMain?.headers).toMatchObject({
       lang: 'ar',
       'accept-language': 'ar',
       appapikey: 'key0123456789abc',
@@ -77,39 +76,38 @@ describe('request headers', () => {
       'x-device-id': STORED_ID,
       'x-device-timezone': 'Asia/Amman',
     });
-    expect(toChat.headers).toMatchObject({
+    expect(toChat?.headers).toMatchObject({
       lang: 'ar',
       appapikey: 'key0123456789abc',
       authorization: 'Bearer tok-1',
     });
-    expect(toChat.headers['x-device-id']).toBeUndefined();
-    expect(toChat.headers['x-device-platform']).toBeUndefined();
+    expect(toChat?.headers['x-device-id']).toBeUndefined();
+    expect(toChat?.headers['x-device-platform']).toBeUndefined();
   });
 
   it('follows language changes and acting-for on both clients', async () => {
-    let ward = 57;
-    installNetworkSessionLinks({ actingForWardId: () => ward });
+    ward = 57;
     await mainClient.get('api/v2/home');
     await chatClient.get('conversations');
     setRequestLanguageCode('fr');
     ward = 0;
     await mainClient.get('api/v2/home');
     await chatClient.get('conversations');
-    expect([main.requests[0], chat.requests[0]].map((r) => r.headers['x-act-for-user-id'])).toEqual([
+    expect([main.requests[0], chat.requests[0]].map((r) => r?.headers['x-act-for-user-id'])).toEqual([
       '57',
       '57',
     ]);
-    expect([main.requests[1], chat.requests[1]].map((r) => r.headers['x-act-for-user-id'])).toEqual([
+    expect([main.requests[1], chat.requests[1]].map((r) => r?.headers['x-act-for-user-id'])).toEqual([
       undefined,
       undefined,
     ]);
-    expect([main.requests[1], chat.requests[1]].map((r) => r.headers.lang)).toEqual(['fr', 'fr']);
+    expect([main.requests[1], chat.requests[1]].map((r) => r?.headers.lang)).toEqual(['fr', 'fr']);
   });
 
   it('drops Authorization when no token is held', async () => {
     clearInMemoryAuthToken();
     await mainClient.get('api/v2/home');
-    expect(main.requests[0].headers.authorization).toBeUndefined();
+    expect(main.requests[0]?.headers.authorization).toBeUndefined();
   });
 });
 

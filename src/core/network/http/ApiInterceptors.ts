@@ -1,14 +1,12 @@
 /**
- * The first and the last interceptor of both HTTP clients: the request side stamps every request with the session,
- * language, application key, acting-for and (main server only) device headers; the reply side normalises bodies and
- * turns every failure into a transport error that carries an `ApiErrorModel`.
+ * The first and the last interceptor of the HTTP client: the request side stamps every request with the session,
+ * language, application key, acting-for and (main server only) device headers; the reply side normalises bodies,
+ * turns every failure into a transport error that carries an `ApiErrorModel` and starts the session's reactions.
  */
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
-import { handleClosedAccount } from '@/core/network/session/sessionFailureReactions';
-import { networkSessionLinks } from '@/core/network/session/networkSessionLinks';
 import {
   carriedErrorOf,
   newTransportError,
@@ -23,10 +21,20 @@ import { isLoginPath } from './sessionHeaders';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { requestLanguageCode } from '@/core/i18n/translate';
 
+/** What the client asks of the session: the ward acted for, and the reactions to a failed request. */
+export interface HttpSessionLinks {
+  /** The ward a guardian acts for (0 when not acting), or null without guardian mode. */
+  actingForWardId(): number | null;
+  /** Runs beside every failed request (the session-level reactions); returns at once. */
+  handle(error: ApiErrorModel, request: AxiosRequestConfig | undefined): void;
+}
+
 export interface ApiInterceptorSettings {
   /** The site base address; its host is the one that gets device headers. */
   readonly mainBaseUrl: () => string;
   readonly appApiKey: () => string;
+  /** Absent for a client outside the signed-in app (tests of one repository): no acting-for, no reactions. */
+  readonly session?: HttpSessionLinks;
 }
 
 // Replies already read by the chain: a retry's reply is handed to the first request's chain again and must not be
@@ -56,7 +64,7 @@ export class ApiInterceptors {
     config.headers.set('Accept-Language', language);
     config.headers.set('appApiKey', this.settings.appApiKey());
 
-    const actingFor = networkSessionLinks().actingForWardId();
+    const actingFor = this.settings.session?.actingForWardId() ?? null;
     if (actingFor !== null) {
       if (actingFor >= 1) config.headers.set('X-Act-For-User-Id', String(Math.trunc(actingFor)));
       else config.headers.delete('X-Act-For-User-Id');
@@ -95,6 +103,7 @@ export class ApiInterceptors {
         ) as TransportError;
         failed.carriedError = body;
         const model = ApiErrorModel.fromTransportError(failed);
+        this.settings.session?.handle(model, response.config);
         return Promise.reject(
           newTransportError(
             TransportErrorKind.badResponse,
@@ -116,7 +125,7 @@ export class ApiInterceptors {
       return Promise.reject(transport);
     }
     const model = ApiErrorModel.fromTransportError(transport);
-    if (model.isAccountClosed) void handleClosedAccount(model).catch(() => undefined);
+    this.settings.session?.handle(model, transport.config);
     return Promise.reject(withCarriedError(transport, model));
   };
 }

@@ -3,7 +3,7 @@ import { carriedErrorOf, type TransportError } from '@/core/network/transportErr
 import { createApiHttpClient } from './ApiHttpClient';
 import { resetDeviceHeadersForTests } from './deviceHeaders';
 import { RETRY_COUNT_EXTRA_KEY } from './TransientRetryInterceptor';
-import { scriptedAdapter, type ScriptStep } from './scriptedAdapter';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 
 const BASE = 'http://chat.test.invalid/';
 

@@ -16,7 +16,7 @@ export function requestUriPath(config: AxiosRequestConfig | undefined): string {
   try {
     return new URL(full).pathname;
   } catch {
-    return (config?.url ?? '').split('?')[0];
+    return (config?.url ?? '').split('?')[0] ?? '';
   }
 }
 

@@ -2,25 +2,52 @@
  * Failures of one request that concern the whole session: a closed account, onboarding still required, a guardian
  * who may no longer act for the ward, or a session token the server no longer accepts. Each reaction runs beside the
  * failure (the caller still gets its failure value) and is single-flight, so many requests failing the same way at
- * once start one reaction.
+ * once start one reaction. What a reaction does above the network (sign out, navigate, toast) is handed in by the
+ * composition root.
  */
 import type { AxiosRequestConfig } from 'axios';
 
-import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { requireCollaborators } from '@/core/di/requireCollaborators';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { requestCarriesSessionToken } from '@/core/network/http/sessionHeaders';
 import { fullRequestUrl } from '@/core/network/http/requestAddress';
-import { networkSessionLinks } from './networkSessionLinks';
 import { getInMemoryAuthToken, clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { translate } from '@/core/i18n/translate';
-import { logOut } from '@/app/session/logOut';
 
 /** How long a finished reaction keeps absorbing the same failure. */
 export const REACTION_COOL_DOWN_MS = 800;
 
-let closedAccountSignOutInProgress = false;
-let guardianRevokedInProgress = false;
+export type NetworkToastType = 'info' | 'success' | 'error';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export interface SessionFailureCallbacks {
+  /** Signs out on the device; `expiredEndpoint` names the request whose session expired. */
+  signOut(options?: { readonly expiredEndpoint?: string }): Promise<void>;
+  /** Sends the member back into onboarding at the step the error names. */
+  onOnboardingRequired(error: ApiErrorModel): void;
+  showToast(text: string, type: NetworkToastType): void;
+  /** The ward the guardian acts for (0 when not acting), or null without guardian mode. */
+  actingForWardId(): number | null;
+  stopActingFor(): void;
+  /** Whether a session is held. */
+  holdsSession(): boolean;
+  /** A guardian who signed in with an invitation code. */
+  isGuardianInviteUser(): Promise<boolean>;
+  /** Whether the guardian has a ward to act for. */
+  guardianHasWards(): Promise<boolean>;
+  openGuardianHome(): void;
+}
+
+const CALLBACK_NAMES: readonly (keyof SessionFailureCallbacks)[] = [
+  'signOut',
+  'onOnboardingRequired',
+  'showToast',
+  'actingForWardId',
+  'stopActingFor',
+  'holdsSession',
+  'isGuardianInviteUser',
+  'guardianHasWards',
+  'openGuardianHome',
+];
 
 /** Support submissions and the contacts endpoint answer 401 for reasons of their own; they never sign out. */
 export function isSupportOrContactsPath(address: string): boolean {
@@ -34,61 +61,6 @@ export function isSupportOrContactsPath(address: string): boolean {
   return path.includes('/submit-support') || path.includes('/contacts');
 }
 
-/** Started by the request guard for every transport failure; returns at once. */
-export function handleRequestFailure(error: ApiErrorModel, request: AxiosRequestConfig | undefined): void {
-  if (error.isAccountClosed) {
-    void handleClosedAccount(error).catch(() => undefined);
-    return;
-  }
-  if (error.isOnboardingIncomplete) {
-    try {
-      networkSessionLinks().handleOnboardingRequired(error);
-    } catch {
-      // The onboarding reaction owns its failures.
-    }
-    return;
-  }
-  if (error.isActingForDenied) {
-    void handleGuardianAccessRevoked(error, request).catch(() => undefined);
-    return;
-  }
-  const address = fullRequestUrl(request);
-  if (error.status === 401 && !isSupportOrContactsPath(address)) {
-    const sentWithCurrentToken = request ? requestCarriesSessionToken(request) : false;
-    const heldSessionWithoutToken =
-      getInMemoryAuthToken() === null && networkSessionLinks().holdsSession() === true;
-    if (sentWithCurrentToken || heldSessionWithoutToken) void logOut({ expiredEndpoint: address });
-  }
-}
-
-/** True while the closed-account sign-out runs (and its cool-down); sign-in screens keep their own toasts back. */
-export function isClosedAccountSignOutRunning(): boolean {
-  return closedAccountSignOutInProgress;
-}
-
-export async function handleClosedAccount(error: ApiErrorModel): Promise<void> {
-  if (!error.isAccountClosed) return;
-  await signOutClosedAccount(error.userMessage);
-}
-
-export async function signOutClosedAccount(message: string): Promise<void> {
-  if (closedAccountSignOutInProgress) return;
-  closedAccountSignOutInProgress = true;
-  try {
-    clearInMemoryAuthToken();
-    const text = message.trim() === '' ? translate('errAccountDeactivated') : message.trim();
-    try {
-      networkSessionLinks().showToast(text, 'error');
-    } catch {
-      // A toast that cannot show must not keep the account signed in.
-    }
-    await logOut();
-  } finally {
-    await delay(REACTION_COOL_DOWN_MS);
-    closedAccountSignOutInProgress = false;
-  }
-}
-
 function headerValue(request: AxiosRequestConfig | undefined, name: string): unknown {
   const headers = request?.headers as { get?: (n: string) => unknown } | Record<string, unknown> | undefined;
   if (!headers) return undefined;
@@ -99,61 +71,104 @@ function headerValue(request: AxiosRequestConfig | undefined, name: string): unk
   return key === undefined ? undefined : record[key];
 }
 
-export async function loadGuardianWards(): Promise<readonly unknown[]> {
+function attempt(run: () => void): void {
   try {
-    return await networkSessionLinks().loadGuardianWards();
+    run();
   } catch {
-    return [];
+    // A notice or a navigation that cannot run must not stop the reaction.
   }
 }
 
-export async function guardianHasWards(): Promise<boolean> {
-  return (await loadGuardianWards()).length > 0;
-}
+export class SessionFailureReactions {
+  static readonly typeName = 'SessionFailureReactions';
 
-export function navigateToGuardianHome(): void {
-  try {
-    networkSessionLinks().navigateToGuardianHome();
-  } catch {
-    // Navigation errors are ignored.
+  private closedAccountSignOutInProgress = false;
+  private guardianRevokedInProgress = false;
+  private readonly callbacks: SessionFailureCallbacks;
+
+  constructor(
+    callbacks: SessionFailureCallbacks,
+    private readonly delay: (ms: number) => Promise<void> = (ms) =>
+      new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  ) {
+    this.callbacks = requireCollaborators('SessionFailureReactions', callbacks, CALLBACK_NAMES);
   }
-}
 
-export async function handleGuardianAccessRevoked(
-  error: ApiErrorModel,
-  request: AxiosRequestConfig | undefined,
-): Promise<void> {
-  if (guardianRevokedInProgress || !error.isActingForDenied) return;
-  const links = networkSessionLinks();
-  const actingFor = links.actingForWardId();
-  if (actingFor === null) return;
-  const raw = headerValue(request, 'X-Act-For-User-Id');
-  const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-  if (!/^[+-]?\d+$/.test(text)) return;
-  const requestedWard = Number.parseInt(text, 10);
-  // The member may have switched wards since the request left: only the ward still acted for is given up.
-  if (actingFor < 1 || actingFor !== requestedWard) return;
+  /** Runs beside every failed request; returns at once. */
+  handle(error: ApiErrorModel, request: AxiosRequestConfig | undefined): void {
+    if (error.isAccountClosed) {
+      void this.signOutClosedAccount(error.userMessage);
+      return;
+    }
+    if (error.isOnboardingIncomplete) {
+      attempt(() => this.callbacks.onOnboardingRequired(error));
+      return;
+    }
+    if (error.isActingForDenied) {
+      void this.handleGuardianAccessRevoked(error, request);
+      return;
+    }
+    const address = fullRequestUrl(request);
+    if (error.status === 401 && !isSupportOrContactsPath(address)) {
+      const sentWithCurrentToken = request ? requestCarriesSessionToken(request) : false;
+      const heldSessionWithoutToken = getInMemoryAuthToken() === null && this.callbacks.holdsSession();
+      if (sentWithCurrentToken || heldSessionWithoutToken) void this.callbacks.signOut({ expiredEndpoint: address });
+    }
+  }
 
-  guardianRevokedInProgress = true;
-  try {
-    links.stopActingFor();
+  /** The ward requests act for; null without guardian mode. */
+  actingForWardId(): number | null {
+    return this.callbacks.actingForWardId();
+  }
+
+  /** True while the closed-account sign-out runs (and its cool-down); sign-in screens keep their own toasts back. */
+  get isClosedAccountSignOutRunning(): boolean {
+    return this.closedAccountSignOutInProgress;
+  }
+
+  async signOutClosedAccount(message: string): Promise<void> {
+    if (this.closedAccountSignOutInProgress) return;
+    this.closedAccountSignOutInProgress = true;
     try {
-      links.showToast(translate('waliAccessRevokedNotice'), 'info');
-    } catch {
-      // The notice is best effort.
+      clearInMemoryAuthToken();
+      const text = message.trim() === '' ? translate('errAccountDeactivated') : message.trim();
+      attempt(() => this.callbacks.showToast(text, 'error'));
+      await this.callbacks.signOut().catch(() => undefined);
+    } finally {
+      await this.delay(REACTION_COOL_DOWN_MS);
+      this.closedAccountSignOutInProgress = false;
     }
-    if (!(await links.isGuardianInviteUser())) {
-      navigateToGuardianHome();
-    } else if (!(await guardianHasWards())) {
-      await logOut();
-    }
-  } finally {
-    await delay(REACTION_COOL_DOWN_MS);
-    guardianRevokedInProgress = false;
   }
-}
 
-export function resetSessionFailureReactionsForTests(): void {
-  closedAccountSignOutInProgress = false;
-  guardianRevokedInProgress = false;
+  async guardianHasWards(): Promise<boolean> {
+    try {
+      return await this.callbacks.guardianHasWards();
+    } catch {
+      return false;
+    }
+  }
+
+  async handleGuardianAccessRevoked(error: ApiErrorModel, request: AxiosRequestConfig | undefined): Promise<void> {
+    if (this.guardianRevokedInProgress || !error.isActingForDenied) return;
+    const actingFor = this.callbacks.actingForWardId();
+    if (actingFor === null) return;
+    const raw = headerValue(request, 'X-Act-For-User-Id');
+    const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+    if (!/^[+-]?\d+$/.test(text)) return;
+    const requestedWard = Number.parseInt(text, 10);
+    // The member may have switched wards since the request left: only the ward still acted for is given up.
+    if (actingFor < 1 || actingFor !== requestedWard) return;
+
+    this.guardianRevokedInProgress = true;
+    try {
+      attempt(() => this.callbacks.stopActingFor());
+      attempt(() => this.callbacks.showToast(translate('waliAccessRevokedNotice'), 'info'));
+      const isInviteUser = await this.callbacks.isGuardianInviteUser().catch(() => false);
+      if (!isInviteUser) attempt(() => this.callbacks.openGuardianHome());
+      else if (!(await this.guardianHasWards())) await this.callbacks.signOut().catch(() => undefined);
+    } finally {
+      await this.delay(REACTION_COOL_DOWN_MS);
+      this.guardianRevokedInProgress = false;
+    }
+  }
 }

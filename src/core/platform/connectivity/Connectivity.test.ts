@@ -1,4 +1,4 @@
-import { FakeConnectivity } from './FakeConnectivity';
+import { FakeConnectivity } from '@test/kits/platform/connectivity/FakeConnectivity';
 
 describe('Connectivity.waitUntilOnline', () => {
   beforeEach(() => jest.useFakeTimers());

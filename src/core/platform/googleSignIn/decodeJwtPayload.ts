@@ -31,10 +31,10 @@ function utf8Text(bytes: readonly number[]): string {
  */
 export function decodeJwtPayload(token: string | null | undefined): Record<string, unknown> | null {
   if (!token) return null;
-  const parts = token.split('.');
-  if (parts.length < 2) return null;
+  const payload = token.split('.')[1];
+  if (payload === undefined) return null;
   try {
-    const decoded: unknown = JSON.parse(utf8Text(base64UrlBytes(parts[1])));
+    const decoded: unknown = JSON.parse(utf8Text(base64UrlBytes(payload)));
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
     return decoded as Record<string, unknown>;
   } catch {

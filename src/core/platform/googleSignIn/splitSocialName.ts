@@ -15,5 +15,5 @@ export function splitSocialName(
   const display = trimmedOrNull(displayName);
   if (display === null) return { first: null, last: null };
   const words = display.split(/\s+/);
-  return { first: words[0], last: words.length > 1 ? words.slice(1).join(' ') : null };
+  return { first: words[0] ?? null, last: words.length > 1 ? words.slice(1).join(' ') : null };
 }

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the store wrapper's own tests read the raw store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PreferencesStore } from './PreferencesStore';

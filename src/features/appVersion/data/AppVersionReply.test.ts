@@ -1,3 +1,4 @@
+import { JsonKindError } from '@/core/network/jsonKinds';
 import { AppVersionReply, appVersionCheckFrom } from './AppVersionReply';
 
 describe('AppVersionReply', () => {
@@ -10,7 +11,7 @@ describe('AppVersionReply', () => {
   });
 
   it.each([{}, { latest_version: 2 }])('refuses a reply without a text latest_version (%j)', (data) => {
-    expect(() => AppVersionReply.fromJson({ force_update: true, ...data })).toThrow(/type cast/);
+    expect(() => AppVersionReply.fromJson({ force_update: true, ...data })).toThrow(JsonKindError);
   });
 
   it('writes the two keys back and reads an envelope without data as no update', () => {

@@ -1,4 +1,4 @@
-import { JsonKindError, asJsonMap } from '@/core/models/jsonKinds';
+import { JsonKindError, asJsonMap } from '@/core/network/jsonKinds';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 
@@ -12,7 +12,7 @@ export class AppVersionReply {
   static fromJson(value: unknown): AppVersionReply {
     const json = asJsonMap(value, 'data');
     const latest = json.latest_version;
-    if (typeof latest !== 'string') throw new JsonKindError('latest_version', 'String', latest);
+    if (typeof latest !== 'string') throw new JsonKindError('latest_version', 'text', latest);
     return new AppVersionReply(parseLooseBool(json.force_update) ?? false, latest);
   }
 

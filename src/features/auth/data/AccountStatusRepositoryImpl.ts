@@ -1,3 +1,4 @@
+import { JsonKindError } from '@/core/network/jsonKinds';
 import {
   adRewardPacksFromConfig,
   DailyFreeAllowances,
@@ -55,7 +56,7 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
       this,
       () => this.api.myProfile(),
       (envelope) => {
-        if (!envelope.data) throw new TypeError('Unexpected null value: the profile status is empty');
+        if (!envelope.data) throw new JsonKindError('data', 'map', envelope.data);
         this.shareAllowancesAndPacks(envelope.data);
         return sessionFromStatus(envelope.data);
       },
@@ -67,7 +68,7 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
       this,
       () => this.api.onboardingStatus(),
       (envelope) => {
-        if (!envelope.data) throw new TypeError('Unexpected null value: the onboarding status is empty');
+        if (!envelope.data) throw new JsonKindError('data', 'map', envelope.data);
         return envelope.data;
       },
     );

@@ -1,3 +1,4 @@
+import { JsonKindError } from '@/core/network/jsonKinds';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
@@ -37,7 +38,7 @@ describe('LoginResponse.fromJson', () => {
   });
 
   it('fails a token that is not a text', () => {
-    expect(() => LoginResponse.fromJson({ token: 5 })).toThrow(TypeError);
+    expect(() => LoginResponse.fromJson({ token: 5 })).toThrow(JsonKindError);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { AuthAnalytics, apiFailureDetail, redactFailureDetail } from './authAnalytics';
 
 describe('sign-in failure reports', () => {

@@ -8,7 +8,6 @@ import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import type { SessionState } from '@/core/session/SessionState';
-import { guardianHasWards } from '@/core/network/session/sessionFailureReactions';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { signInHandOffs } from './signInHandOffs';
 import { SkipAllOnboardingUseCase } from './usecases/signInUseCases';
@@ -82,7 +81,8 @@ export async function refreshSessionAndHomeRoute(): Promise<RouteName> {
 /** The home of the signed-in user: the member home, or the guardian home for a guardian with wards. */
 export async function homeRouteForSignedInUser(): Promise<RouteName> {
   if (isGuardianInviteUser()) return refreshSessionAndHomeRoute();
-  return (await guardianHasWards()) ? 'wali_home' : 'home';
+  // This build keeps no list of a guardian's wards, so no guardian home to send them to.
+  return 'home';
 }
 
 export function hasSessionToken(): boolean {

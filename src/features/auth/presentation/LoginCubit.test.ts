@@ -7,9 +7,9 @@ import { SocialAuthFailureReason } from '@/core/models/enums';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { ResultFailure, type Result } from '@/core/network/Result';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { AnalyticsService } from '@/core/platform/analytics/types';
-import { ManualClock } from '@/core/platform/clock/ManualClock';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import type { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { SocialAuthException, type SocialSignInResult } from '@/core/platform/googleSignIn/socialAuth';
 import { IdentityAuthError } from '@/core/platform/googleSignIn/types';
@@ -70,7 +70,7 @@ beforeEach(() => {
     { call: jest.fn(async () => refusal(500)) } as never,
     notifier,
     new SignalBus(),
-    clock,
+    { onSessionApplied: () => undefined },
   );
   social = { call: jest.fn(async () => okResult()) };
   wali = { call: jest.fn(async () => okResult()) };

@@ -5,7 +5,6 @@ import type { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
 import { firstNonBlankString } from '@/core/session/sessionReaders';
-import { sessionHandOffs } from '@/core/session/sessionHandOffs';
 import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { OnboardingAuthProvider, SocialAuthFailureReason } from '@/core/models/enums';
@@ -111,11 +110,6 @@ export class LoginCubit extends Cubit<LoginState> {
 
   private async trackLoginSuccess(provider: OnboardingAuthProvider): Promise<void> {
     const user = currentSessionOrNull()?.user ?? {};
-    try {
-      await sessionHandOffs().identifyAnalyticsUser(user);
-    } catch {
-      // Reports never change the outcome of a sign-in.
-    }
     try {
       await signInHandOffs().trackLoginConversions(user);
     } catch {

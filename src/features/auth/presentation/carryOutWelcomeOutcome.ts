@@ -3,7 +3,8 @@ import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigat
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import { isSelfieReuploadSubmitted } from '@/core/session/SessionState';
 import { failureMessage } from '@/core/network/errorTexts';
-import { isClosedAccountSignOutRunning } from '@/core/network/session/sessionFailureReactions';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import {
   homeRouteForSignedInUser,
@@ -31,7 +32,9 @@ export function onWelcomeSignInChanged(
   const outcome = welcomeSignInOutcome(state, variant, {
     session: currentSessionOrNull(),
     selfieReuploadSubmitted: isSelfieReuploadSubmitted(),
-    closedAccountSignOutRunning: isClosedAccountSignOutRunning(),
+    closedAccountSignOutRunning:
+      serviceLocator.isRegistered(SessionFailureReactions) &&
+      serviceLocator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
   });
   switch (outcome.kind) {
     case 'nothing':

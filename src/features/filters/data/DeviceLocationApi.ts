@@ -1,4 +1,4 @@
-import { asJsonMap } from '@/core/models/jsonKinds';
+import { asJsonMap } from '@/core/network/jsonKinds';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { locationAccessModelFromJson, type LocationAccessModel } from '@/core/models/location/LocationAccess';

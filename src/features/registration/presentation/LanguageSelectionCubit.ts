@@ -4,23 +4,17 @@ import {
   type AppLocale,
   type SupportedAppLocale,
 } from '@/core/i18n/AppLocale';
-import { changeAppLanguage, confirmLanguageChoice } from '@/core/i18n/changeAppLanguage';
 import { sameLanguage } from '@/core/i18n/localeRules';
 import { Cubit } from '@/core/state/Cubit';
 import { LanguageSelectionState } from './LanguageSelectionState';
 
-/** The two language operations the chooser runs; tests pass their own. */
+/** The two language operations the chooser runs. */
 export interface LanguageSelectionActions {
   /** Shows the app in the language while the member is still choosing. */
   switchLanguage(locale: SupportedAppLocale): Promise<void>;
   /** Stores the choice for good and marks the chooser as done. */
   confirmChoice(locale: SupportedAppLocale): Promise<void>;
 }
-
-const appLanguageActions: LanguageSelectionActions = {
-  switchLanguage: (locale) => changeAppLanguage(locale),
-  confirmChoice: (locale) => confirmLanguageChoice(locale),
-};
 
 function optionForLanguage(locale: AppLocale): SupportedAppLocale {
   return supportedAppLocales.find((option) => sameLanguage(option, locale)) ?? fallbackAppLocale;
@@ -31,7 +25,7 @@ export class LanguageSelectionCubit extends Cubit<LanguageSelectionState> {
 
   constructor(
     currentLocale: AppLocale,
-    private readonly actions: LanguageSelectionActions = appLanguageActions,
+    private readonly actions: LanguageSelectionActions,
   ) {
     super(new LanguageSelectionState({ selectedTag: optionForLanguage(currentLocale).tag, isBusy: false }));
   }

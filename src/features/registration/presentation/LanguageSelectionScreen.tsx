@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { supportedAppLocales, type SupportedAppLocale } from '@/core/i18n/AppLocale';
-import { translationScopeSnapshot } from '@/core/i18n/translationScope';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
-import { LanguageSelectionCubit } from './LanguageSelectionCubit';
+import type { LanguageSelectionCubit } from './LanguageSelectionCubit';
+import { createLanguageSelectionCubit } from './LanguageSelectionCubitFactory';
 
 export interface LanguageSelectionScreenProps {
   /** Called once the choice is stored; the caller moves on to the walkthrough or the welcome screen. */
@@ -34,7 +34,7 @@ export function languageOptionTestId(locale: SupportedAppLocale): string {
 }
 
 export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: LanguageSelectionScreenProps) {
-  const [cubit] = useState(() => givenCubit ?? new LanguageSelectionCubit(translationScopeSnapshot().locale));
+  const [cubit] = useState(() => givenCubit ?? createLanguageSelectionCubit());
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const theme = useAppTheme();

@@ -1,6 +1,6 @@
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { scriptedAdapter } from '@/core/network/http/scriptedAdapter';
+import { scriptedAdapter } from '@test/kits/network/scriptedAdapter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AccountSettingsRepositoryImpl } from './AccountSettingsRepositoryImpl';
 

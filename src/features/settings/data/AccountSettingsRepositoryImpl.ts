@@ -1,4 +1,4 @@
-import { asJsonMap } from '@/core/models/jsonKinds';
+import { asJsonMap } from '@/core/network/jsonKinds';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';

@@ -1,4 +1,4 @@
-import { JsonKindError, asJsonMap } from '@/core/models/jsonKinds';
+import { JsonKindError, asJsonMap } from '@/core/network/jsonKinds';
 import { asStringOrNull, isJsonObject, parseLooseInt } from '@/core/network/looseReaders';
 import { memberUserId } from '@/core/session/SessionState';
 import { parseBoolOrFalse } from '@/core/session/sessionReaders';
@@ -36,7 +36,7 @@ export class LoginResponse {
     for (const key of TOKEN_KEYS) {
       const candidate = json[key];
       if (isMissing(candidate)) continue;
-      if (typeof candidate !== 'string') throw new JsonKindError(key, 'String', candidate);
+      if (typeof candidate !== 'string') throw new JsonKindError(key, 'text', candidate);
       token = candidate;
       break;
     }

@@ -1,4 +1,4 @@
-import { asJsonMap } from '@/core/models/jsonKinds';
+import { asJsonMap } from '@/core/network/jsonKinds';
 import { asStringOrNull, parseLooseInt } from '@/core/network/looseReaders';
 import { firstNonBlankString, parseBoolOrFalse } from '@/core/session/sessionReaders';
 

@@ -1,4 +1,4 @@
-import { JsonKindError, readRecord, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import { JsonKindError, readRecord, readText, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import {
   locationAccessModelFromJson,
   locationAccessModelToJson,

@@ -1,4 +1,4 @@
-import { JsonKindError } from '@/core/models/jsonKinds';
+import { JsonKindError } from '@/core/network/jsonKinds';
 import type { LikeUserParams } from '@/features/discover/domain/models/LikeResult';
 import {
   isJsonObject,

@@ -1,4 +1,4 @@
-import { JsonKindError, readRecordList, readText, readWhole, type JsonMap } from '@/core/models/jsonKinds';
+import { JsonKindError, readRecordList, readText, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import { readIsFavourite } from './looseFlags';
 
@@ -60,9 +60,9 @@ function readCountryList(map: JsonMap, key: string): readonly CountryEntryModel[
 function readTextList(map: JsonMap, key: string): readonly string[] | null {
   const value = map[key];
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new JsonKindError(key, 'List', value);
+  if (!Array.isArray(value)) throw new JsonKindError(key, 'list', value);
   return value.map((item) => {
-    if (typeof item !== 'string') throw new JsonKindError(`${key}[]`, 'String', item);
+    if (typeof item !== 'string') throw new JsonKindError(`${key}[]`, 'text', item);
     return item;
   });
 }

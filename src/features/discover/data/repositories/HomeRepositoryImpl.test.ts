@@ -1,6 +1,6 @@
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { scriptedAdapter, type ScriptStep } from '@/core/network/http/scriptedAdapter';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { HomeApiImpl } from '@/features/discover/data/api/HomeApi';

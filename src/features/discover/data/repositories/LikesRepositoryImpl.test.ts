@@ -1,5 +1,5 @@
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { scriptedAdapter, type ScriptStep } from '@/core/network/http/scriptedAdapter';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { LikesApiImpl } from '@/features/discover/data/api/LikesApi';

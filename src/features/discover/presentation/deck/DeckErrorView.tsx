@@ -3,7 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { appendSupportCode, hasSupportCodeLabel, normalizeServerErrorText } from '@/core/network/errorTexts';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ResultFailure, requestFailureMessage } from '@/core/network/Result';
-import { networkSessionLinks } from '@/core/network/session/networkSessionLinks';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -57,13 +57,7 @@ export function DeckErrorView() {
         <ErrorRetryView
           label={t('profileProgressPromptContinue')}
           testID="deck-error-continue"
-          onRetry={() => {
-            try {
-              networkSessionLinks().handleOnboardingRequired(error);
-            } catch {
-              // The onboarding reaction owns its failures.
-            }
-          }}
+          onRetry={() => navigateToNamed(null, 'onboarding')}
         />
       ) : (
         <ErrorRetryView testID="deck-error-retry" onRetry={() => void cubit.start().catch(() => undefined)} />

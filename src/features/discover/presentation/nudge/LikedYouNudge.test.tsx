@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';

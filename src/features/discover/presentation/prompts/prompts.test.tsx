@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { OverlayHost } from '@/design/overlay/OverlayHost';

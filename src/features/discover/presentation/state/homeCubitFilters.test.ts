@@ -1,7 +1,7 @@
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { FakeAnalyticsService } from '@/core/platform/analytics/FakeAnalyticsService';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { LocationAccess } from '@/core/models/location/LocationAccess';

@@ -3,8 +3,8 @@ import { SessionState, type OnboardingProgressLike } from '@/core/session/Sessio
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { FakeAppStateService } from '@/core/platform/appState/FakeAppStateService';
-import { ManualClock } from '@/core/platform/clock/ManualClock';
+import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './SplashCubit';

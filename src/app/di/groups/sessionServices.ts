@@ -1,0 +1,90 @@
+/**
+ * The session's reactions and the sign-out, with what each asks of the features of this build. Both are built
+ * at the end of the wiring, so a missing step fails start-up in development and tests.
+ */
+import { SessionSignOut } from '@/app/session/logOut';
+import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { reportSessionExpired } from '@/core/network/session/errorReports';
+import { SessionFailureReactions, type NetworkToastType } from '@/core/network/session/sessionFailureReactions';
+import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { forgetPushRegistration } from '@/core/session/pushRegistration';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS } from '@/features/ads/domain/AdRewardPacksStore';
+import {
+  DailyFreeAllowancesStore,
+  DEFAULT_DAILY_FREE_ALLOWANCES,
+} from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { forgetGuardianOnboardingSkip, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
+import { installSignInHandOffs } from '@/features/auth/domain/signInHandOffs';
+import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { DelegationState } from '@/core/session/DelegationState';
+import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
+
+const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
+  info: AppToastType.info,
+  success: AppToastType.success,
+  error: AppToastType.error,
+};
+
+/** The root navigator's router once it is mounted, else the router the root view set up. */
+function currentRouter() {
+  const navigator = appNavigatorKey.current;
+  if (navigator && navigator.isMounted()) return navigator.router();
+  return appRouter.current;
+}
+
+export function registerSessionServices(locator: ServiceLocator): void {
+  const signOut = () => locator.get(SessionSignOut);
+  const onboardingRequired = new OnboardingRequiredReaction(currentRouter);
+
+  locator.registerLazySingleton(
+    SessionFailureReactions,
+    () =>
+      new SessionFailureReactions({
+        signOut: (options) => signOut().logOut(options),
+        onOnboardingRequired: (error) => onboardingRequired.handle(error),
+        showToast: (text, type) => showAppToast(text, TOAST_TYPES[type]),
+        actingForWardId: () => locator.get(DelegationState).actingWardId ?? 0,
+        stopActingFor: () => locator.get(DelegationState).clear(),
+        holdsSession: () => locator.get(SessionNotifier).session !== null,
+        isGuardianInviteUser: async () => isGuardianInviteUser(),
+        // This build keeps no list of a guardian's wards: a guardian has none to fall back to.
+        guardianHasWards: async () => false,
+        openGuardianHome: () => navigateToNamed({ router: currentRouter() }, 'wali_home'),
+      }),
+  );
+
+  locator.registerLazySingleton(
+    SessionSignOut,
+    () =>
+      new SessionSignOut(locator.get(PreferencesStore), locator.get(SecureKeyStore), {
+        stopActingFor: () => locator.get(DelegationState).clear(),
+        forgetGuardianOnboardingSkip,
+        reportSessionExpired,
+        signOutOfGoogle: () => locator.get(GoogleSignInService).signOutAll(),
+        forgetPushRegistration,
+        resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
+        clearDeckOverrides: () => locator.get(DeckOverrideCache).clear(),
+        reloadCreditStores: () => {
+          // The allowances and ad packs live in memory only: back to the built-in ones until the next ads config.
+          locator.get(DailyFreeAllowancesStore).update(DEFAULT_DAILY_FREE_ALLOWANCES);
+          locator.get(AdRewardPacksStore).update(DEFAULT_AD_REWARD_PACKS);
+          locator.get(ExploreAdCreditsStore).reload();
+          // The counter of likes left belongs to the member who left.
+          locator.get(LikesCountNotifier).reset();
+        },
+        clearHeldSession: () => locator.get(SessionNotifier).clear(),
+        goToWelcome: () => navigateToNamed({ router: currentRouter() }, 'welcome'),
+      }),
+  );
+
+  installSignInHandOffs({ isActingForWard: () => locator.get(DelegationState).isActing });
+}

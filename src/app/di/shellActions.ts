@@ -1,0 +1,12 @@
+import type { MeTabActions } from '@/app/shell/MeTabPage';
+import { SessionSignOut } from '@/app/session/logOut';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
+
+/** The shell's own page's operations, from the run's services. */
+export function meTabActions(locator = serviceLocator): MeTabActions {
+  return {
+    switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
+    signOut: () => locator.get(SessionSignOut).logOut(),
+  };
+}

@@ -1,0 +1,116 @@
+/**
+ * The layer rules and the cycle rule of the lint config fail on planted faults. ESLint runs in a child process:
+ * its flat config is an ES module, which the test runtime does not load. The planted files are written for real
+ * (type-aware linting reads only files the TypeScript project can find) and removed afterwards.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+
+interface Planted {
+  readonly filePath: string;
+  readonly code: string;
+}
+
+interface LintMessage {
+  readonly ruleId: string | null;
+  readonly message: string;
+}
+
+// Lints each text as if it were the file at its path, with the project's own config.
+const LINT_SCRIPT = `
+const { ESLint } = require('eslint');
+const input = JSON.parse(require('fs').readFileSync(0, 'utf8'));
+(async () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const out = [];
+  for (const { filePath, code } of input) {
+    const [result] = code === null ? await eslint.lintFiles([filePath]) : await eslint.lintText(code, { filePath });
+    out.push(result.messages.map((m) => ({ ruleId: m.ruleId, message: m.message })));
+  }
+  process.stdout.write(JSON.stringify(out));
+})().catch((error) => { console.error(error); process.exit(2); });
+`;
+
+function lint(files: readonly { filePath: string; code: string | null }[]): LintMessage[][] {
+  const stdout = execFileSync(process.execPath, ['-e', LINT_SCRIPT], {
+    cwd: root,
+    input: JSON.stringify(files),
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return JSON.parse(stdout) as LintMessage[][];
+}
+
+const rulesOf = (messages: readonly LintMessage[]) => messages.map((m) => m.ruleId);
+
+describe('layer boundaries', () => {
+  const planted: Planted[] = [
+    {
+      filePath: path.join(root, 'src/core/network/plantedUpwardImport.ts'),
+      code: "import { SessionSignOut } from '@/app/session/logOut';\n\nexport const planted = SessionSignOut;\n",
+    },
+    {
+      filePath: path.join(root, 'src/features/discover/domain/plantedFeatureImport.ts'),
+      code:
+        "import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';\n\n" +
+        'export const planted = LoadFilterConfigUseCase;\n',
+    },
+    {
+      filePath: path.join(root, 'src/design/components/plantedDesignImport.ts'),
+      code: "import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';\n\nexport const planted = HomeCubit;\n",
+    },
+  ];
+
+  let results: LintMessage[][] = [];
+
+  beforeAll(() => {
+    for (const { filePath, code } of planted) fs.writeFileSync(filePath, code);
+    results = lint(planted);
+  });
+  afterAll(() => {
+    for (const { filePath } of planted) fs.rmSync(filePath, { force: true });
+  });
+
+  it.each([
+    ['core importing the composition root', 0],
+    ['a feature importing another feature', 1],
+    ['design importing a feature', 2],
+  ])('fail on %s', (_case, index) => {
+    expect(rulesOf(results[index] ?? [])).toContain('import-x/no-restricted-paths');
+  });
+});
+
+describe('import cycles', () => {
+  const folder = path.join(root, 'src/core/plantedCycle');
+  const first = path.join(folder, 'first.ts');
+  const second = path.join(folder, 'second.ts');
+
+  beforeAll(() => {
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(first, "import { second } from './second';\n\nexport const first = (): number => second() + 1;\n");
+    fs.writeFileSync(second, "import { first } from './first';\n\nexport const second = (): number => first() - 1;\n");
+  });
+  afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  it('fail on two files that import each other', () => {
+    const [ofFirst = [], ofSecond = []] = lint([
+      { filePath: first, code: null },
+      { filePath: second, code: null },
+    ]);
+    expect(rulesOf(ofFirst)).toContain('import-x/no-cycle');
+    expect(rulesOf(ofSecond)).toContain('import-x/no-cycle');
+  });
+
+  it('pass on the same two files once the cycle is broken', () => {
+    fs.writeFileSync(second, 'export const second = (): number => 1;\n');
+    const [ofFirst = [], ofSecond = []] = lint([
+      { filePath: first, code: null },
+      { filePath: second, code: null },
+    ]);
+    expect(rulesOf(ofFirst)).not.toContain('import-x/no-cycle');
+    expect(rulesOf(ofSecond)).not.toContain('import-x/no-cycle');
+  });
+});

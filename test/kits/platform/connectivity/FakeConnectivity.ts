@@ -1,0 +1,34 @@
+import { Connectivity } from '../../../../src/core/platform/connectivity/types';
+
+export class FakeConnectivity extends Connectivity {
+  private online: boolean;
+  private readonly listeners = new Set<(isOnline: boolean) => void>();
+
+  constructor(online = true) {
+    super();
+    this.online = online;
+  }
+
+  get isOnline(): boolean {
+    return this.online;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async refresh(): Promise<boolean> {
+    return this.online;
+  }
+
+  subscribe(listener: (isOnline: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  setOnline(online: boolean): void {
+    if (online === this.online) return;
+    this.online = online;
+    for (const listener of [...this.listeners]) listener(online);
+  }
+}

@@ -1,0 +1,62 @@
+import { DeviceInfo } from '../../../../src/core/platform/deviceInfo/types';
+
+export interface FakeDeviceFacts {
+  isPhysicalDevice: boolean;
+  isLowRamDevice: boolean;
+  totalMemoryBytes: number | null;
+  androidId: string | null;
+  model: string | null;
+  osVersion: string | null;
+  timeZoneId: string | null;
+}
+
+/** A device whose facts a test sets; counts how often the emulator question was asked. */
+export class FakeDeviceInfo extends DeviceInfo {
+  facts: FakeDeviceFacts;
+  physicalDeviceQueries = 0;
+  androidIdReads = 0;
+
+  constructor(facts: Partial<FakeDeviceFacts> = {}) {
+    super();
+    this.facts = {
+      isPhysicalDevice: true,
+      isLowRamDevice: false,
+      totalMemoryBytes: 8 * 1024 ** 3,
+      androidId: 'a1b2c3d4e5f60718',
+      model: 'Pixel 8',
+      osVersion: '14',
+      timeZoneId: 'Asia/Amman',
+      ...facts,
+    };
+  }
+
+  async isPhysicalDevice(): Promise<boolean> {
+    this.physicalDeviceQueries += 1;
+    return this.facts.isPhysicalDevice;
+  }
+
+  async isLowRamDevice(): Promise<boolean> {
+    return this.facts.isLowRamDevice;
+  }
+
+  async totalMemoryBytes(): Promise<number | null> {
+    return this.facts.totalMemoryBytes;
+  }
+
+  async androidId(): Promise<string | null> {
+    this.androidIdReads += 1;
+    return this.facts.androidId;
+  }
+
+  model(): string | null {
+    return this.facts.model;
+  }
+
+  osVersion(): string | null {
+    return this.facts.osVersion;
+  }
+
+  timeZoneId(): string | null {
+    return this.facts.timeZoneId;
+  }
+}
