@@ -120,8 +120,8 @@ export function parseQrConnectLink(input: ParsedUri | string, appScheme = 'nupto
     uri.scheme === appScheme.toLowerCase() && uri.host === 'u'
       ? ['u', ...uri.pathSegments]
       : [...uri.pathSegments];
-  if (segments.length < 2 || segments[0] !== 'u') return null;
-  const token = segments[1].trim();
+  if (segments[0] !== 'u') return null;
+  const token = (segments[1] ?? '').trim();
   if (!QR_TOKEN.test(token)) return null;
   const code = (uri.query.c ?? '').trim();
   return { token: token.toLowerCase(), code: QR_CODE.test(code) ? code : null };
