@@ -1,7 +1,8 @@
 /**
  * The HTTP clients of the app. Both registered clients (main server and chat server) and the matchmaking client with
  * its long receive timeout come from `createApiHttpClient`, with the same default headers and the same interceptors
- * in the same order: request stamping, metric, transient retry, reply reading.
+ * in the same order: request stamping, metric, transient retry, reply reading. Beneath them, the transport refuses
+ * replies redirected off the request's host.
  */
 import axios, {
   type AxiosInstance,
@@ -14,6 +15,7 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { requestLanguageCode } from '@/core/i18n/translate';
 import { ApiInterceptors, type ApiInterceptorSettings } from './ApiInterceptors';
 import { HttpMetricInterceptor } from './HttpMetricInterceptor';
+import { refusingOffHostRedirects } from './offHostRedirects';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -129,7 +131,7 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
     },
     // Run request interceptors in the order they are added (axios's legacy default runs them last-added first).
     transitional: { legacyInterceptorReqResOrdering: false, clarifyTimeoutError: false },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    adapter: refusingOffHostRedirects(options.adapter ?? axios.defaults.adapter),
   });
 
   const apiInterceptors = new ApiInterceptors(settings);

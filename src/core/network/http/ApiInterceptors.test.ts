@@ -60,7 +60,7 @@ describe('request headers', () => {
     ['api/v2/login-with-apple', 'Bearer tok-1'],
   ])('%s carries Authorization %s', async (path, expected) => {
     await mainClient.get(path);
-    expect(main.requests[0].headers.authorization).toBe(expected);
+    expect(main.requests[0]?.headers.authorization).toBe(expected);
   });
 
   it('sends language, key, device headers to the main server and no device headers to the chat server', async () => {
@@ -68,7 +68,7 @@ describe('request headers', () => {
     await chatClient.get('conversations');
     const [toMain] = main.requests;
     const [toChat] = chat.requests;
-    expect(toMain.headers).toMatchObject({
+    expect(toMain?.headers).toMatchObject({
       lang: 'ar',
       'accept-language': 'ar',
       appapikey: 'key0123456789abc',
@@ -77,13 +77,13 @@ describe('request headers', () => {
       'x-device-id': STORED_ID,
       'x-device-timezone': 'Asia/Amman',
     });
-    expect(toChat.headers).toMatchObject({
+    expect(toChat?.headers).toMatchObject({
       lang: 'ar',
       appapikey: 'key0123456789abc',
       authorization: 'Bearer tok-1',
     });
-    expect(toChat.headers['x-device-id']).toBeUndefined();
-    expect(toChat.headers['x-device-platform']).toBeUndefined();
+    expect(toChat?.headers['x-device-id']).toBeUndefined();
+    expect(toChat?.headers['x-device-platform']).toBeUndefined();
   });
 
   it('follows language changes and acting-for on both clients', async () => {
@@ -95,21 +95,21 @@ describe('request headers', () => {
     ward = 0;
     await mainClient.get('api/v2/home');
     await chatClient.get('conversations');
-    expect([main.requests[0], chat.requests[0]].map((r) => r.headers['x-act-for-user-id'])).toEqual([
+    expect([main.requests[0], chat.requests[0]].map((r) => r?.headers['x-act-for-user-id'])).toEqual([
       '57',
       '57',
     ]);
-    expect([main.requests[1], chat.requests[1]].map((r) => r.headers['x-act-for-user-id'])).toEqual([
+    expect([main.requests[1], chat.requests[1]].map((r) => r?.headers['x-act-for-user-id'])).toEqual([
       undefined,
       undefined,
     ]);
-    expect([main.requests[1], chat.requests[1]].map((r) => r.headers.lang)).toEqual(['fr', 'fr']);
+    expect([main.requests[1], chat.requests[1]].map((r) => r?.headers.lang)).toEqual(['fr', 'fr']);
   });
 
   it('drops Authorization when no token is held', async () => {
     clearInMemoryAuthToken();
     await mainClient.get('api/v2/home');
-    expect(main.requests[0].headers.authorization).toBeUndefined();
+    expect(main.requests[0]?.headers.authorization).toBeUndefined();
   });
 });
 

@@ -16,7 +16,7 @@ export function requestUriPath(config: AxiosRequestConfig | undefined): string {
   try {
     return new URL(full).pathname;
   } catch {
-    return (config?.url ?? '').split('?')[0];
+    return (config?.url ?? '').split('?')[0] ?? '';
   }
 }
 
@@ -28,6 +28,16 @@ export function hostOf(address: string): string | null {
   try {
     const host = new URL(address).host;
     return host === '' ? null : host;
+  } catch {
+    return null;
+  }
+}
+
+/** Scheme, host and non-default port of an address ("https://api.example:8443"), or null when it cannot be parsed. */
+export function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.host === '' ? null : `${url.protocol.toLowerCase()}//${url.host}`;
   } catch {
     return null;
   }

@@ -6,7 +6,7 @@ const LOGIN_PATHS = ['api/v2/login-with', 'api/v2/login-with-wali-invite'];
 
 /** The two sign-in paths, which must never carry an older session's token. */
 export function isLoginPath(path: string | null | undefined): boolean {
-  const raw = (path ?? '').split('?')[0];
+  const raw = (path ?? '').split('?')[0] ?? '';
   const trimmed = raw.startsWith('/') ? raw.slice(1) : raw;
   return LOGIN_PATHS.some((login) => trimmed === login || trimmed.endsWith(`/${login}`));
 }
