@@ -13,6 +13,18 @@ describe('start-up', () => {
     await waitForFirstScreen(page);
   });
 
+  phoneTest('the page links a favicon, and the server serves it', async ({ page, open }) => {
+    await open('/');
+    await waitForFirstScreen(page);
+    const linked = await page.evaluate(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href'));
+    assert.equal(linked, '/favicon.ico');
+    const reply = await page.evaluate(async (href) => {
+      const response = await fetch(href);
+      return { status: response.status, type: response.headers.get('content-type') };
+    }, linked);
+    assert.deepEqual(reply, { status: 200, type: 'image/x-icon' });
+  });
+
   phoneTest('reloading on a client-side route still opens the app', async ({ page, open }) => {
     const response = await open('/home/discover');
     assert.equal(response.status(), 200);
