@@ -1,4 +1,4 @@
-/* global fetch */
+/* global document, fetch */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
