@@ -27,14 +27,10 @@ export async function newPhoneContext(browser, options = {}) {
   });
 }
 
-/** Noise that is not the app's fault. */
-const DEFAULT_IGNORED = [/favicon\.ico/];
-
 /** Collects console errors and uncaught page errors; `assertNone` fails the test when any were seen. */
 export function watchConsole(page, ignored = []) {
   const errors = [];
-  const patterns = DEFAULT_IGNORED.concat(ignored);
-  const keep = (text) => !patterns.some((pattern) => pattern.test(text));
+  const keep = (text) => !ignored.some((pattern) => pattern.test(text));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const location = message.location();

@@ -1,4 +1,4 @@
-/* global fetch */
+/* global document, fetch */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -11,6 +11,18 @@ describe('start-up', () => {
   phoneTest('the first screen renders without a console error', async ({ page, open }) => {
     await open('/');
     await waitForFirstScreen(page);
+  });
+
+  phoneTest('the page links a favicon, and the server serves it', async ({ page, open }) => {
+    await open('/');
+    await waitForFirstScreen(page);
+    const linked = await page.evaluate(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href'));
+    assert.equal(linked, '/favicon.ico');
+    const reply = await page.evaluate(async (href) => {
+      const response = await fetch(href);
+      return { status: response.status, type: response.headers.get('content-type') };
+    }, linked);
+    assert.deepEqual(reply, { status: 200, type: 'image/x-icon' });
   });
 
   phoneTest('reloading on a client-side route still opens the app', async ({ page, open }) => {

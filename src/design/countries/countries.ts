@@ -1,4 +1,4 @@
-import { countryNameForCode } from '@/core/i18n/countryNameForCode';
+import { compareCountryNames, countryNameForCode } from '@/core/i18n/countryNameForCode';
 import type { PickerOption } from '@/design/pickers/PickerOption';
 import list from './countryList.json';
 
@@ -39,9 +39,13 @@ export function flagEmojiForCode(code: string): string {
 
 export const PRIORITY_COUNTRY_CODES = ['JO', 'SA', 'AE', 'US', 'GB', 'TR', 'EG', 'PK'] as const;
 
-/** The country options in display order: the priority countries first, then the others by displayed name. */
+/**
+ * The country options in display order: the priority countries first, then the others by displayed name, ordered
+ * as the member's language orders them.
+ */
 export function buildCountryPickerOptions(
   nameFor: (code: string) => string | null = countryNameForCode,
+  compareNames: (a: string, b: string) => number = (a, b) => compareCountryNames(a, b),
 ): PickerOption[] {
   const options: PickerOption[] = [];
   for (const entry of countryList) {
@@ -63,6 +67,6 @@ export function buildCountryPickerOptions(
   const priority = options.filter((o) => rank(o.value) >= 0).sort((a, b) => rank(a.value) - rank(b.value));
   const rest = options
     .filter((o) => rank(o.value) < 0)
-    .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+    .sort((a, b) => compareNames(a.label, b.label));
   return [...priority, ...rest];
 }

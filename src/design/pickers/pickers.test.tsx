@@ -42,7 +42,7 @@ describe('country options', () => {
     );
     expect(options.slice(0, 8).map((o) => o.value)).toEqual(['JO', 'SA', 'AE', 'US', 'GB', 'TR', 'EG', 'PK']);
     const rest = options.slice(8).map((o) => o.label);
-    expect(rest).toEqual([...rest].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expect(rest).toEqual([...rest].sort(new Intl.Collator('en').compare));
   });
 
   it.each(['+44', 'gb', 'GB', ' united '])('finds the United Kingdom by %p', (q) => {

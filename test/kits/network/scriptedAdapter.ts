@@ -3,7 +3,12 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export type ScriptStep =
-  | { readonly status: number; readonly body?: unknown }
+  | {
+      readonly status: number;
+      readonly body?: unknown;
+      /** The address a browser's XMLHttpRequest reports it finally read the reply from. */
+      readonly responseURL?: string;
+    }
   | { readonly fail: string; readonly message?: string; readonly cause?: Error };
 
 export interface ScriptedAdapter {
@@ -30,20 +35,21 @@ export function scriptedAdapter(
       if (step.cause) Object.defineProperty(error, 'cause', { value: step.cause, enumerable: false });
       throw error;
     }
+    const request = step.responseURL === undefined ? {} : { responseURL: step.responseURL };
     const response: AxiosResponse = {
       data: step.body === undefined ? {} : JSON.parse(JSON.stringify(step.body)),
       status: step.status,
       statusText: String(step.status),
       headers: new AxiosHeaders(),
       config,
-      request: {},
+      request,
     };
     if (step.status < 200 || step.status > 299) {
       throw new AxiosError(
         `Request failed with status code ${step.status}`,
         step.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
         config,
-        {},
+        request,
         response,
       );
     }

@@ -15,6 +15,8 @@ export interface ScriptedReply {
   /** Raw text sent as is (an HTML page, say). */
   readonly raw?: string;
   readonly delayMs?: number;
+  /** Extra reply headers (a redirect's location, say). */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export type Responder = (request: RecordedRequest) => ScriptedReply;
@@ -45,6 +47,7 @@ export async function startTestHttpServer(responder: Responder = () => ({ body: 
         const text = reply.raw ?? JSON.stringify(reply.body ?? {});
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.raw !== undefined ? 'text/html' : 'application/json',
+          ...reply.headers,
         });
         res.end(text);
       };

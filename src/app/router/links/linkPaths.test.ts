@@ -15,6 +15,9 @@ describe('normalizeLinkPath', () => {
     ['/', '/'],
     ['/home//', '/home/'],
     ['/courses/%zz', '/courses/%zz'],
+    ['/a/../b/', '/b'],
+    ['/a/%2e%2e/b?x=1', '/b'],
+    ['/a/./b', '/a/b'],
   ])('%j gives %j', (input, expected) => {
     expect(normalizeLinkPath(input)).toBe(expected);
   });
@@ -40,6 +43,12 @@ describe('path tests', () => {
     ['/profile/settings/delete-account', false],
     ['/messages', false],
     ['/', false],
+    ['/a/../wali-invite/x', true],
+    ['/wali-invite/../profile/settings', false],
+    ['/articles/%2e%2e/profile', false],
+    ['/invite/%2E./messages', false],
+    ['/preparation/../../messages', false],
+    ['/messages/./../matches', true],
   ])('isAllowedAppPath(%s) is %s', (path, expected) => {
     expect(isAllowedAppPath(path)).toBe(expected);
   });
@@ -52,6 +61,8 @@ describe('path tests', () => {
     ['/invite/X', false],
     ['/welcome/wali', false],
     ['/profile', false],
+    ['/articles/../invite/X', false],
+    ['/articles/3?from=push', true],
   ])('isContentLink(%s) is %s', (path, expected) => {
     expect(isContentLink(path)).toBe(expected);
   });

@@ -1,8 +1,9 @@
 import { parseUri } from './parseUri';
 
 /**
- * The path of a location as links compare it: always with a leading "/", without its query and without one
- * trailing "/". A text that does not read as a URI comes back as it was given.
+ * The path of a location as links compare it: always with a leading "/", dot segments resolved ("/a/../b" and
+ * "/a/%2e%2e/b" are "/b", as the browser and the router read them), without its query and without one trailing "/".
+ * A text that does not read as a URI comes back as it was given.
  */
 export function normalizeLinkPath(location: string): string {
   const withSlash = location.startsWith('/') ? location : `/${location}`;
@@ -58,7 +59,10 @@ const ALLOWED_EXACT = new Set([
 ]);
 const ALLOWED_PREFIXES = ['/articles/', '/courses/', '/preparation', '/invite/', '/wali-invite/'];
 
-/** The only paths that a link from outside the app (web link, app-scheme link, push payload) may open. */
+/**
+ * The only paths that a link from outside the app (web link, app-scheme link, push payload) may open. The decision
+ * is taken on the resolved path, so "/wali-invite/../profile" is the profile, not an invite.
+ */
 export function isAllowedAppPath(path: string): boolean {
   const normalized = normalizeLinkPath(path);
   return ALLOWED_EXACT.has(normalized) || ALLOWED_PREFIXES.some((prefix) => normalized.startsWith(prefix));
@@ -74,7 +78,8 @@ const NOT_CONTENT = new Set([
 ]);
 
 /** A link to a piece of content (an article, a course, a QR profile...) rather than to a tab or an invite. */
-export function isContentLink(path: string): boolean {
+export function isContentLink(location: string): boolean {
+  const path = normalizeLinkPath(location);
   if (isListTabPath(path) || NOT_CONTENT.has(path)) return false;
   if (path.startsWith('/invite/') || path.startsWith('/wali-invite/')) return false;
   return isAllowedAppPath(path);

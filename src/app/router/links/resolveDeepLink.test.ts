@@ -47,6 +47,23 @@ describe('resolveDeepLink', () => {
     ['javascript:alert(1)', null, null, null],
     ['', null, null, null],
     ['https://nuptora.com/%zz', null, null, null],
+    // hosts read as a browser reads them: userinfo, backslashes and slashes never hide the real host
+    ['https://evil.example\\@nuptora.com/matches', null, null, null],
+    ['https://evil.example\\@nuptora.com/?ref=STOLEN', null, null, null],
+    ['https://nuptora.com@evil.example/invite/STOLEN', null, null, null],
+    ['https:evil.example/invite/STOLEN', null, null, null],
+    ['https:\\\\evil.example/wali-invite/STOLEN', null, null, null],
+    ['\\\\evil.example/invite/STOLEN', null, null, null],
+    ['https://evil.example#@nuptora.com/matches', null, null, null],
+    ['https://user@NUPTORA.com:443/matches', '/matches', null, null],
+    ['https://\uFF4E\uFF55\uFF50\uFF54\uFF4F\uFF52\uFF41.com/matches', '/matches', null, null],
+    // dot segments resolve before the path is judged, and the resolved path is what opens
+    ['https://nuptora.com/wali-invite/../profile/settings', null, null, null],
+    ['https://nuptora.com/articles/%2e%2e/profile/settings', null, null, null],
+    ['https://nuptora.com/a/../wali-invite/W1', '/welcome/wali?code=W1', 'W1', null],
+    ['https://nuptora.com/x/..%2F../matches', null, null, null],
+    ['nuptora://open/articles/../profile/settings', null, null, null],
+    ['/courses/.%2E/matches', '/matches', null, null],
   ])('%s gives %j (guardian %j, referral %j)', (link, location, waliInviteCode, referralCode) => {
     expect(resolveDeepLink(link, settings)).toEqual({ location, waliInviteCode, referralCode });
   });
@@ -55,7 +72,8 @@ describe('resolveDeepLink', () => {
 describe('appPathFromUri', () => {
   it.each([
     ['nuptora:///matches', '/matches'],
-    ['https:///matches', '/matches'],
+    // A browser skips every slash after a web scheme: this is the host "matches", not a path.
+    ['https:///matches', null],
     ['ftp://nuptora.com/matches', null],
     ['nuptora://open/articles/1/', '/articles/1'],
   ])('%s gives %j', (uri, path) => {

@@ -120,7 +120,7 @@ export function parseQrConnectLink(input: ParsedUri | string, appScheme = 'nupto
     uri.scheme === appScheme.toLowerCase() && uri.host === 'u'
       ? ['u', ...uri.pathSegments]
       : [...uri.pathSegments];
-  if (segments.length < 2 || segments[0] !== 'u') return null;
+  if (segments[0] !== 'u') return null;
   const token = (segments[1] ?? '').trim();
   if (!QR_TOKEN.test(token)) return null;
   const code = (uri.query.c ?? '').trim();

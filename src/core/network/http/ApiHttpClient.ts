@@ -1,6 +1,7 @@
 /**
  * The HTTP client of the app, from `createApiHttpClient`: default headers and the interceptors in this order:
- * request stamping, metric, transient retry, reply reading.
+ * request stamping, metric, transient retry, reply reading. Beneath them, the transport
+ * refuses replies redirected off the request's host.
  */
 import axios, {
   type AxiosInstance,
@@ -13,6 +14,7 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { requestLanguageCode } from '@/core/i18n/translate';
 import { ApiInterceptors, type ApiInterceptorSettings, type HttpSessionLinks } from './ApiInterceptors';
 import { HttpMetricInterceptor } from './HttpMetricInterceptor';
+import { refusingOffHostRedirects } from './offHostRedirects';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -129,7 +131,7 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
     },
     // Run request interceptors in the order they are added (axios's legacy default runs them last-added first).
     transitional: { legacyInterceptorReqResOrdering: false, clarifyTimeoutError: false },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
+    adapter: refusingOffHostRedirects(options.adapter ?? axios.defaults.adapter),
   });
 
   const apiInterceptors = new ApiInterceptors(settings);

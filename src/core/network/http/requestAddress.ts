@@ -32,3 +32,13 @@ export function hostOf(address: string): string | null {
     return null;
   }
 }
+
+/** Scheme, host and non-default port of an address ("https://api.example:8443"), or null when it cannot be parsed. */
+export function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.host === '' ? null : `${url.protocol.toLowerCase()}//${url.host}`;
+  } catch {
+    return null;
+  }
+}
