@@ -49,12 +49,12 @@ async function deckPage(ctx) {
       throw new SheetNotReady("the sheet's Apply was never enabled and reachable within 15 s of the tap");
     return ms;
   };
-  const close = async () => {
+  const closeSheet = async () => {
     await page.locator(testIdSelector('filter-sheet-close')).tap();
     await page.waitForSelector(SHEET, { state: 'detached' });
     await mainThreadQuiet(cdp);
   };
-  return { context, tap, close };
+  return { context, tap, close: closeSheet };
 }
 
 /** The filters sheet from a tap on the deck's header: the first tap of a fresh start, and taps once it is loaded. */
@@ -67,17 +67,17 @@ export default {
     let blind = null;
     try {
       for (let i = 0; i < COLD; i += 1) {
-        const page = await deckPage(ctx);
+        const deck = await deckPage(ctx);
         try {
-          cold.push(await page.tap());
+          cold.push(await deck.tap());
           if (i === COLD - 1) {
             for (let j = 0; j < WARM; j += 1) {
-              await page.close();
-              warm.push(await page.tap());
+              await deck.close();
+              warm.push(await deck.tap());
             }
           }
         } finally {
-          await page.context.close();
+          await deck.context.close();
         }
       }
     } catch (error) {
