@@ -7,7 +7,7 @@ import { CardSwiperController, type SwipeAnswer } from './CardSwiperController';
 
 const ids = ['a', 'b', 'c', 'd'];
 
-function setUp(answer: SwipeAnswer = () => true) {
+function setUp(answer: SwipeAnswer = () => true, isLocked = false) {
   const controller = new CardSwiperController(0, ids.length);
   const onSwipe = jest.fn(answer);
   const onTapTop = jest.fn();
@@ -21,13 +21,14 @@ function setUp(answer: SwipeAnswer = () => true) {
       renderCard={(i) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>}
       onSwipe={onSwipe}
       onTapTop={onTapTop}
+      isLocked={isLocked}
     />,
   );
   return { controller, onSwipe, onTapTop, view };
 }
 
-function drag(dx: number, dy = 0, velocityX = 0) {
-  fireGestureHandler(getByGestureTestId('deck-card-pan-0'), [
+function drag(top: string, dx: number, dy = 0, velocityX = 0) {
+  fireGestureHandler(getByGestureTestId(`deck-card-pan-${top}`), [
     { state: State.BEGAN, translationX: 0, translationY: 0 },
     { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
     { state: State.ACTIVE, translationX: dx, translationY: dy, velocityX },
@@ -62,7 +63,7 @@ describe('CardStackSwiper', () => {
     'a drag thrown to the %s (dx %p, speed %p) asks the deck once and shows the next card',
     async (direction, dx, vx) => {
       const { controller, onSwipe, view } = setUp();
-      drag(dx, 20, vx);
+      drag('a', dx, 20, vx);
       await settle();
       expect(onSwipe).toHaveBeenCalledTimes(1);
       expect(onSwipe).toHaveBeenCalledWith(0, 1, direction);
@@ -73,7 +74,7 @@ describe('CardStackSwiper', () => {
 
   it('a short drag springs back without asking the deck', async () => {
     const { controller, onSwipe, onTapTop, view } = setUp();
-    drag(40, 5);
+    drag('a', 40, 5);
     await settle();
     expect(onSwipe).not.toHaveBeenCalled();
     expect(onTapTop).not.toHaveBeenCalled();
@@ -83,13 +84,13 @@ describe('CardStackSwiper', () => {
 
   it('a refused swipe brings the card back and keeps it on top', async () => {
     const { controller, onSwipe, view } = setUp(() => false);
-    drag(220);
+    drag('a', 220);
     await settle();
     expect(onSwipe).toHaveBeenCalledTimes(1);
     expect(controller.index).toBe(0);
     expect(topCardText(view)).toBe('a');
     // Drags work again once the card is back.
-    drag(-220);
+    drag('a', -220);
     await settle();
     expect(onSwipe).toHaveBeenCalledTimes(2);
   });
@@ -100,16 +101,26 @@ describe('CardStackSwiper', () => {
   ] as const)('%s opens the top card', async (_name, kind) => {
     const { onTapTop, onSwipe } = setUp();
     if (kind === 'tap') {
-      fireGestureHandler(getByGestureTestId('deck-card-tap-0'), [
+      fireGestureHandler(getByGestureTestId('deck-card-tap-a'), [
         { state: State.BEGAN },
         { state: State.END },
       ]);
     } else {
-      drag(10, 8);
+      drag('a', 10, 8);
     }
     await settle();
     expect(onTapTop).toHaveBeenCalledWith(0);
     expect(onSwipe).not.toHaveBeenCalled();
+  });
+
+  it('a locked stack ignores drags and taps', async () => {
+    const { controller, onSwipe, onTapTop } = setUp(() => true, true);
+    drag('a', 220);
+    fireGestureHandler(getByGestureTestId('deck-card-tap-a'), [{ state: State.BEGAN }, { state: State.END }]);
+    await settle();
+    expect(onSwipe).not.toHaveBeenCalled();
+    expect(onTapTop).not.toHaveBeenCalled();
+    expect(controller.index).toBe(0);
   });
 
   it('a button swipe throws the card through the same controller', async () => {

@@ -39,10 +39,11 @@ export interface CardStackSwiperProps {
 }
 
 interface CardLayerProps {
+  /** The card's own key: its gestures are named after it, so they live as long as the card. */
+  cardKey: string;
   depth: number;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
-  isLocked: boolean;
   width: number;
   height: number;
   threshold: number;
@@ -58,10 +59,10 @@ interface CardLayerProps {
  * updated, never built again; only the top card's gestures are enabled.
  */
 function CardLayer({
+  cardKey,
   depth,
   values,
   tracker,
-  isLocked,
   width,
   height,
   threshold,
@@ -72,22 +73,23 @@ function CardLayer({
   children,
 }: CardLayerProps) {
   const isTop = depth === 0;
-  const { x, y, busy } = values;
+  const { x, y, busy, locked } = values;
   const { onRelease, onLanded } = tracker;
 
+  // The gestures stay the same while the card moves up the stack or the stack locks: only the top card takes
+  // touches (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is
+  // configured again on each swipe.
   const gesture = useMemo(() => {
-    const enabled = isTop && !isLocked;
     const pan = Gesture.Pan()
-      .enabled(enabled)
       .minDistance(4)
-      .withTestId(`deck-card-pan-${depth}`)
+      .withTestId(`deck-card-pan-${cardKey}`)
       .onUpdate((e) => {
-        if (busy.get()) return;
+        if (busy.get() || locked.get()) return;
         x.set(e.translationX);
         y.set(e.translationY * VERTICAL_FOLLOW);
       })
       .onEnd((e, success) => {
-        if (busy.get()) return;
+        if (busy.get() || locked.get()) return;
         const decision = success
           ? decideRelease({ dx: e.translationX, dy: e.translationY, vx: e.velocityX, threshold })
           : ({ kind: 'return' } as const);
@@ -107,15 +109,14 @@ function CardLayer({
         scheduleOnRN(onRelease, decision);
       });
     const tap = Gesture.Tap()
-      .enabled(enabled)
       .maxDistance(TAP_SLOP)
       .maxDuration(60_000)
-      .withTestId(`deck-card-tap-${depth}`)
+      .withTestId(`deck-card-tap-${cardKey}`)
       .onEnd((_e, success) => {
-        if (success && !busy.get()) scheduleOnRN(onRelease, { kind: 'tap' } as const);
+        if (success && !busy.get() && !locked.get()) scheduleOnRN(onRelease, { kind: 'tap' } as const);
       });
     return Gesture.Race(pan, tap);
-  }, [depth, isTop, isLocked, threshold, width, durationMs, x, y, busy, onRelease, onLanded]);
+  }, [cardKey, threshold, width, durationMs, x, y, busy, locked, onRelease, onLanded]);
 
   const style = useAnimatedStyle(() => {
     if (depth === 0) {
@@ -193,7 +194,8 @@ export function CardStackSwiper({
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const busy = useSharedValue(false);
-  const [values] = useState<SwipeCardValues>(() => ({ x, y, busy }));
+  const locked = useSharedValue(isLocked);
+  const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked }));
   const gestureOptions = { width, durationMs, onTapTop };
   const [tracker] = useState(() => new SwipeGestureTracker(controller, values, gestureOptions));
 
@@ -202,6 +204,10 @@ export function CardStackSwiper({
   });
 
   useEffect(() => () => tracker.dispose(), [tracker]);
+
+  useEffect(() => {
+    locked.set(isLocked);
+  }, [isLocked, locked]);
 
   useEffect(() => {
     controller.setCardCount(cardCount);
@@ -233,13 +239,14 @@ export function CardStackSwiper({
   // Drawn back to front so the top card is last and on top.
   for (let depth = shown - 1; depth >= 0; depth -= 1) {
     const cardIndex = index + depth;
+    const key = keyForIndex(cardIndex);
     layers.push(
       <CardLayer
-        key={keyForIndex(cardIndex)}
+        key={key}
+        cardKey={key}
         depth={depth}
         values={values}
         tracker={tracker}
-        isLocked={isLocked}
         width={width}
         height={height}
         threshold={threshold}

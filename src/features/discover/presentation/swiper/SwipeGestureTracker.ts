@@ -15,6 +15,8 @@ export interface SwipeCardValues {
   readonly y: SharedValue<number>;
   /** True while a card flies or springs back: drags are ignored until the stack settles. */
   readonly busy: SharedValue<boolean>;
+  /** Mirrors the stack's lock (a swipe's answer pending), read by the gesture on the UI thread. */
+  readonly locked: SharedValue<boolean>;
 }
 
 export const RETURN_SPRING = { damping: 18, stiffness: 260, mass: 0.9 } as const;
