@@ -91,7 +91,7 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
   registerSplash('stale-token');
   // The welcome route's sign-in holder; nothing signs in here, so its services are never reached.
   const unused = {} as never;
-  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused, unused, unused, unused, unused, unused));
+  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused));
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
   act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));

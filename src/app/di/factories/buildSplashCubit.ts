@@ -10,7 +10,7 @@ import { CheckAppVersionUseCase } from '@/features/appVersion/domain/CheckAppVer
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
 import { showForceUpdateDialog } from '@/features/appVersion/presentation/updateDialogs';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
-import { isWaliInviteGuardianSession, loadSignedInSession } from '@/features/auth/domain/guardianSession';
+import { GuardianSession, isWaliInviteGuardianSession } from '@/features/auth/domain/guardianSession';
 import {
   GetMyProfileUseCase,
   GetOnboardingStatusUseCase,
@@ -33,7 +33,7 @@ export function buildSplashCubit(): SplashCubit {
       applySession: (session) => locator.get(SessionCoordinator).applySession(session),
       isWaliInviteGuardianSession: (session) => isWaliInviteGuardianSession(session),
       loadSignedInSession: async () => {
-        await loadSignedInSession();
+        await locator.get(GuardianSession).load();
       },
       guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
     },
