@@ -6,6 +6,7 @@ import { LoginState } from '@/features/auth/presentation/LoginState';
 /** A welcome route's sign-in holder that signs nobody in: it records the taps and shows the states a test emits. */
 export class ScriptedLoginCubit extends Cubit<LoginState> {
   googleSignIns = 0;
+  readonly isClosedAccountSignOutRunning = false;
   readonly inviteCodes: string[] = [];
   readonly googleSignInRoutine = async () => null;
 

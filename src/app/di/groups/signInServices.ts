@@ -121,6 +121,7 @@ export function registerSignInStateHolders(locator: ServiceLocator): void {
         analytics: new AuthAnalytics(locator.get(AnalyticsService)),
         guardian: locator.get(GuardianSession),
         deviceFields: locator.get(LoginDeviceFields),
+        isClosedAccountSignOutRunning: () => locator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
       }),
   );
 }

@@ -98,6 +98,7 @@ beforeEach(() => {
       androidId: async () => '',
       installId: async () => 'install-1',
     }),
+    isClosedAccountSignOutRunning: () => false,
     clock,
   });
 });

@@ -88,6 +88,8 @@ export interface LoginCubitDeps {
   readonly analytics: AuthAnalytics;
   readonly guardian: GuardianSession;
   readonly deviceFields: LoginDeviceFields;
+  /** Whether the sign-out that follows a closed account is under way. */
+  readonly isClosedAccountSignOutRunning: () => boolean;
   readonly clock?: Clock;
 }
 
@@ -106,6 +108,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly analytics: AuthAnalytics;
   private readonly guardian: GuardianSession;
   private readonly deviceFields: LoginDeviceFields;
+  private readonly closedAccountSignOut: () => boolean;
   private readonly clock: Clock;
 
   constructor(deps: LoginCubitDeps) {
@@ -118,7 +121,13 @@ export class LoginCubit extends Cubit<LoginState> {
     this.analytics = deps.analytics;
     this.guardian = deps.guardian;
     this.deviceFields = deps.deviceFields;
+    this.closedAccountSignOut = deps.isClosedAccountSignOutRunning;
     this.clock = deps.clock ?? new SystemClock();
+  }
+
+  /** A sign-in that ends while a closed account is being signed out leads nowhere. */
+  get isClosedAccountSignOutRunning(): boolean {
+    return this.closedAccountSignOut();
   }
 
   /** Where a signed-in user goes from a welcome screen. */

@@ -3,8 +3,6 @@ import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigat
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import { isSelfieReuploadSubmitted } from '@/core/session/SessionState';
 import { failureMessage } from '@/core/network/errorTexts';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { LoginCubit } from './LoginCubit';
 import type { LoginState } from './LoginState';
@@ -23,7 +21,10 @@ export async function continueGuardianInviteSession(
 
 /** Runs the welcome screens' reaction to a changed sign-in status. */
 export function onWelcomeSignInChanged(
-  cubit: Pick<LoginCubit, 'continueGuardianInviteSession' | 'homeRouteForSignedInUser'>,
+  cubit: Pick<
+    LoginCubit,
+    'continueGuardianInviteSession' | 'homeRouteForSignedInUser' | 'isClosedAccountSignOutRunning'
+  >,
   scope: MountedScope,
   state: LoginState,
   variant: WelcomeVariant,
@@ -31,9 +32,7 @@ export function onWelcomeSignInChanged(
   const outcome = welcomeSignInOutcome(state, variant, {
     session: currentSessionOrNull(),
     selfieReuploadSubmitted: isSelfieReuploadSubmitted(),
-    closedAccountSignOutRunning:
-      serviceLocator.isRegistered(SessionFailureReactions) &&
-      serviceLocator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
+    closedAccountSignOutRunning: cubit.isClosedAccountSignOutRunning,
   });
   switch (outcome.kind) {
     case 'nothing':
