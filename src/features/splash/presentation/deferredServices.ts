@@ -11,6 +11,8 @@ type Wait = (ms: number) => Promise<void>;
 type Timer = (run: () => void, ms: number) => unknown;
 
 const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// Called bare: the browser's timer refuses to run as a method of another object.
+const realTimer: Timer = (run, ms) => setTimeout(run, ms);
 
 function startAndForget(work: () => Promise<void>): void {
   try {
@@ -27,7 +29,7 @@ export class DeferredServicesStart {
   constructor(
     private readonly services: SplashDeferredServices,
     private readonly wait: Wait = realWait,
-    private readonly timer: Timer = setTimeout,
+    private readonly timer: Timer = realTimer,
   ) {}
 
   async start(): Promise<void> {
