@@ -3,6 +3,8 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+import { FakePackageInfo } from '@test/kits/platform/packageInfo/FakePackageInfo';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
@@ -22,6 +24,7 @@ jest.mock(
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 function registerSplash(token: string | null) {
+  serviceLocator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
   serviceLocator.registerFactory(
     SplashCubit,
     () =>
@@ -91,7 +94,7 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
   registerSplash('stale-token');
   // The welcome route's sign-in holder; nothing signs in here, so its services are never reached.
   const unused = {} as never;
-  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused, unused, unused, unused, unused, unused));
+  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused));
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App />);
   act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));

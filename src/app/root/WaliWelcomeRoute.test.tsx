@@ -5,24 +5,12 @@ import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
-import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
-import { LoginState } from '@/features/auth/presentation/LoginState';
-import { Cubit } from '@/core/state/Cubit';
+import { ScriptedLoginCubit } from '@test/kits/auth/ScriptedLoginCubit';
 import { WaliWelcomeRoute } from './signInRouteScreens';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
-
-class RecordingLoginCubit extends Cubit<LoginState> {
-  readonly codes: string[] = [];
-  constructor() {
-    super(LoginState.initial());
-  }
-  async signInWithWaliInvite(code: string): Promise<void> {
-    this.codes.push(code);
-  }
-}
 
 let store: PreferencesStore;
 let router: FakeAppRouter;
@@ -41,9 +29,8 @@ afterEach(() => {
   resetTranslationScopeForTests();
 });
 
-const renderScreen = (initialCode: string | null) => {
-  const cubit = new RecordingLoginCubit();
-  render(<WaliWelcomeRoute initialCode={initialCode} createCubit={() => cubit as unknown as LoginCubit} />);
+const renderScreen = (initialCode: string | null, cubit = new ScriptedLoginCubit()) => {
+  render(<WaliWelcomeRoute initialCode={initialCode} createCubit={() => cubit.asLoginCubit()} />);
   return cubit;
 };
 
@@ -52,9 +39,9 @@ describe('the guardian welcome route', () => {
     const cubit = renderScreen('WALI-7Q4K-2M9D');
     expect(screen.getByTestId('wali-invite-code-field').props.value).toBe('WALI-7Q4K-2M9D');
     await act(async () => undefined);
-    expect(cubit.codes).toEqual([]);
+    expect(cubit.inviteCodes).toEqual([]);
     fireEvent.press(screen.getByTestId('wali-invite-login-button'));
-    await waitFor(() => expect(cubit.codes).toEqual(['WALI-7Q4K-2M9D']));
+    await waitFor(() => expect(cubit.inviteCodes).toEqual(['WALI-7Q4K-2M9D']));
   });
 
   it('falls back to the kept code, and accepts only letters, digits and "-"', async () => {
@@ -72,5 +59,12 @@ describe('the guardian welcome route', () => {
     fireEvent.press(screen.getByTestId('welcome-skip'));
     await waitFor(() => expect(router.currentLocation()).toBe('/'));
     expect(store.containsKey('np_pending_wali_invite_code')).toBe(false);
+  });
+
+  it('skip with a session goes to the home the sign-in holder names for the signed-in user', async () => {
+    setInMemoryAuthToken('tok');
+    renderScreen(null, new ScriptedLoginCubit('wali_home'));
+    fireEvent.press(screen.getByTestId('welcome-skip'));
+    await waitFor(() => expect(router.currentLocation()).toBe('/wali-home'));
   });
 });

@@ -4,26 +4,11 @@ import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { OnboardingAuthProvider } from '@/core/models/enums';
-import { Cubit } from '@/core/state/Cubit';
-import type { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { LoginState, loginStatus } from '@/features/auth/presentation/LoginState';
+import { ScriptedLoginCubit } from '@test/kits/auth/ScriptedLoginCubit';
 import { KhattabaWelcomeRoute, WelcomeRoute } from './signInRouteScreens';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
-
-class ScriptedLoginCubit extends Cubit<LoginState> {
-  googleSignIns = 0;
-  readonly googleSignInRoutine = async () => null;
-  constructor() {
-    super(LoginState.initial());
-  }
-  async signInWithProvider(): Promise<void> {
-    this.googleSignIns += 1;
-  }
-  show(state: LoginState): void {
-    this.emit(state);
-  }
-}
 
 beforeEach(async () => {
   resetServiceLocatorForTests();
@@ -34,7 +19,7 @@ afterEach(() => resetTranslationScopeForTests());
 describe('the welcome routes', () => {
   it('the member welcome starts the Google sign-in and blocks a second tap while it runs', () => {
     const cubit = new ScriptedLoginCubit();
-    render(<WelcomeRoute createCubit={() => cubit as unknown as LoginCubit} />);
+    render(<WelcomeRoute createCubit={() => cubit.asLoginCubit()} />);
     expect(screen.getByText('Log in as a Wali')).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-google-button'));
     expect(cubit.googleSignIns).toBe(1);
@@ -47,7 +32,7 @@ describe('the welcome routes', () => {
   });
 
   it('the matchmaker welcome signs in with the Google button of its own route', () => {
-    render(<KhattabaWelcomeRoute createCubit={() => new ScriptedLoginCubit() as unknown as LoginCubit} />);
+    render(<KhattabaWelcomeRoute createCubit={() => new ScriptedLoginCubit().asLoginCubit()} />);
     expect(screen.getByText('Continue with Google')).toBeTruthy();
     expect(screen.getByText('Recommend suitable matches')).toBeTruthy();
   });

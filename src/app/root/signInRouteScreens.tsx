@@ -28,7 +28,7 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 function useWelcomeSignIn(variant: WelcomeVariant, create: () => LoginCubit) {
   const cubit = useRouteLoginCubit(create);
   const scope = useMountedScope();
-  useSignInStatusListener(cubit, (state) => onWelcomeSignInChanged(scope, state, variant));
+  useSignInStatusListener(cubit, (state) => onWelcomeSignInChanged(cubit, scope, state, variant));
   return { cubit, scope };
 }
 

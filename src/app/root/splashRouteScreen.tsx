@@ -1,18 +1,18 @@
 /**
- * The splash route: the splash screen joined to the shell's start-up bookkeeping, its held link and the app-version
- * feature's update prompts.
+ * The splash route: the splash screen joined to the shell's start-up bookkeeping, its held link, the app-version
+ * feature's update prompts and the services started behind the first screen.
  */
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions';
+import { trackAnalyticsEvent } from '@/core/network/networkServices';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
-import {
-  showForceUpdateDialog,
-  showOptionalUpdateDialog,
-} from '@/features/appVersion/presentation/updateDialogs';
+import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
 import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
+import { DeferredServicesStart } from '@/features/splash/presentation/deferredServices';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
@@ -23,6 +23,15 @@ import {
   stopColdStartTrace,
   stopSplashNavigationTrace,
 } from '@/app/startup/startupTraces';
+
+const packageInfo = () => serviceLocator.get(PackageInfo);
+const updateDialogs = () => serviceLocator.get(UpdateDialogs);
+
+// Once per run, however many splash screens are shown.
+const deferredServices = new DeferredServicesStart({
+  trackAppOpen: () => trackAnalyticsEvent('app_open', {}),
+  runStartupPermissionsOnce: () => StartupPermissionsHelper.runOnce(),
+});
 
 export const splashScreenPorts: SplashScreenPorts = {
   startup: {
@@ -36,16 +45,14 @@ export const splashScreenPorts: SplashScreenPorts = {
   },
   pendingLinks: { pendingLocation, replayPendingLink },
   updates: {
-    // The label is decoration: a run without package information shows none.
-    installedVersionLabel: () =>
-      serviceLocator.isRegistered(PackageInfo)
-        ? cleanInstalledVersion(serviceLocator.get(PackageInfo).version)
-        : '',
+    installedVersionLabel: () => cleanInstalledVersion(packageInfo().version),
     isStoreVersionAtLeast: (version) =>
-      isStoreVersionAtLeast('android', version, appPackageId(), fetchStoreText),
-    showForceUpdateDialog: (installed, latest) => void showForceUpdateDialog(installed, latest),
-    showOptionalUpdateDialog: (installed, latest) => void showOptionalUpdateDialog(installed, latest),
+      isStoreVersionAtLeast('android', version, appPackageId(packageInfo()), fetchStoreText),
+    showForceUpdateDialog: (installed, latest) => void updateDialogs().showForceUpdateDialog(installed, latest),
+    showOptionalUpdateDialog: (installed, latest) =>
+      void updateDialogs().showOptionalUpdateDialog(installed, latest),
   },
+  startDeferredServices: () => deferredServices.start(),
 };
 
 /** A new splash state holder per splash screen, its requests started at once. */

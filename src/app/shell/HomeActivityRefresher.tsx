@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DelegationState } from '@/core/session/DelegationState';
-import { isGuardianInviteUser, loadSignedInSession } from '@/features/auth/domain/guardianSession';
+import { GuardianSession, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
@@ -22,7 +22,9 @@ const optional = <T,>(token: abstract new (...args: never[]) => T): T | null =>
 export async function refreshAll(isMounted: () => boolean): Promise<void> {
   const delegation = optional(DelegationState);
   if (isGuardianInviteUser() && !delegation?.isActing) {
-    await loadSignedInSession().catch(() => false);
+    await optional(GuardianSession)
+      ?.load()
+      .catch(() => false);
     if (!isMounted()) return;
   }
   const coordinator = optional(SessionCoordinator);

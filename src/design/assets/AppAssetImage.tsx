@@ -39,6 +39,17 @@ export class AppAssetImage {
     return rasterModuleFor(this.path);
   }
 
+  /** Loads the picture before a screen first shows it; a failure completes all the same (the view loads it then). */
+  async precache(): Promise<void> {
+    const module = rasterModuleFor(this.path);
+    if (module === undefined) return;
+    try {
+      await Asset.fromModule(module).downloadAsync();
+    } catch {
+      // The view loads it itself.
+    }
+  }
+
   image(options: AssetImageOptions) {
     return <AppAssetImageView path={this.path} {...options} />;
   }

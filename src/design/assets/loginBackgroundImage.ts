@@ -1,67 +1,66 @@
 /**
  * The run's login background: the one photo the splash precaches and every welcome carousel opens on. It is held
- * here, once per run, so the two can never disagree.
+ * once per run, so the two can never disagree.
  */
-import { Asset } from 'expo-asset';
-import { loginBackgroundPaths, rasterModuleFor } from './rasterAssets';
+import { AppAssetImage } from './AppAssetImage';
+import { loginBackgroundPaths } from './rasterAssets';
 
 export const BRAND_SYMBOL_FALLBACK = 'assets/images/brand/nuptora_symbol.png';
 
-let random: () => number = Math.random;
-let picked: string | null = null;
-let generation = 0;
+/** One run's pick; the background pick and the carousel's shuffle draw from its random source. */
+export class LoginBackgroundPick {
+  private picked: string | null = null;
+  private pickGeneration = 0;
 
-/** The random generator kept for the run (the background pick and the carousel's shuffle draw from it). */
-export function nextRunRandom(): number {
-  return random();
-}
+  constructor(private readonly random: () => number = Math.random) {}
 
-/** A fresh random one of the login backgrounds; the brand symbol when none ship. */
-export function pickLoginBackground(): string {
-  const list = loginBackgroundPaths;
-  return (
-    list[Math.min(list.length - 1, Math.max(0, Math.floor(random() * list.length)))] ?? BRAND_SYMBOL_FALLBACK
-  );
-}
+  /** A draw from the run's random source. */
+  nextRandom(): number {
+    return this.random();
+  }
 
-/** The run's login background; picked on the first read when the splash has not picked it yet. */
-export function loginBackgroundImage(): string {
-  picked ??= pickLoginBackground();
-  return picked;
-}
+  /** A fresh random one of the login backgrounds; the brand symbol when none ship. */
+  private pick(): string {
+    const list = loginBackgroundPaths;
+    const at = Math.min(list.length - 1, Math.max(0, Math.floor(this.random() * list.length)));
+    return list[at] ?? BRAND_SYMBOL_FALLBACK;
+  }
 
-/**
- * The splash's fresh start: a new background for this start of the app. Anything built from the previous one (the
- * carousel's photo order) notices through `loginBackgroundGeneration` and is built again.
- */
-export function resetLoginBackground(): void {
-  picked = pickLoginBackground();
-  generation += 1;
-}
+  /** The run's login background; picked on the first read when the splash has not picked it yet. */
+  get image(): string {
+    this.picked ??= this.pick();
+    return this.picked;
+  }
 
-/** Changes with every `resetLoginBackground`, even when the new pick happens to equal the old one. */
-export function loginBackgroundGeneration(): number {
-  return generation;
-}
+  /**
+   * The splash's fresh start: a new background for this start of the app. Anything built from the previous one (the
+   * carousel's photo order) notices through `generation` and is built again.
+   */
+  reset(): void {
+    this.picked = this.pick();
+    this.pickGeneration += 1;
+  }
 
-/** Loads the run's background before a welcome screen shows it; failures only cost a later load. */
-export async function precacheLoginBackground(): Promise<void> {
-  const module = rasterModuleFor(loginBackgroundImage());
-  if (module === undefined) return;
-  try {
-    await Asset.fromModule(module).downloadAsync();
-  } catch {
-    // The screen loads it itself.
+  /** Changes with every `reset`, even when the new pick happens to equal the old one. */
+  get generation(): number {
+    return this.pickGeneration;
   }
 }
 
-/** Tests: a chosen random generator (null restores the real one) and no background picked yet. */
-export function setLoginBackgroundRandomForTests(next: (() => number) | null): void {
-  random = next ?? Math.random;
-  resetLoginBackgroundForTests();
+/** The pick of this run, shared by the splash and the welcome screens. */
+export const runLoginBackground = new LoginBackgroundPick();
+
+/** The run's login background. */
+export function loginBackgroundImage(): string {
+  return runLoginBackground.image;
 }
 
-export function resetLoginBackgroundForTests(): void {
-  picked = null;
-  generation += 1;
+/** The splash's fresh start of the run's pick. */
+export function resetLoginBackground(): void {
+  runLoginBackground.reset();
+}
+
+/** Loads the run's background before a welcome screen shows it; failures only cost a later load. */
+export function precacheLoginBackground(): Promise<void> {
+  return new AppAssetImage(loginBackgroundImage()).precache();
 }

@@ -8,9 +8,9 @@ import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
 import { CheckAppVersionUseCase } from '@/features/appVersion/domain/CheckAppVersionUseCase';
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
-import { showForceUpdateDialog } from '@/features/appVersion/presentation/updateDialogs';
+import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
-import { isWaliInviteGuardianSession, loadSignedInSession } from '@/features/auth/domain/guardianSession';
+import { GuardianSession, isWaliInviteGuardianSession } from '@/features/auth/domain/guardianSession';
 import {
   GetMyProfileUseCase,
   GetOnboardingStatusUseCase,
@@ -33,14 +33,15 @@ export function buildSplashCubit(): SplashCubit {
       applySession: (session) => locator.get(SessionCoordinator).applySession(session),
       isWaliInviteGuardianSession: (session) => isWaliInviteGuardianSession(session),
       loadSignedInSession: async () => {
-        await loadSignedInSession();
+        await locator.get(GuardianSession).load();
       },
       guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
     },
     packageVersion: () => locator.get(PackageInfo).version,
     isStoreVersionAtLeast: (platform, version) =>
-      isStoreVersionAtLeast(platform, version, appPackageId(), fetchStoreText),
-    showForceUpdateDialog: (installed, latest) => void showForceUpdateDialog(installed, latest),
+      isStoreVersionAtLeast(platform, version, appPackageId(locator.get(PackageInfo)), fetchStoreText),
+    showForceUpdateDialog: (installed, latest) =>
+      void locator.get(UpdateDialogs).showForceUpdateDialog(installed, latest),
     appState: locator.get(AppStateService),
     clock: locator.get(Clock),
     authToken: () => getInMemoryAuthToken(),

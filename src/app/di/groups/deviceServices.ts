@@ -2,6 +2,9 @@ import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { registerGoogleSignIn } from './signInServices';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewardedAdService';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { appPackageId, openStoreForUpdate } from '@/features/appVersion/presentation/openStoreForUpdate';
+import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 /** The image picker, the Google sign-in service and the rewarded ad service. */
@@ -11,4 +14,9 @@ export function registerDeviceServices(locator: ServiceLocator): void {
   registerGoogleSignIn(locator);
   // Our own full-screen rewarded ad in place of the ads platform's.
   locator.registerLazySingleton(RewardedAdService, () => new InAppRewardedAdService());
+  // One per run: the splash's holder and its screen both ask for the required dialog.
+  locator.registerLazySingleton(
+    UpdateDialogs,
+    () => new UpdateDialogs(() => openStoreForUpdate(appPackageId(locator.get(PackageInfo)))),
+  );
 }

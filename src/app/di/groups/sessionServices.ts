@@ -21,8 +21,7 @@ import {
   DEFAULT_DAILY_FREE_ALLOWANCES,
 } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
-import { forgetGuardianOnboardingSkip, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
-import { installSignInHandOffs } from '@/features/auth/domain/signInHandOffs';
+import { GuardianSession, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { DelegationState } from '@/core/session/DelegationState';
@@ -67,7 +66,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
     () =>
       new SessionSignOut(locator.get(PreferencesStore), locator.get(SecureKeyStore), {
         stopActingFor: () => locator.get(DelegationState).clear(),
-        forgetGuardianOnboardingSkip,
+        forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired,
         signOutOfGoogle: () => locator.get(GoogleSignInService).signOutAll(),
         forgetPushRegistration,
@@ -85,6 +84,4 @@ export function registerSessionServices(locator: ServiceLocator): void {
         goToWelcome: () => navigateToNamed({ router: currentRouter() }, 'welcome'),
       }),
   );
-
-  installSignInHandOffs({ isActingForWard: () => locator.get(DelegationState).isActing });
 }

@@ -14,6 +14,8 @@ import {
   registerSignInUseCases,
 } from './signInServices';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { FakePackageInfo } from '@test/kits/platform/packageInfo/FakePackageInfo';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
 
 describe('sign-in registrations', () => {
   it('build the coordinator first and a new LoginCubit per lookup, each starting signed out', async () => {
@@ -24,6 +26,7 @@ describe('sign-in registrations', () => {
     );
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
     locator.registerLazySingleton(AnalyticsService, () => new FakeAnalyticsService());
+    locator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
     registerSessionCoordinator(locator);
     registerGoogleSignIn(locator);
     registerSignInApis(locator);

@@ -6,7 +6,13 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { LocalGoogleSignInPlatform } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
 import { GoogleSignInPlatform } from '@/core/platform/googleSignIn/types';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { AuthAnalytics } from '@/features/auth/domain/authAnalytics';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
+import { platformLoginDeviceSource } from '@/features/auth/data/platformLoginDeviceSource';
+import { DelegationState } from '@/core/session/DelegationState';
 import { showGoogleAccountChooser } from '@/features/auth/presentation/GoogleAccountChooserSheet';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { AccountStatusApi, AccountStatusApiImpl } from '@/features/auth/data/AccountStatusApi';
@@ -83,17 +89,39 @@ export function registerGoogleSignIn(locator: ServiceLocator): void {
   );
 }
 
+/** The run's guardian-invite session and the device fields of its sign-ins: one each per run. */
+export function registerSignInSessionServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    GuardianSession,
+    () =>
+      new GuardianSession({
+        skipAllOnboarding: locator.get(SkipAllOnboardingUseCase),
+        refreshSession: () => locator.get(SessionCoordinator).refresh(),
+        isActingForWard: () => locator.get(DelegationState).isActing,
+        guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
+      }),
+  );
+  locator.registerLazySingleton(
+    LoginDeviceFields,
+    () => new LoginDeviceFields(platformLoginDeviceSource(locator.get(PackageInfo))),
+  );
+}
+
 export function registerSignInStateHolders(locator: ServiceLocator): void {
+  registerSignInSessionServices(locator);
   locator.registerFactory(
     LoginCubit,
     () =>
-      new LoginCubit(
-        locator.get(SocialLoginUseCase),
-        locator.get(LoginWithWaliInviteUseCase),
-        locator.get(GoogleSignInService),
-        locator.get(GetOnboardingStatusUseCase),
-        locator.get(SessionCoordinator),
-        new AuthAnalytics(locator.get(AnalyticsService)),
-      ),
+      new LoginCubit({
+        socialLogin: locator.get(SocialLoginUseCase),
+        waliInviteLogin: locator.get(LoginWithWaliInviteUseCase),
+        googleSignIn: locator.get(GoogleSignInService),
+        onboardingStatus: locator.get(GetOnboardingStatusUseCase),
+        coordinator: locator.get(SessionCoordinator),
+        analytics: new AuthAnalytics(locator.get(AnalyticsService)),
+        guardian: locator.get(GuardianSession),
+        deviceFields: locator.get(LoginDeviceFields),
+        isClosedAccountSignOutRunning: () => locator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
+      }),
   );
 }

@@ -1,23 +1,16 @@
 import { Linking } from 'react-native';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { translate } from '@/core/i18n/translate';
-import { PackageInfo } from '@/core/platform/packageInfo/types';
+import type { PackageInfo } from '@/core/platform/packageInfo/types';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { storeListingLinks } from '@/features/appVersion/domain/storeVersion';
 
 /** The app's own package id, as the store knows it. */
 export const DEFAULT_PACKAGE_ID = 'com.nuptora.app';
 
-export function appPackageId(): string {
-  try {
-    if (serviceLocator.isRegistered(PackageInfo)) {
-      const name = serviceLocator.get(PackageInfo).packageName.trim();
-      if (name !== '') return name;
-    }
-  } catch {
-    // The configured id below is the store's id of this app.
-  }
-  return DEFAULT_PACKAGE_ID;
+/** The installed app's package id; the configured one when the platform reports none. */
+export function appPackageId(packageInfo: Pick<PackageInfo, 'packageName'> | null): string {
+  const name = packageInfo?.packageName.trim() ?? '';
+  return name !== '' ? name : DEFAULT_PACKAGE_ID;
 }
 
 /** Opens a link outside the app; false when nothing on the device can open it. */
@@ -32,9 +25,10 @@ export async function openExternalUrl(url: string): Promise<boolean> {
 
 /** Tries the store app, then the store's web page; an error toast when neither opens. */
 export async function openStoreForUpdate(
+  packageId: string,
   open: (url: string) => Promise<boolean> = openExternalUrl,
 ): Promise<boolean> {
-  for (const link of storeListingLinks(appPackageId())) {
+  for (const link of storeListingLinks(packageId)) {
     if (await open(link)) return true;
   }
   showAppToast(translate('errOpenStoreFailed'), AppToastType.error);

@@ -2,14 +2,9 @@ import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import { UpdateDialog } from './UpdateDialog';
-import { openStoreForUpdate } from './openStoreForUpdate';
 
 const CONTEXT_LOOKUPS = 40;
 const CONTEXT_WAIT_MS = 50;
-
-// Both the splash's holder and its screen ask for the required dialog; these two flags let only one open.
-let isRequiredShowing = false;
-let isRequiredOpening = false;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -31,65 +26,72 @@ async function waitForNavigator(): Promise<boolean> {
 }
 
 /**
- * The dialog that blocks the app until the member updates: no barrier tap, no back press. Its button opens the store
- * and leaves the dialog open, so the splash below can never be passed.
+ * The update dialogs of one run. Both the splash's holder and its screen ask for the required dialog; one instance
+ * serves both, so only one opens.
  */
-export async function showForceUpdateDialog(installed: string, latest: string): Promise<void> {
-  if (isRequiredShowing || isRequiredOpening) return;
-  isRequiredOpening = true;
-  if (!(await waitForNavigator())) {
-    isRequiredOpening = false;
-    return;
+export class UpdateDialogs {
+  private isRequiredShowing = false;
+  private isRequiredOpening = false;
+
+  /** `openStore` opens the app's store listing. */
+  constructor(private readonly openStore: () => Promise<boolean>) {}
+
+  /**
+   * The dialog that blocks the app until the member updates: no barrier tap, no back press. Its button opens the
+   * store and leaves the dialog open, so the splash below can never be passed.
+   */
+  async showForceUpdateDialog(installed: string, latest: string): Promise<void> {
+    if (this.isForceUpdateDialogActive) return;
+    this.isRequiredOpening = true;
+    if (!(await waitForNavigator())) {
+      this.isRequiredOpening = false;
+      return;
+    }
+    if (this.isRequiredShowing) {
+      this.isRequiredOpening = false;
+      return;
+    }
+    this.isRequiredShowing = true;
+    try {
+      await pushOverlayRoute('force_update_dialog', {
+        kind: 'dialog',
+        barrierColor: featureColors.appUpdate.barrier,
+        dismissible: false,
+        render: () => (
+          <UpdateDialog
+            kind="required"
+            installed={installed}
+            latest={latest}
+            onUpdate={() => void this.openStore()}
+          />
+        ),
+      });
+    } finally {
+      this.isRequiredShowing = false;
+      this.isRequiredOpening = false;
+    }
   }
-  if (isRequiredShowing) {
-    isRequiredOpening = false;
-    return;
+
+  /** Whether the required dialog is showing or being opened. */
+  get isForceUpdateDialogActive(): boolean {
+    return this.isRequiredShowing || this.isRequiredOpening;
   }
-  isRequiredShowing = true;
-  try {
-    await pushOverlayRoute('force_update_dialog', {
+
+  /** The optional offer: "Later" closes it; "Update" opens the store and leaves it open. */
+  showOptionalUpdateDialog(installed: string, latest: string): Promise<unknown> {
+    return pushOverlayRoute('optional_update_dialog', {
       kind: 'dialog',
       barrierColor: featureColors.appUpdate.barrier,
-      dismissible: false,
-      render: () => (
+      dismissible: true,
+      render: (close) => (
         <UpdateDialog
-          kind="required"
+          kind="optional"
           installed={installed}
           latest={latest}
-          onUpdate={() => void openStoreForUpdate()}
+          onUpdate={() => void this.openStore()}
+          onLater={() => close(undefined)}
         />
       ),
     });
-  } finally {
-    isRequiredShowing = false;
-    isRequiredOpening = false;
   }
-}
-
-/** Whether the required dialog is showing or being opened. */
-export function isForceUpdateDialogActive(): boolean {
-  return isRequiredShowing || isRequiredOpening;
-}
-
-/** The optional offer: "Later" closes it; "Update" opens the store and leaves it open. */
-export function showOptionalUpdateDialog(installed: string, latest: string): Promise<unknown> {
-  return pushOverlayRoute('optional_update_dialog', {
-    kind: 'dialog',
-    barrierColor: featureColors.appUpdate.barrier,
-    dismissible: true,
-    render: (close) => (
-      <UpdateDialog
-        kind="optional"
-        installed={installed}
-        latest={latest}
-        onUpdate={() => void openStoreForUpdate()}
-        onLater={() => close(undefined)}
-      />
-    ),
-  });
-}
-
-export function resetUpdateDialogsForTests(): void {
-  isRequiredShowing = false;
-  isRequiredOpening = false;
 }

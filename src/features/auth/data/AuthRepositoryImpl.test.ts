@@ -3,10 +3,6 @@ import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLo
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import {
-  collectLoginDeviceFields,
-  resetLoginDeviceFieldsForTests,
-} from '@/features/auth/domain/loginDeviceFields';
 import { socialLoginBody, waliInviteLoginBody } from '@/features/auth/domain/models/loginBodies';
 import { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
 import {
@@ -66,33 +62,6 @@ describe('sign-in bodies', () => {
       'fcm_token',
       'device_info',
     ]);
-  });
-
-  it('falls back to the device name for a blank model and leaves out an empty install id', async () => {
-    resetLoginDeviceFieldsForTests();
-    const text = await collectLoginDeviceFields({
-      deviceRecord: () => ({
-        model: '  ',
-        device: 'Pixel Fold',
-        version: { release: '15' },
-        brand: 'google',
-      }),
-      packageInfo: async () => ({ version: '1.2.0', buildNumber: '42', packageName: 'app.nuptora' }),
-      androidId: async () => 'aid',
-      installId: async () => '',
-    });
-    const fields = JSON.parse(text);
-    expect(fields).toMatchObject({
-      platform: 'android',
-      model: 'Pixel Fold',
-      os_version: '15',
-      app_version: '1.2.0',
-      app_build: '42',
-      app_package: 'app.nuptora',
-      device_uid: 'aid',
-      brand: 'google',
-    });
-    expect(fields).not.toHaveProperty('persistent_device_id');
   });
 });
 

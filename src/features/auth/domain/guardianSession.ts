@@ -1,62 +1,83 @@
 /**
- * The session of a guardian who signed in with an invitation code: no member onboarding, acting for the first ward,
- * always the member home.
+ * The session of a guardian who signed in with an invitation code: no member onboarding, acting for a ward, always
+ * the member home.
  */
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
-import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import type { SessionState } from '@/core/session/SessionState';
 import type { RouteName } from '@/core/navigation/RouteNames';
-import { signInHandOffs } from './signInHandOffs';
-import { SkipAllOnboardingUseCase } from './usecases/signInUseCases';
+import type { SkipAllOnboardingUseCase } from './usecases/signInUseCases';
 import { hasWaliInviteGuardianSessionFlag, markWaliInviteGuardianSession } from './waliInviteLockout';
 
 const SKIP_ALL_FORCE_INTERVAL_MS = 8000;
 
-let skipAllSent = false;
-let lastForcedSkipAt = 0;
-let running: Promise<boolean> | null = null;
-
-/** Forgets that this run sent the onboarding skip, so a later guardian-invite session sends it again. */
-export function forgetGuardianOnboardingSkip(): void {
-  skipAllSent = false;
-  lastForcedSkipAt = 0;
+/** What a guardian session works with; the composition root hands in the session and guardian services. */
+export interface GuardianSessionDeps {
+  readonly skipAllOnboarding: Pick<SkipAllOnboardingUseCase, 'call'>;
+  /** Reloads the signed-in member. */
+  refreshSession(): Promise<void>;
+  /** Whether a ward is acted for right now. */
+  isActingForWard(): boolean;
+  /** The account has wards; a failed lookup counts as none. */
+  guardianHasWards(): Promise<boolean>;
+  readonly now?: () => number;
 }
 
-async function skipRemainingOnboarding(force: boolean, now: number): Promise<void> {
-  if (!serviceLocator.isRegistered(SkipAllOnboardingUseCase)) return;
-  if (skipAllSent && !(force && now - lastForcedSkipAt >= SKIP_ALL_FORCE_INTERVAL_MS)) return;
-  const result = await serviceLocator.get(SkipAllOnboardingUseCase).call();
-  if (result.isSuccess) {
-    skipAllSent = true;
-    if (force) lastForcedSkipAt = now;
+/** One per run: it remembers whether this run already sent the onboarding skip. */
+export class GuardianSession {
+  private isSkipSent = false;
+  private lastForcedSkipAt = 0;
+  private running: Promise<boolean> | null = null;
+  private readonly now: () => number;
+
+  constructor(private readonly deps: GuardianSessionDeps) {
+    this.now = deps.now ?? Date.now;
   }
-}
 
-/**
- * Loads a guardian-invite session: marks it, skips the member onboarding (once per run), reloads the member and acts
- * for the first ward. One run at a time; a call while one runs gives whether a ward is acted for.
- */
-export function loadSignedInSession(force = false): Promise<boolean> {
-  if (running) return Promise.resolve(signInHandOffs().isActingForWard());
-  const run = (async () => {
-    try {
-      await markWaliInviteGuardianSession();
-      await skipRemainingOnboarding(force, Date.now());
-      if (serviceLocator.isRegistered(SessionCoordinator))
-        await serviceLocator.get(SessionCoordinator).refresh();
-      if (!signInHandOffs().isActingForWard()) await signInHandOffs().actForFirstWard();
-      return signInHandOffs().isActingForWard();
-    } catch {
-      return signInHandOffs().isActingForWard();
-    } finally {
-      running = null;
+  /** Forgets that this run sent the onboarding skip, so a later guardian-invite session sends it again. */
+  forgetOnboardingSkip(): void {
+    this.isSkipSent = false;
+    this.lastForcedSkipAt = 0;
+  }
+
+  private async skipRemainingOnboarding(force: boolean): Promise<void> {
+    const now = this.now();
+    if (this.isSkipSent && !(force && now - this.lastForcedSkipAt >= SKIP_ALL_FORCE_INTERVAL_MS)) return;
+    const result = await this.deps.skipAllOnboarding.call();
+    if (result.isSuccess) {
+      this.isSkipSent = true;
+      if (force) this.lastForcedSkipAt = now;
     }
-  })();
-  running = run;
-  return run;
+  }
+
+  /**
+   * Loads a guardian-invite session: marks it, skips the member onboarding (once per run) and reloads the member.
+   * One run at a time; a call while one runs waits for it. Gives whether a ward is acted for.
+   */
+  load(force = false): Promise<boolean> {
+    if (this.running) return this.running;
+    const run = (async () => {
+      try {
+        await markWaliInviteGuardianSession();
+        await this.skipRemainingOnboarding(force);
+        await this.deps.refreshSession();
+      } catch {
+        // A guardian whose session could not be reloaded still lands on the home.
+      } finally {
+        this.running = null;
+      }
+      return this.deps.isActingForWard();
+    })();
+    this.running = run;
+    return run;
+  }
+
+  /** The home of the signed-in user: the member home, or the guardian home for a guardian with wards. */
+  async homeRouteForSignedInUser(): Promise<RouteName> {
+    if (isGuardianInviteUser()) return 'home';
+    return (await this.deps.guardianHasWards().catch(() => false)) ? 'wali_home' : 'home';
+  }
 }
 
 export async function isWaliInviteGuardianSession(session?: SessionState | null): Promise<boolean> {
@@ -66,23 +87,6 @@ export async function isWaliInviteGuardianSession(session?: SessionState | null)
 
 export function isGuardianInviteUser(): boolean {
   return hasWaliInviteGuardianSessionFlag() || looksLikeWaliAccount(currentSessionOrNull());
-}
-
-/** Acts for the first ward when none is acted for; the guardian then lands on the member home. */
-export async function refreshSessionAndHomeRoute(): Promise<RouteName> {
-  try {
-    if (!signInHandOffs().isActingForWard()) await signInHandOffs().actForFirstWard();
-  } catch {
-    // Without a ward the guardian still lands on the home.
-  }
-  return 'home';
-}
-
-/** The home of the signed-in user: the member home, or the guardian home for a guardian with wards. */
-export async function homeRouteForSignedInUser(): Promise<RouteName> {
-  if (isGuardianInviteUser()) return refreshSessionAndHomeRoute();
-  // This build keeps no list of a guardian's wards, so no guardian home to send them to.
-  return 'home';
 }
 
 export function hasSessionToken(): boolean {

@@ -22,6 +22,8 @@ import type {
   SocialLoginUseCase,
 } from '@/features/auth/domain/usecases/signInUseCases';
 import { AuthAnalytics } from '@/features/auth/domain/authAnalytics';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { LoginCubit } from './LoginCubit';
 
 const account: SocialSignInResult = {
@@ -53,6 +55,7 @@ let social: { call: jest.Mock };
 let wali: { call: jest.Mock };
 let status: { call: jest.Mock };
 let coordinator: SessionCoordinator;
+let skipAll: { call: jest.Mock };
 let cubit: LoginCubit;
 
 beforeEach(() => {
@@ -74,15 +77,29 @@ beforeEach(() => {
   social = { call: jest.fn(async () => okResult()) };
   wali = { call: jest.fn(async () => okResult()) };
   status = { call: jest.fn(async () => refusal(503)) };
-  cubit = new LoginCubit(
-    social as unknown as SocialLoginUseCase,
-    wali as unknown as LoginWithWaliInviteUseCase,
-    {} as GoogleSignInService,
-    status as unknown as GetOnboardingStatusUseCase,
+  skipAll = { call: jest.fn(async () => ApiResponseModel.success(null, 'OnboardingSkipResult')) };
+  cubit = new LoginCubit({
+    socialLogin: social as unknown as SocialLoginUseCase,
+    waliInviteLogin: wali as unknown as LoginWithWaliInviteUseCase,
+    googleSignIn: {} as GoogleSignInService,
+    onboardingStatus: status as unknown as GetOnboardingStatusUseCase,
     coordinator,
-    new AuthAnalytics(analytics),
+    analytics: new AuthAnalytics(analytics),
+    guardian: new GuardianSession({
+      skipAllOnboarding: skipAll as never,
+      refreshSession: () => coordinator.refresh(),
+      isActingForWard: () => false,
+      guardianHasWards: async () => false,
+    }),
+    deviceFields: new LoginDeviceFields({
+      deviceRecord: () => ({ model: 'Pixel 9' }),
+      packageInfo: async () => null,
+      androidId: async () => '',
+      installId: async () => 'install-1',
+    }),
+    isClosedAccountSignOutRunning: () => false,
     clock,
-  );
+  });
 });
 afterEach(() => clearInMemoryAuthToken());
 
@@ -201,6 +218,11 @@ describe('guardian-invite sign-in and its lockout', () => {
     expect(store.containsKey('np_wali_invite_login_attempt_count')).toBe(false);
     expect(store.containsKey('np_pending_wali_invite_code')).toBe(false);
     expect(store.getBool('np_wali_invite_guardian_session')).toBe(true);
+    expect(skipAll.call).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(wali.call.mock.calls[0][0].deviceInfo)).toMatchObject({
+      model: 'Pixel 9',
+      persistent_device_id: 'install-1',
+    });
     await cubit.signInWithWaliInvite('AB-12');
     expect(wali.call).toHaveBeenCalledTimes(1);
   });

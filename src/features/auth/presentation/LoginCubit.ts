@@ -1,6 +1,7 @@
 import { translate } from '@/core/i18n/translate';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { clearLastPushToken, pushRegistration } from '@/core/session/pushRegistration';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { clearLastPushToken } from '@/core/session/pushRegistration';
 import type { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
@@ -21,11 +22,10 @@ import {
 import { IdentityAuthError } from '@/core/platform/googleSignIn/types';
 import { Cubit } from '@/core/state/Cubit';
 import { apiFailureDetail, providerWord, type AuthAnalytics } from '@/features/auth/domain/authAnalytics';
-import { loadSignedInSession } from '@/features/auth/domain/guardianSession';
-import { collectLoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
+import type { GuardianSession } from '@/features/auth/domain/guardianSession';
+import type { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { LoginResult } from '@/features/auth/domain/models/LoginResult';
 import type { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
-import { signInHandOffs } from '@/features/auth/domain/signInHandOffs';
 import type {
   GetOnboardingStatusUseCase,
   LoginWithWaliInviteUseCase,
@@ -74,16 +74,23 @@ export async function saveSocialSignInNames(
   if (lastName) await store.setString(PreferenceKeys.socialLastName, lastName);
 }
 
-/** Starts registering the push token for the new session; a later sign-out moves the generation on and stops it. */
-export function startPushRegistrationAfterLogin(): void {
-  const generation = pushRegistration.nextGeneration();
-  void signInHandOffs()
-    .registerPushTokenAfterLogin(generation)
-    .catch(() => undefined);
-}
-
 function errorWithText(text: string, from: ApiErrorModel, errorCode = from.errorCode): ApiErrorModel {
   return new ApiErrorModel({ message: text, status: from.status, code: from.code, errorCode });
+}
+
+/** What one welcome route's sign-in works with, handed in by its factory. */
+export interface LoginCubitDeps {
+  readonly socialLogin: Pick<SocialLoginUseCase, 'call'>;
+  readonly waliInviteLogin: Pick<LoginWithWaliInviteUseCase, 'call'>;
+  readonly googleSignIn: Pick<GoogleSignInService, 'signIn'>;
+  readonly onboardingStatus: Pick<GetOnboardingStatusUseCase, 'call'>;
+  readonly coordinator: Pick<SessionCoordinator, 'refresh' | 'applySession'>;
+  readonly analytics: AuthAnalytics;
+  readonly guardian: GuardianSession;
+  readonly deviceFields: LoginDeviceFields;
+  /** Whether the sign-out that follows a closed account is under way. */
+  readonly isClosedAccountSignOutRunning: () => boolean;
+  readonly clock?: Clock;
 }
 
 /**
@@ -93,28 +100,51 @@ function errorWithText(text: string, from: ApiErrorModel, errorCode = from.error
 export class LoginCubit extends Cubit<LoginState> {
   static readonly typeName = 'LoginCubit';
 
-  constructor(
-    private readonly socialLogin: SocialLoginUseCase,
-    private readonly waliInviteLogin: LoginWithWaliInviteUseCase,
-    private readonly googleSignIn: GoogleSignInService,
-    private readonly onboardingStatus: GetOnboardingStatusUseCase,
-    private readonly coordinator: SessionCoordinator,
-    private readonly analytics: AuthAnalytics,
-    private readonly clock: Clock = new SystemClock(),
-  ) {
+  private readonly socialLogin: LoginCubitDeps['socialLogin'];
+  private readonly waliInviteLogin: LoginCubitDeps['waliInviteLogin'];
+  private readonly googleSignIn: LoginCubitDeps['googleSignIn'];
+  private readonly onboardingStatus: LoginCubitDeps['onboardingStatus'];
+  private readonly coordinator: LoginCubitDeps['coordinator'];
+  private readonly analytics: AuthAnalytics;
+  private readonly guardian: GuardianSession;
+  private readonly deviceFields: LoginDeviceFields;
+  private readonly closedAccountSignOut: () => boolean;
+  private readonly clock: Clock;
+
+  constructor(deps: LoginCubitDeps) {
     super(LoginState.initial());
+    this.socialLogin = deps.socialLogin;
+    this.waliInviteLogin = deps.waliInviteLogin;
+    this.googleSignIn = deps.googleSignIn;
+    this.onboardingStatus = deps.onboardingStatus;
+    this.coordinator = deps.coordinator;
+    this.analytics = deps.analytics;
+    this.guardian = deps.guardian;
+    this.deviceFields = deps.deviceFields;
+    this.closedAccountSignOut = deps.isClosedAccountSignOutRunning;
+    this.clock = deps.clock ?? new SystemClock();
+  }
+
+  /** A sign-in that ends while a closed account is being signed out leads nowhere. */
+  get isClosedAccountSignOutRunning(): boolean {
+    return this.closedAccountSignOut();
+  }
+
+  /** Where a signed-in user goes from a welcome screen. */
+  homeRouteForSignedInUser(): Promise<RouteName> {
+    return this.guardian.homeRouteForSignedInUser();
+  }
+
+  /** Loads a guardian-invite session; the guardian then lands on the member home. */
+  async continueGuardianInviteSession(): Promise<RouteName> {
+    await this.guardian.load();
+    return 'home';
   }
 
   /** The Google sign-in routine the welcome buttons pass. */
   readonly googleSignInRoutine = (): Promise<SocialSignInResult | null> => this.googleSignIn.signIn();
 
   private async trackLoginSuccess(provider: OnboardingAuthProvider): Promise<void> {
-    const user = currentSessionOrNull()?.user ?? {};
-    try {
-      await signInHandOffs().trackLoginConversions(user);
-    } catch {
-      // As above.
-    }
     await this.analytics.track('login_success', { method: providerWord(provider) });
   }
 
@@ -162,18 +192,10 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   private async deviceAndPushToken(): Promise<{ deviceInfo: string; fcmToken: string | null }> {
-    const deviceInfo = await collectLoginDeviceFields();
+    const deviceInfo = await this.deviceFields.collect();
+    // This build has no push service: the sign-in carries no token, and the next one that has a service sends it.
     await clearLastPushToken();
-    void signInHandOffs()
-      .ensurePushInitialized()
-      .catch(() => undefined);
-    let fcmToken: string | null = null;
-    try {
-      fcmToken = await signInHandOffs().currentPushToken();
-    } catch {
-      fcmToken = null;
-    }
-    return { deviceInfo, fcmToken: fcmToken === '' ? null : fcmToken };
+    return { deviceInfo, fcmToken: null };
   }
 
   private async completeSocialLogin(account: SocialSignInResult): Promise<void> {
@@ -224,7 +246,6 @@ export class LoginCubit extends Cubit<LoginState> {
     await this.coordinator.refresh();
     const merged = await this.syncOnboardingStatus(result);
     this.applyLoginResult(merged);
-    startPushRegistrationAfterLogin();
     await this.trackLoginSuccess(provider);
     this.emitState(provider, loginStatus.success(merged));
   }
@@ -340,10 +361,9 @@ export class LoginCubit extends Cubit<LoginState> {
     const result = received.copyWith({ onboardComplete: true });
     await takePendingWaliInviteCode();
     await clearWaliInviteLockout();
-    await loadSignedInSession();
+    await this.guardian.load();
     await this.coordinator.refresh();
     this.applyLoginResult(result);
-    startPushRegistrationAfterLogin();
     await this.trackLoginSuccess(provider);
     this.emitState(provider, loginStatus.success(result));
   }

@@ -10,7 +10,7 @@ import { useCubitSelector } from '@/core/state/useCubitState';
 import { WelcomeSkipButton } from '@/design/components/WelcomeSkipButton';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { hasSessionToken, homeRouteForSignedInUser } from '@/features/auth/domain/guardianSession';
+import { hasSessionToken } from '@/features/auth/domain/guardianSession';
 import {
   hasWaliInviteGuardianSessionFlag,
   readPendingWaliInviteCode,
@@ -43,11 +43,14 @@ export async function submitWaliInviteCode(cubit: LoginCubit, text: string): Pro
   await cubit.signInWithWaliInvite(code);
 }
 
-export async function skipGuardianWelcome(scope: Scope): Promise<void> {
+export async function skipGuardianWelcome(
+  cubit: Pick<LoginCubit, 'homeRouteForSignedInUser'>,
+  scope: Scope,
+): Promise<void> {
   await takePendingWaliInviteCode();
   if (!scope.isMounted()) return;
   if (hasSessionToken()) {
-    const route = await homeRouteForSignedInUser();
+    const route = await cubit.homeRouteForSignedInUser();
     if (scope.isMounted()) navigateToNamed(scope, route);
   } else {
     navigateToNamed(scope, 'welcome');
@@ -91,7 +94,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
     handledLink.current = true;
     if (hasSessionToken() && hasWaliInviteGuardianSessionFlag()) {
       void takePendingWaliInviteCode();
-      void continueGuardianInviteSession(scope);
+      void continueGuardianInviteSession(cubit, scope);
     }
     // Otherwise the code waits in the field for the guardian's tap: opening a link never signs anyone in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,7 +104,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
 
   return (
     <View style={styles.fill}>
-      <WelcomeSkipButton onPress={() => void skipGuardianWelcome(scope)} showArrow color={skipColor} />
+      <WelcomeSkipButton onPress={() => void skipGuardianWelcome(cubit, scope)} showArrow color={skipColor} />
       <View style={{ height: 8 }} />
       {header}
       <Text style={[styles.label, { color: theme.colors.onSurface }]}>{t('welcomeWaliInviteCodeLabel')}</Text>

@@ -3,28 +3,28 @@ import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigat
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import { isSelfieReuploadSubmitted } from '@/core/session/SessionState';
 import { failureMessage } from '@/core/network/errorTexts';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import {
-  homeRouteForSignedInUser,
-  loadSignedInSession,
-  refreshSessionAndHomeRoute,
-} from '@/features/auth/domain/guardianSession';
+import type { LoginCubit } from './LoginCubit';
 import type { LoginState } from './LoginState';
 import { welcomeSignInOutcome, type WelcomeVariant } from './welcomeSignInRouting';
 
 type MountedScope = NavigationScope & { isMounted(): boolean };
 
 /** Loads a guardian-invite session and goes home when the screen is still shown. */
-export async function continueGuardianInviteSession(scope: MountedScope): Promise<void> {
-  await loadSignedInSession();
-  const route = await refreshSessionAndHomeRoute();
+export async function continueGuardianInviteSession(
+  cubit: Pick<LoginCubit, 'continueGuardianInviteSession'>,
+  scope: MountedScope,
+): Promise<void> {
+  const route = await cubit.continueGuardianInviteSession();
   if (scope.isMounted()) navigateToNamed(scope, route);
 }
 
 /** Runs the welcome screens' reaction to a changed sign-in status. */
 export function onWelcomeSignInChanged(
+  cubit: Pick<
+    LoginCubit,
+    'continueGuardianInviteSession' | 'homeRouteForSignedInUser' | 'isClosedAccountSignOutRunning'
+  >,
   scope: MountedScope,
   state: LoginState,
   variant: WelcomeVariant,
@@ -32,9 +32,7 @@ export function onWelcomeSignInChanged(
   const outcome = welcomeSignInOutcome(state, variant, {
     session: currentSessionOrNull(),
     selfieReuploadSubmitted: isSelfieReuploadSubmitted(),
-    closedAccountSignOutRunning:
-      serviceLocator.isRegistered(SessionFailureReactions) &&
-      serviceLocator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
+    closedAccountSignOutRunning: cubit.isClosedAccountSignOutRunning,
   });
   switch (outcome.kind) {
     case 'nothing':
@@ -60,9 +58,9 @@ export function onWelcomeSignInChanged(
       return;
     case 'home':
       if (variant === 'guardian') {
-        void continueGuardianInviteSession(scope);
+        void continueGuardianInviteSession(cubit, scope);
       } else {
-        void homeRouteForSignedInUser().then((route) => {
+        void cubit.homeRouteForSignedInUser().then((route) => {
           if (scope.isMounted()) navigateToNamed(scope, route);
         });
       }

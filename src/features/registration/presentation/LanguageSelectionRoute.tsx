@@ -3,13 +3,13 @@ import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
-import { cachedLoginBackground, precacheAssetImage } from './welcome/welcomeCarouselImages';
+import { cachedLoginBackground } from './welcome/welcomeCarouselImages';
 
 /** After the choice is stored: the welcome photo loaded first, then the walkthrough once, else the welcome. */
 export async function continueAfterLanguageSelection(
   scope: NavigationScope & { isMounted(): boolean },
 ): Promise<void> {
-  await precacheAssetImage(cachedLoginBackground());
+  await cachedLoginBackground().precache();
   if (!scope.isMounted()) return;
   const walkthroughDone = preferencesOrNull()?.getBool(PreferenceKeys.walkthroughCompleted) ?? false;
   navigateToNamed(scope, walkthroughDone ? 'welcome' : 'walkthrough');

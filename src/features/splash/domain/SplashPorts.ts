@@ -27,9 +27,17 @@ export interface SplashUpdatePrompts {
   showOptionalUpdateDialog(installed: string, latest: string): void;
 }
 
+/** What the splash starts once the first screen is up: the app-open report and the start-up permissions. */
+export interface SplashDeferredServices {
+  trackAppOpen(): Promise<void>;
+  runStartupPermissionsOnce(): Promise<void>;
+}
+
 /** What the composition root hands the splash screen. */
 export interface SplashScreenPorts {
   readonly startup: SplashStartupPort;
   readonly pendingLinks: SplashPendingLinks;
   readonly updates: SplashUpdatePrompts;
+  /** Starts the deferred services; once per run, whatever the number of splash screens. */
+  startDeferredServices(): Promise<void>;
 }

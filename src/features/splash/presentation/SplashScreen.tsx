@@ -11,7 +11,6 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
-import { startDeferredServices } from './deferredServices';
 import { resetLoginBackground } from '@/design/assets/loginBackgroundImage';
 import { navigateFromSplash } from './navigateFromSplash';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
@@ -35,7 +34,7 @@ export function SplashScreen({
   ports: SplashScreenPorts;
 }) {
   const [cubit] = useState(createCubit);
-  const { startup, pendingLinks, updates } = ports;
+  const { startup, pendingLinks, updates, startDeferredServices } = ports;
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const reduceMotion = useReduceMotion();
@@ -61,7 +60,7 @@ export function SplashScreen({
       clearTimeout(hint);
       void cubit.close();
     };
-  }, [cubit, startup]);
+  }, [cubit, startup, startDeferredServices]);
 
   useEffect(() => {
     if (isForceUpdateRequired(state)) {

@@ -1,79 +1,42 @@
 /**
- * The services started after the splash is first shown, so they never delay the first screen: marketing,
- * attribution, analytics and retention after 0.8 s, the start-up permissions 2 s after that, session recording and
- * the rewarded ads 3 s after that. Each is a port that does nothing until its feature installs it.
+ * The services started after the splash is first shown, so they never delay the first screen: the app-open report
+ * after 0.8 s, the start-up permissions 2 s after that.
  */
-export interface DeferredServicePorts {
-  preloadBrandAnimation(): Promise<void> | void;
-  startMarketingAndAttribution(): Promise<void> | void;
-  trackAppOpen(): Promise<void> | void;
-  startRetentionTracking(): Promise<void> | void;
-  registerAttributionDeepLinkListener(): void;
-  runStartupPermissionsOnce(): Promise<void> | void;
-  initializeSessionRecording(): Promise<void> | void;
-  initializeRewardedAds(): Promise<void> | void;
-}
+import type { SplashDeferredServices } from '@/features/splash/domain/SplashPorts';
 
 export const DEFERRED_START_MS = 800;
 export const PERMISSIONS_AFTER_MS = 2000;
-export const RECORDING_AFTER_MS = 3000;
 
-const nothing = () => undefined;
-let ports: DeferredServicePorts = {
-  preloadBrandAnimation: nothing,
-  startMarketingAndAttribution: nothing,
-  trackAppOpen: nothing,
-  startRetentionTracking: nothing,
-  registerAttributionDeepLinkListener: nothing,
-  runStartupPermissionsOnce: nothing,
-  initializeSessionRecording: nothing,
-  initializeRewardedAds: nothing,
-};
+type Wait = (ms: number) => Promise<void>;
+type Timer = (run: () => void, ms: number) => unknown;
 
-export function setDeferredServicePorts(next: Partial<DeferredServicePorts>): void {
-  ports = { ...ports, ...next };
-}
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+// Called bare: the browser's timer refuses to run as a method of another object.
+const realTimer: Timer = (run, ms) => setTimeout(run, ms);
 
-function startAndForget(work: () => Promise<void> | void): void {
+function startAndForget(work: () => Promise<void>): void {
   try {
-    const pending = work();
-    if (pending) pending.catch(() => undefined);
+    work().catch(() => undefined);
   } catch {
     // One service failing to start never stops the others.
   }
 }
 
-type Wait = (ms: number) => Promise<void>;
-const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/** One per run: a later splash screen does not start the services again. */
+export class DeferredServicesStart {
+  private hasStarted = false;
 
-let hasStarted = false;
-let hasListener = false;
+  constructor(
+    private readonly services: SplashDeferredServices,
+    private readonly wait: Wait = realWait,
+    private readonly timer: Timer = realTimer,
+  ) {}
 
-/** Once per process. */
-export async function startDeferredServices(wait: Wait = realWait, timer = setTimeout): Promise<void> {
-  if (hasStarted) return;
-  hasStarted = true;
-  await wait(DEFERRED_START_MS);
-  const current = ports;
-  startAndForget(() => current.preloadBrandAnimation());
-  startAndForget(() => current.startMarketingAndAttribution());
-  startAndForget(() => current.trackAppOpen());
-  startAndForget(() => current.startRetentionTracking());
-  if (!hasListener) {
-    hasListener = true;
-    startAndForget(() => current.registerAttributionDeepLinkListener());
+  async start(): Promise<void> {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    await this.wait(DEFERRED_START_MS);
+    startAndForget(() => this.services.trackAppOpen());
+    this.timer(() => startAndForget(() => this.services.runStartupPermissionsOnce()), PERMISSIONS_AFTER_MS);
   }
-  timer(() => startAndForget(() => ports.runStartupPermissionsOnce()), PERMISSIONS_AFTER_MS);
-  await wait(RECORDING_AFTER_MS);
-  startAndForget(() => ports.initializeSessionRecording());
-  try {
-    await ports.initializeRewardedAds();
-  } catch {
-    // Ads simply stay off.
-  }
-}
-
-export function resetDeferredServicesForTests(): void {
-  hasStarted = false;
-  hasListener = false;
 }

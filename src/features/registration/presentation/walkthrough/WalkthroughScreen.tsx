@@ -24,10 +24,7 @@ import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
-import {
-  cachedLoginBackground,
-  precacheAssetImage,
-} from '@/features/registration/presentation/welcome/welcomeCarouselImages';
+import { cachedLoginBackground } from '@/features/registration/presentation/welcome/welcomeCarouselImages';
 import { WelcomeCarousel } from '@/features/registration/presentation/welcome/WelcomeCarousel';
 import { WelcomeScrim } from '@/features/registration/presentation/welcome/WelcomeScrim';
 import { welcomeTextShadow } from '@/features/registration/presentation/welcome/welcomeVisuals';
@@ -231,7 +228,7 @@ export function WalkthroughScreen() {
     try {
       await markWalkthroughCompleted();
       if (!scope.isMounted()) return;
-      await precacheAssetImage(cachedLoginBackground());
+      await cachedLoginBackground().precache();
       if (!scope.isMounted()) return;
       navigateToNamed(scope, 'welcome');
     } finally {

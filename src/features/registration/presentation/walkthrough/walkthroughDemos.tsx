@@ -7,7 +7,6 @@ import { AppAssetImage } from '@/design/assets/AppAssetImage';
 import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { featureColors } from '@/design/theme/featureColors';
-import { precacheAssetImage } from '@/features/registration/presentation/welcome/welcomeCarouselImages';
 
 const demo = featureColors.walkthroughDemo;
 const PINK = demo.accent;
@@ -91,7 +90,7 @@ export const walkthroughAssistantImage = new AppAssetImage('assets/images/khatta
 /** Starts loading the demo pictures, so the pages swipe without loading pauses. */
 export async function precacheWalkthroughImages(): Promise<void> {
   await Promise.all(
-    [walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage].map(precacheAssetImage),
+    [walkthroughBrideImage, walkthroughGroomImage, walkthroughAssistantImage].map((image) => image.precache()),
   );
 }
 

@@ -6,7 +6,8 @@ import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { KhattabaWelcomeScreen } from './KhattabaWelcomeScreen';
-import { setWelcomeRandomForTests, welcomeCarouselImages } from './welcomeCarouselImages';
+import { LoginBackgroundPick } from '@/design/assets/loginBackgroundImage';
+import { welcomeCarouselImages } from './welcomeCarouselImages';
 import type { SocialSignInSlot } from './welcomeSignInSlots';
 import { WelcomeScreen } from './WelcomeScreen';
 import { isCompactRolePage, welcomeBrandMarkSize } from './welcomeVisuals';
@@ -26,7 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetTranslationScopeForTests();
-  setWelcomeRandomForTests(null);
 });
 
 describe('welcome screens', () => {
@@ -53,9 +53,9 @@ describe('welcome screens', () => {
   });
 
   it('starts the carousel on the run background and shuffles the rest once', () => {
-    setWelcomeRandomForTests(() => 0.99);
-    const first = welcomeCarouselImages();
-    expect(welcomeCarouselImages()).toBe(first);
+    const run = new LoginBackgroundPick(() => 0.99);
+    const first = welcomeCarouselImages(run);
+    expect(welcomeCarouselImages(run)).toBe(first);
     expect(new Set(first.map((image) => image.path)).size).toBe(first.length);
     expect(first[0]?.path).toContain('login-background-10-cherry-blossom');
   });

@@ -1,8 +1,5 @@
 import { svgSources } from '@/design/assets/svgSources';
-import {
-  loginBackgroundImage,
-  resetLoginBackground,
-} from '@/design/assets/loginBackgroundImage';
+import { LoginBackgroundPick } from '@/design/assets/loginBackgroundImage';
 import {
   walkthroughAssistantImage,
   walkthroughBrideImage,
@@ -11,7 +8,6 @@ import {
 import {
   cachedLoginBackground,
   loginBackgroundImages,
-  setWelcomeRandomForTests,
   welcomeCarouselImages,
 } from './welcomeCarouselImages';
 
@@ -27,10 +23,6 @@ const TEN_BACKGROUNDS = [
   '09-balcony-evening',
   '10-cherry-blossom',
 ].map((name) => `assets/images/login-backgrounds/login-background-${name}.webp`);
-
-afterEach(() => {
-  setWelcomeRandomForTests(null);
-});
 
 /** A generator that plays back the given draws, then repeats the last one. */
 function draws(...values: number[]): () => number {
@@ -54,39 +46,40 @@ describe('welcome backgrounds', () => {
     [0.5, '06-lakeside-pier'],
     [0.9999, '10-cherry-blossom'],
   ])('a random draw of %p opens the run on %s, then shows every other background once', (draw, name) => {
-    setWelcomeRandomForTests(() => draw);
-    const order = welcomeCarouselImages().map((image) => image.path);
-    expect(cachedLoginBackground().path).toContain(name);
+    const run = new LoginBackgroundPick(() => draw);
+    const order = welcomeCarouselImages(run).map((image) => image.path);
+    expect(cachedLoginBackground(run).path).toContain(name);
     expect(order[0]).toContain(name);
     expect([...order].sort()).toEqual(TEN_BACKGROUNDS);
   });
 
   it('the splash and the carousels share one pick per run, whoever reads it first', () => {
-    setWelcomeRandomForTests(draws(0.35, 0.95, 0.05));
-    const order = welcomeCarouselImages();
+    const run = new LoginBackgroundPick(draws(0.35, 0.95, 0.05));
+    const order = welcomeCarouselImages(run);
     // The splash precaches what the welcome shows first, and a later read does not draw again.
-    expect(loginBackgroundImage()).toBe(order[0]?.path);
-    expect(cachedLoginBackground().path).toBe(TEN_BACKGROUNDS[3]);
-    expect(welcomeCarouselImages()).toBe(order);
+    expect(run.image).toBe(order[0]?.path);
+    expect(cachedLoginBackground(run).path).toBe(TEN_BACKGROUNDS[3]);
+    expect(welcomeCarouselImages(run)).toBe(order);
   });
 
   it('a splash start picks anew and the next carousel opens on that pick with a fresh order', () => {
-    setWelcomeRandomForTests(draws(0.05));
-    const before = welcomeCarouselImages();
+    // The first pick and the shuffle of the other nine draw 0.05; the splash's new pick draws 0.75.
+    const run = new LoginBackgroundPick(draws(...Array<number>(9).fill(0.05), 0.75));
+    const before = welcomeCarouselImages(run);
     expect(before[0]?.path).toBe(TEN_BACKGROUNDS[0]);
-    setWelcomeRandomForTests(null);
-    resetLoginBackground();
-    const after = welcomeCarouselImages();
+    run.reset();
+    const after = welcomeCarouselImages(run);
     expect(after).not.toBe(before);
-    expect(after[0]?.path).toBe(loginBackgroundImage());
+    expect(after[0]?.path).toBe(TEN_BACKGROUNDS[7]);
+    expect(after[0]?.path).toBe(run.image);
     expect([...after.map((image) => image.path)].sort()).toEqual(TEN_BACKGROUNDS);
   });
 
   it('a splash start that happens to draw the same photo still rebuilds the order', () => {
-    setWelcomeRandomForTests(() => 0);
-    const before = welcomeCarouselImages();
-    resetLoginBackground();
-    const after = welcomeCarouselImages();
+    const run = new LoginBackgroundPick(() => 0);
+    const before = welcomeCarouselImages(run);
+    run.reset();
+    const after = welcomeCarouselImages(run);
     expect(after[0]?.path).toBe(before[0]?.path);
     expect(after).not.toBe(before);
   });

@@ -5,47 +5,36 @@
  */
 import { AppAssetImage } from '@/design/assets/AppAssetImage';
 import { loginBackgroundPaths } from '@/design/assets/rasterAssets';
-import {
-  loginBackgroundGeneration,
-  loginBackgroundImage,
-  nextRunRandom,
-  setLoginBackgroundRandomForTests,
-} from '@/design/assets/loginBackgroundImage';
+import { runLoginBackground, type LoginBackgroundPick } from '@/design/assets/loginBackgroundImage';
 
-let cachedOrder: { generation: number; images: readonly AppAssetImage[] } | null = null;
+// Each pick's order, built again when the pick moves to a new generation.
+const orders = new WeakMap<LoginBackgroundPick, { generation: number; images: readonly AppAssetImage[] }>();
 
 export function loginBackgroundImages(): readonly AppAssetImage[] {
   return loginBackgroundPaths.map((path) => new AppAssetImage(path));
 }
 
 /** The run's first login background: the same photo the splash picked and precached. */
-export function cachedLoginBackground(): AppAssetImage {
-  return new AppAssetImage(loginBackgroundImage());
+export function cachedLoginBackground(background: LoginBackgroundPick = runLoginBackground): AppAssetImage {
+  return new AppAssetImage(background.image);
 }
 
-export function welcomeCarouselImages(): readonly AppAssetImage[] {
-  const first = cachedLoginBackground();
-  if (cachedOrder && cachedOrder.generation === loginBackgroundGeneration()) return cachedOrder.images;
+export function welcomeCarouselImages(
+  background: LoginBackgroundPick = runLoginBackground,
+): readonly AppAssetImage[] {
+  const first = cachedLoginBackground(background);
+  const cached = orders.get(background);
+  if (cached && cached.generation === background.generation) return cached.images;
   const rest = loginBackgroundImages().filter((image) => image.path !== first.path);
   for (let i = rest.length - 1; i > 0; i -= 1) {
-    const j = Math.min(i, Math.floor(nextRunRandom() * (i + 1)));
+    const j = Math.min(i, Math.floor(background.nextRandom() * (i + 1)));
     const atI = rest[i];
     const atJ = rest[j];
     if (atI === undefined || atJ === undefined) continue;
     rest[i] = atJ;
     rest[j] = atI;
   }
-  cachedOrder = { generation: loginBackgroundGeneration(), images: Object.freeze([first, ...rest]) };
-  return cachedOrder.images;
-}
-
-export function setWelcomeRandomForTests(next: (() => number) | null): void {
-  setLoginBackgroundRandomForTests(next);
-  cachedOrder = null;
-}
-
-/** Loads a picture into the image cache; a failure completes all the same. */
-export async function precacheAssetImage(image: AppAssetImage): Promise<void> {
-  void image;
-  // Bundled pictures are in the bundle already: there is nothing to fetch before the first frame shows them.
+  const images = Object.freeze([first, ...rest]);
+  orders.set(background, { generation: background.generation, images });
+  return images;
 }

@@ -1,0 +1,47 @@
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import { OnboardingStatus } from '@/core/session/OnboardingStatus';
+import { AccountStatusRepositoryImpl, type StatusCreditStores } from './AccountStatusRepositoryImpl';
+import type { AccountStatusApi } from './AccountStatusApi';
+
+const credits = (): StatusCreditStores & { updates: number } => {
+  const stores = {
+    updates: 0,
+    updateDailyFreeAllowances: () => void (stores.updates += 1),
+    updateAdRewardPacks: () => void (stores.updates += 1),
+  };
+  return stores;
+};
+
+const repository = (profile: OnboardingStatus | null, stores: StatusCreditStores) =>
+  new AccountStatusRepositoryImpl(
+    {
+      myProfile: async () => new ApiEnvelope({ data: profile }),
+      onboardingStatus: async () => new ApiEnvelope({ data: null }),
+    } as unknown as AccountStatusApi,
+    stores,
+  );
+
+describe('AccountStatusRepositoryImpl', () => {
+  it('reads the member and its onboarding place from the status', async () => {
+    const status = OnboardingStatus.fromJson({
+      onboard_complete: false,
+      onboard_step: 3,
+      onboard_step_id: 'photos',
+      user: { id: 7, first_name: 'Amina' },
+    });
+    const reply = await repository(status, credits()).fetchMyProfile();
+    expect(reply.dataOrNull).toMatchObject({ onboardComplete: false, onboardStep: 3, onboardStepId: 'photos' });
+    expect(reply.dataOrNull?.userId).toBe(7);
+  });
+
+  it.each([
+    ['profile', (r: AccountStatusRepositoryImpl) => r.fetchMyProfile()],
+    ['onboarding', (r: AccountStatusRepositoryImpl) => r.getOnboardingStatus()],
+  ])('fails a %s status without its record with the plain failure text, and touches no store', async (_name, call) => {
+    const stores = credits();
+    const reply = await call(repository(null, stores));
+    expect(reply.isFailure).toBe(true);
+    expect(reply.errorOrNull?.message).toBe('Something went wrong');
+    expect(stores.updates).toBe(0);
+  });
+});

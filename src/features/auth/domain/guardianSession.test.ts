@@ -1,0 +1,95 @@
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
+import { GuardianSession, type GuardianSessionDeps } from './guardianSession';
+
+const skipped = () => ApiResponseModel.success(OnboardingSkipResult.fromStepResult(null));
+const refused = () =>
+  ApiResponseModel.failure<OnboardingSkipResult>(new ApiErrorModel({ message: 'no', status: 500 }));
+
+let store: PreferencesStore;
+let now: number;
+
+beforeEach(() => {
+  resetServiceLocatorForTests();
+  store = PreferencesStore.inMemory();
+  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+  now = 1_000_000;
+});
+afterEach(() => resetServiceLocatorForTests());
+
+const session = (overrides: Partial<GuardianSessionDeps> = {}) => {
+  const deps: GuardianSessionDeps = {
+    skipAllOnboarding: { call: jest.fn(async () => skipped()) },
+    refreshSession: jest.fn(async () => undefined),
+    isActingForWard: () => false,
+    guardianHasWards: async () => false,
+    now: () => now,
+    ...overrides,
+  };
+  return { guardian: new GuardianSession(deps) };
+};
+
+describe('GuardianSession.load', () => {
+  it('marks the session, skips the onboarding once per run and reloads the member every time', async () => {
+    const call = jest.fn(async () => skipped());
+    const refreshSession = jest.fn(async () => undefined);
+    const { guardian } = session({ skipAllOnboarding: { call }, refreshSession });
+    await guardian.load();
+    await guardian.load();
+    expect(store.getBool('np_wali_invite_guardian_session')).toBe(true);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(refreshSession).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the skip again when forced after the interval, after a refusal, and after it was forgotten', async () => {
+    const call = jest.fn<Promise<ApiResponseModel<OnboardingSkipResult>>, []>(async () => refused());
+    const { guardian } = session({ skipAllOnboarding: { call } });
+    await guardian.load();
+    call.mockImplementation(async () => skipped());
+    await guardian.load();
+    await guardian.load(true);
+    now += 8000;
+    await guardian.load(true);
+    await guardian.load(true);
+    guardian.forgetOnboardingSkip();
+    await guardian.load();
+    expect(call).toHaveBeenCalledTimes(5);
+  });
+
+  it('runs one load at a time, and a failed reload still answers whether a ward is acted for', async () => {
+    let release: () => void = () => undefined;
+    const refreshSession = jest.fn(
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          release = () => reject(new Error('offline'));
+        }),
+    );
+    const { guardian } = session({ refreshSession, isActingForWard: () => true });
+    const first = guardian.load();
+    const second = guardian.load();
+    await new Promise((resolve) => setImmediate(resolve));
+    release();
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(refreshSession).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GuardianSession.homeRouteForSignedInUser', () => {
+  it.each([
+    ['a guardian-invite session', true, true, 'home'],
+    ['a member with wards', false, true, 'wali_home'],
+    ['a member without wards', false, false, 'home'],
+  ])('sends %s to its home', async (_label, isInviteSession, hasWards, route) => {
+    if (isInviteSession) await store.setBool('np_wali_invite_guardian_session', true);
+    const { guardian } = session({ guardianHasWards: async () => hasWards });
+    await expect(guardian.homeRouteForSignedInUser()).resolves.toBe(route);
+  });
+
+  it('counts a failed ward lookup as none', async () => {
+    const { guardian } = session({ guardianHasWards: () => Promise.reject(new Error('offline')) });
+    await expect(guardian.homeRouteForSignedInUser()).resolves.toBe('home');
+  });
+});

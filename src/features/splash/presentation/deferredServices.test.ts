@@ -1,0 +1,40 @@
+import { DEFERRED_START_MS, DeferredServicesStart, PERMISSIONS_AFTER_MS } from './deferredServices';
+
+describe('DeferredServicesStart', () => {
+  it('reports the app open after the first wait, then asks for the permissions on a timer, once per run', async () => {
+    const steps: string[] = [];
+    const timers: { run: () => void; ms: number }[] = [];
+    const start = new DeferredServicesStart(
+      {
+        trackAppOpen: async () => void steps.push('app_open'),
+        runStartupPermissionsOnce: async () => void steps.push('permissions'),
+      },
+      async (ms) => void steps.push(`wait ${ms}`),
+      (run, ms) => timers.push({ run, ms }),
+    );
+    await start.start();
+    await start.start();
+    expect(steps).toEqual([`wait ${DEFERRED_START_MS}`, 'app_open']);
+    expect(timers.map((timer) => timer.ms)).toEqual([PERMISSIONS_AFTER_MS]);
+    timers[0]?.run();
+    expect(steps).toEqual([`wait ${DEFERRED_START_MS}`, 'app_open', 'permissions']);
+  });
+
+  it('keeps going when a service fails, whether it throws or rejects', async () => {
+    const timers: (() => void)[] = [];
+    const permissions = jest.fn(async () => undefined);
+    const start = new DeferredServicesStart(
+      {
+        trackAppOpen: () => {
+          throw new Error('no analytics');
+        },
+        runStartupPermissionsOnce: permissions,
+      },
+      async () => undefined,
+      (run) => timers.push(run),
+    );
+    await expect(start.start()).resolves.toBeUndefined();
+    timers[0]?.();
+    expect(permissions).toHaveBeenCalledTimes(1);
+  });
+});
