@@ -77,7 +77,7 @@ beforeEach(() => {
   social = { call: jest.fn(async () => okResult()) };
   wali = { call: jest.fn(async () => okResult()) };
   status = { call: jest.fn(async () => refusal(503)) };
-  skipAll = { call: jest.fn(async () => ApiResponseModel.success(null, 'OnboardingSkipResult')) };
+  skipAll = { call: jest.fn(async () => ApiResponseModel.success(null)) };
   cubit = new LoginCubit({
     socialLogin: social as unknown as SocialLoginUseCase,
     waliInviteLogin: wali as unknown as LoginWithWaliInviteUseCase,
