@@ -1,4 +1,4 @@
-/* global setTimeout, localStorage */
+/* global setTimeout, localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -201,8 +201,12 @@ describe('discover deck', () => {
 
   deckTest('out of likes: watching an ad earns a like and the card that came back is liked', async ({ page, likes }) => {
     const claims = [];
+    const adNetwork = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().includes('/api/v2/watch-ad-reward')) claims.push(request.postDataJSON());
+      if (request.method() !== 'POST') return;
+      if (request.url().includes('/api/v2/watch-ad-reward')) claims.push(request.postDataJSON());
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/__demo/rewarded-ads')) adNetwork.push(path.endsWith('/finish') ? 'finish' : 'start');
     });
     const id = await likeUntilOutOfLikes(page);
     assert.equal(await topCardId(page), id);
@@ -213,6 +217,8 @@ describe('discover deck', () => {
     await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
     await page.getByText('You earned 1 like!').first().waitFor({ timeout: 5_000 });
     assert.deepEqual(claims, [{ pack_ads: 1 }]);
+    // The ad network started the ad and confirmed it watched before the claim.
+    assert.deepEqual(adNetwork, ['start', 'finish']);
 
     const before = likes.length;
     await dragTopCard(page, 260);
