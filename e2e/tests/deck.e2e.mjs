@@ -1,4 +1,4 @@
-/* global setTimeout, localStorage, URL */
+/* global setTimeout, localStorage, URL, window */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -14,8 +14,9 @@ const NOT_MOUNTED = 'the home tab does not mount the discover deck yet (it shows
 // A refused like answers 403 and a missing photo 404; the browser logs both, the app handles them.
 const EXPECTED_NOISE = [/status of 40[34]/];
 
-async function signedInPage(browser, baseUrl, token) {
+async function signedInPage(browser, baseUrl, token, { dailyGiftSeen = true } = {}) {
   const context = await newPhoneContext(browser, {
+    dailyGiftSeen,
     // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the swipes.
     contextOptions: {
       permissions: ['geolocation', 'notifications'],
@@ -48,12 +49,12 @@ async function reachDeck(page, timeout = 25_000) {
   return (await byTestId(page, 'discover-deck-view').count()) > 0;
 }
 
-function deckTest(name, body) {
+function deckTest(name, body, pageOptions = {}) {
   it(name, async (t) => {
     const { browser, server, api } = shared;
     await api.reset();
     const { token } = await api.session();
-    const { context, page } = await signedInPage(browser, server.mainUrl, token);
+    const { context, page } = await signedInPage(browser, server.mainUrl, token, pageOptions);
     const consoleWatch = watchConsole(page, EXPECTED_NOISE);
     const likes = watchLikes(page);
     try {
@@ -90,6 +91,24 @@ async function dragTopCard(page, dx) {
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) await page.mouse.move(x + (dx * step) / 12, y + step);
   await page.mouse.up();
+}
+
+/** Drags the top card with one finger (touch events), as on a phone's browser. */
+async function touchDragTopCard(page, dx) {
+  const card = await waitForTestId(page, 'deck-top-card');
+  const box = await card.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, px, py) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
+    });
+  await touch('touchStart', x, y);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', x + (dx * step) / 12, y + step);
+  await touch('touchEnd', x + dx, y + 12);
+  await cdp.detach();
 }
 
 /** The bodies of the like and pass requests the page sends, in order. */
@@ -139,11 +158,30 @@ async function swipe(page, dx, { keepCelebration = false } = {}) {
 }
 
 describe('discover deck', () => {
+  deckTest(
+    'the daily gift opens over the deck on the first visit of the day, and not after a reload',
+    async ({ page }) => {
+      await waitForTestId(page, 'daily-gift-sheet');
+      await (await waitForTestId(page, 'daily-gift-open')).click();
+      await (await waitForTestId(page, 'daily-gift-start')).click();
+      await waitForTestId(page, 'daily-gift-sheet', { state: 'detached' });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'deck-top-card');
+      await waitForTestId(page, 'deck-action-bar');
+      assert.equal(await byTestId(page, 'daily-gift-sheet').count(), 0);
+    },
+    { dailyGiftSeen: false },
+  );
+
   deckTest('shows the seeded cards', async ({ page }) => {
     await waitForTestId(page, 'deck-top-card');
     const cards = await page.locator('[data-testid^="deck-card-1"]').count();
     assert.ok(cards >= 2, `expected the stacked cards, saw ${cards}`);
     await waitForTestId(page, 'deck-action-bar');
+    // The app tour finds its targets by these ids.
+    for (const id of ['app_tour_filters', 'app_tour_notifications', 'app_tour_discover_actions']) {
+      assert.equal(await page.locator(`[id="${id}"]`).count(), 1, id);
+    }
   });
 
   deckTest('a drag to the right likes the card and a drag to the left passes it', async ({ page, likes }) => {
@@ -157,6 +195,24 @@ describe('discover deck', () => {
       { user_id: Number(liked), is_like: true, profile_visit: false },
       { user_id: Number(passed), is_like: false, profile_visit: false },
     ]);
+  });
+
+  deckTest('a touch drag to the right likes the card and stays in the app', async ({ page, likes }) => {
+    const url = page.url();
+    const history = await page.evaluate(() => window.history.length);
+    const id = await topCardId(page);
+    await touchDragTopCard(page, 260);
+    await gone(page, id);
+    const sent = await eventually(
+      async () => [...likes],
+      (bodies) => bodies.length > 0,
+    );
+    assert.deepEqual(sent[0], { user_id: Number(id), is_like: true, profile_visit: false });
+    // The card claims the touch: it is neither the browser's back gesture nor a page scroll.
+    assert.equal(page.url(), url);
+    assert.equal(await page.evaluate(() => window.history.length), history);
+    assert.equal(await page.evaluate(() => window.scrollX), 0);
+    await waitForTestId(page, 'deck-top-card');
   });
 
   deckTest('a short drag returns the card', async ({ page, likes }) => {

@@ -11,6 +11,7 @@ import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
 import { DEFAULT_PACK_SIZES, showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
@@ -55,6 +56,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       }),
     notificationPrePrompt: locator.get(NotificationPrePrompt),
     profilePrompt: locator.get(ProfileProgressPrompt),
+    dailyFreeBalance: locator.get(DailyFreeBalanceNotice),
     swipeHint: locator.get(SwipeHintOnce),
     isDeckActionAvailable,
   };
