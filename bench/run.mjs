@@ -1,29 +1,38 @@
 #!/usr/bin/env node
 /**
- * Benchmarks: prints one table of figures with their targets (PASS/MISS) and writes bench/results/latest.json.
- * Each bench/cases/*.mjs exports { name, run(ctx) } returning rows; add a case file to add rows.
- *   node bench/run.mjs [case-filter ...]    BENCH_LOADS=n sets the number of cold loads (at least 7).
- * Always exits 0: a missed target is a figure to look at, not a broken build.
+ * Benchmarks: the app's production web build beside the framework floor (bench/floor: the same Expo, React Native
+ * and react-navigation with a stack over five tabs and a line of text), both served by the local server and measured
+ * in the same run. Prints one table (app and floor min / median / max, their ratio, the target and PASS/FAIL) and
+ * writes bench/results/latest.json. A figure whose probe could not see what a member sees is printed as not
+ * reported, with the reason.
+ *   node bench/run.mjs [case-filter ...]    BENCH_LOADS=n sets the cold contexts per kind (at least 15).
+ * Each bench/cases/*.mjs exports { name, run(ctx) } returning figure rows. Always exits 0: a missed target is a figure
+ * to look at, not a broken build, and the bench is no part of `npm test`.
  */
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { ensureWebBuild } from '../e2e/lib/webBuild.mjs';
+import { ensureAppBuild, ensureFloorBuild } from './lib/builds.mjs';
 import { createBenchContext } from './lib/context.mjs';
-import { renderTable, verdict } from './lib/format.mjs';
+import { figure, median, renderNotes, renderTable, verdict } from './lib/format.mjs';
 
 const casesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'cases');
 const filters = process.argv.slice(2);
+const log = (line) => process.stderr.write(`${line}\n`);
 
 async function main() {
-  const loads = Math.max(7, Number.parseInt(process.env.BENCH_LOADS ?? '7', 10) || 7);
-  const ctx = createBenchContext({ loads });
-  try {
-    ensureWebBuild();
-  } catch (error) {
-    console.error(`The web export failed; browser figures use whatever dist/ holds. ${error.message}`);
+  const started = Date.now();
+  const loads = Math.max(15, Number.parseInt(process.env.BENCH_LOADS ?? '15', 10) || 15);
+  const buildErrors = [];
+  for (const ensure of [ensureAppBuild, ensureFloorBuild]) {
+    try {
+      ensure(log);
+    } catch (error) {
+      buildErrors.push(error.message);
+    }
   }
+  const ctx = createBenchContext({ loads });
   const files = readdirSync(casesDir)
     .filter((name) => name.endsWith('.mjs'))
     .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
@@ -31,27 +40,38 @@ async function main() {
 
   const rows = [];
   try {
+    if (buildErrors.length > 0) throw new Error(buildErrors.join('; '));
     for (const file of files) {
       const benchCase = (await import(pathToFileURL(path.join(casesDir, file)).href)).default;
-      process.stderr.write(`running ${benchCase.name}...\n`);
+      const caseStarted = Date.now();
+      log(`running ${benchCase.name}...`);
       try {
         rows.push(...(await benchCase.run(ctx)));
       } catch (error) {
-        rows.push({
-          name: benchCase.name,
-          value: null,
-          error: String(error.message ?? error)
-            .split('\n')[0]
-            .slice(0, 120),
-        });
+        const reason = String(error.message ?? error)
+          .split('\n')[0]
+          .slice(0, 160);
+        rows.push(
+          figure({
+            section: benchCase.name,
+            name: benchCase.name,
+            unit: 'ms',
+            blind: `the case failed: ${reason}`,
+          }),
+        );
       }
+      log(`  ${benchCase.name}: ${Math.round((Date.now() - caseStarted) / 1000)} s`);
     }
+  } catch (error) {
+    rows.push(figure({ section: 'build', name: 'every figure', unit: 'ms', blind: error.message }));
   } finally {
     await ctx.dispose();
   }
 
   console.log(renderTable(rows));
-  for (const row of rows.filter((r) => r.note)) console.log(`  ${row.name}: ${row.note}`);
+  const notes = renderNotes(rows);
+  if (notes) console.log(`\nNotes:\n${notes}`);
+  console.log(`\nRan in ${Math.round((Date.now() - started) / 1000)} s.`);
 
   const resultsDir = path.join(ctx.root, 'bench', 'results');
   mkdirSync(resultsDir, { recursive: true });
@@ -60,13 +80,19 @@ async function main() {
     JSON.stringify(
       {
         at: new Date().toISOString(),
+        loads,
         rows: rows.map((row) => ({
+          section: row.section,
           name: row.name,
-          value: row.value,
-          display: row.value === null || row.value === undefined ? null : row.format(row.value),
-          target: row.target ?? null,
+          unit: row.unit,
+          app: row.app,
+          floor: row.floor,
+          appMedian: row.app?.length ? median(row.app) : null,
+          floorMedian: row.floor?.length ? median(row.floor) : null,
+          target: row.target,
           result: verdict(row),
-          note: row.note ?? row.error ?? null,
+          notReported: row.blind,
+          note: row.note,
         })),
       },
       null,

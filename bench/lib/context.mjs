@@ -1,21 +1,34 @@
 import path from 'node:path';
 
 import { launchBrowser } from '../../e2e/lib/browser.mjs';
-import { startServer } from '../../e2e/lib/server.mjs';
+import { startServer, testApi } from '../../e2e/lib/server.mjs';
 import { ROOT } from '../../e2e/lib/webBuild.mjs';
+import { APP_DIR, FLOOR_DIR } from './builds.mjs';
 
-/** Shared, lazily started resources of one benchmark run: the server and one headless chromium. */
+/**
+ * Shared, lazily started resources of one benchmark run: one headless chromium, and the local server twice, once
+ * over the app's export and once over the floor's, so both are served by the same code (gzip included).
+ */
 export function createBenchContext(options = {}) {
-  let serverPromise = null;
+  let appServer = null;
+  let floorServer = null;
   let browserPromise = null;
   return {
     root: ROOT,
-    distDir: path.join(ROOT, 'dist'),
+    appDir: APP_DIR,
+    floorDir: FLOOR_DIR,
     cacheDir: path.join(ROOT, 'bench', 'results', '.cache'),
-    loads: options.loads ?? 7,
+    loads: options.loads ?? 15,
     server() {
-      serverPromise ??= startServer();
-      return serverPromise;
+      appServer ??= startServer({ webDir: APP_DIR });
+      return appServer;
+    },
+    floorServer() {
+      floorServer ??= startServer({ webDir: FLOOR_DIR });
+      return floorServer;
+    },
+    async api() {
+      return testApi((await this.server()).mainUrl);
     },
     browser() {
       browserPromise ??= launchBrowser();
@@ -23,7 +36,7 @@ export function createBenchContext(options = {}) {
     },
     async dispose() {
       if (browserPromise) await (await browserPromise).close().catch(() => {});
-      if (serverPromise) await (await serverPromise).stop();
+      for (const server of [appServer, floorServer]) if (server) await (await server).stop();
     },
   };
 }

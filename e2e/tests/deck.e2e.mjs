@@ -42,7 +42,10 @@ async function signedInPage(browser, baseUrl, token, { dailyGiftSeen = true } = 
 /** Resolves true once the deck shows, false when the home tab shows something else for good. */
 async function reachDeck(page, timeout = 25_000) {
   try {
-    await page.waitForSelector(`${testIdSelector('discover-deck-view')}, ${testIdSelector('coming-soon-home')}`, { timeout });
+    await page.waitForSelector(
+      `${testIdSelector('discover-deck-view')}, ${testIdSelector('coming-soon-home')}`,
+      { timeout },
+    );
   } catch {
     return false;
   }
@@ -115,7 +118,8 @@ async function touchDragTopCard(page, dx) {
 function watchLikes(page) {
   const bodies = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/api/v2/like-user')) bodies.push(request.postDataJSON());
+    if (request.method() === 'POST' && request.url().includes('/api/v2/like-user'))
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -132,7 +136,9 @@ async function likeUntilOutOfLikes(page) {
   for (let i = 0; i < 20; i += 1) {
     const id = await topCardId(page);
     await dragTopCard(page, 260);
-    const sheet = await page.waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 }).catch(() => null);
+    const sheet = await page
+      .waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 })
+      .catch(() => null);
     if (sheet) return id;
     await gone(page, id);
     await page.waitForTimeout(320);
@@ -197,6 +203,21 @@ describe('discover deck', () => {
     ]);
   });
 
+  deckTest('a touch drag to the left passes the card and stays on the page', async ({ page, likes }) => {
+    const url = page.url();
+    const id = await topCardId(page);
+    await touchDragTopCard(page, -260);
+    await gone(page, id);
+    const sent = await eventually(
+      async () => [...likes],
+      (bodies) => bodies.length > 0,
+    );
+    assert.deepEqual(sent[0], { user_id: Number(id), is_like: false, profile_visit: false });
+    // The card claims the touch: the drag neither scrolls the page nor becomes the browser's back gesture.
+    assert.equal(page.url(), url);
+    assert.equal(await page.evaluate(() => window.scrollX), 0);
+  });
+
   deckTest('a touch drag to the right likes the card and stays in the app', async ({ page, likes }) => {
     const url = page.url();
     const history = await page.evaluate(() => window.history.length);
@@ -208,7 +229,7 @@ describe('discover deck', () => {
       (bodies) => bodies.length > 0,
     );
     assert.deepEqual(sent[0], { user_id: Number(id), is_like: true, profile_visit: false });
-    // The card claims the touch: it is neither the browser's back gesture nor a page scroll.
+    // A drag to the right is the browser's back gesture unless the card claims it.
     assert.equal(page.url(), url);
     assert.equal(await page.evaluate(() => window.history.length), history);
     assert.equal(await page.evaluate(() => window.scrollX), 0);
@@ -223,28 +244,33 @@ describe('discover deck', () => {
     assert.equal(likes.length, 0);
   });
 
-  deckTest('liking a member who liked you opens the celebration, then the first-message sheet', async ({ page }) => {
-    // The admirers carry the liked-you pill; swipe past the others until one is on top.
-    for (let i = 0; i < 30; i += 1) {
-      const top = await waitForTestId(page, 'deck-top-card');
-      if ((await top.locator(testIdSelector('deck-card-liked-you')).count()) > 0) break;
-      await swipe(page, -260);
-    }
-    await swipe(page, 260, { keepCelebration: true });
-    await waitForTestId(page, 'match-celebration-page');
-    await (await waitForTestId(page, 'match-send-message')).click();
-    await waitForTestId(page, 'first-message-sheet');
-    await (await waitForTestId(page, 'first-message-greeting')).click();
-    const value = await byTestId(page, 'first-message-field').inputValue();
-    assert.match(value, /^Assalam Alaikom/);
-  });
+  deckTest(
+    'liking a member who liked you opens the celebration, then the first-message sheet',
+    async ({ page }) => {
+      // The admirers carry the liked-you pill; swipe past the others until one is on top.
+      for (let i = 0; i < 30; i += 1) {
+        const top = await waitForTestId(page, 'deck-top-card');
+        if ((await top.locator(testIdSelector('deck-card-liked-you')).count()) > 0) break;
+        await swipe(page, -260);
+      }
+      await swipe(page, 260, { keepCelebration: true });
+      await waitForTestId(page, 'match-celebration-page');
+      await (await waitForTestId(page, 'match-send-message')).click();
+      await waitForTestId(page, 'first-message-sheet');
+      await (await waitForTestId(page, 'first-message-greeting')).click();
+      const value = await byTestId(page, 'first-message-field').inputValue();
+      assert.match(value, /^Assalam Alaikom/);
+    },
+  );
 
   deckTest('out of likes: the sheet opens and the card comes back', async ({ page }) => {
     let id = null;
     for (let i = 0; i < 12; i += 1) {
       id = await topCardId(page);
       await dragTopCard(page, 260);
-      const sheet = await page.waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 }).catch(() => null);
+      const sheet = await page
+        .waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 })
+        .catch(() => null);
       if (sheet) break;
       await gone(page, id);
       await page.waitForTimeout(320);
@@ -255,58 +281,71 @@ describe('discover deck', () => {
     assert.equal(await topCardId(page), id);
   });
 
-  deckTest('out of likes: watching an ad earns a like and the card that came back is liked', async ({ page, likes }) => {
-    const claims = [];
-    const adNetwork = [];
-    page.on('request', (request) => {
-      if (request.method() !== 'POST') return;
-      if (request.url().includes('/api/v2/watch-ad-reward')) claims.push(request.postDataJSON());
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/__demo/rewarded-ads')) adNetwork.push(path.endsWith('/finish') ? 'finish' : 'start');
-    });
-    const id = await likeUntilOutOfLikes(page);
-    assert.equal(await topCardId(page), id);
-    await (await waitForTestId(page, 'out-of-likes-sheet-pack-1')).click();
-    await waitForTestId(page, 'rewarded-ad');
-    // The in-app ad runs for a few seconds and then reports its reward.
-    await waitForTestId(page, 'rewarded-ad', { state: 'detached', timeout: 15_000 });
-    await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
-    await page.getByText('You earned 1 like!').first().waitFor({ timeout: 5_000 });
-    assert.deepEqual(claims, [{ pack_ads: 1 }]);
-    // The ad network started the ad and confirmed it watched before the claim.
-    assert.deepEqual(adNetwork, ['start', 'finish']);
+  deckTest(
+    'out of likes: watching an ad earns a like and the card that came back is liked',
+    async ({ page, likes }) => {
+      const claims = [];
+      const adNetwork = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'POST') return;
+        if (request.url().includes('/api/v2/watch-ad-reward')) claims.push(request.postDataJSON());
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/__demo/rewarded-ads'))
+          adNetwork.push(path.endsWith('/finish') ? 'finish' : 'start');
+      });
+      const id = await likeUntilOutOfLikes(page);
+      assert.equal(await topCardId(page), id);
+      await (await waitForTestId(page, 'out-of-likes-sheet-pack-1')).click();
+      await waitForTestId(page, 'rewarded-ad');
+      // The in-app ad runs for a few seconds and then reports its reward.
+      await waitForTestId(page, 'rewarded-ad', { state: 'detached', timeout: 15_000 });
+      await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
+      await page.getByText('You earned 1 like!').first().waitFor({ timeout: 5_000 });
+      assert.deepEqual(claims, [{ pack_ads: 1 }]);
+      // The ad network started the ad and confirmed it watched before the claim.
+      assert.deepEqual(adNetwork, ['start', 'finish']);
 
-    const before = likes.length;
-    await dragTopCard(page, 260);
-    await gone(page, id);
-    const sent = await eventually(
-      async () => [...likes],
-      (bodies) => bodies.length > before,
-    );
-    assert.deepEqual(sent[before], { user_id: Number(id), is_like: true, profile_visit: false });
-    assert.equal(await byTestId(page, 'out-of-likes-sheet').count(), 0);
-  });
+      const before = likes.length;
+      await dragTopCard(page, 260);
+      await gone(page, id);
+      const sent = await eventually(
+        async () => [...likes],
+        (bodies) => bodies.length > before,
+      );
+      assert.deepEqual(sent[before], { user_id: Number(id), is_like: true, profile_visit: false });
+      assert.equal(await byTestId(page, 'out-of-likes-sheet').count(), 0);
+    },
+  );
 
   deckTest('an ad closed early earns nothing and the sheet stays', async ({ page }) => {
     await likeUntilOutOfLikes(page);
     await (await waitForTestId(page, 'out-of-likes-sheet-pack-1')).click();
     await (await waitForTestId(page, 'rewarded-ad-close')).click();
-    await page.getByText('The ad was closed before the end, so no reward was earned.').first().waitFor({ timeout: 5_000 });
+    await page
+      .getByText('The ad was closed before the end, so no reward was earned.')
+      .first()
+      .waitFor({ timeout: 5_000 });
     await waitForTestId(page, 'out-of-likes-sheet');
   });
 
-  deckTest('the bell opens a panel that says there are no notifications yet, a tap outside closes it', async ({ page }) => {
-    await (await waitForTestId(page, 'home-notifications-button')).click();
-    const panel = await waitForTestId(page, 'notifications-empty-panel');
-    assert.match(await panel.textContent(), /No notifications yet/);
-    await byTestId(page, 'notifications-dropdown-barrier-1').click();
-    await waitForTestId(page, 'notifications-empty-panel', { state: 'detached' });
-  });
+  deckTest(
+    'the bell opens a panel that says there are no notifications yet, a tap outside closes it',
+    async ({ page }) => {
+      await (await waitForTestId(page, 'home-notifications-button')).click();
+      const panel = await waitForTestId(page, 'notifications-empty-panel');
+      assert.match(await panel.textContent(), /No notifications yet/);
+      await byTestId(page, 'notifications-dropdown-barrier-1').click();
+      await waitForTestId(page, 'notifications-empty-panel', { state: 'detached' });
+    },
+  );
 
   deckTest('swiping through every card shows the deck end once', async ({ page }) => {
     for (let i = 0; i < 60; i += 1) {
       if ((await byTestId(page, 'deck-end').count()) > 0) break;
-      const top = await page.waitForSelector(`${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`, { timeout: 15_000 });
+      const top = await page.waitForSelector(
+        `${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`,
+        { timeout: 15_000 },
+      );
       if ((await top.getAttribute('data-testid')) === 'deck-end') break;
       await swipe(page, -260);
     }

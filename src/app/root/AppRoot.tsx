@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '@/design/theme/AppTheme';
@@ -65,7 +66,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
-        <View
+        <GestureHandlerRootView
           testID="app-root"
           style={[
             styles.root,
@@ -83,7 +84,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
           {content ? null : <CelebrationOverlayHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
-        </View>
+        </GestureHandlerRootView>
       </ThemeProvider>
     </SafeAreaProvider>
   );

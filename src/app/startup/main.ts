@@ -1,7 +1,4 @@
-import {
-  setTypeCastFailureReporter,
-  installGlobalStateHolderObserver,
-} from '@/core/state/GlobalStateHolderObserver';
+import { installGlobalStateHolderObserver } from '@/core/state/GlobalStateHolderObserver';
 import { recordTypeCastFailure } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { createPlatformServices, type PlatformServices } from '@/app/di/platformServices';
@@ -65,10 +62,10 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
         performanceMonitoring: () => platform.performanceMonitoring,
       }),
     installStateHolderObserver: () => {
-      setTypeCastFailureReporter((error, stack, reason, details) =>
-        recordTypeCastFailure(error, stack, reason, details),
-      );
-      installGlobalStateHolderObserver();
+      installGlobalStateHolderObserver({
+        reportTypeCastFailure: (error, stack, reason, details) =>
+          recordTypeCastFailure(error, stack, reason, details),
+      });
     },
     pickStartLocale: (store) => startLocaleFromPreferences(store, readDeviceLocale),
     setFormattingDefaultLocale,

@@ -3,6 +3,7 @@ import { applyDocumentLanguage } from './applyDocumentLanguage';
 import { isRtlLocale } from './localeRules';
 import { TranslationAssetLoader } from './TranslationAssetLoader';
 import { translationTables, type TranslationTable } from './translationTables';
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 
 /** What every view that shows texts reads; replaced as a whole on each switch so subscribers can compare by identity. */
 export interface TranslationScopeSnapshot {
@@ -15,7 +16,7 @@ export interface TranslationScopeSnapshot {
 const translationsAssetPath = 'assets/translations';
 const emptyTable: TranslationTable = Object.freeze({});
 const loader = new TranslationAssetLoader();
-const listeners = new Set<() => void>();
+const changes = new BroadcastStream<void>();
 
 function snapshotFor(locale: SupportedAppLocale, table: TranslationTable | null): TranslationScopeSnapshot {
   return Object.freeze({ locale, table, isRtl: isRtlLocale(locale) });
@@ -31,7 +32,7 @@ function publish(next: TranslationScopeSnapshot): void {
   snapshot = next;
   table = next.table ?? emptyTable;
   applyDocumentLanguage(next.locale, next.isRtl);
-  for (const listener of [...listeners]) listener();
+  changes.add(undefined);
 }
 
 /** The table that `translate` reads; a plain getter so the hot path allocates nothing. */
@@ -48,10 +49,7 @@ export function isTranslationScopeOpen(): boolean {
 }
 
 export function subscribeTranslationScope(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return changes.listen(listener);
 }
 
 /** Opens the scope in the start language. Calling it again re-opens it in the given language. */
@@ -77,7 +75,7 @@ export async function switchTranslationScope(
 /** Back to the state before start-up, for tests. */
 export function resetTranslationScopeForTests(): void {
   isOpen = false;
-  listeners.clear();
+  changes.clear();
   snapshot = snapshotFor(fallbackAppLocale, translationTables.en_US);
   table = translationTables.en_US;
 }

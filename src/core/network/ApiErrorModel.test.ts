@@ -105,8 +105,8 @@ describe('equality', () => {
     const second = new ApiErrorModel({ message: 'Server down', status: 503 });
     expect(first.equals(first)).toBe(true);
     expect(first.equals(second)).toBe(false);
-    expect(Result.failure(first, 'X').equals(Result.failure(first, 'X'))).toBe(true);
-    expect(Result.failure(first, 'X').equals(Result.failure(second, 'X'))).toBe(false);
+    expect(Result.failure(first).equals(Result.failure(first))).toBe(true);
+    expect(Result.failure(first).equals(Result.failure(second))).toBe(false);
     expect(String(first)).toContain('ApiErrorModel(message: Server down');
   });
 });

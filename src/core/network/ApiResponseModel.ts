@@ -1,66 +1,64 @@
 /**
  * The outcome of one repository call: success with data, or failure with an `ApiErrorModel`. Repositories build it
- * through the request guard; it never carries an exception.
+ * through the request guard; it never carries an exception. Narrow on `kind`.
  */
 import type { ApiErrorModel } from './ApiErrorModel';
+import type { RequestFailure } from './RequestFailure';
 import { ValueObject, type ValueField } from '@/core/state/ValueObject';
 
 abstract class ApiResponseModelBase<T> extends ValueObject {
   static readonly typeName = 'ApiResponseModel';
 
-  protected constructor(readonly dataType: string) {
-    super();
+  abstract readonly kind: 'success' | 'failure';
+
+  protected override get valueVariantName(): string {
+    return this.kind;
   }
 
-  protected override get valueTypeArgument(): string {
-    return this.dataType;
+  private get self(): ApiResponseModel<T> {
+    return this as unknown as ApiResponseModel<T>;
   }
 
   get isSuccess(): boolean {
-    return this instanceof ApiSuccess;
+    return this.kind === 'success';
   }
 
   get isFailure(): boolean {
-    return this instanceof ApiFailure;
+    return this.kind === 'failure';
   }
 
   /** Calls the matching function with the variant's field and returns what it returns. */
   when<R>(handlers: { success: (data: T) => R; failure: (error: ApiErrorModel) => R }): R {
-    if (this instanceof ApiSuccess) return handlers.success((this as ApiSuccess<T>).data);
-    if (this instanceof ApiFailure) return handlers.failure(this.apiErrorModel);
-    throw new Error('Unexpected subclass');
+    const self = this.self;
+    return self.kind === 'success' ? handlers.success(self.data) : handlers.failure(self.error);
   }
 
   /** Like `when`, with the variant objects themselves. */
   map<R>(handlers: { success: (value: ApiSuccess<T>) => R; failure: (value: ApiFailure<T>) => R }): R {
-    if (this instanceof ApiSuccess) return handlers.success(this as ApiSuccess<T>);
-    if (this instanceof ApiFailure) return handlers.failure(this as ApiFailure<T>);
-    throw new Error('Unexpected subclass');
+    const self = this.self;
+    return self.kind === 'success' ? handlers.success(self) : handlers.failure(self);
   }
 
   /** The data of a success, null for a failure. */
   get dataOrNull(): T | null {
-    return this instanceof ApiSuccess ? (this as ApiSuccess<T>).data : null;
+    const self = this.self;
+    return self.kind === 'success' ? self.data : null;
   }
 
   /** The error of a failure, null for a success. */
   get errorOrNull(): ApiErrorModel | null {
-    return this instanceof ApiFailure ? this.apiErrorModel : null;
+    const self = this.self;
+    return self.kind === 'failure' ? self.error : null;
   }
 }
 
 export class ApiSuccess<T> extends ApiResponseModelBase<T> {
   static override readonly typeName = 'ApiResponseModel';
 
-  constructor(
-    readonly data: T,
-    dataType: string,
-  ) {
-    super(dataType);
-  }
+  readonly kind = 'success' as const;
 
-  protected override get valueVariantName(): string {
-    return 'success';
+  constructor(readonly data: T) {
+    super();
   }
 
   protected valueFields(): readonly ValueField[] {
@@ -68,63 +66,35 @@ export class ApiSuccess<T> extends ApiResponseModelBase<T> {
   }
 }
 
-export class ApiFailure<T> extends ApiResponseModelBase<T> {
+// The type parameter keeps a failure assignable where a response of that data type is expected.
+export class ApiFailure<T> extends ApiResponseModelBase<T> implements RequestFailure {
   static override readonly typeName = 'ApiResponseModel';
 
-  constructor(
-    readonly apiErrorModel: ApiErrorModel,
-    dataType: string,
-  ) {
-    super(dataType);
-  }
+  readonly kind = 'failure' as const;
 
-  protected override get valueVariantName(): string {
-    return 'failure';
+  constructor(readonly error: ApiErrorModel) {
+    super();
   }
 
   protected valueFields(): readonly ValueField[] {
-    return [['apiErrorModel', this.apiErrorModel]];
+    return [['error', this.error]];
   }
 }
 
 export type ApiResponseModel<T> = ApiSuccess<T> | ApiFailure<T>;
 
-const VOID_SUCCESS = new ApiSuccess<void>(undefined, 'void');
+const VOID_SUCCESS = new ApiSuccess<void>(undefined);
 
-/**
- * Constructors. The type name is part of the value ("ApiResponseModel<UserProfileView>.success(...)"): pass the data
- * type's name, or leave it out to take the class name of the data.
- */
+/** Constructors. The text form names the variant and its field: "ApiResponseModel.success(data: ...)". */
 export const ApiResponseModel = {
-  success<T>(data: T, dataType?: string): ApiResponseModel<T> {
-    return new ApiSuccess<T>(data, dataType ?? typeNameOfValue(data));
+  success<T>(data: T): ApiResponseModel<T> {
+    return new ApiSuccess<T>(data);
   },
-  failure<T>(apiErrorModel: ApiErrorModel, dataType = 'dynamic'): ApiResponseModel<T> {
-    return new ApiFailure<T>(apiErrorModel, dataType);
+  failure<T>(error: ApiErrorModel): ApiResponseModel<T> {
+    return new ApiFailure<T>(error);
   },
   /** The one success without data, shared by every void call. */
   voidSuccess(): ApiResponseModel<void> {
     return VOID_SUCCESS;
   },
 };
-
-/** A printable type name for a value: its class's type name, or the JSON kind. */
-export function typeNameOfValue(value: unknown): string {
-  if (value === null || value === undefined) return 'void';
-  if (Array.isArray(value)) return 'List';
-  switch (typeof value) {
-    case 'string':
-      return 'String';
-    case 'number':
-      return Number.isInteger(value) ? 'int' : 'double';
-    case 'boolean':
-      return 'bool';
-    case 'object': {
-      const ctor = (value as { constructor?: { typeName?: string; name?: string } }).constructor;
-      if (!ctor || ctor === Object) return 'Map';
-      return ctor.typeName ?? ctor.name ?? 'Object';
-    }
-    default:
-      return 'dynamic';
-  }
-}

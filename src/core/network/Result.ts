@@ -1,62 +1,66 @@
 /**
  * The status of one request kept inside a screen state: empty (not asked yet), loading, success with data, or
- * failure with the error and the data the state held before. The data type's name is part of the value, so
- * `Result<UserDto>.loading()` and `Result<StaticData>.loading()` differ.
+ * failure with the error and the data the state held before. Narrow on `kind`.
  */
 import type { ApiErrorModel } from './ApiErrorModel';
+import type { ApiResponseModel } from './ApiResponseModel';
+import type { RequestFailure } from './RequestFailure';
 import { ValueObject, type ValueField } from '@/core/state/ValueObject';
 
 abstract class ResultBase<T> extends ValueObject {
   static readonly typeName = 'Result';
 
-  protected constructor(readonly dataType: string) {
-    super();
+  abstract readonly kind: 'empty' | 'loading' | 'success' | 'failure';
+
+  protected override get valueVariantName(): string {
+    return this.kind;
   }
 
-  protected override get valueTypeArgument(): string {
-    return this.dataType;
+  private get self(): Result<T> {
+    return this as unknown as Result<T>;
   }
 
   get isEmpty(): boolean {
-    return this instanceof ResultEmpty;
+    return this.kind === 'empty';
   }
 
   get isLoading(): boolean {
-    return this instanceof ResultLoading;
+    return this.kind === 'loading';
   }
 
   get isSuccess(): boolean {
-    return this instanceof ResultSuccess;
+    return this.kind === 'success';
   }
 
   get isFailure(): boolean {
-    return this instanceof ResultFailure;
+    return this.kind === 'failure';
   }
 
   /** Calls `success` with the data or `failure` with the error and the kept data; nothing for empty and loading. */
   whenDone(success: (data: T) => void, failure: (error: ApiErrorModel, data: T | null) => void): void {
-    if (this instanceof ResultSuccess) success((this as ResultSuccess<T>).data);
-    else if (this instanceof ResultFailure) failure(this.error, (this as ResultFailure<T>).data);
+    const self = this.self;
+    if (self.kind === 'success') success(self.data);
+    else if (self.kind === 'failure') failure(self.error, self.data);
   }
 
   /** The data of a success, or the data kept under a failure; null otherwise. */
   get dataOrNull(): T | null {
-    if (this instanceof ResultSuccess) return (this as ResultSuccess<T>).data;
-    if (this instanceof ResultFailure) return (this as ResultFailure<T>).data;
-    return null;
+    const self = this.self;
+    return self.kind === 'success' || self.kind === 'failure' ? self.data : null;
+  }
+
+  /** The error of a failure, null otherwise. */
+  get errorOrNull(): ApiErrorModel | null {
+    const self = this.self;
+    return self.kind === 'failure' ? self.error : null;
   }
 }
 
+// Empty and loading carry no data; their type parameter only keeps them assignable to the status they stand for.
 export class ResultEmpty<T> extends ResultBase<T> {
   static override readonly typeName = 'Result';
 
-  constructor(dataType: string) {
-    super(dataType);
-  }
-
-  protected override get valueVariantName(): string {
-    return 'empty';
-  }
+  readonly kind = 'empty' as const;
 
   protected valueFields(): readonly ValueField[] {
     return [];
@@ -66,13 +70,7 @@ export class ResultEmpty<T> extends ResultBase<T> {
 export class ResultLoading<T> extends ResultBase<T> {
   static override readonly typeName = 'Result';
 
-  constructor(dataType: string) {
-    super(dataType);
-  }
-
-  protected override get valueVariantName(): string {
-    return 'loading';
-  }
+  readonly kind = 'loading' as const;
 
   protected valueFields(): readonly ValueField[] {
     return [];
@@ -82,15 +80,10 @@ export class ResultLoading<T> extends ResultBase<T> {
 export class ResultSuccess<T> extends ResultBase<T> {
   static override readonly typeName = 'Result';
 
-  constructor(
-    readonly data: T,
-    dataType: string,
-  ) {
-    super(dataType);
-  }
+  readonly kind = 'success' as const;
 
-  protected override get valueVariantName(): string {
-    return 'success';
+  constructor(readonly data: T) {
+    super();
   }
 
   protected valueFields(): readonly ValueField[] {
@@ -98,19 +91,16 @@ export class ResultSuccess<T> extends ResultBase<T> {
   }
 }
 
-export class ResultFailure<T> extends ResultBase<T> {
+export class ResultFailure<T> extends ResultBase<T> implements RequestFailure {
   static override readonly typeName = 'Result';
+
+  readonly kind = 'failure' as const;
 
   constructor(
     readonly error: ApiErrorModel,
-    readonly data: T | null,
-    dataType: string,
+    readonly data: T | null = null,
   ) {
-    super(dataType);
-  }
-
-  protected override get valueVariantName(): string {
-    return 'failure';
+    super();
   }
 
   protected valueFields(): readonly ValueField[] {
@@ -123,45 +113,35 @@ export class ResultFailure<T> extends ResultBase<T> {
 
 export type Result<T> = ResultEmpty<T> | ResultLoading<T> | ResultSuccess<T> | ResultFailure<T>;
 
-const emptyByType = new Map<string, ResultEmpty<unknown>>();
-const loadingByType = new Map<string, ResultLoading<unknown>>();
+const EMPTY = new ResultEmpty<never>();
+const LOADING = new ResultLoading<never>();
 
 /**
- * Constructors. Empty and loading are one shared instance per data type name.
+ * Constructors. Empty and loading are one shared instance each.
  *
  * @example
  * ```ts
- * const status: Result<UserProfileView> = Result.loading('UserProfileView');
- * Result.success(view, 'UserProfileView');
- * Result.failure(error, 'UserProfileView', previousView);
+ * const status: Result<UserProfileView> = Result.loading();
+ * Result.success(view);
+ * Result.failure(error, previousView);
  * ```
  */
 export const Result = {
-  empty<T>(dataType: string): Result<T> {
-    let value = emptyByType.get(dataType);
-    if (!value) {
-      value = new ResultEmpty<unknown>(dataType);
-      emptyByType.set(dataType, value);
-    }
-    return value as ResultEmpty<T>;
+  empty<T>(): Result<T> {
+    return EMPTY as ResultEmpty<T>;
   },
-  loading<T>(dataType: string): Result<T> {
-    let value = loadingByType.get(dataType);
-    if (!value) {
-      value = new ResultLoading<unknown>(dataType);
-      loadingByType.set(dataType, value);
-    }
-    return value as ResultLoading<T>;
+  loading<T>(): Result<T> {
+    return LOADING as ResultLoading<T>;
   },
-  success<T>(data: T, dataType: string): Result<T> {
-    return new ResultSuccess<T>(data, dataType);
+  success<T>(data: T): Result<T> {
+    return new ResultSuccess<T>(data);
   },
-  failure<T>(error: ApiErrorModel, dataType: string, data: T | null = null): Result<T> {
-    return new ResultFailure<T>(error, data, dataType);
+  failure<T>(error: ApiErrorModel, data: T | null = null): Result<T> {
+    return new ResultFailure<T>(error, data);
   },
 };
 
-/** The text to show for a request state: the error's user message for a failure, else the empty text. */
-export function requestFailureMessage(result: Result<unknown>): string {
-  return result instanceof ResultFailure ? result.error.userMessage : '';
+/** The text to show for a request: the error's user message for a failure, else the empty text. */
+export function requestFailureMessage(outcome: Result<unknown> | ApiResponseModel<unknown>): string {
+  return outcome.kind === 'failure' ? outcome.error.userMessage : '';
 }

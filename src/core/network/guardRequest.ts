@@ -12,22 +12,20 @@ import { isTransportError } from './transportError';
 export interface GuardOptions<T> {
   /** Runs with the mapped value before success is returned (caches, stores); a throw turns the call into a failure. */
   readonly onSuccess?: (value: T) => void | Promise<void>;
-  /** The data type's name, printed in the result's text form ("ApiResponseModel<StaticData>..."). */
-  readonly dataType?: string;
 }
 
-function failureFrom<T>(error: unknown, dataType: string): ApiResponseModel<T> {
+function failureFrom<T>(error: unknown): ApiResponseModel<T> {
   if (isTransportError(error)) {
     const model = ApiErrorModel.fromTransportError(error);
     if (!model.isAccountClosed && !model.isExpectedDomainError) {
       void reportApiError(fullRequestUrl(error.config), error, model.errorCode, model.status).catch(() => undefined);
     }
-    return ApiResponseModel.failure<T>(model, dataType);
+    return ApiResponseModel.failure<T>(model);
   }
   const model = toApiErrorModel(error);
   const stack = error instanceof Error ? (error.stack ?? null) : null;
   void reportParsingFailure(error, stack).catch(() => undefined);
-  return ApiResponseModel.failure<T>(model, dataType);
+  return ApiResponseModel.failure<T>(model);
 }
 
 /**
@@ -48,9 +46,9 @@ export async function guardRequest<T, R>(
     value = await mapReply(reply);
     if (options.onSuccess) await options.onSuccess(value);
   } catch (error) {
-    return failureFrom<T>(error, options.dataType ?? 'dynamic');
+    return failureFrom<T>(error);
   }
-  return ApiResponseModel.success<T>(value, options.dataType);
+  return ApiResponseModel.success<T>(value);
 }
 
 /** The guard of a call without a result: success is the one shared constant without data. */
@@ -59,7 +57,7 @@ export async function guardVoidRequest(owner: object, request: () => Promise<unk
   try {
     await request();
   } catch (error) {
-    return failureFrom<void>(error, 'void');
+    return failureFrom<void>(error);
   }
   return ApiResponseModel.voidSuccess();
 }

@@ -1,6 +1,8 @@
+import { BroadcastStream } from '@/core/state/BroadcastStream';
+
 export class DelegationState {
   private wardId: number | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>();
 
   get actingWardId(): number | null {
     return this.wardId;
@@ -14,23 +16,20 @@ export class DelegationState {
     const next = wardId !== null && wardId >= 1 ? wardId : null;
     if (next === this.wardId) return;
     this.wardId = next;
-    this.notify();
+    this.changes.add(undefined);
   }
 
   clear(): void {
     this.actFor(null);
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
+  /** Adds a listener; the returned function removes it again. */
+  addListener(listener: () => void): () => void {
+    return this.changes.listen(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of Array.from(this.listeners)) listener();
+    this.changes.unlisten(listener);
   }
 }
 

@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { SessionState } from './SessionState';
 
 /**
@@ -9,7 +10,7 @@ export class SessionNotifier {
   static readonly typeName = 'SessionNotifier';
 
   private current: SessionState | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>();
 
   get session(): SessionState | null {
     return this.current;
@@ -18,7 +19,8 @@ export class SessionNotifier {
   setSession(session: SessionState | null): void {
     if (session === this.current) return;
     this.current = session;
-    this.notifyListeners();
+    // A failing listener does not keep the session from the others; its error surfaces on a later turn.
+    this.changes.add(undefined);
   }
 
   clear(): void {
@@ -27,30 +29,15 @@ export class SessionNotifier {
 
   /** Adds a listener; the returned function removes it again. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.changes.listen(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.changes.unlisten(listener);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
-  private notifyListeners(): void {
-    for (const listener of Array.from(this.listeners)) {
-      if (!this.listeners.has(listener)) continue;
-      try {
-        listener();
-      } catch (error) {
-        // One failing listener must not keep the session from reaching the others; the error still surfaces.
-        setTimeout(() => {
-          throw error;
-        }, 0);
-      }
-    }
+    return this.changes.hasListeners;
   }
 }
 

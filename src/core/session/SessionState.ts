@@ -7,6 +7,7 @@ import { looksLikeWaliInviteIdentity } from './guardianIdentity';
 import {
   firstNonBlankString,
   flagOrTrueWhenMissing,
+  looseIntOr,
   missingPhotoCount,
   needsPhotoReupload,
   resolveReuploadRequirement,
@@ -46,11 +47,7 @@ function storedFlag(key: string): boolean {
 
 /** The member record's integer id: "id", else "user_id"; 0 when neither reads as an integer. */
 export function memberUserId(user: MemberRecord | null | undefined): number {
-  if (!user) return 0;
-  const raw = user.id ?? user.user_id;
-  if (typeof raw === 'number' && Number.isFinite(raw)) return Math.trunc(raw);
-  if (typeof raw === 'string' && /^\s*[+-]?\d+\s*$/.test(raw)) return Number.parseInt(raw, 10);
-  return 0;
+  return user ? looseIntOr(user.id ?? user.user_id, 0) : 0;
 }
 
 /** Shared readers of the member record, used by the session and by the account status. */

@@ -3,6 +3,7 @@
  * stores belong to the ads feature; the readers live here because the account status carries both.
  */
 import { parseLooseIntOrNull } from '@/core/network/looseReaders';
+import { looseIntOr } from './sessionReaders';
 
 export type AdRewardPacks = ReadonlyMap<number, number>;
 
@@ -55,10 +56,6 @@ export function adRewardPacksFromConfig(entries: readonly AdRewardPackEntry[]): 
   return kept.length === 0 ? DEFAULT_AD_REWARD_PACKS : normalizeAdRewardPacks(frozenPacks(kept));
 }
 
-function integerKey(key: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(key) ? Number.parseInt(key, 10) : 0;
-}
-
 /** Reads the stored packs text; anything unreadable gives the default table. */
 export function parseAdRewardPacks(text: string): AdRewardPacks {
   if (text === '') return DEFAULT_AD_REWARD_PACKS;
@@ -75,7 +72,7 @@ export function parseAdRewardPacks(text: string): AdRewardPacks {
     return DEFAULT_AD_REWARD_PACKS;
   const kept: [number, number][] = [];
   for (const [key, value] of Object.entries(decoded as Record<string, unknown>)) {
-    const ads = integerKey(key);
+    const ads = looseIntOr(key, 0);
     const reward = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
     if (ads >= 1 && reward >= 1) kept.push([ads, reward]);
   }

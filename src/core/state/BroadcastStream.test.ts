@@ -1,12 +1,10 @@
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
-import { BroadcastStream, setBroadcastListenerErrorHandler } from './BroadcastStream';
+import { BroadcastStream } from './BroadcastStream';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
 import { SignalBus } from './SignalBus';
 
 describe('BroadcastStream', () => {
-  afterEach(() => setBroadcastListenerErrorHandler(null));
-
   it('delivers each event to every current listener and stops after unsubscribe', () => {
     const stream = new BroadcastStream<number>();
     const a: number[] = [];
@@ -44,8 +42,7 @@ describe('BroadcastStream', () => {
 
   it('keeps delivering past a failing listener and hands the failure to the error handler', () => {
     const failures: unknown[] = [];
-    setBroadcastListenerErrorHandler((error) => failures.push(error));
-    const stream = new BroadcastStream<number>();
+    const stream = new BroadcastStream<number>((error) => failures.push(error));
     const seen: number[] = [];
     stream.listen(() => {
       throw new Error('listener broke');
@@ -54,6 +51,35 @@ describe('BroadcastStream', () => {
     expect(() => stream.add(3)).not.toThrow();
     expect(seen).toEqual([3]);
     expect((failures[0] as Error).message).toBe('listener broke');
+  });
+
+  it('rethrows a listener failure on a later turn by default, after every listener heard the event', () => {
+    jest.useFakeTimers();
+    try {
+      const stream = new BroadcastStream<number>();
+      const seen: number[] = [];
+      stream.listen(() => {
+        throw new Error('late');
+      });
+      stream.listen((n) => seen.push(n));
+      stream.add(1);
+      expect(seen).toEqual([1]);
+      expect(() => jest.runOnlyPendingTimers()).toThrow('late');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('unlisten cancels every subscription of one function, others keep hearing', () => {
+    const stream = new BroadcastStream<number>();
+    const seen: string[] = [];
+    const listener = (n: number) => seen.push(`a${n}`);
+    stream.listen(listener);
+    stream.listen(listener);
+    stream.listen((n) => seen.push(`b${n}`));
+    stream.unlisten(listener);
+    stream.add(1);
+    expect(seen).toEqual(['b1']);
   });
 
   it('skips a listener unsubscribed by an earlier one during the same delivery', () => {

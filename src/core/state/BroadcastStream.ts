@@ -1,6 +1,6 @@
 export type BroadcastListener<T> = (event: T) => void;
 
-/** Where a listener's failure goes. The bus that raised the event keeps delivering to the other listeners. */
+/** Where a listener's failure goes. The stream that raised the event keeps delivering to the other listeners. */
 export type BroadcastErrorHandler = (error: unknown) => void;
 
 // Reported on a later turn, the way any uncaught error of the event loop is, so the crash handlers see it and the
@@ -11,46 +11,60 @@ const rethrowLater: BroadcastErrorHandler = (error) => {
   }, 0);
 };
 
-let listenerErrorHandler: BroadcastErrorHandler = rethrowLater;
-
-export function setBroadcastListenerErrorHandler(handler: BroadcastErrorHandler | null): void {
-  listenerErrorHandler = handler ?? rethrowLater;
+interface Subscription<T> {
+  readonly listener: BroadcastListener<T>;
 }
 
 /**
- * An in-process stream of events for any number of listeners. Each event reaches the listeners subscribed when it is
- * added, synchronously and in subscription order; a listener that subscribes later does not see earlier events.
+ * An in-process stream of events for any number of listeners: the one listener list of the app. Each event reaches
+ * the listeners subscribed when it is added, synchronously and in subscription order; a listener that subscribes
+ * later does not see earlier events. A failing listener does not stop the others; its error goes to `onListenerError`
+ * (by default it is rethrown on a later turn).
  */
 export class BroadcastStream<T> {
-  private readonly listeners = new Set<BroadcastListener<T>>();
+  // One record per subscription, so one function may subscribe twice and each subscription is cancelled on its own.
+  private readonly subscriptions = new Set<Subscription<T>>();
+
+  constructor(private readonly onListenerError: BroadcastErrorHandler = rethrowLater) {}
 
   /** Subscribes; the returned function unsubscribes (calling it again does nothing). */
   listen(listener: BroadcastListener<T>): () => void {
-    // Wrapped so one function may subscribe twice and each subscription is cancelled on its own.
-    const entry: BroadcastListener<T> = (event) => listener(event);
-    this.listeners.add(entry);
+    const subscription: Subscription<T> = { listener };
+    this.subscriptions.add(subscription);
     return () => {
-      this.listeners.delete(entry);
+      this.subscriptions.delete(subscription);
     };
   }
 
+  /** Cancels every subscription of `listener`. */
+  unlisten(listener: BroadcastListener<T>): void {
+    for (const subscription of Array.from(this.subscriptions)) {
+      if (subscription.listener === listener) this.subscriptions.delete(subscription);
+    }
+  }
+
+  /** Cancels every subscription. */
+  clear(): void {
+    this.subscriptions.clear();
+  }
+
   add(event: T): void {
-    for (const listener of Array.from(this.listeners)) {
+    for (const subscription of Array.from(this.subscriptions)) {
       // One unsubscribed by an earlier listener during this delivery no longer hears it.
-      if (!this.listeners.has(listener)) continue;
+      if (!this.subscriptions.has(subscription)) continue;
       try {
-        listener(event);
+        subscription.listener(event);
       } catch (error) {
-        listenerErrorHandler(error);
+        this.onListenerError(error);
       }
     }
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.subscriptions.size > 0;
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.subscriptions.size;
   }
 }

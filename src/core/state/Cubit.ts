@@ -1,3 +1,4 @@
+import { BroadcastStream } from './BroadcastStream';
 import { valuesEqual } from './valueEquality';
 
 /** A published transition of a state holder. */
@@ -48,7 +49,8 @@ export abstract class Cubit<S> {
   private currentState: S;
   private hasPublished = false;
   private closed = false;
-  private readonly listeners = new Set<(state: S) => void>();
+  // A failing listener is reported as this holder's error; the others still hear the state.
+  private readonly listeners = new BroadcastStream<S>((error) => this.addError(error, stackOf(error)));
   private readonly subscriptions: Cancel[] = [];
 
   /**
@@ -76,12 +78,7 @@ export abstract class Cubit<S> {
   /** Calls `listener` with every published state; returns the function that stops it. */
   subscribe(listener: (state: S) => void): () => void {
     if (this.closed) return () => undefined;
-    // Wrapped so the same function may subscribe twice and unsubscribe independently.
-    const entry = (state: S) => listener(state);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.listen(listener);
   }
 
   /**
@@ -98,15 +95,7 @@ export abstract class Cubit<S> {
     this.onChange({ currentState: this.currentState, nextState: state });
     this.currentState = state;
     this.hasPublished = true;
-    for (const listener of Array.from(this.listeners)) {
-      // A listener removed by an earlier one during this round no longer hears about it.
-      if (!this.listeners.has(listener)) continue;
-      try {
-        listener(state);
-      } catch (error) {
-        this.addError(error, stackOf(error));
-      }
-    }
+    this.listeners.add(state);
   }
 
   /** `emit`, except that a closed holder drops the state silently. */

@@ -1,6 +1,7 @@
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { Cubit, setStateHolderObserver } from './Cubit';
-import { installGlobalStateHolderObserver, setTypeCastFailureReporter } from './GlobalStateHolderObserver';
+import { MissingCollaboratorError } from '@/core/di/requireCollaborators';
+import { GlobalStateHolderObserver, installGlobalStateHolderObserver } from './GlobalStateHolderObserver';
 
 class ProfileCubit extends Cubit<number> {
   static readonly typeName = 'ProfileCubit';
@@ -17,13 +18,13 @@ describe('GlobalStateHolderObserver', () => {
 
   beforeEach(() => {
     reporter.mockReset();
-    setTypeCastFailureReporter(reporter);
-    installGlobalStateHolderObserver();
+    installGlobalStateHolderObserver({ reportTypeCastFailure: reporter });
   });
 
-  afterEach(() => {
-    setStateHolderObserver({});
-    setTypeCastFailureReporter(() => undefined);
+  afterEach(() => setStateHolderObserver({}));
+
+  it('refuses to be built without its reporter', () => {
+    expect(() => new GlobalStateHolderObserver({} as never)).toThrow(MissingCollaboratorError);
   });
 
   it('records a type-cast failure with the holder name', () => {
@@ -44,7 +45,7 @@ describe('GlobalStateHolderObserver', () => {
   });
 
   it('survives a reporter that fails', async () => {
-    setTypeCastFailureReporter(() => Promise.reject(new Error('offline')));
+    reporter.mockImplementation(() => Promise.reject(new Error('offline')));
     expect(() => new ProfileCubit().fail(new JsonKindError('id', 'whole', 'x'))).not.toThrow();
     await Promise.resolve();
   });

@@ -1,3 +1,4 @@
+import { requireCollaborators } from '@/core/di/requireCollaborators';
 import { isTypeCastError } from '@/core/network/caughtErrors';
 import { setStateHolderObserver, type Cubit, type StateHolderObserver } from './Cubit';
 
@@ -11,17 +12,9 @@ export type TypeCastFailureReporter = (
 
 export const STATE_HOLDER_TYPE_CAST_REASON = 'state_holder_type_cast';
 
-let reportTypeCastFailure: TypeCastFailureReporter = () => undefined;
-
-/**
- * Start-up hands the crash-report writer in here; until then (and in tests) type-cast failures
- * of state holders go nowhere.
- */
-export function setTypeCastFailureReporter(reporter: TypeCastFailureReporter): void {
-  reportTypeCastFailure = reporter;
-}
-
 export interface GlobalStateHolderObserverOptions {
+  /** The crash-report writer of type-cast failures; start-up passes it. */
+  readonly reportTypeCastFailure: TypeCastFailureReporter;
   /** Decides which errors are type-cast failures; the network layer's test unless told otherwise. */
   readonly isTypeCastError?: (error: unknown) => boolean;
 }
@@ -33,15 +26,18 @@ export interface GlobalStateHolderObserverOptions {
  */
 export class GlobalStateHolderObserver implements StateHolderObserver {
   private readonly isTypeCast: (error: unknown) => boolean;
+  private readonly reportTypeCastFailure: TypeCastFailureReporter;
 
-  constructor(options: GlobalStateHolderObserverOptions = {}) {
+  constructor(options: GlobalStateHolderObserverOptions) {
+    requireCollaborators('GlobalStateHolderObserver', options, ['reportTypeCastFailure']);
+    this.reportTypeCastFailure = options.reportTypeCastFailure;
     this.isTypeCast = options.isTypeCastError ?? isTypeCastError;
   }
 
   onError(holder: Cubit<unknown>, error: unknown, stack?: string): void {
     if (!this.isTypeCast(error)) return;
     try {
-      const pending = reportTypeCastFailure(error, stack, STATE_HOLDER_TYPE_CAST_REASON, {
+      const pending = this.reportTypeCastFailure(error, stack, STATE_HOLDER_TYPE_CAST_REASON, {
         state_holder: holder.typeName,
       });
       if (pending) pending.catch(() => undefined);
@@ -53,7 +49,7 @@ export class GlobalStateHolderObserver implements StateHolderObserver {
 
 /** Installs the observer for all state holders of the process. */
 export function installGlobalStateHolderObserver(
-  options?: GlobalStateHolderObserverOptions,
+  options: GlobalStateHolderObserverOptions,
 ): GlobalStateHolderObserver {
   const observer = new GlobalStateHolderObserver(options);
   setStateHolderObserver(observer);

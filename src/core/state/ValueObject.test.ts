@@ -40,15 +40,11 @@ class DerivedState extends ProbeState {}
 class Tagged<T> extends ValueObject {
   static readonly typeName = 'Result';
   constructor(
-    private readonly dataType: string,
     private readonly variant: 'loading' | 'failure',
     readonly error?: object,
     readonly data?: T,
   ) {
     super();
-  }
-  protected override get valueTypeArgument() {
-    return this.dataType;
   }
   protected override get valueVariantName() {
     return this.variant;
@@ -142,25 +138,20 @@ describe('value equality', () => {
   });
 });
 
-describe('generic unions carry their type argument', () => {
+describe('unions compare and print their variant', () => {
   it.each<[string, Tagged<unknown>, Tagged<unknown>, boolean]>([
-    ['loading of the same type', new Tagged('UserDto', 'loading'), new Tagged('UserDto', 'loading'), true],
-    [
-      'loading of another type',
-      new Tagged('UserDto', 'loading'),
-      new Tagged('Conversation', 'loading'),
-      false,
-    ],
+    ['two loadings', new Tagged('loading'), new Tagged('loading'), true],
+    ['loading and a failure without fields', new Tagged('loading'), new Tagged('failure'), false],
     [
       'failures with the same error and data',
-      new Tagged('X', 'failure', sharedError, [1]),
-      new Tagged('X', 'failure', sharedError, [1]),
+      new Tagged('failure', sharedError, [1]),
+      new Tagged('failure', sharedError, [1]),
       true,
     ],
     [
       'failures with equal-text errors',
-      new Tagged('X', 'failure', new Error('e')),
-      new Tagged('X', 'failure', new Error('e')),
+      new Tagged('failure', new Error('e')),
+      new Tagged('failure', new Error('e')),
       false,
     ],
   ])('%s → %s', (_label, a, b, expected) => {
@@ -168,8 +159,8 @@ describe('generic unions carry their type argument', () => {
     if (expected) expect(a.hashCode()).toBe(b.hashCode());
   });
 
-  it('prints the type argument and the variant', () => {
-    expect(String(new Tagged('UserDto', 'loading'))).toBe('Result<UserDto>.loading()');
+  it('prints the class name and the variant, no type argument', () => {
+    expect(String(new Tagged('loading'))).toBe('Result.loading()');
   });
 });
 
@@ -184,7 +175,7 @@ describe('text form', () => {
     ['absent', undefined, 'null'],
     ['a flag', false, 'false'],
     ['a plain-object map', { a: 1, b: 'x' }, '{a: 1, b: x}'],
-    ['a nested value', new Tagged('Item', 'loading'), 'Result<Item>.loading()'],
+    ['a nested value', new Tagged('loading'), 'Result.loading()'],
     [
       'an enumeration-like value',
       Object.freeze(Object.assign(Object.create({ toString: () => 'Gender.male' }), {})),

@@ -31,17 +31,16 @@
  * of the fields record must be listed. Subclasses keep the one-record constructor, since
  * `copyWith` rebuilds through it. Pass `null` to `copyWith` to clear a field.
  *
- * Generic unions (where a type argument belongs to the value) extend `ValueObject` directly:
+ * Unions extend `ValueObject` directly and name their variant:
  *
  * ```ts
  * class ResultLoading<T> extends ValueObject {
  *   static readonly typeName = 'Result';
- *   constructor(private readonly dataType: string) { super(); }
- *   protected override get valueTypeArgument() { return this.dataType; }
- *   protected override get valueVariantName() { return 'loading'; }
+ *   readonly kind = 'loading' as const;
+ *   protected override get valueVariantName() { return this.kind; }
  *   protected valueFields() { return []; }
  * }
- * String(new ResultLoading<UserDto>('UserDto')); // "Result<UserDto>.loading()"
+ * String(new ResultLoading<UserDto>()); // "Result.loading()"
  * ```
  *
  * Values never change after construction; collection fields are shared between copies, so
@@ -61,22 +60,15 @@ export abstract class ValueObject {
     return ctor.typeName ?? ctor.name;
   }
 
-  /** Type argument of a generic class, when it belongs to the value (e.g. "UserDto"). */
-  protected get valueTypeArgument(): string | undefined {
-    return undefined;
-  }
-
   /** Variant of a union, printed after the class name (e.g. "loading"). */
   protected get valueVariantName(): string | undefined {
     return undefined;
   }
 
-  /** Same exact class, type argument and variant; fields are compared by the caller. */
+  /** Same exact class and variant; fields are compared by the caller. */
   protected isSameKind(other: ValueObject): boolean {
     return (
-      Object.getPrototypeOf(this) === Object.getPrototypeOf(other) &&
-      this.valueTypeArgument === other.valueTypeArgument &&
-      this.valueVariantName === other.valueVariantName
+      Object.getPrototypeOf(this) === Object.getPrototypeOf(other) && this.valueVariantName === other.valueVariantName
     );
   }
 
@@ -95,8 +87,6 @@ export abstract class ValueObject {
 
   protected kindHash(): number {
     let h = stringHash(this.valueTypeName);
-    const typeArgument = this.valueTypeArgument;
-    if (typeArgument !== undefined) h = combineHash(h, stringHash(typeArgument));
     const variant = this.valueVariantName;
     if (variant !== undefined) h = combineHash(h, stringHash(variant));
     return h;
@@ -108,14 +98,10 @@ export abstract class ValueObject {
     return finishHash(h);
   }
 
-  /** "ClassName(field: value, ...)"; generic unions print "Name<Type>.variant(...)". */
+  /** "ClassName(field: value, ...)"; unions print "Name.variant(...)". */
   toString(): string {
-    const typeArgument = this.valueTypeArgument;
     const variant = this.valueVariantName;
-    const head =
-      this.valueTypeName +
-      (typeArgument !== undefined ? `<${typeArgument}>` : '') +
-      (variant !== undefined ? `.${variant}` : '');
+    const head = this.valueTypeName + (variant !== undefined ? `.${variant}` : '');
     const body = this.valueFields()
       .map(([name, value]) => `${name}: ${valueText(value)}`)
       .join(', ');
@@ -131,7 +117,6 @@ const RESERVED_FIELD_NAMES = new Set([
   'toFields',
   'valueFields',
   'valueTypeName',
-  'valueTypeArgument',
   'valueVariantName',
   'isSameKind',
   'kindHash',

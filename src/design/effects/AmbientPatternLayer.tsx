@@ -1,8 +1,15 @@
-import { memo, useEffect, useId, useReducer, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Mask, Path, Pattern, Rect, Stop } from 'react-native-svg';
-import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { useLoopingValue } from '@/design/motion/useLoopingValue';
+import { effectColors } from '@/design/theme/effectColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+
+const AnimatedLinearGradient = Animated.createAnimatedComponent(LinearGradient);
+
+/** The light moves in steps of this many pixels: about twenty redraws a second, plenty for a slow drift. */
+const LIGHT_STEP = 2;
 
 /** The tile at its drawn size: the 128-pixel picture at scale 2.56. */
 const TILE = 128 / 2.56;
@@ -22,12 +29,14 @@ function starLines(cx: number, cy: number, r: number): string {
 /** The vector twin of assets/images/patterns/islamic_girih_tile.png, in tile units of 128. */
 const tilePath = [
   starLines(64, 64, 40),
-  ...[
-    [0, 0],
-    [128, 0],
-    [0, 128],
-    [128, 128],
-  ].map(([x, y]) => starLines(x, y, 40)),
+  ...(
+    [
+      [0, 0],
+      [128, 0],
+      [0, 128],
+      [128, 128],
+    ] as const
+  ).map(([x, y]) => starLines(x, y, 40)),
   'M24 64 L0 64 M104 64 L128 64 M64 24 L64 0 M64 104 L64 128',
 ].join(' ');
 
@@ -47,30 +56,18 @@ const lightStops: [number, number][] = [
 ];
 
 export function ambientPatternColours(brightness: 'light' | 'dark') {
-  return brightness === 'dark'
-    ? { pattern: 'rgba(161, 161, 170, 0.7)', layerOpacity: 0.16 }
-    : { pattern: 'rgba(156, 163, 175, 0.85)', layerOpacity: 0.18 };
+  return effectColors.ambientPattern[brightness];
 }
 
 /**
  * The decorative layer between every page's base colour and its content: a repeated geometric tile, lit by
- * three bright bands that drift across it on a 16-second loop. It takes no touches and rests under reduced motion.
+ * three bright bands that drift across it on a 16-second loop, moved on the UI thread. It takes no touches and rests
+ * under reduced motion.
  */
 export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
   const theme = useAppTheme();
   const [size, setSize] = useState({ w: 0, h: 0 });
-  const driver = useLoopingDriver(16000);
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    // The light crosses a screen in seconds; redrawing the full-screen layer ~20 times a second is plenty.
-    let last = 0;
-    return driver.addListener(() => {
-      const now = Date.now();
-      if (now - last < 50) return;
-      last = now;
-      bump();
-    });
-  }, [driver]);
+  const drift = useLoopingValue(16000);
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const { pattern, layerOpacity } = ambientPatternColours(theme.brightness);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -78,7 +75,10 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     if (width !== size.w || height !== size.h) setSize({ w: width, h: height });
   };
   const { w, h } = size;
-  const x = driver.value * w * 1.6;
+  const lightProps = useAnimatedProps(() => {
+    const x = Math.round((drift.get() * w * 1.6) / LIGHT_STEP) * LIGHT_STEP;
+    return { x1: -x, y1: -0.35 * x, x2: -x + 2.4 * w, y2: -0.35 * x + 1.7 * h };
+  });
   return (
     <View
       style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}
@@ -98,18 +98,15 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
                 transform={`scale(${TILE / 128})`}
               />
             </Pattern>
-            <LinearGradient
+            <AnimatedLinearGradient
               id={`${id}-light`}
               gradientUnits="userSpaceOnUse"
-              x1={-x}
-              y1={-0.35 * x}
-              x2={-x + 2.4 * w}
-              y2={-0.35 * x + 1.7 * h}
+              animatedProps={lightProps}
             >
               {lightStops.map(([offset, opacity]) => (
-                <Stop key={offset} offset={offset} stopColor="#ffffff" stopOpacity={opacity} />
+                <Stop key={offset} offset={offset} stopColor={effectColors.light} stopOpacity={opacity} />
               ))}
-            </LinearGradient>
+            </AnimatedLinearGradient>
             <Mask id={`${id}-mask`} maskUnits="userSpaceOnUse" x={0} y={0} width={w} height={h}>
               <Rect x={0} y={0} width={w} height={h} fill={`url(#${id}-light)`} />
             </Mask>

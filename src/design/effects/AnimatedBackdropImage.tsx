@@ -1,7 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import type { AppAssetImage } from '@/design/assets/AppAssetImage';
-import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 
 /** Scale and shift that zoom a picture by up to 14 % towards an alignment point (-1..1 per axis). */
 export function backdropTransform(
@@ -9,6 +15,7 @@ export function backdropTransform(
   alignment: { x: number; y: number },
   size: { width: number; height: number },
 ) {
+  'worklet';
   const scale = 1 + 0.14 * value;
   return {
     scale,
@@ -17,7 +24,7 @@ export function backdropTransform(
   };
 }
 
-/** A full-bleed background picture that slowly zooms while active and holds still otherwise. */
+/** A full-bleed background picture that slowly zooms (on the UI thread) while active and holds still otherwise. */
 export function AnimatedBackdropImage({
   image,
   alignment = { x: 0, y: 0 },
@@ -33,23 +40,28 @@ export function AnimatedBackdropImage({
   width: number;
   height: number;
 }) {
-  const driver = useAnimationDriver(durationMs);
-  useDriverTicks(driver);
+  const zoom = useSharedValue(0);
   useEffect(() => {
-    if (active) void driver.forward();
-    else driver.stop();
-  }, [active, driver]);
-  const t = backdropTransform(driver.value, alignment, { width, height });
+    if (!active) {
+      cancelAnimation(zoom);
+      return;
+    }
+    // A zoom resumed after a pause finishes in the time left.
+    const left = durationMs * (1 - zoom.get());
+    zoom.set(withTiming(1, { duration: Math.max(0, left), easing: Easing.linear }));
+    return () => cancelAnimation(zoom);
+  }, [active, durationMs, zoom]);
+  const ax = alignment.x;
+  const ay = alignment.y;
+  const style = useAnimatedStyle(() => {
+    const t = backdropTransform(zoom.get(), { x: ax, y: ay }, { width, height });
+    return { transform: [{ translateX: t.translateX }, { translateY: t.translateY }, { scale: t.scale }] };
+  });
   return (
     <View style={[styles.clip, { width, height }]}>
-      <Image
-        source={image.provider() ?? 0}
-        resizeMode="cover"
-        style={[
-          { width, height },
-          { transform: [{ translateX: t.translateX }, { translateY: t.translateY }, { scale: t.scale }] },
-        ]}
-      />
+      <Animated.View style={[{ width, height }, style]}>
+        <Image source={image.provider() ?? 0} resizeMode="cover" style={{ width, height }} />
+      </Animated.View>
     </View>
   );
 }

@@ -1,36 +1,99 @@
 import { useId } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
+import Svg, { Defs, Ellipse, G, LinearGradient, Mask, Path, Rect, Stop } from 'react-native-svg';
 import { svgSources } from '@/design/assets/svgSources';
-import { useDriverTicks, useLoopingDriver } from '@/design/motion/useAnimationDriver';
-import { glintOffset } from './SlidingGradientTransform';
+import { useLoopingValue } from '@/design/motion/useLoopingValue';
+import { effectColors } from '@/design/theme/effectColors';
 
-const symbol = svgSources['assets/images/brand/nuptora_symbol_master.svg'];
-const inner = symbol.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+const AnimatedLinearGradient = Animated.createAnimatedComponent(LinearGradient);
+
+interface SymbolShape {
+  readonly kind: 'ellipse' | 'path';
+  readonly attributes: Readonly<Record<string, string>>;
+  /** The shape's own fill, or its group's. */
+  readonly fill: string | undefined;
+}
+
+/** The shapes of the brand symbol, read once from its source so the mark and the asset never drift apart. */
+function symbolShapes(source: string): SymbolShape[] {
+  const shapes: SymbolShape[] = [];
+  let groupFill: string | undefined;
+  for (const tag of source.matchAll(/<(\/?)(g|ellipse|path)\b([^>]*?)\/?>/g)) {
+    const [, closing, name, rest = ''] = tag;
+    const attributes = Object.fromEntries([...rest.matchAll(/([\w-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+    if (name === 'g') {
+      if (!closing) groupFill = attributes.fill ?? groupFill;
+      continue;
+    }
+    shapes.push({
+      kind: name === 'ellipse' ? 'ellipse' : 'path',
+      attributes,
+      fill: attributes.fill ?? groupFill,
+    });
+  }
+  return shapes;
+}
+
+const shapes = symbolShapes(svgSources['assets/images/brand/nuptora_symbol_master.svg'] ?? '');
+
+function num(value: string | undefined): number {
+  return value === undefined ? 0 : Number(value);
+}
+
+function drawShape(shape: SymbolShape, index: number, fill: string | undefined) {
+  const a = shape.attributes;
+  const common = {
+    fill,
+    opacity: a.opacity === undefined ? undefined : num(a.opacity),
+    transform: a.transform,
+  };
+  return shape.kind === 'ellipse' ? (
+    <Ellipse key={index} cx={num(a.cx)} cy={num(a.cy)} rx={num(a.rx)} ry={num(a.ry)} {...common} />
+  ) : (
+    <Path key={index} d={a.d ?? ''} {...common} />
+  );
+}
+
+/** The glint's sideways position (in symbol widths) at a loop value: it crosses during the first 40 % of each cycle. */
+export function glintOffset(value: number): number {
+  'worklet';
+  return 2.6 * Math.min(1, Math.max(0, value / 0.4)) - 1.3;
+}
 
 /**
- * The brand symbol with a white glint crossing it during the first 40 % of each 4.2 s cycle; none under reduced motion.
- * With a colour the whole symbol is drawn in it (a silhouette, as on the photo backgrounds), keeping each shape's opacity.
+ * The brand symbol with a white glint crossing it during the first 40 % of each 4.2 s cycle, moved on the UI thread;
+ * none under reduced motion. With a colour the whole symbol is drawn in it (a silhouette, as on the photo
+ * backgrounds), keeping each shape's opacity.
  */
 export function AnimatedBrandMark({ size, color }: { size: number; color?: string }) {
-  const driver = useLoopingDriver(4200, { restValue: 1 });
-  useDriverTicks(driver);
+  const loop = useLoopingValue(4200, { restValue: 1 });
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const dx = glintOffset(driver.value) * 120;
-  // The glint is drawn only where the symbol is (its shapes as the mask), like a source-atop blend.
-  const xml = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
-    <defs>
-      <linearGradient id="${id}g" gradientUnits="userSpaceOnUse" x1="${-60 + dx}" y1="36" x2="${180 + dx}" y2="84">
-        <stop offset="0.38" stop-color="#fff" stop-opacity="0"/><stop offset="0.5" stop-color="#fff" stop-opacity="0.7"/><stop offset="0.62" stop-color="#fff" stop-opacity="0"/>
-      </linearGradient>
-      <mask id="${id}m">${inner.replace(/fill="#[0-9A-Fa-f]+"/g, 'fill="#fff"')}</mask>
-    </defs>
-    ${color ? inner.replace(/fill="#[0-9A-Fa-f]+"/g, `fill="${color}"`) : inner}
-    <rect x="0" y="0" width="120" height="120" fill="url(#${id}g)" mask="url(#${id}m)"/>
-  </svg>`;
+  const glintProps = useAnimatedProps(() => {
+    const dx = glintOffset(loop.get()) * 120;
+    return { x1: -60 + dx, x2: 180 + dx };
+  });
   return (
     <View style={{ width: size, height: size }} testID="animated-brand-mark" accessibilityElementsHidden>
-      <SvgXml xml={xml} width={size} height={size} />
+      <Svg width={size} height={size} viewBox="0 0 120 120">
+        <Defs>
+          <AnimatedLinearGradient
+            id={`${id}g`}
+            gradientUnits="userSpaceOnUse"
+            y1={36}
+            y2={84}
+            animatedProps={glintProps}
+          >
+            <Stop offset={0.38} stopColor={effectColors.light} stopOpacity={0} />
+            <Stop offset={0.5} stopColor={effectColors.light} stopOpacity={0.7} />
+            <Stop offset={0.62} stopColor={effectColors.light} stopOpacity={0} />
+          </AnimatedLinearGradient>
+          {/* The glint is drawn only where the symbol is (its shapes as the mask), like a source-atop blend. */}
+          <Mask id={`${id}m`}>{shapes.map((s, i) => drawShape(s, i, effectColors.light))}</Mask>
+        </Defs>
+        <G>{shapes.map((s, i) => drawShape(s, i, color ?? s.fill))}</G>
+        <Rect x={0} y={0} width={120} height={120} fill={`url(#${id}g)`} mask={`url(#${id}m)`} />
+      </Svg>
     </View>
   );
 }

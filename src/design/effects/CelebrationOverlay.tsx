@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { overshootCubic } from '@/design/motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { StyleSheet } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+const FADE_MS = 220;
+const overshoot = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
 
 /** A one-shot celebration over the whole app; `finish` fades it out once and calls back once. */
 export function CelebrationOverlay({
@@ -13,45 +16,50 @@ export function CelebrationOverlay({
   onFinished: () => void;
   finishAfterMs?: number;
 }) {
-  const fade = useAnimationDriver(220);
-  useDriverTicks(fade);
+  const fade = useSharedValue(0);
   const state = useRef({ finished: false, shown: true, timer: null as ReturnType<typeof setTimeout> | null });
   const callback = useRef(onFinished);
   useEffect(() => {
     callback.current = onFinished;
   }, [onFinished]);
+  const faded = useCallback(() => {
+    if (state.current.shown) callback.current();
+  }, []);
   const finish = useCallback(() => {
     const s = state.current;
     if (s.finished) return;
     s.finished = true;
     if (s.timer) clearTimeout(s.timer);
-    void fade.reverse().then(() => {
-      if (state.current.shown) callback.current();
-    });
-  }, [fade]);
+    const left = FADE_MS * fade.get();
+    fade.set(
+      withTiming(0, { duration: left, easing: Easing.linear }, () => {
+        scheduleOnRN(faded);
+      }),
+    );
+  }, [fade, faded]);
   useEffect(() => {
     const s = state.current;
     s.shown = true;
-    void fade.forward();
+    fade.set(withTiming(1, { duration: FADE_MS, easing: Easing.linear }));
     if (finishAfterMs !== undefined) s.timer = setTimeout(finish, finishAfterMs);
     return () => {
       s.shown = false;
       if (s.timer) clearTimeout(s.timer);
     };
   }, [fade, finish, finishAfterMs]);
-  const v = fade.value;
+  const style = useAnimatedStyle(() => {
+    const v = fade.get();
+    return { opacity: v, transform: [{ scale: 0.85 + 0.15 * overshoot(v) }] };
+  });
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        { opacity: v, transform: [{ scale: 0.85 + 0.15 * overshootCubic(v) }] },
-      ]}
+    <Animated.View
+      style={[StyleSheet.absoluteFill, style]}
       pointerEvents="box-none"
       testID="celebration-overlay"
     >
       {/* finish only reads its refs when called from an event, never while rendering. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {children(finish)}
-    </View>
+    </Animated.View>
   );
 }

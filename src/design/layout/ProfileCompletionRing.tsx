@@ -1,3 +1,4 @@
+import { viewColors } from '@/design/theme/viewColors';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
@@ -6,7 +7,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { clamp, inCubic, overshootCubic } from '@/design/motion/cubicBezier';
 import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
-import { withOpacity } from '@/design/theme/color';
+import { WHITE, withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const STROKE = 2;
@@ -60,13 +61,10 @@ export function ProfileCompletionRing({ percent, selected, slotSize, textColor }
   const theme = useAppTheme();
   const { t } = useTranslation();
   const isDark = theme.brightness === 'dark';
-  const progressColor = selected ? (isDark ? '#F7B6C9' : '#D93361') : theme.colors.primary;
-  const trackColor = selected
-    ? isDark
-      ? '#353538'
-      : '#E8E4E6'
-    : withOpacity(isDark ? '#4E4A4C' : '#E8E4E6', 0.7);
-  const innerColor = selected ? (isDark ? '#2A2A2A' : '#FCE8EF') : theme.colors.surface;
+  const ring = viewColors.completionRing[isDark ? 'dark' : 'light'];
+  const progressColor = selected ? ring.selectedArc : theme.colors.primary;
+  const trackColor = selected ? ring.selectedTrack : withOpacity(ring.track, 0.7);
+  const innerColor = selected ? ring.selectedInner : theme.colors.surface;
   const inner = profileRingInnerSize(slotSize);
   const centre = slotSize / 2;
   const radius = (slotSize - STROKE) / 2;
@@ -130,7 +128,7 @@ export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
   const isDark = theme.brightness === 'dark';
   const inner = profileRingInnerSize(slotSize);
   const centre = slotSize / 2;
-  const stops = isDark ? ['#C9A227', '#E8C96A', '#3D3320'] : ['#8B6914', '#C9A227', '#E8C96A'];
+  const stops = viewColors.profileCompleteGold[isDark ? 'dark' : 'light'];
   return (
     <View
       testID="nav_me_profile_complete"
@@ -151,14 +149,14 @@ export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
           cx={centre}
           cy={centre}
           r={(slotSize - STROKE) / 2}
-          stroke={isDark ? '#E8C96A' : '#C9A227'}
+          stroke={stops[1]}
           strokeWidth={STROKE}
           fill="none"
         />
         <Circle cx={centre} cy={centre} r={inner / 2} fill="url(#nav_me_gold)" />
       </Svg>
       <View style={[styles.inner, { width: inner, height: inner }]}>
-        <AppIcon name="person_rounded" size={Math.round(inner * 0.62)} color="#FFFFFF" />
+        <AppIcon name="person_rounded" size={Math.round(inner * 0.62)} color={WHITE} />
       </View>
     </View>
   );

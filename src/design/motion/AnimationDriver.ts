@@ -132,7 +132,11 @@ export class AnimationDriver {
     this.statuses.clear();
   }
 
-  private animate(to: number, durationMs: number, opts: { status: DriverStatus; curve?: Curve }): Promise<void> {
+  private animate(
+    to: number,
+    durationMs: number,
+    opts: { status: DriverStatus; curve?: Curve },
+  ): Promise<void> {
     if (this.disposed) return Promise.resolve();
     const previous = this.run;
     this.cancelRun();

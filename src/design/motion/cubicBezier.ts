@@ -45,8 +45,6 @@ export const outQuart = cubicBezier(0.165, 0.84, 0.44, 1);
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 export const easeIn = cubicBezier(0.42, 0, 1, 1);
-/** The one fixed curve shared by the toast card's scale and its icon pop. */
-export const popCurve = cubicBezier(0.34, 1.3, 0.64, 1);
 export const overshootCubic = cubicBezier(0.175, 0.885, 0.32, 1.275);
 export const easeInOutSine = cubicBezier(0.445, 0.05, 0.55, 0.95);
 

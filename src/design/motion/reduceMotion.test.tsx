@@ -23,7 +23,10 @@ describe('reduced motion', () => {
   it('reads the platform setting and follows its changes through one listener', async () => {
     let listener: ((v: boolean) => void) | undefined;
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_e: string, l: (v: boolean) => void) => {
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+      _e: string,
+      l: (v: boolean) => void,
+    ) => {
       listener = l;
       return { remove: () => undefined };
     }) as never);

@@ -3,7 +3,10 @@ import { AnimationDriver } from './AnimationDriver';
 import { useReduceMotion } from './useReduceMotion';
 
 /** One driver per view, made on first use and disposed with the view. */
-export function useAnimationDriver(durationMs: number, options: { initialValue?: number; reverseDurationMs?: number } = {}) {
+export function useAnimationDriver(
+  durationMs: number,
+  options: { initialValue?: number; reverseDurationMs?: number } = {},
+) {
   const [driver] = useState(() => new AnimationDriver(durationMs, options));
   useEffect(() => () => driver.dispose(), [driver]);
   return driver;
@@ -18,7 +21,9 @@ export function useDriverTicks(
 ): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const offs = [a, b, c, d].filter((x): x is AnimationDriver => !!x).map((x) => x.addListener(() => bump()));
+    const offs = [a, b, c, d]
+      .filter((x): x is AnimationDriver => !!x)
+      .map((x) => x.addListener(() => bump()));
     return () => offs.forEach((off) => off());
   }, [a, b, c, d]);
 }
@@ -27,7 +32,10 @@ export function useDriverTicks(
  * A repeating driver that rests while reduced motion is on: stopped at `restValue` (0 by default) and started
  * again when the setting is turned off.
  */
-export function useLoopingDriver(durationMs: number, options: { active?: boolean; restValue?: number; reverse?: boolean } = {}) {
+export function useLoopingDriver(
+  durationMs: number,
+  options: { active?: boolean; restValue?: number; reverse?: boolean } = {},
+) {
   const driver = useAnimationDriver(durationMs);
   const reduced = useReduceMotion();
   const active = options.active ?? true;

@@ -20,7 +20,7 @@ describe('openAppBottomSheet', () => {
     });
     const [entry] = overlayRoutesSnapshot();
     expect(entry).toMatchObject({ name: 'review_prompt', kind: 'sheet', dismissible: true });
-    expect(entry.barrierColor).toBe(APP_SHEET_BARRIER_COLOR);
+    expect(entry?.barrierColor).toBe(APP_SHEET_BARRIER_COLOR);
     expect(screen.getByText('Body')).toBeTruthy();
     act(() => {
       popOverlayRoute('review_prompt', 'done');
@@ -32,7 +32,7 @@ describe('openAppBottomSheet', () => {
     act(() => {
       void openAppBottomSheet({ name: '   ', builder: () => null });
     });
-    expect(overlayRoutesSnapshot()[0].name).toBe('');
+    expect(overlayRoutesSnapshot()[0]?.name).toBe('');
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('openAppBottomSheet', () => {
     act(() => {
       void openAppBottomSheet({ name: 'x', heightFactor: given, builder: () => null });
     });
-    expect(overlayRoutesSnapshot()[0].heightFactor).toBe(expected);
+    expect(overlayRoutesSnapshot()[0]?.heightFactor).toBe(expected);
   });
 
   it('keeps a sheet without scroll control to 9/16 of the screen', () => {

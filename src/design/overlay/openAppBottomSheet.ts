@@ -1,9 +1,10 @@
+import { viewColors } from '@/design/theme/viewColors';
 import { createElement, type ReactNode } from 'react';
 import { pushOverlayRoute } from './overlayRoutes';
 import { AppSheetFrame } from './AppSheetFrame';
 
 /** Black at 54 % (alpha 0x8A): the dimmed barrier behind every sheet. */
-export const APP_SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.541)';
+export const APP_SHEET_BARRIER_COLOR = viewColors.appSheetBarrier;
 
 export interface OpenAppBottomSheetOptions {
   /** Builds the sheet's content; `close` ends the sheet with the given value. */

@@ -1,12 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { AnimationDriver, type FrameScheduler } from '@/design/motion/AnimationDriver';
-import { animatedFilterIconPainterSpec, filterKnobPositions } from './AnimatedFilterIconPainter';
+import {
+  AnimatedFilterIconPainter,
+  animatedFilterIconPainterSpec,
+  filterKnobPositions,
+} from './AnimatedFilterIconPainter';
 import { boostPlumePainterSpec } from './BoostPlumePainter';
 import { coachMarkScrimPainterSpec } from './CoachMarkScrimPainter';
 import { faceOvalTicks } from './FaceOvalGuidePainter';
 import { floatingPetalsPainterSpec, petalFade } from './FloatingPetalsPainter';
 import { burstPoseAt, confettiPieces, idlePose } from './giftMath';
-import { LiquidFillPainter, liquidFillPainterSpec } from './LiquidFillPainter';
 import { paintOrbitFrame, type OrbitRecapProps } from './OrbitRecapPainter';
 import { WaveformBarsPainter, waveformBars, waveformBarsPainterSpec } from './WaveformBarsPainter';
 
@@ -57,18 +60,8 @@ describe('painters repaint only when their inputs change', () => {
   it('an animated painter repaints on each tick of its driver without its host rebuilding', () => {
     const { scheduler, advance } = manualScheduler();
     const fill = new AnimationDriver(1000, { scheduler });
-    const paint = jest.spyOn(liquidFillPainterSpec, 'paint');
-    render(
-      <LiquidFillPainter
-        shape="heart"
-        fill={fill}
-        wave={1}
-        fillColor="red"
-        trackColor="grey"
-        width={40}
-        height={40}
-      />,
-    );
+    const paint = jest.spyOn(animatedFilterIconPainterSpec, 'paint');
+    render(<AnimatedFilterIconPainter animation={fill} color="red" width={20} height={20} />);
     expect(paint).toHaveBeenCalledTimes(1);
     void fill.forward();
     act(() => advance(100));
@@ -134,16 +127,6 @@ describe('painter geometry', () => {
     [11.663, 6.664, 13.329].forEach((rest, i) => expect(atEnd[i]).toBeCloseTo(rest));
     expect(filterKnobPositions(0.24)[2]).toBeCloseTo(13.329);
     expect(filterKnobPositions(0.3)[2]).not.toBeCloseTo(13.329);
-  });
-
-  it('draws only the track at fill 0 and the solid shape from 0.999', () => {
-    const base = { shape: 'heart' as const, wave: 1, fillColor: 'red', trackColor: 'grey' };
-    expect(liquidFillPainterSpec.paint({ ...base, fill: 0 }, 40, 40).map((s) => s.fill)).toEqual(['grey']);
-    expect(liquidFillPainterSpec.paint({ ...base, fill: 0.9995 }, 40, 40).map((s) => s.fill)).toEqual([
-      'grey',
-      'red',
-    ]);
-    expect(liquidFillPainterSpec.paint({ ...base, fill: 0.5 }, 40, 40)).toHaveLength(3);
   });
 
   it('draws no plume or petals without intensity', () => {

@@ -38,4 +38,18 @@ export const viewColors = {
   boostPlume: { core: hex('#FFF3C4'), body: hex('#FFAE2B'), rim: hex('#F0512A') },
   /** The ticks of the face guide once the scan is done. */
   faceGuideDoneTick: hex('#16C784'),
+  /** The completion ring of the Me tab, on light and dark pages: its arc, track and centre while selected. */
+  completionRing: {
+    light: { selectedArc: '#D93361', selectedTrack: '#E8E4E6', track: '#E8E4E6', selectedInner: '#FCE8EF' },
+    dark: { selectedArc: '#F7B6C9', selectedTrack: '#353538', track: '#4E4A4C', selectedInner: '#2A2A2A' },
+  },
+  /** The gold of the complete-profile badge, from its rim to its glow. */
+  profileCompleteGold: {
+    light: ['#8B6914', '#C9A227', '#E8C96A'],
+    dark: ['#C9A227', '#E8C96A', '#3D3320'],
+  },
+  /** The toast card's hairline border, on light and dark pages. */
+  toastBorder: { light: 'rgba(232, 228, 230, 1)', dark: 'rgba(78, 74, 76, 1)' },
+  /** Black at 54 % (alpha 0x8A): the dimmed barrier behind every sheet. */
+  appSheetBarrier: 'rgba(0, 0, 0, 0.541)',
 } as const;

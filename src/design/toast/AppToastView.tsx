@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { viewColors } from '@/design/theme/viewColors';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 import { haptic } from '@/design/haptics/haptics';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
-import { AnimationDriver } from '@/design/motion/AnimationDriver';
-import { cubicBezier, easeInOut, popCurve } from '@/design/motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
@@ -13,8 +20,16 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { AppToastType } from './AppToastType';
 
-const slideIn = cubicBezier(0.215, 0.61, 0.355, 1.0);
-const slideOut = cubicBezier(0.55, 0.055, 0.675, 0.19);
+// Curves as worklet functions: the toast's motion is computed on the UI thread.
+const slideIn = Easing.bezierFn(0.215, 0.61, 0.355, 1.0);
+const slideOut = Easing.bezierFn(0.55, 0.055, 0.675, 0.19);
+/** The one fixed curve shared by the toast card's scale and its icon pop. */
+const popCurve = Easing.bezierFn(0.34, 1.3, 0.64, 1);
+const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
+const linear = Easing.linear;
+const ENTRANCE_MS = 380;
+const POP_MS = 480;
+const PULSE_MS = 1400;
 export const TOAST_LIFETIME_MS = 3200;
 export const TOAST_EXIT_MS = 220;
 
@@ -38,6 +53,7 @@ export function toastTypeStyle(type: AppToastType, theme: AppTheme): TypeStyle {
 
 /** Icon pop: 0.65 → 1.12 over the first 58 %, then back to 1.0. */
 export function iconPopScale(v: number): number {
+  'worklet';
   if (v < 0.58) return 0.65 + (1.12 - 0.65) * popCurve(v / 0.58);
   return 1.12 + (1.0 - 1.12) * popCurve((v - 0.58) / 0.42);
 }
@@ -48,37 +64,53 @@ export interface AppToastViewProps {
   onDismissed: () => void;
 }
 
+/**
+ * One toast: it slides in, pops its icon, pulses while shown and counts its lifetime down in a bar, all on the UI
+ * thread; React builds it once and hears only when it has left.
+ */
 export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const reduced = useReduceMotion();
-  const entrance = useAnimationDriver(380, { reverseDurationMs: TOAST_EXIT_MS });
-  const pop = useAnimationDriver(480);
-  const pulse = useAnimationDriver(1400);
-  const lifetime = useAnimationDriver(TOAST_LIFETIME_MS);
+  const entrance = useSharedValue(0);
+  const goingOut = useSharedValue(false);
+  const pop = useSharedValue(0);
+  const pulse = useSharedValue(0);
+  const lifetime = useSharedValue(0);
   const state = useRef({ dismissing: false, reported: false, mounted: true });
   const dismissedCallback = useRef(onDismissed);
-  const [goingOut, setGoingOut] = useState(false);
-  useDriverTicks(entrance, pop, pulse, lifetime);
 
   useEffect(() => {
     dismissedCallback.current = onDismissed;
   }, [onDismissed]);
 
-  const dismiss = useCallback(async () => {
+  const reportGone = useCallback(() => {
     const s = state.current;
-    if (s.dismissing) return;
-    s.dismissing = true;
-    setGoingOut(true);
-    lifetime.stop();
-    pulse.stop();
-    if (!s.mounted) return;
-    await entrance.reverse();
     if (s.mounted && !s.reported) {
       s.reported = true;
       dismissedCallback.current();
     }
-  }, [entrance, lifetime, pulse]);
+  }, []);
+
+  const dismiss = useCallback(() => {
+    const s = state.current;
+    if (s.dismissing) return;
+    s.dismissing = true;
+    cancelAnimation(lifetime);
+    cancelAnimation(pulse);
+    if (!s.mounted) return;
+    goingOut.set(true);
+    entrance.set(
+      withTiming(0, { duration: TOAST_EXIT_MS * entrance.get(), easing: linear }, () => {
+        scheduleOnRN(reportGone);
+      }),
+    );
+  }, [entrance, goingOut, lifetime, pulse, reportGone]);
+
+  const lifetimeOver = useCallback(() => {
+    const s = state.current;
+    if (s.mounted && !s.dismissing) dismiss();
+  }, [dismiss]);
 
   useEffect(() => {
     const s = state.current;
@@ -86,43 +118,54 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
     void haptic(
       type === AppToastType.success ? 'light' : type === AppToastType.error ? 'medium' : 'selection',
     );
-    void entrance.forward();
-    void pop.forward();
-    if (!reduced) pulse.repeat({ reverse: true });
-    lifetime.forward().then(() => {
-      if (s.mounted && !s.dismissing && lifetime.value >= 1) void dismiss();
-    });
+    entrance.set(withTiming(1, { duration: ENTRANCE_MS, easing: linear }));
+    pop.set(withTiming(1, { duration: POP_MS, easing: linear }));
+    if (!reduced) pulse.set(withRepeat(withTiming(1, { duration: PULSE_MS, easing: linear }), -1, true));
+    lifetime.set(
+      withTiming(1, { duration: TOAST_LIFETIME_MS, easing: linear }, (finished) => {
+        if (finished) scheduleOnRN(lifetimeOver);
+      }),
+    );
     return () => {
       s.mounted = false;
+      cancelAnimation(entrance);
+      cancelAnimation(pop);
+      cancelAnimation(pulse);
+      cancelAnimation(lifetime);
     };
-    // The drivers start once per toast.
+    // The animations start once per toast.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const style = toastTypeStyle(type, theme);
-  const e = goingOut ? slideOut(entrance.value) : slideIn(entrance.value);
-  const scale = 0.94 + 0.06 * popCurve(entrance.value);
-  const p = easeInOut(pulse.value);
-  const popScale = iconPopScale(pop.value) * (1 + 0.06 * p);
-  const iconMotion =
-    type === AppToastType.info
-      ? { transform: [{ translateY: (0.5 - p) * 2.2 }] }
-      : type === AppToastType.error
-        ? { transform: [{ rotate: `${Math.sin(p * Math.PI) * 0.12}rad` }] }
-        : { transform: [{ scale: 0.94 + 0.12 * p }] };
-  const remaining = Math.min(1, Math.max(0, 1 - lifetime.value));
-  const border = theme.brightness === 'dark' ? 'rgba(78, 74, 76, 1)' : 'rgba(232, 228, 230, 1)';
+  const border = viewColors.toastBorder[theme.brightness === 'dark' ? 'dark' : 'light'];
+
+  const cardMotion = useAnimatedStyle(() => {
+    const v = entrance.get();
+    const e = goingOut.get() ? slideOut(v) : slideIn(v);
+    return {
+      opacity: e,
+      transform: [{ translateY: (e - 1) * 0.35 * 64 }, { scale: 0.94 + 0.06 * popCurve(v) }],
+    };
+  });
+  const badgeMotion = useAnimatedStyle(() => {
+    const p = easeInOut(pulse.get());
+    return { transform: [{ scale: iconPopScale(pop.get()) * (1 + 0.06 * p) }] };
+  });
+  const iconMotion = useAnimatedStyle(() => {
+    const p = easeInOut(pulse.get());
+    if (type === AppToastType.info) return { transform: [{ translateY: (0.5 - p) * 2.2 }] };
+    if (type === AppToastType.error) return { transform: [{ rotate: `${Math.sin(p * Math.PI) * 0.12}rad` }] };
+    return { transform: [{ scale: 0.94 + 0.12 * p }] };
+  });
+  const remainingMotion = useAnimatedStyle(() => ({
+    width: `${Math.min(1, Math.max(0, 1 - lifetime.get())) * 100}%`,
+  }));
 
   return (
-    <View
-      pointerEvents="box-none"
-      style={[
-        styles.position,
-        { top: insets.top + 8, opacity: e, transform: [{ translateY: (e - 1) * 0.35 * 64 }, { scale }] },
-      ]}
-    >
+    <Animated.View pointerEvents="box-none" style={[styles.position, { top: insets.top + 8 }, cardMotion]}>
       <Pressable
-        onPress={() => void dismiss()}
+        onPress={dismiss}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={text}
@@ -134,25 +177,21 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
         ]}
       >
         <View style={styles.row}>
-          <View
+          <Animated.View
             style={[
               styles.badge,
-              { backgroundColor: style.tint, transform: [{ scale: popScale }] },
+              { backgroundColor: style.tint },
+              // The glow sits at the middle of its pulse: a shadow is not an animatable style everywhere.
               shadowStyle([
-                {
-                  opacity: 1,
-                  offsetX: 0,
-                  offsetY: 2,
-                  blur: 8 + 4 * p,
-                  color: withOpacity(style.accent, 0.12 + 0.1 * p),
-                },
+                { opacity: 1, offsetX: 0, offsetY: 2, blur: 10, color: withOpacity(style.accent, 0.17) },
               ]),
+              badgeMotion,
             ]}
           >
-            <View style={iconMotion}>
+            <Animated.View style={iconMotion}>
               <AppIcon name={style.icon} size={20} color={style.accent} />
-            </View>
-          </View>
+            </Animated.View>
+          </Animated.View>
           <Text
             style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
             testID="app-toast-text"
@@ -161,14 +200,12 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
           </Text>
         </View>
         <View style={[styles.track, { backgroundColor: withOpacity(style.accent, 0.1) }]}>
-          <View style={[styles.fill, { backgroundColor: style.accent, width: `${remaining * 100}%` }]} />
+          <Animated.View style={[styles.fill, { backgroundColor: style.accent }, remainingMotion]} />
         </View>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
-
-export type { AnimationDriver };
 
 const styles = StyleSheet.create({
   position: { position: 'absolute', left: 24, right: 24 },

@@ -51,7 +51,7 @@ export class ScriptedFeed extends HomeRepository {
   }
 
   reply(index: number, page: DiscoverFeedPage): void {
-    this.calls[index]!.resolve(ApiResponseModel.success(page, 'DiscoverFeedPage'));
+    this.calls[index]!.resolve(ApiResponseModel.success(page));
   }
 
   fail(index: number, message = 'Server error'): void {
@@ -94,7 +94,7 @@ export function grantedLocation(overrides: Partial<DeckLocationServices> = {}): 
     isPermanentlyDenied: async () => false,
     requestPermission: async () => true,
     openAppSettings: async () => undefined,
-    sendDeviceLocation: async () => ApiResponseModel.success(null, 'LocationAccess'),
+    sendDeviceLocation: async () => ApiResponseModel.success(null),
     ...overrides,
   };
 }

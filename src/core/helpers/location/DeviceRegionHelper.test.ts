@@ -102,14 +102,11 @@ describe('DeviceRegionHelper', () => {
 });
 
 it('runs the start-up sequence once for every caller', async () => {
-  const push = jest.fn(async () => undefined);
-  StartupPermissionsHelper.setPushInitializer(push);
   const resolve = jest.spyOn(DeviceRegionHelper, 'resolveCountryWithPrompt');
   const first = StartupPermissionsHelper.runOnce();
   const second = StartupPermissionsHelper.runOnce();
   expect(second).toBe(first);
   await first;
   await StartupPermissionsHelper.runOnce();
-  expect(push).toHaveBeenCalledTimes(1);
   expect(resolve).toHaveBeenCalledTimes(1);
 });

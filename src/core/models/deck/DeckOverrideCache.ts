@@ -1,3 +1,5 @@
+import { BroadcastStream } from '@/core/state/BroadcastStream';
+
 export interface DeckOverrideChange {
   readonly userId: number;
   readonly isFavorite: boolean;
@@ -5,14 +7,14 @@ export interface DeckOverrideChange {
 
 export class DeckOverrideCache {
   private readonly flags = new Map<number, boolean>();
-  private readonly listeners = new Set<(change: DeckOverrideChange) => void>();
+  private readonly changes = new BroadcastStream<DeckOverrideChange>();
 
   set(userId: number, isFavorite: boolean): void {
     if (userId <= 0) return;
     const before = this.flags.get(userId);
     this.flags.set(userId, isFavorite);
     if (before === isFavorite) return;
-    for (const listener of Array.from(this.listeners)) listener({ userId, isFavorite });
+    this.changes.add({ userId, isFavorite });
   }
 
   valueFor(userId: number): boolean | null {
@@ -25,9 +27,6 @@ export class DeckOverrideCache {
   }
 
   listen(listener: (change: DeckOverrideChange) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 }

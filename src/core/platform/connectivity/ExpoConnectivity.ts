@@ -1,6 +1,7 @@
 import * as Network from 'expo-network';
 
 import { Connectivity } from './types';
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 
 function isOnlineState(state: Network.NetworkState): boolean {
   // An unknown reachability is not an outage: only a definite "no" counts as offline.
@@ -10,7 +11,7 @@ function isOnlineState(state: Network.NetworkState): boolean {
 /** Online state from expo-network (navigator.onLine and its events in the browser). */
 export class ExpoConnectivity extends Connectivity {
   private online = true;
-  private readonly listeners = new Set<(isOnline: boolean) => void>();
+  private readonly changes = new BroadcastStream<boolean>();
   private subscription: { remove?: () => void } | null = null;
 
   get isOnline(): boolean {
@@ -27,14 +28,14 @@ export class ExpoConnectivity extends Connectivity {
   }
 
   subscribe(listener: (isOnline: boolean) => void): () => void {
-    this.listeners.add(listener);
+    const stop = this.changes.listen(listener);
     if (!this.subscription) {
       this.subscription = Network.addNetworkStateListener((state) => this.update(isOnlineState(state)));
       void this.refresh();
     }
     return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0 && this.subscription) {
+      stop();
+      if (!this.changes.hasListeners && this.subscription) {
         this.subscription.remove?.();
         this.subscription = null;
       }
@@ -44,6 +45,6 @@ export class ExpoConnectivity extends Connectivity {
   private update(isOnline: boolean): void {
     if (isOnline === this.online) return;
     this.online = isOnline;
-    for (const listener of [...this.listeners]) listener(isOnline);
+    this.changes.add(isOnline);
   }
 }

@@ -14,7 +14,6 @@ export class LocalRewardedAdNetwork extends RewardedAdNetwork {
       this,
       () => this.api.startAd(adUserId),
       (ad) => ad,
-      { dataType: 'StartedRewardedAd' },
     );
   }
 

@@ -42,10 +42,9 @@ const okResult = (fields: Partial<ConstructorParameters<typeof LoginResult>[0]> 
       sectIneligible: false,
       ...fields,
     }),
-    'LoginResult',
   );
 const refusal = (status: number, message = 'Invalid invitation code.', errorCode: string | null = null) =>
-  ApiResponseModel.failure<LoginResult>(new ApiErrorModel({ message, status, errorCode }), 'LoginResult');
+  ApiResponseModel.failure<LoginResult>(new ApiErrorModel({ message, status, errorCode }));
 
 let store: PreferencesStore;
 let analytics: FakeAnalyticsService;
@@ -159,11 +158,7 @@ describe('social sign-in', () => {
   it.each([
     ['a refusal', refusal(404, 'No account for amina@example.com', 'account_not_found'), 'account_not_found'],
     ['a refusal without a code', refusal(500, 'Crash at /srv for amina@example.com'), 'http_500'],
-    [
-      'a success without a result',
-      ApiResponseModel.success<LoginResult | null>(null, 'LoginResult'),
-      'no_result',
-    ],
+    ['a success without a result', ApiResponseModel.success<LoginResult | null>(null), 'no_result'],
   ])('reports %s without the server text or the e-mail', async (_label, reply, detail) => {
     social.call.mockResolvedValueOnce(reply);
     await cubit.signInWithProvider(async () => account);

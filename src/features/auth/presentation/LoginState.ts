@@ -17,8 +17,8 @@ export class LoginState extends valueClass<LoginStateFields>('LoginState', ['pro
 }
 
 export const loginStatus = {
-  empty: () => Result.empty<LoginResult>('LoginResult'),
-  loading: () => Result.loading<LoginResult>('LoginResult'),
-  success: (result: LoginResult) => Result.success<LoginResult>(result, 'LoginResult'),
-  failure: (error: ApiErrorModel) => Result.failure<LoginResult>(error, 'LoginResult'),
+  empty: () => Result.empty<LoginResult>(),
+  loading: () => Result.loading<LoginResult>(),
+  success: (result: LoginResult) => Result.success<LoginResult>(result),
+  failure: (error: ApiErrorModel) => Result.failure<LoginResult>(error),
 };

@@ -15,7 +15,6 @@ export class DeviceLocationRepositoryImpl extends DeviceLocationRepository {
       this,
       () => this.api.updateLocation({ latitude: position.latitude, longitude: position.longitude }),
       (envelope) => LocationAccess.fromModel(envelope.data),
-      { dataType: 'LocationAccess' },
     );
   }
 }

@@ -17,7 +17,6 @@ export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
       this,
       () => this.api.fetch(),
       (envelope) => readMatchPreferences(envelope.data),
-      { dataType: 'MatchPreferences' },
     );
   }
 

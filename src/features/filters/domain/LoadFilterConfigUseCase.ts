@@ -23,6 +23,6 @@ export class LoadFilterConfigUseCase {
     } catch {
       data = null;
     }
-    return ApiResponseModel.success(buildFilterSchema(toStaticDataShape(data)), 'FilterSchema');
+    return ApiResponseModel.success(buildFilterSchema(toStaticDataShape(data)));
   }
 }

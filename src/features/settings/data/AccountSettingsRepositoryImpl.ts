@@ -23,7 +23,6 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
         this,
         async () => kept,
         (value) => value,
-        { dataType: 'StaticData' },
       );
     }
     if (this.pendingStaticData) return this.pendingStaticData;
@@ -33,7 +32,6 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
       () => this.http.get('api/v2/static-data'),
       (body) => ApiEnvelope.fromJson(body, (data) => asJsonMap(data, 'data')).data ?? {},
       {
-        dataType: 'StaticData',
         onSuccess: (value) => {
           if (generation === this.generation) this.staticData = value;
         },

@@ -72,16 +72,15 @@ export class HomeRepositoryImpl extends HomeRepository {
       this,
       () => this.api.fetchFeed(body),
       (envelope) => envelope,
-      { dataType: 'ApiEnvelope<HomeFeedResponse>' },
     );
-    if (result.isFailure) return ApiResponseModel.failure(result.errorOrNull!, 'DiscoverFeedPage');
+    if (result.isFailure) return ApiResponseModel.failure(result.errorOrNull!);
     const envelope = result.dataOrNull!;
-    if (!envelope.status) return ApiResponseModel.failure(refusedReply(envelope.message), 'DiscoverFeedPage');
+    if (!envelope.status) return ApiResponseModel.failure(refusedReply(envelope.message));
     const mapped = envelope.data ? feedPageFromResponse(envelope.data, askedPage) : DiscoverFeedPage.empty();
     if (askedPage === 1 && !hasFilters && mapped.profiles.length > 0) {
       void HomeDiscoverFeedCache.write(mapped).catch(() => undefined);
     }
-    return ApiResponseModel.success(mapped, 'DiscoverFeedPage');
+    return ApiResponseModel.success(mapped);
   }
 
   async saveFiltersAsPreferences(

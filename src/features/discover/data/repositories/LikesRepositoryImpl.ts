@@ -29,7 +29,6 @@ export class LikesRepositoryImpl extends LikesRepository {
           isBothLike: envelope.data?.isBothLike ?? 0,
           remainingLikes: envelope.data?.totalLike ?? this.session.session?.totalLikes ?? 0,
         }),
-      { dataType: 'LikeResult' },
     );
   }
 
@@ -42,7 +41,6 @@ export class LikesRepositoryImpl extends LikesRepository {
           totalLikes: envelope.data?.totalLike ?? 0,
           packStatus: packStatusFromText(envelope.data?.packStatus ?? null),
         }),
-      { dataType: 'WatchAdRewardResult' },
     );
   }
 
@@ -51,9 +49,6 @@ export class LikesRepositoryImpl extends LikesRepository {
       this,
       () => this.api.highlightUser({ user_id: userId }),
       () => undefined,
-      {
-        dataType: 'void',
-      },
     );
     return result as ApiResponseModel<void>;
   }

@@ -13,7 +13,6 @@ export class PendingLikesRepositoryImpl extends PendingLikesRepository {
       this,
       () => this.api.likedYouPending(),
       (envelope) => envelope.data?.likedYouPending ?? 0,
-      { dataType: 'int' },
     );
   }
 }

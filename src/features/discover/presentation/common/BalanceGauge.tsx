@@ -1,9 +1,5 @@
-import { useEffect } from 'react';
-import { outCubic } from '@/design/motion/cubicBezier';
-import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
-import { isReduceMotionOn } from '@/design/motion/reduceMotion';
-import { useReduceMotion } from '@/design/motion/useReduceMotion';
-import { LiquidFillPainter, type LiquidFillShape } from '@/design/painters/LiquidFillPainter';
+import { LiquidFillGauge } from '@/design/effects/LiquidFillGauge';
+import type { LiquidFillShape } from '@/design/effects/liquidFillGeometry';
 
 export interface BalanceGaugeProps {
   shape: LiquidFillShape;
@@ -17,8 +13,8 @@ export interface BalanceGaugeProps {
 }
 
 /**
- * A liquid gauge of one balance: a change moves the level from the old value to the new one with one wave;
- * under reduced motion it shows the level at once.
+ * A liquid gauge of one balance: a change moves the level from the old value to the new one with one wave, on
+ * the UI thread; under reduced motion it shows the level at once.
  */
 export function BalanceGauge({
   shape,
@@ -29,28 +25,16 @@ export function BalanceGauge({
   animateIn = false,
   testID,
 }: BalanceGaugeProps) {
-  const reduced = useReduceMotion();
-  const level = useAnimationDriver(900, { initialValue: animateIn && !isReduceMotionOn() ? 0 : fill });
-  const wave = useAnimationDriver(1200, { initialValue: 1 });
-  useEffect(() => {
-    if (reduced) {
-      level.setValue(fill);
-      wave.setValue(1);
-      return;
-    }
-    if (Math.abs(level.value - fill) < 1e-6) return;
-    void level.animateTo(fill, 900, outCubic);
-    void wave.forward(0);
-  }, [fill, reduced, level, wave]);
   return (
-    <LiquidFillPainter
-      width={size}
-      height={size}
+    <LiquidFillGauge
       shape={shape}
-      fill={level}
-      wave={wave}
+      size={size}
+      fill={fill}
       fillColor={color}
       trackColor={trackColor}
+      animateIn={animateIn}
+      levelMs={900}
+      waveMs={1200}
       testID={testID}
     />
   );

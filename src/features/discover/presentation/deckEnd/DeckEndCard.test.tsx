@@ -11,7 +11,7 @@ import { DiscoverStatsStore, RecentSwipe } from '@/features/discover/domain/stor
 import { HomeCubitScope } from '@/features/discover/presentation/deck/HomeCubitScope';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { Result } from '@/core/network/Result';
-import { CARDS_TYPE, HomeState, type DeckCards } from '@/features/discover/presentation/state/HomeState';
+import { HomeState, type DeckCards } from '@/features/discover/presentation/state/HomeState';
 import { DiscoverExpandResult } from '@/core/models/enums';
 import { showAppToast } from '@/design/toast/showAppToast';
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
@@ -31,7 +31,7 @@ class FakeDeck extends Cubit<HomeState> {
   }
 
   showLoading(): void {
-    this.emit(this.state.copyWith({ status: Result.loading<DeckCards>(CARDS_TYPE) }));
+    this.emit(this.state.copyWith({ status: Result.loading<DeckCards>() }));
   }
 }
 

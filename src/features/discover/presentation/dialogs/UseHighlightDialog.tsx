@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BoostIcon } from '@/design/components/SmallViews';
-import { useLoopingDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
-import { easeInOut } from '@/design/motion/cubicBezier';
+import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
@@ -19,6 +19,8 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { deckCardShadow } from './deckCardShadow';
+
+const pulseCurve = Easing.bezierFn(0.42, 0, 0.58, 1);
 
 export const USE_HIGHLIGHT_DIALOG_ROUTE = 'use_highlight_dialog';
 
@@ -124,9 +126,9 @@ export function UseHighlightDialog({
   const [activating, setActivating] = useState(false);
   const shown = useRef(true);
   const running = useRef(false);
-  const pulseDriver = useLoopingDriver(1400, { active: wasActive, reverse: true });
-  useDriverTicks(pulseDriver);
-  const pulse = 0.45 + 0.55 * easeInOut(pulseDriver.value);
+  // The live dot pulses on the UI thread; the dialog is built once.
+  const pulse = useLoopingValue(1400, { active: wasActive, reverse: true });
+  const dotPulse = useAnimatedStyle(() => ({ opacity: 0.45 + 0.55 * pulseCurve(pulse.get()) }));
   const c = theme.colors;
   useEffect(
     () => () => {
@@ -228,14 +230,15 @@ export function UseHighlightDialog({
                   ]}
                   testID="use-highlight-live"
                 >
-                  <View
+                  <Animated.View
                     style={[
                       styles.dot,
                       {
                         backgroundColor: DARK_AMBER,
-                        opacity: pulse,
-                        boxShadow: `0px 0px 8px 1px ${withOpacity(DARK_AMBER, pulse * 0.55)}`,
+                        // The glow fades with the dot's own opacity.
+                        boxShadow: `0px 0px 8px 1px ${withOpacity(DARK_AMBER, 0.55)}`,
                       },
+                      dotPulse,
                     ]}
                   />
                   <Text style={[styles.liveText, { color: DARK_AMBER }]}>

@@ -7,7 +7,7 @@ import { useHeartbeatAnimation } from '@/design/effects/useHeartbeatAnimation';
 import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { DailyGiftEmblemPainter, type DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
-import type { LiquidFillShape } from '@/design/painters/LiquidFillPainter';
+import type { LiquidFillShape } from '@/design/effects/liquidFillGeometry';
 import { lerpColor, rgb, rgba, WHITE, withOpacity } from '@/design/theme/color';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { useAppTheme } from '@/design/theme/ThemeProvider';

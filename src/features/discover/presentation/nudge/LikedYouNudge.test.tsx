@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function nudgeWith(counts: number[]) {
-  const load = jest.fn(async () => ApiResponseModel.success(counts.shift() ?? 0, 'int'));
+  const load = jest.fn(async () => ApiResponseModel.success(counts.shift() ?? 0));
   const cubit = new LikedYouNudgeCubit({ loadPendingLikes: load, delegationState: new DelegationState() });
   return { cubit, load };
 }

@@ -31,7 +31,7 @@ import {
 } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { precacheFeedPhotos } from '@/features/discover/domain/stores/precacheFeedPhotos';
 import type { HomeDeckServices } from './HomeDeckServices';
-import { CARDS_TYPE, HomeState, SCHEMA_TYPE, type DeckCards } from './HomeState';
+import { HomeState, type DeckCards } from './HomeState';
 
 export const TOP_UP_PAUSE_MS = 1800;
 export const TOP_UP_TARGET = 24;
@@ -42,11 +42,8 @@ export const LOCATION_SEND_INTERVAL_MS = 6 * 60 * 60 * 1000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function invalidIdFailure<T>(dataType: string): ApiResponseModel<T> {
-  return ApiResponseModel.failure<T>(
-    new ApiErrorModel({ message: TransportMessages.somethingWentWrong }),
-    dataType,
-  );
+function invalidIdFailure<T>(): ApiResponseModel<T> {
+  return ApiResponseModel.failure<T>(new ApiErrorModel({ message: TransportMessages.somethingWentWrong }));
 }
 
 /** The deck's swipes: no profile visit, and the use case's own rule for the activity event. */
@@ -119,7 +116,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (!allowed || this.isClosed) return;
     void this.sendLocationThrottled();
     if (this.state.visibleProfiles.length === 0 && !this.state.status.isLoading) {
-      this.emitIfOpen(this.state.copyWith({ status: Result.loading<DeckCards>(CARDS_TYPE) }));
+      this.emitIfOpen(this.state.copyWith({ status: Result.loading<DeckCards>() }));
     }
     await this.loadSavedPreferencesIntoFilters();
     if (this.isClosed) return;
@@ -175,8 +172,8 @@ export class HomeCubit extends Cubit<HomeState> {
     const sent = filters ?? this.state.activeFilters;
     this.emitIfOpen(
       this.state.copyWith({
-        status: shown.length === 0 ? Result.loading<DeckCards>(CARDS_TYPE) : this.state.status,
-        paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
+        status: shown.length === 0 ? Result.loading<DeckCards>() : this.state.status,
+        paginationStatus: Result.empty<DeckCards>(),
         noMoreCards: false,
         currentPage: 1,
         hasMore: false,
@@ -194,7 +191,7 @@ export class HomeCubit extends Cubit<HomeState> {
           failure: (error) =>
             this.emitIfOpen(
               this.state.copyWith({
-                status: Result.failure<DeckCards>(error, CARDS_TYPE, shown.length === 0 ? null : shown),
+                status: Result.failure<DeckCards>(error, shown.length === 0 ? null : shown),
               }),
             ),
         });
@@ -217,8 +214,8 @@ export class HomeCubit extends Cubit<HomeState> {
     const cards = this.mapCards(this.withoutExcludedCards(page.profiles));
     this.emitIfOpen(
       this.state.copyWith({
-        status: Result.success<DeckCards>(cards, CARDS_TYPE),
-        paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
+        status: Result.success<DeckCards>(cards),
+        paginationStatus: Result.empty<DeckCards>(),
         noMoreCards: cards.length === 0 && !page.hasMore,
         currentPage: page.currentPage,
         hasMore: page.hasMore,
@@ -280,7 +277,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (state.locationAllowed !== true || !state.hasMore || state.paginationStatus.isLoading) return;
     const generation = this.requestGeneration;
     const before = state.visibleProfiles;
-    this.emitIfOpen(state.copyWith({ paginationStatus: Result.loading<DeckCards>(CARDS_TYPE) }));
+    this.emitIfOpen(state.copyWith({ paginationStatus: Result.loading<DeckCards>() }));
     const result = await this.services.loadHomeFeed.call(
       homeFeedParams(state.activeFilters, state.currentPage + 1, state.filtersExpanded),
     );
@@ -290,7 +287,7 @@ export class HomeCubit extends Cubit<HomeState> {
       failure: (error) =>
         this.emitIfOpen(
           this.state.copyWith({
-            paginationStatus: Result.failure<DeckCards>(error, CARDS_TYPE, this.state.visibleProfiles),
+            paginationStatus: Result.failure<DeckCards>(error, this.state.visibleProfiles),
           }),
         ),
       success: (page) => {
@@ -306,8 +303,8 @@ export class HomeCubit extends Cubit<HomeState> {
         }
         this.emitIfOpen(
           this.state.copyWith({
-            status: Result.success<DeckCards>(merged, CARDS_TYPE),
-            paginationStatus: Result.success<DeckCards>(page.profiles, CARDS_TYPE),
+            status: Result.success<DeckCards>(merged),
+            paginationStatus: Result.success<DeckCards>(page.profiles),
             currentPage: page.currentPage,
             totalMatches: page.totalMatches,
             hasMore: page.hasMore,
@@ -399,7 +396,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (index < 0 || cards[index]!.isFavorite === isFavorite) return;
     const next = [...cards];
     next[index] = cards[index]!.copyWithOverride(isFavorite);
-    this.emitIfOpen(this.state.copyWith({ status: Result.success<DeckCards>(next, CARDS_TYPE) }));
+    this.emitIfOpen(this.state.copyWith({ status: Result.success<DeckCards>(next) }));
   }
 
   // ---------------------------------------------------------------------------------------------- location
@@ -433,8 +430,8 @@ export class HomeCubit extends Cubit<HomeState> {
     this.isLoadingFeed = false;
     this.emitIfOpen(
       this.state.copyWith({
-        status: Result.success<DeckCards>([], CARDS_TYPE),
-        paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
+        status: Result.success<DeckCards>([]),
+        paginationStatus: Result.empty<DeckCards>(),
         noMoreCards: true,
         currentPage: 1,
         hasMore: false,
@@ -544,7 +541,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const status = this.state.filterConfigStatus;
     if (!loader || status.isLoading || (status.isSuccess && !force)) return;
     if (showLoading || status.dataOrNull === null) {
-      this.emitIfOpen(this.state.copyWith({ filterConfigStatus: Result.loading(SCHEMA_TYPE) }));
+      this.emitIfOpen(this.state.copyWith({ filterConfigStatus: Result.loading() }));
     }
     const result = await loader.call();
     if (this.isClosed) return;
@@ -552,8 +549,8 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emitIfOpen(
       this.state.copyWith({
         filterConfigStatus: result.when({
-          success: (schema) => Result.success(schema, SCHEMA_TYPE),
-          failure: (error) => Result.failure(error, SCHEMA_TYPE, this.state.filterConfigStatus.dataOrNull),
+          success: (schema) => Result.success(schema),
+          failure: (error) => Result.failure(error, this.state.filterConfigStatus.dataOrNull),
         }),
       }),
     );
@@ -646,7 +643,7 @@ export class HomeCubit extends Cubit<HomeState> {
   /** A like of the card's member: counted, sent, and its reply moves the likes left. */
   async like(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
     const userId = card.userId;
-    if (userId < 1) return invalidIdFailure('LikeResult');
+    if (userId < 1) return invalidIdFailure();
     trackDeckEvent('discover_like', { screen: 'home', action: 'discover_like', target_user_id: userId });
     this.services.stats.recordLike(this.recentSwipeFor(card, true));
     const result = await this.services.likeUser.call(likeParams(userId, true));
@@ -660,7 +657,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   async pass(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
     const userId = card.userId;
-    if (userId < 1) return invalidIdFailure('LikeResult');
+    if (userId < 1) return invalidIdFailure();
     trackDeckEvent('discover_dislike', {
       screen: 'home',
       action: 'discover_dislike',
@@ -700,7 +697,7 @@ export class HomeCubit extends Cubit<HomeState> {
     if (cards.length === before.length && wasDismissed) return;
     this.emitIfOpen(
       this.state.copyWith({
-        status: Result.success<DeckCards>(cards, CARDS_TYPE),
+        status: Result.success<DeckCards>(cards),
         noMoreCards: cards.length === 0 && !this.state.hasMore,
         deckGeneration: this.state.deckGeneration + 1,
         dismissedProfileIds: dismissed,
@@ -709,7 +706,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async highlightUser(userId: number): Promise<ApiResponseModel<void>> {
-    if (userId < 1) return invalidIdFailure('void');
+    if (userId < 1) return invalidIdFailure();
     return this.services.highlightUser.call({ userId });
   }
 

@@ -6,9 +6,6 @@ import type { LocationAccess } from '@/core/models/location/LocationAccess';
 
 export type DeckCards = readonly DiscoverProfileCard[];
 
-export const CARDS_TYPE = 'List<DiscoverProfileCard>';
-export const SCHEMA_TYPE = 'FilterSchema';
-
 export interface HomeStateFields {
   /** The deck's cards; a failure keeps the cards held before it. */
   readonly status: Result<DeckCards>;
@@ -51,9 +48,9 @@ export class HomeState extends valueClass<HomeStateFields>('HomeState', [
 ]) {
   static initial(): HomeState {
     return new HomeState({
-      status: Result.empty<DeckCards>(CARDS_TYPE),
-      paginationStatus: Result.empty<DeckCards>(CARDS_TYPE),
-      filterConfigStatus: Result.empty<FilterSchemaLike>(SCHEMA_TYPE),
+      status: Result.empty<DeckCards>(),
+      paginationStatus: Result.empty<DeckCards>(),
+      filterConfigStatus: Result.empty<FilterSchemaLike>(),
       activeFilters: Object.freeze({}),
       noMoreCards: false,
       currentPage: 1,

@@ -25,8 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function deck({
-  upload = async (): Promise<ApiResponseModel<Access | null>> =>
-    ApiResponseModel.success(null, 'LocationAccess'),
+  upload = async (): Promise<ApiResponseModel<Access | null>> => ApiResponseModel.success(null),
   permission = true,
   saveOk = true,
 }: {
@@ -117,7 +116,7 @@ describe('HomeCubit.applyFilters', () => {
     const d = deck({ upload: () => new Promise((resolve) => (release = resolve)) });
     const first = d.cubit.sendLocationThrottled();
     const second = d.cubit.sendLocationThrottled();
-    release(ApiResponseModel.success(null, 'LocationAccess'));
+    release(ApiResponseModel.success(null));
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(d.uploads.count).toBe(1);
     jest.advanceTimersByTime(LOCATION_SEND_INTERVAL_MS - 60_000);
@@ -125,7 +124,7 @@ describe('HomeCubit.applyFilters', () => {
     expect(d.uploads.count).toBe(1);
     jest.advanceTimersByTime(60_000);
     const third = d.cubit.sendLocationThrottled();
-    release(ApiResponseModel.success(null, 'LocationAccess'));
+    release(ApiResponseModel.success(null));
     await third;
     expect(d.uploads.count).toBe(2);
   });

@@ -40,7 +40,7 @@ describe('liked-you nudge', () => {
     if (dismissedCount !== null) await prefs.setInt('np_liked_you_nudge_dismissed_count', dismissedCount);
     if (dismissedAt !== null) await prefs.setInt('np_liked_you_nudge_dismissed_at_ms', dismissedAt);
     const cubit = new LikedYouNudgeCubit({
-      loadPendingLikes: async () => ApiResponseModel.success(pending, 'int'),
+      loadPendingLikes: async () => ApiResponseModel.success(pending),
       delegationState: new DelegationState(),
       now: () => now,
     });
@@ -51,7 +51,7 @@ describe('liked-you nudge', () => {
 
   it('hides while acting for a ward and sends no refresh', async () => {
     const delegation = new DelegationState();
-    const load = jest.fn(async () => ApiResponseModel.success(3, 'int'));
+    const load = jest.fn(async () => ApiResponseModel.success(3));
     const cubit = new LikedYouNudgeCubit({ loadPendingLikes: load, delegationState: delegation });
     await cubit.refresh();
     delegation.actFor(4);

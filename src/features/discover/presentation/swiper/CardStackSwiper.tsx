@@ -1,9 +1,18 @@
-import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
-import { SwipeGestureTracker } from './SwipeGestureTracker';
-
-export { TAP_SLOP } from './SwipeGestureTracker';
+import { decideRelease, swipeThreshold, TAP_SLOP, throwPlan, VERTICAL_FOLLOW } from './deckSwiperPlan';
+import { RETURN_SPRING, SwipeGestureTracker, type SwipeCardValues } from './SwipeGestureTracker';
 
 export interface CardStackSwiperProps {
   controller: CardSwiperController;
@@ -29,10 +38,136 @@ export interface CardStackSwiperProps {
   testID?: string;
 }
 
+interface CardLayerProps {
+  /** The card's own key: its gestures are named after it, so they live as long as the card. */
+  cardKey: string;
+  depth: number;
+  values: SwipeCardValues;
+  tracker: SwipeGestureTracker;
+  width: number;
+  height: number;
+  threshold: number;
+  durationMs: number;
+  maxRotationDeg: number;
+  backCardOffsetY: number;
+  backCardScale: number;
+  children: ReactNode;
+}
+
+/**
+ * One card of the stack. Every depth is the same component with its own detector, so a card moving up the stack is
+ * updated, never built again; only the top card's gestures are enabled.
+ */
+function CardLayer({
+  cardKey,
+  depth,
+  values,
+  tracker,
+  width,
+  height,
+  threshold,
+  durationMs,
+  maxRotationDeg,
+  backCardOffsetY,
+  backCardScale,
+  children,
+}: CardLayerProps) {
+  const isTop = depth === 0;
+  const { x, y, busy, locked } = values;
+  const { onRelease, onLanded } = tracker;
+
+  // The gestures stay the same while the card moves up the stack or the stack locks: only the top card takes
+  // touches (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is
+  // configured again on each swipe.
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .minDistance(4)
+      .withTestId(`deck-card-pan-${cardKey}`)
+      .onUpdate((e) => {
+        if (busy.get() || locked.get()) return;
+        x.set(e.translationX);
+        y.set(e.translationY * VERTICAL_FOLLOW);
+      })
+      .onEnd((e, success) => {
+        if (busy.get() || locked.get()) return;
+        const decision = success
+          ? decideRelease({ dx: e.translationX, dy: e.translationY, vx: e.velocityX, threshold })
+          : ({ kind: 'return' } as const);
+        if (decision.kind === 'swipe') {
+          // The throw starts here, on the UI thread; the deck hears of it once and answers after it lands.
+          busy.set(true);
+          const plan = throwPlan(decision.direction, x.get(), width, durationMs);
+          x.set(
+            withTiming(plan.target, { duration: plan.durationMs }, () => {
+              scheduleOnRN(onLanded);
+            }),
+          );
+        } else {
+          x.set(withSpring(0, RETURN_SPRING));
+          y.set(withSpring(0, RETURN_SPRING));
+        }
+        scheduleOnRN(onRelease, decision);
+      });
+    const tap = Gesture.Tap()
+      .maxDistance(TAP_SLOP)
+      .maxDuration(60_000)
+      .withTestId(`deck-card-tap-${cardKey}`)
+      .onEnd((_e, success) => {
+        if (success && !busy.get() && !locked.get()) scheduleOnRN(onRelease, { kind: 'tap' } as const);
+      });
+    return Gesture.Race(pan, tap);
+  }, [cardKey, threshold, width, durationMs, x, y, busy, locked, onRelease, onLanded]);
+
+  const style = useAnimatedStyle(() => {
+    if (depth === 0) {
+      const span = width || 1;
+      const rotate = interpolate(
+        x.get(),
+        [-span, 0, span],
+        [-maxRotationDeg, 0, maxRotationDeg],
+        Extrapolation.CLAMP,
+      );
+      return {
+        transform: [
+          { translateX: x.get() },
+          { translateY: y.get() },
+          { rotate: `${rotate}deg` },
+          { scale: 1 },
+        ],
+      };
+    }
+    // The card behind grows into place as the top card is dragged towards a swipe.
+    const progress = depth === 1 ? Math.min(1, Math.abs(x.get()) / threshold) : 0;
+    return {
+      transform: [
+        { translateX: 0 },
+        { translateY: backCardOffsetY * (1 - progress) },
+        { rotate: '0deg' },
+        { scale: backCardScale + (1 - backCardScale) * progress },
+      ],
+    };
+  });
+
+  return (
+    // On the web the card claims the touch (touch-action: none), so a drag to the side never scrolls the page or
+    // becomes the browser's back gesture.
+    <GestureDetector gesture={gesture} touchAction="none" userSelect="none">
+      <Animated.View
+        testID={isTop ? 'deck-top-card' : undefined}
+        pointerEvents={isTop ? 'auto' : 'none'}
+        style={[styles.card, { width, height }, style]}
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
 /**
  * The stack of cards under the finger: the top card follows a drag, tilts with it, and either flies off to a side
- * or springs back; the card behind grows into place as the top card leaves. Swipes go through the controller, so
- * drags and buttons share one path and one answer.
+ * or springs back; the card behind grows into place as the top card leaves. The drag runs on the UI thread and
+ * only its outcome reaches React. Swipes go through the controller, so drags and buttons share one path and one
+ * answer.
  */
 export function CardStackSwiper({
   controller,
@@ -55,14 +190,24 @@ export function CardStackSwiper({
   testID = 'deck-swiper',
 }: CardStackSwiperProps) {
   const [index, setIndex] = useState(controller.index);
-  const threshold = Math.max(24, (width / 2) * (thresholdPercent / 100));
-  const gestureOptions = { width, threshold, durationMs, isLocked, onTapTop };
-  const [tracker] = useState(() => new SwipeGestureTracker(controller, gestureOptions));
-  const pan = tracker.pan;
+  const threshold = swipeThreshold(width, thresholdPercent);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const busy = useSharedValue(false);
+  const locked = useSharedValue(isLocked);
+  const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked }));
+  const gestureOptions = { width, durationMs, onTapTop };
+  const [tracker] = useState(() => new SwipeGestureTracker(controller, values, gestureOptions));
 
   useEffect(() => {
     tracker.update(gestureOptions);
   });
+
+  useEffect(() => () => tracker.dispose(), [tracker]);
+
+  useEffect(() => {
+    locked.set(isLocked);
+  }, [isLocked, locked]);
 
   useEffect(() => {
     controller.setCardCount(cardCount);
@@ -89,61 +234,30 @@ export function CardStackSwiper({
     tracker.reset();
   }, [index, tracker]);
 
-  const rotate = pan.x.interpolate({
-    inputRange: [-width || -1, 0, width || 1],
-    outputRange: [`-${maxRotationDeg}deg`, '0deg', `${maxRotationDeg}deg`],
-    extrapolate: 'clamp',
-  });
-  const progress = pan.x.interpolate({
-    inputRange: [-threshold, 0, threshold],
-    outputRange: [1, 0, 1],
-    extrapolate: 'clamp',
-  });
-
   const shown = Math.max(0, Math.min(visibleCount, cardCount - index));
   const layers: ReactNode[] = [];
   // Drawn back to front so the top card is last and on top.
   for (let depth = shown - 1; depth >= 0; depth -= 1) {
     const cardIndex = index + depth;
     const key = keyForIndex(cardIndex);
-    if (depth === 0) {
-      layers.push(
-        <Animated.View
-          key={key}
-          testID="deck-top-card"
-          style={[
-            styles.card,
-            { width, height, transform: [{ translateX: pan.x }, { translateY: pan.y }, { rotate }] },
-          ]}
-          {...tracker.responder.panHandlers}
-        >
-          {renderCard(cardIndex)}
-        </Animated.View>,
-      );
-    } else if (depth === 1) {
-      const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [backCardScale, 1] });
-      const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [backCardOffsetY, 0] });
-      layers.push(
-        <Animated.View
-          key={key}
-          pointerEvents="none"
-          style={[styles.card, { width, height, transform: [{ translateY }, { scale }] }]}
-        >
-          {renderCard(cardIndex)}
-        </Animated.View>,
-      );
-    } else {
-      // The same element type at every depth, so a card moving up the stack is updated, never built again.
-      layers.push(
-        <Animated.View
-          key={key}
-          pointerEvents="none"
-          style={[styles.card, { width, height, transform: [{ translateY: backCardOffsetY }, { scale: backCardScale }] }]}
-        >
-          {renderCard(cardIndex)}
-        </Animated.View>,
-      );
-    }
+    layers.push(
+      <CardLayer
+        key={key}
+        cardKey={key}
+        depth={depth}
+        values={values}
+        tracker={tracker}
+        width={width}
+        height={height}
+        threshold={threshold}
+        durationMs={durationMs}
+        maxRotationDeg={maxRotationDeg}
+        backCardOffsetY={backCardOffsetY}
+        backCardScale={backCardScale}
+      >
+        {renderCard(cardIndex)}
+      </CardLayer>,
+    );
   }
 
   return (

@@ -19,15 +19,18 @@ function setUp(count: number, answer: SwipeAnswer = () => true, initialIndex = 0
 }
 
 describe('CardSwiperController', () => {
-  it.each(['left', 'right'] as const)('a kept %s swipe throws the card and moves to the next one', async (direction) => {
-    const { controller, onSwipe, indexes, calls, onEnd } = setUp(3);
-    await expect(controller.swipe(direction)).resolves.toBe(true);
-    expect(onSwipe).toHaveBeenCalledWith(0, 1, direction);
-    expect(calls).toEqual([`out:${direction}`]);
-    expect(controller.index).toBe(1);
-    expect(indexes).toEqual([1]);
-    expect(onEnd).not.toHaveBeenCalled();
-  });
+  it.each(['left', 'right'] as const)(
+    'a kept %s swipe throws the card and moves to the next one',
+    async (direction) => {
+      const { controller, onSwipe, indexes, calls, onEnd } = setUp(3);
+      await expect(controller.swipe(direction)).resolves.toBe(true);
+      expect(onSwipe).toHaveBeenCalledWith(0, 1, direction);
+      expect(calls).toEqual([`out:${direction}`]);
+      expect(controller.index).toBe(1);
+      expect(indexes).toEqual([1]);
+      expect(onEnd).not.toHaveBeenCalled();
+    },
+  );
 
   it('a refused swipe brings the card back and keeps the index', async () => {
     const { controller, calls, indexes } = setUp(3, async () => false);

@@ -1,5 +1,12 @@
 import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  Easing,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -72,7 +79,7 @@ export function DeckSwiper({
     () => handler.swipeBusy,
   );
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const [shake] = useState(() => new Animated.Value(0));
+  const shake = useSharedValue(0);
   const tourTargets = useHomeDeckScope();
   // Stable, so the memoised card views do not rebuild on every change of the deck.
   const openCard = useCallback(
@@ -113,13 +120,8 @@ export function DeckSwiper({
   useEffect(() => {
     if (!firstDeckThisRun || !decision.hasTopCard || !view.takeShake() || isReduceMotionOn()) return;
     const timer = setTimeout(() => {
-      shake.setValue(0);
-      Animated.timing(shake, {
-        toValue: 1,
-        duration: SHAKE_MS,
-        easing: Easing.bezier(0.42, 0, 0.58, 1),
-        useNativeDriver: false,
-      }).start();
+      shake.set(0);
+      shake.set(withTiming(1, { duration: SHAKE_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) }));
     }, 350);
     return () => clearTimeout(timer);
   }, [firstDeckThisRun, decision.hasTopCard, view, shake]);
@@ -140,16 +142,15 @@ export function DeckSwiper({
 
   const swipeTop = (direction: SwipeDirection) => void view.controller.swipe(direction);
   const topCard = decision.hasTopCard ? cards[currentIndex] : undefined;
-  const shakeX = shake.interpolate({ inputRange: SHAKE_INPUT, outputRange: SHAKE_OUTPUT });
+  const shakeStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(shake.get(), SHAKE_INPUT, SHAKE_OUTPUT) }],
+  }));
 
   let content = null;
   if (layout) {
     if (decision.content === 'cards') {
       content = (
-        <Animated.View
-          style={{ transform: [{ translateX: shakeX }] }}
-          pointerEvents={swipeBusy ? 'none' : 'box-none'}
-        >
+        <Animated.View style={shakeStyle} pointerEvents={swipeBusy ? 'none' : 'box-none'}>
           <CardStackSwiper
             key={`deck-${view.lastDeckGeneration}`}
             controller={view.controller}

@@ -1,106 +1,139 @@
-import { Animated, Easing, PanResponder, Platform, type PanResponderInstance } from 'react-native';
+import { cancelAnimation, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import type { CardSwiperAnimator, CardSwiperController, SwipeDirection } from './CardSwiperController';
-
-/** A pointer that moved no farther than this between down and up is a tap that opens the card. */
-export const TAP_SLOP = 18;
-
-const useNative = Platform.OS !== 'web';
+import { throwPlan, type ReleaseDecision } from './deckSwiperPlan';
 
 export interface SwipeGestureOptions {
   width: number;
-  /** Drag distance (logical pixels) past which a release swipes the card. */
-  threshold: number;
   durationMs: number;
-  isLocked: boolean;
   onTapTop?: (index: number) => void;
 }
 
+/** The shared values the top card is drawn from; the gesture writes them on the UI thread. */
+export interface SwipeCardValues {
+  readonly x: SharedValue<number>;
+  readonly y: SharedValue<number>;
+  /** True while a card flies or springs back: drags are ignored until the stack settles. */
+  readonly busy: SharedValue<boolean>;
+  /** Mirrors the stack's lock (a swipe's answer pending), read by the gesture on the UI thread. */
+  readonly locked: SharedValue<boolean>;
+}
+
+export const RETURN_SPRING = { damping: 18, stiffness: 260, mass: 0.9 } as const;
+
+interface Flight {
+  readonly direction: SwipeDirection;
+  readonly landed: Promise<void>;
+  readonly land: () => void;
+  claimed: boolean;
+}
+
+function newFlight(direction: SwipeDirection): Flight {
+  let land: () => void = () => undefined;
+  const landed = new Promise<void>((resolve) => {
+    land = resolve;
+  });
+  return { direction, landed, land, claimed: false };
+}
+
 /**
- * The drag side of the card stack: it follows the finger (or mouse) on the top card, turns a release into a tap,
- * a swipe or a spring back, and throws and returns the card for the controller. One per stack view.
+ * The JavaScript side of the card stack's motion. The gesture moves the card and starts a throw on the UI thread,
+ * then hands the outcome here; this throws and returns cards for the controller (buttons and drags alike) and
+ * hears only when an animation ends, never per frame.
  */
 export class SwipeGestureTracker implements CardSwiperAnimator {
-  readonly pan = new Animated.ValueXY({ x: 0, y: 0 });
-  readonly responder: PanResponderInstance;
-  private grant = { x: 0, y: 0 };
-  private drag = { x: 0, y: 0 };
   private options: SwipeGestureOptions;
+  private flight: Flight | null = null;
+  private disposed = false;
 
   constructor(
     private readonly controller: CardSwiperController,
+    private readonly values: SwipeCardValues,
     options: SwipeGestureOptions,
   ) {
     this.options = options;
-    this.responder = PanResponder.create({
-      onStartShouldSetPanResponder: () => this.canDrag(),
-      onMoveShouldSetPanResponder: (_e, g) => this.canDrag() && Math.abs(g.dx) > 4,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e) => {
-        this.grant = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-        this.pan.stopAnimation();
-      },
-      onPanResponderMove: (e) => {
-        this.drag = { x: e.nativeEvent.pageX - this.grant.x, y: (e.nativeEvent.pageY - this.grant.y) * 0.35 };
-        this.pan.setValue(this.drag);
-      },
-      onPanResponderRelease: (e, g) =>
-        this.release(e.nativeEvent.pageX - this.grant.x, e.nativeEvent.pageY - this.grant.y, g.vx),
-      onPanResponderTerminate: () => {
-        void this.returnCard();
-      },
-    });
   }
 
   update(options: SwipeGestureOptions): void {
     this.options = options;
   }
 
+  /** The outcome of a drag, from the gesture. A swipe's throw is already under way on the UI thread. */
+  readonly onRelease = (decision: ReleaseDecision): void => {
+    if (this.disposed) return;
+    switch (decision.kind) {
+      case 'tap':
+        if (this.controller.hasTopCard) this.options.onTapTop?.(this.controller.index);
+        return;
+      case 'return':
+        return;
+      case 'swipe': {
+        const flight = newFlight(decision.direction);
+        this.flight = flight;
+        void this.controller.swipe(decision.direction).then(async () => {
+          // The controller refused the swipe without asking for the throw (one already running): bring it back.
+          if (flight.claimed || this.disposed) return;
+          await flight.landed;
+          await this.returnCard();
+        });
+        return;
+      }
+    }
+  };
+
+  /** The throw the gesture started has landed. */
+  readonly onLanded = (): void => {
+    this.flight?.land();
+    this.flight = null;
+  };
+
   /** The new top card starts in the middle. */
   reset(): void {
-    this.drag = { x: 0, y: 0 };
-    this.pan.setValue({ x: 0, y: 0 });
+    const { x, y, busy } = this.values;
+    cancelAnimation(x);
+    cancelAnimation(y);
+    x.set(0);
+    y.set(0);
+    busy.set(false);
   }
 
   flyOut(direction: SwipeDirection): Promise<void> {
+    const flight = this.flight;
+    if (flight && !flight.claimed && flight.direction === direction) {
+      flight.claimed = true;
+      return flight.landed;
+    }
+    const { x, y, busy } = this.values;
+    busy.set(true);
+    const plan = throwPlan(direction, x.get(), this.options.width, this.options.durationMs);
     return new Promise<void>((resolve) => {
-      const sign = direction === 'right' ? 1 : -1;
-      const target = sign * Math.max(this.options.width * 1.4, 360);
-      // A card already dragged part of the way finishes in the remaining share of the time.
-      const remaining = Math.max(0.25, 1 - Math.abs(this.drag.x) / Math.abs(target));
-      Animated.timing(this.pan, {
-        toValue: { x: target, y: this.drag.y },
-        duration: Math.round(this.options.durationMs * remaining),
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: useNative,
-      }).start(() => resolve());
-    });
-  }
-
-  returnCard(): Promise<void> {
-    this.drag = { x: 0, y: 0 };
-    return new Promise<void>((resolve) => {
-      Animated.spring(this.pan, { toValue: { x: 0, y: 0 }, useNativeDriver: useNative, bounciness: 6, speed: 16 }).start(() =>
-        resolve(),
+      cancelAnimation(y);
+      x.set(
+        withTiming(plan.target, { duration: plan.durationMs }, () => {
+          scheduleOnRN(resolve);
+        }),
       );
     });
   }
 
-  private canDrag(): boolean {
-    return !this.options.isLocked && !this.controller.isSwiping && this.controller.hasTopCard;
+  returnCard(): Promise<void> {
+    const { x, y, busy } = this.values;
+    busy.set(true);
+    return new Promise<void>((resolve) => {
+      y.set(withSpring(0, RETURN_SPRING));
+      x.set(
+        withSpring(0, RETURN_SPRING, () => {
+          busy.set(false);
+          scheduleOnRN(resolve);
+        }),
+      );
+    });
   }
 
-  private release(dx: number, dy: number, vx: number): void {
-    if (Math.hypot(dx, dy) <= TAP_SLOP) {
-      this.reset();
-      if (this.controller.hasTopCard) this.options.onTapTop?.(this.controller.index);
-      return;
-    }
-    const threshold = this.options.threshold;
-    const flung = Math.abs(vx) > 0.9 && Math.abs(dx) > threshold / 3;
-    if (Math.abs(dx) >= threshold || flung) {
-      void this.controller.swipe(dx > 0 ? 'right' : 'left');
-      return;
-    }
-    void this.returnCard();
+  /** The stack left the screen: nothing waits for an animation that will not end. */
+  dispose(): void {
+    this.disposed = true;
+    this.flight?.land();
+    this.flight = null;
   }
 }

@@ -1,4 +1,5 @@
 import type { HomeState } from '@/features/discover/presentation/state/HomeState';
+import type { SwipeDirection } from './CardSwiperController';
 
 /** What the deck swiper reads from the deck's state; it rebuilds only when this changes. */
 export interface DeckSummary {
@@ -117,3 +118,52 @@ export function deckLayout(width: number, height: number | null): DeckLayout {
 /** The shake that shows the cards can be swiped: offsets in logical pixels at points of its 900 ms. */
 export const SHAKE_INPUT = [0, 1 / 8, 3 / 8, 5 / 8, 7 / 8, 1];
 export const SHAKE_OUTPUT = [0, 10, -10, 7, -4, 0];
+
+/** A pointer that moved no farther than this between down and up is a tap that opens the card. */
+export const TAP_SLOP = 18;
+/** Release speed (logical pixels per second) that throws a card dragged a third of the way. */
+export const FLING_VELOCITY = 900;
+/** The card follows a vertical drag at this share, so a swipe reads as sideways. */
+export const VERTICAL_FOLLOW = 0.35;
+
+/** What a finished drag does: open the card, throw it to a side, or bring it back. */
+export type ReleaseDecision =
+  | { readonly kind: 'tap' }
+  | { readonly kind: 'swipe'; readonly direction: SwipeDirection }
+  | { readonly kind: 'return' };
+
+export interface ReleaseInput {
+  /** Drag from where the pointer went down, in logical pixels. */
+  readonly dx: number;
+  readonly dy: number;
+  /** Horizontal speed at release, logical pixels per second. */
+  readonly vx: number;
+  /** Drag distance past which a release swipes the card. */
+  readonly threshold: number;
+}
+
+/** Runs on the UI thread inside the gesture as well as in tests. */
+export function decideRelease({ dx, dy, vx, threshold }: ReleaseInput): ReleaseDecision {
+  'worklet';
+  if (Math.hypot(dx, dy) <= TAP_SLOP) return { kind: 'tap' };
+  const flung =
+    Math.abs(vx) > FLING_VELOCITY && Math.abs(dx) > threshold / 3 && Math.sign(vx) === Math.sign(dx);
+  if (Math.abs(dx) >= threshold || flung) return { kind: 'swipe', direction: dx > 0 ? 'right' : 'left' };
+  return { kind: 'return' };
+}
+
+/** Drag distance past which a release swipes: a share (0..100) of half the card width, never under 24. */
+export function swipeThreshold(width: number, thresholdPercent: number): number {
+  return Math.max(24, (width / 2) * (thresholdPercent / 100));
+}
+
+/**
+ * Where a thrown card flies and for how long: well past the edge, and a card already dragged part of the way
+ * finishes in the remaining share of the time.
+ */
+export function throwPlan(direction: SwipeDirection, fromX: number, width: number, durationMs: number) {
+  'worklet';
+  const target = (direction === 'right' ? 1 : -1) * Math.max(width * 1.4, 360);
+  const remaining = Math.max(0.25, 1 - Math.abs(fromX) / Math.abs(target));
+  return { target, durationMs: Math.round(durationMs * remaining) };
+}

@@ -59,7 +59,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
   async load(): Promise<void> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(
-      this.state.copyWith({ status: Result.loading<void>('void'), saveStatus: Result.empty<void>('void') }),
+      this.state.copyWith({ status: Result.loading<void>(), saveStatus: Result.empty<void>() }),
     );
     const [preferences, staticData, profile] = await Promise.all([
       this.getMatchPreferences.call(),
@@ -98,8 +98,8 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     }
     const status =
       firstError === null && saved && shape
-        ? Result.success<void>(undefined, 'void')
-        : Result.failure<void>(firstError!, 'void');
+        ? Result.success<void>(undefined)
+        : Result.failure<void>(firstError!);
     this.emitIfOpen(next.copyWith({ status }));
   }
 
@@ -128,13 +128,13 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
 
   async save(): Promise<void> {
     if (this.state.saveStatus.isLoading || !this.state.status.isSuccess) return;
-    this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading<void>('void') }));
+    this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading<void>() }));
     const result = await this.updateMatchPreferences.call(this.toMatchPreferences());
     this.emitIfOpen(
       this.state.copyWith({
         saveStatus: result.when({
-          success: () => Result.success<void>(undefined, 'void'),
-          failure: (error) => Result.failure<void>(error, 'void'),
+          success: () => Result.success<void>(undefined),
+          failure: (error) => Result.failure<void>(error),
         }),
       }),
     );

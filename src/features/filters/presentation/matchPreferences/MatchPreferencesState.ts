@@ -35,8 +35,8 @@ export class MatchPreferencesState extends valueClass<MatchPreferencesStateField
 ]) {
   static initial(): MatchPreferencesState {
     return new MatchPreferencesState({
-      status: Result.empty<void>('void'),
-      saveStatus: Result.empty<void>('void'),
+      status: Result.empty<void>(),
+      saveStatus: Result.empty<void>(),
       distanceMiles: 50,
       selectedOptionIdsByGroup: new Map(),
       ageRangeStartLabel: '',

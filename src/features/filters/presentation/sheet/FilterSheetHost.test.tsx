@@ -20,7 +20,7 @@ function deckWith(
   return deck;
 }
 
-const loaded = Result.success<unknown>(builtInFilterSchema, 'FilterSchema');
+const loaded = Result.success<unknown>(builtInFilterSchema);
 
 describe('FilterSheetHost', () => {
   it('hands back the edited filters on Apply and nothing on close', async () => {
@@ -59,7 +59,7 @@ describe('FilterSheetHost', () => {
   });
 
   it('keeps the placeholder with disabled buttons while the schema failed, and asks for it again', () => {
-    const deck = deckWith(Result.failure<unknown>(new ApiErrorModel({ message: 'x' }), 'FilterSchema'), {
+    const deck = deckWith(Result.failure<unknown>(new ApiErrorModel({ message: 'x' })), {
       sect: ['a'],
     });
     const onClose = jest.fn();

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Ellipse, Path } from 'react-native-svg';
 
 import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
@@ -31,13 +32,10 @@ afterEach(() => {
 describe('welcome screens', () => {
   it('draws the brand mark over the photos in white, not in the brand pink', () => {
     render(<WelcomeScreen signIn={signIn} />);
-    const [drawing] = screen
+    const fills = screen
       .getByTestId('animated-brand-mark', { includeHiddenElements: true })
-      .findAll((node) => typeof node.props.xml === 'string');
-    if (!drawing) throw new Error('the brand mark drew nothing');
-    const fills = [
-      ...(drawing.props.xml as string).matchAll(/<(?:g|ellipse|path)[^>]*fill="(#[0-9A-Fa-f]+)"/g),
-    ].map((m) => m[1]?.toUpperCase());
+      .findAll((node) => node.type === Ellipse || node.type === Path)
+      .map((node) => String(node.props.fill).toUpperCase());
     expect(fills.length).toBeGreaterThan(0);
     expect(fills.filter((fill) => fill !== '#FFF' && fill !== '#FFFFFF')).toEqual([]);
   });

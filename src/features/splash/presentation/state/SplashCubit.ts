@@ -23,9 +23,6 @@ import { SplashState } from './SplashState';
 export const MEMBER_FETCH_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
 export const SPLASH_PLATFORM = 'android';
 
-const DESTINATION = 'SplashDestination';
-const VERSION = 'AppVersionCheck';
-
 function hasText(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
@@ -77,7 +74,7 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   async checkVersion(): Promise<void> {
-    this.patch({ versionStatus: Result.loading(VERSION) });
+    this.patch({ versionStatus: Result.loading() });
     let installed = '';
     try {
       installed = cleanInstalledVersion(this.services.packageVersion());
@@ -93,7 +90,7 @@ export class SplashCubit extends Cubit<SplashState> {
     const error = result.errorOrNull;
     const check = result.dataOrNull;
     if (result.isFailure || !check) {
-      if (error) this.patch({ versionStatus: Result.failure(error, VERSION) });
+      if (error) this.patch({ versionStatus: Result.failure(error) });
       await this.start();
       return;
     }
@@ -110,7 +107,7 @@ export class SplashCubit extends Cubit<SplashState> {
         effective = new AppVersionCheck({ forceUpdate: false, latestVersion: check.latestVersion });
     }
     if (this.isClosed) return;
-    this.patch({ versionStatus: Result.success(effective, VERSION) });
+    this.patch({ versionStatus: Result.success(effective) });
     if (effective.forceUpdate) this.services.showForceUpdateDialog(installed, effective.latestVersion);
     else await this.start();
   }
@@ -122,7 +119,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (this.hasToken()) {
       void this.staticDataLoad;
       this.isStarted = true;
-      this.patch({ navigationStatus: Result.loading(DESTINATION) });
+      this.patch({ navigationStatus: Result.loading() });
       await this.decide();
       return;
     }
@@ -135,7 +132,7 @@ export class SplashCubit extends Cubit<SplashState> {
       : isWalkthroughCompleted()
         ? SplashRoute.welcome
         : SplashRoute.walkthrough;
-    this.patch({ navigationStatus: Result.success(SplashDestination.to(route), DESTINATION) });
+    this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
   }
 
   /** The error view's button: forgets the prefetched results and decides again. */
@@ -145,7 +142,7 @@ export class SplashCubit extends Cubit<SplashState> {
     this.prefetchedMember = null;
     this.prefetchedStatus = null;
     this.isStarted = false;
-    this.patch({ navigationStatus: Result.empty(DESTINATION) });
+    this.patch({ navigationStatus: Result.empty() });
     await this.start();
   }
 
@@ -197,7 +194,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (this.isClosed) return;
     const error = member.errorOrNull;
     if (member.isFailure && this.isRetryable(error)) {
-      if (error) this.patch({ navigationStatus: Result.failure(error, DESTINATION) });
+      if (error) this.patch({ navigationStatus: Result.failure(error) });
       return;
     }
     const status = await this.loadOnboardingStatus();
@@ -214,7 +211,7 @@ export class SplashCubit extends Cubit<SplashState> {
     this.services.feedPrefetcher.reset();
     writeHomeEligible(false);
     const route = isLanguageSelectionPending() ? SplashRoute.languageSelection : SplashRoute.welcome;
-    this.patch({ navigationStatus: Result.success(SplashDestination.to(route), DESTINATION) });
+    this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
   }
 
   private async onMemberLoaded(session: SessionState, status: OnboardingProgressLike | null): Promise<void> {
@@ -251,6 +248,6 @@ export class SplashCubit extends Cubit<SplashState> {
         writeHomeEligible(false);
         if (destination.route === SplashRoute.pendingApproval) markAccountApprovalPending();
     }
-    this.patch({ navigationStatus: Result.success(destination, DESTINATION) });
+    this.patch({ navigationStatus: Result.success(destination) });
   }
 }

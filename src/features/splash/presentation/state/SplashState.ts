@@ -20,10 +20,10 @@ export class SplashState extends valueClass<SplashStateFields>('SplashState', [
 ]) {
   static initial(): SplashState {
     return new SplashState({
-      versionStatus: Result.empty('AppVersionCheck'),
+      versionStatus: Result.empty(),
       installedVersion: '',
       platform: '',
-      navigationStatus: Result.empty('SplashDestination'),
+      navigationStatus: Result.empty(),
     });
   }
 }

@@ -4,7 +4,9 @@ import { pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
 
-import { formatRate } from '../lib/format.mjs';
+import { figure } from '../lib/format.mjs';
+
+const section = "Translation lookups (node, the app's translate bundled with its tables)";
 
 const ENTRY = 'src/core/i18n/translate.ts';
 
@@ -54,12 +56,13 @@ export default {
       return total;
     });
     const rows = [
-      {
+      figure({
+        section,
         name: `translate lookups (${keys.length} keys)`,
-        value: plain,
-        format: formatRate,
-        target: { op: '>', value: 1_000_000, label: '1,000,000/s' },
-      },
+        unit: 'rate',
+        app: [plain],
+        target: { above: 1_000_000 },
+      }),
     ];
     if (withNamed.length > 0) {
       const options = { namedArgs: { name: 'Amina', count: 3, step: 'photos', ft: 5, inch: 7, cm: 170 } };
@@ -69,11 +72,14 @@ export default {
           total += translate(withNamed[i % withNamed.length], options).length;
         return total;
       });
-      rows.push({
-        name: `translate with named arguments (${withNamed.length} keys)`,
-        value: named,
-        format: formatRate,
-      });
+      rows.push(
+        figure({
+          section,
+          name: `translate with named arguments (${withNamed.length} keys)`,
+          unit: 'rate',
+          app: [named],
+        }),
+      );
     }
     return rows;
   },

@@ -6,19 +6,22 @@ import { performance } from 'node:perf_hooks';
 
 import { build } from 'esbuild';
 
-import { median } from '../lib/format.mjs';
+import { figure, formatFineMs, median } from '../lib/format.mjs';
 
-const formatMicro = (ms) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
+const section = 'Network layer (node, against the local server)';
 
 // Native modules do not load under node; the figures measure our reading and the interceptor chain, which never
 // reach them on these paths.
 const nativeStubs = {
   name: 'native-stubs',
   setup(b) {
-    b.onResolve({ filter: /^(react-native|expo-[a-z-]+|@react-native-async-storage\/.*|@expo\/.*)$/ }, (args) => ({
-      path: args.path,
-      namespace: 'native-stub',
-    }));
+    b.onResolve(
+      { filter: /^(react-native|expo-[a-z-]+|@react-native-async-storage\/.*|@expo\/.*)$/ },
+      (args) => ({
+        path: args.path,
+        namespace: 'native-stub',
+      }),
+    );
     b.onLoad({ filter: /.*/, namespace: 'native-stub' }, () => ({
       loader: 'js',
       contents: `module.exports = { Platform: { OS: 'web', select: (o) => o.web ?? o.default } };`,
@@ -49,9 +52,18 @@ async function loadNetwork(ctx) {
     outfile,
     logLevel: 'silent',
     plugins: [nativeStubs],
-    loader: { '.wav': 'empty', '.mp3': 'empty', '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty', '.otf': 'empty' },
+    loader: {
+      '.wav': 'empty',
+      '.mp3': 'empty',
+      '.png': 'empty',
+      '.jpg': 'empty',
+      '.ttf': 'empty',
+      '.otf': 'empty',
+    },
     define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_APP_API_KEY': '"bench"' },
-    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
   });
   return import(`${pathToFileURL(outfile).href}?t=${Date.now()}`);
 }
@@ -84,7 +96,10 @@ export default {
   name: 'network',
   async run(ctx) {
     const net = await loadNetwork(ctx);
-    const page = JSON.stringify({ status: true, data: Array.from({ length: 12 }, (_, i) => net.fullUserJson(i + 1)) });
+    const page = JSON.stringify({
+      status: true,
+      data: Array.from({ length: 12 }, (_, i) => net.fullUserJson(i + 1)),
+    });
     const readPage = () => {
       const envelope = net.ApiEnvelope.fromJson(JSON.parse(page), (data) =>
         data.map((item) => net.UserDto.fromJson(net.asJsonMap(item))),
@@ -92,12 +107,13 @@ export default {
       if (envelope.data.length !== 12) throw new Error('page not read');
     };
     const rows = [
-      {
+      figure({
+        section,
         name: 'read a page of 12 full member records from JSON',
-        value: timePerRun(readPage),
-        format: formatMicro,
-        target: { op: '<', value: 2, label: '2 ms' },
-      },
+        unit: 'fineMs',
+        app: [timePerRun(readPage)],
+        target: { below: 2 },
+      }),
     ];
 
     // The device store of a phone; the bench runs where no native store exists.
@@ -110,13 +126,16 @@ export default {
     const path = 'api/v2/app-version?platform=android&version=1.0.0';
     const chained = await timeRequests(() => client.axios.get(path), 300);
     const plain = await timeRequests(() => raw.axios.get(path), 300);
-    rows.push({
-      name: 'interceptor chain overhead per request (local server)',
-      value: Math.max(0, chained - plain),
-      format: formatMicro,
-      target: { op: '<', value: 1, label: '1 ms' },
-      note: `median ${formatMicro(chained)} with the chain, ${formatMicro(plain)} without`,
-    });
+    rows.push(
+      figure({
+        section,
+        name: 'interceptor chain overhead per request (local server)',
+        unit: 'fineMs',
+        app: [Math.max(0, chained - plain)],
+        target: { below: 1 },
+        note: `median ${formatFineMs(chained)} with the chain, ${formatFineMs(plain)} without`,
+      }),
+    );
     return rows;
   },
 };

@@ -5,7 +5,9 @@ import path from 'node:path';
 import { newPhoneContext } from '../../e2e/lib/browser.mjs';
 import { startServer } from '../../e2e/lib/server.mjs';
 import { isWebBuildStale } from '../../e2e/lib/webBuild.mjs';
-import { formatMs } from '../lib/format.mjs';
+import { figure } from '../lib/format.mjs';
+
+const section = 'Design system, in the development gallery (a development bundle: upper bounds)';
 
 /**
  * Design system figures, measured in the development gallery (a development export in dist-gallery, or
@@ -60,7 +62,9 @@ export default {
       const noReloadSince = (before) => {
         if (loads !== before) throw new Error('the gallery reloaded while it was being measured');
       };
-      await page.goto(`${server.mainUrl}/#/__gallery?bench=tiles&n=${TILES}`, { waitUntil: 'domcontentloaded' });
+      await page.goto(`${server.mainUrl}/#/__gallery?bench=tiles&n=${TILES}`, {
+        waitUntil: 'domcontentloaded',
+      });
       await page.waitForSelector('[data-testid="gallery-bench-remount"]', { timeout: 30_000 });
       await allTilesShown(page);
       const loadsBeforeTiles = loads;
@@ -73,13 +77,15 @@ export default {
       }
       noReloadSince(loadsBeforeTiles);
       samples.sort((a, b) => a - b);
-      rows.push({
-        name: `${TILES} image tiles visible, warm cache (median of ${samples.length})`,
-        value: samples[Math.floor(samples.length / 2)],
-        format: formatMs,
-        target: { op: '<', value: 500, label: '500 ms' },
-        note: `min ${Math.round(samples[0])} ms, max ${Math.round(samples[samples.length - 1])} ms`,
-      });
+      rows.push(
+        figure({
+          section,
+          name: `${TILES} image tiles visible again, warm cache`,
+          unit: 'ms',
+          app: samples,
+          target: { below: 500 },
+        }),
+      );
 
       await page.goto(`${server.mainUrl}/#/__gallery?bench=painter`, { waitUntil: 'domcontentloaded' });
       await page.reload({ waitUntil: 'domcontentloaded' });
@@ -98,7 +104,8 @@ export default {
               deltas.push(now - last);
               last = now;
               if (now < end) requestAnimationFrame(step);
-              else resolve({ commits: globalThis.__designBenchCommits.slice(5), intervals: deltas.slice(10) });
+              else
+                resolve({ commits: globalThis.__designBenchCommits.slice(5), intervals: deltas.slice(10) });
             };
             requestAnimationFrame(step);
           }),
@@ -108,13 +115,16 @@ export default {
       commits.sort((a, b) => a - b);
       intervals.sort((a, b) => a - b);
       const p95 = (list) => list[Math.min(list.length - 1, Math.floor(list.length * 0.95))];
-      rows.push({
-        name: 'frame time of a looping painter (work per frame), p95',
-        value: p95(commits),
-        format: (ms) => `${ms.toFixed(1)} ms`,
-        target: { op: '<', value: 16.7, label: '16.7 ms' },
-        note: `${commits.length} repaints in 3 s; frame interval p95 ${p95(intervals).toFixed(1)} ms (display-bound)`,
-      });
+      rows.push(
+        figure({
+          section,
+          name: 'frame time of a looping painter (work per frame), p95',
+          unit: 'ms',
+          app: [p95(commits)],
+          target: { below: 16.7 },
+          note: `${commits.length} repaints in 3 s; frame interval p95 ${p95(intervals).toFixed(1)} ms (display-bound)`,
+        }),
+      );
       await context.close();
     } finally {
       await server.stop();

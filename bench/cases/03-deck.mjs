@@ -1,0 +1,331 @@
+/* global document, setTimeout */
+import { newPhoneContext } from '../../e2e/lib/browser.mjs';
+import { testIdSelector } from '../../e2e/lib/page.mjs';
+import { figure, formatMs, median, percentile } from '../lib/format.mjs';
+import {
+  GESTURE_WINDOW_MS,
+  IDLE_FROM_MS,
+  armRecorder,
+  centreOf,
+  followGesture,
+  heapSamples,
+  longTasksBetween,
+  mainThreadQuiet,
+  recordGestures,
+} from '../lib/gestures.mjs';
+import { memberContext, servePagedFeed } from '../lib/member.mjs';
+
+const WARM_UP = 2;
+const MEASURED = 10;
+const HEAP_GESTURES = 100;
+const FLOOR_TABS = ['one', 'two', 'three', 'four', 'five'];
+const TOP_CARD = testIdSelector('deck-top-card');
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const topCardId = (page) =>
+  page.evaluate(
+    (selector) =>
+      document.querySelector(`${selector} [data-testid^="deck-card-"]`)?.getAttribute('data-testid') ?? null,
+    TOP_CARD,
+  );
+
+const waitForNewTop = (page, previous, timeout = 15_000) =>
+  page.waitForFunction(
+    ({ selector, previous }) => {
+      const id = document
+        .querySelector(`${selector} [data-testid^="deck-card-"]`)
+        ?.getAttribute('data-testid');
+      return id !== undefined && id !== previous;
+    },
+    { selector: TOP_CARD, previous },
+    { timeout },
+  );
+
+/** A finger-like drag of the top card: raw input events, a step every 8 ms, as the deck e2e tests drag. */
+async function drag(page, dx) {
+  const { x, box } = await centreOf(page, TOP_CARD);
+  const y = box.y + box.height / 3;
+  return async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 16; step += 1) {
+      await page.mouse.move(x + (dx * step) / 16, y + step);
+      await sleep(8);
+    }
+    await page.mouse.up();
+  };
+}
+
+/** What one followed gesture says about its frames, and about page work once its animation is over. */
+function digest(result) {
+  const { seen } = result;
+  const ended = seen.animationEndAt;
+  const frames = seen.frames;
+  const intervals = frames.slice(1).map((t, i) => t - frames[i]);
+  const idleFrom = seen.upAt === null ? Infinity : seen.upAt + IDLE_FROM_MS;
+  const idle = seen.callbacks.filter(([start]) => start >= idleFrom);
+  const afterCards = ended === null ? [] : seen.callbacks.filter(([start]) => start > ended + 17);
+  return {
+    ...result,
+    sawPointer: seen.downAt !== null && seen.upAt !== null,
+    animationMs: ended === null ? null : ended - seen.upAt,
+    intervals,
+    idleCallbacks: idle.length,
+    idleCallbackMs: idle.reduce((sum, [, ms]) => sum + ms, 0),
+    afterCardsCallbacks: afterCards.length,
+  };
+}
+
+async function appSeries(ctx) {
+  const api = await ctx.api();
+  await api.reset();
+  const { token } = await api.session();
+  const context = await memberContext(await ctx.browser(), token, { exploreCredits: 1000 });
+  try {
+    await servePagedFeed(context);
+    await recordGestures(context, {
+      scope: testIdSelector('deck-area'),
+      ignore: testIdSelector('deck-action-bar'),
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
+    const shown = await page
+      .waitForSelector(`${TOP_CARD} [data-testid="deck-card-photo"] img`, { timeout: 30_000 })
+      .catch(() => null);
+    if (!shown) return { blind: 'the signed-in start never showed a deck card with a photo' };
+    await mainThreadQuiet(cdp);
+    await armRecorder(page, true);
+    const swipes = [];
+    let failed = 0;
+    let seriesFrom = null;
+    for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
+      const before = await topCardId(page);
+      const like = i % 2 === 1;
+      const result = digest(await followGesture(page, cdp, await drag(page, like ? 260 : -260)));
+      const moved = (await topCardId(page)) !== before;
+      if (i < WARM_UP) continue;
+      seriesFrom ??= result.seen.downAt;
+      if (!moved || !result.sawPointer) failed += 1;
+      swipes.push({ ...result, like });
+    }
+    const longTasks = await longTasksBetween(page, seriesFrom ?? 0, Number.MAX_SAFE_INTEGER);
+    await armRecorder(page, false);
+
+    let heap = null;
+    let heapBlind = null;
+    try {
+      for (let i = 0; i < HEAP_GESTURES; i += 1) {
+        const before = await topCardId(page);
+        // Passes only: likes run into the day's like allowance long before a hundred. The deck holds its buttons
+        // still for a moment after each swipe and shows no sign of it, so a press that changed nothing is repeated.
+        let moved = false;
+        for (let press = 0; press < 5 && !moved; press += 1) {
+          await page.locator(testIdSelector('deck-skip-button')).click({ timeout: 15_000 });
+          moved = await waitForNewTop(page, before, 400).then(
+            () => true,
+            () => false,
+          );
+        }
+        if (!moved) throw new Error(`swipe ${i + 1} left the top card in place after 5 presses`);
+      }
+      heap = await heapSamples(cdp);
+    } catch (error) {
+      heapBlind = `the deck stopped taking swipes before ${HEAP_GESTURES}: ${String(error.message).split('\n')[0]}`;
+    }
+    return {
+      swipes,
+      blind: failed > 0 ? `${failed} of ${MEASURED} drags did not change the top card` : null,
+      longTasks,
+      heap,
+      heapBlind,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorSeries(ctx) {
+  const context = await newPhoneContext(await ctx.browser());
+  try {
+    await recordGestures(context, {});
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${(await ctx.floorServer()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
+    await page.waitForSelector(testIdSelector('floor-text-one'), { timeout: 30_000 });
+    const centres = {};
+    for (const tab of FLOOR_TABS) centres[tab] = await centreOf(page, testIdSelector(`floor-tab-${tab}`));
+    const shows = (tab) => page.locator(testIdSelector(`floor-text-${tab}`)).isVisible();
+    // Every tab visited once first: a swipe shows a card the deck already holds, so the switch compared is warm.
+    for (const tab of [...FLOOR_TABS.slice(1), FLOOR_TABS[0]]) {
+      await page.touchscreen.tap(centres[tab].x, centres[tab].y);
+      await page.waitForSelector(testIdSelector(`floor-text-${tab}`), { state: 'visible' });
+    }
+    await mainThreadQuiet(cdp);
+    await armRecorder(page, true);
+    const switches = [];
+    let failed = 0;
+    let seriesFrom = null;
+    for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
+      const tab = FLOOR_TABS[(i + 1) % FLOOR_TABS.length];
+      const { x, y } = centres[tab];
+      const result = digest(await followGesture(page, cdp, () => page.touchscreen.tap(x, y)));
+      if (i < WARM_UP) continue;
+      seriesFrom ??= result.seen.downAt;
+      if (!(await shows(tab)) || !result.sawPointer) failed += 1;
+      switches.push(result);
+    }
+    const longTasks = await longTasksBetween(page, seriesFrom ?? 0, Number.MAX_SAFE_INTEGER);
+    await armRecorder(page, false);
+    for (let i = 0; i < HEAP_GESTURES; i += 1) {
+      const tab = FLOOR_TABS[i % FLOOR_TABS.length];
+      await page.touchscreen.tap(centres[tab].x, centres[tab].y);
+      await page.waitForSelector(testIdSelector(`floor-text-${tab}`), { state: 'visible' });
+    }
+    const heap = await heapSamples(cdp);
+    return {
+      switches,
+      blind: failed > 0 ? `${failed} of ${MEASURED} floor taps did not show the tab` : null,
+      longTasks,
+      heap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export default {
+  name: 'deck',
+  async run(ctx) {
+    const app = await appSeries(ctx);
+    const floor = await floorSeries(ctx);
+    const section = `Deck: ${MEASURED} dragged swipes (pass and like in turn) against ${MEASURED} tab switches in the floor`;
+    if (!app.swipes) return [figure({ section, name: 'deck figures', unit: 'ms', blind: app.blind })];
+    const blind = app.blind ?? floor.blind;
+    const pick = (list, key) => list.map((item) => item[key]);
+    const appIntervals = app.swipes.flatMap((swipe) => swipe.intervals);
+    const floorIntervals = floor.switches.flatMap((item) => item.intervals);
+    const display = median([...appIntervals, ...floorIntervals]) ?? 16.7;
+    const janky = (list) => list.filter((ms) => ms > display * 1.5).length;
+    const stillMoving = app.swipes.filter(
+      (swipe) => swipe.animationMs === null || swipe.animationMs >= IDLE_FROM_MS,
+    );
+    const idleBlind = stillMoving.length
+      ? `in ${stillMoving.length} swipes the cards were still changing ${IDLE_FROM_MS} ms after the release, so no idle window followed`
+      : null;
+    const withIdle = app.swipes.filter((swipe) => swipe.idleCallbacks > 0);
+    return [
+      figure({
+        section,
+        name: "one swipe's main-thread time (floor: one tab switch)",
+        unit: 'ms',
+        app: pick(app.swipes, 'taskMs'),
+        floor: pick(floor.switches, 'taskMs'),
+        target: { ratio: 3 },
+        blind,
+        note: `every main-thread task from the touch to ${GESTURE_WINDOW_MS} ms after the release (CDP Performance TaskDuration); passes ${formatMs(
+          median(
+            pick(
+              app.swipes.filter((s) => !s.like),
+              'taskMs',
+            ),
+          ),
+        )}, likes ${formatMs(
+          median(
+            pick(
+              app.swipes.filter((s) => s.like),
+              'taskMs',
+            ),
+          ),
+        )} (medians)`,
+      }),
+      figure({
+        section,
+        name: '  of which JavaScript',
+        unit: 'ms',
+        app: pick(app.swipes, 'scriptMs'),
+        floor: pick(floor.switches, 'scriptMs'),
+        blind,
+      }),
+      figure({
+        section,
+        name: 'long tasks over 50 ms during the series',
+        unit: 'count',
+        app: [app.longTasks.length],
+        floor: [floor.longTasks.length],
+        target: { atMost: 0 },
+        blind,
+        note: app.longTasks.length
+          ? `longest ${formatMs(Math.max(...app.longTasks.map(([, ms]) => ms)))}`
+          : null,
+      }),
+      figure({
+        section,
+        name: `page animation callbacks ${IDLE_FROM_MS}–${GESTURE_WINDOW_MS} ms after the release`,
+        unit: 'count',
+        app: pick(app.swipes, 'idleCallbacks'),
+        floor: pick(floor.switches, 'idleCallbacks'),
+        target: { atMost: 0 },
+        blind: blind ?? idleBlind,
+        note: `JavaScript per frame once the swipe's animation is over (requestAnimationFrame callbacks, timed); ${withIdle.length} of ${
+          app.swipes.length
+        } swipes ran some (${withIdle.filter((s) => s.like).length} of them likes), ${formatMs(
+          app.swipes.reduce((sum, s) => sum + s.idleCallbackMs, 0) / app.swipes.length,
+        )} in them per swipe`,
+      }),
+      figure({
+        section,
+        name: `main-thread time ${IDLE_FROM_MS}–${GESTURE_WINDOW_MS} ms after the release`,
+        unit: 'ms',
+        app: pick(app.swipes, 'idleTaskMs'),
+        floor: pick(floor.switches, 'idleTaskMs'),
+        blind: blind ?? idleBlind,
+        note: 'every task in the idle window, timers and re-renders included',
+      }),
+      figure({
+        section,
+        name: "  page animation callbacks from the cards' last change on",
+        unit: 'count',
+        app: pick(app.swipes, 'afterCardsCallbacks'),
+        floor: pick(floor.switches, 'afterCardsCallbacks'),
+        blind,
+        note: "from one frame after the last change in the deck's cards (floor: anywhere) to the window's end; the floor's are the tab bar's own ~200 ms animation",
+      }),
+      figure({
+        section,
+        name: "swipe animation, release to the cards' last change",
+        unit: 'ms',
+        app: pick(app.swipes, 'animationMs').filter((ms) => ms !== null),
+        blind,
+      }),
+      figure({
+        section,
+        name: 'active frames: frame interval p95',
+        unit: 'ms',
+        app: appIntervals.length ? [percentile(appIntervals, 95)] : [],
+        floor: floorIntervals.length ? [percentile(floorIntervals, 95)] : [],
+        blind:
+          blind ??
+          (appIntervals.length === 0
+            ? 'no frame was seen between a touch and the end of its animation'
+            : null),
+        note: `only frames from the touch to the animation's end: ${appIntervals.length} (floor ${floorIntervals.length}), ${janky(
+          appIntervals,
+        )} over ${formatMs(display * 1.5)} (floor ${janky(floorIntervals)})`,
+      }),
+      figure({
+        section: `Heap after ${HEAP_GESTURES} swipes by the buttons (floor: ${HEAP_GESTURES} tab switches), no forced collection`,
+        name: 'JS heap in use, median of 9 samples over 2 s',
+        unit: 'bytes',
+        app: app.heap ? [median(app.heap)] : [],
+        floor: [median(floor.heap)],
+        blind: app.heapBlind,
+        note: app.heap
+          ? `app samples ${Math.round(Math.min(...app.heap) / 1048576)}–${Math.round(Math.max(...app.heap) / 1048576)} MiB`
+          : null,
+      }),
+    ];
+  },
+};

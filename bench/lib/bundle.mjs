@@ -1,0 +1,116 @@
+/* global Buffer */
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+
+/** Decodes one source map's mappings into, per generated line, [column, sourceIndex | -1] pairs in column order. */
+export function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment.length === 0) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = DIGIT.get(char);
+        if (digit === undefined) throw new Error(`not a source map digit: ${char}`);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      segments.push([column, fields.length > 1 ? source : -1]);
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** Which part of the bundle a source belongs to. */
+export function partOf(source) {
+  if (/\/assets\/translations\//.test(source) || /\/src\/core\/i18n\/countryNames\./.test(source))
+    return 'translations';
+  if (/\/node_modules\/(@expo\/vector-icons|react-native-vector-icons)\//.test(source)) return 'icons';
+  if (/\/node_modules\/|^\0|^__prelude__$/.test(source)) return 'framework';
+  if (/\/assets\/(icons|images\/icons)\//.test(source) || /\/src\/.*\/icons?\//.test(source)) return 'icons';
+  return 'app';
+}
+
+export const PARTS = ['framework', 'app', 'translations', 'icons'];
+
+/**
+ * The generated code of one bundle split by part through its source map: each stretch of generated text goes to
+ * the source its mapping names. Metro writes one module a line, in the order of the map's sources; a module's
+ * wrapper carries no mapping and goes to the module its line names, and a module without any mapping (a JSON
+ * table) is the next source in order that no mapping names. Returns raw and gzip bytes per part (each part
+ * compressed on its own, which a little overstates the sum against the bundle compressed whole).
+ */
+export function bundleParts(jsFile) {
+  const code = readFileSync(jsFile, 'utf8');
+  const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8'));
+  if (map.sections) throw new Error('indexed source maps are not read');
+  const decoded = decodeMappings(map.mappings);
+  const named = new Set(decoded.flatMap((segments) => segments.map(([, sourceIndex]) => sourceIndex)));
+  const chunks = Object.fromEntries([...PARTS, 'unmapped'].map((part) => [part, []]));
+  const partOfIndex = map.sources.map(partOf);
+  let nextSource = 0;
+  code.split('\n').forEach((text, lineIndex) => {
+    const segments = (decoded[lineIndex] ?? []).filter(([, sourceIndex]) => sourceIndex >= 0);
+    let current = 'unmapped';
+    if (segments.length > 0) {
+      current = partOfIndex[segments[0][1]];
+      nextSource = Math.max(...segments.map(([, sourceIndex]) => sourceIndex)) + 1;
+    } else if (text.startsWith('__d(') && nextSource < map.sources.length && !named.has(nextSource)) {
+      current = partOfIndex[nextSource];
+      nextSource += 1;
+    }
+    let cursor = 0;
+    for (const [column, sourceIndex] of segments) {
+      if (column > cursor) chunks[current].push(text.slice(cursor, column));
+      cursor = Math.max(cursor, column);
+      current = partOfIndex[sourceIndex];
+    }
+    chunks[current].push(`${text.slice(cursor)}\n`);
+  });
+  return Object.fromEntries(
+    Object.entries(chunks).map(([part, texts]) => {
+      const data = Buffer.from(texts.join(''));
+      return [part, { raw: data.length, gzip: data.length === 0 ? 0 : gzipSync(data, { level: 9 }).length }];
+    }),
+  );
+}
+
+/** The export's JavaScript files: the entry (the one index.html loads) and the chunks loaded later. */
+export function exportScripts(webDir) {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return { entry: [], lazy: [] };
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+  const entry = files.filter((file) => html.includes(path.basename(file)));
+  return { entry, lazy: files.filter((file) => !entry.includes(file)) };
+}
+
+export function sumParts(list) {
+  const total = Object.fromEntries([...PARTS, 'unmapped'].map((part) => [part, { raw: 0, gzip: 0 }]));
+  for (const parts of list)
+    for (const [part, size] of Object.entries(parts)) {
+      total[part].raw += size.raw;
+      total[part].gzip += size.gzip;
+    }
+  return total;
+}

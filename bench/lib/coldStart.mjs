@@ -1,0 +1,126 @@
+/* global window, performance, setTimeout, clearTimeout, URL */
+import { newPhoneContext } from '../../e2e/lib/browser.mjs';
+import { DECK_BUTTONS, memberContext } from './member.mjs';
+import { installStartProbe } from './probes.mjs';
+
+/** A probe that did not see what a member sees; the figure it belongs to is not reported. */
+export class ProbeBlind extends Error {
+  name = 'ProbeBlind';
+}
+
+// A long poll stays open by design (the chat socket's fallback transport): it never settles, so it is left out of
+// the wait, not out of the bytes.
+const LONG_POLL = /\/socket\.io\//;
+
+/** Follows a page's requests: how many, how many bytes arrived (bodies as sent, and headers), and when all is quiet. */
+function followNetwork(page) {
+  const inFlight = new Set();
+  const sizes = [];
+  let lastActivity = Date.now();
+  let requests = 0;
+  const settle = (request) => {
+    if (!inFlight.delete(request)) return;
+    lastActivity = Date.now();
+  };
+  page.on('request', (request) => {
+    requests += 1;
+    if (LONG_POLL.test(request.url())) return;
+    inFlight.add(request);
+    lastActivity = Date.now();
+  });
+  page.on('requestfinished', (request) => {
+    sizes.push(
+      request.sizes().then(
+        (size) => size.responseBodySize + size.responseHeadersSize,
+        () => 0,
+      ),
+    );
+    settle(request);
+  });
+  page.on('requestfailed', settle);
+  return {
+    /** Resolves true once nothing was in flight for `quietMs`, false when that did not happen within `timeoutMs`. */
+    async settled({ quietMs = 500, timeoutMs = 15_000 } = {}) {
+      const deadline = Date.now() + timeoutMs;
+      while (Date.now() < deadline) {
+        if (inFlight.size === 0 && Date.now() - lastActivity >= quietMs) return true;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return false;
+    },
+    async totals() {
+      const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+      return { requests, bytes };
+    },
+  };
+}
+
+async function whatWasMissing(page, want) {
+  const marks = await page.evaluate(() => window.__benchStart ?? null).catch(() => null);
+  if (!marks) return 'the page never ran the probe';
+  if (marks.textSeen === null) return 'no text was ever shown unhidden on screen';
+  if (marks.fcp === null) return 'the browser never reported a first contentful paint';
+  if (want === 'deck' && marks.photoSeen === null)
+    return "the top card's photo was never decoded and shown (no deck, or the photo is not an <img>)";
+  if (want === 'deck')
+    return "the deck's action buttons were never shown and reachable by a tap at their centre";
+  return 'the probe did not finish';
+}
+
+/**
+ * One cold start in a fresh phone-sized context (empty cache and storage), optionally signed in and CPU-throttled.
+ * Resolves with the probe's marks (milliseconds since navigation start) and, with `measureBytes`, what was fetched:
+ * gzipped JavaScript before the first screen and up to network settle, all bytes received, and the request count.
+ * Throws ProbeBlind when the probe could not see the screen within `timeoutMs`.
+ */
+export async function coldStart(
+  browser,
+  url,
+  { want, token = null, cpuSlowdown = 1, measureBytes = false, timeoutMs = 30_000 },
+) {
+  const context = token ? await memberContext(browser, token) : await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    let reported;
+    const done = new Promise((resolve) => {
+      reported = resolve;
+    });
+    await page.exposeBinding('__benchStartDone', (_source, result) => reported(result));
+    await page.addInitScript(installStartProbe, { want, buttons: DECK_BUTTONS });
+    const network = measureBytes ? followNetwork(page) : null;
+
+    let timer;
+    const timedOut = new Promise((resolve) => {
+      timer = setTimeout(() => resolve(null), timeoutMs);
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
+    const marks = await Promise.race([done, timedOut]);
+    clearTimeout(timer);
+    if (marks === null)
+      throw new ProbeBlind(`${await whatWasMissing(page, want)} within ${timeoutMs / 1000} s`);
+
+    const result = { marks };
+    if (network) {
+      const settled = await network.settled();
+      const shownAt = want === 'deck' ? marks.deck : marks.firstText;
+      const js = await page.evaluate((shownAt) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname));
+        const sum = (entries) => entries.reduce((total, entry) => total + entry.encodedBodySize, 0);
+        return {
+          toShown: sum(scripts.filter((entry) => entry.responseEnd <= shownAt)),
+          toSettle: sum(scripts),
+        };
+      }, shownAt);
+      result.bytes = { settled, js, ...(await network.totals()) };
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}

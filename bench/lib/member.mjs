@@ -1,0 +1,80 @@
+/* global localStorage, Date */
+import { newPhoneContext } from '../../e2e/lib/browser.mjs';
+
+/** Where the app is opened from, the deck's location permission and its notification prompt already answered. */
+const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
+
+/**
+ * A phone-sized context of a member who has used the app before: a stored session token, English chosen, the
+ * walkthrough done, notifications allowed and the profile prompt seen a moment ago (as in the deck e2e setup), so no
+ * prompt sheet stands between the start and the deck. `exploreCredits` lets a long run swipe past a day's allowance.
+ */
+export async function memberContext(browser, token, { exploreCredits = null } = {}) {
+  const context = await newPhoneContext(browser, {
+    contextOptions: { permissions: ['geolocation', 'notifications'], geolocation: AMMAN },
+  });
+  await context.addInitScript(
+    ({ token, exploreCredits, now }) => {
+      if (localStorage.getItem('np_secure:auth_token') !== null) return;
+      localStorage.setItem('np_secure:auth_token', token);
+      localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
+      localStorage.setItem('np_pref:language_selection_completed', JSON.stringify({ k: 'bool', v: true }));
+      localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+      localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
+      if (exploreCredits !== null) {
+        const today = new Date(now);
+        const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+        localStorage.setItem(
+          'np_pref:np_explore_ad_credits',
+          JSON.stringify({ k: 'int', v: exploreCredits }),
+        );
+        localStorage.setItem(
+          'np_pref:np_explore_ad_credits_refill_date',
+          JSON.stringify({ k: 'text', v: day }),
+        );
+      }
+    },
+    { token, exploreCredits, now: Date.now() },
+  );
+  return context;
+}
+
+/**
+ * Serves a long paged feed built from the server's first page (fresh ids per page, the same photos) and answers
+ * every like without a match, so a run can swipe far past the seeded members without a celebration in the way.
+ */
+export async function servePagedFeed(context, pages = 20) {
+  let template = null;
+  await context.route('**/api/v2/home', async (route) => {
+    const request = route.request().postDataJSON() ?? {};
+    const page = Math.max(1, Number(request.page) || 1);
+    if (!template)
+      template = await (await route.fetch({ postData: JSON.stringify({ ...request, page: 1 }) })).json();
+    const users = template.data.match_users.map((user, i) => ({
+      ...user,
+      id: 500000 + (page - 1) * 100 + i,
+      is_liked_you: 0,
+    }));
+    const data = {
+      ...template.data,
+      match_users: users,
+      match_user_ids: users.map((user) => user.id),
+      pagination: { current_page: page, per_page: users.length, has_more: page < pages },
+      total_matches: users.length * pages,
+    };
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...template, data }) });
+  });
+  await context.route('**/api/v2/like-user', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        message: 'ok',
+        status: true,
+        code: 200,
+        data: { is_both_like: 0, total_like: 9 },
+      }),
+    }),
+  );
+}
+
+export const DECK_BUTTONS = ['deck-skip-button', 'deck-chat-button', 'deck-like-button'];

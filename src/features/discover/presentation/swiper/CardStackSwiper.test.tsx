@@ -1,0 +1,135 @@
+import { act, render, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { CardStackSwiper } from './CardStackSwiper';
+import { CardSwiperController, type SwipeAnswer } from './CardSwiperController';
+
+const ids = ['a', 'b', 'c', 'd'];
+
+function setUp(answer: SwipeAnswer = () => true, isLocked = false) {
+  const controller = new CardSwiperController(0, ids.length);
+  const onSwipe = jest.fn(answer);
+  const onTapTop = jest.fn();
+  const view = render(
+    <CardStackSwiper
+      controller={controller}
+      cardCount={ids.length}
+      width={400}
+      height={560}
+      keyForIndex={(i) => ids[i] ?? `missing-${i}`}
+      renderCard={(i) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>}
+      onSwipe={onSwipe}
+      onTapTop={onTapTop}
+      isLocked={isLocked}
+    />,
+  );
+  return { controller, onSwipe, onTapTop, view };
+}
+
+function drag(top: string, dx: number, dy = 0, velocityX = 0) {
+  fireGestureHandler(getByGestureTestId(`deck-card-pan-${top}`), [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+    { state: State.ACTIVE, translationX: dx, translationY: dy, velocityX },
+    { state: State.END, translationX: dx, translationY: dy, velocityX },
+  ]);
+}
+
+/** Lets the throw or the spring run to its end and the outcome reach the controller. */
+async function settle() {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+      await Promise.resolve();
+    });
+  }
+}
+
+function topCardText(view: ReturnType<typeof render>) {
+  const top = within(view.getByTestId('deck-top-card'));
+  return ids.find((id) => top.queryByTestId(`card-${id}`) !== null);
+}
+
+describe('CardStackSwiper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['right', 220, 0],
+    ['left', -220, 0],
+    ['right', 60, 1500],
+  ] as const)(
+    'a drag thrown to the %s (dx %p, speed %p) asks the deck once and shows the next card',
+    async (direction, dx, vx) => {
+      const { controller, onSwipe, view } = setUp();
+      drag('a', dx, 20, vx);
+      await settle();
+      expect(onSwipe).toHaveBeenCalledTimes(1);
+      expect(onSwipe).toHaveBeenCalledWith(0, 1, direction);
+      expect(controller.index).toBe(1);
+      expect(topCardText(view)).toBe('b');
+    },
+  );
+
+  it('a short drag springs back without asking the deck', async () => {
+    const { controller, onSwipe, onTapTop, view } = setUp();
+    drag('a', 40, 5);
+    await settle();
+    expect(onSwipe).not.toHaveBeenCalled();
+    expect(onTapTop).not.toHaveBeenCalled();
+    expect(controller.index).toBe(0);
+    expect(topCardText(view)).toBe('a');
+  });
+
+  it('a refused swipe brings the card back and keeps it on top', async () => {
+    const { controller, onSwipe, view } = setUp(() => false);
+    drag('a', 220);
+    await settle();
+    expect(onSwipe).toHaveBeenCalledTimes(1);
+    expect(controller.index).toBe(0);
+    expect(topCardText(view)).toBe('a');
+    // Drags work again once the card is back.
+    drag('a', -220);
+    await settle();
+    expect(onSwipe).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a tap', 'tap'],
+    ['a drag inside the tap slop', 'pan'],
+  ] as const)('%s opens the top card', async (_name, kind) => {
+    const { onTapTop, onSwipe } = setUp();
+    if (kind === 'tap') {
+      fireGestureHandler(getByGestureTestId('deck-card-tap-a'), [
+        { state: State.BEGAN },
+        { state: State.END },
+      ]);
+    } else {
+      drag('a', 10, 8);
+    }
+    await settle();
+    expect(onTapTop).toHaveBeenCalledWith(0);
+    expect(onSwipe).not.toHaveBeenCalled();
+  });
+
+  it('a locked stack ignores drags and taps', async () => {
+    const { controller, onSwipe, onTapTop } = setUp(() => true, true);
+    drag('a', 220);
+    fireGestureHandler(getByGestureTestId('deck-card-tap-a'), [{ state: State.BEGAN }, { state: State.END }]);
+    await settle();
+    expect(onSwipe).not.toHaveBeenCalled();
+    expect(onTapTop).not.toHaveBeenCalled();
+    expect(controller.index).toBe(0);
+  });
+
+  it('a button swipe throws the card through the same controller', async () => {
+    const { controller, onSwipe, view } = setUp();
+    let kept: boolean | undefined;
+    void controller.swipe('left').then((v) => (kept = v));
+    await settle();
+    expect(kept).toBe(true);
+    expect(onSwipe).toHaveBeenCalledWith(0, 1, 'left');
+    expect(topCardText(view)).toBe('b');
+  });
+});
