@@ -17,7 +17,7 @@ export async function launchBrowser() {
 
 /** A fresh context per test: no storage, cookies or cache shared between tests. */
 export async function newPhoneContext(browser, options = {}) {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -25,6 +25,18 @@ export async function newPhoneContext(browser, options = {}) {
     locale: options.locale ?? 'en-US',
     ...options.contextOptions,
   });
+  // The home tab opens the daily gift sheet on the first visit of a day; only the tests about it see it.
+  if (options.dailyGiftSeen !== false) await context.addInitScript(markDailyGiftSeenToday);
+  return context;
+}
+
+/** Stores today's date (as the app writes it, in local time) as the day the daily gift was last shown. */
+function markDailyGiftSeenToday() {
+  const key = 'np_pref:np_daily_free_balance_shown_date';
+  if (globalThis.localStorage.getItem(key) !== null) return;
+  const today = new Date();
+  const value = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+  globalThis.localStorage.setItem(key, JSON.stringify({ k: 'text', v: value }));
 }
 
 /** Collects console errors and uncaught page errors; `assertNone` fails the test when any were seen. */

@@ -1,4 +1,4 @@
-/* global setTimeout, localStorage, window */
+/* global setTimeout, localStorage, URL, window */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -14,8 +14,9 @@ const NOT_MOUNTED = 'the home tab does not mount the discover deck yet (it shows
 // A refused like answers 403 and a missing photo 404; the browser logs both, the app handles them.
 const EXPECTED_NOISE = [/status of 40[34]/];
 
-async function signedInPage(browser, baseUrl, token) {
+async function signedInPage(browser, baseUrl, token, { dailyGiftSeen = true } = {}) {
   const context = await newPhoneContext(browser, {
+    dailyGiftSeen,
     // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the swipes.
     contextOptions: {
       permissions: ['geolocation', 'notifications'],
@@ -51,12 +52,12 @@ async function reachDeck(page, timeout = 25_000) {
   return (await byTestId(page, 'discover-deck-view').count()) > 0;
 }
 
-function deckTest(name, body) {
+function deckTest(name, body, pageOptions = {}) {
   it(name, async (t) => {
     const { browser, server, api } = shared;
     await api.reset();
     const { token } = await api.session();
-    const { context, page } = await signedInPage(browser, server.mainUrl, token);
+    const { context, page } = await signedInPage(browser, server.mainUrl, token, pageOptions);
     const consoleWatch = watchConsole(page, EXPECTED_NOISE);
     const likes = watchLikes(page);
     try {
@@ -163,11 +164,30 @@ async function swipe(page, dx, { keepCelebration = false } = {}) {
 }
 
 describe('discover deck', () => {
+  deckTest(
+    'the daily gift opens over the deck on the first visit of the day, and not after a reload',
+    async ({ page }) => {
+      await waitForTestId(page, 'daily-gift-sheet');
+      await (await waitForTestId(page, 'daily-gift-open')).click();
+      await (await waitForTestId(page, 'daily-gift-start')).click();
+      await waitForTestId(page, 'daily-gift-sheet', { state: 'detached' });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'deck-top-card');
+      await waitForTestId(page, 'deck-action-bar');
+      assert.equal(await byTestId(page, 'daily-gift-sheet').count(), 0);
+    },
+    { dailyGiftSeen: false },
+  );
+
   deckTest('shows the seeded cards', async ({ page }) => {
     await waitForTestId(page, 'deck-top-card');
     const cards = await page.locator('[data-testid^="deck-card-1"]').count();
     assert.ok(cards >= 2, `expected the stacked cards, saw ${cards}`);
     await waitForTestId(page, 'deck-action-bar');
+    // The app tour finds its targets by these ids.
+    for (const id of ['app_tour_filters', 'app_tour_notifications', 'app_tour_discover_actions']) {
+      assert.equal(await page.locator(`[id="${id}"]`).count(), 1, id);
+    }
   });
 
   deckTest('a drag to the right likes the card and a drag to the left passes it', async ({ page, likes }) => {
@@ -196,6 +216,24 @@ describe('discover deck', () => {
     // The card claims the touch: the drag neither scrolls the page nor becomes the browser's back gesture.
     assert.equal(page.url(), url);
     assert.equal(await page.evaluate(() => window.scrollX), 0);
+  });
+
+  deckTest('a touch drag to the right likes the card and stays in the app', async ({ page, likes }) => {
+    const url = page.url();
+    const history = await page.evaluate(() => window.history.length);
+    const id = await topCardId(page);
+    await touchDragTopCard(page, 260);
+    await gone(page, id);
+    const sent = await eventually(
+      async () => [...likes],
+      (bodies) => bodies.length > 0,
+    );
+    assert.deepEqual(sent[0], { user_id: Number(id), is_like: true, profile_visit: false });
+    // A drag to the right is the browser's back gesture unless the card claims it.
+    assert.equal(page.url(), url);
+    assert.equal(await page.evaluate(() => window.history.length), history);
+    assert.equal(await page.evaluate(() => window.scrollX), 0);
+    await waitForTestId(page, 'deck-top-card');
   });
 
   deckTest('a short drag returns the card', async ({ page, likes }) => {
@@ -247,9 +285,13 @@ describe('discover deck', () => {
     'out of likes: watching an ad earns a like and the card that came back is liked',
     async ({ page, likes }) => {
       const claims = [];
+      const adNetwork = [];
       page.on('request', (request) => {
-        if (request.method() === 'POST' && request.url().includes('/api/v2/watch-ad-reward'))
-          claims.push(request.postDataJSON());
+        if (request.method() !== 'POST') return;
+        if (request.url().includes('/api/v2/watch-ad-reward')) claims.push(request.postDataJSON());
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith('/__demo/rewarded-ads'))
+          adNetwork.push(path.endsWith('/finish') ? 'finish' : 'start');
       });
       const id = await likeUntilOutOfLikes(page);
       assert.equal(await topCardId(page), id);
@@ -260,6 +302,8 @@ describe('discover deck', () => {
       await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
       await page.getByText('You earned 1 like!').first().waitFor({ timeout: 5_000 });
       assert.deepEqual(claims, [{ pack_ads: 1 }]);
+      // The ad network started the ad and confirmed it watched before the claim.
+      assert.deepEqual(adNetwork, ['start', 'finish']);
 
       const before = likes.length;
       await dragTopCard(page, 260);

@@ -14,7 +14,7 @@ import {
 } from '../data/authSeed';
 import { discoverLedgerOf } from '../data/discoverSeed';
 import { bodyObject } from '../http/body';
-import { HttpError, ok } from '../http/replies';
+import { HttpError, ok, validationFailed } from '../http/replies';
 import { authStateOf } from './auth';
 import type { RouteRegistrar } from './types';
 
@@ -61,8 +61,16 @@ export const registerDemoRoutes: RouteRegistrar = (router, { store }) => {
     open,
   );
 
-  /** The ad network starts one rewarded ad for the member; the reply says how long it runs. */
-  router.post('/__demo/rewarded-ads', ({ userId }) => {
+  /**
+   * The ad network starts one rewarded ad for the ad user the app's ad SDK names (the member id); the reply says how
+   * long it runs. The session must be that member's: an ad user id is not a way to earn for someone else.
+   */
+  router.post('/__demo/rewarded-ads', ({ userId, body }) => {
+    const adUserId = bodyObject(body).ad_user_id;
+    if (typeof adUserId !== 'string' || adUserId.trim() === '')
+      throw validationFailed({ ad_user_id: ['The ad user id field is required.'] });
+    if (adUserId !== String(userId))
+      throw new HttpError(403, 'The ad user is not the signed-in member.', { errorCode: 'ad_user_mismatch' });
     const ad = discoverLedgerOf(store).rewardedAds.start(userId!);
     return ok({ ad_id: ad.id, length_ms: ad.lengthMs });
   });

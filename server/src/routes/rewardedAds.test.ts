@@ -16,8 +16,10 @@ afterEach(() => {
 const claim = (packAds: number, token?: string) =>
   kit.call('POST', '/api/v2/watch-ad-reward', { pack_ads: packAds }, { token });
 
-async function startAd(token?: string): Promise<string> {
-  const reply = await kit.call('POST', '/__demo/rewarded-ads', {}, { token });
+const demoMember = () => String(kit.servers.store.demoUserId);
+
+async function startAd(token?: string, adUserId = demoMember()): Promise<string> {
+  const reply = await kit.call('POST', '/__demo/rewarded-ads', { ad_user_id: adUserId }, { token });
   expect(reply.status).toBe(200);
   expect(reply.body.data.length_ms).toBe(REWARDED_AD_LENGTH_MS);
   return reply.body.data.ad_id;
@@ -98,13 +100,22 @@ describe('POST api/v2/watch-ad-reward', () => {
 
   it("never counts another member's ad, nor the same ad twice", async () => {
     const other = kit.signIn(1002);
-    const adId = await startAd(other);
+    const adId = await startAd(other, '1002');
     clock += REWARDED_AD_LENGTH_MS;
     expect((await finishAd(adId)).status).toBe(404);
     expect((await finishAd(adId, other)).status).toBe(200);
     expect((await finishAd(adId, other)).status).toBe(409);
     expect((await claim(1)).body.data.pack_status).toBe('none');
     expect((await claim(1, other)).body.data.pack_status).toBe('granted');
+  });
+
+  it.each([
+    [{}, 422],
+    [{ ad_user_id: '' }, 422],
+    [{ ad_user_id: 1001 }, 422],
+    [{ ad_user_id: '1002' }, 403],
+  ])('starts no ad for the body %p (%i)', async (body, status) => {
+    expect((await kit.call('POST', '/__demo/rewarded-ads', body)).status).toBe(status);
   });
 
   it.each([[0], [2], ['three'], [null]])(

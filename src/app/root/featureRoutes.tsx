@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { HomeTabScreen } from '@/features/discover/presentation/home/HomeTabScreen';
+import { HomeDeckScope, HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { MatchPreferencesCubit } from '@/features/filters/presentation/matchPreferences/MatchPreferencesCubit';
 import { MatchPreferencesScreen } from '@/features/filters/presentation/matchPreferences/MatchPreferencesScreen';
@@ -14,12 +15,15 @@ export function HomeRoute() {
   const [locationPermission] = useState(() =>
     createDeckLocationServices(serviceLocator.get(UpdateDeviceLocationUseCase)),
   );
+  const [tourTargets] = useState(() => new HomeTourTargets());
   return (
-    <HomeTabScreen
-      createCubit={() => serviceLocator.get(HomeCubit)}
-      environment={environment}
-      locationPermission={locationPermission}
-    />
+    <HomeDeckScope targets={tourTargets}>
+      <HomeTabScreen
+        createCubit={() => serviceLocator.get(HomeCubit)}
+        environment={environment}
+        locationPermission={locationPermission}
+      />
+    </HomeDeckScope>
   );
 }
 

@@ -1,3 +1,4 @@
+import { formatPercent } from '@/core/i18n/formatPercent';
 import { viewColors } from '@/design/theme/viewColors';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -21,9 +22,9 @@ export function profileRingProgress(percent: number): number {
   return Math.min(1, Math.max(0, finiteOrZero(percent) / 100));
 }
 
-/** The percentage shown inside the ring: a whole number within 0..100 and "%". */
+/** The percentage shown inside the ring: a whole number within 0..100, written as the language writes one. */
 export function profileRingPercentText(percent: number): string {
-  return `${Math.min(100, Math.max(0, Math.round(finiteOrZero(percent))))}%`;
+  return formatPercent(percent);
 }
 
 /** One digit leaves room for a larger text. */

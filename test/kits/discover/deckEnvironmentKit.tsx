@@ -8,6 +8,7 @@ import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
 import { SignalBus } from '@/core/state/SignalBus';
 import type { ExploreCredits, WatchAdsGateRequest } from '@/features/discover/domain/ports/adPorts';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
@@ -86,17 +87,18 @@ export function fakeDeckEnvironment(
 ): DeckEnvironment & { readonly gateRequests: WatchAdsGateRequest[] } {
   const session = overrides.session ?? new SessionNotifier();
   const gateRequests: WatchAdsGateRequest[] = [];
+  const allowances = {
+    allowances: { likes: 0, explore: 0, profileViews: 0 },
+    addListener: () => undefined,
+    removeListener: () => undefined,
+  };
   return {
     gateRequests,
     session,
     likesCounter: new LikesCountNotifier(session),
     stats: new DiscoverStatsStore(prefs),
     exploreCredits: new MemoryExploreCredits(),
-    allowances: {
-      allowances: { likes: 0, explore: 0, profileViews: 0 },
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    },
+    allowances,
     adPacks: { packs: DEFAULT_AD_REWARD_PACKS },
     adViews: {
       openWatchAdsGate: async (request) => {
@@ -123,6 +125,7 @@ export function fakeDeckEnvironment(
       openAppSettings: async () => undefined,
     }),
     profilePrompt: new ProfileProgressPrompt(),
+    dailyFreeBalance: new DailyFreeBalanceNotice({ preferences: prefs, sessionNotifier: session, allowances }),
     swipeHint: new SwipeHintOnce(),
     isDeckActionAvailable: async () => true,
     ...overrides,

@@ -102,6 +102,8 @@ export function grantedLocation(overrides: Partial<DeckLocationServices> = {}): 
 export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDeckServices> = {}) {
   const feed = new ScriptedFeed();
   const likes = new RecordingLikes();
+  const warmedPhotos: string[] = [];
+  const photoWarmer = { warm: (url: string) => void warmedPhotos.push(url) };
   const loadHomeFeed = new LoadHomeFeedUseCase(feed);
   const sessionNotifier = new SessionNotifier();
   sessionNotifier.setSession(new SessionState({ onboardComplete: true, user: { id: 1000, total_like: 5 } }));
@@ -113,7 +115,8 @@ export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDec
     likeUser: new LikeUserUseCase(likes, new ActivityChangeNotifier()),
     highlightUser: new HighlightUserUseCase(likes),
     localeNotifier: new AppLocaleNotifier(),
-    feedPrefetcher: new FeedPrefetcher(loadHomeFeed, () => undefined),
+    feedPrefetcher: new FeedPrefetcher(loadHomeFeed, photoWarmer),
+    photoWarmer,
     likesCounter: new LikesCountNotifier(sessionNotifier),
     deckOverrideCache: new DeckOverrideCache(),
     delegationState: new DelegationState(),
@@ -123,7 +126,7 @@ export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDec
     preloadRewardedAd: async () => undefined,
     ...overrides,
   };
-  return { services, feed, likes };
+  return { services, feed, likes, warmedPhotos };
 }
 
 /** Lets pending promise callbacks run. */

@@ -9,8 +9,9 @@ import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowan
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
-import { DEFAULT_PACK_SIZES, showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
+import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
@@ -28,6 +29,7 @@ import {
 /** What the home deck's views are given: the stores and views of the features around it. */
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
   const ads = locator.get(RewardedAdService);
+  const adPacks = locator.get(AdRewardPacksStore);
   const fetchSavedFilters = savedPreferenceFilters(locator.get(GetMatchPreferencesUseCase));
   return {
     session: locator.get(SessionNotifier),
@@ -35,10 +37,11 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     stats: locator.get(DiscoverStatsStore),
     exploreCredits: locator.get(ExploreAdCreditsStore),
     allowances: locator.get(DailyFreeAllowancesStore),
-    adPacks: locator.get(AdRewardPacksStore),
+    adPacks,
     adViews: {
       openWatchAdsGate: (request) =>
-        showWatchAdsGateSheet({ ...request, packSizes: DEFAULT_PACK_SIZES, ads }),
+        // The packs the server grants by, as its member record last stated them.
+        showWatchAdsGateSheet({ ...request, packSizes: adPacks.packSizes, ads }),
       showCelebration: (strength) => showCelebrationOverlay(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
@@ -55,6 +58,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       }),
     notificationPrePrompt: locator.get(NotificationPrePrompt),
     profilePrompt: locator.get(ProfileProgressPrompt),
+    dailyFreeBalance: locator.get(DailyFreeBalanceNotice),
     swipeHint: locator.get(SwipeHintOnce),
     isDeckActionAvailable,
   };

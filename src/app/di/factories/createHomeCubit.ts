@@ -6,6 +6,8 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import type { FeedPhotoWarmer } from '@/features/discover/domain/stores/precacheFeedPhotos';
+import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
@@ -17,6 +19,11 @@ import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPrefe
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
+
+/** The deck's photo warmer: the design system's image cache, whose loads the card photos then find ready. */
+export const feedPhotoWarmer: FeedPhotoWarmer = {
+  warm: (url) => void networkImageCache().load(url).catch(() => undefined),
+};
 
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {
@@ -30,6 +37,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     highlightUser: locator.get(HighlightUserUseCase),
     localeNotifier: locator.get(AppLocaleNotifier),
     feedPrefetcher: locator.get(FeedPrefetcher),
+    photoWarmer: feedPhotoWarmer,
     likesCounter: locator.get(LikesCountNotifier),
     deckOverrideCache: locator.get(DeckOverrideCache),
     delegationState: locator.get(DelegationState),

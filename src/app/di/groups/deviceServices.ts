@@ -5,15 +5,26 @@ import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewarde
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { appPackageId, openStoreForUpdate } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
+import { LocalAdNetworkApi } from '@/features/ads/data/LocalAdNetworkApi';
+import { LocalRewardedAdNetwork } from '@/features/ads/data/LocalRewardedAdNetwork';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 
 /** The image picker, the Google sign-in service and the rewarded ad service. */
 export function registerDeviceServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService());
   // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
   registerGoogleSignIn(locator);
-  // Our own full-screen rewarded ad in place of the ads platform's.
-  locator.registerLazySingleton(RewardedAdService, () => new InAppRewardedAdService());
+  // Our own full-screen rewarded ad in place of the ads platform's, started and confirmed with the local ad network.
+  locator.registerLazySingleton(
+    RewardedAdService,
+    () =>
+      new InAppRewardedAdService({
+        network: new LocalRewardedAdNetwork(new LocalAdNetworkApi(locator.get(ApiHttpClient))),
+        memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+      }),
+  );
   // One per run: the splash's holder and its screen both ask for the required dialog.
   locator.registerLazySingleton(
     UpdateDialogs,

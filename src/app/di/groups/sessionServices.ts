@@ -15,7 +15,8 @@ import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { forgetPushRegistration } from '@/core/session/pushRegistration';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { AdRewardPacksStore, DEFAULT_AD_REWARD_PACKS } from '@/features/ads/domain/AdRewardPacksStore';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
 import {
   DailyFreeAllowancesStore,
   DEFAULT_DAILY_FREE_ALLOWANCES,

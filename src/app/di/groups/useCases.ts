@@ -19,6 +19,9 @@ import { DeviceLocationApiImpl } from '@/features/filters/data/DeviceLocationApi
 import { DeviceLocationRepositoryImpl } from '@/features/filters/data/DeviceLocationRepositoryImpl';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { feedPhotoWarmer } from '@/app/di/factories/createHomeCubit';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import {
   NotificationPrePrompt,
@@ -45,7 +48,7 @@ export function registerUseCases(locator: ServiceLocator): void {
   const shared = locator.registerLazySingleton.bind(locator);
   registerSignInUseCases(locator);
   shared(LoadHomeFeedUseCase, () => new LoadHomeFeedUseCase(locator.get(HomeRepository)));
-  shared(FeedPrefetcher, () => new FeedPrefetcher(locator.get(LoadHomeFeedUseCase)));
+  shared(FeedPrefetcher, () => new FeedPrefetcher(locator.get(LoadHomeFeedUseCase), feedPhotoWarmer));
   shared(LoadFilterConfigUseCase, () => new LoadFilterConfigUseCase(locator.get(GetStaticDataUseCase)));
   shared(
     SaveFiltersAsPreferencesUseCase,
@@ -75,6 +78,16 @@ export function registerUseCases(locator: ServiceLocator): void {
     () => new NotificationPrePrompt(notificationPrePromptDeps(locator.get(PermissionsService))),
   );
   shared(ProfileProgressPrompt, () => new ProfileProgressPrompt());
+  shared(
+    DailyFreeBalanceNotice,
+    () =>
+      new DailyFreeBalanceNotice({
+        preferences: locator.get(PreferencesStore),
+        sessionNotifier: locator.get(SessionNotifier),
+        allowances: locator.get(DailyFreeAllowancesStore),
+        refreshSession: () => locator.get(SessionCoordinator).refresh(),
+      }),
+  );
   shared(SwipeHintOnce, () => new SwipeHintOnce());
   shared(DiscoverStatsStore, () => new DiscoverStatsStore(locator.get(PreferencesStore)));
   shared(DeckOverrideCache, () => new DeckOverrideCache());

@@ -1,16 +1,16 @@
-export type AdRewardPacks = ReadonlyMap<number, number>;
+import { DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '@/core/session/adRewardPacks';
 
-export const DEFAULT_AD_REWARD_PACKS: AdRewardPacks = new Map([
-  [1, 1],
-  [3, 3],
-  [5, 5],
-]);
-
+/** The rewarded-ad packs (ads watched → credits granted) as the server last stated them. */
 export class AdRewardPacksStore {
   private current: AdRewardPacks = DEFAULT_AD_REWARD_PACKS;
 
   get packs(): AdRewardPacks {
     return this.current;
+  }
+
+  /** The pack sizes on offer, fewest ads first. */
+  get packSizes(): number[] {
+    return [...this.current.keys()].sort((a, b) => a - b);
   }
 
   update(packs: AdRewardPacks): void {

@@ -1,45 +1,100 @@
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
+import type { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
 import { RewardedAdService, type RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { RewardedAdView } from './RewardedAdView';
 
 export const REWARDED_AD_ROUTE = 'rewarded_ad';
-export const IN_APP_AD_MS = 5000;
+/** Tries at confirming a watched ad before the show counts as failed. */
+export const CONFIRM_ATTEMPTS = 3;
+export const CONFIRM_RETRY_MS = 1000;
+const ALREADY_CONFIRMED = 'ad_already_finished';
+const UNKNOWN_AD = 'unknown_ad';
+
+export interface InAppRewardedAdDeps {
+  readonly network: RewardedAdNetwork;
+  /** The signed-in member's id; none (or 0) while nobody is signed in. */
+  readonly memberId: () => number | null;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Rewarded ads where no ad network runs: each "ad" is a few seconds of the app's own full-screen page. The back press
- * closes it early, like the close button, without a reward.
+ * Rewarded ads where the ads SDK cannot run: each ad is started with the ad network for the member (the ad user id),
+ * shown as the app's own full-screen page for the length the network gives, and confirmed to the network once it ran
+ * to its end, as an SDK's network confirms watched ads to the server. The back press closes it early, like the close
+ * button, without a reward.
  */
 export class InAppRewardedAdService extends RewardedAdService {
   private showing = false;
+  private adUserIdValue: string | null = null;
 
-  constructor(private readonly durationMs: number = IN_APP_AD_MS) {
+  constructor(private readonly deps: InAppRewardedAdDeps) {
     super();
   }
 
+  /** The last ad user id handed to the network. */
+  get adUserId(): string | null {
+    return this.adUserIdValue;
+  }
+
   async ensureLoaded(): Promise<void> {
-    // The page is part of the app: there is nothing to fetch ahead.
+    // The page is part of the app and each ad is started when shown: nothing to fetch ahead.
+    this.setAdUserIdFromSession();
   }
 
   async show(): Promise<RewardedAdOutcome> {
     if (this.showing) return 'unavailable';
     this.showing = true;
     try {
-      const result = await pushOverlayRoute<RewardedAdOutcome>(REWARDED_AD_ROUTE, {
-        kind: 'fullscreen',
-        barrierColor: featureColors.rewardedAd.barrier,
-        dismissible: true,
-        render: (close) => (
-          <RewardedAdView
-            durationMs={this.durationMs}
-            onRewarded={() => close('rewarded')}
-            onClosed={() => close('dismissed')}
-          />
-        ),
-      });
-      return result ?? 'dismissed';
+      const adUserId = this.setAdUserIdFromSession();
+      if (adUserId === null) return 'unavailable';
+      const started = (await this.deps.network.startAd(adUserId)).dataOrNull;
+      if (!started) return 'unavailable';
+      const watched = await this.present(started.lengthMs);
+      if (watched !== 'rewarded') return watched;
+      return (await this.confirm(started.adId)) ? 'rewarded' : 'unavailable';
     } finally {
       this.showing = false;
     }
+  }
+
+  private setAdUserIdFromSession(): string | null {
+    const id = this.deps.memberId();
+    if (id === null || !Number.isInteger(id) || id <= 0) return null;
+    this.adUserIdValue = String(id);
+    return this.adUserIdValue;
+  }
+
+  private async present(durationMs: number): Promise<RewardedAdOutcome> {
+    const result = await pushOverlayRoute<RewardedAdOutcome>(REWARDED_AD_ROUTE, {
+      kind: 'fullscreen',
+      barrierColor: featureColors.rewardedAd.barrier,
+      dismissible: true,
+      render: (close) => (
+        <RewardedAdView
+          durationMs={durationMs}
+          onRewarded={() => close('rewarded')}
+          onClosed={() => close('dismissed')}
+        />
+      ),
+    });
+    return result ?? 'dismissed';
+  }
+
+  /** Without the network's confirmation the server grants nothing, so a show it never confirmed failed. */
+  private async confirm(adId: string): Promise<boolean> {
+    const pause = this.deps.wait ?? wait;
+    for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt += 1) {
+      if (attempt > 0) await pause(CONFIRM_RETRY_MS);
+      const answer = await this.deps.network.confirmWatched(adId);
+      if (answer.isSuccess) return true;
+      const code = answer.errorOrNull?.errorCode;
+      // A repeat after a lost reply finds the ad already confirmed; an ad the network does not know stays unknown.
+      if (code === ALREADY_CONFIRMED) return true;
+      if (code === UNKNOWN_AD) return false;
+    }
+    return false;
   }
 }

@@ -43,7 +43,7 @@ function outcomeText(outcome: Exclude<RewardedAdOutcome, 'rewarded'>): string {
 
 function GateSheet({ options, close }: { options: WatchAdsGateOptions; close: (handled: boolean) => void }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, tp } = useTranslation();
   const c = theme.colors;
   const font = { fontFamily: theme.fontFamily };
   const [progress, setProgress] = useState<{ current: number; total: number } | null>(null);
@@ -115,7 +115,7 @@ function GateSheet({ options, close }: { options: WatchAdsGateOptions; close: (h
           <MaterialIcons name="play-circle-outline" size={26} color={c.primary} />
           <View style={styles.packTexts}>
             <Text style={[styles.packTitle, font, { color: c.onSurface }]}>
-              {t('homeOutOfLikesWatchAds', { namedArgs: { count: ads } })}
+              {tp('homeOutOfLikesWatchAds', ads)}
             </Text>
             <Text style={[styles.packPreview, font, { color: c.mutedText }]}>{options.packLabel(ads)}</Text>
           </View>

@@ -5,6 +5,9 @@ import { showAppToast } from '@/design/toast/showAppToast';
 import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
 import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
 import type { RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { RewardedAdNetwork, type StartedRewardedAd } from '@/features/ads/domain/RewardedAdNetwork';
 import { InAppRewardedAdService } from './InAppRewardedAdService';
 import { gatePackSizes, showWatchAdsGateSheet } from './WatchAdsGateSheet';
 
@@ -24,32 +27,103 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+class ScriptedAdNetwork extends RewardedAdNetwork {
+  readonly started: string[] = [];
+  readonly confirmed: string[] = [];
+  constructor(
+    private readonly confirmAnswers: ApiResponseModel<void>[] = [],
+    private readonly startAnswer: ApiResponseModel<StartedRewardedAd> | null = null,
+  ) {
+    super();
+  }
+  async startAd(adUserId: string) {
+    this.started.push(adUserId);
+    return this.startAnswer ?? ApiResponseModel.success({ adId: `ad-${this.started.length}`, lengthMs: 3000 });
+  }
+  async confirmWatched(adId: string) {
+    this.confirmed.push(adId);
+    return this.confirmAnswers.shift() ?? ApiResponseModel.voidSuccess();
+  }
+}
+
+const refused = (errorCode: string) =>
+  ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'refused', status: 409, errorCode }));
+const offline = () => ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'offline' }));
+
+function adService(network: RewardedAdNetwork, memberId: number | null = 1001) {
+  return new InAppRewardedAdService({ network, memberId: () => memberId, wait: async () => undefined });
+}
+
+/** Starts a show and lets the ad run its whole length. */
+async function watchToTheEnd(ads: InAppRewardedAdService): Promise<RewardedAdOutcome> {
+  let shown: Promise<RewardedAdOutcome> = Promise.resolve('unavailable');
+  await act(async () => {
+    shown = ads.show();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(3300);
+  });
+  return shown;
+}
+
 describe('InAppRewardedAdService', () => {
-  it('rewards an ad watched to its end and not one closed early', async () => {
+  beforeEach(() => {
     jest.useFakeTimers();
     render(<OverlayHost />);
-    const ads = new InAppRewardedAdService(3000);
+  });
+
+  it('starts each ad for the member, shows it for its length and confirms it once watched to the end', async () => {
+    const network = new ScriptedAdNetwork();
+    const ads = adService(network);
     let first: Promise<RewardedAdOutcome> = Promise.resolve('unavailable');
-    act(() => {
+    await act(async () => {
       first = ads.show();
     });
+    expect(network.started).toEqual(['1001']);
     expect(screen.getByTestId('rewarded-ad-countdown')).toHaveTextContent('Reward in 3 s');
     expect(await ads.show()).toBe('unavailable');
+    expect(network.confirmed).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(3300);
     });
     await expect(first).resolves.toBe('rewarded');
+    expect(network.confirmed).toEqual(['ad-1']);
+    expect(ads.adUserId).toBe('1001');
     expect(screen.queryByTestId('rewarded-ad')).toBeNull();
+  });
 
-    let second: Promise<RewardedAdOutcome> = Promise.resolve('unavailable');
-    act(() => {
-      second = ads.show();
+  it('confirms nothing for an ad closed early', async () => {
+    const network = new ScriptedAdNetwork();
+    const ads = adService(network);
+    let shown: Promise<RewardedAdOutcome> = Promise.resolve('unavailable');
+    await act(async () => {
+      shown = ads.show();
     });
     await act(async () => {
       jest.advanceTimersByTime(1000);
       fireEvent.press(screen.getByTestId('rewarded-ad-close'));
     });
-    await expect(second).resolves.toBe('dismissed');
+    await expect(shown).resolves.toBe('dismissed');
+    expect(network.confirmed).toEqual([]);
+  });
+
+  it.each([
+    ['the confirmation is refused for an unknown ad', [refused('unknown_ad')], 'unavailable', 1],
+    ['the network stays unreachable', [offline(), offline(), offline()], 'unavailable', 3],
+    ['a repeat finds the ad already confirmed', [offline(), refused('ad_already_finished')], 'rewarded', 2],
+  ] as const)('a watched ad whose %s ends %s', async (_case, answers, outcome, tries) => {
+    const network = new ScriptedAdNetwork([...answers]);
+    expect(await watchToTheEnd(adService(network))).toBe(outcome);
+    expect(network.confirmed).toHaveLength(tries);
+  });
+
+  it.each([
+    ['nobody is signed in', null, null],
+    ['the network cannot start an ad', 1001, ApiResponseModel.failure<StartedRewardedAd>(new ApiErrorModel({ message: 'x' }))],
+  ])('shows nothing when %s', async (_case, memberId, startAnswer) => {
+    const network = new ScriptedAdNetwork([], startAnswer);
+    expect(await adService(network, memberId).show()).toBe('unavailable');
+    expect(screen.queryByTestId('rewarded-ad')).toBeNull();
   });
 });
 

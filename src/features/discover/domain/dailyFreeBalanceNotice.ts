@@ -1,5 +1,5 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { DailyAllowancesSource } from '@/features/discover/domain/ports/adPorts';
 import { todayDateKey } from '@/core/helpers/todayDateKey';
@@ -13,9 +13,11 @@ export interface DailyFreeBalanceHost {
 }
 
 export interface DailyFreeBalanceServices {
+  readonly preferences: PreferencesStore;
   readonly sessionNotifier: SessionNotifier;
   readonly allowances: DailyAllowancesSource;
-  readonly isAppTourRunning: () => boolean;
+  /** The app tour's run-wide handle is held; the sheet waits while it runs. */
+  readonly isAppTourRunning?: () => boolean;
   /** Reloads the balances from the server; started without waiting. */
   readonly refreshSession?: () => Promise<void>;
   readonly today?: () => string;
@@ -25,33 +27,36 @@ export interface DailyFreeBalanceServices {
 export class DailyFreeBalanceNotice {
   private inProgress = false;
 
-  static isDue(services: DailyFreeBalanceServices): boolean {
-    if (services.isAppTourRunning()) return false;
+  constructor(private readonly services: DailyFreeBalanceServices) {}
+
+  private today(): string {
+    return (this.services.today ?? todayDateKey)();
+  }
+
+  isDue(): boolean {
+    const { services } = this;
+    if (services.isAppTourRunning?.()) return false;
     if (!services.sessionNotifier.session) return false;
     const { likes, explore, profileViews } = services.allowances.allowances;
     if (likes <= 0 && explore <= 0 && profileViews <= 0) return false;
-    const today = (services.today ?? todayDateKey)();
-    return preferencesOrNull()?.getString(PreferenceKeys.dailyFreeBalanceShownDate) !== today;
+    return services.preferences.getString(PreferenceKeys.dailyFreeBalanceShownDate) !== this.today();
   }
 
   /** Shows the daily gift sheet once a day; true when it showed it. */
   async maybeShow(
     host: DailyFreeBalanceHost,
-    services: DailyFreeBalanceServices,
     { refreshBalances = false }: { refreshBalances?: boolean } = {},
   ): Promise<boolean> {
     if (this.inProgress || !host.isMounted) return false;
-    if (!DailyFreeBalanceNotice.isDue(services)) return false;
+    if (!this.isDue()) return false;
     if (!host.isTopmostRoute) return false;
     this.inProgress = true;
     try {
       // Stored before the sheet opens, so closing the app over the sheet does not show it again today.
-      await preferencesOrNull()?.setString(
-        PreferenceKeys.dailyFreeBalanceShownDate,
-        (services.today ?? todayDateKey)(),
-      );
+      await this.services.preferences.setString(PreferenceKeys.dailyFreeBalanceShownDate, this.today());
       if (!host.isMounted) return false;
-      if (refreshBalances && services.refreshSession) void services.refreshSession().catch(() => undefined);
+      const refresh = this.services.refreshSession;
+      if (refreshBalances && refresh) void refresh().catch(() => undefined);
       await host.showDailyFreeBalanceSheet();
       return true;
     } finally {

@@ -1,7 +1,7 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
-import { precacheFeedPhotos } from './precacheFeedPhotos';
+import { precacheFeedPhotos, type FeedPhotoWarmer } from './precacheFeedPhotos';
 
 /** Fetches the unfiltered first page during start-up and hands it to one deck. */
 export class FeedPrefetcher {
@@ -12,7 +12,7 @@ export class FeedPrefetcher {
 
   constructor(
     private readonly loadHomeFeed: LoadHomeFeedUseCase,
-    private readonly onPageReady: (page: DiscoverFeedPage) => void = precacheFeedPhotos,
+    private readonly photoWarmer: FeedPhotoWarmer,
   ) {}
 
   start(): void {
@@ -26,7 +26,7 @@ export class FeedPrefetcher {
         this.ready = result;
         this.pending = null;
         const page = result.dataOrNull;
-        if (page) this.onPageReady(page);
+        if (page) precacheFeedPhotos(page, this.photoWarmer);
       },
       () => {
         if (generation !== this.generation) return;

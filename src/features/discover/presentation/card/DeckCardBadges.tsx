@@ -1,3 +1,4 @@
+import { formatPercent } from '@/core/i18n/formatPercent';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -122,7 +123,7 @@ export function MatchPercentPill({ percent }: { percent: number }) {
       ]}
     >
       <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>
-        {t('homeMatchPercentValue', { namedArgs: { percent } })}
+        {formatPercent(percent)}
       </Text>
       <Text style={[styles.matchLabel, { fontFamily: theme.fontFamily }]}>{t('homeMatchLabel')}</Text>
     </View>

@@ -1,4 +1,4 @@
-import { translate } from '@/core/i18n/translate';
+import { translate, translatePlural } from '@/core/i18n/translate';
 import { toLocalDateTime } from '@/features/discover/domain/profileText';
 
 export enum LastSeenBucketKind {
@@ -37,14 +37,14 @@ export function lastSeenBucketFor(
 }
 
 export function lastSeenBucketText(bucket: LastSeenBucket): string {
-  const count = String(bucket.count ?? 1);
+  const count = bucket.count ?? 1;
   switch (bucket.kind) {
     case LastSeenBucketKind.justNow:
       return translate('messagesTimeJustNow');
     case LastSeenBucketKind.minutes:
-      return translate('lastSeenMinutesAgo', { namedArgs: { count } });
+      return translatePlural('lastSeenMinutesAgo', count);
     case LastSeenBucketKind.hours:
-      return translate('lastSeenHoursAgo', { namedArgs: { count } });
+      return translatePlural('lastSeenHoursAgo', count);
     case LastSeenBucketKind.today:
       return translate('lastSeenToday');
     case LastSeenBucketKind.recently:

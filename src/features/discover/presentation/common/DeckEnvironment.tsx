@@ -15,6 +15,7 @@ import type { LikesCountNotifier } from '@/features/discover/domain/stores/Likes
 import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
 import type { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
 import type { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+import type { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import type { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import type { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import type { FilterSheetOpener } from './filterSheetPort';
@@ -41,6 +42,8 @@ export interface DeckEnvironment {
   /** Run-wide: the notification offer and the profile prompt each come at most once per run. */
   readonly notificationPrePrompt: NotificationPrePrompt;
   readonly profilePrompt: ProfileProgressPrompt;
+  /** The daily gift sheet, at most once a day. */
+  readonly dailyFreeBalance: DailyFreeBalanceNotice;
   readonly swipeHint: SwipeHintOnce;
   /** Acting for a ward may forbid deck actions; the guardian mode answers. */
   readonly isDeckActionAvailable: () => Promise<boolean>;

@@ -3,12 +3,15 @@ import type { WatchAdsGateRequest } from '@/features/discover/domain/ports/adPor
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
 /** The ads feature's sheet, reduced to what the deck asks of it: the member watches the pack of the given size. */
-function sheetEnvironment(watchedPack: number | null) {
+function sheetEnvironment(
+  watchedPack: number | null,
+  packs: ReadonlyMap<number, number> = DEFAULT_AD_REWARD_PACKS,
+) {
   const requests: WatchAdsGateRequest[] = [];
   const celebrations: number[] = [];
   const credits = { added: 0 };
   const environment = {
-    adPacks: { packs: DEFAULT_AD_REWARD_PACKS },
+    adPacks: { packs },
     adViews: {
       openWatchAdsGate: async (request: WatchAdsGateRequest) => {
         requests.push(request);
@@ -50,7 +53,29 @@ describe('deck ad sheets', () => {
     const claim = jest.fn(async () => true);
     await showOutOfLikesSheet(environment, claim);
     expect(claim).toHaveBeenCalledWith(5);
-    expect(requests[0]?.packLabel(1)).toContain('1');
     expect(requests[0]?.content.icon).toBe('favorite');
+  });
+
+  it.each([
+    [
+      'the server grants one like per ad',
+      DEFAULT_AD_REWARD_PACKS,
+      ['You will get 1 like', 'You will get 3 likes'],
+    ],
+    [
+      'a pack of three grants five',
+      new Map([
+        [1, 1],
+        [3, 5],
+      ]),
+      ['You will get 1 like', 'You will get 5 likes'],
+    ],
+  ])('labels the packs with what they give when %s', async (_case, packs, labels) => {
+    const { environment, requests } = sheetEnvironment(null, packs);
+    await showOutOfLikesSheet(environment, async () => true);
+    expect([1, 3].map((ads) => requests[0]?.packLabel(ads))).toEqual(labels);
+    void openExploreAdPackSheet(environment);
+    await Promise.resolve();
+    expect(requests[1]?.packLabel(1)).toBe('You will get 1 explore');
   });
 });

@@ -33,7 +33,7 @@ export async function showOutOfLikesSheet(
       icon: 'favorite',
     },
     packLabel: (adsCount) =>
-      translate('homeOutOfLikesPackPreview', { namedArgs: { count: likesForWatchedAds(packs, adsCount) } }),
+      translatePlural('homeOutOfLikesPackPreview', likesForWatchedAds(packs, adsCount)),
     onWatchedAll: claim,
   });
 }
@@ -52,8 +52,7 @@ export function openExploreAdPackSheet(environment: SheetEnvironment): Promise<b
       body: translate('homeExploreOutBody'),
       icon: 'travel-explore',
     },
-    packLabel: (adsCount) =>
-      translate('homeExplorePackPreview', { namedArgs: { count: likesForWatchedAds(packs, adsCount) } }),
+    packLabel: (adsCount) => translatePlural('homeExplorePackPreview', likesForWatchedAds(packs, adsCount)),
     onWatchedAll: async (adsCount) => {
       const earned = likesForWatchedAds(packs, adsCount);
       if (earned < 1) return false;

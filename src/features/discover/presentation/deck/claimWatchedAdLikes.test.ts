@@ -23,6 +23,10 @@ const pending = (total: number): Reply =>
   ApiResponseModel.success(
     new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.pending }),
   );
+const none = (total: number): Reply =>
+  ApiResponseModel.success(
+    new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.none }),
+  );
 const failed = (): Reply => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' }));
 
 function setUp(replies: Reply[]) {
@@ -83,5 +87,15 @@ describe('claimWatchedAdLikes', () => {
     expect(claim).toHaveBeenCalledTimes(6);
     expect(waits.slice(3)).toEqual(BACKGROUND_CLAIM_DELAYS_MS.slice(0, 2));
     expect(likesCounter.likesLeft).toBe(5);
+  });
+
+  it('stops at a refusal and says nothing was added, without quiet retries', async () => {
+    const { deps, claim, toasts, likesCounter } = setUp([pending(0), none(0)]);
+    expect(await claimWatchedAdLikes(1, deps)).toBe(false);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(claim).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual([['The server could not verify the ads, so no likes were added.', AppToastType.error]]);
+    expect(deps.celebrate).not.toHaveBeenCalled();
+    expect(likesCounter.likesLeft).toBe(0);
   });
 });

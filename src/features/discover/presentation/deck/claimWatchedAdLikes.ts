@@ -1,6 +1,7 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { AdRewardPacks } from '@/core/session/adRewardPacks';
+import { WatchAdRewardPackStatus } from '@/core/models/enums';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResult';
 import {
@@ -39,27 +40,31 @@ export function claimWatchedAdLikesDeps(
   };
 }
 
+/** What one claim learnt: the likes are unlocked, the server is still verifying (or did not answer), or it refused. */
+type ClaimAnswer = 'unlocked' | 'pending' | 'refused';
+
 /**
  * One claim. The counter follows a claim that unlocked the likes or raised the total; a reply that is still
- * pending leaves it as it was. Gives whether the claim is unlocked.
+ * pending leaves it as it was.
  */
 async function claimOnce(
   adsCount: number,
   required: number,
   before: number,
   deps: ClaimWatchedAdLikesDeps,
-): Promise<boolean> {
+): Promise<ClaimAnswer> {
   let result: ApiResponseModel<WatchAdRewardResult>;
   try {
     result = await deps.claim.call({ adsCount });
   } catch {
-    return false;
+    return 'pending';
   }
   const value = result.dataOrNull;
-  if (!value) return false;
+  if (!value) return 'pending';
   const unlocked = value.isUnlocked(required);
   if (unlocked || value.totalLikes > before) deps.likesCounter.setRemaining(value.totalLikes);
-  return unlocked;
+  if (unlocked) return 'unlocked';
+  return value.packStatus === WatchAdRewardPackStatus.pending ? 'pending' : 'refused';
 }
 
 function retryInBackground(
@@ -71,26 +76,31 @@ function retryInBackground(
   void (async () => {
     for (const delayMs of BACKGROUND_CLAIM_DELAYS_MS) {
       await deps.wait(delayMs);
-      if (await claimOnce(adsCount, required, before, deps)) return;
+      if ((await claimOnce(adsCount, required, before, deps)) !== 'pending') return;
     }
   })().catch(() => undefined);
 }
 
 /**
- * Claims the likes earned by a watched pack: up to four tries 2 s apart, then quiet tries after 15 s, 45 s and
- * 120 s until the server has unlocked them. The member then learns either that the likes are on their way or how
- * many were earned, with a short celebration. Always answers true: the ads were watched, the sheet is done.
+ * Claims the likes earned by a watched pack. While the server answers that it is still verifying the pack's ads (or
+ * does not answer), up to four tries 2 s apart, then quiet tries after 15 s, 45 s and 120 s. The member then learns
+ * how many were earned, with a short celebration, that the likes are on their way, or that the server granted
+ * nothing. Answers whether likes were granted or are still on their way.
  */
 export async function claimWatchedAdLikes(adsCount: number, deps: ClaimWatchedAdLikesDeps): Promise<boolean> {
   const before = deps.likesCounter.likesLeft;
   const required = before + likesForWatchedAds(deps.packs, adsCount);
-  let unlocked = false;
-  for (let attempt = 0; attempt < CLAIM_ATTEMPTS && !unlocked; attempt += 1) {
+  let answer: ClaimAnswer = 'pending';
+  for (let attempt = 0; attempt < CLAIM_ATTEMPTS && answer === 'pending'; attempt += 1) {
     if (attempt > 0) await deps.wait(CLAIM_RETRY_MS);
-    unlocked = await claimOnce(adsCount, required, before, deps);
+    answer = await claimOnce(adsCount, required, before, deps);
   }
-  if (!unlocked) retryInBackground(adsCount, required, before, deps);
+  if (answer === 'pending') retryInBackground(adsCount, required, before, deps);
   const gained = deps.likesCounter.likesLeft - before;
+  if (answer === 'refused' && gained <= 0) {
+    deps.showToast(translate('homeWatchAdRewardRefused'), AppToastType.error);
+    return false;
+  }
   if (gained <= 0) {
     deps.showToast(translate('homeWatchAdRewardPending'), AppToastType.info);
   } else {

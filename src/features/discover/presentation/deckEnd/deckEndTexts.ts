@@ -1,3 +1,4 @@
+import { formatPercent } from '@/core/i18n/formatPercent';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '@/core/models/enums';
@@ -95,7 +96,7 @@ export function deckEndStatLine(plan: DeckEndPlan): DeckEndStatLine | null {
   if (plan.persona === DiscoverDeckEndPersona.unanswered && completion < 100) {
     return {
       label: translate('homeDeckEndProfileStrengthLabel'),
-      value: translate('homeDeckEndProfileStrengthValue', { namedArgs: { percent: completion } }),
+      value: formatPercent(completion),
       fraction: completion / 100,
       icon: 'bolt',
     };

@@ -120,7 +120,7 @@ export function UseHighlightDialog({
   close,
 }: UseHighlightDialogProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, tp } = useTranslation();
   const [wasActive] = useState(() => isHighlightedNow(session));
   const active = isHighlightedNow(session);
   const [activating, setActivating] = useState(false);
@@ -295,7 +295,7 @@ export function UseHighlightDialog({
             >
               {t('homeUseDialogRemainingPrefix')}
               <Text style={{ color: c.primary, fontWeight: '600' }}>
-                {t('homeUseDialogRemainingCount', { namedArgs: { count: remainingCount } })}
+                {tp('homeUseDialogRemainingCount', remainingCount)}
               </Text>
               {t('homeUseDialogRemainingSuffix')}
             </Text>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { BoostIcon } from '@/design/components/SmallViews';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
@@ -17,6 +16,7 @@ import { DeckSwiper } from '@/features/discover/presentation/swiper/DeckSwiper';
 import { LikedYouNudge } from '@/features/discover/presentation/nudge/LikedYouNudge';
 import { HomeDeckHeader } from './HomeDeckHeader';
 import { HomeGreeting } from './HomeGreeting';
+import { HomeHighlightButton } from './HomeHighlightButton';
 import { NotificationsEmptyPanel } from './NotificationsEmptyPanel';
 import { SwipeHint } from './SwipeHint';
 
@@ -56,8 +56,6 @@ export function DiscoverDeckView({
   openProfile,
   isAppTourRunning,
 }: DiscoverDeckViewProps) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
   const environment = useDeckEnvironment();
   const [services] = useState(() => ({
     likesCounter: environment.likesCounter,
@@ -110,17 +108,7 @@ export function DiscoverDeckView({
       <HomeDeckHeader
         deck={cubit}
         greeting={<HomeGreeting />}
-        highlightButton={
-          <Pressable
-            testID="home-highlight-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('homeHighlightButtonA11y')}
-            onPress={openHighlight}
-            style={styles.headerButton}
-          >
-            <BoostIcon size={22} color={theme.colors.primary} />
-          </Pressable>
-        }
+        highlightButton={<HomeHighlightButton session={environment.session} onPress={openHighlight} />}
         Bell={NotificationsBellButton}
         notificationsPanel={notificationsPanel}
       />

@@ -11,7 +11,9 @@ import { HomeCubitScope } from '@/features/discover/presentation/deck/HomeCubitS
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { DeferredStartupTasks, homeStartupTasks } from './DeferredStartupTasks';
+import { showDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/DailyGiftSheet';
 import { DiscoverDeckView } from './DiscoverDeckView';
+import { startHomeTabPrompts } from './homeTabPrompts';
 
 export interface HomeTabScreenProps {
   /** Makes the deck's holder for this screen; it is closed when the tab goes. */
@@ -77,6 +79,17 @@ export function HomeDiscoverPage({
 export function HomeTabScreen({ createCubit, environment, ...props }: HomeTabScreenProps) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(
+    () =>
+      startHomeTabPrompts({
+        notice: environment.dailyFreeBalance,
+        session: environment.session,
+        appState: environment.appState,
+        showDailyFreeBalanceSheet: () => showDailyFreeBalanceSheet(environment),
+        recheckLocationOnResume: () => cubit.recheckLocationOnResume(),
+      }),
+    [cubit, environment],
+  );
   return (
     <DeckEnvironmentProvider environment={environment}>
       <HomeCubitScope cubit={cubit}>

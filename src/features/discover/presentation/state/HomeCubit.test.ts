@@ -21,17 +21,21 @@ afterEach(() => {
 describe('HomeCubit.start', () => {
   it('shows the cached cards at once, then replaces them with the prefetched page', async () => {
     await HomeDiscoverFeedCache.write(pageOf(['c1', 'c2']));
-    const { services, feed } = deckServices(prefs);
+    const { services, feed, warmedPhotos } = deckServices(prefs);
     services.feedPrefetcher.start();
     const cubit = new HomeCubit(services);
     const started = cubit.start();
     await settle();
     expect(ids(cubit)).toEqual(['c1', 'c2']);
     expect(cubit.state.deckGeneration).toBe(1);
-    feed.reply(0, pageOf(['p1', 'p2', 'p3']));
+    feed.reply(0, pageOf(['p1', 'p2', 'p3', 'p4']));
     await started;
     await settle();
-    expect(ids(cubit)).toEqual(['p1', 'p2', 'p3']);
+    expect(ids(cubit)).toEqual(['p1', 'p2', 'p3', 'p4']);
+    // Every page shown warmed the photos of its first three cards, the fourth's waits for its turn.
+    expect(new Set(warmedPhotos)).toEqual(
+      new Set(['c1', 'c2', 'p1', 'p2', 'p3'].map((id) => `https://example.test/${id}.jpg`)),
+    );
     expect(cubit.state.deckGeneration).toBe(2);
     expect(feed.calls).toHaveLength(1);
     await cubit.close();

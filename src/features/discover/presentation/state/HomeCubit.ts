@@ -228,7 +228,7 @@ export class HomeCubit extends Cubit<HomeState> {
       }),
     );
     this.preloadAdOnce();
-    precacheFeedPhotos(page);
+    precacheFeedPhotos(page, this.services.photoWarmer);
     if (writeCache && !hasAnyFilter(this.state.activeFilters)) {
       void HomeDiscoverFeedCache.write(page.copyWith({ profiles: cards })).catch(() => undefined);
     }
@@ -313,7 +313,7 @@ export class HomeCubit extends Cubit<HomeState> {
             noMoreCards: merged.length === 0 && !page.hasMore,
           }),
         );
-        precacheFeedPhotos(page);
+        precacheFeedPhotos(page, this.services.photoWarmer);
         if (merged.length > before.length) void this.topUpDeckAfterPause();
       },
     });

@@ -6,6 +6,7 @@ import type { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import type { FeedPhotoWarmer } from '@/features/discover/domain/stores/precacheFeedPhotos';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
@@ -36,6 +37,8 @@ export interface HomeDeckServices {
   readonly highlightUser: HighlightUserUseCase;
   readonly localeNotifier: AppLocaleNotifier | null;
   readonly feedPrefetcher: FeedPrefetcher;
+  /** Fetches the next cards' photos into the image cache before they show. */
+  readonly photoWarmer: FeedPhotoWarmer;
   readonly likesCounter: LikesCountNotifier;
   readonly deckOverrideCache: DeckOverrideCache;
   readonly delegationState: DelegationState;

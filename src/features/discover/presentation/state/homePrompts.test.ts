@@ -138,7 +138,7 @@ describe('first message', () => {
 });
 
 describe('daily free balance notice', () => {
-  function servicesWith(likes: number) {
+  function noticeWith(likes: number, tourRunning = false) {
     const sessionNotifier = new SessionNotifier();
     sessionNotifier.setSession(new SessionState({ onboardComplete: true, user: { id: 1 } }));
     const allowances = {
@@ -146,7 +146,13 @@ describe('daily free balance notice', () => {
       addListener: () => undefined,
       removeListener: () => undefined,
     };
-    return { sessionNotifier, allowances, isAppTourRunning: () => false, today: () => '2026-3-7' };
+    return new DailyFreeBalanceNotice({
+      preferences: prefs,
+      sessionNotifier,
+      allowances,
+      isAppTourRunning: () => tourRunning,
+      today: () => '2026-3-7',
+    });
   }
   const host = (topmost = true) => ({
     isMounted: true,
@@ -155,15 +161,38 @@ describe('daily free balance notice', () => {
   });
 
   it('shows once a day and only with a balance left', async () => {
-    const notice = new DailyFreeBalanceNotice();
-    expect(await notice.maybeShow(host(), servicesWith(0))).toBe(false);
+    expect(await noticeWith(0).maybeShow(host())).toBe(false);
     expect(prefs.getString('np_daily_free_balance_shown_date')).toBeNull();
-    expect(await notice.maybeShow(host(), servicesWith(3))).toBe(true);
-    expect(await notice.maybeShow(host(), servicesWith(3))).toBe(false);
+    const notice = noticeWith(3);
+    expect(await notice.maybeShow(host())).toBe(true);
+    expect(await notice.maybeShow(host())).toBe(false);
   });
 
   it('does not open over another screen and leaves the date unwritten', async () => {
-    expect(await new DailyFreeBalanceNotice().maybeShow(host(false), servicesWith(3))).toBe(false);
+    expect(await noticeWith(3).maybeShow(host(false))).toBe(false);
     expect(prefs.getString('np_daily_free_balance_shown_date')).toBeNull();
+  });
+
+  it('waits while the app tour runs', async () => {
+    expect(await noticeWith(3, true).maybeShow(host())).toBe(false);
+    expect(prefs.getString('np_daily_free_balance_shown_date')).toBeNull();
+  });
+
+  it('opens one sheet for two asks close together', async () => {
+    const notice = noticeWith(3);
+    const first = host();
+    const answers = await Promise.all([notice.maybeShow(first), notice.maybeShow(first)]);
+    expect(answers).toEqual([true, false]);
+    expect(first.showDailyFreeBalanceSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the date but shows nothing when the screen went while the date was stored', async () => {
+    const screen = { ...host(), isMounted: true };
+    const notice = noticeWith(3);
+    const asked = notice.maybeShow(screen);
+    screen.isMounted = false;
+    expect(await asked).toBe(false);
+    expect(screen.showDailyFreeBalanceSheet).not.toHaveBeenCalled();
+    expect(prefs.getString('np_daily_free_balance_shown_date')).toBe('2026-3-7');
   });
 });

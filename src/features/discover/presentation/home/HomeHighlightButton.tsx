@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { parseLooseBool } from '@/core/network/looseReaders';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import { AnimatedBoostIcon } from '@/design/effects/AnimatedBoostIcon';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+
+/** The member's profile is featured right now (the member record's "is_highlight"). */
+export function isMemberHighlighted(session: SessionNotifier): boolean {
+  const state = session.session;
+  return state ? parseLooseBool(state.user.is_highlight) === true : false;
+}
+
+/** The header's highlight button: the rocket burns while the member's profile is featured. */
+export function HomeHighlightButton({ session, onPress }: { session: SessionNotifier; onPress: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  useNotifiers(session);
+  const highlighted = isMemberHighlighted(session);
+  return (
+    <Pressable
+      testID="home-highlight-button"
+      accessibilityRole="button"
+      accessibilityLabel={t('homeHighlightButtonA11y')}
+      accessibilityState={{ selected: highlighted }}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <AnimatedBoostIcon animate={highlighted} size={22} color={theme.colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import type { AppStateService } from '@/core/platform/appState/types';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import type {
+  DailyFreeBalanceHost,
+  DailyFreeBalanceNotice,
+} from '@/features/discover/domain/dailyFreeBalanceNotice';
+
+export interface HomeTabPromptDeps {
+  readonly notice: DailyFreeBalanceNotice;
+  readonly session: SessionNotifier;
+  readonly appState: AppStateService;
+  readonly showDailyFreeBalanceSheet: () => Promise<void>;
+  /** The deck's location re-check after the member may have changed the permission in the system settings. */
+  readonly recheckLocationOnResume: () => Promise<void>;
+  readonly nextFrame?: (run: () => void) => () => void;
+}
+
+const animationFrame = (run: () => void) => {
+  const id = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(id);
+};
+
+/**
+ * The home tab's prompts and foreground hook, started once the tab is mounted: after the first frame the start-up
+ * prompt (the daily gift); on every change of the signed-in member the daily gift again; on
+ * coming back to the foreground, the deck's location re-check and then the daily gift with fresh balances. Gives
+ * the function that stops all of it.
+ */
+export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
+  let mounted = true;
+  const nextFrame = deps.nextFrame ?? animationFrame;
+  const host: DailyFreeBalanceHost = {
+    get isMounted() {
+      return mounted;
+    },
+    // Any open sheet or overlay page sits above the home tab.
+    get isTopmostRoute() {
+      return overlayRoutesSnapshot().length === 0;
+    },
+    showDailyFreeBalanceSheet: deps.showDailyFreeBalanceSheet,
+  };
+  const dailyGift = (refreshBalances = false) => deps.notice.maybeShow(host, { refreshBalances });
+  const cancelStartUp = nextFrame(() => void dailyGift().catch(() => undefined));
+  let cancelSessionFrame: (() => void) | null = null;
+  const removeSessionListener = deps.session.addListener(() => {
+    cancelSessionFrame?.();
+    cancelSessionFrame = nextFrame(() => void dailyGift().catch(() => undefined));
+  });
+  const unsubscribeAppState = deps.appState.subscribe((state) => {
+    if (state !== 'resumed' || !mounted) return;
+    void deps
+      .recheckLocationOnResume()
+      .catch(() => undefined)
+      .then(() => (mounted ? dailyGift(true) : false))
+      .catch(() => undefined);
+  });
+  return () => {
+    mounted = false;
+    cancelStartUp();
+    cancelSessionFrame?.();
+    removeSessionListener();
+    unsubscribeAppState();
+  };
+}
