@@ -48,11 +48,14 @@ describe('TranslationAssetLoader', () => {
     expect(countryNameForCode('de')).toBe(germany);
   });
 
-  it('reports a failed download as a TranslationLoadError naming the language', async () => {
-    mockFailingTags.add('fr_FR');
-    await expect(new TranslationAssetLoader().load(locale('fr_FR'))).rejects.toMatchObject({
+  it.each([
+    ['a failed download', 'fr_FR', () => mockFailingTags.add('fr_FR'), locale('fr_FR')],
+    ['a language without a table', 'de_DE', () => undefined, { languageCode: 'de', countryCode: 'DE' }],
+  ])('reports %s as a TranslationLoadError naming the language', async (_case, tag, arrange, requested) => {
+    arrange();
+    await expect(new TranslationAssetLoader().load(requested as never)).rejects.toMatchObject({
       constructor: TranslationLoadError,
-      localeTag: 'fr_FR',
+      localeTag: tag,
     });
   });
 });

@@ -9,7 +9,7 @@ export interface LoadedTranslations {
   readonly countryNames: readonly string[];
 }
 
-/** A language's table or names could not be loaded (on the web, a chunk download failed). */
+/** A language's table or names could not be loaded: no table for the tag, or (on the web) a chunk download failed. */
 export class TranslationLoadError extends Error {
   constructor(
     readonly localeTag: string,
@@ -26,13 +26,18 @@ export class TranslationLoadError extends Error {
  */
 export class TranslationAssetLoader {
   async load(locale: SupportedAppLocale): Promise<LoadedTranslations> {
-    const loaders: Partial<Record<string, () => Promise<readonly string[]>>> = countryNameLoaders;
-    const loadNames = loaders[appLanguageCode(locale)] ?? countryNameLoaders.en;
+    // The tag from the codes, as callers may hand in a locale read from elsewhere than the supported list.
+    const tag = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+    const tables: Partial<Record<string, () => Promise<TranslationTable>>> = translationTableLoaders;
+    const names: Partial<Record<string, () => Promise<readonly string[]>>> = countryNameLoaders;
+    const loadTable = tables[tag];
+    const loadNames = names[appLanguageCode(locale)] ?? countryNameLoaders.en;
+    if (!loadTable) throw new TranslationLoadError(tag, null);
     try {
-      const [table, countryNames] = await Promise.all([translationTableLoaders[locale.tag](), loadNames()]);
+      const [table, countryNames] = await Promise.all([loadTable(), loadNames()]);
       return { table, countryNames };
     } catch (error) {
-      throw new TranslationLoadError(locale.tag, error);
+      throw new TranslationLoadError(tag, error);
     }
   }
 }
