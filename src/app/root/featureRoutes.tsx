@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { HomeTabScreen } from '@/features/discover/presentation/home/HomeTabScreen';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { MatchPreferencesCubit } from '@/features/filters/presentation/matchPreferences/MatchPreferencesCubit';
-import { MatchPreferencesScreen } from '@/features/filters/presentation/matchPreferences/MatchPreferencesScreen';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
 import { createDeckLocationServices } from '@/app/di/factories/deckLocationServices';
@@ -21,8 +19,4 @@ export function HomeRoute() {
       locationPermission={locationPermission}
     />
   );
-}
-
-export function MatchPreferencesRoute() {
-  return <MatchPreferencesScreen createCubit={() => serviceLocator.get(MatchPreferencesCubit)} />;
 }
