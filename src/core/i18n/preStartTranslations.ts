@@ -1,5 +1,5 @@
 import englishTable from '../../../assets/translations/en_US.json';
-import englishCountryNames from './countryNames.en.json';
+import englishCountryNames from '../../../assets/translations/countries/countryNames_en.json';
 import type { LoadedTranslations } from './TranslationAssetLoader';
 import type { TranslationTable } from './translationTables';
 

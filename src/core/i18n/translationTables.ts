@@ -42,14 +42,17 @@ const asNames = (module: NamesModule) => module.default as readonly string[];
 
 export type CountryNamesLanguage = 'en' | 'ar' | 'fr' | 'id' | 'ru' | 'tr' | 'ur';
 
-/** Country names by language code, in the order of `countryIsoCodes`; loaded like the tables. */
+/**
+ * Country names by language code, in the order of `countryIsoCodes`; loaded like the tables. Each file has a name
+ * of its own because a development export names every chunk by its file name alone.
+ */
 export const countryNameLoaders: Readonly<Record<CountryNamesLanguage, () => Promise<readonly string[]>>> =
   Object.freeze({
-    en: () => import('./countryNames.en.json').then(asNames),
-    ar: () => import('./countryNames.ar.json').then(asNames),
-    fr: () => import('./countryNames.fr.json').then(asNames),
-    id: () => import('./countryNames.id.json').then(asNames),
-    ru: () => import('./countryNames.ru.json').then(asNames),
-    tr: () => import('./countryNames.tr.json').then(asNames),
-    ur: () => import('./countryNames.ur.json').then(asNames),
+    en: () => import('../../../assets/translations/countries/countryNames_en.json').then(asNames),
+    ar: () => import('../../../assets/translations/countries/countryNames_ar.json').then(asNames),
+    fr: () => import('../../../assets/translations/countries/countryNames_fr.json').then(asNames),
+    id: () => import('../../../assets/translations/countries/countryNames_id.json').then(asNames),
+    ru: () => import('../../../assets/translations/countries/countryNames_ru.json').then(asNames),
+    tr: () => import('../../../assets/translations/countries/countryNames_tr.json').then(asNames),
+    ur: () => import('../../../assets/translations/countries/countryNames_ur.json').then(asNames),
   });
