@@ -1,21 +1,25 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { buildConfig } from '@/core/platform/config/buildConfig';
-import { isDesignGalleryLocation } from '@/design/gallery/galleryLocation';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { meTabActions } from './di/shellActions';
 import { AppRoot } from './root/AppRoot';
 import { rootViewLocale, subscribeRootView } from './startup/rootViewHost';
 
 /**
- * The design system's gallery, only in a development build and only at "#/__gallery" or "/__gallery". The module is
- * required under `__DEV__`, so a release bundle does not carry it and no route of the app leads to it.
+ * The design system's gallery, only in a development build and only at "#/__gallery" or "/__gallery". The whole
+ * body sits in an `if` on the build-time constant, so a release bundle drops it and the gallery's modules.
  */
 function designGallery(): ComponentType<{ switchLanguage: (locale: SupportedAppLocale) => Promise<void> }> | null {
-  if (!__DEV__ || Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  if (!isDesignGalleryLocation(buildConfig.isDevBuild, window.location)) return null;
-  return (require('@/design/gallery/GalleryScreen') as typeof import('@/design/gallery/GalleryScreen'))
-    .GalleryScreen;
+  if (__DEV__) {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+    const { isDesignGalleryLocation } =
+      require('@/design/gallery/galleryLocation') as typeof import('@/design/gallery/galleryLocation');
+    if (!isDesignGalleryLocation(buildConfig.isDevBuild, window.location)) return null;
+    return (require('@/design/gallery/GalleryScreen') as typeof import('@/design/gallery/GalleryScreen'))
+      .GalleryScreen;
+  }
+  return null;
 }
 
 // Decided once per page load: the address does not change into or out of the gallery.

@@ -28,7 +28,8 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
+// TrueType and OpenType faces are uncompressed tables (WOFF and WOFF2 are compressed already): gzip halves them.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/(ttf|otf))/;
 
 /** Compressed copies by path and modification time; the exported build does not change while the server runs. */
 const gzipCache = new Map<string, { mtimeMs: number; data: Buffer }>();

@@ -13,7 +13,10 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });
-jest.mock('./registerAppScreens', () => ({ registerAppScreens: () => undefined }));
+jest.mock('./registerAppScreens', () => ({
+  registerAppScreens: () => undefined,
+  prefetchLazyScreens: () => Promise.resolve(),
+}));
 
 afterEach(() => {
   act(() => resetCelebrationOverlayForTests());

@@ -21,7 +21,6 @@ import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
 import { wireRouterSession } from './wireRouterSession';
 
-
 function useThemeMode(): ThemeMode {
   // Outside a wired run (tests of parts of the app) a holder of its own keeps the light default.
   const [cubit] = useState(() =>
@@ -59,6 +58,17 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
   useEffect(() => {
     if (content) releaseFirstFrame();
   }, [content]);
+
+  // The screens behind a tap download once the first frame is painted, so they never delay it and a tap finds them.
+  useEffect(() => {
+    if (content || isHeld || typeof requestAnimationFrame !== 'function') return;
+    const frame = requestAnimationFrame(() => {
+      const { prefetchLazyScreens } =
+        require('./registerAppScreens') as typeof import('./registerAppScreens');
+      prefetchLazyScreens().catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [content, isHeld]);
 
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);

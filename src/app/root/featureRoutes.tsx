@@ -3,8 +3,6 @@ import { serviceLocator } from '@/core/di/serviceLocator';
 import { HomeTabScreen } from '@/features/discover/presentation/home/HomeTabScreen';
 import { HomeDeckScope, HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { MatchPreferencesCubit } from '@/features/filters/presentation/matchPreferences/MatchPreferencesCubit';
-import { MatchPreferencesScreen } from '@/features/filters/presentation/matchPreferences/MatchPreferencesScreen';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
 import { createDeckLocationServices } from '@/app/di/factories/deckLocationServices';
@@ -25,8 +23,4 @@ export function HomeRoute() {
       />
     </HomeDeckScope>
   );
-}
-
-export function MatchPreferencesRoute() {
-  return <MatchPreferencesScreen createCubit={() => serviceLocator.get(MatchPreferencesCubit)} />;
 }

@@ -9,13 +9,35 @@ import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
-import { signInRouteScreens } from './signInRouteScreens';
 import { SplashRouteScreen } from './splashRouteScreen';
-import { HomeRoute, MatchPreferencesRoute } from './featureRoutes';
+import { HomeRoute } from './featureRoutes';
+import { lazyRouteScreens } from './lazyRouteScreens';
 import { meTabActions } from '@/app/di/shellActions';
 
 function MeTabRoute() {
   return <MeTabPage actions={meTabActions()} />;
+}
+
+// Screens a start does not open first: the signed-out routes (a signed-in start never shows them) and the match
+// preferences behind a tap. Each is a chunk of its own, fetched after the first frame.
+const lazyScreens = [
+  lazyRouteScreens(['language_selection', 'walkthrough', 'welcome', 'wali_welcome', 'khattaba_welcome'], () =>
+    import('./signInRouteScreens').then(({ signInRouteScreens }) => () => {
+      for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
+  lazyRouteScreens(['profile_match_preferences'], () =>
+    import('./matchPreferencesRoute').then(
+      ({ MatchPreferencesRoute }) =>
+        () =>
+          registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
+    ),
+  ),
+];
+
+/** Loads every lazily registered screen; for after the first frame, so a tap finds its screen already there. */
+export function prefetchLazyScreens(): Promise<void> {
+  return Promise.all(lazyScreens.map((screens) => screens.prefetch())).then(() => undefined);
 }
 
 let isRegistered = false;
@@ -28,10 +50,8 @@ export function registerAppScreens(): void {
   if (isRegistered) return;
   isRegistered = true;
   registerRouteScreen('splash', { component: SplashRouteScreen });
-  // The language selection, walkthrough and the three welcome routes.
-  for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
   registerRouteScreen('home', { component: HomeRoute });
-  registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute });
+  for (const screens of lazyScreens) screens.register();
   registerFallbackRouteScreen('profile', { component: MeTabRoute });
   for (const tab of HOME_TABS) {
     if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {

@@ -2,7 +2,12 @@ import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { AppLocale, SupportedAppLocale } from './AppLocale';
 import { applyAppLocale } from './languageSettings';
 import { closestSupportedLocale, sameLanguage } from './localeRules';
-import { isTranslationScopeOpen, switchTranslationScope, translationScopeSnapshot } from './translationScope';
+import {
+  isTranslationScopeOpen,
+  preloadTranslationScope,
+  switchTranslationScope,
+  translationScopeSnapshot,
+} from './translationScope';
 
 const appLocalePreferenceKey = PreferenceKeys.appLocale;
 const legacyLocalePreferenceKey = PreferenceKeys.legacyLocale;
@@ -32,7 +37,8 @@ export class LanguageSwitcher {
 
   /**
    * Only a different language reloads the table and tells the listeners; the region alone never does. Completes
-   * once every preference write has landed.
+   * once every preference write has landed; rejects with a `TranslationLoadError`, changing nothing, when the
+   * language's texts cannot be downloaded.
    */
   async change(requested: AppLocale, options: ChangeAppLanguageOptions = {}): Promise<void> {
     if (!isTranslationScopeOpen()) return;
@@ -41,6 +47,8 @@ export class LanguageSwitcher {
     const same = sameLanguage(translationScopeSnapshot().locale, locale);
     if (same && !options.force) return;
 
+    // The new texts first: a failed download leaves formatting, caches and preferences in the language still shown.
+    if (!same) await preloadTranslationScope(locale);
     applyAppLocale(locale);
     env.clearStaticDataCache();
     if (!same) {

@@ -1,5 +1,5 @@
 import { appLanguageCode } from './localeRules';
-import { countryIsoCodes, countryNamesByLanguage } from './countryNames';
+import { countryIsoCodes } from './countryNames';
 import { translationScopeSnapshot } from './translationScope';
 
 export { countryIsoCodes } from './countryNames';
@@ -21,7 +21,8 @@ export function countryNameForCode(code: string | null | undefined): string | nu
   if (normalized === '') return null;
   const index = indexOfCode(normalized);
   if (index === undefined) return null;
-  let name = countryNamesByLanguage[activeLanguage()]?.[index] ?? countryNamesByLanguage.en?.[index] ?? '';
+  let name = translationScopeSnapshot().countryNames[index];
+  if (name === undefined) return null;
   // Some country lists give alternative names as a list; the first one is the name to show.
   if (name.startsWith('[') && name.endsWith(']')) name = name.slice(1, -1).split(',')[0] ?? '';
   name = name.trim();

@@ -1,36 +1,42 @@
 import { fallbackAppLocale, type SupportedAppLocale } from './AppLocale';
 import { applyDocumentLanguage } from './applyDocumentLanguage';
 import { isRtlLocale } from './localeRules';
-import { TranslationAssetLoader } from './TranslationAssetLoader';
-import { translationTables, type TranslationTable } from './translationTables';
+import { preStartTranslations } from './preStartTranslations';
+import { TranslationAssetLoader, type LoadedTranslations } from './TranslationAssetLoader';
+import type { TranslationTable } from './translationTables';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 
 /** What every view that shows texts reads; replaced as a whole on each switch so subscribers can compare by identity. */
 export interface TranslationScopeSnapshot {
   readonly locale: SupportedAppLocale;
-  /** Null only when the locale has no table, in which case every lookup shows its key. */
-  readonly table: TranslationTable | null;
+  readonly table: TranslationTable;
+  /** The country names of the language, in the order of `countryIsoCodes`. */
+  readonly countryNames: readonly string[];
   readonly isRtl: boolean;
 }
 
-const translationsAssetPath = 'assets/translations';
-const emptyTable: TranslationTable = Object.freeze({});
 const loader = new TranslationAssetLoader();
 const changes = new BroadcastStream<void>();
 
-function snapshotFor(locale: SupportedAppLocale, table: TranslationTable | null): TranslationScopeSnapshot {
-  return Object.freeze({ locale, table, isRtl: isRtlLocale(locale) });
+function snapshotFor(locale: SupportedAppLocale, loaded: LoadedTranslations): TranslationScopeSnapshot {
+  return Object.freeze({
+    locale,
+    table: loaded.table,
+    countryNames: loaded.countryNames,
+    isRtl: isRtlLocale(locale),
+  });
 }
 
 // Process-wide by design: there is one active language per run. Until start-up opens the scope, lookups read the
-// English table so that code running before the first frame (and isolated tests) still get readable texts.
+// pre-start texts (English where the bundle carries it, so isolated tests and native code before the first frame
+// still get readable texts).
 let isOpen = false;
-let snapshot = snapshotFor(fallbackAppLocale, translationTables.en_US);
-let table: TranslationTable = translationTables.en_US;
+let snapshot = snapshotFor(fallbackAppLocale, preStartTranslations);
+let table: TranslationTable = preStartTranslations.table;
 
 function publish(next: TranslationScopeSnapshot): void {
   snapshot = next;
-  table = next.table ?? emptyTable;
+  table = next.table;
   applyDocumentLanguage(next.locale, next.isRtl);
   changes.add(undefined);
 }
@@ -52,22 +58,33 @@ export function subscribeTranslationScope(listener: () => void): () => void {
   return changes.listen(listener);
 }
 
-/** Opens the scope in the start language. Calling it again re-opens it in the given language. */
+/**
+ * Opens the scope in the start language once its texts are loaded. Calling it again re-opens it in the given
+ * language. A failed load rejects with a `TranslationLoadError` and leaves the scope as it was.
+ */
 export async function startTranslationScope(locale: SupportedAppLocale): Promise<void> {
-  const loaded = await loader.load(translationsAssetPath, locale);
+  const loaded = await loader.load(locale);
   isOpen = true;
   publish(snapshotFor(locale, loaded));
 }
 
 /**
- * Loads the language's table and re-renders every subscribed view. `saveLocale` stores the scope's own record of
+ * Downloads a language's texts without switching to them; loaded modules stay cached, so a switch that follows
+ * publishes at once. Rejects with a `TranslationLoadError`.
+ */
+export async function preloadTranslationScope(locale: SupportedAppLocale): Promise<void> {
+  await loader.load(locale);
+}
+
+/**
+ * Loads the language's table and re-renders every subscribed view; a failed load rejects and changes nothing. `saveLocale` stores the scope's own record of
  * the choice; the caller decides where (the language switch replaces it with the newer preference right away).
  */
 export async function switchTranslationScope(
   locale: SupportedAppLocale,
   saveLocale?: (underscoreTag: string) => Promise<void>,
 ): Promise<void> {
-  const loaded = await loader.load(translationsAssetPath, locale);
+  const loaded = await loader.load(locale);
   publish(snapshotFor(locale, loaded));
   if (saveLocale) await saveLocale(locale.tag);
 }
@@ -76,6 +93,6 @@ export async function switchTranslationScope(
 export function resetTranslationScopeForTests(): void {
   isOpen = false;
   changes.clear();
-  snapshot = snapshotFor(fallbackAppLocale, translationTables.en_US);
-  table = translationTables.en_US;
+  snapshot = snapshotFor(fallbackAppLocale, preStartTranslations);
+  table = preStartTranslations.table;
 }

@@ -1,5 +1,6 @@
 import type { SupportedLocaleTag } from './AppLocale';
-import { translationTables, type PluralForm, type TranslationEntry } from './translationTables';
+import { translationTables } from '@test/kits/i18n/translationTables';
+import type { PluralForm, TranslationEntry } from './translationTables';
 
 const tags = Object.keys(translationTables) as SupportedLocaleTag[];
 const english = translationTables.en_US;

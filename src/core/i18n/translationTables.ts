@@ -1,10 +1,4 @@
-import arJO from '../../../assets/translations/ar_JO.json';
-import enUS from '../../../assets/translations/en_US.json';
-import frFR from '../../../assets/translations/fr_FR.json';
-import idID from '../../../assets/translations/id_ID.json';
-import ruRU from '../../../assets/translations/ru_RU.json';
-import trTR from '../../../assets/translations/tr_TR.json';
-import urPK from '../../../assets/translations/ur_PK.json';
+import type enUS from '../../../assets/translations/en_US.json';
 import type { SupportedLocaleTag } from './AppLocale';
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
@@ -25,13 +19,40 @@ export type TextTranslationKey = {
 /** Keys whose entry is a set of plural forms. */
 export type PluralTranslationKey = Exclude<TranslationKey, TextTranslationKey>;
 
-/** The built-in tables, keyed by the underscore tag. They are program data: nothing is fetched or read from files. */
-export const translationTables: Readonly<Record<SupportedLocaleTag, TranslationTable>> = Object.freeze({
-  en_US: enUS as TranslationTable,
-  ar_JO: arJO as TranslationTable,
-  fr_FR: frFR as TranslationTable,
-  id_ID: idID as TranslationTable,
-  ru_RU: ruRU as TranslationTable,
-  tr_TR: trTR as TranslationTable,
-  ur_PK: urPK as TranslationTable,
-});
+type TableModule = { readonly default: unknown };
+const asTable = (module: TableModule) => module.default as TranslationTable;
+
+/**
+ * The tables by underscore tag, each behind its own import: on the web every table is a chunk of its own, so a start
+ * downloads only the active language and a switch fetches the new one; a native bundle carries them all.
+ */
+export const translationTableLoaders: Readonly<Record<SupportedLocaleTag, () => Promise<TranslationTable>>> =
+  Object.freeze({
+    en_US: () => import('../../../assets/translations/en_US.json').then(asTable),
+    ar_JO: () => import('../../../assets/translations/ar_JO.json').then(asTable),
+    fr_FR: () => import('../../../assets/translations/fr_FR.json').then(asTable),
+    id_ID: () => import('../../../assets/translations/id_ID.json').then(asTable),
+    ru_RU: () => import('../../../assets/translations/ru_RU.json').then(asTable),
+    tr_TR: () => import('../../../assets/translations/tr_TR.json').then(asTable),
+    ur_PK: () => import('../../../assets/translations/ur_PK.json').then(asTable),
+  });
+
+type NamesModule = { readonly default: unknown };
+const asNames = (module: NamesModule) => module.default as readonly string[];
+
+export type CountryNamesLanguage = 'en' | 'ar' | 'fr' | 'id' | 'ru' | 'tr' | 'ur';
+
+/**
+ * Country names by language code, in the order of `countryIsoCodes`; loaded like the tables. Each file has a name
+ * of its own because a development export names every chunk by its file name alone.
+ */
+export const countryNameLoaders: Readonly<Record<CountryNamesLanguage, () => Promise<readonly string[]>>> =
+  Object.freeze({
+    en: () => import('../../../assets/translations/countries/countryNames_en.json').then(asNames),
+    ar: () => import('../../../assets/translations/countries/countryNames_ar.json').then(asNames),
+    fr: () => import('../../../assets/translations/countries/countryNames_fr.json').then(asNames),
+    id: () => import('../../../assets/translations/countries/countryNames_id.json').then(asNames),
+    ru: () => import('../../../assets/translations/countries/countryNames_ru.json').then(asNames),
+    tr: () => import('../../../assets/translations/countries/countryNames_tr.json').then(asNames),
+    ur: () => import('../../../assets/translations/countries/countryNames_ur.json').then(asNames),
+  });

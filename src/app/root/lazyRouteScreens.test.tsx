@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import {
+  clearRouteScreensForTests,
+  registerRouteScreen,
+  routeScreen,
+  type RouteScreenProps,
+} from '@/app/router/navigation/screenRegistry';
+import { lazyRouteScreens } from './lazyRouteScreens';
+
+function WelcomePage() {
+  return <Text testID="welcome-page">welcome</Text>;
+}
+
+const props: RouteScreenProps = { route: 'welcome', params: {}, query: {}, extra: null };
+
+/** A chunk whose download the test settles by hand, counting how often it was asked for. */
+function manualChunk() {
+  const chunk = { requests: 0, settle: (_isLoaded: boolean) => undefined as void };
+  const load = () => {
+    chunk.requests += 1;
+    return new Promise<() => void>((resolve, reject) => {
+      chunk.settle = (isLoaded) =>
+        isLoaded
+          ? resolve(() => registerRouteScreen('welcome', { component: WelcomePage }))
+          : reject(new Error('chunk download failed'));
+    });
+  };
+  return { chunk, load };
+}
+
+/** Renders whatever screen the route has now, as the route host does. */
+function renderRoute() {
+  const Screen = routeScreen('welcome')!.component;
+  return render(<Screen {...props} />);
+}
+
+afterEach(() => clearRouteScreensForTests());
+
+describe('lazyRouteScreens', () => {
+  it('stands in with nothing, then the prefetch puts the real screen behind the route with one download', async () => {
+    const { chunk, load } = manualChunk();
+    const screens = lazyRouteScreens(['welcome'], load);
+    screens.register();
+    renderRoute();
+    expect(screen.toJSON()).toBeNull();
+
+    const prefetched = screens.prefetch();
+    await act(async () => {
+      chunk.settle(true);
+      await prefetched;
+    });
+
+    expect(chunk.requests).toBe(1);
+    renderRoute();
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
+  });
+
+  it('shows the error page when the download fails, and downloads again the next time', async () => {
+    const { chunk, load } = manualChunk();
+    const screens = lazyRouteScreens(['welcome'], load);
+    screens.register();
+    renderRoute();
+    await act(async () => {
+      chunk.settle(false);
+      await Promise.resolve();
+    });
+    expect(await screen.findByTestId('router-error-page')).toBeTruthy();
+
+    const retried = screens.prefetch();
+    await act(async () => {
+      chunk.settle(true);
+      await retried;
+    });
+    expect(chunk.requests).toBe(2);
+    expect(routeScreen('welcome')!.component).toBe(WelcomePage);
+  });
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
+import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
+
+/** Screens that come in a chunk of their own; the chunk's register function puts the real screens in place. */
+export interface LazyRouteScreens {
+  /** Puts a stand-in behind each route: it shows nothing until the screens arrive, and loads them when shown. */
+  register(): void;
+  /** Loads the chunk (once, however often it is called) and registers its screens. */
+  prefetch(): Promise<void>;
+}
+
+/**
+ * `load` imports the module that registers the routes' screens and resolves to its register function. A route
+ * reached before the prefetch is done waits on the same download; a failed download shows the error page and is
+ * tried again the next time a stand-in is shown.
+ */
+export function lazyRouteScreens(
+  routes: readonly RouteName[],
+  load: () => Promise<() => void>,
+): LazyRouteScreens {
+  let loaded: Promise<() => void> | null = null;
+  const loadOnce = () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    }));
+  // Registering again is harmless, and puts the screens back after the stand-ins were registered anew.
+  const prefetch = () => loadOnce().then((registerScreens) => registerScreens());
+
+  function LazyRouteStandIn() {
+    const [hasFailed, setHasFailed] = useState(false);
+    useEffect(() => {
+      let isMounted = true;
+      prefetch().catch(() => {
+        if (isMounted) setHasFailed(true);
+      });
+      return () => {
+        isMounted = false;
+      };
+    }, []);
+    return hasFailed ? <RouterErrorPage /> : null;
+  }
+
+  return {
+    register: () => {
+      for (const route of routes) registerRouteScreen(route, { component: LazyRouteStandIn });
+    },
+    prefetch,
+  };
+}
