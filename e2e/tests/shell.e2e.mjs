@@ -1,30 +1,12 @@
-/* global sessionStorage, localStorage, URL */
+/* global localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { LANGUAGE_DONE, SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
-
-// Where the app's stores keep their entries in a browser: the secure store's namespace and the preferences prefix.
-const SECURE_PREFIX = 'np_secure:';
-const PREFERENCE_PREFIX = 'np_pref:';
-
-/** Seeds the browser's storage before the app loads: a session token and preference flags. */
-async function seed(context, { token = null, flags = {} } = {}) {
-  await context.addInitScript(
-    ({ token, flags, securePrefix, preferencePrefix }) => {
-      if (sessionStorage.getItem('np_seeded')) return;
-      sessionStorage.setItem('np_seeded', '1');
-      if (token) localStorage.setItem(`${securePrefix}auth_token`, token);
-      for (const [key, value] of Object.entries(flags)) {
-        localStorage.setItem(`${preferencePrefix}${key}`, JSON.stringify({ k: 'bool', v: value }));
-      }
-    },
-    { token, flags, securePrefix: SECURE_PREFIX, preferencePrefix: PREFERENCE_PREFIX },
-  );
-}
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const waitForPath = (page, path) => eventually(() => pathOf(page), (value) => value === path);
@@ -34,8 +16,6 @@ const waitForSignedOutRoute = (page, path) =>
     async () => [pathOf(page), await page.locator('[data-testid="splash-screen"]').count()],
     ([value, splashCount]) => value === path && splashCount === 0,
   );
-const LANGUAGE_DONE = { language_selection_completed: true };
-const SIGNED_OUT_READY = { language_selection_completed: true, walkthrough_completed: true };
 
 describe('app shell start', () => {
   phoneTest('a fresh install opens language selection behind the splash', async ({ page, open }) => {

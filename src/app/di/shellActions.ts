@@ -7,6 +7,6 @@ import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 export function meTabActions(locator = serviceLocator): MeTabActions {
   return {
     switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
-    signOut: () => locator.get(SessionSignOut).logOut(),
+    signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }),
   };
 }

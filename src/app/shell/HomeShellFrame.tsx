@@ -16,7 +16,7 @@ import { HOME_TABS } from './homeTabs';
 
 /** The frame of the six main tabs: back twice to exit, the bar or side rail, the banner, and the pending link. */
 export function HomeShellFrame({ children }: { children: ReactNode }) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const isMounted = useRef(true);
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
@@ -68,7 +68,6 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
 
   return (
     <AdaptiveNavigationShell
-      key={`home_shell_${locale.languageCode}`}
       role="user"
       selectedIndex={selectedIndex}
       onSelect={selectTab}

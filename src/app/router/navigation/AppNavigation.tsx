@@ -22,6 +22,7 @@ import {
 import { ReactNavigationAppRouter, rootNavigatorHandle } from './ReactNavigationAppRouter';
 import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
+import { refusedRouteOf } from './sessionGuard';
 
 type ShellGroup = 'mainShell' | 'khattabaShell';
 const shellTabBars = new Map<ShellGroup, ComponentType<BottomTabBarProps>>();
@@ -150,6 +151,10 @@ export function AppNavigation() {
       linking={linking}
       theme={navigationThemeFor(theme)}
       onReady={() => appNavigatorKey.set(handle)}
+      // A history pop (the browser's back after signing out) restores a state without passing the redirect.
+      onStateChange={(state) => {
+        if (refusedRouteOf(state) !== null) router.goNamed('welcome');
+      }}
     >
       <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         {NAVIGATION_TREE.rootRoutes.map((name) => (

@@ -6,6 +6,7 @@ import { extraFor } from './navigationExtras';
 import { EXTRA_KEY_PARAM } from './navigationTree';
 import { RouterErrorPage } from './RouterErrorPage';
 import { routeScreen, subscribeRouteScreens } from './screenRegistry';
+import { mayShowRoute } from './sessionGuard';
 
 function textParams(raw: Readonly<Record<string, unknown>> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -39,6 +40,8 @@ export function RouteScreenHost({
     () => registryVersion,
     () => registryVersion,
   );
+  // Until the state change sends it on, a route that needs a session draws nothing (and asks the server nothing).
+  if (!mayShowRoute(name)) return null;
   const registration = routeScreen(name);
   if (!registration) return <RouterErrorPage />;
   const all = textParams(rawParams);
