@@ -1,4 +1,4 @@
-/* global localStorage, URL */
+/* global document, localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -107,7 +107,8 @@ describe('app shell start', () => {
       await tapTestId(page, 'welcome-google-button');
       await waitForTestId(page, 'google-account-chooser');
       await tapTestId(page, 'google-account-0');
-      await waitForTestId(page, 'home-shell', { timeout: 20_000 });
+      // The replayed page may already cover the shell: it only has to be there below it.
+      await waitForTestId(page, 'home-shell', { timeout: 20_000, state: 'attached' });
       await eventually(() => pathOf(page), (value) => value === '/articles/7', { timeout: 20_000 });
       await page.goBack();
       await waitForPath(page, '/home');
@@ -126,9 +127,58 @@ describe('app shell start', () => {
     const { token } = await api.session();
     await seed(context, { token, flags: LANGUAGE_DONE });
     await open('/articles/7');
-    await waitForTestId(page, 'home-shell');
+    await waitForTestId(page, 'home-shell', { state: 'attached' });
     await eventually(() => pathOf(page), (value) => value === '/articles/7');
+    // The article's screen is still to come: its page says so, never the routing failure page.
+    await waitForTestId(page, 'upcoming-articles_detail');
+    assert.equal(await page.locator('[data-testid="router-error-page"]').count(), 0);
     await page.goBack();
     await waitForPath(page, '/home');
+  });
+});
+
+const TAB_PATHS = [
+  ['matches', '/matches'],
+  ['messages', '/messages'],
+  ['articles', '/articles'],
+  ['courses', '/courses'],
+  ['profile', '/profile'],
+  ['home', '/home'],
+];
+
+describe('the home shell tabs', () => {
+  phoneTest('after a live language switch on the Me tab every tab still opens', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    await tapTestId(page, 'nav-user-profile');
+    await waitForPath(page, '/profile');
+    await tapTestId(page, 'me-language');
+    await tapTestId(page, 'option-picker-option-ar_JO');
+    await eventually(
+      () => page.evaluate(() => document.documentElement.getAttribute('dir')),
+      (dir) => dir === 'rtl',
+    );
+    for (const [tab, path] of TAB_PATHS) {
+      await tapTestId(page, `nav-user-${tab}`);
+      await waitForPath(page, path);
+      await waitForTestId(page, `tab-pane-${tab}`);
+    }
+  });
+
+  phoneTest('a tab that is not shown paints nothing under the one that is', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    await tapTestId(page, 'nav-user-articles');
+    await waitForTestId(page, 'coming-soon-articles');
+    await tapTestId(page, 'nav-user-home');
+    await waitForPath(page, '/home');
+    // Still mounted (its stack is kept), but not drawn.
+    await waitForTestId(page, 'coming-soon-articles', { state: 'hidden' });
+    assert.equal(await page.locator('[data-testid="coming-soon-articles"]').count(), 1);
+    await waitForTestId(page, 'tab-pane-home');
   });
 });

@@ -1,4 +1,5 @@
 import type { MeTabActions } from '@/app/shell/MeTabPage';
+import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
@@ -9,4 +10,9 @@ export function meTabActions(locator = serviceLocator): MeTabActions {
     switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
     signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }),
   };
+}
+
+/** The way out of a first screen whose feature has not arrived. */
+export function upcomingRouteActions(locator = serviceLocator): UpcomingRouteActions {
+  return { signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }) };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
+import { AppPageBackground } from '@/design/layout/AppPageBackground';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -72,7 +73,11 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
       selectedIndex={selectedIndex}
       onSelect={selectTab}
       configuration={{ destinations }}
-      body={<HomeActivityRefresher>{children}</HomeActivityRefresher>}
+      body={
+        <AppPageBackground>
+          <HomeActivityRefresher>{children}</HomeActivityRefresher>
+        </AppPageBackground>
+      }
       testID="home-shell"
     />
   );

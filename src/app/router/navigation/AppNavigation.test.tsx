@@ -11,7 +11,12 @@ import { MAIN_SHELL_SCREEN } from './navigationTree';
 import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
-import { clearRouteScreensForTests, registerRouteScreen, type RouteScreenProps } from './screenRegistry';
+import {
+  clearRouteScreensForTests,
+  registerFallbackRouteScreen,
+  registerRouteScreen,
+  type RouteScreenProps,
+} from './screenRegistry';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('@/core/platform/config/buildConfig', () => ({
@@ -57,6 +62,12 @@ describe('route screen host', () => {
     expect(
       screen.getByText("This page can't be opened because some of its details are missing."),
     ).toBeTruthy();
+  });
+
+  it('a stand-in for a screen still to come shows without the argument the screen will need', () => {
+    registerFallbackRouteScreen('messages_chat', { component: Probe });
+    render(<RouteScreenHost name="messages_chat" />);
+    expect(screen.getByTestId('screen-messages_chat')).toBeTruthy();
   });
 
   it('shows the error page for a route whose screen is not registered', () => {

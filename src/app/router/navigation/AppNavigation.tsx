@@ -1,8 +1,10 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  useIsFocused,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -68,12 +70,17 @@ function routeComponent(name: RouteName) {
 
 function tabStack(tab: ShellTab) {
   function TabStackNavigator() {
+    // Without native screens (the web) a tab that is not shown stays laid out below the shown one, and shows
+    // through wherever that one is see-through: a tab that is not shown paints nothing.
+    const isFocused = useIsFocused();
     return (
-      <TabStack.Navigator screenOptions={{ headerShown: false }}>
-        {[tab.root, ...tab.children].map((name) => (
-          <TabStack.Screen key={name} name={name} component={routeComponent(name)} />
-        ))}
-      </TabStack.Navigator>
+      <View style={[styles.tabPane, !isFocused && styles.hiddenTabPane]} testID={`tab-pane-${tab.root}`}>
+        <TabStack.Navigator screenOptions={{ headerShown: false }}>
+          {[tab.root, ...tab.children].map((name) => (
+            <TabStack.Screen key={name} name={name} component={routeComponent(name)} />
+          ))}
+        </TabStack.Navigator>
+      </View>
     );
   }
   TabStackNavigator.displayName = `TabStack(${tab.root})`;
@@ -176,3 +183,8 @@ export function AppNavigation() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  tabPane: { flex: 1 },
+  hiddenTabPane: { display: 'none' },
+});
