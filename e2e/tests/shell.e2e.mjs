@@ -1,4 +1,4 @@
-/* global document, localStorage, URL */
+/* global document, getComputedStyle, localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -180,5 +180,40 @@ describe('the home shell tabs', () => {
     await waitForTestId(page, 'coming-soon-articles', { state: 'hidden' });
     assert.equal(await page.locator('[data-testid="coming-soon-articles"]').count(), 1);
     await waitForTestId(page, 'tab-pane-home');
+  });
+
+  phoneTest('back and Escape close an open sheet before they leave the page', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    await tapTestId(page, 'nav-user-profile');
+    await waitForPath(page, '/profile');
+    const sheetOption = 'option-picker-option-en_US';
+
+    await tapTestId(page, 'me-language');
+    await waitForTestId(page, sheetOption);
+    // The sheet's texts are in the app's face, not the system one.
+    const fonts = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="overlay-"] [dir], [data-testid^="overlay-"] div')]
+        .filter((element) => element.childNodes.length === 1 && element.firstChild.nodeType === 3)
+        .map((element) => getComputedStyle(element).fontFamily),
+    );
+    assert.ok(fonts.length > 0);
+    assert.deepEqual(fonts.filter((font) => !font.includes('Manrope')), []);
+    await page.keyboard.press('Escape');
+    await waitForTestId(page, sheetOption, { state: 'detached' });
+    assert.equal(pathOf(page), '/profile');
+
+    await tapTestId(page, 'me-language');
+    await waitForTestId(page, sheetOption);
+    await page.goBack();
+    await waitForTestId(page, sheetOption, { state: 'detached' });
+    await waitForPath(page, '/profile');
+    await waitForTestId(page, 'me-tab');
+
+    // With no sheet open, back leaves the page as before.
+    await page.goBack();
+    await waitForPath(page, '/home');
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '@/design/theme/AppTheme';
@@ -8,6 +8,7 @@ import { appShellPageColors } from '@/design/theme/appShellColors';
 import { useLoadedFontFamily } from '@/design/theme/appFonts';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { ToastHost } from '@/design/toast/ToastHost';
+import { dismissToastAt } from '@/design/toast/toastTouchArea';
 import { CelebrationOverlayHost } from '@/features/ads/presentation/celebrationOverlay';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -67,6 +68,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
       <ThemeProvider theme={theme}>
         <View
           testID="app-root"
+          {...toastTouchWatch}
           style={[
             styles.root,
             // In a browser the document's own direction (set with the language) flows down; the style is native only.
@@ -88,5 +90,17 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
     </SafeAreaProvider>
   );
 }
+
+/** A touch that starts on the toast dismisses it and still reaches what lies below (a header button). */
+const toastTouchWatch =
+  Platform.OS === 'web'
+    ? {
+        onPointerDown: (event: { nativeEvent: { pageX: number; pageY: number } }) =>
+          void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY),
+      }
+    : {
+        onTouchStart: (event: GestureResponderEvent) =>
+          void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY),
+      };
 
 const styles = StyleSheet.create({ root: { flex: 1 }, held: { opacity: 0 } });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic } from '@/design/haptics/haptics';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
@@ -12,6 +12,7 @@ import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { AppToastType } from './AppToastType';
+import { clearToastTouchArea, setToastTouchArea } from './toastTouchArea';
 
 const slideIn = cubicBezier(0.215, 0.61, 0.355, 1.0);
 const slideOut = cubicBezier(0.55, 0.055, 0.675, 0.19);
@@ -80,6 +81,14 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
     }
   }, [entrance, lifetime, pulse]);
 
+  const dismissOnTouch = useCallback(() => void dismiss(), [dismiss]);
+  useEffect(() => () => clearToastTouchArea(dismissOnTouch), [dismissOnTouch]);
+  // The frame lies at the root's origin (the host fills it), so its layout is in root coordinates.
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    setToastTouchArea({ x, y, width, height, dismiss: dismissOnTouch });
+  };
+
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
@@ -115,14 +124,15 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
 
   return (
     <View
-      pointerEvents="box-none"
+      pointerEvents="none"
+      onLayout={onFrameLayout}
+      testID="app-toast-frame"
       style={[
         styles.position,
         { top: insets.top + 8, opacity: e, transform: [{ translateY: (e - 1) * 0.35 * 64 }, { scale }] },
       ]}
     >
-      <Pressable
-        onPress={() => void dismiss()}
+      <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={text}
@@ -163,7 +173,7 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
         <View style={[styles.track, { backgroundColor: withOpacity(style.accent, 0.1) }]}>
           <View style={[styles.fill, { backgroundColor: style.accent, width: `${remaining * 100}%` }]} />
         </View>
-      </Pressable>
+      </View>
     </View>
   );
 }

@@ -24,6 +24,7 @@ import {
 import { ReactNavigationAppRouter, rootNavigatorHandle } from './ReactNavigationAppRouter';
 import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
+import { installOverlayBackGuard } from './overlayBackGuard';
 import { refusedRouteOf } from './sessionGuard';
 
 type ShellGroup = 'mainShell' | 'khattabaShell';
@@ -141,6 +142,8 @@ export function AppNavigation() {
   const [binding] = useState(createNavigationBinding);
   const { ref, router, handle, setMounted, linking } = binding;
   const theme = useAppTheme();
+
+  useEffect(() => installOverlayBackGuard(), []);
 
   useEffect(() => {
     setMounted(true);
