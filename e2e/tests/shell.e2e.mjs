@@ -197,7 +197,9 @@ describe('the home shell tabs', () => {
     const fonts = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="overlay-"] [dir], [data-testid^="overlay-"] div')]
         .filter((element) => element.childNodes.length === 1 && element.firstChild.nodeType === 3)
-        .map((element) => getComputedStyle(element).fontFamily),
+        .map((element) => getComputedStyle(element).fontFamily)
+        // Icons are glyphs of their own font.
+        .filter((font) => !/material/i.test(font)),
     );
     assert.ok(fonts.length > 0);
     assert.deepEqual(fonts.filter((font) => !font.includes('Manrope')), []);
@@ -215,5 +217,21 @@ describe('the home shell tabs', () => {
     // With no sheet open, back leaves the page as before.
     await page.goBack();
     await waitForPath(page, '/home');
+  });
+
+  phoneTest('a tap outside a field puts the keyboard away', async ({ page, context, open }) => {
+    await seed(context, { flags: SIGNED_OUT_READY });
+    await open('/welcome/wali');
+    const field = await waitForTestId(page, 'wali-invite-code-field');
+    await field.tap();
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+      (focused) => focused === 'wali-invite-code-field',
+    );
+    await page.touchscreen.tap(195, 60);
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.tagName ?? null),
+      (tag) => tag !== 'INPUT',
+    );
   });
 });

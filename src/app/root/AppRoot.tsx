@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, useColorScheme, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '@/design/theme/AppTheme';
@@ -8,7 +8,6 @@ import { appShellPageColors } from '@/design/theme/appShellColors';
 import { useLoadedFontFamily } from '@/design/theme/appFonts';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { ToastHost } from '@/design/toast/ToastHost';
-import { dismissToastAt } from '@/design/toast/toastTouchArea';
 import { CelebrationOverlayHost } from '@/features/ads/presentation/celebrationOverlay';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -19,6 +18,8 @@ import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
+import { rootTouchWatch } from './rootTouchWatch';
+import { StatusBarFade } from './StatusBarFade';
 import { wireRouterSession } from './wireRouterSession';
 
 
@@ -68,7 +69,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
       <ThemeProvider theme={theme}>
         <View
           testID="app-root"
-          {...toastTouchWatch}
+          {...rootTouchWatch}
           style={[
             styles.root,
             // In a browser the document's own direction (set with the language) flows down; the style is native only.
@@ -82,6 +83,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
           {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
+          {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
@@ -90,17 +92,5 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
     </SafeAreaProvider>
   );
 }
-
-/** A touch that starts on the toast dismisses it and still reaches what lies below (a header button). */
-const toastTouchWatch =
-  Platform.OS === 'web'
-    ? {
-        onPointerDown: (event: { nativeEvent: { pageX: number; pageY: number } }) =>
-          void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY),
-      }
-    : {
-        onTouchStart: (event: GestureResponderEvent) =>
-          void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY),
-      };
 
 const styles = StyleSheet.create({ root: { flex: 1 }, held: { opacity: 0 } });

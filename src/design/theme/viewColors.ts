@@ -14,6 +14,8 @@ export type ByBrightness = Readonly<Record<Brightness, string>>;
  * given per brightness, and are named here so a palette change is one edit.
  */
 export const viewColors = {
+  /** The outline of a toast card. */
+  toastBorder: { light: hex('#E8E4E6'), dark: hex('#4E4A4C') } as ByBrightness,
   /** Behind a confirm dialog. */
   dialogBarrier: hex('#000000', 0.45),
   /** Behind a bottom sheet. */

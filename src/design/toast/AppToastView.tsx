@@ -10,6 +10,7 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { viewColors } from '@/design/theme/viewColors';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { AppToastType } from './AppToastType';
 import { clearToastTouchArea, setToastTouchArea } from './toastTouchArea';
@@ -98,7 +99,7 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
     void entrance.forward();
     void pop.forward();
     if (!reduced) pulse.repeat({ reverse: true });
-    lifetime.forward().then(() => {
+    void lifetime.forward().then(() => {
       if (s.mounted && !s.dismissing && lifetime.value >= 1) void dismiss();
     });
     return () => {
@@ -120,7 +121,7 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
         ? { transform: [{ rotate: `${Math.sin(p * Math.PI) * 0.12}rad` }] }
         : { transform: [{ scale: 0.94 + 0.12 * p }] };
   const remaining = Math.min(1, Math.max(0, 1 - lifetime.value));
-  const border = theme.brightness === 'dark' ? 'rgba(78, 74, 76, 1)' : 'rgba(232, 228, 230, 1)';
+  const border = viewColors.toastBorder[theme.brightness];
 
   return (
     <View

@@ -26,6 +26,7 @@ import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
 import { installOverlayBackGuard } from './overlayBackGuard';
 import { refusedRouteOf } from './sessionGuard';
+import { setShownLocation } from './shownLocation';
 
 type ShellGroup = 'mainShell' | 'khattabaShell';
 const shellTabBars = new Map<ShellGroup, ComponentType<BottomTabBarProps>>();
@@ -160,10 +161,14 @@ export function AppNavigation() {
       ref={ref}
       linking={linking}
       theme={navigationThemeFor(theme)}
-      onReady={() => appNavigatorKey.set(handle)}
+      onReady={() => {
+        appNavigatorKey.set(handle);
+        setShownLocation(router.currentLocation());
+      }}
       // A history pop (the browser's back after signing out) restores a state without passing the redirect.
       onStateChange={(state) => {
         if (refusedRouteOf(state) !== null) router.goNamed('welcome');
+        else setShownLocation(router.currentLocation());
       }}
     >
       <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
