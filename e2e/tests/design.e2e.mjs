@@ -73,8 +73,10 @@ describe('design gallery', () => {
     const first = await toastTexts(page);
     assert.equal(first.length, 1, 'only one toast at a time');
     assert.ok(isExpected(first[0]), `unexpected toast text ${first[0]}`);
-    // Tapping dismisses it; the success toast follows, never at the same time.
-    await page.click(byId('app-toast-info'));
+    // Tapping where it lies dismisses it (the card itself lets touches through to what is below); the success
+    // toast follows, never at the same time.
+    const box = await page.locator(byId('app-toast-info')).boundingBox();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForSelector(byId('app-toast-success'), { timeout: 5_000 });
     assert.equal((await toastTexts(page)).length, 1);
     // The last one arrives by itself once the second has run its 3.2 s.

@@ -1,30 +1,12 @@
-/* global sessionStorage, localStorage, URL */
+/* global document, getComputedStyle, localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { LANGUAGE_DONE, SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
-
-// Where the app's stores keep their entries in a browser: the secure store's namespace and the preferences prefix.
-const SECURE_PREFIX = 'np_secure:';
-const PREFERENCE_PREFIX = 'np_pref:';
-
-/** Seeds the browser's storage before the app loads: a session token and preference flags. */
-async function seed(context, { token = null, flags = {} } = {}) {
-  await context.addInitScript(
-    ({ token, flags, securePrefix, preferencePrefix }) => {
-      if (sessionStorage.getItem('np_seeded')) return;
-      sessionStorage.setItem('np_seeded', '1');
-      if (token) localStorage.setItem(`${securePrefix}auth_token`, token);
-      for (const [key, value] of Object.entries(flags)) {
-        localStorage.setItem(`${preferencePrefix}${key}`, JSON.stringify({ k: 'bool', v: value }));
-      }
-    },
-    { token, flags, securePrefix: SECURE_PREFIX, preferencePrefix: PREFERENCE_PREFIX },
-  );
-}
 
 const pathOf = (page) => new URL(page.url()).pathname;
 const waitForPath = (page, path) => eventually(() => pathOf(page), (value) => value === path);
@@ -34,8 +16,6 @@ const waitForSignedOutRoute = (page, path) =>
     async () => [pathOf(page), await page.locator('[data-testid="splash-screen"]').count()],
     ([value, splashCount]) => value === path && splashCount === 0,
   );
-const LANGUAGE_DONE = { language_selection_completed: true };
-const SIGNED_OUT_READY = { language_selection_completed: true, walkthrough_completed: true };
 
 describe('app shell start', () => {
   phoneTest('a fresh install opens language selection behind the splash', async ({ page, open }) => {
@@ -127,7 +107,8 @@ describe('app shell start', () => {
       await tapTestId(page, 'welcome-google-button');
       await waitForTestId(page, 'google-account-chooser');
       await tapTestId(page, 'google-account-0');
-      await waitForTestId(page, 'home-shell', { timeout: 20_000 });
+      // The replayed page may already cover the shell: it only has to be there below it.
+      await waitForTestId(page, 'home-shell', { timeout: 20_000, state: 'attached' });
       await eventually(() => pathOf(page), (value) => value === '/articles/7', { timeout: 20_000 });
       await page.goBack();
       await waitForPath(page, '/home');
@@ -146,9 +127,111 @@ describe('app shell start', () => {
     const { token } = await api.session();
     await seed(context, { token, flags: LANGUAGE_DONE });
     await open('/articles/7');
-    await waitForTestId(page, 'home-shell');
+    await waitForTestId(page, 'home-shell', { state: 'attached' });
     await eventually(() => pathOf(page), (value) => value === '/articles/7');
+    // The article's screen is still to come: its page says so, never the routing failure page.
+    await waitForTestId(page, 'upcoming-articles_detail');
+    assert.equal(await page.locator('[data-testid="router-error-page"]').count(), 0);
     await page.goBack();
     await waitForPath(page, '/home');
+  });
+});
+
+const TAB_PATHS = [
+  ['matches', '/matches'],
+  ['messages', '/messages'],
+  ['articles', '/articles'],
+  ['courses', '/courses'],
+  ['profile', '/profile'],
+  ['home', '/home'],
+];
+
+describe('the home shell tabs', () => {
+  phoneTest('after a live language switch on the Me tab every tab still opens', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    await tapTestId(page, 'nav-user-profile');
+    await waitForPath(page, '/profile');
+    await tapTestId(page, 'me-language');
+    await tapTestId(page, 'option-picker-option-ar_JO');
+    await eventually(
+      () => page.evaluate(() => document.documentElement.getAttribute('dir')),
+      (dir) => dir === 'rtl',
+    );
+    for (const [tab, path] of TAB_PATHS) {
+      await tapTestId(page, `nav-user-${tab}`);
+      await waitForPath(page, path);
+      await waitForTestId(page, `tab-pane-${tab}`);
+    }
+  });
+
+  phoneTest('a tab that is not shown paints nothing under the one that is', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    await tapTestId(page, 'nav-user-articles');
+    await waitForTestId(page, 'coming-soon-articles');
+    await tapTestId(page, 'nav-user-home');
+    await waitForPath(page, '/home');
+    // Still mounted (its stack is kept), but not drawn.
+    await waitForTestId(page, 'coming-soon-articles', { state: 'hidden' });
+    assert.equal(await page.locator('[data-testid="coming-soon-articles"]').count(), 1);
+    await waitForTestId(page, 'tab-pane-home');
+  });
+
+  phoneTest('back and Escape close an open sheet before they leave the page', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    await tapTestId(page, 'nav-user-profile');
+    await waitForPath(page, '/profile');
+    const sheetOption = 'option-picker-option-en_US';
+
+    await tapTestId(page, 'me-language');
+    await waitForTestId(page, sheetOption);
+    // The sheet's texts are in the app's face, not the system one.
+    const fonts = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="overlay-"] [dir], [data-testid^="overlay-"] div')]
+        .filter((element) => element.childNodes.length === 1 && element.firstChild.nodeType === 3)
+        .map((element) => getComputedStyle(element).fontFamily)
+        // Icons are glyphs of their own font.
+        .filter((font) => !/material/i.test(font)),
+    );
+    assert.ok(fonts.length > 0);
+    assert.deepEqual(fonts.filter((font) => !font.includes('Manrope')), []);
+    await page.keyboard.press('Escape');
+    await waitForTestId(page, sheetOption, { state: 'detached' });
+    assert.equal(pathOf(page), '/profile');
+
+    await tapTestId(page, 'me-language');
+    await waitForTestId(page, sheetOption);
+    await page.goBack();
+    await waitForTestId(page, sheetOption, { state: 'detached' });
+    await waitForPath(page, '/profile');
+    await waitForTestId(page, 'me-tab');
+
+    // With no sheet open, back leaves the page as before.
+    await page.goBack();
+    await waitForPath(page, '/home');
+  });
+
+  phoneTest('a tap outside a field puts the keyboard away', async ({ page, context, open }) => {
+    await seed(context, { flags: SIGNED_OUT_READY });
+    await open('/welcome/wali');
+    const field = await waitForTestId(page, 'wali-invite-code-field');
+    await field.tap();
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+      (focused) => focused === 'wali-invite-code-field',
+    );
+    await page.touchscreen.tap(195, 60);
+    await eventually(
+      () => page.evaluate(() => document.activeElement?.tagName ?? null),
+      (tag) => tag !== 'INPUT',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { MeTabActions } from '@/app/shell/MeTabPage';
+import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
@@ -7,6 +8,11 @@ import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 export function meTabActions(locator = serviceLocator): MeTabActions {
   return {
     switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
-    signOut: () => locator.get(SessionSignOut).logOut(),
+    signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }),
   };
+}
+
+/** The way out of a first screen whose feature has not arrived. */
+export function upcomingRouteActions(locator = serviceLocator): UpcomingRouteActions {
+  return { signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }) };
 }

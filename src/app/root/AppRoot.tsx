@@ -19,6 +19,8 @@ import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
+import { rootTouchWatch } from './rootTouchWatch';
+import { StatusBarFade } from './StatusBarFade';
 import { wireRouterSession } from './wireRouterSession';
 
 function useThemeMode(): ThemeMode {
@@ -78,6 +80,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
       <ThemeProvider theme={theme}>
         <GestureHandlerRootView
           testID="app-root"
+          {...rootTouchWatch}
           style={[
             styles.root,
             // In a browser the document's own direction (set with the language) flows down; the style is native only.
@@ -91,6 +94,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
           {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
+          {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}

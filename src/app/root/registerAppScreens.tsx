@@ -9,13 +9,28 @@ import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
+import { UpcomingRoutePage } from '@/app/shell/UpcomingRoutePage';
+import { NAVIGATION_TREE } from '@/app/router/navigation/navigationTree';
+import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
-import { meTabActions } from '@/app/di/shellActions';
+import { meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
 
 function MeTabRoute() {
   return <MeTabPage actions={meTabActions()} />;
+}
+
+function UpcomingRoute(props: RouteScreenProps) {
+  return <UpcomingRoutePage {...props} actions={upcomingRouteActions()} />;
+}
+
+/** Every page the router can show, outside the tab roots, that a feature may bring a screen for. */
+function routesWithPages() {
+  const tabChildren = [...NAVIGATION_TREE.mainShellTabs, ...NAVIGATION_TREE.khattabaShellTabs].flatMap(
+    (tab) => tab.children,
+  );
+  return [...NAVIGATION_TREE.rootRoutes, ...tabChildren].filter((name) => name !== 'splash');
 }
 
 // Screens a start does not open first: the signed-out routes (a signed-in start never shows them) and the match
@@ -44,7 +59,8 @@ let isRegistered = false;
 
 /**
  * The screens of the run: the shell's own (the splash, the "Me" page until the profile feature brings one), each
- * built feature's routes, and a "coming soon" page for every tab whose feature has not registered its screen.
+ * built feature's routes, and a "coming soon" page for every tab and page whose feature has not registered its
+ * screen.
  */
 export function registerAppScreens(): void {
   if (isRegistered) return;
@@ -57,6 +73,10 @@ export function registerAppScreens(): void {
     if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {
       registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
     }
+  }
+  // Until its feature arrives a page says so (or where the member stands), instead of the routing failure page.
+  for (const name of routesWithPages()) {
+    if (!hasOwnRouteScreen(name)) registerFallbackRouteScreen(name, { component: UpcomingRoute });
   }
   registerShellTabBar('mainShell', HomeShellTabBridge);
   registerShellFrame('mainShell', HomeShellFrame);

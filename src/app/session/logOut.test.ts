@@ -7,7 +7,7 @@ import {
   clearInMemoryAuthToken,
 } from '@/core/session/inMemoryAuthToken';
 import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
-import { SessionSignOut, type SignOutSteps } from './logOut';
+import { SERVER_SIGN_OUT_WAIT_MS, SessionSignOut, type SignOutSteps } from './logOut';
 
 let store: PreferencesStore;
 let secure: ReturnType<typeof SecureKeyStore.inMemory>;
@@ -16,6 +16,7 @@ let order: string[];
 function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
   const record = (name: string) => () => void order.push(name);
   return {
+    endServerSession: async () => void order.push(`server:${getInMemoryAuthToken()}`),
     stopActingFor: record('delegation'),
     forgetGuardianOnboardingSkip: record('guardianSkip'),
     reportSessionExpired: async (endpoint) => void order.push(`expired:${endpoint}`),
@@ -105,14 +106,65 @@ describe('SessionSignOut', () => {
       },
       signOutOfGoogle: () => Promise.reject(new Error('no google')),
     });
-    await new SessionSignOut(store, secure, steps).logOut({ expiredEndpoint: 'http://main.invalid/api/v2/home' });
-    expect(order.slice(0, 3)).toEqual(['delegation', 'guardianSkip', 'expired:http://main.invalid/api/v2/home']);
+    await new SessionSignOut(store, secure, steps).logOut({
+      expiredEndpoint: 'http://main.invalid/api/v2/home',
+    });
+    expect(order.slice(0, 3)).toEqual([
+      'delegation',
+      'guardianSkip',
+      'expired:http://main.invalid/api/v2/home',
+    ]);
     expect(store.containsKey('first_name')).toBe(false);
     expect(order.at(-1)).toBe('welcome');
   });
 
+  it("the member's own sign-out ends the server session first, with the token still held", async () => {
+    await new SessionSignOut(store, secure, stepsRecording()).logOut({ endServerSession: true });
+    expect(order[0]).toBe('server:tok-1');
+    expect(order.at(-1)).toBe('welcome');
+    expect(getInMemoryAuthToken()).toBeNull();
+  });
+
+  it.each([
+    ['refuses', () => Promise.reject(new Error('offline'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('no client');
+      },
+    ],
+  ])('a server that %s never keeps the member signed in', async (_, endServerSession) => {
+    await new SessionSignOut(store, secure, stepsRecording({ endServerSession })).logOut({
+      endServerSession: true,
+    });
+    expect(await secure.read('auth_token')).toBeNull();
+    expect(order.at(-1)).toBe('welcome');
+  });
+
+  it('a server that does not answer is waited for only so long', async () => {
+    jest.useFakeTimers();
+    try {
+      const steps = stepsRecording({ endServerSession: () => new Promise(() => undefined) });
+      const run = new SessionSignOut(store, secure, steps).logOut({ endServerSession: true });
+      await jest.advanceTimersByTimeAsync(SERVER_SIGN_OUT_WAIT_MS);
+      await run;
+      expect(order.at(-1)).toBe('welcome');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a sign-out the session itself asks for does not call the server', async () => {
+    await new SessionSignOut(store, secure, stepsRecording()).logOut({
+      expiredEndpoint: 'http://main.invalid/x',
+    });
+    expect(order.some((s) => s.startsWith('server:'))).toBe(false);
+  });
+
   it('refuses to be built without one of its steps', () => {
     const { goToWelcome: _left, ...partial } = stepsRecording();
-    expect(() => new SessionSignOut(store, secure, partial as SignOutSteps)).toThrow(MissingCollaboratorError);
+    expect(() => new SessionSignOut(store, secure, partial as SignOutSteps)).toThrow(
+      MissingCollaboratorError,
+    );
   });
 });

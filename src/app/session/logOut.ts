@@ -14,10 +14,17 @@ export interface LogOutOptions {
   readonly expiredEndpoint?: string | null;
   /** Go to the welcome screen afterwards (default true). */
   readonly navigate?: boolean;
+  /** Ask the server to end the session first (the member's own sign-out); default false. */
+  readonly endServerSession?: boolean;
 }
+
+/** How long the member's sign-out waits for the server before it signs out on the device anyway. */
+export const SERVER_SIGN_OUT_WAIT_MS = 5000;
 
 /** What a sign-out asks of the services beside the stores, in the order it asks. */
 export interface SignOutSteps {
+  /** Ends the session on the server while the token is still held; its answer is not read. */
+  endServerSession(): Promise<unknown>;
   stopActingFor(): void;
   /** Forgets that this run already sent the guardian-invite session's onboarding skip. */
   forgetGuardianOnboardingSkip(): void;
@@ -33,6 +40,7 @@ export interface SignOutSteps {
 }
 
 const STEP_NAMES: readonly (keyof SignOutSteps)[] = [
+  'endServerSession',
   'stopActingFor',
   'forgetGuardianOnboardingSkip',
   'reportSessionExpired',
@@ -50,6 +58,19 @@ async function step(run: () => unknown): Promise<void> {
     await run();
   } catch {
     // The sign-out always reaches its end.
+  }
+}
+
+/** Runs the step, waiting for it at most `ms`: a server that does not answer never keeps the member signed in. */
+async function stepWithin(ms: number, run: () => unknown): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([step(run), waited]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -103,7 +124,11 @@ export class SessionSignOut {
    */
   logOut(options: LogOutOptions = {}): Promise<void> {
     if (this.running) return this.running;
-    const run = this.signOutAndReset(options.expiredEndpoint ?? null, options.navigate ?? true).finally(() => {
+    const run = this.signOutAndReset(
+      options.expiredEndpoint ?? null,
+      options.navigate ?? true,
+      options.endServerSession ?? false,
+    ).finally(() => {
       this.running = null;
     });
     this.running = run;
@@ -114,8 +139,14 @@ export class SessionSignOut {
     return this.running !== null;
   }
 
-  private async signOutAndReset(expiredEndpoint: string | null, navigate: boolean): Promise<void> {
+  private async signOutAndReset(
+    expiredEndpoint: string | null,
+    navigate: boolean,
+    endServerSession: boolean,
+  ): Promise<void> {
     const steps = this.steps;
+    // Before the token is dropped: the server needs it to know which session ends.
+    if (endServerSession) await stepWithin(SERVER_SIGN_OUT_WAIT_MS, () => steps.endServerSession());
     // First, so requests that start during the sign-out already go without a bearer token.
     await step(() => clearInMemoryAuthToken());
     await step(() => steps.stopActingFor());

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
-import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 
 /** What a tab shows until its feature registers its screen. */
 export function ComingSoonTab({ route }: RouteScreenProps) {
   const { t } = useTranslation();
-  const theme = useAppTheme();
+  // The shell's page background shows through.
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID={`coming-soon-${route}`}>
+    <View style={styles.page} testID={`coming-soon-${route}`}>
       <EmptyStateView
         icon="rocket_launch_rounded"
         title={t('homeShellComingSoonTitle')}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
+import { AppPageBackground } from '@/design/layout/AppPageBackground';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -16,7 +17,7 @@ import { HOME_TABS } from './homeTabs';
 
 /** The frame of the six main tabs: back twice to exit, the bar or side rail, the banner, and the pending link. */
 export function HomeShellFrame({ children }: { children: ReactNode }) {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const isMounted = useRef(true);
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
@@ -68,12 +69,15 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
 
   return (
     <AdaptiveNavigationShell
-      key={`home_shell_${locale.languageCode}`}
       role="user"
       selectedIndex={selectedIndex}
       onSelect={selectTab}
       configuration={{ destinations }}
-      body={<HomeActivityRefresher>{children}</HomeActivityRefresher>}
+      body={
+        <AppPageBackground>
+          <HomeActivityRefresher>{children}</HomeActivityRefresher>
+        </AppPageBackground>
+      }
       testID="home-shell"
     />
   );

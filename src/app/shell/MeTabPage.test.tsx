@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
@@ -33,6 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  resetOverlayRoutesForTests();
   appRouter.resetForTests();
   resetTranslationScopeForTests();
   resetLanguageSettingsForTests();
@@ -65,9 +67,17 @@ describe('the Me page of the shell', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(signOut).not.toHaveBeenCalled();
 
+    let finish = () => undefined as void;
+    signOut.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByTestId('me-sign-out'));
-    await act(async () => fireEvent.press(await screen.findByTestId('confirm-dialog-confirm')));
+    fireEvent.press(await screen.findByTestId('confirm-dialog-confirm'));
+    // While the server and the device end the session the dialog stays, busy, and takes no second answer.
+    expect(screen.getByTestId('confirm-dialog-progress')).toBeTruthy();
+    for (const button of ['confirm-dialog-confirm', 'confirm-dialog-cancel']) {
+      expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ disabled: true });
+    }
     expect(signOut).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 

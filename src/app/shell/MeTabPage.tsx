@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { supportedAppLocales, supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { showSignOutConfirmDialog } from './SignOutConfirmDialog';
 
 function MeRow({
   icon,
@@ -76,16 +76,7 @@ export function MeTabPage({ actions }: { actions: MeTabActions }) {
       },
     });
 
-  const confirmSignOut = () =>
-    void showConfirmDialog({
-      title: t('meTabSignOutConfirmTitle'),
-      subtitle: t('meTabSignOutConfirmBody'),
-      confirmLabel: t('meTabSignOut'),
-      onConfirm: (close) => {
-        close(true);
-        void actions.signOut();
-      },
-    });
+  const confirmSignOut = () => void showSignOutConfirmDialog(() => actions.signOut());
 
   return (
     <SafeAreaView

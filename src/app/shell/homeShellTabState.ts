@@ -13,11 +13,22 @@ export interface TabNavigatorBridge {
 let current: TabNavigatorBridge | null = null;
 const listeners = new Set<() => void>();
 
+let publishedNavigation: BottomTabBarProps['navigation'] | null = null;
+
 export function publishTabState(props: BottomTabBarProps): void {
   const { state, navigation } = props;
   const previous = current;
   const names = state.routes.map((route) => route.name);
-  if (previous && previous.index === state.index && previous.routeNames.join() === names.join()) return;
+  // A re-mounted tab navigator brings a navigation object of its own: the old one no longer switches anything.
+  const isSameNavigator = publishedNavigation === navigation;
+  if (
+    previous &&
+    isSameNavigator &&
+    previous.index === state.index &&
+    previous.routeNames.join() === names.join()
+  )
+    return;
+  publishedNavigation = navigation;
   current = {
     index: state.index,
     routeNames: names,
@@ -38,4 +49,11 @@ export function subscribeTabState(listener: () => void): () => void {
 
 export function clearTabState(): void {
   current = null;
+  publishedNavigation = null;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Forgets the state a navigator published, unless another navigator has published since. */
+export function clearTabStateOf(navigation: BottomTabBarProps['navigation']): void {
+  if (publishedNavigation === navigation) clearTabState();
 }

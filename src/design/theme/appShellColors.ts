@@ -3,3 +3,9 @@ export const appShellPageColors = {
   light: '#FAF6F0',
   dark: '#000000',
 } as const;
+
+/** The colour the status-bar fade starts from at the top edge, by brightness. */
+export const statusBarFadeColors = {
+  light: '#FFFFFF',
+  dark: '#000000',
+} as const;

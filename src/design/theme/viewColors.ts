@@ -14,6 +14,8 @@ export type ByBrightness = Readonly<Record<Brightness, string>>;
  * given per brightness, and are named here so a palette change is one edit.
  */
 export const viewColors = {
+  /** The outline of a toast card. */
+  toastBorder: { light: hex('#E8E4E6'), dark: hex('#4E4A4C') } as ByBrightness,
   /** Behind a confirm dialog. */
   dialogBarrier: hex('#000000', 0.45),
   /** Behind a bottom sheet. */
@@ -48,8 +50,6 @@ export const viewColors = {
     light: ['#8B6914', '#C9A227', '#E8C96A'],
     dark: ['#C9A227', '#E8C96A', '#3D3320'],
   },
-  /** The toast card's hairline border, on light and dark pages. */
-  toastBorder: { light: 'rgba(232, 228, 230, 1)', dark: 'rgba(78, 74, 76, 1)' },
   /** Black at 54 % (alpha 0x8A): the dimmed barrier behind every sheet. */
   appSheetBarrier: 'rgba(0, 0, 0, 0.541)',
 } as const;

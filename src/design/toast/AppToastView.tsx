@@ -1,6 +1,6 @@
 import { viewColors } from '@/design/theme/viewColors';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -19,6 +19,7 @@ import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { AppToastType } from './AppToastType';
+import { clearToastTouchArea, setToastTouchArea } from './toastTouchArea';
 
 // Curves as worklet functions: the toast's motion is computed on the UI thread.
 const slideIn = Easing.bezierFn(0.215, 0.61, 0.355, 1.0);
@@ -107,6 +108,13 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
     );
   }, [entrance, goingOut, lifetime, pulse, reportGone]);
 
+  useEffect(() => () => clearToastTouchArea(dismiss), [dismiss]);
+  // The frame lies at the root's origin (the host fills it), so its layout is in root coordinates.
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    setToastTouchArea({ x, y, width, height, dismiss });
+  };
+
   const lifetimeOver = useCallback(() => {
     const s = state.current;
     if (s.mounted && !s.dismissing) dismiss();
@@ -138,7 +146,7 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
   }, []);
 
   const style = toastTypeStyle(type, theme);
-  const border = viewColors.toastBorder[theme.brightness === 'dark' ? 'dark' : 'light'];
+  const border = viewColors.toastBorder[theme.brightness];
 
   const cardMotion = useAnimatedStyle(() => {
     const v = entrance.get();
@@ -163,9 +171,13 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
   }));
 
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.position, { top: insets.top + 8 }, cardMotion]}>
-      <Pressable
-        onPress={dismiss}
+    <Animated.View
+      pointerEvents="none"
+      onLayout={onFrameLayout}
+      testID="app-toast-frame"
+      style={[styles.position, { top: insets.top + 8 }, cardMotion]}
+    >
+      <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={text}
@@ -202,7 +214,7 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
         <View style={[styles.track, { backgroundColor: withOpacity(style.accent, 0.1) }]}>
           <Animated.View style={[styles.fill, { backgroundColor: style.accent }, remainingMotion]} />
         </View>
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppToastType, createAppToastQueue, showAppToast } from './showAppToast';
 import type { ToastQueue } from './toastQueue';
 import { ToastHost } from './ToastHost';
+import { dismissToastAt } from './toastTouchArea';
 
 jest.mock('@/design/sound/expoAudioBackend', () => ({
   createExpoAudioBackend: () => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined }),
@@ -40,7 +41,15 @@ describe('ToastHost', () => {
     expect(shownText()).toBe('first');
     await advance(600);
     expect(shownText()).toBe('second');
-    fireEvent.press(screen.getByTestId('app-toast-success'));
+    // A touch that starts on the card dismisses it; the card itself takes no touch from what lies below.
+    fireEvent(screen.getByTestId('app-toast-frame'), 'layout', {
+      nativeEvent: { layout: { x: 24, y: 8, width: 300, height: 60 } },
+    });
+    expect(screen.getByTestId('app-toast-frame').props.pointerEvents).toBe('none');
+    expect(dismissToastAt(200, 120)).toBe(false);
+    await advance(100);
+    expect(shownText()).toBe('second');
+    act(() => expect(dismissToastAt(200, 40)).toBe(true));
     await advance(300);
     expect(shownText()).toBe('third');
     expect(screen.getByTestId('app-toast-error')).toBeTruthy();

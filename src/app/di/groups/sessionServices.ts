@@ -23,6 +23,7 @@ import {
 } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { GuardianSession, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
+import { ServerLogoutUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { DelegationState } from '@/core/session/DelegationState';
@@ -66,6 +67,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
     SessionSignOut,
     () =>
       new SessionSignOut(locator.get(PreferencesStore), locator.get(SecureKeyStore), {
+        endServerSession: () => locator.get(ServerLogoutUseCase).call(),
         stopActingFor: () => locator.get(DelegationState).clear(),
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired,

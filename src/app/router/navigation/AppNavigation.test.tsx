@@ -5,11 +5,18 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { pendingLinks } from '@/app/router/pendingLinks';
 import { resetRouterSessionReaderForTests, setRouterSessionReader } from '@/app/router/routerSession';
 import { markStartupFinished, resetStartupStateForTests } from '@/app/router/startupState';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { AppNavigation } from './AppNavigation';
+import { MAIN_SHELL_SCREEN } from './navigationTree';
 import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
-import { clearRouteScreensForTests, registerRouteScreen, type RouteScreenProps } from './screenRegistry';
+import {
+  clearRouteScreensForTests,
+  registerFallbackRouteScreen,
+  registerRouteScreen,
+  type RouteScreenProps,
+} from './screenRegistry';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('@/core/platform/config/buildConfig', () => ({
@@ -55,6 +62,12 @@ describe('route screen host', () => {
     expect(
       screen.getByText("This page can't be opened because some of its details are missing."),
     ).toBeTruthy();
+  });
+
+  it('a stand-in for a screen still to come shows without the argument the screen will need', () => {
+    registerFallbackRouteScreen('messages_chat', { component: Probe });
+    render(<RouteScreenHost name="messages_chat" />);
+    expect(screen.getByTestId('screen-messages_chat')).toBeTruthy();
   });
 
   it('shows the error page for a route whose screen is not registered', () => {
@@ -120,4 +133,40 @@ describe('AppNavigation', () => {
     await act(async () => router.push('/nowhere'));
     expect(await screen.findByTestId('router-error-page')).toBeTruthy();
   });
+
+  it('a state that skips the redirect (a history pop) never shows a session route signed out', async () => {
+    // A fresh install: the welcome screen leads to the walkthrough first.
+    registerRouteScreen('walkthrough', { component: HistoryPop });
+    render(<AppNavigation />);
+    expect(await screen.findByTestId('screen-splash')).toBeTruthy();
+    const router = appRouter.current!;
+    markStartupFinished();
+    await act(async () => router.go('/home'));
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+    await act(async () => router.go('/walkthrough'));
+    expect(await screen.findByTestId('history-pop')).toBeTruthy();
+
+    setRouterSessionReader({ isSignedIn: () => false, isGuardianInviteUser: () => false });
+    await act(async () => fireEvent.press(screen.getByTestId('history-pop')));
+    expect(await screen.findByTestId('history-pop')).toBeTruthy();
+    expect(screen.queryByTestId('screen-home')).toBeNull();
+    expect(router.currentLocation()).toBe('/walkthrough');
+  });
 });
+
+/** Restores the shell as the browser's history does: straight into the container, past the redirect. */
+function HistoryPop() {
+  const navigation = useNavigation();
+  return (
+    <Text
+      testID="history-pop"
+      onPress={() =>
+        navigation.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: MAIN_SHELL_SCREEN }] }),
+        )
+      }
+    >
+      walkthrough
+    </Text>
+  );
+}

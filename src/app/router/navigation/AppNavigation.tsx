@@ -1,8 +1,10 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  useIsFocused,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -22,6 +24,9 @@ import {
 import { ReactNavigationAppRouter, rootNavigatorHandle } from './ReactNavigationAppRouter';
 import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
+import { installOverlayBackGuard } from './overlayBackGuard';
+import { refusedRouteOf } from './sessionGuard';
+import { setShownLocation } from './shownLocation';
 
 type ShellGroup = 'mainShell' | 'khattabaShell';
 const shellTabBars = new Map<ShellGroup, ComponentType<BottomTabBarProps>>();
@@ -67,12 +72,17 @@ function routeComponent(name: RouteName) {
 
 function tabStack(tab: ShellTab) {
   function TabStackNavigator() {
+    // Without native screens (the web) a tab that is not shown stays laid out below the shown one, and shows
+    // through wherever that one is see-through: a tab that is not shown paints nothing.
+    const isFocused = useIsFocused();
     return (
-      <TabStack.Navigator screenOptions={{ headerShown: false }}>
-        {[tab.root, ...tab.children].map((name) => (
-          <TabStack.Screen key={name} name={name} component={routeComponent(name)} />
-        ))}
-      </TabStack.Navigator>
+      <View style={[styles.tabPane, !isFocused && styles.hiddenTabPane]} testID={`tab-pane-${tab.root}`}>
+        <TabStack.Navigator screenOptions={{ headerShown: false }}>
+          {[tab.root, ...tab.children].map((name) => (
+            <TabStack.Screen key={name} name={name} component={routeComponent(name)} />
+          ))}
+        </TabStack.Navigator>
+      </View>
     );
   }
   TabStackNavigator.displayName = `TabStack(${tab.root})`;
@@ -134,6 +144,8 @@ export function AppNavigation() {
   const { ref, router, handle, setMounted, linking } = binding;
   const theme = useAppTheme();
 
+  useEffect(() => installOverlayBackGuard(), []);
+
   useEffect(() => {
     setMounted(true);
     appRouter.set(router);
@@ -149,7 +161,15 @@ export function AppNavigation() {
       ref={ref}
       linking={linking}
       theme={navigationThemeFor(theme)}
-      onReady={() => appNavigatorKey.set(handle)}
+      onReady={() => {
+        appNavigatorKey.set(handle);
+        setShownLocation(router.currentLocation());
+      }}
+      // A history pop (the browser's back after signing out) restores a state without passing the redirect.
+      onStateChange={(state) => {
+        if (refusedRouteOf(state) !== null) router.goNamed('welcome');
+        else setShownLocation(router.currentLocation());
+      }}
     >
       <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         {NAVIGATION_TREE.rootRoutes.map((name) => (
@@ -171,3 +191,8 @@ export function AppNavigation() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  tabPane: { flex: 1 },
+  hiddenTabPane: { display: 'none' },
+});

@@ -8,7 +8,13 @@ export function MissingRouteDataPage() {
   const theme = useAppTheme();
   return (
     <View testID="missing-route-data-page" style={[styles.page, { backgroundColor: theme.colors.pageBase }]}>
-      <Text style={[theme.typography.body, styles.text, { color: theme.colors.onSurface }]}>
+      <Text
+        style={[
+          theme.typography.body,
+          styles.text,
+          { color: theme.colors.onSurface, fontFamily: theme.fontFamily },
+        ]}
+      >
         {t('errMissingRouteData')}
       </Text>
     </View>

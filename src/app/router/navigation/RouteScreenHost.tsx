@@ -5,7 +5,8 @@ import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { extraFor } from './navigationExtras';
 import { EXTRA_KEY_PARAM } from './navigationTree';
 import { RouterErrorPage } from './RouterErrorPage';
-import { routeScreen, subscribeRouteScreens } from './screenRegistry';
+import { hasOwnRouteScreen, routeScreen, subscribeRouteScreens } from './screenRegistry';
+import { mayShowRoute } from './sessionGuard';
 
 function textParams(raw: Readonly<Record<string, unknown>> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -39,6 +40,8 @@ export function RouteScreenHost({
     () => registryVersion,
     () => registryVersion,
   );
+  // Until the state change sends it on, a route that needs a session draws nothing (and asks the server nothing).
+  if (!mayShowRoute(name)) return null;
   const registration = routeScreen(name);
   if (!registration) return <RouterErrorPage />;
   const all = textParams(rawParams);
@@ -51,7 +54,11 @@ export function RouteScreenHost({
     else query[key] = value;
   }
   const extra = extraFor(rawParams?.[EXTRA_KEY_PARAM]);
-  if (!hasRequiredRouteData(name, params, extra, registration.isExtraOfType)) return <MissingRouteDataPage />;
+  // A stand-in for a screen still to come reads none of the arguments the screen will need.
+  const isOwnScreen = hasOwnRouteScreen(name);
+  if (isOwnScreen && !hasRequiredRouteData(name, params, extra, registration.isExtraOfType)) {
+    return <MissingRouteDataPage />;
+  }
   const Screen = registration.component;
   return <Screen route={name} params={params} query={query} extra={extra} />;
 }

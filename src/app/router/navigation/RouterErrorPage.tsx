@@ -20,7 +20,13 @@ export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
       <View style={styles.column}>
         <MaterialIcons name="link-off" size={40} color={theme.colors.onSurfaceVariant} />
         <View style={styles.gap12} />
-        <Text style={[theme.typography.body, styles.centred, { color: theme.colors.onSurface }]}>
+        <Text
+          style={[
+            theme.typography.body,
+            styles.centred,
+            { color: theme.colors.onSurface, fontFamily: theme.fontFamily },
+          ]}
+        >
           {t('errSomethingWentWrong')}
         </Text>
         <View style={styles.gap24} />
@@ -30,7 +36,9 @@ export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
           onPress={goHome}
           style={[styles.button, { backgroundColor: theme.colors.primary }]}
         >
-          <Text style={[theme.typography.label, { color: theme.colors.onPrimary }]}>{t('navHome')}</Text>
+          <Text style={[theme.typography.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+            {t('navHome')}
+          </Text>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BloomLoader } from '@/design/layout/BloomLoader';
 import { featureColors } from '@/design/theme/featureColors';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const TICK_MS = 250;
 
@@ -22,6 +23,8 @@ export function RewardedAdView({
   onClosed: () => void;
 }) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
+  const font = { fontFamily: theme.fontFamily };
   const insets = useSafeAreaInsets();
   const [left, setLeft] = useState(durationMs);
   const ended = useRef(false);
@@ -56,8 +59,8 @@ export function RewardedAdView({
       testID="rewarded-ad"
     >
       <View style={styles.topRow}>
-        <Text style={styles.label}>{t('adsRewardedAdLabel')}</Text>
-        <Text style={styles.countdown} testID="rewarded-ad-countdown">
+        <Text style={[styles.label, font]}>{t('adsRewardedAdLabel')}</Text>
+        <Text style={[styles.countdown, font]} testID="rewarded-ad-countdown">
           {t('adsRewardedAdCountdown', { namedArgs: { seconds } })}
         </Text>
         <Pressable
@@ -73,12 +76,12 @@ export function RewardedAdView({
       </View>
       <View style={styles.center}>
         <BloomLoader size={140} tint={featureColors.rewardedAd.text} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, font]} accessibilityRole="header">
           {t('adsRewardedAdTitle')}
         </Text>
-        <Text style={styles.body}>{t('adsRewardedAdBody')}</Text>
+        <Text style={[styles.body, font]}>{t('adsRewardedAdBody')}</Text>
       </View>
-      <Text style={styles.hint}>{t('adsRewardedAdCloseHint')}</Text>
+      <Text style={[styles.hint, font]}>{t('adsRewardedAdCloseHint')}</Text>
     </View>
   );
 }

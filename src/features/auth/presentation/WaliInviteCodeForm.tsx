@@ -107,7 +107,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       <WelcomeSkipButton onPress={() => void skipGuardianWelcome(cubit, scope)} showArrow color={skipColor} />
       <View style={{ height: 8 }} />
       {header}
-      <Text style={[styles.label, { color: theme.colors.onSurface }]}>{t('welcomeWaliInviteCodeLabel')}</Text>
+      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{t('welcomeWaliInviteCodeLabel')}</Text>
       <TextInput
         testID="wali-invite-code-field"
         accessibilityLabel={t('welcomeWaliInviteCodeLabel')}
@@ -127,6 +127,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
           styles.field,
           {
             color: theme.colors.onSurface,
+            fontFamily: theme.fontFamily,
             borderColor: theme.colors.outlineGrey,
             backgroundColor: theme.colors.surface,
           },
@@ -136,12 +137,12 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
         <Text
           testID="wali-invite-error"
           accessibilityLiveRegion="polite"
-          style={[styles.error, { color: theme.colors.error }]}
+          style={[styles.error, { color: theme.colors.error, fontFamily: theme.fontFamily }]}
         >
           {failureText}
         </Text>
       ) : null}
-      <Text style={[styles.help, { color: secondaryColor, fontSize: compact ? 12 : 13 }]}>
+      <Text style={[styles.help, { color: secondaryColor, fontSize: compact ? 12 : 13, fontFamily: theme.fontFamily }]}>
         {t('welcomeWaliInviteCodeHelp')}
       </Text>
       <Pressable
@@ -159,7 +160,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
         {busy ? (
           <ActivityIndicator size={20} color={theme.colors.onPrimary} />
         ) : (
-          <Text style={[styles.loginLabel, { color: theme.colors.onPrimary }]}>{t('welcomeWaliLogin')}</Text>
+          <Text style={[styles.loginLabel, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>{t('welcomeWaliLogin')}</Text>
         )}
       </Pressable>
       <View style={{ height: compact ? 20 : 32 }} />

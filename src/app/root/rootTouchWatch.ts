@@ -1,0 +1,52 @@
+import { Keyboard, Platform, TextInput, findNodeHandle, type GestureResponderEvent } from 'react-native';
+import { dismissToastAt } from '@/design/toast/toastTouchArea';
+
+const FIELD_TAGS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+
+interface WebElement {
+  readonly tagName?: string;
+  readonly isContentEditable?: boolean;
+  closest?(selector: string): unknown;
+  blur?(): void;
+}
+
+/** Whether a touch on `target` leaves the focused field: anything but a field (or a label inside one). */
+export function isTouchOutsideField(target: WebElement | null | undefined): boolean {
+  if (!target) return true;
+  if (target.tagName !== undefined && FIELD_TAGS.has(target.tagName)) return false;
+  if (target.isContentEditable === true) return false;
+  return !target.closest?.('input, textarea, select, [contenteditable="true"]');
+}
+
+interface WebPointerEvent {
+  readonly nativeEvent: { readonly pageX: number; readonly pageY: number };
+  readonly target: unknown;
+}
+
+/**
+ * What the root view does with every touch that starts in it, without claiming it: a touch on the toast dismisses
+ * it, and a touch outside a field puts the keyboard away.
+ */
+export const rootTouchWatch =
+  Platform.OS === 'web'
+    ? {
+        onPointerDown: (event: WebPointerEvent) => {
+          void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY);
+          const focused = (globalThis as { document?: { activeElement?: WebElement | null } }).document
+            ?.activeElement;
+          if (focused && !isTouchOutsideField(focused)) {
+            if (isTouchOutsideField(event.target as WebElement | null)) focused.blur?.();
+          }
+        },
+      }
+    : {
+        onTouchStart: (event: GestureResponderEvent) => {
+          void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY);
+          const focused = TextInput.State.currentlyFocusedInput();
+          if (!focused) return;
+          const target: unknown = event.nativeEvent.target;
+          // The focused field itself (moving the caret) keeps the keyboard.
+          if (target !== findNodeHandle(focused as unknown as Parameters<typeof findNodeHandle>[0]))
+            Keyboard.dismiss();
+        },
+      };

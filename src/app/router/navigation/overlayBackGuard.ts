@@ -1,0 +1,43 @@
+import { Platform } from 'react-native';
+import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+
+/** Closes the topmost sheet or dialog; true when one was open (one that refuses to close still takes the back). */
+export function closeTopOverlay(): boolean {
+  const entries = overlayRoutesSnapshot();
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.dismissible) top.close(undefined);
+  return true;
+}
+
+/**
+ * In a browser, back and Escape close an open sheet or dialog before they leave the page. The back has already
+ * moved the history when the page hears of it: the guard hides that step from the navigation (it listens first,
+ * in the capture phase) and steps forward again, hiding that step too. On other platforms the overlay host takes
+ * the system back itself.
+ */
+export function installOverlayBackGuard(): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  let isRestoring = false;
+  const onPopState = (event: PopStateEvent) => {
+    if (isRestoring) {
+      isRestoring = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (!closeTopOverlay()) return;
+    event.stopImmediatePropagation();
+    isRestoring = true;
+    window.history.go(1);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (closeTopOverlay()) event.preventDefault();
+  };
+  window.addEventListener('popstate', onPopState, { capture: true });
+  window.addEventListener('keydown', onKeyDown);
+  return () => {
+    window.removeEventListener('popstate', onPopState, { capture: true });
+    window.removeEventListener('keydown', onKeyDown);
+  };
+}

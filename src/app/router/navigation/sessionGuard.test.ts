@@ -1,0 +1,47 @@
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { resetRouterSessionReaderForTests, setRouterSessionReader } from '@/app/router/routerSession';
+import { MAIN_SHELL_SCREEN, tabStackName } from './navigationTree';
+import { refusedRouteOf } from './sessionGuard';
+
+const shellOn = (tab: 'home' | 'profile', page?: string) => ({
+  index: page ? 1 : 0,
+  routes: [
+    {
+      name: MAIN_SHELL_SCREEN,
+      state: { index: 0, routes: [{ name: tabStackName(tab), state: { routes: [{ name: tab }] } }] },
+    },
+    ...(page ? [{ name: page }] : []),
+  ],
+});
+
+afterEach(() => {
+  clearInMemoryAuthToken();
+  resetRouterSessionReaderForTests();
+});
+
+describe('the session guard of navigation states', () => {
+  it.each([
+    { shown: 'a tab of the shell', state: shellOn('home'), refused: 'home' },
+    {
+      shown: 'a page above the shell',
+      state: shellOn('profile', 'profile_match_preferences'),
+      refused: 'profile_match_preferences',
+    },
+    { shown: 'the welcome screen', state: { routes: [{ name: 'welcome' }] }, refused: null },
+    { shown: 'the shared journey', state: { routes: [{ name: 'preparation_journey' }] }, refused: null },
+    { shown: 'a screen that is no route', state: { routes: [{ name: 'router_error' }] }, refused: null },
+  ] as const)('signed out, $shown refuses $refused', ({ state, refused }) => {
+    expect(refusedRouteOf(state as never)).toBe(refused);
+  });
+
+  it.each([
+    ['a token is held', () => setInMemoryAuthToken('t-1')],
+    [
+      'a session is loaded',
+      () => setRouterSessionReader({ isSignedIn: () => true, isGuardianInviteUser: () => false }),
+    ],
+  ])('nothing is refused while %s', (_, arrange) => {
+    arrange();
+    expect(refusedRouteOf(shellOn('home') as never)).toBeNull();
+  });
+});

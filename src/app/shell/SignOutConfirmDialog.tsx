@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { ConfirmDialog } from '@/design/components/ConfirmDialog';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { viewColors } from '@/design/theme/viewColors';
+import { useTranslation } from '@/core/i18n/useTranslation';
+
+function SignOutConfirm({
+  signOut,
+  close,
+}: {
+  signOut: () => Promise<void>;
+  close: (result: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const [isBusy, setBusy] = useState(false);
+  const confirm = () => {
+    if (isBusy) return;
+    setBusy(true);
+    // The sign-out never rejects; the dialog closes once the device has forgotten the session.
+    void signOut()
+      .catch(() => undefined)
+      .finally(() => close(true));
+  };
+  return (
+    <ConfirmDialog
+      title={t('meTabSignOutConfirmTitle')}
+      subtitle={t('meTabSignOutConfirmBody')}
+      confirmLabel={t('meTabSignOut')}
+      busy={isBusy}
+      onConfirm={confirm}
+      close={(result) => {
+        if (!isBusy) close(result);
+      }}
+    />
+  );
+}
+
+/** Asks before signing out, and stays up with its spinner while the server and the device end the session. */
+export function showSignOutConfirmDialog(signOut: () => Promise<void>): Promise<boolean | undefined> {
+  return pushOverlayRoute<boolean>('confirm_dialog', {
+    kind: 'dialog',
+    barrierColor: viewColors.dialogBarrier,
+    dismissible: true,
+    render: (close) => <SignOutConfirm signOut={signOut} close={close} />,
+  });
+}
