@@ -3,7 +3,7 @@ import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { MatchPreferencesRequest } from '@/core/models/filters/feedPreferencesBody';
+import { MatchPreferencesRequest } from '@/core/models/filters/preferencesBody';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 
 export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {

@@ -6,7 +6,7 @@ import { HomeRepository } from '@/features/discover/domain/HomeRepository';
 import {
   buildPreferencesBodyFromFilters,
   defaultMatchPreferencesBody,
-} from '@/core/models/filters/feedPreferencesBody';
+} from '@/core/models/filters/preferencesBody';
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { cardFromMatchUser } from '@/features/discover/data/models/cardFromMatchUser';

@@ -25,22 +25,28 @@ function setup({
   ),
   staticData = ApiResponseModel.success<unknown>(STATIC),
   gender = 'Female' as string | null,
+  heldAfterSave,
 }: {
   preferences?: ApiResponseModel<MatchPreferences>;
   staticData?: ApiResponseModel<unknown>;
   gender?: string | null;
+  /** What the server answers once a save went through; the record sent when not given. */
+  heldAfterSave?: ApiResponseModel<MatchPreferences>;
 } = {}) {
   let release: () => void = () => undefined;
   const saves: MatchPreferences[] = [];
+  let held = preferences;
   const repository = {
-    fetchMatchPreferences: async () => preferences,
+    fetchMatchPreferences: async () => held,
     saveMatchPreferences: (p: MatchPreferences) => {
       saves.push(p);
       return new Promise<ApiResponseModel<void>>((resolve) => {
-        release = () => resolve(ApiResponseModel.voidSuccess());
+        release = () => {
+          held = heldAfterSave ?? ApiResponseModel.success(p);
+          resolve(ApiResponseModel.voidSuccess());
+        };
       });
     },
-    updateMatchPreferences: async () => ApiResponseModel.voidSuccess(),
   } as unknown as MatchPreferencesRepository;
   const cubit = new MatchPreferencesCubit(
     new GetMatchPreferencesUseCase(repository),
@@ -49,6 +55,18 @@ function setup({
     { call: async () => ApiResponseModel.success({ user: gender === null ? {} : { gender } }) },
   );
   return { cubit, saves, release: () => release() };
+}
+
+function waitForSave(cubit: MatchPreferencesCubit): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => !cubit.state.saveStatus.isLoading && !cubit.state.saveStatus.isEmpty;
+    if (done()) return resolve();
+    const unsubscribe = cubit.subscribe(() => {
+      if (!done()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 const groupKeys = (cubit: MatchPreferencesCubit) => [...cubit.state.selectedOptionIdsByGroup.keys()].sort();
@@ -90,8 +108,7 @@ describe('MatchPreferencesCubit', () => {
     void cubit.save();
     expect(saves).toHaveLength(1);
     release();
-    await Promise.resolve();
-    await Promise.resolve();
+    await waitForSave(cubit);
     expect(cubit.state.saveStatus.isSuccess).toBe(true);
     const sent = saves[0]!.selectedOptionIdsByGroup;
     expect([...sent.get('religious')!]).toEqual(['2']);
@@ -99,7 +116,39 @@ describe('MatchPreferencesCubit', () => {
     expect(sent.has('islamic_dress')).toBe(false);
   });
 
+  it.each<[string, ApiResponseModel<MatchPreferences> | undefined, string[]]>([
+    ['the record sent, as the server keeps it', undefined, ['beard_style', 'religious', 'sect']],
+    ['what the server tidied it to', ApiResponseModel.success(saved({ sect: ['1'] })), ['sect']],
+    ['the edited record when the read-back fails', failure(), ['beard_style', 'religious', 'sect']],
+  ])('shows as saved %s', async (_name, heldAfterSave, expected) => {
+    const { cubit, release } = setup({ gender: 'female', heldAfterSave });
+    await cubit.load();
+    cubit.selectSingleValue('sect', '1');
+    cubit.setFieldValues('religiosity', new Set());
+    cubit.setFieldValues('religiosity', new Set(['3']));
+    const saving = cubit.save();
+    release();
+    await saving;
+    expect(cubit.state.saveStatus.isSuccess).toBe(true);
+    expect(groupKeys(cubit)).toEqual(expected);
+  });
+
   it.each<[string, (c: MatchPreferencesCubit) => void, (c: MatchPreferencesCubit) => unknown, unknown]>([
+    [
+      'misyar keeps its list in step with its single answer',
+      (c) => {
+        c.selectSingleValue('accept_misyar', 'yes');
+        c.selectSingleValue('accept_polygamy', 'no');
+        c.selectSingleValue('accept_polygamy', 'no');
+      },
+      (c) => [
+        c.state.lookingMisyarMarriage,
+        [...(c.state.selectedOptionIdsByGroup.get('misyar_marriage') ?? [])],
+        c.state.lookingAcceptPolygamy,
+        c.state.selectedOptionIdsByGroup.has('polygamy'),
+      ],
+      ['yes', ['yes'], null, false],
+    ],
     [
       'a second tap on a single choice clears it',
       (c) => {
