@@ -5,8 +5,8 @@
  */
 import { isJsonObject } from '@/core/network/looseReaders';
 import { isDefaultAgeRange, parseAgeRangeTexts, parseDecimalRange } from './ageRange';
-import { toStaticDataShape } from './toStaticDataShape';
-import { staticItemIdText } from './staticDataShape';
+import type { StaticData } from '@/core/models/staticData/StaticData';
+import { staticItemIdText } from '@/core/models/staticData/StaticDataItem';
 import {
   LOOKING_FOR_KEYS,
   LOOKING_FOR_LIST_KEYS,
@@ -253,16 +253,15 @@ function appendTo(target: Record<string, unknown>, key: string, value: unknown):
 function writeInterests(
   interests: readonly string[],
   target: Record<string, unknown>,
-  staticData: unknown,
+  staticData: StaticData | null,
 ): void {
-  const shape = toStaticDataShape(staticData);
-  if (!shape) {
+  if (!staticData) {
     for (const [, requestKey, words] of INTEREST_GROUPS) {
       target[requestKey] = interests.filter((item) => words.includes(item)).map(normalizeNoneValue);
     }
     return;
   }
-  const groupMap = shape.toGroupMap();
+  const groupMap = staticData.toGroupMap();
   for (const raw of interests) {
     const interest = raw.trim();
     if (interest === '') continue;
@@ -295,7 +294,7 @@ function writeInterests(
 export function filtersToPreferenceFields(
   filters: Readonly<Record<string, unknown>>,
   target: Record<string, unknown>,
-  staticData: unknown,
+  staticData: StaticData | null,
 ): void {
   for (const [filterKey, requestKey] of OPTION_GROUP_REQUEST_KEYS) {
     const value = filters[filterKey];

@@ -13,6 +13,7 @@ import {
   type LookingForSingleKey,
 } from './lookingForKeys';
 import { milesToKilometres, type MatchPreferences } from './MatchPreferences';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 
 /** The fields one screen edits. */
 export interface PreferenceFieldSet {
@@ -54,7 +55,7 @@ export function preferencesBody(
 /** The body a filter set saves; no filters clear every field the sheet owns. */
 export function buildPreferencesBodyFromFilters(
   filters: Readonly<Record<string, unknown>>,
-  staticData: unknown,
+  staticData: StaticData | null,
 ): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const [, key] of INTEREST_GROUPS) values[key] = [];

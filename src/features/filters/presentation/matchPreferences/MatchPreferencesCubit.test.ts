@@ -1,3 +1,6 @@
+import { mapStaticData } from '@/core/models/staticData/mapStaticData';
+import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { MatchPreferences } from '@/core/models/filters/MatchPreferences';
@@ -9,7 +12,7 @@ import {
 import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 
 const failure = <T>(message = 'offline') => ApiResponseModel.failure<T>(new ApiErrorModel({ message }));
-const STATIC = { religious: [{ id: 2, name: 'Practising' }] };
+const STATIC = mapStaticData(StaticDataDto.fromJson({ religious: [{ id: 2, name: 'Practising' }] }));
 
 function saved(groups: Record<string, string[]>): MatchPreferences {
   return MatchPreferences.defaults.copyWith({
@@ -23,12 +26,12 @@ function setup({
   preferences = ApiResponseModel.success(
     saved({ islamic_dress: ['1'], beard_style: ['2'], religious: ['3'] }),
   ),
-  staticData = ApiResponseModel.success<unknown>(STATIC),
+  staticData = ApiResponseModel.success(STATIC),
   gender = 'Female' as string | null,
   heldAfterSave,
 }: {
   preferences?: ApiResponseModel<MatchPreferences>;
-  staticData?: ApiResponseModel<unknown>;
+  staticData?: ApiResponseModel<StaticData>;
   gender?: string | null;
   /** What the server answers once a save went through; the record sent when not given. */
   heldAfterSave?: ApiResponseModel<MatchPreferences>;

@@ -3,7 +3,6 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { StaticDataSource } from '@/features/filters/domain/LoadFilterConfigUseCase';
-import { toStaticDataShape } from '@/core/models/filters/toStaticDataShape';
 import { INTEREST_GROUP_KEYS } from '@/core/models/filters/lookingForKeys';
 import { MatchPreferences, hiddenGroupsForGender } from '@/core/models/filters/MatchPreferences';
 import { groupOfFilterKey } from '@/features/filters/domain/matchPreferencesToFilters';
@@ -86,7 +85,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     if (saved) next = withSaved(next, saved);
     else firstError = preferences.errorOrNull;
     // Without reference data there are no sections to show; that is an error to retry, not a load that never ends.
-    const shape = toStaticDataShape(staticData.dataOrNull);
+    const shape = staticData.dataOrNull;
     if (shape) next = next.copyWith({ staticData: shape });
     else
       firstError ??=
