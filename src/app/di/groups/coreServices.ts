@@ -14,10 +14,7 @@ import { registerSessionCoordinator } from './signInServices';
 /** The in-process buses, notifiers and session holders most features share. */
 export function registerCoreServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(AppLocaleNotifier, () => new AppLocaleNotifier());
-  locator.registerLazySingleton(
-    LanguageSwitcher,
-    () => new LanguageSwitcher(languageSwitchEnvironment(locator)),
-  );
+  locator.registerLazySingleton(LanguageSwitcher, () => new LanguageSwitcher(languageSwitchEnvironment(locator)));
   locator.registerLazySingleton(SignalBus, () => new SignalBus());
   locator.registerLazySingleton(NotificationsRefreshSignal, () => new NotificationsRefreshSignal());
   locator.registerLazySingleton(ActivityChangeNotifier, () => new ActivityChangeNotifier());

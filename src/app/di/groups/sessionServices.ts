@@ -8,10 +8,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { reportSessionExpired } from '@/core/network/session/errorReports';
-import {
-  SessionFailureReactions,
-  type NetworkToastType,
-} from '@/core/network/session/sessionFailureReactions';
+import { SessionFailureReactions, type NetworkToastType } from '@/core/network/session/sessionFailureReactions';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';

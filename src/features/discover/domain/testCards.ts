@@ -1,10 +1,7 @@
 import { DiscoverProfileCard } from './models/DiscoverProfileCard';
 
 /** A plain card for tests; fields given override the defaults. */
-export function testCard(
-  profileId: string,
-  fields: Partial<ConstructorParameters<typeof DiscoverProfileCard>[0]> = {},
-) {
+export function testCard(profileId: string, fields: Partial<ConstructorParameters<typeof DiscoverProfileCard>[0]> = {}) {
   return new DiscoverProfileCard({
     profileId,
     portraitUrls: [`https://example.test/${profileId}.jpg`],
