@@ -79,9 +79,12 @@ function filtersTest(name, body, { geolocation = true } = {}) {
       await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
       await waitForTestId(page, 'home-filters-button');
       await byTestId(page, 'home-filters-button').click();
-      await page.waitForSelector(`${testIdSelector('filter-sheet')}, ${testIdSelector('filter-sheet-skeleton')}`, {
-        timeout: 6_000,
-      });
+      await page.waitForSelector(
+        `${testIdSelector('filter-sheet')}, ${testIdSelector('filter-sheet-skeleton')}`,
+        {
+          timeout: 6_000,
+        },
+      );
       await byTestId(page, 'filter-sheet-close').click();
       await waitForTestId(page, 'filter-sheet-close', { state: 'detached' });
       await body({ page, context, token, baseUrl: server.mainUrl });
@@ -160,6 +163,73 @@ describe('discover filters', () => {
         .waitFor();
     },
   );
+});
+
+/** What the server holds as the member's saved preferences. */
+async function heldPreferences(baseUrl, token) {
+  const reply = await fetch(`${baseUrl}/api/v2/get-match-preferences`, {
+    headers: { Authorization: `Bearer ${token}`, appApiKey: 'abc0123456789xyz' },
+  });
+  return (await reply.json()).data;
+}
+
+/** Opens the filters sheet with the family group unfolded and gives the "divorced" chip. */
+async function openSheetAtMaritalChip(page) {
+  await (await waitForTestId(page, 'home-filters-button', { timeout: 25_000 })).click();
+  await waitForTestId(page, 'filter-sheet', { timeout: 15_000 });
+  await byTestId(page, 'filter-group-toggle-family_status').click();
+  return waitForTestId(page, 'filter-chip-marital_status-2');
+}
+
+async function applyAndWaitForSave(page) {
+  await byTestId(page, 'filter-sheet-apply').click();
+  await page.getByText('Filters applied and saved as your match preferences.').first().waitFor();
+  await waitForTestId(page, 'filter-sheet', { state: 'detached' });
+}
+
+describe('saved filters', () => {
+  it('a filter removed in the sheet stays removed after a reload', async () => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const { token } = await api.session();
+    const context = await signedInContext(browser, token);
+    const page = await context.newPage();
+    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    try {
+      await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
+      await (await openSheetAtMaritalChip(page)).click();
+      await applyAndWaitForSave(page);
+      assert.deepEqual((await heldPreferences(server.mainUrl, token)).users_marital_looking, [2]);
+
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
+      const kept = await openSheetAtMaritalChip(page);
+      await eventually(
+        () => kept.getAttribute('aria-selected'),
+        (selected) => selected === 'true',
+      );
+      await kept.click();
+      await applyAndWaitForSave(page);
+      assert.deepEqual((await heldPreferences(server.mainUrl, token)).users_marital_looking, []);
+
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
+      const removed = await openSheetAtMaritalChip(page);
+      assert.equal(await removed.getAttribute('aria-selected'), 'false');
+      assert.notEqual(
+        await byTestId(page, 'home-filters-button').getAttribute('aria-label'),
+        'Custom filters applied',
+      );
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, 'removed filter stays removed');
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 /** The match preferences as a member reaches them: the "Me" tab of the home shell, then its first entry. */

@@ -87,6 +87,8 @@ const glyphs = {
   delete_outline_rounded: 'delete-outline',
   arrow_forward_rounded: 'arrow-forward',
   arrow_forward_ios_rounded: 'arrow-forward-ios',
+  chevron_right_rounded: 'chevron-right',
+  chevron_left_rounded: 'chevron-left',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;
@@ -104,7 +106,13 @@ export interface AppIconProps {
 }
 
 /** A glyph of the Material Icons set; hidden from screen readers unless it carries a label. */
-export const AppIcon = memo(function AppIcon({ name, size = 24, color, testID, accessibilityLabel }: AppIconProps) {
+export const AppIcon = memo(function AppIcon({
+  name,
+  size = 24,
+  color,
+  testID,
+  accessibilityLabel,
+}: AppIconProps) {
   return (
     <MaterialIcons
       name={glyphs[name]}

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
@@ -20,9 +21,9 @@ import type { DeckEnvironment } from '@/features/discover/presentation/common/De
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
+import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import {
   applyFiltersFromSheet,
-  savedPreferenceFilters,
   showFilterSheet,
 } from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
 
@@ -30,7 +31,10 @@ import {
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
   const ads = locator.get(RewardedAdService);
   const adPacks = locator.get(AdRewardPacksStore);
-  const fetchSavedFilters = savedPreferenceFilters(locator.get(GetMatchPreferencesUseCase));
+  const fetchSavedFilters = savedPreferencesAsFilters(
+    locator.get(GetMatchPreferencesUseCase),
+    locator.get(PreferencesStore),
+  );
   return {
     session: locator.get(SessionNotifier),
     likesCounter: locator.get(LikesCountNotifier),

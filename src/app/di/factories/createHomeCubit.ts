@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
@@ -32,7 +33,10 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     loadHomeFeed: locator.get(LoadHomeFeedUseCase),
     loadFilterConfig: locator.get(LoadFilterConfigUseCase),
     saveFiltersAsPreferences: locator.get(SaveFiltersAsPreferencesUseCase),
-    savedPreferencesAsFilters: savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase)),
+    savedPreferencesAsFilters: savedPreferencesAsFilters(
+      locator.get(GetMatchPreferencesUseCase),
+      locator.get(PreferencesStore),
+    ),
     likeUser: locator.get(LikeUserUseCase),
     highlightUser: locator.get(HighlightUserUseCase),
     localeNotifier: locator.get(AppLocaleNotifier),

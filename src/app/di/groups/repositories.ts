@@ -16,6 +16,7 @@ import { MatchPreferencesApi } from '@/features/filters/data/MatchPreferencesApi
 import { MatchPreferencesRepositoryImpl } from '@/features/filters/data/MatchPreferencesRepositoryImpl';
 import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
 import { AccountSettingsRepositoryImpl } from '@/features/settings/data/AccountSettingsRepositoryImpl';
+import { StaticDataApiImpl } from '@/features/settings/data/StaticDataApi';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerSignInRepositories } from './signInServices';
@@ -24,7 +25,11 @@ import { registerSignInRepositories } from './signInServices';
 export function registerRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     AccountSettingsRepository,
-    () => new AccountSettingsRepositoryImpl(locator.get(ApiHttpClient)),
+    () =>
+      new AccountSettingsRepositoryImpl(
+        locator.get(ApiHttpClient),
+        new StaticDataApiImpl(locator.get(ApiHttpClient)),
+      ),
   );
   locator.registerLazySingleton(
     HomeRepository,

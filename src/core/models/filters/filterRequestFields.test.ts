@@ -1,7 +1,15 @@
+import { mapStaticData } from '@/core/models/staticData/mapStaticData';
+import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import { INTEREST_GROUPS, filtersToPreferenceFields, parseListText } from './filterRequestFields';
-import { staticDataFromLists } from './staticDataShape';
 
-function fieldsOf(filters: Record<string, unknown>, staticData: unknown = null): Record<string, unknown> {
+/** Reference data as the app reads a reply: strictly, through the typed path. */
+const staticDataOf = (json: Record<string, unknown>) => mapStaticData(StaticDataDto.fromJson(json));
+
+function fieldsOf(
+  filters: Record<string, unknown>,
+  staticData: StaticData | null = null,
+): Record<string, unknown> {
   const target: Record<string, unknown> = {};
   for (const [, key] of INTEREST_GROUPS) target[key] = [];
   filtersToPreferenceFields(filters, target, staticData);
@@ -10,13 +18,13 @@ function fieldsOf(filters: Record<string, unknown>, staticData: unknown = null):
   return target;
 }
 
-const STATIC = staticDataFromLists({
+const STATIC = staticDataOf({
   personality: [{ id: 12, name: 'Calm' }],
   sport: [{ id: 40, name: 'Football' }],
 });
 
 describe('filtersToPreferenceFields', () => {
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, unknown?]>([
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, StaticData?]>([
     ['an empty map writes nothing', {}, {}],
     ['built-in sect words stay texts', { sect: new Set(['sunni']) }, { users_looking_sects: ['sunni'] }],
     ['sect ids become numbers', { sect: new Set(['3']) }, { users_looking_sects: [3] }, STATIC],
@@ -89,8 +97,8 @@ describe('filtersToPreferenceFields', () => {
       },
       STATIC,
     ],
-  ])('%s', (_name, filters, expected, staticData = null) => {
-    expect(fieldsOf(filters, staticData)).toEqual(expected);
+  ])('%s', (_name, filters, expected, ...staticData) => {
+    expect(fieldsOf(filters, staticData[0] ?? null)).toEqual(expected);
   });
 
   it('writes all seven interest lists without static data, empty for groups without a match', () => {

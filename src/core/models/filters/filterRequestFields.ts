@@ -5,8 +5,17 @@
  */
 import { isJsonObject } from '@/core/network/looseReaders';
 import { isDefaultAgeRange, parseAgeRangeTexts, parseDecimalRange } from './ageRange';
-import { toStaticDataShape } from './toStaticDataShape';
-import { staticItemIdText } from './staticDataShape';
+import type { StaticData } from '@/core/models/staticData/StaticData';
+import { staticItemIdText } from '@/core/models/staticData/StaticDataItem';
+import {
+  LOOKING_FOR_KEYS,
+  LOOKING_FOR_LIST_KEYS,
+  NUMERIC_LOOKING_FOR_KEYS,
+  requestKeyOfGroup,
+} from './lookingForKeys';
+
+// Filter fields written by their own rules below, not copied list for list.
+const OWN_HANDLING: ReadonlySet<string> = new Set(['interests', 'location', 'accept_polygamy']);
 
 export {
   DEFAULT_AGE_FROM,
@@ -18,43 +27,16 @@ export {
   parseIntRange,
 } from './ageRange';
 
-/** Filter key, request key, and whether the request key carries numeric ids. Applied in this order. */
-export const OPTION_GROUP_REQUEST_KEYS: readonly (readonly [string, string, boolean])[] = [
-  ['sect', 'users_looking_sects', true],
-  ['religiosity', 'users_religious_looking', true],
-  ['prayer_frequency', 'users_pray_looking', true],
-  ['eat_halal', 'users_looking_eat_halal', false],
-  ['revert_convert', 'users_looking_convert_revert', false],
-  ['profession', 'users_profession_looking', true],
-  ['education_level', 'users_education_looking', true],
-  ['income_range', 'users_looking_monthly_income', false],
-  ['ethnic_group', 'users_ethnigroup_looking', true],
-  ['ethnic_origin', 'user_looking_ethnic_origin_ids', true],
-  ['drink_alcohol', 'users_drink_alcohol_looking', false],
-  ['smoke', 'users_smoke_looking', false],
-  ['body_type', 'users_body_type_looking', false],
-  ['eye_color', 'users_eye_looking', true],
-  ['skin_color', 'users_skin_looking', true],
-  ['islamic_dress_style', 'users_islamic_dress_looking', true],
-  ['beard_style', 'users_beard_style_looking', true],
-  ['marital_status', 'users_marital_looking', true],
-  ['have_children', 'users_have_children_looking', false],
-  ['want_children', 'users_future_children_plan_looking', false],
-  ['move_abroad', 'users_would_move_abroad_looking', false],
-  ['relocate_within_country', 'users_relocate_within_country_looking', false],
-  ['debt_status', 'users_debit_looking', false],
-  ['own_house_property', 'users_own_house_property_looking', false],
-  ['mental_health', 'users_mental_issue_looking', false],
-  ['physical_health', 'users_health_issue_looking', false],
-  ['virginity_status', 'users_virginity_status_looking', false],
-  ['accept_misyar', 'users_misyar_marriage_looking', false],
-];
+/** Filter key, request key, and whether the request key carries numeric ids, for the fields that map one to one. */
+export const OPTION_GROUP_REQUEST_KEYS: readonly (readonly [string, string, boolean])[] =
+  LOOKING_FOR_KEYS.filter(({ filterKey }) => filterKey !== null && !OWN_HANDLING.has(filterKey)).map(
+    ({ filterKey, requestKey, numericIds }) => [filterKey!, requestKey, numericIds] as const,
+  );
 
-/** Interest group key, request key, and the built-in interest words of the group. */
-export const INTEREST_GROUPS: readonly (readonly [string, string, readonly string[]])[] = [
+/** The built-in interest words of each interest group. */
+const INTEREST_WORDS: readonly (readonly [string, readonly string[]])[] = [
   [
     'personality',
-    'users_personality_looking',
     [
       'outgoing',
       'introverted',
@@ -70,7 +52,6 @@ export const INTEREST_GROUPS: readonly (readonly [string, string, readonly strin
   ],
   [
     'arts_culture',
-    'users_arts_culture_looking',
     [
       'museums',
       'music',
@@ -85,7 +66,6 @@ export const INTEREST_GROUPS: readonly (readonly [string, string, readonly strin
   ],
   [
     'community',
-    'users_community_looking',
     [
       'volunteering',
       'charity_work',
@@ -98,7 +78,6 @@ export const INTEREST_GROUPS: readonly (readonly [string, string, readonly strin
   ],
   [
     'food_drink',
-    'users_food_drink_looking',
     [
       'cooking',
       'baking',
@@ -112,7 +91,6 @@ export const INTEREST_GROUPS: readonly (readonly [string, string, readonly strin
   ],
   [
     'sport',
-    'users_sport_looking',
     [
       'gym_fitness',
       'running',
@@ -128,7 +106,6 @@ export const INTEREST_GROUPS: readonly (readonly [string, string, readonly strin
   ],
   [
     'technology',
-    'users_technology',
     [
       'coding_programming',
       'gaming',
@@ -142,7 +119,6 @@ export const INTEREST_GROUPS: readonly (readonly [string, string, readonly strin
   ],
   [
     'islamic',
-    'users_islamic_looking',
     [
       'quran_study',
       'hadith_study',
@@ -156,56 +132,14 @@ export const INTEREST_GROUPS: readonly (readonly [string, string, readonly strin
   ],
 ];
 
-/** The 38 list keys of the request, in order. */
-export const LIST_REQUEST_KEYS: readonly string[] = [
-  'users_countries_looking',
-  'user_looking_ethnic_origin_ids',
-  'users_spoken_language_looking',
-  'users_looking_sects',
-  'users_religious_looking',
-  'users_pray_looking',
-  'users_looking_eat_halal',
-  'users_looking_convert_revert',
-  'users_profession_looking',
-  'users_looking_monthly_income',
-  'users_ethnigroup_looking',
-  'users_drink_alcohol_looking',
-  'users_smoke_looking',
-  'users_body_type_looking',
-  'users_eye_looking',
-  'users_skin_looking',
-  'users_islamic_dress_looking',
-  'users_beard_style_looking',
-  'users_marital_looking',
-  'users_have_children_looking',
-  'users_future_children_plan_looking',
-  'users_would_move_abroad_looking',
-  'users_relocate_within_country_looking',
-  'users_debit_looking',
-  'users_own_house_property_looking',
-  'users_mental_issue_looking',
-  'users_health_issue_looking',
-  'users_virginity_status_looking',
-  'users_personality_looking',
-  'users_arts_culture_looking',
-  'users_community_looking',
-  'users_food_drink_looking',
-  'users_sport_looking',
-  'users_technology',
-  'users_islamic_looking',
-  'users_polygamy_looking',
-  'users_misyar_marriage_looking',
-  'users_education_looking',
-];
-const LIST_KEY_SET: ReadonlySet<string> = new Set(LIST_REQUEST_KEYS);
+/** Interest group key, request key, and the built-in interest words of the group. */
+export const INTEREST_GROUPS: readonly (readonly [string, string, readonly string[]])[] = INTEREST_WORDS.map(
+  ([group, words]) => [group, requestKeyOfGroup(group)!, words] as const,
+);
 
-/** The 21 list keys whose items are numeric ids. */
-export const NUMERIC_REQUEST_KEYS: ReadonlySet<string> = new Set<string>([
-  ...OPTION_GROUP_REQUEST_KEYS.filter(([, , numeric]) => numeric).map(([, key]) => key),
-  'users_countries_looking',
-  'users_spoken_language_looking',
-  ...INTEREST_GROUPS.map(([, key]) => key),
-]);
+export const LIST_REQUEST_KEYS = LOOKING_FOR_LIST_KEYS;
+const LIST_KEY_SET: ReadonlySet<string> = new Set(LOOKING_FOR_LIST_KEYS);
+export const NUMERIC_REQUEST_KEYS = NUMERIC_LOOKING_FOR_KEYS;
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -319,16 +253,15 @@ function appendTo(target: Record<string, unknown>, key: string, value: unknown):
 function writeInterests(
   interests: readonly string[],
   target: Record<string, unknown>,
-  staticData: unknown,
+  staticData: StaticData | null,
 ): void {
-  const shape = toStaticDataShape(staticData);
-  if (!shape) {
+  if (!staticData) {
     for (const [, requestKey, words] of INTEREST_GROUPS) {
       target[requestKey] = interests.filter((item) => words.includes(item)).map(normalizeNoneValue);
     }
     return;
   }
-  const groupMap = shape.toGroupMap();
+  const groupMap = staticData.toGroupMap();
   for (const raw of interests) {
     const interest = raw.trim();
     if (interest === '') continue;
@@ -361,7 +294,7 @@ function writeInterests(
 export function filtersToPreferenceFields(
   filters: Readonly<Record<string, unknown>>,
   target: Record<string, unknown>,
-  staticData: unknown,
+  staticData: StaticData | null,
 ): void {
   for (const [filterKey, requestKey] of OPTION_GROUP_REQUEST_KEYS) {
     const value = filters[filterKey];
@@ -403,6 +336,10 @@ export function filtersToPreferenceFields(
     target.looking_accept_polygamy = polygamy.trim();
     target.users_polygamy_looking = [polygamy.trim()];
   }
+
+  // Saved preferences keep misyar as a single answer too; without it the answer would not come back on the next start.
+  const misyar = filters.accept_misyar;
+  if (typeof misyar === 'string' && misyar.trim() !== '') target.looking_misyar_marriage = misyar.trim();
 
   const relocate = filters.relocate_within_country;
   if (relocate instanceof Set && relocate.size > 0) {

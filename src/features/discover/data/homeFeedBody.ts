@@ -3,6 +3,7 @@ import {
   normalizeFilterValueForKey,
 } from '@/core/models/filters/filterRequestFields';
 import { LIST_FIELDS, normalizeFeedIdLists, parsePositiveInt } from '@/core/models/filters/feedRequestFields';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import { FEED_PAGE_SIZE } from '@/features/discover/domain/models/DiscoverFeedPage';
 
 export {
@@ -28,7 +29,7 @@ export const LOOKING_FIELDS = [
 export function buildHomeFeedBody(
   filters: Readonly<Record<string, unknown>>,
   page: number,
-  staticData: unknown,
+  staticData: StaticData | null,
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { page: page < 1 ? 1 : page, per_page: FEED_PAGE_SIZE };
   if (Object.keys(filters).length === 0) return body;

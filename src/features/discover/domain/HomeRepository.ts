@@ -1,3 +1,4 @@
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { DiscoverFeedPage } from './models/DiscoverFeedPage';
 
@@ -8,7 +9,7 @@ export abstract class HomeRepository {
     expandFilters: boolean,
   ): Promise<ApiResponseModel<DiscoverFeedPage>>;
 
-  abstract getStaticDataOrNull(): Promise<Record<string, unknown> | null>;
+  abstract getStaticDataOrNull(): Promise<StaticData | null>;
 
   abstract saveFiltersAsPreferences(
     filters: Readonly<Record<string, unknown>>,

@@ -96,18 +96,3 @@ export function parseApiDateTime(value: unknown): Date | null {
 export function toLocalDateTime(value: Date): Date {
   return value;
 }
-
-/** Whole years from an ISO birth date to today; null outside 18..120 or for a text that does not read. */
-export function ageFromBirthDate(value: string | null | undefined, now: Date = new Date()): number | null {
-  const text = (value ?? '').trim();
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
-  let age = now.getFullYear() - year;
-  const thisMonth = now.getMonth() + 1;
-  if (month > thisMonth || (month === thisMonth && day > now.getDate())) age -= 1;
-  return age < 18 || age > 120 ? null : age;
-}

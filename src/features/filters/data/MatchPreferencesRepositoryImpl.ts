@@ -1,10 +1,9 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
-import { MatchPreferencesRequest } from '@/core/models/filters/feedPreferencesBody';
 import type { MatchPreferences } from '@/core/models/filters/MatchPreferences';
 import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
 import type { MatchPreferencesApi } from './MatchPreferencesApi';
-import { matchPreferencesBody } from '@/core/models/filters/matchPreferencesBody';
+import { matchPreferencesBody, MatchPreferencesRequest } from '@/core/models/filters/preferencesBody';
 import { readMatchPreferences } from './readMatchPreferences';
 
 export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
@@ -21,11 +20,7 @@ export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
   }
 
   saveMatchPreferences(preferences: MatchPreferences): Promise<ApiResponseModel<void>> {
-    return this.updateMatchPreferences(matchPreferencesBody(preferences));
-  }
-
-  updateMatchPreferences(body: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<void>> {
-    const tidied = MatchPreferencesRequest.normalizeLists(body);
-    return guardVoidRequest(this, () => this.api.update(tidied));
+    const body = MatchPreferencesRequest.normalizeLists(matchPreferencesBody(preferences));
+    return guardVoidRequest(this, () => this.api.update(body));
   }
 }

@@ -2,7 +2,8 @@ import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import { MatchPreferences } from '@/core/models/filters/MatchPreferences';
 import { MatchPreferencesApi } from './MatchPreferencesApi';
 import { MatchPreferencesRepositoryImpl } from './MatchPreferencesRepositoryImpl';
-import { matchPreferencesBody } from '@/core/models/filters/matchPreferencesBody';
+import { matchPreferencesBody } from '@/core/models/filters/preferencesBody';
+import { LOOKING_FOR_LIST_KEYS, LOOKING_FOR_SINGLE_KEYS } from '@/core/models/filters/lookingForKeys';
 import { readMatchPreferences } from './readMatchPreferences';
 
 const groupsOf = (p: MatchPreferences) =>
@@ -65,33 +66,15 @@ describe('the update body', () => {
       ...patch,
     });
 
-  it('carries 49 keys in order with both country keys when countries are chosen', () => {
+  it('carries every field it owns, countries under both keys', () => {
     const body = matchPreferencesBody(withGroups({ countries: ['3'] }));
-    const keys = Object.keys(body);
-    expect(keys).toHaveLength(49);
-    expect(keys.slice(0, 13)).toEqual([
-      'looking_age_from',
-      'looking_age_to',
-      'looking_gender',
-      'looking_tall_number_from',
-      'looking_tall_number_to',
-      'looking_distance_kilo_meter',
-      'looking_relocate_within_country',
-      'looking_future_children_count_from',
-      'looking_future_children_count_to',
-      'looking_accept_polygamy',
-      'looking_misyar_marriage',
-      'user_looking_ethnic_origin_ids',
-      'users_countries_looking',
-    ]);
-    expect(keys.indexOf('users_education_looking')).toBe(keys.indexOf('users_islamic_looking') + 1);
-    expect(body.users_countries_looking).toEqual([3]);
+    expect(Object.keys(body)).toEqual([...LOOKING_FOR_SINGLE_KEYS, ...LOOKING_FOR_LIST_KEYS]);
+    expect([body.user_looking_ethnic_origin_ids, body.users_countries_looking]).toEqual([[3], [3]]);
   });
 
-  it('leaves both country keys out without countries; every other group is an empty list', () => {
+  it('sends cleared countries and an unset age as empty, so the server forgets them', () => {
     const body = matchPreferencesBody(MatchPreferences.defaults);
-    expect(Object.keys(body)).toHaveLength(47);
-    expect(body).not.toHaveProperty('users_countries_looking');
+    expect([body.user_looking_ethnic_origin_ids, body.users_countries_looking]).toEqual([[], []]);
     expect(body.users_looking_sects).toEqual([]);
     expect([body.looking_age_from, body.looking_age_to]).toEqual([null, null]);
   });

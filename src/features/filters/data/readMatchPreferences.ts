@@ -5,8 +5,8 @@ import {
   MAX_DISTANCE_MILES,
   MIN_DISTANCE_MILES,
   MatchPreferences,
-  PREFERENCE_GROUP_KEYS,
 } from '@/core/models/filters/MatchPreferences';
+import { LOOKING_FOR_KEYS } from '@/core/models/filters/lookingForKeys';
 
 function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -79,8 +79,9 @@ export function readMatchPreferences(data: unknown): MatchPreferences {
   let countries = readGroupIds(map.user_looking_ethnic_origin_ids);
   if (!countries || countries.size === 0) countries = readGroupIds(map.users_countries_looking);
   if (countries && countries.size > 0) groups.set('countries', countries);
-  for (const [group, serverKey] of PREFERENCE_GROUP_KEYS) {
-    const ids = readGroupIds(map[serverKey]);
+  for (const { group, requestKey } of LOOKING_FOR_KEYS) {
+    if (group === 'countries') continue;
+    const ids = readGroupIds(map[requestKey]);
     if (ids && ids.size > 0) groups.set(group, ids);
   }
 

@@ -1,11 +1,11 @@
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { buildFilterSchema } from './buildFilterSchema';
 import type { FilterSchema } from './models/FilterSchema';
-import { toStaticDataShape } from '@/core/models/filters/toStaticDataShape';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 
 /** Something that gives the reference data (cached, one shared request); the static-data use case fits. */
 export interface StaticDataSource {
-  call(): Promise<ApiResponseModel<unknown>>;
+  call(): Promise<ApiResponseModel<StaticData>>;
 }
 
 /**
@@ -16,13 +16,13 @@ export class LoadFilterConfigUseCase {
   constructor(private readonly staticData: StaticDataSource) {}
 
   async call(): Promise<ApiResponseModel<FilterSchema>> {
-    let data: unknown = null;
+    let data: StaticData | null = null;
     try {
       const result = await this.staticData.call();
       data = result.dataOrNull;
     } catch {
       data = null;
     }
-    return ApiResponseModel.success(buildFilterSchema(toStaticDataShape(data)));
+    return ApiResponseModel.success(buildFilterSchema(data));
   }
 }

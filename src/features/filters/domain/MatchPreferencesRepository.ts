@@ -7,8 +7,6 @@ export abstract class MatchPreferencesRepository {
    * of what could not be read would let a later save overwrite the member's real preferences.
    */
   abstract fetchMatchPreferences(): Promise<ApiResponseModel<MatchPreferences>>;
-  /** Sends the whole record; every group is in the body, so this replaces all saved preferences. */
+  /** Sends the whole record, empty fields included, so this replaces all saved preferences. */
   abstract saveMatchPreferences(preferences: MatchPreferences): Promise<ApiResponseModel<void>>;
-  /** Sends a ready body (the deck saves its filters this way). */
-  abstract updateMatchPreferences(body: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<void>>;
 }

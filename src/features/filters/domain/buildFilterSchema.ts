@@ -8,13 +8,10 @@ import {
   type FilterSchema,
   type HomeFilterFieldEntity,
 } from './models/FilterSchema';
-import {
-  staticItemIdText,
-  type StaticDataItemLike,
-  type StaticDataLike,
-} from '@/core/models/filters/staticDataShape';
+import type { StaticData } from '@/core/models/staticData/StaticData';
+import { staticItemIdText, type StaticDataItem } from '@/core/models/staticData/StaticDataItem';
 
-type GroupMap = Readonly<Record<string, readonly StaticDataItemLike[] | undefined>>;
+type GroupMap = Readonly<Record<string, readonly StaticDataItem[] | undefined>>;
 
 const STATIC_DATA_KEY_FOR_FIELD: Readonly<Record<string, string>> = {
   sect: 'sect',
@@ -74,7 +71,7 @@ function trimmedOrNull(value: string | null | undefined): string | null {
 }
 
 export function optionsFromStaticItems(
-  items: readonly StaticDataItemLike[],
+  items: readonly StaticDataItem[],
   prefix?: string | null,
 ): readonly FilterOptionEntity[] {
   const out: FilterOptionEntity[] = [];
@@ -96,9 +93,8 @@ export function optionsFromStaticItems(
   return Object.freeze(out);
 }
 
-const isNonEmpty = (
-  items: readonly StaticDataItemLike[] | undefined,
-): items is readonly StaticDataItemLike[] => Array.isArray(items) && items.length > 0;
+const isNonEmpty = (items: readonly StaticDataItem[] | undefined): items is readonly StaticDataItem[] =>
+  Array.isArray(items) && items.length > 0;
 
 export function interestGroupsFromStaticData(
   field: HomeFilterFieldEntity,
@@ -159,7 +155,7 @@ export function fieldWithStaticOptions(
   });
 }
 
-export function schemaFromStaticData(staticData: StaticDataLike | null | undefined): FilterSchema {
+export function schemaFromStaticData(staticData: StaticData | null | undefined): FilterSchema {
   if (!staticData) return builtInFilterSchema;
   const groupMap = staticData.toGroupMap();
   return makeFilterSchema(
@@ -176,11 +172,11 @@ export function schemaFromStaticData(staticData: StaticDataLike | null | undefin
 
 export function withCountryDetails(
   schema: FilterSchema,
-  staticData: StaticDataLike | null | undefined,
+  staticData: StaticData | null | undefined,
 ): FilterSchema {
   if (!staticData) return schema;
   const groupMap = staticData.toGroupMap();
-  const index = new Map<string, StaticDataItemLike>();
+  const index = new Map<string, StaticDataItem>();
   for (const item of [...(groupMap.countries ?? []), ...(groupMap.country ?? [])]) {
     const id = staticItemIdText(item);
     if (id !== null && !index.has(id)) index.set(id, item);
@@ -215,7 +211,7 @@ export function withCountryDetails(
 }
 
 /** The schema for the given reference data; the built-in schema when there is none. */
-export function buildFilterSchema(staticData: StaticDataLike | null | undefined): FilterSchema {
+export function buildFilterSchema(staticData: StaticData | null | undefined): FilterSchema {
   return withCountryDetails(schemaFromStaticData(staticData), staticData);
 }
 
@@ -243,7 +239,7 @@ export function filterSectionsOf(schema: FilterSchema): readonly FilterGroup[] {
 
 /** The shown groups for a screen that holds reference data: none until the data is loaded. */
 export function filterSectionsFromStaticData(
-  staticData: StaticDataLike | null | undefined,
+  staticData: StaticData | null | undefined,
 ): readonly FilterGroup[] {
   if (!staticData) return [];
   return filterSectionsOf(buildFilterSchema(staticData));

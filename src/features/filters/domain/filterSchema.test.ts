@@ -1,8 +1,12 @@
+import { mapStaticData } from '@/core/models/staticData/mapStaticData';
+import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
 import { buildFilterSchema, filterSectionsOf } from './buildFilterSchema';
 import { builtInFilterSchema } from './builtInFilterSchema';
 import { capFiltersToLocationAccess } from '@/core/models/filters/distanceLimit';
 import { INTEREST_GROUPS, filtersToPreferenceFields } from '@/core/models/filters/filterRequestFields';
-import { staticDataFromLists } from '@/core/models/filters/staticDataShape';
+
+/** Reference data as the app reads a reply: strictly, through the typed path. */
+const staticDataOf = (json: Record<string, unknown>) => mapStaticData(StaticDataDto.fromJson(json));
 
 const fieldKeys = (schema = builtInFilterSchema) => schema.groups.flatMap((g) => g.fields.map((f) => f.key));
 
@@ -59,10 +63,10 @@ describe('the built-in filter schema', () => {
 });
 
 describe('a schema built from static data', () => {
-  const STATIC = staticDataFromLists({
+  const STATIC = staticDataOf({
     countries: [],
     country: [
-      { id: 5, name: 'Jordan', emoji: '🇯🇴', iconKey: 'JO' },
+      { id: 5, name: 'Jordan', emoji: '🇯🇴', icon_key: 'JO' },
       { id: 6, name: ' ' },
     ],
     religious: [{ id: 2, name: 'Practising' }],

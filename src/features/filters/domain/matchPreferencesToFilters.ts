@@ -1,64 +1,28 @@
 import { isNarrowingAgeRange } from '@/core/models/filters/ageRange';
-import { staticDataKeyForField } from './buildFilterSchema';
-import { INTEREST_GROUP_KEYS, type MatchPreferences } from '@/core/models/filters/MatchPreferences';
+import { INTEREST_GROUP_KEYS, LOOKING_FOR_KEYS } from '@/core/models/filters/lookingForKeys';
+import type { MatchPreferences } from '@/core/models/filters/MatchPreferences';
 
-/** Option group to filter field key; groups without a row are not turned into filters. */
-const FILTER_KEY_OF_GROUP: readonly (readonly [string, string])[] = [
-  ['sect', 'sect'],
-  ['religious', 'religiosity'],
-  ['pray', 'prayer_frequency'],
-  ['eat_halal', 'eat_halal'],
-  ['revert_convert', 'revert_convert'],
-  ['profession', 'profession'],
-  ['education_level', 'education_level'],
-  ['income_range', 'income_range'],
-  ['ethnic_groups', 'ethnic_group'],
-  ['drink_alcohol', 'drink_alcohol'],
-  ['smoke', 'smoke'],
-  ['body_type', 'body_type'],
-  ['eyes', 'eye_color'],
-  ['skin', 'skin_color'],
-  ['islamic_dress', 'islamic_dress_style'],
-  ['beard_style', 'beard_style'],
-  ['marital_status', 'marital_status'],
-  ['have_children', 'have_children'],
-  ['want_children', 'want_children'],
-  ['move_abroad', 'move_abroad'],
-  ['relocate_within_country', 'relocate_within_country'],
-  ['debit', 'debt_status'],
-  ['own_house_property', 'own_house_property'],
-  ['mental_issue', 'mental_health'],
-  ['health_issue', 'physical_health'],
-  ['virginity_status', 'virginity_status'],
-];
-const FILTER_KEY_BY_GROUP: ReadonlyMap<string, string> = new Map(FILTER_KEY_OF_GROUP);
+// Filter fields with their own conversion below; the rest map one option group to one field.
+const OWN_CONVERSION: ReadonlySet<string> = new Set([
+  'interests',
+  'location',
+  'ethnic_origin',
+  'accept_polygamy',
+  'accept_misyar',
+]);
 
-const SPECIAL_GROUP_OF_FILTER_KEY: Readonly<Record<string, string | null>> = {
-  location: 'countries',
-  ethnic_origin: 'countries',
-  debt_status: 'debit',
-  mental_health: 'mental_issue',
-  physical_health: 'health_issue',
-  islamic_dress_style: 'islamic_dress',
-  eye_color: 'eyes',
-  skin_color: 'skin',
-  ethnic_group: 'ethnic_groups',
-  religiosity: 'religious',
-  prayer_frequency: 'pray',
-  interests: null,
-  accept_polygamy: null,
-  accept_misyar: null,
-  desired_age_range: null,
-  height_range: null,
-};
+/** Option group to filter field key; groups without a field are not turned into filters. */
+const FILTER_KEY_BY_GROUP: ReadonlyMap<string, string> = new Map(
+  LOOKING_FOR_KEYS.filter(({ filterKey }) => filterKey !== null && !OWN_CONVERSION.has(filterKey)).map(
+    ({ group, filterKey }) => [group, filterKey!] as const,
+  ),
+);
 
 /** The option group a filter field stores its values in, or null for fields with their own handling. */
 export function groupOfFilterKey(filterKey: string): string | null {
-  if (Object.prototype.hasOwnProperty.call(SPECIAL_GROUP_OF_FILTER_KEY, filterKey)) {
-    return SPECIAL_GROUP_OF_FILTER_KEY[filterKey]!;
-  }
-  const listKey = staticDataKeyForField(filterKey);
-  return listKey === filterKey ? listKey : null;
+  if (filterKey === 'location' || filterKey === 'ethnic_origin') return 'countries';
+  if (OWN_CONVERSION.has(filterKey)) return null;
+  return LOOKING_FOR_KEYS.find((key) => key.filterKey === filterKey)?.group ?? null;
 }
 
 /** The fields the conversion reads; both the record and the editor's state have them. */

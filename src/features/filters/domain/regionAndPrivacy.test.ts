@@ -1,8 +1,12 @@
+import { mapStaticData } from '@/core/models/staticData/mapStaticData';
+import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
 import { builtInFilterSchema } from './builtInFilterSchema';
 import { buildFilterSchema } from './buildFilterSchema';
 import { keepCardsInSelectedRegions, locationNamesRegion } from '@/core/models/filters/regionMatch';
 import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
-import { staticDataFromLists } from '@/core/models/filters/staticDataShape';
+
+/** Reference data as the app reads a reply: strictly, through the typed path. */
+const staticDataOf = (json: Record<string, unknown>) => mapStaticData(StaticDataDto.fromJson(json));
 
 describe('locationNamesRegion', () => {
   it.each<[string, string, boolean]>([
@@ -25,7 +29,7 @@ describe('locationNamesRegion', () => {
 });
 
 describe('keepCardsInSelectedRegions', () => {
-  const schema = buildFilterSchema(staticDataFromLists({ countries: [{ id: 12, name: 'Oman' }] }));
+  const schema = buildFilterSchema(staticDataOf({ countries: [{ id: 12, name: 'Oman' }] }));
   const cards = [{ location: 'Muscat, OMAN' }, { location: 'Bucharest, Romania' }, { location: '' }];
 
   it('keeps only cards located in a chosen country', () => {

@@ -1,52 +1,37 @@
-import { asJsonMap } from '@/core/network/jsonKinds';
-import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { MatchPreferencesRequest } from '@/core/models/filters/feedPreferencesBody';
+import { MatchPreferencesRequest } from '@/core/models/filters/preferencesBody';
+import { mapStaticData } from '@/core/models/staticData/mapStaticData';
+import type { StaticData } from '@/core/models/staticData/StaticData';
+import { StaticDataCache } from '@/core/models/staticData/StaticDataCache';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
+import type { StaticDataApi } from './StaticDataApi';
 
 export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
-  private staticData: Record<string, unknown> | null = null;
-  private pendingStaticData: Promise<ApiResponseModel<Record<string, unknown>>> | null = null;
-  // Moves on with every clear, so a load that was asked for in the language before keeps nothing.
-  private generation = 0;
+  private readonly staticData: StaticDataCache;
 
-  constructor(private readonly http: ApiHttpClient) {
+  constructor(
+    private readonly http: ApiHttpClient,
+    staticDataApi: StaticDataApi,
+  ) {
     super();
+    // A reply without data is a load like any other: every list none, kept for the run.
+    this.staticData = new StaticDataCache(() =>
+      guardRequest(
+        this,
+        () => staticDataApi.getStaticData(),
+        (envelope) => mapStaticData(envelope.data),
+      ),
+    );
   }
 
-  getStaticData(): Promise<ApiResponseModel<Record<string, unknown>>> {
-    if (this.staticData) {
-      const kept = this.staticData;
-      return guardRequest(
-        this,
-        async () => kept,
-        (value) => value,
-      );
-    }
-    if (this.pendingStaticData) return this.pendingStaticData;
-    const generation = this.generation;
-    const run = guardRequest(
-      this,
-      () => this.http.get('api/v2/static-data'),
-      (body) => ApiEnvelope.fromJson(body, (data) => asJsonMap(data, 'data')).data ?? {},
-      {
-        onSuccess: (value) => {
-          if (generation === this.generation) this.staticData = value;
-        },
-      },
-    ).finally(() => {
-      if (this.pendingStaticData === run) this.pendingStaticData = null;
-    });
-    this.pendingStaticData = run;
-    return run;
+  getStaticData(): Promise<ApiResponseModel<StaticData>> {
+    return this.staticData.getStaticData();
   }
 
   clearStaticDataCache(): void {
-    this.generation += 1;
-    this.staticData = null;
-    this.pendingStaticData = null;
+    this.staticData.clear();
   }
 
   updateMatchPreferences(body: Record<string, unknown>): Promise<ApiResponseModel<void>> {

@@ -1,6 +1,6 @@
 import { DiscoverProfileCard, joinLabelParts } from '@/features/discover/domain/models/DiscoverProfileCard';
+import { ageFromBirthDate } from '@/core/models/user/ageFromBirthDate';
 import {
-  ageFromBirthDate,
   formatNameWithAge,
   parseApiDateTime,
   resolveProfileImageUrl,

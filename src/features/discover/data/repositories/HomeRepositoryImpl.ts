@@ -1,12 +1,13 @@
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { DeckAccountSettings } from '@/features/discover/domain/ports/accountSettingsPort';
 import { HomeRepository } from '@/features/discover/domain/HomeRepository';
 import {
   buildPreferencesBodyFromFilters,
   defaultMatchPreferencesBody,
-} from '@/core/models/filters/feedPreferencesBody';
+} from '@/core/models/filters/preferencesBody';
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { cardFromMatchUser } from '@/features/discover/data/models/cardFromMatchUser';
@@ -52,7 +53,7 @@ export class HomeRepositoryImpl extends HomeRepository {
     super();
   }
 
-  async getStaticDataOrNull(): Promise<Record<string, unknown> | null> {
+  async getStaticDataOrNull(): Promise<StaticData | null> {
     if (!this.accountSettings) return null;
     const result = await this.accountSettings.getStaticData();
     return result.dataOrNull;

@@ -5,6 +5,7 @@
  */
 import { bodyMeasureText } from '@/design/measures/bodyMeasureText';
 import { countryNameForCode } from '@/core/i18n/countryNameForCode';
+import { joinWithListSeparator } from '@/core/i18n/listSeparator';
 import { translateDynamicKey } from '@/core/i18n/translate';
 import { isNarrowingAgeRange, parseIntRange } from '@/core/models/filters/ageRange';
 import { parsePositiveInt } from '@/core/models/filters/distanceLimit';
@@ -155,7 +156,8 @@ export function multiValueSummary(field: HomeFilterField, values: readonly strin
   }
   if (labels.length === 0) return null;
   const rest = values.length - labels.length;
-  return rest < 1 ? labels.join(', ') : `${labels.join(', ')} +${rest}`;
+  const shown = joinWithListSeparator(labels);
+  return rest < 1 ? shown : `${shown} +${rest}`;
 }
 
 export function heightRangeSummary(field: HomeFilterField, value: string): string | null {

@@ -1,3 +1,6 @@
+import { mapStaticData } from '@/core/models/staticData/mapStaticData';
+import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { MatchPreferences } from '@/core/models/filters/MatchPreferences';
@@ -9,7 +12,7 @@ import {
 import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 
 const failure = <T>(message = 'offline') => ApiResponseModel.failure<T>(new ApiErrorModel({ message }));
-const STATIC = { religious: [{ id: 2, name: 'Practising' }] };
+const STATIC = mapStaticData(StaticDataDto.fromJson({ religious: [{ id: 2, name: 'Practising' }] }));
 
 function saved(groups: Record<string, string[]>): MatchPreferences {
   return MatchPreferences.defaults.copyWith({
@@ -23,24 +26,30 @@ function setup({
   preferences = ApiResponseModel.success(
     saved({ islamic_dress: ['1'], beard_style: ['2'], religious: ['3'] }),
   ),
-  staticData = ApiResponseModel.success<unknown>(STATIC),
+  staticData = ApiResponseModel.success(STATIC),
   gender = 'Female' as string | null,
+  heldAfterSave,
 }: {
   preferences?: ApiResponseModel<MatchPreferences>;
-  staticData?: ApiResponseModel<unknown>;
+  staticData?: ApiResponseModel<StaticData>;
   gender?: string | null;
+  /** What the server answers once a save went through; the record sent when not given. */
+  heldAfterSave?: ApiResponseModel<MatchPreferences>;
 } = {}) {
   let release: () => void = () => undefined;
   const saves: MatchPreferences[] = [];
+  let held = preferences;
   const repository = {
-    fetchMatchPreferences: async () => preferences,
+    fetchMatchPreferences: async () => held,
     saveMatchPreferences: (p: MatchPreferences) => {
       saves.push(p);
       return new Promise<ApiResponseModel<void>>((resolve) => {
-        release = () => resolve(ApiResponseModel.voidSuccess());
+        release = () => {
+          held = heldAfterSave ?? ApiResponseModel.success(p);
+          resolve(ApiResponseModel.voidSuccess());
+        };
       });
     },
-    updateMatchPreferences: async () => ApiResponseModel.voidSuccess(),
   } as unknown as MatchPreferencesRepository;
   const cubit = new MatchPreferencesCubit(
     new GetMatchPreferencesUseCase(repository),
@@ -49,6 +58,18 @@ function setup({
     { call: async () => ApiResponseModel.success({ user: gender === null ? {} : { gender } }) },
   );
   return { cubit, saves, release: () => release() };
+}
+
+function waitForSave(cubit: MatchPreferencesCubit): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => !cubit.state.saveStatus.isLoading && !cubit.state.saveStatus.isEmpty;
+    if (done()) return resolve();
+    const unsubscribe = cubit.subscribe(() => {
+      if (!done()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }
 
 const groupKeys = (cubit: MatchPreferencesCubit) => [...cubit.state.selectedOptionIdsByGroup.keys()].sort();
@@ -90,8 +111,7 @@ describe('MatchPreferencesCubit', () => {
     void cubit.save();
     expect(saves).toHaveLength(1);
     release();
-    await Promise.resolve();
-    await Promise.resolve();
+    await waitForSave(cubit);
     expect(cubit.state.saveStatus.isSuccess).toBe(true);
     const sent = saves[0]!.selectedOptionIdsByGroup;
     expect([...sent.get('religious')!]).toEqual(['2']);
@@ -99,7 +119,39 @@ describe('MatchPreferencesCubit', () => {
     expect(sent.has('islamic_dress')).toBe(false);
   });
 
+  it.each<[string, ApiResponseModel<MatchPreferences> | undefined, string[]]>([
+    ['the record sent, as the server keeps it', undefined, ['beard_style', 'religious', 'sect']],
+    ['what the server tidied it to', ApiResponseModel.success(saved({ sect: ['1'] })), ['sect']],
+    ['the edited record when the read-back fails', failure(), ['beard_style', 'religious', 'sect']],
+  ])('shows as saved %s', async (_name, heldAfterSave, expected) => {
+    const { cubit, release } = setup({ gender: 'female', heldAfterSave });
+    await cubit.load();
+    cubit.selectSingleValue('sect', '1');
+    cubit.setFieldValues('religiosity', new Set());
+    cubit.setFieldValues('religiosity', new Set(['3']));
+    const saving = cubit.save();
+    release();
+    await saving;
+    expect(cubit.state.saveStatus.isSuccess).toBe(true);
+    expect(groupKeys(cubit)).toEqual(expected);
+  });
+
   it.each<[string, (c: MatchPreferencesCubit) => void, (c: MatchPreferencesCubit) => unknown, unknown]>([
+    [
+      'misyar keeps its list in step with its single answer',
+      (c) => {
+        c.selectSingleValue('accept_misyar', 'yes');
+        c.selectSingleValue('accept_polygamy', 'no');
+        c.selectSingleValue('accept_polygamy', 'no');
+      },
+      (c) => [
+        c.state.lookingMisyarMarriage,
+        [...(c.state.selectedOptionIdsByGroup.get('misyar_marriage') ?? [])],
+        c.state.lookingAcceptPolygamy,
+        c.state.selectedOptionIdsByGroup.has('polygamy'),
+      ],
+      ['yes', ['yes'], null, false],
+    ],
     [
       'a second tap on a single choice clears it',
       (c) => {

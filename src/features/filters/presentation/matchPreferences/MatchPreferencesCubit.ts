@@ -3,12 +3,8 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { StaticDataSource } from '@/features/filters/domain/LoadFilterConfigUseCase';
-import { toStaticDataShape } from '@/core/models/filters/toStaticDataShape';
-import {
-  INTEREST_GROUP_KEYS,
-  MatchPreferences,
-  hiddenGroupsForGender,
-} from '@/core/models/filters/MatchPreferences';
+import { INTEREST_GROUP_KEYS } from '@/core/models/filters/lookingForKeys';
+import { MatchPreferences, hiddenGroupsForGender } from '@/core/models/filters/MatchPreferences';
 import { groupOfFilterKey } from '@/features/filters/domain/matchPreferencesToFilters';
 import type {
   GetMatchPreferencesUseCase,
@@ -31,6 +27,21 @@ function splitKeyValue(text: string): readonly [string, string] | null {
   const colon = text.indexOf(':');
   if (colon <= 0 || colon >= text.length - 1) return null;
   return [text.slice(0, colon), text.slice(colon + 1)];
+}
+
+function withSaved(state: MatchPreferencesState, saved: MatchPreferences): MatchPreferencesState {
+  return state.copyWith({
+    ...saved.toFields(),
+    selectedOptionIdsByGroup: copyGroups(saved.selectedOptionIdsByGroup),
+  });
+}
+
+function withoutHiddenGroups(state: MatchPreferencesState): MatchPreferencesState {
+  const hidden = hiddenGroupsForGender(state.myGender);
+  if (hidden.size === 0) return state;
+  const groups = copyGroups(state.selectedOptionIdsByGroup);
+  for (const key of hidden) groups.delete(key);
+  return state.copyWith({ selectedOptionIdsByGroup: groups });
 }
 
 /**
@@ -71,16 +82,10 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     let firstError: ApiErrorModel | null = null;
     // The screen must not start from defaults: a save would then write them over what the member saved.
     const saved = preferences.dataOrNull;
-    if (saved) {
-      next = next.copyWith({
-        ...saved.toFields(),
-        selectedOptionIdsByGroup: copyGroups(saved.selectedOptionIdsByGroup),
-      });
-    } else {
-      firstError = preferences.errorOrNull;
-    }
+    if (saved) next = withSaved(next, saved);
+    else firstError = preferences.errorOrNull;
     // Without reference data there are no sections to show; that is an error to retry, not a load that never ends.
-    const shape = toStaticDataShape(staticData.dataOrNull);
+    const shape = staticData.dataOrNull;
     if (shape) next = next.copyWith({ staticData: shape });
     else
       firstError ??=
@@ -90,12 +95,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
       const gender = record.user?.gender;
       next = next.copyWith({ myGender: typeof gender === 'string' ? gender.trim() : null });
     }
-    const hidden = hiddenGroupsForGender(next.myGender);
-    if (hidden.size > 0) {
-      const groups = copyGroups(next.selectedOptionIdsByGroup);
-      for (const key of hidden) groups.delete(key);
-      next = next.copyWith({ selectedOptionIdsByGroup: groups });
-    }
+    next = withoutHiddenGroups(next);
     const status =
       firstError === null && saved && shape
         ? Result.success<void>(undefined)
@@ -130,14 +130,16 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     if (this.state.saveStatus.isLoading || !this.state.status.isSuccess) return;
     this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading<void>() }));
     const result = await this.updateMatchPreferences.call(this.toMatchPreferences());
-    this.emitIfOpen(
-      this.state.copyWith({
-        saveStatus: result.when({
-          success: () => Result.success<void>(undefined),
-          failure: (error) => Result.failure<void>(error),
-        }),
-      }),
-    );
+    if (result.isFailure) {
+      this.emitIfOpen(this.state.copyWith({ saveStatus: Result.failure<void>(result.errorOrNull!) }));
+      return;
+    }
+    // What the screen shows as saved is what the server now holds, read back, not what was sent.
+    const reread = await this.getMatchPreferences.call();
+    if (this.isClosed) return;
+    const held = reread.dataOrNull;
+    const next = held ? withoutHiddenGroups(withSaved(this.state, held)) : this.state;
+    this.emitIfOpen(next.copyWith({ saveStatus: Result.success<void>(undefined) }));
   }
 
   setFieldValues(key: string, values: ReadonlySet<string>): void {
@@ -231,11 +233,29 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     );
   }
 
+  // The answer is kept twice on the server, as a single value and as a list; both say the same.
   setAcceptPolygamy(value: string | null): void {
-    this.emitIfOpen(this.state.copyWith({ lookingAcceptPolygamy: value }));
+    this.emitIfOpen(
+      this.state.copyWith({
+        lookingAcceptPolygamy: value,
+        selectedOptionIdsByGroup: this.groupsWith('polygamy', value),
+      }),
+    );
   }
 
   setAcceptMisyar(value: string | null): void {
-    this.emitIfOpen(this.state.copyWith({ lookingMisyarMarriage: value }));
+    this.emitIfOpen(
+      this.state.copyWith({
+        lookingMisyarMarriage: value,
+        selectedOptionIdsByGroup: this.groupsWith('misyar_marriage', value),
+      }),
+    );
+  }
+
+  private groupsWith(group: string, value: string | null): Groups {
+    const groups = copyGroups(this.state.selectedOptionIdsByGroup);
+    if (value === null) groups.delete(group);
+    else groups.set(group, new Set([value]));
+    return groups;
   }
 }

@@ -1,3 +1,6 @@
+import { mapStaticData } from '@/core/models/staticData/mapStaticData';
+import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -11,14 +14,16 @@ import {
 import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 import { MatchPreferencesScreen } from './MatchPreferencesScreen';
 
-const STATIC = {
-  marital_status: [
-    { id: 1, name: 'Never married' },
-    { id: 2, name: 'Divorced' },
-  ],
-  beard_style: [{ id: 1, name: 'Full beard' }],
-  islamic_dress: [{ id: 1, name: 'Hijab' }],
-};
+const STATIC = mapStaticData(
+  StaticDataDto.fromJson({
+    marital_status: [
+      { id: 1, name: 'Never married' },
+      { id: 2, name: 'Divorced' },
+    ],
+    beard_style: [{ id: 1, name: 'Full beard' }],
+    islamic_dress: [{ id: 1, name: 'Hijab' }],
+  }),
+);
 
 function cubitWith(staticOk: boolean, gender = 'female') {
   let staticCalls = 0;
@@ -32,8 +37,8 @@ function cubitWith(staticOk: boolean, gender = 'female') {
       call: async () => {
         staticCalls += 1;
         return staticOk || staticCalls > 1
-          ? ApiResponseModel.success<unknown>(STATIC)
-          : ApiResponseModel.failure<unknown>(new ApiErrorModel({ message: 'offline' }));
+          ? ApiResponseModel.success(STATIC)
+          : ApiResponseModel.failure<StaticData>(new ApiErrorModel({ message: 'offline' }));
       },
     },
     new UpdateMatchPreferencesUseCase(repository),

@@ -1,6 +1,6 @@
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
-import type { StaticDataLike } from '@/core/models/filters/staticDataShape';
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { MatchPreferencesFields } from '@/core/models/filters/MatchPreferences';
 import { preferencesToDiscoverFilters } from '@/features/filters/domain/matchPreferencesToFilters';
 
@@ -10,7 +10,7 @@ export interface MatchPreferencesStateFields extends MatchPreferencesFields {
   /** The member's own gender, from the own profile. */
   readonly myGender: string | null;
   /** The reference data the screen's sections and options come from. */
-  readonly staticData: StaticDataLike | null;
+  readonly staticData: StaticData | null;
 }
 
 export class MatchPreferencesState extends valueClass<MatchPreferencesStateFields>('MatchPreferencesState', [

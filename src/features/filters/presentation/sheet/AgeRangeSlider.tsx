@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const MIN = 18;
 const MAX = 125;
 const THUMB = 24;
 
-/** A value on the track for an x offset, in whole years. */
+/** A value on the track for an offset from its start (the left, or the right in a right-to-left language), in whole years. */
 export function yearsAt(x: number, width: number): number {
   if (width <= 0) return MIN;
   const share = Math.min(1, Math.max(0, x / width));
@@ -16,8 +17,33 @@ export function yearsAt(x: number, width: number): number {
 }
 
 /**
- * The age range: a label row and a two-thumb slider over 18..125 in one-year steps. The thumb nearest to the touch
- * follows it; every movement reports both ends.
+ * The offset from the track's start of a touch at `offsetInBox` within the touch box, which is a thumb wider than
+ * the track (half a thumb on each side) so a thumb at either end takes a touch on all of it.
+ */
+export function trackOffset(offsetInBox: number, boxWidth: number, isRtl: boolean): number {
+  const fromLeft = offsetInBox - THUMB / 2;
+  return isRtl ? boxWidth - THUMB - fromLeft : fromLeft;
+}
+
+/**
+ * The thumb a touch takes. The upper thumb is drawn over the lower one, so a touch anywhere on it is its own; other
+ * touches go to the nearer thumb. Thumbs on one value go by the side touched, and at either end of the range to the
+ * one that can move away from it.
+ */
+export function thumbForTouch(x: number, width: number, low: number, high: number): 'start' | 'end' {
+  const at = (years: number) => (width <= 0 ? 0 : ((years - MIN) / (MAX - MIN)) * width);
+  if (low === high) {
+    if (high >= MAX) return 'start';
+    if (low <= MIN) return 'end';
+    return x < at(low) ? 'start' : 'end';
+  }
+  if (Math.abs(x - at(high)) <= THUMB / 2) return 'end';
+  return Math.abs(x - at(low)) < Math.abs(x - at(high)) ? 'start' : 'end';
+}
+
+/**
+ * The age range: a label row and a two-thumb slider over 18..125 in one-year steps, mirrored in a right-to-left
+ * language together with its labels. The thumb nearest to the touch follows it; every movement reports both ends.
  */
 export function FilterAgeRangeSection({
   start,
@@ -29,23 +55,29 @@ export function FilterAgeRangeSection({
   onChange: (start: number, end: number) => void;
 }) {
   const theme = useAppTheme();
+  const { isRtl } = useTranslation();
   const track = useRef<View>(null);
-  const [width, setWidth] = useState(0);
+  // The touch box's width; the track is a thumb narrower.
+  const [boxWidth, setBoxWidth] = useState(0);
+  const width = Math.max(0, boxWidth - THUMB);
   const trackLeft = useRef(0);
   const dragging = useRef<'start' | 'end'>('start');
   const low = Math.round(start);
   const high = Math.round(end);
   const xOf = (years: number) => ((years - MIN) / (MAX - MIN)) * width;
+  // Positions are set from one side by hand, so the mirroring is too: 18 sits where the reading starts.
+  const side = isRtl ? 'right' : 'left';
 
   const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    setBoxWidth(event.nativeEvent.layout.width);
     track.current?.measureInWindow?.((x) => {
       trackLeft.current = x;
     });
   };
   const report = (event: GestureResponderEvent, pickThumb: boolean) => {
-    const years = yearsAt(event.nativeEvent.pageX - trackLeft.current, width);
-    if (pickThumb) dragging.current = Math.abs(years - low) <= Math.abs(years - high) ? 'start' : 'end';
+    const x = trackOffset(event.nativeEvent.pageX - trackLeft.current, boxWidth, isRtl);
+    const years = yearsAt(x, width);
+    if (pickThumb) dragging.current = thumbForTouch(x, width, low, high);
     if (dragging.current === 'start') onChange(Math.min(years, high), high);
     else onChange(low, Math.max(years, low));
   };
@@ -82,7 +114,11 @@ export function FilterAgeRangeSection({
           style={[
             styles.rail,
             styles.active,
-            { backgroundColor: theme.colors.primary, left: xOf(low), width: xOf(high) - xOf(low) },
+            {
+              backgroundColor: theme.colors.primary,
+              [side]: THUMB / 2 + xOf(low),
+              width: xOf(high) - xOf(low),
+            },
           ]}
         />
         {[low, high].map((years, index) => (
@@ -90,7 +126,7 @@ export function FilterAgeRangeSection({
             key={index}
             testID={index === 0 ? 'filter-age-thumb-start' : 'filter-age-thumb-end'}
             pointerEvents="none"
-            style={[styles.thumb, { left: xOf(years) - THUMB / 2, backgroundColor: theme.colors.primary }]}
+            style={[styles.thumb, { [side]: xOf(years), backgroundColor: theme.colors.primary }]}
           />
         ))}
       </View>
@@ -102,8 +138,8 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   edge: { fontSize: 13 },
   middle: { fontSize: 13, fontWeight: '500' },
-  touchArea: { height: 40, justifyContent: 'center', marginHorizontal: THUMB / 2 },
-  rail: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2 },
-  active: { right: undefined },
+  touchArea: { height: 40, justifyContent: 'center' },
+  rail: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2 },
+  active: { left: undefined, right: undefined },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
 });

@@ -3,8 +3,6 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import type { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
-import { matchPreferencesToFilters } from '@/features/filters/domain/matchPreferencesToFilters';
 import type { FilterApplyOutcome } from '@/core/models/filters/FilterApplyOutcome';
 import { FilterSheetHost, type FilterSheetDeck } from './FilterSheetHost';
 import type { FilterSheetResult } from './filterSheetWorkingCopy';
@@ -14,16 +12,6 @@ export const FILTER_SHEET_ROUTE = 'filter_matches_sheet';
 /** The home deck as the filters flow drives it. */
 export interface FilterApplyingDeck extends FilterSheetDeck {
   applyFilters(filters: Readonly<Record<string, unknown>>): Promise<FilterApplyOutcome>;
-}
-
-/** The saved match preferences as filters; none when they cannot be read. */
-export function savedPreferenceFilters(
-  getMatchPreferences: GetMatchPreferencesUseCase,
-): () => Promise<Record<string, unknown>> {
-  return async () => {
-    const result = await getMatchPreferences.call();
-    return result.dataOrNull ? matchPreferencesToFilters(result.dataOrNull) : {};
-  };
 }
 
 /** Opens the filters sheet over the deck; completes with what Apply handed back, or undefined. */
