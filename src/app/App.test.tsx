@@ -12,6 +12,8 @@ import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import App from './App';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import { StartPreferences } from '@/features/splash/domain/startPreferences';
 import { startTranslationScope, resetTranslationScopeForTests } from '@/core/i18n/translationScope';
 import { resetStartupStateForTests } from './router/startupState';
 import { resetFirstFrameHoldForTests } from './startup/firstFrameHold';
@@ -53,6 +55,10 @@ function registerSplash(token: string | null) {
         appState: new FakeAppStateService(),
         clock: new ManualClock(),
         authToken: () => token,
+        startPreferences: new StartPreferences(
+          serviceLocator.get(PreferencesStore),
+          new SessionDeviceMarks(serviceLocator.get(PreferencesStore)),
+        ),
       }),
   );
 }

@@ -41,7 +41,7 @@ export async function registerServices(
 
   // Before any HTTP client exists, so the first request of the run already carries the token. A failed read has
   // been reported and the store wiped by `readAuthToken`; the run goes on signed out.
-  const token = await readAuthToken();
+  const token = await readAuthToken(secureKeyStore);
   if (token !== '') setInMemoryAuthToken(token);
 
   for (const group of registrationGroups) group.register(locator);

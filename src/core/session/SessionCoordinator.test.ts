@@ -1,9 +1,9 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { SignalBus } from '@/core/state/SignalBus';
 import { SessionCoordinator, type SessionProfileLoader } from './SessionCoordinator';
+import { SessionDeviceMarks } from './SessionDeviceMarks';
 import { SessionNotifier } from './SessionNotifier';
 import { SessionState } from './SessionState';
 
@@ -18,16 +18,18 @@ let applied: number[];
 let store: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
   store = PreferencesStore.inMemory({ selfie_reupload_submitted: true });
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
   notifier = new SessionNotifier();
   signal = new SignalBus();
   loader = { call: jest.fn() };
   applied = [];
-  coordinator = new SessionCoordinator(loader as SessionProfileLoader, notifier, signal, {
-    onSessionApplied: (s) => void applied.push(s.totalLikes),
-  });
+  coordinator = new SessionCoordinator(
+    loader as SessionProfileLoader,
+    notifier,
+    signal,
+    { onSessionApplied: (s) => void applied.push(s.totalLikes) },
+    new SessionDeviceMarks(store),
+  );
 });
 
 describe('SessionCoordinator', () => {
@@ -38,11 +40,17 @@ describe('SessionCoordinator', () => {
     expect(notifier.session?.userId).toBe(3);
     expect(applied).toEqual([3]);
     expect(refreshes).toHaveBeenCalledTimes(1);
-    const failing = new SessionCoordinator(loader as SessionProfileLoader, notifier, signal, {
-      onSessionApplied: () => {
-        throw new Error('counter down');
+    const failing = new SessionCoordinator(
+      loader as SessionProfileLoader,
+      notifier,
+      signal,
+      {
+        onSessionApplied: () => {
+          throw new Error('counter down');
+        },
       },
-    });
+      new SessionDeviceMarks(store),
+    );
     failing.applySession(memberSession(5));
     expect(notifier.session?.userId).toBe(5);
     expect(refreshes).toHaveBeenCalledTimes(2);

@@ -1,8 +1,8 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { SignalBus } from '@/core/state/SignalBus';
 import type { SessionNotifier } from './SessionNotifier';
-import { SessionState } from './SessionState';
-import { markSplashHomeEligibility } from './splashHomeEligibility';
+import type { SessionDeviceMarks } from './SessionDeviceMarks';
+import type { SessionState } from './SessionState';
 
 /** Loads the signed-in member from the server (the own-profile request). */
 export interface SessionProfileLoader {
@@ -35,12 +35,13 @@ export class SessionCoordinator {
     private readonly notifier: SessionNotifier,
     private readonly refreshSignal: SignalBus,
     private readonly followers: SessionFollowers,
+    private readonly marks: SessionDeviceMarks,
   ) {}
 
   applySession(session: SessionState): void {
     this.notifier.setSession(session);
-    ignoreFailure(() => markSplashHomeEligibility(session));
-    ignoreFailure(() => SessionState.clearSelfieReuploadMark(session));
+    ignoreFailure(() => this.marks.markSplashHomeEligibility(session));
+    ignoreFailure(() => this.marks.clearSelfieReuploadMark(session));
     ignoreFailure(() => this.followers.onSessionApplied(session));
     ignoreFailure(() => this.refreshSignal.emit());
   }

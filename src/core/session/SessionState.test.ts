@@ -1,16 +1,14 @@
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { ProfilePostOnboardingMediaGate } from '@/core/models/enums';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { ActivationChecklist } from './ActivationChecklist';
 import { OnboardingStatus } from './OnboardingStatus';
+import { SessionDeviceMarks } from './SessionDeviceMarks';
 import { SessionState } from './SessionState';
 import { missingPhotoCount, textOrAbsent } from './sessionReaders';
 
 const session = (fields: Partial<ConstructorParameters<typeof SessionState>[0]> = {}) =>
   new SessionState({ onboardComplete: true, user: {}, ...fields });
-
-beforeEach(() => resetServiceLocatorForTests());
 
 describe('member record readers', () => {
   it.each([
@@ -62,11 +60,11 @@ describe('re-upload requirement', () => {
   });
 
   it('a sent selfie is no longer pending, and an active session needs approval, onboarding and no re-upload', () => {
-    const store = PreferencesStore.inMemory({ selfie_reupload_submitted: true });
-    serviceLocator.registerLazySingleton(PreferencesStore, () => store);
     const asked = session({ needReuploadSelfie: true, user: { is_approved: 1 } });
     expect(asked.selfieReuploadRequired).toBe(true);
-    expect(asked.isSelfieReuploadPending).toBe(false);
+    expect(new SessionDeviceMarks(PreferencesStore.inMemory()).isSelfieReuploadPending(asked)).toBe(true);
+    const sent = new SessionDeviceMarks(PreferencesStore.inMemory({ selfie_reupload_submitted: true }));
+    expect(sent.isSelfieReuploadPending(asked)).toBe(false);
     expect(asked.isActive).toBe(false);
     expect(session({ user: { is_approved: 1 } }).isActive).toBe(true);
     expect(session({ user: { is_approved: 0 } }).isActive).toBe(false);

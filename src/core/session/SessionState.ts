@@ -1,7 +1,5 @@
 import { ProfilePostOnboardingMediaGate } from '@/core/models/enums';
 import { parseLooseInt } from '@/core/network/looseReaders';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
-import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { ActivationChecklist } from './ActivationChecklist';
 import { looksLikeWaliInviteIdentity } from './guardianIdentity';
 import {
@@ -34,15 +32,6 @@ export interface OnboardingProgressLike {
   /** The first non-blank of the first incomplete step, the step id and, while unfinished, the next screen. */
   readonly resumeStepId: string | null;
   readonly needReuploadSelfie: boolean;
-}
-
-/** Reads a stored flag without failing before the stores are wired (tests, background start). */
-function storedFlag(key: string): boolean {
-  try {
-    return preferencesOrNull()?.getBool(key) ?? false;
-  } catch {
-    return false;
-  }
 }
 
 /** The member record's integer id: "id", else "user_id"; 0 when neither reads as an integer. */
@@ -145,9 +134,9 @@ export class SessionState {
     return this.onboardComplete ? this.needReuploadSelfie : false;
   }
 
-  /** Asked for a new selfie and none has been sent yet on this device. */
-  get isSelfieReuploadPending(): boolean {
-    return this.selfieReuploadRequired && !isSelfieReuploadSubmitted();
+  /** Asked for a new selfie and none has been sent yet on this device (the device's mark, `SessionDeviceMarks`). */
+  isSelfieReuploadPending(selfieReuploadSubmitted: boolean): boolean {
+    return this.selfieReuploadRequired && !selfieReuploadSubmitted;
   }
 
   get shouldShowPendingApproval(): boolean {
@@ -199,17 +188,6 @@ export class SessionState {
   static withTotalLikes(state: SessionState, count: number): SessionState {
     return state.copyWith({ user: { ...state.user, total_like: count } });
   }
-
-  /** Once the server no longer asks for a selfie, the local "sent" mark has done its work. */
-  static async clearSelfieReuploadMark(session: SessionState): Promise<void> {
-    if (session.needReuploadSelfie) return;
-    await preferencesOrNull()?.remove(PreferenceKeys.selfieReuploadSubmitted);
-  }
-}
-
-/** The member has sent the requested new selfie on this device. */
-export function isSelfieReuploadSubmitted(): boolean {
-  return storedFlag(PreferenceKeys.selfieReuploadSubmitted);
 }
 
 /** `SessionState.isActive`, false for no session. */

@@ -10,7 +10,7 @@ import { CheckAppVersionUseCase } from '@/features/appVersion/domain/CheckAppVer
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
 import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
-import { GuardianSession, isWaliInviteGuardianSession } from '@/features/auth/domain/guardianSession';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import {
   GetMyProfileUseCase,
   GetOnboardingStatusUseCase,
@@ -18,7 +18,10 @@ import {
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
+import { StartPreferences } from '@/features/splash/domain/startPreferences';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 
 /** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
 export function buildSplashCubit(): SplashCubit {
@@ -31,7 +34,8 @@ export function buildSplashCubit(): SplashCubit {
     feedPrefetcher: locator.get(FeedPrefetcher),
     session: {
       applySession: (session) => locator.get(SessionCoordinator).applySession(session),
-      isWaliInviteGuardianSession: (session) => isWaliInviteGuardianSession(session),
+      isWaliInviteGuardianSession: (session) =>
+        locator.get(GuardianSession).isWaliInviteGuardianSession(session),
       loadSignedInSession: async () => {
         await locator.get(GuardianSession).load();
       },
@@ -45,6 +49,7 @@ export function buildSplashCubit(): SplashCubit {
     appState: locator.get(AppStateService),
     clock: locator.get(Clock),
     authToken: () => getInMemoryAuthToken(),
+    startPreferences: new StartPreferences(locator.get(PreferencesStore), locator.get(SessionDeviceMarks)),
   };
   return new SplashCubit(services);
 }

@@ -1,3 +1,4 @@
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -9,18 +10,20 @@ import type { UpdateDeviceLocationUseCase } from '@/features/filters/domain/Upda
 /** The message of the failure given when the device has no position to send. */
 export const NO_DEVICE_POSITION = 'No device position';
 
-/** The home deck's access to the device location: the region helper and the location upload. */
+/** The home deck's access to the device location: the run's region helper and the location upload. */
 export function createDeckLocationServices(
   updateLocation: UpdateDeviceLocationUseCase,
+  region: DeviceRegionHelper = serviceLocator.get(DeviceRegionHelper),
+  startupPermissions: StartupPermissionsHelper = serviceLocator.get(StartupPermissionsHelper),
 ): DeckLocationServices {
   return {
-    runStartupPermissionsOnce: () => StartupPermissionsHelper.runOnce(),
-    hasLocationPermission: () => DeviceRegionHelper.hasLocationPermission(),
-    isPermanentlyDenied: () => DeviceRegionHelper.isPermanentlyDenied(),
-    requestPermission: () => DeviceRegionHelper.requestPermission(),
-    openAppSettings: () => DeviceRegionHelper.openAppSettings(),
+    runStartupPermissionsOnce: () => startupPermissions.runOnce(),
+    hasLocationPermission: () => region.hasLocationPermission(),
+    isPermanentlyDenied: () => region.isPermanentlyDenied(),
+    requestPermission: () => region.requestPermission(),
+    openAppSettings: () => region.openAppSettings(),
     async sendDeviceLocation(): Promise<ApiResponseModel<LocationAccess | null>> {
-      const position = await DeviceRegionHelper.currentPosition();
+      const position = await region.currentPosition();
       if (!position) {
         return ApiResponseModel.failure<LocationAccess | null>(
           new ApiErrorModel({ message: NO_DEVICE_POSITION }),

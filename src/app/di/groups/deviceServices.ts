@@ -10,8 +10,13 @@ import { LocalRewardedAdNetwork } from '@/features/ads/data/LocalRewardedAdNetwo
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { ExpoLocationPlatform } from '@/core/helpers/location/ExpoLocationPlatform';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
-/** The image picker, the Google sign-in service and the rewarded ad service. */
+/** The image picker, the Google sign-in service, the rewarded ad service and the device location helpers. */
 export function registerDeviceServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService());
   // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
@@ -29,5 +34,18 @@ export function registerDeviceServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     UpdateDialogs,
     () => new UpdateDialogs(() => openStoreForUpdate(appPackageId(locator.get(PackageInfo)))),
+  );
+  locator.registerLazySingleton(
+    DeviceRegionHelper,
+    () =>
+      new DeviceRegionHelper(
+        locator.get(PreferencesStore),
+        locator.get(PermissionsService),
+        new ExpoLocationPlatform(),
+      ),
+  );
+  locator.registerLazySingleton(
+    StartupPermissionsHelper,
+    () => new StartupPermissionsHelper(locator.get(DeviceRegionHelper)),
   );
 }

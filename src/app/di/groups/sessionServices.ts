@@ -8,11 +8,14 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { reportSessionExpired } from '@/core/network/session/errorReports';
-import { SessionFailureReactions, type NetworkToastType } from '@/core/network/session/sessionFailureReactions';
+import {
+  SessionFailureReactions,
+  type NetworkToastType,
+} from '@/core/network/session/sessionFailureReactions';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import { forgetPushRegistration } from '@/core/session/pushRegistration';
+import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
@@ -22,7 +25,7 @@ import {
   DEFAULT_DAILY_FREE_ALLOWANCES,
 } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
-import { GuardianSession, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { ServerLogoutUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -56,7 +59,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         actingForWardId: () => locator.get(DelegationState).actingWardId ?? 0,
         stopActingFor: () => locator.get(DelegationState).clear(),
         holdsSession: () => locator.get(SessionNotifier).session !== null,
-        isGuardianInviteUser: async () => isGuardianInviteUser(),
+        isGuardianInviteUser: async () => locator.get(GuardianSession).isGuardianInviteUser(),
         // This build keeps no list of a guardian's wards: a guardian has none to fall back to.
         guardianHasWards: async () => false,
         openGuardianHome: () => navigateToNamed({ router: currentRouter() }, 'wali_home'),
@@ -72,7 +75,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired,
         signOutOfGoogle: () => locator.get(GoogleSignInService).signOutAll(),
-        forgetPushRegistration,
+        forgetPushRegistration: () => locator.get(PushRegistration).forget(),
         resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
         clearDeckOverrides: () => locator.get(DeckOverrideCache).clear(),
         reloadCreditStores: () => {

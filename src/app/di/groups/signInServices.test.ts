@@ -16,6 +16,10 @@ import {
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FakePackageInfo } from '@test/kits/platform/packageInfo/FakePackageInfo';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { PushRegistration } from '@/core/session/pushRegistration';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 
 describe('sign-in registrations', () => {
   it('build the coordinator first and a new LoginCubit per lookup, each starting signed out', async () => {
@@ -27,6 +31,11 @@ describe('sign-in registrations', () => {
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
     locator.registerLazySingleton(AnalyticsService, () => new FakeAnalyticsService());
     locator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
+    const preferences = PreferencesStore.inMemory();
+    locator.registerLazySingleton(PreferencesStore, () => preferences);
+    locator.registerLazySingleton(SecureKeyStore, () => SecureKeyStore.inMemory());
+    locator.registerLazySingleton(SessionDeviceMarks, () => new SessionDeviceMarks(preferences));
+    locator.registerLazySingleton(PushRegistration, () => new PushRegistration(preferences));
     registerSessionCoordinator(locator);
     registerGoogleSignIn(locator);
     registerSignInApis(locator);

@@ -10,6 +10,10 @@ import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { AuthAnalytics } from '@/features/auth/domain/authAnalytics';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import { WaliInviteLockout } from '@/features/auth/domain/waliInviteLockout';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { platformLoginDeviceSource } from '@/features/auth/data/platformLoginDeviceSource';
 import { DelegationState } from '@/core/session/DelegationState';
@@ -30,6 +34,8 @@ import {
   SocialLoginUseCase,
 } from '@/features/auth/domain/usecases/signInUseCases';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -45,6 +51,7 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
         locator.get(SessionNotifier),
         locator.get(SignalBus),
         { onSessionApplied: () => locator.get(LikesCountNotifier).updateFromSession() },
+        locator.get(SessionDeviceMarks),
       ),
   );
 }
@@ -55,7 +62,10 @@ export function registerSignInApis(locator: ServiceLocator): void {
 }
 
 export function registerSignInRepositories(locator: ServiceLocator): void {
-  locator.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(locator.get(SignInApi)));
+  locator.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(locator.get(SignInApi), locator.get(SecureKeyStore)),
+  );
   locator.registerLazySingleton(
     AccountStatusRepository,
     () =>
@@ -92,6 +102,10 @@ export function registerGoogleSignIn(locator: ServiceLocator): void {
 /** The run's guardian-invite session and the device fields of its sign-ins: one each per run. */
 export function registerSignInSessionServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
+    WaliInviteLockout,
+    () => new WaliInviteLockout(locator.get(PreferencesStore)),
+  );
+  locator.registerLazySingleton(
     GuardianSession,
     () =>
       new GuardianSession({
@@ -99,6 +113,9 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
         refreshSession: () => locator.get(SessionCoordinator).refresh(),
         isActingForWard: () => locator.get(DelegationState).isActing,
         guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
+        lockout: locator.get(WaliInviteLockout),
+        heldSession: () => locator.get(SessionNotifier).session,
+        authToken: getInMemoryAuthToken,
       }),
   );
   locator.registerLazySingleton(
@@ -121,7 +138,13 @@ export function registerSignInStateHolders(locator: ServiceLocator): void {
         analytics: new AuthAnalytics(locator.get(AnalyticsService)),
         guardian: locator.get(GuardianSession),
         deviceFields: locator.get(LoginDeviceFields),
-        isClosedAccountSignOutRunning: () => locator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
+        isClosedAccountSignOutRunning: () =>
+          locator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
+        preferences: locator.get(PreferencesStore),
+        sessions: locator.get(SessionNotifier),
+        sessionMarks: locator.get(SessionDeviceMarks),
+        lockout: locator.get(WaliInviteLockout),
+        pushRegistration: locator.get(PushRegistration),
       }),
   );
 }

@@ -1,31 +1,20 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { FakePermissionsService } from '@test/kits/platform/permissions/FakePermissionsService';
-import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import {
-  DeviceRegionHelper,
-  POSITION_TIMEOUT_MS,
-  deviceCountryIso,
-  normalizeCountryIso,
-} from './DeviceRegionHelper';
+import { DeviceRegionHelper, POSITION_TIMEOUT_MS, normalizeCountryIso } from './DeviceRegionHelper';
 import { FakeLocationPlatform } from '@test/kits/location/FakeLocationPlatform';
 import { StartupPermissionsHelper } from './StartupPermissionsHelper';
-import { LocationPlatform } from './types';
 
 let store: PreferencesStore;
 let permissions: FakePermissionsService;
 let location: FakeLocationPlatform;
+let helper: DeviceRegionHelper;
 
 function wire(status: PermissionStatus): void {
-  resetServiceLocatorForTests();
-  DeviceRegionHelper.resetForTests();
-  StartupPermissionsHelper.resetForTests();
   store = PreferencesStore.inMemory();
   permissions = new FakePermissionsService({ locationWhenInUse: status });
   location = new FakeLocationPlatform();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
-  serviceLocator.registerLazySingleton(PermissionsService, () => permissions);
-  serviceLocator.registerLazySingleton(LocationPlatform, () => location);
+  helper = new DeviceRegionHelper(store, permissions, location);
 }
 
 beforeEach(() => wire('granted'));
@@ -44,16 +33,16 @@ it.each<[unknown, string | null]>([
 describe('deviceCountryIso', () => {
   it('maps a retired locale region and remembers nothing', async () => {
     location.region = 'DD';
-    expect(deviceCountryIso()).toBe('DE');
+    expect(helper.deviceCountryIso()).toBe('DE');
     location.region = 'FR';
-    expect(deviceCountryIso()).toBe('FR');
+    expect(helper.deviceCountryIso()).toBe('FR');
   });
 
   it('takes the stored code and keeps it for the run', async () => {
     await store.setString('np_device_country_iso', 'jo');
-    expect(deviceCountryIso()).toBe('JO');
+    expect(helper.deviceCountryIso()).toBe('JO');
     await store.remove('np_device_country_iso');
-    expect(deviceCountryIso()).toBe('JO');
+    expect(helper.deviceCountryIso()).toBe('JO');
   });
 });
 
@@ -62,51 +51,52 @@ describe('DeviceRegionHelper', () => {
     jest.useFakeTimers();
     location.hangCurrentPosition = true;
     location.lastKnown = { latitude: 1, longitude: 2 };
-    const pending = DeviceRegionHelper.currentPosition();
+    const pending = helper.currentPosition();
     await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
     await expect(pending).resolves.toEqual({ latitude: 1, longitude: 2 });
   });
 
   it('gives no position without the permission or with the service off', async () => {
     location.serviceEnabled = false;
-    expect(await DeviceRegionHelper.currentPosition()).toBeNull();
+    expect(await helper.currentPosition()).toBeNull();
     wire('denied');
-    expect(await DeviceRegionHelper.currentPosition()).toBeNull();
+    expect(await helper.currentPosition()).toBeNull();
   });
 
   it('shows no prompt when the permission is permanently denied', async () => {
     wire('permanentlyDenied');
-    expect(await DeviceRegionHelper.resolveGpsCountry(true)).toBeNull();
+    expect(await helper.resolveGpsCountry(true)).toBeNull();
     expect(permissions.promptCount('locationWhenInUse')).toBe(0);
   });
 
   it('refuses a restricted permission without marking the prompt as attempted', async () => {
     wire('restricted');
-    expect(await DeviceRegionHelper.requestPermission()).toBe(false);
+    expect(await helper.requestPermission()).toBe(false);
     expect(store.getBool('np_location_os_prompt_attempted')).toBeNull();
   });
 
   it('marks the prompt as attempted before asking', async () => {
     wire('denied');
     permissions.answers.locationWhenInUse = 'granted';
-    expect(await DeviceRegionHelper.requestPermission()).toBe(true);
+    expect(await helper.requestPermission()).toBe(true);
     expect(store.getBool('np_location_os_prompt_attempted')).toBe(true);
   });
 
   it('resolves the region from the position and stores it', async () => {
     location.addresses = [{ isoCountryCode: 'sa' }];
-    expect(await DeviceRegionHelper.resolveCountryWithPrompt()).toBe('SA');
+    expect(await helper.resolveCountryWithPrompt()).toBe('SA');
     expect(store.getString('np_device_country_iso')).toBe('SA');
-    expect(deviceCountryIso()).toBe('SA');
+    expect(helper.deviceCountryIso()).toBe('SA');
   });
 });
 
 it('runs the start-up sequence once for every caller', async () => {
-  const resolve = jest.spyOn(DeviceRegionHelper, 'resolveCountryWithPrompt');
-  const first = StartupPermissionsHelper.runOnce();
-  const second = StartupPermissionsHelper.runOnce();
+  const resolve = jest.spyOn(helper, 'resolveCountryWithPrompt');
+  const startup = new StartupPermissionsHelper(helper);
+  const first = startup.runOnce();
+  const second = startup.runOnce();
   expect(second).toBe(first);
   await first;
-  await StartupPermissionsHelper.runOnce();
+  await startup.runOnce();
   expect(resolve).toHaveBeenCalledTimes(1);
 });

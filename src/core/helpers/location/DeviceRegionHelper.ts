@@ -1,20 +1,9 @@
-/**
- * The app's one access to the device location: the permission, the current position and the device's region code
- * (from the position, else from the device locale). Nothing here throws: every platform failure is logged and
- * turned into false or null. The values it keeps are process-wide.
- */
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
+import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
+import type { PermissionsService, PermissionStatus } from '@/core/platform/permissions/types';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import {
-  ensurePermission,
-  preferencesOrNull,
-  readBoolPreference,
-  readStringPreference,
-  writePreference,
-} from '@/core/helpers/preferences/preferences';
-import { ExpoLocationPlatform } from './ExpoLocationPlatform';
-import { LocationPlatform, type DevicePosition } from './types';
+import type { DevicePosition, LocationPlatform } from './types';
 import { withTimeout } from './withTimeout';
 
 export const POSITION_TIMEOUT_MS = 8_000;
@@ -45,68 +34,80 @@ export function normalizeCountryIso(value: unknown): string | null {
   return upper.length === 2 ? upper : null;
 }
 
-let fallbackPlatform: LocationPlatform | null = null;
-let cachedDeviceCountry: string | null = null;
-let pendingCountryResolve: Promise<string | null> | null = null;
+/**
+ * The app's one access to the device location: the permission, the current position and the device's region code
+ * (from the position, else from the device locale). Nothing here throws: every platform failure is logged and
+ * turned into false or null. One instance per run, built by the wiring; the region it finds is kept for the run.
+ */
+export class DeviceRegionHelper {
+  private cachedDeviceCountry: string | null = null;
+  private pendingCountryResolve: Promise<string | null> | null = null;
 
-function platform(): LocationPlatform {
-  if (serviceLocator.isRegistered(LocationPlatform)) return serviceLocator.get(LocationPlatform);
-  fallbackPlatform ??= new ExpoLocationPlatform();
-  return fallbackPlatform;
-}
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly permissions: PermissionsService,
+    private readonly location: LocationPlatform,
+  ) {}
 
-function permissions(): PermissionsService {
-  return serviceLocator.get(PermissionsService);
-}
+  /**
+   * The run's instance opening the app's settings page, for the notification pre-prompt, which is not handed the
+   * instance yet. Nothing new calls it.
+   */
+  static openAppSettings(): Promise<void> {
+    return serviceLocator.get(DeviceRegionHelper).openAppSettings();
+  }
 
-async function readStatus(): Promise<PermissionStatus> {
-  return permissions().status('locationWhenInUse');
-}
+  private readStatus(): Promise<PermissionStatus> {
+    return this.permissions.status('locationWhenInUse');
+  }
 
-export const DeviceRegionHelper = {
+  private ensureLocationPermission(): Promise<PermissionStatus> {
+    return ensurePermission(this.permissions, 'locationWhenInUse');
+  }
+
   async hasLocationPermission(): Promise<boolean> {
     try {
-      return isUsable(await readStatus());
+      return isUsable(await this.readStatus());
     } catch (error) {
       debugLog('DeviceRegionHelper: location status check failed: ', error);
       return false;
     }
-  },
+  }
 
   async isPermanentlyDenied(): Promise<boolean> {
     try {
-      return isFinal(await readStatus());
+      return isFinal(await this.readStatus());
     } catch (error) {
       debugLog('DeviceRegionHelper: location permanent-deny check failed: ', error);
       return false;
     }
-  },
+  }
 
   async requestPermission(): Promise<boolean> {
     try {
-      const status = await readStatus();
+      const status = await this.readStatus();
       if (isUsable(status)) return true;
       if (isFinal(status)) return false;
-      await writePreference(PreferenceKeys.locationOsPromptAttempted, true);
-      return isUsable(await ensurePermission('locationWhenInUse'));
+      await this.preferences.setBool(PreferenceKeys.locationOsPromptAttempted, true);
+      return isUsable(await this.ensureLocationPermission());
     } catch (error) {
       debugLog('DeviceRegionHelper: location permission request failed: ', error);
       return false;
     }
-  },
+  }
 
   async openAppSettings(): Promise<void> {
     try {
-      await platform().openAppSettings();
+      await this.location.openAppSettings();
     } catch (error) {
       debugLog('DeviceRegionHelper: opening the settings failed: ', error);
     }
-  },
+  }
 
   async currentPosition(): Promise<DevicePosition | null> {
     try {
-      if (!(await DeviceRegionHelper.hasLocationPermission())) return null;
-      const location = platform();
+      if (!(await this.hasLocationPermission())) return null;
+      const location = this.location;
       if (!(await location.isLocationServiceEnabled())) return null;
       let position: DevicePosition | null;
       try {
@@ -120,15 +121,15 @@ export const DeviceRegionHelper = {
       debugLog('DeviceRegionHelper: position lookup failed: ', error);
       return null;
     }
-  },
+  }
 
   async resolveGpsCountry(allowPrompt: boolean): Promise<string | null> {
     try {
-      let status = await readStatus();
+      let status = await this.readStatus();
       if (!isUsable(status) && allowPrompt && !isFinal(status))
-        status = await ensurePermission('locationWhenInUse');
+        status = await this.ensureLocationPermission();
       if (!isUsable(status)) return null;
-      const location = platform();
+      const location = this.location;
       if (!(await location.isLocationServiceEnabled())) return null;
       const position = await withTimeout(location.currentPosition(), POSITION_TIMEOUT_MS, 'current position');
       const addresses = await withTimeout(
@@ -139,75 +140,67 @@ export const DeviceRegionHelper = {
       if (addresses.length === 0) return null;
       const code = normalizeCountryIso(addresses[0]!.isoCountryCode);
       if (code === null) return null;
-      await DeviceRegionHelper.saveDeviceCountry(code);
+      await this.saveDeviceCountry(code);
       return code;
     } catch (error) {
       debugLog('DeviceRegionHelper: GPS country resolve failed: ', error);
       return null;
     }
-  },
+  }
 
   async resolveCountryWithPrompt(): Promise<string | null> {
     try {
-      if (!readBoolPreference(PreferenceKeys.locationOsPromptAttempted)) {
+      if (this.preferences.getBool(PreferenceKeys.locationOsPromptAttempted) !== true) {
         // Written before the prompt, so a launch killed during it does not start over with this step.
-        await writePreference(PreferenceKeys.locationOsPromptAttempted, true);
-        await ensurePermission('locationWhenInUse');
+        await this.preferences.setBool(PreferenceKeys.locationOsPromptAttempted, true);
+        await this.ensureLocationPermission();
       }
     } catch (error) {
       debugLog('DeviceRegionHelper: location permission request failed: ', error);
     }
-    const gps = await DeviceRegionHelper.resolveGpsCountry(true);
+    const gps = await this.resolveGpsCountry(true);
     if (gps !== null) return gps;
-    const code = deviceCountryIso();
-    if (code !== null) await DeviceRegionHelper.saveDeviceCountry(code);
+    const code = this.deviceCountryIso();
+    if (code !== null) await this.saveDeviceCountry(code);
     return code;
-  },
+  }
 
+  /** `resolveCountryWithPrompt`, shared by callers that ask while one runs. */
   resolveCountryShared(): Promise<string | null> {
-    if (pendingCountryResolve) return pendingCountryResolve;
-    const run = DeviceRegionHelper.resolveCountryWithPrompt().finally(() => {
-      if (pendingCountryResolve === run) pendingCountryResolve = null;
+    if (this.pendingCountryResolve) return this.pendingCountryResolve;
+    const run = this.resolveCountryWithPrompt().finally(() => {
+      if (this.pendingCountryResolve === run) this.pendingCountryResolve = null;
     });
-    pendingCountryResolve = run;
+    this.pendingCountryResolve = run;
     return run;
-  },
+  }
 
   async saveDeviceCountry(code: string): Promise<void> {
-    cachedDeviceCountry = code;
+    this.cachedDeviceCountry = code;
     try {
-      await writePreference(PreferenceKeys.deviceCountryIso, code);
+      await this.preferences.setString(PreferenceKeys.deviceCountryIso, code);
     } catch (error) {
       debugLog('DeviceRegionHelper: saving the region failed: ', error);
     }
-  },
+  }
 
-  /** Forgets the process-wide values (tests). */
-  resetForTests(): void {
-    cachedDeviceCountry = null;
-    pendingCountryResolve = null;
-    fallbackPlatform = null;
-  },
-};
-
-/** The region code in use: the one found this run, else the stored one, else the device locale's. */
-export function deviceCountryIso(): string | null {
-  const cached = normalizeCountryIso(cachedDeviceCountry);
-  if (cached) return cached;
-  try {
-    const stored = preferencesOrNull()
-      ? normalizeCountryIso(readStringPreference(PreferenceKeys.deviceCountryIso))
-      : null;
-    if (stored) {
-      cachedDeviceCountry = stored;
-      return stored;
+  /** The region code in use: the one found this run, else the stored one, else the device locale's. */
+  deviceCountryIso(): string | null {
+    const cached = normalizeCountryIso(this.cachedDeviceCountry);
+    if (cached) return cached;
+    try {
+      const stored = normalizeCountryIso(this.preferences.getString(PreferenceKeys.deviceCountryIso) ?? '');
+      if (stored) {
+        this.cachedDeviceCountry = stored;
+        return stored;
+      }
+      const region = this.location.localeRegionCode();
+      if (region === null) return null;
+      const upper = region.toUpperCase();
+      return normalizeCountryIso(RETIRED_REGION_CODES[upper] ?? region);
+    } catch (error) {
+      debugLog('DeviceRegionHelper: region lookup failed: ', error);
+      return null;
     }
-    const region = platform().localeRegionCode();
-    if (region === null) return null;
-    const upper = region.toUpperCase();
-    return normalizeCountryIso(RETIRED_REGION_CODES[upper] ?? region);
-  } catch (error) {
-    debugLog('DeviceRegionHelper: region lookup failed: ', error);
-    return null;
   }
 }

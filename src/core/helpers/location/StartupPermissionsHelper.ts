@@ -1,31 +1,38 @@
-/**
- * The one-time start-up sequence of permissions: the region resolution, which is where a member first meets the
- * location prompt. It runs once per process whoever asks first.
- */
-import { DeviceRegionHelper } from './DeviceRegionHelper';
-
-let onceRun: Promise<void> | null = null;
+import { serviceLocator } from '@/core/di/serviceLocator';
+import type { DeviceRegionHelper } from './DeviceRegionHelper';
 
 function debugLog(text: string, error: unknown): void {
   if (process.env.NODE_ENV === 'test') return;
   console.debug(`${text}${String(error)}`);
 }
 
-export const StartupPermissionsHelper = {
+/**
+ * The one-time start-up sequence of permissions: the region resolution, which is where a member first meets the
+ * location prompt. One instance per run, built by the wiring; it runs once whoever asks first.
+ */
+export class StartupPermissionsHelper {
+  private onceRun: Promise<void> | null = null;
+
+  constructor(private readonly region: Pick<DeviceRegionHelper, 'resolveCountryShared'>) {}
+
+  /**
+   * The run's instance's `runOnce`, for the home page's deferred tasks, which are not handed the instance yet.
+   * Nothing new calls it.
+   */
+  static runOnce(): Promise<void> {
+    return serviceLocator.get(StartupPermissionsHelper).runOnce();
+  }
+
   async run(): Promise<void> {
     try {
-      await DeviceRegionHelper.resolveCountryShared();
+      await this.region.resolveCountryShared();
     } catch (error) {
       debugLog('StartupPermissionsHelper: location resolve failed: ', error);
     }
-  },
+  }
 
   runOnce(): Promise<void> {
-    onceRun ??= StartupPermissionsHelper.run();
-    return onceRun;
-  },
-
-  resetForTests(): void {
-    onceRun = null;
-  },
-};
+    this.onceRun ??= this.run();
+    return this.onceRun;
+  }
+}

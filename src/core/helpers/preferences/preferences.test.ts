@@ -3,25 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { FakePermissionsService } from '@test/kits/platform/permissions/FakePermissionsService';
-import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
-import {
-  ensurePermission,
-  preferences,
-  preferencesOrNull,
-  readAuthToken,
-  readBoolPreference,
-  readDoublePreference,
-  readIntPreference,
-  readStringListPreference,
-  readStringPreference,
-  removePreference,
-  requestPermission,
-  writePreference,
-} from './preferences';
+import { preferencesOrNull, readAuthToken, removePreference, writePreference } from './preferences';
 
 jest.mock('@/core/helpers/recordNonFatalError', () => ({
   recordNonFatalError: jest.fn(async () => undefined),
@@ -39,22 +24,10 @@ beforeEach(async () => {
   resetServiceLocatorForTests();
   recordMock.mockClear();
   secure = SecureKeyStore.inMemory({ knownKeys: ['auth_token'] });
-  serviceLocator.registerLazySingleton(SecureKeyStore, () => secure);
   await AsyncStorage.clear();
 });
 
-describe('preference readers and writers', () => {
-  it('give the named default, or the documented one, for an absent key', () => {
-    wire();
-    expect(readStringPreference('absent')).toBe('');
-    expect(readStringPreference('absent', { defaultValue: 'en-US' })).toBe('en-US');
-    expect(readBoolPreference('absent')).toBe(false);
-    expect(readBoolPreference('absent', { defaultValue: true })).toBe(true);
-    expect(readIntPreference('absent', { defaultValue: 15 })).toBe(15);
-    expect(readDoublePreference('absent')).toBe(0);
-    expect(readStringListPreference('absent')).toEqual([]);
-  });
-
+describe('preference writers', () => {
   it.each<[string, unknown, string | null, unknown]>([
     ['a text', 'ar-JO', 'text', 'ar-JO'],
     ['an empty text', '', 'text', ''],
@@ -84,34 +57,33 @@ describe('preference readers and writers', () => {
   });
 
   it('a read right after an unawaited write or removal sees it', () => {
-    wire(PreferencesStore.inMemory({ gone: true }));
+    const store = wire(PreferencesStore.inMemory({ gone: true }));
     void writePreference('np_seen_tour', true);
     void writePreference('app_locale', 'tr-TR');
     void removePreference('gone');
     void removePreference('never_there');
-    expect(readBoolPreference('np_seen_tour')).toBe(true);
-    expect(readStringPreference('app_locale')).toBe('tr-TR');
-    expect(readBoolPreference('gone', { defaultValue: true })).toBe(true);
+    expect(store.getBool('np_seen_tour')).toBe(true);
+    expect(store.getString('app_locale')).toBe('tr-TR');
+    expect(store.containsKey('gone')).toBe(false);
   });
 
   it('values written through the helpers are there after the store is reopened', async () => {
-    wire(await PreferencesStore.open());
+    const written = wire(await PreferencesStore.open());
     void writePreference('app_locale', 'ur-PK');
     void writePreference('np_count', 3);
     void writePreference('np_ids', ['x']);
-    await preferences().flush();
+    await written.flush();
 
-    resetServiceLocatorForTests();
-    wire(await PreferencesStore.open());
-    expect(readStringPreference('app_locale')).toBe('ur-PK');
-    expect(readIntPreference('np_count')).toBe(3);
-    expect(readStringListPreference('np_ids')).toEqual(['x']);
+    const reopened = await PreferencesStore.open();
+    expect(reopened.getString('app_locale')).toBe('ur-PK');
+    expect(reopened.getInt('np_count')).toBe(3);
+    expect(reopened.getStringList('np_ids')).toEqual(['x']);
   });
 
   it('raise before the store is registered, except preferencesOrNull', () => {
     expect(preferencesOrNull()).toBeNull();
-    expect(() => readStringPreference('app_locale')).toThrow(/not registered/);
     expect(() => writePreference('app_locale', 'x')).toThrow(/not registered/);
+    expect(() => removePreference('app_locale')).toThrow(/not registered/);
     const store = wire();
     expect(preferencesOrNull()).toBe(store);
   });
@@ -124,7 +96,7 @@ describe('readAuthToken', () => {
     ['a token', 'tok-123', 'tok-123'],
   ])('with %s gives the token or "" and reports nothing', async (_name, stored, expected) => {
     if (stored !== null) await secure.write('auth_token', stored);
-    await expect(readAuthToken()).resolves.toBe(expected);
+    await expect(readAuthToken(secure)).resolves.toBe(expected);
     expect(recordMock).not.toHaveBeenCalled();
   });
 
@@ -139,7 +111,7 @@ describe('readAuthToken', () => {
       setInMemoryAuthToken('tok');
       secure.failReads(code, ['auth_token']);
 
-      await expect(readAuthToken()).resolves.toBe('');
+      await expect(readAuthToken(secure)).resolves.toBe('');
 
       expect(recordMock).toHaveBeenCalledTimes(1);
       const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0] ?? [];
@@ -160,55 +132,9 @@ describe('readAuthToken', () => {
     recordMock.mockRejectedValueOnce(new Error('reporter down'));
     secure.failReads('E_KEYSTORE');
 
-    await expect(readAuthToken()).resolves.toBe('');
+    await expect(readAuthToken(secure)).resolves.toBe('');
     expect(getInMemoryAuthToken()).toBeNull();
     expect(secure.snapshot()).toEqual({});
     expect(await identity.read('persistent_device_id')).toBe('install-id-0001');
-  });
-});
-
-describe('ensurePermission', () => {
-  let permissions: FakePermissionsService;
-
-  beforeEach(() => {
-    permissions = new FakePermissionsService();
-    serviceLocator.registerLazySingleton(PermissionsService, () => permissions);
-  });
-
-  it.each<[PermissionStatus, PermissionStatus, number]>([
-    ['granted', 'granted', 0],
-    ['limited', 'limited', 0],
-    ['permanentlyDenied', 'permanentlyDenied', 0],
-    ['restricted', 'restricted', 0],
-    ['denied', 'granted', 1],
-  ])('with the status %s gives %s after %i prompts', async (current, expected, prompts) => {
-    permissions.statuses.camera = current;
-    await expect(ensurePermission('camera')).resolves.toBe(expected);
-    expect(permissions.promptCount('camera')).toBe(prompts);
-  });
-
-  it('gives the member’s answer to the one prompt', async () => {
-    permissions.answers.microphone = 'permanentlyDenied';
-    await expect(ensurePermission('microphone')).resolves.toBe('permanentlyDenied');
-    await expect(ensurePermission('microphone')).resolves.toBe('permanentlyDenied');
-    expect(permissions.promptCount('microphone')).toBe(1);
-  });
-
-  it('falls back to the current status when reading or asking fails', async () => {
-    permissions.statusFailureOnce = new Error('plugin busy');
-    permissions.statuses.locationWhenInUse = 'restricted';
-    await expect(ensurePermission('locationWhenInUse')).resolves.toBe('restricted');
-
-    permissions.requestFailure = new Error('a request for permissions is already running');
-    await expect(ensurePermission('notifications')).resolves.toBe('denied');
-
-    permissions.statusFailure = new Error('gone');
-    await expect(ensurePermission('camera')).resolves.toBe('denied');
-  });
-
-  it('requestPermission gives denied when the system reports no status', async () => {
-    permissions.answers.notifications = null;
-    await expect(requestPermission('notifications')).resolves.toBe('denied');
-    expect(permissions.promptCount('notifications')).toBe(1);
   });
 });

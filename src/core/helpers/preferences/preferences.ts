@@ -1,64 +1,23 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import {
-  PermissionsService,
-  type AppPermission,
-  type PermissionStatus,
-} from '@/core/platform/permissions/types';
 import { platformErrorCode } from '@/core/platform/platformError';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { SecureStorageKeys } from './preferenceKeys';
 
-// Every accessor looks its store up at each call: tests and the background context swap the registered stores, and
-// a cached one would outlive them.
+// The two lookups below serve the callers that are not handed the store yet (the router's readers, the discover and
+// filters features' stores, the distance limit); everything else takes the store by constructor. They look the store
+// up at each call: tests swap the registered stores, and a cached one would outlive them.
 
 /** The registered preferences store; throws the locator's not-registered error before the wiring has run. */
-export function preferences(): PreferencesStore {
+function preferences(): PreferencesStore {
   return serviceLocator.get(PreferencesStore);
 }
 
 /** The preferences store, or null while it is not registered (early start-up, background context). */
 export function preferencesOrNull(): PreferencesStore | null {
   return serviceLocator.isRegistered(PreferencesStore) ? serviceLocator.get(PreferencesStore) : null;
-}
-
-/** The app's secure key store (the one sign-out wipes). */
-export function secureStorage(): SecureKeyStore {
-  return serviceLocator.get(SecureKeyStore);
-}
-
-export function readStringPreference(
-  key: string,
-  { defaultValue = '' }: { defaultValue?: string } = {},
-): string {
-  return preferences().getString(key) ?? defaultValue;
-}
-
-export function readBoolPreference(
-  key: string,
-  { defaultValue = false }: { defaultValue?: boolean } = {},
-): boolean {
-  return preferences().getBool(key) ?? defaultValue;
-}
-
-export function readIntPreference(key: string, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
-  return preferences().getInt(key) ?? defaultValue;
-}
-
-export function readDoublePreference(
-  key: string,
-  { defaultValue = 0 }: { defaultValue?: number } = {},
-): number {
-  return preferences().getDouble(key) ?? defaultValue;
-}
-
-export function readStringListPreference(
-  key: string,
-  { defaultValue = [] }: { defaultValue?: readonly string[] } = {},
-): readonly string[] {
-  return preferences().getStringList(key) ?? defaultValue;
 }
 
 /**
@@ -93,13 +52,12 @@ export function removePreference(key: string): Promise<void> {
  * The session token from the secure store, "" when there is none. A store that fails to read is treated as damaged:
  * it is reported and wiped, and the run continues signed out.
  */
-export async function readAuthToken(): Promise<string> {
-  const store = secureStorage();
+export async function readAuthToken(store: SecureKeyStore): Promise<string> {
   try {
     const token = await store.read(SecureStorageKeys.authToken);
     return token ? token : '';
   } catch (error) {
-    await handleSecureStorageFailure(error, stackOf(error));
+    await handleSecureStorageFailure(store, error, stackOf(error));
     return '';
   }
 }
@@ -108,7 +66,11 @@ export async function readAuthToken(): Promise<string> {
  * Recovery from a damaged secure store: report it, forget the session and wipe every entry of the app's store (the
  * install id lives in a store of its own and stays). Each step runs even when an earlier one fails.
  */
-export async function handleSecureStorageFailure(error: unknown, stack?: string | null): Promise<void> {
+export async function handleSecureStorageFailure(
+  store: SecureKeyStore,
+  error: unknown,
+  stack?: string | null,
+): Promise<void> {
   const details: Record<string, string> = { secure_storage: SecureStorageKeys.authToken };
   await guarded(() => {
     const code = platformErrorCode(error);
@@ -118,34 +80,7 @@ export async function handleSecureStorageFailure(error: unknown, stack?: string 
     recordNonFatalError(error, stack ?? null, 'secure_storage', 'secure_storage_failure', details),
   );
   await guarded(() => clearInMemoryAuthToken());
-  await guarded(() => secureStorage().deleteAll());
-}
-
-function permissions(): PermissionsService {
-  return serviceLocator.get(PermissionsService);
-}
-
-/**
- * The permission's status, asking the member only when the system would still show a prompt. A failure while
- * reading or asking falls back to the current status.
- */
-export async function ensurePermission(permission: AppPermission): Promise<PermissionStatus> {
-  try {
-    const status = await permissions().status(permission);
-    if (status !== 'denied') return status;
-    return await requestPermission(permission);
-  } catch {
-    try {
-      return await permissions().status(permission);
-    } catch {
-      return 'denied';
-    }
-  }
-}
-
-/** Asks the system for one permission; denied when it reports no status. */
-export async function requestPermission(permission: AppPermission): Promise<PermissionStatus> {
-  return (await permissions().request(permission)) ?? 'denied';
+  await guarded(() => store.deleteAll());
 }
 
 async function guarded(step: () => unknown): Promise<void> {

@@ -1,6 +1,7 @@
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { translate } from '@/core/i18n/translate';
-import { handleSecureStorageFailure, secureStorage } from '@/core/helpers/preferences/preferences';
+import { handleSecureStorageFailure } from '@/core/helpers/preferences/preferences';
+import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { SecureStorageKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -30,7 +31,10 @@ function failedSignIn(errorCode: string): ApiResponseModel<LoginResult> {
 }
 
 export class AuthRepositoryImpl extends AuthRepository {
-  constructor(private readonly api: SignInApi) {
+  constructor(
+    private readonly api: SignInApi,
+    private readonly secureStore: SecureKeyStore,
+  ) {
     super();
   }
 
@@ -53,11 +57,11 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   async saveToken(token: string): Promise<void> {
-    const store = secureStorage();
+    const store = this.secureStore;
     try {
       await store.write(SecureStorageKeys.authToken, token);
     } catch (error) {
-      await handleSecureStorageFailure(error, error instanceof Error ? (error.stack ?? null) : null);
+      await handleSecureStorageFailure(store, error, error instanceof Error ? (error.stack ?? null) : null);
       try {
         await store.write(SecureStorageKeys.authToken, token);
       } catch (second) {

@@ -1,9 +1,9 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
 import { GuardianSession, type GuardianSessionDeps } from './guardianSession';
+import { WaliInviteLockout } from './waliInviteLockout';
 
 const skipped = () => ApiResponseModel.success(OnboardingSkipResult.fromStepResult(null));
 const refused = () =>
@@ -13,12 +13,9 @@ let store: PreferencesStore;
 let now: number;
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
   store = PreferencesStore.inMemory();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
   now = 1_000_000;
 });
-afterEach(() => resetServiceLocatorForTests());
 
 const session = (overrides: Partial<GuardianSessionDeps> = {}) => {
   const deps: GuardianSessionDeps = {
@@ -26,6 +23,9 @@ const session = (overrides: Partial<GuardianSessionDeps> = {}) => {
     refreshSession: jest.fn(async () => undefined),
     isActingForWard: () => false,
     guardianHasWards: async () => false,
+    lockout: new WaliInviteLockout(store),
+    heldSession: () => null,
+    authToken: () => null,
     now: () => now,
     ...overrides,
   };

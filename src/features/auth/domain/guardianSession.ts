@@ -2,13 +2,13 @@
  * The session of a guardian who signed in with an invitation code: no member onboarding, acting for a ward, always
  * the member home.
  */
-import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import type { SessionState } from '@/core/session/SessionState';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { SkipAllOnboardingUseCase } from './usecases/signInUseCases';
-import { hasWaliInviteGuardianSessionFlag, markWaliInviteGuardianSession } from './waliInviteLockout';
+import { WaliInviteLockout } from './waliInviteLockout';
 
 const SKIP_ALL_FORCE_INTERVAL_MS = 8000;
 
@@ -21,6 +21,12 @@ export interface GuardianSessionDeps {
   isActingForWard(): boolean;
   /** The account has wards; a failed lookup counts as none. */
   guardianHasWards(): Promise<boolean>;
+  /** The invitation-code sign-in's stored state (the guardian-session mark). */
+  readonly lockout: WaliInviteLockout;
+  /** The session held right now, if any. */
+  heldSession(): SessionState | null;
+  /** The session token held in memory, null without one. */
+  authToken(): string | null;
   readonly now?: () => number;
 }
 
@@ -59,7 +65,7 @@ export class GuardianSession {
     if (this.running) return this.running;
     const run = (async () => {
       try {
-        await markWaliInviteGuardianSession();
+        await this.deps.lockout.markGuardianSession();
         await this.skipRemainingOnboarding(force);
         await this.deps.refreshSession();
       } catch {
@@ -75,21 +81,31 @@ export class GuardianSession {
 
   /** The home of the signed-in user: the member home, or the guardian home for a guardian with wards. */
   async homeRouteForSignedInUser(): Promise<RouteName> {
-    if (isGuardianInviteUser()) return 'home';
+    if (this.isGuardianInviteUser()) return 'home';
     return (await this.deps.guardianHasWards().catch(() => false)) ? 'wali_home' : 'home';
+  }
+  /** The session (the held one unless given) was signed in with a guardian's invitation code. */
+  isWaliInviteGuardianSession(session?: SessionState | null): boolean {
+    if (this.deps.lockout.hasGuardianSessionMark) return true;
+    return looksLikeWaliAccount(session ?? this.deps.heldSession());
+  }
+
+  isGuardianInviteUser(): boolean {
+    return this.isWaliInviteGuardianSession();
+  }
+
+  hasSessionToken(): boolean {
+    const token = this.deps.authToken();
+    return token !== null && token !== '';
   }
 }
 
-export async function isWaliInviteGuardianSession(session?: SessionState | null): Promise<boolean> {
-  if (hasWaliInviteGuardianSessionFlag()) return true;
-  return looksLikeWaliAccount(session ?? currentSessionOrNull());
-}
-
+/**
+ * `GuardianSession.isGuardianInviteUser` for the router's session reader and the home shell until they are handed
+ * the run's instance; it reads the wired stores. Nothing new calls it.
+ */
 export function isGuardianInviteUser(): boolean {
-  return hasWaliInviteGuardianSessionFlag() || looksLikeWaliAccount(currentSessionOrNull());
-}
-
-export function hasSessionToken(): boolean {
-  const token = getInMemoryAuthToken();
-  return token !== null && token !== '';
+  const store = preferencesOrNull();
+  if (store && new WaliInviteLockout(store).hasGuardianSessionMark) return true;
+  return looksLikeWaliAccount(currentSessionOrNull());
 }

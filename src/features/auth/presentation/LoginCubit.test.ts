@@ -1,6 +1,7 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { SocialAuthFailureReason } from '@/core/models/enums';
@@ -8,7 +9,6 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { ResultFailure, type Result } from '@/core/network/Result';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import type { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { SocialAuthException, type SocialSignInResult } from '@/core/platform/googleSignIn/socialAuth';
@@ -24,6 +24,8 @@ import type {
 import { AuthAnalytics } from '@/features/auth/domain/authAnalytics';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
+import { WaliInviteLockout } from '@/features/auth/domain/waliInviteLockout';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { LoginCubit } from './LoginCubit';
 
 const account: SocialSignInResult = {
@@ -57,22 +59,22 @@ let status: { call: jest.Mock };
 let coordinator: SessionCoordinator;
 let skipAll: { call: jest.Mock };
 let cubit: LoginCubit;
+let notifier: SessionNotifier;
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
   clearInMemoryAuthToken();
   store = PreferencesStore.inMemory();
   analytics = new FakeAnalyticsService();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
-  const notifier = new SessionNotifier();
-  serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
+  notifier = new SessionNotifier();
+  const marks = new SessionDeviceMarks(store);
+  const lockout = new WaliInviteLockout(store);
   clock = new ManualClock(Date.UTC(2026, 0, 1, 12));
   coordinator = new SessionCoordinator(
     { call: jest.fn(async () => refusal(500)) } as never,
     notifier,
     new SignalBus(),
     { onSessionApplied: () => undefined },
+    marks,
   );
   social = { call: jest.fn(async () => okResult()) };
   wali = { call: jest.fn(async () => okResult()) };
@@ -90,6 +92,9 @@ beforeEach(() => {
       refreshSession: () => coordinator.refresh(),
       isActingForWard: () => false,
       guardianHasWards: async () => false,
+      lockout,
+      heldSession: () => notifier.session,
+      authToken: getInMemoryAuthToken,
     }),
     deviceFields: new LoginDeviceFields({
       deviceRecord: () => ({ model: 'Pixel 9' }),
@@ -98,6 +103,11 @@ beforeEach(() => {
       installId: async () => 'install-1',
     }),
     isClosedAccountSignOutRunning: () => false,
+    preferences: store,
+    sessions: notifier,
+    sessionMarks: marks,
+    lockout,
+    pushRegistration: new PushRegistration(store),
     clock,
   });
 });
@@ -118,7 +128,7 @@ describe('social sign-in', () => {
     expect(events('login_success')).toEqual([{ method: 'google' }]);
     // The onboarding status failed twice: the session comes from the login reply alone.
     expect(status.call).toHaveBeenCalledTimes(2);
-    expect(serviceLocator.get(SessionNotifier).session?.onboardComplete).toBe(true);
+    expect(notifier.session?.onboardComplete).toBe(true);
   });
 
   it('merges the onboarding status into the result', async () => {
@@ -136,7 +146,7 @@ describe('social sign-in', () => {
       onboardStepId: 'birth_date',
       onboardComplete: false,
     });
-    expect(serviceLocator.get(SessionNotifier).session?.onboardStepId).toBe('birth_date');
+    expect(notifier.session?.onboardStepId).toBe('birth_date');
   });
 
   it.each([

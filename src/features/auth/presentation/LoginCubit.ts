@@ -1,13 +1,13 @@
 import { translate } from '@/core/i18n/translate';
-import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import type { RouteName } from '@/core/navigation/RouteNames';
-import { clearLastPushToken } from '@/core/session/pushRegistration';
+import type { PushRegistration } from '@/core/session/pushRegistration';
 import type { SessionCoordinator } from '@/core/session/SessionCoordinator';
-import { currentSessionOrNull } from '@/core/session/SessionNotifier';
+import type { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
 import { firstNonBlankString } from '@/core/session/sessionReaders';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { OnboardingAuthProvider, SocialAuthFailureReason } from '@/core/models/enums';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { failureMessage } from '@/core/network/errorTexts';
@@ -31,13 +31,7 @@ import type {
   LoginWithWaliInviteUseCase,
   SocialLoginUseCase,
 } from '@/features/auth/domain/usecases/signInUseCases';
-import {
-  clearWaliInviteLockout,
-  lockMinutesLeft,
-  recordWaliInviteLoginFailure,
-  takePendingWaliInviteCode,
-  waliInviteLoginLockRemaining,
-} from '@/features/auth/domain/waliInviteLockout';
+import { lockMinutesLeft, type WaliInviteLockout } from '@/features/auth/domain/waliInviteLockout';
 import { LoginState, loginStatus } from './LoginState';
 
 /** The refusals after which a stored invitation code is no good and is forgotten. */
@@ -63,17 +57,6 @@ export function mapSocialSignInError(code: string): string {
   return translate('errGoogleSignInFailed');
 }
 
-/** Keeps the account's names for onboarding's name step; an empty name is not written. */
-export async function saveSocialSignInNames(
-  firstName: string | null,
-  lastName: string | null,
-): Promise<void> {
-  const store = preferencesOrNull();
-  if (!store) return;
-  if (firstName) await store.setString(PreferenceKeys.socialFirstName, firstName);
-  if (lastName) await store.setString(PreferenceKeys.socialLastName, lastName);
-}
-
 function errorWithText(text: string, from: ApiErrorModel, errorCode = from.errorCode): ApiErrorModel {
   return new ApiErrorModel({ message: text, status: from.status, code: from.code, errorCode });
 }
@@ -90,6 +73,12 @@ export interface LoginCubitDeps {
   readonly deviceFields: LoginDeviceFields;
   /** Whether the sign-out that follows a closed account is under way. */
   readonly isClosedAccountSignOutRunning: () => boolean;
+  /** Where the account's names wait for onboarding's name step. */
+  readonly preferences: PreferencesStore;
+  readonly sessions: Pick<SessionNotifier, 'session'>;
+  readonly sessionMarks: Pick<SessionDeviceMarks, 'selfieReuploadSubmitted'>;
+  readonly lockout: WaliInviteLockout;
+  readonly pushRegistration: Pick<PushRegistration, 'forget'>;
   readonly clock?: Clock;
 }
 
@@ -109,6 +98,11 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly guardian: GuardianSession;
   private readonly deviceFields: LoginDeviceFields;
   private readonly closedAccountSignOut: () => boolean;
+  private readonly preferences: PreferencesStore;
+  private readonly sessions: LoginCubitDeps['sessions'];
+  private readonly sessionMarks: LoginCubitDeps['sessionMarks'];
+  private readonly lockout: WaliInviteLockout;
+  private readonly pushRegistration: LoginCubitDeps['pushRegistration'];
   private readonly clock: Clock;
 
   constructor(deps: LoginCubitDeps) {
@@ -122,7 +116,47 @@ export class LoginCubit extends Cubit<LoginState> {
     this.guardian = deps.guardian;
     this.deviceFields = deps.deviceFields;
     this.closedAccountSignOut = deps.isClosedAccountSignOutRunning;
+    this.preferences = deps.preferences;
+    this.sessions = deps.sessions;
+    this.sessionMarks = deps.sessionMarks;
+    this.lockout = deps.lockout;
+    this.pushRegistration = deps.pushRegistration;
     this.clock = deps.clock ?? new SystemClock();
+  }
+
+  /** The session held right now, which the welcome screens route by. */
+  get heldSession(): SessionState | null {
+    return this.sessions.session;
+  }
+
+  /** The member has sent the requested new selfie on this device. */
+  get selfieReuploadSubmitted(): boolean {
+    return this.sessionMarks.selfieReuploadSubmitted;
+  }
+
+  get hasSessionToken(): boolean {
+    return this.guardian.hasSessionToken();
+  }
+
+  /** This run's session was signed in with a guardian's invitation code. */
+  get hasGuardianSessionMark(): boolean {
+    return this.lockout.hasGuardianSessionMark;
+  }
+
+  /** The invitation code kept from an opened invite link, trimmed; null when none is kept. */
+  pendingInviteCode(): string | null {
+    return this.lockout.pendingCode();
+  }
+
+  /** Forgets the kept invitation code. */
+  async dropPendingInviteCode(): Promise<void> {
+    await this.lockout.takePendingCode();
+  }
+
+  /** Keeps the account's names for onboarding's name step; an empty name is not written. */
+  private async saveSocialSignInNames(firstName: string | null, lastName: string | null): Promise<void> {
+    if (firstName) await this.preferences.setString(PreferenceKeys.socialFirstName, firstName);
+    if (lastName) await this.preferences.setString(PreferenceKeys.socialLastName, lastName);
   }
 
   /** A sign-in that ends while a closed account is being signed out leads nowhere. */
@@ -162,7 +196,7 @@ export class LoginCubit extends Cubit<LoginState> {
         this.emitState(provider, loginStatus.empty());
         return;
       }
-      await saveSocialSignInNames(result.firstName, result.lastName);
+      await this.saveSocialSignInNames(result.firstName, result.lastName);
       await this.completeSocialLogin(result);
     } catch (error) {
       if (!(error instanceof Error)) throw error;
@@ -194,7 +228,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private async deviceAndPushToken(): Promise<{ deviceInfo: string; fcmToken: string | null }> {
     const deviceInfo = await this.deviceFields.collect();
     // This build has no push service: the sign-in carries no token, and the next one that has a service sends it.
-    await clearLastPushToken();
+    await this.pushRegistration.forget();
     return { deviceInfo, fcmToken: null };
   }
 
@@ -242,7 +276,7 @@ export class LoginCubit extends Cubit<LoginState> {
       );
       return;
     }
-    await saveSocialSignInNames(account.firstName, account.lastName);
+    await this.saveSocialSignInNames(account.firstName, account.lastName);
     await this.coordinator.refresh();
     const merged = await this.syncOnboardingStatus(result);
     this.applyLoginResult(merged);
@@ -266,7 +300,7 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /** Hands a sign-in to the session: over the held session when there is one, else a new one. */
   applyLoginResult(result: LoginResult, progress?: OnboardingProgressInfo | null): void {
-    const held = currentSessionOrNull();
+    const held = this.sessions.session;
     const base = held
       ? held.copyWith({
           onboardComplete: result.onboardComplete,
@@ -286,10 +320,9 @@ export class LoginCubit extends Cubit<LoginState> {
   async signInWithWaliInvite(rawCode: string): Promise<void> {
     const provider = OnboardingAuthProvider.waliInvite;
     if (this.state.status.isLoading) return;
-    const token = getInMemoryAuthToken();
-    if (this.state.provider === provider && this.state.status.isSuccess && token) return;
+    if (this.state.provider === provider && this.state.status.isSuccess && this.hasSessionToken) return;
 
-    const remaining = waliInviteLoginLockRemaining(this.clock.now());
+    const remaining = this.lockout.lockRemaining(this.clock.now());
     if (remaining !== null) {
       const minutes = lockMinutesLeft(remaining);
       this.emitState(
@@ -327,9 +360,9 @@ export class LoginCubit extends Cubit<LoginState> {
         this.emitState(provider, loginStatus.empty());
         return;
       }
-      await recordWaliInviteLoginFailure(this.clock.now());
+      await this.lockout.recordFailure(this.clock.now());
       const status = error.status ?? 0;
-      if (CODE_REFUSED_STATUSES.has(status)) await takePendingWaliInviteCode();
+      if (CODE_REFUSED_STATUSES.has(status)) await this.lockout.takePendingCode();
       const rateLimited = error.isRateLimited;
       const text = rateLimited
         ? translate('errWaliInviteRateLimited', { namedArgs: { minutes: '15' } })
@@ -350,7 +383,7 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     const received = reply.dataOrNull;
     if (!received || received.token === '') {
-      await recordWaliInviteLoginFailure(this.clock.now());
+      await this.lockout.recordFailure(this.clock.now());
       this.emitState(
         provider,
         loginStatus.failure(new ApiErrorModel({ message: translate('errUnauthorized') })),
@@ -359,8 +392,8 @@ export class LoginCubit extends Cubit<LoginState> {
     }
     // A guardian does no member onboarding.
     const result = received.copyWith({ onboardComplete: true });
-    await takePendingWaliInviteCode();
-    await clearWaliInviteLockout();
+    await this.lockout.takePendingCode();
+    await this.lockout.clear();
     await this.guardian.load();
     await this.coordinator.refresh();
     this.applyLoginResult(result);

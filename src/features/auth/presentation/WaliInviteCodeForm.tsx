@@ -10,12 +10,6 @@ import { useCubitSelector } from '@/core/state/useCubitState';
 import { WelcomeSkipButton } from '@/design/components/WelcomeSkipButton';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { hasSessionToken } from '@/features/auth/domain/guardianSession';
-import {
-  hasWaliInviteGuardianSessionFlag,
-  readPendingWaliInviteCode,
-  takePendingWaliInviteCode,
-} from '@/features/auth/domain/waliInviteLockout';
 import { continueGuardianInviteSession } from './carryOutWelcomeOutcome';
 import type { LoginCubit } from './LoginCubit';
 import type { useMountedScope } from '@/core/navigation/useMountedScope';
@@ -26,10 +20,13 @@ export function filterInviteCodeInput(text: string): string {
 }
 
 /** The code the form starts with: the link's code (trimmed), else the kept one, else nothing. */
-export function initialInviteCode(routeCode: string | null | undefined): string {
+export function initialInviteCode(
+  routeCode: string | null | undefined,
+  cubit: Pick<LoginCubit, 'pendingInviteCode'>,
+): string {
   const fromRoute = (routeCode ?? '').trim();
   if (fromRoute !== '') return fromRoute;
-  return readPendingWaliInviteCode() ?? '';
+  return cubit.pendingInviteCode() ?? '';
 }
 
 type Scope = ReturnType<typeof useMountedScope>;
@@ -44,12 +41,12 @@ export async function submitWaliInviteCode(cubit: LoginCubit, text: string): Pro
 }
 
 export async function skipGuardianWelcome(
-  cubit: Pick<LoginCubit, 'homeRouteForSignedInUser'>,
+  cubit: Pick<LoginCubit, 'homeRouteForSignedInUser' | 'dropPendingInviteCode' | 'hasSessionToken'>,
   scope: Scope,
 ): Promise<void> {
-  await takePendingWaliInviteCode();
+  await cubit.dropPendingInviteCode();
   if (!scope.isMounted()) return;
-  if (hasSessionToken()) {
+  if (cubit.hasSessionToken) {
     const route = await cubit.homeRouteForSignedInUser();
     if (scope.isMounted()) navigateToNamed(scope, route);
   } else {
@@ -77,7 +74,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
   const { cubit, scope, initialCode, compact, header, benefits, skipColor, secondaryColor } = props;
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [code, setCode] = useState(() => initialInviteCode(initialCode));
+  const [code, setCode] = useState(() => initialInviteCode(initialCode, cubit));
   const handledLink = useRef(false);
   const busy = useCubitSelector(
     cubit,
@@ -92,8 +89,8 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
   useEffect(() => {
     if (handledLink.current || code === '') return;
     handledLink.current = true;
-    if (hasSessionToken() && hasWaliInviteGuardianSessionFlag()) {
-      void takePendingWaliInviteCode();
+    if (cubit.hasSessionToken && cubit.hasGuardianSessionMark) {
+      void cubit.dropPendingInviteCode();
       void continueGuardianInviteSession(cubit, scope);
     }
     // Otherwise the code waits in the field for the guardian's tap: opening a link never signs anyone in.

@@ -1,7 +1,5 @@
 import { translate } from '@/core/i18n/translate';
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
-import { currentSessionOrNull } from '@/core/session/SessionNotifier';
-import { isSelfieReuploadSubmitted } from '@/core/session/SessionState';
 import { failureMessage } from '@/core/network/errorTexts';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { LoginCubit } from './LoginCubit';
@@ -23,15 +21,19 @@ export async function continueGuardianInviteSession(
 export function onWelcomeSignInChanged(
   cubit: Pick<
     LoginCubit,
-    'continueGuardianInviteSession' | 'homeRouteForSignedInUser' | 'isClosedAccountSignOutRunning'
+    | 'continueGuardianInviteSession'
+    | 'homeRouteForSignedInUser'
+    | 'isClosedAccountSignOutRunning'
+    | 'heldSession'
+    | 'selfieReuploadSubmitted'
   >,
   scope: MountedScope,
   state: LoginState,
   variant: WelcomeVariant,
 ): void {
   const outcome = welcomeSignInOutcome(state, variant, {
-    session: currentSessionOrNull(),
-    selfieReuploadSubmitted: isSelfieReuploadSubmitted(),
+    session: cubit.heldSession,
+    selfieReuploadSubmitted: cubit.selfieReuploadSubmitted,
     closedAccountSignOutRunning: cubit.isClosedAccountSignOutRunning,
   });
   switch (outcome.kind) {

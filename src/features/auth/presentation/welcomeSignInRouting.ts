@@ -65,7 +65,10 @@ export function welcomeSignInOutcome(
   const session = context.session;
   if (result.sectIneligible) return { kind: 'sectIneligible', sectId: sectIdOf(session) };
   if (result.onboardComplete) {
-    if (session && (session.needsPhotoReupload || session.isSelfieReuploadPending)) {
+    if (
+      session &&
+      (session.needsPhotoReupload || session.isSelfieReuploadPending(context.selfieReuploadSubmitted))
+    ) {
       return {
         kind: 'onboarding',
         args: { provider: state.provider, startStep: 0, startStepId: null, session, progressive: false },

@@ -3,6 +3,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { Clock } from '@/core/platform/clock/types';
 import type { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
+import type { StartPreferences } from './startPreferences';
 
 /** The session work of the start decision; the session and guardian features provide it. */
 export interface SplashSessionPort {
@@ -41,4 +42,5 @@ export interface SplashServices {
   readonly clock: Clock;
   /** The session token held in memory ("" or null without one). */
   readonly authToken: () => string | null;
+  readonly startPreferences: StartPreferences;
 }

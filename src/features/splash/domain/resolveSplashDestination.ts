@@ -1,11 +1,7 @@
 import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
 import { SplashDestination } from './SplashDestination';
 import { SplashRoute } from '@/core/models/enums';
-import {
-  clearAccountApprovalPending,
-  isAccountApprovalPending,
-  isSelfieReuploadSubmittedFlag,
-} from './startPreferences';
+import type { StartPreferences } from './startPreferences';
 
 const MEDIA_STEPS = new Set(['photo_upload', 'face_verification']);
 
@@ -37,6 +33,7 @@ export function resolveSplashDestination(
   session: SessionState,
   status: OnboardingProgressLike | null,
   applySession: (session: SessionState) => void,
+  flags: StartPreferences,
 ): SplashDestination {
   const merged = SessionState.mergeProgress(session, status);
   if (!isSameSession(merged, session)) applySession(merged);
@@ -52,11 +49,15 @@ export function resolveSplashDestination(
     });
 
   if (isComplete) {
-    if (merged.needsPhotoReupload || merged.isSelfieReuploadPending || status?.needReuploadSelfie === true) {
-      clearAccountApprovalPending();
+    if (
+      merged.needsPhotoReupload ||
+      merged.isSelfieReuploadPending(flags.selfieReuploadSubmitted) ||
+      status?.needReuploadSelfie === true
+    ) {
+      flags.clearAccountApprovalPending();
       return onboarding(step >= 1 ? step : null);
     }
-    if (merged.shouldShowPendingApproval || isSelfieReuploadSubmittedFlag()) {
+    if (merged.shouldShowPendingApproval || flags.selfieReuploadSubmitted) {
       return SplashDestination.to(SplashRoute.pendingApproval);
     }
     return SplashDestination.to(SplashRoute.home);
@@ -68,8 +69,8 @@ export function resolveSplashDestination(
     merged.requiredNewPhotoCount > 0 ||
     merged.needReuploadSelfie;
   if (isMediaStep || status?.needReuploadSelfie === true) {
-    clearAccountApprovalPending();
-  } else if (isAccountApprovalPending()) {
+    flags.clearAccountApprovalPending();
+  } else if (flags.isAccountApprovalPending()) {
     return new SplashDestination({
       route: SplashRoute.pendingApproval,
       onboardingStep: null,

@@ -1,83 +1,90 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 
-function startAndForget(work: () => Promise<unknown> | undefined): void {
+function startAndForget(work: () => Promise<unknown>): void {
   try {
-    work()?.catch(() => undefined);
+    work().catch(() => undefined);
   } catch {
     // Start-up flags are best effort; the next start decides again.
   }
 }
 
-function boolPreference(key: string): boolean {
-  try {
-    return preferencesOrNull()?.getBool(key) === true;
-  } catch {
-    return false;
-  }
-}
+/** The stored flags the start decides with; a store that cannot be read counts as a fresh one. */
+export class StartPreferences {
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly marks: SessionDeviceMarks,
+  ) {}
 
-function hasKey(key: string): boolean {
-  try {
-    return preferencesOrNull()?.containsKey(key) === true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A fresh install still has to choose its language. An install that already has a language, a theme choice or one of
- * the older markers was used before the language screen existed: it is marked done and skips the screen.
- */
-export function isLanguageSelectionPending(): boolean {
-  if (boolPreference(PreferenceKeys.languageSelectionCompleted)) return false;
-  const store = preferencesOrNull();
-  const locale = (() => {
+  private boolPreference(key: string): boolean {
     try {
-      return store?.getString(PreferenceKeys.appLocale) ?? null;
+      return this.preferences.getBool(key) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private hasKey(key: string): boolean {
+    try {
+      return this.preferences.containsKey(key);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A fresh install still has to choose its language. An install that already has a language, a theme choice or one
+   * of the older markers was used before the language screen existed: it is marked done and skips the screen.
+   */
+  isLanguageSelectionPending(): boolean {
+    if (this.boolPreference(PreferenceKeys.languageSelectionCompleted)) return false;
+    let locale: string | null;
+    try {
+      locale = this.preferences.getString(PreferenceKeys.appLocale);
+    } catch {
+      locale = null;
+    }
+    const usedBefore =
+      this.hasKey(PreferenceKeys.snapAppInstallTracked) ||
+      this.hasKey(PreferenceKeys.themeMode) ||
+      this.hasKey(PreferenceKeys.firstMessageSentTracked);
+    if ((locale === null || locale.trim() === '') && !usedBefore) return true;
+    startAndForget(() => this.preferences.setBool(PreferenceKeys.languageSelectionCompleted, true));
+    return false;
+  }
+
+  isWalkthroughCompleted(): boolean {
+    return this.boolPreference(PreferenceKeys.walkthroughCompleted);
+  }
+
+  isAccountApprovalPending(): boolean {
+    return this.boolPreference(PreferenceKeys.accountApprovalPending);
+  }
+
+  get selfieReuploadSubmitted(): boolean {
+    return this.marks.selfieReuploadSubmitted;
+  }
+
+  markAccountApprovalPending(): void {
+    startAndForget(() => this.preferences.setBool(PreferenceKeys.accountApprovalPending, true));
+  }
+
+  clearAccountApprovalPending(): void {
+    startAndForget(() => this.preferences.remove(PreferenceKeys.accountApprovalPending));
+  }
+
+  writeHomeEligible(isEligible: boolean): void {
+    startAndForget(() => this.marks.writeSplashHomeEligible(isEligible));
+  }
+
+  /** The guardian invite code kept from a link, or null. */
+  pendingWaliInviteCode(): string | null {
+    try {
+      const code = this.preferences.getString(PreferenceKeys.pendingWaliInviteCode);
+      return code === null || code === '' ? null : code;
     } catch {
       return null;
     }
-  })();
-  const usedBefore =
-    hasKey(PreferenceKeys.snapAppInstallTracked) ||
-    hasKey(PreferenceKeys.themeMode) ||
-    hasKey(PreferenceKeys.firstMessageSentTracked);
-  if ((locale === null || locale.trim() === '') && !usedBefore) return true;
-  startAndForget(() => store?.setBool(PreferenceKeys.languageSelectionCompleted, true));
-  return false;
-}
-
-export function isWalkthroughCompleted(): boolean {
-  return boolPreference(PreferenceKeys.walkthroughCompleted);
-}
-
-export function isAccountApprovalPending(): boolean {
-  return boolPreference(PreferenceKeys.accountApprovalPending);
-}
-
-export function isSelfieReuploadSubmittedFlag(): boolean {
-  return boolPreference(PreferenceKeys.selfieReuploadSubmitted);
-}
-
-export function markAccountApprovalPending(): void {
-  startAndForget(() => preferencesOrNull()?.setBool(PreferenceKeys.accountApprovalPending, true));
-}
-
-export function clearAccountApprovalPending(): void {
-  startAndForget(() => preferencesOrNull()?.remove(PreferenceKeys.accountApprovalPending));
-}
-
-export function writeHomeEligible(isEligible: boolean): void {
-  startAndForget(() => preferencesOrNull()?.setBool(PreferenceKeys.lastSplashHomeEligible, isEligible));
-}
-
-/** The guardian invite code kept from a link, or null (also before the stores are wired). */
-export function readPendingWaliInviteCode(): string | null {
-  try {
-    const code = preferencesOrNull()?.getString(PreferenceKeys.pendingWaliInviteCode) ?? null;
-    return code === null || code === '' ? null : code;
-  } catch {
-    return null;
   }
 }

@@ -81,7 +81,9 @@ export function SplashScreen({
     startup.markStartupFinished();
     startup.stopTraces(destination.route.name);
     void (async () => {
-      await navigateFromSplash({ isMounted: () => isMounted.current }, destination, pendingLinks);
+      await navigateFromSplash({ isMounted: () => isMounted.current }, destination, pendingLinks, () =>
+        cubit.pendingWaliInviteCode(),
+      );
       if (!isOptional || latest.trim() === '' || isOptionalShown.current) return;
       if (!(await updates.isStoreVersionAtLeast(latest).catch(() => false))) return;
       afterFrames(2, () => {

@@ -3,7 +3,6 @@ import { OnboardingAuthProvider, SplashRoute } from '@/core/models/enums';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import type { SplashPendingLinks } from '@/features/splash/domain/SplashPorts';
 import { splashRouteName } from '@/features/splash/domain/splashRouteNames';
-import { readPendingWaliInviteCode } from '@/features/splash/domain/startPreferences';
 import { precacheLoginBackground } from '@/design/assets/loginBackgroundImage';
 
 function afterNextFrame(callback: () => void): void {
@@ -24,13 +23,17 @@ export function onboardingArgsFor(destination: SplashDestination) {
 }
 
 /** The welcome flow: a held guardian-welcome link, else the guardian welcome for a kept code, else welcome. */
-export function openWelcomeRoute(scope: NavigationScope | null, links: SplashPendingLinks): void {
+export function openWelcomeRoute(
+  scope: NavigationScope | null,
+  links: SplashPendingLinks,
+  pendingInviteCode: () => string | null,
+): void {
   const pending = links.pendingLocation();
   if (pending !== null && pending.startsWith('/welcome/wali')) {
     links.replayPendingLink(scope);
     return;
   }
-  const code = readPendingWaliInviteCode();
+  const code = pendingInviteCode();
   if (code !== null) navigateToNamed(scope, 'wali_welcome', undefined, { query: { code } });
   else navigateToNamed(scope, 'welcome');
 }
@@ -40,12 +43,13 @@ export async function navigateFromSplash(
   scope: NavigationScope,
   destination: SplashDestination,
   links: SplashPendingLinks,
+  pendingInviteCode: () => string | null,
 ): Promise<void> {
   switch (destination.route) {
     case SplashRoute.welcome:
       await precacheLoginBackground();
       if (scope.isMounted && !scope.isMounted()) return;
-      openWelcomeRoute(scope, links);
+      openWelcomeRoute(scope, links, pendingInviteCode);
       return;
     case SplashRoute.home:
     case SplashRoute.waliHome:

@@ -1,4 +1,3 @@
-import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -7,6 +6,8 @@ import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateSe
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
+import { StartPreferences } from '@/features/splash/domain/startPreferences';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './SplashCubit';
 
 const flush = async () => {
@@ -42,7 +43,6 @@ interface Setup {
 
 function setup(options: Setup = {}) {
   const preferences = PreferencesStore.inMemory(options.prefs as never);
-  serviceLocator.registerLazySingleton(PreferencesStore, () => preferences);
   const clock = new ManualClock();
   const appState = options.appState ?? new FakeAppStateService('resumed');
   const profileCalls = jest.fn(async () => (options.profile ?? (() => ApiResponseModel.success(member())))());
@@ -73,14 +73,13 @@ function setup(options: Setup = {}) {
     appState,
     clock,
     authToken: () => (options.token === undefined ? 'tok' : options.token),
+    startPreferences: new StartPreferences(preferences, new SessionDeviceMarks(preferences)),
   };
   const cubit = new SplashCubit(services);
   return { cubit, clock, appState, profileCalls, applied, feed, forceDialog, preferences };
 }
 
 const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route.name ?? null;
-
-afterEach(() => resetServiceLocatorForTests());
 
 describe('SplashCubit without a token', () => {
   it.each<[string, Record<string, unknown>, string]>([

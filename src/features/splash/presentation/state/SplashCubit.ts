@@ -10,13 +10,6 @@ import { resolveSplashDestination } from '@/features/splash/domain/resolveSplash
 import { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import { SplashRoute } from '@/core/models/enums';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
-import {
-  clearAccountApprovalPending,
-  isLanguageSelectionPending,
-  isWalkthroughCompleted,
-  markAccountApprovalPending,
-  writeHomeEligible,
-} from '@/features/splash/domain/startPreferences';
 import { SplashState } from './SplashState';
 
 /** The waits before the second and third member fetch. */
@@ -67,6 +60,15 @@ export class SplashCubit extends Cubit<SplashState> {
 
   private hasToken(): boolean {
     return hasText(this.services.authToken());
+  }
+
+  private get flags() {
+    return this.services.startPreferences;
+  }
+
+  /** The guardian invite code kept from a link, which the welcome flow opens with; null when none is kept. */
+  pendingWaliInviteCode(): string | null {
+    return this.flags.pendingWaliInviteCode();
   }
 
   private patch(fields: Partial<ConstructorParameters<typeof SplashState>[0]>): void {
@@ -126,10 +128,10 @@ export class SplashCubit extends Cubit<SplashState> {
     this.isStarted = true;
     this.services.feedPrefetcher.reset();
     void this.staticDataLoad;
-    writeHomeEligible(false);
-    const route = isLanguageSelectionPending()
+    this.flags.writeHomeEligible(false);
+    const route = this.flags.isLanguageSelectionPending()
       ? SplashRoute.languageSelection
-      : isWalkthroughCompleted()
+      : this.flags.isWalkthroughCompleted()
         ? SplashRoute.welcome
         : SplashRoute.walkthrough;
     this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
@@ -209,15 +211,22 @@ export class SplashCubit extends Cubit<SplashState> {
 
   private onMemberFailed(): void {
     this.services.feedPrefetcher.reset();
-    writeHomeEligible(false);
-    const route = isLanguageSelectionPending() ? SplashRoute.languageSelection : SplashRoute.welcome;
+    this.flags.writeHomeEligible(false);
+    const route = this.flags.isLanguageSelectionPending()
+      ? SplashRoute.languageSelection
+      : SplashRoute.welcome;
     this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
   }
 
   private async onMemberLoaded(session: SessionState, status: OnboardingProgressLike | null): Promise<void> {
     const port = this.services.session;
     port.applySession(session);
-    let destination = resolveSplashDestination(session, status, (merged) => port.applySession(merged));
+    let destination = resolveSplashDestination(
+      session,
+      status,
+      (merged) => port.applySession(merged),
+      this.flags,
+    );
     const isGuardianInvite = await Promise.resolve(port.isWaliInviteGuardianSession(session)).catch(
       () => false,
     );
@@ -235,18 +244,18 @@ export class SplashCubit extends Cubit<SplashState> {
     switch (destination.route) {
       case SplashRoute.home:
         this.services.feedPrefetcher.start();
-        clearAccountApprovalPending();
-        writeHomeEligible(true);
+        this.flags.clearAccountApprovalPending();
+        this.flags.writeHomeEligible(true);
         break;
       case SplashRoute.waliHome:
         this.services.feedPrefetcher.reset();
-        clearAccountApprovalPending();
-        writeHomeEligible(true);
+        this.flags.clearAccountApprovalPending();
+        this.flags.writeHomeEligible(true);
         break;
       default:
         this.services.feedPrefetcher.reset();
-        writeHomeEligible(false);
-        if (destination.route === SplashRoute.pendingApproval) markAccountApprovalPending();
+        this.flags.writeHomeEligible(false);
+        if (destination.route === SplashRoute.pendingApproval) this.flags.markAccountApprovalPending();
     }
     this.patch({ navigationStatus: Result.success(destination) });
   }
