@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
@@ -8,7 +10,7 @@ import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
-import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
+import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
@@ -30,6 +32,7 @@ import {
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
   const ads = locator.get(RewardedAdService);
   const adPacks = locator.get(AdRewardPacksStore);
+  const celebrations = locator.get(CelebrationOverlayController);
   const fetchSavedFilters = savedPreferenceFilters(locator.get(GetMatchPreferencesUseCase));
   return {
     session: locator.get(SessionNotifier),
@@ -42,7 +45,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       openWatchAdsGate: (request) =>
         // The packs the server grants by, as its member record last stated them.
         showWatchAdsGateSheet({ ...request, packSizes: adPacks.packSizes, ads }),
-      showCelebration: (strength) => showCelebrationOverlay(strength),
+      showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
@@ -61,5 +64,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     dailyFreeBalance: locator.get(DailyFreeBalanceNotice),
     swipeHint: locator.get(SwipeHintOnce),
     isDeckActionAvailable,
+    analytics: locator.get(DeckAnalytics),
+    preferences: locator.get(PreferencesStore),
   };
 }
