@@ -124,6 +124,26 @@ function watchLikes(page) {
   return bodies;
 }
 
+/** A swipe keeps the buttons and drags still for a moment; the deck states it while it lasts. */
+async function swipeSettled(page) {
+  await page.waitForSelector(`${testIdSelector('deck-area')}:not([aria-busy="true"])`);
+}
+
+/** The top card's left edge, once it stopped moving. */
+async function restingCardX(page) {
+  const card = await waitForTestId(page, 'deck-top-card');
+  let last = null;
+  return eventually(
+    async () => {
+      const box = await card.boundingBox();
+      const same = last !== null && box !== null && Math.abs(box.x - last) < 0.5;
+      last = box?.x ?? null;
+      return same ? last : null;
+    },
+    (x) => x !== null,
+  );
+}
+
 async function gone(page, id) {
   await eventually(
     () => page.locator(`${testIdSelector('deck-top-card')} ${testIdSelector(`deck-card-${id}`)}`).count(),
@@ -141,7 +161,7 @@ async function likeUntilOutOfLikes(page) {
       .catch(() => null);
     if (sheet) return id;
     await gone(page, id);
-    await page.waitForTimeout(320);
+    await swipeSettled(page);
     await closeCelebration(page);
   }
   throw new Error('the likes never ran out');
@@ -157,8 +177,7 @@ async function swipe(page, dx, { keepCelebration = false } = {}) {
   const id = await topCardId(page);
   await dragTopCard(page, dx);
   await gone(page, id);
-  // The swipe keeps the buttons and drags still for 280 ms.
-  await page.waitForTimeout(320);
+  await swipeSettled(page);
   if (!keepCelebration) await closeCelebration(page);
   return id;
 }
@@ -238,8 +257,13 @@ describe('discover deck', () => {
 
   deckTest('a short drag returns the card', async ({ page, likes }) => {
     const id = await topCardId(page);
+    const restX = await restingCardX(page);
     await dragTopCard(page, 40);
-    await page.waitForTimeout(600);
+    // Back where it rested, not only standing still somewhere along the way.
+    await eventually(
+      () => restingCardX(page),
+      (x) => Math.abs(x - restX) < 1,
+    );
     assert.equal(await topCardId(page), id);
     assert.equal(likes.length, 0);
   });
@@ -273,7 +297,7 @@ describe('discover deck', () => {
         .catch(() => null);
       if (sheet) break;
       await gone(page, id);
-      await page.waitForTimeout(320);
+      await swipeSettled(page);
       await closeCelebration(page);
     }
     await waitForTestId(page, 'out-of-likes-sheet');

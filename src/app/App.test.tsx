@@ -10,6 +10,7 @@ import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
+import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import App from './App';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
@@ -27,6 +28,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 function registerSplash(token: string | null) {
   serviceLocator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
+  serviceLocator.registerLazySingleton(
+    CelebrationOverlayController,
+    () => new CelebrationOverlayController(),
+  );
   serviceLocator.registerFactory(
     SplashCubit,
     () =>

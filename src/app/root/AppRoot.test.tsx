@@ -2,10 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
-import {
-  resetCelebrationOverlayForTests,
-  showCelebrationOverlay,
-} from '@/features/ads/presentation/celebrationOverlay';
+import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { AppRoot } from './AppRoot';
 
 // The root's own layers are under test, not the pages: a stand-in page keeps the features' screens out.
@@ -18,8 +16,15 @@ jest.mock('./registerAppScreens', () => ({
   prefetchLazyScreens: () => Promise.resolve(),
 }));
 
+let celebrations: CelebrationOverlayController;
+
+beforeEach(() => {
+  celebrations = new CelebrationOverlayController();
+  serviceLocator.registerLazySingleton(CelebrationOverlayController, () => celebrations);
+});
+
 afterEach(() => {
-  act(() => resetCelebrationOverlayForTests());
+  resetServiceLocatorForTests();
   resetReduceMotionForTests();
   jest.useRealTimers();
 });
@@ -38,7 +43,7 @@ describe('AppRoot celebrations', () => {
     setReduceMotionForTesting(false);
     await show(<AppRoot />);
     expect(screen.getByTestId('navigation-page')).toBeTruthy();
-    act(() => showCelebrationOverlay());
+    act(() => celebrations.show());
     expect(screen.getByTestId('celebration-overlay-host')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(4000);
@@ -51,7 +56,7 @@ describe('AppRoot celebrations', () => {
     setReduceMotionForTesting(false);
     await show(<AppRoot content={<Text testID="gallery-page">gallery</Text>} />);
     expect(screen.getByTestId('gallery-page')).toBeTruthy();
-    act(() => showCelebrationOverlay());
+    act(() => celebrations.show());
     expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
   });
 });

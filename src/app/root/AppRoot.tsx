@@ -9,7 +9,10 @@ import { appShellPageColors } from '@/design/theme/appShellColors';
 import { useLoadedFontFamily } from '@/design/theme/appFonts';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { ToastHost } from '@/design/toast/ToastHost';
-import { CelebrationOverlayHost } from '@/features/ads/presentation/celebrationOverlay';
+import {
+  CelebrationOverlayController,
+  CelebrationOverlayHost,
+} from '@/features/ads/presentation/celebrationOverlay';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { useCubitState } from '@/core/state/useCubitState';
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -95,7 +98,9 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
           {content ? null : <StatusBarFade isDark={isDark} />}
-          {content ? null : <CelebrationOverlayHost />}
+          {content ? null : (
+            <CelebrationOverlayHost controller={serviceLocator.get(CelebrationOverlayController)} />
+          )}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

@@ -7,6 +7,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
 import { SignalBus } from '@/core/state/SignalBus';
 import type { ExploreCredits, WatchAdsGateRequest } from '@/features/discover/domain/ports/adPorts';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -80,6 +81,8 @@ class GrantedPermissions extends PermissionsService {
   }
 }
 
+const silentAnalytics = new DeckAnalytics(null);
+
 /** A deck environment of in-memory stores and silent views; each field can be replaced. */
 export function fakeDeckEnvironment(
   prefs: PreferencesStore,
@@ -123,11 +126,18 @@ export function fakeDeckEnvironment(
       permissions: null,
       showSheet: async () => false,
       openAppSettings: async () => undefined,
+      analytics: silentAnalytics,
     }),
-    profilePrompt: new ProfileProgressPrompt(),
-    dailyFreeBalance: new DailyFreeBalanceNotice({ preferences: prefs, sessionNotifier: session, allowances }),
+    profilePrompt: new ProfileProgressPrompt(prefs),
+    dailyFreeBalance: new DailyFreeBalanceNotice({
+      preferences: prefs,
+      sessionNotifier: session,
+      allowances,
+    }),
     swipeHint: new SwipeHintOnce(),
     isDeckActionAvailable: async () => true,
+    analytics: silentAnalytics,
+    preferences: prefs,
     ...overrides,
   };
 }

@@ -15,7 +15,9 @@ import {
   type LikeUserParams,
   WatchAdRewardResult,
 } from '@/features/discover/domain/models/LikeResult';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { testCard } from '@/features/discover/domain/testCards';
@@ -116,6 +118,7 @@ export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDec
     highlightUser: new HighlightUserUseCase(likes),
     localeNotifier: new AppLocaleNotifier(),
     feedPrefetcher: new FeedPrefetcher(loadHomeFeed, photoWarmer),
+    feedCache: new HomeDiscoverFeedCache(prefs),
     photoWarmer,
     likesCounter: new LikesCountNotifier(sessionNotifier),
     deckOverrideCache: new DeckOverrideCache(),
@@ -124,6 +127,7 @@ export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDec
     location: grantedLocation(),
     sessionNotifier,
     preloadRewardedAd: async () => undefined,
+    analytics: new DeckAnalytics(null),
     ...overrides,
   };
   return { services, feed, likes, warmedPhotos };

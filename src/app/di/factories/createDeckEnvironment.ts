@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -9,7 +10,7 @@ import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
-import { showCelebrationOverlay } from '@/features/ads/presentation/celebrationOverlay';
+import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
@@ -31,6 +32,7 @@ import {
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
   const ads = locator.get(RewardedAdService);
   const adPacks = locator.get(AdRewardPacksStore);
+  const celebrations = locator.get(CelebrationOverlayController);
   const fetchSavedFilters = savedPreferencesAsFilters(
     locator.get(GetMatchPreferencesUseCase),
     locator.get(PreferencesStore),
@@ -46,7 +48,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       openWatchAdsGate: (request) =>
         // The packs the server grants by, as its member record last stated them.
         showWatchAdsGateSheet({ ...request, packSizes: adPacks.packSizes, ads }),
-      showCelebration: (strength) => showCelebrationOverlay(strength),
+      showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
@@ -65,5 +67,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     dailyFreeBalance: locator.get(DailyFreeBalanceNotice),
     swipeHint: locator.get(SwipeHintOnce),
     isDeckActionAvailable,
+    analytics: locator.get(DeckAnalytics),
+    preferences: locator.get(PreferencesStore),
   };
 }

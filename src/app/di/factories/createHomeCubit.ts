@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -6,6 +7,7 @@ import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import type { FeedPhotoWarmer } from '@/features/discover/domain/stores/precacheFeedPhotos';
 import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
@@ -23,7 +25,10 @@ import { createDeckLocationServices } from './deckLocationServices';
 
 /** The deck's photo warmer: the design system's image cache, whose loads the card photos then find ready. */
 export const feedPhotoWarmer: FeedPhotoWarmer = {
-  warm: (url) => void networkImageCache().load(url).catch(() => undefined),
+  warm: (url) =>
+    void networkImageCache()
+      .load(url)
+      .catch(() => undefined),
 };
 
 /** The home deck's holder: a new, started one for every home screen. */
@@ -41,6 +46,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     highlightUser: locator.get(HighlightUserUseCase),
     localeNotifier: locator.get(AppLocaleNotifier),
     feedPrefetcher: locator.get(FeedPrefetcher),
+    feedCache: locator.get(HomeDiscoverFeedCache),
     photoWarmer: feedPhotoWarmer,
     likesCounter: locator.get(LikesCountNotifier),
     deckOverrideCache: locator.get(DeckOverrideCache),
@@ -49,5 +55,6 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     location: createDeckLocationServices(locator.get(UpdateDeviceLocationUseCase)),
     sessionNotifier: locator.get(SessionNotifier),
     preloadRewardedAd: () => rewardedAds.ensureLoaded(),
+    analytics: locator.get(DeckAnalytics),
   });
 }

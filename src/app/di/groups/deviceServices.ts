@@ -2,6 +2,7 @@ import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { registerGoogleSignIn } from './signInServices';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewardedAdService';
+import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { appPackageId, openStoreForUpdate } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
@@ -16,7 +17,8 @@ import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermiss
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
-/** The image picker, the Google sign-in service, the rewarded ad service and the device location helpers. */
+/** The image picker, the Google sign-in service, the rewarded ad service, the device location helpers and the
+ * celebration overlay. */
 export function registerDeviceServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService());
   // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
@@ -30,6 +32,8 @@ export function registerDeviceServices(locator: ServiceLocator): void {
         memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
       }),
   );
+  // One per run: the root's host draws what any page celebrates.
+  locator.registerLazySingleton(CelebrationOverlayController, () => new CelebrationOverlayController());
   // One per run: the splash's holder and its screen both ask for the required dialog.
   locator.registerLazySingleton(
     UpdateDialogs,

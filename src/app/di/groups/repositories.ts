@@ -9,6 +9,7 @@ import { HomeRepositoryImpl } from '@/features/discover/data/repositories/HomeRe
 import { LikesRepositoryImpl } from '@/features/discover/data/repositories/LikesRepositoryImpl';
 import { HomeRepository } from '@/features/discover/domain/HomeRepository';
 import { LikesRepository } from '@/features/discover/domain/LikesRepository';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesRepository';
 import { PendingLikesRepositoryImpl } from '@/features/discover/data/repositories/PendingLikesRepositoryImpl';
 import { ActivityCountsApi } from '@/features/discover/data/api/ActivityCountsApi';
@@ -33,7 +34,12 @@ export function registerRepositories(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     HomeRepository,
-    () => new HomeRepositoryImpl(locator.get(HomeApi), locator.get(AccountSettingsRepository)),
+    () =>
+      new HomeRepositoryImpl(
+        locator.get(HomeApi),
+        locator.get(AccountSettingsRepository),
+        locator.get(HomeDiscoverFeedCache),
+      ),
   );
   locator.registerLazySingleton(
     LikesRepository,

@@ -6,6 +6,7 @@ import { CheckAppVersionUseCase } from '@/features/appVersion/domain/CheckAppVer
 import { HomeRepository } from '@/features/discover/domain/HomeRepository';
 import { LikesRepository } from '@/features/discover/domain/LikesRepository';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
@@ -18,6 +19,8 @@ import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usec
 import { DeviceLocationApiImpl } from '@/features/filters/data/DeviceLocationApi';
 import { DeviceLocationRepositoryImpl } from '@/features/filters/data/DeviceLocationRepositoryImpl';
 import { PermissionsService } from '@/core/platform/permissions/types';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
@@ -71,13 +74,17 @@ export function registerUseCases(locator: ServiceLocator): void {
   );
   shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
   shared(ClaimWatchAdRewardUseCase, () => new ClaimWatchAdRewardUseCase(locator.get(LikesRepository)));
+  shared(DeckAnalytics, () => new DeckAnalytics(locator.get(AnalyticsService)));
   shared(LikesCountNotifier, () => new LikesCountNotifier(locator.get(SessionNotifier)));
   // Run-wide prompts of the deck: each shows at most once per run.
   shared(
     NotificationPrePrompt,
-    () => new NotificationPrePrompt(notificationPrePromptDeps(locator.get(PermissionsService))),
+    () =>
+      new NotificationPrePrompt(
+        notificationPrePromptDeps(locator.get(PermissionsService), locator.get(DeckAnalytics)),
+      ),
   );
-  shared(ProfileProgressPrompt, () => new ProfileProgressPrompt());
+  shared(ProfileProgressPrompt, () => new ProfileProgressPrompt(locator.get(PreferencesStore)));
   shared(
     DailyFreeBalanceNotice,
     () =>
@@ -89,6 +96,7 @@ export function registerUseCases(locator: ServiceLocator): void {
       }),
   );
   shared(SwipeHintOnce, () => new SwipeHintOnce());
+  shared(HomeDiscoverFeedCache, () => new HomeDiscoverFeedCache(locator.get(PreferencesStore)));
   shared(DiscoverStatsStore, () => new DiscoverStatsStore(locator.get(PreferencesStore)));
   shared(DeckOverrideCache, () => new DeckOverrideCache());
   shared(

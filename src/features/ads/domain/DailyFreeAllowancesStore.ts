@@ -1,14 +1,19 @@
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 export interface DailyFreeAllowances {
   readonly likes: number;
   readonly explore: number;
   readonly profileViews: number;
 }
 
-export const DEFAULT_DAILY_FREE_ALLOWANCES: DailyFreeAllowances = { likes: 15, explore: 15, profileViews: 15 };
+export const DEFAULT_DAILY_FREE_ALLOWANCES: DailyFreeAllowances = {
+  likes: 15,
+  explore: 15,
+  profileViews: 15,
+};
 
 export class DailyFreeAllowancesStore {
   private current: DailyFreeAllowances = DEFAULT_DAILY_FREE_ALLOWANCES;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>();
 
   get allowances(): DailyFreeAllowances {
     return this.current;
@@ -21,14 +26,14 @@ export class DailyFreeAllowancesStore {
       next.profileViews === this.current.profileViews;
     if (same) return;
     this.current = next;
-    for (const listener of Array.from(this.listeners)) listener();
+    this.changes.add();
   }
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    this.changes.listen(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.changes.unlisten(listener);
   }
 }

@@ -1,3 +1,4 @@
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DailyFreeAllowancesStore } from './DailyFreeAllowancesStore';
 import { todayDateKey } from '@/core/helpers/todayDateKey';
@@ -10,7 +11,7 @@ export class ExploreAdCreditsStore {
   private explore = 0;
   private profileViews = 0;
   private refillDate = '';
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>();
 
   constructor(
     private readonly allowances: DailyFreeAllowancesStore,
@@ -77,14 +78,14 @@ export class ExploreAdCreditsStore {
   }
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    this.changes.listen(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.changes.unlisten(listener);
   }
 
   private notify(): void {
-    for (const listener of Array.from(this.listeners)) listener();
+    this.changes.add();
   }
 }

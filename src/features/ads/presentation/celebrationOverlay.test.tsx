@@ -1,38 +1,50 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
-import {
-  CelebrationOverlayHost,
-  resetCelebrationOverlayForTests,
-  showCelebrationOverlay,
-} from './celebrationOverlay';
+import { CelebrationOverlayController, CelebrationOverlayHost } from './celebrationOverlay';
 
-afterEach(() => {
-  act(() => resetCelebrationOverlayForTests());
-  resetReduceMotionForTests();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-describe('showCelebrationOverlay', () => {
+function controllerWith(reduceMotion = false) {
+  return new CelebrationOverlayController(() => reduceMotion);
+}
+
+describe('CelebrationOverlayController', () => {
   it('blooms over the page without taking touches, and goes by itself', async () => {
     jest.useFakeTimers();
-    setReduceMotionForTesting(false);
-    render(<CelebrationOverlayHost />);
-    act(() => showCelebrationOverlay(96));
+    const controller = controllerWith();
+    render(<CelebrationOverlayHost controller={controller} />);
+    act(() => controller.show(96));
     expect(screen.getByTestId('celebration-overlay-host').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('bloom-loader', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(4000);
     });
     expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
+    expect(controller.current).toBeNull();
   });
 
-  it('shows nothing under reduced motion or without a host', () => {
-    setReduceMotionForTesting(false);
-    act(() => showCelebrationOverlay());
-    render(<CelebrationOverlayHost />);
-    expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
-    setReduceMotionForTesting(true);
-    act(() => showCelebrationOverlay());
-    expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
+  it.each([
+    ['no host is mounted', false, false],
+    ['motion is reduced', true, true],
+  ])('shows nothing while %s', (_name, reduceMotion, mountHost) => {
+    const controller = controllerWith(reduceMotion);
+    if (mountHost) render(<CelebrationOverlayHost controller={controller} />);
+    act(() => controller.show());
+    expect(controller.current).toBeNull();
+    if (mountHost) expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
+  });
+
+  it('keeps a newer bloom when an older one reports its end, and drops the bloom when the last host goes', () => {
+    const controller = controllerWith();
+    const detach = controller.attachHost();
+    controller.show(80);
+    const first = controller.current!.id;
+    controller.show(96);
+    controller.finish(first);
+    expect(controller.current?.strength).toBe(96);
+    detach();
+    detach();
+    expect(controller.current).toBeNull();
+    controller.show();
+    expect(controller.current).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { CelebrationOverlay } from '@/design/effects/CelebrationOverlay';
 import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
@@ -7,65 +8,76 @@ import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 /** A celebration that never reports its bloom's end still goes. */
 const SAFETY_FINISH_MS = 2600;
 
-interface CelebrationEntry {
+export interface CelebrationEntry {
   readonly id: number;
   readonly strength: number;
 }
 
-let current: CelebrationEntry | null = null;
-let nextId = 1;
-let hosts = 0;
-const listeners = new Set<() => void>();
-
-function publish(entry: CelebrationEntry | null): void {
-  current = entry;
-  for (const listener of Array.from(listeners)) listener();
-}
-
-export function removeCelebrationOverlay(): void {
-  if (current) publish(null);
-}
-
 /**
- * A short bloom over the page (a like sent, a reward earned); it replaces the one showing. Nothing shows under
- * reduced motion or while no host is mounted.
+ * The app-wide celebration: a short bloom over the page (a like sent, a reward earned) that replaces the one
+ * showing. Nothing shows under reduced motion or while no host is mounted. One per run, built by the composition
+ * root and handed to the host and to whoever celebrates.
  */
-export function showCelebrationOverlay(strength = 120): void {
-  if (isReduceMotionOn() || hosts === 0) return;
-  removeCelebrationOverlay();
-  publish({ id: nextId++, strength });
-}
+export class CelebrationOverlayController {
+  private shown: CelebrationEntry | null = null;
+  private nextId = 1;
+  private hosts = 0;
+  private readonly changes = new BroadcastStream<void>();
 
-export function resetCelebrationOverlayForTests(): void {
-  current = null;
-  hosts = 0;
-  listeners.clear();
-}
+  constructor(private readonly reduceMotion: () => boolean = isReduceMotionOn) {}
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
-const snapshot = () => current;
+  get current(): CelebrationEntry | null {
+    return this.shown;
+  }
+
+  show(strength = 120): void {
+    if (this.reduceMotion() || this.hosts === 0) return;
+    this.publish({ id: this.nextId++, strength });
+  }
+
+  remove(): void {
+    if (this.shown) this.publish(null);
+  }
+
+  /** The bloom with this id ended; a newer one keeps showing. */
+  finish(id: number): void {
+    if (this.shown?.id === id) this.publish(null);
+  }
+
+  /** A host is drawing; the returned function detaches it. */
+  attachHost(): () => void {
+    this.hosts += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts -= 1;
+      if (this.hosts === 0) this.remove();
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.changes.listen(listener);
+
+  readonly snapshot = (): CelebrationEntry | null => this.shown;
+
+  private publish(entry: CelebrationEntry | null): void {
+    this.shown = entry;
+    this.changes.add();
+  }
+}
 
 /** Where the celebration is drawn: over the page, never taking a touch. */
-export function CelebrationOverlayHost() {
-  const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
-  useEffect(() => {
-    hosts += 1;
-    return () => {
-      hosts -= 1;
-    };
-  }, []);
+export function CelebrationOverlayHost({ controller }: { controller: CelebrationOverlayController }) {
+  const entry = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  useEffect(() => controller.attachHost(), [controller]);
   if (!entry) return null;
-  const finished = () => {
-    if (current?.id === entry.id) publish(null);
-  };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="celebration-overlay-host">
-      <CelebrationOverlay key={entry.id} onFinished={finished} finishAfterMs={SAFETY_FINISH_MS}>
+      <CelebrationOverlay
+        key={entry.id}
+        onFinished={() => controller.finish(entry.id)}
+        finishAfterMs={SAFETY_FINISH_MS}
+      >
         {(finish) => (
           // The overlay itself lets touches through its middle too (the web hands box-none children their own).
           <View style={styles.center} pointerEvents="none">

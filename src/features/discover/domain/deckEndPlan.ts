@@ -3,7 +3,7 @@ import { parseLooseBool } from '@/core/network/looseReaders';
 import { valueClass } from '@/core/state/ValueObject';
 import type { SessionState } from '@/core/session/SessionState';
 import { isNarrowingAgeRange } from '@/core/models/filters/filterRequestFields';
-import { trackDeckEvent } from './deckAnalytics';
+import type { DeckAnalytics } from './deckAnalytics';
 import { resolveProfileImageUrl } from './profileText';
 import type { DailyDiscoverStats, DiscoverStatsStore, RecentSwipes } from './stores/DiscoverStatsStore';
 
@@ -216,13 +216,14 @@ export function planDeckEnd(
 }
 
 export function reportDeckEnd(
+  analytics: DeckAnalytics,
   filters: Readonly<Record<string, unknown>>,
   plan: DeckEndPlan,
   reachCount: number,
   reachesToday: number,
 ): void {
   const today = plan.todayStats;
-  trackDeckEvent('discover_deck_end', {
+  analytics.track('discover_deck_end', {
     screen: 'home',
     action: 'deck_end',
     flow: 'discover',
@@ -247,6 +248,7 @@ export function reportDeckEnd(
 
 /** The filter-change event; sent without waiting. */
 export function reportFilterChange(
+  analytics: DeckAnalytics,
   changeCount: number,
   schema: FilterSchemaLike | null,
   filters: Readonly<Record<string, unknown>>,
@@ -258,7 +260,7 @@ export function reportFilterChange(
   const changed = keys.filter((key) => before[key] !== after[key]);
   const afterKeys = Object.keys(after);
   const cleared = afterKeys.length === 0;
-  trackDeckEvent('discover_filters_applied', {
+  analytics.track('discover_filters_applied', {
     screen: 'home',
     action: cleared ? 'filters_cleared' : 'filters_applied',
     flow: 'discover',
@@ -286,6 +288,7 @@ export function prepareDeckEnd(
   stats: DiscoverStatsStore,
   state: DeckFilterState,
   session: SessionState | null,
+  analytics: DeckAnalytics,
 ): DeckEndPreparation {
   const recent = stats.recentSwipes();
   const isRecentEmpty = recent.liked.length === 0 && recent.passed.length === 0;
@@ -302,6 +305,6 @@ export function prepareDeckEnd(
     stats.todayStats(),
   );
   const reachCount = stats.recordDeckEndReach();
-  reportDeckEnd(state.activeFilters, plan, reachCount, stats.deckEndReachesToday());
+  reportDeckEnd(analytics, state.activeFilters, plan, reachCount, stats.deckEndReachesToday());
   return { recent, showRecap, firstName: session?.firstName ?? '', photo, plan, reachCount };
 }

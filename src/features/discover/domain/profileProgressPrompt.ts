@@ -1,5 +1,5 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import type { SessionState } from '@/core/session/SessionState';
 
@@ -32,9 +32,9 @@ export function hasFullName(session: SessionState): boolean {
   return trimmedText(session.user.first_name) !== null && trimmedText(session.user.last_name) !== null;
 }
 
-export function isProfilePromptDue(now: number = Date.now()): boolean {
+function isProfilePromptDue(preferences: PreferencesStore, now: number): boolean {
   try {
-    const last = preferencesOrNull()?.getInt(PreferenceKeys.profileProgressPromptLastMs) ?? null;
+    const last = preferences.getInt(PreferenceKeys.profileProgressPromptLastMs) ?? null;
     if (last === null || last < 1) return true;
     return now - last >= PROFILE_PROMPT_GAP_MS;
   } catch {
@@ -42,9 +42,9 @@ export function isProfilePromptDue(now: number = Date.now()): boolean {
   }
 }
 
-async function markProfilePromptShown(now: number): Promise<void> {
+async function markProfilePromptShown(preferences: PreferencesStore, now: number): Promise<void> {
   try {
-    await preferencesOrNull()?.setInt(PreferenceKeys.profileProgressPromptLastMs, now);
+    await preferences.setInt(PreferenceKeys.profileProgressPromptLastMs, now);
   } catch {
     // The prompt already counts for this run; a lost time only makes it due sooner in a later run.
   }
@@ -53,6 +53,9 @@ async function markProfilePromptShown(now: number): Promise<void> {
 /** At most once per run and once per 12 hours, invites the member to go on with the profile; one per run. */
 export class ProfileProgressPrompt {
   private shownAt: number | null = null;
+
+  /** `preferences` keeps the time of the last showing across runs. */
+  constructor(private readonly preferences: PreferencesStore) {}
 
   async maybeShow(
     host: ProfileProgressPromptHost,
@@ -64,9 +67,9 @@ export class ProfileProgressPrompt {
     if (nextStep === null) return;
     if (nextStep === 'profile_name' && hasFullName(session)) return;
     if (this.shownAt !== null) return;
-    if (!isProfilePromptDue(now()) || !host.isShown) return;
+    if (!isProfilePromptDue(this.preferences, now()) || !host.isShown) return;
     this.shownAt = now();
-    await markProfilePromptShown(this.shownAt);
+    await markProfilePromptShown(this.preferences, this.shownAt);
     if (!host.isShown) return;
     await host.showProfileProgressPrompt({
       completionPercent: profileCompletionPercentOf(session),

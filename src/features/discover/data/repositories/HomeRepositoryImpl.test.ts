@@ -1,4 +1,3 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -17,12 +16,13 @@ const user = (id: number, extra: Record<string, unknown> = {}) => ({
 function repositoryWith(steps: ScriptStep[]) {
   const scripted = scriptedAdapter(steps);
   const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scripted.adapter });
-  return { repository: new HomeRepositoryImpl(new HomeApiImpl(http), null), scripted };
+  return { repository: new HomeRepositoryImpl(new HomeApiImpl(http), null, cache), scripted };
 }
 
+let cache: HomeDiscoverFeedCache;
+
 beforeEach(() => {
-  resetServiceLocatorForTests();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
+  cache = new HomeDiscoverFeedCache(PreferencesStore.inMemory());
 });
 
 describe('HomeRepositoryImpl.fetchFeedPage', () => {
@@ -71,9 +71,9 @@ describe('HomeRepositoryImpl.fetchFeedPage', () => {
     const { repository } = repositoryWith([reply, reply]);
     await repository.fetchFeedPage({}, 2, false);
     await Promise.resolve();
-    expect(HomeDiscoverFeedCache.read()).toBeNull();
+    expect(cache.read()).toBeNull();
     await repository.fetchFeedPage({}, 1, false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(HomeDiscoverFeedCache.read()!.profiles.map((card) => card.profileId)).toEqual(['7']);
+    expect(cache.read()!.profiles.map((card) => card.profileId)).toEqual(['7']);
   });
 });

@@ -12,7 +12,7 @@ import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeed
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { cardFromMatchUser } from '@/features/discover/data/models/cardFromMatchUser';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
-import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import type { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import type { HomeApi } from '@/features/discover/data/api/HomeApi';
 import { buildHomeFeedBody } from '@/features/discover/data/homeFeedBody';
 import type { HomeFeedResponse } from '@/features/discover/data/models/HomeFeedResponse';
@@ -49,6 +49,7 @@ export class HomeRepositoryImpl extends HomeRepository {
   constructor(
     private readonly api: HomeApi,
     private readonly accountSettings: DeckAccountSettings | null,
+    private readonly feedCache: HomeDiscoverFeedCache,
   ) {
     super();
   }
@@ -79,7 +80,7 @@ export class HomeRepositoryImpl extends HomeRepository {
     if (!envelope.status) return ApiResponseModel.failure(refusedReply(envelope.message));
     const mapped = envelope.data ? feedPageFromResponse(envelope.data, askedPage) : DiscoverFeedPage.empty();
     if (askedPage === 1 && !hasFilters && mapped.profiles.length > 0) {
-      void HomeDiscoverFeedCache.write(mapped).catch(() => undefined);
+      void this.feedCache.write(mapped).catch(() => undefined);
     }
     return ApiResponseModel.success(mapped);
   }

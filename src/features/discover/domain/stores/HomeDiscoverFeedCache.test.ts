@@ -1,16 +1,15 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import { testCard } from '@/features/discover/domain/testCards';
-import { excludeProfileIds, HomeDiscoverFeedCache, readExcludedProfileIds } from './HomeDiscoverFeedCache';
+import { HomeDiscoverFeedCache } from './HomeDiscoverFeedCache';
 
 let store: PreferencesStore;
+let cache: HomeDiscoverFeedCache;
 const EXCLUDED = 'np_home_discover_excluded_profile_ids_v1';
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
   store = PreferencesStore.inMemory();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
+  cache = new HomeDiscoverFeedCache(store);
 });
 
 const pageOf = (...ids: string[]) =>
@@ -26,8 +25,8 @@ describe('excluded profiles', () => {
       EXCLUDED,
       Array.from({ length: 500 }, (_, i) => String(i + 1)),
     );
-    await excludeProfileIds(['501']);
-    const ids = [...readExcludedProfileIds()];
+    await cache.excludeProfileIds(['501']);
+    const ids = [...cache.excludedProfileIds()];
     expect(ids).toHaveLength(500);
     expect(ids[0]).toBe('2');
     expect(ids[499]).toBe('501');
@@ -35,21 +34,21 @@ describe('excluded profiles', () => {
 
   it('ignores empty stored ids', async () => {
     await store.setStringList(EXCLUDED, ['4', '', '9']);
-    expect([...readExcludedProfileIds()]).toEqual(['4', '9']);
+    expect([...cache.excludedProfileIds()]).toEqual(['4', '9']);
   });
 
   it('removes the cache once every cached card is excluded', async () => {
-    await HomeDiscoverFeedCache.write(pageOf('1', '2'));
-    await excludeProfileIds(['1', '2']);
-    expect(HomeDiscoverFeedCache.readRawUnfiltered()).toBeNull();
+    await cache.write(pageOf('1', '2'));
+    await cache.excludeProfileIds(['1', '2']);
+    expect(cache.readRawUnfiltered()).toBeNull();
   });
 });
 
 describe('HomeDiscoverFeedCache', () => {
   it('stores the first four unexcluded cards with the page fields', async () => {
     await store.setStringList(EXCLUDED, ['2']);
-    await HomeDiscoverFeedCache.write(pageOf('1', '2', '3', '4', '5', '6'));
-    const page = HomeDiscoverFeedCache.read()!;
+    await cache.write(pageOf('1', '2', '3', '4', '5', '6'));
+    const page = cache.read()!;
     expect(page.profiles.map((card) => card.profileId)).toEqual(['1', '3', '4', '5']);
     expect(page.hasMore).toBe(true);
     expect(page.totalMatches).toBe(40);
@@ -57,23 +56,30 @@ describe('HomeDiscoverFeedCache', () => {
   });
 
   it('clears instead of storing a page whose cards are all excluded', async () => {
-    await HomeDiscoverFeedCache.write(pageOf('1'));
+    await cache.write(pageOf('1'));
     await store.setStringList(EXCLUDED, ['1', '2']);
-    await HomeDiscoverFeedCache.write(pageOf('1', '2'));
+    await cache.write(pageOf('1', '2'));
     expect(store.getString('np_home_discover_feed_cache_v2')).toBeNull();
   });
 
   it('rewrites a favourite only for a cached member', async () => {
-    await HomeDiscoverFeedCache.write(pageOf('1', '2'));
+    await cache.write(pageOf('1', '2'));
     const before = store.getString('np_home_discover_feed_cache_v2');
-    await HomeDiscoverFeedCache.updateFavourite(true, '99');
+    await cache.updateFavourite(true, '99');
     expect(store.getString('np_home_discover_feed_cache_v2')).toBe(before);
-    await HomeDiscoverFeedCache.updateFavourite(true, '2');
-    expect(HomeDiscoverFeedCache.read()!.profiles[1]!.isFavorite).toBe(true);
+    await cache.updateFavourite(true, '2');
+    expect(cache.read()!.profiles[1]!.isFavorite).toBe(true);
   });
 
   it('reads an unreadable cache as absent', async () => {
     await store.setString('np_home_discover_feed_cache_v2', '{not json');
-    expect(HomeDiscoverFeedCache.read()).toBeNull();
+    expect(cache.read()).toBeNull();
+  });
+
+  it('reads exclusions of another kind as none, and still excludes what is swiped next', async () => {
+    await store.setString(EXCLUDED, '4,9');
+    expect([...cache.excludedProfileIds()]).toEqual([]);
+    await cache.excludeProfileIds(['7']);
+    expect([...cache.excludedProfileIds()]).toEqual(['7']);
   });
 });

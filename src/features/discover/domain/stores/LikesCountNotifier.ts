@@ -1,3 +1,4 @@
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import type { AdRewardPacks } from '@/core/session/adRewardPacks';
@@ -6,7 +7,7 @@ import type { AdRewardPacks } from '@/core/session/adRewardPacks';
 export class LikesCountNotifier {
   private remaining = 0;
   private isLoaded = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>();
 
   constructor(private readonly sessionNotifier: SessionNotifier) {}
 
@@ -55,17 +56,17 @@ export class LikesCountNotifier {
   }
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    this.changes.listen(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.changes.unlisten(listener);
   }
 
   private setCount(next: number): void {
     if (next === this.remaining) return;
     this.remaining = next;
-    for (const listener of Array.from(this.listeners)) listener();
+    this.changes.add();
   }
 }
 

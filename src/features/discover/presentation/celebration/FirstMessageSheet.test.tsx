@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '@/core/platform/analytics/types';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { testCard } from '@/features/discover/domain/testCards';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import { FirstMessageSheet } from './FirstMessageSheet';
@@ -14,12 +13,8 @@ jest.mock(
 let analytics: FakeAnalyticsService;
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
   analytics = new FakeAnalyticsService();
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
 });
-
-afterEach(() => resetServiceLocatorForTests());
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -38,7 +33,15 @@ function show(
 ) {
   const onClose = jest.fn();
   const card = testCard(profileId).copyWith({ nameAge, portraitUrls: ['https://example.test/a.jpg'] });
-  render(<FirstMessageSheet card={card} fromCelebration openConversation={open} onClose={onClose} />);
+  render(
+    <FirstMessageSheet
+      card={card}
+      fromCelebration
+      openConversation={open}
+      analytics={new DeckAnalytics(analytics)}
+      onClose={onClose}
+    />,
+  );
   return { onClose };
 }
 

@@ -17,6 +17,7 @@ import { isExpandedWidth } from '@/design/layout/AdaptiveNavigationShell';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import {
   FirstMessageSendFlow,
@@ -39,6 +40,7 @@ export interface FirstMessageSheetProps {
   /** The dialog's entrance, 0..1 and already curved. */
   entrance?: number;
   openConversation: OpenConversation;
+  analytics: DeckAnalytics;
   onClose: () => void;
 }
 
@@ -55,6 +57,7 @@ export function FirstMessageSheet({
   fromCelebration,
   entrance = 1,
   openConversation,
+  analytics,
   onClose,
 }: FirstMessageSheetProps) {
   const theme = useAppTheme();
@@ -64,7 +67,7 @@ export function FirstMessageSheet({
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const [sending, setSending] = useState(false);
-  const [flow] = useState(() => new FirstMessageSendFlow(card, fromCelebration, openConversation));
+  const [flow] = useState(() => new FirstMessageSendFlow(card, fromCelebration, openConversation, analytics));
   const shown = useRef(true);
   const c = theme.colors;
   const dark = theme.brightness === 'dark';

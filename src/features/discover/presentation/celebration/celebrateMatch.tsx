@@ -1,6 +1,7 @@
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { resolveProfileImageUrl } from '@/features/discover/domain/profileText';
 import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
@@ -17,6 +18,7 @@ import { openConversationWithUser } from './openConversationWithUser';
 /** The first-message sheet as a dialog that a tap outside closes; completes when it closes. */
 export function showMatchMessageDialog(
   card: DiscoverProfileCard,
+  analytics: DeckAnalytics,
   fromCelebration = false,
   openConversation: OpenConversation = openConversationWithUser,
 ): Promise<void> {
@@ -29,6 +31,7 @@ export function showMatchMessageDialog(
         card={card}
         fromCelebration={fromCelebration}
         openConversation={openConversation}
+        analytics={analytics}
         onClose={() => close()}
       />
     ),
@@ -50,10 +53,12 @@ export async function celebrateMatch(
   {
     ownPhoto,
     prePrompt,
+    analytics,
     openConversation = openConversationWithUser,
   }: {
     ownPhoto: string | null;
     prePrompt: (trigger: 'match') => Promise<boolean>;
+    analytics: DeckAnalytics;
     openConversation?: OpenConversation;
   },
 ): Promise<boolean> {
@@ -67,11 +72,11 @@ export async function celebrateMatch(
         ownPhotoUrl={ownPhoto}
         onClose={() => close()}
         onSendMessage={() => {
-          reportMatchMessageCta('open');
-          void showMatchMessageDialog(card, true, openConversation);
+          reportMatchMessageCta(analytics, 'open');
+          void showMatchMessageDialog(card, analytics, true, openConversation);
         }}
         onKeepSwiping={() => {
-          reportMatchKeepSwiping();
+          reportMatchKeepSwiping(analytics);
           close();
         }}
       />

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { PermissionsService } from '@/core/platform/permissions/types';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { SignalBus } from '@/core/state/SignalBus';
@@ -10,6 +11,7 @@ import type {
   DeckAdViews,
   ExploreCredits,
 } from '@/features/discover/domain/ports/adPorts';
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
@@ -47,6 +49,8 @@ export interface DeckEnvironment {
   readonly swipeHint: SwipeHintOnce;
   /** Acting for a ward may forbid deck actions; the guardian mode answers. */
   readonly isDeckActionAvailable: () => Promise<boolean>;
+  readonly analytics: DeckAnalytics;
+  readonly preferences: PreferencesStore;
 }
 
 const DeckEnvironmentContext = createContext<DeckEnvironment | null>(null);

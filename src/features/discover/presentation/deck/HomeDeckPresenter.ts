@@ -54,9 +54,10 @@ export class HomeDeckPresenter implements DeckPresenter {
   }
 
   showMatchCelebration(card: DiscoverProfileCard): Promise<boolean> {
-    const { session, notificationPrePrompt } = this.environment;
+    const { session, notificationPrePrompt, analytics } = this.environment;
     return celebrateMatch(card, {
       ownPhoto: ownPhotoUrl(session.session),
+      analytics,
       prePrompt: (trigger) => notificationPrePrompt.maybeShow(trigger),
     });
   }

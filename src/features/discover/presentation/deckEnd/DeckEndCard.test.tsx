@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '@/core/platform/analytics/types';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { Cubit } from '@/core/state/Cubit';
 import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
@@ -58,7 +58,6 @@ beforeEach(() => {
       },
     }),
   );
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
 });
 
 afterEach(() => {
@@ -80,7 +79,11 @@ function show(actions = fakeActions(), activeFilters: Readonly<Record<string, un
   const deck = new FakeDeck(activeFilters);
   render(
     withDeckEnvironment(
-      fakeDeckEnvironment(PreferencesStore.inMemory(), { session, stats }),
+      fakeDeckEnvironment(PreferencesStore.inMemory(), {
+        session,
+        stats,
+        analytics: new DeckAnalytics(analytics),
+      }),
       <HomeCubitScope cubit={deck as unknown as HomeCubit}>
         <DeckEndCard actions={actions} />
       </HomeCubitScope>,

@@ -16,7 +16,6 @@ import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimation
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
 import {
   prepareDeckEnd,
   type DeckEndPreparation,
@@ -183,7 +182,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   const { t, isRtl } = useTranslation();
   const isLoading = useCubitSelector(cubit, (state) => state.status.isLoading);
   const [prepared] = useState<DeckEndPreparation>(() => {
-    return prepareDeckEnd(environment.stats, cubit.state, environment.session.session);
+    return prepareDeckEnd(environment.stats, cubit.state, environment.session.session, environment.analytics);
   });
   const [reduced] = useState(() => isReduceMotionOn());
   const [recapDone, setRecapDone] = useState(false);
@@ -211,7 +210,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   }, [reduced, prepared.showRecap, entrance]);
 
   const reportCta = (action: string, position: DiscoverDeckEndCtaPosition) => {
-    trackDeckEvent('discover_deck_end_cta', {
+    environment.analytics.track('discover_deck_end_cta', {
       screen: 'home',
       action,
       flow: 'discover',

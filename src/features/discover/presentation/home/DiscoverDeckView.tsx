@@ -64,7 +64,13 @@ export function DiscoverDeckView({
   }));
   const [presenter] = useState(() => new HomeDeckPresenter(environment));
   const [handler] = useState(
-    () => new DeckSwipeHandler(cubit, services, presenter, new MatchCelebrationQueue(presenter)),
+    () =>
+      new DeckSwipeHandler(
+        cubit,
+        services,
+        presenter,
+        new MatchCelebrationQueue(presenter, environment.analytics),
+      ),
   );
   const [firstDeckThisRun] = useState(() => environment.swipeHint.take() && !(isAppTourRunning?.() ?? false));
   const [hintOn, setHintOn] = useState(firstDeckThisRun);
@@ -95,7 +101,10 @@ export function DiscoverDeckView({
     },
     [openProfile, presenter, cubit],
   );
-  const onMessage = useCallback((card: DiscoverProfileCard) => void showMatchMessageDialog(card, false), []);
+  const onMessage = useCallback(
+    (card: DiscoverProfileCard) => void showMatchMessageDialog(card, environment.analytics),
+    [environment.analytics],
+  );
 
   const openHighlight = () => {
     const session = environment.session.session;

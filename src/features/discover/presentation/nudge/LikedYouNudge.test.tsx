@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '@/core/platform/analytics/types';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
 import { DelegationState } from '@/core/session/DelegationState';
@@ -20,7 +20,6 @@ beforeEach(() => {
   prefs = PreferencesStore.inMemory();
   analytics = new FakeAnalyticsService();
   serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
 });
 
 afterEach(() => {
@@ -31,7 +30,12 @@ afterEach(() => {
 
 function nudgeWith(counts: number[]) {
   const load = jest.fn(async () => ApiResponseModel.success(counts.shift() ?? 0));
-  const cubit = new LikedYouNudgeCubit({ loadPendingLikes: load, delegationState: new DelegationState() });
+  const cubit = new LikedYouNudgeCubit({
+    loadPendingLikes: load,
+    delegationState: new DelegationState(),
+    analytics: new DeckAnalytics(analytics),
+    preferences: prefs,
+  });
   return { cubit, load };
 }
 

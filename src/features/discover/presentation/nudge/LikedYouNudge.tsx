@@ -23,6 +23,8 @@ function nudgeCubitOf(environment: DeckEnvironment): LikedYouNudgeCubit {
   return new LikedYouNudgeCubit({
     loadPendingLikes: () => environment.loadLikedYouPending.call(),
     delegationState: environment.delegationState,
+    analytics: environment.analytics,
+    preferences: environment.preferences,
   });
 }
 

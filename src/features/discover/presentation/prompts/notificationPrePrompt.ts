@@ -1,6 +1,6 @@
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import type { PermissionsService, PermissionStatus } from '@/core/platform/permissions/types';
-import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { showNotificationPromptSheet, type NotificationPromptTrigger } from './notificationPromptSheet';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 
@@ -9,12 +9,17 @@ export interface NotificationPrePromptDeps {
   /** Shows the pre-prompt sheet; true when the member agreed. */
   readonly showSheet: (trigger: NotificationPromptTrigger, osDialogAvailable: boolean) => Promise<boolean>;
   readonly openAppSettings: () => Promise<void>;
+  readonly analytics: DeckAnalytics;
 }
 
 /** The standard dependencies: the system permission, the app's own sheet and the system settings. */
-export function notificationPrePromptDeps(permissions: PermissionsService): NotificationPrePromptDeps {
+export function notificationPrePromptDeps(
+  permissions: PermissionsService,
+  analytics: DeckAnalytics,
+): NotificationPrePromptDeps {
   return {
     permissions,
+    analytics,
     showSheet: (trigger, available) =>
       showNotificationPromptSheet(NotificationPermissionPrompt, trigger, available),
     openAppSettings: () => DeviceRegionHelper.openAppSettings(),
@@ -59,7 +64,7 @@ export class NotificationPrePrompt {
     this.shownThisRun = true;
     this.attempts += 1;
     const osDialogAvailable = status === 'denied';
-    trackDeckEvent('notification_prompt_shown', {
+    deps.analytics.track('notification_prompt_shown', {
       trigger,
       os_dialog_available: osDialogAvailable,
       attempt: this.attempts,
@@ -73,7 +78,7 @@ export class NotificationPrePrompt {
       await deps.openAppSettings().catch(() => undefined);
       result = 'os_denied';
     }
-    trackDeckEvent('notification_prompt_result', { trigger, result });
+    deps.analytics.track('notification_prompt_result', { trigger, result });
     return true;
   }
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '@/core/platform/analytics/types';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
@@ -12,9 +11,7 @@ import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
 let analytics: FakeAnalyticsService;
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
   analytics = new FakeAnalyticsService();
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
 });
 
 afterEach(() => act(() => resetOverlayRoutesForTests()));
@@ -40,7 +37,12 @@ class ScriptedPermissions extends PermissionsService {
 function deps(permissions: PermissionsService, accept: boolean) {
   const showSheet = jest.fn(async () => accept);
   const openAppSettings = jest.fn(async () => undefined);
-  const value: NotificationPrePromptDeps = { permissions, showSheet, openAppSettings };
+  const value: NotificationPrePromptDeps = {
+    permissions,
+    showSheet,
+    openAppSettings,
+    analytics: new DeckAnalytics(analytics),
+  };
   return { value, showSheet, openAppSettings };
 }
 

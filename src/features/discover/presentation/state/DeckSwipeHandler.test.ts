@@ -77,7 +77,7 @@ async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } 
     cubit,
     { likesCounter: kit.services.likesCounter, exploreCredits, isDeckActionAvailable: async () => true },
     presenter,
-    new MatchCelebrationQueue(presenter),
+    new MatchCelebrationQueue(presenter, kit.services.analytics),
   );
   return { ...kit, cubit, handler, log, exploreCredits };
 }

@@ -1,3 +1,4 @@
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { ExploreCredits } from '@/features/discover/domain/ports/adPorts';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
@@ -30,7 +31,7 @@ export class DeckSwipeHandler {
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
   /** The direction of a button swipe whose checks passed, until the swiper reports it. */
   private checkedButtonSwipe: SwipeDirection | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>();
 
   constructor(
     private readonly cubit: HomeCubit,
@@ -48,10 +49,7 @@ export class DeckSwipeHandler {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 
   /** Answers the swiper: true keeps the swipe, false returns the card. */
@@ -187,7 +185,7 @@ export class DeckSwipeHandler {
   dispose(): void {
     if (this.busyTimer) clearTimeout(this.busyTimer);
     this.busyTimer = null;
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   private markBusy(): void {
@@ -203,6 +201,6 @@ export class DeckSwipeHandler {
   }
 
   private notify(): void {
-    for (const listener of Array.from(this.listeners)) listener();
+    this.changes.add();
   }
 }

@@ -1,3 +1,4 @@
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { reportMatchMessageCta } from './MatchCelebrationQueue';
 
@@ -32,6 +33,7 @@ export class FirstMessageSendFlow {
     private readonly card: DiscoverProfileCard,
     private readonly fromCelebration: boolean,
     private readonly openConversation: OpenConversation,
+    private readonly analytics: DeckAnalytics,
   ) {}
 
   get sending(): boolean {
@@ -56,7 +58,7 @@ export class FirstMessageSendFlow {
         userId: id,
         firstMessage: text,
       });
-      if (opened) reportMatchMessageCta('sent');
+      if (opened) reportMatchMessageCta(this.analytics, 'sent');
       return opened;
     } finally {
       this.isSending = false;

@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('HomeCubit.start', () => {
   it('shows the cached cards at once, then replaces them with the prefetched page', async () => {
-    await HomeDiscoverFeedCache.write(pageOf(['c1', 'c2']));
+    await new HomeDiscoverFeedCache(prefs).write(pageOf(['c1', 'c2']));
     const { services, feed, warmedPhotos } = deckServices(prefs);
     services.feedPrefetcher.start();
     const cubit = new HomeCubit(services);
@@ -42,7 +42,7 @@ describe('HomeCubit.start', () => {
   });
 
   it('ignores the cache and the prefetch when filters are active', async () => {
-    await HomeDiscoverFeedCache.write(pageOf(['c1']));
+    await new HomeDiscoverFeedCache(prefs).write(pageOf(['c1']));
     const { services, feed } = deckServices(prefs, {
       savedPreferencesAsFilters: async () => ({ sect: ['1'] }),
     });
@@ -54,7 +54,7 @@ describe('HomeCubit.start', () => {
     feed.reply(0, pageOf(['f1']));
     await started;
     expect(ids(cubit)).toEqual(['f1']);
-    expect(HomeDiscoverFeedCache.read()).toBeNull();
+    expect(new HomeDiscoverFeedCache(prefs).read()).toBeNull();
     await cubit.close();
   });
 

@@ -2,8 +2,7 @@ import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
-import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
-import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult, LikeUserParams } from '@/features/discover/domain/models/LikeResult';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
@@ -23,13 +22,8 @@ import {
 import { keepCardsInSelectedRegions, type RegionSchemaLike } from '@/core/models/filters/regionMatch';
 import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
 import { RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
-import {
-  excludeProfileIds,
-  HomeDiscoverFeedCache,
-  clearDiscoverExclusions,
-  readExcludedProfileIds,
-} from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
-import { precacheFeedPhotos } from '@/features/discover/domain/stores/precacheFeedPhotos';
+import { DeckFeedPager } from './DeckFeedPager';
+import { DeckLocation } from './DeckLocation';
 import type { HomeDeckServices } from './HomeDeckServices';
 import { HomeState, type DeckCards } from './HomeState';
 
@@ -38,7 +32,7 @@ export const TOP_UP_TARGET = 24;
 export const LOW_CARD_THRESHOLD = 9;
 export const FILL_PAGE_LIMIT = 2;
 export const AD_PRELOAD_DELAY_MS = 4000;
-export const LOCATION_SEND_INTERVAL_MS = 6 * 60 * 60 * 1000;
+export { LOCATION_SEND_INTERVAL_MS } from './DeckLocation';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -73,12 +67,10 @@ export const defaultLocationAccess = new LocationAccess({
  */
 export class HomeCubit extends Cubit<HomeState> {
   private actingWardId: number | null;
-  private isLoadingFeed = false;
-  private requestGeneration = 0;
   private adPreloadStarted = false;
   private savedPreferencesApplied = false;
-  private lastLocationSentAt: number | null = null;
-  private pendingLocationSend: Promise<boolean> | null = null;
+  private readonly feed: DeckFeedPager;
+  private readonly location: DeckLocation;
   private readonly delegationListener = () => this.onDelegationChanged();
 
   constructor(
@@ -87,6 +79,8 @@ export class HomeCubit extends Cubit<HomeState> {
   ) {
     super(initialState);
     this.actingWardId = services.delegationState.actingWardId;
+    this.feed = new DeckFeedPager(services);
+    this.location = new DeckLocation(services.location);
   }
 
   /** What the service locator's factory does: wire the listeners, then start without waiting. */
@@ -111,7 +105,7 @@ export class HomeCubit extends Cubit<HomeState> {
   // ---------------------------------------------------------------------------------------------- start
 
   async start(): Promise<void> {
-    if (this.isLoadingFeed) return;
+    if (this.feed.isLoadingFirstPage) return;
     const allowed = await this.ensureLocationAllowed(true);
     if (!allowed || this.isClosed) return;
     void this.sendLocationThrottled();
@@ -120,23 +114,21 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     await this.loadSavedPreferencesIntoFilters();
     if (this.isClosed) return;
-    const { feedPrefetcher } = this.services;
     if (hasAnyFilter(this.state.activeFilters)) {
-      feedPrefetcher.reset();
-      void HomeDiscoverFeedCache.clear().catch(() => undefined);
+      this.feed.discardStoredPages();
       await this.loadFeed();
       return;
     }
-    const cached = HomeDiscoverFeedCache.read();
+    const cached = this.feed.cachedPage();
     const showCached = cached !== null && this.state.visibleProfiles.length === 0;
     if (showCached) this.applyPage(cached, { writeCache: false });
-    let ready = feedPrefetcher.takeReady();
+    let ready = this.feed.takePrefetched();
     if (!ready) {
       if (showCached) {
         void this.replaceCachedDeck().catch((error: unknown) => this.addError(error));
         return;
       }
-      ready = await feedPrefetcher.awaitNext();
+      ready = await this.feed.awaitPrefetched();
       if (this.isClosed) return;
       if (!ready) {
         await this.loadFeed();
@@ -148,14 +140,14 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   private async replaceCachedDeck(): Promise<void> {
-    const ready = await this.services.feedPrefetcher.awaitNext();
+    const ready = await this.feed.awaitPrefetched();
     if (this.isClosed) return;
     if (ready) {
       this.applyPage(ready);
       if (this.state.visibleProfiles.length === 0 && this.state.hasMore) void this.fillDeckIfEmpty();
       return;
     }
-    if (!this.isLoadingFeed) await this.loadFeed();
+    if (!this.feed.isLoadingFirstPage) await this.loadFeed();
   }
 
   // ---------------------------------------------------------------------------------------------- first page
@@ -165,9 +157,7 @@ export class HomeCubit extends Cubit<HomeState> {
     filters,
   }: { expandFilters?: boolean; filters?: Readonly<Record<string, unknown>> } = {}): Promise<void> {
     if (this.state.locationAllowed !== true) return;
-    this.requestGeneration += 1;
-    const generation = this.requestGeneration;
-    this.isLoadingFeed = true;
+    const generation = this.feed.beginFirstPage();
     const shown = this.state.visibleProfiles;
     const sent = filters ?? this.state.activeFilters;
     this.emitIfOpen(
@@ -184,8 +174,8 @@ export class HomeCubit extends Cubit<HomeState> {
     );
     let applied = false;
     try {
-      const result = await this.services.loadHomeFeed.call(homeFeedParams(sent, 1, expandFilters));
-      if (!this.isClosed && generation === this.requestGeneration) {
+      const result = await this.feed.fetchPage(sent, 1, expandFilters);
+      if (!this.isClosed && this.feed.isCurrent(generation)) {
         result.when({
           success: (page) => this.applyPage(page, { filtersExpanded: expandFilters }),
           failure: (error) =>
@@ -198,12 +188,9 @@ export class HomeCubit extends Cubit<HomeState> {
         applied = true;
       }
     } finally {
-      if (generation === this.requestGeneration) {
-        this.isLoadingFeed = false;
-        this.preloadAdOnce();
-      }
+      if (this.feed.endFirstPage(generation)) this.preloadAdOnce();
     }
-    if (applied && !this.isClosed && generation === this.requestGeneration) await this.fillDeckIfEmpty();
+    if (applied && !this.isClosed && this.feed.isCurrent(generation)) await this.fillDeckIfEmpty();
   }
 
   applyPage(
@@ -228,15 +215,15 @@ export class HomeCubit extends Cubit<HomeState> {
       }),
     );
     this.preloadAdOnce();
-    precacheFeedPhotos(page, this.services.photoWarmer);
-    if (writeCache && !hasAnyFilter(this.state.activeFilters)) {
-      void HomeDiscoverFeedCache.write(page.copyWith({ profiles: cards })).catch(() => undefined);
-    }
+    this.feed.shown(page.copyWith({ profiles: cards }), {
+      cache: writeCache,
+      filtered: hasAnyFilter(this.state.activeFilters),
+    });
     void this.topUpDeckAfterPause();
   }
 
   withoutExcludedCards(cards: DeckCards): DeckCards {
-    const ids = new Set([...this.state.dismissedProfileIds, ...readExcludedProfileIds()]);
+    const ids = new Set([...this.state.dismissedProfileIds, ...this.feed.excludedProfileIds()]);
     const kept = ids.size === 0 ? cards : cards.filter((card) => !ids.has(card.profileId));
     return this.keepCardsInSelectedRegions(kept);
   }
@@ -275,14 +262,16 @@ export class HomeCubit extends Cubit<HomeState> {
   async loadNextPage(): Promise<void> {
     const state = this.state;
     if (state.locationAllowed !== true || !state.hasMore || state.paginationStatus.isLoading) return;
-    const generation = this.requestGeneration;
+    const generation = this.feed.currentGeneration;
     const before = state.visibleProfiles;
     this.emitIfOpen(state.copyWith({ paginationStatus: Result.loading<DeckCards>() }));
-    const result = await this.services.loadHomeFeed.call(
-      homeFeedParams(state.activeFilters, state.currentPage + 1, state.filtersExpanded),
+    const result = await this.feed.fetchPage(
+      state.activeFilters,
+      state.currentPage + 1,
+      state.filtersExpanded,
     );
     // A page asked for under an older deck (reset, new filters, another ward) belongs to a deck that is gone.
-    if (this.isClosed || generation !== this.requestGeneration) return;
+    if (this.isClosed || !this.feed.isCurrent(generation)) return;
     result.when({
       failure: (error) =>
         this.emitIfOpen(
@@ -313,7 +302,7 @@ export class HomeCubit extends Cubit<HomeState> {
             noMoreCards: merged.length === 0 && !page.hasMore,
           }),
         );
-        precacheFeedPhotos(page, this.services.photoWarmer);
+        this.feed.warmPhotos(page);
         if (merged.length > before.length) void this.topUpDeckAfterPause();
       },
     });
@@ -356,11 +345,9 @@ export class HomeCubit extends Cubit<HomeState> {
   // ---------------------------------------------------------------------------------------------- resets
 
   async resetDeck(): Promise<void> {
-    this.services.feedPrefetcher.reset();
-    await clearDiscoverExclusions();
+    await this.feed.startOver();
     if (this.isClosed) return;
-    this.requestGeneration += 1;
-    this.isLoadingFeed = false;
+    this.feed.invalidate();
     this.emitIfOpen(this.state.copyWith({ dismissedProfileIds: new Set<string>() }));
     await this.start();
   }
@@ -388,7 +375,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private onFavouriteOverride(userId: number, isFavorite: boolean): void {
     if (this.isClosed || userId <= 0) return;
     const profileId = String(userId);
-    void HomeDiscoverFeedCache.updateFavourite(isFavorite, profileId).catch(() => undefined);
+    this.feed.updateFavourite(isFavorite, profileId);
     const status = this.state.status;
     if (!status.isSuccess) return;
     const cards = status.dataOrNull ?? [];
@@ -402,17 +389,12 @@ export class HomeCubit extends Cubit<HomeState> {
   // ---------------------------------------------------------------------------------------------- location
 
   async ensureLocationAllowed(runStartupPrompts: boolean): Promise<boolean> {
-    const { location } = this.services;
+    const { location } = this;
     if (runStartupPrompts) {
       await location.runStartupPermissionsOnce();
       if (this.isClosed) return false;
     }
-    let granted = false;
-    try {
-      granted = await location.hasLocationPermission();
-    } catch {
-      granted = false;
-    }
+    const granted = await location.hasPermission();
     if (this.isClosed) return false;
     if (granted) {
       if (this.state.locationAllowed !== true)
@@ -424,10 +406,8 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   showDeckWithoutLocation(): void {
-    this.services.feedPrefetcher.reset();
-    void HomeDiscoverFeedCache.clear().catch(() => undefined);
-    this.requestGeneration += 1;
-    this.isLoadingFeed = false;
+    this.feed.discardStoredPages();
+    this.feed.invalidate();
     this.emitIfOpen(
       this.state.copyWith({
         status: Result.success<DeckCards>([]),
@@ -444,26 +424,16 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
-  async isLocationPermanentlyDenied(): Promise<boolean> {
-    try {
-      return await this.services.location.isPermanentlyDenied();
-    } catch {
-      return false;
-    }
+  isLocationPermanentlyDenied(): Promise<boolean> {
+    return this.location.isPermanentlyDenied();
   }
 
   async requestLocation(): Promise<void> {
-    const { location } = this.services;
     if (await this.isLocationPermanentlyDenied()) {
-      await location.openAppSettings();
+      await this.location.openAppSettings();
       return;
     }
-    let granted = false;
-    try {
-      granted = await location.requestPermission();
-    } catch {
-      granted = false;
-    }
+    const granted = await this.location.requestPermission();
     if (this.isClosed) return;
     if (granted) await this.start();
     else this.showDeckWithoutLocation();
@@ -483,33 +453,15 @@ export class HomeCubit extends Cubit<HomeState> {
     if (capped !== this.state.activeFilters) void saveDiscoverDistance(capped).catch(() => undefined);
   }
 
-  sendLocationThrottled(): Promise<boolean> {
-    if (
-      this.lastLocationSentAt !== null &&
-      Date.now() - this.lastLocationSentAt < LOCATION_SEND_INTERVAL_MS
-    ) {
-      return Promise.resolve(true);
-    }
-    if (this.pendingLocationSend) return this.pendingLocationSend;
-    const send = (async () => {
-      try {
-        const result = await this.services.location.sendDeviceLocation();
-        if (!result.isSuccess) return false;
-        this.lastLocationSentAt = Date.now();
-        if (this.isClosed) return true;
-        const access = result.dataOrNull;
-        if (access) this.setLocationAccess(access);
-        else if (this.state.locationAccess)
-          this.setLocationAccess(this.state.locationAccess.copyWith({ hasLocation: true }));
-        return true;
-      } catch {
-        return false;
-      } finally {
-        this.pendingLocationSend = null;
-      }
-    })();
-    this.pendingLocationSend = send;
-    return send;
+  /** Uploads the device location unless it went out recently; true unless the upload failed. */
+  async sendLocationThrottled(): Promise<boolean> {
+    const outcome = await this.location.sendThrottled();
+    if (outcome.kind !== 'sent') return outcome.kind === 'recent';
+    if (this.isClosed) return true;
+    if (outcome.access) this.setLocationAccess(outcome.access);
+    else if (this.state.locationAccess)
+      this.setLocationAccess(this.state.locationAccess.copyWith({ hasLocation: true }));
+    return true;
   }
 
   // ---------------------------------------------------------------------------------------------- filters
@@ -530,7 +482,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emitIfOpen(
       this.state.copyWith({ activeFilters: capFiltersToLocationAccess(filters, this.state.locationAccess) }),
     );
-    await HomeDiscoverFeedCache.clear();
+    await this.feed.clearCachedPage();
   }
 
   async loadFilterConfig({
@@ -568,7 +520,7 @@ export class HomeCubit extends Cubit<HomeState> {
   replaceActiveFilters(filters: Readonly<Record<string, unknown>>): void {
     const capped = this.capFilters(filters);
     this.emitIfOpen(this.state.copyWith({ activeFilters: capped }));
-    if (hasAnyFilter(capped)) void HomeDiscoverFeedCache.clear().catch(() => undefined);
+    if (hasAnyFilter(capped)) void this.feed.clearCachedPage().catch(() => undefined);
   }
 
   /**
@@ -595,13 +547,13 @@ export class HomeCubit extends Cubit<HomeState> {
     const count = this.services.stats.countFilterChange();
     // Health and intimacy answers stay on the device: the report names such a filter, never its value.
     reportFilterChange(
+      this.services.analytics,
       count,
       schemaStatus.isSuccess ? schemaStatus.dataOrNull : null,
       redactSensitiveFilters(map),
       redactSensitiveFilters(previous),
     );
-    this.services.feedPrefetcher.reset();
-    void HomeDiscoverFeedCache.clear().catch(() => undefined);
+    this.feed.discardStoredPages();
     this.replaceActiveFilters(map);
     if (!this.state.filterConfigStatus.isSuccess) {
       await this.loadFilterConfig({ showLoading: false });
@@ -644,7 +596,11 @@ export class HomeCubit extends Cubit<HomeState> {
   async like(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
     const userId = card.userId;
     if (userId < 1) return invalidIdFailure();
-    trackDeckEvent('discover_like', { screen: 'home', action: 'discover_like', target_user_id: userId });
+    this.services.analytics.track('discover_like', {
+      screen: 'home',
+      action: 'discover_like',
+      target_user_id: userId,
+    });
     this.services.stats.recordLike(this.recentSwipeFor(card, true));
     const result = await this.services.likeUser.call(likeParams(userId, true));
     const value = result.dataOrNull;
@@ -658,7 +614,7 @@ export class HomeCubit extends Cubit<HomeState> {
   async pass(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
     const userId = card.userId;
     if (userId < 1) return invalidIdFailure();
-    trackDeckEvent('discover_dislike', {
+    this.services.analytics.track('discover_dislike', {
       screen: 'home',
       action: 'discover_dislike',
       target_user_id: userId,
@@ -679,14 +635,14 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emitIfOpen(
       this.state.copyWith({ dismissedProfileIds: new Set([...this.state.dismissedProfileIds, profileId]) }),
     );
-    void excludeProfileIds([profileId]).catch(() => undefined);
+    this.feed.exclude(profileId);
   }
 
   removeProfile(profileId: string): void {
     if (profileId === '') return;
     const wasDismissed = this.state.dismissedProfileIds.has(profileId);
     const dismissed = new Set([...this.state.dismissedProfileIds, profileId]);
-    void excludeProfileIds([profileId]).catch(() => undefined);
+    this.feed.exclude(profileId);
     const status = this.state.status;
     if (!status.isSuccess) {
       this.emitIfOpen(this.state.copyWith({ dismissedProfileIds: dismissed }));

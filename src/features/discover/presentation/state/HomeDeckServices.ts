@@ -3,8 +3,10 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
+import type { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import type { FeedPhotoWarmer } from '@/features/discover/domain/stores/precacheFeedPhotos';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -37,6 +39,8 @@ export interface HomeDeckServices {
   readonly highlightUser: HighlightUserUseCase;
   readonly localeNotifier: AppLocaleNotifier | null;
   readonly feedPrefetcher: FeedPrefetcher;
+  /** The cached first page and the swiped members kept out of later decks. */
+  readonly feedCache: HomeDiscoverFeedCache;
   /** Fetches the next cards' photos into the image cache before they show. */
   readonly photoWarmer: FeedPhotoWarmer;
   readonly likesCounter: LikesCountNotifier;
@@ -47,4 +51,5 @@ export interface HomeDeckServices {
   readonly sessionNotifier: SessionNotifier;
   /** Loads a rewarded ad a little after the first page, so the first ad sheet opens with one ready. */
   readonly preloadRewardedAd: () => Promise<void>;
+  readonly analytics: DeckAnalytics;
 }

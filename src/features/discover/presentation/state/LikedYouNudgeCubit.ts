@@ -1,10 +1,10 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 import type { DelegationState } from '@/core/session/DelegationState';
-import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 
 export const NUDGE_RETURN_AFTER_MS = 86_400_000;
 
@@ -25,6 +25,9 @@ export interface LikedYouNudgeServices {
   /** The pending likes from GET "api/v2/activity-counts" without previews. */
   readonly loadPendingLikes: () => Promise<ApiResponseModel<number>>;
   readonly delegationState: DelegationState;
+  readonly analytics: DeckAnalytics;
+  /** Where the last dismissal (its count and time) is kept. */
+  readonly preferences: PreferencesStore;
   readonly now?: () => number;
 }
 
@@ -52,10 +55,10 @@ export class LikedYouNudgeCubit extends Cubit<LikedYouNudgeState> {
   get shouldShow(): boolean {
     const pending = this.state.pendingCount;
     if (pending <= 0 || this.services.delegationState.isActing) return false;
-    const prefs = preferencesOrNull();
-    const dismissedCount = prefs?.getInt(PreferenceKeys.likedYouNudgeDismissedCount) ?? 0;
+    const prefs = this.services.preferences;
+    const dismissedCount = prefs.getInt(PreferenceKeys.likedYouNudgeDismissedCount) ?? 0;
     if (pending > dismissedCount) return true;
-    const dismissedAt = prefs?.getInt(PreferenceKeys.likedYouNudgeDismissedAtMs) ?? 0;
+    const dismissedAt = prefs.getInt(PreferenceKeys.likedYouNudgeDismissedAtMs) ?? 0;
     return this.now() - dismissedAt >= NUDGE_RETURN_AFTER_MS;
   }
 
@@ -73,16 +76,16 @@ export class LikedYouNudgeCubit extends Cubit<LikedYouNudgeState> {
   }
 
   async dismiss(): Promise<void> {
-    const prefs = preferencesOrNull();
-    await prefs?.setInt(PreferenceKeys.likedYouNudgeDismissedCount, this.state.pendingCount);
-    await prefs?.setInt(PreferenceKeys.likedYouNudgeDismissedAtMs, this.now());
+    const prefs = this.services.preferences;
+    await prefs.setInt(PreferenceKeys.likedYouNudgeDismissedCount, this.state.pendingCount);
+    await prefs.setInt(PreferenceKeys.likedYouNudgeDismissedAtMs, this.now());
     this.emitIfOpen(this.state.copyWith({ dismissals: this.state.dismissals + 1 }));
   }
 
   /** Reports the tap, waits for the liked-you list the view opens, then refreshes. */
   async open(openLikedYouList: (pendingCount: number) => Promise<void>): Promise<void> {
     const pending = this.state.pendingCount;
-    trackDeckEvent('liked_you_nudge_opened', { source: 'home_card', pending_count: pending });
+    this.services.analytics.track('liked_you_nudge_opened', { source: 'home_card', pending_count: pending });
     await openLikedYouList(pending);
     await this.refresh();
   }

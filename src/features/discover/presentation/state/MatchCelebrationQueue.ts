@@ -1,9 +1,9 @@
-import { trackDeckEvent } from '@/features/discover/domain/deckAnalytics';
+import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { DeckPresenter } from './DeckPresenter';
 
-export function reportMatchCreated(card: DiscoverProfileCard): void {
-  trackDeckEvent('match_created', {
+export function reportMatchCreated(analytics: DeckAnalytics, card: DiscoverProfileCard): void {
+  analytics.track('match_created', {
     source: 'client',
     platform: 'android',
     mutual: true,
@@ -11,12 +11,12 @@ export function reportMatchCreated(card: DiscoverProfileCard): void {
   });
 }
 
-export function reportMatchKeepSwiping(): void {
-  trackDeckEvent('match_keep_swiping', { platform: 'android' });
+export function reportMatchKeepSwiping(analytics: DeckAnalytics): void {
+  analytics.track('match_keep_swiping', { platform: 'android' });
 }
 
-export function reportMatchMessageCta(action: 'open' | 'sent'): void {
-  trackDeckEvent('match_message_cta', { action, platform: 'android' });
+export function reportMatchMessageCta(analytics: DeckAnalytics, action: 'open' | 'sent'): void {
+  analytics.track('match_message_cta', { action, platform: 'android' });
 }
 
 /**
@@ -29,6 +29,7 @@ export class MatchCelebrationQueue {
 
   constructor(
     private readonly presenter: DeckPresenter,
+    private readonly analytics: DeckAnalytics,
     private readonly recordPositiveMoment: (reason: string) => void = () => undefined,
   ) {}
 
@@ -59,7 +60,7 @@ export class MatchCelebrationQueue {
         this.waiting.length = 0;
         return;
       }
-      reportMatchCreated(card);
+      reportMatchCreated(this.analytics, card);
       this.recordPositiveMoment('match');
       let prompted = false;
       try {

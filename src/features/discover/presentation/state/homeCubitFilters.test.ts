@@ -2,7 +2,7 @@ import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLo
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
-import { AnalyticsService } from '@/core/platform/analytics/types';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { LocationAccess as Access } from '@/core/models/location/LocationAccess';
@@ -19,7 +19,6 @@ beforeEach(() => {
   prefs = PreferencesStore.inMemory();
   analytics = new FakeAnalyticsService();
   serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -36,6 +35,7 @@ function deck({
   const uploads = { count: 0 };
   const sent: Readonly<Record<string, unknown>>[] = [];
   const { services, feed } = deckServices(prefs, {
+    analytics: new DeckAnalytics(analytics),
     location: grantedLocation({
       hasLocationPermission: async () => permission,
       sendDeviceLocation: () => {

@@ -5,6 +5,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState } from '@/core/session/DelegationState';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { testCard } from '@/features/discover/domain/testCards';
@@ -12,6 +13,7 @@ import { FirstMessageSendFlow } from './FirstMessageSendFlow';
 import { LikedYouNudgeCubit, nudgeCountLabel } from './LikedYouNudgeCubit';
 
 let prefs: PreferencesStore;
+let analytics: DeckAnalytics;
 const events: [string, AnalyticsParams | undefined][] = [];
 
 beforeEach(() => {
@@ -24,7 +26,7 @@ beforeEach(() => {
       events.push([name, params]);
     }
   }
-  serviceLocator.registerLazySingleton(AnalyticsService, () => new Sink());
+  analytics = new DeckAnalytics(new Sink());
 });
 
 describe('liked-you nudge', () => {
@@ -42,6 +44,8 @@ describe('liked-you nudge', () => {
     const cubit = new LikedYouNudgeCubit({
       loadPendingLikes: async () => ApiResponseModel.success(pending),
       delegationState: new DelegationState(),
+      analytics,
+      preferences: prefs,
       now: () => now,
     });
     await cubit.refresh();
@@ -52,7 +56,12 @@ describe('liked-you nudge', () => {
   it('hides while acting for a ward and sends no refresh', async () => {
     const delegation = new DelegationState();
     const load = jest.fn(async () => ApiResponseModel.success(3));
-    const cubit = new LikedYouNudgeCubit({ loadPendingLikes: load, delegationState: delegation });
+    const cubit = new LikedYouNudgeCubit({
+      loadPendingLikes: load,
+      delegationState: delegation,
+      analytics,
+      preferences: prefs,
+    });
     await cubit.refresh();
     delegation.actFor(4);
     expect(cubit.state.pendingCount).toBe(0);
@@ -86,7 +95,7 @@ describe('profile progress prompt', () => {
     ],
   ])('%s', async (_name, user, expected) => {
     const show = jest.fn(async () => undefined);
-    await new ProfileProgressPrompt().maybeShow(
+    await new ProfileProgressPrompt(prefs).maybeShow(
       { isShown: true, showProfileProgressPrompt: show },
       session(user),
     );
@@ -97,11 +106,11 @@ describe('profile progress prompt', () => {
     const show = jest.fn(async () => undefined);
     const host = { isShown: true, showProfileProgressPrompt: show };
     const member = session({ profile_next_step_id: 'bio' });
-    const firstRun = new ProfileProgressPrompt();
+    const firstRun = new ProfileProgressPrompt(prefs);
     await firstRun.maybeShow(host, member, () => 10 * 3_600_000);
     await firstRun.maybeShow(host, member, () => 11 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(1);
-    const laterRun = new ProfileProgressPrompt();
+    const laterRun = new ProfileProgressPrompt(prefs);
     await laterRun.maybeShow(host, member, () => 20 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(1);
     await laterRun.maybeShow(host, member, () => 22 * 3_600_000);
@@ -115,7 +124,7 @@ describe('first message', () => {
     [false, 0],
   ])('reports "sent" only when the conversation opened (%p)', async (opened, reports) => {
     const open = jest.fn(async () => opened);
-    const flow = new FirstMessageSendFlow(testCard('42', { nameAge: 'Amina, 30' }), true, open);
+    const flow = new FirstMessageSendFlow(testCard('42', { nameAge: 'Amina, 30' }), true, open, analytics);
     expect(await flow.send('  Salam  ')).toBe(opened);
     expect(open).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -131,8 +140,8 @@ describe('first message', () => {
 
   it('sends nothing for blank text or a card without a numeric id', async () => {
     const open = jest.fn(async () => true);
-    expect(await new FirstMessageSendFlow(testCard('42'), false, open).send('   ')).toBe(false);
-    expect(await new FirstMessageSendFlow(testCard('x'), false, open).send('hi')).toBe(false);
+    expect(await new FirstMessageSendFlow(testCard('42'), false, open, analytics).send('   ')).toBe(false);
+    expect(await new FirstMessageSendFlow(testCard('x'), false, open, analytics).send('hi')).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 });

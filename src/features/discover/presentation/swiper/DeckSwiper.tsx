@@ -204,7 +204,8 @@ export function DeckSwiper({
   }
 
   return (
-    <View style={styles.area} onLayout={onLayout} testID="deck-area">
+    // The busy pause after a swipe is stated, so a reader (and the browser tests) can tell when the next one is taken.
+    <View style={styles.area} onLayout={onLayout} testID="deck-area" aria-busy={swipeBusy}>
       {layout ? (
         <View style={{ width: layout.cardWidth, height: layout.cardHeight }}>
           {content}

@@ -1,3 +1,4 @@
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { Image } from 'expo-image';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { isAssetImageReference } from '@/features/discover/domain/profileText';
@@ -18,7 +19,7 @@ export class DeckSwiperViewState {
   private shakeShown = false;
   private lastDeckEndShown = false;
   private topIndex = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new BroadcastStream<void>();
 
   constructor(private readonly cubit: HomeCubit) {}
 
@@ -27,16 +28,13 @@ export class DeckSwiperViewState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.listen(listener);
   }
 
   setCurrentIndex(index: number): void {
     if (index === this.topIndex) return;
     this.topIndex = index;
-    for (const listener of Array.from(this.listeners)) listener();
+    this.changes.add();
   }
 
   /** True once per change of the deck-end flag, so the deck view hears of each change once. */

@@ -1,0 +1,121 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import type { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import {
+  precacheFeedPhotos,
+  type FeedPhotoWarmer,
+} from '@/features/discover/domain/stores/precacheFeedPhotos';
+import type { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
+
+export interface DeckFeedPagerServices {
+  readonly loadHomeFeed: LoadHomeFeedUseCase;
+  readonly feedPrefetcher: FeedPrefetcher;
+  readonly feedCache: HomeDiscoverFeedCache;
+  readonly photoWarmer: FeedPhotoWarmer;
+}
+
+type Filters = Readonly<Record<string, unknown>>;
+
+/**
+ * The deck's pages: the request generation every page load runs under, the prefetched first page, the cached
+ * unfiltered page and the swiped members kept out. A reset, new filters or a ward switch start a new generation,
+ * and a reply of an older one is dropped by its caller (`isCurrent`).
+ */
+export class DeckFeedPager {
+  private generation = 0;
+  private loadingFirstPage = false;
+
+  constructor(private readonly services: DeckFeedPagerServices) {}
+
+  get isLoadingFirstPage(): boolean {
+    return this.loadingFirstPage;
+  }
+
+  get currentGeneration(): number {
+    return this.generation;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /** A first page starts under a new generation; what an older one still brings back is stale. */
+  beginFirstPage(): number {
+    this.generation += 1;
+    this.loadingFirstPage = true;
+    return this.generation;
+  }
+
+  /** True when `generation` is still the current one (its first page is then no longer loading). */
+  endFirstPage(generation: number): boolean {
+    if (!this.isCurrent(generation)) return false;
+    this.loadingFirstPage = false;
+    return true;
+  }
+
+  /** Every request in flight becomes stale (a reset, the location lost). */
+  invalidate(): void {
+    this.generation += 1;
+    this.loadingFirstPage = false;
+  }
+
+  fetchPage(
+    filters: Filters,
+    page: number,
+    expandFilters: boolean,
+  ): Promise<ApiResponseModel<DiscoverFeedPage>> {
+    return this.services.loadHomeFeed.call(homeFeedParams(filters, page, expandFilters));
+  }
+
+  cachedPage(): DiscoverFeedPage | null {
+    return this.services.feedCache.read();
+  }
+
+  takePrefetched(): DiscoverFeedPage | null {
+    return this.services.feedPrefetcher.takeReady();
+  }
+
+  awaitPrefetched(): Promise<DiscoverFeedPage | null> {
+    return this.services.feedPrefetcher.awaitNext();
+  }
+
+  /** Forgets the prefetched and cached pages: the next deck is asked for afresh. */
+  discardStoredPages(): void {
+    this.services.feedPrefetcher.reset();
+    void this.services.feedCache.clear().catch(() => undefined);
+  }
+
+  clearCachedPage(): Promise<void> {
+    return this.services.feedCache.clear();
+  }
+
+  /** A page the deck shows: its first photos are warmed, and an unfiltered one is cached for the next start. */
+  shown(page: DiscoverFeedPage, { cache, filtered }: { cache: boolean; filtered: boolean }): void {
+    this.warmPhotos(page);
+    if (cache && !filtered) void this.services.feedCache.write(page).catch(() => undefined);
+  }
+
+  /** Fetches the first cards' photos before they show. */
+  warmPhotos(page: DiscoverFeedPage): void {
+    precacheFeedPhotos(page, this.services.photoWarmer);
+  }
+
+  excludedProfileIds(): ReadonlySet<string> {
+    return this.services.feedCache.excludedProfileIds();
+  }
+
+  exclude(profileId: string): void {
+    void this.services.feedCache.excludeProfileIds([profileId]).catch(() => undefined);
+  }
+
+  /** A new deck from the start: nothing prefetched, nothing cached, nobody excluded. */
+  async startOver(): Promise<void> {
+    this.services.feedPrefetcher.reset();
+    await this.services.feedCache.clearExclusions();
+  }
+
+  updateFavourite(isFavorite: boolean, profileId: string): void {
+    void this.services.feedCache.updateFavourite(isFavorite, profileId).catch(() => undefined);
+  }
+}
