@@ -53,6 +53,7 @@ function registerSplash(token: string | null) {
         appState: new FakeAppStateService(),
         clock: new ManualClock(),
         authToken: () => token,
+        afterFirstFrame: async () => undefined,
       }),
   );
 }

@@ -11,21 +11,20 @@ import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion
 import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { GuardianSession, isWaliInviteGuardianSession } from '@/features/auth/domain/guardianSession';
-import {
-  GetMyProfileUseCase,
-  GetOnboardingStatusUseCase,
-} from '@/features/auth/domain/usecases/signInUseCases';
+import { GetOnboardingStatusUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
+import { whenFirstFramePainted } from '@/app/startup/firstFrameHold';
+import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
 /** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
 export function buildSplashCubit(): SplashCubit {
   const locator = serviceLocator;
   const services: SplashServices = {
     checkAppVersion: locator.get(CheckAppVersionUseCase),
-    getMyProfile: locator.get(GetMyProfileUseCase),
+    getMyProfile: { call: () => locator.get(StartupProfileHandoff).fetchForSplash() },
     getOnboardingStatus: locator.get(GetOnboardingStatusUseCase),
     loadStaticData: () => locator.get(AccountSettingsRepository).getStaticData(),
     feedPrefetcher: locator.get(FeedPrefetcher),
@@ -45,6 +44,7 @@ export function buildSplashCubit(): SplashCubit {
     appState: locator.get(AppStateService),
     clock: locator.get(Clock),
     authToken: () => getInMemoryAuthToken(),
+    afterFirstFrame: whenFirstFramePainted,
   };
   return new SplashCubit(services);
 }

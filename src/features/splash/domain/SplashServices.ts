@@ -41,4 +41,6 @@ export interface SplashServices {
   readonly clock: Clock;
   /** The session token held in memory ("" or null without one). */
   readonly authToken: () => string | null;
+  /** Resolves once the start's first frame has been painted (at once when it already was). */
+  readonly afterFirstFrame: () => Promise<void>;
 }
