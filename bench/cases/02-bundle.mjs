@@ -87,7 +87,8 @@ export default {
         name: 'gallery-only text keys in the production bundle',
         unit: 'count',
         app: [textKeys.length],
-        note: 'the tables carry every key in all languages; they leave the script when the tables are fetched, not bundled',
+        target: { atMost: 0 },
+        note: `${names.filter(({ kind }) => kind === 'gallery text key').length} keys of the gallery's development-only table looked for in every script, the tables' chunks included`,
       }),
     );
     return rows;

@@ -41,8 +41,15 @@ export function developmentOnlyNames(root) {
       names.set(name, { name, kind, file: path.relative(root, file) });
   };
 
-  const english = JSON.parse(readFileSync(path.join(root, 'assets', 'translations', 'en_US.json'), 'utf8'));
-  const keys = new Set(Object.keys(english));
+  // The shipped English table and the gallery's own development-only table.
+  const readKeys = (...parts) => {
+    try {
+      return Object.keys(JSON.parse(readFileSync(path.join(root, 'assets', 'translations', ...parts), 'utf8')));
+    } catch {
+      return [];
+    }
+  };
+  const keys = new Set([...readKeys('en_US.json'), ...readKeys('gallery', 'en_US.json')]);
   const usedElsewhere = new Set(
     rest.flatMap(({ text }) => [...text.matchAll(/['"`]([A-Za-z][\w.]*)['"`]/g)].map((m) => m[1])),
   );

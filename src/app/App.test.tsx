@@ -64,6 +64,7 @@ function registerSplash(token: string | null) {
           serviceLocator.get(PreferencesStore),
           new SessionDeviceMarks(serviceLocator.get(PreferencesStore)),
         ),
+        afterFirstFrame: async () => undefined,
       }),
   );
 }

@@ -46,3 +46,33 @@ export function resetFirstFrameHoldForTests(): void {
   isHeld = false;
   isReleased = false;
 }
+
+// A hidden page runs no animation frames: past this the work waiting for the paint goes ahead anyway.
+const PAINT_WAIT_FALLBACK_MS = 250;
+
+function afterPaint(resolve: () => void): void {
+  const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  const fallback = setTimeout(resolve, PAINT_WAIT_FALLBACK_MS);
+  const done = () => {
+    clearTimeout(fallback);
+    resolve();
+  };
+  // The frame callback runs before the paint; the task after it runs once the frame is on screen.
+  if (typeof raf === 'function') raf(() => setTimeout(done, 0));
+  else setTimeout(done, 16);
+}
+
+/** Resolves once the released first frame has been painted; a frame from now when it was released long ago. */
+export function whenFirstFramePainted(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (!isFirstFrameHeld()) {
+      afterPaint(resolve);
+      return;
+    }
+    const stop = subscribeFirstFrame(() => {
+      if (isFirstFrameHeld()) return;
+      stop();
+      afterPaint(resolve);
+    });
+  });
+}

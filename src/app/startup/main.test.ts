@@ -41,6 +41,9 @@ function recordingSteps() {
     migrateLocaleKey: awaited('migrate locale'),
     silenceTranslationLogging: started('quiet translations'),
     startTranslations: awaited('translations'),
+    loadFonts: async () => {
+      log.push('fonts');
+    },
     registerServices: awaited('wiring'),
     addLifecycleObserver: started('lifecycle observer'),
     applyOrientationLock: async () => {
@@ -98,6 +101,7 @@ describe('main', () => {
       'after first frame registered',
     ]);
     frame();
-    expect(log.slice(-2)).toEqual(['cold start trace', 'image cache']);
+    // The splash draws in the platform face: the app's faces wait for the first frame like the traces.
+    expect(log.slice(-3)).toEqual(['fonts', 'cold start trace', 'image cache']);
   });
 });

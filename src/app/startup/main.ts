@@ -14,7 +14,7 @@ import { migrateLocaleKey } from './migrateLocaleKey';
 import { applyOrientationLock, setOrientationService } from './orientationLock';
 import { showRootView } from './rootViewHost';
 import { sizeImageCacheForDevice, startColdStartTrace } from './startupTraces';
-import { loadAppFontsWithin } from '@/design/theme/appFonts';
+import { loadAppFonts } from '@/design/theme/appFonts';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 
 /** The steps of the start, in order; tests replace them with fakes. */
@@ -30,7 +30,10 @@ export interface StartupSteps {
   migrateLocaleKey(store: PreferencesStore): Promise<void>;
   silenceTranslationLogging(): void;
   startTranslations(locale: SupportedAppLocale): Promise<void>;
-  /** The font of the start language, waited for at most a moment so a slow download never holds the start. */
+  /**
+   * The app faces of the start language. The splash draws in the platform face, so none is waited for before the
+   * first frame: they load after it, and the theme names the family once its faces are in.
+   */
   loadFonts?(locale: SupportedAppLocale): Promise<void>;
   registerServices(store: PreferencesStore): Promise<void>;
   addLifecycleObserver(): void;
@@ -72,7 +75,7 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
     migrateLocaleKey,
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
-    loadFonts: (locale) => loadAppFontsWithin(fontFamilyForLanguage(locale.languageCode), 1500),
+    loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
     registerServices: (store) => registerServices(store, { platform }),
     addLifecycleObserver: () => {
       installAppLifecycleObserver();
@@ -112,12 +115,14 @@ export async function main(steps: StartupSteps = defaultStartupSteps()): Promise
   steps.setFormattingDefaultLocale(locale);
   await steps.migrateLocaleKey(store);
   steps.silenceTranslationLogging();
-  await Promise.all([steps.startTranslations(locale), crashReporting, steps.loadFonts?.(locale)]);
+  await Promise.all([steps.startTranslations(locale), crashReporting]);
   await steps.registerServices(store);
   steps.addLifecycleObserver();
   startAndForget(() => steps.applyOrientationLock());
   steps.runRootView(locale);
   steps.afterFirstFrame(() => {
+    const { loadFonts } = steps;
+    if (loadFonts) startAndForget(() => loadFonts(locale));
     startAndForget(() => steps.startColdStartTrace());
     startAndForget(() => steps.sizeImageCacheForDevice());
   });

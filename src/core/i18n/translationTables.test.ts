@@ -1,5 +1,9 @@
 import type { SupportedLocaleTag } from './AppLocale';
-import { translationTables } from '@test/kits/i18n/translationTables';
+import {
+  galleryTranslationTables,
+  releaseTranslationTables,
+  translationTables,
+} from '@test/kits/i18n/translationTables';
 import type { PluralForm, TranslationEntry } from './translationTables';
 
 const tags = Object.keys(translationTables) as SupportedLocaleTag[];
@@ -146,3 +150,13 @@ describe.each(tags)('%s plural entries', (tag) => {
 it('uses lower-camel keys of ASCII letters and digits', () => {
   expect(Object.keys(english).filter((key) => !/^[a-z][A-Za-z0-9]*$/.test(key))).toEqual([]);
 });
+
+// The gallery is compiled into development builds only, so its texts live apart from the shipped tables.
+it.each(Object.keys(releaseTranslationTables) as SupportedLocaleTag[])(
+  'keeps the gallery texts out of the shipped %s table',
+  (tag) => {
+    const shipped = Object.keys(releaseTranslationTables[tag]);
+    expect(shipped.filter((key) => key in galleryTranslationTables.en_US)).toEqual([]);
+    expect(shipped.filter((key) => key.startsWith('designGallery'))).toEqual([]);
+  },
+);

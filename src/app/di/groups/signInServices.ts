@@ -40,6 +40,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
 /** Built with a use case registered later; nothing is looked up before the end of the wiring. */
 export function registerSessionCoordinator(locator: ServiceLocator): void {
@@ -47,7 +48,7 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
     SessionCoordinator,
     () =>
       new SessionCoordinator(
-        locator.get(GetMyProfileUseCase),
+        { call: () => locator.get(StartupProfileHandoff).fetchForRefresh() },
         locator.get(SessionNotifier),
         locator.get(SignalBus),
         { onSessionApplied: () => locator.get(LikesCountNotifier).updateFromSession() },

@@ -13,10 +13,16 @@ import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { buildSplashCubit } from '@/app/di/factories/buildSplashCubit';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 
 /** State holders: the few shared for the whole run, and a factory per screen for the others. */
 export function registerStateHolders(locator: ServiceLocator): void {
   locator.registerLazySingleton(ThemeModeCubit, () => new ThemeModeCubit(locator.get(PreferencesStore)));
+  locator.registerLazySingleton(
+    StartupProfileHandoff,
+    () => new StartupProfileHandoff(locator.get(GetMyProfileUseCase), getInMemoryAuthToken),
+  );
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
   locator.registerFactory(HomeCubit, () => createHomeCubit(locator));
   registerSignInStateHolders(locator);

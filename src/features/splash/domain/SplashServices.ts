@@ -43,4 +43,6 @@ export interface SplashServices {
   /** The session token held in memory ("" or null without one). */
   readonly authToken: () => string | null;
   readonly startPreferences: StartPreferences;
+  /** Resolves once the start's first frame has been painted (at once when it already was). */
+  readonly afterFirstFrame: () => Promise<void>;
 }

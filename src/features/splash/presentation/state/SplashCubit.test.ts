@@ -39,6 +39,9 @@ interface Setup {
   hasWards?: boolean;
   isGuardianInvite?: boolean;
   appState?: FakeAppStateService;
+  firstFrame?: Promise<void>;
+  versionCalls?: jest.Mock;
+  staticDataCalls?: jest.Mock;
 }
 
 function setup(options: Setup = {}) {
@@ -51,15 +54,21 @@ function setup(options: Setup = {}) {
   const forceDialog = jest.fn();
   const services: SplashServices = {
     checkAppVersion: {
-      call: async () =>
-        options.version ??
-        ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })),
+      call: async () => {
+        options.versionCalls?.();
+        return (
+          options.version ??
+          ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' }))
+        );
+      },
     },
     getMyProfile: { call: profileCalls },
     getOnboardingStatus: {
       call: async () => (options.status ? ApiResponseModel.success(options.status) : failure(404)),
     },
-    loadStaticData: async () => undefined,
+    loadStaticData: async () => {
+      options.staticDataCalls?.();
+    },
     feedPrefetcher: feed,
     session: {
       applySession: (s) => applied.push(s),
@@ -74,6 +83,7 @@ function setup(options: Setup = {}) {
     clock,
     authToken: () => (options.token === undefined ? 'tok' : options.token),
     startPreferences: new StartPreferences(preferences, new SessionDeviceMarks(preferences)),
+    afterFirstFrame: () => options.firstFrame ?? Promise.resolve(),
   };
   const cubit = new SplashCubit(services);
   return { cubit, clock, appState, profileCalls, applied, feed, forceDialog, preferences };
@@ -250,5 +260,35 @@ describe('the version check', () => {
     expect(cubit.state.versionStatus.isFailure).toBe(true);
     expect([cubit.state.installedVersion, cubit.state.platform]).toEqual(['1.0.0', 'android']);
     expect(routeOf(cubit)).toBe('home');
+  });
+});
+
+describe('SplashCubit before the first frame', () => {
+  it('asks for the member and its status at once, the version and reference lists only after the frame', async () => {
+    let paint!: () => void;
+    const firstFrame = new Promise<void>((resolve) => {
+      paint = resolve;
+    });
+    const versionCalls = jest.fn();
+    const staticDataCalls = jest.fn();
+    const { cubit, profileCalls } = setup({
+      firstFrame,
+      versionCalls,
+      staticDataCalls,
+      status: { isCompleted: true } as never,
+    });
+    await flush();
+    expect([
+      profileCalls.mock.calls.length,
+      versionCalls.mock.calls.length,
+      staticDataCalls.mock.calls.length,
+    ]).toEqual([1, 0, 0]);
+    expect(routeOf(cubit)).toBeNull();
+
+    paint();
+    await flush();
+    expect([versionCalls.mock.calls.length, staticDataCalls.mock.calls.length]).toEqual([1, 1]);
+    expect(routeOf(cubit)).not.toBeNull();
+    expect(profileCalls).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,8 +35,8 @@ export function isOptionalUpdateAvailable(state: SplashState): boolean {
 
 /**
  * Chooses the first screen: checks the version, loads the member (with two retries in the foreground) and its
- * onboarding status, and publishes the destination. The member and status requests start at construction, while
- * the version check runs.
+ * onboarding status, and publishes the destination. The member and status requests start at construction; the
+ * version check follows the first frame.
  */
 export class SplashCubit extends Cubit<SplashState> {
   static readonly typeName = 'SplashCubit';
@@ -48,14 +48,17 @@ export class SplashCubit extends Cubit<SplashState> {
 
   constructor(private readonly services: SplashServices) {
     super(SplashState.initial());
-    this.staticDataLoad = Promise.resolve()
-      .then(() => services.loadStaticData())
-      .catch(() => undefined);
     if (this.hasToken()) {
       this.prefetchedMember = services.getMyProfile.call();
       this.prefetchedStatus = services.getOnboardingStatus.call();
     }
-    void this.checkVersion();
+    // The first screen needs neither the version check nor the reference lists: they wait for its first frame, so
+    // their requests and reply handling do not compete with it.
+    const firstFrame = Promise.resolve()
+      .then(() => services.afterFirstFrame())
+      .catch(() => undefined);
+    this.staticDataLoad = firstFrame.then(() => services.loadStaticData()).catch(() => undefined);
+    void firstFrame.then(() => this.checkVersion());
   }
 
   private hasToken(): boolean {
