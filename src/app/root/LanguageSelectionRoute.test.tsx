@@ -8,6 +8,8 @@ import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { LanguageSelectionCubit, type LanguageSelectionActions } from '@/features/registration/presentation/LanguageSelectionCubit';
 import { LanguageSelectionRoute } from '@/features/registration/presentation/LanguageSelectionRoute';
 import { LanguageSelectionScreen } from '@/features/registration/presentation/LanguageSelectionScreen';
+import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -56,7 +58,11 @@ describe('LanguageSelectionScreen in the app', () => {
           notifyLocaleChanged: () => undefined,
         }),
     );
-    render(<AppRoot content={<LanguageSelectionRoute />} />);
+    render(
+      <AppRoot
+        content={<LanguageSelectionRoute walkthrough={new WalkthroughFlag(PreferencesStore.inMemory())} />}
+      />,
+    );
     await screen.findByText('Choose your language', {}, { timeout: 5000 });
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
 
