@@ -1,6 +1,7 @@
+import { fallbackAppLocale } from '@/core/i18n/AppLocale';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
-import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
+import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { AppRoot } from './AppRoot';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
@@ -18,7 +19,7 @@ const locale = (tag: Parameters<typeof supportedLocaleByTag>[0]) => supportedLoc
 afterEach(() => {
   resetServiceLocatorForTests();
   resetTranslationScopeForTests();
-  resetLanguageSettingsForTests();
+  applyAppLocale(fallbackAppLocale);
 });
 
 function deferred() {
