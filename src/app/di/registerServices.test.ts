@@ -1,9 +1,10 @@
+import { fallbackAppLocale } from '@/core/i18n/AppLocale';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { FakeSecureKeyStore, SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import {
   formattingLocaleTag,
   requestLanguageCode,
-  resetLanguageSettingsForTests,
+  applyAppLocale,
 } from '@/core/i18n/languageSettings';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
@@ -30,7 +31,7 @@ describe('registerServices', () => {
   afterEach(() => {
     resetServiceLocatorForTests();
     clearInMemoryAuthToken();
-    resetLanguageSettingsForTests();
+    applyAppLocale(fallbackAppLocale);
   });
 
   it('puts a stored session token in memory', async () => {

@@ -22,9 +22,10 @@ import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
+import { bindRouterEnvironment } from '@/app/router/routerSession';
+import { routerEnvironmentOf } from '@/app/di/shellServices';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
-import { wireRouterSession } from './wireRouterSession';
 
 function useThemeMode(): ThemeMode {
   // Outside a wired run (tests of parts of the app) a holder of its own keeps the light default.
@@ -47,7 +48,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
     // features' screens.
     if (!content)
       (require('./registerAppScreens') as typeof import('./registerAppScreens')).registerAppScreens();
-    wireRouterSession();
+    bindRouterEnvironment(routerEnvironmentOf());
     return true;
   });
   const { locale, isRtl } = useTranslation();

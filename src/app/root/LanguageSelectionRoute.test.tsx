@@ -1,6 +1,7 @@
+import { fallbackAppLocale } from '@/core/i18n/AppLocale';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
-import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
+import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { AppRoot } from './AppRoot';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
@@ -8,6 +9,8 @@ import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { LanguageSelectionCubit, type LanguageSelectionActions } from '@/features/registration/presentation/LanguageSelectionCubit';
 import { LanguageSelectionRoute } from '@/features/registration/presentation/LanguageSelectionRoute';
 import { LanguageSelectionScreen } from '@/features/registration/presentation/LanguageSelectionScreen';
+import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -16,7 +19,7 @@ const locale = (tag: Parameters<typeof supportedLocaleByTag>[0]) => supportedLoc
 afterEach(() => {
   resetServiceLocatorForTests();
   resetTranslationScopeForTests();
-  resetLanguageSettingsForTests();
+  applyAppLocale(fallbackAppLocale);
 });
 
 function deferred() {
@@ -56,7 +59,11 @@ describe('LanguageSelectionScreen in the app', () => {
           notifyLocaleChanged: () => undefined,
         }),
     );
-    render(<AppRoot content={<LanguageSelectionRoute />} />);
+    render(
+      <AppRoot
+        content={<LanguageSelectionRoute walkthrough={new WalkthroughFlag(PreferencesStore.inMemory())} />}
+      />,
+    );
     await screen.findByText('Choose your language', {}, { timeout: 5000 });
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
 

@@ -23,6 +23,7 @@ import type {
 } from '@/features/registration/presentation/welcome/welcomeSignInSlots';
 import { WelcomeScreen } from '@/features/registration/presentation/welcome/WelcomeScreen';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { walkthroughFlag } from '@/app/di/shellServices';
 
 /** The route's sign-in holder and its reaction to a finished sign-in. */
 function useWelcomeSignIn(variant: WelcomeVariant, create: () => LoginCubit) {
@@ -73,8 +74,8 @@ function WaliWelcomeRouteScreen({ query }: RouteScreenProps) {
 }
 
 export const signInRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
-  ['language_selection', () => <LanguageSelectionRoute />],
-  ['walkthrough', () => <WalkthroughScreen />],
+  ['language_selection', () => <LanguageSelectionRoute walkthrough={walkthroughFlag()} />],
+  ['walkthrough', () => <WalkthroughScreen flag={walkthroughFlag()} />],
   ['welcome', () => <WelcomeRoute />],
   ['wali_welcome', WaliWelcomeRouteScreen],
   ['khattaba_welcome', () => <KhattabaWelcomeRoute />],

@@ -1,16 +1,14 @@
-import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { currentLinkSettings } from './linkSettings';
-import { preferenceInviteCodeStore } from './pendingInviteCodes';
 import { pendingLinks } from './pendingLinks';
 import { followRedirects, type NavigationOutcome } from './redirect/followRedirects';
 import type { LocationOrigin, RedirectContext, RedirectDecision } from './redirect/redirectFor';
-import { hasSessionToken, routerSession } from './routerSession';
+import { hasSessionToken, routerEnvironment, routerSession } from './routerSession';
 import { isStartupFinished } from './startupState';
 
 function isWalkthroughCompleted(): boolean {
+  const environment = routerEnvironment();
   try {
-    return preferencesOrNull()?.getBool(PreferenceKeys.walkthroughCompleted) === true;
+    return environment.isWalkthroughCompleted();
   } catch {
     return false;
   }
@@ -42,13 +40,14 @@ function startAndForget(work: () => Promise<void>): void {
 /** Keeps what a redirect step decided to keep: the invite codes of the link and the pending location. */
 export function applyRedirectDecision(decision: RedirectDecision): void {
   const link = decision.link;
+  const codes = routerEnvironment().inviteCodes;
   if (link?.waliInviteCode) {
     const code = link.waliInviteCode;
-    startAndForget(() => preferenceInviteCodeStore.storePendingWaliInviteCode(code));
+    startAndForget(() => codes.storePendingWaliInviteCode(code));
   }
   if (link?.referralCode) {
     const code = link.referralCode;
-    startAndForget(() => preferenceInviteCodeStore.storePendingReferralCode(code));
+    startAndForget(() => codes.storePendingReferralCode(code));
   }
   if (decision.remember !== null) pendingLinks.remember(decision.remember);
 }

@@ -1,23 +1,23 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull, writePreference } from '@/core/helpers/preferences/preferences';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { stripWhitespace } from './links/linkPaths';
 import type { PendingInviteCodeStore } from './redirect/PendingLinkHolder';
 
-/** Keeps the referral code of an opened invite until it is attached after sign-in; a blank code is not kept. */
-export async function storePendingReferralCode(code: string): Promise<void> {
-  const trimmed = code.trim();
-  if (trimmed === '' || !preferencesOrNull()) return;
-  await writePreference(PreferenceKeys.pendingReferralCode, trimmed);
-}
+/** Keeps the invite codes of an opened link in the preferences store until they are used after sign-in. */
+export class PreferenceInviteCodeStore implements PendingInviteCodeStore {
+  constructor(private readonly preferences: PreferencesStore) {}
 
-/** Keeps a guardian invite code, without the blanks a pasted code brings, until the guardian signs in. */
-export async function storePendingWaliInviteCode(code: string): Promise<void> {
-  const stripped = stripWhitespace(code);
-  if (stripped === '' || !preferencesOrNull()) return;
-  await writePreference(PreferenceKeys.pendingWaliInviteCode, stripped);
-}
+  /** A blank referral code is not kept. */
+  async storePendingReferralCode(code: string): Promise<void> {
+    const trimmed = code.trim();
+    if (trimmed === '') return;
+    await this.preferences.setString(PreferenceKeys.pendingReferralCode, trimmed);
+  }
 
-export const preferenceInviteCodeStore: PendingInviteCodeStore = {
-  storePendingReferralCode,
-  storePendingWaliInviteCode,
-};
+  /** A guardian invite code is kept without the blanks a pasted code brings. */
+  async storePendingWaliInviteCode(code: string): Promise<void> {
+    const stripped = stripWhitespace(code);
+    if (stripped === '') return;
+    await this.preferences.setString(PreferenceKeys.pendingWaliInviteCode, stripped);
+  }
+}

@@ -1,8 +1,7 @@
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import type { NavigationScope } from '@/core/navigation/navigationHelpers';
-import { preferenceInviteCodeStore } from './pendingInviteCodes';
 import { PendingLinkHolder, type FrameScheduler } from './redirect/PendingLinkHolder';
-import { routerSession } from './routerSession';
+import { routerEnvironment, routerSession } from './routerSession';
 import { isStartupFinished } from './startupState';
 
 const afterNextFrame: FrameScheduler = (callback) => {
@@ -17,7 +16,10 @@ export const pendingLinks = new PendingLinkHolder({
   isSignedIn: () => routerSession().isSignedIn(),
   rootNavigator: () => appNavigatorKey.current,
   afterNextFrame,
-  codes: preferenceInviteCodeStore,
+  codes: {
+    storePendingReferralCode: (code) => routerEnvironment().inviteCodes.storePendingReferralCode(code),
+    storePendingWaliInviteCode: (code) => routerEnvironment().inviteCodes.storePendingWaliInviteCode(code),
+  },
 });
 
 /** Keeps a link to open once the first screen is chosen and, for most links, once the member is signed in. */

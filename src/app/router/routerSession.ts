@@ -1,9 +1,8 @@
+import { MissingCollaboratorError } from '@/core/di/requireCollaborators';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import type { PendingInviteCodeStore } from './redirect/PendingLinkHolder';
 
-/**
- * What the router needs to know about the session. The session feature installs the real reader at start-up
- * (`setRouterSessionReader`); until then nobody counts as signed in.
- */
+/** What the router needs to know about the session. */
 export interface RouterSessionReader {
   /** A session whose member id is at least 1 is loaded. */
   isSignedIn(): boolean;
@@ -11,20 +10,40 @@ export interface RouterSessionReader {
   isGuardianInviteUser(): boolean;
 }
 
-const signedOutReader: RouterSessionReader = {
+/** What the router reads and keeps outside itself; the composition root builds it over the run's services. */
+export interface RouterEnvironment extends RouterSessionReader {
+  /** This device has been through the walkthrough. */
+  isWalkthroughCompleted(): boolean;
+  /** Where the invite codes of an opened link are kept until sign-in. */
+  readonly inviteCodes: PendingInviteCodeStore;
+}
+
+let environment: RouterEnvironment | null = null;
+
+/** Binds the router to the run; the root view does this once before the navigation mounts. */
+export function bindRouterEnvironment(next: RouterEnvironment): void {
+  environment = next;
+}
+
+const isCheckedRun = (): boolean =>
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.NODE_ENV === 'test';
+
+/** The bound environment. Unbound, development and tests fail loudly; a release build reads signed out. */
+export function routerEnvironment(): RouterEnvironment {
+  if (environment) return environment;
+  if (isCheckedRun()) throw new MissingCollaboratorError('router', ['environment']);
+  return signedOut;
+}
+
+const signedOut: RouterEnvironment = {
   isSignedIn: () => false,
   isGuardianInviteUser: () => false,
+  isWalkthroughCompleted: () => false,
+  inviteCodes: {
+    storePendingReferralCode: async () => undefined,
+    storePendingWaliInviteCode: async () => undefined,
+  },
 };
-
-let reader: RouterSessionReader = signedOutReader;
-
-export function setRouterSessionReader(next: RouterSessionReader): void {
-  reader = next;
-}
-
-export function resetRouterSessionReaderForTests(): void {
-  reader = signedOutReader;
-}
 
 function safely(read: () => boolean): boolean {
   try {
@@ -35,6 +54,7 @@ function safely(read: () => boolean): boolean {
 }
 
 export function routerSession(): RouterSessionReader {
+  const reader = routerEnvironment();
   return {
     isSignedIn: () => safely(() => reader.isSignedIn()),
     isGuardianInviteUser: () => safely(() => reader.isGuardianInviteUser()),

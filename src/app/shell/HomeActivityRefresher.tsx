@@ -1,10 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DelegationState } from '@/core/session/DelegationState';
-import { GuardianSession, isGuardianInviteUser } from '@/features/auth/domain/guardianSession';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
-import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { homeActivityServices, type HomeActivityServices } from '@/app/di/shellServices';
 
 function quietly(step: () => Promise<unknown> | unknown): void {
   try {
@@ -15,22 +11,15 @@ function quietly(step: () => Promise<unknown> | unknown): void {
   }
 }
 
-const optional = <T,>(token: abstract new (...args: never[]) => T): T | null =>
-  serviceLocator.isRegistered(token) ? serviceLocator.get(token) : null;
-
 /** Brings the signed-in activity up to date: the member and the activity counters. */
-export async function refreshAll(isMounted: () => boolean): Promise<void> {
-  const delegation = optional(DelegationState);
-  if (isGuardianInviteUser() && !delegation?.isActing) {
-    await optional(GuardianSession)
-      ?.load()
-      .catch(() => false);
+export async function refreshAll(services: HomeActivityServices, isMounted: () => boolean): Promise<void> {
+  const { delegation, guardianSession, coordinator, activity } = services;
+  if (guardianSession?.isGuardianInviteUser() && !delegation?.isActing) {
+    await guardianSession.load().catch(() => false);
     if (!isMounted()) return;
   }
-  const coordinator = optional(SessionCoordinator);
   if (coordinator) quietly(() => coordinator.refresh());
   if (!isMounted()) return;
-  const activity = optional(ActivityChangeNotifier);
   if (activity) quietly(() => activity.notifyChanged());
 }
 
@@ -40,10 +29,11 @@ export function HomeActivityRefresher({ children }: { children: ReactNode }) {
   useEffect(() => {
     isMounted.current = true;
     const alive = () => isMounted.current;
+    const services = homeActivityServices();
     const refresh = () => {
-      if (alive()) void refreshAll(alive);
+      if (alive()) void refreshAll(services, alive);
     };
-    const delegation = optional(DelegationState);
+    const delegation = services.delegation;
     delegation?.addListener(refresh);
     const frame = setTimeout(refresh, 0);
     return () => {

@@ -1,18 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigationIconState } from '@/design/layout/AdaptiveNavigationShell';
 import { ProfileCompletionIcon } from '@/design/layout/ProfileCompletionRing';
-import { serviceLocator } from '@/core/di/serviceLocator';
+import { sessionNotifierOrNull } from '@/app/di/shellServices';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
-import { currentSessionOrNull, SessionNotifier } from '@/core/session/SessionNotifier';
 
 function subscribeSession(listener: () => void): () => void {
-  return serviceLocator.isRegistered(SessionNotifier)
-    ? serviceLocator.get(SessionNotifier).addListener(listener)
-    : () => undefined;
+  return sessionNotifierOrNull()?.addListener(listener) ?? (() => undefined);
 }
 
 function sessionCompletionPercent(): number {
-  return profileCompletionPercentOf(currentSessionOrNull());
+  return profileCompletionPercentOf(sessionNotifierOrNull()?.session ?? null);
 }
 
 /** The signed-in member's profile completion (0 without a session); re-renders when the session changes. */

@@ -1,8 +1,9 @@
+import { fallbackAppLocale } from '@/core/i18n/AppLocale';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetLanguageSettingsForTests } from '@/core/i18n/languageSettings';
+import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
@@ -37,7 +38,7 @@ afterEach(() => {
   resetOverlayRoutesForTests();
   appRouter.resetForTests();
   resetTranslationScopeForTests();
-  resetLanguageSettingsForTests();
+  applyAppLocale(fallbackAppLocale);
 });
 
 function renderPage() {

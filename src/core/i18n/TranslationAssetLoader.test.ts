@@ -1,8 +1,9 @@
+import { fallbackAppLocale } from './AppLocale';
 import { translationTables } from '@test/kits/i18n/translationTables';
 import { supportedLocaleByTag, type SupportedLocaleTag } from './AppLocale';
 import { LanguageSwitcher, type LanguageSwitchEnvironment } from './changeAppLanguage';
 import { countryNameForCode } from './countryNameForCode';
-import { formattingLocaleTag, resetLanguageSettingsForTests } from './languageSettings';
+import { formattingLocaleTag, applyAppLocale } from './languageSettings';
 import { TranslationAssetLoader, TranslationLoadError } from './TranslationAssetLoader';
 import {
   resetTranslationScopeForTests,
@@ -29,7 +30,7 @@ const locale = (tag: SupportedLocaleTag) => supportedLocaleByTag(tag)!;
 afterEach(() => {
   mockFailingTags.clear();
   resetTranslationScopeForTests();
-  resetLanguageSettingsForTests();
+  applyAppLocale(fallbackAppLocale);
 });
 
 describe('TranslationAssetLoader', () => {

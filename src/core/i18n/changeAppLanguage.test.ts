@@ -1,6 +1,7 @@
+import { fallbackAppLocale } from './AppLocale';
 import { supportedLocaleByTag, type SupportedLocaleTag } from './AppLocale';
 import { LanguageSwitcher, type LanguageSwitchEnvironment } from './changeAppLanguage';
-import { requestLanguageCode, resetLanguageSettingsForTests } from './languageSettings';
+import { requestLanguageCode, applyAppLocale } from './languageSettings';
 import {
   resetTranslationScopeForTests,
   startTranslationScope,
@@ -23,7 +24,7 @@ function recordingEnvironment() {
 
 afterEach(() => {
   resetTranslationScopeForTests();
-  resetLanguageSettingsForTests();
+  applyAppLocale(fallbackAppLocale);
 });
 
 describe('LanguageSwitcher', () => {

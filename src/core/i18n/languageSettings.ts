@@ -25,7 +25,7 @@ export function setFormattingDefaultLocale(locale: AppLocale): void {
   formattingTag = canonicalLocaleTag(locale);
 }
 
-export function setRequestLanguageCode(code: string): void {
+function setRequestLanguageCode(code: string): void {
   const trimmed = code.trim().toLowerCase();
   const first = trimmed.split(/[-_]/)[0] ?? '';
   requestCode = first === '' ? 'en' : first;
@@ -35,9 +35,4 @@ export function setRequestLanguageCode(code: string): void {
 export function applyAppLocale(locale: AppLocale): void {
   setFormattingDefaultLocale(locale);
   setRequestLanguageCode(appLanguageCode(locale));
-}
-
-export function resetLanguageSettingsForTests(): void {
-  formattingTag = fallbackAppLocale.tag;
-  requestCode = 'en';
 }

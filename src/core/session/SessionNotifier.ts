@@ -1,4 +1,3 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { SessionState } from './SessionState';
 
@@ -39,9 +38,4 @@ export class SessionNotifier {
   get hasListeners(): boolean {
     return this.changes.hasListeners;
   }
-}
-
-/** The held session when the notifier is registered; none before the wiring and in narrow tests. */
-export function currentSessionOrNull(): SessionState | null {
-  return serviceLocator.isRegistered(SessionNotifier) ? serviceLocator.get(SessionNotifier).session : null;
 }

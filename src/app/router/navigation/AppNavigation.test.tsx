@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { pendingLinks } from '@/app/router/pendingLinks';
-import { resetRouterSessionReaderForTests, setRouterSessionReader } from '@/app/router/routerSession';
+import { bindRouterEnvironment } from '@/app/router/routerSession';
+import { testRouterEnvironment } from '@test/kits/navigation/routerEnvironment';
 import { markStartupFinished, resetStartupStateForTests } from '@/app/router/startupState';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { AppNavigation } from './AppNavigation';
@@ -32,7 +33,7 @@ beforeEach(() => {
   resetStartupStateForTests();
   pendingLinks.resetForTests();
   clearInMemoryAuthToken();
-  setRouterSessionReader({ isSignedIn: () => true, isGuardianInviteUser: () => false });
+  bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => true }));
   for (const name of ['splash', 'home', 'welcome', 'articles_detail', 'onboarding'] as const) {
     registerRouteScreen(name, { component: Probe });
   }
@@ -42,7 +43,6 @@ beforeEach(() => {
   });
 });
 
-afterAll(() => resetRouterSessionReaderForTests());
 
 describe('route screen host', () => {
   it('splits path parameters from the query and hands the extra object on', () => {
@@ -81,7 +81,7 @@ describe('router error page', () => {
     [true, '/home'],
     [false, '/'],
   ])('with a token %s its button goes to %s', (hasToken, location) => {
-    setRouterSessionReader({ isSignedIn: () => false, isGuardianInviteUser: () => false });
+    bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => false }));
     if (hasToken) setInMemoryAuthToken('t');
     const go = jest.fn();
     const router = {
@@ -146,7 +146,7 @@ describe('AppNavigation', () => {
     await act(async () => router.go('/walkthrough'));
     expect(await screen.findByTestId('history-pop')).toBeTruthy();
 
-    setRouterSessionReader({ isSignedIn: () => false, isGuardianInviteUser: () => false });
+    bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => false }));
     await act(async () => fireEvent.press(screen.getByTestId('history-pop')));
     expect(await screen.findByTestId('history-pop')).toBeTruthy();
     expect(screen.queryByTestId('screen-home')).toBeNull();

@@ -65,6 +65,9 @@ describe('the welcome location', () => {
     const { navigationStateFor, locationOfState } = require('./ReactNavigationAppRouter');
     const { markStartupFinished, resetStartupStateForTests } = require('@/app/router/startupState');
     const tokens = require('@/core/session/inMemoryAuthToken');
+    const { bindRouterEnvironment } = require('@/app/router/routerSession');
+    const { testRouterEnvironment } = require('@test/kits/navigation/routerEnvironment');
+    bindRouterEnvironment(testRouterEnvironment());
     markStartupFinished();
     // A token in memory keeps the first-run walkthrough redirect out of the way.
     tokens.setInMemoryAuthToken('t');

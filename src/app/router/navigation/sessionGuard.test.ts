@@ -1,5 +1,6 @@
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { resetRouterSessionReaderForTests, setRouterSessionReader } from '@/app/router/routerSession';
+import { bindRouterEnvironment } from '@/app/router/routerSession';
+import { testRouterEnvironment } from '@test/kits/navigation/routerEnvironment';
 import { MAIN_SHELL_SCREEN, tabStackName } from './navigationTree';
 import { refusedRouteOf } from './sessionGuard';
 
@@ -14,9 +15,9 @@ const shellOn = (tab: 'home' | 'profile', page?: string) => ({
   ],
 });
 
-afterEach(() => {
+beforeEach(() => {
   clearInMemoryAuthToken();
-  resetRouterSessionReaderForTests();
+  bindRouterEnvironment(testRouterEnvironment());
 });
 
 describe('the session guard of navigation states', () => {
@@ -38,7 +39,7 @@ describe('the session guard of navigation states', () => {
     ['a token is held', () => setInMemoryAuthToken('t-1')],
     [
       'a session is loaded',
-      () => setRouterSessionReader({ isSignedIn: () => true, isGuardianInviteUser: () => false }),
+      () => bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => true })),
     ],
   ])('nothing is refused while %s', (_, arrange) => {
     arrange();

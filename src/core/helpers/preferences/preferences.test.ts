@@ -6,7 +6,7 @@ import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMem
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
-import { preferencesOrNull, readAuthToken, removePreference, writePreference } from './preferences';
+import { preferencesOrNull, readAuthToken } from './preferences';
 
 jest.mock('@/core/helpers/recordNonFatalError', () => ({
   recordNonFatalError: jest.fn(async () => undefined),
@@ -27,63 +27,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('preference writers', () => {
-  it.each<[string, unknown, string | null, unknown]>([
-    ['a text', 'ar-JO', 'text', 'ar-JO'],
-    ['an empty text', '', 'text', ''],
-    ['an integer', 7, 'int', 7],
-    ['a real number', 0.25, 'real', 0.25],
-    ['a bool', true, 'bool', true],
-    ['a list of texts', ['a', 'b'], 'textList', ['a', 'b']],
-    ['an empty list', [], 'textList', []],
-    ['null', null, null, null],
-    ['undefined', undefined, null, null],
-    ['a map', { a: 1 }, null, null],
-    ['a list of numbers', [1, 2], null, null],
-    ['a mixed list', ['a', 1], null, null],
-    ['NaN', Number.NaN, null, null],
-    ['a date', new Date(0), null, null],
-  ])('writePreference stores %s as its own kind, or ignores it', async (_name, value, kind, readBack) => {
-    const store = wire();
-    await expect(writePreference('k', value)).resolves.toBeUndefined();
-    expect(store.kindOf('k')).toBe(kind);
-    expect(store.get('k')).toEqual(readBack);
-  });
-
-  it('an ignored value leaves the earlier value in place', async () => {
-    const store = wire(PreferencesStore.inMemory({ k: 'kept' }));
-    await writePreference('k', { nested: true });
-    expect(store.getString('k')).toBe('kept');
-  });
-
-  it('a read right after an unawaited write or removal sees it', () => {
-    const store = wire(PreferencesStore.inMemory({ gone: true }));
-    void writePreference('np_seen_tour', true);
-    void writePreference('app_locale', 'tr-TR');
-    void removePreference('gone');
-    void removePreference('never_there');
-    expect(store.getBool('np_seen_tour')).toBe(true);
-    expect(store.getString('app_locale')).toBe('tr-TR');
-    expect(store.containsKey('gone')).toBe(false);
-  });
-
-  it('values written through the helpers are there after the store is reopened', async () => {
-    const written = wire(await PreferencesStore.open());
-    void writePreference('app_locale', 'ur-PK');
-    void writePreference('np_count', 3);
-    void writePreference('np_ids', ['x']);
-    await written.flush();
-
-    const reopened = await PreferencesStore.open();
-    expect(reopened.getString('app_locale')).toBe('ur-PK');
-    expect(reopened.getInt('np_count')).toBe(3);
-    expect(reopened.getStringList('np_ids')).toEqual(['x']);
-  });
-
-  it('raise before the store is registered, except preferencesOrNull', () => {
+describe('preferencesOrNull', () => {
+  it('is null before the store is registered, then the store', () => {
     expect(preferencesOrNull()).toBeNull();
-    expect(() => writePreference('app_locale', 'x')).toThrow(/not registered/);
-    expect(() => removePreference('app_locale')).toThrow(/not registered/);
     const store = wire();
     expect(preferencesOrNull()).toBe(store);
   });

@@ -6,46 +6,12 @@ import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { SecureStorageKeys } from './preferenceKeys';
 
-// The two lookups below serve the callers that are not handed the store yet (the router's readers, the discover and
-// filters features' stores, the distance limit); everything else takes the store by constructor. They look the store
-// up at each call: tests swap the registered stores, and a cached one would outlive them.
-
-/** The registered preferences store; throws the locator's not-registered error before the wiring has run. */
-function preferences(): PreferencesStore {
-  return serviceLocator.get(PreferencesStore);
-}
-
-/** The preferences store, or null while it is not registered (early start-up, background context). */
+/**
+ * The registered preferences store, or null before the wiring has run. Kept only for the deck's stores in discover
+ * until they take the store by constructor; everything else is handed the store.
+ */
 export function preferencesOrNull(): PreferencesStore | null {
   return serviceLocator.isRegistered(PreferencesStore) ? serviceLocator.get(PreferencesStore) : null;
-}
-
-/**
- * Stores a value under the kind it has: text, integer, real number, bool or list of texts. Anything else (null,
- * maps, lists holding other values, non-finite numbers) is ignored without an error. An empty list is stored as an
- * empty list of texts. Completes when the store has completed the write.
- */
-export function writePreference(key: string, value: unknown): Promise<void> {
-  const store = preferences();
-  switch (typeof value) {
-    case 'string':
-      return store.setString(key, value);
-    case 'boolean':
-      return store.setBool(key, value);
-    case 'number':
-      if (Number.isSafeInteger(value)) return store.setInt(key, value);
-      return Number.isFinite(value) ? store.setDouble(key, value) : Promise.resolve();
-    default:
-      if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
-        return store.setStringList(key, value);
-      }
-      return Promise.resolve();
-  }
-}
-
-/** Removes the key; a missing key is no error. */
-export function removePreference(key: string): Promise<void> {
-  return preferences().remove(key);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { removePreference, writePreference } from '@/core/helpers/preferences/preferences';
+import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 /** The largest distance the feed accepts, for every member and every location access. */
 export const MAX_DISTANCE_KM = 500;
@@ -40,10 +41,19 @@ export function capFiltersToLocationAccess(
 }
 
 /** Remembers the distance of the filters last applied, or forgets it when they have none. */
-export async function saveDiscoverDistance(filters: Readonly<Record<string, unknown>>): Promise<void> {
+export async function rememberDiscoverDistance(
+  preferences: PreferencesStore,
+  filters: Readonly<Record<string, unknown>>,
+): Promise<void> {
   const km = distanceFilterKm(filters);
-  if (km === null) await removePreference(PreferenceKeys.discoverDistanceKm);
-  else await writePreference(PreferenceKeys.discoverDistanceKm, km);
+  if (km === null) await preferences.remove(PreferenceKeys.discoverDistanceKm);
+  else await preferences.setInt(PreferenceKeys.discoverDistanceKm, km);
+}
+
+/** `rememberDiscoverDistance` on the registered store, for `HomeCubit` until it is handed the store. */
+export async function saveDiscoverDistance(filters: Readonly<Record<string, unknown>>): Promise<void> {
+  const preferences = preferencesOrNull();
+  if (preferences) await rememberDiscoverDistance(preferences, filters);
 }
 
 /** A copy of the filters without the distance. */

@@ -1,6 +1,7 @@
 import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { setRequestLanguageCode } from '@/core/i18n/languageSettings';
+import { applyAppLocale } from '@/core/i18n/languageSettings';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
@@ -39,7 +40,7 @@ beforeEach(async () => {
   const store = SecureKeyStore.inMemory();
   await store.write(PERSISTENT_DEVICE_ID_KEY, STORED_ID);
   setDeviceIdentityStore(store);
-  setRequestLanguageCode('ar');
+  applyAppLocale(supportedLocaleByTag('ar_JO')!);
   setInMemoryAuthToken('tok-1');
   main.requests.length = 0;
   chat.requests.length = 0;
@@ -89,7 +90,7 @@ describe('request headers', () => {
     ward = 57;
     await mainClient.get('api/v2/home');
     await chatClient.get('conversations');
-    setRequestLanguageCode('fr');
+    applyAppLocale(supportedLocaleByTag('fr_FR')!);
     ward = 0;
     await mainClient.get('api/v2/home');
     await chatClient.get('conversations');

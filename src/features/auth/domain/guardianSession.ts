@@ -2,9 +2,7 @@
  * The session of a guardian who signed in with an invitation code: no member onboarding, acting for a ward, always
  * the member home.
  */
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
-import { currentSessionOrNull } from '@/core/session/SessionNotifier';
 import type { SessionState } from '@/core/session/SessionState';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { SkipAllOnboardingUseCase } from './usecases/signInUseCases';
@@ -98,14 +96,4 @@ export class GuardianSession {
     const token = this.deps.authToken();
     return token !== null && token !== '';
   }
-}
-
-/**
- * `GuardianSession.isGuardianInviteUser` for the router's session reader and the home shell until they are handed
- * the run's instance; it reads the wired stores. Nothing new calls it.
- */
-export function isGuardianInviteUser(): boolean {
-  const store = preferencesOrNull();
-  if (store && new WaliInviteLockout(store).hasGuardianSessionMark) return true;
-  return looksLikeWaliAccount(currentSessionOrNull());
 }

@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { WalkthroughScreen } from './WalkthroughScreen';
-import { walkthroughParallax } from './walkthroughFlow';
+import { WalkthroughFlag, walkthroughParallax } from './walkthroughFlow';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -15,9 +14,7 @@ let store: PreferencesStore;
 let router: FakeAppRouter;
 
 beforeEach(async () => {
-  resetServiceLocatorForTests();
   store = PreferencesStore.inMemory();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
   router = new FakeAppRouter('/walkthrough');
   appRouter.set(router);
   await startTranslationScope(supportedLocaleByTag('en_US')!);
@@ -29,7 +26,7 @@ afterEach(() => {
 
 describe('WalkthroughScreen', () => {
   it('a double skip stores the flag and goes to the welcome once', async () => {
-    render(<WalkthroughScreen />);
+    render(<WalkthroughScreen flag={new WalkthroughFlag(store)} />);
     fireEvent.press(screen.getByTestId('walkthrough-skip'));
     fireEvent.press(screen.getByTestId('walkthrough-skip'));
     await waitFor(() => expect(router.currentLocation()).toBe('/'));
@@ -38,13 +35,13 @@ describe('WalkthroughScreen', () => {
   });
 
   it('names the page in the indicator and offers continue until the last page', () => {
-    render(<WalkthroughScreen />);
+    render(<WalkthroughScreen flag={new WalkthroughFlag(store)} />);
     expect(screen.getByTestId('walkthrough-indicator').props.accessibilityLabel).toBe('Page 1 of 5');
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
   it('taps of continue faster than the pager scrolls each count, and the last one finishes', async () => {
-    render(<WalkthroughScreen />);
+    render(<WalkthroughScreen flag={new WalkthroughFlag(store)} />);
     for (let tap = 0; tap < 4; tap += 1) fireEvent.press(screen.getByTestId('walkthrough-continue'));
     expect(screen.getByTestId('walkthrough-indicator').props.accessibilityLabel).toBe('Page 5 of 5');
     expect(screen.getByText('Get started')).toBeTruthy();
@@ -54,7 +51,7 @@ describe('WalkthroughScreen', () => {
   });
 
   it('a swipe moves the page once the member drags the pager', () => {
-    render(<WalkthroughScreen />);
+    render(<WalkthroughScreen flag={new WalkthroughFlag(store)} />);
     const pager = screen.getByTestId('walkthrough-pager');
     fireEvent.press(screen.getByTestId('walkthrough-continue'));
     fireEvent(pager, 'touchStart');

@@ -41,7 +41,7 @@ import {
   LAST_WALKTHROUGH_PAGE,
   WALKTHROUGH_PAGE_COUNT,
   isCompactWalkthrough,
-  markWalkthroughCompleted,
+  type WalkthroughFlag,
   walkthroughParallax,
 } from './walkthroughFlow';
 import {
@@ -179,7 +179,7 @@ function WalkthroughPageIndicator({ current, label }: { current: number; label: 
 }
 
 /** The five-page introduction shown once before the first welcome. */
-export function WalkthroughScreen() {
+export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
   const { t, isRtl } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -226,7 +226,7 @@ export function WalkthroughScreen() {
     busyRef.current = true;
     setBusy(true);
     try {
-      await markWalkthroughCompleted();
+      await flag.markCompleted();
       if (!scope.isMounted()) return;
       await cachedLoginBackground().precache();
       if (!scope.isMounted()) return;
@@ -235,7 +235,7 @@ export function WalkthroughScreen() {
       busyRef.current = false;
       if (scope.isMounted()) setBusy(false);
     }
-  }, [scope]);
+  }, [flag, scope]);
 
   const onContinue = () => {
     const current = pagerState.current.page;

@@ -1,12 +1,21 @@
 /** The walkthrough's rules that are not views: the page count, the stored flag and the finish run. */
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 export const WALKTHROUGH_PAGE_COUNT = 5;
 export const LAST_WALKTHROUGH_PAGE = WALKTHROUGH_PAGE_COUNT - 1;
 
-export async function markWalkthroughCompleted(): Promise<void> {
-  await preferencesOrNull()?.setBool(PreferenceKeys.walkthroughCompleted, true);
+/** Whether this device has seen the walkthrough, kept in the preferences store the root hands in. */
+export class WalkthroughFlag {
+  constructor(private readonly preferences: PreferencesStore) {}
+
+  isCompleted(): boolean {
+    return this.preferences.getBool(PreferenceKeys.walkthroughCompleted) ?? false;
+  }
+
+  markCompleted(): Promise<void> {
+    return this.preferences.setBool(PreferenceKeys.walkthroughCompleted, true);
+  }
 }
 
 /** The demo's horizontal shift and opacity for a slide `offset` pages away from the centre. */

@@ -1,0 +1,59 @@
+import type { RouterEnvironment } from '@/app/router/routerSession';
+import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
+import { serviceLocator, type ServiceLocator, type Token } from '@/core/di/serviceLocator';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { DelegationState } from '@/core/session/DelegationState';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
+
+// The root view, the router and the shell read the run's services through these; a part of the app shown without
+// the wiring (a test of one screen) gets null where a service may be absent.
+
+const optional = <T,>(locator: ServiceLocator, token: Token<T>): T | null =>
+  locator.isRegistered(token) ? locator.get(token) : null;
+
+/** The router's view of the run, read at each call so a later sign-in or store swap is seen. */
+export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): RouterEnvironment {
+  return {
+    isSignedIn: () => (optional(locator, SessionNotifier)?.session?.userId ?? 0) >= 1,
+    isGuardianInviteUser: () => optional(locator, GuardianSession)?.isGuardianInviteUser() ?? false,
+    isWalkthroughCompleted: () =>
+      optional(locator, PreferencesStore) !== null && walkthroughFlag(locator).isCompleted(),
+    inviteCodes: {
+      storePendingReferralCode: (code) =>
+        new PreferenceInviteCodeStore(locator.get(PreferencesStore)).storePendingReferralCode(code),
+      storePendingWaliInviteCode: (code) =>
+        new PreferenceInviteCodeStore(locator.get(PreferencesStore)).storePendingWaliInviteCode(code),
+    },
+  };
+}
+
+/** The walkthrough's stored flag over the run's preferences. */
+export function walkthroughFlag(locator: ServiceLocator = serviceLocator): WalkthroughFlag {
+  return new WalkthroughFlag(locator.get(PreferencesStore));
+}
+
+/** The held session's notifier, or null outside a wired run. */
+export function sessionNotifierOrNull(locator: ServiceLocator = serviceLocator): SessionNotifier | null {
+  return optional(locator, SessionNotifier);
+}
+
+/** What the home shell refreshes on start and on every acting-for change. */
+export interface HomeActivityServices {
+  readonly delegation: DelegationState | null;
+  readonly guardianSession: GuardianSession | null;
+  readonly coordinator: SessionCoordinator | null;
+  readonly activity: ActivityChangeNotifier | null;
+}
+
+export function homeActivityServices(locator: ServiceLocator = serviceLocator): HomeActivityServices {
+  return {
+    delegation: optional(locator, DelegationState),
+    guardianSession: optional(locator, GuardianSession),
+    coordinator: optional(locator, SessionCoordinator),
+    activity: optional(locator, ActivityChangeNotifier),
+  };
+}
