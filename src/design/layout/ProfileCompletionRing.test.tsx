@@ -78,7 +78,6 @@ describe('ProfileCompletionIcon', () => {
 });
 
 describe('switching between the ring and the complete badge', () => {
-
   beforeEach(() => {
     jest.useFakeTimers();
     resetReduceMotionForTests();
