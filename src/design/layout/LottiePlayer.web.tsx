@@ -3,6 +3,9 @@ import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { lottieFrameAt, lottieRun, lottieTiming, type LottiePlayback } from './lottiePlayback';
 
+/** Players already torn down; lottie-web throws when a destroyed one is asked to remove a listener. */
+const destroyed = new WeakSet<AnimationItem>();
+
 export interface LottiePlayerProps {
   animation: object;
   playback: LottiePlayback;
@@ -54,6 +57,7 @@ export function LottiePlayer({
       });
     return () => {
       cancelled = true;
+      if (loaded) destroyed.add(loaded);
       loaded?.destroy();
       setItem(null);
     };
@@ -82,6 +86,8 @@ export function LottiePlayer({
       : item.addEventListener('complete', () => callbacks.current.onFinished?.());
     item.playSegments([run.from - timing.inFrame, run.to - timing.inFrame], true);
     return () => {
+      // On unmount the player may already be destroyed (its listeners with it); it must not be touched then.
+      if (destroyed.has(item)) return;
       offComplete?.();
       item.pause();
     };
