@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
@@ -51,12 +52,14 @@ function acquireShimmer() {
   };
 }
 
-/** A placeholder box with a shimmer sweep (one pass every 1.5 s); it rests under reduced motion. */
+/** A placeholder box with a shimmer sweep (one pass every 1.5 s); it rests under reduced motion and off screen. */
 export function SkeletonBox({ width, height, radius = 0, testID }: SkeletonBoxProps) {
   const theme = useAppTheme();
   const reduced = useReduceMotion();
   const [boxWidth, setBoxWidth] = useState(0);
-  useEffect(() => (reduced ? undefined : acquireShimmer()), [reduced]);
+  // Off screen or in the background the shared clock is released like on unmount.
+  const shimmering = useLoopMayRun();
+  useEffect(() => (shimmering ? acquireShimmer() : undefined), [shimmering]);
   const onLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);
   const { skeletonBase, skeletonHighlight } = theme.colors;
   const translateX = shimmer.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });

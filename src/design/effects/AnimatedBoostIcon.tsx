@@ -4,6 +4,7 @@ import { BoostIcon } from '@/design/components/SmallViews';
 import { AnimationDriver } from '@/design/motion/AnimationDriver';
 import { cubicBezier, outCubic } from '@/design/motion/cubicBezier';
 import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { BoostPlumePainter } from '@/design/painters/BoostPlumePainter';
@@ -54,16 +55,23 @@ export function AnimatedBoostIcon({
   const pop = useAnimationDriver(950, { initialValue: 1 });
   const [launch] = useState(() => new LaunchDriver(pop));
   useDriverTicks(animate ? flicker : null, animate ? pop : null);
+  // The flame flickers only while it can be seen; the launch pops once each time the icon starts animating.
+  const flickering = useLoopMayRun(animate);
   useEffect(() => {
-    if (!animate || reduced) {
+    if (!flickering) {
       flicker.stop();
-      pop.setValue(1);
       return;
     }
     flicker.repeat();
-    void pop.forward(0);
     return () => flicker.stop();
-  }, [animate, reduced, flicker, pop]);
+  }, [flickering, flicker]);
+  useEffect(() => {
+    if (!animate || reduced) {
+      pop.setValue(1);
+      return;
+    }
+    void pop.forward(0);
+  }, [animate, reduced, pop]);
   const rocket = <BoostIcon size={size} color={color} outlined={outlined} />;
   if (!animate) return <View style={{ width: size, height: size }}>{rocket}</View>;
   const glow = withOpacity(color, 0.4);

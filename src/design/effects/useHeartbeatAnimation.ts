@@ -1,19 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { haptic } from '@/design/haptics/haptics';
 import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { burstPoseAt, burstStartYaw, idlePose, type GiftPose } from '@/design/painters/giftMath';
 import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 
 /**
- * The heartbeat-and-burst state of the daily gift emblem: an idle heartbeat (3.2 s, repeating, resting under
- * reduced motion) until the trigger turns on; then the 1.3 s burst from the current pose.
+ * The heartbeat-and-burst state of the daily gift emblem: an idle heartbeat (3.2 s, repeating; it rests under
+ * reduced motion, off screen and in the background) until the trigger turns on; then the 1.3 s burst from the
+ * current pose.
  */
 export function useHeartbeatAnimation(trigger: boolean, onOpened: () => void) {
   const idle = useAnimationDriver(3200);
   const burst = useAnimationDriver(1300);
   const reduced = useReduceMotion();
+  const beating = useLoopMayRun();
   const [burstBegun, setBurstBegun] = useState(false);
   const yaw0 = useRef(-0.62);
   const wasOn = useRef(trigger);
@@ -23,9 +26,9 @@ export function useHeartbeatAnimation(trigger: boolean, onOpened: () => void) {
   }, [onOpened]);
 
   useEffect(() => {
-    if (reduced) idle.stop();
+    if (!beating) idle.stop();
     else if (!idle.isAnimating && !burstBegun) idle.repeat();
-  }, [reduced, burstBegun, idle]);
+  }, [beating, burstBegun, idle]);
 
   useEffect(() => {
     const turnedOn = trigger && !wasOn.current;

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AnimationDriver } from '@/design/motion/AnimationDriver';
-import { outCubic } from '@/design/motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { AppBrandLogo, AppBrandLogoVariant } from './AppBrandLogo';
 import { LottiePlayer } from './LottiePlayer';
+import type { LottiePlayback } from './lottiePlayback';
 import { tintLottie } from './lottieTint';
 
 export enum BrandBloomMode {
@@ -29,40 +28,22 @@ export interface BloomLoaderProps {
   testID?: string;
 }
 
+export const BLOOM_LOOP_MS = 4000;
+export const BLOOM_ONCE_MS = 1400;
+
 /**
- * Starts the bloom on its driver: under reduced motion it shows the rest frame and stops; a loop repeats the
- * whole animation every 4 s; a single bloom runs to the rest frame in 1.4 s and then reports completion.
+ * What the bloom plays: under reduced motion, off screen or before its start, the rest frame; a loop repeats the
+ * whole animation every 4 s; a single bloom runs to the rest frame in 1.4 s and then stays there.
  */
-export function startBloom(
-  driver: AnimationDriver,
-  opts: {
-    reduced: boolean;
-    mode: BrandBloomMode;
-    startDelayMs: number;
-    isShown: () => boolean;
-    onComplete?: () => void;
-  },
-): () => void {
-  driver.stop();
-  if (opts.reduced) {
-    driver.setValue(BLOOM_REST);
-    return () => undefined;
-  }
-  if (opts.mode === BrandBloomMode.bloomOnce) driver.setValue(0);
-  const timer = setTimeout(
-    () => {
-      if (!opts.isShown()) return;
-      if (opts.mode === BrandBloomMode.loop) {
-        driver.repeat();
-      } else {
-        void driver.animateTo(BLOOM_REST, 1400, outCubic).then(() => {
-          if (opts.isShown() && driver.value >= BLOOM_REST - 1e-6) opts.onComplete?.();
-        });
-      }
-    },
-    Math.max(0, opts.startDelayMs),
-  );
-  return () => clearTimeout(timer);
+export function bloomPlayback(opts: {
+  mode: BrandBloomMode;
+  moving: boolean;
+  started: boolean;
+}): LottiePlayback {
+  if (!opts.moving) return { kind: 'still', progress: BLOOM_REST };
+  if (opts.mode === BrandBloomMode.loop) return { kind: 'loop', durationMs: BLOOM_LOOP_MS };
+  if (!opts.started) return { kind: 'still', progress: 0 };
+  return { kind: 'once', toProgress: BLOOM_REST, durationMs: BLOOM_ONCE_MS };
 }
 
 /** The brand loading animation; falls back to the still brand symbol when the animation cannot play. */
@@ -75,32 +56,24 @@ export function BloomLoader({
   onComplete,
   testID,
 }: BloomLoaderProps) {
-  const driver = useAnimationDriver(4000);
-  useDriverTicks(driver);
   const reduced = useReduceMotion();
+  const looping = useLoopMayRun(mode === BrandBloomMode.loop);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const shown = useRef(true);
+  const [started, setStarted] = useState(false);
+  const [bloomed, setBloomed] = useState(false);
   const completion = useRef(onComplete);
   useEffect(() => {
     completion.current = onComplete;
   }, [onComplete]);
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!loaded) return;
-    return startBloom(driver, {
-      reduced,
-      mode,
-      startDelayMs,
-      isShown: () => shown.current,
-      onComplete: () => completion.current?.(),
-    });
-  }, [loaded, reduced, mode, startDelayMs, driver]);
+    if (!loaded || reduced) return;
+    const timer = setTimeout(() => setStarted(true), Math.max(0, startDelayMs));
+    return () => clearTimeout(timer);
+  }, [loaded, reduced, startDelayMs]);
+  // A single bloom plays once and then rests open; the loop only while it can be seen.
+  const moving = mode === BrandBloomMode.loop ? looping && started : !reduced && !bloomed;
+  const playback = bloomPlayback({ mode, moving, started });
   const animation = useMemo(() => tintLottie(bloomAnimation, tint), [tint]);
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'progressbar' as const, accessibilityLabel }
@@ -112,10 +85,14 @@ export function BloomLoader({
       ) : (
         <LottiePlayer
           animation={animation}
-          progress={driver.value}
+          playback={playback}
           size={size}
           onLoaded={() => setLoaded(true)}
           onFailed={() => setFailed(true)}
+          onFinished={() => {
+            setBloomed(true);
+            completion.current?.();
+          }}
         />
       )}
     </View>

@@ -1,25 +1,55 @@
+import { useEffect, useMemo, useRef } from 'react';
 import LottieView from 'lottie-react-native';
+import { lottieRun, lottieTiming, type LottiePlayback } from './lottiePlayback';
 
 export interface LottiePlayerProps {
   animation: object;
-  /** Frame position as a share of the whole animation (0..1). */
-  progress: number;
+  playback: LottiePlayback;
   size: number;
   onLoaded: () => void;
   onFailed: () => void;
+  /** A run that was asked to play once got to its last frame. */
+  onFinished?: () => void;
 }
 
-/** The native Lottie view, driven frame by frame from the caller's driver. */
-export function LottiePlayer({ animation, progress, size, onLoaded, onFailed }: LottiePlayerProps) {
+/** The native Lottie view: the platform player runs the frames itself, JS only says what to play. */
+export function LottiePlayer({
+  animation,
+  playback,
+  size,
+  onLoaded,
+  onFailed,
+  onFinished,
+}: LottiePlayerProps) {
+  const view = useRef<LottieView>(null);
+  const timing = useMemo(() => lottieTiming(animation), [animation]);
+  const run = lottieRun(timing, playback);
+  const finished = useRef(onFinished);
+  useEffect(() => {
+    finished.current = onFinished;
+  }, [onFinished]);
+  const from = run?.from;
+  const to = run?.to;
+  useEffect(() => {
+    if (from === undefined || to === undefined) return;
+    const player = view.current;
+    player?.play(from, to);
+    return () => player?.pause();
+  }, [from, to]);
   return (
     <LottieView
+      ref={view}
       source={animation as never}
-      progress={progress}
+      progress={playback.kind === 'still' ? playback.progress : undefined}
       autoPlay={false}
-      loop={false}
+      loop={run?.loop ?? false}
+      speed={run?.speed ?? 1}
       style={{ width: size, height: size }}
       onAnimationLoaded={onLoaded}
       onAnimationFailure={onFailed}
+      onAnimationFinish={(cancelled) => {
+        if (!cancelled && playback.kind === 'once') finished.current?.();
+      }}
       onLayout={onLoaded}
     />
   );

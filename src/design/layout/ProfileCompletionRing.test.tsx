@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { AnimationDriver } from '@/design/motion/AnimationDriver';
+import { AccessibilityInfo } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
 import {
   PROFILE_ICON_SWITCH_MS,
@@ -46,6 +46,15 @@ describe('percentage to ring', () => {
 });
 
 describe('ProfileCompletionIcon', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetReduceMotionForTests();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetReduceMotionForTests();
+  });
+
   it('shows the ring with the percentage below 100 and the gold badge from 100 on', async () => {
     const { rerender } = render(
       <ProfileCompletionIcon percent={9} selected={false} slotSize={34} textColor="#000" />,
@@ -55,8 +64,8 @@ describe('ProfileCompletionIcon', () => {
     expect(screen.queryByTestId('nav_me_profile_complete')).toBeNull();
 
     rerender(<ProfileCompletionIcon percent={100} selected slotSize={34} textColor="#000" />);
-    // The glyph font of the badge's person icon settles after the first frame.
-    await act(async () => undefined);
+    // The switch runs on the animation clock; once it is over only the badge is left.
+    await act(async () => jest.advanceTimersByTime(PROFILE_ICON_SWITCH_MS + 50));
     expect(screen.getByTestId('nav_me_profile_complete')).toBeTruthy();
     expect(screen.queryByTestId('nav_me_profile_progress')).toBeNull();
   });
@@ -78,7 +87,7 @@ describe('switching between the ring and the complete badge', () => {
     resetReduceMotionForTests();
   });
 
-  const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+  const opacityOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID) as never).opacity;
 
   it('fades the ring out under the popping badge over the switch time', async () => {
     const { rerender } = render(
@@ -102,7 +111,6 @@ describe('switching between the ring and the complete badge', () => {
     // The platform's own answer arrives later and must not turn motion back on.
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     setReduceMotionForTesting(true);
-    const forward = jest.spyOn(AnimationDriver.prototype, 'forward');
     const { rerender } = render(
       <ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />,
     );
@@ -112,12 +120,12 @@ describe('switching between the ring and the complete badge', () => {
     expect(screen.queryByTestId('nav_me_profile_progress')).toBeNull();
     expect(screen.queryByTestId('nav_me_profile_switch_out')).toBeNull();
     expect(opacityOf('nav_me_profile_switch_in')).toBe(1);
-    expect(forward).not.toHaveBeenCalled();
 
     rerender(<ProfileCompletionIcon percent={40} selected slotSize={34} textColor="#000" />);
+    act(() => jest.advanceTimersByTime(16));
     expect(screen.getByText('40%')).toBeTruthy();
     expect(screen.queryByTestId('nav_me_profile_complete')).toBeNull();
-    expect(forward).not.toHaveBeenCalled();
+    expect(opacityOf('nav_me_profile_switch_in')).toBe(1);
     jest.restoreAllMocks();
   });
 });

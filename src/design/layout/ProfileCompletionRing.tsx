@@ -1,12 +1,19 @@
 import { formatPercent } from '@/core/i18n/formatPercent';
 import { viewColors } from '@/design/theme/viewColors';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { clamp, inCubic, overshootCubic } from '@/design/motion/cubicBezier';
-import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { WHITE, withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -175,15 +182,28 @@ function FaceView({ face, props }: { face: Face; props: RingProps }) {
   );
 }
 
+/** How the incoming face pops and the outgoing one shrinks away at the switch's progress t. */
+export function profileSwitchFrames(t: number): {
+  incoming: { opacity: number; scale: number };
+  outgoing: { opacity: number; scale: number };
+} {
+  'worklet';
+  const inValue = overshootCubic(t);
+  const outValue = inCubic(1 - t);
+  return {
+    incoming: { opacity: clamp(inValue, 0, 1), scale: Math.max(0, inValue) },
+    outgoing: { opacity: clamp(outValue, 0, 1), scale: Math.max(0, outValue) },
+  };
+}
+
 /**
  * The Me item's icon: the ring while the profile is unfinished, the gold badge from 100 % on. The new face pops in
- * over the old one as it fades; with reduced motion the new face simply stands there.
+ * over the old one as it fades, on the UI thread; with reduced motion the new face simply stands there.
  */
 export function ProfileCompletionIcon(props: RingProps) {
   const face: Face = isProfileComplete(props.percent) ? 'complete' : 'ring';
   const reduced = useReduceMotion();
-  const driver = useAnimationDriver(PROFILE_ICON_SWITCH_MS, { initialValue: 1 });
-  useDriverTicks(driver);
+  const progress = useSharedValue(1);
   const [shown, setShown] = useState<Face>(face);
   const [outgoing, setOutgoing] = useState<Face | null>(null);
   // Each switch owns the run; a run that a later switch cut short must not clear the later one's outgoing face.
@@ -196,42 +216,44 @@ export function ProfileCompletionIcon(props: RingProps) {
     setOutgoing(null);
   }
 
+  const switched = useCallback((id: number) => {
+    if (runId.current === id) setOutgoing(null);
+  }, []);
+
   useEffect(() => {
     const id = ++runId.current;
+    cancelAnimation(progress);
     if (reduced || outgoing === null) {
-      driver.setValue(1);
+      progress.set(1);
       return;
     }
-    void driver.forward(0).then(() => {
-      if (runId.current === id && !driver.isDisposed && driver.value >= 1) setOutgoing(null);
-    });
-  }, [driver, reduced, outgoing, shown]);
+    progress.set(0);
+    progress.set(
+      withTiming(1, { duration: PROFILE_ICON_SWITCH_MS, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(switched, id);
+      }),
+    );
+  }, [progress, reduced, outgoing, shown, switched]);
+  useEffect(() => () => cancelAnimation(progress), [progress]);
 
-  const t = outgoing === null ? 1 : driver.value;
-  const inValue = overshootCubic(t);
-  const outValue = inCubic(1 - t);
+  const inStyle = useAnimatedStyle(() => {
+    const { opacity, scale } = profileSwitchFrames(progress.get()).incoming;
+    return { opacity, transform: [{ scale }] };
+  });
+  const outStyle = useAnimatedStyle(() => {
+    const { opacity, scale } = profileSwitchFrames(progress.get()).outgoing;
+    return { opacity, transform: [{ scale }] };
+  });
   return (
     <View style={[styles.slot, { width: props.slotSize, height: props.slotSize }]}>
       {outgoing !== null ? (
-        <View
-          testID="nav_me_profile_switch_out"
-          style={[
-            styles.layer,
-            { opacity: clamp(outValue, 0, 1), transform: [{ scale: Math.max(0, outValue) }] },
-          ]}
-        >
+        <Animated.View testID="nav_me_profile_switch_out" style={[styles.layer, outStyle]}>
           <FaceView face={outgoing} props={props} />
-        </View>
+        </Animated.View>
       ) : null}
-      <View
-        testID="nav_me_profile_switch_in"
-        style={[
-          styles.layer,
-          { opacity: clamp(inValue, 0, 1), transform: [{ scale: Math.max(0, inValue) }] },
-        ]}
-      >
+      <Animated.View testID="nav_me_profile_switch_in" style={[styles.layer, inStyle]}>
         <FaceView face={face} props={props} />
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -1,4 +1,7 @@
-/** A cubic Bézier easing from (0,0) to (1,1) through two control points, solved for x by Newton steps then bisection. */
+/**
+ * A cubic Bézier easing from (0,0) to (1,1) through two control points, solved for x by Newton steps then bisection.
+ * The curve and the helpers below are worklets, so animated styles on the UI thread use the same curves as JS.
+ */
 export type Curve = (t: number) => number;
 
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
@@ -8,10 +11,20 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   const cy = 3 * y1;
   const by = 3 * (y2 - y1) - cy;
   const ay = 1 - cy - by;
-  const sampleX = (t: number) => ((ax * t + bx) * t + cx) * t;
-  const sampleY = (t: number) => ((ay * t + by) * t + cy) * t;
-  const slopeX = (t: number) => (3 * ax * t + 2 * bx) * t + cx;
+  const sampleX = (t: number) => {
+    'worklet';
+    return ((ax * t + bx) * t + cx) * t;
+  };
+  const sampleY = (t: number) => {
+    'worklet';
+    return ((ay * t + by) * t + cy) * t;
+  };
+  const slopeX = (t: number) => {
+    'worklet';
+    return (3 * ax * t + 2 * bx) * t + cx;
+  };
   const solve = (x: number) => {
+    'worklet';
     let t = x;
     for (let i = 0; i < 8; i++) {
       const err = sampleX(t) - x;
@@ -33,6 +46,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
     return t;
   };
   return (t: number) => {
+    'worklet';
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     return sampleY(solve(t));
@@ -50,10 +64,12 @@ export const easeInOutSine = cubicBezier(0.445, 0.05, 0.55, 0.95);
 
 /** clamp((t - start) / length, 0, 1). */
 export function normalizedProgress(t: number, start: number, length: number): number {
+  'worklet';
   if (length <= 0) return t >= start ? 1 : 0;
   return Math.min(1, Math.max(0, (t - start) / length));
 }
 
 export function clamp(v: number, lo: number, hi: number): number {
+  'worklet';
   return Math.min(hi, Math.max(lo, v));
 }

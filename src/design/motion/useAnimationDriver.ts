@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { AnimationDriver } from './AnimationDriver';
-import { useReduceMotion } from './useReduceMotion';
+import { useLoopMayRun } from './loopGate';
 
 /** One driver per view, made on first use and disposed with the view. */
 export function useAnimationDriver(
@@ -29,24 +29,23 @@ export function useDriverTicks(
 }
 
 /**
- * A repeating driver that rests while reduced motion is on: stopped at `restValue` (0 by default) and started
- * again when the setting is turned off.
+ * A repeating driver for the painters that rests at `restValue` (0 by default) while reduced motion is on, it is
+ * inactive, its screen is not focused or the app is in the background, and starts again when all of that is over.
  */
 export function useLoopingDriver(
   durationMs: number,
   options: { active?: boolean; restValue?: number; reverse?: boolean } = {},
 ) {
   const driver = useAnimationDriver(durationMs);
-  const reduced = useReduceMotion();
-  const active = options.active ?? true;
+  const running = useLoopMayRun(options.active ?? true);
   const restValue = options.restValue ?? 0;
   const reverse = options.reverse ?? false;
   useEffect(() => {
-    if (reduced || !active) {
+    if (!running) {
       driver.setValue(restValue);
     } else if (!driver.isAnimating) {
       driver.repeat({ reverse });
     }
-  }, [driver, reduced, active, restValue, reverse]);
+  }, [driver, running, restValue, reverse]);
   return driver;
 }

@@ -7,7 +7,7 @@ import {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { useReduceMotion } from './useReduceMotion';
+import { useLoopMayRun } from './loopGate';
 
 export interface LoopingValueOptions {
   /** False holds the loop at its rest value (a view that is not shown, or has nothing to say). */
@@ -20,22 +20,22 @@ export interface LoopingValueOptions {
 
 /**
  * A value that runs 0 → 1 over the duration, repeating, on the UI thread: views read it in animated styles or
- * props, so a loop never builds React again. It rests while reduced motion is on or the loop is inactive, and stops
- * with the view.
+ * props, so a loop never builds React again. It rests while reduced motion is on, the loop is inactive, its screen
+ * is not focused or the app is in the background, and stops with the view.
  */
 export function useLoopingValue(durationMs: number, options: LoopingValueOptions = {}): SharedValue<number> {
   const { active = true, restValue = 0, reverse = false } = options;
-  const reduced = useReduceMotion();
-  const value = useSharedValue(reduced || !active ? restValue : 0);
+  const running = useLoopMayRun(active);
+  const value = useSharedValue(running ? 0 : restValue);
   useEffect(() => {
     cancelAnimation(value);
-    if (reduced || !active) {
+    if (!running) {
       value.set(restValue);
       return;
     }
     value.set(0);
     value.set(withRepeat(withTiming(1, { duration: durationMs, easing: Easing.linear }), -1, reverse));
     return () => cancelAnimation(value);
-  }, [value, reduced, active, restValue, reverse, durationMs]);
+  }, [value, running, restValue, reverse, durationMs]);
   return value;
 }

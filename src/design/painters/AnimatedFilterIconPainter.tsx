@@ -1,5 +1,4 @@
 import { easeInOut } from '@/design/motion/cubicBezier';
-import { path } from './PathBuilder';
 import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 
 export interface AnimatedFilterIconProps {
@@ -14,6 +13,7 @@ const rows = [
 ];
 
 function knobPosition(row: (typeof rows)[number], j: number, t: number): number {
+  'worklet';
   let f = Math.min(1, Math.max(0, (t - 0.12 * j) / 0.76));
   if (f > 0 && f < 1) f = easeInOut(f);
   return row.knob + row.swing * Math.sin(Math.PI * f);
@@ -24,24 +24,41 @@ export function filterKnobPositions(t: number): number[] {
   return rows.map((row, j) => knobPosition(row, j, t));
 }
 
+const r2 = (n: number) => {
+  'worklet';
+  return Math.round(n * 100) / 100;
+};
+
+/**
+ * The icon's three sliders at an animation value as SVG path data in the 20-unit grid: the track on each side of
+ * the knob and the knob itself. A worklet, so an animated path can draw it on the UI thread.
+ */
+export function filterIconPath(t: number): string {
+  'worklet';
+  let d = '';
+  for (let j = 0; j < rows.length; j++) {
+    const row = rows[j]!;
+    const x = knobPosition(row, j, t);
+    const leftEnd = row.gapLeft ? x - 3.333 : x;
+    const rightStart = row.gapLeft ? x : x + 3.333;
+    if (leftEnd > 2.5) d += `M2.5 ${r2(row.y)}L${r2(leftEnd)} ${r2(row.y)}`;
+    if (rightStart < 17.494) d += `M${r2(rightStart)} ${r2(row.y)}L17.49 ${r2(row.y)}`;
+    d += `M${r2(x)} ${r2(row.y - 1.666)}L${r2(x)} ${r2(row.y + 1.666)}`;
+  }
+  return d;
+}
+
+export const FILTER_ICON_STROKE = 1.666;
+
 export const animatedFilterIconPainterSpec: PainterSpec<AnimatedFilterIconProps> = {
   name: 'AnimatedFilterIconPainter',
   paint: (p, w, h) => {
     const u = Math.min(w, h) / 20;
-    const t = valueOf(p.animation);
-    const d = path();
-    rows.forEach((row, j) => {
-      const x = knobPosition(row, j, t);
-      const [leftEnd, rightStart] = row.gapLeft ? [x - 3.333, x] : [x, x + 3.333];
-      if (leftEnd > 2.5) d.moveTo(2.5, row.y).lineTo(leftEnd, row.y);
-      if (rightStart < 17.494) d.moveTo(rightStart, row.y).lineTo(17.494, row.y);
-      d.moveTo(x, row.y - 1.666).lineTo(x, row.y + 1.666);
-    });
     return [
       {
-        d: d.toString(),
+        d: filterIconPath(valueOf(p.animation)),
         stroke: p.color,
-        strokeWidth: 1.666,
+        strokeWidth: FILTER_ICON_STROKE,
         cap: 'round',
         join: 'round',
         transform: `scale(${u})`,

@@ -35,6 +35,7 @@ export function clampedEmblemSize(extent: number): number {
 }
 
 export function polarOffset(centre: Point, angle: number, radius: number): Point {
+  'worklet';
   return { x: centre.x + Math.cos(angle) * radius, y: centre.y + Math.sin(angle) * radius };
 }
 

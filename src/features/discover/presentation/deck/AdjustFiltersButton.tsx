@@ -2,13 +2,52 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
-import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
-import { AnimatedFilterIconPainter } from '@/design/painters/AnimatedFilterIconPainter';
+import { FILTER_ICON_STROKE, filterIconPath } from '@/design/painters/AnimatedFilterIconPainter';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
-/** The filter icon whose knobs slide once each time `replayKey` changes; it rests under reduced motion. */
+const FILTER_ICON_MS = 650;
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const REST_PATH = filterIconPath(0);
+
+function SlidingKnobs({ color, replayKey }: { color: string; replayKey: number }) {
+  const progress = useSharedValue(0);
+  const reduced = useReduceMotion();
+  useEffect(() => {
+    if (reduced) return;
+    progress.set(0);
+    progress.set(withTiming(1, { duration: FILTER_ICON_MS, easing: Easing.linear }));
+    // A change of the motion setting alone must not play the icon.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [replayKey, progress]);
+  useEffect(() => () => cancelAnimation(progress), [progress]);
+  const animatedProps = useAnimatedProps(() => ({ d: filterIconPath(progress.get()) }));
+  return <AnimatedPath animatedProps={animatedProps} d={REST_PATH} {...knobStroke(color)} />;
+}
+
+const knobStroke = (color: string) =>
+  ({
+    stroke: color,
+    strokeWidth: FILTER_ICON_STROKE,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  }) as const;
+
+/**
+ * The filter icon whose knobs slide once each time `replayKey` changes, on the UI thread; it rests under reduced
+ * motion. Until the first replay it is a plain path, so the header mounts no animated view at start.
+ */
 export function AnimatedFilterIcon({
   color,
   size,
@@ -18,24 +57,16 @@ export function AnimatedFilterIcon({
   size: number;
   replayKey: number;
 }) {
-  const driver = useAnimationDriver(650);
-  const reduced = useReduceMotion();
   // The first key is the icon at rest; only a later key plays it.
   const [firstKey] = useState(replayKey);
-  useEffect(() => {
-    if (replayKey === firstKey || reduced) return;
-    void driver.forward(0);
-    // A change of the motion setting alone must not play the icon.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [replayKey, firstKey, driver]);
   return (
-    <AnimatedFilterIconPainter
-      width={size}
-      height={size}
-      animation={driver}
-      color={color}
-      testID="animated-filter-icon"
-    />
+    <Svg width={size} height={size} viewBox="0 0 20 20" testID="animated-filter-icon">
+      {replayKey === firstKey ? (
+        <Path d={REST_PATH} {...knobStroke(color)} />
+      ) : (
+        <SlidingKnobs color={color} replayKey={replayKey} />
+      )}
+    </Svg>
   );
 }
 

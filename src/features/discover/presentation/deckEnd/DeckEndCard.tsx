@@ -1,6 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import Reanimated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
@@ -12,7 +20,6 @@ import {
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { DirectChatIcon } from '@/design/components/SmallViews';
 import { haptic } from '@/design/haptics/haptics';
-import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -62,35 +69,28 @@ export function defaultDeckEndActions(environment: DeckEnvironment): DeckEndActi
 }
 
 function Entrance({
-  driver,
+  progress,
   delay,
   length,
   motion,
   isRtl,
   children,
 }: {
-  driver: { value: number };
+  progress: SharedValue<number>;
   delay: number;
   length: number;
   motion: RevealMotion;
   isRtl: boolean;
   children: ReactNode;
 }) {
-  const frame = deckEndEntranceFrame(driver.value, delay, length, motion, isRtl);
-  return (
-    <View
-      style={{
-        opacity: frame.opacity,
-        transform: [
-          { scale: frame.scale },
-          { translateX: frame.translateX },
-          { translateY: frame.translateY },
-        ],
-      }}
-    >
-      {children}
-    </View>
-  );
+  const style = useAnimatedStyle(() => {
+    const frame = deckEndEntranceFrame(progress.get(), delay, length, motion, isRtl);
+    return {
+      opacity: frame.opacity,
+      transform: [{ scale: frame.scale }, { translateX: frame.translateX }, { translateY: frame.translateY }],
+    };
+  });
+  return <Reanimated.View style={style}>{children}</Reanimated.View>;
 }
 
 function OfferIcon({ offer, size }: { offer: DiscoverDeckEndOffer; size: number }) {
@@ -194,20 +194,25 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
     },
     [],
   );
-  const entrance = useAnimationDriver(DECK_END_ENTRANCE_MS, { initialValue: reduced ? 1 : 0 });
-  useDriverTicks(entrance);
+  // The entrance runs on the UI thread; the card itself is built once, not on each frame.
+  const entrance = useSharedValue(reduced ? 1 : 0);
+  const playEntrance = useCallback(() => {
+    entrance.set(0);
+    entrance.set(withTiming(1, { duration: DECK_END_ENTRANCE_MS, easing: Easing.linear }));
+  }, [entrance]);
+  useEffect(() => () => cancelAnimation(entrance), [entrance]);
   const { plan, reachCount } = prepared;
   const showRecapNow = prepared.showRecap && !recapDone && !reduced;
 
   useEffect(() => {
     if (reduced) {
-      entrance.setValue(1);
+      entrance.set(1);
       return;
     }
     if (prepared.showRecap) return;
-    const timer = setTimeout(() => void entrance.forward(0), 250);
+    const timer = setTimeout(playEntrance, 250);
     return () => clearTimeout(timer);
-  }, [reduced, prepared.showRecap, entrance]);
+  }, [reduced, prepared.showRecap, entrance, playEntrance]);
 
   const reportCta = (action: string, position: DiscoverDeckEndCtaPosition) => {
     environment.analytics.track('discover_deck_end_cta', {
@@ -253,7 +258,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
 
   const replayEntrance = () => {
     setRecapDone(true);
-    void entrance.forward(0);
+    playEntrance();
   };
 
   if (showRecapNow) {
@@ -279,7 +284,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   const c = theme.colors;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="deck-end">
-      <Entrance driver={entrance} delay={0} length={0.32} motion="rise" isRtl={isRtl}>
+      <Entrance progress={entrance} delay={0} length={0.32} motion="rise" isRtl={isRtl}>
         <Text
           style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
           accessibilityRole="header"
@@ -292,13 +297,13 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
         </Text>
       </Entrance>
       {deckEndStatLine(plan) ? (
-        <Entrance driver={entrance} delay={0.1} length={0.32} motion="rise" isRtl={isRtl}>
+        <Entrance progress={entrance} delay={0.1} length={0.32} motion="rise" isRtl={isRtl}>
           <View style={styles.gap12} />
           <StatCard plan={plan} />
         </Entrance>
       ) : null}
       <View style={styles.gap24} />
-      <Entrance driver={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
+      <Entrance progress={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
         <View
           style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]}
           testID={`deck-end-primary-${primary.name}`}
@@ -335,7 +340,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
       {plan.options.length > 0 ? (
         <>
           <View style={styles.gap24} />
-          <Entrance driver={entrance} delay={0.46} length={0.26} motion="rise" isRtl={isRtl}>
+          <Entrance progress={entrance} delay={0.46} length={0.26} motion="rise" isRtl={isRtl}>
             <Text
               style={[styles.moreTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}
               accessibilityRole="header"
@@ -347,7 +352,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
           {plan.options.map((offer, j) => (
             <Entrance
               key={offer.name}
-              driver={entrance}
+              progress={entrance}
               delay={0.5 + 0.06 * j}
               length={0.32}
               motion="slideFromEnd"
@@ -376,7 +381,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
         </>
       ) : null}
       <View style={styles.gap16} />
-      <Entrance driver={entrance} delay={0.58} length={0.28} motion="rise" isRtl={isRtl}>
+      <Entrance progress={entrance} delay={0.58} length={0.28} motion="rise" isRtl={isRtl}>
         <View style={styles.utility}>
           {primary !== DiscoverDeckEndOffer.adjustFilters ? (
             <AdjustFiltersButton

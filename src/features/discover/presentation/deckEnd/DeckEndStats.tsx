@@ -1,5 +1,24 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolateColor,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { Image } from 'expo-image';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
@@ -14,8 +33,12 @@ import {
   outCubic,
   outQuart,
 } from './recapCurves';
-import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
-import { OrbitRecapPainter, polarOffset } from '@/design/painters/OrbitRecapPainter';
+import {
+  OrbitRecapPainter,
+  polarOffset,
+  type OrbitParticle,
+  type OrbitRecapProps,
+} from '@/design/painters/OrbitRecapPainter';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { RecentSwipes } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -34,9 +57,8 @@ export interface DeckEndStatsProps {
   onDone: () => void;
 }
 
-function particlePlace(slot: RecapSlot, t: number, centre: { x: number; y: number }) {
-  const p = slot.particle;
-  const j = slot.slot;
+function particlePlace(p: OrbitParticle, j: number, t: number, centre: { x: number; y: number }) {
+  'worklet';
   const f = np(t, p.start, 0.3);
   const c = inCubic(np(t, 0.68 + 0.008 * j, 0.15));
   const settle = easeOut(np(t, p.start + 0.3, 0.1));
@@ -60,6 +82,54 @@ function particlePlace(slot: RecapSlot, t: number, centre: { x: number; y: numbe
   };
 }
 
+/** The ring, trails and burst behind the recap: a painter, so it draws its frames in JS; only it re-renders. */
+function RecapOrbit({
+  progress,
+  ...props
+}: { progress: SharedValue<number> } & Omit<OrbitRecapProps, 'driver'> & { width: number; height: number }) {
+  const [t, setT] = useState(() => progress.get());
+  useAnimatedReaction(
+    () => progress.get(),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setT, now);
+    },
+  );
+  return <OrbitRecapPainter {...props} driver={t} />;
+}
+
+/** One flying thumbnail or overflow chip; its place follows the recap's progress on the UI thread. */
+function RecapParticle({
+  slot,
+  progress,
+  centre,
+  style,
+  testID,
+  children,
+}: {
+  slot: RecapSlot;
+  progress: SharedValue<number>;
+  centre: { x: number; y: number };
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { particle, slot: j } = slot;
+  const placed = useAnimatedStyle(() => {
+    const place = particlePlace(particle, j, progress.get(), centre);
+    return {
+      left: place.left,
+      top: place.top,
+      opacity: place.opacity,
+      transform: [{ scale: place.scale }],
+    };
+  });
+  return (
+    <Animated.View pointerEvents="none" testID={testID} style={[style, placed]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
  * The day's recap before the deck end's offers: passed profiles fly in on the left, liked ones on the right, the
  * two counts above; then everything spirals into the member's photo. A tap skips to the collapse.
@@ -74,26 +144,45 @@ export function DeckEndStats({
 }: DeckEndStatsProps) {
   const theme = useAppTheme();
   const { t: tr } = useTranslation();
-  const driver = useAnimationDriver(RECAP_MS);
-  useDriverTicks(driver);
+  // The recap's clock runs on the UI thread; views follow it in animated styles, React builds the recap once.
+  const progress = useSharedValue(0);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [late, setLate] = useState(false);
   const likedTotal = Math.max(likedToday, recap.liked.length);
   const passedTotal = Math.max(passedToday, recap.passed.length);
   const c = theme.colors;
   const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
   const gold = theme.brightness === 'dark' ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+  const live = useRef(true);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  }, [onDone]);
+  const finished = useCallback(() => {
+    if (live.current) done.current();
+  }, []);
 
   useEffect(() => {
-    let live = true;
-    void driver.forward(0).then(() => {
-      if (live && driver.value >= 1) onDone();
-    });
+    live.current = true;
+    progress.set(0);
+    progress.set(
+      withTiming(1, { duration: RECAP_MS, easing: Easing.linear }, (complete) => {
+        if (complete) scheduleOnRN(finished);
+      }),
+    );
     return () => {
-      live = false;
+      live.current = false;
+      cancelAnimation(progress);
     };
-    // The recap plays once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [driver]);
+  }, [progress, finished]);
+
+  // The header's words change once, when the collapse begins.
+  useAnimatedReaction(
+    () => progress.get() >= 0.76,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setLate, now);
+    },
+  );
 
   const geometry = useMemo(() => (size ? orbitGeometry(size.width, size.height) : null), [size]);
   const slots = useMemo(
@@ -106,25 +195,62 @@ export function DeckEndStats({
         : [],
     [geometry, recap, likedTotal, passedTotal],
   );
+  const particles = useMemo(() => slots.map((slot) => slot.particle), [slots]);
 
   const skip = () => {
-    if (driver.value >= RECAP_SKIP_AT) return;
+    if (progress.get() >= RECAP_SKIP_AT) return;
     void haptic('selection');
-    driver.setValue(RECAP_SKIP_AT);
-    let live = true;
-    void driver.animateTo(1, 900).then(() => {
-      if (live && driver.value >= 1) onDone();
-      live = false;
-    });
+    cancelAnimation(progress);
+    progress.set(RECAP_SKIP_AT);
+    progress.set(
+      withTiming(1, { duration: 900, easing: Easing.linear }, (complete) => {
+        if (complete) scheduleOnRN(finished);
+      }),
+    );
   };
 
-  const t = driver.value;
-  const e = easeOut(np(t, 0, 0.12));
-  const f = e * (1 - np(t, 0.66, 0.08));
-  const l = backOut(np(t, 0.76, 0.1));
-  const g = backOut(np(t, 0, 0.12));
-  const s = Math.sin(Math.PI * np(t, 0.78, 0.12));
-  const m = easeIn(np(t, 0.94, 0.06));
+  const headerStyle = useAnimatedStyle(() => {
+    const t = progress.get();
+    const f = easeOut(np(t, 0, 0.12)) * (1 - np(t, 0.66, 0.08));
+    return { opacity: t < 0.76 ? f : 1 };
+  });
+  const headlineStyle = useAnimatedStyle(() => {
+    const t = progress.get();
+    const l = backOut(np(t, 0.76, 0.1));
+    return {
+      opacity: t < 0.76 ? 1 : clamp(l, 0, 1),
+      transform: [{ scale: t < 0.76 ? 1 : 0.85 + 0.15 * l }],
+    };
+  });
+  const countsStyle = useAnimatedStyle(() => {
+    const t = progress.get();
+    const e = easeOut(np(t, 0, 0.12));
+    const f = e * (1 - np(t, 0.66, 0.08));
+    return { opacity: f, transform: [{ translateY: 10 * (1 - e) }] };
+  });
+  const emblemSize = geometry?.emblemSize ?? 0;
+  // The glow's ink from 25 % to 55 % of the primary colour as the pulse swells.
+  const glowFrom = withOpacity(c.primary, 0.25);
+  const glowTo = withOpacity(c.primary, 0.55);
+  const emblemStyle = useAnimatedStyle(() => {
+    const t = progress.get();
+    const g = backOut(np(t, 0, 0.12));
+    const s = Math.sin(Math.PI * np(t, 0.78, 0.12));
+    const m = easeIn(np(t, 0.94, 0.06));
+    return {
+      opacity: clamp(1.5 * g, 0, 1) * (1 - m),
+      transform: [{ scale: g * (1 + 0.12 * s + 0.08 * m) }],
+      boxShadow: `0px 0px ${emblemSize * (0.28 + 0.2 * s)}px ${0.02 * emblemSize}px ${interpolateColor(s, [0, 1], [glowFrom, glowTo])}`,
+    };
+  });
+  const nameStyle = useAnimatedStyle(() => {
+    const t = progress.get();
+    return { opacity: np(t, 0.072, 0.08) * (1 - np(t, 0.68, 0.06)) };
+  });
+  const skipStyle = useAnimatedStyle(() => {
+    const t = progress.get();
+    return { opacity: np(t, 0.2, 0.1) * (1 - np(t, 0.68, 0.06)) };
+  });
   const label = `${tr('homeDeckEndTodayLabel')}. ${tr('homeDeckEndStatLiked')}: ${likedTotal}, ${tr('homeDeckEndStatPassed')}: ${passedTotal}`;
 
   return (
@@ -142,33 +268,29 @@ export function DeckEndStats({
       {geometry ? (
         <>
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <OrbitRecapPainter
+            <RecapOrbit
+              progress={progress}
               width={geometry.width}
               height={geometry.height}
-              driver={driver}
               geometry={geometry}
-              particles={slots.map((slot) => slot.particle)}
+              particles={particles}
               likedColor={c.primary}
               passedColor={grey}
               goldColor={gold}
             />
           </View>
-          <View style={[styles.header, { opacity: t < 0.76 ? f : 1 }]} pointerEvents="none">
-            <Text
+          <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
+            <Animated.Text
               numberOfLines={2}
               style={[
-                t < 0.76 ? styles.today : styles.next,
-                {
-                  color: c.onSurface,
-                  fontFamily: theme.fontFamily,
-                  opacity: t < 0.76 ? 1 : clamp(l, 0, 1),
-                  transform: [{ scale: t < 0.76 ? 1 : 0.85 + 0.15 * l }],
-                },
+                late ? styles.next : styles.today,
+                { color: c.onSurface, fontFamily: theme.fontFamily },
+                headlineStyle,
               ]}
             >
-              {t < 0.76 ? tr('homeDeckEndTodayLabel') : tr('homeDeckEndRecapNext')}
-            </Text>
-            <View style={[styles.counts, { opacity: f, transform: [{ translateY: 10 * (1 - e) }] }]}>
+              {late ? tr('homeDeckEndRecapNext') : tr('homeDeckEndTodayLabel')}
+            </Animated.Text>
+            <Animated.View style={[styles.counts, countsStyle]}>
               <View style={styles.half}>
                 <View style={styles.countRow}>
                   <DeckGlyph name="close" size={18} color={grey} />
@@ -187,30 +309,23 @@ export function DeckEndStats({
                 </View>
                 <Text style={[styles.countLabel, { color: c.mutedText }]}>{tr('homeDeckEndStatLiked')}</Text>
               </View>
-            </View>
-          </View>
+            </Animated.View>
+          </Animated.View>
           {slots.map((slot) => {
-            const place = particlePlace(slot, t, geometry.centre);
             const side = slot.particle.liked ? c.primary : grey;
             const sizePx = slot.particle.size;
             return (
-              <View
+              <RecapParticle
                 key={`${slot.particle.liked ? 'l' : 'p'}-${slot.slot}`}
-                pointerEvents="none"
+                slot={slot}
+                progress={progress}
+                centre={geometry.centre}
                 testID={
                   slot.swipe ? 'recap-thumbnail' : `recap-chip-${slot.particle.liked ? 'liked' : 'passed'}`
                 }
                 style={[
                   styles.particle,
-                  {
-                    left: place.left,
-                    top: place.top,
-                    width: sizePx,
-                    height: sizePx,
-                    borderRadius: sizePx / 2,
-                    opacity: place.opacity,
-                    transform: [{ scale: place.scale }],
-                  },
+                  { width: sizePx, height: sizePx, borderRadius: sizePx / 2 },
                   slot.swipe
                     ? {
                         borderWidth: 2.5,
@@ -248,10 +363,10 @@ export function DeckEndStats({
                 ) : (
                   <Text style={[styles.chipText, { color: side }]}>{`+${slot.overflow}`}</Text>
                 )}
-              </View>
+              </RecapParticle>
             );
           })}
-          <View
+          <Animated.View
             pointerEvents="none"
             style={[
               styles.emblem,
@@ -263,10 +378,8 @@ export function DeckEndStats({
                 borderRadius: geometry.emblemSize / 2,
                 borderColor: c.primary,
                 backgroundColor: c.surface,
-                opacity: clamp(1.5 * g, 0, 1) * (1 - m),
-                transform: [{ scale: g * (1 + 0.12 * s + 0.08 * m) }],
-                boxShadow: `0px 0px ${geometry.emblemSize * (0.28 + 0.2 * s)}px ${0.02 * geometry.emblemSize}px ${withOpacity(c.primary, 0.25 + 0.3 * s)}`,
               },
+              emblemStyle,
             ]}
           >
             {photoUrl !== '' ? (
@@ -279,29 +392,23 @@ export function DeckEndStats({
             ) : (
               <DeckGlyph name="person" size={0.55 * (geometry.emblemSize - 10)} color={c.mutedText} />
             )}
-          </View>
+          </Animated.View>
           {firstName !== '' ? (
-            <Text
+            <Animated.Text
               pointerEvents="none"
               numberOfLines={1}
               style={[
                 styles.name,
-                {
-                  top: geometry.centre.y + geometry.emblemSize / 2 + 8,
-                  color: c.onSurface,
-                  opacity: np(t, 0.072, 0.08) * (1 - np(t, 0.68, 0.06)),
-                },
+                { top: geometry.centre.y + geometry.emblemSize / 2 + 8, color: c.onSurface },
+                nameStyle,
               ]}
             >
               {firstName}
-            </Text>
+            </Animated.Text>
           ) : null}
-          <Text
-            pointerEvents="none"
-            style={[styles.skip, { color: c.mutedText, opacity: np(t, 0.2, 0.1) * (1 - np(t, 0.68, 0.06)) }]}
-          >
+          <Animated.Text pointerEvents="none" style={[styles.skip, { color: c.mutedText }, skipStyle]}>
             {tr('homeDeckEndRecapSkip')}
-          </Text>
+          </Animated.Text>
         </>
       ) : null}
     </Pressable>

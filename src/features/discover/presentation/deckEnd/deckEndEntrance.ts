@@ -16,7 +16,7 @@ const DEFAULT_START_SCALE: Readonly<Record<RevealMotion, number>> = {
   slideFromEnd: 0.98,
 };
 
-/** One part of the deck end at the entrance driver's value t: a part never ends after the driver does. */
+/** One part of the deck end at the entrance's progress t: a part never ends after the entrance does. */
 export function deckEndEntranceFrame(
   t: number,
   delay: number,
@@ -25,6 +25,7 @@ export function deckEndEntranceFrame(
   isRtl: boolean,
   startScale?: number,
 ): EntranceFrame {
+  'worklet';
   const d = Math.min(delay, 1 - length);
   const p = clamp((t - d) / length, 0, 1);
   const g = outCubic(p);
