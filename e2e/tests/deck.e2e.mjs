@@ -363,6 +363,21 @@ describe('discover deck', () => {
     },
   );
 
+  deckTest(
+    'a tap on the card opens its profile page, and back returns to the same card',
+    async ({ page }) => {
+      const id = await topCardId(page);
+      await page
+        .locator(`${testIdSelector('deck-top-card')} ${testIdSelector('deck-card-view-profile')}`)
+        .click();
+      await waitForTestId(page, 'upcoming-profile_preview');
+      await (await waitForTestId(page, 'upcoming-back')).click();
+      await waitForTestId(page, 'upcoming-profile_preview', { state: 'detached' });
+      await waitForTestId(page, `deck-card-${id}`);
+      assert.equal(await topCardId(page), id);
+    },
+  );
+
   deckTest('swiping through every card shows the deck end once', async ({ page }) => {
     for (let i = 0; i < 60; i += 1) {
       if ((await byTestId(page, 'deck-end').count()) > 0) break;

@@ -6,6 +6,7 @@ import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
 import { createDeckLocationServices } from '@/app/di/factories/deckLocationServices';
+import { openProfilePreviewFromDeck } from './openProfilePreview';
 
 /** The home tab's deck, with what the features around it lend it. */
 export function HomeRoute() {
@@ -20,6 +21,7 @@ export function HomeRoute() {
         createCubit={() => serviceLocator.get(HomeCubit)}
         environment={environment}
         locationPermission={locationPermission}
+        openProfile={openProfilePreviewFromDeck}
       />
     </HomeDeckScope>
   );

@@ -82,6 +82,19 @@ describe('the Me page of the shell', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
+  it.each([
+    ['en_US', 'chevron-right'],
+    ['ar_JO', 'chevron-left'],
+    ['ur_PK', 'chevron-left'],
+  ])('in %s the rows that lead somewhere point their chevron the reading way (%s)', async (tag, glyph) => {
+    await startTranslationScope(supportedLocaleByTag(tag)!);
+    renderPage();
+    for (const row of ['me-match-preferences', 'me-language']) {
+      expect(screen.getByTestId(`${row}-chevron`, { includeHiddenElements: true }).props.name).toBe(glyph);
+    }
+    expect(screen.queryByTestId('me-sign-out-chevron', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('switches the app language from its picker and shows the chosen one', async () => {
     renderPage();
     expect(screen.getByText('English')).toBeTruthy();

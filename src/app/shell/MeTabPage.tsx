@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { supportedAppLocales, supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
@@ -14,12 +15,15 @@ function MeRow({
   value,
   onPress,
   testID,
+  opensPage = true,
 }: {
   icon: AppGlyph;
   label: string;
   value?: string;
   onPress: () => void;
   testID: string;
+  /** Rows that lead somewhere end in a chevron pointing the reading way; an action row does not. */
+  opensPage?: boolean;
 }) {
   const theme = useAppTheme();
   return (
@@ -47,6 +51,9 @@ function MeRow({
         <Text style={[styles.value, { color: theme.colors.mutedText }]} numberOfLines={1}>
           {value}
         </Text>
+      ) : null}
+      {opensPage ? (
+        <ReadingChevron size={22} color={theme.colors.mutedText} testID={`${testID}-chevron`} />
       ) : null}
     </Pressable>
   );
@@ -111,6 +118,7 @@ export function MeTabPage({ actions }: { actions: MeTabActions }) {
           label={t('meTabSignOut')}
           onPress={confirmSignOut}
           testID="me-sign-out"
+          opensPage={false}
         />
       </ScrollView>
     </SafeAreaView>

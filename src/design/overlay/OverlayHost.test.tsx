@@ -15,7 +15,12 @@ function Hosts({ first = true, second = true }: { first?: boolean; second?: bool
 
 const push = (name: string) =>
   act(() => {
-    void pushOverlayRoute(name, { kind: 'dialog', barrierColor: 'transparent', dismissible: true, render: () => <Text>{name}</Text> });
+    void pushOverlayRoute(name, {
+      kind: 'dialog',
+      barrierColor: 'transparent',
+      dismissible: true,
+      render: () => <Text>{name}</Text>,
+    });
   });
 
 describe('OverlayHost with two hosts mounted (the root and a page of its own)', () => {
@@ -50,7 +55,12 @@ describe('OverlayHost with two hosts mounted (the root and a page of its own)', 
       return <Text>early</Text>;
     }
     act(() => {
-      void pushOverlayRoute('early_dialog', { kind: 'dialog', barrierColor: 'transparent', dismissible: true, render: () => <Content /> });
+      void pushOverlayRoute('early_dialog', {
+        kind: 'dialog',
+        barrierColor: 'transparent',
+        dismissible: true,
+        render: () => <Content />,
+      });
     });
     render(<Hosts />);
     expect(screen.getAllByTestId('overlay-early_dialog')).toHaveLength(1);

@@ -2,6 +2,12 @@ import type { ReactNode } from 'react';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'fullscreen';
 
+/** How long a layer takes to come in and to go. */
+export interface OverlayTransition {
+  readonly enterMs: number;
+  readonly exitMs: number;
+}
+
 export interface OverlayRouteOptions {
   kind: OverlayKind;
   /** Barrier colour behind the content. */
@@ -10,6 +16,8 @@ export interface OverlayRouteOptions {
   dismissible: boolean;
   /** Sheets: the share of the screen height the content takes (absent: its own height). */
   heightFactor?: number;
+  /** The layer's own enter and exit times; absent: those of its kind. */
+  transition?: OverlayTransition;
   render: (close: (result?: unknown) => void) => ReactNode;
 }
 
@@ -43,7 +51,10 @@ export function overlayRoutesSnapshot(): readonly OverlayEntry[] {
  * Pushes a named dialog or sheet over the whole app; resolves with the value it was closed with (undefined when
  * dismissed). The names are the app's route names for these layers ("loading_overlay", "option_picker_sheet", ...).
  */
-export function pushOverlayRoute<T = unknown>(name: string, options: OverlayRouteOptions): Promise<T | undefined> {
+export function pushOverlayRoute<T = unknown>(
+  name: string,
+  options: OverlayRouteOptions,
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let closed = false;

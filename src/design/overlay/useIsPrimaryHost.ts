@@ -27,8 +27,11 @@ export function useIsPrimaryHost(kind: string): boolean {
   useLayoutEffect(() => {
     const me: Registration = { update: () => setPrimary(hosts.get(kind)?.[0] === me) };
     publish(kind, [...(hosts.get(kind) ?? []), me]);
-    return () => publish(kind, (hosts.get(kind) ?? []).filter((h) => h !== me));
+    return () =>
+      publish(
+        kind,
+        (hosts.get(kind) ?? []).filter((h) => h !== me),
+      );
   }, [kind]);
   return primary;
 }
-

@@ -1,22 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
-import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
 import { resetLoginBackground } from '@/design/assets/loginBackgroundImage';
 import { navigateFromSplash } from './navigateFromSplash';
+import { SplashBrandBlock } from './SplashBrandBlock';
+import { SplashFooter } from './SplashFooter';
+import { SplashLoadingHint } from './SplashLoadingHint';
+import { LOADING_HINT_DELAY_MS } from './splashMotion';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
 
 const SPLASH_BRAND_COLOR = featureColors.splash.brand;
-export const LOADING_HINT_DELAY_MS = 1200;
 
 function afterFrames(count: number, callback: () => void): void {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
@@ -101,13 +103,7 @@ export function SplashScreen({
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
-      <View style={styles.brand}>
-        <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
-        <Text style={styles.name} accessibilityRole="header">
-          Nuptora
-        </Text>
-        <Text style={styles.tagline}>{t('splashTagline')}</Text>
-      </View>
+      <SplashBrandBlock isReduceMotion={reduceMotion} />
       {isFailure ? (
         <View style={styles.error} testID="splash-error-view">
           <Text style={styles.errorText}>{failureText}</Text>
@@ -122,18 +118,9 @@ export function SplashScreen({
           </Pressable>
         </View>
       ) : isHintShown ? (
-        <View style={styles.hint} testID="splash-loading-hint">
-          {reduceMotion ? null : <ActivityIndicator color={featureColors.splash.onBrand} />}
-          <Text style={styles.hintText}>{t('msgPleaseWait')}</Text>
-        </View>
+        <SplashLoadingHint isReduceMotion={reduceMotion} />
       ) : null}
-      <View style={styles.footer}>
-        {label !== '' ? (
-          <Text style={styles.version} testID="splash-version">
-            {label}
-          </Text>
-        ) : null}
-      </View>
+      <SplashFooter versionLabel={label} isReduceMotion={reduceMotion} />
     </View>
   );
 }
@@ -145,15 +132,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-  },
-  brand: { alignItems: 'center' },
-  name: { color: featureColors.splash.onBrand, fontSize: 32, fontWeight: '700', marginTop: 16 },
-  tagline: {
-    color: featureColors.splash.onBrand,
-    fontSize: 15,
-    marginTop: 8,
-    opacity: 0.9,
-    textAlign: 'center',
   },
   error: { alignItems: 'center', marginTop: 32 },
   errorText: { color: featureColors.splash.onBrand, fontSize: 15, textAlign: 'center', marginBottom: 16 },
@@ -168,8 +146,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   retryText: { color: SPLASH_BRAND_COLOR, fontSize: 15, fontWeight: '600' },
-  hint: { alignItems: 'center', marginTop: 32, gap: 8 },
-  hintText: { color: featureColors.splash.onBrand, fontSize: 13 },
-  footer: { position: 'absolute', bottom: 32, alignItems: 'center' },
-  version: { color: featureColors.splash.onBrand, fontSize: 12, opacity: 0.8 },
 });

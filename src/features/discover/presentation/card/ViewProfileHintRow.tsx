@@ -3,7 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
-import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { refilledCredits, useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
@@ -30,7 +30,7 @@ export function ViewProfileHintRow() {
         />
       </View>
       <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{t('homeViewProfileHint')}</Text>
-      <DeckGlyph name="chevronRight" size={18} color={featureColors.deckCard.viewProfileHint} />
+      <ReadingChevron size={18} color={featureColors.deckCard.viewProfileHint} />
     </View>
   );
 }

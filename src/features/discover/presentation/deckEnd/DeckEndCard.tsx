@@ -29,6 +29,7 @@ import {
   type DeckEndPlan,
   type ProfileStandingSummary,
 } from '@/features/discover/domain/deckEndPlan';
+import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { AdjustFiltersButton } from '@/features/discover/presentation/deck/AdjustFiltersButton';
 import { useHomeCubit } from '@/features/discover/presentation/deck/HomeCubitScope';
@@ -374,7 +375,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
                     {deckEndOptionSubtitle(offer, plan.standing)}
                   </Text>
                 </View>
-                <DeckGlyph name={isRtl ? 'chevronLeft' : 'chevronRight'} size={22} color={c.mutedText} />
+                <ReadingChevron size={22} color={c.mutedText} />
               </Pressable>
             </Entrance>
           ))}

@@ -5,6 +5,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import {
   useDeckEnvironment,
@@ -62,7 +63,7 @@ export function LikedYouNudgeCard({
           {t('homeLikedYouNudgeMemberSubtitle')}
         </Text>
       </View>
-      <DeckGlyph name="chevronRight" size={22} color={c.mutedText} />
+      <ReadingChevron size={22} color={c.mutedText} />
       <Pressable
         testID="liked-you-nudge-dismiss"
         accessibilityRole="button"

@@ -4,6 +4,7 @@
 import { Linking } from 'react-native';
 
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
 
 function openSafely(url: string): void {
   void Linking.openURL(url).catch(() => undefined);
@@ -11,7 +12,7 @@ function openSafely(url: string): void {
 
 export const welcomeLinks = {
   /** The maker's web page behind the powered-by line (a build setting). */
-  makerPageUrl: process.env.EXPO_PUBLIC_MAKER_PAGE_URL || 'https://nuptora.app/',
+  makerPageUrl: MAKER_PAGE_URL,
   showTerms: (): void => openSafely(`${buildConfig.mainBaseUrl}terms-of-service`),
   showPrivacyPolicy: (): void => openSafely(`${buildConfig.mainBaseUrl}privacy-policy`),
 };

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
+import { featureColors } from '@/design/theme/featureColors';
+import { SPLASH_ENTRANCE_MS, SPLASH_SWEEP_CYCLE_MS, sweepBand, sweepPosition } from './splashMotion';
+
+const BRAND_NAME = 'Nuptora';
+const ENTRANCE_RISE = 16;
+const entranceEasing = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/**
+ * The name with a light band crossing it: a brighter copy of the name seen through a window that travels with the
+ * band, so only the glyphs light up. The window moves one way and the copy inside it the other, both on the UI
+ * thread.
+ */
+function SweepingName({ isMoving }: { isMoving: boolean }) {
+  const [width, setWidth] = useState(0);
+  const cycle = useSharedValue(1);
+  useEffect(() => {
+    cancelAnimation(cycle);
+    if (!isMoving || width === 0) {
+      cycle.set(1);
+      return;
+    }
+    cycle.set(0);
+    cycle.set(withRepeat(withTiming(1, { duration: SPLASH_SWEEP_CYCLE_MS, easing: Easing.linear }), -1));
+    return () => cancelAnimation(cycle);
+  }, [cycle, isMoving, width]);
+
+  const windowStyle = useAnimatedStyle(() => {
+    const band = sweepBand(sweepPosition(cycle.get()));
+    if (band === null) return { opacity: 0, width: 0, transform: [{ translateX: 0 }] };
+    return {
+      opacity: 1,
+      width: (band.end - band.start) * width,
+      transform: [{ translateX: band.start * width }],
+    };
+  });
+  const copyStyle = useAnimatedStyle(() => {
+    const band = sweepBand(sweepPosition(cycle.get()));
+    return { transform: [{ translateX: band === null ? 0 : -band.start * width }] };
+  });
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  return (
+    <View style={styles.nameBox} onLayout={onLayout}>
+      <Text style={[styles.name, styles.nameBase]} accessibilityRole="header">
+        {BRAND_NAME}
+      </Text>
+      {width > 0 ? (
+        <Animated.View
+          style={[styles.bandWindow, windowStyle]}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          testID="splash-sweep-band"
+        >
+          <Animated.Text style={[styles.name, styles.nameLit, { width }, copyStyle]} numberOfLines={1}>
+            {BRAND_NAME}
+          </Animated.Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The logo, the name under its sweeping band and the tagline; they rise into place once unless motion is reduced. */
+export function SplashBrandBlock({ isReduceMotion }: { isReduceMotion: boolean }) {
+  const { t } = useTranslation();
+  const entrance = useSharedValue(isReduceMotion ? 1 : 0);
+  useEffect(() => {
+    if (isReduceMotion) {
+      cancelAnimation(entrance);
+      entrance.set(1);
+      return;
+    }
+    // Once risen it stays: the setting turned off later finds it at its end.
+    entrance.set(withTiming(1, { duration: SPLASH_ENTRANCE_MS, easing: entranceEasing }));
+  }, [entrance, isReduceMotion]);
+  const entranceStyle = useAnimatedStyle(() => ({
+    opacity: entrance.get(),
+    transform: [{ translateY: (1 - entrance.get()) * ENTRANCE_RISE }],
+  }));
+  return (
+    <Animated.View style={[styles.brand, entranceStyle]} testID="splash-brand-block">
+      <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
+      <SweepingName isMoving={!isReduceMotion} />
+      <Text style={styles.tagline}>{t('splashTagline')}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { alignItems: 'center' },
+  nameBox: { marginTop: 16, overflow: 'hidden' },
+  name: { color: featureColors.splash.onBrand, fontSize: 32, fontWeight: '700' },
+  nameBase: { opacity: 0.84 },
+  nameLit: {
+    opacity: 1,
+    textShadowColor: featureColors.splash.onBrand,
+    textShadowRadius: 8,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  bandWindow: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  tagline: {
+    color: featureColors.splash.onBrand,
+    fontSize: 15,
+    marginTop: 8,
+    opacity: 0.9,
+    textAlign: 'center',
+  },
+});

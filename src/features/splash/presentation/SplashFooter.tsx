@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
+import { featureColors } from '@/design/theme/featureColors';
+import { SPLASH_ENTRANCE_MS, SPLASH_FOOTER_DELAY_MS } from './splashMotion';
+
+/** Opens the maker's page outside the app; a device that cannot open it leaves the splash as it is. */
+export function openMakerPage(
+  openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+): void {
+  void openUrl(MAKER_PAGE_URL).catch(() => undefined);
+}
+
+/** The version label, when there is one, over the tappable credit line naming the maker. */
+export function SplashFooter({
+  versionLabel,
+  isReduceMotion,
+  onCreditPress = openMakerPage,
+}: {
+  versionLabel: string;
+  isReduceMotion: boolean;
+  onCreditPress?: () => void;
+}) {
+  const { t } = useTranslation();
+  const entrance = useSharedValue(isReduceMotion ? 1 : 0);
+  useEffect(() => {
+    if (isReduceMotion) {
+      cancelAnimation(entrance);
+      entrance.set(1);
+      return;
+    }
+    entrance.set(
+      withDelay(
+        SPLASH_FOOTER_DELAY_MS,
+        withTiming(1, { duration: SPLASH_ENTRANCE_MS, easing: Easing.out(Easing.cubic) }),
+      ),
+    );
+  }, [entrance, isReduceMotion]);
+  const entranceStyle = useAnimatedStyle(() => ({ opacity: entrance.get() }));
+  return (
+    <Animated.View style={[styles.footer, entranceStyle]} testID="splash-footer">
+      {versionLabel !== '' ? (
+        <Text style={styles.version} testID="splash-version">
+          {versionLabel}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={() => onCreditPress()}
+        accessibilityRole="link"
+        hitSlop={12}
+        style={styles.credit}
+        testID="splash-credit"
+      >
+        <Text style={styles.creditText}>{t('welcomePoweredBy')}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { position: 'absolute', bottom: 32, left: 24, right: 24, alignItems: 'center', gap: 4 },
+  version: { color: featureColors.splash.onBrand, fontSize: 12, opacity: 0.8 },
+  credit: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  creditText: { color: featureColors.splash.onBrand, fontSize: 11, fontWeight: '700', textAlign: 'center' },
+});

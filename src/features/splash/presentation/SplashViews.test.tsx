@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
+import { SplashBrandBlock } from './SplashBrandBlock';
+import { openMakerPage, SplashFooter } from './SplashFooter';
+import { SplashLoadingHint } from './SplashLoadingHint';
+import {
+  LOADING_HINT_FADE_MS,
+  SPLASH_ENTRANCE_MS,
+  SPLASH_FOOTER_DELAY_MS,
+  SPLASH_SWEEP_CYCLE_MS,
+  SPLASH_SWEEP_CROSSING_SHARE,
+} from './splashMotion';
+
+const styleOf = (testID: string) =>
+  getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true })) as {
+    opacity?: number;
+    width?: number;
+  };
+
+/** Lays the name out at a width, as the first layout pass does. */
+function layOutName(width: number) {
+  const box = screen.getByText('Nuptora').parent?.parent;
+  if (!box) throw new Error('no name box');
+  fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+}
+
+/** Steps the clock frame by frame, as the animation frames come. */
+function advance(ms: number) {
+  for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await startTranslationScope(supportedLocaleByTag('en_US')!);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetTranslationScopeForTests();
+});
+
+describe('the splash loading hint', () => {
+  it('fades in over its time', () => {
+    render(<SplashLoadingHint isReduceMotion={false} />);
+    expect(styleOf('splash-loading-hint').opacity).toBe(0);
+    advance(LOADING_HINT_FADE_MS / 2);
+    const halfway = styleOf('splash-loading-hint').opacity;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(1);
+    advance(LOADING_HINT_FADE_MS);
+    expect(styleOf('splash-loading-hint').opacity).toBe(1);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+  });
+
+  it('is simply there with motion reduced', () => {
+    render(<SplashLoadingHint isReduceMotion />);
+    expect(styleOf('splash-loading-hint').opacity).toBe(1);
+  });
+});
+
+describe('the splash brand block', () => {
+  it('rises into place once, and the band sweeps the name and leaves it', () => {
+    render(<SplashBrandBlock isReduceMotion={false} />);
+    expect(styleOf('splash-brand-block').opacity).toBe(0);
+    advance(SPLASH_ENTRANCE_MS + 50);
+    expect(styleOf('splash-brand-block').opacity).toBe(1);
+
+    act(() => layOutName(200));
+    advance((SPLASH_SWEEP_CYCLE_MS * SPLASH_SWEEP_CROSSING_SHARE) / 2);
+    const crossing = styleOf('splash-sweep-band');
+    expect(crossing.opacity).toBe(1);
+    // Mid-way the band reaches a fifth of the width either side of the middle.
+    expect(crossing.width).toBeCloseTo(80, 0);
+
+    advance((SPLASH_SWEEP_CYCLE_MS * SPLASH_SWEEP_CROSSING_SHARE) / 2 + 100);
+    expect(styleOf('splash-sweep-band').opacity).toBe(0);
+  });
+
+  it('with motion reduced shows everything at once and no band', () => {
+    render(<SplashBrandBlock isReduceMotion />);
+    expect(styleOf('splash-brand-block').opacity).toBe(1);
+    act(() => layOutName(200));
+    for (let i = 0; i < 6; i++) {
+      advance(SPLASH_SWEEP_CYCLE_MS / 6);
+      expect(styleOf('splash-sweep-band').opacity).toBe(0);
+    }
+  });
+});
+
+describe('the splash footer', () => {
+  it('shows the version over the credit line, which fades in after the brand and opens the maker page', () => {
+    const onCreditPress = jest.fn();
+    render(<SplashFooter versionLabel="2.4.0" isReduceMotion={false} onCreditPress={onCreditPress} />);
+    expect(screen.getByText('2.4.0')).toBeTruthy();
+    advance(SPLASH_FOOTER_DELAY_MS - 32);
+    expect(styleOf('splash-footer').opacity).toBe(0);
+    advance(SPLASH_ENTRANCE_MS + 50);
+    expect(styleOf('splash-footer').opacity).toBe(1);
+    fireEvent.press(screen.getByText('Made with care by the Nuptora team'));
+    expect(onCreditPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a version shows only the credit line', () => {
+    render(<SplashFooter versionLabel="" isReduceMotion />);
+    expect(screen.queryByTestId('splash-version')).toBeNull();
+    expect(styleOf('splash-footer').opacity).toBe(1);
+  });
+
+  it.each([
+    ['opens', () => Promise.resolve(true)],
+    ['cannot open', () => Promise.reject(new Error('no browser'))],
+  ])('asks the device for the maker page, and a device that %s it leaves the splash be', async (_, open) => {
+    const openUrl = jest.fn(open);
+    openMakerPage(openUrl);
+    await act(async () => undefined);
+    expect(openUrl).toHaveBeenCalledWith(MAKER_PAGE_URL);
+  });
+});

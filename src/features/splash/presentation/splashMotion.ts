@@ -1,0 +1,31 @@
+/** Timings of the splash's moving parts; the band and the hint follow the screen's own rules. */
+export const LOADING_HINT_DELAY_MS = 1200;
+export const LOADING_HINT_FADE_MS = 320;
+/** The brand block and the footer rise into place once, the footer a little after the brand. */
+export const SPLASH_ENTRANCE_MS = 600;
+export const SPLASH_FOOTER_DELAY_MS = 200;
+/** One sweep cycle: the band crosses the name during the first part and stays off it for the rest. */
+export const SPLASH_SWEEP_CYCLE_MS = 2800;
+export const SPLASH_SWEEP_CROSSING_SHARE = 0.6;
+
+/** How far the band reaches either side of the sweep position, as a share of the name's width. */
+export const SWEEP_BAND_REACH = 0.2;
+
+/** The sweep position (0 at the name's leading edge, 1 at its end) at a point of the cycle (0..1). */
+export function sweepPosition(cycle: number): number {
+  'worklet';
+  return Math.min(1, Math.max(0, cycle / SPLASH_SWEEP_CROSSING_SHARE));
+}
+
+/**
+ * The stretch of the name the band lights at a sweep position, as shares of its width; none while the band is
+ * only touching an edge (at most 0.04 or at least 0.96).
+ */
+export function sweepBand(position: number): { readonly start: number; readonly end: number } | null {
+  'worklet';
+  if (!(position > 0.04 && position < 0.96)) return null;
+  return {
+    start: Math.max(0, position - SWEEP_BAND_REACH),
+    end: Math.min(1, position + SWEEP_BAND_REACH),
+  };
+}
