@@ -15,6 +15,7 @@ import { ExpoLocationPlatform } from '@/core/helpers/location/ExpoLocationPlatfo
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { rewardedAdViewChunk } from '@/app/root/tapChunks';
 
 /** The image picker, the Google sign-in service, the rewarded ad service and the device location helpers. */
 export function registerDeviceServices(locator: ServiceLocator): void {
@@ -28,6 +29,7 @@ export function registerDeviceServices(locator: ServiceLocator): void {
       new InAppRewardedAdService({
         network: new LocalRewardedAdNetwork(new LocalAdNetworkApi(locator.get(ApiHttpClient))),
         memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+        adView: () => rewardedAdViewChunk.load(),
       }),
   );
   // One per run: the splash's holder and its screen both ask for the required dialog.
