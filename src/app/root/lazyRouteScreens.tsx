@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
 import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
+import { lazyChunk } from './lazyChunk';
 
 /** Screens that come in a chunk of their own; the chunk's register function puts the real screens in place. */
 export interface LazyRouteScreens {
@@ -20,14 +21,9 @@ export function lazyRouteScreens(
   routes: readonly RouteName[],
   load: () => Promise<() => void>,
 ): LazyRouteScreens {
-  let loaded: Promise<() => void> | null = null;
-  const loadOnce = () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    }));
+  const chunk = lazyChunk(load);
   // Registering again is harmless, and puts the screens back after the stand-ins were registered anew.
-  const prefetch = () => loadOnce().then((registerScreens) => registerScreens());
+  const prefetch = () => chunk.load().then((registerScreens) => registerScreens());
 
   function LazyRouteStandIn() {
     const [hasFailed, setHasFailed] = useState(false);

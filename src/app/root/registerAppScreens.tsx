@@ -15,6 +15,7 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
+import { tapChunks } from './tapChunks';
 import { meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
 
 function MeTabRoute() {
@@ -50,9 +51,15 @@ const lazyScreens = [
   ),
 ];
 
-/** Loads every lazily registered screen; for after the first frame, so a tap finds its screen already there. */
+/**
+ * Loads every lazily registered screen and the sheets and pages behind a tap; for after the first frame, so a tap
+ * finds its view already there.
+ */
 export function prefetchLazyScreens(): Promise<void> {
-  return Promise.all(lazyScreens.map((screens) => screens.prefetch())).then(() => undefined);
+  return Promise.all([
+    ...lazyScreens.map((screens) => screens.prefetch()),
+    ...tapChunks.map((chunk) => chunk.load()),
+  ]).then(() => undefined);
 }
 
 let isRegistered = false;

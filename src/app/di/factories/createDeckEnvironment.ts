@@ -23,19 +23,15 @@ import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOn
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
-import {
-  applyFiltersFromSheet,
-  showFilterSheet,
-} from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
+import { filterSheetOpener } from './filterSheetOpener';
 
 /** What the home deck's views are given: the stores and views of the features around it. */
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
   const ads = locator.get(RewardedAdService);
   const adPacks = locator.get(AdRewardPacksStore);
   const celebrations = locator.get(CelebrationOverlayController);
-  const fetchSavedFilters = savedPreferencesAsFilters(
-    locator.get(GetMatchPreferencesUseCase),
-    locator.get(PreferencesStore),
+  const filterSheet = filterSheetOpener(
+    savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
   );
   return {
     session: locator.get(SessionNotifier),
@@ -57,11 +53,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
-    filterSheet: (deck, options) =>
-      applyFiltersFromSheet(deck, {
-        ...options,
-        openSheet: (sheetDeck) => showFilterSheet(sheetDeck, fetchSavedFilters),
-      }),
+    filterSheet,
     notificationPrePrompt: locator.get(NotificationPrePrompt),
     profilePrompt: locator.get(ProfileProgressPrompt),
     dailyFreeBalance: locator.get(DailyFreeBalanceNotice),

@@ -16,6 +16,7 @@ import { ExpoLocationPlatform } from '@/core/helpers/location/ExpoLocationPlatfo
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { rewardedAdViewChunk } from '@/app/root/tapChunks';
 
 /** The image picker, the Google sign-in service, the rewarded ad service, the device location helpers and the
  * celebration overlay. */
@@ -30,6 +31,7 @@ export function registerDeviceServices(locator: ServiceLocator): void {
       new InAppRewardedAdService({
         network: new LocalRewardedAdNetwork(new LocalAdNetworkApi(locator.get(ApiHttpClient))),
         memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+        adView: () => rewardedAdViewChunk.load(),
       }),
   );
   // One per run: the root's host draws what any page celebrates.

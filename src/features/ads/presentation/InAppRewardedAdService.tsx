@@ -2,7 +2,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import type { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
 import { RewardedAdService, type RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
-import { RewardedAdView } from './RewardedAdView';
+import type { RewardedAdView } from './RewardedAdView';
 
 export const REWARDED_AD_ROUTE = 'rewarded_ad';
 /** Tries at confirming a watched ad before the show counts as failed. */
@@ -15,6 +15,8 @@ export interface InAppRewardedAdDeps {
   readonly network: RewardedAdNetwork;
   /** The signed-in member's id; none (or 0) while nobody is signed in. */
   readonly memberId: () => number | null;
+  /** The ad page, which comes in a chunk of its own; a failed download is an ad that cannot be shown. */
+  readonly adView: () => Promise<typeof RewardedAdView>;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
@@ -40,8 +42,9 @@ export class InAppRewardedAdService extends RewardedAdService {
   }
 
   async ensureLoaded(): Promise<void> {
-    // The page is part of the app and each ad is started when shown: nothing to fetch ahead.
+    // Each ad is started when shown; only the page's own chunk is worth fetching ahead.
     this.setAdUserIdFromSession();
+    await this.deps.adView().catch(() => undefined);
   }
 
   async show(): Promise<RewardedAdOutcome> {
@@ -50,9 +53,12 @@ export class InAppRewardedAdService extends RewardedAdService {
     try {
       const adUserId = this.setAdUserIdFromSession();
       if (adUserId === null) return 'unavailable';
+      // The page first: an ad started with the network and never shown would be lost.
+      const AdView = await this.deps.adView().catch(() => null);
+      if (!AdView) return 'unavailable';
       const started = (await this.deps.network.startAd(adUserId)).dataOrNull;
       if (!started) return 'unavailable';
-      const watched = await this.present(started.lengthMs);
+      const watched = await this.present(AdView, started.lengthMs);
       if (watched !== 'rewarded') return watched;
       return (await this.confirm(started.adId)) ? 'rewarded' : 'unavailable';
     } finally {
@@ -67,13 +73,13 @@ export class InAppRewardedAdService extends RewardedAdService {
     return this.adUserIdValue;
   }
 
-  private async present(durationMs: number): Promise<RewardedAdOutcome> {
+  private async present(AdView: typeof RewardedAdView, durationMs: number): Promise<RewardedAdOutcome> {
     const result = await pushOverlayRoute<RewardedAdOutcome>(REWARDED_AD_ROUTE, {
       kind: 'fullscreen',
       barrierColor: featureColors.rewardedAd.barrier,
       dismissible: true,
       render: (close) => (
-        <RewardedAdView
+        <AdView
           durationMs={durationMs}
           onRewarded={() => close('rewarded')}
           onClosed={() => close('dismissed')}

@@ -9,6 +9,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { RewardedAdNetwork, type StartedRewardedAd } from '@/features/ads/domain/RewardedAdNetwork';
 import { InAppRewardedAdService } from './InAppRewardedAdService';
+import { RewardedAdView } from './RewardedAdView';
 import { gatePackSizes, showWatchAdsGateSheet } from './WatchAdsGateSheet';
 
 jest.mock('@/design/toast/showAppToast', () => ({
@@ -50,8 +51,10 @@ const refused = (errorCode: string) =>
   ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'refused', status: 409, errorCode }));
 const offline = () => ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'offline' }));
 
-function adService(network: RewardedAdNetwork, memberId: number | null = 1001) {
-  return new InAppRewardedAdService({ network, memberId: () => memberId, wait: async () => undefined });
+const adPage = () => Promise.resolve(RewardedAdView);
+
+function adService(network: RewardedAdNetwork, memberId: number | null = 1001, adView = adPage) {
+  return new InAppRewardedAdService({ network, memberId: () => memberId, adView, wait: async () => undefined });
 }
 
 /** Starts a show and lets the ad run its whole length. */
@@ -124,6 +127,20 @@ describe('InAppRewardedAdService', () => {
     const network = new ScriptedAdNetwork([], startAnswer);
     expect(await adService(network, memberId).show()).toBe('unavailable');
     expect(screen.queryByTestId('rewarded-ad')).toBeNull();
+  });
+
+  it("starts no ad when the page's chunk cannot be downloaded, and tries it again on the next show", async () => {
+    const network = new ScriptedAdNetwork();
+    const pageDownload = jest
+      .fn<Promise<typeof RewardedAdView>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(adPage);
+    const ads = adService(network, 1001, pageDownload);
+    expect(await ads.show()).toBe('unavailable');
+    expect(network.started).toEqual([]);
+    expect(screen.queryByTestId('rewarded-ad')).toBeNull();
+
+    expect(await watchToTheEnd(ads)).toBe('rewarded');
   });
 });
 

@@ -1,0 +1,82 @@
+import { showAppToast } from '@/design/toast/showAppToast';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { lazyChunk } from '@/app/root/lazyChunk';
+import { filterSheetOpener, type SheetFlow } from './filterSheetOpener';
+
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
+
+const deck = {} as HomeCubit;
+const fetchSavedFilters = () => Promise.resolve({});
+
+/** The sheet's chunk as a download the test settles by hand; the flow records each sheet it opens. */
+function manualSheetChunk() {
+  const opened: unknown[] = [];
+  const flow: SheetFlow = {
+    applyFiltersFromSheet: async (openedDeck, { openSheet }) => {
+      await openSheet(openedDeck);
+    },
+    showFilterSheet: (sheetDeck) => {
+      opened.push(sheetDeck);
+      return Promise.resolve(undefined);
+    },
+  };
+  const downloads: { resolve: () => void; reject: () => void }[] = [];
+  const chunk = lazyChunk(
+    () =>
+      new Promise<SheetFlow>((resolve, reject) =>
+        downloads.push({ resolve: () => resolve(flow), reject: () => reject(new Error('chunk failed')) }),
+      ),
+  );
+  return { chunk, opened, downloads };
+}
+
+beforeEach(() => (showAppToast as jest.Mock).mockClear());
+
+describe('filterSheetOpener', () => {
+  it('opens one sheet for taps made while the chunk downloads, once it has come', async () => {
+    const { chunk, opened, downloads } = manualSheetChunk();
+    const open = filterSheetOpener(fetchSavedFilters, chunk);
+
+    const first = open(deck);
+    const second = open(deck);
+    expect(opened).toHaveLength(0);
+    downloads[0]!.resolve();
+    await Promise.all([first, second]);
+
+    expect(downloads).toHaveLength(1);
+    expect(opened).toEqual([deck]);
+    await open(deck);
+    expect(opened).toHaveLength(2);
+  });
+
+  it('opens nothing when the deck went while the chunk came', async () => {
+    const { chunk, opened, downloads } = manualSheetChunk();
+    const open = filterSheetOpener(fetchSavedFilters, chunk);
+
+    const tap = open(deck, { isMounted: () => false });
+    downloads[0]!.resolve();
+    await tap;
+
+    expect(opened).toHaveLength(0);
+    expect(showAppToast).not.toHaveBeenCalled();
+  });
+
+  it('says a failed download went wrong and downloads again on the next tap', async () => {
+    const { chunk, opened, downloads } = manualSheetChunk();
+    const open = filterSheetOpener(fetchSavedFilters, chunk);
+
+    const failed = open(deck);
+    downloads[0]!.reject();
+    await failed;
+    expect(showAppToast).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveLength(0);
+
+    const retried = open(deck);
+    downloads[1]!.resolve();
+    await retried;
+    expect(opened).toEqual([deck]);
+  });
+});

@@ -1,0 +1,40 @@
+import { translate } from '@/core/i18n/translate';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { FilterSheetOpener } from '@/features/discover/presentation/common/filterSheetPort';
+import type { LazyChunk } from '@/app/root/lazyChunk';
+import { filterSheetChunk, type FilterSheetModule } from '@/app/root/tapChunks';
+
+/** What the opener uses of the sheet's chunk. */
+export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showFilterSheet'>;
+
+/**
+ * The deck's filters flow from the sheet's own chunk. A tap before the chunk is there waits for it and then opens
+ * the sheet; taps while it downloads are that same tap, so one sheet opens. A failed download says so and is tried
+ * again on the next tap.
+ */
+export function filterSheetOpener(
+  fetchSavedFilters: () => Promise<Record<string, unknown>>,
+  chunk: LazyChunk<SheetFlow> = filterSheetChunk,
+): FilterSheetOpener {
+  let isWaiting = false;
+  return async (deck, options = {}) => {
+    if (isWaiting) return;
+    const isMounted = options.isMounted ?? (() => true);
+    isWaiting = true;
+    let flow: SheetFlow;
+    try {
+      flow = await chunk.load();
+    } catch {
+      if (isMounted()) showAppToast(translate('errSomethingWentWrong'), AppToastType.error);
+      return;
+    } finally {
+      isWaiting = false;
+    }
+    // The deck may have gone while the chunk came.
+    if (!isMounted()) return;
+    await flow.applyFiltersFromSheet(deck, {
+      isMounted,
+      openSheet: (sheetDeck) => flow.showFilterSheet(sheetDeck, fetchSavedFilters),
+    });
+  };
+}
