@@ -3,6 +3,7 @@ import {
   normalizeFilterValueForKey,
 } from '@/core/models/filters/filterRequestFields';
 import { LIST_FIELDS, normalizeFeedIdLists, parsePositiveInt } from '@/core/models/filters/feedRequestFields';
+import { LOOKING_FOR_SINGLE_KEYS } from '@/core/models/filters/lookingForKeys';
 import type { StaticData } from '@/core/models/staticData/StaticData';
 import { FEED_PAGE_SIZE } from '@/features/discover/domain/models/DiscoverFeedPage';
 
@@ -13,18 +14,8 @@ export {
   parsePositiveInt,
 } from '@/core/models/filters/feedRequestFields';
 
-export const LOOKING_FIELDS = [
-  'looking_age_from',
-  'looking_age_to',
-  'looking_gender',
-  'looking_tall_number_from',
-  'looking_tall_number_to',
-  'looking_distance_kilo_meter',
-  'looking_relocate_within_country',
-  'looking_future_children_count_from',
-  'looking_future_children_count_to',
-  'looking_accept_polygamy',
-] as const;
+// The feed asks by every single-value criterion but misyar, in the server's order.
+export const LOOKING_FIELDS = LOOKING_FOR_SINGLE_KEYS.filter((key) => key !== 'looking_misyar_marriage');
 
 export function buildHomeFeedBody(
   filters: Readonly<Record<string, unknown>>,
