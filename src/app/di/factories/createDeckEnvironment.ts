@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -33,6 +34,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
   const ads = locator.get(RewardedAdService);
   const adPacks = locator.get(AdRewardPacksStore);
   const celebrations = locator.get(CelebrationOverlayController);
+  const startupPermissions = locator.get(StartupPermissionsHelper);
   const fetchSavedFilters = savedPreferencesAsFilters(
     locator.get(GetMatchPreferencesUseCase),
     locator.get(PreferencesStore),
@@ -57,6 +59,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
+    runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet: (deck, options) =>
       applyFiltersFromSheet(deck, {
         ...options,
