@@ -6,7 +6,6 @@ import { serviceLocator, type Token } from '@/core/di/serviceLocator';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
-import { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 
 function lookup<T>(token: Token<T>): T | null {
@@ -21,12 +20,6 @@ function lookup<T>(token: Token<T>): T | null {
 export function enabledCrashReporting(): CrashReporting | null {
   const crash = lookup(CrashReporting);
   return crash && crash.isCollectionEnabled ? crash : null;
-}
-
-/** Performance monitoring while its collection is on for this run (physical devices only); null otherwise. */
-export function enabledPerformanceMonitoring(): PerformanceMonitoring | null {
-  const performance = lookup(PerformanceMonitoring);
-  return performance && performance.isCollectionEnabled ? performance : null;
 }
 
 export function deviceInfoOrNull(): DeviceInfo | null {

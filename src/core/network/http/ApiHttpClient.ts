@@ -14,6 +14,7 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { requestLanguageCode } from '@/core/i18n/translate';
 import { ApiInterceptors, type ApiInterceptorSettings, type HttpSessionLinks } from './ApiInterceptors';
 import { HttpMetricInterceptor } from './HttpMetricInterceptor';
+import type { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { refusingOffHostRedirects } from './offHostRedirects';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
 
@@ -96,6 +97,8 @@ export interface HttpClientOptions {
   readonly mainBaseUrl?: string;
   /** The session this client serves; the composition root always passes it. */
   readonly session?: HttpSessionLinks;
+  /** Times requests with HTTP metrics; none when not given. */
+  readonly performance?: PerformanceMonitoring;
   /** Replaces the transport (tests). */
   readonly adapter?: AxiosRequestConfig['adapter'];
 }
@@ -135,7 +138,7 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
   });
 
   const apiInterceptors = new ApiInterceptors(settings);
-  const metric = new HttpMetricInterceptor();
+  const metric = new HttpMetricInterceptor(options.performance ?? null);
   const retry = new TransientRetryInterceptor(instance, 2);
 
   instance.interceptors.request.use(apiInterceptors.onRequest);
