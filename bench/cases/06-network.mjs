@@ -40,7 +40,8 @@ async function loadNetwork(ctx) {
         export { ApiEnvelope } from './src/core/network/ApiEnvelope';
         export { createApiHttpClient } from './src/core/network/http/ApiHttpClient';
         export { asJsonMap } from './src/core/models/jsonKinds';
-        export { setDeviceIdentityStore } from './src/core/network/http/deviceIdentity';
+        export { DeviceIdentity } from './src/core/network/http/deviceIdentity';
+        export { DeviceHeaderSource } from './src/core/network/http/deviceHeaders';
         export { SecureKeyStore } from './src/core/platform/storage/SecureKeyStore';
       `,
       resolveDir: ctx.root,
@@ -116,8 +117,6 @@ export default {
       }),
     ];
 
-    // The device store of a phone; the bench runs where no native store exists.
-    net.setDeviceIdentityStore(net.SecureKeyStore.inMemory());
     const server = await ctx.server();
     const base = server.mainUrl.endsWith('/') ? server.mainUrl : `${server.mainUrl}/`;
     const client = createClient(net, base);
@@ -141,7 +140,17 @@ export default {
 };
 
 function createClient(net, base) {
-  return net.createApiHttpClient({ baseUrl: base, mainBaseUrl: base, appApiKey: 'bench' });
+  // The device facts of a phone; the bench runs where no native store or device information exists.
+  const device = {
+    androidId: async () => null,
+    timeZoneId: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  };
+  const random = { bytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)) };
+  const deviceHeaders = new net.DeviceHeaderSource(
+    device,
+    new net.DeviceIdentity(net.SecureKeyStore.inMemory(), random),
+  );
+  return net.createApiHttpClient({ baseUrl: base, mainBaseUrl: base, appApiKey: 'bench', deviceHeaders });
 }
 
 /** The same axios client without our interceptors: the raw request the chain is measured against. */

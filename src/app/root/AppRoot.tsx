@@ -9,31 +9,21 @@ import { appShellPageColors } from '@/design/theme/appShellColors';
 import { useLoadedFontFamily } from '@/design/theme/appFonts';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { ToastHost } from '@/design/toast/ToastHost';
-import {
-  CelebrationOverlayController,
-  CelebrationOverlayHost,
-} from '@/features/ads/presentation/celebrationOverlay';
-import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { CelebrationOverlayHost } from '@/features/ads/presentation/celebrationOverlay';
 import { useCubitState } from '@/core/state/useCubitState';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { ThemeMode } from '@/design/theme/ThemeMode';
-import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
 import { bindRouterEnvironment } from '@/app/router/routerSession';
 import { routerEnvironmentOf } from '@/app/di/shellServices';
+import { appCelebrationOverlayController, appThemeModeCubit } from '@/app/di/factories/appRootServices';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
 
 function useThemeMode(): ThemeMode {
-  // Outside a wired run (tests of parts of the app) a holder of its own keeps the light default.
-  const [cubit] = useState(() =>
-    serviceLocator.isRegistered(ThemeModeCubit)
-      ? serviceLocator.get(ThemeModeCubit)
-      : new ThemeModeCubit(PreferencesStore.inMemory()),
-  );
+  const [cubit] = useState(() => appThemeModeCubit());
   return useCubitState(cubit);
 }
 
@@ -99,9 +89,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
           {content ? null : <StatusBarFade isDark={isDark} />}
-          {content ? null : (
-            <CelebrationOverlayHost controller={serviceLocator.get(CelebrationOverlayController)} />
-          )}
+          {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

@@ -29,7 +29,7 @@ afterEach(() => {
   resetTranslationScopeForTests();
 });
 
-const renderScreen = (initialCode: string | null, cubit = new ScriptedLoginCubit()) => {
+const renderScreen = (initialCode: string | null, cubit = new ScriptedLoginCubit('home', store)) => {
   render(<WaliWelcomeRoute initialCode={initialCode} createCubit={() => cubit.asLoginCubit()} />);
   return cubit;
 };
@@ -63,7 +63,7 @@ describe('the guardian welcome route', () => {
 
   it('skip with a session goes to the home the sign-in holder names for the signed-in user', async () => {
     setInMemoryAuthToken('tok');
-    renderScreen(null, new ScriptedLoginCubit('wali_home'));
+    renderScreen(null, new ScriptedLoginCubit('wali_home', store));
     fireEvent.press(screen.getByTestId('welcome-skip'));
     await waitFor(() => expect(router.currentLocation()).toBe('/wali-home'));
   });

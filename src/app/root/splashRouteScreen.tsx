@@ -1,65 +1,10 @@
-/**
- * The splash route: the splash screen joined to the shell's start-up bookkeeping, its held link, the app-version
- * feature's update prompts and the services started behind the first screen.
- */
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
-import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions';
-import { trackAnalyticsEvent } from '@/core/network/networkServices';
-import { PackageInfo } from '@/core/platform/packageInfo/types';
-import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
-import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
-import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
-import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
-import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
-import { DeferredServicesStart } from '@/features/splash/presentation/deferredServices';
+/** The splash route: the splash screen with the ports and the state holder the composition root builds. */
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
-import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
-import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
-import { markStartupFinished } from '@/app/router/startupState';
-import { releaseFirstFrame } from '@/app/startup/firstFrameHold';
-import {
-  startSplashNavigationTrace,
-  stopColdStartTrace,
-  stopSplashNavigationTrace,
-} from '@/app/startup/startupTraces';
+import { createSplashCubit, createSplashScreenPorts } from '@/app/di/factories/splashRoute';
 
-const packageInfo = () => serviceLocator.get(PackageInfo);
-const updateDialogs = () => serviceLocator.get(UpdateDialogs);
-
-// Once per run, however many splash screens are shown.
-const deferredServices = new DeferredServicesStart({
-  trackAppOpen: () => trackAnalyticsEvent('app_open', {}),
-  runStartupPermissionsOnce: () => StartupPermissionsHelper.runOnce(),
-});
-
-export const splashScreenPorts: SplashScreenPorts = {
-  startup: {
-    markStartupFinished,
-    releaseFirstFrame,
-    startNavigationTrace: startSplashNavigationTrace,
-    stopTraces: (name) => {
-      stopSplashNavigationTrace(name);
-      stopColdStartTrace(name);
-    },
-  },
-  pendingLinks: { pendingLocation, replayPendingLink },
-  updates: {
-    installedVersionLabel: () => cleanInstalledVersion(packageInfo().version),
-    isStoreVersionAtLeast: (version) =>
-      isStoreVersionAtLeast('android', version, appPackageId(packageInfo()), fetchStoreText),
-    showForceUpdateDialog: (installed, latest) => void updateDialogs().showForceUpdateDialog(installed, latest),
-    showOptionalUpdateDialog: (installed, latest) =>
-      void updateDialogs().showOptionalUpdateDialog(installed, latest),
-  },
-  startDeferredServices: () => deferredServices.start(),
-};
-
-/** A new splash state holder per splash screen, its requests started at once. */
-export function createSplashCubit(): SplashCubit {
-  return serviceLocator.get(SplashCubit);
-}
+// Once per run, however many splash screens are shown: the deferred services start once.
+const splashScreenPorts = createSplashScreenPorts();
 
 export function SplashRouteScreen() {
-  return <SplashScreen createCubit={createSplashCubit} ports={splashScreenPorts} />;
+  return <SplashScreen createCubit={() => createSplashCubit()} ports={splashScreenPorts} />;
 }

@@ -5,9 +5,6 @@
 import { serviceLocator, type Token } from '@/core/di/serviceLocator';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
-import { DeviceInfo } from '@/core/platform/deviceInfo/types';
-import { PerformanceMonitoring } from '@/core/platform/performance/types';
-import { SecureRandom } from '@/core/platform/secureRandom/types';
 
 function lookup<T>(token: Token<T>): T | null {
   try {
@@ -21,25 +18,6 @@ function lookup<T>(token: Token<T>): T | null {
 export function enabledCrashReporting(): CrashReporting | null {
   const crash = lookup(CrashReporting);
   return crash && crash.isCollectionEnabled ? crash : null;
-}
-
-/** Performance monitoring while its collection is on for this run (physical devices only); null otherwise. */
-export function enabledPerformanceMonitoring(): PerformanceMonitoring | null {
-  const performance = lookup(PerformanceMonitoring);
-  return performance && performance.isCollectionEnabled ? performance : null;
-}
-
-export function deviceInfoOrNull(): DeviceInfo | null {
-  return lookup(DeviceInfo);
-}
-
-/** `length` bytes from the platform's secure source; the Web Crypto generator when none is registered. */
-export function secureRandomBytes(length: number): Uint8Array {
-  const random = lookup(SecureRandom);
-  if (random) return random.bytes(length);
-  const crypto = globalThis.crypto;
-  if (!crypto || typeof crypto.getRandomValues !== 'function') throw new Error('No secure random source');
-  return crypto.getRandomValues(new Uint8Array(length));
 }
 
 /** Sends an analytics event with the client's fixed properties. Waits for the sink; a missing sink sends nothing. */

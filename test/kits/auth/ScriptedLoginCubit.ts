@@ -1,4 +1,3 @@
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
@@ -10,7 +9,7 @@ import { LoginState } from '@/features/auth/presentation/LoginState';
 
 /**
  * A welcome route's sign-in holder that signs nobody in: it records the taps and shows the states a test emits. The
- * kept invitation code and the guardian mark are read from the store given, else the one the test registered.
+ * kept invitation code and the guardian mark are read from the store given, else from one of its own.
  */
 export class ScriptedLoginCubit extends Cubit<LoginState> {
   googleSignIns = 0;
@@ -23,7 +22,7 @@ export class ScriptedLoginCubit extends Cubit<LoginState> {
 
   constructor(
     private readonly homeRoute: RouteName = 'home',
-    preferences: PreferencesStore = preferencesOrNull() ?? PreferencesStore.inMemory(),
+    preferences: PreferencesStore = PreferencesStore.inMemory(),
   ) {
     super(LoginState.initial());
     this.lockout = new WaliInviteLockout(preferences);

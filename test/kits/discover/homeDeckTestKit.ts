@@ -128,6 +128,7 @@ export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDec
     sessionNotifier,
     preloadRewardedAd: async () => undefined,
     analytics: new DeckAnalytics(null),
+    preferences: prefs,
     ...overrides,
   };
   return { services, feed, likes, warmedPhotos };

@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -30,6 +31,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
   const ads = locator.get(RewardedAdService);
   const adPacks = locator.get(AdRewardPacksStore);
   const celebrations = locator.get(CelebrationOverlayController);
+  const startupPermissions = locator.get(StartupPermissionsHelper);
   const filterSheet = filterSheetOpener(
     savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
   );
@@ -53,6 +55,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
+    runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet,
     notificationPrePrompt: locator.get(NotificationPrePrompt),
     profilePrompt: locator.get(ProfileProgressPrompt),

@@ -56,5 +56,6 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     sessionNotifier: locator.get(SessionNotifier),
     preloadRewardedAd: () => rewardedAds.ensureLoaded(),
     analytics: locator.get(DeckAnalytics),
+    preferences: locator.get(PreferencesStore),
   });
 }

@@ -20,6 +20,10 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
+import { DeviceIdentity } from '@/core/network/http/deviceIdentity';
+import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
+import { FakeSecureRandom } from '@test/kits/platform/secureRandom/FakeSecureRandom';
 
 describe('sign-in registrations', () => {
   it('build the coordinator first and a new LoginCubit per lookup, each starting signed out', async () => {
@@ -31,6 +35,14 @@ describe('sign-in registrations', () => {
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
     locator.registerLazySingleton(AnalyticsService, () => new FakeAnalyticsService());
     locator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
+    locator.registerLazySingleton(
+      DeviceHeaderSource,
+      () =>
+        new DeviceHeaderSource(
+          new FakeDeviceInfo(),
+          new DeviceIdentity(SecureKeyStore.inMemory(), new FakeSecureRandom()),
+        ),
+    );
     const preferences = PreferencesStore.inMemory();
     locator.registerLazySingleton(PreferencesStore, () => preferences);
     locator.registerLazySingleton(SecureKeyStore, () => SecureKeyStore.inMemory());

@@ -15,6 +15,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
+import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import { platformLoginDeviceSource } from '@/features/auth/data/platformLoginDeviceSource';
 import { DelegationState } from '@/core/session/DelegationState';
 import { showGoogleAccountChooser } from '@/features/auth/presentation/GoogleAccountChooserSheet';
@@ -121,7 +122,10 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     LoginDeviceFields,
-    () => new LoginDeviceFields(platformLoginDeviceSource(locator.get(PackageInfo))),
+    () =>
+      new LoginDeviceFields(
+        platformLoginDeviceSource(locator.get(PackageInfo), locator.get(DeviceHeaderSource)),
+      ),
   );
 }
 

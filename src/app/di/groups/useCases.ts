@@ -25,6 +25,7 @@ import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgres
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { feedPhotoWarmer } from '@/app/di/factories/createHomeCubit';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import {
   NotificationPrePrompt,
@@ -81,7 +82,9 @@ export function registerUseCases(locator: ServiceLocator): void {
     NotificationPrePrompt,
     () =>
       new NotificationPrePrompt(
-        notificationPrePromptDeps(locator.get(PermissionsService), locator.get(DeckAnalytics)),
+        notificationPrePromptDeps(locator.get(PermissionsService), locator.get(DeckAnalytics), () =>
+          locator.get(DeviceRegionHelper).openAppSettings(),
+        ),
       ),
   );
   shared(ProfileProgressPrompt, () => new ProfileProgressPrompt(locator.get(PreferencesStore)));

@@ -1,4 +1,3 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
 import type { PermissionsService, PermissionStatus } from '@/core/platform/permissions/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -48,14 +47,6 @@ export class DeviceRegionHelper {
     private readonly permissions: PermissionsService,
     private readonly location: LocationPlatform,
   ) {}
-
-  /**
-   * The run's instance opening the app's settings page, for the notification pre-prompt, which is not handed the
-   * instance yet. Nothing new calls it.
-   */
-  static openAppSettings(): Promise<void> {
-    return serviceLocator.get(DeviceRegionHelper).openAppSettings();
-  }
 
   private readStatus(): Promise<PermissionStatus> {
     return this.permissions.status('locationWhenInUse');

@@ -1,4 +1,3 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
 import type { DeviceRegionHelper } from './DeviceRegionHelper';
 
 function debugLog(text: string, error: unknown): void {
@@ -14,14 +13,6 @@ export class StartupPermissionsHelper {
   private onceRun: Promise<void> | null = null;
 
   constructor(private readonly region: Pick<DeviceRegionHelper, 'resolveCountryShared'>) {}
-
-  /**
-   * The run's instance's `runOnce`, for the home page's deferred tasks, which are not handed the instance yet.
-   * Nothing new calls it.
-   */
-  static runOnce(): Promise<void> {
-    return serviceLocator.get(StartupPermissionsHelper).runOnce();
-  }
 
   async run(): Promise<void> {
     try {

@@ -1,12 +1,10 @@
 // eslint-disable-next-line no-restricted-imports -- the preference module's own tests read the raw store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
-import { preferencesOrNull, readAuthToken } from './preferences';
+import { readAuthToken } from './preferences';
 
 jest.mock('@/core/helpers/recordNonFatalError', () => ({
   recordNonFatalError: jest.fn(async () => undefined),
@@ -15,24 +13,10 @@ const recordMock = jest.mocked(recordNonFatalError);
 
 let secure: FakeSecureKeyStore;
 
-function wire(store = PreferencesStore.inMemory()): PreferencesStore {
-  serviceLocator.registerLazySingleton(PreferencesStore, () => store);
-  return store;
-}
-
 beforeEach(async () => {
-  resetServiceLocatorForTests();
   recordMock.mockClear();
   secure = SecureKeyStore.inMemory({ knownKeys: ['auth_token'] });
   await AsyncStorage.clear();
-});
-
-describe('preferencesOrNull', () => {
-  it('is null before the store is registered, then the store', () => {
-    expect(preferencesOrNull()).toBeNull();
-    const store = wire();
-    expect(preferencesOrNull()).toBe(store);
-  });
 });
 
 describe('readAuthToken', () => {

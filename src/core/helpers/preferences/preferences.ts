@@ -1,18 +1,8 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { platformErrorCode } from '@/core/platform/platformError';
-import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { SecureStorageKeys } from './preferenceKeys';
-
-/**
- * The registered preferences store, or null before the wiring has run. Kept only for the deck's stores in discover
- * until they take the store by constructor; everything else is handed the store.
- */
-export function preferencesOrNull(): PreferencesStore | null {
-  return serviceLocator.isRegistered(PreferencesStore) ? serviceLocator.get(PreferencesStore) : null;
-}
 
 /**
  * The session token from the secure store, "" when there is none. A store that fails to read is treated as damaged:

@@ -1,5 +1,4 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { preferencesOrNull } from '@/core/helpers/preferences/preferences';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 /** The largest distance the feed accepts, for every member and every location access. */
@@ -48,12 +47,6 @@ export async function rememberDiscoverDistance(
   const km = distanceFilterKm(filters);
   if (km === null) await preferences.remove(PreferenceKeys.discoverDistanceKm);
   else await preferences.setInt(PreferenceKeys.discoverDistanceKm, km);
-}
-
-/** `rememberDiscoverDistance` on the registered store, for `HomeCubit` until it is handed the store. */
-export async function saveDiscoverDistance(filters: Readonly<Record<string, unknown>>): Promise<void> {
-  const preferences = preferencesOrNull();
-  if (preferences) await rememberDiscoverDistance(preferences, filters);
 }
 
 /** A copy of the filters without the distance. */

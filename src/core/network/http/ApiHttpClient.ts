@@ -14,6 +14,8 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { requestLanguageCode } from '@/core/i18n/translate';
 import { ApiInterceptors, type ApiInterceptorSettings, type HttpSessionLinks } from './ApiInterceptors';
 import { HttpMetricInterceptor } from './HttpMetricInterceptor';
+import type { DeviceHeaderSource } from './deviceHeaders';
+import type { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { refusingOffHostRedirects } from './offHostRedirects';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
 
@@ -96,6 +98,10 @@ export interface HttpClientOptions {
   readonly mainBaseUrl?: string;
   /** The session this client serves; the composition root always passes it. */
   readonly session?: HttpSessionLinks;
+  /** The main server's device headers; none when not given. */
+  readonly deviceHeaders?: DeviceHeaderSource;
+  /** Times requests with HTTP metrics; none when not given. */
+  readonly performance?: PerformanceMonitoring;
   /** Replaces the transport (tests). */
   readonly adapter?: AxiosRequestConfig['adapter'];
 }
@@ -112,6 +118,7 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
     mainBaseUrl: () => options.mainBaseUrl ?? buildConfig.mainBaseUrl,
     appApiKey,
     session: options.session,
+    deviceHeaders: options.deviceHeaders,
   };
   const language = requestLanguageCode();
   // axios has one timer for the whole exchange; it carries the receive timeout (the connect timeout is the same 30 s
@@ -135,7 +142,7 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
   });
 
   const apiInterceptors = new ApiInterceptors(settings);
-  const metric = new HttpMetricInterceptor();
+  const metric = new HttpMetricInterceptor(options.performance ?? null);
   const retry = new TransientRetryInterceptor(instance, 2);
 
   instance.interceptors.request.use(apiInterceptors.onRequest);

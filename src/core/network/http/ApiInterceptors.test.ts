@@ -1,13 +1,12 @@
-import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { DeviceInfo } from '@/core/platform/deviceInfo/types';
+import { ExpoSecureRandom } from '@/core/platform/secureRandom/ExpoSecureRandom';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
-import { resetDeviceHeadersForTests } from './deviceHeaders';
-import { PERSISTENT_DEVICE_ID_KEY, setDeviceIdentityStore } from './deviceIdentity';
+import { DeviceHeaderSource } from './deviceHeaders';
+import { DeviceIdentity, PERSISTENT_DEVICE_ID_KEY } from './deviceIdentity';
 import { isLoginPath } from './sessionHeaders';
 import { startTestHttpServer, type TestHttpServer } from '@test/kits/network/testHttpServer';
 
@@ -30,21 +29,18 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetServiceLocatorForTests();
   ward = null;
-  resetDeviceHeadersForTests();
-  serviceLocator.registerLazySingleton(
-    DeviceInfo,
-    () => new FakeDeviceInfo({ androidId: ' android-1 ', timeZoneId: 'Asia/Amman' }),
-  );
   const store = SecureKeyStore.inMemory();
   await store.write(PERSISTENT_DEVICE_ID_KEY, STORED_ID);
-  setDeviceIdentityStore(store);
+  const deviceHeaders = new DeviceHeaderSource(
+    new FakeDeviceInfo({ androidId: ' android-1 ', timeZoneId: 'Asia/Amman' }),
+    new DeviceIdentity(store, new ExpoSecureRandom()),
+  );
   applyAppLocale(supportedLocaleByTag('ar_JO')!);
   setInMemoryAuthToken('tok-1');
   main.requests.length = 0;
   chat.requests.length = 0;
-  const settings = { mainBaseUrl: main.baseUrl, appApiKey: 'key0123456789abc', session };
+  const settings = { mainBaseUrl: main.baseUrl, appApiKey: 'key0123456789abc', session, deviceHeaders };
   mainClient = createApiHttpClient({ ...settings, baseUrl: main.baseUrl });
   // A client on another host: device headers go to the main server only.
   chatClient = createApiHttpClient({ ...settings, baseUrl: chat.baseUrl });

@@ -14,7 +14,7 @@ import {
   withCarriedError,
   type TransportError,
 } from '@/core/network/transportError';
-import { deviceHeadersForRequest } from './deviceHeaders';
+import type { DeviceHeaderSource } from './deviceHeaders';
 import { fullRequestUrl, hostOf, requestUriPath } from './requestAddress';
 import { coerceBooleanFlags, normalizeResponseEnvelope } from './responseNormalizers';
 import { isLoginPath } from './sessionHeaders';
@@ -33,6 +33,8 @@ export interface ApiInterceptorSettings {
   /** The site base address; its host is the one that gets device headers. */
   readonly mainBaseUrl: () => string;
   readonly appApiKey: () => string;
+  /** The main server's device headers; absent for a client outside the app's run (no device headers). */
+  readonly deviceHeaders?: Pick<DeviceHeaderSource, 'forRequest'>;
   /** Absent for a client outside the signed-in app (tests of one repository): no acting-for, no reactions. */
   readonly session?: HttpSessionLinks;
 }
@@ -77,10 +79,12 @@ export class ApiInterceptors {
   };
 
   async attachDeviceHeaders(config: InternalAxiosRequestConfig): Promise<void> {
+    const source = this.settings.deviceHeaders;
+    if (!source) return;
     const apiHost = this.apiHost;
     if (!apiHost) return;
     if (hostOf(fullRequestUrl(config)) !== apiHost) return;
-    const headers = await deviceHeadersForRequest();
+    const headers = await source.forRequest();
     for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
   }
 

@@ -4,12 +4,12 @@
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { enabledPerformanceMonitoring } from '@/core/network/networkServices';
 import { isTransportError } from '@/core/network/transportError';
 import {
   HTTP_METRIC_METHODS,
   type HttpMetric,
   type HttpMetricMethod,
+  type PerformanceMonitoring,
 } from '@/core/platform/performance/types';
 import { fullRequestUrl } from './requestAddress';
 import { requestExtraOf } from './requestExtra';
@@ -49,9 +49,12 @@ function stopMetric(
 }
 
 export class HttpMetricInterceptor {
+  /** `performance` null: no metrics (a client outside the app's run); its collection switch is read per request. */
+  constructor(private readonly performance: PerformanceMonitoring | null) {}
+
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const performance = enabledPerformanceMonitoring();
-    if (!performance) return config;
+    const performance = this.performance;
+    if (!performance?.isCollectionEnabled) return config;
     try {
       const metric = performance.newHttpMetric(fullRequestUrl(config), toHttpMetricMethod(config.method));
       void metric.start().catch(() => undefined);

@@ -1,7 +1,6 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { carriedErrorOf, type TransportError } from '@/core/network/transportError';
 import { createApiHttpClient } from './ApiHttpClient';
-import { resetDeviceHeadersForTests } from './deviceHeaders';
 import { RETRY_COUNT_EXTRA_KEY } from './TransientRetryInterceptor';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 
@@ -19,10 +18,7 @@ function clientWith(steps: ScriptStep[]) {
   return { client, script };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: 0 });
-  resetDeviceHeadersForTests();
-});
+beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
 async function settle<T>(promise: Promise<T>): Promise<{ value?: T; error?: unknown }> {

@@ -2,7 +2,7 @@
  * The persistent install id: a random id made once per installation and kept in a secure store file of its own, so
  * sign-out (which wipes the app's secure store) never changes it and every member of the installation shares it.
  */
-import { secureRandomBytes } from '@/core/network/networkServices';
+import type { SecureRandom } from '@/core/platform/secureRandom/types';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 
 export const PERSISTENT_DEVICE_ID_KEY = 'persistent_device_id';
@@ -14,9 +14,9 @@ export function isValidDeviceId(value: string | null | undefined): boolean {
   return typeof value === 'string' && DEVICE_ID_PATTERN.test(value);
 }
 
-/** A random RFC 4122 version-4 UUID from the platform's secure random source. */
-export function generateUuidV4(): string {
-  const bytes = secureRandomBytes(16);
+/** A random RFC 4122 version-4 UUID from a secure random source. */
+export function generateUuidV4(random: SecureRandom): string {
+  const bytes = random.bytes(16);
   // The version and variant bits; a source that gave fewer bytes leaves them at zero.
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
   bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
@@ -24,55 +24,49 @@ export function generateUuidV4(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-let identityStore: SecureKeyStore | null = null;
-
-/** The device-identity store; apart from the store that sign-out clears. */
-export function deviceIdentityStore(): SecureKeyStore {
-  identityStore ??= new SecureKeyStore({ storeName: DEVICE_IDENTITY_STORE_NAME, thisDeviceOnly: true });
-  return identityStore;
+/** The device-identity store of the platform; apart from the store that sign-out clears. */
+export function createDeviceIdentityStore(): SecureKeyStore {
+  return new SecureKeyStore({ storeName: DEVICE_IDENTITY_STORE_NAME, thisDeviceOnly: true });
 }
 
-/** Replaces the store (tests, or a platform that needs other options). */
-export function setDeviceIdentityStore(store: SecureKeyStore | null): void {
-  identityStore = store;
-  persistentDeviceIdMemo = null;
-}
+/** The install id over its store. One instance per run, built by the wiring. */
+export class DeviceIdentity {
+  private memo: Promise<string> | null = null;
 
-/**
- * The stored install id, or a new one when none is stored or the stored one is malformed. "" when the store fails:
- * a failed read replaces nothing, a failed write keeps nothing.
- */
-export async function readPersistentDeviceId(): Promise<string> {
-  let stored: string | null;
-  try {
-    stored = await deviceIdentityStore().read(PERSISTENT_DEVICE_ID_KEY);
-  } catch {
-    return '';
+  constructor(
+    private readonly store: SecureKeyStore,
+    private readonly random: SecureRandom,
+  ) {}
+
+  /**
+   * The stored install id, or a new one when none is stored or the stored one is malformed. "" when the store fails:
+   * a failed read replaces nothing, a failed write keeps nothing.
+   */
+  async read(): Promise<string> {
+    let stored: string | null;
+    try {
+      stored = await this.store.read(PERSISTENT_DEVICE_ID_KEY);
+    } catch {
+      return '';
+    }
+    if (stored !== null && isValidDeviceId(stored)) return stored;
+    try {
+      const fresh = generateUuidV4(this.random);
+      await this.store.write(PERSISTENT_DEVICE_ID_KEY, fresh);
+      return fresh;
+    } catch {
+      return '';
+    }
   }
-  if (stored !== null && isValidDeviceId(stored)) return stored;
-  try {
-    const fresh = generateUuidV4();
-    await deviceIdentityStore().write(PERSISTENT_DEVICE_ID_KEY, fresh);
-    return fresh;
-  } catch {
-    return '';
+
+  /** The install id, read once per run; an empty result is forgotten so the next use reads again. */
+  once(): Promise<string> {
+    if (this.memo) return this.memo;
+    const read = this.read().then((id) => {
+      if (id === '' && this.memo === read) this.memo = null;
+      return id;
+    });
+    this.memo = read;
+    return read;
   }
-}
-
-let persistentDeviceIdMemo: Promise<string> | null = null;
-
-/** The install id, read once per run; an empty result is forgotten so the next use reads again. */
-export function persistentDeviceIdOnce(): Promise<string> {
-  if (persistentDeviceIdMemo) return persistentDeviceIdMemo;
-  const read = readPersistentDeviceId().then((id) => {
-    if (id === '' && persistentDeviceIdMemo === read) persistentDeviceIdMemo = null;
-    return id;
-  });
-  persistentDeviceIdMemo = read;
-  return read;
-}
-
-export function resetDeviceIdentityForTests(): void {
-  identityStore = null;
-  persistentDeviceIdMemo = null;
 }

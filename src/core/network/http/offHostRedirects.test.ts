@@ -1,13 +1,12 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { carriedErrorOf, isTransportError, type TransportError } from '@/core/network/transportError';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
-import { DeviceInfo } from '@/core/platform/deviceInfo/types';
+import { ExpoSecureRandom } from '@/core/platform/secureRandom/ExpoSecureRandom';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
-import { resetDeviceHeadersForTests } from './deviceHeaders';
-import { PERSISTENT_DEVICE_ID_KEY, setDeviceIdentityStore } from './deviceIdentity';
+import { DeviceHeaderSource } from './deviceHeaders';
+import { DeviceIdentity, PERSISTENT_DEVICE_ID_KEY } from './deviceIdentity';
 import { OffHostRedirectError } from './offHostRedirects';
 import { scriptedAdapter } from '@test/kits/network/scriptedAdapter';
 import { startTestHttpServer, type TestHttpServer } from '@test/kits/network/testHttpServer';
@@ -15,6 +14,7 @@ import { startTestHttpServer, type TestHttpServer } from '@test/kits/network/tes
 let main: TestHttpServer;
 let other: TestHttpServer;
 let client: ApiHttpClient;
+let deviceHeaders: DeviceHeaderSource;
 
 beforeAll(async () => {
   main = await startTestHttpServer();
@@ -26,16 +26,21 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  resetServiceLocatorForTests();
-  resetDeviceHeadersForTests();
-  serviceLocator.registerLazySingleton(DeviceInfo, () => new FakeDeviceInfo({ androidId: 'android-1' }));
   const store = SecureKeyStore.inMemory();
   await store.write(PERSISTENT_DEVICE_ID_KEY, 'd'.repeat(41));
-  setDeviceIdentityStore(store);
+  deviceHeaders = new DeviceHeaderSource(
+    new FakeDeviceInfo({ androidId: 'android-1' }),
+    new DeviceIdentity(store, new ExpoSecureRandom()),
+  );
   setInMemoryAuthToken('tok-1');
   main.requests.length = 0;
   other.requests.length = 0;
-  client = createApiHttpClient({ baseUrl: main.baseUrl, mainBaseUrl: main.baseUrl, appApiKey: 'key-1' });
+  client = createApiHttpClient({
+    baseUrl: main.baseUrl,
+    mainBaseUrl: main.baseUrl,
+    appApiKey: 'key-1',
+    deviceHeaders,
+  });
 });
 afterEach(() => clearInMemoryAuthToken());
 
@@ -96,6 +101,7 @@ describe('a reply read from its final address', () => {
       baseUrl: base,
       mainBaseUrl: base,
       appApiKey: 'k',
+      deviceHeaders,
       adapter: scriptedAdapter([{ status, body: { status: true }, responseURL }]).adapter,
     });
 

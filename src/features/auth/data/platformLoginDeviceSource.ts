@@ -1,7 +1,6 @@
 import * as Device from 'expo-device';
 
-import { readAndroidId } from '@/core/network/http/deviceHeaders';
-import { persistentDeviceIdOnce } from '@/core/network/http/deviceIdentity';
+import type { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import type { PackageInfo } from '@/core/platform/packageInfo/types';
 import type { LoginDeviceSource } from '@/features/auth/domain/loginDeviceFields';
 
@@ -19,7 +18,10 @@ function platformDeviceRecord(): Record<string, unknown> {
 }
 
 /** The device as this platform reports it; the package information is the installed app's. */
-export function platformLoginDeviceSource(packageInfo: PackageInfo): LoginDeviceSource {
+export function platformLoginDeviceSource(
+  packageInfo: PackageInfo,
+  device: Pick<DeviceHeaderSource, 'readAndroidId' | 'installId'>,
+): LoginDeviceSource {
   return {
     deviceRecord: platformDeviceRecord,
     packageInfo: async () => ({
@@ -27,7 +29,7 @@ export function platformLoginDeviceSource(packageInfo: PackageInfo): LoginDevice
       buildNumber: packageInfo.buildNumber,
       packageName: packageInfo.packageName,
     }),
-    androidId: readAndroidId,
-    installId: persistentDeviceIdOnce,
+    androidId: () => device.readAndroidId(),
+    installId: () => device.installId(),
   };
 }

@@ -6,15 +6,9 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 
 export const imageFileNamePattern = /\.(jpe?g|jfif|png|webp|gif|heic|heif)$/i;
 
-let siteBaseOverride: string | null = null;
-
-/** The site's base address without a trailing slash; relative photo paths of the server hang under it. */
+/** The site's base address (a build setting); relative photo paths of the server hang under it. */
 export function siteBaseUrl(): string {
-  return (siteBaseOverride ?? buildConfig.mainBaseUrl).trim().replace(/\/+$/, '');
-}
-
-export function setSiteBaseUrlForTests(value: string | null): void {
-  siteBaseOverride = value;
+  return buildConfig.mainBaseUrl;
 }
 
 export function isAssetImageReference(text: string): boolean {
@@ -27,12 +21,14 @@ export function stripAssetPrefix(path: string): string {
   return trimmed.startsWith('asset:') ? trimmed.slice(6) : trimmed;
 }
 
-export function resolveProfileImageUrl(value: unknown): string {
+/** An absolute photo address; relative paths hang under `siteBase` (a trailing slash of it is dropped). */
+export function resolveProfileImageUrl(value: unknown, siteBase: string = siteBaseUrl()): string {
   const text = value === null || value === undefined ? '' : String(value).trim();
   if (text === '') return '';
   if (text.startsWith('asset:') || text.startsWith('http://') || text.startsWith('https://')) return text;
   const path = !text.includes('/') && imageFileNamePattern.test(text) ? `upload/profile/${text}` : text;
-  return path.startsWith('/') ? `${siteBaseUrl()}${path}` : `${siteBaseUrl()}/${path}`;
+  const base = siteBase.trim().replace(/\/+$/, '');
+  return path.startsWith('/') ? `${base}${path}` : `${base}/${path}`;
 }
 
 export function composeDisplayName(

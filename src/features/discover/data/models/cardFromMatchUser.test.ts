@@ -1,4 +1,3 @@
-import { setSiteBaseUrlForTests } from '@/features/discover/domain/profileText';
 import type { MatchUserModel } from '@/features/discover/data/models/MatchUserModel';
 import { matchUserFromJson } from '@/features/discover/data/models/MatchUserModel';
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
@@ -14,8 +13,8 @@ const userOf = (json: Record<string, unknown>): MatchUserModel =>
     ...json,
   });
 
-beforeAll(() => setSiteBaseUrlForTests('https://site.example'));
-afterAll(() => setSiteBaseUrlForTests(null));
+// A trailing slash, as a build setting may have it: the addresses still get one slash.
+const SITE = 'https://site.example/';
 
 describe('cardFromMatchUser', () => {
   it.each([
@@ -31,7 +30,7 @@ describe('cardFromMatchUser', () => {
       'https://cdn/b.jpg',
     ],
   ])('resolves %s', (_name, json, expected) => {
-    expect(cardFromMatchUser(userOf(json), NOW)!.portraitUrls).toEqual([expected]);
+    expect(cardFromMatchUser(userOf(json), NOW, SITE)!.portraitUrls).toEqual([expected]);
   });
 
   it.each([
@@ -39,7 +38,7 @@ describe('cardFromMatchUser', () => {
     ['a blank first name', { first_name: '   ' }],
     ['no id', { id: null }],
   ])('gives no card for %s', (_name, json) => {
-    expect(cardFromMatchUser(userOf(json), NOW)).toBeNull();
+    expect(cardFromMatchUser(userOf(json), NOW, SITE)).toBeNull();
   });
 
   it.each([
@@ -47,7 +46,7 @@ describe('cardFromMatchUser', () => {
     ['1995-06-16', 'Amina, 29'],
     ['2008-01-01', 'Amina'],
   ])('shows the age for a birth date of %s', (dateOfBirth, expected) => {
-    expect(cardFromMatchUser(userOf({ date_of_birth: dateOfBirth }), NOW)!.nameAge).toBe(expected);
+    expect(cardFromMatchUser(userOf({ date_of_birth: dateOfBirth }), NOW, SITE)!.nameAge).toBe(expected);
   });
 
   it('reads the flags and lists the way the deck shows them', () => {
@@ -65,6 +64,7 @@ describe('cardFromMatchUser', () => {
         reasons: [' near you ', ''],
       }),
       NOW,
+      SITE,
     )!;
     expect(card.isProfileBlur).toBe(false);
     expect(card.isPremium).toBe(true);
@@ -74,14 +74,14 @@ describe('cardFromMatchUser', () => {
   });
 
   it('reads a zoned last-seen time as UTC and a plain one as local time', () => {
-    const utc = cardFromMatchUser(userOf({ last_seen: '2025-01-15 10:00:00Z' }), NOW)!;
-    const local = cardFromMatchUser(userOf({ last_seen: '2025-01-15 10:00:00' }), NOW)!;
+    const utc = cardFromMatchUser(userOf({ last_seen: '2025-01-15 10:00:00Z' }), NOW, SITE)!;
+    const local = cardFromMatchUser(userOf({ last_seen: '2025-01-15 10:00:00' }), NOW, SITE)!;
     expect(utc.lastSeen!.getTime()).toBe(Date.UTC(2025, 0, 15, 10));
     expect(local.lastSeen!.getTime()).toBe(new Date(2025, 0, 15, 10).getTime());
   });
 
   it('round-trips through the cache form and keeps the same object for an unchanged favourite', () => {
-    const card = cardFromMatchUser(userOf({ last_seen: '2025-01-15T10:00:00Z' }), NOW)!;
+    const card = cardFromMatchUser(userOf({ last_seen: '2025-01-15T10:00:00Z' }), NOW, SITE)!;
     const page = DiscoverFeedPage.empty().copyWith({ profiles: [card] });
     const back = DiscoverFeedPage.fromCacheJson(JSON.parse(JSON.stringify(page.toCacheJson())))!;
     expect(back.profiles[0]!.equals(card)).toBe(true);

@@ -4,6 +4,7 @@ import {
   formatNameWithAge,
   parseApiDateTime,
   resolveProfileImageUrl,
+  siteBaseUrl,
 } from '@/features/discover/domain/profileText';
 import type { CountryEntryModel, MatchUserModel } from './MatchUserModel';
 
@@ -26,19 +27,23 @@ function isHttpAddress(text: string): boolean {
   }
 }
 
-function firstUsablePhoto(user: MatchUserModel): string | null {
+function firstUsablePhoto(user: MatchUserModel, siteBase: string): string | null {
   const candidates = [user.profilePic, ...(user.imageUrl ?? []).map((image) => image.name)];
   for (const candidate of candidates) {
     if (candidate === null || candidate === undefined) continue;
-    const resolved = resolveProfileImageUrl(candidate);
+    const resolved = resolveProfileImageUrl(candidate, siteBase);
     if (resolved !== '' && isHttpAddress(resolved)) return resolved;
   }
   return null;
 }
 
 /** A card, or null for a user without a usable photo, a first name or an id. */
-export function cardFromMatchUser(user: MatchUserModel, now: Date = new Date()): DiscoverProfileCard | null {
-  const photo = firstUsablePhoto(user);
+export function cardFromMatchUser(
+  user: MatchUserModel,
+  now: Date = new Date(),
+  siteBase: string = siteBaseUrl(),
+): DiscoverProfileCard | null {
+  const photo = firstUsablePhoto(user, siteBase);
   if (photo === null) return null;
   const nameAge = formatNameWithAge(ageFromBirthDate(user.dateOfBirth, now), user.firstName, {
     lastName: user.lastName,

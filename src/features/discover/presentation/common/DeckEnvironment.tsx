@@ -40,6 +40,8 @@ export interface DeckEnvironment {
   readonly permissions: PermissionsService;
   readonly appState: AppStateService;
   readonly notificationsRefresh: SignalBus;
+  /** The run's start-up permission sequence; it runs once whoever asks first. */
+  readonly runStartupPermissionsOnce: () => Promise<void>;
   readonly filterSheet: FilterSheetOpener;
   /** Run-wide: the notification offer and the profile prompt each come at most once per run. */
   readonly notificationPrePrompt: NotificationPrePrompt;

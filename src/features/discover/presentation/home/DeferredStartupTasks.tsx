@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { SignalBus } from '@/core/state/SignalBus';
-import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 
 export const NOTIFICATIONS_REFRESH_DELAY_MS = 900;
 export const STARTUP_PERMISSIONS_DELAY_MS = 2800;
@@ -11,13 +10,16 @@ export interface DeferredStartupTask {
 }
 
 /** The home page's deferred work: the in-app notifications a little after the first frame, the permission prompts later. */
-export function homeStartupTasks(notificationsRefresh: SignalBus): DeferredStartupTask[] {
+export function homeStartupTasks(
+  notificationsRefresh: SignalBus,
+  runStartupPermissionsOnce: () => Promise<void>,
+): DeferredStartupTask[] {
   return [
     {
       delayMs: NOTIFICATIONS_REFRESH_DELAY_MS,
       run: () => notificationsRefresh.emit(),
     },
-    { delayMs: STARTUP_PERMISSIONS_DELAY_MS, run: () => StartupPermissionsHelper.runOnce() },
+    { delayMs: STARTUP_PERMISSIONS_DELAY_MS, run: runStartupPermissionsOnce },
   ];
 }
 

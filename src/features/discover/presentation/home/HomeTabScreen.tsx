@@ -32,7 +32,9 @@ export function HomeDiscoverPage({
   isAppTourRunning,
 }: { cubit: HomeCubit } & Omit<HomeTabScreenProps, 'createCubit' | 'environment'>) {
   const environment = useDeckEnvironment();
-  const [startupTasks] = useState(() => homeStartupTasks(environment.notificationsRefresh));
+  const [startupTasks] = useState(() =>
+    homeStartupTasks(environment.notificationsRefresh, environment.runStartupPermissionsOnce),
+  );
   const [height, setHeight] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {

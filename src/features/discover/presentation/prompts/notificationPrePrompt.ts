@@ -1,4 +1,3 @@
-import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import type { PermissionsService, PermissionStatus } from '@/core/platform/permissions/types';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { showNotificationPromptSheet, type NotificationPromptTrigger } from './notificationPromptSheet';
@@ -16,13 +15,14 @@ export interface NotificationPrePromptDeps {
 export function notificationPrePromptDeps(
   permissions: PermissionsService,
   analytics: DeckAnalytics,
+  openAppSettings: () => Promise<void>,
 ): NotificationPrePromptDeps {
   return {
     permissions,
     analytics,
     showSheet: (trigger, available) =>
       showNotificationPromptSheet(NotificationPermissionPrompt, trigger, available),
-    openAppSettings: () => DeviceRegionHelper.openAppSettings(),
+    openAppSettings,
   };
 }
 

@@ -1,4 +1,3 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { HomeCubit } from './HomeCubit';
@@ -9,9 +8,7 @@ const ids = (cubit: HomeCubit) => cubit.state.visibleProfiles.map((card) => card
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetServiceLocatorForTests();
   prefs = PreferencesStore.inMemory();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
 });
 
 afterEach(() => {

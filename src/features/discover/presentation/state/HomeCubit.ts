@@ -16,7 +16,7 @@ import {
 import {
   capFiltersToLocationAccess,
   distanceFilterKm,
-  saveDiscoverDistance,
+  rememberDiscoverDistance,
   withoutDistance,
 } from '@/core/models/filters/distanceLimit';
 import { keepCardsInSelectedRegions, type RegionSchemaLike } from '@/core/models/filters/regionMatch';
@@ -450,7 +450,7 @@ export class HomeCubit extends Cubit<HomeState> {
           : { locationAccess: access, activeFilters: capped },
       ),
     );
-    if (capped !== this.state.activeFilters) void saveDiscoverDistance(capped).catch(() => undefined);
+    if (capped !== this.state.activeFilters) void rememberDiscoverDistance(this.services.preferences, capped).catch(() => undefined);
   }
 
   /** Uploads the device location unless it went out recently; true unless the upload failed. */
@@ -541,7 +541,7 @@ export class HomeCubit extends Cubit<HomeState> {
         distanceRemoved = true;
       }
     }
-    void saveDiscoverDistance(map).catch(() => undefined);
+    void rememberDiscoverDistance(this.services.preferences, map).catch(() => undefined);
     const previous = this.state.activeFilters;
     const schemaStatus = this.state.filterConfigStatus;
     const count = this.services.stats.countFilterChange();

@@ -1,5 +1,6 @@
 import type { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
@@ -52,4 +53,6 @@ export interface HomeDeckServices {
   /** Loads a rewarded ad a little after the first page, so the first ad sheet opens with one ready. */
   readonly preloadRewardedAd: () => Promise<void>;
   readonly analytics: DeckAnalytics;
+  /** Where the distance of the filters last applied is kept. */
+  readonly preferences: PreferencesStore;
 }

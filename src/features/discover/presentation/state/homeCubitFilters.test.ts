@@ -1,4 +1,3 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
@@ -15,10 +14,8 @@ let analytics: FakeAnalyticsService;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetServiceLocatorForTests();
   prefs = PreferencesStore.inMemory();
   analytics = new FakeAnalyticsService();
-  serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
 });
 
 afterEach(() => jest.useRealTimers());

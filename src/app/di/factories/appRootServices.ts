@@ -1,0 +1,18 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
+import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
+
+/** The run's theme mode holder; outside a wired run (tests of parts of the app) one of its own at the light default. */
+export function appThemeModeCubit(locator: ServiceLocator = serviceLocator): ThemeModeCubit {
+  return locator.isRegistered(ThemeModeCubit)
+    ? locator.get(ThemeModeCubit)
+    : new ThemeModeCubit(PreferencesStore.inMemory());
+}
+
+/** The run's celebration layer, drawn above every page. */
+export function appCelebrationOverlayController(
+  locator: ServiceLocator = serviceLocator,
+): CelebrationOverlayController {
+  return locator.get(CelebrationOverlayController);
+}

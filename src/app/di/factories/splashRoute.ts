@@ -1,0 +1,60 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
+import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions';
+import { trackAnalyticsEvent } from '@/core/network/networkServices';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
+import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
+import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
+import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
+import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
+import { DeferredServicesStart } from '@/features/splash/presentation/deferredServices';
+import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
+import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
+import { markStartupFinished } from '@/app/router/startupState';
+import { releaseFirstFrame } from '@/app/startup/firstFrameHold';
+import {
+  startSplashNavigationTrace,
+  stopColdStartTrace,
+  stopSplashNavigationTrace,
+} from '@/app/startup/startupTraces';
+
+/**
+ * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
+ * update prompts and the services started behind the first screen. The run's services are read when used.
+ */
+export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator): SplashScreenPorts {
+  const packageInfo = () => locator.get(PackageInfo);
+  const updateDialogs = () => locator.get(UpdateDialogs);
+  const deferredServices = new DeferredServicesStart({
+    trackAppOpen: () => trackAnalyticsEvent('app_open', {}),
+    runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
+  });
+  return {
+    startup: {
+      markStartupFinished,
+      releaseFirstFrame,
+      startNavigationTrace: startSplashNavigationTrace,
+      stopTraces: (name) => {
+        stopSplashNavigationTrace(name);
+        stopColdStartTrace(name);
+      },
+    },
+    pendingLinks: { pendingLocation, replayPendingLink },
+    updates: {
+      installedVersionLabel: () => cleanInstalledVersion(packageInfo().version),
+      isStoreVersionAtLeast: (version) =>
+        isStoreVersionAtLeast('android', version, appPackageId(packageInfo()), fetchStoreText),
+      showForceUpdateDialog: (installed, latest) =>
+        void updateDialogs().showForceUpdateDialog(installed, latest),
+      showOptionalUpdateDialog: (installed, latest) =>
+        void updateDialogs().showOptionalUpdateDialog(installed, latest),
+    },
+    startDeferredServices: () => deferredServices.start(),
+  };
+}
+
+/** A new splash state holder per splash screen, its requests started at once. */
+export function createSplashCubit(locator: ServiceLocator = serviceLocator): SplashCubit {
+  return locator.get(SplashCubit);
+}
