@@ -21,6 +21,8 @@ async function loadTranslate(ctx) {
     format: 'esm',
     outfile,
     logLevel: 'silent',
+    // The release build's value: the gallery's own texts stay out, as in the app.
+    define: { __DEV__: 'false' },
   });
   return import(`${pathToFileURL(outfile).href}?t=${Date.now()}`);
 }

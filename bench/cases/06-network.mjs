@@ -35,11 +35,11 @@ async function loadNetwork(ctx) {
   await build({
     stdin: {
       contents: `
-        export { UserDto } from './src/core/models/user/UserDto';
-        export { fullUserJson } from './src/core/models/user/userDtoFixture';
+        export { matchUserFromJson } from './src/features/discover/data/models/MatchUserModel';
+        export { cardFromMatchUser } from './src/features/discover/data/models/cardFromMatchUser';
         export { ApiEnvelope } from './src/core/network/ApiEnvelope';
         export { createApiHttpClient } from './src/core/network/http/ApiHttpClient';
-        export { asJsonMap } from './src/core/models/jsonKinds';
+        export { asJsonMap } from './src/core/network/jsonKinds';
         export { DeviceIdentity } from './src/core/network/http/deviceIdentity';
         export { DeviceHeaderSource } from './src/core/network/http/deviceHeaders';
         export { SecureKeyStore } from './src/core/platform/storage/SecureKeyStore';
@@ -67,6 +67,33 @@ async function loadNetwork(ctx) {
     },
   });
   return import(`${pathToFileURL(outfile).href}?t=${Date.now()}`);
+}
+
+/** A member as the home feed sends one: the keys a deck card reads, with photos, answers and countries. */
+function deckMemberJson(id) {
+  return {
+    id,
+    first_name: `Member ${id}`,
+    date_of_birth: '1995-06-15',
+    gender: id % 2 ? 'female' : 'male',
+    profile_pic: `${id}.jpg`,
+    image_url: [{ name: `https://cdn.example/${id}/1.jpg` }, { name: `https://cdn.example/${id}/2.jpg` }],
+    last_seen: '2026-12-01T10:00:00Z',
+    is_online: id % 3 === 0,
+    is_verified: true,
+    marital_status_name: 'Never married',
+    profession_id: 4,
+    profession_name: 'Engineer',
+    religious_name: 'Practising',
+    sect_name: 'Sunni',
+    ethnic_origin_name: 'Jordan',
+    ethnic_origin_emoji: '🇯🇴',
+    users_countries: [{ name: 'Jordan', emoji: '🇯🇴', city: 'Amman' }],
+    users_passports: [],
+    about_me: 'I like football, coffee and calligraphy.',
+    match_percentage: 80,
+    distance: 12.5,
+  };
 }
 
 function timePerRun(run, minMs = 800) {
@@ -99,18 +126,21 @@ export default {
     const net = await loadNetwork(ctx);
     const page = JSON.stringify({
       status: true,
-      data: Array.from({ length: 12 }, (_, i) => net.fullUserJson(i + 1)),
+      data: Array.from({ length: 12 }, (_, i) => deckMemberJson(i + 1)),
     });
+    const now = new Date();
     const readPage = () => {
       const envelope = net.ApiEnvelope.fromJson(JSON.parse(page), (data) =>
-        data.map((item) => net.UserDto.fromJson(net.asJsonMap(item))),
+        data.map((item) =>
+          net.cardFromMatchUser(net.matchUserFromJson(net.asJsonMap(item)), now, 'https://site.example/'),
+        ),
       );
-      if (envelope.data.length !== 12) throw new Error('page not read');
+      if (envelope.data.filter(Boolean).length !== 12) throw new Error('page not read');
     };
     const rows = [
       figure({
         section,
-        name: 'read a page of 12 full member records from JSON',
+        name: 'read a page of 12 deck members from JSON into cards',
         unit: 'fineMs',
         app: [timePerRun(readPage)],
         target: { below: 2 },
