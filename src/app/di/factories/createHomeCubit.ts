@@ -17,6 +17,11 @@ import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUse
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { DeckFeedPager } from '@/features/discover/presentation/state/DeckFeedPager';
+import { DeckFilters } from '@/features/discover/presentation/state/DeckFilters';
+import { DeckLocation } from '@/features/discover/presentation/state/DeckLocation';
+import type { HomeDeckServices } from '@/features/discover/presentation/state/HomeDeckServices';
+import { rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
 import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
 import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
@@ -34,13 +39,14 @@ export const feedPhotoWarmer: FeedPhotoWarmer = {
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {
   const rewardedAds = locator.get(RewardedAdService);
-  return HomeCubit.create({
+  const preferences = locator.get(PreferencesStore);
+  const services: HomeDeckServices = {
     loadHomeFeed: locator.get(LoadHomeFeedUseCase),
     loadFilterConfig: locator.get(LoadFilterConfigUseCase),
     saveFiltersAsPreferences: locator.get(SaveFiltersAsPreferencesUseCase),
     savedPreferencesAsFilters: savedPreferencesAsFilters(
       locator.get(GetMatchPreferencesUseCase),
-      locator.get(PreferencesStore),
+      preferences,
     ),
     likeUser: locator.get(LikeUserUseCase),
     highlightUser: locator.get(HighlightUserUseCase),
@@ -56,6 +62,11 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     sessionNotifier: locator.get(SessionNotifier),
     preloadRewardedAd: () => rewardedAds.ensureLoaded(),
     analytics: locator.get(DeckAnalytics),
-    preferences: locator.get(PreferencesStore),
+    preferences,
+  };
+  return HomeCubit.create(services, {
+    feed: new DeckFeedPager(services),
+    location: new DeckLocation(services.location),
+    filters: new DeckFilters(services, (filters) => rememberDiscoverDistance(preferences, filters)),
   });
 }

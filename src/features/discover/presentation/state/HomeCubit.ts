@@ -5,8 +5,8 @@ import { Cubit } from '@/core/state/Cubit';
 import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult, LikeUserParams } from '@/features/discover/domain/models/LikeResult';
-import { LocationAccess } from '@/core/models/location/LocationAccess';
-import { hasActiveFilterValues, reportFilterChange } from '@/features/discover/domain/deckEndPlan';
+import type { LocationAccess } from '@/core/models/location/LocationAccess';
+import { hasActiveFilterValues } from '@/features/discover/domain/deckEndPlan';
 import { DiscoverExpandResult } from '@/core/models/enums';
 import {
   LOCATION_REFUSED,
@@ -16,13 +16,12 @@ import {
 import {
   capFiltersToLocationAccess,
   distanceFilterKm,
-  rememberDiscoverDistance,
   withoutDistance,
 } from '@/core/models/filters/distanceLimit';
 import { keepCardsInSelectedRegions, type RegionSchemaLike } from '@/core/models/filters/regionMatch';
-import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
 import { RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { DeckFeedPager } from './DeckFeedPager';
+import { DeckFilters, defaultLocationAccess, hasAnyFilter, type DeckFilterHost } from './DeckFilters';
 import { DeckLocation } from './DeckLocation';
 import type { HomeDeckServices } from './HomeDeckServices';
 import { HomeState, type DeckCards } from './HomeState';
@@ -45,18 +44,22 @@ function likeParams(userId: number, isLike: boolean): LikeUserParams {
   return { userId, isLike, profileVisit: false, notifyActivity: false };
 }
 
-function hasAnyFilter(filters: Readonly<Record<string, unknown>>): boolean {
-  return Object.keys(filters).length > 0;
-}
-
 export { capFiltersToLocationAccess };
 
-/** The location access used while the server has stated none. */
-export const defaultLocationAccess = new LocationAccess({
-  canFilterByCountry: true,
-  maxDistanceKm: 15,
-  hasLocation: false,
-});
+/** What the deck hands its pages, its location and its filters to. */
+export interface HomeDeckCollaborators {
+  readonly feed: DeckFeedPager;
+  readonly location: DeckLocation;
+  readonly filters: DeckFilters;
+}
+
+export function homeDeckCollaborators(services: HomeDeckServices): HomeDeckCollaborators {
+  return {
+    feed: new DeckFeedPager(services),
+    location: new DeckLocation(services.location),
+    filters: new DeckFilters(services),
+  };
+}
 
 /**
  * The home deck: loads pages of the discover feed, merges them into the deck, keeps swiped and excluded members
@@ -68,24 +71,35 @@ export const defaultLocationAccess = new LocationAccess({
 export class HomeCubit extends Cubit<HomeState> {
   private actingWardId: number | null;
   private adPreloadStarted = false;
-  private savedPreferencesApplied = false;
   private readonly feed: DeckFeedPager;
   private readonly location: DeckLocation;
+  private readonly filters: DeckFilters;
+  private readonly filterHost: DeckFilterHost;
   private readonly delegationListener = () => this.onDelegationChanged();
 
   constructor(
     private readonly services: HomeDeckServices,
+    collaborators: HomeDeckCollaborators = homeDeckCollaborators(services),
     initialState: HomeState = HomeState.initial(),
   ) {
     super(initialState);
     this.actingWardId = services.delegationState.actingWardId;
-    this.feed = new DeckFeedPager(services);
-    this.location = new DeckLocation(services.location);
+    this.feed = collaborators.feed;
+    this.location = collaborators.location;
+    this.filters = collaborators.filters;
+    this.filterHost = {
+      read: () => this.state,
+      write: (patch) => this.emitIfOpen(this.state.copyWith(patch)),
+      isClosed: () => this.isClosed,
+    };
   }
 
   /** What the service locator's factory does: wire the listeners, then start without waiting. */
-  static create(services: HomeDeckServices): HomeCubit {
-    const cubit = new HomeCubit(services);
+  static create(
+    services: HomeDeckServices,
+    collaborators: HomeDeckCollaborators = homeDeckCollaborators(services),
+  ): HomeCubit {
+    const cubit = new HomeCubit(services, collaborators);
     cubit.attach();
     void cubit.start().catch((error: unknown) => cubit.addError(error));
     return cubit;
@@ -442,7 +456,7 @@ export class HomeCubit extends Cubit<HomeState> {
   setLocationAccess(access: LocationAccess | null): void {
     if (!access) return;
     if (this.state.locationAccess?.equals(access)) return;
-    const capped = capFiltersToLocationAccess(this.state.activeFilters, access);
+    const capped = this.filters.underAccess(this.state.activeFilters, access);
     this.emitIfOpen(
       this.state.copyWith(
         capped === this.state.activeFilters
@@ -450,7 +464,6 @@ export class HomeCubit extends Cubit<HomeState> {
           : { locationAccess: access, activeFilters: capped },
       ),
     );
-    if (capped !== this.state.activeFilters) void rememberDiscoverDistance(this.services.preferences, capped).catch(() => undefined);
   }
 
   /** Uploads the device location unless it went out recently; true unless the upload failed. */
@@ -467,45 +480,13 @@ export class HomeCubit extends Cubit<HomeState> {
   // ---------------------------------------------------------------------------------------------- filters
 
   async loadSavedPreferencesIntoFilters(): Promise<void> {
-    if (this.savedPreferencesApplied || hasAnyFilter(this.state.activeFilters)) return;
-    this.savedPreferencesApplied = true;
-    const read = this.services.savedPreferencesAsFilters;
-    if (!read) return;
-    let filters: Record<string, unknown> | null = null;
-    try {
-      filters = await read();
-    } catch {
-      filters = null;
-    }
-    if (this.isClosed || !filters || Object.keys(filters).length === 0) return;
-    if (hasAnyFilter(this.state.activeFilters)) return;
-    this.emitIfOpen(
-      this.state.copyWith({ activeFilters: capFiltersToLocationAccess(filters, this.state.locationAccess) }),
-    );
-    await this.feed.clearCachedPage();
+    // Checked before the call so that a deck started again does not wait on a read it will not make.
+    if (!this.filters.savedPreferencesDue(this.filterHost)) return;
+    if (await this.filters.applySavedPreferences(this.filterHost)) await this.feed.clearCachedPage();
   }
 
-  async loadFilterConfig({
-    force = false,
-    showLoading = true,
-  }: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    const loader = this.services.loadFilterConfig;
-    const status = this.state.filterConfigStatus;
-    if (!loader || status.isLoading || (status.isSuccess && !force)) return;
-    if (showLoading || status.dataOrNull === null) {
-      this.emitIfOpen(this.state.copyWith({ filterConfigStatus: Result.loading() }));
-    }
-    const result = await loader.call();
-    if (this.isClosed) return;
-    if (result.isFailure && this.state.filterConfigStatus.isSuccess) return;
-    this.emitIfOpen(
-      this.state.copyWith({
-        filterConfigStatus: result.when({
-          success: (schema) => Result.success(schema),
-          failure: (error) => Result.failure(error, this.state.filterConfigStatus.dataOrNull),
-        }),
-      }),
-    );
+  loadFilterConfig(options: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
+    return this.filters.loadSchema(this.filterHost, options);
   }
 
   /** The location access in force: the server's, else the default. */
@@ -514,13 +495,16 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   capFilters(filters: Readonly<Record<string, unknown>>): Readonly<Record<string, unknown>> {
-    return capFiltersToLocationAccess(filters, this.effectiveLocationAccess());
+    return this.filters.cap(filters, this.state.locationAccess);
   }
 
   replaceActiveFilters(filters: Readonly<Record<string, unknown>>): void {
-    const capped = this.capFilters(filters);
-    this.emitIfOpen(this.state.copyWith({ activeFilters: capped }));
-    if (hasAnyFilter(capped)) void this.feed.clearCachedPage().catch(() => undefined);
+    this.afterFiltersChanged(this.filters.replace(this.filterHost, filters));
+  }
+
+  /** A filtered deck is never cached, so the cached unfiltered page must not come back under it. */
+  private afterFiltersChanged(applied: Readonly<Record<string, unknown>>): void {
+    if (hasAnyFilter(applied)) void this.feed.clearCachedPage().catch(() => undefined);
   }
 
   /**
@@ -541,26 +525,13 @@ export class HomeCubit extends Cubit<HomeState> {
         distanceRemoved = true;
       }
     }
-    void rememberDiscoverDistance(this.services.preferences, map).catch(() => undefined);
-    const previous = this.state.activeFilters;
-    const schemaStatus = this.state.filterConfigStatus;
-    const count = this.services.stats.countFilterChange();
-    // Health and intimacy answers stay on the device: the report names such a filter, never its value.
-    reportFilterChange(
-      this.services.analytics,
-      count,
-      schemaStatus.isSuccess ? schemaStatus.dataOrNull : null,
-      redactSensitiveFilters(map),
-      redactSensitiveFilters(previous),
-    );
     this.feed.discardStoredPages();
-    this.replaceActiveFilters(map);
+    this.afterFiltersChanged(this.filters.apply(this.filterHost, map));
     if (!this.state.filterConfigStatus.isSuccess) {
       await this.loadFilterConfig({ showLoading: false });
       if (this.isClosed) return NOTHING_APPLIED;
     }
-    const save = this.services.saveFiltersAsPreferences;
-    const saved = save ? (await save.call(map)).isSuccess : false;
+    const saved = await this.filters.saveAsPreferences(map);
     if (this.isClosed) return NOTHING_APPLIED;
     await this.loadFeed({ filters: map });
     return { savedAsPreferences: saved, distanceRemoved, locationRefused: false };

@@ -1,0 +1,153 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import { rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
+import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import type { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
+import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
+import { settle } from '@test/kits/discover/homeDeckTestKit';
+import {
+  DeckFilters,
+  type DeckFilterHost,
+  type DeckFilterSlice,
+  type DeckFiltersServices,
+} from './DeckFilters';
+
+type Filters = Readonly<Record<string, unknown>>;
+
+const schema = (key: string): FilterSchemaLike => ({ sections: [{ fields: [{ key, options: [] }] }] });
+const failed = <T>() => ApiResponseModel.failure<T>(new ApiErrorModel({ message: 'offline' }));
+
+function filtersKit({
+  applied = {},
+  saved = null,
+  schemaReplies = [],
+  saveOk = true,
+}: {
+  applied?: Filters;
+  saved?: (() => Promise<Record<string, unknown> | null>) | null;
+  schemaReplies?: ApiResponseModel<FilterSchemaLike>[];
+  saveOk?: boolean;
+} = {}) {
+  const prefs = PreferencesStore.inMemory();
+  const analytics = new FakeAnalyticsService();
+  let slice: DeckFilterSlice = {
+    activeFilters: applied,
+    filterConfigStatus: Result.empty<FilterSchemaLike>(),
+    locationAccess: null,
+  };
+  const written: DeckFilterSlice[] = [];
+  const host: DeckFilterHost = {
+    read: () => slice,
+    write: (patch) => {
+      slice = { ...slice, ...patch };
+      written.push(slice);
+    },
+    isClosed: () => false,
+  };
+  const savedSent: Filters[] = [];
+  const services: DeckFiltersServices = {
+    loadFilterConfig: { call: async () => schemaReplies.shift() ?? failed<FilterSchemaLike>() },
+    saveFiltersAsPreferences: {
+      call: async (filters: Filters) => {
+        savedSent.push(filters);
+        return saveOk ? ApiResponseModel.voidSuccess() : failed<void>();
+      },
+    } as unknown as SaveFiltersAsPreferencesUseCase,
+    savedPreferencesAsFilters: saved,
+    analytics: new DeckAnalytics(analytics),
+    preferences: prefs,
+    stats: { countFilterChange: () => 1 },
+  };
+  const filters = new DeckFilters(services, (map) => rememberDiscoverDistance(prefs, map));
+  return { filters, host, slice: () => slice, written, prefs, analytics, savedSent };
+}
+
+describe('DeckFilters.apply', () => {
+  it.each<[string, Filters, Filters, Filters, number | null]>([
+    ['applies new filters over none', {}, { sect: ['1'] }, { sect: ['1'] }, null],
+    ['caps a distance above the feed limit', {}, { distance_km: '900' }, { distance_km: '500' }, 500],
+    ['drops an unreadable distance', {}, { distance_km: 'far', sect: ['2'] }, { sect: ['2'] }, null],
+    ['clears the filters and forgets the distance', { distance_km: '25' }, {}, {}, null],
+  ])('%s', async (_name, before, asked, applied, rememberedKm) => {
+    const kit = filtersKit({ applied: before });
+    await kit.prefs.setInt('np_discover_distance_km', 25);
+    const result = kit.filters.apply(kit.host, asked);
+    await settle();
+    expect(result).toEqual(applied);
+    expect(kit.slice().activeFilters).toEqual(applied);
+    expect(kit.prefs.getInt('np_discover_distance_km')).toBe(rememberedKm);
+    expect(kit.analytics.eventsNamed('discover_filters_applied')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the server took them', true],
+    ['the server refused them', false],
+  ])('reports the save as preferences as done only when %s', async (_name, ok) => {
+    const kit = filtersKit({ saveOk: ok });
+    expect(await kit.filters.saveAsPreferences({ sect: ['1'] })).toBe(ok);
+    expect(kit.savedSent).toEqual([{ sect: ['1'] }]);
+  });
+});
+
+describe('DeckFilters.applySavedPreferences', () => {
+  it.each<[string, Filters, (() => Promise<Record<string, unknown> | null>) | null, boolean, Filters]>([
+    [
+      'takes saved preferences while no filter is applied',
+      {},
+      async () => ({ sect: ['1'] }),
+      true,
+      { sect: ['1'] },
+    ],
+    ['keeps filters already applied', { age: '30' }, async () => ({ sect: ['1'] }), false, { age: '30' }],
+    ['ignores empty saved preferences', {}, async () => ({}), false, {}],
+    ['reads a failing read as no preferences', {}, () => Promise.reject(new Error('disk')), false, {}],
+    ['does nothing without a reader', {}, null, false, {}],
+  ])('%s', async (_name, applied, saved, taken, after) => {
+    const kit = filtersKit({ applied, saved });
+    expect(await kit.filters.applySavedPreferences(kit.host)).toBe(taken);
+    expect(kit.slice().activeFilters).toEqual(after);
+  });
+
+  it('reads them once per deck, so a cleared deck stays cleared', async () => {
+    let reads = 0;
+    const kit = filtersKit({ saved: async () => ((reads += 1), { sect: ['1'] }) });
+    await kit.filters.applySavedPreferences(kit.host);
+    kit.filters.apply(kit.host, {});
+    expect(await kit.filters.applySavedPreferences(kit.host)).toBe(false);
+    expect(kit.slice().activeFilters).toEqual({});
+    expect(reads).toBe(1);
+  });
+
+  it('yields to filters applied while the read was under way', async () => {
+    let release: (filters: Record<string, unknown>) => void = () => undefined;
+    const kit = filtersKit({ saved: () => new Promise((resolve) => (release = resolve)) });
+    const taking = kit.filters.applySavedPreferences(kit.host);
+    kit.filters.replace(kit.host, { age: '30' });
+    release({ sect: ['1'] });
+    expect(await taking).toBe(false);
+    expect(kit.slice().activeFilters).toEqual({ age: '30' });
+  });
+});
+
+describe('DeckFilters.loadSchema', () => {
+  it('keeps the loaded schema when a forced reload fails', async () => {
+    const kit = filtersKit({ schemaReplies: [ApiResponseModel.success(schema('sect')), failed()] });
+    await kit.filters.loadSchema(kit.host);
+    expect(kit.slice().filterConfigStatus.dataOrNull).toEqual(schema('sect'));
+    await kit.filters.loadSchema(kit.host, { force: true, showLoading: false });
+    expect(kit.slice().filterConfigStatus.isSuccess).toBe(true);
+    expect(kit.slice().filterConfigStatus.dataOrNull).toEqual(schema('sect'));
+    expect(kit.written.map((slice) => slice.filterConfigStatus.isLoading)).toEqual([true, false]);
+  });
+
+  it('carries the last schema on a failure, and loads again after it', async () => {
+    const kit = filtersKit({ schemaReplies: [failed(), ApiResponseModel.success(schema('age'))] });
+    await kit.filters.loadSchema(kit.host);
+    expect(kit.slice().filterConfigStatus.isFailure).toBe(true);
+    await kit.filters.loadSchema(kit.host);
+    expect(kit.slice().filterConfigStatus.dataOrNull).toEqual(schema('age'));
+  });
+});

@@ -1,0 +1,147 @@
+import { Result } from '@/core/network/Result';
+import { capFiltersToLocationAccess, rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
+import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
+import { LocationAccess } from '@/core/models/location/LocationAccess';
+import { reportFilterChange, type FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import type { HomeDeckServices } from './HomeDeckServices';
+
+type Filters = Readonly<Record<string, unknown>>;
+
+export type DeckFiltersServices = Pick<
+  HomeDeckServices,
+  'loadFilterConfig' | 'saveFiltersAsPreferences' | 'savedPreferencesAsFilters' | 'analytics' | 'preferences'
+> & { readonly stats: Pick<DiscoverStatsStore, 'countFilterChange'> };
+
+/** The part of the deck's state the filters read and write; the deck's state holder keeps it. */
+export interface DeckFilterSlice {
+  readonly activeFilters: Filters;
+  readonly filterConfigStatus: Result<FilterSchemaLike>;
+  readonly locationAccess: LocationAccess | null;
+}
+
+export interface DeckFilterHost {
+  read(): DeckFilterSlice;
+  write(patch: { activeFilters?: Filters; filterConfigStatus?: Result<FilterSchemaLike> }): void;
+  isClosed(): boolean;
+}
+
+/** The location access used while the server has stated none. */
+export const defaultLocationAccess = new LocationAccess({
+  canFilterByCountry: true,
+  maxDistanceKm: 15,
+  hasLocation: false,
+});
+
+export function hasAnyFilter(filters: Filters): boolean {
+  return Object.keys(filters).length > 0;
+}
+
+/**
+ * The deck's filters: the applied map, the filter schema, the saved match preferences taken as filters once per
+ * deck, and the save of applied filters as preferences. The values live in the host's state, so the deck's view
+ * and these rules read the same map.
+ */
+export class DeckFilters {
+  private savedPreferencesRead = false;
+
+  constructor(
+    private readonly services: DeckFiltersServices,
+    private readonly rememberDistance: (filters: Filters) => Promise<void> = (filters) =>
+      rememberDiscoverDistance(services.preferences, filters),
+  ) {}
+
+  /** The filters as the feed accepts them under the access in force (the default while the server stated none). */
+  cap(filters: Filters, access: LocationAccess | null): Filters {
+    return capFiltersToLocationAccess(filters, access ?? defaultLocationAccess);
+  }
+
+  /** The applied filters under a new location access; the distance is remembered again when it changed. */
+  underAccess(filters: Filters, access: LocationAccess): Filters {
+    const capped = capFiltersToLocationAccess(filters, access);
+    if (capped !== filters) void this.rememberDistance(capped).catch(() => undefined);
+    return capped;
+  }
+
+  /** Whether the saved preferences are still to be taken: not read yet, and no filter applied. */
+  savedPreferencesDue(host: DeckFilterHost): boolean {
+    return !this.savedPreferencesRead && !hasAnyFilter(host.read().activeFilters);
+  }
+
+  /**
+   * Takes the saved preferences as the deck's filters, once, and only while none are applied (before the read
+   * and after it). True when they became the deck's filters.
+   */
+  async applySavedPreferences(host: DeckFilterHost): Promise<boolean> {
+    if (!this.savedPreferencesDue(host)) return false;
+    this.savedPreferencesRead = true;
+    const read = this.services.savedPreferencesAsFilters;
+    if (!read) return false;
+    let filters: Record<string, unknown> | null;
+    try {
+      filters = await read();
+    } catch {
+      filters = null;
+    }
+    if (host.isClosed() || !filters || !hasAnyFilter(filters)) return false;
+    const state = host.read();
+    if (hasAnyFilter(state.activeFilters)) return false;
+    host.write({ activeFilters: capFiltersToLocationAccess(filters, state.locationAccess) });
+    return true;
+  }
+
+  /** Loads the schema unless it is loading or loaded (`force` reloads); a failed reload keeps the loaded one. */
+  async loadSchema(
+    host: DeckFilterHost,
+    { force = false, showLoading = true }: { force?: boolean; showLoading?: boolean } = {},
+  ): Promise<void> {
+    const loader = this.services.loadFilterConfig;
+    const status = host.read().filterConfigStatus;
+    if (!loader || status.isLoading || (status.isSuccess && !force)) return;
+    if (showLoading || status.dataOrNull === null) host.write({ filterConfigStatus: Result.loading() });
+    const result = await loader.call();
+    if (host.isClosed()) return;
+    const current = host.read().filterConfigStatus;
+    if (result.isFailure && current.isSuccess) return;
+    host.write({
+      filterConfigStatus: result.when({
+        success: (schema) => Result.success(schema),
+        failure: (error) => Result.failure(error, current.dataOrNull),
+      }),
+    });
+  }
+
+  /**
+   * Makes `filters` the applied ones: remembers their distance, reports the change (health and intimacy answers
+   * stay on the device: the report names such a filter, never its value) and writes them capped. Returns the map
+   * now applied; an empty map clears the filters.
+   */
+  apply(host: DeckFilterHost, filters: Filters): Filters {
+    const state = host.read();
+    const capped = this.cap(filters, state.locationAccess);
+    void this.rememberDistance(capped).catch(() => undefined);
+    const schemaStatus = state.filterConfigStatus;
+    reportFilterChange(
+      this.services.analytics,
+      this.services.stats.countFilterChange(),
+      schemaStatus.isSuccess ? schemaStatus.dataOrNull : null,
+      redactSensitiveFilters(capped),
+      redactSensitiveFilters(state.activeFilters),
+    );
+    host.write({ activeFilters: capped });
+    return capped;
+  }
+
+  /** Writes the filters, capped, without a report; returns the map now applied. */
+  replace(host: DeckFilterHost, filters: Filters): Filters {
+    const capped = this.cap(filters, host.read().locationAccess);
+    host.write({ activeFilters: capped });
+    return capped;
+  }
+
+  /** Saves the filters as the member's match preferences; true only when the server took them. */
+  async saveAsPreferences(filters: Filters): Promise<boolean> {
+    const save = this.services.saveFiltersAsPreferences;
+    return save ? (await save.call(filters)).isSuccess : false;
+  }
+}
