@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { testCard } from '@/features/discover/domain/testCards';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
-import { FirstMessageSheet } from './FirstMessageSheet';
+import { showMatchMessageDialog } from './celebrateMatch';
+import { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } from './FirstMessageSheet';
+import { MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -14,7 +20,10 @@ let analytics: FakeAnalyticsService;
 
 beforeEach(() => {
   analytics = new FakeAnalyticsService();
+  resetReduceMotionForTests();
 });
+
+afterEach(() => resetReduceMotionForTests());
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -117,5 +126,48 @@ describe('FirstMessageSheet', () => {
     fireEvent.press(screen.getByTestId('first-message-cancel'));
     fireEvent.press(screen.getByTestId('first-message-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the first-message dialog coming in', () => {
+  type Frame = { opacity?: number; backgroundColor?: string; transform?: { scale?: number }[] };
+  const styleOf = (testID: string) =>
+    getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true }) as never) as Frame;
+  const scaleOf = () => styleOf('first-message-body').transform?.[0]?.scale;
+  const scrimAlpha = () =>
+    Number(/([\d.]+)\)$/.exec(styleOf('first-message-scrim').backgroundColor ?? '')?.[1]);
+  function advance(ms: number) {
+    for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => resetOverlayRoutesForTests());
+    jest.useRealTimers();
+  });
+
+  it('darkens behind and settles the sheet on the animation clock, its layer fading over the same time', () => {
+    render(<OverlayHost />);
+    act(() => void showMatchMessageDialog(testCard('1001'), new DeckAnalytics(analytics), false, jest.fn()));
+    expect(scrimAlpha()).toBe(0);
+    expect(scaleOf()).toBe(0.98);
+    advance(FIRST_MESSAGE_ENTRANCE_MS / 2);
+    const layer = styleOf(`overlay-content-${MATCH_MESSAGE_DIALOG_ROUTE}`).opacity ?? 0;
+    expect(layer).toBeGreaterThan(0);
+    expect(layer).toBeLessThan(1);
+    // Eased out: halfway through the time the scrim is well past half its darkness.
+    expect(scrimAlpha()).toBeGreaterThan(0.21);
+    expect(scrimAlpha()).toBeLessThan(0.42);
+    advance(FIRST_MESSAGE_ENTRANCE_MS / 2 + 32);
+    expect(scrimAlpha()).toBeCloseTo(0.42, 5);
+    expect(scaleOf()).toBe(1);
+    expect(styleOf(`overlay-content-${MATCH_MESSAGE_DIALOG_ROUTE}`).opacity).toBe(1);
+  });
+
+  it('with motion reduced stands at its end at once', () => {
+    setReduceMotionForTesting(true);
+    show(jest.fn(async () => true));
+    expect(scrimAlpha()).toBeCloseTo(0.42, 5);
+    expect(scaleOf()).toBe(1);
   });
 });

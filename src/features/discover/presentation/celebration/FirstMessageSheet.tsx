@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,10 +9,18 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BlurredView } from '@/design/layout/BlurredView';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { isExpandedWidth } from '@/design/layout/AdaptiveNavigationShell';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
@@ -34,11 +42,25 @@ import {
   textWithGreeting,
 } from './firstMessageText';
 
+/** How long the dialog takes to come in and to go; its layer fades over the same time. */
+export const FIRST_MESSAGE_ENTRANCE_MS = 220;
+const ENTRANCE_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/** The dialog's entrance, 0 to 1 on its curve, run on the UI thread; reduced motion starts it at its end. */
+function useSheetEntrance() {
+  const [reduced] = useState(() => isReduceMotionOn());
+  const entrance = useSharedValue(reduced ? 1 : 0);
+  useEffect(() => {
+    if (reduced) return;
+    entrance.set(withTiming(1, { duration: FIRST_MESSAGE_ENTRANCE_MS, easing: ENTRANCE_EASING }));
+    return () => cancelAnimation(entrance);
+  }, [reduced, entrance]);
+  return entrance;
+}
+
 export interface FirstMessageSheetProps {
   card: DiscoverProfileCard;
   fromCelebration: boolean;
-  /** The dialog's entrance, 0..1 and already curved. */
-  entrance?: number;
   openConversation: OpenConversation;
   analytics: DeckAnalytics;
   onClose: () => void;
@@ -55,7 +77,6 @@ function textDirectionFor(text: string): 'rtl' | 'ltr' | undefined {
 export function FirstMessageSheet({
   card,
   fromCelebration,
-  entrance = 1,
   openConversation,
   analytics,
   onClose,
@@ -108,22 +129,32 @@ export function FirstMessageSheet({
     onClose();
   };
 
-  const backdrop = useMemo<ViewStyle>(
-    () => ({
-      backgroundColor: `rgba(0, 0, 0, ${0.42 * entrance})`,
-      ...({ backdropFilter: `blur(${8 * entrance}px)` } as ViewStyle),
-    }),
-    [entrance],
-  );
+  const entrance = useSheetEntrance();
+  const backdrop = useAnimatedStyle(() => {
+    const v = entrance.get();
+    // backdropFilter is a web style; the native platforms leave it out.
+    return {
+      backgroundColor: `rgba(0, 0, 0, ${0.42 * v})`,
+      backdropFilter: `blur(${8 * v}px)`,
+    } as ViewStyle;
+  });
+  // The layer fades the whole dialog in; the sheet itself only settles from slightly smaller.
+  const sheetMotion = useAnimatedStyle(() => ({ transform: [{ scale: 0.98 + 0.02 * entrance.get() }] }));
 
   return (
     <View style={[StyleSheet.absoluteFill, { bottom: bottomBand }]} testID="first-message-sheet">
       <Pressable
-        style={[StyleSheet.absoluteFill, backdrop]}
+        style={StyleSheet.absoluteFill}
         onPress={close}
         accessible={false}
         testID="first-message-backdrop"
-      />
+      >
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, backdrop]}
+          testID="first-message-scrim"
+        />
+      </Pressable>
       <View
         pointerEvents="box-none"
         style={[
@@ -131,18 +162,18 @@ export function FirstMessageSheet({
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: margin },
         ]}
       >
-        <View
+        <Animated.View
           style={[
             styles.sheet,
             {
               width: sheetWidth,
               backgroundColor: c.surface,
               borderColor: divider,
-              opacity: entrance,
-              transform: [{ scale: 0.98 + 0.02 * entrance }],
             },
             shadowStyle([{ opacity: 0.16, offsetX: 0, offsetY: 14, blur: 34 }]),
+            sheetMotion,
           ]}
+          testID="first-message-body"
         >
           <View
             style={[
@@ -320,7 +351,7 @@ export function FirstMessageSheet({
               </Text>
             </Pressable>
           </View>
-        </View>
+        </Animated.View>
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   reportMatchMessageCta,
 } from '@/features/discover/presentation/state/MatchCelebrationQueue';
 import type { SessionState } from '@/core/session/SessionState';
-import { FirstMessageSheet } from './FirstMessageSheet';
+import { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } from './FirstMessageSheet';
 import { MatchCelebrationPage } from './ItsAMatchView';
 import { MATCH_CELEBRATION_ROUTE, MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
 import { openConversationWithUser } from './openConversationWithUser';
@@ -26,6 +26,7 @@ export function showMatchMessageDialog(
     kind: 'fullscreen',
     barrierColor: featureColors.matchCelebration.barrier,
     dismissible: true,
+    transition: { enterMs: FIRST_MESSAGE_ENTRANCE_MS, exitMs: FIRST_MESSAGE_ENTRANCE_MS },
     render: (close) => (
       <FirstMessageSheet
         card={card}

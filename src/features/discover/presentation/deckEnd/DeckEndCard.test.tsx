@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
@@ -15,7 +16,8 @@ import { HomeState, type DeckCards } from '@/features/discover/presentation/stat
 import { DiscoverExpandResult } from '@/core/models/enums';
 import { showAppToast } from '@/design/toast/showAppToast';
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
-import { DeckEndCard, type DeckEndActions } from './DeckEndCard';
+import { DeckEndCard, DECK_END_SWITCH_MS, STAT_TWEEN_MS, type DeckEndActions } from './DeckEndCard';
+import { RECAP_MS } from './DeckEndStats';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('@/design/toast/showAppToast', () => ({
@@ -92,6 +94,16 @@ function show(actions = fakeActions(), activeFilters: Readonly<Record<string, un
   return { deck, actions };
 }
 
+type Frame = { opacity?: number; width?: string; transform?: { scale?: number }[] };
+const styleOf = (testID: string) =>
+  getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true }) as never) as Frame;
+const scaleOf = (testID: string) => styleOf(testID).transform?.[0]?.scale;
+
+/** Steps the clock frame by frame, as the animation frames come. */
+async function advance(ms: number) {
+  for (let t = 0; t < ms; t += 16) await act(async () => jest.advanceTimersByTime(16));
+}
+
 const ctaEvents = () =>
   analytics.eventsNamed('discover_deck_end_cta').map((e) => [e.params.cta, e.params.position]);
 
@@ -158,11 +170,70 @@ describe('DeckEndCard', () => {
       expect(screen.queryByTestId('deck-end-title')).toBeNull();
     });
 
+    it('cross-fades from its end to the content, both stacked until the content is fully in', async () => {
+      jest.useFakeTimers();
+      try {
+        show();
+        await advance(RECAP_MS + 32);
+        expect(screen.getByTestId('deck-end-recap-leaving', { includeHiddenElements: true })).toBeTruthy();
+        expect(screen.getByTestId('deck-end-title')).toBeTruthy();
+        await advance(DECK_END_SWITCH_MS / 2);
+        const content = styleOf('deck-end-content');
+        const recap = styleOf('deck-end-recap-leaving');
+        expect(content.opacity).toBeGreaterThan(0);
+        expect(content.opacity).toBeLessThan(1);
+        expect(scaleOf('deck-end-content')).toBeGreaterThan(0.96);
+        expect(scaleOf('deck-end-content')).toBeLessThan(1);
+        // Both curves front-load the change: halfway the recap is nearly gone and the content nearly in.
+        expect(recap.opacity).toBeGreaterThan(0);
+        expect(recap.opacity).toBeLessThan(0.2);
+        expect(content.opacity).toBeGreaterThan(0.8);
+        await advance(DECK_END_SWITCH_MS / 2 + 32);
+        expect(screen.queryByTestId('deck-end-recap-leaving', { includeHiddenElements: true })).toBeNull();
+        expect(styleOf('deck-end-content')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('is skipped under reduced motion, the content showing at once', () => {
       setReduceMotionForTesting(true);
       show();
       expect(screen.queryByTestId('deck-end-recap')).toBeNull();
       expect(screen.getByTestId('deck-end-title')).toBeTruthy();
+    });
+  });
+
+  describe('the stat card', () => {
+    beforeEach(() => {
+      // Five likes without a match: the unanswered persona with its profile-strength bar at 60 %.
+      for (const id of ['1', '2', '3', '4', '5'])
+        stats.recordLike(new RecentSwipe({ id, photo: '', blur: false, liked: true }));
+      stats.markRecapShown();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('fills its bar over the tween and pops the value pill in near its end', async () => {
+      jest.useFakeTimers();
+      show();
+      expect(styleOf('deck-end-stat-fill').width).toBe('0%');
+      expect(styleOf('deck-end-stat-pill')).toMatchObject({ opacity: 0, transform: [{ scale: 0.6 }] });
+      await advance(STAT_TWEEN_MS / 4);
+      const early = parseFloat(styleOf('deck-end-stat-fill').width ?? '0');
+      // Eased out: a quarter of the time fills well over a quarter of the bar.
+      expect(early).toBeGreaterThan(0.25 * 60);
+      expect(early).toBeLessThan(60);
+      expect(styleOf('deck-end-stat-pill').opacity).toBe(0);
+      await advance(STAT_TWEEN_MS);
+      expect(styleOf('deck-end-stat-fill').width).toBe('60%');
+      expect(styleOf('deck-end-stat-pill')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+    });
+
+    it('under reduced motion stands full at once', () => {
+      setReduceMotionForTesting(true);
+      show();
+      expect(styleOf('deck-end-stat-fill').width).toBe('60%');
+      expect(styleOf('deck-end-stat-pill')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
     });
   });
 

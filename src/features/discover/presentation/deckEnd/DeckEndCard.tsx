@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Reanimated, {
   cancelAnimation,
@@ -7,8 +7,10 @@ import Reanimated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  useAnimatedReaction,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
@@ -21,6 +23,7 @@ import { useCubitSelector } from '@/core/state/useCubitState';
 import { DirectChatIcon } from '@/design/components/SmallViews';
 import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { clamp, inCubic, outCubic } from '@/design/motion/cubicBezier';
 import { rgb, rgba, withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
@@ -48,6 +51,12 @@ import {
 } from './deckEndTexts';
 
 export const DECK_END_ENTRANCE_MS = 1700;
+export const DECK_END_SWITCH_MS = 450;
+export const STAT_TWEEN_MS = 1400;
+/** The share of the stat tween after which the value pill pops in. */
+export const STAT_PILL_AT = 0.85;
+const STAT_TWEEN_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
+const PILL_POP_EASING = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 export interface DeckEndActions {
   /** Widens the filters a little and reloads; no result means nothing to tell the member. */
@@ -130,19 +139,39 @@ function OfferIcon({ offer, size }: { offer: DiscoverDeckEndOffer; size: number 
 function StatCard({ plan }: { plan: DeckEndPlan }) {
   const theme = useAppTheme();
   const line = deckEndStatLine(plan);
-  const [tween] = useState(() => new Animated.Value(isReduceMotionOn() ? 1 : 0));
+  const [reduced] = useState(() => isReduceMotionOn());
+  // The tween and the pill run on the UI thread; the card is not built again per frame.
+  const tween = useSharedValue(reduced ? 1 : 0);
+  const pillOpacity = useSharedValue(reduced ? 1 : 0);
+  const pillScale = useSharedValue(reduced ? 1 : 0.6);
   useEffect(() => {
-    if (isReduceMotionOn()) return;
-    Animated.timing(tween, { toValue: 1, duration: 1400, useNativeDriver: false }).start();
-  }, [tween]);
+    if (reduced) return;
+    tween.set(withTiming(1, { duration: STAT_TWEEN_MS, easing: STAT_TWEEN_EASING }));
+    return () => {
+      cancelAnimation(tween);
+      cancelAnimation(pillOpacity);
+      cancelAnimation(pillScale);
+    };
+  }, [reduced, tween, pillOpacity, pillScale]);
+  useAnimatedReaction(
+    () => tween.get() > STAT_PILL_AT,
+    (past, before) => {
+      if (!past || past === before || pillOpacity.get() > 0) return;
+      pillOpacity.set(withTiming(1, { duration: 200, easing: Easing.linear }));
+      pillScale.set(withTiming(1, { duration: 260, easing: PILL_POP_EASING }));
+    },
+  );
+  const fraction = clamp(line?.fraction ?? 0, 0, 1);
+  const fillStyle = useAnimatedStyle(() => ({
+    width: `${clamp(tween.get() * fraction, 0, 1) * 100}%`,
+  }));
+  const pillStyle = useAnimatedStyle(() => ({
+    opacity: pillOpacity.get(),
+    transform: [{ scale: pillScale.get() }],
+  }));
   if (!line) return null;
   const dark = theme.brightness === 'dark';
   const gold = dark ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
-  const width = tween.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0%', `${Math.round(Math.min(1, Math.max(0, line.fraction)) * 100)}%`],
-  });
-  const pill = tween.interpolate({ inputRange: [0, 0.85, 0.95, 1], outputRange: [0, 0, 1, 1] });
   return (
     <View
       style={[styles.statCard, { borderColor: theme.colors.outlineGrey }]}
@@ -153,19 +182,22 @@ function StatCard({ plan }: { plan: DeckEndPlan }) {
       <View style={styles.row}>
         <DeckGlyph name={line.icon} size={20} color={theme.colors.primary} />
         <Text style={[styles.statLabel, { color: theme.colors.onSurface }]}>{line.label}</Text>
-        <Animated.View style={[styles.pill, { backgroundColor: theme.colors.primary, opacity: pill }]}>
+        <Reanimated.View
+          style={[styles.pill, { backgroundColor: theme.colors.primary }, pillStyle]}
+          testID="deck-end-stat-pill"
+        >
           <Text style={[styles.pillText, { color: theme.colors.onPrimary }]}>{line.value}</Text>
-        </Animated.View>
+        </Reanimated.View>
       </View>
       <View style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-        <Animated.View style={[styles.barFill, { width }]}>
+        <Reanimated.View style={[styles.barFill, fillStyle]} testID="deck-end-stat-fill">
           <LinearGradient
             colors={[gold, theme.colors.primary]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </Reanimated.View>
       </View>
     </View>
   );
@@ -203,6 +235,22 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   }, [entrance]);
   useEffect(() => () => cancelAnimation(entrance), [entrance]);
   const { plan, reachCount } = prepared;
+  // Recap to content: 0 shows the recap, 1 the content; both stay stacked while it runs.
+  const [recapLeaving, setRecapLeaving] = useState(false);
+  const swap = useSharedValue(1);
+  const recapGone = useCallback(() => {
+    if (mounted.current) setRecapLeaving(false);
+  }, []);
+  useEffect(() => () => cancelAnimation(swap), [swap]);
+  const contentStyle = useAnimatedStyle(() => {
+    const v = outCubic(swap.get());
+    return { opacity: v, transform: [{ scale: 0.96 + 0.04 * v }] };
+  });
+  // The outgoing child plays the same run backwards, on its own curve.
+  const recapStyle = useAnimatedStyle(() => {
+    const v = inCubic(1 - swap.get());
+    return { opacity: v, transform: [{ scale: 0.96 + 0.04 * v }] };
+  });
   const showRecapNow = prepared.showRecap && !recapDone && !reduced;
 
   useEffect(() => {
@@ -258,162 +306,196 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   };
 
   const replayEntrance = () => {
+    if (!mounted.current) return;
     setRecapDone(true);
+    setRecapLeaving(true);
     playEntrance();
+    swap.set(0);
+    swap.set(
+      withTiming(1, { duration: DECK_END_SWITCH_MS, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(recapGone);
+      }),
+    );
   };
 
+  const recap = (
+    <DeckEndStats
+      recap={prepared.recent}
+      likedToday={plan.todayStats.liked}
+      passedToday={plan.todayStats.passed}
+      firstName={prepared.firstName}
+      photoUrl={prepared.photo}
+      onDone={replayEntrance}
+    />
+  );
   if (showRecapNow) {
     return (
-      <View style={styles.fill} testID="deck-end">
-        <DeckEndStats
-          recap={prepared.recent}
-          likedToday={plan.todayStats.liked}
-          passedToday={plan.todayStats.passed}
-          firstName={prepared.firstName}
-          photoUrl={prepared.photo}
-          onDone={replayEntrance}
-        />
+      <View style={[styles.fill, styles.clip]} testID="deck-end">
+        <Reanimated.View key="deck-end-recap" style={styles.fill}>
+          {recap}
+        </Reanimated.View>
       </View>
     );
   }
-
-  const persona = personaTexts(plan.persona);
-  const primary = plan.primaryOffer;
-  const isFilterPrimary =
-    primary === DiscoverDeckEndOffer.expandFilters || primary === DiscoverDeckEndOffer.adjustFilters;
-  const primaryDisabled = expanding || (isLoading && isFilterPrimary);
-  const c = theme.colors;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="deck-end">
-      <Entrance progress={entrance} delay={0} length={0.32} motion="rise" isRtl={isRtl}>
-        <Text
-          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
-          accessibilityRole="header"
-          testID="deck-end-title"
+    <View style={[styles.fill, styles.clip]} testID="deck-end">
+      {recapLeaving ? (
+        // The recap fades out beneath the content coming in; it takes no more taps.
+        <Reanimated.View
+          key="deck-end-recap"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, recapStyle]}
+          testID="deck-end-recap-leaving"
         >
-          {persona.title}
-        </Text>
-        <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-          {persona.subtitle}
-        </Text>
-      </Entrance>
-      {deckEndStatLine(plan) ? (
-        <Entrance progress={entrance} delay={0.1} length={0.32} motion="rise" isRtl={isRtl}>
-          <View style={styles.gap12} />
-          <StatCard plan={plan} />
-        </Entrance>
+          {recap}
+        </Reanimated.View>
       ) : null}
-      <View style={styles.gap24} />
-      <Entrance progress={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
-        <View
-          style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]}
-          testID={`deck-end-primary-${primary.name}`}
-        >
-          <View style={styles.row}>
-            <OfferIcon offer={primary} size={48} />
-            <View style={styles.offerText}>
-              <Text style={[styles.offerTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-                {deckEndOfferTitle(primary)}
-              </Text>
-              <Text style={[styles.offerBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-                {deckEndOfferBody(primary)}
-              </Text>
-            </View>
-          </View>
-          <Pressable
-            testID="deck-end-primary-button"
-            disabled={primaryDisabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: primaryDisabled, busy: expanding }}
-            onPress={() => runOffer(primary, DiscoverDeckEndCtaPosition.primary)}
-            style={[
-              styles.primaryButton,
-              { backgroundColor: primaryDisabled ? withOpacity(c.primary, 0.42) : c.primary },
-            ]}
-          >
-            {expanding ? <ActivityIndicator size={16} color={c.onPrimary} /> : null}
-            <Text style={[styles.primaryLabel, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
-              {deckEndOfferCta(primary)}
-            </Text>
-          </Pressable>
-        </View>
-      </Entrance>
-      {plan.options.length > 0 ? (
-        <>
-          <View style={styles.gap24} />
-          <Entrance progress={entrance} delay={0.46} length={0.26} motion="rise" isRtl={isRtl}>
-            <Text
-              style={[styles.moreTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}
-              accessibilityRole="header"
-              testID="deck-end-more-title"
-            >
-              {t('homeDeckEndMoreOptionsTitle')}
-            </Text>
-          </Entrance>
-          {plan.options.map((offer, j) => (
-            <Entrance
-              key={offer.name}
-              progress={entrance}
-              delay={0.5 + 0.06 * j}
-              length={0.32}
-              motion="slideFromEnd"
-              isRtl={isRtl}
-            >
-              <Pressable
-                testID={`deck-end-option-${offer.name}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${deckEndOptionTitle(offer)}. ${deckEndOptionSubtitle(offer, plan.standing)}`}
-                onPress={() => runOffer(offer, DiscoverDeckEndCtaPosition.option)}
-                style={[styles.tile, { borderColor: c.outlineGrey, backgroundColor: c.surface }]}
-              >
-                <OfferIcon offer={offer} size={40} />
-                <View style={styles.offerText}>
-                  <Text style={[styles.tileTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-                    {deckEndOptionTitle(offer)}
-                  </Text>
-                  <Text style={[styles.tileSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-                    {deckEndOptionSubtitle(offer, plan.standing)}
-                  </Text>
-                </View>
-                <ReadingChevron size={22} color={c.mutedText} />
-              </Pressable>
-            </Entrance>
-          ))}
-        </>
-      ) : null}
-      <View style={styles.gap16} />
-      <Entrance progress={entrance} delay={0.58} length={0.28} motion="rise" isRtl={isRtl}>
-        <View style={styles.utility}>
-          {primary !== DiscoverDeckEndOffer.adjustFilters ? (
-            <AdjustFiltersButton
-              onPressed={
-                isLoading
-                  ? undefined
-                  : () => runOffer(DiscoverDeckEndOffer.adjustFilters, DiscoverDeckEndCtaPosition.utility)
-              }
-            />
-          ) : null}
-          <Pressable
-            testID="deck-end-refresh"
-            disabled={isLoading}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isLoading }}
-            onPress={refresh}
-            style={[styles.refresh, isLoading && styles.dimmed]}
-          >
-            <DeckGlyph name="refresh" size={20} color={c.mutedText} />
-            <Text style={[styles.refreshText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-              {t('btnRefresh')}
-            </Text>
-          </Pressable>
-        </View>
-      </Entrance>
-    </ScrollView>
+      <Reanimated.View key="deck-end-content" style={[styles.fill, contentStyle]} testID="deck-end-content">
+        {renderContent()}
+      </Reanimated.View>
+    </View>
   );
+
+  function renderContent() {
+    const persona = personaTexts(plan.persona);
+    const primary = plan.primaryOffer;
+    const isFilterPrimary =
+      primary === DiscoverDeckEndOffer.expandFilters || primary === DiscoverDeckEndOffer.adjustFilters;
+    const primaryDisabled = expanding || (isLoading && isFilterPrimary);
+    const c = theme.colors;
+    return (
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Entrance progress={entrance} delay={0} length={0.32} motion="rise" isRtl={isRtl}>
+          <Text
+            style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+            accessibilityRole="header"
+            testID="deck-end-title"
+          >
+            {persona.title}
+          </Text>
+          <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            {persona.subtitle}
+          </Text>
+        </Entrance>
+        {deckEndStatLine(plan) ? (
+          <Entrance progress={entrance} delay={0.1} length={0.32} motion="rise" isRtl={isRtl}>
+            <View style={styles.gap12} />
+            <StatCard plan={plan} />
+          </Entrance>
+        ) : null}
+        <View style={styles.gap24} />
+        <Entrance progress={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
+          <View
+            style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]}
+            testID={`deck-end-primary-${primary.name}`}
+          >
+            <View style={styles.row}>
+              <OfferIcon offer={primary} size={48} />
+              <View style={styles.offerText}>
+                <Text style={[styles.offerTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                  {deckEndOfferTitle(primary)}
+                </Text>
+                <Text style={[styles.offerBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                  {deckEndOfferBody(primary)}
+                </Text>
+              </View>
+            </View>
+            <Pressable
+              testID="deck-end-primary-button"
+              disabled={primaryDisabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: primaryDisabled, busy: expanding }}
+              onPress={() => runOffer(primary, DiscoverDeckEndCtaPosition.primary)}
+              style={[
+                styles.primaryButton,
+                { backgroundColor: primaryDisabled ? withOpacity(c.primary, 0.42) : c.primary },
+              ]}
+            >
+              {expanding ? <ActivityIndicator size={16} color={c.onPrimary} /> : null}
+              <Text style={[styles.primaryLabel, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+                {deckEndOfferCta(primary)}
+              </Text>
+            </Pressable>
+          </View>
+        </Entrance>
+        {plan.options.length > 0 ? (
+          <>
+            <View style={styles.gap24} />
+            <Entrance progress={entrance} delay={0.46} length={0.26} motion="rise" isRtl={isRtl}>
+              <Text
+                style={[styles.moreTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+                accessibilityRole="header"
+                testID="deck-end-more-title"
+              >
+                {t('homeDeckEndMoreOptionsTitle')}
+              </Text>
+            </Entrance>
+            {plan.options.map((offer, j) => (
+              <Entrance
+                key={offer.name}
+                progress={entrance}
+                delay={0.5 + 0.06 * j}
+                length={0.32}
+                motion="slideFromEnd"
+                isRtl={isRtl}
+              >
+                <Pressable
+                  testID={`deck-end-option-${offer.name}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${deckEndOptionTitle(offer)}. ${deckEndOptionSubtitle(offer, plan.standing)}`}
+                  onPress={() => runOffer(offer, DiscoverDeckEndCtaPosition.option)}
+                  style={[styles.tile, { borderColor: c.outlineGrey, backgroundColor: c.surface }]}
+                >
+                  <OfferIcon offer={offer} size={40} />
+                  <View style={styles.offerText}>
+                    <Text style={[styles.tileTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                      {deckEndOptionTitle(offer)}
+                    </Text>
+                    <Text style={[styles.tileSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                      {deckEndOptionSubtitle(offer, plan.standing)}
+                    </Text>
+                  </View>
+                  <ReadingChevron size={22} color={c.mutedText} />
+                </Pressable>
+              </Entrance>
+            ))}
+          </>
+        ) : null}
+        <View style={styles.gap16} />
+        <Entrance progress={entrance} delay={0.58} length={0.28} motion="rise" isRtl={isRtl}>
+          <View style={styles.utility}>
+            {primary !== DiscoverDeckEndOffer.adjustFilters ? (
+              <AdjustFiltersButton
+                onPressed={
+                  isLoading
+                    ? undefined
+                    : () => runOffer(DiscoverDeckEndOffer.adjustFilters, DiscoverDeckEndCtaPosition.utility)
+                }
+              />
+            ) : null}
+            <Pressable
+              testID="deck-end-refresh"
+              disabled={isLoading}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isLoading }}
+              onPress={refresh}
+              style={[styles.refresh, isLoading && styles.dimmed]}
+            >
+              <DeckGlyph name="refresh" size={20} color={c.mutedText} />
+              <Text style={[styles.refreshText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                {t('btnRefresh')}
+              </Text>
+            </Pressable>
+          </View>
+        </Entrance>
+      </ScrollView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 24, paddingVertical: 16, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', lineHeight: 23 },
