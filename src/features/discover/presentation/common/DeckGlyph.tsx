@@ -16,8 +16,6 @@ const DECK_GLYPHS = {
   arrowRight: 'arrow-forward',
   lightBulb: 'lightbulb-outline',
   add: 'add',
-  chevronRight: 'chevron-right',
-  chevronLeft: 'chevron-left',
   wifiOff: 'wifi-off',
   personCard: 'assignment-ind',
   flame: 'local-fire-department',

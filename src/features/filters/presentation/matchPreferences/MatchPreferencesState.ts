@@ -1,7 +1,10 @@
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
 import type { StaticData } from '@/core/models/staticData/StaticData';
-import type { MatchPreferencesFields } from '@/core/models/filters/MatchPreferences';
+import {
+  MATCH_PREFERENCES_FIELD_ORDER,
+  type MatchPreferencesFields,
+} from '@/core/models/filters/MatchPreferences';
 import { preferencesToDiscoverFilters } from '@/features/filters/domain/matchPreferencesToFilters';
 
 export interface MatchPreferencesStateFields extends MatchPreferencesFields {
@@ -16,20 +19,7 @@ export interface MatchPreferencesStateFields extends MatchPreferencesFields {
 export class MatchPreferencesState extends valueClass<MatchPreferencesStateFields>('MatchPreferencesState', [
   'status',
   'saveStatus',
-  'distanceMiles',
-  'selectedOptionIdsByGroup',
-  'ageRangeStartLabel',
-  'ageRangeEndLabel',
-  'heightRangeStartLabel',
-  'heightRangeEndLabel',
-  'lookingGender',
-  'lookingTallNumberFrom',
-  'lookingTallNumberTo',
-  'lookingFutureChildrenCountFrom',
-  'lookingFutureChildrenCountTo',
-  'lookingRelocateWithinCountry',
-  'lookingAcceptPolygamy',
-  'lookingMisyarMarriage',
+  ...MATCH_PREFERENCES_FIELD_ORDER,
   'myGender',
   'staticData',
 ]) {
