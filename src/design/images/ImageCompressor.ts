@@ -1,0 +1,64 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { PickedImage } from './ImagePickerService';
+
+export interface CompressOptions {
+  /** The longer side after compression, in pixels; a smaller picture keeps its size. */
+  readonly maxDimension?: number;
+  /** 0..1 JPEG quality. */
+  readonly quality?: number;
+}
+
+export interface CompressedImage {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+  readonly mimeType: 'image/jpeg';
+}
+
+/** Resizes and re-encodes one picture; the platform's image manipulator stands behind it. */
+export interface ImageResizeBackend {
+  resize(uri: string, target: { width: number; height: number } | null, quality: number): Promise<{ uri: string; width: number; height: number }>;
+}
+
+export const expoImageResizeBackend: ImageResizeBackend = {
+  async resize(uri, target, quality) {
+    const context = ImageManipulator.manipulate(uri);
+    if (target) context.resize(target);
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+      return { uri: saved.uri, width: saved.width, height: saved.height };
+    } finally {
+      image.release();
+      context.release();
+    }
+  },
+};
+
+export const DEFAULT_MAX_DIMENSION = 1600;
+export const DEFAULT_QUALITY = 0.8;
+
+/** The size a picture is scaled to so its longer side is at most `maxDimension`, or null when it already fits. */
+export function fitWithin(width: number, height: number, maxDimension: number): { width: number; height: number } | null {
+  if (!(width > 0) || !(height > 0)) return null;
+  const longer = Math.max(width, height);
+  if (longer <= maxDimension) return null;
+  const scale = maxDimension / longer;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * The app's one photo compressor: every upload goes through it, so a camera-size picture never leaves the device at
+ * full size. The result is always a JPEG (a PNG screenshot or a HEIC photo is re-encoded too).
+ */
+export class ImageCompressor {
+  constructor(private readonly backend: ImageResizeBackend = expoImageResizeBackend) {}
+
+  async compress(image: Pick<PickedImage, 'uri' | 'width' | 'height'>, options: CompressOptions = {}): Promise<CompressedImage> {
+    const maxDimension = options.maxDimension ?? DEFAULT_MAX_DIMENSION;
+    const quality = Math.min(1, Math.max(0, options.quality ?? DEFAULT_QUALITY));
+    const result = await this.backend.resize(image.uri, fitWithin(image.width, image.height, maxDimension), quality);
+    return { uri: result.uri, width: result.width, height: result.height, mimeType: 'image/jpeg' };
+  }
+}
