@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/Cubit';
 import { Result } from '@/core/network/Result';
-import { cutToLength } from '@/core/helpers/cutText';
+import { cutToLength } from '@/design/formatters/graphemes';
 import type {
   GetMatchmakerMessagesUseCase,
   SendPersonalKhattabahMessageUseCase,

@@ -1,4 +1,4 @@
-import { cutToLength } from './cutText';
+import { cutToLength } from './graphemes';
 
 describe('cutToLength', () => {
   it.each([
