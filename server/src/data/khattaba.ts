@@ -143,10 +143,46 @@ export function reasonText(key: ReasonKey, lang: Lang): string {
 
 function seedPackages(): MatchmakerPackageRecord[] {
   return [
-    { id: 1, matchmaker_user_id: 9001, title: 'Family introduction', description: 'Introductions through both families, with a first meeting arranged for you.', price_cents: 9900, currency: 'USD', duration_days: 30, is_active: true },
-    { id: 2, matchmaker_user_id: 9001, title: 'Total care', description: 'Three months of guided introductions and follow-up after each meeting.', price_cents: 24900, currency: 'USD', duration_days: 90, is_active: true },
-    { id: 3, matchmaker_user_id: 9002, title: 'Second marriage support', description: 'Discreet help for divorced and widowed members.', price_cents: 12000, currency: 'EUR', duration_days: 60, is_active: true },
-    { id: 4, matchmaker_user_id: 9003, title: '   ', description: null, price_cents: 5000, currency: 'USD', duration_days: 14, is_active: false },
+    {
+      id: 1,
+      matchmaker_user_id: 9001,
+      title: 'Family introduction',
+      description: 'Introductions through both families, with a first meeting arranged for you.',
+      price_cents: 9900,
+      currency: 'USD',
+      duration_days: 30,
+      is_active: true,
+    },
+    {
+      id: 2,
+      matchmaker_user_id: 9001,
+      title: 'Total care',
+      description: 'Three months of guided introductions and follow-up after each meeting.',
+      price_cents: 24900,
+      currency: 'USD',
+      duration_days: 90,
+      is_active: true,
+    },
+    {
+      id: 3,
+      matchmaker_user_id: 9002,
+      title: 'Second marriage support',
+      description: 'Discreet help for divorced and widowed members.',
+      price_cents: 12000,
+      currency: 'EUR',
+      duration_days: 60,
+      is_active: true,
+    },
+    {
+      id: 4,
+      matchmaker_user_id: 9003,
+      title: '   ',
+      description: null,
+      price_cents: 5000,
+      currency: 'USD',
+      duration_days: 14,
+      is_active: false,
+    },
   ];
 }
 
@@ -165,7 +201,13 @@ export function khattabaLedgerOf(store: DemoStore): KhattabaLedger {
   const key = store.members;
   let ledger = ledgers.get(key);
   if (!ledger) {
-    ledger = { services: new Map(), nextTurnId: 1, packages: seedPackages(), reviews: seedReviews(), recommendations: [] };
+    ledger = {
+      services: new Map(),
+      nextTurnId: 1,
+      packages: seedPackages(),
+      reviews: seedReviews(),
+      recommendations: [],
+    };
     ledgers.set(key, ledger);
   }
   return ledger;
@@ -188,8 +230,15 @@ export function messagesLeftToday(service: PersonalService, now: number): number
 }
 
 /** Members the matchmaker may suggest: approved, onboarded, of the other gender, with a photo, not yet suggested. */
-export function nextCandidates(store: DemoStore, member: Member, service: PersonalService, count: number): Member[] {
-  const suggested = new Set(service.turns.flatMap((turn) => turn.candidates.map((candidate) => candidate.userId)));
+export function nextCandidates(
+  store: DemoStore,
+  member: Member,
+  service: PersonalService,
+  count: number,
+): Member[] {
+  const suggested = new Set(
+    service.turns.flatMap((turn) => turn.candidates.map((candidate) => candidate.userId)),
+  );
   return store.members
     .filter(
       (other) =>

@@ -19,11 +19,20 @@ beforeEach(() => {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}) {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const isForm = body instanceof FormData;
   const response = await fetch(`${servers.mainUrl}${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, ...(isForm ? {} : { 'content-type': 'application/json' }), ...headers },
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(isForm ? {} : { 'content-type': 'application/json' }),
+      ...headers,
+    },
     body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Json };
@@ -47,17 +56,23 @@ describe('personal matchmaking', () => {
   it('opens the chat once a request is stored and answers each message with a new candidate', async () => {
     const before = await call('GET', '/api/v2/personal-khattabah/status');
     expect(before.body.data).toMatchObject({ has_submitted_intake: false, can_chat: false, intake: {} });
-    expect((await call('POST', '/api/v2/personal-khattabah/messages', { message: 'hi' })).body.error_code).toBe(
-      'khattabah_intake_required',
-    );
+    expect(
+      (await call('POST', '/api/v2/personal-khattabah/messages', { message: 'hi' })).body.error_code,
+    ).toBe('khattabah_intake_required');
     const stored = await call('POST', '/api/v2/personal-khattabah/requests', intake);
-    expect(stored.body.data).toMatchObject({ has_submitted_intake: true, can_chat: true, months_remaining: 3 });
+    expect(stored.body.data).toMatchObject({
+      has_submitted_intake: true,
+      can_chat: true,
+      months_remaining: 3,
+    });
     const first = await call('GET', '/api/v2/personal-khattabah/messages', undefined, { lang: 'ar' });
     expect(first.body.data.messages).toHaveLength(1);
     const welcome = first.body.data.messages[0];
     expect(welcome.candidates).toHaveLength(2);
     expect(welcome.content).toMatch(/[\u0600-\u06ff]/);
-    const sent = await call('POST', '/api/v2/personal-khattabah/messages', { message: 'Someone younger please' });
+    const sent = await call('POST', '/api/v2/personal-khattabah/messages', {
+      message: 'Someone younger please',
+    });
     const turns = sent.body.data.messages;
     expect(turns.map((turn: Json) => turn.role)).toEqual(['assistant', 'user', 'assistant']);
     const shown = turns.flatMap((turn: Json) => turn.candidates.map((c: Json) => c.user_id));
@@ -86,8 +101,17 @@ describe('personal matchmaking', () => {
     expect(answered.status).toBe(200);
     const after = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
     expect(after.messages[0].candidates[0].status).toBe('not_interested');
-    expect((await call('POST', '/api/v2/personal-khattabah/suggestions/99999/feedback', { status: 'interested' })).status).toBe(404);
-    expect((await call('POST', `/api/v2/personal-khattabah/suggestions/${candidate}/feedback`, { status: 'suggested' })).status).toBe(422);
+    expect(
+      (await call('POST', '/api/v2/personal-khattabah/suggestions/99999/feedback', { status: 'interested' }))
+        .status,
+    ).toBe(404);
+    expect(
+      (
+        await call('POST', `/api/v2/personal-khattabah/suggestions/${candidate}/feedback`, {
+          status: 'suggested',
+        })
+      ).status,
+    ).toBe(422);
   });
 
   it('takes up to five photo attachments and refuses what is not a picture', async () => {
@@ -96,8 +120,13 @@ describe('personal matchmaking', () => {
       data.append('image', new Blob([new Uint8Array([1, 2, 3])], { type }), 'a.jpg');
       return data;
     };
-    expect((await call('POST', '/api/v2/personal-khattabah/attachments', form('text/plain'))).status).toBe(422);
-    for (let i = 0; i < 5; i += 1) expect((await call('POST', '/api/v2/personal-khattabah/attachments', form('image/jpeg'))).status).toBe(200);
+    expect((await call('POST', '/api/v2/personal-khattabah/attachments', form('text/plain'))).status).toBe(
+      422,
+    );
+    for (let i = 0; i < 5; i += 1)
+      expect((await call('POST', '/api/v2/personal-khattabah/attachments', form('image/jpeg'))).status).toBe(
+        200,
+      );
     const sixth = await call('POST', '/api/v2/personal-khattabah/attachments', form('image/jpeg'));
     expect(sixth.body.error_code).toBe('khattabah_attachments_limit');
   });

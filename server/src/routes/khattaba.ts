@@ -111,16 +111,19 @@ function readIntake(body: Record<string, unknown>): Record<string, unknown> {
   }
   const ageMin = body.age_min;
   const ageMax = body.age_max;
-  const isAge = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 18 && (value as number) <= 70;
+  const isAge = (value: unknown): value is number =>
+    Number.isInteger(value) && (value as number) >= 18 && (value as number) <= 70;
   if (!isAge(ageMin)) errors.age_min = ['The age min must be a whole number between 18 and 70.'];
   if (!isAge(ageMax)) errors.age_max = ['The age max must be a whole number between 18 and 70.'];
-  if (isAge(ageMin) && isAge(ageMax) && ageMin > ageMax) errors.age_max = ['The age max must not be below the age min.'];
+  if (isAge(ageMin) && isAge(ageMax) && ageMin > ageMax)
+    errors.age_max = ['The age max must not be below the age min.'];
   intake.age_min = ageMin;
   intake.age_max = ageMax;
   for (const [key, max] of Object.entries(OPTIONAL_TEXTS)) {
     const value = body[key];
     if (value === undefined || value === null) continue;
-    if (typeof value !== 'string' || value.length > max) errors[key] = [`The ${key} must be a text of at most ${max} characters.`];
+    if (typeof value !== 'string' || value.length > max)
+      errors[key] = [`The ${key} must be a text of at most ${max} characters.`];
     else intake[key] = value.trim();
   }
   const notes = body.notes;
@@ -171,12 +174,18 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
     const member = requireMember(ctx);
     const service = serviceOf(ctx.store, member.id, Date.now());
     const boundary = multipartBoundary(ctx.headers['content-type']);
-    const image = boundary ? parseMultipart(ctx.rawBody, boundary).find((part) => part.name === 'image') : undefined;
+    const image = boundary
+      ? parseMultipart(ctx.rawBody, boundary).find((part) => part.name === 'image')
+      : undefined;
     if (!image || image.fileName === null || image.data.length === 0)
       throw validationFailed({ image: ['The image field is required.'] });
-    if (!/^image\//i.test(image.contentType ?? '')) throw validationFailed({ image: ['The image must be a picture.'] });
+    if (!/^image\//i.test(image.contentType ?? ''))
+      throw validationFailed({ image: ['The image must be a picture.'] });
     if (service.attachments >= KHATTABAH_MAX_ATTACHMENTS)
-      throw businessError('You have already sent the most photos this request can hold.', 'khattabah_attachments_limit');
+      throw businessError(
+        'You have already sent the most photos this request can hold.',
+        'khattabah_attachments_limit',
+      );
     service.attachments += 1;
     return ok({ id: service.attachments });
   });
@@ -196,13 +205,20 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
     const message = bodyObject(ctx.body).message;
     if (typeof message !== 'string' || message.trim() === '' || message.length > 1000)
       throw validationFailed({ message: ['The message must be a text of 1 to 1000 characters.'] });
-    if (!service.intake) throw businessError('Send your request to the matchmaker first.', 'khattabah_intake_required');
+    if (!service.intake)
+      throw businessError('Send your request to the matchmaker first.', 'khattabah_intake_required');
     if (daysRemaining(service, now) === 0)
       throw businessError('Your matchmaking period has ended.', 'khattabah_intake_required');
     if (messagesLeftToday(service, now) === 0)
       throw businessError('You have used all your messages for today.', 'khattabah_daily_limit');
     service.sentPerDay.set(dayKey(now), (service.sentPerDay.get(dayKey(now)) ?? 0) + 1);
-    addTurn(ctx.store, service, { role: 'user', content: message.trim(), isProactive: false, createdAt: now, candidates: [] });
+    addTurn(ctx.store, service, {
+      role: 'user',
+      content: message.trim(),
+      isProactive: false,
+      createdAt: now,
+      candidates: [],
+    });
     addTurn(ctx.store, service, {
       role: 'assistant',
       content: { key: 'reply' },
@@ -231,13 +247,17 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
     const filter = ctx.query.get('matchmaker_user_id');
     const matchmaker = filter === null ? null : positiveId(filter, 'matchmaker_user_id');
     const packages = khattabaLedgerOf(ctx.store).packages;
-    return ok(matchmaker === null ? packages : packages.filter((entry) => entry.matchmaker_user_id === matchmaker));
+    return ok(
+      matchmaker === null ? packages : packages.filter((entry) => entry.matchmaker_user_id === matchmaker),
+    );
   });
 
   router.get('/api/v2/khattaba/ratings', (ctx) => {
     requireMember(ctx);
     const matchmaker = positiveId(ctx.query.get('matchmaker_user_id'), 'matchmaker_user_id');
-    return ok(khattabaLedgerOf(ctx.store).reviews.filter((review) => review.matchmaker_user_id === matchmaker));
+    return ok(
+      khattabaLedgerOf(ctx.store).reviews.filter((review) => review.matchmaker_user_id === matchmaker),
+    );
   });
 
   router.post('/api/v2/khattaba/recommend', (ctx) => {
@@ -261,7 +281,8 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
     const note = body.note;
     if (note !== null && note !== undefined && (typeof note !== 'string' || note.length > 1000))
       errors.note = ['The note must be a text of at most 1000 characters.'];
-    if (Object.keys(errors).length > 0 || candidate === null || recommended === null) throw validationFailed(errors);
+    if (Object.keys(errors).length > 0 || candidate === null || recommended === null)
+      throw validationFailed(errors);
     khattabaLedgerOf(ctx.store).recommendations.push({
       byUserId: member.id,
       candidateUserId: candidate,
@@ -272,5 +293,3 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
     return ok(body, { message: 'Recommendation sent.' });
   });
 };
-
-

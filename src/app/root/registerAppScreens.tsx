@@ -42,6 +42,13 @@ const lazyScreens = [
       for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
+  lazyRouteScreens(
+    ['personal_khattabah', 'profile_find_khattaba', 'khattaba_find', 'khattaba_home', 'khattaba_profile', 'profile_recommendations'],
+    () =>
+      import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => () => {
+        for (const [name, component] of khattabaRouteScreens) registerRouteScreen(name, { component });
+      }),
+  ),
   lazyRouteScreens(['profile_match_preferences'], () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>

@@ -20,6 +20,9 @@ export class KhattabaApi {
     readonly recommended_user_id: number;
     readonly note: string | null;
   }): Promise<ApiEnvelope<unknown>> {
-    return ApiEnvelope.fromJson(await this.http.post('api/v2/khattaba/recommend', { ...body }), (data) => data);
+    return ApiEnvelope.fromJson(
+      await this.http.post('api/v2/khattaba/recommend', { ...body }),
+      (data) => data,
+    );
   }
 }

@@ -10,7 +10,11 @@ export class KhattabaRepositoryImpl extends KhattabaRepository {
   }
 
   fetchPackages(): Promise<ApiResponseModel<readonly MatchmakerPackage[]>> {
-    return guardRequest(this, () => this.api.getPackages(), (envelope) => matchmakerPackagesFrom(envelope.data));
+    return guardRequest(
+      this,
+      () => this.api.getPackages(),
+      (envelope) => matchmakerPackagesFrom(envelope.data),
+    );
   }
 
   fetchRatings(matchmakerUserId: number): Promise<ApiResponseModel<readonly MatchmakerRating[]>> {
@@ -21,9 +25,17 @@ export class KhattabaRepositoryImpl extends KhattabaRepository {
     );
   }
 
-  recommend(candidateUserId: number, recommendedUserId: number, note: string | null): Promise<ApiResponseModel<void>> {
+  recommend(
+    candidateUserId: number,
+    recommendedUserId: number,
+    note: string | null,
+  ): Promise<ApiResponseModel<void>> {
     return guardVoidRequest(this, () =>
-      this.api.recommend({ candidate_user_id: candidateUserId, recommended_user_id: recommendedUserId, note }),
+      this.api.recommend({
+        candidate_user_id: candidateUserId,
+        recommended_user_id: recommendedUserId,
+        note,
+      }),
     );
   }
 }

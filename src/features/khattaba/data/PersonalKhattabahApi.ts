@@ -11,7 +11,10 @@ export class PersonalKhattabahApi {
   }
 
   async submitRequest(body: Readonly<Record<string, unknown>>): Promise<ApiEnvelope<unknown>> {
-    return ApiEnvelope.fromJson(await this.http.post('api/v2/personal-khattabah/requests', { ...body }), (d) => d);
+    return ApiEnvelope.fromJson(
+      await this.http.post('api/v2/personal-khattabah/requests', { ...body }),
+      (d) => d,
+    );
   }
 
   async uploadAttachment(form: FormData): Promise<void> {
@@ -20,11 +23,17 @@ export class PersonalKhattabahApi {
 
   async getMessages(beforeId?: number): Promise<ApiEnvelope<unknown>> {
     const params = beforeId === undefined ? undefined : { before_id: beforeId };
-    return ApiEnvelope.fromJson(await this.http.get('api/v2/personal-khattabah/messages', { params }), (d) => d);
+    return ApiEnvelope.fromJson(
+      await this.http.get('api/v2/personal-khattabah/messages', { params }),
+      (d) => d,
+    );
   }
 
   async sendMessage(message: string): Promise<ApiEnvelope<unknown>> {
-    return ApiEnvelope.fromJson(await this.http.post('api/v2/personal-khattabah/messages', { message }), (d) => d);
+    return ApiEnvelope.fromJson(
+      await this.http.post('api/v2/personal-khattabah/messages', { message }),
+      (d) => d,
+    );
   }
 
   async sendSuggestionFeedback(userId: number, status: string): Promise<void> {

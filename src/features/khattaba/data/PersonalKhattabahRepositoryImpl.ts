@@ -28,7 +28,11 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
   }
 
   getStatus(): Promise<ApiResponseModel<PersonalKhattabahServiceStatus>> {
-    return guardRequest(this, () => this.api.getStatus(), (envelope) => personalKhattabahStatusFrom(envelope.data));
+    return guardRequest(
+      this,
+      () => this.api.getStatus(),
+      (envelope) => personalKhattabahStatusFrom(envelope.data),
+    );
   }
 
   submitRequest(intake: PersonalKhattabahIntake): Promise<ApiResponseModel<PersonalKhattabahServiceStatus>> {
@@ -69,7 +73,10 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
     );
   }
 
-  sendSuggestionFeedback(userId: number, feedback: KhattabahSuggestionFeedback): Promise<ApiResponseModel<void>> {
+  sendSuggestionFeedback(
+    userId: number,
+    feedback: KhattabahSuggestionFeedback,
+  ): Promise<ApiResponseModel<void>> {
     return guardVoidRequest(this, () =>
       this.api.sendSuggestionFeedback(userId, khattabahSuggestionFeedbackToWire(feedback)),
     );

@@ -14,14 +14,28 @@ import type { ImageCompressor } from '@/design/images/ImageCompressor';
 // A card needs a photo, as the deck's reader does.
 const readCard = (profile: Record<string, unknown>): KhattabahCandidateCard | null =>
   typeof profile.photo === 'string' && profile.photo !== ''
-    ? { photoUrl: profile.photo, nameAge: 'Amina, 27', location: '', isVerified: false, isPhotoBlurred: false, seed: null }
+    ? {
+        photoUrl: profile.photo,
+        nameAge: 'Amina, 27',
+        location: '',
+        isVerified: false,
+        isPhotoBlurred: false,
+        seed: null,
+      }
     : null;
 
 describe('personal matchmaking replies', () => {
   it('reads an absent status as every default and an empty intake as none', () => {
-    expect(personalKhattabahStatusFrom(undefined)).toMatchObject({ monthsRemaining: 0, canChat: false, intake: null });
+    expect(personalKhattabahStatusFrom(undefined)).toMatchObject({
+      monthsRemaining: 0,
+      canChat: false,
+      intake: null,
+    });
     expect(personalKhattabahStatusFrom({ intake: {} }).intake).toBeNull();
-    expect(personalKhattabahStatusFrom({ intake: { age_min: '25' } }).intake).toMatchObject({ ageMin: 25, ageMax: 35 });
+    expect(personalKhattabahStatusFrom({ intake: { age_min: '25' } }).intake).toMatchObject({
+      ageMin: 25,
+      ageMax: 35,
+    });
     expect(() => personalKhattabahStatusFrom({ intake: [] })).toThrow();
   });
 
@@ -129,36 +143,52 @@ describe('matchmaker packages and ratings', () => {
     expect(matchmakerPackagesFrom(data)).toEqual([]);
   });
 
-  it.each([
-    [[{ id: 1, price_cents: '1500' }]],
-    [[{ id: 1, is_active: 1 }]],
-    [['not an object']],
-  ])('fails the whole reply on a value of the wrong kind: %j', (data) => {
-    expect(() => matchmakerPackagesFrom(data)).toThrow();
-  });
+  it.each([[[{ id: 1, price_cents: '1500' }]], [[{ id: 1, is_active: 1 }]], [['not an object']]])(
+    'fails the whole reply on a value of the wrong kind: %j',
+    (data) => {
+      expect(() => matchmakerPackagesFrom(data)).toThrow();
+    },
+  );
 
   it('counts a rating without a value as 0 and leaves out ratings without an id', () => {
-    expect(matchmakerRatingsFrom([{ id: 1 }, { rating: 5 }, { id: 2, rating: 4 }])).toEqual([{ rating: 0 }, { rating: 4 }]);
+    expect(matchmakerRatingsFrom([{ id: 1 }, { rating: 5 }, { id: 2, rating: 4 }])).toEqual([
+      { rating: 0 },
+      { rating: 4 },
+    ]);
   });
 });
 
 describe('PersonalKhattabahRepositoryImpl', () => {
   it('uploads the compressed copy, never the original', async () => {
     const sent: FormData[] = [];
-    const api = { uploadAttachment: (form: FormData) => Promise.resolve(void sent.push(form)) } as unknown as PersonalKhattabahApi;
+    const api = {
+      uploadAttachment: (form: FormData) => Promise.resolve(void sent.push(form)),
+    } as unknown as PersonalKhattabahApi;
     const compressor = {
-      compress: jest.fn(() => Promise.resolve({ uri: 'file:///tmp/small.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' })),
+      compress: jest.fn(() =>
+        Promise.resolve({ uri: 'file:///tmp/small.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' }),
+      ),
     } as unknown as ImageCompressor;
     const repository = new PersonalKhattabahRepositoryImpl(api, compressor, readCard);
-    const result = await repository.uploadAttachment({ uri: 'file:///dcim/big.jpg', width: 4000, height: 3000 });
+    const result = await repository.uploadAttachment({
+      uri: 'file:///dcim/big.jpg',
+      width: 4000,
+      height: 3000,
+    });
     expect(result.kind).toBe('success');
-    expect(compressor.compress).toHaveBeenCalledWith({ uri: 'file:///dcim/big.jpg', width: 4000, height: 3000 });
+    expect(compressor.compress).toHaveBeenCalledWith({
+      uri: 'file:///dcim/big.jpg',
+      width: 4000,
+      height: 3000,
+    });
     expect(sent).toHaveLength(1);
   });
 
   it('turns a failed compression into a failure value', async () => {
     const api = { uploadAttachment: jest.fn() } as unknown as PersonalKhattabahApi;
-    const compressor = { compress: () => Promise.reject(new Error('decode failed')) } as unknown as ImageCompressor;
+    const compressor = {
+      compress: () => Promise.reject(new Error('decode failed')),
+    } as unknown as ImageCompressor;
     const result = await new PersonalKhattabahRepositoryImpl(api, compressor, readCard).uploadAttachment({
       uri: 'x',
       width: 1,

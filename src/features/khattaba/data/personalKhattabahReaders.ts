@@ -1,5 +1,10 @@
 import { JsonKindError } from '@/core/network/jsonKinds';
-import { asStringOrNull, isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
+import {
+  asStringOrNull,
+  isJsonObject,
+  parseLooseBool,
+  parseLooseIntOrNull,
+} from '@/core/network/looseReaders';
 import type { CandidateCardReader } from '../domain/khattabaPorts';
 import {
   DEFAULT_KHATTABAH_AGE_MAX,
@@ -156,7 +161,10 @@ function turnFrom(map: JsonMap, readCard: CandidateCardReader): PersonalKhattaba
 
 const EMPTY_PAGE: PersonalKhattabahChatPage = Object.freeze({ turns: [], hasMore: false, status: null });
 
-export function personalKhattabahChatPageFrom(value: unknown, readCard: CandidateCardReader): PersonalKhattabahChatPage {
+export function personalKhattabahChatPageFrom(
+  value: unknown,
+  readCard: CandidateCardReader,
+): PersonalKhattabahChatPage {
   const map = objectOrNull(value, 'messages page');
   if (!map) return EMPTY_PAGE;
   const turns: PersonalKhattabahChatTurn[] = [];
@@ -164,6 +172,7 @@ export function personalKhattabahChatPageFrom(value: unknown, readCard: Candidat
     const turn = turnFrom(item, readCard);
     if (turn) turns.push(turn);
   }
-  const status = map.status === null || map.status === undefined ? null : personalKhattabahStatusFrom(map.status);
+  const status =
+    map.status === null || map.status === undefined ? null : personalKhattabahStatusFrom(map.status);
   return { turns, hasMore: parseLooseBool(map.has_more) ?? false, status };
 }

@@ -15,7 +15,9 @@ export interface KhattabahAttachment {
 
 export abstract class PersonalKhattabahRepository {
   abstract getStatus(): Promise<ApiResponseModel<PersonalKhattabahServiceStatus>>;
-  abstract submitRequest(intake: PersonalKhattabahIntake): Promise<ApiResponseModel<PersonalKhattabahServiceStatus>>;
+  abstract submitRequest(
+    intake: PersonalKhattabahIntake,
+  ): Promise<ApiResponseModel<PersonalKhattabahServiceStatus>>;
   abstract uploadAttachment(attachment: KhattabahAttachment): Promise<ApiResponseModel<void>>;
   abstract getMessages(beforeId?: number): Promise<ApiResponseModel<PersonalKhattabahChatPage>>;
   abstract sendMessage(text: string): Promise<ApiResponseModel<PersonalKhattabahChatPage>>;

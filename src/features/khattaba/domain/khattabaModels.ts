@@ -18,7 +18,11 @@ export abstract class KhattabaRepository {
   /** Every package of every matchmaker. */
   abstract fetchPackages(): Promise<ApiResponseModel<readonly MatchmakerPackage[]>>;
   abstract fetchRatings(matchmakerUserId: number): Promise<ApiResponseModel<readonly MatchmakerRating[]>>;
-  abstract recommend(candidateUserId: number, recommendedUserId: number, note: string | null): Promise<ApiResponseModel<void>>;
+  abstract recommend(
+    candidateUserId: number,
+    recommendedUserId: number,
+    note: string | null,
+  ): Promise<ApiResponseModel<void>>;
 }
 
 export interface MatchmakerRatingSummary {
@@ -42,7 +46,8 @@ export function summariseRatings(ratings: readonly MatchmakerRating[]): Matchmak
 export function matchmakerIdsOf(packages: readonly MatchmakerPackage[]): number[] {
   const ids: number[] = [];
   for (const entry of packages) {
-    if (entry.matchmakerUserId >= 1 && !ids.includes(entry.matchmakerUserId)) ids.push(entry.matchmakerUserId);
+    if (entry.matchmakerUserId >= 1 && !ids.includes(entry.matchmakerUserId))
+      ids.push(entry.matchmakerUserId);
   }
   return ids;
 }

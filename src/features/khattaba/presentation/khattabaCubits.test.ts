@@ -25,17 +25,41 @@ const failure = <T>() => ApiResponseModel.failure<T>(new ApiErrorModel({ message
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function turn(id: number, extra: Partial<PersonalKhattabahChatTurn> = {}): PersonalKhattabahChatTurn {
-  return { id, fromMatchmaker: true, text: `t${id}`, isProactive: false, createdAt: null, suggestions: [], ...extra };
+  return {
+    id,
+    fromMatchmaker: true,
+    text: `t${id}`,
+    isProactive: false,
+    createdAt: null,
+    suggestions: [],
+    ...extra,
+  };
 }
-const card = { photoUrl: 'p', nameAge: 'A, 25', location: '', isVerified: false, isPhotoBlurred: false, seed: null };
+const card = {
+  photoUrl: 'p',
+  nameAge: 'A, 25',
+  location: '',
+  isVerified: false,
+  isPhotoBlurred: false,
+  seed: null,
+};
 const suggested = (userId: number) => ({ userId, reason: '', feedback: 'suggested' as const, card });
-const page = (turns: PersonalKhattabahChatTurn[], hasMore = false, status: PersonalKhattabahServiceStatus | null = null) =>
-  ApiResponseModel.success<PersonalKhattabahChatPage>({ turns, hasMore, status });
+const page = (
+  turns: PersonalKhattabahChatTurn[],
+  hasMore = false,
+  status: PersonalKhattabahServiceStatus | null = null,
+) => ApiResponseModel.success<PersonalKhattabahChatPage>({ turns, hasMore, status });
 
-function chat(pages: ReturnType<typeof page>[], send: ReturnType<typeof page>[] = [], feedback: ApiResponseModel<void>[] = []) {
+function chat(
+  pages: ReturnType<typeof page>[],
+  send: ReturnType<typeof page>[] = [],
+  feedback: ApiResponseModel<void>[] = [],
+) {
   const getMessages = { call: jest.fn((_before?: number) => Promise.resolve(pages.shift() ?? page([]))) };
   const sendMessage = { call: jest.fn((_text: string) => Promise.resolve(send.shift() ?? page([]))) };
-  const sendFeedback = { call: jest.fn(() => Promise.resolve(feedback.shift() ?? ApiResponseModel.voidSuccess())) };
+  const sendFeedback = {
+    call: jest.fn(() => Promise.resolve(feedback.shift() ?? ApiResponseModel.voidSuccess())),
+  };
   const cubit = new PersonalKhattabahChatCubit(
     getMessages as unknown as GetMatchmakerMessagesUseCase,
     sendMessage as unknown as SendPersonalKhattabahMessageUseCase,
@@ -92,11 +116,17 @@ describe('PersonalKhattabahChatCubit', () => {
     );
     await cubit.load();
     const answer = cubit.sendFeedback(42, 'interested');
-    expect(cubit.state.messages.flatMap((t) => t.suggestions.map((s) => s.feedback))).toEqual(['interested', 'interested']);
+    expect(cubit.state.messages.flatMap((t) => t.suggestions.map((s) => s.feedback))).toEqual([
+      'interested',
+      'interested',
+    ]);
     await cubit.sendFeedback(42, 'notInterested');
     await answer;
     expect(sendFeedback.call).toHaveBeenCalledTimes(1);
-    expect(cubit.state.messages.flatMap((t) => t.suggestions.map((s) => s.feedback))).toEqual(['suggested', 'suggested']);
+    expect(cubit.state.messages.flatMap((t) => t.suggestions.map((s) => s.feedback))).toEqual([
+      'suggested',
+      'suggested',
+    ]);
     expect(cubit.state.feedbackStatus.kind).toBe('failure');
     await cubit.sendFeedback(42, 'suggested');
     expect(sendFeedback.call).toHaveBeenCalledTimes(1);
@@ -108,8 +138,14 @@ function service(
   uploads: ApiResponseModel<void>[] = [],
   submits: ApiResponseModel<PersonalKhattabahServiceStatus>[] = [],
 ) {
-  const getStatus = { call: jest.fn(() => Promise.resolve(statuses.shift() ?? ApiResponseModel.success(EMPTY_KHATTABAH_STATUS))) };
-  const submit = { call: jest.fn(() => Promise.resolve(submits.shift() ?? ApiResponseModel.success(EMPTY_KHATTABAH_STATUS))) };
+  const getStatus = {
+    call: jest.fn(() =>
+      Promise.resolve(statuses.shift() ?? ApiResponseModel.success(EMPTY_KHATTABAH_STATUS)),
+    ),
+  };
+  const submit = {
+    call: jest.fn(() => Promise.resolve(submits.shift() ?? ApiResponseModel.success(EMPTY_KHATTABAH_STATUS))),
+  };
   const upload = { call: jest.fn(() => Promise.resolve(uploads.shift() ?? ApiResponseModel.voidSuccess())) };
   const cubit = new PersonalKhattabahCubit(
     getStatus as unknown as GetPersonalKhattabahStatusUseCase,
@@ -189,7 +225,12 @@ describe('PersonalKhattabahCubit', () => {
     expect(cubit.state.submitStatus.kind).toBe('failure');
     expect(submit.call).not.toHaveBeenCalled();
     await cubit.submit();
-    expect(upload.call.mock.calls.map((call) => (call as unknown as [{ uri: string }])[0].uri)).toEqual(['a', 'b', 'b', 'c']);
+    expect(upload.call.mock.calls.map((call) => (call as unknown as [{ uri: string }])[0].uri)).toEqual([
+      'a',
+      'b',
+      'b',
+      'c',
+    ]);
     expect(submit.call).toHaveBeenCalledTimes(1);
     expect(cubit.state).toMatchObject({ step: 'hub', intakePrefilled: true });
   });
@@ -203,10 +244,17 @@ describe('PersonalKhattabahCubit', () => {
   });
 });
 
-function khattaba(packages: MatchmakerPackage[], ratings: Record<number, ApiResponseModel<readonly MatchmakerRating[]>>) {
+function khattaba(
+  packages: MatchmakerPackage[],
+  ratings: Record<number, ApiResponseModel<readonly MatchmakerRating[]>>,
+) {
   const repository = {
-    fetchPackages: jest.fn(() => Promise.resolve(ApiResponseModel.success<readonly MatchmakerPackage[]>(packages))),
-    fetchRatings: jest.fn((id: number) => Promise.resolve(ratings[id] ?? ApiResponseModel.success<readonly MatchmakerRating[]>([]))),
+    fetchPackages: jest.fn(() =>
+      Promise.resolve(ApiResponseModel.success<readonly MatchmakerPackage[]>(packages)),
+    ),
+    fetchRatings: jest.fn((id: number) =>
+      Promise.resolve(ratings[id] ?? ApiResponseModel.success<readonly MatchmakerRating[]>([])),
+    ),
     recommend: jest.fn(() => Promise.resolve(ApiResponseModel.voidSuccess())),
   };
   return { repository, asRepository: repository as unknown as KhattabaRepository };
@@ -248,7 +296,10 @@ describe('matchmaker home and finder', () => {
   });
 
   it('names untitled packages by id, searches names only and keeps the search typed while loading', async () => {
-    const { asRepository } = khattaba([pkg(12, 3, '  '), { ...pkg(13, 3, 'Total care'), description: 'alpha' }], {});
+    const { asRepository } = khattaba(
+      [pkg(12, 3, '  '), { ...pkg(13, 3, 'Total care'), description: 'alpha' }],
+      {},
+    );
     const finder = new FindKhattabaCubit(asRepository);
     const loading = finder.load();
     finder.setSearchQuery(' AL ');

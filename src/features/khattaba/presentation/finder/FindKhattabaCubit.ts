@@ -39,7 +39,10 @@ export const INITIAL_FIND_KHATTABA_STATE: FindKhattabaState = Object.freeze({
   searchQuery: '',
 });
 
-export function discoverItemOf(entry: MatchmakerPackage, summary: MatchmakerRatingSummary): KhattabaDiscoverItem {
+export function discoverItemOf(
+  entry: MatchmakerPackage,
+  summary: MatchmakerRatingSummary,
+): KhattabaDiscoverItem {
   const name = entry.title.trim() !== '' ? entry.title : `#${entry.id}`;
   return {
     packageId: entry.id,
@@ -100,7 +103,11 @@ export class FindKhattabaCubit extends Cubit<FindKhattabaState> {
     this.emitIfOpen({ ...this.state, searchQuery: text, requests: [], connected: [] });
   }
 
-  async recommend(candidateUserId: number, recommendedUserId: number, note: string | null): Promise<Result<void>> {
+  async recommend(
+    candidateUserId: number,
+    recommendedUserId: number,
+    note: string | null,
+  ): Promise<Result<void>> {
     const result = await this.repository.recommend(candidateUserId, recommendedUserId, note);
     return result.kind === 'success' ? Result.success(undefined) : Result.failure(result.error);
   }

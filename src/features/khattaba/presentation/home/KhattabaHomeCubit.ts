@@ -20,7 +20,10 @@ export const INITIAL_KHATTABA_HOME_STATE: KhattabaHomeState = Object.freeze({
   ratingsByMatchmaker: [],
 });
 
-export function ratingsOf(state: KhattabaHomeState, matchmakerUserId: number): readonly MatchmakerRating[] | null {
+export function ratingsOf(
+  state: KhattabaHomeState,
+  matchmakerUserId: number,
+): readonly MatchmakerRating[] | null {
   return state.ratingsByMatchmaker.find(([id]) => id === matchmakerUserId)?.[1] ?? null;
 }
 
@@ -62,7 +65,11 @@ export class KhattabaHomeCubit extends Cubit<KhattabaHomeState> {
     this.emitIfOpen({ ...this.state, ratingsByMatchmaker: [...map.entries()] });
   }
 
-  async recommend(candidateUserId: number, recommendedUserId: number, note: string | null): Promise<Result<void>> {
+  async recommend(
+    candidateUserId: number,
+    recommendedUserId: number,
+    note: string | null,
+  ): Promise<Result<void>> {
     const result = await this.repository.recommend(candidateUserId, recommendedUserId, note);
     return result.kind === 'success' ? Result.success(undefined) : Result.failure(result.error);
   }

@@ -40,14 +40,15 @@ export const INITIAL_KHATTABAH_CHAT_STATE: PersonalKhattabahChatState = Object.f
 
 export const MAX_KHATTABAH_MESSAGE_LENGTH = 1000;
 
-export const chatIsSending = (state: PersonalKhattabahChatState): boolean => state.sendStatus.kind === 'loading';
+export const chatIsSending = (state: PersonalKhattabahChatState): boolean =>
+  state.sendStatus.kind === 'loading';
 export const chatIsFirstLoading = (state: PersonalKhattabahChatState): boolean =>
   (state.status.kind === 'loading' || state.status.kind === 'empty') && state.messages.length === 0;
 export const chatMayChat = (state: PersonalKhattabahChatState): boolean => state.chatStatus?.canChat ?? true;
 export const chatMessagesLeft = (state: PersonalKhattabahChatState): number | null =>
   state.chatStatus ? state.chatStatus.dailyMessagesRemaining : null;
-export const chatDaysLeft = (state: PersonalKhattabahChatState): number => state.chatStatus?.daysRemaining ?? 0;
-
+export const chatDaysLeft = (state: PersonalKhattabahChatState): number =>
+  state.chatStatus?.daysRemaining ?? 0;
 
 function withFeedback(
   turns: readonly PersonalKhattabahChatTurn[],
@@ -103,7 +104,12 @@ export class PersonalKhattabahChatCubit extends Cubit<PersonalKhattabahChatState
   async loadOlder(): Promise<void> {
     const state = this.state;
     const oldest = state.messages[0];
-    if (!state.hasMore || !oldest || state.paginationStatus.kind === 'loading' || state.status.kind !== 'success')
+    if (
+      !state.hasMore ||
+      !oldest ||
+      state.paginationStatus.kind === 'loading' ||
+      state.status.kind !== 'success'
+    )
       return;
     this.patch({ paginationStatus: Result.loading() });
     const result = await this.getMessages.call(oldest.id);

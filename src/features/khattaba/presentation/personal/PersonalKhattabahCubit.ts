@@ -18,7 +18,15 @@ import type {
   PersonalKhattabahServiceStatus,
 } from '../../domain/personalKhattabahModels';
 
-export const PERSONAL_KHATTABAH_STEPS = ['hub', 'goals', 'basics', 'lifestyle', 'notes', 'uploads', 'chat'] as const;
+export const PERSONAL_KHATTABAH_STEPS = [
+  'hub',
+  'goals',
+  'basics',
+  'lifestyle',
+  'notes',
+  'uploads',
+  'chat',
+] as const;
 export type PersonalKhattabahStep = (typeof PERSONAL_KHATTABAH_STEPS)[number];
 
 export const KHATTABAH_AGE_LOWEST = 18;
@@ -121,12 +129,15 @@ export class PersonalKhattabahCubit extends Cubit<PersonalKhattabahState> {
     this.patch({ statusResult: Result.loading() });
     const result = await this.getStatus.call();
     if (result.kind === 'failure') {
-      this.patch({ statusResult: Result.failure(result.error, previous.kind === 'success' ? previous.data : null) });
+      this.patch({
+        statusResult: Result.failure(result.error, previous.kind === 'success' ? previous.data : null),
+      });
       return;
     }
     const status = result.data;
     this.applyStatus(status);
-    if (previous.kind === 'empty' && status.canChat && this.state.step === 'hub') this.patch({ step: 'chat' });
+    if (previous.kind === 'empty' && status.canChat && this.state.step === 'hub')
+      this.patch({ step: 'chat' });
   }
 
   private applyStatus(status: PersonalKhattabahServiceStatus): void {
@@ -182,7 +193,9 @@ export class PersonalKhattabahCubit extends Cubit<PersonalKhattabahState> {
   }
 
   markNotesTooShort(): void {
-    this.patch({ dreamSpecsNotesTooShort: this.state.dreamSpecsNotes.trim().length < MIN_KHATTABAH_NOTES_LENGTH });
+    this.patch({
+      dreamSpecsNotesTooShort: this.state.dreamSpecsNotes.trim().length < MIN_KHATTABAH_NOTES_LENGTH,
+    });
   }
 
   setIntentTimeline(value: KhattabahIntentTimeline): void {
@@ -230,12 +243,16 @@ export class PersonalKhattabahCubit extends Cubit<PersonalKhattabahState> {
 
   setDreamSpecsNotes(text: string): void {
     const length = text.trim().length;
-    this.patch({ dreamSpecsNotes: text, dreamSpecsNotesTooShort: length > 0 && length < MIN_KHATTABAH_NOTES_LENGTH });
+    this.patch({
+      dreamSpecsNotes: text,
+      dreamSpecsNotesTooShort: length > 0 && length < MIN_KHATTABAH_NOTES_LENGTH,
+    });
   }
 
   addAttachment(attachment: KhattabahAttachment): void {
     const held = this.state.attachments;
-    if (held.length >= MAX_KHATTABAH_ATTACHMENTS || held.some((entry) => entry.uri === attachment.uri)) return;
+    if (held.length >= MAX_KHATTABAH_ATTACHMENTS || held.some((entry) => entry.uri === attachment.uri))
+      return;
     this.patch({ attachments: [...held, attachment] });
   }
 
@@ -251,7 +268,9 @@ export class PersonalKhattabahCubit extends Cubit<PersonalKhattabahState> {
       return;
     }
     this.patch({ submitStatus: Result.loading() });
-    const toUpload = this.state.attachments.filter((entry) => !this.state.uploadedAttachmentUris.includes(entry.uri));
+    const toUpload = this.state.attachments.filter(
+      (entry) => !this.state.uploadedAttachmentUris.includes(entry.uri),
+    );
     for (const attachment of toUpload) {
       const uploaded = await this.uploadAttachment.call(attachment);
       if (uploaded.kind === 'failure') {
