@@ -6,6 +6,7 @@ import {
 } from '@/app/router/navigation/screenRegistry';
 import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
 import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
+import { KHATTABA_TABS, KhattabaShellFrame } from '@/app/shell/KhattabaShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
@@ -92,8 +93,14 @@ export function registerAppScreens(): void {
   for (const name of routesWithPages()) {
     if (!hasOwnRouteScreen(name)) registerFallbackRouteScreen(name, { component: UpcomingRoute });
   }
+  for (const tab of KHATTABA_TABS) {
+    if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
+  }
   registerShellTabBar('mainShell', HomeShellTabBridge);
   registerShellFrame('mainShell', HomeShellFrame);
+  // One shell is shown at a time, so the matchmaker's tabs report through the same bridge.
+  registerShellTabBar('khattabaShell', HomeShellTabBridge);
+  registerShellFrame('khattabaShell', KhattabaShellFrame);
 }
 
 export function resetAppScreensForTests(): void {
