@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
@@ -17,10 +18,14 @@ import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { tapChunks } from './tapChunks';
-import { meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
+import { khattabaTabReporter, meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
 
 function MeTabRoute() {
   return <MeTabPage actions={meTabActions()} />;
+}
+
+function KhattabaShellRoute({ children }: { children: ReactNode }) {
+  return <KhattabaShellFrame reportTab={khattabaTabReporter()}>{children}</KhattabaShellFrame>;
 }
 
 function UpcomingRoute(props: RouteScreenProps) {
@@ -44,7 +49,14 @@ const lazyScreens = [
     }),
   ),
   lazyRouteScreens(
-    ['personal_khattabah', 'profile_find_khattaba', 'khattaba_find', 'khattaba_home', 'khattaba_profile', 'profile_recommendations'],
+    [
+      'personal_khattabah',
+      'profile_find_khattaba',
+      'khattaba_find',
+      'khattaba_home',
+      'khattaba_profile',
+      'profile_recommendations',
+    ],
     () =>
       import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => () => {
         for (const [name, component] of khattabaRouteScreens) registerRouteScreen(name, { component });
@@ -100,7 +112,7 @@ export function registerAppScreens(): void {
   registerShellFrame('mainShell', HomeShellFrame);
   // One shell is shown at a time, so the matchmaker's tabs report through the same bridge.
   registerShellTabBar('khattabaShell', HomeShellTabBridge);
-  registerShellFrame('khattabaShell', KhattabaShellFrame);
+  registerShellFrame('khattabaShell', KhattabaShellRoute);
 }
 
 export function resetAppScreensForTests(): void {

@@ -10,6 +10,7 @@ import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -178,6 +179,13 @@ export function KhattabaHomeScreen({ createCubit }: { createCubit: () => Khattab
                 {t('khattabaRole')}
               </Text>
             </View>
+            <View style={styles.grow} />
+            <TooltipIconButton
+              tooltip={t('waliHomeSettingsTooltip')}
+              onPress={() => pushNamedSafely(null, 'profile_settings')}
+              testID="khattaba-home-settings"
+              icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}
+            />
           </View>
           <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
             {t('khattabaHomeHeaderTitle')}
@@ -243,6 +251,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 16, gap: 10, paddingBottom: 32 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
   rolePill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   roleText: { fontSize: 12, fontWeight: '600' },
   title: { fontSize: 22, fontWeight: '700' },
