@@ -2,6 +2,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerKhattabaRoutes } from './khattaba';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
@@ -17,6 +18,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
+  registerKhattabaRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

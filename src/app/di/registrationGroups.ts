@@ -2,6 +2,7 @@ import { registerApiClients } from './groups/apiClients';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
+import { registerKhattabaServices } from './groups/khattaba';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerStateHolders } from './groups/stateHolders';
@@ -22,5 +23,6 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'apiClients', register: registerApiClients },
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
+  { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
 ];
