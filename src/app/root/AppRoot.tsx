@@ -18,7 +18,12 @@ import { ThemeMode } from '@/design/theme/ThemeMode';
 import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
 import { bindRouterEnvironment } from '@/app/router/routerSession';
 import { routerEnvironmentOf } from '@/app/di/shellServices';
-import { appCelebrationOverlayController, appThemeModeCubit } from '@/app/di/factories/appRootServices';
+import {
+  appCelebrationOverlayController,
+  appStartSettled,
+  appThemeModeCubit,
+} from '@/app/di/factories/appRootServices';
+import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
 
@@ -55,16 +60,26 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
     if (content) releaseFirstFrame();
   }, [content]);
 
-  // The screens behind a tap download once the first frame is painted, so they never delay it and a tap finds them.
+  // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
+  // while after the first frame), so they never compete with it, and a tap finds them.
+  const [startSettled] = useState(() => appStartSettled());
   useEffect(() => {
-    if (content || isHeld || typeof requestAnimationFrame !== 'function') return;
-    const frame = requestAnimationFrame(() => {
-      const { prefetchLazyScreens } =
-        require('./registerAppScreens') as typeof import('./registerAppScreens');
-      prefetchLazyScreens().catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [content, isHeld]);
+    if (content || isHeld) return;
+    let isCancelled = false;
+    const fallback = setTimeout(() => startSettled.markSettled(), START_SETTLE_FALLBACK_MS);
+    void startSettled.whenSettled().then(() =>
+      whenIdle(() => {
+        if (isCancelled) return;
+        const { prefetchLazyScreens } =
+          require('./registerAppScreens') as typeof import('./registerAppScreens');
+        prefetchLazyScreens().catch(() => undefined);
+      }),
+    );
+    return () => {
+      isCancelled = true;
+      clearTimeout(fallback);
+    };
+  }, [content, isHeld, startSettled]);
 
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);
