@@ -7,11 +7,11 @@ import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLoca
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
 import { startTranslationScope } from '@/core/i18n/translationScope';
-import { installAppLifecycleObserver } from './AppLifecycleObserver';
+import { AppLifecycleObserver } from './AppLifecycleObserver';
 import { setUpCrashReporting } from './crashReportingSetup';
 import { holdFirstFrame } from './firstFrameHold';
 import { migrateLocaleKey } from './migrateLocaleKey';
-import { applyOrientationLock, setOrientationService } from './orientationLock';
+import { OrientationLock } from './orientationLock';
 import { showRootView } from './rootViewHost';
 import { sizeImageCacheForDevice, startColdStartTrace } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
@@ -52,6 +52,7 @@ function afterNextFrame(callback: () => void): void {
 
 /** The steps of a real start over the platform services of this run. */
 export function defaultStartupSteps(platform: PlatformServices = createPlatformServices()): StartupSteps {
+  const orientationLock = new OrientationLock(platform.orientation);
   return {
     holdFirstFrame,
     openPreferences: () => PreferencesStore.open(),
@@ -77,13 +78,8 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
     startTranslations: startTranslationScope,
     loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
     registerServices: (store) => registerServices(store, { platform }),
-    addLifecycleObserver: () => {
-      installAppLifecycleObserver();
-    },
-    applyOrientationLock: () => {
-      setOrientationService(platform.orientation);
-      return applyOrientationLock();
-    },
+    addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
+    applyOrientationLock: () => orientationLock.apply(),
     runRootView: showRootView,
     afterFirstFrame: afterNextFrame,
     startColdStartTrace: () => startColdStartTrace(platform.performanceMonitoring, platform.deviceInfo),

@@ -5,17 +5,11 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { isBenignPlatformError } from './benignPlatformErrors';
 import { errorKindOf, resetEmulatorCheckForTests, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
-import {
-  applyOrientationLock,
-  isTabletLayout,
-  resetOrientationLockForTests,
-  setOrientationService,
-} from './orientationLock';
+import { isTabletLayout, OrientationLock } from './orientationLock';
 import { isLowMemoryDevice, resetStartupTracesForTests, sizeImageCacheForDevice } from './startupTraces';
 
 afterEach(() => {
   resetEmulatorCheckForTests();
-  resetOrientationLockForTests();
   resetStartupTracesForTests();
 });
 
@@ -66,11 +60,12 @@ describe('orientation lock', () => {
   it('locks a phone to portrait once and frees a tablet', async () => {
     const orientation = new FakeOrientationService();
     const lock = jest.spyOn(orientation, 'lock');
-    setOrientationService(orientation);
-    await applyOrientationLock({ width: 390, height: 844, scale: 3 });
-    await applyOrientationLock({ width: 390, height: 844, scale: 3 });
-    await applyOrientationLock({ width: 900, height: 1200, scale: 2 });
-    expect(lock.mock.calls).toEqual([['portraitUp'], ['all']]);
+    const orientationLock = new OrientationLock(orientation, () => ({ width: 390, height: 844, scale: 3 }));
+    await orientationLock.apply({ width: 390, height: 844, scale: 3 });
+    await orientationLock.apply({ width: 390, height: 844, scale: 3 });
+    await orientationLock.apply({ width: 900, height: 1200, scale: 2 });
+    await orientationLock.reapply();
+    expect(lock.mock.calls).toEqual([['portraitUp'], ['all'], ['portraitUp']]);
   });
 });
 

@@ -50,7 +50,7 @@ describe('settleStartWithDeck', () => {
     const gate = new StartSettled();
     const cubit = fakeCubit({ status: Result.loading() });
     settleStartWithDeck(cubit as unknown as HomeCubit, gate, jest.fn());
-    cubit.emit({ status });
+    cubit.emit({ status: status as never });
     expect(gate.isSettled).toBe(true);
   });
 
