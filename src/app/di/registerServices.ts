@@ -1,3 +1,4 @@
+import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { readAuthToken } from '@/core/helpers/preferences/preferences';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
@@ -19,6 +20,8 @@ export interface RegisterServicesOverrides {
   readonly deviceLocale?: () => AppLocale;
   /** The platform services start-up already made (crash reporting is set up before the wiring). */
   readonly platform?: PlatformServices;
+  /** The run's first-frame hold, made with the root view before start-up; released at once when not given. */
+  readonly firstFrame?: FirstFrameHold;
 }
 
 /**
@@ -32,6 +35,8 @@ export async function registerServices(
   const locator = serviceLocator;
 
   locator.registerLazySingleton(PreferencesStore, () => preferencesStore);
+  const firstFrame = overrides.firstFrame ?? new FirstFrameHold();
+  locator.registerLazySingleton(FirstFrameHold, () => firstFrame);
   const secureKeyStore = overrides.secureKeyStore ?? new SecureKeyStore(secureStoreOptions);
   locator.registerLazySingleton(SecureKeyStore, () => secureKeyStore);
   // Before the token read: a damaged secure store is reported through crash reporting.

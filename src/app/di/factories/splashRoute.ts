@@ -12,7 +12,7 @@ import { DeferredServicesStart } from '@/features/splash/presentation/deferredSe
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
 import { markStartupFinished } from '@/app/router/startupState';
-import { releaseFirstFrame } from '@/app/startup/firstFrameHold';
+import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import {
   startSplashNavigationTrace,
   stopColdStartTrace,
@@ -33,7 +33,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   return {
     startup: {
       markStartupFinished,
-      releaseFirstFrame,
+      releaseFirstFrame: () => locator.get(FirstFrameHold).release(),
       startNavigationTrace: startSplashNavigationTrace,
       stopTraces: (name) => {
         stopSplashNavigationTrace(name);
