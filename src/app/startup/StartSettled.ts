@@ -28,9 +28,17 @@ export const START_SETTLE_FALLBACK_MS = 3000;
 
 type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
 
-/** Runs `work` when the main thread is next idle (at most a second later); a frame later where there is no idle hook. */
+type FrameScheduler = (callback: () => void) => unknown;
+
+/**
+ * Runs `work` once two frames have been painted and the main thread is next idle (at most a second later): the frame
+ * that shows what settled the start goes first. Without frame or idle hooks, a frame's time later.
+ */
 export function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: 1000 });
-  else setTimeout(work, 16);
+  const scope = globalThis as { requestIdleCallback?: IdleScheduler; requestAnimationFrame?: FrameScheduler };
+  const idle = scope.requestIdleCallback;
+  const frame = scope.requestAnimationFrame;
+  const afterIdle = () => (typeof idle === 'function' ? idle(work, { timeout: 1000 }) : setTimeout(work, 16));
+  if (typeof frame === 'function') frame(() => frame(afterIdle));
+  else afterIdle();
 }
