@@ -19,6 +19,10 @@ import { startTranslationScope, resetTranslationScopeForTests } from '@/core/i18
 import { resetStartupStateForTests } from './router/startupState';
 import { FirstFrameHold } from './startup/firstFrameHold';
 import { RootViewHost } from './startup/rootViewHost';
+import { StartupTraces } from './startup/startupTraces';
+import { EmulatorCheck } from './startup/crashReportingSetup';
+import { FakePerformanceMonitoring } from '@test/kits/platform/performance/FakePerformanceMonitoring';
+import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -31,6 +35,10 @@ let rootView: RootViewHost;
 function registerSplash(token: string | null) {
   rootView = new RootViewHost(new FirstFrameHold());
   serviceLocator.registerLazySingleton(FirstFrameHold, () => rootView.firstFrame);
+  serviceLocator.registerLazySingleton(
+    StartupTraces,
+    () => new StartupTraces(new FakePerformanceMonitoring(), new EmulatorCheck(new FakeDeviceInfo())),
+  );
   serviceLocator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
   serviceLocator.registerLazySingleton(
     CelebrationOverlayController,

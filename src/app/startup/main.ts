@@ -8,11 +8,11 @@ import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { AppLifecycleObserver } from './AppLifecycleObserver';
-import { setUpCrashReporting } from './crashReportingSetup';
+import { EmulatorCheck, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
 import { OrientationLock } from './orientationLock';
 import type { RootViewHost } from './rootViewHost';
-import { sizeImageCacheForDevice, startColdStartTrace } from './startupTraces';
+import { sizeImageCacheForDevice, StartupTraces } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 
@@ -52,6 +52,8 @@ function afterNextFrame(callback: () => void): void {
 /** The steps of a real start over the platform services of this run. */
 export function defaultStartupSteps(platform: PlatformServices, rootView: RootViewHost): StartupSteps {
   const orientationLock = new OrientationLock(platform.orientation);
+  const emulator = new EmulatorCheck(platform.deviceInfo);
+  const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator);
   return {
     holdFirstFrame: () => rootView.firstFrame.hold(),
     openPreferences: () => PreferencesStore.open(),
@@ -61,7 +63,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     setUpCrashReporting: () =>
       setUpCrashReporting({
         crashReporting: platform.crashReporting,
-        deviceInfo: platform.deviceInfo,
+        emulator,
         performanceMonitoring: () => platform.performanceMonitoring,
       }),
     installStateHolderObserver: () => {
@@ -76,12 +78,12 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
     loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
-    registerServices: (store) => registerServices(store, { platform, firstFrame: rootView.firstFrame }),
+    registerServices: (store) => registerServices(store, { platform, firstFrame: rootView.firstFrame, startupTraces }),
     addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),
     afterFirstFrame: afterNextFrame,
-    startColdStartTrace: () => startColdStartTrace(platform.performanceMonitoring, platform.deviceInfo),
+    startColdStartTrace: () => startupTraces.startColdStart(),
     sizeImageCacheForDevice: () => sizeImageCacheForDevice(platform.deviceInfo),
   };
 }

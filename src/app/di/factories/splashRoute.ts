@@ -13,11 +13,7 @@ import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
 import { markStartupFinished } from '@/app/router/startupState';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
-import {
-  startSplashNavigationTrace,
-  stopColdStartTrace,
-  stopSplashNavigationTrace,
-} from '@/app/startup/startupTraces';
+import { StartupTraces } from '@/app/startup/startupTraces';
 
 /**
  * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
@@ -34,10 +30,10 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
     startup: {
       markStartupFinished,
       releaseFirstFrame: () => locator.get(FirstFrameHold).release(),
-      startNavigationTrace: startSplashNavigationTrace,
+      startNavigationTrace: () => locator.get(StartupTraces).startSplashNavigation(),
       stopTraces: (name) => {
-        stopSplashNavigationTrace(name);
-        stopColdStartTrace(name);
+        locator.get(StartupTraces).stopSplashNavigation(name);
+        locator.get(StartupTraces).stopColdStart(name);
       },
     },
     pendingLinks: { pendingLocation, replayPendingLink },
