@@ -189,6 +189,33 @@ describe('deleting the account', () => {
   });
 });
 
+describe('hiding from search', () => {
+  it("takes the member out of other members' decks until shown again", async () => {
+    const { store } = kit.servers;
+    const woman = store.members.find(
+      (m) => m.gender === 'female' && !store.hasLiked(m.id, store.demoUserId),
+    )!;
+    const viewer = kit.signIn(woman.id);
+    const inDeck = async () => {
+      for (let page = 1; page < 10; page += 1) {
+        const data = (await kit.call('POST', '/api/v2/home', { page, per_page: 12 }, { token: viewer })).body
+          .data;
+        if ((data.match_users as { id: number }[]).some((user) => user.id === kit.servers.store.demoUserId))
+          return true;
+        if (!data.pagination.has_more) return false;
+      }
+      return false;
+    };
+    expect(await inDeck()).toBe(true);
+    expect((await kit.call('POST', '/api/v2/show-in-search', { show_in_search: false })).status).toBe(200);
+    expect((await me()).show_in_search).toBe(0);
+    expect(await inDeck()).toBe(false);
+    expect((await kit.call('POST', '/api/v2/show-in-search', { show_in_search: 'no' })).status).toBe(422);
+    await kit.call('POST', '/api/v2/show-in-search', { show_in_search: true });
+    expect(await inDeck()).toBe(true);
+  });
+});
+
 describe('published texts and feedback', () => {
   it.each(['en', 'ar', 'fr', 'id', 'ru', 'tr', 'ur'])(
     'answers the legal texts and the FAQ in %s',
