@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
+import { CodeCellsInput } from '../common/CodeCellsInput';
 import type { AccountSettingsCubit } from './AccountSettingsCubit';
 import { ResendCountdown } from './ResendCountdown';
 
@@ -31,8 +32,7 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
     if (countdown.seconds > 0) return;
     if (await cubit.sendPhoneOtp()) countdown.start();
   };
-  const onChange = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+  const onChange = (digits: string) => {
     setCode(digits);
     if (digits.length === CODE_LENGTH && !isChecking) void submit(digits);
   };
@@ -43,18 +43,13 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
         {t('accountSettingsOtpTitle')}
       </Text>
       <Text style={[styles.subtitle, { color: c.mutedText }]}>{t('accountSettingsOtpSubtitle')}</Text>
-      <TextInput
+      <CodeCellsInput
         value={code}
-        onChangeText={onChange}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="sms-otp"
-        maxLength={CODE_LENGTH}
+        onChange={onChange}
+        isEditable={!isChecking}
         autoFocus
-        editable={!isChecking}
-        testID="phone-otp-input"
         accessibilityLabel={t('accountSettingsOtpTitle')}
-        style={[styles.code, { borderColor: c.primary, color: c.onSurface, writingDirection: 'ltr' }]}
+        testID="phone-otp-input"
       />
       {isChecking ? <ActivityIndicator size={18} color={c.primary} testID="phone-otp-checking" /> : null}
       <Pressable
@@ -100,15 +95,6 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 24, padding: 24, width: '100%', maxWidth: 380, gap: 16 },
   title: { fontSize: 17, fontWeight: '600' },
   subtitle: { fontSize: 13 },
-  code: {
-    height: 52,
-    borderWidth: 1,
-    borderRadius: 12,
-    fontSize: 24,
-    letterSpacing: 12,
-    textAlign: 'center',
-    fontVariant: ['tabular-nums'],
-  },
   textButton: { paddingVertical: 8, alignSelf: 'flex-start' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

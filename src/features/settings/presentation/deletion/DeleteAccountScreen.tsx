@@ -18,6 +18,7 @@ import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { CodeCellsInput } from '../common/CodeCellsInput';
 import { SettingsPageHeader } from '../common/SettingsPageHeader';
 import { useStatusChanges } from '../common/useStatusChanges';
 import type { DeleteAccountCubit } from './DeleteAccountCubit';
@@ -240,19 +241,15 @@ function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAcc
           </Text>
         </View>
       ) : null}
-      <TextInput
+      <CodeCellsInput
         value={state.pin}
-        onChangeText={(text) => {
-          const digits = text.replace(/\D/g, '').slice(0, 6);
+        onChange={(digits) => {
           cubit.setPin(digits);
           if (digits.length === 6) void cubit.deleteAccount();
         }}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        maxLength={6}
-        editable={!isDeleting}
+        isEditable={!isDeleting}
+        accessibilityLabel={t('settingsDeleteAccountPinTitle')}
         testID="delete-pin-input"
-        style={[styles.pinInput, { borderColor: c.outlineGrey, color: c.onSurface, writingDirection: 'ltr' }]}
       />
       {state.pinError ? (
         <Text style={{ color: c.error, fontSize: 12 }} testID="delete-pin-error">
