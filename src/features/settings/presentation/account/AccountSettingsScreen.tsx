@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -22,6 +22,7 @@ import type { AccountSettingsCubit } from './AccountSettingsCubit';
 import type { AccountSettingsState } from './AccountSettingsState';
 import { showPhoneOtpSheet } from './PhoneOtpSheet';
 import { formatPhoneNumber } from './phoneNumbers';
+import { SettingsText } from '../common/SettingsText';
 
 const SWITCH_TEXTS = {
   notifyNewMatches: ['accountSettingsNotifNewMatches', 'accountSettingsNotifNewMatchesSubtitle'],
@@ -126,22 +127,24 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
         />
       </View>
       {hasNumber ? (
-        <Text
+        <SettingsText
           style={[styles.currentNumber, { color: c.mutedText, writingDirection: 'ltr' }]}
           testID="account-phone-current"
         >
           {formatPhoneNumber(state.phoneNumber ?? '')}
-        </Text>
+        </SettingsText>
       ) : null}
       {!hasNumber ? null : state.isPhoneVerified ? (
         <View style={styles.verifyRow} testID="account-phone-verified">
           <MaterialIcons name="check" size={18} color={c.success} />
-          <Text style={{ color: c.success }}>{t('accountSettingsPhoneVerified')}</Text>
+          <SettingsText style={{ color: c.success }}>{t('accountSettingsPhoneVerified')}</SettingsText>
         </View>
       ) : (
         <View style={styles.verifyRow} testID="account-phone-not-verified">
           <MaterialIcons name="error-outline" size={18} color={c.error} />
-          <Text style={[styles.grow, { color: c.error }]}>{t('accountSettingsPhoneNotVerified')}</Text>
+          <SettingsText style={[styles.grow, { color: c.error }]}>
+            {t('accountSettingsPhoneNotVerified')}
+          </SettingsText>
           <Pressable
             accessibilityRole="button"
             onPress={() => void verify()}
@@ -151,7 +154,9 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
             {state.sendPhoneOtpStatus.isLoading ? (
               <ActivityIndicator size={14} color={c.primary} />
             ) : (
-              <Text style={{ color: c.primary, fontWeight: '600' }}>{t('accountSettingsVerifyPhone')}</Text>
+              <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+                {t('accountSettingsVerifyPhone')}
+              </SettingsText>
             )}
           </Pressable>
         </View>
@@ -165,7 +170,9 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
         {state.changePhoneStatus.isLoading ? (
           <ActivityIndicator size={16} color={c.onPrimary} />
         ) : (
-          <Text style={{ color: c.onPrimary, fontWeight: '600' }}>{t('accountSettingsUpdatePhone')}</Text>
+          <SettingsText style={{ color: c.onPrimary, fontWeight: '600' }}>
+            {t('accountSettingsUpdatePhone')}
+          </SettingsText>
         )}
       </Pressable>
     </View>
@@ -181,16 +188,18 @@ function LoadedView({ cubit, state }: { cubit: AccountSettingsCubit; state: Acco
         leading={<SectionIcon name="mail-outline" />}
         title={t('accountSettingsEmailSectionTitle')}
       >
-        <Text
+        <SettingsText
           style={[styles.email, { color: theme.colors.onSurface, backgroundColor: theme.colors.tileFill }]}
           testID="account-email"
         >
           {state.email ?? '\u2014'}
-        </Text>
+        </SettingsText>
         {state.isEmailVerified ? (
           <View style={styles.verifyRow}>
             <MaterialIcons name="check-circle-outline" size={18} color={theme.colors.success} />
-            <Text style={{ color: theme.colors.success }}>{t('accountSettingsEmailVerified')}</Text>
+            <SettingsText style={{ color: theme.colors.success }}>
+              {t('accountSettingsEmailVerified')}
+            </SettingsText>
           </View>
         ) : null}
       </SectionCard>
@@ -266,7 +275,9 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
           {state.saveStatus.isLoading ? (
             <ActivityIndicator size={14} color={theme.colors.onPrimary} />
           ) : (
-            <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>{t('editProfileSave')}</Text>
+            <SettingsText style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>
+              {t('editProfileSave')}
+            </SettingsText>
           )}
         </Pressable>
       }

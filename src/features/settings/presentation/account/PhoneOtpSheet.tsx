@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
@@ -8,6 +8,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import { CodeCellsInput } from '../common/CodeCellsInput';
 import type { AccountSettingsCubit } from './AccountSettingsCubit';
 import { ResendCountdown } from './ResendCountdown';
+import { SettingsText } from '../common/SettingsText';
 
 const CODE_LENGTH = 6;
 
@@ -39,10 +40,12 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
 
   return (
     <View style={[styles.dialog, { backgroundColor: c.surface }]} testID="phone-otp-sheet">
-      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
+      <SettingsText accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
         {t('accountSettingsOtpTitle')}
-      </Text>
-      <Text style={[styles.subtitle, { color: c.mutedText }]}>{t('accountSettingsOtpSubtitle')}</Text>
+      </SettingsText>
+      <SettingsText style={[styles.subtitle, { color: c.mutedText }]}>
+        {t('accountSettingsOtpSubtitle')}
+      </SettingsText>
       <CodeCellsInput
         value={code}
         onChange={onChange}
@@ -60,11 +63,11 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
         testID="phone-otp-resend"
         style={styles.textButton}
       >
-        <Text style={{ color: seconds > 0 ? c.mutedText : c.primary, fontWeight: '600' }}>
+        <SettingsText style={{ color: seconds > 0 ? c.mutedText : c.primary, fontWeight: '600' }}>
           {seconds > 0
             ? t('accountSettingsOtpResendIn', { namedArgs: { seconds: String(seconds) } })
             : t('accountSettingsOtpResend')}
-        </Text>
+        </SettingsText>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -74,7 +77,7 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
           testID="phone-otp-cancel"
           style={styles.textButton}
         >
-          <Text style={{ color: c.primary }}>{t('btnCancel')}</Text>
+          <SettingsText style={{ color: c.primary }}>{t('btnCancel')}</SettingsText>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SettingsText } from './SettingsText';
 
 /**
  * Six digit cells, always left to right, over one input that takes the typing and the one-time-code autofill;
@@ -39,7 +40,7 @@ export function CodeCellsInput({
             },
           ]}
         >
-          <Text style={[styles.digit, { color: c.onSurface }]}>{value[index] ?? ''}</Text>
+          <SettingsText style={[styles.digit, { color: c.onSurface }]}>{value[index] ?? ''}</SettingsText>
         </View>
       ))}
       <TextInput
@@ -63,7 +64,7 @@ export function CodeCellsInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', direction: 'ltr', gap: 10, alignSelf: 'center' },
+  row: { flexDirection: 'row', direction: 'ltr', gap: 8, alignSelf: 'center' },
   cell: {
     width: 44,
     height: 52,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SettingsText } from './SettingsText';
 
 /** The settings pages' header: back, title and subtitle, and an action at the end. */
 export function SettingsPageHeader({
@@ -42,15 +43,15 @@ export function SettingsPageHeader({
         <AppIcon name="arrow_back_ios_new_rounded" size={18} color={c.onSurface} />
       </Pressable>
       <View style={styles.texts}>
-        <Text
+        <SettingsText
           accessibilityRole="header"
           style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
         >
           {title}
-        </Text>
-        <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        </SettingsText>
+        <SettingsText style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
           {subtitle}
-        </Text>
+        </SettingsText>
       </View>
       {trailing}
     </View>

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SettingsText } from './SettingsText';
 
 export type SheetIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,16 +31,16 @@ export function SheetHeader({
           <MaterialIcons name={icon} size={22} color={c.primary} />
         </View>
         <View style={styles.texts}>
-          <Text
+          <SettingsText
             accessibilityRole="header"
             style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
           >
             {title}
-          </Text>
+          </SettingsText>
           {subtitle ? (
-            <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            <SettingsText style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
               {subtitle}
-            </Text>
+            </SettingsText>
           ) : null}
         </View>
         <Pressable

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   DeleteAccountBiggestIssue,
@@ -23,6 +23,7 @@ import { SettingsPageHeader } from '../common/SettingsPageHeader';
 import { useStatusChanges } from '../common/useStatusChanges';
 import type { DeleteAccountCubit } from './DeleteAccountCubit';
 import type { DeleteAccountState } from './DeleteAccountState';
+import { SettingsText } from '../common/SettingsText';
 
 const REASON_LABELS: Record<DeleteAccountLeaveReason['name'], TextTranslationKey> = {
   foundSpouse: 'settingsDeleteAccountReasonFoundSpouse',
@@ -51,10 +52,12 @@ function Title({ title, subtitle }: { title: string; subtitle?: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.titleBlock}>
-      <Text accessibilityRole="header" style={[styles.pageTitle, { color: theme.colors.onSurface }]}>
+      <SettingsText accessibilityRole="header" style={[styles.pageTitle, { color: theme.colors.onSurface }]}>
         {title}
-      </Text>
-      {subtitle ? <Text style={[styles.body, { color: theme.colors.mutedText }]}>{subtitle}</Text> : null}
+      </SettingsText>
+      {subtitle ? (
+        <SettingsText style={[styles.body, { color: theme.colors.mutedText }]}>{subtitle}</SettingsText>
+      ) : null}
     </View>
   );
 }
@@ -79,7 +82,7 @@ function Options<V extends { name: string }>({
   const c = theme.colors;
   return (
     <View style={styles.options}>
-      <Text style={[styles.question, { color: c.onSurface }]}>{question}</Text>
+      <SettingsText style={[styles.question, { color: c.onSurface }]}>{question}</SettingsText>
       {values.map((value) => {
         const isChosen = value === chosen;
         return (
@@ -102,7 +105,7 @@ function Options<V extends { name: string }>({
               size={20}
               color={isChosen ? c.primary : c.mutedText}
             />
-            <Text style={{ color: c.onSurface, flex: 1 }}>{t(labels[value.name]!)}</Text>
+            <SettingsText style={{ color: c.onSurface, flex: 1 }}>{t(labels[value.name]!)}</SettingsText>
           </Pressable>
         );
       })}
@@ -125,9 +128,9 @@ function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAc
           />
           <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.08) }]}>
             <MaterialIcons name="visibility-off" size={20} color={c.primary} />
-            <Text style={[styles.noteText, { color: c.onSurface }]}>
+            <SettingsText style={[styles.noteText, { color: c.onSurface }]}>
               {t('settingsDeleteAccountPauseHint')}
-            </Text>
+            </SettingsText>
           </View>
         </View>
       );
@@ -185,9 +188,9 @@ function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAc
             style={[styles.field, { backgroundColor: c.fieldFill, color: c.onSurface }]}
           />
           {state.feedbackError ? (
-            <Text style={{ color: c.error, fontSize: 12 }} testID="delete-feedback-error">
+            <SettingsText style={{ color: c.error, fontSize: 12 }} testID="delete-feedback-error">
               {state.feedbackError}
-            </Text>
+            </SettingsText>
           ) : null}
         </View>
       );
@@ -200,9 +203,9 @@ function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAc
           />
           <View style={[styles.note, { backgroundColor: withOpacity(c.error, 0.08) }]}>
             <MaterialIcons name="warning-amber" size={20} color={c.error} />
-            <Text style={[styles.noteText, { color: c.onSurface }]}>
+            <SettingsText style={[styles.noteText, { color: c.onSurface }]}>
               {t('settingsDeleteAccountConfirmWarning')}
-            </Text>
+            </SettingsText>
           </View>
         </View>
       );
@@ -227,18 +230,20 @@ function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAcc
         testID="delete-pin-request"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <Text style={{ color: c.primary, fontWeight: '600' }}>
+        <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
           {state.pinRequestStatus.isLoading
             ? t('settingsDeleteAccountPinSending')
             : t('settingsDeleteAccountPinRequest')}
-        </Text>
+        </SettingsText>
       </Pressable>
       {challenge ? (
         <View style={[styles.note, styles.pinNote, { backgroundColor: withOpacity(c.primary, 0.08) }]}>
-          <Text style={{ color: c.onSurface }}>{t('settingsDeleteAccountPinInterimHint')}</Text>
-          <Text selectable style={[styles.pinCode, { color: c.onSurface }]} testID="delete-pin-code">
+          <SettingsText style={{ color: c.onSurface }}>
+            {t('settingsDeleteAccountPinInterimHint')}
+          </SettingsText>
+          <SettingsText selectable style={[styles.pinCode, { color: c.onSurface }]} testID="delete-pin-code">
             {challenge.pin}
-          </Text>
+          </SettingsText>
         </View>
       ) : null}
       <CodeCellsInput
@@ -252,9 +257,9 @@ function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAcc
         testID="delete-pin-input"
       />
       {state.pinError ? (
-        <Text style={{ color: c.error, fontSize: 12 }} testID="delete-pin-error">
+        <SettingsText style={{ color: c.error, fontSize: 12 }} testID="delete-pin-error">
           {state.pinError}
-        </Text>
+        </SettingsText>
       ) : null}
     </View>
   );
@@ -295,7 +300,7 @@ function ActionButton({
       {isBusy ? (
         <ActivityIndicator size={18} color={foreground} />
       ) : (
-        <Text style={{ color: foreground, fontWeight: '600' }}>{label}</Text>
+        <SettingsText style={{ color: foreground, fontWeight: '600' }}>{label}</SettingsText>
       )}
     </Pressable>
   );

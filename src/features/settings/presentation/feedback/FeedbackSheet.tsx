@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedbackCategory } from '@/core/models/enums/settings';
 import { translate } from '@/core/i18n/translate';
@@ -14,6 +14,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { SheetHeader } from '../common/SheetHeader';
 import { useStatusChanges } from '../common/useStatusChanges';
 import type { FeedbackCubit } from './FeedbackCubit';
+import { SettingsText } from '../common/SettingsText';
 
 const CATEGORY_LABELS = {
   general: 'settingsFeedbackCategoryGeneral',
@@ -42,7 +43,9 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
       }
     },
   );
-  const label = (text: string) => <Text style={[styles.label, { color: c.onSurface }]}>{text}</Text>;
+  const label = (text: string) => (
+    <SettingsText style={[styles.label, { color: c.onSurface }]}>{text}</SettingsText>
+  );
   return (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]} testID="feedback-sheet">
       <SheetHeader
@@ -71,15 +74,17 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
                   },
                 ]}
               >
-                <Text style={{ fontSize: 12, color: isSelected ? c.primary : c.onSurface }}>
+                <SettingsText style={{ fontSize: 12, color: isSelected ? c.primary : c.onSurface }}>
                   {t(CATEGORY_LABELS[category.name])}
-                </Text>
+                </SettingsText>
               </Pressable>
             );
           })}
         </View>
         {label(t('settingsFeedbackRatingLabel'))}
-        <Text style={[styles.optional, { color: c.mutedText }]}>{t('settingsFeedbackRatingOptional')}</Text>
+        <SettingsText style={[styles.optional, { color: c.mutedText }]}>
+          {t('settingsFeedbackRatingOptional')}
+        </SettingsText>
         <View style={styles.stars} accessibilityLabel={t('settingsFeedbackRatingLabel')}>
           {[1, 2, 3, 4, 5].map((n) => (
             <Pressable
@@ -115,9 +120,9 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
           ]}
         />
         {state.messageError ? (
-          <Text style={[styles.error, { color: c.error }]} testID="feedback-message-error">
+          <SettingsText style={[styles.error, { color: c.error }]} testID="feedback-message-error">
             {state.messageError}
-          </Text>
+          </SettingsText>
         ) : null}
         <Pressable
           accessibilityRole="button"
@@ -130,7 +135,9 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
           {state.submitStatus.isLoading ? (
             <ActivityIndicator size={22} color={c.onPrimary} />
           ) : (
-            <Text style={[styles.sendText, { color: c.onPrimary }]}>{t('settingsFeedbackSubmit')}</Text>
+            <SettingsText style={[styles.sendText, { color: c.onPrimary }]}>
+              {t('settingsFeedbackSubmit')}
+            </SettingsText>
           )}
         </Pressable>
       </ScrollView>

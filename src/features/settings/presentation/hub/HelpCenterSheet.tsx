@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FaqItem } from '@/features/settings/domain/settingsContent';
 import { SheetHeader } from '../common/SheetHeader';
 import type { SettingsCubit } from './SettingsCubit';
+import { SettingsText } from '../common/SettingsText';
 
 function FaqTile({ item, index }: { item: FaqItem; index: number }) {
   const theme = useAppTheme();
@@ -27,16 +28,18 @@ function FaqTile({ item, index }: { item: FaqItem; index: number }) {
         testID={`faq-item-${index}`}
         style={styles.question}
       >
-        <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{item.title}</Text>
+        <SettingsText style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          {item.title}
+        </SettingsText>
         <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={22} color={c.mutedText} />
       </Pressable>
       {isOpen ? (
-        <Text
+        <SettingsText
           style={[styles.answer, { color: c.onSurface, fontFamily: theme.fontFamily }]}
           testID={`faq-answer-${index}`}
         >
           {item.description}
-        </Text>
+        </SettingsText>
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { supportedAppLocales, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { sameLanguage } from '@/core/i18n/localeRules';
@@ -8,6 +8,7 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SheetHeader } from '../common/SheetHeader';
+import { SettingsText } from '../common/SettingsText';
 
 /** The language in use among the seven, English when it is none of them. */
 export function currentLanguageOption(locale: { languageCode: string }): SupportedAppLocale {
@@ -51,15 +52,15 @@ function LanguageSheet({
                 },
               ]}
             >
-              <Text style={styles.flag}>{option.flag}</Text>
+              <SettingsText style={styles.flag}>{option.flag}</SettingsText>
               <View style={styles.names}>
-                <Text style={[styles.native, { color: isSelected ? c.primary : c.onSurface }]}>
+                <SettingsText style={[styles.native, { color: isSelected ? c.primary : c.onSurface }]}>
                   {option.nativeName}
-                </Text>
+                </SettingsText>
                 {option.englishName !== option.nativeName ? (
-                  <Text style={[styles.english, { color: isSelected ? c.primary : c.mutedText }]}>
+                  <SettingsText style={[styles.english, { color: isSelected ? c.primary : c.mutedText }]}>
                     {option.englishName}
-                  </Text>
+                  </SettingsText>
                 ) : null}
               </View>
               <MaterialIcons

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -26,6 +26,7 @@ import { LegalDocumentBody } from '../legal/LegalDocumentSheet';
 import { openHelpCenterSheet } from './HelpCenterSheet';
 import { currentLanguageOption, openLanguageSheet } from './LanguageSheet';
 import type { SettingsCubit } from './SettingsCubit';
+import { SettingsText } from '../common/SettingsText';
 
 export interface SettingsHubEnvironment {
   readonly createCubit: () => SettingsCubit;
@@ -57,14 +58,14 @@ function Section({ title, rows, isDanger }: { title: string; rows: readonly Menu
   const c = theme.colors;
   return (
     <View style={[styles.card, { borderColor: withOpacity(c.outlineGrey, 0.7), backgroundColor: c.surface }]}>
-      <Text
+      <SettingsText
         style={[
           styles.sectionTitle,
           { color: isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
         ]}
       >
         {title}
-      </Text>
+      </SettingsText>
       {rows.map((row, index) => (
         <View key={row.key}>
           {index > 0 ? (
@@ -85,18 +86,20 @@ function Section({ title, rows, isDanger }: { title: string; rows: readonly Menu
               <MaterialIcons name={row.icon} size={18} color={row.isDanger ? c.error : c.primary} />
             </View>
             <View style={styles.rowTexts}>
-              <Text
+              <SettingsText
                 style={[
                   styles.rowTitle,
                   { color: row.isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
                 ]}
               >
                 {row.title}
-              </Text>
+              </SettingsText>
               {row.subtitle ? (
-                <Text style={[styles.rowSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                <SettingsText
+                  style={[styles.rowSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+                >
                   {row.subtitle}
-                </Text>
+                </SettingsText>
               ) : null}
             </View>
             <ReadingChevron size={22} color={c.mutedText} />
@@ -119,9 +122,13 @@ function AppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
   ];
   return (
     <View style={[styles.card, { borderColor: withOpacity(c.outlineGrey, 0.7), backgroundColor: c.surface }]}>
-      <Text style={[styles.sectionTitle, { color: c.onSurface }]}>{t('settingsAppearanceSection')}</Text>
-      <Text style={[styles.rowTitle, { color: c.onSurface }]}>{t('settingsThemeMode')}</Text>
-      <Text style={[styles.rowSubtitle, { color: c.mutedText }]}>{t('settingsThemeModeSubtitle')}</Text>
+      <SettingsText style={[styles.sectionTitle, { color: c.onSurface }]}>
+        {t('settingsAppearanceSection')}
+      </SettingsText>
+      <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>{t('settingsThemeMode')}</SettingsText>
+      <SettingsText style={[styles.rowSubtitle, { color: c.mutedText }]}>
+        {t('settingsThemeModeSubtitle')}
+      </SettingsText>
       <View style={styles.pills}>
         {choices.map((choice) => {
           const isSelected = choice.mode === mode;
@@ -141,9 +148,11 @@ function AppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
               ]}
             >
               <MaterialIcons name={choice.icon} size={18} color={isSelected ? c.primary : c.onSurface} />
-              <Text style={{ fontSize: 13, fontWeight: '500', color: isSelected ? c.primary : c.onSurface }}>
+              <SettingsText
+                style={{ fontSize: 13, fontWeight: '500', color: isSelected ? c.primary : c.onSurface }}
+              >
                 {choice.label}
-              </Text>
+              </SettingsText>
             </Pressable>
           );
         })}
@@ -172,13 +181,17 @@ function LanguageSection({ onPress }: { onPress: () => void }) {
         <MaterialIcons name="translate" size={18} color={c.primary} />
       </View>
       <View style={styles.rowTexts}>
-        <Text style={[styles.rowTitle, { color: c.onSurface }]}>{t('settingsLanguageSection')}</Text>
-        <Text style={[styles.rowSubtitle, { color: c.mutedText }]}>{t('settingsLanguageSubtitle')}</Text>
+        <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>
+          {t('settingsLanguageSection')}
+        </SettingsText>
+        <SettingsText style={[styles.rowSubtitle, { color: c.mutedText }]}>
+          {t('settingsLanguageSubtitle')}
+        </SettingsText>
       </View>
-      <Text style={styles.flag}>{option.flag}</Text>
-      <Text style={[styles.languageName, { color: c.onSurface }]} testID="settings-language-current">
+      <SettingsText style={styles.flag}>{option.flag}</SettingsText>
+      <SettingsText style={[styles.languageName, { color: c.onSurface }]} testID="settings-language-current">
         {option.nativeName}
-      </Text>
+      </SettingsText>
       <MaterialIcons name="keyboard-arrow-down" size={22} color={c.mutedText} />
     </Pressable>
   );
@@ -357,9 +370,12 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
           />
           {sections}
           {version !== '' ? (
-            <Text style={[styles.version, { color: theme.colors.mutedText }]} testID="settings-version">
+            <SettingsText
+              style={[styles.version, { color: theme.colors.mutedText }]}
+              testID="settings-version"
+            >
               {t('settingsVersionLabel', { namedArgs: { version } })}
-            </Text>
+            </SettingsText>
           ) : null}
         </ScrollView>
       </SafeAreaView>

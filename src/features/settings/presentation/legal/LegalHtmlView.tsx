@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { cleanLegalHtml, detectTextDirection, parseLegalHtml, safeLinkUrl } from './legalHtml';
+import { SettingsText } from '../common/SettingsText';
 
 /** Hands a link to the system only when it is of a safe scheme; anything else does nothing. */
 export function openSafeLink(href: string | null): void {
@@ -25,14 +26,14 @@ export function LegalHtmlView({ html }: { html: string }) {
   return (
     <View style={[styles.column, { direction }]} testID="legal-html">
       {blocks.map((block, index) => (
-        <Text
+        <SettingsText
           key={index}
           style={[styles.base, textStyle, block.kind === 'heading' && styles.heading]}
           accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
         >
           {block.kind === 'listItem' ? '\u2022 ' : null}
           {block.runs.map((run, runIndex) => (
-            <Text
+            <SettingsText
               key={runIndex}
               style={[
                 run.bold && styles.bold,
@@ -46,9 +47,9 @@ export function LegalHtmlView({ html }: { html: string }) {
               accessibilityRole={run.href === null ? undefined : 'link'}
             >
               {run.text}
-            </Text>
+            </SettingsText>
           ))}
-        </Text>
+        </SettingsText>
       ))}
     </View>
   );
