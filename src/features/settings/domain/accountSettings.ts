@@ -26,6 +26,13 @@ export const NOTIFICATION_SWITCHES: readonly NotificationSwitch[] = [
   'notifyMarketingEmails',
 ];
 
+/** Every value a save sends, in the order the record lists them. */
+export const ACCOUNT_SETTINGS_FIELDS: readonly (keyof AccountSettingsValues)[] = [
+  'timezone',
+  'defaultLanguage',
+  ...NOTIFICATION_SWITCHES,
+];
+
 export const DEFAULT_ACCOUNT_SETTINGS_VALUES: AccountSettingsValues = {
   timezone: 'UTC',
   defaultLanguage: 'en',

@@ -1,6 +1,7 @@
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
 import {
+  ACCOUNT_SETTINGS_FIELDS,
   DEFAULT_ACCOUNT_SETTINGS_VALUES,
   type AccountSettingsValues,
 } from '@/features/settings/domain/accountSettings';
@@ -34,16 +35,7 @@ export class AccountSettingsState extends valueClass<AccountSettingsStateFields>
   'changePhoneStatus',
   'sendPhoneOtpStatus',
   'verifyPhoneOtpStatus',
-  'timezone',
-  'defaultLanguage',
-  'notifyNewMatches',
-  'notifyMessages',
-  'notifyProfileViews',
-  'notifyMarriageProposals',
-  'notifyPushNotifications',
-  'notifyEmailDigest',
-  'notifySms',
-  'notifyMarketingEmails',
+  ...ACCOUNT_SETTINGS_FIELDS,
 ]) {
   static initial(): AccountSettingsState {
     return new AccountSettingsState({
@@ -63,17 +55,8 @@ export class AccountSettingsState extends valueClass<AccountSettingsStateFields>
   }
 
   get currentSettings(): AccountSettingsValues {
-    return {
-      timezone: this.timezone,
-      defaultLanguage: this.defaultLanguage,
-      notifyNewMatches: this.notifyNewMatches,
-      notifyMessages: this.notifyMessages,
-      notifyProfileViews: this.notifyProfileViews,
-      notifyMarriageProposals: this.notifyMarriageProposals,
-      notifyPushNotifications: this.notifyPushNotifications,
-      notifyEmailDigest: this.notifyEmailDigest,
-      notifySms: this.notifySms,
-      notifyMarketingEmails: this.notifyMarketingEmails,
-    };
+    return Object.fromEntries(
+      ACCOUNT_SETTINGS_FIELDS.map((field) => [field, this[field]]),
+    ) as unknown as AccountSettingsValues;
   }
 }
