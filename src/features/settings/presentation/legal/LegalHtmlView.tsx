@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { cleanLegalHtml, detectTextDirection, parseLegalHtml, safeLinkUrl } from './legalHtml';
+import { safeLinkUrl } from '@/core/helpers/safeLinkUrl';
+import { cleanLegalHtml, detectTextDirection, parseLegalHtml } from './legalHtml';
 import { SettingsText } from '../common/SettingsText';
 
 /** Hands a link to the system only when it is of a safe scheme; anything else does nothing. */

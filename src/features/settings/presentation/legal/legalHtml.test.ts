@@ -1,4 +1,4 @@
-import { cleanLegalHtml, detectTextDirection, parseLegalHtml, safeLinkUrl } from './legalHtml';
+import { cleanLegalHtml, detectTextDirection, parseLegalHtml } from './legalHtml';
 
 describe('cleanLegalHtml', () => {
   it.each([
@@ -22,27 +22,6 @@ describe('detectTextDirection', () => {
     ['Urdu', 'سروس کی شرائط and', 'rtl'],
   ])('reads %s', (_, html, direction) => {
     expect(detectTextDirection(html)).toBe(direction);
-  });
-});
-
-describe('safeLinkUrl', () => {
-  it.each([
-    ['https://nuptora.app/legal', 'https://nuptora.app/legal'],
-    ['  HTTP://example.test/a ', 'HTTP://example.test/a'],
-    ['mailto:support@nuptora.app', 'mailto:support@nuptora.app'],
-    ['tel:+962791234567', 'tel:+962791234567'],
-    ['javascript:alert(1)', null],
-    ['JaVaScRiPt:alert(1)', null],
-    [' javascript:alert(1)', null],
-    ['java\tscript:alert(1)', null],
-    ['data:text/html;base64,PHA+', null],
-    ['intent://scan#Intent;end', null],
-    ['file:///etc/passwd', null],
-    ['/relative/page', null],
-    ['https:/missing-host', null],
-    ['', null],
-  ])('%j opens as %j', (href, expected) => {
-    expect(safeLinkUrl(href)).toBe(expected);
   });
 });
 

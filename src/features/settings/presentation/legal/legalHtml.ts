@@ -3,6 +3,7 @@
  * the text, and the markup read into paragraphs of styled runs. Links keep only the schemes that open outside the
  * app safely.
  */
+import { safeLinkUrl } from '@/core/helpers/safeLinkUrl';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -38,18 +39,6 @@ export function detectTextDirection(html: string): TextDirection {
     else if (code >= 0x600 && code <= 0x6ff) arabic += 1;
   }
   return arabic > latin ? 'rtl' : 'ltr';
-}
-
-const SAFE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
-/** The link when it is absolute and of a scheme that is safe to hand to the system; null otherwise. */
-export function safeLinkUrl(href: string | null | undefined): string | null {
-  const url = (href ?? '').trim();
-  // Control characters and blanks inside a scheme are tricks to slip past a check like this one.
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  if (!scheme || !SAFE_SCHEMES.has(scheme)) return null;
-  if ((scheme === 'http' || scheme === 'https') && !/^https?:\/\/[^/\s]/i.test(url)) return null;
-  return url;
 }
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
