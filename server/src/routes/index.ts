@@ -7,6 +7,7 @@ import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
+import { registerSettingsRoutes } from './settings';
 import type { RouteRegistrar } from './types';
 
 /** Routes of the main server; each area adds its registrar here. */
@@ -19,6 +20,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
   registerKhattabaRoutes,
+  registerSettingsRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -5,6 +5,7 @@ import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
+import { registerSettingsServices } from './groups/settings';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -25,4 +26,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'useCases', register: registerUseCases },
   { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
+  { name: 'settings', register: registerSettingsServices },
 ];

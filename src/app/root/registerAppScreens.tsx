@@ -62,6 +62,11 @@ const lazyScreens = [
         for (const [name, component] of khattabaRouteScreens) registerRouteScreen(name, { component });
       }),
   ),
+  lazyRouteScreens(['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
+    import('./settingsRouteScreens').then(({ settingsRouteScreens }) => () => {
+      for (const [name, component] of settingsRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
   lazyRouteScreens(['profile_match_preferences'], () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>

@@ -129,6 +129,12 @@ export function MeTabPage({ actions }: { actions: MeTabActions }) {
             testID="me-recommendations"
           />
           <MeRow
+            icon="shield_outlined"
+            label={t('settingsTitle')}
+            onPress={() => pushNamedSafely(null, 'profile_settings')}
+            testID="me-settings"
+          />
+          <MeRow
             icon="translate_outlined"
             label={t('meTabLanguage')}
             value={locale.nativeName}
