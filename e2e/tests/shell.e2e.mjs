@@ -48,7 +48,7 @@ describe('app shell start', () => {
     }
     await tapTestId(page, 'nav-user-articles');
     await waitForPath(page, '/articles');
-    await waitForTestId(page, 'coming-soon-articles');
+    await waitForTestId(page, 'articles-screen');
   });
 
   phoneTest('the Me tab signs out to the welcome screen after a confirmation', async ({ page, context, api, open }) => {
@@ -173,7 +173,7 @@ describe('the home shell tabs', () => {
     await open('/');
     await waitForTestId(page, 'home-shell');
     await tapTestId(page, 'nav-user-articles');
-    await waitForTestId(page, 'coming-soon-articles');
+    await waitForTestId(page, 'articles-screen');
     await tapTestId(page, 'nav-user-home');
     await waitForPath(page, '/home');
     // Still mounted (its stack is kept), but not drawn.

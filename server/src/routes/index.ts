@@ -2,6 +2,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerLearningRoutes } from './learning';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
@@ -17,10 +18,12 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
+  registerLearningRoutes,
 ];
 
 /** Routes of the chat server's REST side. */
 export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes];
 
+export { registerLearningPersonalityRoutes } from './learningPersonality';
 export { registerDemoRoutes } from './demo';
 export { registerTestRoutes } from './testRoutes';

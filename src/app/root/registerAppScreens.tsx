@@ -49,6 +49,13 @@ const lazyScreens = [
           registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
+  lazyRouteScreens(
+    ['articles', 'articles_detail'],
+    () =>
+      import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
+        for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });
+      }),
+  ),
 ];
 
 /**
