@@ -55,4 +55,55 @@ describe('learning', () => {
     await eventually(() => textOfTestId(page, 'article-comment-count', { timeout: 25_000 }), (t) => t === '5 comments');
     assert.equal(await textOfTestId(page, 'article-like-count'), '13');
   });
+
+  phoneTest('enrolling opens the lessons; a played lesson resumes where it was left', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/home');
+    await tapTestId(page, 'nav-user-courses', { timeout: 25_000 });
+    await tapTestId(page, 'prep-course-1');
+    await waitForTestId(page, 'course-detail-content');
+    assert.equal(await textOfTestId(page, 'course-lesson-state-0'), 'Locked');
+    await tapTestId(page, 'course-enroll');
+    await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
+
+    await tapTestId(page, 'course-lesson-0');
+    await tapTestId(page, 'lesson-video-play');
+    const videoTime = () => page.$eval('[data-testid="lesson-video"] video', (video) => video.currentTime);
+    await eventually(videoTime, (seconds) => seconds >= 3, { timeout: 20_000 });
+    await page.$eval('[data-testid="lesson-video"] video', (video) => video.pause());
+    const leftAt = await videoTime();
+
+    await tapTestId(page, 'lesson-header-back');
+    await tapTestId(page, 'course-lesson-0');
+    // Back on the lesson, the video stands where it was left (saved in whole seconds), before any play.
+    await eventually(videoTime, (seconds) => seconds >= Math.floor(leftAt) - 2 && seconds >= 1, { timeout: 20_000 });
+
+    await tapTestId(page, 'lesson-complete');
+    await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
+    await tapTestId(page, 'lesson-header-back');
+    await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
+  });
+
+  phoneTest('a finished journey step is kept after a reload', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-card-marriage_prep', { timeout: 25_000 });
+    await eventually(() => textOfTestId(page, 'journey-progress'), (text) => text === 'Step 1 of 8');
+    await tapTestId(page, 'journey-continue');
+    await eventually(() => textOfTestId(page, 'journey-progress'), (text) => text === 'Step 2 of 8');
+    // A choice step goes on only once every answer is opened.
+    assert.equal(await byTestId(page, 'journey-continue').getAttribute('aria-disabled'), 'true');
+    for (const id of ['mp2a', 'mp2b', 'mp2c']) await tapTestId(page, `journey-choice-${id}`);
+    await tapTestId(page, 'journey-continue');
+    await eventually(() => textOfTestId(page, 'journey-progress'), (text) => text === 'Step 3 of 8');
+
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await eventually(() => textOfTestId(page, 'journey-progress', { timeout: 25_000 }), (text) => text === 'Step 3 of 8');
+    // The back arrow steps back inside a journey; the hub is opened afresh instead.
+    await open('/courses');
+    await eventually(
+      () => textOfTestId(page, 'prep-card-status-marriage_prep', { timeout: 25_000 }),
+      (text) => text === 'In progress',
+    );
+  });
 });

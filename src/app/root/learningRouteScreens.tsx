@@ -10,6 +10,26 @@ import {
   createArticlesCubit,
 } from '@/features/learning/presentation/articles/ArticlesCubitFactory';
 import { MissingRouteDataPage } from '@/features/learning/presentation/common/MissingRouteDataPage';
+import { LessonRouteArgs } from '@/features/learning/domain/courses/courseModels';
+import {
+  isJourneyAllowed,
+  journeyIdOfKey,
+  parsePreparationUserGender,
+} from '@/features/learning/domain/preparation/preparationJourneys';
+import { PreparationHubScreen } from '@/features/learning/presentation/preparation/PreparationHubScreen';
+import { PreparationJourneyScreen } from '@/features/learning/presentation/preparation/PreparationJourneyScreen';
+import {
+  createPreparationHubCubit,
+  createPreparationJourneyCubit,
+  preparationMemberGender,
+} from '@/features/learning/presentation/preparation/PreparationCubitFactory';
+import { CourseDetailScreen } from '@/features/learning/presentation/courses/CourseDetailScreen';
+import { CourseLessonScreen } from '@/features/learning/presentation/courses/CourseLessonScreen';
+import {
+  createCourseDetailCubit,
+  createCourseLessonCubit,
+  lessonPositions,
+} from '@/features/learning/presentation/courses/CoursesCubitFactory';
 
 function ArticlesRoute() {
   return <ArticlesScreen createCubit={() => createArticlesCubit()} />;
@@ -27,8 +47,47 @@ function ArticleDetailRoute({ params }: RouteScreenProps) {
   );
 }
 
+function CourseDetailRoute({ params }: RouteScreenProps) {
+  const courseId = params.courseId ?? '';
+  if (courseId === '') return <MissingRouteDataPage />;
+  return <CourseDetailScreen key={courseId} createCubit={() => createCourseDetailCubit(courseId)} />;
+}
+
+function CourseLessonRoute({ params, extra }: RouteScreenProps) {
+  const courseId = params.courseId ?? '';
+  const index = params.lessonIndex ?? '';
+  if (courseId === '' || index === '') return <MissingRouteDataPage />;
+  // A link carries no lessons: the lesson screen loads the course itself.
+  const args =
+    extra instanceof LessonRouteArgs ? extra : new LessonRouteArgs(courseId, /^\d+$/.test(index) ? Number(index) : 0, []);
+  return (
+    <CourseLessonScreen
+      key={`${courseId}/${index}`}
+      createCubit={() => createCourseLessonCubit(args)}
+      positions={lessonPositions()}
+    />
+  );
+}
+
+function PreparationHubRoute() {
+  return <PreparationHubScreen createCubit={() => createPreparationHubCubit()} />;
+}
+
+function PreparationJourneyRoute({ params }: RouteScreenProps) {
+  const id = journeyIdOfKey(params.journeyId ?? '');
+  if (id === null) return <MissingRouteDataPage />;
+  if (!isJourneyAllowed(id, parsePreparationUserGender(preparationMemberGender()))) {
+    return <MissingRouteDataPage textKey="learningPrepJourneyNotForGender" />;
+  }
+  return <PreparationJourneyScreen key={id} createCubit={() => createPreparationJourneyCubit(id)} />;
+}
+
 /** The learning area's pages, a chunk of their own. */
 export const learningRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['articles', ArticlesRoute],
   ['articles_detail', ArticleDetailRoute],
+  ['courses', PreparationHubRoute],
+  ['preparation_journey', PreparationJourneyRoute],
+  ['courses_detail', CourseDetailRoute],
+  ['courses_lesson_detail', CourseLessonRoute],
 ];

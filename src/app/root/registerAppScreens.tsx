@@ -50,7 +50,7 @@ const lazyScreens = [
     ),
   ),
   lazyRouteScreens(
-    ['articles', 'articles_detail'],
+    ['articles', 'articles_detail', 'courses', 'courses_detail', 'courses_lesson_detail', 'preparation_journey'],
     () =>
       import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
         for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });

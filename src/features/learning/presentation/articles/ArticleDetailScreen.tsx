@@ -237,7 +237,7 @@ export function ArticleDetailScreen({
   const status = state.status;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
-      <LearningHeader title={t('learningArticlesDetailTitle')} onBack={() => popOrGoHome(scope)} />
+      <LearningHeader title={t('learningArticlesDetailTitle')} onBack={() => popOrGoHome(scope)} testID="article-header" />
       {status.kind === 'success' ? (
         <ArticleBody article={status.data} state={state} cubit={cubit} baseUrl={baseUrl} />
       ) : status.kind === 'failure' ? (

@@ -29,7 +29,7 @@ export function LearningHeader({
           accessibilityLabel={t('learningBack')}
           onPress={onBack}
           hitSlop={8}
-          testID="learning-back"
+          testID={`${testID ?? 'learning'}-back`}
         >
           <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={theme.colors.mainText} />
         </Pressable>
