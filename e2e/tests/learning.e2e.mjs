@@ -106,4 +106,30 @@ describe('learning', () => {
       (text) => text === 'In progress',
     );
   });
+
+  phoneTest('the personality test runs to its result and the card is shared as a picture', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-card-personality', { timeout: 25_000 });
+    await tapTestId(page, 'personality-start');
+    for (let n = 1; n <= 70; n += 1) {
+      await eventually(() => textOfTestId(page, 'personality-question'), (text) => text.endsWith(`(${n})`));
+      // The options come in a fresh order: the "agree" option is found by its id.
+      await tapTestId(page, `personality-option-${n * 10 + 1}`);
+      await tapTestId(page, 'personality-next');
+    }
+    await waitForTestId(page, 'personality-result', { timeout: 20_000 });
+    assert.match(await textOfTestId(page, 'personality-type'), /^[EI][SN][TF][JP]$/);
+
+    const download = page.waitForEvent('download');
+    await tapTestId(page, 'personality-share');
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'personality.png');
+
+    await open('/courses');
+    await eventually(
+      () => textOfTestId(page, 'prep-card-status-personality', { timeout: 25_000 }),
+      (text) => /^Completed · [EI][SN][TF][JP]$/.test(text),
+    );
+  });
 });

@@ -16,6 +16,12 @@ import {
   journeyIdOfKey,
   parsePreparationUserGender,
 } from '@/features/learning/domain/preparation/preparationJourneys';
+import { PersonalityTestScreen } from '@/features/learning/presentation/personality/PersonalityTestScreen';
+import {
+  createPersonalityCubit,
+  personalityTestStore,
+} from '@/features/learning/presentation/personality/PersonalityCubitFactory';
+import { shareCardSharer } from '@/features/learning/presentation/personality/shareCardPicture';
 import { PreparationHubScreen } from '@/features/learning/presentation/preparation/PreparationHubScreen';
 import { PreparationJourneyScreen } from '@/features/learning/presentation/preparation/PreparationJourneyScreen';
 import {
@@ -82,12 +88,23 @@ function PreparationJourneyRoute({ params }: RouteScreenProps) {
   return <PreparationJourneyScreen key={id} createCubit={() => createPreparationJourneyCubit(id)} />;
 }
 
+function PersonalityRoute() {
+  return (
+    <PersonalityTestScreen
+      createCubit={() => createPersonalityCubit()}
+      store={personalityTestStore()}
+      sharer={shareCardSharer}
+    />
+  );
+}
+
 /** The learning area's pages, a chunk of their own. */
 export const learningRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['articles', ArticlesRoute],
   ['articles_detail', ArticleDetailRoute],
   ['courses', PreparationHubRoute],
   ['preparation_journey', PreparationJourneyRoute],
+  ['preparation_personality', PersonalityRoute],
   ['courses_detail', CourseDetailRoute],
   ['courses_lesson_detail', CourseLessonRoute],
 ];

@@ -50,7 +50,8 @@ const lazyScreens = [
     ),
   ),
   lazyRouteScreens(
-    ['articles', 'articles_detail', 'courses', 'courses_detail', 'courses_lesson_detail', 'preparation_journey'],
+    ['articles', 'articles_detail', 'courses', 'courses_detail', 'courses_lesson_detail', 'preparation_journey',
+      'preparation_personality'],
     () =>
       import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
         for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });

@@ -45,6 +45,7 @@ import type { PreparationJourneyId } from '@/features/learning/domain/preparatio
 import { PreparationMember, PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
+import { PreparationPersonalityCubit } from '@/features/learning/presentation/personality/PreparationPersonalityCubit';
 
 /** Articles, courses and lessons, the preparation hub and its journeys, the personality test, the favour, the tour. */
 export function registerLearningServices(locator: ServiceLocator): void {
@@ -100,6 +101,10 @@ function registerPreparation(locator: ServiceLocator): void {
         locator.get(PreparationMember),
         locator.get(GetCoursesUseCase),
       ),
+  );
+  locator.registerFactory(
+    PreparationPersonalityCubit,
+    () => new PreparationPersonalityCubit(locator.get(PreparationRepository), locator.get(PersonalityTestStore)),
   );
   locator.registerFactoryParam<PreparationJourneyCubit, PreparationJourneyId>(
     PreparationJourneyCubit,
