@@ -1,4 +1,4 @@
-/* global URL */
+/* global URL, Buffer, localStorage */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -9,6 +9,8 @@ import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 const { phoneTest } = setupE2E();
 
 const pathOf = (page) => new URL(page.url()).pathname;
+// A one-pixel PNG, the screenshot the member picks.
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function signedIn(context, api, flags = {}) {
   const { token } = await api.session();
@@ -131,5 +133,62 @@ describe('learning', () => {
       () => textOfTestId(page, 'prep-card-status-personality', { timeout: 25_000 }),
       (text) => /^Completed · [EI][SN][TF][JP]$/.test(text),
     );
+  });
+
+  phoneTest('a community favour is sent with its screenshot and stays sent after a reload', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    await waitForTestId(page, 'favour-screen');
+    const chooser = page.waitForEvent('filechooser');
+    await tapTestId(page, 'favour-pick');
+    await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+    await waitForTestId(page, 'favour-screenshot');
+    await tapTestId(page, 'favour-send');
+    await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
+    assert.equal(await byTestId(page, 'favour-send').count(), 0);
+
+    // A fresh start restores the favour from the device and the server.
+    await open('/courses');
+    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
+  });
+
+  phoneTest('a favour the server refuses shows as not sent, and the send button comes back', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await api.failNext('/api/v2/community-favour', 500, 3);
+    await open('/courses');
+    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await tapTestId(page, 'favour-pick');
+    await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+    await tapTestId(page, 'favour-send');
+    await waitForTestId(page, 'favour-failed');
+    assert.equal(await byTestId(page, 'favour-phase').count(), 0);
+    await waitForTestId(page, 'favour-send');
+  }, { ignoreConsole: [/status of 500/] });
+
+  phoneTest('the app tour runs from its first step to its last and is not offered again', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: { ...LANGUAGE_DONE } });
+    await open('/courses');
+    await tapTestId(page, 'prep-app-tour', { timeout: 25_000 });
+    await waitForTestId(page, 'app-tour-step-welcome', { timeout: 20_000 });
+    const steps = ['welcome'];
+    while ((await byTestId(page, 'app-tour-next').count()) > 0) {
+      await tapTestId(page, 'app-tour-next');
+      steps.push(
+        await eventually(
+          () => page.$eval('[data-testid^="app-tour-step-"]', (node) => node.getAttribute('data-testid')),
+          (id) => id !== `app-tour-step-${steps.at(-1)}`,
+        ).then((id) => id.replace('app-tour-step-', '')),
+      );
+    }
+    // Every view of the shell a step points at is on screen, so no step is left out.
+    assert.deepEqual(steps, ['welcome', 'discover', 'filters', 'notifications', 'journey', 'messages', 'articles', 'preparation', 'profile']);
+    await tapTestId(page, 'app-tour-done');
+    await waitForTestId(page, 'app-tour', { state: 'detached' });
+    const stored = await page.evaluate(() => localStorage.getItem('np_pref:app_tour_completed'));
+    assert.equal(JSON.parse(stored).v, true);
   });
 });

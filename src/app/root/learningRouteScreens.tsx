@@ -16,12 +16,18 @@ import {
   journeyIdOfKey,
   parsePreparationUserGender,
 } from '@/features/learning/domain/preparation/preparationJourneys';
+import { CommunityFavourScreen } from '@/features/learning/presentation/favour/CommunityFavourScreen';
+import {
+  communityFavourCubit,
+  favourImagePicker,
+} from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { PersonalityTestScreen } from '@/features/learning/presentation/personality/PersonalityTestScreen';
 import {
   createPersonalityCubit,
   personalityTestStore,
 } from '@/features/learning/presentation/personality/PersonalityCubitFactory';
 import { shareCardSharer } from '@/features/learning/presentation/personality/shareCardPicture';
+import { startAppTour } from '@/app/di/factories/appTour';
 import { PreparationHubScreen } from '@/features/learning/presentation/preparation/PreparationHubScreen';
 import { PreparationJourneyScreen } from '@/features/learning/presentation/preparation/PreparationJourneyScreen';
 import {
@@ -76,7 +82,7 @@ function CourseLessonRoute({ params, extra }: RouteScreenProps) {
 }
 
 function PreparationHubRoute() {
-  return <PreparationHubScreen createCubit={() => createPreparationHubCubit()} />;
+  return <PreparationHubScreen createCubit={() => createPreparationHubCubit()} onStartTour={() => startAppTour()} />;
 }
 
 function PreparationJourneyRoute({ params }: RouteScreenProps) {
@@ -98,6 +104,10 @@ function PersonalityRoute() {
   );
 }
 
+function CommunityFavourRoute() {
+  return <CommunityFavourScreen cubit={communityFavourCubit()} picker={favourImagePicker()} />;
+}
+
 /** The learning area's pages, a chunk of their own. */
 export const learningRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['articles', ArticlesRoute],
@@ -105,6 +115,7 @@ export const learningRouteScreens: readonly (readonly [RouteName, ComponentType<
   ['courses', PreparationHubRoute],
   ['preparation_journey', PreparationJourneyRoute],
   ['preparation_personality', PersonalityRoute],
+  ['community_favour', CommunityFavourRoute],
   ['courses_detail', CourseDetailRoute],
   ['courses_lesson_detail', CourseLessonRoute],
 ];

@@ -51,7 +51,7 @@ const lazyScreens = [
   ),
   lazyRouteScreens(
     ['articles', 'articles_detail', 'courses', 'courses_detail', 'courses_lesson_detail', 'preparation_journey',
-      'preparation_personality'],
+      'preparation_personality', 'community_favour'],
     () =>
       import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
         for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });

@@ -45,6 +45,16 @@ import type { PreparationJourneyId } from '@/features/learning/domain/preparatio
 import { PreparationMember, PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
+import { CommunityFavourApi } from '@/features/learning/data/favour/CommunityFavourApi';
+import { CommunityFavourDraftPreferences } from '@/features/learning/data/favour/CommunityFavourDraftPreferences';
+import { CommunityFavourRepositoryImpl } from '@/features/learning/data/favour/CommunityFavourRepositoryImpl';
+import { SessionFavourMember } from '@/features/learning/data/favour/SessionFavourMember';
+import {
+  CommunityFavourLocalStore,
+  CommunityFavourRepository,
+  FavourMember,
+} from '@/features/learning/domain/favour/communityFavourModels';
+import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
 import { PreparationPersonalityCubit } from '@/features/learning/presentation/personality/PreparationPersonalityCubit';
 
 /** Articles, courses and lessons, the preparation hub and its journeys, the personality test, the favour, the tour. */
@@ -74,6 +84,29 @@ export function registerLearningServices(locator: ServiceLocator): void {
   );
   registerCourses(locator);
   registerPreparation(locator);
+  registerCommunityFavour(locator);
+}
+
+function registerCommunityFavour(locator: ServiceLocator): void {
+  locator.registerLazySingleton(CommunityFavourApi, () => new CommunityFavourApi(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    CommunityFavourRepository,
+    () => new CommunityFavourRepositoryImpl(locator.get(CommunityFavourApi)),
+  );
+  locator.registerLazySingleton(
+    CommunityFavourLocalStore,
+    () => new CommunityFavourDraftPreferences(locator.get(PreferencesStore)),
+  );
+  locator.registerLazySingleton(FavourMember, () => new SessionFavourMember(locator.get(SessionNotifier)));
+  locator.registerLazySingleton(
+    CommunityFavourCubit,
+    () =>
+      new CommunityFavourCubit(
+        locator.get(CommunityFavourRepository),
+        locator.get(CommunityFavourLocalStore),
+        locator.get(FavourMember),
+      ),
+  );
 }
 
 function registerPreparation(locator: ServiceLocator): void {

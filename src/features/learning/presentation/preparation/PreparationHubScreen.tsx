@@ -59,7 +59,13 @@ function HubTile({ item, onOpen }: { item: PreparationHubItem; onOpen: () => voi
 }
 
 /** The preparation tab: journeys and the personality test with their progress, and the courses. */
-export function PreparationHubScreen({ createCubit }: { createCubit: () => PreparationHubCubit }) {
+export function PreparationHubScreen({
+  createCubit,
+  onStartTour,
+}: {
+  createCubit: () => PreparationHubCubit;
+  onStartTour: () => void;
+}) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   const state = useCubitState(cubit);
@@ -83,6 +89,38 @@ export function PreparationHubScreen({ createCubit }: { createCubit: () => Prepa
         {state.items.length === 0 && !state.status.isSuccess
           ? [0, 1, 2].map((i) => <SkeletonBox key={i} height={120} radius={12} />)
           : state.items.map((item) => <HubTile key={item.titleKey} item={item} onOpen={() => openItem(item)} />)}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => pushNamedSafely(scope, 'community_favour')}
+          testID="prep-favour"
+          style={[styles.card, { borderColor: theme.colors.divider, backgroundColor: theme.colors.card }]}
+        >
+          <View style={styles.row}>
+            <View style={[styles.icon, { backgroundColor: theme.colors.primaryContainer }]}>
+              <MaterialIcons name="volunteer-activism" size={22} color={theme.colors.primary} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{t('learningFavourTitle')}</Text>
+              <Text style={{ color: theme.colors.mutedText, fontSize: 12 }}>{t('learningFavourEntrySubtitle')}</Text>
+            </View>
+          </View>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onStartTour()}
+          testID="prep-app-tour"
+          style={[styles.card, { borderColor: theme.colors.divider, backgroundColor: theme.colors.card }]}
+        >
+          <View style={styles.row}>
+            <View style={[styles.icon, { backgroundColor: theme.colors.primaryContainer }]}>
+              <MaterialIcons name="explore" size={22} color={theme.colors.primary} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{t('learningTourEntryTitle')}</Text>
+              <Text style={{ color: theme.colors.mutedText, fontSize: 12 }}>{t('learningTourEntrySubtitle')}</Text>
+            </View>
+          </View>
+        </Pressable>
         {courses.length > 0 ? (
           <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningPrepCoursesTitle')}</Text>
         ) : null}
