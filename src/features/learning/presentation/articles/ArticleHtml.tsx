@@ -1,15 +1,29 @@
 import {
+  type CustomBlockRenderer,
   RenderHTMLConfigProvider,
+  useNormalizedUrl,
   RenderHTMLSource,
   TRenderEngineProvider,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo, type ReactNode } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { Image, Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { openableArticleLink } from './articleLinkPolicy';
+
+/**
+ * Article pictures take the text's width at the editors' 16:9, so the text does not move when they arrive and no
+ * size is asked for before the picture loads.
+ */
+const ArticlePicture: CustomBlockRenderer = ({ tnode }) => {
+  const uri = useNormalizedUrl(tnode.attributes.src ?? '');
+  if (uri === '') return null;
+  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />;
+};
+
+const renderers = { img: ArticlePicture };
 
 /** One engine and one configuration for all the HTML blocks of an article. */
 export function ArticleHtmlProvider({ baseUrl, children }: { baseUrl: string; children: ReactNode }) {
@@ -36,7 +50,7 @@ export function ArticleHtmlProvider({ baseUrl, children }: { baseUrl: string; ch
   );
   return (
     <TRenderEngineProvider tagsStyles={tagsStyles}>
-      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
+      <RenderHTMLConfigProvider renderersProps={renderersProps} renderers={renderers}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
 }
@@ -47,3 +61,7 @@ export function ArticleHtml({ html, baseUrl }: { html: string; baseUrl: string }
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   return <RenderHTMLSource source={source} contentWidth={Math.min(width, 720) - 32} />;
 }
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, marginBottom: 12 },
+});
