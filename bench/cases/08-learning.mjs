@@ -62,7 +62,11 @@ async function articleToInteractive(ctx, token) {
     await page.goto(`${server.mainUrl}/articles`, { waitUntil: 'domcontentloaded' });
     const card = page.locator(testIdSelector(`article-card-${LONG_ARTICLE_ID}`));
     await card.waitFor({ state: 'visible', timeout: 30_000 });
-    const start = await page.evaluate(() => performance.now());
+    // The tap's own moment, as the page sees the finger come down (not when the driver was asked to tap).
+    await page.evaluate(() => {
+      window.__benchTapAt = null;
+      document.addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), { capture: true, once: true });
+    });
     await card.tap();
     const done = await page.waitForFunction(
       ({ last, like }) => {
@@ -81,7 +85,7 @@ async function articleToInteractive(ctx, token) {
       { last: testIdSelector(`article-section-${IMAGES - 1}`), like: testIdSelector('article-like') },
       { polling: 'raf', timeout: 20_000 },
     );
-    return (await done.jsonValue()) - start;
+    return (await done.jsonValue()) - (await page.evaluate(() => window.__benchTapAt));
   } finally {
     await context.close();
   }
@@ -104,10 +108,13 @@ async function lessonFirstFrame(ctx, token) {
         watch();
       });
     }, `${testIdSelector('lesson-video')} video`);
-    const start = await page.evaluate(() => performance.now());
+    await page.evaluate(() => {
+      window.__benchTapAt = null;
+      document.addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), { capture: true, once: true });
+    });
     await play.tap();
     const shown = await page.evaluate(() => window.__benchFirstFrame);
-    return shown - start;
+    return shown - (await page.evaluate(() => window.__benchTapAt));
   } finally {
     await context.close();
   }
