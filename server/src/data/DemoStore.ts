@@ -1,11 +1,15 @@
+import { LearningStore } from './learningStore';
 import { createSeed, type Member, type SeedConversation, type SeedData } from './seed';
 
 /** The server's whole state, in memory. `reset` returns it to the seed (on start and on the test reset route). */
 export class DemoStore {
   private data: SeedData = createSeed();
+  /** The learning area's changes of the run. */
+  readonly learning = new LearningStore();
 
   reset(): void {
     this.data = createSeed();
+    this.learning.reset();
   }
 
   get demoUserId(): number {

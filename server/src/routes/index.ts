@@ -3,6 +3,7 @@ import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
 import { registerKhattabaRoutes } from './khattaba';
+import { registerLearningRoutes } from './learning';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
@@ -21,10 +22,12 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerMatchPreferenceRoutes,
   registerKhattabaRoutes,
   registerSettingsRoutes,
+  registerLearningRoutes,
 ];
 
 /** Routes of the chat server's REST side. */
 export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes];
 
+export { registerLearningPersonalityRoutes } from './learningPersonality';
 export { registerDemoRoutes } from './demo';
 export { registerTestRoutes } from './testRoutes';

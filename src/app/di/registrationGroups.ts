@@ -3,6 +3,7 @@ import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
+import { registerLearningServices } from './groups/learning';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerSettingsServices } from './groups/settings';
@@ -27,4 +28,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'settings', register: registerSettingsServices },
+  { name: 'learning', register: registerLearningServices },
 ];

@@ -74,6 +74,14 @@ const lazyScreens = [
           registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
+  lazyRouteScreens(
+    ['articles', 'articles_detail', 'courses', 'courses_detail', 'courses_lesson_detail', 'preparation_journey',
+      'preparation_personality', 'community_favour'],
+    () =>
+      import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
+        for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });
+      }),
+  ),
 ];
 
 /**

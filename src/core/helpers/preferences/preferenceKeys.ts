@@ -73,6 +73,18 @@ export const PreferenceKeys = {
   firstMessageSentTracked: 'np_first_message_sent_tracked',
   /** The app tour of the home shell was finished or skipped (bool). */
   appTourCompleted: 'app_tour_completed',
+  /** Where a lesson's video was left, in whole seconds; the course id and lesson id follow ("…_1_11"). */
+  lessonPositionPrefix: 'np_lesson_position_',
+  /** A preparation journey's current step (int) and whether it was finished (bool); the journey key follows. */
+  prepJourneyStepPrefix: 'np_prep_journey_step_',
+  prepJourneyCompletedPrefix: 'np_prep_journey_completed_',
+  /** The personality test's last known result and progress. */
+  prepPersonalityType: 'np_prep_personality_type',
+  prepPersonalityBadgeVisible: 'np_prep_personality_badge_visible',
+  prepPersonalityAnsweredCount: 'np_prep_personality_answered_count',
+  prepPersonalityTotalCount: 'np_prep_personality_total_count',
+  /** The community favour's draft as JSON text; the member id follows. */
+  communityFavourDraftPrefix: 'np_community_favour_draft_',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
