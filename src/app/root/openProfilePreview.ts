@@ -23,3 +23,14 @@ export function openProfilePreviewFromDeck(
   pushNamedSafely(null, 'profile_preview', { extra });
   return Promise.resolve(null);
 }
+
+/**
+ * A matches list card's tap: the member's preview above the lists. Answers what the preview hands back to drop
+ * from the list; the route gives no result yet, so none.
+ */
+export function openProfilePreviewFromList(card: DiscoverProfileCard, userId: number): Promise<string | null> {
+  if (!Number.isInteger(userId) || userId <= 0) return Promise.resolve(null);
+  const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard: card };
+  pushNamedSafely(null, 'profile_preview', { extra });
+  return Promise.resolve(null);
+}

@@ -89,6 +89,12 @@ const glyphs = {
   arrow_forward_ios_rounded: 'arrow-forward-ios',
   chevron_right_rounded: 'chevron-right',
   chevron_left_rounded: 'chevron-left',
+  heart_broken_outlined: 'heart-broken',
+  thumb_down_off_alt_outlined: 'thumb-down-off-alt',
+  visibility_outlined: 'visibility',
+  explore_rounded: 'explore',
+  arrow_circle_right_outlined: 'arrow-circle-right',
+  tune_rounded: 'tune',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;
