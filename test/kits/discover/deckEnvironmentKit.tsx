@@ -121,6 +121,7 @@ export function fakeDeckEnvironment(
     permissions: new GrantedPermissions(),
     appState: new QuietAppState(),
     notificationsRefresh: new SignalBus(),
+    profileChanged: new SignalBus(),
     runStartupPermissionsOnce: async () => undefined,
     filterSheet: async () => undefined,
     notificationPrePrompt: new NotificationPrePrompt({

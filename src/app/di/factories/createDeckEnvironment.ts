@@ -7,6 +7,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { ProfileChangedSignal } from '@/core/state/SignalBus';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
@@ -55,6 +56,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
+    profileChanged: locator.get(ProfileChangedSignal),
     runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet,
     notificationPrePrompt: locator.get(NotificationPrePrompt),

@@ -4,7 +4,7 @@ import type { PermissionsService } from '@/core/platform/permissions/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
-import type { SignalBus } from '@/core/state/SignalBus';
+import type { ProfileChangedSignal, SignalBus } from '@/core/state/SignalBus';
 import type {
   AdRewardPacksSource,
   DailyAllowancesSource,
@@ -40,6 +40,8 @@ export interface DeckEnvironment {
   readonly permissions: PermissionsService;
   readonly appState: AppStateService;
   readonly notificationsRefresh: SignalBus;
+  /** Told after the member's own record changed here (a highlight used), so the views showing it read it again. */
+  readonly profileChanged: ProfileChangedSignal;
   /** The run's start-up permission sequence; it runs once whoever asks first. */
   readonly runStartupPermissionsOnce: () => Promise<void>;
   readonly filterSheet: FilterSheetOpener;
