@@ -61,6 +61,17 @@ describe('matches and likes', () => {
     '/home',
   );
 
+  matchesTest(
+    'the liked-you card on the home tab opens the liked-you list',
+    async ({ page }) => {
+      await tapTestId(page, 'liked-you-nudge');
+      await waitForTestId(page, 'matches-list-screen');
+      assert.equal(await textOfTestId(page, 'matches-list-title'), 'Liked You');
+      await page.locator('[data-testid^="matches-card-like-"]').first().waitFor();
+    },
+    '/home',
+  );
+
   matchesTest('liking back from liked you opens the match celebration', async ({ page }) => {
     await waitForTestId(page, 'matches-overview');
     await openList(page, 'likedYou');
