@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -131,6 +132,9 @@ function StepCard({
 export function ProfileBoostCard({ standing, onCompleteProfile, onVerify }: ProfileBoostCardProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const [cardWidth, setCardWidth] = useState(320);
+  // About three quarters of the card, so the next step peeks in.
+  const stepWidth = Math.min(280, Math.max(200, cardWidth * 0.75));
   const steps = buildBoostSteps(standing);
   const completed = completedBoostSteps(standing);
   const progress = t('matchesBoostProgress', { namedArgs: { completed, total: BOOST_STEP_TOTAL } });
@@ -138,6 +142,7 @@ export function ProfileBoostCard({ standing, onCompleteProfile, onVerify }: Prof
     <View
       style={[styles.card, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}
       testID="matches-boost-card"
+      onLayout={(event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.header}>
         <View style={[styles.heart, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
@@ -169,7 +174,7 @@ export function ProfileBoostCard({ standing, onCompleteProfile, onVerify }: Prof
             key={step.kind}
             step={step}
             standing={standing}
-            width={240}
+            width={stepWidth}
             onPress={step.kind === 'verify' ? onVerify : onCompleteProfile}
           />
         ))}

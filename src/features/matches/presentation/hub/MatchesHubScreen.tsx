@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { matchesListArgsFor } from '@/core/models/matches/MatchesListArgs';
@@ -7,6 +7,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActiveMetricsStore';
 import type { MatchesMetricSection } from '@/features/matches/domain/models/MatchesOverview';
 import type { MatchesNavigation } from '@/features/matches/domain/ports/MatchesNavigation';
@@ -30,6 +31,7 @@ export interface MatchesHubScreenProps {
 /** The Matches tab: the activity overview with pull to refresh, fresh again when the member comes back. */
 export function MatchesHubScreen({ createCubit, navigation, activeMetrics, momentum, isOnRoute }: MatchesHubScreenProps) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const [cubit] = useState(createCubit);
   const [tracker] = useState(routeArrivalTracker);
   const scrollRef = useRef<ScrollView>(null);
@@ -88,6 +90,9 @@ export function MatchesHubScreen({ createCubit, navigation, activeMetrics, momen
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />}
         testID="matches-hub-scroll"
       >
+        {isRefreshing ? (
+          <ActivityIndicator color={theme.colors.primary} testID="matches-hub-refreshing" />
+        ) : null}
         <View testID="matches-hub">
           <HeaderTitleBlock title={t('navJourney')} subtitle={t('matchesSubtitle')} />
         </View>
