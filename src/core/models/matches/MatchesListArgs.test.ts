@@ -13,5 +13,4 @@ describe('the member-list route argument', () => {
   ])('accepts %p: %p', (extra, accepted) => {
     expect(isMatchesListArgs(extra)).toBe(accepted);
   });
-
 });
