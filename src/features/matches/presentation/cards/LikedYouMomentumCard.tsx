@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { outlinedPersonSvg } from '@/design/assets/SvgAsset';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
@@ -106,7 +107,7 @@ export function LikedYouMomentumCard({
           {step === 'verify' ? (
             <VerifiedMark size={20} />
           ) : (
-            <AppIcon name="person_outline_rounded" size={18} color={accent} />
+            outlinedPersonSvg.svg(18, { color: accent, excludeFromSemantics: true })
           )}
         </View>
         <View style={styles.texts}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { outlinedPersonSvg } from '@/design/assets/SvgAsset';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
@@ -92,7 +93,7 @@ function StepCard({
           {step.kind === 'verify' ? (
             <VerifiedMark size={20} />
           ) : (
-            <AppIcon name="person_outline_rounded" size={18} color={texts.accent} />
+            outlinedPersonSvg.svg(18, { color: texts.accent, excludeFromSemantics: true })
           )}
         </View>
         {isDone ? <AppIcon name="check_circle_rounded" size={20} color={DONE_GREEN} /> : null}

@@ -3,6 +3,7 @@ import { MatchesMetricType } from '@/core/models/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { SignalBus } from '@/core/state/SignalBus';
 import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
 import { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActiveMetricsStore';
 import { MatchesAnalytics } from '@/features/matches/domain/MatchesAnalytics';
@@ -37,6 +38,8 @@ function hub(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], now 
   const preferences = PreferencesStore.inMemory();
   const analytics = new FakeAnalyticsService();
   const navigation = fakeNavigation();
+  const profileChanged = new SignalBus();
+  navigation.onProfileChanged.mockImplementation((listener: () => void) => profileChanged.listen(listener));
   const props = {
     createCubit: () =>
       new MatchesOverviewCubit({
@@ -58,7 +61,7 @@ function hub(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], now 
   };
   const view = render(<MatchesHubScreen {...props} isOnRoute />);
   const showOnRoute = (isOnRoute: boolean) => view.rerender(<MatchesHubScreen {...props} isOnRoute={isOnRoute} />);
-  return { fetchOverview, navigation, analytics, preferences, showOnRoute };
+  return { fetchOverview, navigation, analytics, preferences, showOnRoute, profileChanged, momentum: props.momentum };
 }
 
 const ok = (value: MatchesOverview) => () => Promise.resolve(ApiResponseModel.success(value));
@@ -118,5 +121,22 @@ describe('MatchesHubScreen', () => {
     expect(screen.getByTestId('matches-favorites-empty')).toBeTruthy();
     expect(screen.getByTestId('matches-metric-yourLikes')).toBeTruthy();
     expect(screen.queryByTestId('matches-section-unmatched')).toBeNull();
+  });
+
+  it('follows a change of the member’s own record without asking the server again', async () => {
+    const { fetchOverview, navigation, profileChanged } = hub([ok(overview(0, 0))]);
+    expect(await screen.findByTestId('matches-boost-card')).toBeTruthy();
+    navigation.standing.mockReturnValue({ profileCompletion: 100, verificationState: 1, isHighlighted: false });
+    act(() => profileChanged.emit());
+    expect(screen.getByTestId('matches-liked-info')).toBeTruthy();
+    expect(screen.queryByTestId('matches-boost-card')).toBeNull();
+    expect(fetchOverview.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the momentum step on a tap and reports it', async () => {
+    const { analytics, momentum } = hub([ok(overview(3, 0))]);
+    fireEvent.press(await screen.findByTestId('matches-momentum-verify'));
+    expect(momentum.openAccountVerification).toHaveBeenCalledTimes(1);
+    expect(analytics.events.at(-1)?.params).toEqual({ action: 'liked_you_momentum_tap', screen: 'matches', step: 'verify', likes: 3 });
   });
 });

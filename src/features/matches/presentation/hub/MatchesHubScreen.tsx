@@ -6,6 +6,7 @@ import { matchesListArgsFor } from '@/core/models/matches/MatchesListArgs';
 import { useCubitState } from '@/core/state/useCubitState';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { brandSymbolSvg } from '@/design/assets/SvgAsset';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActiveMetricsStore';
@@ -94,7 +95,7 @@ export function MatchesHubScreen({ createCubit, navigation, activeMetrics, momen
           <ActivityIndicator color={theme.colors.primary} testID="matches-hub-refreshing" />
         ) : null}
         <View testID="matches-hub">
-          <HeaderTitleBlock title={t('navJourney')} subtitle={t('matchesSubtitle')} />
+          <HeaderTitleBlock icon={brandSymbolSvg} title={t('navJourney')} subtitle={t('matchesSubtitle')} />
         </View>
         {body}
       </ScrollView>

@@ -19,7 +19,7 @@ export function fakeNavigation(standing: ProfileStanding = { profileCompletion: 
     openAccountVerification: jest.fn(),
     back: jest.fn(),
     standing: jest.fn(() => standing),
-    onProfileChanged: jest.fn(() => () => undefined),
+    onProfileChanged: jest.fn((_listener: () => void): (() => void) => () => undefined),
   } satisfies MatchesNavigation;
   return navigation;
 }
