@@ -19,13 +19,22 @@ import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBala
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
-import { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
+import { FetchLikedYouSummaryUseCase } from '@/features/matches/domain/usecases/FetchLikedYouSummaryUseCase';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
+
+/** The liked-you summary as the deck's card counts it. */
+async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
+  return (await summary.call()).when({
+    success: (data) => ApiResponseModel.success(data.pendingCount),
+    failure: (error) => ApiResponseModel.failure<number>(error),
+  });
+}
 
 /** What the home deck's views are given: the stores and views of the features around it. */
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
@@ -51,7 +60,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
-    loadLikedYouPending: locator.get(LoadLikedYouPendingUseCase),
+    loadLikedYouPending: () => pendingLikes(locator.get(FetchLikedYouSummaryUseCase)),
     delegationState: locator.get(DelegationState),
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),

@@ -12,6 +12,7 @@ import { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActi
 import { MatchesAnalytics } from '@/features/matches/domain/MatchesAnalytics';
 import { MatchesRepository } from '@/features/matches/domain/MatchesRepository';
 import type { LikeMemberPort } from '@/features/matches/domain/ports/LikeMemberPort';
+import { FetchLikedYouSummaryUseCase } from '@/features/matches/domain/usecases/FetchLikedYouSummaryUseCase';
 import { FetchMatchesListUseCase } from '@/features/matches/domain/usecases/FetchMatchesListUseCase';
 import { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MomentumShownLog } from '@/features/matches/presentation/cards/momentumStep';
@@ -42,6 +43,10 @@ export function registerMatchesServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     FetchMatchesOverviewUseCase,
     () => new FetchMatchesOverviewUseCase(locator.get(MatchesRepository)),
+  );
+  locator.registerLazySingleton(
+    FetchLikedYouSummaryUseCase,
+    () => new FetchLikedYouSummaryUseCase(locator.get(MatchesRepository)),
   );
   locator.registerLazySingleton(
     MatchesActiveMetricsStore,

@@ -1,5 +1,6 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { MatchesOverview } from './models/MatchesOverview';
+import type { LikedYouSummary } from './models/LikedYouSummary';
 import type { MatchesListQuery, MatchesPage } from './models/MatchesPage';
 
 export abstract class MatchesRepository {
@@ -7,4 +8,6 @@ export abstract class MatchesRepository {
   abstract fetchMatchesList(query: MatchesListQuery): Promise<ApiResponseModel<MatchesPage>>;
   /** The six counts with their preview lists. */
   abstract fetchActivityCounts(): Promise<ApiResponseModel<MatchesOverview>>;
+  /** The counts alone: how many likes wait for the member's answer. */
+  abstract fetchLikedYouSummary(): Promise<ApiResponseModel<LikedYouSummary>>;
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { PermissionsService } from '@/core/platform/permissions/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -15,7 +16,6 @@ import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
-import type { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
 import type { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import type { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import type { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
@@ -35,7 +35,8 @@ export interface DeckEnvironment {
   readonly adPacks: AdRewardPacksSource;
   readonly adViews: DeckAdViews;
   readonly claimWatchAdReward: ClaimWatchAdRewardUseCase;
-  readonly loadLikedYouPending: LoadLikedYouPendingUseCase;
+  /** The likes that wait for the member's answer (the activity counts without previews). */
+  readonly loadLikedYouPending: () => Promise<ApiResponseModel<number>>;
   readonly delegationState: DelegationState;
   readonly permissions: PermissionsService;
   readonly appState: AppStateService;

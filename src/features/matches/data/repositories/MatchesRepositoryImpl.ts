@@ -4,6 +4,7 @@ import type { MatchesApi } from '@/features/matches/data/api/MatchesApi';
 import { overviewFromCounts } from '@/features/matches/data/models/LikesLists';
 import { pageFromUsersPage } from '@/features/matches/data/models/MatchesUsersPage';
 import { MatchesRepository } from '@/features/matches/domain/MatchesRepository';
+import type { LikedYouSummary } from '@/features/matches/domain/models/LikedYouSummary';
 import type { MatchesOverview } from '@/features/matches/domain/models/MatchesOverview';
 import { PREVIEW_PAGE_SIZE, type MatchesListQuery, type MatchesPage } from '@/features/matches/domain/models/MatchesPage';
 
@@ -25,6 +26,14 @@ export class MatchesRepositoryImpl extends MatchesRepository {
       this,
       () => this.api.getActivityCounts(1, PREVIEW_PAGE_SIZE),
       (envelope) => overviewFromCounts(envelope.data),
+    );
+  }
+
+  fetchLikedYouSummary(): Promise<ApiResponseModel<LikedYouSummary>> {
+    return guardRequest(
+      this,
+      () => this.api.getActivityCounts(0, PREVIEW_PAGE_SIZE),
+      (envelope) => ({ pendingCount: envelope.data?.likedYouPending ?? 0 }),
     );
   }
 }
