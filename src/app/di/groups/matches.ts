@@ -5,6 +5,7 @@ import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
 import { MatchesApi, MatchesApiImpl } from '@/features/matches/data/api/MatchesApi';
 import { MatchesRepositoryImpl } from '@/features/matches/data/repositories/MatchesRepositoryImpl';
@@ -19,13 +20,22 @@ import { MomentumShownLog } from '@/features/matches/presentation/cards/momentum
 import { MatchesCubit } from '@/features/matches/presentation/state/MatchesCubit';
 import { MatchesOverviewCubit } from '@/features/matches/presentation/state/MatchesOverviewCubit';
 
-/** The deck's like, as the lists use it: a like back from a list never counts as a profile visit. */
-function likeMemberPort(likes: LikeUserUseCase): LikeMemberPort {
+/**
+ * The deck's like, as the lists use it: a like back from a list never counts as a profile visit, and the likes left
+ * it answers are the deck's count too.
+ */
+export function likeMemberPort(
+  likes: Pick<LikeUserUseCase, 'call'>,
+  likesLeft: Pick<LikesCountNotifier, 'setRemaining'>,
+): LikeMemberPort {
   return {
     likeMember: async (userId) => {
       const result = await likes.call({ userId, isLike: true, profileVisit: false, notifyActivity: false });
       return result.when({
-        success: (like) => ApiResponseModel.success({ isMutual: like.isMatch }),
+        success: (like) => {
+          likesLeft.setRemaining(like.remainingLikes);
+          return ApiResponseModel.success({ isMutual: like.isMatch });
+        },
         failure: (error) => ApiResponseModel.failure<{ readonly isMutual: boolean }>(error),
       });
     },
@@ -73,7 +83,7 @@ export function registerMatchesServices(locator: ServiceLocator): void {
     (args) =>
       new MatchesCubit(args, {
         fetchList: locator.get(FetchMatchesListUseCase),
-        likes: likeMemberPort(locator.get(LikeUserUseCase)),
+        likes: likeMemberPort(locator.get(LikeUserUseCase), locator.get(LikesCountNotifier)),
       }),
   );
 }

@@ -49,30 +49,6 @@ export function readLikedUserItem(map: JsonMap): LikedUserItem {
   };
 }
 
-/** The entry as the server sends it, with the same keys. */
-export function likedUserItemToJson(item: LikedUserItem): JsonMap {
-  return {
-    id: item.id,
-    first_name: item.firstName,
-    last_name: item.lastName,
-    profile_pic: item.profilePic,
-    age: item.age,
-    profession_name: item.professionName,
-    educationlevel_name: item.educationLevelName,
-    ethnic_origin_name: item.ethnicOriginName,
-    ethnic_origin_emoji: item.ethnicOriginEmoji,
-    is_verified: item.isVerified,
-    is_selfie_verified: item.isSelfieVerified,
-    is_both_like: item.isBothLike,
-    is_profile_blur: item.isProfileBlur,
-    is_private_image_permission: item.isPrivateImagePermission,
-    is_block: item.isBlock,
-    other_user_blocked: item.otherUserBlocked,
-    liked_by_guardian_name: item.likedByGuardianName,
-    liked_by_guardian_relation: item.likedByGuardianRelation,
-  };
-}
-
 /** The display entry; an entry without an id gives null. */
 export function toMatchesProfileItem(item: LikedUserItem): MatchesProfileItem | null {
   if (item.id === null) return null;
