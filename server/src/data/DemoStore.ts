@@ -28,6 +28,11 @@ export class DemoStore {
     return this.data.likes.has(`${fromId}>${toId}`);
   }
 
+  /** Every like as [from, to], oldest first. */
+  likePairs(): [number, number][] {
+    return [...this.data.likes].map((key) => key.split('>').map(Number) as [number, number]);
+  }
+
   isMutual(a: number, b: number): boolean {
     return this.hasLiked(a, b) && this.hasLiked(b, a);
   }

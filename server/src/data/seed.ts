@@ -2,6 +2,7 @@
  * Deterministic demo data: the same seed always gives the same members, photos and conversations, so browser
  * tests and screenshots are stable from run to run and a restart returns to a known state.
  */
+import { seedMatchesActivity } from './matchesSeed';
 import {
   ANSWER_LISTS,
   COUNTRIES,
@@ -390,6 +391,15 @@ export function createSeed(): SeedData {
   for (const member of women.slice(3, 6)) likes.add(`${member.id}>${DEMO_USER_ID}`);
   for (const member of women.slice(6, 8)) likes.add(`${DEMO_USER_ID}>${member.id}`);
   favourites.add(`${DEMO_USER_ID}>${pickAt(women, 4).id}`);
+  seedMatchesActivity({
+    members,
+    likes,
+    favourites,
+    demoUserId: DEMO_USER_ID,
+    makeMember,
+    // A stream of its own: the members above keep the draws they always had.
+    random: createRandom(SEED ^ 0x6d617463),
+  });
 
   let messageId = 1;
   const conversations: SeedConversation[] = matched.map((member, index) => {

@@ -209,36 +209,4 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
     }
     return ok(null, { message: 'Your profile is now highlighted.' });
   });
-
-  router.get('/api/v2/activity-counts', ({ query, userId, store, origin }) => {
-    const viewer = requireMember(store, userId);
-    const ledger = discoverLedgerOf(store);
-    const includePreviews = query.get('include_previews') !== '0';
-    const limit = Math.max(0, wholeNumber(query.get('preview_limit')) ?? 6);
-    const others = store.members.filter((member) => member.id !== viewer.id);
-    const likedYou = others.filter((member) => store.hasLiked(member.id, viewer.id));
-    const pending = likedYou.filter(
-      (member) => !store.hasLiked(viewer.id, member.id) && !ledger.hasPassed(viewer.id, member.id),
-    );
-    const youLiked = others.filter((member) => store.hasLiked(viewer.id, member.id));
-    const mutual = others.filter((member) => store.isMutual(viewer.id, member.id));
-    const preview = (list: Member[]) =>
-      list.slice(0, limit).map((member) => ({
-        id: member.id,
-        first_name: member.firstName,
-        profile_pic: member.photos[0] ? photoUrl(origin, member.id, member.photos[0].index) : null,
-      }));
-    return ok({
-      liked_you_count: likedYou.length,
-      liked_you_pending: pending.length,
-      you_liked_count: youLiked.length,
-      matches_count: mutual.length,
-      likes_left: ledger.likesLeftFor(viewer.id),
-      ...(includePreviews
-        ? {
-            previews: { liked_you: preview(pending), you_liked: preview(youLiked), matches: preview(mutual) },
-          }
-        : {}),
-    });
-  });
 };

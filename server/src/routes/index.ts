@@ -4,6 +4,7 @@ import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
 import { registerKhattabaRoutes } from './khattaba';
 import { registerLearningRoutes } from './learning';
+import { registerMatchesRoutes } from './matches';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
@@ -23,6 +24,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerKhattabaRoutes,
   registerSettingsRoutes,
   registerLearningRoutes,
+  registerMatchesRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

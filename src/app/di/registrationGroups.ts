@@ -4,6 +4,7 @@ import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
+import { registerMatchesServices } from './groups/matches';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerSettingsServices } from './groups/settings';
@@ -29,4 +30,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
+  { name: 'matches', register: registerMatchesServices },
 ];

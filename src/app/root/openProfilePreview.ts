@@ -30,3 +30,12 @@ export function openProfilePreview(userId: number, seedCard: DiscoverProfileCard
   const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard };
   pushNamedSafely(null, 'profile_preview', { extra });
 }
+
+/**
+ * A matches list card's tap: the member's preview above the lists. Answers what the preview hands back to drop
+ * from the list; the route gives no result yet, so none.
+ */
+export function openProfilePreviewFromList(card: DiscoverProfileCard, userId: number): Promise<string | null> {
+  openProfilePreview(userId, card);
+  return Promise.resolve(null);
+}

@@ -67,6 +67,11 @@ const lazyScreens = [
       for (const [name, component] of settingsRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
+  lazyRouteScreens(['matches', 'matches_profiles'], () =>
+    import('./matchesRouteScreens').then(({ matchesRouteScreens }) => () => {
+      for (const [name, component] of matchesRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
   lazyRouteScreens(['profile_match_preferences'], () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>

@@ -100,6 +100,12 @@ const glyphs = {
   warning_amber_rounded: 'warning-amber',
   cancel_rounded: 'cancel',
   mail_outline_rounded: 'mail-outline',
+  heart_broken_outlined: 'heart-broken',
+  thumb_down_off_alt_outlined: 'thumb-down-off-alt',
+  visibility_outlined: 'visibility',
+  explore_rounded: 'explore',
+  arrow_circle_right_outlined: 'arrow-circle-right',
+  tune_rounded: 'tune',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;

@@ -60,6 +60,12 @@ export const PreferenceKeys = {
   likedYouNudgeDismissedCount: 'np_liked_you_nudge_dismissed_count',
   /** Time of that dismissal, ms since the epoch (int). */
   likedYouNudgeDismissedAtMs: 'np_liked_you_nudge_dismissed_at_ms',
+  /** Names of the matches list kinds that had a count at the last overview load, sorted (string list). */
+  matchesActiveMetricTypes: 'np_matches_active_metric_types',
+  /** Time the liked-you momentum card was last snoozed, ms since the epoch (int). */
+  likedYouMomentumDismissedAtMs: 'np_liked_you_momentum_dismissed_at_ms',
+  /** The liked-you count at that snooze (int). */
+  likedYouMomentumDismissedLikes: 'np_liked_you_momentum_dismissed_likes',
   /** Time the profile progress prompt was last opened, ms since the epoch (int); older key without the prefix. */
   profileProgressPromptLastMs: 'profile_progress_prompt_last_ms',
   /** The last region code found for the device (two upper-case letters). */
