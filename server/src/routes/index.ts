@@ -7,6 +7,7 @@ import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
 import type { RouteRegistrar } from './types';
+import { registerVerificationRoutes } from './verification';
 
 /** Routes of the main server; each area adds its registrar here. */
 export const mainRouteRegistrars: RouteRegistrar[] = [
@@ -17,6 +18,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
+  registerVerificationRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

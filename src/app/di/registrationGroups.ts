@@ -6,6 +6,7 @@ import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
+import { registerVerificationServices } from './groups/verification';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 export interface RegistrationGroup {
@@ -23,4 +24,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
   { name: 'stateHolders', register: registerStateHolders },
+  { name: 'verification', register: registerVerificationServices },
 ];

@@ -15,6 +15,7 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
+import { SelfieStepFallbackRoute } from './selfieStepFallback';
 import { tapChunks } from './tapChunks';
 import { meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
 
@@ -40,6 +41,11 @@ const lazyScreens = [
   lazyRouteScreens(['language_selection', 'walkthrough', 'welcome', 'wali_welcome', 'khattaba_welcome'], () =>
     import('./signInRouteScreens').then(({ signInRouteScreens }) => () => {
       for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
+  lazyRouteScreens(['pending_approval'], () =>
+    import('./verificationRouteScreens').then(({ verificationRouteScreens }) => () => {
+      for (const [name, component] of verificationRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
   lazyRouteScreens(['profile_match_preferences'], () =>
@@ -85,6 +91,8 @@ export function registerAppScreens(): void {
   for (const name of routesWithPages()) {
     if (!hasOwnRouteScreen(name)) registerFallbackRouteScreen(name, { component: UpcomingRoute });
   }
+  // Until the onboarding flow brings its screen, its route shows the selfie step (its own screen takes over).
+  registerFallbackRouteScreen('onboarding', { component: SelfieStepFallbackRoute });
   registerShellTabBar('mainShell', HomeShellTabBridge);
   registerShellFrame('mainShell', HomeShellFrame);
 }

@@ -1,0 +1,20 @@
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { LivenessCheckCubit, type LivenessCheckOptions } from './liveness/LivenessCheckCubit';
+import { PendingApprovalCubit } from './pending/PendingApprovalCubit';
+import { SelfieStepCubit } from './selfie/SelfieStepCubit';
+
+/** A new approval-wait holder for one page. */
+export function createPendingApprovalCubit(): PendingApprovalCubit {
+  return serviceLocator.get(PendingApprovalCubit);
+}
+
+export function createSelfieStepCubit(): SelfieStepCubit {
+  return serviceLocator.get(SelfieStepCubit);
+}
+
+/** A new liveness check with its own camera and face detector. */
+export function createLivenessCheck(options: LivenessCheckOptions): LivenessCheckCubit<unknown> {
+  return serviceLocator.get<LivenessCheckCubit<unknown>, LivenessCheckOptions>(LivenessCheckCubit, {
+    param: options,
+  });
+}
