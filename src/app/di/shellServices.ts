@@ -12,7 +12,7 @@ import { WalkthroughFlag } from '@/features/registration/presentation/walkthroug
 // The root view, the router and the shell read the run's services through these; a part of the app shown without
 // the wiring (a test of one screen) gets null where a service may be absent.
 
-const optional = <T>(locator: ServiceLocator, token: Token<T>): T | null =>
+const optional = <T,>(locator: ServiceLocator, token: Token<T>): T | null =>
   locator.isRegistered(token) ? locator.get(token) : null;
 
 /** The router's view of the run, read at each call so a later sign-in or store swap is seen. */

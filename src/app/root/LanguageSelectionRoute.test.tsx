@@ -6,10 +6,7 @@ import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18
 import { AppRoot } from './AppRoot';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
-import {
-  LanguageSelectionCubit,
-  type LanguageSelectionActions,
-} from '@/features/registration/presentation/LanguageSelectionCubit';
+import { LanguageSelectionCubit, type LanguageSelectionActions } from '@/features/registration/presentation/LanguageSelectionCubit';
 import { LanguageSelectionRoute } from '@/features/registration/presentation/LanguageSelectionRoute';
 import { LanguageSelectionScreen } from '@/features/registration/presentation/LanguageSelectionScreen';
 import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
@@ -89,10 +86,7 @@ describe('LanguageSelectionScreen', () => {
   it('preselects the language the app runs in and shows the English name only under other languages', async () => {
     await startTranslationScope(locale('ar_JO'));
     render(
-      <LanguageSelectionScreen
-        onContinue={jest.fn()}
-        cubit={new LanguageSelectionCubit(locale('ar_JO'), fakeActions().actions)}
-      />,
+      <LanguageSelectionScreen onContinue={jest.fn()} cubit={new LanguageSelectionCubit(locale('ar_JO'), fakeActions().actions)} />,
     );
     expect(screen.getByTestId('language-option-ar_JO')).toBeSelected();
     expect(screen.getAllByText('English')).toHaveLength(1);
