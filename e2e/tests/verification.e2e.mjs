@@ -37,8 +37,8 @@ const post = (path, body) =>
 const uploadsOf = async (userId) =>
   (await (await fetch(`${shared.server.mainUrl}/__test/verification/${userId}`)).json()).data;
 
-/** One test with a chromium whose camera plays `video`, signed in as a member at the selfie step. */
-function cameraTest(name, video, body) {
+/** One test with a chromium whose camera plays `video`, signed in (at the selfie step unless `atSelfieStep` is false). */
+function cameraTest(name, video, body, { atSelfieStep = true } = {}) {
   it(name, async () => {
     await shared.api.reset();
     const browser = await launchWithCamera(shared.videos[video]);
@@ -47,12 +47,14 @@ function cameraTest(name, video, body) {
     const consoleWatch = watchConsole(page, IGNORED);
     try {
       const { token, user_id: userId } = await shared.api.session();
-      await post('/__test/verification/selfie-step', { user_id: userId });
+      if (atSelfieStep) await post('/__test/verification/selfie-step', { user_id: userId });
       await seed(context, { token, flags: SIGNED_OUT_READY });
       await page.goto(`${shared.server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-      await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
-      await tapTestId(page, 'selfie-proceed');
-      await waitForTestId(page, 'liveness-panel', { timeout: 60_000 });
+      if (atSelfieStep) {
+        await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
+        await tapTestId(page, 'selfie-proceed');
+        await waitForTestId(page, 'liveness-panel', { timeout: 60_000 });
+      }
       await body({ page, userId });
       consoleWatch.assertNone();
     } catch (error) {
@@ -112,5 +114,42 @@ describe('identity verification with the camera', () => {
       assert.equal((await uploadsOf(userId)).signupSelfie, null);
       assert.equal(await page.locator('[data-testid="pending-approval"]').count(), 0);
     },
+  );
+});
+
+/** Takes the stage's photo with the camera page and sends it. */
+async function photographAndSend(page, stage) {
+  await waitForTestId(page, `account-verification-${stage}`);
+  await tapTestId(page, 'account-verification-take');
+  await waitForTestId(page, 'camera-preview', { timeout: 30_000 });
+  await tapTestId(page, 'verification-camera-shutter');
+  await waitForTestId(page, 'account-verification-photo');
+  await tapTestId(page, 'account-verification-use-photo');
+}
+
+describe('account verification from the Me tab', () => {
+  cameraTest(
+    'sends the card front, its back and a selfie, then shows the review and the confirmation',
+    'live',
+    async ({ page, userId }) => {
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      await tapTestId(page, 'nav-user-profile');
+      await tapTestId(page, 'me-account-verification');
+      for (const stage of ['front', 'back', 'selfie']) await photographAndSend(page, stage);
+      await waitForTestId(page, 'account-verification-review', { timeout: 30_000 });
+      const uploads = await uploadsOf(userId);
+      assert.deepEqual(Object.keys(uploads.documents).sort(), ['id_card_back', 'id_card_front', 'selfie']);
+      assert.equal(uploads.review, 'pending');
+      assert.ok(
+        Object.values(uploads.documents).every(
+          (photo) => photo.mediaType === 'image/jpeg' && photo.bytes > 0,
+        ),
+      );
+
+      await tapTestId(page, 'account-verification-review-done');
+      await tapTestId(page, 'account-verification-back-to-profile');
+      await waitForTestId(page, 'me-tab');
+    },
+    { atSelfieStep: false },
   );
 });

@@ -43,7 +43,7 @@ const lazyScreens = [
       for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
-  lazyRouteScreens(['pending_approval'], () =>
+  lazyRouteScreens(['pending_approval', 'profile_account_verification_view'], () =>
     import('./verificationRouteScreens').then(({ verificationRouteScreens }) => () => {
       for (const [name, component] of verificationRouteScreens) registerRouteScreen(name, { component });
     }),

@@ -19,7 +19,10 @@ import {
   SelfieVerificationStep,
   type SelfieVerificationStepProps,
 } from '@/features/verification/presentation/selfie/SelfieVerificationStep';
+import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
+import { AccountVerificationScreen } from '@/features/verification/presentation/account/AccountVerificationScreen';
 import {
+  createAccountVerificationCubit,
   createLivenessCheck,
   createPendingApprovalCubit,
   createSelfieStepCubit,
@@ -61,6 +64,17 @@ export function SelfieStepOnboardingFallback() {
   return <SelfieStepSlot onDone={() => navigateToNamed(null, 'pending_approval')} />;
 }
 
+function AccountVerificationRoute() {
+  return (
+    <AccountVerificationScreen
+      createCubit={createAccountVerificationCubit}
+      createCamera={() => new BrowserCameraSession()}
+      leave={() => navigateToNamed(null, 'profile')}
+    />
+  );
+}
+
 export const verificationRouteScreens: readonly [RouteName, ComponentType<RouteScreenProps>][] = [
   ['pending_approval', PendingApprovalRoute],
+  ['profile_account_verification_view', AccountVerificationRoute],
 ];

@@ -20,6 +20,7 @@ import {
   LivenessCheckCubit,
   type LivenessCheckOptions,
 } from '@/features/verification/presentation/liveness/LivenessCheckCubit';
+import { AccountVerificationCubit } from '@/features/verification/presentation/account/AccountVerificationCubit';
 import { PendingApprovalCubit } from '@/features/verification/presentation/pending/PendingApprovalCubit';
 import { SelfieStepCubit } from '@/features/verification/presentation/selfie/SelfieStepCubit';
 
@@ -57,6 +58,14 @@ export function registerVerificationServices(locator: ServiceLocator): void {
   locator.registerFactory(
     SelfieStepCubit,
     () => new SelfieStepCubit(locator.get(UploadLivenessSelfieUseCase)),
+  );
+  locator.registerFactory(
+    AccountVerificationCubit,
+    () =>
+      new AccountVerificationCubit(
+        locator.get(UploadVerificationDocumentUseCase),
+        locator.get(VerificationRepository),
+      ),
   );
   // Each check has its own camera and detector, released and closed with it.
   locator.registerFactoryParam(

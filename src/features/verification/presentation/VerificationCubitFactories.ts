@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { AccountVerificationCubit } from './account/AccountVerificationCubit';
 import { LivenessCheckCubit, type LivenessCheckOptions } from './liveness/LivenessCheckCubit';
 import { PendingApprovalCubit } from './pending/PendingApprovalCubit';
 import { SelfieStepCubit } from './selfie/SelfieStepCubit';
@@ -17,4 +18,8 @@ export function createLivenessCheck(options: LivenessCheckOptions): LivenessChec
   return serviceLocator.get<LivenessCheckCubit<unknown>, LivenessCheckOptions>(LivenessCheckCubit, {
     param: options,
   });
+}
+
+export function createAccountVerificationCubit(): AccountVerificationCubit {
+  return serviceLocator.get(AccountVerificationCubit);
 }
