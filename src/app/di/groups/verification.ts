@@ -1,4 +1,8 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { SelfieAnalytics } from '@/features/verification/domain/selfieAnalytics';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
@@ -57,7 +61,14 @@ export function registerVerificationServices(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     SelfieStepCubit,
-    () => new SelfieStepCubit(locator.get(UploadLivenessSelfieUseCase)),
+    () =>
+      new SelfieStepCubit({
+        uploadSelfie: locator.get(UploadLivenessSelfieUseCase),
+        analytics: new SelfieAnalytics(
+          locator.isRegistered(AnalyticsService) ? locator.get(AnalyticsService) : null,
+        ),
+        ensureCameraPermission: () => ensurePermission(locator.get(PermissionsService), 'camera'),
+      }),
   );
   locator.registerFactory(
     AccountVerificationCubit,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -8,6 +8,7 @@ import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { shouldShowHijabNotice } from '@/features/verification/domain/hijabNotice';
 import { challengesFromNames } from '@/features/verification/domain/liveness/LivenessAction';
 import { VerificationPrimaryButton } from '@/features/verification/presentation/common/VerificationButtons';
 import {
@@ -29,6 +30,8 @@ export interface SelfieVerificationStepProps {
   /** Called once the selfie is on the server. */
   readonly onDone: () => void;
   readonly onBack?: () => void;
+  /** The onboarding answers so far; a member who wears a hijab is asked to keep it on. */
+  readonly answers?: Readonly<Record<string, unknown>>;
 }
 
 /** The selfie step of sign-up as one component: the flow that holds it decides what comes after `onDone`. */
@@ -40,7 +43,18 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const check = useRef<LivenessCheckHandle>(null);
   const [challenges] = useState(() => challengesFromNames(props.challengeNames));
 
-  useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    cubit.viewed(false);
+    return () => void cubit.close();
+  }, [cubit]);
+
+  const notice = state.notice;
+  useEffect(() => {
+    if (!notice) return;
+    cubit.noticeShown();
+    showAppToast(t('verificationSelfieCameraDenied'), AppToastType.info);
+    if (notice.isPermanent) void Linking.openSettings().catch(() => undefined);
+  }, [notice, cubit, t]);
 
   const upload = state.upload;
   useEffect(() => {
@@ -51,8 +65,16 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
     }
   }, [upload, onDone]);
 
-  if (state.phase === 'instructions')
-    return <SelfieInstructions onStart={() => cubit.startLiveness()} onBack={props.onBack} />;
+  if (state.phase === 'instructions') {
+    return (
+      <SelfieInstructions
+        isBusy={state.isRequestingPermission || upload.isLoading}
+        showHijabNotice={shouldShowHijabNotice(props.answers ?? {})}
+        onStart={() => void cubit.proceed()}
+        onBack={props.onBack}
+      />
+    );
+  }
   return (
     <View style={styles.fill} testID="selfie-liveness">
       <LivenessCheckView
@@ -65,6 +87,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
         statusText={t('verificationLivenessVerified')}
         onPassed={(result) => void cubit.submit(result)}
         onFailed={() => {
+          cubit.livenessFailed();
           showAppToast(t('verificationCapturePhotoFailed'), AppToastType.error);
           check.current?.restart();
         }}
@@ -104,7 +127,17 @@ const CHIPS = [
   ['visibility', 'verificationSelfieChipEyesVisible'],
 ] as const;
 
-function SelfieInstructions({ onStart, onBack }: { onStart: () => void; onBack: (() => void) | undefined }) {
+function SelfieInstructions({
+  isBusy,
+  showHijabNotice,
+  onStart,
+  onBack,
+}: {
+  isBusy: boolean;
+  showHijabNotice: boolean;
+  onStart: () => void;
+  onBack: (() => void) | undefined;
+}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const text = { color: theme.colors.onSurface, fontFamily: theme.fontFamily };
@@ -157,12 +190,21 @@ function SelfieInstructions({ onStart, onBack }: { onStart: () => void; onBack: 
               <Text style={[styles.cardBody, text, styles.cardText]}>{t(key)}</Text>
             </View>
           ))}
+          {showHijabNotice ? (
+            <View style={styles.tip} testID="selfie-hijab-notice">
+              <MaterialIcons name="info" size={18} color={theme.colors.primary} />
+              <Text style={[styles.cardBody, text, styles.cardText]}>
+                {t('verificationSelfieHijabNotice')}
+              </Text>
+            </View>
+          ) : null}
         </View>
       </ScrollView>
       <View style={styles.footer}>
         <VerificationPrimaryButton
           label={t('verificationSelfieProceed')}
           onPress={onStart}
+          isBusy={isBusy}
           testID="selfie-proceed"
         />
       </View>
