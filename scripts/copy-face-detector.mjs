@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const target = path.join(root, process.argv[2] ?? 'dist', 'face-detector');
+const target = path.join(path.resolve(root, process.argv[2] ?? 'dist'), 'face-detector');
 const models = path.join(root, 'node_modules', '@vladmandic', 'face-api', 'model');
 const wasm = path.join(root, 'node_modules', '@tensorflow', 'tfjs-backend-wasm', 'dist');
 const files = [
