@@ -2,10 +2,12 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerKhattabaRoutes } from './khattaba';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
+import { registerSettingsRoutes } from './settings';
 import type { RouteRegistrar } from './types';
 import { registerVerificationRoutes } from './verification';
 
@@ -19,6 +21,8 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
   registerVerificationRoutes,
+  registerKhattabaRoutes,
+  registerSettingsRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
@@ -6,6 +7,7 @@ import {
 } from '@/app/router/navigation/screenRegistry';
 import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
 import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
+import { KHATTABA_TABS, KhattabaShellFrame } from '@/app/shell/KhattabaShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
@@ -17,10 +19,14 @@ import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { SelfieStepFallbackRoute } from './selfieStepFallback';
 import { tapChunks } from './tapChunks';
-import { meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
+import { khattabaTabReporter, meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
 
 function MeTabRoute() {
   return <MeTabPage actions={meTabActions()} />;
+}
+
+function KhattabaShellRoute({ children }: { children: ReactNode }) {
+  return <KhattabaShellFrame reportTab={khattabaTabReporter()}>{children}</KhattabaShellFrame>;
 }
 
 function UpcomingRoute(props: RouteScreenProps) {
@@ -46,6 +52,25 @@ const lazyScreens = [
   lazyRouteScreens(['pending_approval', 'profile_account_verification_view'], () =>
     import('./verificationRouteScreens').then(({ verificationRouteScreens }) => () => {
       for (const [name, component] of verificationRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
+  lazyRouteScreens(
+    [
+      'personal_khattabah',
+      'profile_find_khattaba',
+      'khattaba_find',
+      'khattaba_home',
+      'khattaba_profile',
+      'profile_recommendations',
+    ],
+    () =>
+      import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => () => {
+        for (const [name, component] of khattabaRouteScreens) registerRouteScreen(name, { component });
+      }),
+  ),
+  lazyRouteScreens(['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
+    import('./settingsRouteScreens').then(({ settingsRouteScreens }) => () => {
+      for (const [name, component] of settingsRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
   lazyRouteScreens(['profile_match_preferences'], () =>
@@ -93,8 +118,14 @@ export function registerAppScreens(): void {
   }
   // Until the onboarding flow brings its screen, its route shows the selfie step (its own screen takes over).
   registerFallbackRouteScreen('onboarding', { component: SelfieStepFallbackRoute });
+  for (const tab of KHATTABA_TABS) {
+    if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
+  }
   registerShellTabBar('mainShell', HomeShellTabBridge);
   registerShellFrame('mainShell', HomeShellFrame);
+  // One shell is shown at a time, so the matchmaker's tabs report through the same bridge.
+  registerShellTabBar('khattabaShell', HomeShellTabBridge);
+  registerShellFrame('khattabaShell', KhattabaShellRoute);
 }
 
 export function resetAppScreensForTests(): void {
