@@ -29,6 +29,15 @@ export function ensureAppBuild(log) {
   if (!isWebBuildStale(ROOT, APP_DIR)) return false;
   log('Exporting the app (dist-bench is missing or older than the sources)...');
   exportWeb(ROOT, APP_DIR);
+  // The face detector's weights and runtime are files of the build, copied from their packages.
+  spawnSync(
+    process.execPath,
+    [path.join(ROOT, 'scripts', 'copy-face-detector.mjs'), path.relative(ROOT, APP_DIR)],
+    {
+      cwd: ROOT,
+      stdio: 'ignore',
+    },
+  );
   return true;
 }
 

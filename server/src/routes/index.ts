@@ -11,6 +11,7 @@ import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSettingsRoutes } from './settings';
 import type { RouteRegistrar } from './types';
+import { registerVerificationRoutes } from './verification';
 
 /** Routes of the main server; each area adds its registrar here. */
 export const mainRouteRegistrars: RouteRegistrar[] = [
@@ -21,6 +22,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
+  registerVerificationRoutes,
   registerKhattabaRoutes,
   registerSettingsRoutes,
   registerLearningRoutes,

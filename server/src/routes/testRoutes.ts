@@ -2,6 +2,7 @@ import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import type { RouteRegistrar } from './types';
+import { registerVerificationTestRoutes } from './verification';
 
 const MAX_DELAY_MS = 60_000;
 
@@ -9,7 +10,8 @@ const MAX_DELAY_MS = 60_000;
  * Failure shapes the app must survive, reachable only when NUPTORA_TEST_ROUTES=1. Every route is public: browser
  * tests drive them from outside the app.
  */
-export const registerTestRoutes: RouteRegistrar = (router, { controls, store, tokens }) => {
+export const registerTestRoutes: RouteRegistrar = (router, env) => {
+  const { controls, store, tokens } = env;
   const open = { isPublic: true };
 
   router.get(
@@ -90,4 +92,5 @@ export const registerTestRoutes: RouteRegistrar = (router, { controls, store, to
   );
 
   router.get('/__test/requests', () => ok(controls.requests()), open);
+  registerVerificationTestRoutes(router, env);
 };

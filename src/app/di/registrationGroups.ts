@@ -10,6 +10,7 @@ import { registerSessionServices } from './groups/sessionServices';
 import { registerSettingsServices } from './groups/settings';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
+import { registerVerificationServices } from './groups/verification';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 export interface RegistrationGroup {
@@ -28,6 +29,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'useCases', register: registerUseCases },
   { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
+  { name: 'verification', register: registerVerificationServices },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },

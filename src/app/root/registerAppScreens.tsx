@@ -17,6 +17,7 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
+import { SelfieStepFallbackRoute } from './selfieStepFallback';
 import { tapChunks } from './tapChunks';
 import { khattabaTabReporter, meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
 
@@ -46,6 +47,11 @@ const lazyScreens = [
   lazyRouteScreens(['language_selection', 'walkthrough', 'welcome', 'wali_welcome', 'khattaba_welcome'], () =>
     import('./signInRouteScreens').then(({ signInRouteScreens }) => () => {
       for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
+  lazyRouteScreens(['pending_approval', 'profile_account_verification_view'], () =>
+    import('./verificationRouteScreens').then(({ verificationRouteScreens }) => () => {
+      for (const [name, component] of verificationRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
   lazyRouteScreens(
@@ -123,6 +129,8 @@ export function registerAppScreens(): void {
   for (const name of routesWithPages()) {
     if (!hasOwnRouteScreen(name)) registerFallbackRouteScreen(name, { component: UpcomingRoute });
   }
+  // Until the onboarding flow brings its screen, its route shows the selfie step (its own screen takes over).
+  registerFallbackRouteScreen('onboarding', { component: SelfieStepFallbackRoute });
   for (const tab of KHATTABA_TABS) {
     if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
   }

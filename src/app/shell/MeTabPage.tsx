@@ -106,6 +106,12 @@ export function MeTabPage({ actions }: { actions: MeTabActions }) {
             testID="me-match-preferences"
           />
           <MeRow
+            icon="verified_user_rounded"
+            label={t('verificationAccountMeEntry')}
+            onPress={() => pushNamedSafely(null, 'profile_account_verification_view')}
+            testID="me-account-verification"
+          />
+          <MeRow
             icon="support_agent_rounded"
             label={t('personalKhattabahHubTitle')}
             onPress={() =>

@@ -19,6 +19,33 @@ const gaugeTrackOnPhoto = 'rgba(255, 255, 255, 0.32)';
 const deckPhotoFoot = ['rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)'] as const;
 
 export const featureColors = {
+  verification: {
+    success: '#16C784',
+    successSoft: 'rgba(22, 199, 132, 0.14)',
+    warning: '#E85A6E',
+    noFace: '#D94A56',
+    accent: '#D93361',
+    accentSoft: 'rgba(217, 51, 97, 0.1)',
+    accentConnector: 'rgba(217, 51, 97, 0.35)',
+    darkPage: '#171B28',
+    panel: 'rgba(23, 27, 40, 0.78)',
+    text: white,
+    textSoft: 'rgba(255, 255, 255, 0.72)',
+    textFaint: 'rgba(255, 255, 255, 0.6)',
+    outlineSteady: 'rgba(255, 255, 255, 0.85)',
+    translucent: 'rgba(255, 255, 255, 0.12)',
+    segmentIdle: 'rgba(255, 255, 255, 0.25)',
+    helpFill: 'rgba(232, 90, 110, 0.14)',
+    helpFillStuck: 'rgba(232, 90, 110, 0.24)',
+    veil: 'rgba(0, 0, 0, 0.78)',
+    cameraPage: black,
+    cardOutline: 'rgba(255, 255, 255, 0.92)',
+    closeFill: 'rgba(255, 255, 255, 0.16)',
+    shutterOff: 'rgba(255, 255, 255, 0.35)',
+    noteFill: '#FFF7E6',
+    noteBorder: '#F5C26B',
+    noteText: '#8A5A00',
+  },
   rewardedAd: {
     barrier: black,
     page: '#1F1420',

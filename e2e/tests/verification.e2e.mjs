@@ -1,0 +1,155 @@
+/* global fetch */
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { launchWithCamera, livePoses, stillPoses, writeFaceVideo } from '../lib/fakeCamera.mjs';
+import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
+import { testApi, useServer } from '../lib/server.mjs';
+
+// The real detector runs on every frame of the fake camera; a full pass may take a few loops of the video.
+const CHECK_TIMEOUT = 120_000;
+// The face detector's wasm runtime warns about its threaded build, which a page without cross-origin isolation skips.
+const IGNORED = [/wasm/i];
+
+const shared = { server: null, api: null, videos: {} };
+
+before(async () => {
+  shared.server = await useServer();
+  shared.api = testApi(shared.server.mainUrl);
+  shared.videos.live = await writeFaceVideo('live', livePoses());
+  shared.videos.still = await writeFaceVideo('still', stillPoses());
+});
+
+after(async () => {
+  await shared.server?.stop();
+  for (const file of Object.values(shared.videos)) rmSync(file, { force: true });
+});
+
+const post = (path, body) =>
+  fetch(`${shared.server.mainUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((response) => response.json());
+const uploadsOf = async (userId) =>
+  (await (await fetch(`${shared.server.mainUrl}/__test/verification/${userId}`)).json()).data;
+
+/** One test with a chromium whose camera plays `video`, signed in (at the selfie step unless `atSelfieStep` is false). */
+function cameraTest(name, video, body, { atSelfieStep = true } = {}) {
+  it(name, async () => {
+    await shared.api.reset();
+    const browser = await launchWithCamera(shared.videos[video]);
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const consoleWatch = watchConsole(page, IGNORED);
+    try {
+      const { token, user_id: userId } = await shared.api.session();
+      if (atSelfieStep) await post('/__test/verification/selfie-step', { user_id: userId });
+      await seed(context, { token, flags: SIGNED_OUT_READY });
+      await page.goto(`${shared.server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
+      if (atSelfieStep) {
+        await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
+        await tapTestId(page, 'selfie-proceed');
+        await waitForTestId(page, 'liveness-panel', { timeout: 60_000 });
+      }
+      await body({ page, userId });
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, name);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+      await browser.close();
+    }
+  });
+}
+
+const analysedFrames = (page) =>
+  page
+    .locator('[data-testid="liveness-check"]')
+    .evaluate((node) => Number(node.getAttribute('aria-valuenow') ?? 0));
+
+describe('identity verification with the camera', () => {
+  cameraTest(
+    'a live face passes the check, the selfie uploads, and approval leads home',
+    'live',
+    async ({ page, userId }) => {
+      await waitForTestId(page, 'pending-approval', { timeout: CHECK_TIMEOUT });
+      const uploads = await uploadsOf(userId);
+      assert.equal(uploads.signupSelfie.liveness.result, 'passed');
+      assert.deepEqual([...uploads.signupSelfie.liveness.completedActions].sort(), [
+        'blink',
+        'turn_left',
+        'turn_right',
+      ]);
+      assert.deepEqual([...uploads.signupSelfie.liveness.sequence].sort(), [
+        'blink',
+        'turn_left',
+        'turn_right',
+      ]);
+
+      await post('/__test/verification/approve', { user_id: userId });
+      // The page's own polling finds the approval.
+      await waitForTestId(page, 'home-shell', { timeout: 60_000 });
+    },
+  );
+
+  cameraTest(
+    'a still picture never passes: no challenge is met and nothing is uploaded',
+    'still',
+    async ({ page, userId }) => {
+      // Enough analysed frames for several loops of the picture, with the face found all along.
+      await eventually(
+        () => analysedFrames(page),
+        (frames) => frames >= 60,
+        { timeout: CHECK_TIMEOUT },
+      );
+      const instruction = await page.locator('[data-testid="liveness-instruction"]').textContent();
+      assert.notEqual(instruction, 'Look at the front camera');
+      assert.match((await page.locator('[data-testid="liveness-panel"]').textContent()) ?? '', /Step 1 of 4/);
+      assert.equal((await uploadsOf(userId)).signupSelfie, null);
+      assert.equal(await page.locator('[data-testid="pending-approval"]').count(), 0);
+    },
+  );
+});
+
+/** Takes the stage's photo with the camera page and sends it. */
+async function photographAndSend(page, stage) {
+  await waitForTestId(page, `account-verification-${stage}`);
+  await tapTestId(page, 'account-verification-take');
+  await waitForTestId(page, 'camera-preview', { timeout: 30_000 });
+  await tapTestId(page, 'verification-camera-shutter');
+  await waitForTestId(page, 'account-verification-photo');
+  await tapTestId(page, 'account-verification-use-photo');
+}
+
+describe('account verification from the Me tab', () => {
+  cameraTest(
+    'sends the card front, its back and a selfie, then shows the review and the confirmation',
+    'live',
+    async ({ page, userId }) => {
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      await tapTestId(page, 'nav-user-profile');
+      await tapTestId(page, 'me-account-verification');
+      for (const stage of ['front', 'back', 'selfie']) await photographAndSend(page, stage);
+      await waitForTestId(page, 'account-verification-review', { timeout: 30_000 });
+      const uploads = await uploadsOf(userId);
+      assert.deepEqual(Object.keys(uploads.documents).sort(), ['id_card_back', 'id_card_front', 'selfie']);
+      assert.equal(uploads.review, 'pending');
+      assert.ok(
+        Object.values(uploads.documents).every(
+          (photo) => photo.mediaType === 'image/jpeg' && photo.bytes > 0,
+        ),
+      );
+
+      await tapTestId(page, 'account-verification-review-done');
+      await tapTestId(page, 'account-verification-back-to-profile');
+      await waitForTestId(page, 'me-tab');
+    },
+    { atSelfieStep: false },
+  );
+});

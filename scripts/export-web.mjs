@@ -1,0 +1,21 @@
+#!/usr/bin/env node
+// The web export: `expo export --platform web` into dist/ (or the --output-dir given), then the face detector's
+// files beside it. Extra arguments go to expo, so `npm run export:web -- --output-dir X --dev` works as before.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const at = args.indexOf('--output-dir');
+const outputDir = at >= 0 ? args[at + 1] : 'dist';
+const expoArgs = ['expo', 'export', '--platform', 'web', ...(at >= 0 ? [] : ['--output-dir', outputDir]), ...args];
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+const exported = spawnSync('npx', expoArgs, { cwd: root, stdio: 'inherit', env });
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+const copied = spawnSync(process.execPath, [path.join(root, 'scripts', 'copy-face-detector.mjs'), outputDir], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(copied.status ?? 1);

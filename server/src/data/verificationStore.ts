@@ -1,0 +1,55 @@
+import type { DemoStore } from './DemoStore';
+
+export interface StoredPhoto {
+  bytes: number;
+  mediaType: string;
+  receivedAt: number;
+}
+
+export interface LivenessFacts {
+  attemptId: string | null;
+  sequence: string[];
+  completedActions: string[];
+  result: string | null;
+}
+
+export type DocumentKind = 'id_card_front' | 'id_card_back' | 'selfie';
+
+/** none: nothing sent; pending: all three documents wait for the team; then the team's decision. */
+export type ReviewState = 'none' | 'pending' | 'approved' | 'rejected';
+
+export interface MemberVerification {
+  signupSelfie: (StoredPhoto & { liveness: LivenessFacts }) | null;
+  approveScreenPassed: boolean;
+  documents: Partial<Record<DocumentKind, StoredPhoto>>;
+  review: ReviewState;
+  rejectionReason: string | null;
+}
+
+// Keyed by the store's member list, which a store reset replaces: a reset forgets every upload.
+const states = new WeakMap<object, Map<number, MemberVerification>>();
+
+/** The verification uploads and review of one member, made on first use. */
+export function verificationOf(store: DemoStore, memberId: number): MemberVerification {
+  let members = states.get(store.members);
+  if (!members) {
+    members = new Map();
+    states.set(store.members, members);
+  }
+  let state = members.get(memberId);
+  if (!state) {
+    state = {
+      signupSelfie: null,
+      approveScreenPassed: false,
+      documents: {},
+      review: 'none',
+      rejectionReason: null,
+    };
+    members.set(memberId, state);
+  }
+  return state;
+}
+
+export const LIVENESS_ACTIONS = new Set(['blink', 'turn_left', 'turn_right']);
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+export const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);

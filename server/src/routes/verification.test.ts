@@ -1,0 +1,105 @@
+import { serverKitPerFile } from '../testKit';
+
+const kit = serverKitPerFile();
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9];
+
+async function upload(path: string, parts: Record<string, string | Blob>, token = kit.signIn()) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(parts)) form.append(name, value);
+  const response = await fetch(`${kit.servers.mainUrl}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as { data: unknown; errors?: Record<string, string[]> },
+  };
+}
+
+const photo = (type = 'image/jpeg', bytes: number[] = JPEG) => new Blob([new Uint8Array(bytes)], { type });
+const passed = {
+  liveness_sequence: 'blink,turn_left,turn_right',
+  liveness_completed_actions: 'blink,turn_left,turn_right',
+  liveness_result: 'passed',
+};
+
+describe('the sign-up selfie', () => {
+  it('is stored with its check, and the member then waits for approval', async () => {
+    const id = kit.servers.store.demoUserId;
+    await kit.call('POST', '/__test/verification/selfie-step', { user_id: id });
+    const reply = await upload('/api/v2/profile-pic-selfie-upload', {
+      selfie_pic: photo(),
+      ...passed,
+      liveness_attempt_id: 'a1',
+    });
+    expect(reply.status).toBe(200);
+    const stored = (await kit.call('GET', `/__test/verification/${id}`)).body.data;
+    expect(stored.signupSelfie.liveness).toEqual({
+      attemptId: 'a1',
+      sequence: ['blink', 'turn_left', 'turn_right'],
+      completedActions: ['blink', 'turn_left', 'turn_right'],
+      result: 'passed',
+    });
+    const profile = (await kit.call('GET', '/api/v2/my-profile')).body.data;
+    expect([profile.onboard_complete, profile.user.is_approved]).toEqual([true, 0]);
+    await kit.call('POST', '/__test/verification/approve', { user_id: id });
+    expect((await kit.call('GET', '/api/v2/my-profile')).body.data.user.is_approved).toBe(1);
+  });
+
+  it.each<[string, Record<string, string | Blob>, string]>([
+    ['no photo', { ...passed }, 'selfie_pic'],
+    ['an empty photo', { selfie_pic: photo('image/jpeg', []), ...passed }, 'selfie_pic'],
+    ['a file that is not a picture', { selfie_pic: photo('text/plain'), ...passed }, 'selfie_pic'],
+    ['no passed check', { selfie_pic: photo() }, 'liveness_result'],
+    [
+      'an unknown action',
+      { selfie_pic: photo(), ...passed, liveness_sequence: 'blink,nod' },
+      'liveness_sequence',
+    ],
+    ['an extra file', { selfie_pic: photo(), ...passed, other: photo() }, 'other'],
+  ])('refuses %s', async (_name, parts, field) => {
+    const reply = await upload('/api/v2/profile-pic-selfie-upload', parts);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors ?? {})).toContain(field);
+  });
+
+  it('refuses a body that is not a multipart upload, and a caller without a token', async () => {
+    expect((await kit.call('POST', '/api/v2/profile-pic-selfie-upload', { selfie_pic: 'x' })).status).toBe(
+      422,
+    );
+    expect(
+      (await upload('/api/v2/profile-pic-selfie-upload', { selfie_pic: photo(), ...passed }, 'nope')).status,
+    ).toBe(401);
+  });
+});
+
+describe('account verification documents', () => {
+  const send = (path: string, part: string) => upload(`/api/v2/verification/${path}`, { [part]: photo() });
+
+  it('takes the card front, its back and the selfie in order, then waits for the review', async () => {
+    expect((await send('id-card-back', 'id_card_back_image')).status).toBe(422);
+    expect((await send('id-card-front', 'id_card_front_image')).status).toBe(200);
+    expect((await send('id-card-back', 'id_card_back_image')).status).toBe(200);
+    expect((await send('selfie', 'verified_image')).body.data).toEqual({
+      document: 'selfie',
+      review: 'pending',
+    });
+    expect((await send('id-card-front', 'id_card_front_image')).status).toBe(409);
+    const id = kit.servers.store.demoUserId;
+    await kit.call('POST', '/__test/verification/reject', { user_id: id, reason: 'blurred' });
+    expect((await kit.call('GET', `/__test/verification/${id}`)).body.data).toMatchObject({
+      review: 'rejected',
+      documents: {},
+    });
+    expect((await send('id-card-front', 'id_card_front_image')).status).toBe(200);
+  });
+
+  it('wants the part name of its own endpoint', async () => {
+    const reply = await send('id-card-front', 'verified_image');
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors ?? {})).toEqual(
+      expect.arrayContaining(['id_card_front_image', 'verified_image']),
+    );
+  });
+});

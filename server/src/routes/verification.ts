@@ -1,0 +1,231 @@
+/**
+ * Identity verification: the sign-up selfie with the facts of its liveness check, the approval screen mark, and the
+ * three account-verification photos with their review. Every route needs the member's own token.
+ */
+import {
+  PHOTO_TYPES,
+  LIVENESS_ACTIONS,
+  MAX_PHOTO_BYTES,
+  verificationOf,
+  type DocumentKind,
+  type StoredPhoto,
+} from '../data/verificationStore';
+import type { DemoStore } from '../data/DemoStore';
+import type { RequestContext } from '../http/router';
+import { HttpError, ok, unauthenticated, validationFailed } from '../http/replies';
+import type { RouteRegistrar } from './types';
+
+/** What is read of a parsed multipart body. */
+interface ParsedForm {
+  forEach(visit: (value: string | File, name: string) => void): void;
+}
+
+interface UploadForm {
+  files: Map<string, File>;
+  texts: Map<string, string>;
+}
+
+async function readUploadForm(ctx: RequestContext): Promise<UploadForm> {
+  const type = ctx.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data;\s*boundary=/i.test(type)) {
+    throw validationFailed({ file: ['The request must be a multipart upload.'] });
+  }
+  let form: ParsedForm;
+  try {
+    // Node's own multipart reader (the fetch standard's), not a hand-rolled one.
+    const parsed = await new Response(new Uint8Array(ctx.rawBody), {
+      headers: { 'content-type': type },
+    }).formData();
+    form = parsed as unknown as ParsedForm;
+  } catch {
+    throw validationFailed({ file: ['The upload could not be read.'] });
+  }
+  const files = new Map<string, File>();
+  const texts = new Map<string, string>();
+  form.forEach((value, name) => {
+    if (typeof value === 'string') texts.set(name, value);
+    else files.set(name, value);
+  });
+  return { files, texts };
+}
+
+/** The one photo of an upload under `part`; anything else in the body is refused. */
+function photoFrom(form: UploadForm, part: string, allowedTexts: ReadonlySet<string>): StoredPhoto {
+  const errors: Record<string, string[]> = {};
+  const file = form.files.get(part);
+  if (!file) errors[part] = [`The ${part} file is required.`];
+  else if (file.size === 0) errors[part] = [`The ${part} file is empty.`];
+  else if (file.size > MAX_PHOTO_BYTES) errors[part] = [`The ${part} file may not be larger than 10 MB.`];
+  else if (!PHOTO_TYPES.has(file.type)) errors[part] = [`The ${part} must be a JPEG, PNG or WebP image.`];
+  for (const name of form.files.keys()) if (name !== part) errors[name] = ['Unexpected file.'];
+  for (const name of form.texts.keys()) if (!allowedTexts.has(name)) errors[name] = ['Unexpected field.'];
+  if (Object.keys(errors).length > 0 || !file) throw validationFailed(errors);
+  return { bytes: file.size, mediaType: file.type, receivedAt: Date.now() };
+}
+
+function namesOf(text: string | undefined): string[] {
+  return (text ?? '').split(',').filter((name) => name !== '');
+}
+
+function memberOf(store: DemoStore, userId: number | null) {
+  const member = userId === null ? undefined : store.member(userId);
+  if (!member) throw unauthenticated();
+  return member;
+}
+
+const LIVENESS_FIELDS = new Set([
+  'liveness_attempt_id',
+  'liveness_sequence',
+  'liveness_completed_actions',
+  'liveness_result',
+]);
+const NO_FIELDS: ReadonlySet<string> = new Set();
+
+const DOCUMENTS: { path: string; part: string; kind: DocumentKind; after: DocumentKind | null }[] = [
+  {
+    path: '/api/v2/verification/id-card-front',
+    part: 'id_card_front_image',
+    kind: 'id_card_front',
+    after: null,
+  },
+  {
+    path: '/api/v2/verification/id-card-back',
+    part: 'id_card_back_image',
+    kind: 'id_card_back',
+    after: 'id_card_front',
+  },
+  { path: '/api/v2/verification/selfie', part: 'verified_image', kind: 'selfie', after: 'id_card_back' },
+];
+
+export const registerVerificationRoutes: RouteRegistrar = (router, { store }) => {
+  router.post('/api/v2/profile-pic-selfie-upload', async (ctx) => {
+    const member = memberOf(store, ctx.userId);
+    const form = await readUploadForm(ctx);
+    const photo = photoFrom(form, 'selfie_pic', LIVENESS_FIELDS);
+    const sequence = namesOf(form.texts.get('liveness_sequence'));
+    const completed = namesOf(form.texts.get('liveness_completed_actions'));
+    const result = form.texts.get('liveness_result') ?? null;
+    const errors: Record<string, string[]> = {};
+    if (sequence.some((name) => !LIVENESS_ACTIONS.has(name)))
+      errors.liveness_sequence = ['Unknown liveness action.'];
+    if (completed.some((name) => !LIVENESS_ACTIONS.has(name)))
+      errors.liveness_completed_actions = ['Unknown liveness action.'];
+    if (result !== null && result !== 'passed')
+      errors.liveness_result = ['The liveness result must be "passed".'];
+    // A check that passed names what was done; a selfie without any passed check is not a live selfie.
+    if (result === null || completed.length === 0)
+      errors.liveness_result = ['A passed liveness check is required.'];
+    if (Object.keys(errors).length > 0) throw validationFailed(errors);
+
+    const state = verificationOf(store, member.id);
+    state.signupSelfie = {
+      ...photo,
+      liveness: {
+        attemptId: form.texts.get('liveness_attempt_id') ?? null,
+        sequence,
+        completedActions: completed,
+        result,
+      },
+    };
+    // The selfie is the last step of sign-up: the account now waits for the team.
+    member.onboardComplete = true;
+    return ok(
+      { images: [], user: { id: member.id, is_approved: member.isApproved ? 1 : 0 } },
+      { message: 'Selfie uploaded.' },
+    );
+  });
+
+  router.post('/api/v2/approve-screen-passed', ({ userId }) => {
+    const member = memberOf(store, userId);
+    verificationOf(store, member.id).approveScreenPassed = true;
+    return ok(null, { message: 'Approve screen passed.' });
+  });
+
+  for (const document of DOCUMENTS) {
+    router.post(document.path, async (ctx) => {
+      const member = memberOf(store, ctx.userId);
+      const state = verificationOf(store, member.id);
+      const form = await readUploadForm(ctx);
+      const photo = photoFrom(form, document.part, NO_FIELDS);
+      if (document.after && !state.documents[document.after]) {
+        throw new HttpError(422, 'Send the documents in order: the card front, its back, then the selfie.', {
+          errorCode: 'verification_out_of_order',
+        });
+      }
+      if (state.review === 'pending' || state.review === 'approved') {
+        throw new HttpError(409, 'Your documents are already under review.', {
+          errorCode: 'verification_in_review',
+        });
+      }
+      state.documents[document.kind] = photo;
+      if (document.kind === 'selfie') {
+        state.review = 'pending';
+        state.rejectionReason = null;
+      }
+      return ok({ document: document.kind, review: state.review }, { message: 'Document uploaded.' });
+    });
+  }
+};
+
+/** Test routes: put a member at the selfie step, decide a review, read what arrived. */
+export const registerVerificationTestRoutes: RouteRegistrar = (router, { store }) => {
+  const open = { isPublic: true };
+  const memberFrom = (body: unknown) => {
+    const id = Number((body as { user_id?: unknown } | null)?.user_id);
+    const member = Number.isInteger(id) ? store.member(id) : undefined;
+    if (!member) throw validationFailed({ user_id: ['No member has this id.'] });
+    return member;
+  };
+
+  router.post(
+    '/__test/verification/selfie-step',
+    ({ body }) => {
+      const member = memberFrom(body);
+      member.onboardComplete = false;
+      member.isApproved = false;
+      return ok({ user_id: member.id });
+    },
+    open,
+  );
+
+  router.post(
+    '/__test/verification/approve',
+    ({ body }) => {
+      const member = memberFrom(body);
+      const state = verificationOf(store, member.id);
+      member.isApproved = true;
+      if (state.review === 'pending') {
+        state.review = 'approved';
+        member.isVerified = true;
+      }
+      return ok({ user_id: member.id, review: state.review });
+    },
+    open,
+  );
+
+  router.post(
+    '/__test/verification/reject',
+    ({ body }) => {
+      const member = memberFrom(body);
+      const state = verificationOf(store, member.id);
+      if (state.review !== 'pending')
+        throw validationFailed({ user_id: ['No review is pending for this member.'] });
+      state.review = 'rejected';
+      state.documents = {};
+      const reason = (body as { reason?: unknown }).reason;
+      state.rejectionReason = typeof reason === 'string' ? reason : null;
+      return ok({ user_id: member.id, review: state.review });
+    },
+    open,
+  );
+
+  router.get(
+    '/__test/verification/:userId',
+    ({ params }) => {
+      const member = store.member(Number(params.userId));
+      if (!member) throw validationFailed({ user_id: ['No member has this id.'] });
+      return ok(verificationOf(store, member.id));
+    },
+    open,
+  );
+};

@@ -1,0 +1,87 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { SelfieAnalytics } from '@/features/verification/domain/selfieAnalytics';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { browserCapturedPhotos } from '@/features/verification/data/browserCapturedPhotos';
+import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
+import { LandmarkFaceDetector } from '@/features/verification/data/face/LandmarkFaceDetector';
+import { VerificationApi } from '@/features/verification/data/VerificationApi';
+import { VerificationRepositoryImpl } from '@/features/verification/data/VerificationRepositoryImpl';
+import { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
+import {
+  MarkApproveScreenPassedUseCase,
+  UploadLivenessSelfieUseCase,
+  UploadVerificationDocumentUseCase,
+} from '@/features/verification/domain/upload/verificationUseCases';
+import {
+  LivenessCheckCubit,
+  type LivenessCheckOptions,
+} from '@/features/verification/presentation/liveness/LivenessCheckCubit';
+import { AccountVerificationCubit } from '@/features/verification/presentation/account/AccountVerificationCubit';
+import { PendingApprovalCubit } from '@/features/verification/presentation/pending/PendingApprovalCubit';
+import { SelfieStepCubit } from '@/features/verification/presentation/selfie/SelfieStepCubit';
+
+/** Identity verification: the uploads, the approval wait, the liveness check with the browser's camera and model. */
+export function registerVerificationServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(VerificationApi, () => new VerificationApi(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    VerificationRepository,
+    () => new VerificationRepositoryImpl(locator.get(VerificationApi), browserCapturedPhotos),
+  );
+  locator.registerLazySingleton(
+    UploadLivenessSelfieUseCase,
+    () => new UploadLivenessSelfieUseCase(locator.get(VerificationRepository)),
+  );
+  locator.registerLazySingleton(
+    UploadVerificationDocumentUseCase,
+    () => new UploadVerificationDocumentUseCase(locator.get(VerificationRepository)),
+  );
+  locator.registerLazySingleton(
+    MarkApproveScreenPassedUseCase,
+    () => new MarkApproveScreenPassedUseCase(locator.get(VerificationRepository)),
+  );
+  locator.registerFactory(
+    PendingApprovalCubit,
+    () =>
+      new PendingApprovalCubit({
+        loadProfile: locator.get(GetMyProfileUseCase),
+        markApproveScreenPassed: locator.get(MarkApproveScreenPassedUseCase),
+        notifier: locator.get(SessionNotifier),
+        coordinator: locator.get(SessionCoordinator),
+        marks: locator.get(SessionDeviceMarks),
+        preferences: locator.get(PreferencesStore),
+      }),
+  );
+  locator.registerFactory(
+    SelfieStepCubit,
+    () =>
+      new SelfieStepCubit({
+        uploadSelfie: locator.get(UploadLivenessSelfieUseCase),
+        analytics: new SelfieAnalytics(
+          locator.isRegistered(AnalyticsService) ? locator.get(AnalyticsService) : null,
+        ),
+        ensureCameraPermission: () => ensurePermission(locator.get(PermissionsService), 'camera'),
+      }),
+  );
+  locator.registerFactory(
+    AccountVerificationCubit,
+    () =>
+      new AccountVerificationCubit(
+        locator.get(UploadVerificationDocumentUseCase),
+        locator.get(VerificationRepository),
+      ),
+  );
+  // Each check has its own camera and detector, released and closed with it.
+  locator.registerFactoryParam(
+    LivenessCheckCubit,
+    (options: LivenessCheckOptions) =>
+      new LivenessCheckCubit(new BrowserCameraSession(), new LandmarkFaceDetector(), options),
+  );
+}

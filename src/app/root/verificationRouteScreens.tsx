@@ -1,0 +1,80 @@
+/**
+ * The identity-verification pages: the approval wait, and the selfie step that the onboarding flow holds in its
+ * slot. A chunk of its own: a signed-in start that goes home never loads it.
+ */
+import type { ComponentType } from 'react';
+import { useMemo } from 'react';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import {
+  PendingApprovalScreen,
+  type PendingApprovalExits,
+} from '@/features/verification/presentation/pending/PendingApprovalScreen';
+import {
+  SelfieVerificationStep,
+  type SelfieVerificationStepProps,
+} from '@/features/verification/presentation/selfie/SelfieVerificationStep';
+import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
+import { AccountVerificationScreen } from '@/features/verification/presentation/account/AccountVerificationScreen';
+import {
+  createAccountVerificationCubit,
+  createLivenessCheck,
+  createPendingApprovalCubit,
+  createSelfieStepCubit,
+} from '@/features/verification/presentation/VerificationCubitFactories';
+
+function PendingApprovalRoute() {
+  const exits = useMemo<PendingApprovalExits>(() => {
+    const session = () => serviceLocator.get(SessionNotifier).session;
+    return {
+      goHome: () => {
+        const held = session();
+        navigateToNamed(null, held && looksLikeWaliAccount(held) ? 'wali_home' : 'home');
+      },
+      goToOnboarding: () => navigateToNamed(null, 'onboarding'),
+      approvalReason: () => session()?.activation?.approvalReason ?? null,
+    };
+  }, []);
+  return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;
+}
+
+export type SelfieStepSlotProps = Pick<
+  SelfieVerificationStepProps,
+  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers'
+>;
+
+/** The slot the onboarding flow fills with the selfie step: it calls `onDone` once the selfie is on the server. */
+export function SelfieStepSlot(props: SelfieStepSlotProps) {
+  return (
+    <SelfieVerificationStep
+      {...props}
+      createCubit={createSelfieStepCubit}
+      createCheck={createLivenessCheck}
+    />
+  );
+}
+
+/** Until the onboarding flow has its own screen, its route holds the selfie step and then the approval wait. */
+export function SelfieStepOnboardingFallback() {
+  return <SelfieStepSlot onDone={() => navigateToNamed(null, 'pending_approval')} />;
+}
+
+function AccountVerificationRoute() {
+  return (
+    <AccountVerificationScreen
+      createCubit={createAccountVerificationCubit}
+      createCamera={() => new BrowserCameraSession()}
+      leave={() => navigateToNamed(null, 'profile')}
+    />
+  );
+}
+
+export const verificationRouteScreens: readonly [RouteName, ComponentType<RouteScreenProps>][] = [
+  ['pending_approval', PendingApprovalRoute],
+  ['profile_account_verification_view', AccountVerificationRoute],
+];

@@ -1,0 +1,33 @@
+export type CameraFacing = 'front' | 'back';
+
+/** The camera refused: the member or the system said no. */
+export class CameraAccessDeniedError extends Error {
+  constructor(readonly isPermanent: boolean) {
+    super('Camera access was denied.');
+    this.name = 'CameraAccessDeniedError';
+  }
+}
+
+/** No camera is there, or it could not be started. */
+export class CameraUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('No camera could be started.', { cause });
+    this.name = 'CameraUnavailableError';
+  }
+}
+
+/**
+ * One running camera of a camera page. `F` is the platform's frame, handed to the face detector. A session that
+ * is released holds nothing: no stream, no light on the device.
+ */
+export interface CameraSession<F> {
+  start(facing: CameraFacing): Promise<void>;
+  release(): Promise<void>;
+  readonly isStarted: boolean;
+  /** Calls `listener` for every new frame until the returned stop is called or the camera is released. */
+  onFrames(listener: (frame: F) => void): () => void;
+  /** A still photo into the app's own storage; null when none could be taken. */
+  takePicture(): Promise<string | null>;
+  /** Shows the live picture inside a host view; returns the detach step. */
+  attachPreview(host: unknown, options: { mirrored: boolean }): () => void;
+}

@@ -1,0 +1,198 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { requestFailureMessage } from '@/core/network/Result';
+import { useCubitState } from '@/core/state/useCubitState';
+import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { CameraSession } from '@/features/verification/domain/camera/CameraSession';
+import type { AccountVerificationCubit } from './AccountVerificationCubit';
+import {
+  AccountVerificationReviewView,
+  AccountVerificationSubmittedView,
+  SelfieCapturedBanner,
+  VerificationCapturePreview,
+} from './AccountVerificationPages';
+import { isCaptureStage, type CaptureStage } from './AccountVerificationState';
+import { VerificationCameraPage } from './VerificationCameraPage';
+
+const FLASH_MS = 180;
+const BANNER_MS = 820;
+
+export interface AccountVerificationScreenProps {
+  readonly createCubit: () => AccountVerificationCubit;
+  readonly createCamera: () => CameraSession<unknown>;
+  /** Leaves the flow for the member's own profile. */
+  readonly leave: () => void;
+}
+
+/** Account verification: the card front, its back and a selfie, each photographed, checked and sent, then the review. */
+export function AccountVerificationScreen({
+  createCubit,
+  createCamera,
+  leave,
+}: AccountVerificationScreenProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const [cubit] = useState(createCubit);
+  const state = useCubitState(cubit);
+  const [cameraFor, setCameraFor] = useState<CaptureStage | null>(null);
+  const [showFlash, setShowFlash] = useState(false);
+  const [showBanner, setShowBanner] = useState(false);
+  const isLeaveDialogOpen = useRef(false);
+  const isMounted = useRef(true);
+
+  const isBusy = state.uploadStatus.isLoading || cameraFor !== null;
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      void cubit.close();
+    };
+  }, [cubit]);
+
+  const playSelfieCelebration = async () => {
+    setShowFlash(true);
+    setShowBanner(true);
+    await new Promise((resolve) => setTimeout(resolve, FLASH_MS));
+    if (!isMounted.current) return;
+    setShowFlash(false);
+    await new Promise((resolve) => setTimeout(resolve, BANNER_MS));
+    if (isMounted.current) setShowBanner(false);
+  };
+
+  // Upload results are reactions, not state: each is acted on once, then cleared.
+  useEffect(
+    () =>
+      cubit.subscribe(() => {
+        const next = cubit.state;
+        const status = next.uploadStatus;
+        if (status.kind === 'success') {
+          cubit.clearUploadStatus();
+          if (next.stage === 'underReview') void playSelfieCelebration();
+        } else if (status.kind === 'failure') {
+          showAppToast(requestFailureMessage(status), AppToastType.error);
+          cubit.clearUploadStatus();
+        }
+      }),
+    [cubit],
+  );
+
+  const confirmLeave = async () => {
+    if (isLeaveDialogOpen.current) return;
+    isLeaveDialogOpen.current = true;
+    const answer = await showConfirmDialog({
+      title: t('verificationAccountLeaveTitle'),
+      subtitle: t('verificationAccountLeaveSubtitle'),
+      confirmLabel: t('verificationAccountLeaveConfirm'),
+      onConfirm: (close) => close(true),
+    });
+    isLeaveDialogOpen.current = false;
+    if (answer === true && isMounted.current) leave();
+  };
+
+  const onBackPressed = () => {
+    if (isBusy || isLeaveDialogOpen.current) return;
+    if (state.hasPreview) return cubit.retake();
+    if (state.stage === 'underReview' || state.stage === 'submitted') return leave();
+    if (state.stage === 'back' || state.stage === 'selfie') return cubit.goBack();
+    void confirmLeave();
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (isBusy || isLeaveDialogOpen.current) return true;
+      if (state.stage === 'underReview' || state.stage === 'submitted') leave();
+      else void confirmLeave();
+      return true;
+    });
+    return () => subscription.remove();
+  });
+
+  const onPrimaryPressed = () => {
+    if (isBusy) return;
+    if (state.stage === 'submitted') return leave();
+    if (state.stage === 'underReview') return cubit.submitForReview();
+    if (state.hasPreview) return void cubit.uploadCurrentStage(state.previewImagePath ?? '');
+    setCameraFor(state.stage);
+  };
+
+  const onPhoto = (path: string | null) => {
+    setCameraFor(null);
+    if (path === null) return;
+    // A capture that left no photo is a failed capture, never an accepted one.
+    if (path.trim() === '') return showAppToast(t('verificationCapturePhotoFailed'), AppToastType.error);
+    cubit.setPreview(path);
+  };
+
+  const stage = state.stage;
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBase }]}
+      testID="account-verification"
+    >
+      <View style={styles.header}>
+        <Pressable
+          testID="account-verification-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('btnBack')}
+          accessibilityState={{ disabled: isBusy }}
+          onPress={isBusy ? undefined : onBackPressed}
+          style={styles.headerButton}
+        >
+          <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
+        </Pressable>
+        <Text style={[styles.headerTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+          {t('verificationAccountScreenTitle')}
+        </Text>
+        <View style={styles.headerButton} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <View style={styles.body}>
+        {isCaptureStage(stage) ? (
+          <VerificationCapturePreview
+            stage={stage}
+            previewImagePath={state.previewImagePath}
+            onPrimary={isBusy ? undefined : onPrimaryPressed}
+            onRetake={isBusy ? undefined : () => cubit.retake()}
+          />
+        ) : stage === 'underReview' ? (
+          <AccountVerificationReviewView onPrimary={onPrimaryPressed} />
+        ) : (
+          <AccountVerificationSubmittedView onPrimary={onPrimaryPressed} />
+        )}
+      </View>
+      {showFlash ? (
+        <View style={[styles.flash, { backgroundColor: theme.colors.surface }]} pointerEvents="none" />
+      ) : null}
+      {showBanner ? (
+        <View style={styles.banner} pointerEvents="none">
+          <SelfieCapturedBanner />
+        </View>
+      ) : null}
+      {cameraFor ? (
+        <VerificationCameraPage
+          createCamera={createCamera}
+          facing={cameraFor === 'selfie' ? 'front' : 'back'}
+          onDone={onPhoto}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  divider: { height: 1 },
+  body: { flex: 1, paddingHorizontal: 24 },
+  flash: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  banner: { position: 'absolute', left: 24, right: 24, bottom: 24 },
+});

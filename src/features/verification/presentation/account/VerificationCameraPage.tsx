@@ -1,0 +1,240 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import {
+  CameraAccessDeniedError,
+  type CameraFacing,
+  type CameraSession,
+} from '@/features/verification/domain/camera/CameraSession';
+import { CameraPreview } from '@/features/verification/presentation/common/CameraPreview';
+import {
+  VerificationOutlinedButton,
+  VerificationPrimaryButton,
+} from '@/features/verification/presentation/common/VerificationButtons';
+import { idCardRect } from './idCardFrame';
+import { featureColors } from '@/design/theme/featureColors';
+
+const colors = featureColors.verification;
+
+type CameraError = 'permission' | 'failed';
+
+/**
+ * The full-screen camera of account verification: the back lens with a card outline for the card sides, the front
+ * lens for the selfie. One picture and it closes; the camera is released on every way out and in the background.
+ */
+export function VerificationCameraPage({
+  createCamera,
+  facing,
+  onDone,
+}: {
+  createCamera: () => CameraSession<unknown>;
+  facing: CameraFacing;
+  onDone: (photoPath: string | null) => void;
+}) {
+  const { t } = useTranslation();
+  const [camera] = useState(createCamera);
+  const [isReady, setIsReady] = useState(false);
+  const [error, setError] = useState<CameraError | null>(null);
+  const [isCapturing, setIsCapturing] = useState(false);
+  const generation = useRef(0);
+  const isMounted = useRef(true);
+
+  const start = async () => {
+    generation.current += 1;
+    const mine = generation.current;
+    try {
+      await camera.start(facing);
+      if (!isMounted.current || mine !== generation.current) return;
+      setIsReady(true);
+    } catch (failure) {
+      if (!isMounted.current || mine !== generation.current) return;
+      setError(failure instanceof CameraAccessDeniedError ? 'permission' : 'failed');
+    }
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    // Opened after the first frame, so the page shows its spinner first.
+    const opening = setTimeout(() => void start(), 0);
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void start();
+      else {
+        generation.current += 1;
+        setIsReady(false);
+        void camera.release();
+      }
+    });
+    return () => {
+      isMounted.current = false;
+      clearTimeout(opening);
+      generation.current += 1;
+      lifecycle.remove();
+      void camera.release();
+    };
+    // The camera starts once with the page; retries go through `start`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [camera]);
+
+  const capture = async () => {
+    if (isCapturing || !isReady) return;
+    setIsCapturing(true);
+    const path = await camera.takePicture().catch(() => null);
+    if (!isMounted.current) return;
+    setIsCapturing(false);
+    if (path) {
+      await camera.release();
+      onDone(path);
+    }
+  };
+
+  const close = () => {
+    if (isCapturing) return;
+    void camera.release();
+    onDone(null);
+  };
+
+  return (
+    <View style={styles.page} testID="verification-camera">
+      {isReady ? (
+        <CameraPreview session={camera} mirrored={facing === 'front'} />
+      ) : error ? (
+        <View style={styles.error}>
+          <Text style={styles.errorText}>
+            {t(
+              error === 'permission'
+                ? 'verificationIdCameraPermissionDenied'
+                : 'verificationCapturePhotoFailed',
+            )}
+          </Text>
+          <VerificationPrimaryButton
+            label={t('btnOpenSettings')}
+            onPress={() => void Linking.openSettings().catch(() => undefined)}
+            testID="verification-camera-settings"
+          />
+          <VerificationOutlinedButton
+            label={t('btnRetry')}
+            onPress={() => {
+              setError(null);
+              void start();
+            }}
+            testID="verification-camera-retry"
+          />
+        </View>
+      ) : (
+        <View style={styles.error}>
+          <ActivityIndicator color={colors.text} />
+        </View>
+      )}
+      {facing === 'back' ? <CardOutline /> : null}
+      <SafeAreaView style={styles.controls} pointerEvents="box-none">
+        <Pressable
+          testID="verification-camera-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('btnClose')}
+          onPress={close}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={22} color={colors.text} />
+        </Pressable>
+        <View style={styles.spacer} pointerEvents="none" />
+        {facing === 'back' ? (
+          <>
+            <Text style={styles.hint}>{t('verificationIdCameraHint')}</Text>
+            <Text style={styles.hintDetail}>{t('verificationIdCameraHintDetail')}</Text>
+          </>
+        ) : null}
+        <Pressable
+          testID="verification-camera-shutter"
+          accessibilityRole="button"
+          accessibilityLabel={t('verificationAccountTakePhoto')}
+          accessibilityState={{ disabled: !isReady || isCapturing, busy: isCapturing }}
+          onPress={isReady && !isCapturing ? () => void capture() : undefined}
+          style={styles.shutter}
+        >
+          <View
+            style={[styles.shutterDisc, isCapturing && styles.shutterBusy, !isReady && styles.shutterOff]}
+          />
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function CardOutline() {
+  const { width, height } = useWindowDimensions();
+  const rect = idCardRect(width, height);
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.card,
+        {
+          left: rect.centerX - rect.width / 2,
+          top: rect.centerY - rect.height / 2,
+          width: rect.width,
+          height: rect.height,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cameraPage },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorText: { color: colors.text, textAlign: 'center', fontSize: 15 },
+  card: { position: 'absolute', borderWidth: 2, borderRadius: 14, borderColor: colors.cardOutline },
+  controls: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  close: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.closeFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { flex: 1 },
+  hint: { color: colors.text, fontWeight: '600', fontSize: 15, textAlign: 'center' },
+  hintDetail: {
+    color: colors.textSoft,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 16,
+  },
+  shutter: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    borderWidth: 4,
+    borderColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutterDisc: { width: 58, height: 58, borderRadius: 29, backgroundColor: colors.text },
+  shutterBusy: { width: 28, height: 28, borderRadius: 14 },
+  shutterOff: { backgroundColor: colors.shutterOff },
+});

@@ -1,0 +1,62 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+
+interface ButtonProps {
+  readonly label: string;
+  /** Withheld while the button must not act: it is drawn disabled. */
+  readonly onPress?: (() => void) | undefined;
+  readonly isBusy?: boolean;
+  readonly testID: string;
+}
+
+export function VerificationPrimaryButton({ label, onPress, isBusy = false, testID }: ButtonProps) {
+  const theme = useAppTheme();
+  const isEnabled = onPress !== undefined && !isBusy;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !isEnabled, busy: isBusy }}
+      onPress={isEnabled ? onPress : undefined}
+      style={[styles.button, { backgroundColor: isEnabled ? theme.colors.primary : theme.colors.disabled }]}
+    >
+      {isBusy ? (
+        <ActivityIndicator color={theme.colors.onPrimary} />
+      ) : (
+        <Text style={[styles.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function VerificationOutlinedButton({ label, onPress, testID }: ButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: onPress === undefined }}
+      onPress={onPress}
+      style={[styles.button, styles.outlined, { borderColor: theme.colors.outlineGrey }]}
+    >
+      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  outlined: { borderWidth: 1, backgroundColor: 'transparent' },
+  label: { fontSize: 15, fontWeight: '600' },
+});

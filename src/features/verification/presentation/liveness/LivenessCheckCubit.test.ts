@@ -1,0 +1,187 @@
+import type { CameraSession } from '@/features/verification/domain/camera/CameraSession';
+import { CameraAccessDeniedError } from '@/features/verification/domain/camera/CameraSession';
+import type { DetectedFace } from '@/features/verification/domain/liveness/DetectedFace';
+import type { FaceDetector } from '@/features/verification/domain/liveness/FaceDetector';
+import type { LivenessResult } from '@/features/verification/domain/liveness/LivenessResult';
+import { LivenessCheckCubit } from './LivenessCheckCubit';
+
+interface Frame {
+  readonly width: number;
+  readonly height: number;
+  readonly faces: readonly DetectedFace[];
+}
+
+const face = (eyes = 0.9): DetectedFace => ({
+  box: { left: 220, top: 140, right: 420, bottom: 340 },
+  yaw: 0,
+  leftEyeOpen: eyes,
+  rightEyeOpen: eyes,
+  smiling: null,
+  hasEyeLandmarks: true,
+  hasNoseLandmark: true,
+});
+const frame = (faces: readonly DetectedFace[]): Frame => ({ width: 640, height: 480, faces });
+
+/** A camera whose frames the test pushes, and whose pictures come from a list. */
+class FakeCamera implements CameraSession<Frame> {
+  isStarted = false;
+  starts = 0;
+  releases = 0;
+  startError: Error | null = null;
+  pictures: (string | null)[] = ['blob:selfie'];
+  private listener: ((frame: Frame) => void) | null = null;
+
+  start(): Promise<void> {
+    this.starts += 1;
+    if (this.startError) return Promise.reject(this.startError);
+    this.isStarted = true;
+    return Promise.resolve();
+  }
+  release(): Promise<void> {
+    if (this.isStarted) this.releases += 1;
+    this.isStarted = false;
+    this.listener = null;
+    return Promise.resolve();
+  }
+  onFrames(listener: (frame: Frame) => void): () => void {
+    this.listener = listener;
+    return () => {
+      this.listener = null;
+    };
+  }
+  takePicture(): Promise<string | null> {
+    return Promise.resolve(this.pictures.shift() ?? null);
+  }
+  attachPreview(): () => void {
+    return () => undefined;
+  }
+  push(next: Frame): void {
+    this.listener?.(next);
+  }
+}
+
+/** A detector that answers each frame with its faces, one frame at a time when `hold` is set. */
+class FakeDetector implements FaceDetector<Frame> {
+  closed = false;
+  seen: Frame[] = [];
+  private waiting: (() => void)[] = [];
+  hold = false;
+
+  detect(input: Frame): Promise<readonly DetectedFace[]> {
+    this.seen.push(input);
+    if (!this.hold) return Promise.resolve(input.faces);
+    return new Promise((resolve) => this.waiting.push(() => resolve(input.faces)));
+  }
+  releaseOne(): void {
+    this.waiting.shift()?.();
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const camera = new FakeCamera();
+  const detector = new FakeDetector();
+  const passed: LivenessResult[] = [];
+  let failures = 0;
+  const cubit = new LivenessCheckCubit(camera, detector, {
+    challenges: ['blink'],
+    attemptId: 'attempt-1',
+    onPassed: (result) => passed.push(result),
+    onFailed: () => {
+      failures += 1;
+    },
+  });
+  const feed = async (frames: Frame[]) => {
+    for (const next of frames) {
+      camera.push(next);
+      await settle();
+    }
+  };
+  return { cubit, camera, detector, passed, feed, failures: () => failures };
+}
+
+const blinkThenStill = () => [
+  frame([face()]),
+  frame([face()]),
+  frame([face(0.1)]),
+  ...Array.from({ length: 4 }, () => frame([face()])),
+];
+
+describe('LivenessCheckCubit', () => {
+  it('passes with the photo and the facts of the run, then releases the camera', async () => {
+    const { cubit, camera, passed, feed } = setUp();
+    cubit.start(false);
+    await settle();
+    await feed(blinkThenStill());
+    expect(passed).toEqual([
+      { photoPath: 'blob:selfie', attemptId: 'attempt-1', sequence: ['blink'], completedActions: ['blink'] },
+    ]);
+    expect(cubit.state.phase).toBe('captured');
+    expect(camera.isStarted).toBe(false);
+  });
+
+  it.each<[string, (string | null)[], number, number]>([
+    ['a first picture without a file is taken again after a camera restart', [null, 'blob:second'], 1, 0],
+    ['two pictures without a file fail the run once', [null, null], 0, 1],
+  ])('%s', async (_name, pictures, passes, failures) => {
+    const run = setUp();
+    run.camera.pictures = pictures;
+    run.cubit.start(false);
+    await settle();
+    await run.feed(blinkThenStill());
+    await settle();
+    expect([run.passed.length, run.failures()]).toEqual([passes, failures]);
+    expect(run.camera.starts).toBe(2);
+  });
+
+  it('keeps only the newest frame waiting while one is analysed', async () => {
+    const { cubit, detector, feed } = setUp();
+    detector.hold = true;
+    cubit.start(false);
+    await settle();
+    const [first, second, third] = [frame([face()]), frame([face(0.2)]), frame([face(0.3)])];
+    await feed([first, second, third]);
+    detector.releaseOne();
+    await settle();
+    detector.releaseOne();
+    await settle();
+    expect(detector.seen).toEqual([first, third]);
+  });
+
+  it('a refused camera shows the denial; a pause and the disposal release the camera and close the detector', async () => {
+    const denied = setUp();
+    denied.camera.startError = new CameraAccessDeniedError(true);
+    denied.cubit.start(false);
+    await settle();
+    expect(denied.cubit.state.error).toBe('cameraDenied');
+
+    const { cubit, camera, detector } = setUp();
+    cubit.start(false);
+    await settle();
+    cubit.setPaused(true);
+    await settle();
+    expect([camera.isStarted, cubit.state.stopped]).toEqual([false, true]);
+    cubit.setPaused(false);
+    await settle();
+    expect(camera.isStarted).toBe(true);
+    await cubit.dispose();
+    expect([camera.isStarted, detector.closed]).toEqual([false, true]);
+  });
+
+  it('a background pause abandons the camera; the return starts it again', async () => {
+    const { cubit, camera } = setUp();
+    cubit.start(false);
+    await settle();
+    cubit.pauseForBackground();
+    await settle();
+    expect(camera.isStarted).toBe(false);
+    cubit.resumeFromBackground();
+    await settle();
+    expect(camera.isStarted).toBe(true);
+    await cubit.dispose();
+  });
+});

@@ -1,0 +1,291 @@
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { ActivityIndicator, AppState, Image, Linking, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { LivenessAction } from '@/features/verification/domain/liveness/LivenessAction';
+import type { LivenessResult } from '@/features/verification/domain/liveness/LivenessResult';
+import { CameraPreview } from '@/features/verification/presentation/common/CameraPreview';
+import {
+  VerificationOutlinedButton,
+  VerificationPrimaryButton,
+} from '@/features/verification/presentation/common/VerificationButtons';
+import type { LivenessCheckCubit, LivenessCheckOptions, LivenessViewState } from './LivenessCheckCubit';
+import { livenessInstructionKey, livenessStatusText } from './livenessTexts';
+import { featureColors } from '@/design/theme/featureColors';
+
+const colors = featureColors.verification;
+
+export interface LivenessCheckHandle {
+  restart(): void;
+}
+
+export type CreateLivenessCheck = (options: LivenessCheckOptions) => LivenessCheckCubit<unknown>;
+
+export interface LivenessCheckViewProps {
+  readonly createCheck: CreateLivenessCheck;
+  readonly onPassed: (result: LivenessResult) => void;
+  readonly onFailed: () => void;
+  readonly instructionText: string;
+  readonly statusText: string;
+  readonly paused: boolean;
+  readonly challenges: readonly LivenessAction[] | null;
+  readonly attemptId: string | null;
+  readonly handle?: Ref<LivenessCheckHandle>;
+}
+
+/** The camera check of the selfie step: error and start-up messages, the live check, then the captured photo. */
+export function LivenessCheckView(props: LivenessCheckViewProps) {
+  const { createCheck, paused, handle } = props;
+  const [check] = useState(() =>
+    createCheck({
+      challenges: props.challenges,
+      attemptId: props.attemptId,
+      onPassed: (result) => props.onPassed(result),
+      onFailed: () => props.onFailed(),
+    }),
+  );
+  const state = useCubitState(check);
+
+  useImperativeHandle(handle, () => ({ restart: () => void check.restart() }), [check]);
+
+  useEffect(() => {
+    check.start(paused);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') check.resumeFromBackground();
+      else check.pauseForBackground();
+    });
+    return () => {
+      subscription.remove();
+      void check.dispose();
+    };
+    // The check starts once with the view; later changes of `paused` go through setPaused.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [check]);
+
+  useEffect(() => check.setPaused(paused), [check, paused]);
+
+  const isDone = paused || state.phase === 'captured';
+  return (
+    <View
+      style={styles.fill}
+      testID="liveness-check"
+      // Frames analysed and the phase, for assistive technology and the browser tests alike.
+      aria-valuenow={state.analysedFrames}
+      aria-valuetext={state.phase}
+    >
+      <LivenessBody state={state} isDone={isDone} check={check} {...props} />
+    </View>
+  );
+}
+
+function LivenessBody({
+  state,
+  isDone,
+  check,
+  instructionText,
+  statusText,
+}: {
+  state: LivenessViewState;
+  isDone: boolean;
+  check: LivenessCheckCubit<unknown>;
+} & LivenessCheckViewProps) {
+  const { t } = useTranslation();
+  if (state.error) {
+    const isDenied = state.error === 'cameraDenied';
+    return (
+      <MessageView
+        text={t(isDenied ? 'verificationCameraAccessDenied' : 'verificationLivenessFailed')}
+        testID="liveness-error"
+      >
+        {isDenied ? (
+          <>
+            <VerificationPrimaryButton
+              label={t('btnOpenSettings')}
+              onPress={() => void Linking.openSettings().catch(() => undefined)}
+              testID="liveness-open-settings"
+            />
+            <VerificationOutlinedButton
+              label={t('verificationTryAgain')}
+              onPress={() => void check.restart()}
+              testID="liveness-try-again"
+            />
+          </>
+        ) : (
+          <VerificationPrimaryButton
+            label={t('verificationTryAgain')}
+            onPress={() => void check.restart()}
+            testID="liveness-try-again"
+          />
+        )}
+      </MessageView>
+    );
+  }
+  if (!state.cameraReady || state.stopped) {
+    if (!isDone) {
+      return (
+        <MessageView text={t('verificationLivenessStarting')} testID="liveness-starting">
+          <ActivityIndicator size={44} color={colors.accent} />
+        </MessageView>
+      );
+    }
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.darkPage }]} testID="liveness-captured">
+        {state.capturedPhotoPath ? (
+          <Image
+            source={{ uri: state.capturedPhotoPath }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+        ) : null}
+        <CaptureFrame isDone faceSteady text={statusText} progress={1} />
+      </View>
+    );
+  }
+  const status = livenessStatusText(state, isDone, {
+    instruction: instructionText,
+    status: statusText,
+    centerFace: t('verificationLivenessCenterFace'),
+    noFace: t('verificationLivenessNoFace'),
+  });
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.darkPage }]}>
+      <CameraPreview session={check.session} mirrored />
+      <CaptureFrame isDone={isDone} faceSteady={state.faceSteady} text={status} progress={state.progress} />
+      {isDone ? null : <LivenessPanel state={state} />}
+    </View>
+  );
+}
+
+function MessageView({
+  text,
+  testID,
+  children,
+}: {
+  text: string;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, styles.message, { backgroundColor: theme.colors.pageBase }]} testID={testID}>
+      <Text style={[styles.messageText, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        {text}
+      </Text>
+      <View style={styles.messageActions}>{children}</View>
+    </View>
+  );
+}
+
+function CaptureFrame({
+  isDone,
+  faceSteady,
+  text,
+  progress,
+}: {
+  isDone: boolean;
+  faceSteady: boolean;
+  text: string;
+  progress: number;
+}) {
+  const outline = isDone ? colors.success : faceSteady ? colors.outlineSteady : colors.warning;
+  const pill = isDone ? colors.success : faceSteady ? colors.translucent : colors.noFace;
+  return (
+    <View style={styles.frame} pointerEvents="none">
+      <View style={[styles.pill, { backgroundColor: pill }]}>
+        <Text style={styles.pillText} numberOfLines={2} testID="liveness-status">
+          {text}
+        </Text>
+      </View>
+      <View style={[styles.oval, { borderColor: outline }]} />
+      <View style={styles.progressTrack}>
+        <View style={[styles.progressFill, { width: `${Math.round(progress * 100)}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+function LivenessPanel({ state }: { state: LivenessViewState }) {
+  const { t } = useTranslation();
+  const headline = livenessInstructionKey(state);
+  const doneSteps = state.currentStep - 1 + (state.phase === 'centering' && state.centeringOn ? 1 : 0);
+  return (
+    <View style={styles.panel} testID="liveness-panel">
+      <Text style={styles.panelCounter}>
+        {t('verificationLivenessStepCounter', {
+          namedArgs: { current: state.currentStep, total: state.totalSteps },
+        })}
+      </Text>
+      <Text style={styles.panelHeadline} testID="liveness-instruction">
+        {headline ? t(headline) : ''}
+      </Text>
+      {!state.faceSteady && !state.capturing ? (
+        <Text style={[styles.help, state.showNoFaceHelp && styles.helpStuck]} testID="liveness-no-face-help">
+          {t(state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp')}
+        </Text>
+      ) : null}
+      <View style={styles.segments}>
+        {Array.from({ length: state.totalSteps }, (_, j) => (
+          <View
+            key={j}
+            style={[
+              styles.segment,
+              {
+                backgroundColor:
+                  j < doneSteps
+                    ? colors.success
+                    : j === state.currentStep - 1
+                      ? colors.text
+                      : colors.segmentIdle,
+              },
+            ]}
+          />
+        ))}
+      </View>
+      <Text style={styles.privacy}>{t('verificationLivenessPrivacyNote')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  message: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  messageText: { fontSize: 15, textAlign: 'center' },
+  messageActions: { alignSelf: 'stretch', gap: 12 },
+  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 72 },
+  pill: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, maxWidth: '86%', marginBottom: 16 },
+  pillText: { color: colors.text, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  oval: { width: 230, height: 300, borderRadius: 150, borderWidth: 2 },
+  progressTrack: {
+    marginTop: 12,
+    width: 200,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.segmentIdle,
+  },
+  progressFill: { height: 4, borderRadius: 2, backgroundColor: colors.success },
+  panel: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 16,
+    padding: 16,
+    gap: 8,
+    borderRadius: 20,
+    backgroundColor: colors.panel,
+  },
+  panelCounter: { color: colors.textSoft, fontSize: 12 },
+  panelHeadline: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  help: {
+    color: colors.text,
+    fontSize: 12,
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: colors.helpFill,
+  },
+  helpStuck: { fontWeight: '700', backgroundColor: colors.helpFillStuck },
+  segments: { flexDirection: 'row', gap: 6 },
+  segment: { flex: 1, height: 4, borderRadius: 2 },
+  privacy: { color: colors.textFaint, fontSize: 11, textAlign: 'center' },
+});

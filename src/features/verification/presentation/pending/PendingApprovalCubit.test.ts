@@ -1,0 +1,131 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
+import type { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
+import { MarkApproveScreenPassedUseCase } from '@/features/verification/domain/upload/verificationUseCases';
+import { FIRST_POLL_MS, PendingApprovalCubit, POLL_EVERY_MS } from './PendingApprovalCubit';
+
+const member = (user: Record<string, unknown>, more: Partial<SessionStateFields> = {}) =>
+  new SessionState({ onboardComplete: true, user: { id: 7, ...user }, ...more });
+const pending = member({ is_approved: 0, approve_screen_passed: 0 });
+const failure = () =>
+  ApiResponseModel.failure<SessionState>(new ApiErrorModel({ message: 'offline', status: 0 }));
+
+function setUp(replies: (SessionState | 'fail')[]) {
+  const notifier = new SessionNotifier();
+  const preferences = PreferencesStore.inMemory();
+  const applied: SessionState[] = [];
+  const passedCalls: number[] = [];
+  const loads = { count: 0 };
+  const repository = {
+    markApproveScreenPassed: () => {
+      passedCalls.push(1);
+      return Promise.resolve(ApiResponseModel.voidSuccess());
+    },
+  } as unknown as VerificationRepository;
+  const cubit = new PendingApprovalCubit({
+    loadProfile: {
+      call: () => {
+        const reply = replies[Math.min(loads.count, replies.length - 1)]!;
+        loads.count += 1;
+        return Promise.resolve(reply === 'fail' ? failure() : ApiResponseModel.success(reply));
+      },
+    },
+    markApproveScreenPassed: new MarkApproveScreenPassedUseCase(repository),
+    notifier,
+    coordinator: { applySession: (session) => applied.push(session) },
+    marks: { clearSelfieReuploadMark: () => Promise.resolve(), selfieReuploadSubmitted: false },
+    preferences,
+  });
+  return { cubit, notifier, preferences, applied, passedCalls, loads };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('PendingApprovalCubit', () => {
+  it.each<[string, SessionState, { isApproved: boolean; needsMediaReupload: boolean; polls: boolean }]>([
+    [
+      'a record without "is_approved" counts as approved',
+      member({}),
+      { isApproved: true, needsMediaReupload: false, polls: false },
+    ],
+    [
+      'an approved record leaves for home',
+      member({ is_approved: 1 }),
+      { isApproved: true, needsMediaReupload: false, polls: false },
+    ],
+    [
+      'a pending record stays and polls',
+      pending,
+      { isApproved: false, needsMediaReupload: false, polls: true },
+    ],
+    [
+      'a record back at the selfie step returns to onboarding',
+      member({ is_approved: 0 }, { onboardComplete: false, onboardStepId: 'face_verification' }),
+      { isApproved: false, needsMediaReupload: true, polls: false },
+    ],
+  ])('%s', async (_name, session, expected) => {
+    jest.useFakeTimers();
+    const { cubit, loads, preferences } = setUp([session]);
+    await cubit.start();
+    expect({
+      isApproved: cubit.state.isApproved,
+      needsMediaReupload: cubit.state.needsMediaReupload,
+      polls: jest.getTimerCount() > 0,
+    }).toEqual(expected);
+    expect(cubit.state.initialCheckDone).toBe(true);
+    // The first check of a pending account shows no message: its status stays empty.
+    if (expected.polls) expect(cubit.state.checkStatus.isEmpty).toBe(true);
+    expect(preferences.getBool(PreferenceKeys.accountApprovalPending)).toBe(expected.polls ? true : null);
+    expect(loads.count).toBe(1);
+    await cubit.close();
+  });
+
+  it('tells the server once that the page was reached, and not when the record says it already was', async () => {
+    const first = setUp([pending]);
+    await first.cubit.start();
+    expect(first.passedCalls).toHaveLength(1);
+    const second = setUp([member({ is_approved: 0 })]);
+    second.notifier.setSession(member({ is_approved: 0 }));
+    await second.cubit.start();
+    expect(second.passedCalls).toHaveLength(0);
+    await Promise.all([first.cubit.close(), second.cubit.close()]);
+  });
+
+  it('polls quietly 5 s after the first check and then every 15 s, and finds the approval', async () => {
+    jest.useFakeTimers();
+    const { cubit, loads } = setUp(['fail', pending, member({ is_approved: 1 })]);
+    await cubit.start();
+    // A failed first check is shown, and polling starts anyway.
+    expect(cubit.state.checkStatus.isFailure).toBe(true);
+    await jest.advanceTimersByTimeAsync(FIRST_POLL_MS);
+    expect(loads.count).toBe(2);
+    expect(cubit.state.checkStatus.isFailure).toBe(true);
+    await jest.advanceTimersByTimeAsync(POLL_EVERY_MS);
+    expect(loads.count).toBe(3);
+    expect(cubit.state.isApproved).toBe(true);
+    await jest.advanceTimersByTimeAsync(POLL_EVERY_MS * 3);
+    expect(loads.count).toBe(3);
+  });
+
+  it('a press of the check button on a pending account reports success (the still-pending message)', async () => {
+    const { cubit } = setUp([pending]);
+    await cubit.start();
+    await cubit.checkStatus();
+    expect(cubit.state.checkStatus.isSuccess).toBe(true);
+    expect(cubit.state.isApproved).toBe(false);
+    await cubit.close();
+  });
+
+  it('closing during the 5 s wait stops every later check', async () => {
+    jest.useFakeTimers();
+    const { cubit, loads } = setUp([pending]);
+    await cubit.start();
+    await cubit.close();
+    await jest.advanceTimersByTimeAsync(FIRST_POLL_MS + POLL_EVERY_MS * 2);
+    expect(loads.count).toBe(1);
+  });
+});

@@ -1,0 +1,159 @@
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { Result } from '@/core/network/Result';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { SessionCoordinator, SessionProfileLoader } from '@/core/session/SessionCoordinator';
+import type { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { SessionState } from '@/core/session/SessionState';
+import { Cubit } from '@/core/state/Cubit';
+import type { MarkApproveScreenPassedUseCase } from '@/features/verification/domain/upload/verificationUseCases';
+import { requiresOnboardingReturn } from '@/features/verification/domain/approval/requiresOnboardingReturn';
+import { PendingApprovalState } from './PendingApprovalState';
+
+export const FIRST_POLL_MS = 5_000;
+export const POLL_EVERY_MS = 15_000;
+
+export interface PendingApprovalDependencies {
+  readonly loadProfile: SessionProfileLoader;
+  readonly markApproveScreenPassed: MarkApproveScreenPassedUseCase;
+  readonly notifier: SessionNotifier;
+  readonly coordinator: Pick<SessionCoordinator, 'applySession'>;
+  readonly marks: Pick<SessionDeviceMarks, 'clearSelfieReuploadMark' | 'selfieReuploadSubmitted'>;
+  readonly preferences: PreferencesStore;
+}
+
+/**
+ * The wait for the team's approval: tells the server the member reached this page, re-reads the member at once,
+ * 5 s later and then every 15 s (quietly), and ends approved or sent back to onboarding.
+ */
+export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
+  static readonly typeName = 'PendingApprovalCubit';
+
+  private firstPoll: ReturnType<typeof setTimeout> | null = null;
+  private periodicPoll: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly deps: PendingApprovalDependencies) {
+    super(PendingApprovalState.initial());
+    this.addSubscription(() => this.cancelTimers());
+  }
+
+  async start(): Promise<void> {
+    await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true);
+    await this.markApproveScreenPassed();
+    await this.checkStatus({ isInitialCheck: true });
+    if (!this.isClosed && !this.state.isApproved && !this.state.needsMediaReupload) this.startPolling();
+  }
+
+  async checkStatus({ isInitialCheck = false, showLoading = true } = {}): Promise<void> {
+    if (this.state.isChecking) return;
+    if (showLoading) this.emitIfOpen(this.state.copyWith({ checkStatus: Result.loading<void>() }));
+    const result = await this.deps.loadProfile.call();
+    if (result.kind === 'failure') {
+      if (showLoading) {
+        this.emitIfOpen(
+          this.state.copyWith({ checkStatus: Result.failure<void>(result.error), initialCheckDone: true }),
+        );
+      }
+      return;
+    }
+    const session = result.data;
+    this.deps.notifier.setSession(session);
+    await this.deps.marks.clearSelfieReuploadMark(session).catch(() => undefined);
+    const isPending = this.deps.preferences.getBool(PreferenceKeys.accountApprovalPending) === true;
+    if (
+      requiresOnboardingReturn(session, {
+        isApprovalPending: isPending,
+        selfieReuploadSubmitted: this.deps.marks.selfieReuploadSubmitted,
+      })
+    ) {
+      await this.finishWithMediaReupload(session);
+      return;
+    }
+    if (session.isApproved) {
+      await this.finishApproved(session);
+      return;
+    }
+    await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true);
+    if (showLoading) {
+      this.emitIfOpen(
+        new PendingApprovalState({
+          checkStatus: isInitialCheck ? Result.empty<void>() : Result.success<void>(undefined),
+          isApproved: false,
+          initialCheckDone: true,
+          needsMediaReupload: false,
+        }),
+      );
+    }
+  }
+
+  private startPolling(): void {
+    this.cancelTimers();
+    this.firstPoll = setTimeout(() => {
+      this.firstPoll = null;
+      if (this.isFinished()) return;
+      if (!this.state.isChecking) void this.checkStatus({ showLoading: false });
+      this.periodicPoll = setInterval(() => {
+        if (this.isFinished()) {
+          this.cancelTimers();
+          return;
+        }
+        if (!this.state.isChecking) void this.checkStatus({ showLoading: false });
+      }, POLL_EVERY_MS);
+    }, FIRST_POLL_MS);
+  }
+
+  private isFinished(): boolean {
+    return this.isClosed || this.state.isApproved || this.state.needsMediaReupload;
+  }
+
+  private cancelTimers(): void {
+    if (this.firstPoll !== null) clearTimeout(this.firstPoll);
+    if (this.periodicPoll !== null) clearInterval(this.periodicPoll);
+    this.firstPoll = null;
+    this.periodicPoll = null;
+  }
+
+  private async markApproveScreenPassed(): Promise<boolean> {
+    if (this.deps.notifier.session?.approveScreenPassed === true) return true;
+    const result = await this.deps.markApproveScreenPassed.call();
+    if (result.isFailure) return false;
+    const held = this.deps.notifier.session;
+    if (held) this.deps.notifier.setSession(withApproveScreenPassed(held));
+    return true;
+  }
+
+  private async finishWithMediaReupload(session: SessionState): Promise<void> {
+    this.cancelTimers();
+    await this.deps.preferences.remove(PreferenceKeys.accountApprovalPending);
+    this.deps.coordinator.applySession(session);
+    this.emitIfOpen(
+      this.state.copyWith({ isApproved: false, initialCheckDone: true, needsMediaReupload: true }),
+    );
+  }
+
+  private async finishApproved(session: SessionState): Promise<void> {
+    this.cancelTimers();
+    await this.deps.preferences.remove(PreferenceKeys.accountApprovalPending);
+    if (session.approveScreenPassed) {
+      this.deps.coordinator.applySession(session);
+    } else {
+      await this.markApproveScreenPassed();
+      const current = this.deps.notifier.session ?? session;
+      this.deps.coordinator.applySession(
+        current.approveScreenPassed ? current : withApproveScreenPassed(current),
+      );
+    }
+    this.emitIfOpen(
+      new PendingApprovalState({
+        checkStatus: Result.success<void>(undefined),
+        isApproved: true,
+        initialCheckDone: true,
+        needsMediaReupload: false,
+      }),
+    );
+  }
+}
+
+function withApproveScreenPassed(session: SessionState): SessionState {
+  return session.copyWith({ user: { ...(session.user ?? {}), approve_screen_passed: 1 } });
+}

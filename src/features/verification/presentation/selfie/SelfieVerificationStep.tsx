@@ -1,0 +1,260 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { requestFailureMessage } from '@/core/network/Result';
+import { useCubitState } from '@/core/state/useCubitState';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { shouldShowHijabNotice } from '@/features/verification/domain/hijabNotice';
+import { challengesFromNames } from '@/features/verification/domain/liveness/LivenessAction';
+import { VerificationPrimaryButton } from '@/features/verification/presentation/common/VerificationButtons';
+import {
+  LivenessCheckView,
+  type CreateLivenessCheck,
+  type LivenessCheckHandle,
+} from '@/features/verification/presentation/liveness/LivenessCheckView';
+import type { SelfieStepCubit } from './SelfieStepCubit';
+import { featureColors } from '@/design/theme/featureColors';
+
+const colors = featureColors.verification;
+
+export interface SelfieVerificationStepProps {
+  readonly createCubit: () => SelfieStepCubit;
+  readonly createCheck: CreateLivenessCheck;
+  /** The server's challenge names, in order; unknown names are dropped. */
+  readonly challengeNames?: readonly string[] | null;
+  readonly attemptId?: string | null;
+  /** Called once the selfie is on the server. */
+  readonly onDone: () => void;
+  readonly onBack?: () => void;
+  /** The onboarding answers so far; a member who wears a hijab is asked to keep it on. */
+  readonly answers?: Readonly<Record<string, unknown>>;
+}
+
+/** The selfie step of sign-up as one component: the flow that holds it decides what comes after `onDone`. */
+export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
+  const { createCubit, onDone } = props;
+  const { t } = useTranslation();
+  const [cubit] = useState(createCubit);
+  const state = useCubitState(cubit);
+  const check = useRef<LivenessCheckHandle>(null);
+  const [challenges] = useState(() => challengesFromNames(props.challengeNames));
+
+  useEffect(() => {
+    cubit.viewed(false);
+    return () => void cubit.close();
+  }, [cubit]);
+
+  const notice = state.notice;
+  useEffect(() => {
+    if (!notice) return;
+    cubit.noticeShown();
+    showAppToast(t('verificationSelfieCameraDenied'), AppToastType.info);
+    if (notice.isPermanent) void Linking.openSettings().catch(() => undefined);
+  }, [notice, cubit, t]);
+
+  const upload = state.upload;
+  useEffect(() => {
+    if (upload.kind === 'success') onDone();
+    if (upload.kind === 'failure') {
+      showAppToast(requestFailureMessage(upload), AppToastType.error);
+      check.current?.restart();
+    }
+  }, [upload, onDone]);
+
+  if (state.phase === 'instructions') {
+    return (
+      <SelfieInstructions
+        isBusy={state.isRequestingPermission || upload.isLoading}
+        showHijabNotice={shouldShowHijabNotice(props.answers ?? {})}
+        onStart={() => void cubit.proceed()}
+        onBack={props.onBack}
+      />
+    );
+  }
+  return (
+    <View style={styles.fill} testID="selfie-liveness">
+      <LivenessCheckView
+        handle={check}
+        createCheck={props.createCheck}
+        challenges={challenges}
+        attemptId={props.attemptId ?? null}
+        paused={upload.isSuccess}
+        instructionText={t('verificationLivenessFollowMoves')}
+        statusText={t('verificationLivenessVerified')}
+        onPassed={(result) => void cubit.submit(result)}
+        onFailed={() => {
+          cubit.livenessFailed();
+          showAppToast(t('verificationCapturePhotoFailed'), AppToastType.error);
+          check.current?.restart();
+        }}
+      />
+      <SafeAreaView edges={['top']} style={styles.topBar} pointerEvents="box-none">
+        <Pressable
+          testID="selfie-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('btnBack')}
+          onPress={upload.isLoading ? undefined : () => cubit.returnToInstructions()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={18} color={colors.text} />
+        </Pressable>
+      </SafeAreaView>
+      {upload.isLoading ? (
+        <View style={styles.veil} testID="selfie-uploading">
+          <View style={styles.veilCard}>
+            <ActivityIndicator size={44} color={colors.text} />
+            <Text style={styles.veilText}>{t('verificationSelfieUploading')}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const TIPS = [
+  ['videocam', 'verificationSelfieTipLive'],
+  ['no-photography', 'verificationSelfieTipNotPhoto'],
+  ['smartphone', 'verificationSelfieTipHoldPhone'],
+] as const;
+
+const CHIPS = [
+  ['wb-sunny', 'verificationSelfieChipLighting'],
+  ['face', 'verificationSelfieChipFaceVisible'],
+  ['visibility', 'verificationSelfieChipEyesVisible'],
+] as const;
+
+function SelfieInstructions({
+  isBusy,
+  showHijabNotice,
+  onStart,
+  onBack,
+}: {
+  isBusy: boolean;
+  showHijabNotice: boolean;
+  onStart: () => void;
+  onBack: (() => void) | undefined;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const text = { color: theme.colors.onSurface, fontFamily: theme.fontFamily };
+  const muted = { color: theme.colors.mutedText, fontFamily: theme.fontFamily };
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.colors.pageBase }]}
+      testID="selfie-instructions"
+    >
+      <View style={styles.instructionsBar}>
+        {onBack ? (
+          <Pressable
+            testID="selfie-instructions-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('btnBack')}
+            onPress={onBack}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView contentContainerStyle={styles.instructions}>
+        <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
+          <MaterialIcons name="videocam" size={36} color={theme.colors.primary} />
+        </View>
+        <Text style={[styles.title, text]} accessibilityRole="header">
+          {t('verificationSelfieTitle')}
+        </Text>
+        <Text style={[styles.subtitle, muted]}>{t('verificationSelfieSubtitle')}</Text>
+        <View style={[styles.card, { backgroundColor: theme.colors.surfaceContainerLow }]}>
+          <MaterialIcons name="lock" size={18} color={theme.colors.primary} />
+          <View style={styles.cardText}>
+            <Text style={[styles.cardTitle, text]}>{t('verificationSelfiePrivacyTitle')}</Text>
+            <Text style={[styles.cardBody, muted]}>{t('verificationSelfiePrivacyBody')}</Text>
+          </View>
+        </View>
+        <View style={styles.chips}>
+          {CHIPS.map(([icon, key]) => (
+            <View key={key} style={[styles.chip, { borderColor: theme.colors.outlineGrey }]}>
+              <MaterialIcons name={icon} size={14} color={theme.colors.primary} />
+              <Text style={[styles.chipText, text]}>{t(key)}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={[styles.card, styles.tips, { backgroundColor: theme.colors.surfaceContainerLow }]}>
+          {TIPS.map(([icon, key]) => (
+            <View key={key} style={styles.tip}>
+              <MaterialIcons name={icon} size={18} color={theme.colors.onSurface} />
+              <Text style={[styles.cardBody, text, styles.cardText]}>{t(key)}</Text>
+            </View>
+          ))}
+          {showHijabNotice ? (
+            <View style={styles.tip} testID="selfie-hijab-notice">
+              <MaterialIcons name="info" size={18} color={theme.colors.primary} />
+              <Text style={[styles.cardBody, text, styles.cardText]}>
+                {t('verificationSelfieHijabNotice')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <VerificationPrimaryButton
+          label={t('verificationSelfieProceed')}
+          onPress={onStart}
+          isBusy={isBusy}
+          testID="selfie-proceed"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topBar: { position: 'absolute', top: 8, left: 8 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.veil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilCard: {
+    padding: 24,
+    borderRadius: 20,
+    backgroundColor: colors.translucent,
+    alignItems: 'center',
+    gap: 12,
+  },
+  veilText: { color: colors.text, fontSize: 14 },
+  instructionsBar: { height: 48, paddingHorizontal: 8, flexDirection: 'row' },
+  instructions: { padding: 24, gap: 16, alignItems: 'center' },
+  badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 21, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: 14, textAlign: 'center' },
+  card: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, padding: 16, borderRadius: 16 },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 14, fontWeight: '600', marginBottom: 4 },
+  cardBody: { fontSize: 13, lineHeight: 19 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  chipText: { fontSize: 12 },
+  tips: { flexDirection: 'column' },
+  tip: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  footer: { padding: 24 },
+});
