@@ -6,6 +6,7 @@ import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
+import { registerSocialRoutes } from './social';
 import type { RouteRegistrar } from './types';
 
 /** Routes of the main server; each area adds its registrar here. */
@@ -17,6 +18,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
+  registerSocialRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -4,6 +4,7 @@ import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
+import { registerSocialServices } from './groups/social';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -23,4 +24,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
   { name: 'stateHolders', register: registerStateHolders },
+  { name: 'social', register: registerSocialServices },
 ];

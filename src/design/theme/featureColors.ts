@@ -19,6 +19,24 @@ const gaugeTrackOnPhoto = 'rgba(255, 255, 255, 0.32)';
 const deckPhotoFoot = ['rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)'] as const;
 
 export const featureColors = {
+  // The QR card keeps the brand's colours in both themes; the scanner is a camera page, white on black.
+  socialQr: {
+    cardStart: '#D93361',
+    cardEnd: '#8E1F45',
+    cardShadow: '#D93361',
+    panel: white,
+    ink: '#383838',
+    caption: '#6B6568',
+    discBorder: '#E8E4E6',
+    onCard: white,
+    webAddress: 'rgba(255, 255, 255, 0.8)',
+    liveDot: '#4CAF50',
+    scannerPage: black,
+    onScanner: white,
+    scannerMuted: 'rgba(255, 255, 255, 0.7)',
+    scannerAction: 'rgba(255, 255, 255, 0.14)',
+    scannerShade: 'rgba(0, 0, 0, 0.55)',
+  },
   rewardedAd: {
     barrier: black,
     page: '#1F1420',

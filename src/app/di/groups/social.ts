@@ -1,0 +1,87 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { PlatformShareService } from '@/core/platform/share/PlatformShareService';
+import { ShareService } from '@/core/platform/share/types';
+import { SocialApi, SocialApiImpl } from '@/features/social/data/SocialApi';
+import { SocialRepositoryImpl } from '@/features/social/data/SocialRepositoryImpl';
+import type { QrLinkReader } from '@/features/social/domain/QrLinkReader';
+import type { SocialEvents } from '@/features/social/domain/SocialEvents';
+import { SocialRepository } from '@/features/social/domain/SocialRepository';
+import {
+  ConnectByQrUseCase,
+  GetMyQrCodeUseCase,
+  GetReferralSummaryUseCase,
+  ResetQrCodeUseCase,
+  ResolveQrConnectLinkUseCase,
+} from '@/features/social/domain/socialUseCases';
+import { QrConnectCubit } from '@/features/social/presentation/connect/QrConnectCubit';
+import { MyQrCubit } from '@/features/social/presentation/myQr/MyQrCubit';
+import { SpreadKhairCubit } from '@/features/social/presentation/spreadKhair/SpreadKhairCubit';
+import { parseUri } from '@/app/router/links/parseUri';
+import { currentLinkSettings } from '@/app/router/linkSettings';
+import {
+  isQrConnectUri,
+  parseQrConnectLink,
+  qrConnectLinkFromQuery,
+  qrOpenLocation,
+} from '@/app/router/links/resolveDeepLink';
+
+/** QR links read with the router's own link rules. */
+export const qrLinkReader: QrLinkReader = {
+  fromScannedText(text) {
+    const trimmed = (text ?? '').trim();
+    if (trimmed === '') return null;
+    const uri = parseUri(trimmed);
+    const settings = currentLinkSettings();
+    if (!uri || !isQrConnectUri(uri, settings)) return null;
+    return parseQrConnectLink(uri, settings.appScheme);
+  },
+  fromQuery: (query) => qrConnectLinkFromQuery(query, currentLinkSettings().appScheme),
+  openLocation: qrOpenLocation,
+};
+
+export function socialEventsOf(locator: ServiceLocator): SocialEvents {
+  return {
+    track: (name, params) => {
+      void locator
+        .get(AnalyticsService)
+        .logEvent(name, params)
+        .catch(() => undefined);
+    },
+  };
+}
+
+/** The social feature: its API client, repository and use cases, and a new state holder for each screen. */
+export function registerSocialServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(SocialApi, () => new SocialApiImpl(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    SocialRepository,
+    () => new SocialRepositoryImpl(locator.get(SocialApi), buildConfig.mainBaseUrl),
+  );
+  locator.registerLazySingleton(ShareService, () => new PlatformShareService());
+  const repository = () => locator.get(SocialRepository);
+  locator.registerFactory(GetMyQrCodeUseCase, () => new GetMyQrCodeUseCase(repository()));
+  locator.registerFactory(ResetQrCodeUseCase, () => new ResetQrCodeUseCase(repository()));
+  locator.registerFactory(ResolveQrConnectLinkUseCase, () => new ResolveQrConnectLinkUseCase(repository()));
+  locator.registerFactory(ConnectByQrUseCase, () => new ConnectByQrUseCase(repository()));
+  locator.registerFactory(GetReferralSummaryUseCase, () => new GetReferralSummaryUseCase(repository()));
+  locator.registerFactory(
+    MyQrCubit,
+    () => new MyQrCubit(locator.get(GetMyQrCodeUseCase), locator.get(ResetQrCodeUseCase)),
+  );
+  locator.registerFactory(
+    QrConnectCubit,
+    () =>
+      new QrConnectCubit(
+        locator.get(ResolveQrConnectLinkUseCase),
+        locator.get(ConnectByQrUseCase),
+        socialEventsOf(locator),
+      ),
+  );
+  locator.registerFactory(
+    SpreadKhairCubit,
+    () => new SpreadKhairCubit(locator.get(GetReferralSummaryUseCase)),
+  );
+}

@@ -1,0 +1,13 @@
+/** What a share sheet is handed: a text, and a file when there is one. */
+export interface ShareContent {
+  readonly text: string;
+}
+
+/** How a share ended: handed to the sheet (whether the member then shared is not known), or failed. */
+export type ShareOutcome = { readonly kind: 'handed' } | { readonly kind: 'failed'; readonly cause: unknown };
+
+/** The platform's share sheet and clipboard. */
+export abstract class ShareService {
+  abstract share(content: ShareContent): Promise<ShareOutcome>;
+  abstract copyText(text: string): Promise<boolean>;
+}

@@ -1,0 +1,28 @@
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import type { ReferralSummary } from '@/features/social/domain/models/ReferralSummary';
+import type { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
+import { SpreadKhairState } from './SpreadKhairState';
+
+/** The invite screen's state holder: the server's referral figures; a failure leaves the screen on local values. */
+export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
+  static readonly typeName = 'SpreadKhairCubit';
+
+  constructor(private readonly getReferralSummary: Pick<GetReferralSummaryUseCase, 'call'>) {
+    super(SpreadKhairState.initial());
+  }
+
+  async load(): Promise<void> {
+    if (this.state.summary.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ summary: Result.loading<ReferralSummary>() }));
+    const result = await this.getReferralSummary.call();
+    this.emitIfOpen(
+      this.state.copyWith({
+        summary:
+          result.kind === 'success'
+            ? Result.success(result.data)
+            : Result.failure<ReferralSummary>(result.error),
+      }),
+    );
+  }
+}

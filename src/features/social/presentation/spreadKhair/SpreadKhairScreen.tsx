@@ -1,0 +1,167 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { navigateToNamed, pushNamedSafely, popOrGoHome } from '@/core/navigation/navigationHelpers';
+import { useCubitState } from '@/core/state/useCubitState';
+import { AppPage } from '@/design/layout/AppPage';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { clampRewardDays, type SocialShareChannel } from '@/features/social/domain/inviteLinks';
+import { SocialButton, type SocialIcon } from '../shared/SocialButton';
+import { SocialPageHeader } from '../shared/SocialPageHeader';
+import { useScreenScope } from '../shared/useScreenScope';
+import { shareInvite, type InviteSharing } from './shareInvite';
+import type { SpreadKhairCubit } from './SpreadKhairCubit';
+
+export interface SpreadKhairEnvironment extends InviteSharing {
+  /** The member's own invitation link, built on the device; empty without a session. */
+  readonly localInviteUrl: () => string;
+  /** The reward days of the remote settings, before the server's figures arrive. */
+  readonly configuredRewardDays: () => number;
+}
+
+const CHANNELS: readonly {
+  channel: SocialShareChannel;
+  icon: SocialIcon;
+  label: 'socialKhairWhatsApp' | 'socialKhairSms' | 'socialKhairShare' | 'socialKhairCopy';
+}[] = [
+  { channel: 'whatsapp', icon: 'chat', label: 'socialKhairWhatsApp' },
+  { channel: 'sms', icon: 'sms', label: 'socialKhairSms' },
+  { channel: 'system', icon: 'share', label: 'socialKhairShare' },
+  { channel: 'copy', icon: 'content-copy', label: 'socialKhairCopy' },
+];
+
+/** The invite-friends screen: what the invitations brought, and the ways to send one. */
+export function SpreadKhairScreen({
+  createCubit,
+  environment,
+}: {
+  createCubit: () => SpreadKhairCubit;
+  environment: SpreadKhairEnvironment;
+}) {
+  const [cubit] = useState(createCubit);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const scope = useScreenScope();
+
+  useEffect(() => {
+    void cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+
+  const summary = state.summary.kind === 'success' ? state.summary.data : null;
+  const joined = summary?.joinedCount ?? 0;
+  const rewardDays = clampRewardDays(summary ? summary.rewardDays : environment.configuredRewardDays());
+  const inviteUrl = summary && summary.inviteUrl !== '' ? summary.inviteUrl : environment.localInviteUrl();
+  const message =
+    rewardDays > 0
+      ? translate('socialInviteShareBodyReward', { namedArgs: { url: inviteUrl, days: String(rewardDays) } })
+      : translate('socialInviteShareBody', { namedArgs: { url: inviteUrl } });
+
+  const send = async (channel: SocialShareChannel) => {
+    const outcome = await shareInvite(environment, channel, message, {
+      source: 'khair',
+      isShown: scope.isMounted,
+    });
+    if (outcome === 'copied') showAppToast(translate('socialKhairMessageCopied'), AppToastType.success);
+    else if (outcome === 'failed') showAppToast(translate('socialShareFailed'), AppToastType.error);
+  };
+
+  return (
+    <AppPage testID="social-spread-khair-screen">
+      <SafeAreaView style={styles.flex} edges={['top', 'bottom', 'left', 'right']}>
+        <SocialPageHeader
+          title={t('socialKhairTitle')}
+          subtitle={t('socialKhairSubtitle')}
+          onBack={() => popOrGoHome(scope)}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.counter, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
+            <MaterialIcons name="volunteer-activism" size={32} color={theme.colors.primary} />
+            <Text
+              testID="social-khair-counter"
+              style={[styles.counterText, { color: theme.colors.onSurface }]}
+            >
+              {joined < 1 ? t('socialKhairCounterEmpty') : tp('socialKhairCounterLabel', joined)}
+            </Text>
+            {rewardDays > 0 ? (
+              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
+                {translate('socialInviteRewardHint', { namedArgs: { days: String(rewardDays) } })}
+              </Text>
+            ) : null}
+          </View>
+          <Text
+            testID="social-khair-invite-link"
+            selectable
+            style={[styles.link, { color: theme.colors.primary, borderColor: theme.colors.outlineGrey }]}
+          >
+            {'\u2066' + inviteUrl + '\u2069'}
+          </Text>
+          <View style={styles.channels}>
+            {CHANNELS.map(({ channel, icon, label }) => (
+              <View key={channel} style={styles.channel}>
+                <SocialButton
+                  testID={`social-khair-${channel}`}
+                  variant={channel === 'system' ? 'primary' : 'secondary'}
+                  icon={icon}
+                  label={t(label)}
+                  height={48}
+                  isEnabled={inviteUrl !== ''}
+                  onPress={() => void send(channel)}
+                />
+              </View>
+            ))}
+          </View>
+          <Pressable
+            testID="social-khair-my-qr"
+            accessibilityRole="button"
+            onPress={() => pushNamedSafely(scope, 'social_my_qr')}
+            style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+          >
+            <MaterialIcons name="qr-code-2" size={28} color={theme.colors.primary} />
+            <View style={styles.flex}>
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
+                {t('socialQrMyTitle')}
+              </Text>
+              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
+                {t('socialKhairQrTileBody')}
+              </Text>
+            </View>
+          </Pressable>
+          <SocialButton
+            testID="social-khair-scan"
+            variant="text"
+            icon="qr-code-scanner"
+            label={t('socialQrScanButton')}
+            onPress={() => navigateToNamed(scope, 'social_qr_scanner')}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  counter: { borderRadius: 20, padding: 20, alignItems: 'center', gap: 8 },
+  counterText: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  hint: { fontSize: 13, textAlign: 'center' },
+  link: {
+    fontSize: 14,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+  channels: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  channel: { flexBasis: '48%', flexGrow: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 16 },
+  tileTitle: { fontSize: 15, fontWeight: '600' },
+});
