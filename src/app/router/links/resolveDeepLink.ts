@@ -183,6 +183,13 @@ export function resolveDeepLink(input: ParsedUri | string, settings: LinkSetting
     const qr = parseQrConnectLink(buildLocation(appPath, uri.query), settings.appScheme);
     return qr === null ? NO_LINK : { location: qrOpenLocation(qr), waliInviteCode: null, referralCode: null };
   }
+  if (appPath === '/social/qr') {
+    // The page is nothing without the code it opens: its token and live code travel with it.
+    const query: Record<string, string> = {};
+    if (uri.query.t !== undefined) query.t = uri.query.t;
+    if (uri.query.c !== undefined) query.c = uri.query.c;
+    return { location: buildLocation(appPath, query), waliInviteCode: null, referralCode: null };
+  }
   return isAllowedAppPath(appPath)
     ? { location: appPath, waliInviteCode: null, referralCode: null }
     : NO_LINK;
