@@ -171,6 +171,9 @@ describe('social connect and invites', () => {
       const pageA = await t.open(contextA, '/home');
       await openSpreadKhair(pageA);
       assert.match(await textOfTestId(pageA, 'social-khair-counter'), /No one has joined/);
+      // The address book is read only on the member's tap; a browser has none to give.
+      await tapTestId(pageA, 'social-khair-read-contacts');
+      await waitForTestId(pageA, 'social-khair-contacts-refused');
       await tapTestId(pageA, 'social-khair-system');
       const [text] = await eventually(
         () => pageA.evaluate(() => window.__shared),

@@ -2,7 +2,10 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { ExpoDeviceContacts } from '@/core/platform/contacts/ExpoDeviceContacts';
+import { DeviceContactsPlatform } from '@/core/platform/contacts/types';
 import { PlatformShareService } from '@/core/platform/share/PlatformShareService';
+import { ReadDeviceContactsUseCase } from '@/features/social/domain/ReadDeviceContactsUseCase';
 import { ShareService } from '@/core/platform/share/types';
 import { SocialApi, SocialApiImpl } from '@/features/social/data/SocialApi';
 import { SocialRepositoryImpl } from '@/features/social/data/SocialRepositoryImpl';
@@ -80,8 +83,14 @@ export function registerSocialServices(locator: ServiceLocator): void {
         socialEventsOf(locator),
       ),
   );
+  locator.registerLazySingleton(DeviceContactsPlatform, () => new ExpoDeviceContacts());
+  locator.registerFactory(
+    ReadDeviceContactsUseCase,
+    () => new ReadDeviceContactsUseCase(locator.get(DeviceContactsPlatform)),
+  );
   locator.registerFactory(
     SpreadKhairCubit,
-    () => new SpreadKhairCubit(locator.get(GetReferralSummaryUseCase)),
+    () =>
+      new SpreadKhairCubit(locator.get(GetReferralSummaryUseCase), locator.get(ReadDeviceContactsUseCase)),
   );
 }

@@ -1,6 +1,7 @@
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { ReferralSummary } from '@/features/social/domain/models/ReferralSummary';
+import type { ReadDeviceContactsUseCase } from '@/features/social/domain/ReadDeviceContactsUseCase';
 import type { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
 import { SpreadKhairState } from './SpreadKhairState';
 
@@ -8,8 +9,22 @@ import { SpreadKhairState } from './SpreadKhairState';
 export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
   static readonly typeName = 'SpreadKhairCubit';
 
-  constructor(private readonly getReferralSummary: Pick<GetReferralSummaryUseCase, 'call'>) {
+  constructor(
+    private readonly getReferralSummary: Pick<GetReferralSummaryUseCase, 'call'>,
+    private readonly readDeviceContacts: Pick<ReadDeviceContactsUseCase, 'call'>,
+  ) {
     super(SpreadKhairState.initial());
+  }
+
+  /**
+   * Reads the address book; only the member's tap on this screen starts it, never the screen's opening, even when
+   * access was granted before.
+   */
+  async readContacts(): Promise<void> {
+    if (this.state.contacts.kind === 'reading') return;
+    this.emitIfOpen(this.state.copyWith({ contacts: { kind: 'reading' } }));
+    const result = await this.readDeviceContacts.call(true);
+    this.emitIfOpen(this.state.copyWith({ contacts: { kind: 'read', result } }));
   }
 
   async load(): Promise<void> {

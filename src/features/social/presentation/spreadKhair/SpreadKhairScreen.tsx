@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -16,6 +16,97 @@ import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import { shareInvite, type InviteSharing } from './shareInvite';
 import type { SpreadKhairCubit } from './SpreadKhairCubit';
+import type { KhairContacts } from './SpreadKhairState';
+import type { DeviceContact } from '@/features/social/domain/ReadDeviceContactsUseCase';
+
+function ContactsSection({
+  contacts,
+  onRead,
+  onInvite,
+}: {
+  contacts: KhairContacts;
+  onRead: () => void;
+  onInvite: (contact: DeviceContact) => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const muted = { color: theme.colors.mutedText };
+  let body: React.ReactNode;
+  if (contacts.kind === 'notAsked') {
+    body = (
+      <>
+        <Text style={[styles.hint, muted]}>{t('socialKhairContactsBody')}</Text>
+        <SocialButton
+          testID="social-khair-read-contacts"
+          variant="secondary"
+          height={48}
+          icon="contacts"
+          label={t('socialKhairContactsButton')}
+          onPress={onRead}
+        />
+      </>
+    );
+  } else if (contacts.kind === 'reading') {
+    body = <ActivityIndicator color={theme.colors.primary} />;
+  } else if (contacts.result.status !== 'granted') {
+    const isBlocked = contacts.result.status === 'permanentlyDenied';
+    body = (
+      <>
+        <Text style={[styles.hint, muted]} testID="social-khair-contacts-refused">
+          {t(isBlocked ? 'socialKhairContactsBlocked' : 'socialKhairContactsDenied')}
+        </Text>
+        {isBlocked ? (
+          <SocialButton
+            testID="social-khair-contacts-settings"
+            variant="text"
+            icon="settings"
+            label={t('btnOpenSettings')}
+            onPress={() => void Linking.openSettings().catch(() => undefined)}
+          />
+        ) : (
+          <SocialButton
+            testID="social-khair-read-contacts"
+            variant="text"
+            icon="refresh"
+            label={t('btnRetry')}
+            onPress={onRead}
+          />
+        )}
+      </>
+    );
+  } else if (contacts.result.contacts.length === 0) {
+    body = <Text style={[styles.hint, muted]}>{t('socialKhairContactsEmpty')}</Text>;
+  } else {
+    body = contacts.result.contacts.map((contact) => (
+      <View key={contact.id} style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
+        <View style={styles.flex}>
+          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} numberOfLines={1}>
+            {contact.name}
+          </Text>
+          <Text style={[styles.hint, muted, styles.start]} numberOfLines={1}>
+            {contact.phones[0]}
+          </Text>
+        </View>
+        <SocialButton
+          testID={`social-khair-contact-invite-${contact.id}`}
+          variant="secondary"
+          height={40}
+          icon="sms"
+          label={t('socialKhairContactInvite')}
+          onPress={() => onInvite(contact)}
+        />
+      </View>
+    ));
+  }
+  return (
+    <View style={[styles.contacts, { backgroundColor: theme.colors.surface }]}>
+      <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
+        {t('socialKhairContactsTitle')}
+      </Text>
+      {body}
+    </View>
+  );
+}
 
 export interface SpreadKhairEnvironment extends InviteSharing {
   /** The member's own invitation link, built on the device; empty without a session. */
@@ -63,9 +154,10 @@ export function SpreadKhairScreen({
       ? translate('socialInviteShareBodyReward', { namedArgs: { url: inviteUrl, days: String(rewardDays) } })
       : translate('socialInviteShareBody', { namedArgs: { url: inviteUrl } });
 
-  const send = async (channel: SocialShareChannel) => {
+  const send = async (channel: SocialShareChannel, contact: DeviceContact | null = null) => {
     const outcome = await shareInvite(environment, channel, message, {
-      source: 'khair',
+      source: contact === null ? 'khair' : 'khair_contact',
+      phone: contact?.phones[0] ?? null,
       isShown: scope.isMounted,
     });
     if (outcome === 'copied') showAppToast(translate('socialKhairMessageCopied'), AppToastType.success);
@@ -117,6 +209,11 @@ export function SpreadKhairScreen({
               </View>
             ))}
           </View>
+          <ContactsSection
+            contacts={state.contacts}
+            onRead={() => void cubit.readContacts()}
+            onInvite={(contact) => void send('sms', contact)}
+          />
           <Pressable
             testID="social-khair-my-qr"
             accessibilityRole="button"
@@ -164,4 +261,7 @@ const styles = StyleSheet.create({
   channel: { flexBasis: '48%', flexGrow: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 16 },
   tileTitle: { fontSize: 15, fontWeight: '600' },
+  contacts: { borderRadius: 16, padding: 16, gap: 12 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  start: { textAlign: 'left', writingDirection: 'ltr' },
 });
