@@ -7,6 +7,7 @@ import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
+import { registerTelegramRoutes } from './telegram';
 import type { RouteRegistrar } from './types';
 
 /** Routes of the main server; each area adds its registrar here. */
@@ -19,6 +20,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
   registerSocialRoutes,
+  registerTelegramRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -49,10 +49,18 @@ const lazyScreens = [
           registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
-  lazyRouteScreens(['social_my_qr', 'social_qr_scanner', 'social_qr_open', 'social_spread_khair'], () =>
-    import('./socialRouteScreens').then(({ socialRouteScreens }) => () => {
-      for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
-    }),
+  lazyRouteScreens(
+    [
+      'social_my_qr',
+      'social_qr_scanner',
+      'social_qr_open',
+      'social_spread_khair',
+      'profile_telegram_connect',
+    ],
+    () =>
+      import('./socialRouteScreens').then(({ socialRouteScreens }) => () => {
+        for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
+      }),
   ),
 ];
 

@@ -15,6 +15,13 @@ import {
   spreadKhairEnvironment,
 } from '@/app/di/factories/socialRoutes';
 import { qrLinkReader } from '@/app/di/groups/social';
+import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
+import { TelegramConnectScreen } from '@/features/social/presentation/telegram/TelegramConnectScreen';
+import { createTelegramConnectCubit } from '@/features/social/presentation/telegram/TelegramConnectCubitFactory';
+
+function TelegramConnectRoute() {
+  return <TelegramConnectScreen createCubit={createTelegramConnectCubit} openExternal={openExternalUrl} />;
+}
 
 function MyQrRoute() {
   const [environment] = useState(() => myQrEnvironment());
@@ -59,4 +66,5 @@ export const socialRouteScreens: readonly (readonly [RouteName, ComponentType<Ro
   ['social_qr_scanner', QrScannerRoute],
   ['social_qr_open', QrOpenRoute],
   ['social_spread_khair', SpreadKhairRoute],
+  ['profile_telegram_connect', TelegramConnectRoute],
 ];

@@ -6,6 +6,20 @@ import { ExpoDeviceContacts } from '@/core/platform/contacts/ExpoDeviceContacts'
 import { DeviceContactsPlatform } from '@/core/platform/contacts/types';
 import { PlatformShareService } from '@/core/platform/share/PlatformShareService';
 import { ReadDeviceContactsUseCase } from '@/features/social/domain/ReadDeviceContactsUseCase';
+import { SecureRandom } from '@/core/platform/secureRandom/types';
+import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
+import { TelegramApi } from '@/features/social/data/TelegramApi';
+import { TelegramRepositoryImpl } from '@/features/social/data/TelegramRepositoryImpl';
+import { TelegramRepository } from '@/features/social/domain/TelegramRepository';
+import {
+  CheckTelegramConnectUseCase,
+  DisconnectTelegramUseCase,
+  LoadTelegramConnectionUseCase,
+  SaveTelegramPreferencesUseCase,
+  StartTelegramConnectUseCase,
+} from '@/features/social/domain/telegramUseCases';
+import { TelegramConnectCubit } from '@/features/social/presentation/telegram/TelegramConnectCubit';
+import { showTelegramNotice } from '@/features/social/presentation/telegram/TelegramConnectScreen';
 import { ShareService } from '@/core/platform/share/types';
 import { SocialApi, SocialApiImpl } from '@/features/social/data/SocialApi';
 import { SocialRepositoryImpl } from '@/features/social/data/SocialRepositoryImpl';
@@ -92,5 +106,45 @@ export function registerSocialServices(locator: ServiceLocator): void {
     SpreadKhairCubit,
     () =>
       new SpreadKhairCubit(locator.get(GetReferralSummaryUseCase), locator.get(ReadDeviceContactsUseCase)),
+  );
+  registerTelegramServices(locator);
+}
+
+/** The messaging-bot link: its API client, repository, use cases and a state holder per screen. */
+function registerTelegramServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(TelegramApi, () => new TelegramApi(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    TelegramRepository,
+    () => new TelegramRepositoryImpl(locator.get(TelegramApi)),
+  );
+  const repository = () => locator.get(TelegramRepository);
+  locator.registerFactory(
+    LoadTelegramConnectionUseCase,
+    () => new LoadTelegramConnectionUseCase(repository()),
+  );
+  locator.registerFactory(StartTelegramConnectUseCase, () => new StartTelegramConnectUseCase(repository()));
+  locator.registerFactory(CheckTelegramConnectUseCase, () => new CheckTelegramConnectUseCase(repository()));
+  locator.registerFactory(DisconnectTelegramUseCase, () => new DisconnectTelegramUseCase(repository()));
+  locator.registerFactory(
+    SaveTelegramPreferencesUseCase,
+    () => new SaveTelegramPreferencesUseCase(repository()),
+  );
+  locator.registerFactory(
+    TelegramConnectCubit,
+    () =>
+      new TelegramConnectCubit(
+        {
+          load: locator.get(LoadTelegramConnectionUseCase),
+          start: locator.get(StartTelegramConnectUseCase),
+          check: locator.get(CheckTelegramConnectUseCase),
+          disconnect: locator.get(DisconnectTelegramUseCase),
+          savePreferences: locator.get(SaveTelegramPreferencesUseCase),
+        },
+        {
+          randomBytes: (length) => locator.get(SecureRandom).bytes(length),
+          openExternal: openExternalUrl,
+          notify: showTelegramNotice,
+        },
+      ),
   );
 }

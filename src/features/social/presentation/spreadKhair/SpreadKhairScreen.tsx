@@ -230,6 +230,22 @@ export function SpreadKhairScreen({
               </Text>
             </View>
           </Pressable>
+          <Pressable
+            testID="social-khair-telegram"
+            accessibilityRole="button"
+            onPress={() => pushNamedSafely(scope, 'profile_telegram_connect')}
+            style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+          >
+            <MaterialIcons name="send" size={28} color={theme.colors.primary} />
+            <View style={styles.flex}>
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
+                {t('socialTelegramTitle')}
+              </Text>
+              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
+                {t('socialTelegramSubtitle')}
+              </Text>
+            </View>
+          </Pressable>
           <SocialButton
             testID="social-khair-scan"
             variant="text"
