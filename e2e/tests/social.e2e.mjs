@@ -206,4 +206,53 @@ describe('social connect and invites', () => {
       );
     },
   );
+
+  socialTest(
+    'the messaging bot counts as connected only once the bot has seen the member’s start token',
+    async (t) => {
+      const { a } = await twoMembers(t.baseUrl, t.api);
+      const context = t.track(await signedInContext(t.browser, a.token));
+      // Links leave the page through window.open; the test keeps them instead of opening the bot.
+      await context.addInitScript(() => {
+        window.__opened = [];
+        window.open = (url) => {
+          window.__opened.push(String(url));
+          return null;
+        };
+      });
+      const page = await t.open(context, '/home');
+      await openSpreadKhair(page);
+      await tapTestId(page, 'social-khair-telegram');
+      assert.equal(await textOfTestId(page, 'social-telegram-status'), 'Not connected');
+      await tapTestId(page, 'social-telegram-connect');
+      const [botLink] = await eventually(
+        () => page.evaluate(() => window.__opened),
+        (opened) => opened.length === 1,
+      );
+      const start = new URL(botLink).searchParams.get('start');
+      assert.match(start, /^connect_[0-9a-f]{16}$/);
+      await eventually(
+        () => textOfTestId(page, 'social-telegram-status'),
+        (status) => status === 'Waiting for the bot',
+      );
+      // Claiming to have started the bot changes nothing until the bot itself has seen the token.
+      await tapTestId(page, 'social-telegram-check');
+      await eventually(
+        () => byTestId(page, 'app-toast-text').allInnerTexts(),
+        (texts) => texts.some((text) => text.includes('has not confirmed yet')),
+      );
+      assert.equal(await textOfTestId(page, 'social-telegram-status'), 'Waiting for the bot');
+      const bot = await fetch(`${t.baseUrl}/__test/telegram/bot-start`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ start, username: 'amina_k' }),
+      });
+      assert.equal((await bot.json()).data.matched, true);
+      await tapTestId(page, 'social-telegram-check');
+      await eventually(
+        () => textOfTestId(page, 'social-telegram-status'),
+        (status) => status === 'Connected',
+      );
+    },
+  );
 });
