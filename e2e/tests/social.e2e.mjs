@@ -134,7 +134,7 @@ describe('social connect and invites', () => {
     },
   );
 
-  socialTest('after a reset the old code no longer resolves', async (t) => {
+  socialTest('after a reset the old code no longer resolves, from a picture of it or its link', async (t) => {
     const { a, b } = await twoMembers(t.baseUrl, t.api);
     const oldToken = await ownToken(t.baseUrl, a.token);
     const contextA = t.track(await signedInContext(t.browser, a.token));
@@ -142,6 +142,7 @@ describe('social connect and invites', () => {
     await openSpreadKhair(pageA);
     await tapTestId(pageA, 'social-khair-my-qr');
     await waitForTestId(pageA, 'social-qr-card', { timeout: 25_000 });
+    const oldPicture = await byTestId(pageA, 'social-qr-code').screenshot();
     await tapTestId(pageA, 'social-qr-reset');
     await tapTestId(pageA, 'confirm-dialog-confirm');
     await eventually(
@@ -150,10 +151,25 @@ describe('social connect and invites', () => {
     );
     assert.notEqual(await ownToken(t.baseUrl, a.token), oldToken);
 
+    // B picks a picture of the old code in the scanner; this browser has no camera, the gallery still works.
     const contextB = t.track(await signedInContext(t.browser, b.token));
-    const pageB = await t.open(contextB, `/social/qr?t=${oldToken}`);
-    const error = await textOfTestId(pageB, 'social-qr-result-error', { timeout: 25_000 });
-    assert.match(error, /not valid any more/);
+    const pageB = await t.open(contextB, '/home');
+    await openSpreadKhair(pageB);
+    await tapTestId(pageB, 'social-khair-scan');
+    await waitForTestId(pageB, 'social-qr-camera-error');
+    const [chooser] = await Promise.all([
+      pageB.waitForEvent('filechooser'),
+      tapTestId(pageB, 'social-qr-scan-gallery'),
+    ]);
+    await chooser.setFiles({ name: 'old-code.png', mimeType: 'image/png', buffer: oldPicture });
+    const fromPicture = await textOfTestId(pageB, 'social-qr-result-error', { timeout: 25_000 });
+    assert.match(fromPicture, /not valid any more/);
+
+    const pageLink = await t.open(contextB, `/social/qr?t=${oldToken}`);
+    assert.match(
+      await textOfTestId(pageLink, 'social-qr-result-error', { timeout: 25_000 }),
+      /not valid any more/,
+    );
   });
 
   socialTest(
