@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate } from '@/core/i18n/translate';
+import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed, pushNamedSafely, popOrGoHome } from '@/core/navigation/navigationHelpers';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -151,7 +151,12 @@ export function SpreadKhairScreen({
   const inviteUrl = summary && summary.inviteUrl !== '' ? summary.inviteUrl : environment.localInviteUrl();
   const message =
     rewardDays > 0
-      ? translate('socialInviteShareBodyReward', { namedArgs: { url: inviteUrl, days: String(rewardDays) } })
+      ? translate('socialInviteShareBodyReward', {
+          namedArgs: {
+            url: inviteUrl,
+            reward: translatePlural('socialInviteShareBodyRewardDays', rewardDays),
+          },
+        })
       : translate('socialInviteShareBody', { namedArgs: { url: inviteUrl } });
 
   const send = async (channel: SocialShareChannel, contact: DeviceContact | null = null) => {
@@ -183,7 +188,7 @@ export function SpreadKhairScreen({
             </Text>
             {rewardDays > 0 ? (
               <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
-                {translate('socialInviteRewardHint', { namedArgs: { days: String(rewardDays) } })}
+                {tp('socialInviteRewardHint', rewardDays)}
               </Text>
             ) : null}
           </View>
