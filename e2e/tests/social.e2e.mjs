@@ -138,11 +138,31 @@ describe('social connect and invites', () => {
     const { a, b } = await twoMembers(t.baseUrl, t.api);
     const oldToken = await ownToken(t.baseUrl, a.token);
     const contextA = t.track(await signedInContext(t.browser, a.token));
+    // The page's share sheet takes files; the test keeps what it is handed.
+    await contextA.addInitScript(() => {
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data.files);
+      navigator.share = async (data) => {
+        window.__shared.push({
+          text: data.text,
+          files: (data.files ?? []).map((file) => [file.name, file.type]),
+        });
+      };
+    });
     const pageA = await t.open(contextA, '/home');
     await openSpreadKhair(pageA);
     await tapTestId(pageA, 'social-khair-my-qr');
     await waitForTestId(pageA, 'social-qr-card', { timeout: 25_000 });
     const oldPicture = await byTestId(pageA, 'social-qr-code').screenshot();
+    // Shared: the lasting link, never the live code, with the code's picture.
+    await tapTestId(pageA, 'social-qr-share');
+    const [shared] = await eventually(
+      () => pageA.evaluate(() => window.__shared),
+      (list) => list.length === 1,
+    );
+    assert.match(shared.text, new RegExp(`https://nuptora.com/u/${oldToken}(\\s|$)`));
+    assert.doesNotMatch(shared.text, /\?c=/);
+    assert.deepEqual(shared.files, [['nuptora_qr.png', 'image/png']]);
     await tapTestId(pageA, 'social-qr-reset');
     await tapTestId(pageA, 'confirm-dialog-confirm');
     await eventually(

@@ -22,7 +22,13 @@ export function myQrEnvironment(locator: ServiceLocator = serviceLocator): MyQrS
   return {
     memberFirstName: () => locator.get(SessionNotifier).session?.firstName ?? '',
     webAddress: buildConfig.webDomains[0] ?? '',
-    shareText: shareText(locator),
+    shareCard: async (text, pictureBase64) => {
+      const outcome = await locator.get(ShareService).share({
+        text,
+        picture: pictureBase64 === null ? undefined : { base64: pictureBase64, fileName: 'nuptora_qr.png' },
+      });
+      return outcome.kind === 'handed';
+    },
     reportShared: (hasImage) => socialEventsOf(locator).track('qr_shared', { has_image: hasImage }),
   };
 }

@@ -19,19 +19,42 @@ import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { MyQrCubit } from './MyQrCubit';
 import { QrCodeCard } from './QrCodeCard';
+import QRCode from 'react-native-qrcode-svg';
 
 /** What the screen needs besides its state holder. */
 export interface MyQrScreenEnvironment {
   readonly memberFirstName: () => string;
   readonly webAddress: string;
-  /** Hands the text to the share sheet; false when that failed. */
-  readonly shareText: (text: string) => Promise<boolean>;
+  /** Hands the text, and the code's picture when there is one, to the share sheet; false when that failed. */
+  readonly shareCard: (text: string, pictureBase64: string | null) => Promise<boolean>;
   readonly reportShared: (hasImage: boolean) => void;
 }
 
 /** The link the visible card encodes: the live one when the server gave it. */
 export function visibleQrUrl(code: QrConnectToken): string {
   return code.connectUrl !== '' ? code.connectUrl : code.shareUrl;
+}
+
+/** The QR drawing's own export: a PNG of the code, base64. */
+interface QrPictureSource {
+  toDataURL(callback: (base64: string) => void): void;
+}
+
+/** The shared code as a picture; null when the drawing cannot give one in time. */
+function capturePicture(source: QrPictureSource | null): Promise<string | null> {
+  if (source === null) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), 2000);
+    try {
+      source.toDataURL((base64) => {
+        clearTimeout(timer);
+        resolve(base64 === '' ? null : base64);
+      });
+    } catch {
+      clearTimeout(timer);
+      resolve(null);
+    }
+  });
 }
 
 function LiveBadge() {
@@ -59,6 +82,7 @@ export function QrMyCodeScreen({
   const scope = useScreenScope();
   const [isSharing, setIsSharing] = useState(false);
   const lastReset = useRef(cubit.state.resetStatus);
+  const sharedCodeRef = useRef<QrPictureSource | null>(null);
 
   useEffect(() => {
     const stop = cubit.subscribe((next) => {
@@ -93,10 +117,10 @@ export function QrMyCodeScreen({
     if (isSharing || code === null) return;
     setIsSharing(true);
     try {
-      environment.reportShared(false);
-      const handed = await environment.shareText(
-        translate('socialQrShareBody', { namedArgs: { url: code.shareUrl } }),
-      );
+      const picture = await capturePicture(sharedCodeRef.current);
+      environment.reportShared(picture !== null);
+      const text = translate('socialQrShareBody', { namedArgs: { url: code.shareUrl } });
+      const handed = await environment.shareCard(text, picture);
       if (!handed) showAppToast(translate('socialShareFailed'), AppToastType.error);
     } finally {
       if (scope.isMounted()) setIsSharing(false);
@@ -123,6 +147,20 @@ export function QrMyCodeScreen({
   } else if (code !== null) {
     middle = (
       <ScrollView contentContainerStyle={styles.content} testID="social-my-qr-content">
+        {/* The shared picture carries the lasting link, while the card on screen shows the live one. */}
+        <View style={styles.hiddenCode} pointerEvents="none" aria-hidden>
+          <QRCode
+            value={code.shareUrl === '' ? visibleQrUrl(code) : code.shareUrl}
+            size={660}
+            ecl="H"
+            quietZone={40}
+            color={featureColors.socialQr.ink}
+            backgroundColor={featureColors.socialQr.panel}
+            getRef={(ref: QrPictureSource | null) => {
+              sharedCodeRef.current = ref;
+            }}
+          />
+        </View>
         <QrCodeCard
           testID="social-qr-card"
           url={visibleQrUrl(code)}
@@ -206,5 +244,6 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: featureColors.socialQr.liveDot },
   badgeText: { fontSize: 13, fontWeight: '600' },
   bottom: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  hiddenCode: { position: 'absolute', opacity: 0, left: -10000, top: 0 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
