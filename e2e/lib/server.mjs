@@ -81,6 +81,8 @@ export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, 
     chatPort: listening.chatPort,
     mainUrl: `http://127.0.0.1:${listening.port}`,
     chatUrl: `http://127.0.0.1:${listening.chatPort}`,
+    /** Everything the server printed so far. */
+    log: () => output,
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -94,7 +96,12 @@ export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, 
 /** The server the runner started (through env), or a new one for a test file run on its own. */
 export async function useServer() {
   if (process.env.E2E_BASE_URL) {
-    return { mainUrl: process.env.E2E_BASE_URL, chatUrl: process.env.E2E_CHAT_URL, stop: async () => {} };
+    return {
+      mainUrl: process.env.E2E_BASE_URL,
+      chatUrl: process.env.E2E_CHAT_URL,
+      log: () => '',
+      stop: async () => {},
+    };
   }
   return startServer();
 }

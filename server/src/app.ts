@@ -72,7 +72,12 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
     store,
     tokens,
     controls,
-    settings: { latestAppVersion: '1.0.0', forceUpdate: false, ...options.settings },
+    settings: {
+      latestAppVersion: '1.0.0',
+      forceUpdate: false,
+      logPhoneCodes: options.testRoutes === true,
+      ...options.settings,
+    },
   };
 
   const mainRouter = new Router();

@@ -42,6 +42,19 @@ export class DemoStore {
     else this.data.favourites.delete(`${ownerId}>${memberId}`);
   }
 
+  /** Removes the member and every like, favourite and conversation they took part in. */
+  removeMember(id: number): boolean {
+    const index = this.data.members.findIndex((member) => member.id === id);
+    if (index < 0) return false;
+    // In place: per-seed state elsewhere is keyed by this list.
+    this.data.members.splice(index, 1);
+    const involves = (pair: string) => pair.split('>').includes(String(id));
+    for (const pair of [...this.data.likes]) if (involves(pair)) this.data.likes.delete(pair);
+    for (const pair of [...this.data.favourites]) if (involves(pair)) this.data.favourites.delete(pair);
+    this.data.conversations = this.data.conversations.filter((c) => !c.participantIds.includes(id));
+    return true;
+  }
+
   conversationsOf(userId: number): SeedConversation[] {
     return this.data.conversations.filter((conversation) => conversation.participantIds.includes(userId));
   }

@@ -81,6 +81,9 @@ export interface SeedData {
 }
 
 export const DEMO_USER_ID = 1000;
+
+/** A second demo account, there to be deleted in demos and tests without touching the first. */
+export const SECOND_DEMO_USER_ID = 1031;
 const SEED = 0x5eed2024;
 /** Fixed clock of the seed so that "last seen" and message times do not drift between runs. */
 export const SEED_EPOCH = Date.UTC(2025, 0, 15, 12, 0, 0);
@@ -366,6 +369,14 @@ export function createSeed(): SeedData {
     const gender: Gender = index % 3 === 2 ? 'male' : 'female';
     members.push(makeMember(random, DEMO_USER_ID + 1 + index, gender, index));
   }
+  // Its own generator, so the members above stay as they were.
+  members.push({
+    ...makeMember(createRandom(SEED + SECOND_DEMO_USER_ID), SECOND_DEMO_USER_ID, 'male', 30),
+    firstName: 'Second',
+    lastName: 'Demo',
+    email: 'second.demo@example.test',
+    bio: 'The second demo account of the local server.',
+  });
 
   const likes = new Set<string>();
   const favourites = new Set<string>();

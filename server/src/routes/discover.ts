@@ -13,6 +13,7 @@ import {
 import { filterStateOf, locationAccessFor } from '../data/filterState';
 import { isOfferedPack, likesForWatchedAds } from '../data/rewardedAds';
 import { answerOf, serverDateTime, type Member } from '../data/seed';
+import { isHiddenFromSearch } from '../data/settingsAccounts';
 import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
@@ -87,12 +88,13 @@ export function matchUserRecord(
   };
 }
 
-/** Members the viewer may still be shown: the other gender, not yet liked or passed. */
+/** Members the viewer may still be shown: the other gender, shown in search, not yet liked or passed. */
 function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger): Member[] {
   return store.members.filter(
     (member) =>
       member.id !== viewer.id &&
       member.gender !== viewer.gender &&
+      !isHiddenFromSearch(store, member.id) &&
       !store.hasLiked(viewer.id, member.id) &&
       !ledger.hasPassed(viewer.id, member.id),
   );

@@ -2,12 +2,14 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerKhattabaRoutes } from './khattaba';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
 import { registerTelegramRoutes } from './telegram';
+import { registerSettingsRoutes } from './settings';
 import type { RouteRegistrar } from './types';
 
 /** Routes of the main server; each area adds its registrar here. */
@@ -21,6 +23,8 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerMatchPreferenceRoutes,
   registerSocialRoutes,
   registerTelegramRoutes,
+  registerKhattabaRoutes,
+  registerSettingsRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

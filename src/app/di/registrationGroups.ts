@@ -2,9 +2,11 @@ import { registerApiClients } from './groups/apiClients';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
+import { registerKhattabaServices } from './groups/khattaba';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerSocialServices } from './groups/social';
+import { registerSettingsServices } from './groups/settings';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -23,6 +25,8 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'apiClients', register: registerApiClients },
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
+  { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'social', register: registerSocialServices },
+  { name: 'settings', register: registerSettingsServices },
 ];

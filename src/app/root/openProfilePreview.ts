@@ -23,3 +23,10 @@ export function openProfilePreviewFromDeck(
   pushNamedSafely(null, 'profile_preview', { extra });
   return Promise.resolve(null);
 }
+
+/** Opens another member's preview from a list, a chat or a suggestion (not the deck), seeded with their card. */
+export function openProfilePreview(userId: number, seedCard: DiscoverProfileCard | null): void {
+  if (!Number.isInteger(userId) || userId <= 0) return;
+  const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard };
+  pushNamedSafely(null, 'profile_preview', { extra });
+}

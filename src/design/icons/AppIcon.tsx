@@ -89,6 +89,17 @@ const glyphs = {
   arrow_forward_ios_rounded: 'arrow-forward-ios',
   chevron_right_rounded: 'chevron-right',
   chevron_left_rounded: 'chevron-left',
+  settings_outlined: 'settings',
+  calendar_today_outlined: 'calendar-today',
+  access_time_rounded: 'access-time',
+  thumb_down_outlined: 'thumb-down-off-alt',
+  thumb_down_rounded: 'thumb-down',
+  send_rounded: 'send',
+  add_photo_alternate_outlined: 'add-photo-alternate',
+  star_rounded: 'star',
+  warning_amber_rounded: 'warning-amber',
+  cancel_rounded: 'cancel',
+  mail_outline_rounded: 'mail-outline',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;

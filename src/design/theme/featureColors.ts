@@ -151,4 +151,13 @@ export const featureColors = {
     brand: lightColors.accent,
     onBrand: white,
   },
+  khattabah: {
+    /** Behind the matchmaker's round picture. */
+    avatarCream: '#FBF3E4',
+    avatarShadow: 'rgba(0, 0, 0, 0.06)',
+    approvedTint: '#E7F6EC',
+    approvedInk: '#1E7A3C',
+    rejectedTint: '#FDECEC',
+    rejectedInk: '#B3261E',
+  },
 } as const;

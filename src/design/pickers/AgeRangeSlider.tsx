@@ -1,19 +1,24 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
-const MIN = 18;
-const MAX = 125;
 const THUMB = 24;
 
+/** The ages a slider spans, both ends included. */
+export interface AgeSpan {
+  readonly min: number;
+  readonly max: number;
+}
+
+export const FULL_AGE_SPAN: AgeSpan = { min: 18, max: 125 };
+
 /** A value on the track for an offset from its start (the left, or the right in a right-to-left language), in whole years. */
-export function yearsAt(x: number, width: number): number {
-  if (width <= 0) return MIN;
+export function yearsAt(x: number, width: number, { min, max }: AgeSpan = FULL_AGE_SPAN): number {
+  if (width <= 0) return min;
   const share = Math.min(1, Math.max(0, x / width));
-  return Math.round(MIN + share * (MAX - MIN));
+  return Math.round(min + share * (max - min));
 }
 
 /**
@@ -30,11 +35,17 @@ export function trackOffset(offsetInBox: number, boxWidth: number, isRtl: boolea
  * touches go to the nearer thumb. Thumbs on one value go by the side touched, and at either end of the range to the
  * one that can move away from it.
  */
-export function thumbForTouch(x: number, width: number, low: number, high: number): 'start' | 'end' {
-  const at = (years: number) => (width <= 0 ? 0 : ((years - MIN) / (MAX - MIN)) * width);
+export function thumbForTouch(
+  x: number,
+  width: number,
+  low: number,
+  high: number,
+  { min, max }: AgeSpan = FULL_AGE_SPAN,
+): 'start' | 'end' {
+  const at = (years: number) => (width <= 0 ? 0 : ((years - min) / (max - min)) * width);
   if (low === high) {
-    if (high >= MAX) return 'start';
-    if (low <= MIN) return 'end';
+    if (high >= max) return 'start';
+    if (low <= min) return 'end';
     return x < at(low) ? 'start' : 'end';
   }
   if (Math.abs(x - at(high)) <= THUMB / 2) return 'end';
@@ -42,18 +53,26 @@ export function thumbForTouch(x: number, width: number, low: number, high: numbe
 }
 
 /**
- * The age range: a label row and a two-thumb slider over 18..125 in one-year steps, mirrored in a right-to-left
+ * An age range: a label row and a two-thumb slider over the span in one-year steps, mirrored in a right-to-left
  * language together with its labels. The thumb nearest to the touch follows it; every movement reports both ends.
  */
-export function FilterAgeRangeSection({
+export function AgeRangeSlider({
   start,
   end,
   onChange,
+  label,
+  span = FULL_AGE_SPAN,
+  testID = 'age',
 }: {
   start: number;
   end: number;
   onChange: (start: number, end: number) => void;
+  /** The range as text, shown between the two ends. */
+  label: string;
+  span?: AgeSpan;
+  testID?: string;
 }) {
+  const { min: MIN, max: MAX } = span;
   const theme = useAppTheme();
   const { isRtl } = useTranslation();
   const track = useRef<View>(null);
@@ -76,8 +95,8 @@ export function FilterAgeRangeSection({
   };
   const report = (event: GestureResponderEvent, pickThumb: boolean) => {
     const x = trackOffset(event.nativeEvent.pageX - trackLeft.current, boxWidth, isRtl);
-    const years = yearsAt(x, width);
-    if (pickThumb) dragging.current = thumbForTouch(x, width, low, high);
+    const years = yearsAt(x, width, span);
+    if (pickThumb) dragging.current = thumbForTouch(x, width, low, high, span);
     if (dragging.current === 'start') onChange(Math.min(years, high), high);
     else onChange(low, Math.max(years, low));
   };
@@ -86,14 +105,14 @@ export function FilterAgeRangeSection({
     <View>
       <View style={styles.labels}>
         <Text style={[styles.edge, { color: theme.colors.mutedText }]}>{MIN}</Text>
-        <Text testID="filter-age-label" style={[styles.middle, { color: theme.colors.onSurface }]}>
-          {translate('authenticationRegisterAgeRangeYearsOld', { namedArgs: { min: low, max: high } })}
+        <Text testID={`${testID}-label`} style={[styles.middle, { color: theme.colors.onSurface }]}>
+          {label}
         </Text>
         <Text style={[styles.edge, { color: theme.colors.mutedText }]}>{MAX}</Text>
       </View>
       <View
         ref={track}
-        testID="filter-age-slider"
+        testID={`${testID}-slider`}
         onLayout={onLayout}
         style={styles.touchArea}
         onStartShouldSetResponder={() => true}
@@ -124,7 +143,7 @@ export function FilterAgeRangeSection({
         {[low, high].map((years, index) => (
           <View
             key={index}
-            testID={index === 0 ? 'filter-age-thumb-start' : 'filter-age-thumb-end'}
+            testID={index === 0 ? `${testID}-thumb-start` : `${testID}-thumb-end`}
             pointerEvents="none"
             style={[styles.thumb, { [side]: xOf(years), backgroundColor: theme.colors.primary }]}
           />
