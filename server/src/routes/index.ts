@@ -9,6 +9,8 @@ import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
+import { registerSocialRoutes } from './social';
+import { registerTelegramRoutes } from './telegram';
 import { registerSettingsRoutes } from './settings';
 import type { RouteRegistrar } from './types';
 import { registerVerificationRoutes } from './verification';
@@ -23,6 +25,8 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
   registerVerificationRoutes,
+  registerSocialRoutes,
+  registerTelegramRoutes,
   registerKhattabaRoutes,
   registerSettingsRoutes,
   registerLearningRoutes,

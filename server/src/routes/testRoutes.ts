@@ -1,6 +1,7 @@
 import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
+import { telegramLedgerOf } from '../data/telegramLedger';
 import type { RouteRegistrar } from './types';
 import { registerVerificationTestRoutes } from './verification';
 
@@ -75,6 +76,20 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       store.reset();
       tokens.clear();
       return ok(null, { message: 'reset' });
+    },
+    open,
+  );
+
+  // The messaging bot's side: a member started the bot with "/start connect_<token>" from an account.
+  router.post(
+    '/__test/telegram/bot-start',
+    ({ body }) => {
+      const input = bodyObject(body);
+      const start = typeof input.start === 'string' ? input.start : '';
+      const username = typeof input.username === 'string' ? input.username.trim() : '';
+      if (!start.startsWith('connect_') || username === '')
+        throw validationFailed({ start: ['Unknown start.'] });
+      return ok({ matched: telegramLedgerOf(store).confirmStart(start.slice('connect_'.length), username) });
     },
     open,
   );

@@ -7,6 +7,7 @@ import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
+import { registerSocialServices } from './groups/social';
 import { registerSettingsServices } from './groups/settings';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
@@ -30,6 +31,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'verification', register: registerVerificationServices },
+  { name: 'social', register: registerSocialServices },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },

@@ -2,6 +2,9 @@ import type { RouterEnvironment } from '@/app/router/routerSession';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { recordFirstDeepLinkAttribution } from '@/core/helpers/invites/firstLinkAttribution';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { parseUri } from '@/app/router/links/parseUri';
 import { DelegationState } from '@/core/session/DelegationState';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -12,7 +15,7 @@ import { WalkthroughFlag } from '@/features/registration/presentation/walkthroug
 // The root view, the router and the shell read the run's services through these; a part of the app shown without
 // the wiring (a test of one screen) gets null where a service may be absent.
 
-const optional = <T,>(locator: ServiceLocator, token: Token<T>): T | null =>
+const optional = <T>(locator: ServiceLocator, token: Token<T>): T | null =>
   locator.isRegistered(token) ? locator.get(token) : null;
 
 /** The router's view of the run, read at each call so a later sign-in or store swap is seen. */
@@ -24,9 +27,23 @@ export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): R
       optional(locator, PreferencesStore) !== null && walkthroughFlag(locator).isCompleted(),
     inviteCodes: {
       storePendingReferralCode: (code) =>
-        new PreferenceInviteCodeStore(locator.get(PreferencesStore)).storePendingReferralCode(code),
+        new PreferenceInviteCodeStore(locator.get(PreferencesStore), (referralCode) => {
+          void optional(locator, AnalyticsService)
+            ?.logEvent('invite_opened', { referral_code: referralCode })
+            .catch(() => undefined);
+        }).storePendingReferralCode(code),
       storePendingWaliInviteCode: (code) =>
         new PreferenceInviteCodeStore(locator.get(PreferencesStore)).storePendingWaliInviteCode(code),
+    },
+    recordLinkAttribution: async (location) => {
+      const preferences = optional(locator, PreferencesStore);
+      const uri = parseUri(location);
+      if (preferences === null || uri === null) return;
+      await recordFirstDeepLinkAttribution(
+        preferences,
+        { text: location.trim(), hasScheme: uri.scheme !== '', queryPairs: Object.entries(uri.query) },
+        Math.floor(Date.now() / 1000),
+      );
     },
   };
 }

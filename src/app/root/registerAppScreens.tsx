@@ -93,6 +93,19 @@ const lazyScreens = [
         for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });
       }),
   ),
+  lazyRouteScreens(
+    [
+      'social_my_qr',
+      'social_qr_scanner',
+      'social_qr_open',
+      'social_spread_khair',
+      'profile_telegram_connect',
+    ],
+    () =>
+      import('./socialRouteScreens').then(({ socialRouteScreens }) => () => {
+        for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
+      }),
+  ),
 ];
 
 /**

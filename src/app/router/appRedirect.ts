@@ -52,11 +52,22 @@ export function applyRedirectDecision(decision: RedirectDecision): void {
   if (decision.remember !== null) pendingLinks.remember(decision.remember);
 }
 
+/** A link from outside leaves its acquisition data behind; a run without the store keeps nothing. */
+function recordAttribution(location: string): void {
+  try {
+    const record = routerEnvironment().recordLinkAttribution;
+    if (record) startAndForget(() => record(location));
+  } catch {
+    // Attribution is best effort and never keeps a link from opening.
+  }
+}
+
 /**
  * Where a location really leads: the route to open after every redirect, or the error page. The navigation binding
  * runs every location through this, the app's own (`app`) and those from outside (`link`) alike.
  */
 export function resolveAppNavigation(location: string, origin: LocationOrigin): NavigationOutcome {
+  if (origin === 'link') recordAttribution(location);
   try {
     return followRedirects(location, origin, {
       context: currentRedirectContext,

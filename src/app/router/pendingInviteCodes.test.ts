@@ -10,9 +10,12 @@ describe('PreferenceInviteCodeStore', () => {
     ['a blank guardian code is not kept', 'guardian', ' \n', PreferenceKeys.pendingWaliInviteCode, null],
   ] as const)('%s', async (_name, kind, code, key, kept) => {
     const preferences = PreferencesStore.inMemory();
-    const codes = new PreferenceInviteCodeStore(preferences);
+    const opened: string[] = [];
+    const codes = new PreferenceInviteCodeStore(preferences, (referralCode) => opened.push(referralCode));
     if (kind === 'referral') await codes.storePendingReferralCode(code);
     else await codes.storePendingWaliInviteCode(code);
     expect(preferences.getString(key)).toBe(kept);
+    // Only a kept referral code counts as an opened invitation.
+    expect(opened).toEqual(kind === 'referral' && kept !== null ? [kept] : []);
   });
 });

@@ -1,3 +1,4 @@
+import { PendingReferralCodeStore } from '@/core/helpers/invites/pendingReferralCode';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { stripWhitespace } from './links/linkPaths';
@@ -5,13 +6,16 @@ import type { PendingInviteCodeStore } from './redirect/PendingLinkHolder';
 
 /** Keeps the invite codes of an opened link in the preferences store until they are used after sign-in. */
 export class PreferenceInviteCodeStore implements PendingInviteCodeStore {
-  constructor(private readonly preferences: PreferencesStore) {}
+  /** @param reportInviteOpened told of every kept referral code, for the analytics */
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly reportInviteOpened: (referralCode: string) => void = () => undefined,
+  ) {}
 
   /** A blank referral code is not kept. */
   async storePendingReferralCode(code: string): Promise<void> {
-    const trimmed = code.trim();
-    if (trimmed === '') return;
-    await this.preferences.setString(PreferenceKeys.pendingReferralCode, trimmed);
+    if (await new PendingReferralCodeStore(this.preferences).store(code))
+      this.reportInviteOpened(code.trim());
   }
 
   /** A guardian invite code is kept without the blanks a pasted code brings. */

@@ -16,6 +16,8 @@ export interface RouterEnvironment extends RouterSessionReader {
   isWalkthroughCompleted(): boolean;
   /** Where the invite codes of an opened link are kept until sign-in. */
   readonly inviteCodes: PendingInviteCodeStore;
+  /** Keeps the acquisition data of a link from outside (the first link and its campaign parameters). */
+  readonly recordLinkAttribution?: (location: string) => Promise<void>;
 }
 
 let environment: RouterEnvironment | null = null;

@@ -141,6 +141,12 @@ export function MeTabPage({ actions }: { actions: MeTabActions }) {
             testID="me-settings"
           />
           <MeRow
+            icon="volunteer_activism_rounded"
+            label={t('socialKhairTitle')}
+            onPress={() => pushNamedSafely(null, 'social_spread_khair')}
+            testID="me-spread-khair"
+          />
+          <MeRow
             icon="translate_outlined"
             label={t('meTabLanguage')}
             value={locale.nativeName}

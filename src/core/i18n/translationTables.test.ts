@@ -32,6 +32,7 @@ const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
   'installSourceTiktok',
   'installSourceXTwitter',
   'installSourceYoutube',
+  'socialKhairWhatsApp',
   'walkthroughChatName',
   'walkthroughMatchBrideName',
   'walkthroughMatchGroomName',

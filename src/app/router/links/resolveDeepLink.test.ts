@@ -33,6 +33,14 @@ describe('resolveDeepLink', () => {
     ['https://nuptora.com/profile/settings', null, null, null],
     // bare locations, as payloads carry them
     ['/matches?x=1', '/matches', null, null],
+    // the QR open page keeps the code it opens, and nothing else of the query
+    [
+      '/social/qr?t=abcdefghijkl&c=123456789.abcdEFGH&x=1',
+      '/social/qr?t=abcdefghijkl&c=123456789.abcdEFGH',
+      null,
+      null,
+    ],
+    ['https://nuptora.com/social/qr?t=abcdefghijkl', '/social/qr?t=abcdefghijkl', null, null],
     ['/invite/R9', '/app', null, 'R9'],
     ['/welcome/wali', '/welcome/wali', null, null],
     ['/welcome/wali?code=%20%20', '/welcome/wali', null, null],

@@ -1,4 +1,5 @@
 import { isAllowedAppPath, normalizeLinkPath } from './linkPaths';
+import type { QrConnectLink } from '@/core/models/social/QrConnectLink';
 import { buildLocation, parseUri, type ParsedUri } from './parseUri';
 
 /** Which links count as the app's own: its link scheme and the service's web domains (build settings). */
@@ -7,10 +8,7 @@ export interface LinkSettings {
   readonly webDomains: readonly string[];
 }
 
-export interface QrConnectLink {
-  readonly token: string;
-  readonly code: string | null;
-}
+export type { QrConnectLink };
 
 /** Where a link leads and the invite codes it carried (the caller stores the codes; this module only reads). */
 export interface DeepLinkResolution {
@@ -127,6 +125,32 @@ export function parseQrConnectLink(input: ParsedUri | string, appScheme = 'nupto
   return { token: token.toLowerCase(), code: QR_CODE.test(code) ? code : null };
 }
 
+/**
+ * Whether a scanned text's address may be a QR connect link: the app's scheme, or a web link on the service's main
+ * domain (or one of its sub-domains). The second domain opens in the app but is not printed on codes.
+ */
+export function isQrConnectUri(input: ParsedUri | string, settings: LinkSettings): boolean {
+  const uri = asUri(input);
+  if (!uri) return false;
+  if (uri.scheme === settings.appScheme.toLowerCase()) return true;
+  if (uri.scheme !== 'https' && uri.scheme !== 'http') return false;
+  const main = settings.webDomains[0];
+  return main !== undefined && isAppWebHost(uri.host, [main]);
+}
+
+/** The link of the QR open page's query: "/u/" and "t", with "c" when the query has it. */
+export function qrConnectLinkFromQuery(
+  query: Readonly<Record<string, string | undefined>>,
+  appScheme = 'nuptora',
+): QrConnectLink | null {
+  const token = query.t ?? '';
+  const code = query.c;
+  return parseQrConnectLink(
+    buildLocation(`/u/${encodeURIComponent(token)}`, code === undefined ? {} : { c: code }),
+    appScheme,
+  );
+}
+
 /** The location of the QR open screen for a parsed profile link. */
 export function qrOpenLocation(link: QrConnectLink): string {
   return buildLocation(
@@ -158,6 +182,13 @@ export function resolveDeepLink(input: ParsedUri | string, settings: LinkSetting
   if (appPath.startsWith('/u/')) {
     const qr = parseQrConnectLink(buildLocation(appPath, uri.query), settings.appScheme);
     return qr === null ? NO_LINK : { location: qrOpenLocation(qr), waliInviteCode: null, referralCode: null };
+  }
+  if (appPath === '/social/qr') {
+    // The page is nothing without the code it opens: its token and live code travel with it.
+    const query: Record<string, string> = {};
+    if (uri.query.t !== undefined) query.t = uri.query.t;
+    if (uri.query.c !== undefined) query.c = uri.query.c;
+    return { location: buildLocation(appPath, query), waliInviteCode: null, referralCode: null };
   }
   return isAllowedAppPath(appPath)
     ? { location: appPath, waliInviteCode: null, referralCode: null }

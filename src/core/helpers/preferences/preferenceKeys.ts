@@ -16,6 +16,12 @@ export const PreferenceKeys = {
   walkthroughCompleted: 'walkthrough_completed',
   /** Referral code of the last opened invite link, kept until the referral is attached after sign-in. */
   pendingReferralCode: 'np_pending_referral_code',
+  /** The first link the install was opened with, at most 2048 characters; written once, within its first day. */
+  acquisitionFirstDeepLink: 'np_acq_first_deep_link',
+  /** When the app was first opened, in seconds since 1970 (written by the install attribution). */
+  installFirstOpenAt: 'np_install_attr_first_open_at',
+  /** The ad network's click id of the last link that carried one. */
+  snapClickId: 'np_snap_click_id',
   /** Guardian invite code of the last opened guardian invite (no whitespace), kept until the guardian signs in. */
   pendingWaliInviteCode: 'np_pending_wali_invite_code',
   /** A re-uploaded selfie was submitted and awaits review (bool). */

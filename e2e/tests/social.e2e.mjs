@@ -1,0 +1,294 @@
+/* global localStorage, window, navigator, fetch, URL */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { launchWithFakeCamera, svgFrameOf, writeY4m } from '../lib/fakeQrCamera.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import {
+  byTestId,
+  eventually,
+  testIdSelector,
+  tapTestId,
+  textOfTestId,
+  waitForTestId,
+} from '../lib/page.mjs';
+
+const { shared } = setupE2E();
+
+// A refused connect answers 409 and an unknown code 404; the browser logs both and the app shows them.
+const EXPECTED_NOISE = [/status of 40[49]/];
+
+async function signedInContext(browser, token, contextOptions = {}) {
+  const context = await newPhoneContext(browser, { contextOptions });
+  await context.addInitScript(
+    ({ token }) => {
+      if (localStorage.getItem('np_secure:auth_token') === null) {
+        localStorage.setItem('np_secure:auth_token', token);
+        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
+        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+      }
+    },
+    { token },
+  );
+  return context;
+}
+
+async function serverCall(baseUrl, token, method, path, body) {
+  const reply = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: await reply.json() };
+}
+
+/** The demo member and a member of the other gender the demo member has not liked (the deck's first card). */
+async function twoMembers(baseUrl, api) {
+  const a = await api.session();
+  const feed = await serverCall(baseUrl, a.token, 'POST', '/api/v2/home', { page: 1 });
+  const otherId = feed.body.data.match_users[0].id;
+  const b = await api.session(otherId);
+  return { a: { token: a.token }, b: { token: b.token, id: otherId } };
+}
+
+/** The token of a member's own code as the server gives it. */
+async function ownToken(baseUrl, token) {
+  const { body } = await serverCall(baseUrl, token, 'GET', '/api/v2/qr/me');
+  return new URL(body.data.share_url).pathname.split('/')[2];
+}
+
+/** The invite-friends page, reached the member's way: the Me tab, then its entry. */
+async function openSpreadKhair(page) {
+  await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
+  await tapTestId(page, 'me-spread-khair');
+  await waitForTestId(page, 'social-spread-khair-screen');
+}
+
+function socialTest(name, body) {
+  it(name, async () => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const pages = [];
+    const contexts = [];
+    const watches = [];
+    const open = async (ctx, path) => {
+      const page = await ctx.newPage();
+      pages.push(page);
+      watches.push(watchConsole(page, EXPECTED_NOISE));
+      await page.goto(`${server.mainUrl}${path}`, { waitUntil: 'domcontentloaded' });
+      return page;
+    };
+    const track = (context) => {
+      contexts.push(context);
+      return context;
+    };
+    try {
+      await body({ browser, baseUrl: server.mainUrl, api, open, track });
+      for (const watch of watches) watch.assertNone();
+    } catch (error) {
+      for (const [index, page] of pages.entries()) await saveScreenshot(page, `social-${index}-${name}`);
+      throw error;
+    } finally {
+      for (const context of contexts) await context.close().catch(() => {});
+    }
+  });
+}
+
+describe('social connect and invites', () => {
+  socialTest(
+    'a member scans another member’s live code with the camera and both see the match',
+    async (t) => {
+      const { a, b } = await twoMembers(t.baseUrl, t.api);
+      const contextA = t.track(await signedInContext(t.browser, a.token));
+      const pageA = await t.open(contextA, '/home');
+      await openSpreadKhair(pageA);
+      await tapTestId(pageA, 'social-khair-my-qr');
+      await waitForTestId(pageA, 'social-qr-card', { timeout: 25_000 });
+      const video = writeY4m(await svgFrameOf(pageA, testIdSelector('social-qr-code')));
+
+      const cameraBrowser = await launchWithFakeCamera(video);
+      try {
+        const contextB = t.track(await signedInContext(cameraBrowser, b.token, { permissions: ['camera'] }));
+        const pageB = await t.open(contextB, '/home');
+        await openSpreadKhair(pageB);
+        await tapTestId(pageB, 'social-khair-scan');
+        await waitForTestId(pageB, 'social-qr-camera', { timeout: 25_000 });
+        // The scanner replaces itself with the result page once the camera sees the code.
+        await tapTestId(pageB, 'social-qr-result-connect', { timeout: 25_000 });
+        await eventually(
+          () => byTestId(pageB, 'app-toast-text').allInnerTexts(),
+          (texts) => texts.some((text) => text.includes('You are now connected')),
+        );
+
+        // Each now finds the other behind their code as an existing match.
+        const tokenA = await ownToken(t.baseUrl, a.token);
+        const tokenB = await ownToken(t.baseUrl, b.token);
+        await pageB.goto(`${t.baseUrl}/social/qr?t=${tokenA}`, { waitUntil: 'domcontentloaded' });
+        await waitForTestId(pageB, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
+        const pageA2 = await t.open(contextA, `/social/qr?t=${tokenB}`);
+        await waitForTestId(pageA2, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
+      } finally {
+        await cameraBrowser.close();
+      }
+    },
+  );
+
+  socialTest('after a reset the old code no longer resolves, from a picture of it or its link', async (t) => {
+    const { a, b } = await twoMembers(t.baseUrl, t.api);
+    const oldToken = await ownToken(t.baseUrl, a.token);
+    const contextA = t.track(await signedInContext(t.browser, a.token));
+    // The page's share sheet takes files; the test keeps what it is handed.
+    await contextA.addInitScript(() => {
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data.files);
+      navigator.share = async (data) => {
+        window.__shared.push({
+          text: data.text,
+          files: (data.files ?? []).map((file) => [file.name, file.type]),
+        });
+      };
+    });
+    const pageA = await t.open(contextA, '/home');
+    await openSpreadKhair(pageA);
+    await tapTestId(pageA, 'social-khair-my-qr');
+    await waitForTestId(pageA, 'social-qr-card', { timeout: 25_000 });
+    const oldPicture = await byTestId(pageA, 'social-qr-code').screenshot();
+    // Shared: the lasting link, never the live code, with the code's picture.
+    await tapTestId(pageA, 'social-qr-share');
+    const [shared] = await eventually(
+      () => pageA.evaluate(() => window.__shared),
+      (list) => list.length === 1,
+    );
+    assert.match(shared.text, new RegExp(`https://nuptora.com/u/${oldToken}(\\s|$)`));
+    assert.doesNotMatch(shared.text, /\?c=/);
+    assert.deepEqual(shared.files, [['nuptora_qr.png', 'image/png']]);
+    await tapTestId(pageA, 'social-qr-reset');
+    await tapTestId(pageA, 'confirm-dialog-confirm');
+    await eventually(
+      () => byTestId(pageA, 'app-toast-text').allInnerTexts(),
+      (texts) => texts.some((text) => text.includes('Your QR code was reset')),
+    );
+    assert.notEqual(await ownToken(t.baseUrl, a.token), oldToken);
+
+    // B picks a picture of the old code in the scanner; this browser has no camera, the gallery still works.
+    const contextB = t.track(await signedInContext(t.browser, b.token));
+    const pageB = await t.open(contextB, '/home');
+    await openSpreadKhair(pageB);
+    await tapTestId(pageB, 'social-khair-scan');
+    await waitForTestId(pageB, 'social-qr-camera-error');
+    const [chooser] = await Promise.all([
+      pageB.waitForEvent('filechooser'),
+      tapTestId(pageB, 'social-qr-scan-gallery'),
+    ]);
+    await chooser.setFiles({ name: 'old-code.png', mimeType: 'image/png', buffer: oldPicture });
+    const fromPicture = await textOfTestId(pageB, 'social-qr-result-error', { timeout: 25_000 });
+    assert.match(fromPicture, /not valid any more/);
+
+    const pageLink = await t.open(contextB, `/social/qr?t=${oldToken}`);
+    assert.match(
+      await textOfTestId(pageLink, 'social-qr-result-error', { timeout: 25_000 }),
+      /not valid any more/,
+    );
+  });
+
+  socialTest(
+    'an invitation link keeps its code on a new install, and the inviter’s summary counts the member it brought',
+    async (t) => {
+      const { a, b } = await twoMembers(t.baseUrl, t.api);
+      const contextA = t.track(await signedInContext(t.browser, a.token));
+      // The page's share sheet is the Web Share API; the test keeps what it is handed.
+      await contextA.addInitScript(() => {
+        window.__shared = [];
+        navigator.share = async (data) => {
+          window.__shared.push(data.text ?? '');
+        };
+      });
+      const pageA = await t.open(contextA, '/home');
+      await openSpreadKhair(pageA);
+      assert.match(await textOfTestId(pageA, 'social-khair-counter'), /No one has joined/);
+      // The address book is read only on the member's tap; a browser has none to give.
+      await tapTestId(pageA, 'social-khair-read-contacts');
+      await waitForTestId(pageA, 'social-khair-contacts-refused');
+      await tapTestId(pageA, 'social-khair-system');
+      const [text] = await eventually(
+        () => pageA.evaluate(() => window.__shared),
+        (shared) => shared.length === 1,
+      );
+      const link = new URL(/https:\/\/\S+\/invite\/u\d+/.exec(text)[0]);
+
+      // A new install opened on the link (here on the local server's address) keeps the code until sign-up.
+      const fresh = t.track(await newPhoneContext(t.browser));
+      const pageNew = await t.open(fresh, link.pathname);
+      const pending = await eventually(
+        () => pageNew.evaluate(() => localStorage.getItem('np_pref:np_pending_referral_code')),
+        (value) => value !== null,
+        { timeout: 25_000 },
+      );
+      const code = JSON.parse(pending).v;
+      assert.equal(code, link.pathname.split('/')[2]);
+
+      // The attach at the end of sign-up, as the new member's app sends it.
+      const attach = await serverCall(t.baseUrl, b.token, 'POST', '/api/v2/referrals/attach', {
+        referral_code: code,
+      });
+      assert.equal(attach.body.data.attached, true);
+      // Opened again, the page asks the server anew.
+      await tapTestId(pageA, 'social-back');
+      await openSpreadKhair(pageA);
+      await eventually(
+        () => textOfTestId(pageA, 'social-khair-counter'),
+        (counter) => /1 person joined/.test(counter),
+      );
+    },
+  );
+
+  socialTest(
+    'the messaging bot counts as connected only once the bot has seen the member’s start token',
+    async (t) => {
+      const { a } = await twoMembers(t.baseUrl, t.api);
+      const context = t.track(await signedInContext(t.browser, a.token));
+      // Links leave the page through window.open; the test keeps them instead of opening the bot.
+      await context.addInitScript(() => {
+        window.__opened = [];
+        window.open = (url) => {
+          window.__opened.push(String(url));
+          return null;
+        };
+      });
+      const page = await t.open(context, '/home');
+      await openSpreadKhair(page);
+      await tapTestId(page, 'social-khair-telegram');
+      assert.equal(await textOfTestId(page, 'social-telegram-status'), 'Not connected');
+      await tapTestId(page, 'social-telegram-connect');
+      const [botLink] = await eventually(
+        () => page.evaluate(() => window.__opened),
+        (opened) => opened.length === 1,
+      );
+      const start = new URL(botLink).searchParams.get('start');
+      assert.match(start, /^connect_[0-9a-f]{16}$/);
+      await eventually(
+        () => textOfTestId(page, 'social-telegram-status'),
+        (status) => status === 'Waiting for the bot',
+      );
+      // Claiming to have started the bot changes nothing until the bot itself has seen the token.
+      await tapTestId(page, 'social-telegram-check');
+      await eventually(
+        () => byTestId(page, 'app-toast-text').allInnerTexts(),
+        (texts) => texts.some((text) => text.includes('has not confirmed yet')),
+      );
+      assert.equal(await textOfTestId(page, 'social-telegram-status'), 'Waiting for the bot');
+      const bot = await fetch(`${t.baseUrl}/__test/telegram/bot-start`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ start, username: 'amina_k' }),
+      });
+      assert.equal((await bot.json()).data.matched, true);
+      await tapTestId(page, 'social-telegram-check');
+      await eventually(
+        () => textOfTestId(page, 'social-telegram-status'),
+        (status) => status === 'Connected',
+      );
+    },
+  );
+});

@@ -1,0 +1,232 @@
+import { bodyObject } from '../http/body';
+import { HttpError, ok, unauthenticated, validationFailed } from '../http/replies';
+import type { DemoStore } from '../data/DemoStore';
+import { serverDateTime, type Member } from '../data/seed';
+import {
+  DAILY_CONNECT_LIMIT,
+  REFERRAL_REWARD_DAYS,
+  REFRESH_AFTER_SECONDS,
+  WEB_BASE,
+  memberIdOfReferralCode,
+  referralCodeOf,
+  socialLedgerOf,
+  type QrCode,
+  type SocialLedger,
+} from '../data/socialLedger';
+import { photoUrl } from '../data/userRecord';
+import type { RouteRegistrar } from './types';
+
+const TOKEN_SHAPE = /^[A-Za-z0-9]{12,32}$/;
+const LIVE_CODE_SHAPE = /^\d{9,12}\.[A-Za-z0-9]{8,64}$/;
+const INSTALL_SOURCES = new Set([
+  'tiktok',
+  'instagram',
+  'facebook',
+  'youtube',
+  'snapchat',
+  'x_twitter',
+  'google_search',
+  'app_store_search',
+  'friend_family',
+  'mosque_community',
+  'website_blog',
+  'other_ad',
+  'other',
+]);
+
+function requireMember(store: DemoStore, userId: number | null): Member {
+  const member = userId === null ? undefined : store.member(userId);
+  if (!member) throw unauthenticated();
+  return member;
+}
+
+function qrReply(code: QrCode) {
+  const share = `${WEB_BASE}/u/${code.token}`;
+  return {
+    token: code.token,
+    share_url: share,
+    connect_url: `${share}?c=${encodeURIComponent(code.liveCode)}`,
+    connect_expires_at: serverDateTime(code.liveCodeExpiresAt),
+    refresh_after_seconds: REFRESH_AFTER_SECONDS,
+  };
+}
+
+interface QrRequest {
+  token: string;
+  code: string | null;
+}
+
+function readQrRequest(body: unknown): QrRequest {
+  const input = bodyObject(body);
+  const token = typeof input.token === 'string' ? input.token.trim() : '';
+  if (!TOKEN_SHAPE.test(token)) throw validationFailed({ token: ['The token field is invalid.'] });
+  const rawCode = input.code;
+  if (rawCode !== undefined && rawCode !== null && typeof rawCode !== 'string')
+    throw validationFailed({ code: ['The code must be a string.'] });
+  const code = typeof rawCode === 'string' && rawCode.trim() !== '' ? rawCode.trim() : null;
+  if (code !== null && !LIVE_CODE_SHAPE.test(code))
+    throw validationFailed({ code: ['The code is invalid.'] });
+  return { token: token.toLowerCase(), code };
+}
+
+function ageOf(member: Member, now: number): number {
+  const [year, month, day] = member.dateOfBirth.split('-').map(Number) as [number, number, number];
+  const today = new Date(now);
+  let age = today.getUTCFullYear() - year;
+  if (today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day))
+    age -= 1;
+  return age;
+}
+
+type Reason = '' | 'self' | 'code_expired' | 'same_gender' | 'daily_limit';
+
+const REASON_MESSAGES: Record<Exclude<Reason, ''>, string> = {
+  self: 'This is your own code.',
+  code_expired: 'This code has expired. Ask for the code on their screen.',
+  same_gender: 'You can only connect with members of the other gender.',
+  daily_limit: 'You have reached today’s limit of QR connections. Try again tomorrow.',
+};
+
+interface Verdict {
+  owner: Member;
+  isSelf: boolean;
+  alreadyMatched: boolean;
+  reason: Reason;
+}
+
+/** Who is behind a code and whether the viewer may connect; an unknown token is not found. */
+function verdictFor(
+  viewer: Member,
+  request: QrRequest,
+  store: DemoStore,
+  ledger: SocialLedger,
+  now: number,
+): Verdict {
+  const ownerId = ledger.ownerOfToken(request.token);
+  const owner = ownerId === null ? undefined : store.member(ownerId);
+  if (!owner) throw new HttpError(404, 'This QR code is not valid any more.', { errorCode: 'qr_not_found' });
+  const isSelf = owner.id === viewer.id;
+  const alreadyMatched = !isSelf && store.isMutual(viewer.id, owner.id);
+  let reason: Reason = '';
+  if (isSelf) reason = 'self';
+  else if (alreadyMatched) reason = '';
+  else if (owner.gender === viewer.gender) reason = 'same_gender';
+  // Only the code shown on the owner's screen connects: a lasting share link shows who it is, no more.
+  else if (request.code === null || !ledger.isLiveCode(owner.id, request.code, now)) reason = 'code_expired';
+  else if (ledger.connectsToday(viewer.id, now) >= DAILY_CONNECT_LIMIT) reason = 'daily_limit';
+  return { owner, isSelf, alreadyMatched, reason };
+}
+
+const canConnect = (verdict: Verdict) => !verdict.isSelf && !verdict.alreadyMatched && verdict.reason === '';
+
+export const registerSocialRoutes: RouteRegistrar = (router) => {
+  router.get('/api/v2/qr/me', ({ store, userId }) => {
+    const member = requireMember(store, userId);
+    return ok(qrReply(socialLedgerOf(store).codeOf(member.id)));
+  });
+
+  router.post('/api/v2/qr/reset', ({ store, userId }) => {
+    const member = requireMember(store, userId);
+    return ok(qrReply(socialLedgerOf(store).reset(member.id)));
+  });
+
+  router.post('/api/v2/qr/resolve', ({ store, userId, body, origin }) => {
+    const viewer = requireMember(store, userId);
+    const now = Date.now();
+    const verdict = verdictFor(viewer, readQrRequest(body), store, socialLedgerOf(store), now);
+    const { owner, reason } = verdict;
+    return ok({
+      user_id: owner.id,
+      is_self: verdict.isSelf,
+      already_matched: verdict.alreadyMatched,
+      can_connect: canConnect(verdict),
+      reason: reason === '' ? null : reason,
+      reason_message: reason === '' ? null : REASON_MESSAGES[reason],
+      preview: {
+        first_name: owner.firstName,
+        age: ageOf(owner, now),
+        profile_pic: owner.photos[0] ? photoUrl(origin, owner.id, owner.photos[0].index) : null,
+        is_profile_blur: false,
+      },
+    });
+  });
+
+  router.post('/api/v2/qr/connect', ({ store, userId, body }) => {
+    const viewer = requireMember(store, userId);
+    const ledger = socialLedgerOf(store);
+    const now = Date.now();
+    const verdict = verdictFor(viewer, readQrRequest(body), store, ledger, now);
+    if (!canConnect(verdict)) {
+      const message = verdict.reason === '' ? 'You are already connected.' : REASON_MESSAGES[verdict.reason];
+      throw new HttpError(409, message, {
+        errorCode: verdict.reason === '' ? 'already_matched' : verdict.reason,
+      });
+    }
+    // Meeting in person and scanning is a like both ways: the two are a match like any other.
+    store.setLike(viewer.id, verdict.owner.id, true);
+    store.setLike(verdict.owner.id, viewer.id, true);
+    ledger.countConnect(viewer.id, now);
+    return ok({ user_id: verdict.owner.id, matched: true }, { message: 'Connected.' });
+  });
+
+  router.get('/api/v2/referrals/summary', ({ store, userId }) => {
+    const member = requireMember(store, userId);
+    const joined = socialLedgerOf(store)
+      .joinedThrough(member.id)
+      .map((id) => store.member(id))
+      .filter((m): m is Member => m !== undefined);
+    const approved = joined.filter((m) => m.isApproved).length;
+    const code = referralCodeOf(member.id);
+    return ok({
+      invite_code: code,
+      invite_url: `${WEB_BASE}/invite/${code}`,
+      joined_count: joined.length,
+      approved_count: approved,
+      rewarded_count: approved,
+      reward_days: REFERRAL_REWARD_DAYS,
+    });
+  });
+
+  router.post('/api/v2/referrals/attach', ({ store, userId, body }) => {
+    const member = requireMember(store, userId);
+    const input = bodyObject(body);
+    const code = typeof input.referral_code === 'string' ? input.referral_code.trim() : '';
+    if (code === '') throw validationFailed({ referral_code: ['The referral code field is required.'] });
+    const inviterId = memberIdOfReferralCode(code);
+    const inviter = inviterId === null ? undefined : store.member(inviterId);
+    if (!inviter) throw validationFailed({ referral_code: ['The referral code is not valid.'] });
+    const ledger = socialLedgerOf(store);
+    const held = ledger.referrals.get(member.id);
+    const result = (attached: boolean, alreadyAttached: boolean, reason: string | null) =>
+      ok({
+        attached,
+        already_attached: alreadyAttached,
+        reason,
+        inviter_user_id: attached || alreadyAttached ? (held?.inviterId ?? inviter.id) : null,
+      });
+    // A member is counted once, for the first invitation that brought them; later codes change nothing.
+    if (held) return result(false, true, 'already_attached');
+    if (inviter.id === member.id) return result(false, false, 'self');
+    if (ledger.referrals.get(inviter.id)?.inviterId === member.id) return result(false, false, 'circular');
+    ledger.referrals.set(member.id, { inviterId: inviter.id, joinedAt: Date.now() });
+    return result(true, false, null);
+  });
+
+  router.post('/api/v2/install-attribution/self-report', ({ store, userId, body }) => {
+    const member = requireMember(store, userId);
+    const input = bodyObject(body);
+    const source = typeof input.source === 'string' ? input.source.trim() : '';
+    if (!INSTALL_SOURCES.has(source)) throw validationFailed({ source: ['The selected source is invalid.'] });
+    const rawDetail = input.detail;
+    if (rawDetail !== undefined && rawDetail !== null && typeof rawDetail !== 'string')
+      throw validationFailed({ detail: ['The detail must be a string.'] });
+    const detail = typeof rawDetail === 'string' && rawDetail.trim() !== '' ? rawDetail.trim() : null;
+    if (detail !== null && detail.length > 200)
+      throw validationFailed({ detail: ['The detail may not be greater than 200 characters.'] });
+    const ledger = socialLedgerOf(store);
+    // The first answer stands: the survey is asked once, and a replayed request must not rewrite it.
+    if (!ledger.installSources.has(member.id))
+      ledger.installSources.set(member.id, { source, detail, reportedAt: Date.now() });
+    return ok({ recorded: true });
+  });
+};

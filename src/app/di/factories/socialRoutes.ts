@@ -1,0 +1,75 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
+import { ShareService } from '@/core/platform/share/types';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { inviteUrlFor, referralCodeFor, webBaseFor } from '@/features/social/domain/inviteLinks';
+import type { QrConnectEnvironment } from '@/features/social/presentation/connect/QrConnectResultScreen';
+import type { MyQrScreenEnvironment } from '@/features/social/presentation/myQr/QrMyCodeScreen';
+import type { QrScannerEnvironment } from '@/features/social/presentation/scanner/QrScannerScreen';
+import { decodeQrInPicture } from '@/features/social/presentation/scanner/decodeQrInPicture';
+import type { SpreadKhairEnvironment } from '@/features/social/presentation/spreadKhair/SpreadKhairScreen';
+import type { ProfilePreviewArgs } from '@/app/root/openProfilePreview';
+import { qrLinkReader, socialEventsOf } from '@/app/di/groups/social';
+
+const shareText = (locator: ServiceLocator) => async (text: string) =>
+  (await locator.get(ShareService).share({ text })).kind === 'handed';
+
+export function myQrEnvironment(locator: ServiceLocator = serviceLocator): MyQrScreenEnvironment {
+  return {
+    memberFirstName: () => locator.get(SessionNotifier).session?.firstName ?? '',
+    webAddress: buildConfig.webDomains[0] ?? '',
+    shareCard: async (text, pictureBase64) => {
+      const outcome = await locator.get(ShareService).share({
+        text,
+        picture: pictureBase64 === null ? undefined : { base64: pictureBase64, fileName: 'nuptora_qr.png' },
+      });
+      return outcome.kind === 'handed';
+    },
+    reportShared: (hasImage) => socialEventsOf(locator).track('qr_shared', { has_image: hasImage }),
+  };
+}
+
+export function qrScannerEnvironment(locator: ServiceLocator = serviceLocator): QrScannerEnvironment {
+  return {
+    linkReader: qrLinkReader,
+    pickPicture: async () => (await locator.get(ImagePickerService).pickImage('gallery'))?.uri ?? null,
+    decodePicture: decodeQrInPicture,
+  };
+}
+
+export function qrConnectEnvironment(): QrConnectEnvironment {
+  return {
+    // The conversation itself is the chat's: the scanned member is handed over by id.
+    openChat: (result) =>
+      pushNamedSafely(null, 'messages_chat', { query: { user_id: String(result.userId) } }),
+    openProfile: (userId) => {
+      if (userId <= 0) return;
+      const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard: null };
+      pushNamedSafely(null, 'profile_preview', { extra });
+    },
+  };
+}
+
+export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator): SpreadKhairEnvironment {
+  return {
+    localInviteUrl: () => {
+      const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
+      return code === '' ? '' : inviteUrlFor(webBaseFor(buildConfig.webDomains), code);
+    },
+    configuredRewardDays: () => {
+      const days = locator.get(RemoteConfig).getNumber('marketing_referral_reward_days');
+      return Number.isInteger(days) ? days : 0;
+    },
+    openExternal: openExternalUrl,
+    share: shareText(locator),
+    copy: (text) => locator.get(ShareService).copyText(text),
+    reportShared: (channel, source) => {
+      const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
+      socialEventsOf(locator).track('invite_shared', { referral_code: code, source, channel });
+    },
+  };
+}

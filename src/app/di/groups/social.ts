@@ -1,0 +1,150 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { ExpoDeviceContacts } from '@/core/platform/contacts/ExpoDeviceContacts';
+import { DeviceContactsPlatform } from '@/core/platform/contacts/types';
+import { PlatformShareService } from '@/core/platform/share/PlatformShareService';
+import { ReadDeviceContactsUseCase } from '@/features/social/domain/ReadDeviceContactsUseCase';
+import { SecureRandom } from '@/core/platform/secureRandom/types';
+import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
+import { TelegramApi } from '@/features/social/data/TelegramApi';
+import { TelegramRepositoryImpl } from '@/features/social/data/TelegramRepositoryImpl';
+import { TelegramRepository } from '@/features/social/domain/TelegramRepository';
+import {
+  CheckTelegramConnectUseCase,
+  DisconnectTelegramUseCase,
+  LoadTelegramConnectionUseCase,
+  SaveTelegramPreferencesUseCase,
+  StartTelegramConnectUseCase,
+} from '@/features/social/domain/telegramUseCases';
+import { TelegramConnectCubit } from '@/features/social/presentation/telegram/TelegramConnectCubit';
+import { showTelegramNotice } from '@/features/social/presentation/telegram/TelegramConnectScreen';
+import { ShareService } from '@/core/platform/share/types';
+import { SocialApi, SocialApiImpl } from '@/features/social/data/SocialApi';
+import { SocialRepositoryImpl } from '@/features/social/data/SocialRepositoryImpl';
+import type { QrLinkReader } from '@/features/social/domain/QrLinkReader';
+import type { SocialEvents } from '@/features/social/domain/SocialEvents';
+import { SocialRepository } from '@/features/social/domain/SocialRepository';
+import {
+  ConnectByQrUseCase,
+  GetMyQrCodeUseCase,
+  GetReferralSummaryUseCase,
+  ResetQrCodeUseCase,
+  ResolveQrConnectLinkUseCase,
+} from '@/features/social/domain/socialUseCases';
+import { QrConnectCubit } from '@/features/social/presentation/connect/QrConnectCubit';
+import { MyQrCubit } from '@/features/social/presentation/myQr/MyQrCubit';
+import { SpreadKhairCubit } from '@/features/social/presentation/spreadKhair/SpreadKhairCubit';
+import { parseUri } from '@/app/router/links/parseUri';
+import { currentLinkSettings } from '@/app/router/linkSettings';
+import {
+  isQrConnectUri,
+  parseQrConnectLink,
+  qrConnectLinkFromQuery,
+  qrOpenLocation,
+} from '@/app/router/links/resolveDeepLink';
+
+/** QR links read with the router's own link rules. */
+export const qrLinkReader: QrLinkReader = {
+  fromScannedText(text) {
+    const trimmed = (text ?? '').trim();
+    if (trimmed === '') return null;
+    const uri = parseUri(trimmed);
+    const settings = currentLinkSettings();
+    if (!uri || !isQrConnectUri(uri, settings)) return null;
+    return parseQrConnectLink(uri, settings.appScheme);
+  },
+  fromQuery: (query) => qrConnectLinkFromQuery(query, currentLinkSettings().appScheme),
+  openLocation: qrOpenLocation,
+};
+
+export function socialEventsOf(locator: ServiceLocator): SocialEvents {
+  return {
+    track: (name, params) => {
+      void locator
+        .get(AnalyticsService)
+        .logEvent(name, params)
+        .catch(() => undefined);
+    },
+  };
+}
+
+/** The social feature: its API client, repository and use cases, and a new state holder for each screen. */
+export function registerSocialServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(SocialApi, () => new SocialApiImpl(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    SocialRepository,
+    () => new SocialRepositoryImpl(locator.get(SocialApi), buildConfig.mainBaseUrl),
+  );
+  locator.registerLazySingleton(ShareService, () => new PlatformShareService());
+  const repository = () => locator.get(SocialRepository);
+  locator.registerFactory(GetMyQrCodeUseCase, () => new GetMyQrCodeUseCase(repository()));
+  locator.registerFactory(ResetQrCodeUseCase, () => new ResetQrCodeUseCase(repository()));
+  locator.registerFactory(ResolveQrConnectLinkUseCase, () => new ResolveQrConnectLinkUseCase(repository()));
+  locator.registerFactory(ConnectByQrUseCase, () => new ConnectByQrUseCase(repository()));
+  locator.registerFactory(GetReferralSummaryUseCase, () => new GetReferralSummaryUseCase(repository()));
+  locator.registerFactory(
+    MyQrCubit,
+    () => new MyQrCubit(locator.get(GetMyQrCodeUseCase), locator.get(ResetQrCodeUseCase)),
+  );
+  locator.registerFactory(
+    QrConnectCubit,
+    () =>
+      new QrConnectCubit(
+        locator.get(ResolveQrConnectLinkUseCase),
+        locator.get(ConnectByQrUseCase),
+        socialEventsOf(locator),
+      ),
+  );
+  locator.registerLazySingleton(DeviceContactsPlatform, () => new ExpoDeviceContacts());
+  locator.registerFactory(
+    ReadDeviceContactsUseCase,
+    () => new ReadDeviceContactsUseCase(locator.get(DeviceContactsPlatform)),
+  );
+  locator.registerFactory(
+    SpreadKhairCubit,
+    () =>
+      new SpreadKhairCubit(locator.get(GetReferralSummaryUseCase), locator.get(ReadDeviceContactsUseCase)),
+  );
+  registerTelegramServices(locator);
+}
+
+/** The messaging-bot link: its API client, repository, use cases and a state holder per screen. */
+function registerTelegramServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(TelegramApi, () => new TelegramApi(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    TelegramRepository,
+    () => new TelegramRepositoryImpl(locator.get(TelegramApi)),
+  );
+  const repository = () => locator.get(TelegramRepository);
+  locator.registerFactory(
+    LoadTelegramConnectionUseCase,
+    () => new LoadTelegramConnectionUseCase(repository()),
+  );
+  locator.registerFactory(StartTelegramConnectUseCase, () => new StartTelegramConnectUseCase(repository()));
+  locator.registerFactory(CheckTelegramConnectUseCase, () => new CheckTelegramConnectUseCase(repository()));
+  locator.registerFactory(DisconnectTelegramUseCase, () => new DisconnectTelegramUseCase(repository()));
+  locator.registerFactory(
+    SaveTelegramPreferencesUseCase,
+    () => new SaveTelegramPreferencesUseCase(repository()),
+  );
+  locator.registerFactory(
+    TelegramConnectCubit,
+    () =>
+      new TelegramConnectCubit(
+        {
+          load: locator.get(LoadTelegramConnectionUseCase),
+          start: locator.get(StartTelegramConnectUseCase),
+          check: locator.get(CheckTelegramConnectUseCase),
+          disconnect: locator.get(DisconnectTelegramUseCase),
+          savePreferences: locator.get(SaveTelegramPreferencesUseCase),
+        },
+        {
+          randomBytes: (length) => locator.get(SecureRandom).bytes(length),
+          openExternal: openExternalUrl,
+          notify: showTelegramNotice,
+        },
+      ),
+  );
+}

@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+
+/** Only these leave the app: a link of another scheme could start any application the device has. */
+const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+export function isOpenableExternalUrl(url: string): boolean {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
+  return match !== null && OPENABLE_SCHEMES.has(match[1]!.toLowerCase());
+}
+
+/** Opens a link outside the app; answers whether it opened, and never throws. */
+export async function openExternalUrl(url: string): Promise<boolean> {
+  if (!isOpenableExternalUrl(url)) return false;
+  try {
+    await Linking.openURL(url.trim());
+    return true;
+  } catch {
+    return false;
+  }
+}

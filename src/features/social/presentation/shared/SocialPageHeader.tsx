@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+
+/** Back button, title and subtitle, and an optional action at the end. */
+export function SocialPageHeader({
+  title,
+  subtitle,
+  onBack,
+  trailing,
+}: {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const { t, isRtl } = useTranslation();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID="social-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('btnClose')}
+        onPress={onBack}
+        style={styles.icon}
+      >
+        <MaterialIcons
+          name={isRtl ? 'arrow-forward' : 'arrow-back'}
+          size={24}
+          color={theme.colors.onSurface}
+        />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: theme.colors.onSurface }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: theme.colors.mutedText }]} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 4 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '700' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+});
