@@ -15,6 +15,7 @@ import { isOfferedPack, likesForWatchedAds } from '../data/rewardedAds';
 import { answerOf, serverDateTime, type Member } from '../data/seed';
 import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
+import { profileRelationsOf } from '../data/profileRelations';
 import type { RouteRegistrar } from './types';
 
 const PAGE_SIZE = 12;
@@ -94,7 +95,8 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
       member.id !== viewer.id &&
       member.gender !== viewer.gender &&
       !store.hasLiked(viewer.id, member.id) &&
-      !ledger.hasPassed(viewer.id, member.id),
+      !ledger.hasPassed(viewer.id, member.id) &&
+      !profileRelationsOf(store).isBlockedEitherWay(viewer.id, member.id),
   );
 }
 

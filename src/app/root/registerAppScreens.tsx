@@ -49,6 +49,9 @@ const lazyScreens = [
           registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
+  lazyRouteScreens(['profile_preview'], () =>
+    import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
+  ),
 ];
 
 /**
