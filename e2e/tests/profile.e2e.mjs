@@ -126,3 +126,40 @@ describe('profile preview from the deck', () => {
     await page.waitForSelector(`${testIdSelector('profile-preview-thumb-1')}[aria-selected="true"]`);
   });
 });
+
+/** The Me tab, reached as a member does: from the home shell's tab bar. */
+async function openMeTab(page) {
+  await (await waitForTestId(page, 'nav-user-profile', { timeout: 25_000 })).click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await waitForTestId(page, 'me-tab');
+}
+
+describe('the Me tab', () => {
+  profileTest(
+    'shows the completion cards and their stages; the complete-profile button opens the next step',
+    async ({ page }) => {
+      await openMeTab(page);
+      await waitForTestId(page, 'profile-progress-card');
+      assert.match(await byTestId(page, 'profile-progress-card').innerText(), /80%/);
+      await waitForTestId(page, 'profile-stage-account_ready');
+      await waitForTestId(page, 'profile-stage-life_situation');
+      await waitForTestId(page, 'profile-edit-dot');
+      // The page keeps the rows it had: match preferences, language and sign-out.
+      for (const row of ['me-match-preferences', 'me-language', 'me-sign-out'])
+        await waitForTestId(page, row);
+      await byTestId(page, 'profile-complete-cta').click();
+      await page.waitForURL((url) => url.pathname === '/onboarding');
+    },
+  );
+
+  profileTest('shares the biodata card as a picture', async ({ page }) => {
+    await openMeTab(page);
+    await (await waitForTestId(page, 'profile-share')).click();
+    await waitForTestId(page, 'biodata-card');
+    assert.ok((await byTestId(page, 'biodata-card-name').innerText()).length > 0);
+    const download = page.waitForEvent('download');
+    await byTestId(page, 'biodata-share').click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'biodata.png');
+  });
+});

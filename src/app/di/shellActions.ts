@@ -1,4 +1,4 @@
-import type { MeTabActions } from '@/app/shell/MeTabPage';
+import type { MeTabActions } from '@/app/shell/MeTabRows';
 import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator } from '@/core/di/serviceLocator';

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { goToLocationSafely, popIfPossible } from '@/core/navigation/navigationHelpers';
+import { goToLocationSafely, popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
 import {
+  createBiodataCardCubit,
   createBlockUserCubit,
+  createMyProfileCubit,
   createProfilePreviewRouteCubit,
   deckCardOfProfile,
   showPreviewLikeFailure,
@@ -18,6 +21,12 @@ import {
 } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
 import { openPhotoViewer } from '@/features/profile/presentation/viewer/PhotoViewer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { openProfileStep } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
+import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
+import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
+import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
+import { MeTabRows } from '@/app/shell/MeTabRows';
+import { meTabActions } from '@/app/di/shellActions';
 import { translate } from '@/core/i18n/translate';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
@@ -53,8 +62,44 @@ function ProfilePreviewRoute({ extra }: RouteScreenProps) {
   return <ProfilePreviewScreen cubit={cubit} actions={actions} />;
 }
 
+function openBiodataSheet(): void {
+  const cubit = createBiodataCardCubit();
+  void openAppBottomSheet({
+    name: 'biodata_share_sheet',
+    heightFactor: 0.92,
+    builder: () => (
+      <BiodataShareSheet
+        cubit={cubit}
+        share={shareBiodataPicture}
+        invite={() => pushNamedSafely(null, 'social_spread_khair')}
+      />
+    ),
+  }).finally(() => void cubit.close());
+}
+
+const myProfileActions: MyProfileActions = {
+  shareBiodata: openBiodataSheet,
+  openNextStep: (stepId) => {
+    const step = (stepId ?? '').trim();
+    if (step === '') pushNamedSafely(null, 'profile_edit_profile');
+    else openProfileStep(step);
+  },
+  openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
+  inviteFriends: () => pushNamedSafely(null, 'social_spread_khair'),
+};
+
+function MyProfileRoute() {
+  const [cubit] = useState(() => createMyProfileCubit());
+  const [rowActions] = useState(() => meTabActions());
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return (
+    <MyProfilePage cubit={cubit} actions={myProfileActions} footer={<MeTabRows actions={rowActions} />} />
+  );
+}
+
 /** The profile feature's pages; a chunk of its own, fetched after the first frame. */
 export function registerProfileRouteScreens(): void {
+  registerRouteScreen('profile', { component: MyProfileRoute });
   registerRouteScreen('profile_preview', {
     component: ProfilePreviewRoute,
     isExtraOfType: isProfilePreviewArgs,

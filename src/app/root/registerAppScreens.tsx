@@ -8,7 +8,6 @@ import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
 import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
-import { MeTabPage } from '@/app/shell/MeTabPage';
 import { UpcomingRoutePage } from '@/app/shell/UpcomingRoutePage';
 import { NAVIGATION_TREE } from '@/app/router/navigation/navigationTree';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
@@ -16,11 +15,7 @@ import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { tapChunks } from './tapChunks';
-import { meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
-
-function MeTabRoute() {
-  return <MeTabPage actions={meTabActions()} />;
-}
+import { upcomingRouteActions } from '@/app/di/shellActions';
 
 function UpcomingRoute(props: RouteScreenProps) {
   return <UpcomingRoutePage {...props} actions={upcomingRouteActions()} />;
@@ -49,7 +44,7 @@ const lazyScreens = [
           registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
-  lazyRouteScreens(['profile_preview'], () =>
+  lazyRouteScreens(['profile', 'profile_preview'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),
 ];
@@ -68,7 +63,7 @@ export function prefetchLazyScreens(): Promise<void> {
 let isRegistered = false;
 
 /**
- * The screens of the run: the shell's own (the splash, the "Me" page until the profile feature brings one), each
+ * The screens of the run: the shell's own (the splash), each
  * built feature's routes, and a "coming soon" page for every tab and page whose feature has not registered its
  * screen.
  */
@@ -78,9 +73,8 @@ export function registerAppScreens(): void {
   registerRouteScreen('splash', { component: SplashRouteScreen });
   registerRouteScreen('home', { component: HomeRoute });
   for (const screens of lazyScreens) screens.register();
-  registerFallbackRouteScreen('profile', { component: MeTabRoute });
   for (const tab of HOME_TABS) {
-    if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {
+    if (!hasOwnRouteScreen(tab.route)) {
       registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
     }
   }

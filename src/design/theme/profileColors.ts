@@ -17,4 +17,18 @@ export const profileColors = {
   viewerBackdrop: (opacity: number) => `rgba(0, 0, 0, ${opacity})`,
   viewerCounter: 'rgba(255, 255, 255, 0.9)',
   clear: 'transparent',
+  /** Rose, amber and green of the completion pill, as red, green and blue. */
+  completionStops: {
+    rose: [0xf7, 0xb6, 0xc9],
+    amber: [0xff, 0xe0, 0xa3],
+    green: [0xc8, 0xe6, 0xc9],
+  } as const,
+  onCompletionPill: '#1A1A1A',
+  nextStep: {
+    verify: { tint: '#D7F4E7', accent: '#047857' },
+    invite: { tint: '#FCE4EC', accent: '#B03A64' },
+  },
+  avatarRing: '#D4A64A',
+  /** The shared biodata picture is drawn light whatever the theme. */
+  biodataPicture: { page: '#FFF8FA', heading: '#B03A64', text: '#1A1A1A', muted: '#6B6568' },
 } as const;

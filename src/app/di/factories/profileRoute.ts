@@ -8,6 +8,8 @@ import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCount
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
 import type { UserProfileView } from '@/features/profile/domain/models/UserProfileView';
 import type { PreviewVerdicts } from '@/features/profile/domain/ports/PreviewVerdicts';
+import { BiodataCardCubit } from '@/features/profile/presentation/biodata/BiodataCardCubit';
+import { MyProfileCubit } from '@/features/profile/presentation/me/MyProfileCubit';
 import { BlockUserCubit } from '@/features/profile/presentation/preview/BlockUserCubit';
 import { ProfilePreviewCubit } from '@/features/profile/presentation/preview/ProfilePreviewCubit';
 import type { ProfilePreviewArgs } from '@/app/root/openProfilePreview';
@@ -111,4 +113,12 @@ export function showPreviewLikeFailure(error: ApiErrorModel, locator: ServiceLoc
   const total = (error.data as { total_like?: unknown } | null)?.total_like;
   if (total === 0) locator.get(LikesCountNotifier).setRemaining(0);
   showAppToast(failureMessage(error), error.isRateLimited ? AppToastType.info : AppToastType.error);
+}
+
+export function createMyProfileCubit(locator: ServiceLocator = serviceLocator): MyProfileCubit {
+  return locator.get(MyProfileCubit);
+}
+
+export function createBiodataCardCubit(locator: ServiceLocator = serviceLocator): BiodataCardCubit {
+  return locator.get(BiodataCardCubit);
 }

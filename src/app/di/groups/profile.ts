@@ -1,7 +1,12 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { ProfileChangedSignal } from '@/core/state/SignalBus';
+import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { BiodataCardCubit } from '@/features/profile/presentation/biodata/BiodataCardCubit';
+import { MyProfileCubit } from '@/features/profile/presentation/me/MyProfileCubit';
 import {
   MemberRelationsApi,
   MemberRelationsApiImpl,
@@ -74,6 +79,19 @@ export function registerProfileServices(locator: ServiceLocator): void {
         overrides: locator.get(DeckOverrideCache),
         verdicts: args.verdicts,
       }),
+  );
+  locator.registerFactory(
+    MyProfileCubit,
+    () =>
+      new MyProfileCubit(
+        { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
+        locator.get(SessionNotifier),
+        locator.get(ProfileChangedSignal),
+      ),
+  );
+  locator.registerFactory(
+    BiodataCardCubit,
+    () => new BiodataCardCubit(locator.get(GetUserUseCase), locator.get(SessionNotifier)),
   );
   locator.registerFactoryParam<BlockUserCubit, number>(
     BlockUserCubit,

@@ -1,5 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { showOptionPickerSheet } from '@/design/pickers/showOptionPickerSheet';
@@ -59,18 +58,15 @@ function MeRow({
   );
 }
 
-/**
- * The "Me" tab until the profile feature registers its own page: the member's match preferences, the app's
- * language and signing out.
- */
+/** What the Me tab's own rows do beyond navigation: the language switch and the sign-out. */
 export interface MeTabActions {
   switchLanguage(locale: SupportedAppLocale): Promise<void>;
   signOut(): Promise<void>;
 }
 
-export function MeTabPage({ actions }: { actions: MeTabActions }) {
+/** The rows under the member's profile on the Me tab: match preferences, the app's language and signing out. */
+export function MeTabRows({ actions }: { actions: MeTabActions }) {
   const { t, locale } = useTranslation();
-  const theme = useAppTheme();
 
   const chooseLanguage = () =>
     void showOptionPickerSheet({
@@ -86,49 +82,35 @@ export function MeTabPage({ actions }: { actions: MeTabActions }) {
   const confirmSignOut = () => void showSignOutConfirmDialog(() => actions.signOut());
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBase }]}
-      edges={['top', 'left', 'right']}
-      testID="me-tab"
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
-        >
-          {t('navMe')}
-        </Text>
-        <View style={styles.group}>
-          <MeRow
-            icon="favorite_border_rounded"
-            label={t('settingsMatchPreferences')}
-            onPress={() => pushNamedSafely(null, 'profile_match_preferences')}
-            testID="me-match-preferences"
-          />
-          <MeRow
-            icon="translate_outlined"
-            label={t('meTabLanguage')}
-            value={locale.nativeName}
-            onPress={chooseLanguage}
-            testID="me-language"
-          />
-        </View>
+    <View style={styles.rows} testID="me-tab-rows">
+      <View style={styles.group}>
         <MeRow
-          icon="account_circle_outlined"
-          label={t('meTabSignOut')}
-          onPress={confirmSignOut}
-          testID="me-sign-out"
-          opensPage={false}
+          icon="favorite_border_rounded"
+          label={t('settingsMatchPreferences')}
+          onPress={() => pushNamedSafely(null, 'profile_match_preferences')}
+          testID="me-match-preferences"
         />
-      </ScrollView>
-    </SafeAreaView>
+        <MeRow
+          icon="translate_outlined"
+          label={t('meTabLanguage')}
+          value={locale.nativeName}
+          onPress={chooseLanguage}
+          testID="me-language"
+        />
+      </View>
+      <MeRow
+        icon="account_circle_outlined"
+        label={t('meTabSignOut')}
+        onPress={confirmSignOut}
+        testID="me-sign-out"
+        opensPage={false}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 16 },
-  title: { fontSize: 23, fontWeight: '700', marginVertical: 8 },
+  rows: { gap: 16 },
   group: { gap: 8 },
   row: {
     flexDirection: 'row',
