@@ -162,4 +162,18 @@ describe('the Me tab', () => {
     const file = await download;
     assert.equal(file.suggestedFilename(), 'biodata.png');
   });
+
+  profileTest("keeps the parents' texts of the family view on the device", async ({ page }) => {
+    await openMeTab(page);
+    await (await waitForTestId(page, 'profile-family-card')).click();
+    await (await waitForTestId(page, 'family-parentalPersonality')).fill('Gentle and patient');
+    await byTestId(page, 'family-parental-save').click();
+    await waitForTestId(page, 'family-parental-preview');
+    // A fresh start opens on the deck; the texts are still there when the member comes back.
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await openMeTab(page);
+    await (await waitForTestId(page, 'profile-family-card')).click();
+    const preview = await waitForTestId(page, 'family-parental-preview');
+    assert.match(await preview.innerText(), /Gentle and patient/);
+  });
 });

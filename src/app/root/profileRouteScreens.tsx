@@ -8,6 +8,7 @@ import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
 import {
   createBiodataCardCubit,
   createBlockUserCubit,
+  createFamilyParentalViewCubit,
   createMyProfileCubit,
   createProfilePreviewRouteCubit,
   deckCardOfProfile,
@@ -26,6 +27,7 @@ import { BiodataShareSheet } from '@/features/profile/presentation/biodata/Bioda
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
 import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
 import { MeTabRows } from '@/app/shell/MeTabRows';
+import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
 import { meTabActions } from '@/app/di/shellActions';
 import { translate } from '@/core/i18n/translate';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
@@ -97,9 +99,19 @@ function MyProfileRoute() {
   );
 }
 
+function FamilyParentalViewRoute() {
+  const [cubit] = useState(() => createFamilyParentalViewCubit());
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const back = () => {
+    if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/profile');
+  };
+  return <FamilyParentalViewScreen cubit={cubit} onBack={back} />;
+}
+
 /** The profile feature's pages; a chunk of its own, fetched after the first frame. */
 export function registerProfileRouteScreens(): void {
   registerRouteScreen('profile', { component: MyProfileRoute });
+  registerRouteScreen('profile_family_parental_view', { component: FamilyParentalViewRoute });
   registerRouteScreen('profile_preview', {
     component: ProfilePreviewRoute,
     isExtraOfType: isProfilePreviewArgs,

@@ -44,7 +44,7 @@ const lazyScreens = [
           registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
-  lazyRouteScreens(['profile', 'profile_preview'], () =>
+  lazyRouteScreens(['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),
 ];

@@ -10,6 +10,7 @@ import type { UserProfileView } from '@/features/profile/domain/models/UserProfi
 import type { PreviewVerdicts } from '@/features/profile/domain/ports/PreviewVerdicts';
 import { BiodataCardCubit } from '@/features/profile/presentation/biodata/BiodataCardCubit';
 import { MyProfileCubit } from '@/features/profile/presentation/me/MyProfileCubit';
+import { FamilyParentalViewCubit } from '@/features/profile/presentation/family/FamilyParentalViewCubit';
 import { BlockUserCubit } from '@/features/profile/presentation/preview/BlockUserCubit';
 import { ProfilePreviewCubit } from '@/features/profile/presentation/preview/ProfilePreviewCubit';
 import type { ProfilePreviewArgs } from '@/app/root/openProfilePreview';
@@ -121,4 +122,10 @@ export function createMyProfileCubit(locator: ServiceLocator = serviceLocator): 
 
 export function createBiodataCardCubit(locator: ServiceLocator = serviceLocator): BiodataCardCubit {
   return locator.get(BiodataCardCubit);
+}
+
+export function createFamilyParentalViewCubit(
+  locator: ServiceLocator = serviceLocator,
+): FamilyParentalViewCubit {
+  return locator.get(FamilyParentalViewCubit);
 }

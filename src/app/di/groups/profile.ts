@@ -1,7 +1,9 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { FamilyParentalViewCubit } from '@/features/profile/presentation/family/FamilyParentalViewCubit';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { ProfileChangedSignal } from '@/core/state/SignalBus';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
@@ -88,6 +90,10 @@ export function registerProfileServices(locator: ServiceLocator): void {
         locator.get(SessionNotifier),
         locator.get(ProfileChangedSignal),
       ),
+  );
+  locator.registerFactory(
+    FamilyParentalViewCubit,
+    () => new FamilyParentalViewCubit(locator.get(PreferencesStore)),
   );
   locator.registerFactory(
     BiodataCardCubit,

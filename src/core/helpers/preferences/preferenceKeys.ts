@@ -73,6 +73,8 @@ export const PreferenceKeys = {
   firstMessageSentTracked: 'np_first_message_sent_tracked',
   /** The app tour of the home shell was finished or skipped (bool). */
   appTourCompleted: 'app_tour_completed',
+  /** The family view's parental texts and their shown switch, kept on the device (a JSON object text). */
+  parentalViewsDraft: 'np_parental_views_draft_v1',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
+import { MemberPhoto } from './MemberPhoto';
 import { profileColors } from '@/design/theme/profileColors';
 
 export const HERO_HEIGHT_SHARE = 0.52;
@@ -70,15 +71,7 @@ export function PhotoHero({ photos, blurred, onBack, openViewer }: PhotoHeroProp
             accessibilityLabel={t('profilePreviewOpenPhoto', { namedArgs: { index: index + 1 } })}
             testID={`profile-preview-photo-${index}`}
           >
-            <ShimmerNetworkImage
-              source={url}
-              width={width}
-              height={heroHeight}
-              fit="cover"
-              blurred={blurred}
-              blurSigma={16}
-              loadingStyle="shimmer"
-            />
+            <MemberPhoto url={url} width={width} height={heroHeight} fit="cover" blurred={blurred} />
           </Pressable>
         ))}
       </ScrollView>

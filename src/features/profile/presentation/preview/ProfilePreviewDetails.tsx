@@ -75,7 +75,9 @@ function FactSections({ profile }: { profile: UserProfileView }) {
                 accessibilityLabel={`${t(fact.labelKey)}: ${fact.value}`}
               >
                 <Text style={[styles.chipText, { color: theme.colors.onSurface }]}>
-                  {`${fact.emoji} ${t(fact.labelKey)}: ${fact.value}`}
+                  {fact.sentenceKey
+                    ? `${fact.emoji} ${t(fact.sentenceKey)}`
+                    : `${fact.emoji} ${t(fact.labelKey)}: ${fact.value}`}
                 </Text>
               </View>
             ))}

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
+import { MemberPhoto } from '../preview/MemberPhoto';
 import { profileColors } from '@/design/theme/profileColors';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import {
@@ -124,14 +124,7 @@ export function PhotoViewer({ photos, startIndex, blurred, close }: PhotoViewerP
                   : null,
               ]}
             >
-              <ShimmerNetworkImage
-                source={url}
-                width={width}
-                height={height}
-                fit="contain"
-                blurred={blurred}
-                blurSigma={16}
-              />
+              <MemberPhoto url={url} width={width} height={height} fit="contain" blurred={blurred} />
             </View>
           </Pressable>
         ))}
