@@ -92,6 +92,26 @@ describe('profile preview from the deck', () => {
     },
   );
 
+  profileTest('a skip on the preview passes the member on the deck, which moves on', async ({ page }) => {
+    const sent = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/v2/like-user'))
+        sent.push(request.postDataJSON());
+    });
+    const id = await openTopCard(page);
+    await byTestId(page, 'profile-preview-skip').click();
+    await waitForTestId(page, 'profile-preview', { state: 'detached' });
+    await eventually(
+      () => topCardId(page),
+      (top) => top !== id,
+    );
+    await eventually(
+      () => Promise.resolve(sent),
+      (bodies) => bodies.length === 1,
+    );
+    assert.deepEqual([sent[0].user_id, sent[0].is_like], [Number(id), false]);
+  });
+
   profileTest(
     'a blocked member leaves the preview and is gone from the deck after a reload',
     async ({ page }) => {

@@ -12,10 +12,12 @@ import {
   createMyProfileCubit,
   createProfilePreviewRouteCubit,
   deckCardOfProfile,
-  showPreviewLikeFailure,
 } from '@/app/di/factories/profileRoute';
 import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
+import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { handleLikeFailure } from '@/features/discover/presentation/state/likeFailure';
 import {
   ProfilePreviewScreen,
   type ProfilePreviewScreenActions,
@@ -32,6 +34,15 @@ import { meTabActions } from '@/app/di/shellActions';
 import { translate } from '@/core/i18n/translate';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
+// The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
+function deckPresenter(): HomeDeckPresenter {
+  const presenter = new HomeDeckPresenter(createDeckEnvironment(serviceLocator));
+  presenter.markShown();
+  return presenter;
+}
+
+const likesCounter = () => serviceLocator.get(LikesCountNotifier);
+
 function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
   return {
     close: (acted) => {
@@ -45,7 +56,17 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       const card = args.seedCard ?? deckCardOfProfile(profile);
       void showMatchMessageDialog(card, createDeckEnvironment(serviceLocator).analytics);
     },
-    likeFailed: (error) => showPreviewLikeFailure(error),
+    likeFailed: (error) =>
+      void handleLikeFailure({ presenter: deckPresenter(), likesCounter: likesCounter() }, error),
+    liked: (profile, isMatch) => {
+      const presenter = deckPresenter();
+      if (isMatch) {
+        void presenter.showMatchCelebration(args.seedCard ?? deckCardOfProfile(profile));
+        return;
+      }
+      presenter.showLikeCelebration();
+      void presenter.runAfterLikePrompts();
+    },
     createBlockCubit: (userId) => createBlockUserCubit(userId),
   };
 }

@@ -1,8 +1,5 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { failureMessage } from '@/core/network/errorTexts';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
@@ -106,14 +103,6 @@ export function createBlockUserCubit(
   locator: ServiceLocator = serviceLocator,
 ): BlockUserCubit {
   return locator.get<BlockUserCubit, number>(BlockUserCubit, { param: userId });
-}
-
-/** A like the server refused; out of likes empties the counter so the deck offers its ways to more. */
-export function showPreviewLikeFailure(error: ApiErrorModel, locator: ServiceLocator = serviceLocator): void {
-  if (error.status === 401) return;
-  const total = (error.data as { total_like?: unknown } | null)?.total_like;
-  if (total === 0) locator.get(LikesCountNotifier).setRemaining(0);
-  showAppToast(failureMessage(error), error.isRateLimited ? AppToastType.info : AppToastType.error);
 }
 
 export function createMyProfileCubit(locator: ServiceLocator = serviceLocator): MyProfileCubit {

@@ -33,6 +33,8 @@ export interface ProfilePreviewScreenActions {
   openFirstMessage(profile: UserProfileView): void;
   /** A like that failed (no likes left, a refusal): the deck's own handling. */
   likeFailed(error: ApiErrorModel): void;
+  /** A like went through: the celebration of a like or a match, after the page has closed. */
+  liked(profile: UserProfileView, isMatch: boolean): void;
   createBlockCubit(userId: number): BlockUserCubit;
 }
 
@@ -208,6 +210,7 @@ export function ProfilePreviewScreen({
         else if (isMatch !== null) {
           showAppToast(t('profilePreviewLiked'), AppToastType.success);
           actions.close(profile.profileId);
+          actions.liked(profile, isMatch);
         }
       });
     };
