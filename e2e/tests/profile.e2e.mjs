@@ -11,12 +11,13 @@ const { shared } = setupE2E();
 // A profile gone after a block answers 404; the browser logs it, the app handles it.
 const EXPECTED_NOISE = [/status of 404/];
 
-async function signedInPage(path = '/home') {
+async function signedInPage({ reducedMotion = 'no-preference' } = {}) {
   const { browser, server, api } = shared;
   await api.reset();
   const { token } = await api.session();
   const context = await newPhoneContext(browser, {
     contextOptions: {
+      reducedMotion,
       permissions: ['geolocation', 'notifications'],
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
@@ -33,13 +34,13 @@ async function signedInPage(path = '/home') {
     { token, now: Date.now() },
   );
   const page = await context.newPage();
-  await page.goto(`${server.mainUrl}${path}`, { waitUntil: 'domcontentloaded' });
+  await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
   return { context, page, baseUrl: server.mainUrl };
 }
 
-function profileTest(name, body, path) {
+function profileTest(name, body, options) {
   it(name, async () => {
-    const { context, page, baseUrl } = await signedInPage(path);
+    const { context, page, baseUrl } = await signedInPage(options);
     const consoleWatch = watchConsole(page, EXPECTED_NOISE);
     try {
       await body({ page, baseUrl });
@@ -167,9 +168,11 @@ describe('the Me tab', () => {
       // The page keeps the rows it had: match preferences, language and sign-out.
       for (const row of ['me-match-preferences', 'me-language', 'me-sign-out'])
         await waitForTestId(page, row);
+      // With motion reduced the button stands still (it breathes otherwise).
       await byTestId(page, 'profile-complete-cta').click();
       await page.waitForURL((url) => url.pathname === '/onboarding');
     },
+    { reducedMotion: 'reduce' },
   );
 
   profileTest('shares the biodata card as a picture', async ({ page }) => {

@@ -29,6 +29,7 @@ import { BiodataShareSheet } from '@/features/profile/presentation/biodata/Bioda
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
 import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
 import { MeTabRows } from '@/app/shell/MeTabRows';
+import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
 import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
 import { meTabActions } from '@/app/di/shellActions';
 import { translate } from '@/core/i18n/translate';
@@ -42,6 +43,7 @@ function deckPresenter(): HomeDeckPresenter {
 }
 
 const likesCounter = () => serviceLocator.get(LikesCountNotifier);
+const profileAnalytics = () => serviceLocator.get(ProfileAnalytics);
 
 function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
   return {
@@ -109,6 +111,8 @@ const myProfileActions: MyProfileActions = {
   },
   openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
   inviteFriends: () => pushNamedSafely(null, 'social_spread_khair'),
+  nextStepShown: (kind) => profileAnalytics().nextStepShown(kind),
+  nextStepTapped: (kind) => profileAnalytics().nextStepTapped(kind),
 };
 
 function MyProfileRoute() {

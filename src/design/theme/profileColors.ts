@@ -6,6 +6,7 @@ export const profileColors = {
   likeAccent: '#E0457B',
   likeAccentTint: 'rgba(224, 69, 123, 0.12)',
   verified: '#059669',
+  verifiedDisc: '#FFFFFF',
   onPhotoButtonFill: 'rgba(255, 255, 255, 0.88)',
   onPhotoButtonIcon: '#1A1A1A',
   onPhotoButtonBorder: 'rgba(26, 26, 26, 0.08)',

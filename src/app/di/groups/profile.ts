@@ -1,7 +1,9 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FamilyParentalViewCubit } from '@/features/profile/presentation/family/FamilyParentalViewCubit';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
@@ -82,6 +84,7 @@ export function registerProfileServices(locator: ServiceLocator): void {
         verdicts: args.verdicts,
       }),
   );
+  locator.registerLazySingleton(ProfileAnalytics, () => new ProfileAnalytics(locator.get(AnalyticsService)));
   locator.registerFactory(
     MyProfileCubit,
     () =>

@@ -41,6 +41,8 @@ function renderPage(user: Record<string, unknown>) {
     openNextStep: jest.fn(),
     openVerification: jest.fn(),
     inviteFriends: jest.fn(),
+    nextStepShown: jest.fn(),
+    nextStepTapped: jest.fn(),
   };
   render(<MyProfilePage cubit={cubit} actions={actions} />);
   return actions;
@@ -69,6 +71,10 @@ describe('the own profile tab', () => {
     const actions = renderPage({ profile_completion_percentage: 100, is_verified: level });
     fireEvent.press(await screen.findByTestId(tile));
     expect(actions[action]).toHaveBeenCalledTimes(1);
+    const kind = tile.replace('profile-next-step-', '');
+    expect([actions.nextStepShown, actions.nextStepTapped].map((fn) => (fn as jest.Mock).mock.calls)).toEqual(
+      [[[kind]], [[kind]]],
+    );
   });
 
   it('leads to settings and to the family view above the tab', async () => {

@@ -13,6 +13,7 @@ import { withOpacity } from '@/design/theme/color';
 import { profileColors } from '@/design/theme/profileColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { VerificationState, type MyProfileSummary } from '../../domain/models/MyProfileSummary';
+import { VerifiedMark } from './CompletionMotion';
 import type { MyProfileCubit } from './MyProfileCubit';
 import { ProfileNextStepCard, ProfileProgressCard, type CompletionActions } from './ProfileCompletionCards';
 import { profileMetaLine } from './profileTabTexts';
@@ -27,14 +28,7 @@ function VerificationMark({ summary, onVerify }: { summary: MyProfileSummary; on
   const { t } = useTranslation();
   const theme = useAppTheme();
   if (summary.verification === VerificationState.verified) {
-    return (
-      <MaterialIcons
-        name="verified"
-        size={22}
-        color={profileColors.verified}
-        testID="profile-verified-mark"
-      />
-    );
+    return <VerifiedMark size={22} />;
   }
   if (summary.verification === VerificationState.pending) {
     return (

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
 import { profileColors } from '@/design/theme/profileColors';
 import type { MyProfileSummary } from '../../domain/models/MyProfileSummary';
+import { CompletionBar, PulsingPill, VerifiedMark } from './CompletionMotion';
 import { profileStageLabel } from './profileTabTexts';
 
 /** Rose to amber by half way, amber to green by 80 %, green above. */
@@ -19,6 +21,9 @@ export function completionColour(fraction: number): string {
 }
 
 export interface CompletionActions {
+  /** The next-step card was drawn for a kind, or tapped. */
+  readonly nextStepShown: (kind: 'verify' | 'invite') => void;
+  readonly nextStepTapped: (kind: 'verify' | 'invite') => void;
   /** Opens the next missing step, or the editor when none is named. */
   readonly openNextStep: (stepId: string | null) => void;
   readonly openVerification: () => void;
@@ -84,24 +89,23 @@ export function ProfileProgressCard({
         {t('profileProgressTitle', { namedArgs: { percent: summary.percent } })}
       </Text>
       <View style={styles.barRow}>
-        <View style={[styles.track, { backgroundColor: withOpacity(theme.colors.outline, 0.3) }]}>
-          <View style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: theme.colors.primary }]} />
-        </View>
-        <View style={[styles.pill, { backgroundColor: completionColour(fill) }]}>
-          <Text
-            style={[styles.pillText, { color: profileColors.onCompletionPill }]}
-          >{`${summary.percent}%`}</Text>
-        </View>
-        <Pressable
-          onPress={() => actions.openNextStep(summary.nextStepId)}
-          accessibilityRole="button"
-          style={[styles.cta, { backgroundColor: theme.colors.primary }]}
-          testID="profile-complete-cta"
-        >
-          <Text style={[styles.ctaText, { color: theme.colors.onPrimary }]} numberOfLines={1}>
-            {t('profileCompleteProfileCta')}
-          </Text>
-        </Pressable>
+        <CompletionBar
+          progress={fill}
+          track={withOpacity(theme.colors.outline, 0.3)}
+          fill={theme.colors.primary}
+        />
+        <PulsingPill>
+          <Pressable
+            onPress={() => actions.openNextStep(summary.nextStepId)}
+            accessibilityRole="button"
+            style={[styles.cta, { backgroundColor: theme.colors.primary }]}
+            testID="profile-complete-cta"
+          >
+            <Text style={[styles.ctaText, { color: theme.colors.onPrimary }]} numberOfLines={1}>
+              {t('profileCompleteProfileCta')}
+            </Text>
+          </Pressable>
+        </PulsingPill>
       </View>
       {summary.stages.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -153,6 +157,8 @@ export function ProfileNextStepCard({
           onPress: actions.inviteFriends,
         };
   const tone = profileColors.nextStep[kind];
+  const { nextStepShown } = actions;
+  useEffect(() => nextStepShown(kind), [nextStepShown, kind]);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="profile-next-step-card">
       <View style={styles.doneRow}>
@@ -167,13 +173,20 @@ export function ProfileNextStepCard({
         </View>
       </View>
       <Pressable
-        onPress={content.onPress}
+        onPress={() => {
+          actions.nextStepTapped(kind);
+          content.onPress();
+        }}
         accessibilityRole="button"
         style={styles.stepTile}
         testID={`profile-next-step-${kind}`}
       >
         <View style={[styles.stepIcon, { backgroundColor: tone.tint }]}>
-          <MaterialIcons name={content.icon} size={20} color={tone.accent} />
+          {kind === 'verify' ? (
+            <VerifiedMark size={20} animate />
+          ) : (
+            <MaterialIcons name={content.icon} size={20} color={tone.accent} />
+          )}
         </View>
         <View style={styles.flex}>
           <Text style={[styles.stepTitle, { color: theme.colors.onSurface }]}>{content.title}</Text>
