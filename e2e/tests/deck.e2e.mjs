@@ -370,9 +370,9 @@ describe('discover deck', () => {
       await page
         .locator(`${testIdSelector('deck-top-card')} ${testIdSelector('deck-card-view-profile')}`)
         .click();
-      await waitForTestId(page, 'upcoming-profile_preview');
-      await (await waitForTestId(page, 'upcoming-back')).click();
-      await waitForTestId(page, 'upcoming-profile_preview', { state: 'detached' });
+      await waitForTestId(page, 'profile-preview-photo-0');
+      await (await waitForTestId(page, 'profile-preview-back')).click();
+      await waitForTestId(page, 'profile-preview', { state: 'detached' });
       await waitForTestId(page, `deck-card-${id}`);
       assert.equal(await topCardId(page), id);
     },

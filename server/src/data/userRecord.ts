@@ -14,6 +14,7 @@ import type { DemoStore } from './DemoStore';
 import { ageOn } from './feedFilters';
 import { filterStateOf } from './filterState';
 import { preferencesOf } from './matchPreferences';
+import { completionFieldsOf } from './profileCompletion';
 import { answerOf, serverDateTime, type Member } from './seed';
 import {
   accountSettingsOf,
@@ -223,6 +224,7 @@ export function buildUserRecord(
     show_read_receipts: 1,
     show_distance: 1,
     profile_completion_percentage: 80 + (member.id % 5) * 4.5,
+    ...(isSelf ? completionFieldsOf(80 + (member.id % 5) * 4.5) : {}),
     pending_image_validation: 0,
     all_images_validated: 1,
     start_date: null,

@@ -16,6 +16,7 @@ import { answerOf, serverDateTime, type Member } from '../data/seed';
 import { isHiddenFromSearch } from '../data/settingsAccounts';
 import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
+import { profileRelationsOf } from '../data/profileRelations';
 import type { RouteRegistrar } from './types';
 
 const PAGE_SIZE = 12;
@@ -96,7 +97,8 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
       member.gender !== viewer.gender &&
       !isHiddenFromSearch(store, member.id) &&
       !store.hasLiked(viewer.id, member.id) &&
-      !ledger.hasPassed(viewer.id, member.id),
+      !ledger.hasPassed(viewer.id, member.id) &&
+      !profileRelationsOf(store).isBlockedEitherWay(viewer.id, member.id),
   );
 }
 

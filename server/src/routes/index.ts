@@ -8,6 +8,7 @@ import { registerMatchesRoutes } from './matches';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
+import { registerProfileRoutes } from './profile';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
 import { registerTelegramRoutes } from './telegram';
@@ -31,6 +32,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerSettingsRoutes,
   registerLearningRoutes,
   registerMatchesRoutes,
+  registerProfileRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

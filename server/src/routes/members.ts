@@ -3,6 +3,7 @@ import { AD_REWARD_PACKS } from '../data/rewardedAds';
 import { buildUserRecord } from '../data/userRecord';
 import { HttpError, ok } from '../http/replies';
 import { requireId } from '../http/router';
+import { profileRelationsOf } from '../data/profileRelations';
 import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
@@ -58,6 +59,10 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
   router.get('/api/v2/get-user/:id', ({ params, userId, store, origin, lang }) => {
     const member = store.member(requireId(params.id, 'user'));
     if (!member) throw profileUnavailable();
+    const relations = profileRelationsOf(store);
+    if (relations.hasBlocked(userId!, member.id)) throw profileUnavailable();
+    // The member blocked the viewer: the record says so and nothing else.
+    if (relations.hasBlocked(member.id, userId!)) return ok({ id: member.id, other_user_blocked: true });
     return ok(buildUserRecord(member, userId!, store, origin, lang));
   });
 };

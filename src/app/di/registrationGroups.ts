@@ -5,6 +5,7 @@ import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
+import { registerProfileServices } from './groups/profile';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerSocialServices } from './groups/social';
@@ -35,4 +36,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },
+  { name: 'profile', register: registerProfileServices },
 ];

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import type { KhattabaTabReporter } from '@/app/shell/KhattabaShellFrame';
-import type { MeTabActions } from '@/app/shell/MeTabPage';
+import type { MeTabActions } from '@/app/shell/MeTabRows';
 import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator } from '@/core/di/serviceLocator';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { HomeTabScreen } from '@/features/discover/presentation/home/HomeTabScreen';
 import { HomeDeckScope, HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import {
@@ -8,6 +8,7 @@ import {
   createHomeRouteStartSettled,
   settleStartWithDeck,
 } from '@/app/di/factories/homeRoute';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { openProfilePreviewFromDeck } from './openProfilePreview';
 
 /** The home tab's deck, with what the features around it lend it. */
@@ -15,17 +16,19 @@ export function HomeRoute() {
   const [environment] = useState(() => createHomeRouteEnvironment());
   const [locationPermission] = useState(() => createHomeRouteLocationPermission());
   const [tourTargets] = useState(() => new HomeTourTargets());
+  // The deck a card tap opens the preview from: its like and pass go through this deck.
+  const deck = useRef<HomeCubit | null>(null);
   return (
     <HomeDeckScope targets={tourTargets}>
       <HomeTabScreen
         createCubit={() => {
-          const cubit = createHomeRouteCubit();
-          settleStartWithDeck(cubit, createHomeRouteStartSettled());
-          return cubit;
+          deck.current = createHomeRouteCubit();
+          settleStartWithDeck(deck.current, createHomeRouteStartSettled());
+          return deck.current;
         }}
         environment={environment}
         locationPermission={locationPermission}
-        openProfile={openProfilePreviewFromDeck}
+        openProfile={(card, userId) => openProfilePreviewFromDeck(card, userId, deck.current)}
       />
     </HomeDeckScope>
   );

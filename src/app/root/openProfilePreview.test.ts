@@ -1,7 +1,11 @@
 import { appRouter } from '@/core/navigation/AppRouter';
 import { testCard } from '@/features/discover/domain/testCards';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
-import { openProfilePreviewFromDeck } from './openProfilePreview';
+import {
+  isProfilePreviewArgs,
+  openProfilePreviewFromDeck,
+  type ProfilePreviewArgs,
+} from './openProfilePreview';
 
 let router: FakeAppRouter;
 
@@ -12,17 +16,22 @@ beforeEach(() => {
 
 afterEach(() => appRouter.resetForTests());
 
+function pushedArgs(): ProfilePreviewArgs {
+  const call = router.calls[0] as { extra: ProfilePreviewArgs };
+  return call.extra;
+}
+
 describe('the deck opening a member profile', () => {
-  it('pushes the preview above the shell with the member id and the card already shown', async () => {
+  it('pushes the preview with the member id and the card, and answers the member acted on when it closes', async () => {
     const card = testCard('42');
-    await expect(openProfilePreviewFromDeck(card, 42)).resolves.toBeNull();
-    expect(router.calls).toEqual([
-      {
-        kind: 'push',
-        location: '/profile_preview',
-        extra: { userId: 42, isFromDeck: true, seedCard: card },
-      },
-    ]);
+    const opened = openProfilePreviewFromDeck(card, 42);
+    expect(router.calls).toEqual([expect.objectContaining({ kind: 'push', location: '/profile_preview' })]);
+    const args = pushedArgs();
+    expect(args).toEqual(expect.objectContaining({ userId: 42, isFromDeck: true, seedCard: card }));
+    expect(isProfilePreviewArgs(args)).toBe(true);
+    args.onClosed('42');
+    args.onClosed(null);
+    await expect(opened).resolves.toBe('42');
   });
 
   it.each([0, -3, 1.5, Number.NaN])('opens nothing for the member id %p', async (userId) => {

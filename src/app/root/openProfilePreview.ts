@@ -1,41 +1,83 @@
-import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { routerOf } from '@/core/navigation/navigationHelpers';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
+import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
+import { parseMemberId } from '@/features/profile/domain/memberId';
+
+/** The deck a preview was opened from: its like and pass count and send as a swipe would. */
+export interface PreviewDeck {
+  like(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>>;
+  pass(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>>;
+}
 
 /** What the profile preview route is opened with: whose profile, from where, and the card already on screen. */
 export interface ProfilePreviewArgs {
   readonly userId: number;
-  /** False when a notification opened the preview, true from the deck. */
+  /** False when a notification, a list or a chat opened the preview, true from the deck. */
   readonly isFromDeck: boolean;
   /** Shown at once while the member's full record loads. */
   readonly seedCard: DiscoverProfileCard | null;
+  /** Opened from the deck: the deck itself. */
+  readonly deck: PreviewDeck | null;
+  /** Told once, when the page goes: the id of the member liked, passed or blocked there, else null. */
+  readonly onClosed: (actedProfileId: string | null) => void;
+}
+
+export function isProfilePreviewArgs(value: unknown): value is ProfilePreviewArgs {
+  if (typeof value !== 'object' || value === null) return false;
+  const args = value as Partial<ProfilePreviewArgs>;
+  return parseMemberId(args.userId) !== null && typeof args.onClosed === 'function';
+}
+
+function pushPreview(
+  userId: number,
+  fields: Pick<ProfilePreviewArgs, 'isFromDeck' | 'seedCard' | 'deck'>,
+): Promise<string | null> {
+  const id = parseMemberId(userId);
+  if (id === null) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    let isSettled = false;
+    const onClosed = (acted: string | null) => {
+      if (isSettled) return;
+      isSettled = true;
+      resolve(acted);
+    };
+    const extra: ProfilePreviewArgs = { userId: id, ...fields, onClosed };
+    const router = routerOf(null);
+    try {
+      if (!router) throw new Error('no router');
+      router.pushNamed('profile_preview', { extra });
+    } catch {
+      // Not opened: the member stays where they are.
+      onClosed(null);
+    }
+  });
 }
 
 /**
- * The deck's "View profile": pushes the member's preview above the shell. Answers what the preview hands back to
- * remove from the deck; the route gives no result yet, so none.
+ * Opens a member's preview from a list, a chat or a notification. Answers, once the page closes, the id of the
+ * member acted on there (the opener then takes them out of its list), or null.
  */
+export function openProfilePreview(
+  userId: number,
+  seedCard: DiscoverProfileCard | null = null,
+): Promise<string | null> {
+  return pushPreview(userId, { isFromDeck: false, seedCard, deck: null });
+}
+
+/** The deck's card tap: the preview above the shell, its like and pass going through `deck`. */
 export function openProfilePreviewFromDeck(
   card: DiscoverProfileCard,
   userId: number,
+  deck: PreviewDeck | null = null,
 ): Promise<string | null> {
-  if (!Number.isInteger(userId) || userId <= 0) return Promise.resolve(null);
-  const extra: ProfilePreviewArgs = { userId, isFromDeck: true, seedCard: card };
-  pushNamedSafely(null, 'profile_preview', { extra });
-  return Promise.resolve(null);
-}
-
-/** Opens another member's preview from a list, a chat or a suggestion (not the deck), seeded with their card. */
-export function openProfilePreview(userId: number, seedCard: DiscoverProfileCard | null): void {
-  if (!Number.isInteger(userId) || userId <= 0) return;
-  const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard };
-  pushNamedSafely(null, 'profile_preview', { extra });
+  return pushPreview(userId, { isFromDeck: true, seedCard: card, deck });
 }
 
 /**
- * A matches list card's tap: the member's preview above the lists. Answers what the preview hands back to drop
- * from the list; the route gives no result yet, so none.
+ * A matches list card's tap: the member's preview above the lists. Answers, once it closes, the member acted on
+ * there, for the list to drop.
  */
 export function openProfilePreviewFromList(card: DiscoverProfileCard, userId: number): Promise<string | null> {
-  openProfilePreview(userId, card);
-  return Promise.resolve(null);
+  return openProfilePreview(userId, card);
 }

@@ -10,7 +10,6 @@ import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { KHATTABA_TABS, KhattabaShellFrame } from '@/app/shell/KhattabaShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
-import { MeTabPage } from '@/app/shell/MeTabPage';
 import { UpcomingRoutePage } from '@/app/shell/UpcomingRoutePage';
 import { NAVIGATION_TREE } from '@/app/router/navigation/navigationTree';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
@@ -19,11 +18,7 @@ import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { SelfieStepFallbackRoute } from './selfieStepFallback';
 import { tapChunks } from './tapChunks';
-import { khattabaTabReporter, meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
-
-function MeTabRoute() {
-  return <MeTabPage actions={meTabActions()} />;
-}
+import { khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
 
 function KhattabaShellRoute({ children }: { children: ReactNode }) {
   return <KhattabaShellFrame reportTab={khattabaTabReporter()}>{children}</KhattabaShellFrame>;
@@ -106,6 +101,9 @@ const lazyScreens = [
         for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
       }),
   ),
+  lazyRouteScreens(['profile', 'profile_preview', 'profile_family_parental_view'], () =>
+    import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
+  ),
 ];
 
 /**
@@ -122,7 +120,7 @@ export function prefetchLazyScreens(): Promise<void> {
 let isRegistered = false;
 
 /**
- * The screens of the run: the shell's own (the splash, the "Me" page until the profile feature brings one), each
+ * The screens of the run: the shell's own (the splash), each
  * built feature's routes, and a "coming soon" page for every tab and page whose feature has not registered its
  * screen.
  */
@@ -132,9 +130,8 @@ export function registerAppScreens(): void {
   registerRouteScreen('splash', { component: SplashRouteScreen });
   registerRouteScreen('home', { component: HomeRoute });
   for (const screens of lazyScreens) screens.register();
-  registerFallbackRouteScreen('profile', { component: MeTabRoute });
   for (const tab of HOME_TABS) {
-    if (!hasOwnRouteScreen(tab.route) && tab.route !== 'profile') {
+    if (!hasOwnRouteScreen(tab.route)) {
       registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
     }
   }

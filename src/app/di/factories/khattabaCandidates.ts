@@ -20,5 +20,5 @@ export function readCandidateCard(profile: Record<string, unknown>): KhattabahCa
 
 /** Opens a suggested member's preview, not from the deck. */
 export function openCandidateProfile(userId: number, card: KhattabahCandidateCard): void {
-  openProfilePreview(userId, card.seed instanceof DiscoverProfileCard ? card.seed : null);
+  void openProfilePreview(userId, card.seed instanceof DiscoverProfileCard ? card.seed : null);
 }

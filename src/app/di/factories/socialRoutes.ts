@@ -12,7 +12,7 @@ import type { MyQrScreenEnvironment } from '@/features/social/presentation/myQr/
 import type { QrScannerEnvironment } from '@/features/social/presentation/scanner/QrScannerScreen';
 import { decodeQrInPicture } from '@/features/social/presentation/scanner/decodeQrInPicture';
 import type { SpreadKhairEnvironment } from '@/features/social/presentation/spreadKhair/SpreadKhairScreen';
-import type { ProfilePreviewArgs } from '@/app/root/openProfilePreview';
+import { openProfilePreview } from '@/app/root/openProfilePreview';
 import { qrLinkReader, socialEventsOf } from '@/app/di/groups/social';
 
 const shareText = (locator: ServiceLocator) => async (text: string) =>
@@ -46,11 +46,7 @@ export function qrConnectEnvironment(): QrConnectEnvironment {
     // The conversation itself is the chat's: the scanned member is handed over by id.
     openChat: (result) =>
       pushNamedSafely(null, 'messages_chat', { query: { user_id: String(result.userId) } }),
-    openProfile: (userId) => {
-      if (userId <= 0) return;
-      const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard: null };
-      pushNamedSafely(null, 'profile_preview', { extra });
-    },
+    openProfile: (userId) => void openProfilePreview(userId),
   };
 }
 

@@ -97,6 +97,8 @@ export const PreferenceKeys = {
   prepPersonalityTotalCount: 'np_prep_personality_total_count',
   /** The community favour's draft as JSON text; the member id follows. */
   communityFavourDraftPrefix: 'np_community_favour_draft_',
+  /** The family view's parental texts and their shown switch, kept on the device (a JSON object text). */
+  parentalViewsDraft: 'np_parental_views_draft_v1',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -179,6 +180,15 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
             {card.isHighlight ? (
               <View style={styles.nextBadge}>
                 <HighlightBadge />
+              </View>
+            ) : null}
+            {card.isFavorite ? (
+              <View
+                style={styles.nextBadge}
+                testID="deck-card-favourite"
+                accessibilityLabel={t('profileDeckCardFavourite')}
+              >
+                <MaterialIcons name="star" size={24} color={LINE_COLOR} />
               </View>
             ) : null}
           </View>

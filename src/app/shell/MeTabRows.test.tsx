@@ -8,7 +8,7 @@ import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18
 import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
-import { MeTabPage, type MeTabActions } from './MeTabPage';
+import { MeTabRows, type MeTabActions } from './MeTabRows';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -45,13 +45,13 @@ function renderPage() {
   const actions: MeTabActions = { switchLanguage: (locale) => switcher.change(locale), signOut };
   return render(
     <>
-      <MeTabPage actions={actions} />
+      <MeTabRows actions={actions} />
       <OverlayHost />
     </>,
   );
 }
 
-describe('the Me page of the shell', () => {
+describe('the rows of the Me tab', () => {
   it('opens match preferences above the shell, so back returns to the tab', () => {
     renderPage();
     fireEvent.press(screen.getByTestId('me-match-preferences'));

@@ -1,0 +1,132 @@
+/* global window, document, getComputedStyle, innerWidth, innerHeight, performance, MessageChannel, setTimeout, clearTimeout */
+import { testIdSelector } from '../../e2e/lib/page.mjs';
+import { figure } from '../lib/format.mjs';
+import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
+import { memberContext } from '../lib/member.mjs';
+
+const WARM_UP = 1;
+const MEASURED = 9;
+const VIEW_PROFILE = `${testIdSelector('deck-top-card')} ${testIdSelector('deck-card-view-profile')}`;
+const PREVIEW = testIdSelector('profile-preview');
+
+class PhotoNotShown extends Error {}
+
+/**
+ * From the pointer-down on the top card's "view profile" row to the frame after the preview's first photo is
+ * decoded, shown and topmost at its centre. Arms once per `__benchPreviewProbe.arm()`.
+ */
+function installPreviewProbe() {
+  const raf = window.requestAnimationFrame.bind(window);
+  const probe = { downAt: null, armed: false, done: false };
+  window.__benchPreviewProbe = probe;
+  const decoded = new WeakMap();
+  const shown = (element) => {
+    for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) <= 0) return false;
+    }
+    return true;
+  };
+  const photoShown = () => {
+    const photo = document.querySelector('[data-testid="profile-preview-photo-0"]');
+    const img = photo?.querySelector('img');
+    if (!photo || !img || !img.complete || img.naturalWidth === 0 || !shown(img)) return false;
+    if (!decoded.has(img)) {
+      decoded.set(img, false);
+      img.decode().then(
+        () => decoded.set(img, true),
+        () => decoded.delete(img),
+      );
+    }
+    if (decoded.get(img) !== true) return false;
+    const box = photo.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && photo.contains(hit);
+  };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => window.__benchPreviewDone?.(performance.now() - probe.downAt);
+  const tick = () => {
+    if (probe.done) return;
+    if (photoShown()) {
+      probe.done = true;
+      channel.port2.postMessage(0);
+      return;
+    }
+    raf(tick);
+  };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (!probe.armed || !event.target.closest?.('[data-testid="deck-top-card"]')) return;
+      probe.armed = false;
+      probe.downAt = event.timeStamp;
+      raf(tick);
+    },
+    { capture: true, passive: true },
+  );
+  probe.arm = () => {
+    probe.armed = true;
+    probe.done = false;
+    probe.downAt = null;
+  };
+}
+
+/** The profile preview from a tap on a deck card, the preview's chunk and the member's photo already loaded once. */
+export default {
+  name: 'profile preview',
+  async run(ctx) {
+    const section = "Profile preview: card tap to the preview's first photo shown";
+    const samples = [];
+    let blind = null;
+    const { token } = await (await ctx.api()).session();
+    const context = await memberContext(await ctx.browser(), token);
+    try {
+      let report = null;
+      await context.exposeBinding('__benchPreviewDone', (_source, ms) => report?.(ms));
+      await context.addInitScript(installPreviewProbe);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
+      await page.waitForSelector(VIEW_PROFILE, { state: 'visible', timeout: 30_000 });
+      await mainThreadQuiet(cdp);
+      for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
+        await page.evaluate(() => window.__benchPreviewProbe.arm());
+        const { x, y } = await centreOf(page, VIEW_PROFILE);
+        let timer;
+        const ms = await new Promise((resolve) => {
+          report = resolve;
+          timer = setTimeout(() => resolve(null), 15_000);
+          void page.touchscreen.tap(x, y);
+        });
+        clearTimeout(timer);
+        report = null;
+        if (ms === null) throw new PhotoNotShown("the preview's first photo was not shown within 15 s of the tap");
+        if (i >= WARM_UP) samples.push(ms);
+        await page.locator(testIdSelector('profile-preview-back')).tap();
+        await page.waitForSelector(PREVIEW, { state: 'detached' });
+        await page.waitForSelector(VIEW_PROFILE, { state: 'visible' });
+        await mainThreadQuiet(cdp);
+      }
+    } catch (error) {
+      blind =
+        error instanceof PhotoNotShown ? error.message : `the run broke off: ${String(error.message).split('\n')[0]}`;
+    } finally {
+      await context.close();
+    }
+    return [
+      figure({
+        section,
+        name: `warm: taps after a first opening (${MEASURED})`,
+        unit: 'ms',
+        app: samples,
+        target: { below: 300 },
+        blind,
+        note: 'the same member each time: the chunk, the record and the photo are cached after the first opening',
+      }),
+    ];
+  },
+};

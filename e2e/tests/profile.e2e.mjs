@@ -1,0 +1,202 @@
+/* global localStorage */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+
+const { shared } = setupE2E();
+
+// A profile gone after a block answers 404; the browser logs it, the app handles it.
+const EXPECTED_NOISE = [/status of 404/];
+
+async function signedInPage({ reducedMotion = 'no-preference' } = {}) {
+  const { browser, server, api } = shared;
+  await api.reset();
+  const { token } = await api.session();
+  const context = await newPhoneContext(browser, {
+    contextOptions: {
+      reducedMotion,
+      permissions: ['geolocation', 'notifications'],
+      geolocation: { latitude: 31.9539, longitude: 35.9106 },
+    },
+  });
+  await context.addInitScript(
+    ({ token, now }) => {
+      if (localStorage.getItem('np_secure:auth_token') === null) {
+        localStorage.setItem('np_secure:auth_token', token);
+        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
+        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
+      }
+    },
+    { token, now: Date.now() },
+  );
+  const page = await context.newPage();
+  await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+  return { context, page, baseUrl: server.mainUrl };
+}
+
+function profileTest(name, body, options) {
+  it(name, async () => {
+    const { context, page, baseUrl } = await signedInPage(options);
+    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    try {
+      await body({ page, baseUrl });
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, `profile ${name}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function topCardId(page) {
+  const card = await waitForTestId(page, 'deck-top-card', { timeout: 25_000 });
+  const id = await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
+  return id.replace('deck-card-', '');
+}
+
+/** Taps the top card's "view profile" row and waits for the preview's full record. */
+async function openTopCard(page) {
+  const id = await topCardId(page);
+  await (
+    await waitForTestId(page, `deck-card-${id}`)
+  )
+    .locator(testIdSelector('deck-card-view-profile'))
+    .click();
+  await waitForTestId(page, 'profile-preview-photo-0');
+  await waitForTestId(page, 'profile-preview-details');
+  return id;
+}
+
+describe('profile preview from the deck', () => {
+  profileTest(
+    'a card tap opens the preview with its photos and sections; a favourite shows on the deck',
+    async ({ page }) => {
+      const id = await openTopCard(page);
+      assert.ok((await byTestId(page, 'profile-preview-title').innerText()).length > 0);
+      for (const section of ['personal', 'practices', 'summary']) {
+        await waitForTestId(page, `profile-preview-section-${section}`);
+      }
+      await waitForTestId(page, 'profile-preview-thumbnails');
+      const favourite = byTestId(page, 'profile-preview-favorite');
+      await favourite.click();
+      await page.waitForSelector(`${testIdSelector('profile-preview-favorite')}[aria-selected="true"]`);
+      await byTestId(page, 'profile-preview-back').click();
+      const card = await waitForTestId(page, `deck-card-${id}`);
+      await card.locator(testIdSelector('deck-card-favourite')).waitFor();
+    },
+  );
+
+  profileTest('a skip on the preview passes the member on the deck, which moves on', async ({ page }) => {
+    const sent = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/v2/like-user'))
+        sent.push(request.postDataJSON());
+    });
+    const id = await openTopCard(page);
+    await byTestId(page, 'profile-preview-skip').click();
+    await waitForTestId(page, 'profile-preview', { state: 'detached' });
+    await eventually(
+      () => topCardId(page),
+      (top) => top !== id,
+    );
+    await eventually(
+      () => Promise.resolve(sent),
+      (bodies) => bodies.length === 1,
+    );
+    assert.deepEqual([sent[0].user_id, sent[0].is_like], [Number(id), false]);
+  });
+
+  profileTest(
+    'a blocked member leaves the preview and is gone from the deck after a reload',
+    async ({ page }) => {
+      const id = await openTopCard(page);
+      await byTestId(page, 'profile-preview-block').click();
+      await (await waitForTestId(page, 'block-user-confirm')).click();
+      await waitForTestId(page, 'profile-preview', { state: 'detached' });
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      const next = await topCardId(page);
+      assert.notEqual(next, id);
+      assert.equal(await byTestId(page, `deck-card-${id}`).count(), 0);
+    },
+  );
+
+  profileTest('the photo viewer opens on the tapped photo and swipes to the next', async ({ page }) => {
+    await openTopCard(page);
+    await byTestId(page, 'profile-preview-photo-0').click();
+    const counter = await waitForTestId(page, 'photo-viewer-counter');
+    const total = (await counter.innerText()).split('/')[1].trim();
+    assert.equal((await counter.innerText()).trim(), `1 / ${total}`);
+    // A sideways swipe of the trackpad over the photo.
+    const box = await byTestId(page, 'photo-viewer-pager').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await eventually(
+      () => counter.innerText(),
+      (text) => text.trim() === `2 / ${total}`,
+    );
+    await byTestId(page, 'photo-viewer-close').click();
+    await waitForTestId(page, 'photo-viewer', { state: 'detached' });
+    await waitForTestId(page, 'profile-preview-thumb-1');
+    await page.waitForSelector(`${testIdSelector('profile-preview-thumb-1')}[aria-selected="true"]`);
+  });
+});
+
+/** The Me tab, reached as a member does: from the home shell's tab bar. */
+async function openMeTab(page) {
+  await (await waitForTestId(page, 'nav-user-profile', { timeout: 25_000 })).click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await waitForTestId(page, 'me-tab');
+}
+
+describe('the Me tab', () => {
+  profileTest(
+    'shows the completion cards and their stages; the complete-profile button opens the next step',
+    async ({ page }) => {
+      await openMeTab(page);
+      await waitForTestId(page, 'profile-progress-card');
+      assert.match(await byTestId(page, 'profile-progress-card').innerText(), /80%/);
+      await waitForTestId(page, 'profile-stage-account_ready');
+      await waitForTestId(page, 'profile-stage-life_situation');
+      await waitForTestId(page, 'profile-edit-dot');
+      // The page keeps the rows it had: match preferences, language and sign-out.
+      for (const row of ['me-match-preferences', 'me-language', 'me-sign-out'])
+        await waitForTestId(page, row);
+      // With motion reduced the button stands still (it breathes otherwise).
+      await byTestId(page, 'profile-complete-cta').click();
+      await page.waitForURL((url) => url.pathname === '/onboarding');
+    },
+    { reducedMotion: 'reduce' },
+  );
+
+  profileTest('shares the biodata card as a picture', async ({ page }) => {
+    await openMeTab(page);
+    await (await waitForTestId(page, 'profile-share')).click();
+    await waitForTestId(page, 'biodata-card');
+    assert.ok((await byTestId(page, 'biodata-card-name').innerText()).length > 0);
+    const download = page.waitForEvent('download');
+    await byTestId(page, 'biodata-share').click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'biodata.png');
+  });
+
+  profileTest("keeps the parents' texts of the family view on the device", async ({ page }) => {
+    await openMeTab(page);
+    await (await waitForTestId(page, 'profile-family-card')).click();
+    await (await waitForTestId(page, 'family-parentalPersonality')).fill('Gentle and patient');
+    await byTestId(page, 'family-parental-save').click();
+    await waitForTestId(page, 'family-parental-preview');
+    // A fresh start opens on the deck; the texts are still there when the member comes back.
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await openMeTab(page);
+    await (await waitForTestId(page, 'profile-family-card')).click();
+    const preview = await waitForTestId(page, 'family-parental-preview');
+    assert.match(await preview.innerText(), /Gentle and patient/);
+  });
+});

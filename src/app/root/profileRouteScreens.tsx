@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { goToLocationSafely, popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
+import {
+  createBiodataCardCubit,
+  createBlockUserCubit,
+  createFamilyParentalViewCubit,
+  createMyProfileCubit,
+  createProfilePreviewRouteCubit,
+  deckCardOfProfile,
+} from '@/app/di/factories/profileRoute';
+import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
+import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
+import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { handleLikeFailure } from '@/features/discover/presentation/state/likeFailure';
+import {
+  ProfilePreviewScreen,
+  type ProfilePreviewScreenActions,
+} from '@/features/profile/presentation/preview/ProfilePreviewScreen';
+import { openPhotoViewer } from '@/features/profile/presentation/viewer/PhotoViewer';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { openProfileStep } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
+import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
+import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
+import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
+import { MeTabRows } from '@/app/shell/MeTabRows';
+import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
+import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
+import { meTabActions } from '@/app/di/shellActions';
+import { translate } from '@/core/i18n/translate';
+import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
+
+// The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
+function deckPresenter(): HomeDeckPresenter {
+  const presenter = new HomeDeckPresenter(createDeckEnvironment(serviceLocator));
+  presenter.markShown();
+  return presenter;
+}
+
+const likesCounter = () => serviceLocator.get(LikesCountNotifier);
+const profileAnalytics = () => serviceLocator.get(ProfileAnalytics);
+
+function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
+  return {
+    close: (acted) => {
+      args.onClosed(acted);
+      if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/home');
+    },
+    openPhotoViewer,
+    // Reports arrive with the safety pages; until then the member is told where to turn.
+    report: () => showAppToast(translate('profileReportFromSettings'), AppToastType.info),
+    openFirstMessage: (profile) => {
+      const card = args.seedCard ?? deckCardOfProfile(profile);
+      void showMatchMessageDialog(card, createDeckEnvironment(serviceLocator).analytics);
+    },
+    likeFailed: (error) =>
+      void handleLikeFailure({ presenter: deckPresenter(), likesCounter: likesCounter() }, error),
+    liked: (profile, isMatch) => {
+      const presenter = deckPresenter();
+      if (isMatch) {
+        void presenter.showMatchCelebration(args.seedCard ?? deckCardOfProfile(profile));
+        return;
+      }
+      presenter.showLikeCelebration();
+      void presenter.runAfterLikePrompts();
+    },
+    createBlockCubit: (userId) => createBlockUserCubit(userId),
+  };
+}
+
+function ProfilePreviewRoute({ extra }: RouteScreenProps) {
+  const args = extra as ProfilePreviewArgs;
+  const [cubit] = useState(() => createProfilePreviewRouteCubit(args));
+  const [actions] = useState(() => previewActions(args));
+  useEffect(
+    () => () => {
+      void cubit.close();
+      args.onClosed(null);
+    },
+    [cubit, args],
+  );
+  return <ProfilePreviewScreen cubit={cubit} actions={actions} />;
+}
+
+function openBiodataSheet(): void {
+  const cubit = createBiodataCardCubit();
+  void openAppBottomSheet({
+    name: 'biodata_share_sheet',
+    heightFactor: 0.92,
+    builder: () => (
+      <BiodataShareSheet
+        cubit={cubit}
+        share={shareBiodataPicture}
+        invite={() => pushNamedSafely(null, 'social_spread_khair')}
+      />
+    ),
+  }).finally(() => void cubit.close());
+}
+
+const myProfileActions: MyProfileActions = {
+  shareBiodata: openBiodataSheet,
+  openNextStep: (stepId) => {
+    const step = (stepId ?? '').trim();
+    if (step === '') pushNamedSafely(null, 'profile_edit_profile');
+    else openProfileStep(step);
+  },
+  openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
+  inviteFriends: () => pushNamedSafely(null, 'social_spread_khair'),
+  nextStepShown: (kind) => profileAnalytics().nextStepShown(kind),
+  nextStepTapped: (kind) => profileAnalytics().nextStepTapped(kind),
+};
+
+function MyProfileRoute() {
+  const [cubit] = useState(() => createMyProfileCubit());
+  const [rowActions] = useState(() => meTabActions());
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return (
+    <MyProfilePage cubit={cubit} actions={myProfileActions} footer={<MeTabRows actions={rowActions} />} />
+  );
+}
+
+function FamilyParentalViewRoute() {
+  const [cubit] = useState(() => createFamilyParentalViewCubit());
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const back = () => {
+    if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/profile');
+  };
+  return <FamilyParentalViewScreen cubit={cubit} onBack={back} />;
+}
+
+/** The profile feature's pages; a chunk of its own, fetched after the first frame. */
+export function registerProfileRouteScreens(): void {
+  registerRouteScreen('profile', { component: MyProfileRoute });
+  registerRouteScreen('profile_family_parental_view', { component: FamilyParentalViewRoute });
+  registerRouteScreen('profile_preview', {
+    component: ProfilePreviewRoute,
+    isExtraOfType: isProfilePreviewArgs,
+  });
+}

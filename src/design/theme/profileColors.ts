@@ -1,0 +1,35 @@
+/*
+ * Fixed colours of the profile pages: the controls over member photos, the like accent and the verified mark keep
+ * their values in both themes.
+ */
+export const profileColors = {
+  likeAccent: '#E0457B',
+  likeAccentTint: 'rgba(224, 69, 123, 0.12)',
+  verified: '#059669',
+  verifiedDisc: '#FFFFFF',
+  onPhotoButtonFill: 'rgba(255, 255, 255, 0.88)',
+  onPhotoButtonIcon: '#1A1A1A',
+  onPhotoButtonBorder: 'rgba(26, 26, 26, 0.08)',
+  thumbnailShown: '#FFFFFF',
+  thumbnailOther: 'rgba(255, 255, 255, 0.5)',
+  chatButtonFill: '#3A3A3A',
+  onChatButton: '#FFFFFF',
+  panelShadow: '#000000',
+  viewerBackdrop: (opacity: number) => `rgba(0, 0, 0, ${opacity})`,
+  viewerCounter: 'rgba(255, 255, 255, 0.9)',
+  clear: 'transparent',
+  /** Rose, amber and green of the completion pill, as red, green and blue. */
+  completionStops: {
+    rose: [0xf7, 0xb6, 0xc9],
+    amber: [0xff, 0xe0, 0xa3],
+    green: [0xc8, 0xe6, 0xc9],
+  } as const,
+  onCompletionPill: '#1A1A1A',
+  nextStep: {
+    verify: { tint: '#D7F4E7', accent: '#047857' },
+    invite: { tint: '#FCE4EC', accent: '#B03A64' },
+  },
+  avatarRing: '#D4A64A',
+  /** The shared biodata picture is drawn light whatever the theme. */
+  biodataPicture: { page: '#FFF8FA', heading: '#B03A64', text: '#1A1A1A', muted: '#6B6568' },
+} as const;

@@ -1,0 +1,58 @@
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { ageFromBirthDate } from '@/core/models/user/ageFromBirthDate';
+import type { UserProfileView } from './UserProfileView';
+
+export interface BiodataFact {
+  readonly labelKey: TextTranslationKey;
+  readonly value: string;
+}
+
+/** The modest one-page summary a member shares: no photos, no surname, no contact details. */
+export interface BiodataCard {
+  readonly firstName: string;
+  readonly age: number | null;
+  readonly facts: readonly BiodataFact[];
+  readonly bio: string;
+}
+
+export const BIODATA_BIO_LIMIT = 220;
+
+export function shortenBio(bio: string | null): string {
+  const text = (bio ?? '').trim();
+  if (text.length <= BIODATA_BIO_LIMIT) return text;
+  return `${text.slice(0, BIODATA_BIO_LIMIT).trimEnd()}…`;
+}
+
+export function buildBiodataCard(profile: UserProfileView, now: Date = new Date()): BiodataCard {
+  const record = profile.rawRecord;
+  const origin = profile.originLine.trim();
+  const rows: [TextTranslationKey, string | null][] = [
+    ['profileBiodataFrom', origin === '—' ? null : origin],
+    ['profileFactProfession', profile.profession],
+    ['profileFactEducation', profile.educationLevel],
+    ['profileFactMaritalStatus', profile.maritalStatus],
+    ['profileFactSect', profile.sect],
+    ['profileFactReligiosity', profile.religiosity],
+    ['profileFactPrayer', profile.prayerFrequency],
+    ['profileFactEthnicGroup', profile.ethnicGroup],
+    ['profileFactLanguages', profile.languagesText],
+  ];
+  const birth = typeof record.date_of_birth === 'string' ? record.date_of_birth.trim() : null;
+  return {
+    firstName: typeof record.first_name === 'string' ? record.first_name.trim() : '',
+    age: ageFromBirthDate(birth, now),
+    facts: rows.flatMap(([labelKey, value]) => {
+      const text = (value ?? '').trim();
+      return text === '' ? [] : [{ labelKey, value: text }];
+    }),
+    bio: shortenBio(profile.bio),
+  };
+}
+
+/** "Sara, 30"; the age only from 18 to 120. */
+export function biodataNameLine(card: BiodataCard): string {
+  if (card.firstName === '') return '';
+  return card.age !== null && card.age >= 18 && card.age <= 120
+    ? `${card.firstName}, ${card.age}`
+    : card.firstName;
+}

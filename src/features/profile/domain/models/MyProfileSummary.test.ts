@@ -1,0 +1,65 @@
+import { SessionState } from '@/core/session/SessionState';
+import { completionStagesOf, MyProfileSummary, VerificationState } from './MyProfileSummary';
+
+function summaryOf(user: Record<string, unknown>) {
+  return MyProfileSummary.fromSession(new SessionState({ onboardComplete: true, user: { id: 1, ...user } }));
+}
+
+describe('the own profile summary', () => {
+  it.each([
+    [{ is_complete: true }, true],
+    [{ is_complete: 1 }, true],
+    [{ isComplete: ' TRUE ' }, true],
+    [{ completion_ratio: 0.999 }, true],
+    [{ is_complete: 'yes', completion_ratio: 0.5 }, false],
+    [{}, false],
+  ])('reads a stage %j as complete: %p', (fields, isComplete) => {
+    expect(completionStagesOf([{ id: ' appearance ', ...fields }])).toEqual([
+      { id: 'appearance', isComplete },
+    ]);
+  });
+
+  it('skips stages that are not objects or have no id', () => {
+    expect(completionStagesOf([{ id: '' }, 'x', null, { id: 'a' }]).map((stage) => stage.id)).toEqual(['a']);
+    expect(completionStagesOf('not a list')).toEqual([]);
+  });
+
+  it.each([
+    [99.6, 100, true],
+    [100, 100, false],
+    [130, 100, false],
+    [-5, 0, true],
+    ['62.5', 63, true],
+  ])('a completion of %p reads %p percent, incomplete: %p', (value, percent, isIncomplete) => {
+    const summary = summaryOf({ profile_completion_percentage: value });
+    expect([summary.percent, summary.isIncomplete]).toEqual([percent, isIncomplete]);
+  });
+
+  it.each([
+    [undefined, ['account_ready'], 'faith_lifestyle'],
+    ['appearance', ['account_ready'], 'appearance'],
+    [undefined, ['account_ready', 'faith_lifestyle', 'appearance'], null],
+  ])('with the current stage %p and done %j the stage worked on is %p', (current, done, effective) => {
+    const stages = ['account_ready', 'faith_lifestyle', 'appearance'].map((id) => ({
+      id,
+      is_complete: done.includes(id),
+    }));
+    const summary = summaryOf({ profile_completion_stages: stages, profile_current_stage_id: current });
+    expect(summary.effectiveStageId).toBe(effective);
+  });
+
+  it.each([
+    [0, VerificationState.none, 'verify'],
+    [1, VerificationState.verified, 'invite'],
+    ['2', VerificationState.pending, 'invite'],
+    [7, null, 'verify'],
+  ])('a verification level %p is %p and suggests %p', (level, state, kind) => {
+    const summary = summaryOf({ is_verified: level });
+    expect([summary.verification, summary.nextStepKind]).toEqual([state, kind]);
+  });
+
+  it('joins the names, with the last name alone when the first is empty', () => {
+    expect(summaryOf({ first_name: 'Sara', last_name: 'Khan' }).displayName).toBe('Sara Khan');
+    expect(summaryOf({ first_name: ' ', last_name: 'Khan' }).displayName).toBe('Khan');
+  });
+});

@@ -1,0 +1,205 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { requestFailureMessage } from '@/core/network/Result';
+import { useCubitState } from '@/core/state/useCubitState';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { withOpacity } from '@/design/theme/color';
+import { biodataNameLine, type BiodataCard } from '../../domain/models/BiodataCard';
+import type { BiodataCardCubit } from './BiodataCardCubit';
+import type { BiodataPicture, BiodataShareOutcome } from './biodataPicture';
+
+/** The card's texts in the active language, as the shared picture carries them. */
+export function biodataPictureOf(card: BiodataCard): BiodataPicture {
+  return {
+    header: translate('profileBiodataHeader'),
+    nameLine: biodataNameLine(card),
+    rows: card.facts.map((fact) => [translate(fact.labelKey), fact.value] as const),
+    bioLabel: translate('profilePreviewBio'),
+    bio: card.bio,
+    footer: translate('profileBiodataFooter'),
+    message: translate('profileBiodataShareMessage'),
+  };
+}
+
+export function BiodataCardView({ card }: { card: BiodataCard }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const name = biodataNameLine(card);
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.primary, 0.25) },
+      ]}
+      testID="biodata-card"
+    >
+      <Text style={[styles.header, { color: theme.colors.primary }]}>{t('profileBiodataHeader')}</Text>
+      {name !== '' ? (
+        <Text style={[styles.name, { color: theme.colors.onSurface }]} testID="biodata-card-name">
+          {name}
+        </Text>
+      ) : null}
+      {card.facts.map((fact) => (
+        <View key={fact.labelKey} style={styles.row}>
+          <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{t(fact.labelKey)}</Text>
+          <Text style={[styles.value, { color: theme.colors.onSurface }]}>{fact.value}</Text>
+        </View>
+      ))}
+      {card.bio !== '' ? (
+        <View style={styles.bioBlock}>
+          <Text style={[styles.bioLabel, { color: theme.colors.onSurfaceVariant }]}>
+            {t('profilePreviewBio')}
+          </Text>
+          <Text style={[styles.bio, { color: theme.colors.onSurface }]}>{card.bio}</Text>
+        </View>
+      ) : null}
+      {card.facts.length === 0 && card.bio === '' ? (
+        <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+          {t('profileBiodataEmptyHint')}
+        </Text>
+      ) : null}
+      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      <Text style={[styles.footer, { color: theme.colors.onSurface }]}>{t('profileBiodataFooter')}</Text>
+    </View>
+  );
+}
+
+export interface BiodataShareSheetProps {
+  readonly cubit: BiodataCardCubit;
+  readonly share: (picture: BiodataPicture) => Promise<BiodataShareOutcome>;
+  readonly invite: () => void;
+}
+
+/** The sheet of the own biodata card: the card as it will be shared, a share button and an invite button. */
+export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { card } = useCubitState(cubit);
+  const [isSharing, setIsSharing] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    void cubit.load();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [cubit]);
+
+  const canShare = card.kind === 'success' && !isSharing;
+  const onShare = async () => {
+    if (card.kind !== 'success' || isSharing) return;
+    setIsSharing(true);
+    try {
+      await share(biodataPictureOf(card.data));
+    } catch {
+      // A share that failed only ends the sharing state; the sheet stays as it was.
+    } finally {
+      if (isMounted.current) setIsSharing(false);
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="biodata-share-sheet">
+      <View style={styles.sheetHeader}>
+        <MaterialIcons name="badge" size={26} color={theme.colors.primary} />
+        <View style={styles.flex}>
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+            {t('profileBiodataSheetTitle')}
+          </Text>
+          <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
+            {t('profileBiodataSheetSubtitle')}
+          </Text>
+        </View>
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
+        {card.kind === 'success' ? (
+          <BiodataCardView card={card.data} />
+        ) : card.kind === 'failure' ? (
+          <View style={styles.placeholder} testID="biodata-error">
+            <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+              {requestFailureMessage(card) || t('profileBiodataLoadFailed')}
+            </Text>
+            <Pressable onPress={() => void cubit.load()} accessibilityRole="button" testID="biodata-retry">
+              <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('btnRetry')}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.placeholder} testID="biodata-loading">
+            <ActivityIndicator color={theme.colors.primary} />
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => void onShare()}
+          disabled={!canShare}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canShare, busy: isSharing }}
+          style={[styles.share, { backgroundColor: theme.colors.primary, opacity: canShare ? 1 : 0.5 }]}
+          testID="biodata-share"
+        >
+          {isSharing ? (
+            <ActivityIndicator size={20} color={theme.colors.onPrimary} />
+          ) : (
+            <MaterialIcons name="share" size={20} color={theme.colors.onPrimary} />
+          )}
+          <Text style={[styles.shareText, { color: theme.colors.onPrimary }]}>
+            {t('profileBiodataShareButton')}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={invite}
+          accessibilityRole="button"
+          style={[styles.invite, { borderColor: theme.colors.primary }]}
+          testID="biodata-invite"
+        >
+          <MaterialIcons name="person-add" size={20} color={theme.colors.primary} />
+          <Text style={[styles.shareText, { color: theme.colors.primary }]}>{t('profileInviteFriends')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  sheet: { flex: 1, paddingTop: 16 },
+  sheetHeader: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, alignItems: 'flex-start' },
+  title: { fontSize: 18, fontWeight: '700' },
+  subtitle: { fontSize: 13, lineHeight: 18, marginTop: 4 },
+  body: { paddingHorizontal: 24, paddingTop: 16 },
+  card: { borderWidth: 1, borderRadius: 24, padding: 24 },
+  header: { fontSize: 13, fontWeight: '600' },
+  name: { fontSize: 23, fontWeight: '700', marginTop: 16 },
+  row: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  label: { flex: 2, fontSize: 12 },
+  value: { flex: 3, fontSize: 13, fontWeight: '500' },
+  bioBlock: { marginTop: 8, gap: 4 },
+  bioLabel: { fontSize: 11 },
+  bio: { fontSize: 13, lineHeight: 19 },
+  divider: { height: 1, marginTop: 16, marginBottom: 12 },
+  footer: { fontSize: 11, fontWeight: '600' },
+  placeholder: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  buttons: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, gap: 8 },
+  share: {
+    height: 52,
+    borderRadius: 26,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  invite: {
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  shareText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,127 @@
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { isJsonObject } from '@/core/network/looseReaders';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { Cubit } from '@/core/state/Cubit';
+import { valueClass } from '@/core/state/ValueObject';
+
+export const PARENTAL_FIELDS = [
+  'parentalPersonality',
+  'parentalReputation',
+  'parentalBackground',
+  'parentalReligiousCommitment',
+  'parentalValues',
+  'parentalTraits',
+  'parentalMarriage',
+] as const;
+
+export type ParentalField = (typeof PARENTAL_FIELDS)[number];
+
+// The draft's own keys, in the stored JSON object.
+const DRAFT_KEYS: Readonly<Record<ParentalField, string>> = {
+  parentalPersonality: 'personality',
+  parentalReputation: 'reputation',
+  parentalBackground: 'background',
+  parentalReligiousCommitment: 'religiousCommitment',
+  parentalValues: 'values',
+  parentalTraits: 'traits',
+  parentalMarriage: 'marriage',
+};
+
+type FamilyParentalViewFields = {
+  readonly parentalEditing: boolean;
+  readonly parentalSectionVisible: boolean;
+  /** Raised on each restore, so the shown texts are taken afresh. */
+  readonly parentalPreviewGeneration: number;
+} & Readonly<Record<ParentalField, string>>;
+
+export class FamilyParentalViewState extends valueClass<FamilyParentalViewFields>('FamilyParentalViewState', [
+  'parentalEditing',
+  'parentalSectionVisible',
+  'parentalPreviewGeneration',
+  ...PARENTAL_FIELDS,
+]) {
+  static initial(): FamilyParentalViewState {
+    return new FamilyParentalViewState({
+      parentalEditing: false,
+      parentalSectionVisible: true,
+      parentalPreviewGeneration: 0,
+      parentalPersonality: '',
+      parentalReputation: '',
+      parentalBackground: '',
+      parentalReligiousCommitment: '',
+      parentalValues: '',
+      parentalTraits: '',
+      parentalMarriage: '',
+    });
+  }
+
+  get hasAnyParentalEntry(): boolean {
+    return PARENTAL_FIELDS.some((field) => this[field] !== '');
+  }
+}
+
+/**
+ * The parents' description of the member on the family view: seven texts and whether families see them, kept as a
+ * draft on the device. An empty section opens in edit mode.
+ */
+export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
+  constructor(private readonly preferences: PreferencesStore) {
+    super(FamilyParentalViewState.initial());
+    this.restoreDraft();
+    if (!this.state.hasAnyParentalEntry && !this.state.parentalEditing) {
+      this.emit(this.state.copyWith({ parentalEditing: true }));
+    }
+  }
+
+  restoreDraft(): void {
+    let draft: unknown;
+    try {
+      const text = this.preferences.getString(PreferenceKeys.parentalViewsDraft);
+      if (!text) return;
+      draft = JSON.parse(text);
+    } catch {
+      return;
+    }
+    if (!isJsonObject(draft)) return;
+    const texts = Object.fromEntries(
+      PARENTAL_FIELDS.map((field) => {
+        const value = draft[DRAFT_KEYS[field]];
+        return [field, typeof value === 'string' ? value : ''];
+      }),
+    ) as Record<ParentalField, string>;
+    this.emitIfOpen(
+      this.state.copyWith({
+        ...texts,
+        parentalSectionVisible: typeof draft.visible === 'boolean' ? draft.visible : true,
+        parentalPreviewGeneration: this.state.parentalPreviewGeneration + 1,
+      }),
+    );
+  }
+
+  setText(field: ParentalField, value: string): void {
+    this.emitIfOpen(this.state.copyWith({ [field]: value } as Partial<FamilyParentalViewFields>));
+  }
+
+  setVisible(isVisible: boolean): void {
+    this.emitIfOpen(this.state.copyWith({ parentalSectionVisible: isVisible }));
+    void this.saveDraft();
+  }
+
+  startEditing(): void {
+    this.emitIfOpen(this.state.copyWith({ parentalEditing: true }));
+  }
+
+  /** Keeps the texts and leaves edit mode; a failed write keeps the texts on screen for another try. */
+  async saveDraft(): Promise<boolean> {
+    const state = this.state;
+    const draft: Record<string, unknown> = { visible: state.parentalSectionVisible };
+    for (const field of PARENTAL_FIELDS) draft[DRAFT_KEYS[field]] = state[field].trim();
+    try {
+      await this.preferences.setString(PreferenceKeys.parentalViewsDraft, JSON.stringify(draft));
+    } catch {
+      return false;
+    }
+    this.emitIfOpen(this.state.copyWith({ parentalEditing: !this.state.hasAnyParentalEntry }));
+    return true;
+  }
+}

@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { PARENTAL_FIELDS, type FamilyParentalViewCubit, type ParentalField } from './FamilyParentalViewCubit';
+
+const FIELD_LABELS: Readonly<Record<ParentalField, TextTranslationKey>> = {
+  parentalPersonality: 'profileParentalPersonality',
+  parentalReputation: 'profileParentalReputation',
+  parentalBackground: 'profileParentalBackground',
+  parentalReligiousCommitment: 'profileParentalReligiousCommitment',
+  parentalValues: 'profileParentalValues',
+  parentalTraits: 'profileParentalTraits',
+  parentalMarriage: 'profileParentalMarriage',
+};
+
+const TIPS: readonly TextTranslationKey[] = [
+  'profileParentalTip1',
+  'profileParentalTip2',
+  'profileParentalTip3',
+  'profileParentalTip4',
+  'profileParentalTip5',
+];
+
+function WritingTips() {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="family-writing-tips">
+      <Text style={[styles.body, { color: theme.colors.onSurface }]}>{t('profileParentalTipsTitle')}</Text>
+      {TIPS.map((key) => (
+        <Text
+          key={key}
+          style={[styles.body, { color: theme.colors.onSurfaceVariant }]}
+        >{`•  ${t(key)}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+/** The family view: the parents describe the member in seven short texts, shown to families or kept hidden. */
+export function FamilyParentalViewScreen({
+  cubit,
+  onBack,
+}: {
+  cubit: FamilyParentalViewCubit;
+  onBack: () => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const state = useCubitState(cubit);
+  const save = () =>
+    void cubit.saveDraft().then((isSaved) => {
+      showAppToast(
+        t(isSaved ? 'profileParentalSaved' : 'profileParentalSaveFailed'),
+        isSaved ? AppToastType.success : AppToastType.error,
+      );
+    });
+  return (
+    <SafeAreaView
+      style={[styles.flex, { backgroundColor: theme.colors.pageBase }]}
+      testID="family-parental-view"
+    >
+      <View style={styles.topBar}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('profilePreviewBack')}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+          {t('profileFamilyViewTitle')}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, styles.switchRow, { backgroundColor: theme.colors.surface }]}>
+          <Text style={[styles.flex, styles.body, { color: theme.colors.onSurface }]}>
+            {t('profileParentalShow')}
+          </Text>
+          <Switch
+            value={state.parentalSectionVisible}
+            onValueChange={(value) => cubit.setVisible(value)}
+            accessibilityLabel={t('profileParentalShow')}
+            testID="family-parental-visible"
+          />
+        </View>
+        {state.parentalEditing ? (
+          <View
+            style={[styles.card, { backgroundColor: theme.colors.surface }]}
+            key={state.parentalPreviewGeneration}
+          >
+            {PARENTAL_FIELDS.map((field) => (
+              <View key={field} style={styles.field}>
+                <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+                  {t(FIELD_LABELS[field])}
+                </Text>
+                <TextInput
+                  value={state[field]}
+                  onChangeText={(value) => cubit.setText(field, value)}
+                  multiline
+                  maxLength={500}
+                  accessibilityLabel={t(FIELD_LABELS[field])}
+                  style={[
+                    styles.input,
+                    { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
+                  ]}
+                  testID={`family-${field}`}
+                />
+              </View>
+            ))}
+            <Pressable
+              onPress={save}
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: theme.colors.primary }]}
+              testID="family-parental-save"
+            >
+              <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>
+                {t('profileParentalSave')}
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View
+            style={[styles.card, { backgroundColor: theme.colors.surface }]}
+            testID="family-parental-preview"
+          >
+            {PARENTAL_FIELDS.filter((field) => state[field].trim() !== '').map((field) => (
+              <View key={field} style={styles.field}>
+                <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+                  {t(FIELD_LABELS[field])}
+                </Text>
+                <Text style={[styles.body, { color: theme.colors.onSurface }]}>{state[field]}</Text>
+              </View>
+            ))}
+            <Pressable
+              onPress={() => cubit.startEditing()}
+              accessibilityRole="button"
+              style={[styles.button, { borderColor: theme.colors.primary, borderWidth: 1 }]}
+              testID="family-parental-edit"
+            >
+              <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('profileEdit')}</Text>
+            </Pressable>
+          </View>
+        )}
+        <WritingTips />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '700' },
+  content: { padding: 16, gap: 16 },
+  card: { borderRadius: 16, padding: 16, gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { gap: 6 },
+  label: { fontSize: 12, fontWeight: '600' },
+  body: { fontSize: 13, lineHeight: 19 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 14,
+  },
+  button: { borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+});

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useLoopingValue } from '@/design/motion/useLoopingValue';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { profileColors } from '@/design/theme/profileColors';
+
+export const FILL_MS = 900;
+export const PULSE_MS = 1400;
+export const GLOW_MS = 1600;
+const OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/** The completion bar: fills from where it stands to the new share in 900 ms; a change below 0.0001 stays put. */
+export function CompletionBar({ progress, track, fill }: { progress: number; track: string; fill: string }) {
+  const reduced = useReduceMotion();
+  const target = Math.min(Math.max(progress, 0), 1);
+  const value = useSharedValue(reduced ? target : 0);
+  useEffect(() => {
+    if (Math.abs(value.get() - target) < 0.0001) return;
+    value.set(reduced ? target : withTiming(target, { duration: FILL_MS, easing: OUT_CUBIC }));
+  }, [value, target, reduced]);
+  const style = useAnimatedStyle(() => ({ width: `${value.get() * 100}%` }));
+  return (
+    <View style={[styles.track, { backgroundColor: track }]} testID="profile-completion-bar">
+      <Animated.View style={[styles.fill, { backgroundColor: fill }, style]} />
+    </View>
+  );
+}
+
+/** The complete-profile pill breathes while it is shown (never with reduced motion). */
+export function PulsingPill({ children }: { children: ReactNode }) {
+  const pulse = useLoopingValue(PULSE_MS, { reverse: true });
+  const style = useAnimatedStyle(() => {
+    const x = pulse.get();
+    return { opacity: 0.88 + 0.12 * x, transform: [{ scale: 1 + 0.04 * x }] };
+  });
+  return <Animated.View style={[styles.shrink, style]}>{children}</Animated.View>;
+}
+
+/** The green verified mark, with a slow glow when `animate` is on and motion is not reduced. */
+export function VerifiedMark({ size, animate = false }: { size: number; animate?: boolean }) {
+  const glow = useLoopingValue(GLOW_MS, { reverse: true, active: animate, restValue: 0.5 });
+  const style = useAnimatedStyle(() => {
+    if (!animate) return {};
+    const x = glow.get();
+    return {
+      transform: [{ scale: 0.92 + 0.16 * x }],
+      shadowColor: profileColors.verified,
+      shadowOpacity: (0.18 + 0.44 * x) * 0.55,
+      shadowRadius: size * 0.55,
+    };
+  });
+  return (
+    <Animated.View
+      style={[{ width: size, height: size }, styles.center, style]}
+      testID="profile-verified-mark"
+    >
+      <View style={[styles.disc, { width: size * 0.5, height: size * 0.5, borderRadius: size * 0.25 }]} />
+      <MaterialIcons name="verified" size={size} color={profileColors.verified} style={styles.icon} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flex: 1, height: 10, borderRadius: 5, overflow: 'hidden' },
+  fill: { height: 10, borderRadius: 5 },
+  shrink: { flexShrink: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
+  disc: { position: 'absolute', backgroundColor: profileColors.verifiedDisc },
+  icon: { position: 'absolute' },
+});

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { SignalBus } from '@/core/state/SignalBus';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+import { MyProfileCubit } from './MyProfileCubit';
+import { MyProfilePage, type MyProfileActions } from './MyProfilePage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+let router: FakeAppRouter;
+
+beforeEach(async () => {
+  router = new FakeAppRouter('/profile');
+  appRouter.set(router);
+  await startTranslationScope(supportedLocaleByTag('en_US')!);
+});
+
+afterEach(() => {
+  appRouter.resetForTests();
+  resetTranslationScopeForTests();
+});
+
+function renderPage(user: Record<string, unknown>) {
+  const session = new SessionState({ onboardComplete: true, user: { id: 1, first_name: 'Sara', ...user } });
+  const cubit = new MyProfileCubit(
+    { fetchMyProfile: () => Promise.resolve(ApiResponseModel.success(session)) },
+    new SessionNotifier(),
+    new SignalBus(),
+  );
+  const actions: MyProfileActions = {
+    shareBiodata: jest.fn(),
+    openNextStep: jest.fn(),
+    openVerification: jest.fn(),
+    inviteFriends: jest.fn(),
+    nextStepShown: jest.fn(),
+    nextStepTapped: jest.fn(),
+  };
+  render(<MyProfilePage cubit={cubit} actions={actions} />);
+  return actions;
+}
+
+describe('the own profile tab', () => {
+  it.each([
+    [99.6, 'profile-progress-card', true],
+    [100, 'profile-next-step-card', false],
+  ])('at %p %% shows %s; the edit action is marked: %p', async (percent, card, isMarked) => {
+    renderPage({ profile_completion_percentage: percent });
+    expect(await screen.findByTestId(card)).toBeTruthy();
+    expect(screen.queryByTestId('profile-edit-dot') !== null).toBe(isMarked);
+  });
+
+  it('opens the next step the server names from the complete-profile button', async () => {
+    const actions = renderPage({ profile_completion_percentage: 80, profile_next_step_id: 'bio' });
+    fireEvent.press(await screen.findByTestId('profile-complete-cta'));
+    expect(actions.openNextStep).toHaveBeenCalledWith('bio');
+  });
+
+  it.each([
+    [0, 'profile-next-step-verify', 'openVerification'],
+    [2, 'profile-next-step-invite', 'inviteFriends'],
+  ] as const)('a complete profile at verification level %p suggests %s', async (level, tile, action) => {
+    const actions = renderPage({ profile_completion_percentage: 100, is_verified: level });
+    fireEvent.press(await screen.findByTestId(tile));
+    expect(actions[action]).toHaveBeenCalledTimes(1);
+    const kind = tile.replace('profile-next-step-', '');
+    expect([actions.nextStepShown, actions.nextStepTapped].map((fn) => (fn as jest.Mock).mock.calls)).toEqual(
+      [[[kind]], [[kind]]],
+    );
+  });
+
+  it('leads to settings and to the family view above the tab', async () => {
+    renderPage({});
+    fireEvent.press(await screen.findByTestId('profile-settings'));
+    fireEvent.press(screen.getByTestId('profile-family-card'));
+    expect(router.calls.map((call) => ('location' in call ? call.location : null))).toEqual([
+      '/profile/settings',
+      '/profile/family-parental-view',
+    ]);
+  });
+});
