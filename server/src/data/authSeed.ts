@@ -4,6 +4,7 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { APPLICANT_ID } from './onboardingApplicants';
 import { DEMO_USER_ID } from './seed';
 
 export interface DemoGoogleAccount {
@@ -17,6 +18,8 @@ export interface DemoGoogleAccount {
 export const DEMO_GOOGLE_ACCOUNTS: readonly DemoGoogleAccount[] = [
   { sub: '104729381726354891001', memberId: DEMO_USER_ID },
   { sub: '104729381726354891003', memberId: DEMO_USER_ID + 3 },
+  // The account that signs in for the first time and answers the onboarding.
+  { sub: '104729381726354891005', memberId: APPLICANT_ID },
 ];
 
 export interface DemoWaliInvite {

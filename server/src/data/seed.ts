@@ -9,6 +9,7 @@ import {
   type AnswerGroup,
   type CatalogueOption,
 } from './catalogue/catalogue';
+import { applicantMember } from './onboardingApplicants';
 
 export type Gender = 'male' | 'female';
 
@@ -79,6 +80,7 @@ export interface SeedData {
   favourites: Set<string>;
   conversations: SeedConversation[];
 }
+
 
 export const DEMO_USER_ID = 1000;
 const SEED = 0x5eed2024;
@@ -406,5 +408,7 @@ export function createSeed(): SeedData {
     };
   });
 
+  // Last, so the seeded likes and conversations stay as they were.
+  members.push(applicantMember(SEED_EPOCH));
   return { demoUserId: DEMO_USER_ID, members, likes, favourites, conversations };
 }

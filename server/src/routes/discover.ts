@@ -92,6 +92,7 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
   return store.members.filter(
     (member) =>
       member.id !== viewer.id &&
+      member.onboardComplete &&
       member.gender !== viewer.gender &&
       !store.hasLiked(viewer.id, member.id) &&
       !ledger.hasPassed(viewer.id, member.id),

@@ -5,6 +5,7 @@ import { registerFilterRoutes } from './filters';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
+import { registerOnboardingRoutes } from './onboarding';
 import { registerReferenceDataRoutes } from './referenceData';
 import type { RouteRegistrar } from './types';
 
@@ -17,6 +18,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
+  registerOnboardingRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

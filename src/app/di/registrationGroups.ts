@@ -2,6 +2,7 @@ import { registerApiClients } from './groups/apiClients';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
+import { registerOnboardingServices } from './groups/onboarding';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerStateHolders } from './groups/stateHolders';
@@ -23,4 +24,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
   { name: 'stateHolders', register: registerStateHolders },
+  { name: 'onboarding', register: registerOnboardingServices },
 ];

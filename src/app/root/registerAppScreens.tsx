@@ -42,6 +42,11 @@ const lazyScreens = [
       for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
+  lazyRouteScreens(['onboarding', 'sect_ineligible'], () =>
+    import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => () => {
+      for (const [name, registration] of onboardingRouteScreens) registerRouteScreen(name, registration);
+    }),
+  ),
   lazyRouteScreens(['profile_match_preferences'], () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>

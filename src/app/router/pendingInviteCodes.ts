@@ -14,6 +14,16 @@ export class PreferenceInviteCodeStore implements PendingInviteCodeStore {
     await this.preferences.setString(PreferenceKeys.pendingReferralCode, trimmed);
   }
 
+  /** The referral code kept for sign-up, or null when none is kept. */
+  readPendingReferralCode(): string | null {
+    const code = this.preferences.getString(PreferenceKeys.pendingReferralCode)?.trim() ?? '';
+    return code === '' ? null : code;
+  }
+
+  async forgetPendingReferralCode(): Promise<void> {
+    await this.preferences.remove(PreferenceKeys.pendingReferralCode);
+  }
+
   /** A guardian invite code is kept without the blanks a pasted code brings. */
   async storePendingWaliInviteCode(code: string): Promise<void> {
     const stripped = stripWhitespace(code);
