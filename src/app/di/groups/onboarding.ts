@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
-import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -15,6 +15,13 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { requestPermission } from '@/core/platform/permissions/ensurePermission';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
+import { openActivationChecklistSheet } from '@/features/onboarding/presentation/ActivationChecklistSheet';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
 import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/OnboardingRepositoryImpl';
@@ -24,6 +31,7 @@ import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCu
 import { SectIneligibleCubit } from '@/features/onboarding/presentation/SectIneligibleCubit';
 import {
   AttachReferralUseCase,
+  DismissActivationChecklistUseCase,
   GetOnboardingProgressUseCase,
   LoadOnboardingFlowUseCase,
   ReportSectIneligibleUseCase,
@@ -74,6 +82,27 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
   locator.registerFactory(SetProfileBlurUseCase, () => new SetProfileBlurUseCase(repository()));
   locator.registerFactory(AttachReferralUseCase, () => new AttachReferralUseCase(repository()));
   locator.registerFactory(UploadOnboardingPhotosUseCase, () => new UploadOnboardingPhotosUseCase(locator.get(OnboardingPhotoRepository)));
+  locator.registerLazySingleton(
+    ActivationChecklistHelper,
+    () =>
+      new ActivationChecklistHelper(new DismissActivationChecklistUseCase(repository()), {
+        currentSession: () => locator.get(SessionNotifier).session,
+        setSession: (session) => locator.get(SessionNotifier).setSession(session),
+        openSheet: (checklist) =>
+          openActivationChecklistSheet((builder) => openAppBottomSheet({ name: 'activation_checklist_sheet', builder }), checklist),
+        runGoal: (target) => {
+          if (target.kind === 'location') goToLocationSafely(null, target.location);
+          else if (target.kind === 'onboarding')
+            navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: locator.get(SessionNotifier).session }));
+          else void requestPermission(locator.get(PermissionsService), 'notifications').catch(() => undefined);
+        },
+      }),
+  );
+}
+
+/** The home shell asks after its first frame; it shows only for an approved member whose checklist is open. */
+export function showActivationChecklistOnHome(locator: ServiceLocator = serviceLocator): void {
+  if (locator.isRegistered(ActivationChecklistHelper)) void locator.get(ActivationChecklistHelper).maybeShow(true);
 }
 
 /** What one onboarding holder is built with. */

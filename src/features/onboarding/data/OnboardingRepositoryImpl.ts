@@ -1,5 +1,7 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
+import { isJsonObject } from '@/core/network/looseReaders';
+import { ActivationChecklist } from '@/core/session/ActivationChecklist';
 import { OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
@@ -44,7 +46,11 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     return guardRequest(this, () => this.api.attachReferral(code), (envelope) => readReferralAttach(envelope.data));
   }
 
-  dismissActivationChecklist(): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.dismissActivation());
+  dismissActivationChecklist(): Promise<ApiResponseModel<ActivationChecklist | null>> {
+    return guardRequest(
+      this,
+      () => this.api.dismissActivation(),
+      (envelope) => ActivationChecklist.fromJsonOrNull(isJsonObject(envelope.data) ? envelope.data.activation : null),
+    );
   }
 }

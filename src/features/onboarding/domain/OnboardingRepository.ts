@@ -1,4 +1,5 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
 import type { OnboardingFlow } from './models/OnboardingFlow';
 import type { OnboardingProgressInfo, OnboardingStepOutcome, ReferralAttachResult } from './models/OnboardingProgress';
 
@@ -11,7 +12,8 @@ export abstract class OnboardingRepository {
   abstract reportSectIneligible(sectId: string): Promise<ApiResponseModel<void>>;
   abstract setProfileBlur(enabled: boolean): Promise<ApiResponseModel<void>>;
   abstract attachReferral(code: string): Promise<ApiResponseModel<ReferralAttachResult>>;
-  abstract dismissActivationChecklist(): Promise<ApiResponseModel<void>>;
+  /** The checklist the server holds after the dismissal; null when it sends none. */
+  abstract dismissActivationChecklist(): Promise<ApiResponseModel<ActivationChecklist | null>>;
 }
 
 /** Photo uploads: the local photos, compressed, in one request; progress counts photos prepared. */

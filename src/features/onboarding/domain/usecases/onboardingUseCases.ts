@@ -1,4 +1,5 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
 import type { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
@@ -60,5 +61,12 @@ export class AttachReferralUseCase {
   constructor(private readonly repository: OnboardingRepository) {}
   call(code: string): Promise<ApiResponseModel<ReferralAttachResult>> {
     return this.repository.attachReferral(code);
+  }
+}
+
+export class DismissActivationChecklistUseCase {
+  constructor(private readonly repository: OnboardingRepository) {}
+  call(): Promise<ApiResponseModel<ActivationChecklist | null>> {
+    return this.repository.dismissActivationChecklist();
   }
 }
