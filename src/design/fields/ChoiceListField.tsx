@@ -5,6 +5,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
+import { OptionLeadingVisual } from './optionIcons';
 
 export interface ChoiceListFieldProps {
   readonly options: readonly FieldOption[];
@@ -14,11 +15,13 @@ export interface ChoiceListFieldProps {
   readonly isMultiple?: boolean;
   /** Two columns of compact tiles instead of full-width rows. */
   readonly isGrid?: boolean;
+  /** The field's own icon, shown for options without one. */
+  readonly fallbackIcon?: string | null;
   readonly testID: string;
 }
 
 /** A list (or grid) of options; a tap reports the option, the caller decides what it changes. */
-export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = false, isGrid = false, testID }: ChoiceListFieldProps) {
+export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = false, isGrid = false, fallbackIcon = null, testID }: ChoiceListFieldProps) {
   const theme = useAppTheme();
   return (
     <View testID={testID} style={[fieldStyles.column, isGrid && { flexDirection: 'row', flexWrap: 'wrap' }]}>
@@ -48,7 +51,7 @@ export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = f
               },
             ]}
           >
-            {option.emoji ? <Text style={{ fontSize: 18 }}>{option.emoji}</Text> : null}
+            <OptionLeadingVisual option={option} fallback={fallbackIcon} color={isSelected ? theme.colors.primary : theme.colors.onSurface} />
             <Text style={[fieldStyles.rowLabel, { color: theme.colors.onSurface }]}>{option.label}</Text>
             <MaterialIcons name={icon} size={20} color={isSelected ? theme.colors.primary : theme.colors.outline} />
           </Pressable>

@@ -3,6 +3,8 @@ export interface FieldOption {
   readonly id: string;
   readonly label: string;
   readonly emoji?: string | null;
+  /** An icon key, a gender key or a picture address. */
+  readonly icon?: string | null;
 }
 
 /** Options whose label contains every word of the query, ignoring case and accents. */

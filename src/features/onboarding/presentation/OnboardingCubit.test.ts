@@ -126,6 +126,20 @@ describe('OnboardingCubit', () => {
     expect(fake.referralCode === null).toBe(isForgotten);
   });
 
+  it('a language change reloads the flow keeping the answers and the shown step', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    let changeLanguage = () => undefined as void;
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, onLocaleChange: (listener) => ((changeLanguage = listener), () => undefined) });
+    await flush();
+    await goTo(cubit, 'sect_id');
+    cubit.setAnswer('gender', 'female');
+    changeLanguage();
+    await flush();
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    expect(cubit.state.answers.gender).toBe('female');
+    expect(cubit.state.status.isSuccess).toBe(true);
+  });
+
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
     await goTo(cubit, 'gender');

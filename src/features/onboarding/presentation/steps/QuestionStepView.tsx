@@ -2,7 +2,9 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 
 import { OnboardingFieldType } from '@/core/models/enums';
+import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
 import { AgeRangeField } from '@/design/fields/AgeRangeField';
 import { BodyTypeField } from '@/design/fields/BodyTypeField';
 import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
@@ -22,6 +24,12 @@ import { fieldProblemText } from './fieldProblemText';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const GENDER_ICONS: Readonly<Record<string, IconName>> = { male: 'male', female: 'female' };
+
+/** A height or weight option in the member's language and units; any other label as sent. */
+function measureText(value: string, label: string): string {
+  const measure = bodyMeasureLabel(value, label);
+  return measure ? translate(measure.key, { namedArgs: measure.values }) : label;
+}
 
 interface FieldViewProps {
   readonly field: OnboardingField;
@@ -65,6 +73,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         view = (
           <ChoiceListField
             testID={testID}
+            fallbackIcon={field.leadingIconKey}
             isMultiple
             isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
             options={field.options}
@@ -88,7 +97,15 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         );
         break;
       case OnboardingFieldType.singleChoiceWheel:
-        view = <WheelField testID={testID} options={field.options} selectedId={single} onSelect={(id) => cubit.setAnswer(field.id, id)} label={field.label} />;
+        view = (
+          <WheelField
+            testID={testID}
+            options={field.options.map((option) => ({ ...option, label: measureText(option.id, option.label) }))}
+            selectedId={single}
+            onSelect={(id) => cubit.setAnswer(field.id, id)}
+            label={field.label}
+          />
+        );
         break;
       case OnboardingFieldType.textInput:
       case OnboardingFieldType.textArea:
