@@ -447,30 +447,32 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       mode: this.state.progressiveMode ? 'progressive' : 'signup',
       deferred: false,
     });
-    this.updateState({
+    const reported = {
       onboardComplete: outcome.complete,
       onboardStep: outcome.onboardStep,
       profileCompletionPercentage: outcome.profileCompletionPercentage,
-    });
+    };
     if (!this.state.progressiveMode && outcome.complete) {
+      this.updateState(reported);
       await this.completeSignup(outcome);
       return;
     }
-    this.continueAfter(step);
+    this.continueAfter(step, reported);
   }
 
-  /** On to the next open step after the accepted one; with none left the sign-up is closed. */
-  private continueAfter(step: OnboardingStep): void {
+  /** On to the next open step after the accepted one, in one state change; with none left the sign-up is closed. */
+  private continueAfter(step: OnboardingStep, reported: Changes = {}): void {
     const position = this.state.visibleSteps.findIndex((candidate) => candidate.id === step.id);
     const next = this.firstIncompleteFrom((position < 0 ? this.state.currentStepIndex : position) + 1);
     if (next !== null) {
-      this.updateState({ currentStepIndex: next, submitStatus: empty() });
+      this.updateState({ ...reported, currentStepIndex: next, submitStatus: empty() });
       return;
     }
     if (this.state.progressiveMode) {
-      this.updateState({ submitStatus: Result.success<void>(undefined), onboardComplete: true, exit: { kind: 'leaveVisit' } });
+      this.updateState({ ...reported, submitStatus: Result.success<void>(undefined), onboardComplete: true, exit: { kind: 'leaveVisit' } });
       return;
     }
+    this.updateState(reported);
     void this.finishWithSkipAll();
   }
 

@@ -53,11 +53,10 @@ function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & Onb
   return <QuestionStepPage key={step.id} {...props} />;
 }
 
-/** The server-described onboarding: one step at a time, and where the flow's outcome leads. */
-export function OnboardingScreen({ cubit, SelfieStep }: OnboardingScreenProps) {
+/** The flow and its outcomes; the only part that follows the state, so the page background is drawn once. */
+function OnboardingFlowHost({ cubit, SelfieStep }: OnboardingScreenProps) {
   const state = useCubitState(cubit);
   const scope = useMountedScope();
-  const { isRtl } = useTranslation();
   const lastSubmit = useRef(state.submitStatus);
 
   useEffect(() => {
@@ -82,10 +81,16 @@ export function OnboardingScreen({ cubit, SelfieStep }: OnboardingScreenProps) {
     showAppToast(failureMessage(status.error) || translate('errSomethingWentWrong'), AppToastType.error);
   }, [state.submitStatus, state.answers, scope]);
 
+  return <FlowView state={state} cubit={cubit} SelfieStep={SelfieStep} />;
+}
+
+/** The server-described onboarding: one step at a time, and where the flow's outcome leads. */
+export function OnboardingScreen(props: OnboardingScreenProps) {
+  const { isRtl } = useTranslation();
   return (
     <GradientPageBackground useSafeArea>
       <View testID="onboarding-screen" style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-        <FlowView state={state} cubit={cubit} SelfieStep={SelfieStep} />
+        <OnboardingFlowHost {...props} />
       </View>
     </GradientPageBackground>
   );
