@@ -38,6 +38,7 @@ export function signupFlowJson(): Json {
         { id: 'last_name', type: 'textInput', isRequired: true, selectionMode: 'none' },
       ]),
       questionStep('gender', [choiceField('gender', [{ id: 'male', label: 'Man' }, { id: 'female', label: 'Woman' }], { type: 'singleChoiceCards' })]),
+      questionStep('height', [{ id: 'height', type: 'singleChoiceWheel', isRequired: true, selectionMode: 'single' }]),
       questionStep('birth_date', [{ id: 'birth_date', type: 'dateTripleWheel', isRequired: true, selectionMode: 'none', columns: dateColumns() }]),
       questionStep('sect_id', [
         choiceField('sect_id', [

@@ -140,13 +140,24 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.status.isSuccess).toBe(true);
   });
 
+  it.each<[string, string | undefined, unknown]>([
+    ['a woman', 'female', '5_4_163cm_'],
+    ['a man', 'male', '5_9_175cm_'],
+    ['an applicant of unknown gender', undefined, undefined],
+  ])('entering the height step starts the wheel at the usual height for %s', async (_case, gender, expected) => {
+    const cubit = await started(fakeOnboarding(signupFlowJson()));
+    if (gender) cubit.setAnswer('gender', gender);
+    await goTo(cubit, 'height');
+    expect(cubit.state.answers.height).toBe(expected);
+  });
+
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
     await goTo(cubit, 'gender');
     cubit.setAnswer('gender', 'male');
     await cubit.onPrimaryAction();
     await flush();
-    expect(cubit.state.currentStep?.id).toBe('birth_date');
+    expect(cubit.state.currentStep?.id).toBe('height');
     cubit.goBack();
     expect(cubit.state.currentStep?.id).toBe('gender');
     expect(cubit.state.answers.gender).toBe('male');

@@ -7,7 +7,7 @@ import { sectIneligibleArgs, type OnboardingRouteArgs } from '@/core/navigation/
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import type { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
-import { fullNameOf, singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
+import { defaultHeightFor, defaultWeightFor, fullNameOf, singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import {
   findFieldInSteps,
   type OnboardingField,
@@ -128,7 +128,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     }
     index = visibleSteps.length === 0 ? 0 : Math.min(Math.max(index, 0), visibleSteps.length - 1);
     const submittingStepId = merged.submitStatus.isLoading ? merged.submittingStepId : '';
-    const next = merged.copyWith({ answers, visibleSteps, currentStepIndex: index, submittingStepId });
+    const entered = visibleSteps[index];
+    // Entering the height or weight step starts its wheel at the usual value for the applicant's gender.
+    const presetAnswers = entered && entered.id !== current.currentStep?.id ? withMeasurePresets(entered, answers) : answers;
+    const next = merged.copyWith({ answers: presetAnswers, visibleSteps, currentStepIndex: index, submittingStepId });
     this.emitIfOpen(next.copyWith({ isPrimaryActionEnabled: this.primaryActionEnabledFor(next) }));
   }
 
@@ -623,6 +626,17 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   exitHandled(): void {
     if (this.state.exit !== null) this.emitIfOpen(this.state.copyWith({ exit: null }));
   }
+}
+
+function withMeasurePresets(step: OnboardingStep, answers: AnswerMap): AnswerMap {
+  const defaults = { height: defaultHeightFor(answers.gender), weight: defaultWeightFor(answers.gender) } as const;
+  if (step.id !== 'height' && step.id !== 'weight') return answers;
+  const preset = defaults[step.id];
+  const current = answers[step.id];
+  if (preset === null || (typeof current === 'string' && current.trim() !== '')) return answers;
+  return step.fields.some((field) => field.id === step.id && field.options.some((option) => option.id === preset))
+    ? { ...answers, [step.id]: preset }
+    : answers;
 }
 
 function sectPermissionsOf(steps: readonly OnboardingStep[]): Map<string, { women: boolean; men: boolean }> {
