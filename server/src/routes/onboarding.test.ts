@@ -18,6 +18,31 @@ async function uploadPhoto(token: string, type = 'image/jpeg', bytes = Buffer.fr
   return { status: response.status, body: (await response.json()) as { data: { name: string }[] } };
 }
 
+/** Valid answers of every step before `stepId`, submitted in order. */
+const VALID: [string, Record<string, unknown>][] = [
+  ['welcome', {}],
+  ['profile_name', { first_name: 'Noor', last_name: 'Haddad' }],
+  ['halal_oath', { halal_oath_accepted: true, halal_oath_signature: 'Noor Haddad' }],
+  ['gender', { gender: 'female' }],
+  ['birth_date', { date_of_birth: '1995-04-30' }],
+  ['marital_status_id', { marital_status_id: 1 }],
+  ['sect_id', { sect_id: 1 }],
+  ['ethnic_origin_id', { ethnic_origin_id: 1 }],
+  ['height', { height: '5_4_163cm_' }],
+  ['body_type', { body_type: 2 }],
+  ['spoken_languages', { spoken_languages: [1] }],
+  ['sport', { sport: [1] }],
+  ['bio', { bio: 'Kind and honest.' }],
+  ['preferred_age', { age_from: 25, age_to: 35 }],
+];
+
+async function answerUpTo(token: string, stepId: string) {
+  for (const [id, fields] of VALID) {
+    if (id === stepId) return;
+    expect((await submit(token, id, fields)).status).toBe(200);
+  }
+}
+
 const eighteenYearsAgo = (days: number) => {
   const now = new Date();
   const date = new Date(Date.UTC(now.getUTCFullYear() - 18, now.getUTCMonth(), now.getUTCDate() + days));
@@ -73,16 +98,29 @@ describe('onboarding routes', () => {
     ['an age range that runs backwards', 'preferred_age', { age_from: 40, age_to: 30 }, 'age_from'],
     ['a first name of 31 characters', 'profile_name', { first_name: 'a'.repeat(31), last_name: 'b' }, 'first_name'],
     ['the photo step without a photo', 'photo_upload', {}, 'photo'],
-    ['the selfie step, which needs its own capture', 'face_verification', { face_verification: true }, 'face_verification'],
+    ['the selfie step while the photos are still open', 'face_verification', { face_verification: true }, 'expected_step_id'],
     ['an unknown step', 'shoe_size', {}, 'step_id'],
   ])('refuses %s', async (_case, stepId, fields, errorKey) => {
-    const reply = await submit(applicant(), stepId, fields);
+    const token = applicant();
+    await answerUpTo(token, stepId);
+    const reply = await submit(token, stepId, fields);
     expect(reply.status).toBe(422);
     expect(Object.keys(reply.body.errors as object)).toContain(errorKey);
   });
 
   it('accepts a birth date of exactly 18 years ago', async () => {
-    expect((await submit(applicant(), 'birth_date', { date_of_birth: eighteenYearsAgo(0) })).status).toBe(200);
+    const token = applicant();
+    await answerUpTo(token, 'birth_date');
+    expect((await submit(token, 'birth_date', { date_of_birth: eighteenYearsAgo(0) })).status).toBe(200);
+  });
+
+  it('refuses a step past the first open one, naming the step it expects, and takes earlier steps again', async () => {
+    const token = applicant();
+    await answerUpTo(token, 'gender');
+    const early = await submit(token, 'sect_id', { sect_id: 1 });
+    expect(early.status).toBe(422);
+    expect(early.body.errors).toEqual({ expected_step_id: ['gender'] });
+    expect((await submit(token, 'profile_name', { first_name: 'Nour', last_name: 'Haddadin' })).status).toBe(200);
   });
 
   it('stores uploaded photos in memory, serves them back and counts them on the profile', async () => {
@@ -93,7 +131,11 @@ describe('onboarding routes', () => {
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]));
     expect((await kit.call('GET', '/api/v2/my-profile', undefined, { token })).body.data.image_count).toBe(1);
+    await answerUpTo(token, 'photo_upload');
     expect((await submit(token, 'photo_upload', {})).status).toBe(200);
+    // The selfie needs its own capture, which this server cannot take.
+    const selfie = await submit(token, 'face_verification', { face_verification: true });
+    expect([selfie.status, Object.keys(selfie.body.errors as object)]).toEqual([422, ['face_verification']]);
     expect((await uploadPhoto(token, 'text/html')).status).toBe(422);
   });
 

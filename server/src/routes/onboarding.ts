@@ -201,6 +201,11 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
       throw validationFailed({ step_id: ['The selected step is invalid.'] });
     const fields = typeof request.fields === 'object' && request.fields !== null && !Array.isArray(request.fields) ? (request.fields as Record<string, unknown>) : null;
     if (fields === null) throw validationFailed({ fields: ['The fields must be an object.'] });
+    // Steps are answered in order: one past the first open step is refused with the step the server expects.
+    const open = firstIncomplete(record);
+    const order: readonly string[] = APPLICANT_STEP_ORDER;
+    if (open !== null && order.indexOf(stepId) > order.indexOf(open))
+      throw new HttpError(422, 'Please complete the earlier step first.', { errors: { expected_step_id: [open] } });
     const answers = checkStep(stepId, fields, record, member);
     Object.assign(record.responses, answers);
     record.completed.add(stepId);

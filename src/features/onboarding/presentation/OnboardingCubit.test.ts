@@ -1,3 +1,5 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { completeOutcome, failedReply, fakeOnboarding, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
@@ -149,6 +151,21 @@ describe('OnboardingCubit', () => {
     if (gender) cubit.setAnswer('gender', gender);
     await goTo(cubit, 'height');
     expect(cubit.state.answers.height).toBe(expected);
+  });
+
+  it.each<[string, ApiErrorModel, string]>([
+    ['a field error naming the expected step', new ApiErrorModel({ message: 'x', status: 422, errors: new Map([['expected_step_id', ['gender']]]) }), 'gender'],
+    ['the error data naming it', new ApiErrorModel({ message: 'x', status: 422, data: { onboard_step_id: 'profile_name' } }), 'profile_name'],
+    ['no step named', new ApiErrorModel({ message: 'x', status: 422 }), 'sect_id'],
+  ])('a refused step with %s moves the member there and keeps the failure', async (_case, error, expected) => {
+    const fake = fakeOnboarding(signupFlowJson());
+    fake.outcome = () => ApiResponseModel.failure(error);
+    const cubit = await started(fake);
+    await goTo(cubit, 'sect_id');
+    cubit.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    expect(cubit.state.currentStep?.id).toBe(expected);
+    expect(cubit.state.submitStatus.isFailure).toBe(true);
   });
 
   it('goes back one step and keeps the answer given there', async () => {

@@ -35,7 +35,7 @@ import {
   stepRequiresInput,
   validateStep,
 } from '@/features/onboarding/domain/stepAnswers';
-import { acceptPolygamyApplies, buildVisibleSteps, resolveApplicantGender, signupSteps, wivesCountApplies } from '@/features/onboarding/domain/stepRules';
+import { acceptPolygamyApplies, buildVisibleSteps, isSameStepId, resolveApplicantGender, signupSteps, wivesCountApplies } from '@/features/onboarding/domain/stepRules';
 import type {
   AttachReferralUseCase,
   GetOnboardingProgressUseCase,
@@ -428,7 +428,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       if (this.isClosed) return;
       if (reply.kind === 'failure') {
         if (step.kind === OnboardingStepKind.photoUpload) this.photosUploaded = false;
-        this.updateState({ submitStatus: Result.failure<void>(reply.error) });
+        this.onStepRefused(reply.error);
         return;
       }
       await this.onStepSubmitted(step, reply.data, fields);
@@ -440,6 +440,17 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.isSubmitting = false;
       if (!this.isClosed && this.state.submitStatus.isLoading) this.updateState({ submitStatus: empty() });
     }
+  }
+
+  /** A refusal that names the step the server expects moves the member there, with the server's text. */
+  private onStepRefused(error: ApiErrorModel): void {
+    const named = expectedStepIdOf(error);
+    const index = named === null ? -1 : this.state.visibleSteps.findIndex((candidate) => isSameStepId(candidate.id, named));
+    if (index >= 0 && index !== this.state.currentStepIndex) {
+      this.updateState({ submitStatus: Result.failure<void>(error), currentStepIndex: index });
+      return;
+    }
+    this.updateState({ submitStatus: Result.failure<void>(error) });
   }
 
   private async onStepSubmitted(step: OnboardingStep, outcome: OnboardingStepOutcome, fields: Record<string, unknown>): Promise<void> {
@@ -626,6 +637,19 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   exitHandled(): void {
     if (this.state.exit !== null) this.emitIfOpen(this.state.copyWith({ exit: null }));
   }
+}
+
+/** The step a refusal names: the "expected_step_id" field error, else the error data's expected or current step. */
+export function expectedStepIdOf(error: ApiErrorModel): string | null {
+  const fromField = error.errors?.get('expected_step_id')?.[0]?.trim() ?? '';
+  if (fromField !== '') return fromField;
+  const data = error.data;
+  if (typeof data !== 'object' || data === null) return null;
+  for (const key of ['expected_step_id', 'onboard_step_id'] as const) {
+    const value = (data as Record<string, unknown>)[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return null;
 }
 
 function withMeasurePresets(step: OnboardingStep, answers: AnswerMap): AnswerMap {
