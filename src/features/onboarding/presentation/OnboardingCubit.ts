@@ -150,7 +150,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       delete result.wives_count;
     }
     if (!acceptPolygamyApplies(steps, result)) delete result.accept_polygamy;
-    return result;
+    // The same answers keep their identity, so the field views can skip a state change that did not touch them.
+    return sameAnswers(result, answers) ? answers : result;
   }
 
   private primaryActionEnabledFor(state: OnboardingState): boolean {
@@ -637,6 +638,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   exitHandled(): void {
     if (this.state.exit !== null) this.emitIfOpen(this.state.copyWith({ exit: null }));
   }
+}
+
+function sameAnswers(a: AnswerMap, b: AnswerMap): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
 /** The step a refusal names: the "expected_step_id" field error, else the error data's expected or current step. */

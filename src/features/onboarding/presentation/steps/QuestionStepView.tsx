@@ -1,4 +1,5 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { OnboardingFieldType } from '@/core/models/enums';
@@ -14,7 +15,7 @@ import { FieldError } from '@/design/fields/FieldError';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
 import { WheelField } from '@/design/fields/WheelField';
-import { asAnswerMap, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption } from '@/features/onboarding/domain/models/answers';
+import { asAnswerMap, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
@@ -31,9 +32,16 @@ function measureText(value: string, label: string): string {
   return measure ? translate(measure.key, { namedArgs: measure.values }) : label;
 }
 
+/** What the field views read of the state; a change of anything else (the busy ring) leaves them as they are. */
+interface FieldInputs {
+  readonly answers: AnswerMap;
+  readonly touchedFieldIds: ReadonlySet<string>;
+  readonly searchQueriesByField: ReadonlyMap<string, string>;
+}
+
 interface FieldViewProps {
   readonly field: OnboardingField;
-  readonly state: OnboardingState;
+  readonly state: FieldInputs;
   readonly cubit: OnboardingCubit;
 }
 
@@ -162,13 +170,32 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
   );
 }
 
-/** The fields of a question step, one view each. */
-export function QuestionStepView({ step, state, cubit }: { step: OnboardingStep; state: OnboardingState; cubit: OnboardingCubit }) {
+const StepFields = memo(function StepFields({
+  step,
+  cubit,
+  answers,
+  touchedFieldIds,
+  searchQueriesByField,
+}: { step: OnboardingStep; cubit: OnboardingCubit } & FieldInputs) {
+  const inputs = { answers, touchedFieldIds, searchQueriesByField };
   return (
     <View style={{ gap: 20 }}>
       {step.fields.map((field) => (
-        <FieldView key={field.id} field={field} state={state} cubit={cubit} />
+        <FieldView key={field.id} field={field} state={inputs} cubit={cubit} />
       ))}
     </View>
+  );
+});
+
+/** The fields of a question step, one view each. */
+export function QuestionStepView({ step, state, cubit }: { step: OnboardingStep; state: OnboardingState; cubit: OnboardingCubit }) {
+  return (
+    <StepFields
+      step={step}
+      cubit={cubit}
+      answers={state.answers}
+      touchedFieldIds={state.touchedFieldIds}
+      searchQueriesByField={state.searchQueriesByField}
+    />
   );
 }
