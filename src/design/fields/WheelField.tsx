@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -16,28 +15,37 @@ export interface WheelFieldProps {
   readonly testID: string;
 }
 
-/** A scrolling column of options with the chosen one highlighted and brought into view. */
+const rowLayout = (_data: ArrayLike<FieldOption> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * A scrolling column of options with the chosen one highlighted, opened scrolled to it. Rows are laid out lazily:
+ * a long wheel (years, heights) shows its first rows at once and fills in the others in the next frames.
+ */
 export function WheelField({ options, selectedId, onSelect, label, testID }: WheelFieldProps) {
   const theme = useAppTheme();
-  const scroll = useRef<ScrollView>(null);
   const index = options.findIndex((option) => option.id === selectedId);
-  useEffect(() => {
-    if (index >= 0) scroll.current?.scrollTo({ y: Math.max(0, (index - 2) * ROW_HEIGHT), animated: false });
-  }, [index]);
   return (
     <View style={styles.wheel}>
       {label ? <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text> : null}
-      <ScrollView
-        ref={scroll}
+      <FlatList
         testID={testID}
-        style={[styles.list, { borderColor: theme.colors.outlineVariant }]}
+        data={options}
+        keyExtractor={(option) => option.id}
+        getItemLayout={rowLayout}
+        initialScrollIndex={Math.max(0, index - 2)}
+        initialNumToRender={VISIBLE_ROWS + 3}
+        maxToRenderPerBatch={20}
+        extraData={selectedId}
         nestedScrollEnabled
-      >
-        {options.map((option) => {
+        style={[styles.list, { borderColor: theme.colors.outlineVariant }]}
+        renderItem={({ item: option }) => {
           const isSelected = option.id === selectedId;
           return (
             <Pressable
-              key={option.id}
               testID={`${testID}-option-${option.id}`}
               accessibilityRole="radio"
               aria-checked={isSelected}
@@ -48,8 +56,8 @@ export function WheelField({ options, selectedId, onSelect, label, testID }: Whe
               <Text style={[styles.text, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}>{option.label}</Text>
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
