@@ -4,6 +4,7 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { APPLICANT_ID } from './onboardingApplicants';
 import { DEMO_USER_ID, SECOND_DEMO_USER_ID } from './seed';
 
 export interface DemoGoogleAccount {
@@ -26,6 +27,8 @@ export const DEMO_GOOGLE_ACCOUNTS: readonly DemoGoogleAccount[] = [
     name: 'Second Demo',
     email: 'second.demo@example.test',
   },
+  // The account that signs in for the first time and answers the onboarding.
+  { sub: '104729381726354891005', memberId: APPLICANT_ID },
 ];
 
 export interface DemoWaliInvite {

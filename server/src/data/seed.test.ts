@@ -1,4 +1,5 @@
 import { EXTRA_LIKED_MEMBERS } from './matchesSeed';
+import { APPLICANT_ID } from './onboardingApplicants';
 import { answerOf, createSeed, DEMO_USER_ID } from './seed';
 
 describe('createSeed', () => {
@@ -11,7 +12,8 @@ describe('createSeed', () => {
   });
 
   it('holds the two demo accounts, thirty varied members and the extra liked ones, with two or three photos each', () => {
-    const { members, demoUserId } = createSeed();
+    const { members: all, demoUserId } = createSeed();
+    const members = all.filter((member) => member.onboardComplete);
     expect(demoUserId).toBe(DEMO_USER_ID);
     expect(members[0]!.id).toBe(DEMO_USER_ID);
     expect(members).toHaveLength(32 + EXTRA_LIKED_MEMBERS);
@@ -27,6 +29,11 @@ describe('createSeed', () => {
       expect(Math.abs(member.latitude)).toBeLessThanOrEqual(90);
       expect(member.heightCm).toBeGreaterThanOrEqual(140);
     }
+  });
+
+  it('holds one account that has not started the onboarding: no photos, not approved, last in the list', () => {
+    const { members } = createSeed();
+    expect(members[members.length - 1]).toMatchObject({ id: APPLICANT_ID, onboardComplete: false, isApproved: false, photos: [] });
   });
 
   it('gives the demo account matches whose conversations exist', () => {

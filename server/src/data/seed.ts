@@ -10,6 +10,7 @@ import {
   type AnswerGroup,
   type CatalogueOption,
 } from './catalogue/catalogue';
+import { applicantMember } from './onboardingApplicants';
 
 export type Gender = 'male' | 'female';
 
@@ -80,6 +81,7 @@ export interface SeedData {
   favourites: Set<string>;
   conversations: SeedConversation[];
 }
+
 
 export const DEMO_USER_ID = 1000;
 
@@ -427,5 +429,7 @@ export function createSeed(): SeedData {
     };
   });
 
+  // Last, so the seeded likes and conversations stay as they were.
+  members.push(applicantMember(SEED_EPOCH));
   return { demoUserId: DEMO_USER_ID, members, likes, favourites, conversations };
 }

@@ -15,7 +15,7 @@ import {
 import type { DemoStore } from '../data/DemoStore';
 import type { Member } from '../data/seed';
 import { bodyObject } from '../http/body';
-import { HttpError, ok, unauthenticated } from '../http/replies';
+import { HttpError, ok } from '../http/replies';
 import type { RouteEnv, RouteRegistrar } from './types';
 
 interface AuthState {
@@ -152,52 +152,5 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
   router.post('/api/v2/logout', ({ token }) => {
     if (token) tokens.revoke(token);
     return ok(null, { message: 'Logged out successfully.' });
-  });
-
-  router.get('/api/v2/onboarding/status', ({ userId }) => {
-    const state = authStateOf(store);
-    if (state.guardians.has(userId!)) {
-      return ok({
-        onboard_complete: true,
-        onboard_step: 0,
-        onboard_step_id: null,
-        first_incomplete_step_id: null,
-        next_screen: 'home',
-        need_reupload_selfie: false,
-      });
-    }
-    const member = store.member(userId!);
-    if (!member) throw unauthenticated();
-    const complete = member.onboardComplete || state.skipped.has(member.id);
-    return ok({
-      onboard_complete: complete,
-      onboard_step: complete ? 0 : 1,
-      onboard_step_id: complete ? null : 'profile_name',
-      first_incomplete_step_id: complete ? null : 'profile_name',
-      next_screen: complete ? (member.isApproved ? 'home' : 'pending_approval') : 'onboarding',
-      need_reupload_selfie: false,
-    });
-  });
-
-  router.post('/api/v2/user-onboarding/skip-all', ({ userId }) => {
-    const state = authStateOf(store);
-    const guardian = state.guardians.get(userId!);
-    if (guardian) {
-      return ok({
-        onboard_complete: true,
-        onboard_step: 0,
-        onboard_step_id: null,
-        data: { user: guardianRecord(guardian) },
-      });
-    }
-    const member = store.member(userId!);
-    if (!member) throw unauthenticated();
-    state.skipped.add(member.id);
-    return ok({
-      onboard_complete: true,
-      onboard_step: 0,
-      onboard_step_id: null,
-      data: { user: { id: member.id } },
-    });
   });
 };

@@ -94,6 +94,7 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
   return store.members.filter(
     (member) =>
       member.id !== viewer.id &&
+      member.onboardComplete &&
       member.gender !== viewer.gender &&
       !isHiddenFromSearch(store, member.id) &&
       !store.hasLiked(viewer.id, member.id) &&

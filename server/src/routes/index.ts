@@ -9,6 +9,7 @@ import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerProfileRoutes } from './profile';
+import { registerOnboardingRoutes } from './onboarding';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
 import { registerTelegramRoutes } from './telegram';
@@ -33,6 +34,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerLearningRoutes,
   registerMatchesRoutes,
   registerProfileRoutes,
+  registerOnboardingRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

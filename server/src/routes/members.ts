@@ -1,5 +1,6 @@
 import { DAILY_EXPLORE, DAILY_LIKES, DAILY_PROFILE_VIEWS } from '../data/discoverSeed';
 import { AD_REWARD_PACKS } from '../data/rewardedAds';
+import { applicantProfileExtras } from '../data/onboardingApplicants';
 import { buildUserRecord } from '../data/userRecord';
 import { HttpError, ok } from '../http/replies';
 import { requireId } from '../http/router';
@@ -26,13 +27,18 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
     }
     const member = store.member(userId!);
     if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-    const user = { ...buildUserRecord(member, member.id, store, origin, lang), need_reupload_selfie: 0 };
+    const onboarding = applicantProfileExtras(store, member, origin);
+    const user = {
+      ...buildUserRecord(member, member.id, store, origin, lang),
+      need_reupload_selfie: 0,
+      ...onboarding?.user,
+    };
     return ok({
       onboard_complete: member.onboardComplete,
       onboard_step: member.onboardComplete ? 0 : 1,
       onboard_step_id: null,
       user,
-      image_count: member.photos.length,
+      image_count: onboarding?.imageCount ?? member.photos.length,
       min_images: 1,
       new_images_required: 0,
       activation: {

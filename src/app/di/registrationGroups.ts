@@ -6,6 +6,7 @@ import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
 import { registerProfileServices } from './groups/profile';
+import { registerOnboardingServices } from './groups/onboarding';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
 import { registerSocialServices } from './groups/social';
@@ -37,4 +38,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },
   { name: 'profile', register: registerProfileServices },
+  { name: 'onboarding', register: registerOnboardingServices },
 ];

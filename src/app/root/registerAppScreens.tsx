@@ -16,7 +16,6 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
-import { SelfieStepFallbackRoute } from './selfieStepFallback';
 import { tapChunks } from './tapChunks';
 import { khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
 
@@ -71,6 +70,11 @@ const lazyScreens = [
   lazyRouteScreens(['matches', 'matches_profiles'], () =>
     import('./matchesRouteScreens').then(({ matchesRouteScreens }) => () => {
       for (const [name, component] of matchesRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
+  lazyRouteScreens(['onboarding', 'sect_ineligible'], () =>
+    import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => () => {
+      for (const [name, registration] of onboardingRouteScreens) registerRouteScreen(name, registration);
     }),
   ),
   lazyRouteScreens(['profile_match_preferences'], () =>
@@ -140,7 +144,6 @@ export function registerAppScreens(): void {
     if (!hasOwnRouteScreen(name)) registerFallbackRouteScreen(name, { component: UpcomingRoute });
   }
   // Until the onboarding flow brings its screen, its route shows the selfie step (its own screen takes over).
-  registerFallbackRouteScreen('onboarding', { component: SelfieStepFallbackRoute });
   for (const tab of KHATTABA_TABS) {
     if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
   }

@@ -59,11 +59,6 @@ export function SelfieStepSlot(props: SelfieStepSlotProps) {
   );
 }
 
-/** Until the onboarding flow has its own screen, its route holds the selfie step and then the approval wait. */
-export function SelfieStepOnboardingFallback() {
-  return <SelfieStepSlot onDone={() => navigateToNamed(null, 'pending_approval')} />;
-}
-
 function AccountVerificationRoute() {
   return (
     <AccountVerificationScreen

@@ -18,6 +18,16 @@ export class PreferenceInviteCodeStore implements PendingInviteCodeStore {
       this.reportInviteOpened(code.trim());
   }
 
+  /** The referral code kept for sign-up, or null when none is kept. */
+  readPendingReferralCode(): string | null {
+    const code = this.preferences.getString(PreferenceKeys.pendingReferralCode)?.trim() ?? '';
+    return code === '' ? null : code;
+  }
+
+  async forgetPendingReferralCode(): Promise<void> {
+    await this.preferences.remove(PreferenceKeys.pendingReferralCode);
+  }
+
   /** A guardian invite code is kept without the blanks a pasted code brings. */
   async storePendingWaliInviteCode(code: string): Promise<void> {
     const stripped = stripWhitespace(code);

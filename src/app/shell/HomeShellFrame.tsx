@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { replayPendingLink } from '@/app/router/pendingLinks';
+import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
@@ -29,6 +30,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
     const first = setTimeout(() => {
       if (!alive()) return;
       replayPendingLink({ router: appRouter.current, isMounted: alive });
+      showActivationChecklistOnHome();
     }, 0);
     return () => {
       isMounted.current = false;

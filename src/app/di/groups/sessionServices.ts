@@ -28,6 +28,8 @@ import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsSto
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { ServerLogoutUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
+import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { DelegationState } from '@/core/session/DelegationState';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
@@ -47,14 +49,18 @@ function currentRouter() {
 
 export function registerSessionServices(locator: ServiceLocator): void {
   const signOut = () => locator.get(SessionSignOut);
-  const onboardingRequired = new OnboardingRequiredReaction(currentRouter);
+  const onboardingRequired = new OnboardingRequiredReaction(currentRouter, {
+    markHomeIneligible: () => locator.get(PreferencesStore).setBool(PreferenceKeys.lastSplashHomeEligible, false),
+    clearFeedCache: () => locator.get(HomeDiscoverFeedCache).clear(),
+    resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
+  });
 
   locator.registerLazySingleton(
     SessionFailureReactions,
     () =>
       new SessionFailureReactions({
         signOut: (options) => signOut().logOut(options),
-        onOnboardingRequired: (error) => onboardingRequired.handle(error),
+        onOnboardingRequired: (error) => void onboardingRequired.handle(error),
         showToast: (text, type) => showAppToast(text, TOAST_TYPES[type]),
         actingForWardId: () => locator.get(DelegationState).actingWardId ?? 0,
         stopActingFor: () => locator.get(DelegationState).clear(),

@@ -1,3 +1,4 @@
+import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { translate } from '@/core/i18n/translate';
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
 import { failureMessage } from '@/core/network/errorTexts';
@@ -47,10 +48,11 @@ export function onWelcomeSignInChanged(
       return;
     }
     case 'sectIneligible':
-      navigateToNamed(scope, 'sect_ineligible', {
-        sectId: outcome.sectId,
-        summaryMessage: translate('authSectIneligibleLoginReminder'),
-      });
+      navigateToNamed(
+        scope,
+        'sect_ineligible',
+        sectIneligibleArgs(outcome.sectId, translate('authSectIneligibleLoginReminder')),
+      );
       return;
     case 'onboarding':
       navigateToNamed(scope, 'onboarding', outcome.args);

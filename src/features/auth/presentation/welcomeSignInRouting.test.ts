@@ -71,10 +71,10 @@ describe('welcomeSignInOutcome', () => {
     );
     expect(outcome).toMatchObject({
       kind: 'onboarding',
-      args: { startStep: 3, startStepId: 'gender', progressive: false },
+      args: { kind: 'onboardingRouteArgs', onboardStep: 3, stepId: 'gender', progressive: false },
     });
     const without = welcomeSignInOutcome(success({ onboardComplete: false }), 'member', context(null));
-    expect(without).toMatchObject({ kind: 'onboarding', args: { startStepId: null, session: null } });
+    expect(without).toMatchObject({ kind: 'onboarding', args: { stepId: null, session: null } });
   });
 
   it('a guardian-invite success on the guardian page goes home at once; on the member page it is routed like any other', () => {

@@ -3,26 +3,12 @@
  * session and the "selfie sent" mark, so the screens only carry it out.
  */
 import type { SessionState } from '@/core/session/SessionState';
+import { onboardingRouteArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { OnboardingAuthProvider } from '@/core/models/enums';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ResultFailure, ResultSuccess } from '@/core/network/Result';
 import type { LoginResult } from '@/features/auth/domain/models/LoginResult';
 import type { LoginState } from './LoginState';
-
-/** What the "onboarding" route is opened with. */
-export interface OnboardingRouteArgs {
-  readonly provider: OnboardingAuthProvider;
-  readonly startStep: number;
-  readonly startStepId: string | null;
-  readonly session: SessionState | null;
-  readonly progressive: boolean;
-}
-
-/** What the "sect_ineligible" route is opened with. */
-export interface SectIneligibleArgs {
-  readonly sectId: string;
-  readonly summaryMessage: string;
-}
 
 export type WelcomeSignInOutcome =
   | { readonly kind: 'nothing' }
@@ -71,7 +57,7 @@ export function welcomeSignInOutcome(
     ) {
       return {
         kind: 'onboarding',
-        args: { provider: state.provider, startStep: 0, startStepId: null, session, progressive: false },
+        args: onboardingRouteArgs({ provider: state.provider, session }),
       };
     }
     if (session && (session.shouldShowPendingApproval || context.selfieReuploadSubmitted)) {
@@ -81,12 +67,11 @@ export function welcomeSignInOutcome(
   }
   return {
     kind: 'onboarding',
-    args: {
+    args: onboardingRouteArgs({
       provider: state.provider,
-      startStep: result.onboardStep,
-      startStepId: result.onboardStepId ?? session?.onboardStepId ?? null,
+      onboardStep: result.onboardStep,
+      stepId: result.onboardStepId ?? session?.onboardStepId ?? null,
       session,
-      progressive: false,
-    },
+    }),
   };
 }

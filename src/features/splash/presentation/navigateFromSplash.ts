@@ -1,3 +1,4 @@
+import { onboardingRouteArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
 import { OnboardingAuthProvider, SplashRoute } from '@/core/models/enums';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
@@ -12,14 +13,13 @@ function afterNextFrame(callback: () => void): void {
 }
 
 /** The onboarding route's argument as the start opens it. */
-export function onboardingArgsFor(destination: SplashDestination) {
-  return {
+export function onboardingArgsFor(destination: SplashDestination): OnboardingRouteArgs {
+  return onboardingRouteArgs({
     provider: OnboardingAuthProvider.google,
-    onboardStep: destination.onboardingStep ?? 0,
-    stepId: destination.onboardingStepId ?? destination.session?.onboardStepId ?? '',
+    onboardStep: destination.onboardingStep,
+    stepId: destination.onboardingStepId ?? destination.session?.onboardStepId ?? null,
     session: destination.session,
-    progressive: false,
-  };
+  });
 }
 
 /** The welcome flow: a held guardian-welcome link, else the guardian welcome for a kept code, else welcome. */

@@ -1,3 +1,4 @@
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { appRouter } from '@/core/navigation/AppRouter';
 import type { SessionState } from '@/core/session/SessionState';
 import { MatchesMetricType } from '@/core/models/enums';
@@ -22,7 +23,7 @@ export function openNextProfileStep(standing: ProfileStandingSummary, session: S
   if (!router) return;
   if (step && step !== 'profile_name') {
     router.pushNamed('onboarding', {
-      extra: { provider: 'google', startStep: 0, startStepId: step, progressive: true },
+      extra: onboardingRouteArgs({ stepId: step, progressive: true }),
     });
     return;
   }

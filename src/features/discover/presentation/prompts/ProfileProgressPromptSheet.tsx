@@ -1,3 +1,4 @@
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
@@ -41,7 +42,7 @@ export function completionStageIds(stages: unknown): string[] {
 /** Where "Continue profile" leads: the onboarding flow, opened at the suggested step only. */
 export function openProfileStep(nextStepId: string): void {
   pushNamedSafely(null, 'onboarding', {
-    extra: { provider: 'google', startStep: 0, startStepId: nextStepId, progressive: true },
+    extra: onboardingRouteArgs({ stepId: nextStepId, progressive: true }),
   });
 }
 

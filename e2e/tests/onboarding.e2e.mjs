@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { setupE2E } from '../lib/harness.mjs';
+import {
+  addPhotoFromFile,
+  answerSectToPhotos,
+  answerUpToSect,
+  atStep,
+  continueStep,
+  isChecked,
+  ownProfile,
+  photoSource,
+  pngFile,
+  signInAsNewMember,
+  typeInto,
+} from '../lib/onboardingFlow.mjs';
+import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { seed, SIGNED_OUT_READY } from '../lib/seed.mjs';
+
+const { phoneTest } = setupE2E();
+
+async function openSignedOut(context, open, page, locale = null) {
+  await seed(context, { flags: SIGNED_OUT_READY });
+  if (locale) {
+    await context.addInitScript((tag) => {
+      globalThis.localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: tag }));
+    }, locale);
+  }
+  await open('/');
+  await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
+}
+
+describe('onboarding', () => {
+  phoneTest(
+    'a new member answers every step, goes back to change one, resumes after a reload, uploads two photos and reaches the selfie step',
+    async ({ page, context, open, baseUrl }) => {
+      await openSignedOut(context, open, page);
+      await signInAsNewMember(page);
+
+      await atStep(page, 'welcome');
+      await continueStep(page);
+      await atStep(page, 'profile_name');
+      await typeInto(page, 'onboarding-field-first_name', 'Nour');
+      await typeInto(page, 'onboarding-field-last_name', 'Haddad');
+      await continueStep(page);
+      await atStep(page, 'halal_oath');
+      assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'Nour Haddad');
+
+      // Back to the names: a changed name is signed as typed, not frozen at the first letters.
+      await tapTestId(page, 'onboarding-back');
+      await atStep(page, 'profile_name');
+      await typeInto(page, 'onboarding-field-last_name', 'Haddadin');
+      await continueStep(page);
+      await atStep(page, 'halal_oath');
+      assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'Nour Haddadin');
+      await continueStep(page);
+
+      await atStep(page, 'gender');
+      await tapTestId(page, 'onboarding-field-gender-option-female');
+      await continueStep(page);
+
+      // 31 April is refused with the field's error and cannot be sent.
+      await atStep(page, 'birth_date');
+      await tapTestId(page, 'onboarding-field-birth_date-day-option-31');
+      await tapTestId(page, 'onboarding-field-birth_date-month-option-m4');
+      await waitForTestId(page, 'onboarding-field-birth_date-error');
+      assert.equal(await byTestId(page, 'onboarding-primary').getAttribute('aria-disabled'), 'true');
+      await tapTestId(page, 'onboarding-field-birth_date-day-option-30');
+      await continueStep(page);
+
+      await atStep(page, 'marital_status_id');
+      await tapTestId(page, 'onboarding-field-marital_status_id-option-1');
+      await continueStep(page);
+      await atStep(page, 'sect_id');
+
+      // A reload resumes at the same step, with the answers given so far.
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await atStep(page, 'sect_id');
+      await tapTestId(page, 'onboarding-back');
+      await atStep(page, 'marital_status_id');
+      await eventually(
+        () => isChecked(page, 'onboarding-field-marital_status_id-option-1'),
+        (checked) => checked,
+      );
+      await continueStep(page);
+      await atStep(page, 'sect_id');
+
+      await answerSectToPhotos(page);
+      await addPhotoFromFile(page, 0, pngFile('first.png', [200, 40, 40]));
+      await addPhotoFromFile(page, 1, pngFile('second.png', [40, 40, 200]));
+      const second = await photoSource(page, 1);
+      await tapTestId(page, 'onboarding-photo-make-primary-1');
+      await eventually(
+        () => photoSource(page, 0),
+        (source) => source === second,
+      );
+      await waitForTestId(page, 'onboarding-photo-primary-0');
+      await continueStep(page);
+
+      await atStep(page, 'face_verification');
+      await waitForTestId(page, 'selfie-instructions');
+      const profile = await ownProfile(page, baseUrl);
+      assert.equal(profile.image_count, 2);
+      assert.deepEqual(
+        { first: profile.user.onboarding_responses.first_name, last: profile.user.onboarding_responses.last_name, born: profile.user.onboarding_responses.date_of_birth.slice(5) },
+        { first: 'Nour', last: 'Haddadin', born: '04-30' },
+      );
+    },
+  );
+
+  phoneTest(
+    'in Arabic every step of the onboarding reads right to left, up to the selfie step',
+    async ({ page, context, open }) => {
+      await openSignedOut(context, open, page, 'ar-JO');
+      await signInAsNewMember(page);
+      await answerUpToSect(page, { isRtl: true });
+      await answerSectToPhotos(page, { isRtl: true });
+      await addPhotoFromFile(page, 0, pngFile('only.png', [30, 160, 90]));
+      await continueStep(page);
+      await atStep(page, 'face_verification', { isRtl: true });
+      await waitForTestId(page, 'selfie-instructions');
+    },
+  );
+
+  phoneTest('a sect the service does not accept opens its own screen', async ({ page, context, open }) => {
+    await openSignedOut(context, open, page);
+    await signInAsNewMember(page);
+    await answerUpToSect(page);
+    await tapTestId(page, 'onboarding-field-sect_id-option-3');
+    await waitForTestId(page, 'sect-ineligible-screen');
+    assert.match(await textOfTestId(page, 'sect-ineligible-summary'), /not permitted/);
+    await tapTestId(page, 'sect-ineligible-leave');
+    await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
+  });
+});

@@ -1,0 +1,168 @@
+/**
+ * The members who have not finished the sign-up questionnaire: their recorded answers, the steps done, and the
+ * photos they uploaded (kept in memory and served back). One state per server and seed generation.
+ */
+import { randomUUID } from 'node:crypto';
+
+import type { Member } from './seed';
+import type { DemoStore } from './DemoStore';
+
+/** The seeded account that signs in for the first time. */
+export const APPLICANT_ID = 1500;
+
+/** Created at `epoch` (the seed's own clock), so a restart gives the same account. */
+export function applicantMember(epoch: number): Member {
+  return {
+    id: APPLICANT_ID,
+    firstName: 'Noor',
+    lastName: 'Haddad',
+    gender: 'female',
+    dateOfBirth: '',
+    email: 'noor.haddad@example.test',
+    mobile: '',
+    bio: '',
+    countryId: 1,
+    city: 'Amman',
+    latitude: 31.9539,
+    longitude: 35.9106,
+    heightCm: 0,
+    weightKg: 0,
+    answers: {},
+    futureChildrenCount: 0,
+    photos: [],
+    hue: 200,
+    isVerified: false,
+    isSelfieVerified: false,
+    isGold: false,
+    lastSeenAt: epoch,
+    createdAt: epoch,
+    onboardComplete: false,
+    isApproved: false,
+  };
+}
+
+/** The steps in the order the member answers them; the oath follows the names. */
+export const APPLICANT_STEP_ORDER = [
+  'welcome',
+  'profile_name',
+  'halal_oath',
+  'gender',
+  'birth_date',
+  'marital_status_id',
+  'sect_id',
+  'ethnic_origin_id',
+  'height',
+  'body_type',
+  'spoken_languages',
+  'sport',
+  'bio',
+  'preferred_age',
+  'photo_upload',
+  'face_verification',
+] as const;
+
+/** The share of the questionnaire answered, as the profile's completion. */
+export function completion(record: ApplicantRecord): number {
+  return Math.round((record.completed.size / APPLICANT_STEP_ORDER.length) * 100);
+}
+
+export interface UploadedPhoto {
+  /** Unguessable: the photo is served without a session, like the other member photos. */
+  id: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface ApplicantRecord {
+  /** Answers as the submissions sent them, by their field keys. */
+  responses: Record<string, unknown>;
+  completed: Set<string>;
+  photos: UploadedPhoto[];
+  isBlurred: boolean;
+  reportedSects: string[];
+  referralCode: string | null;
+}
+
+interface ApplicantsState {
+  records: Map<number, ApplicantRecord>;
+}
+
+const states = new WeakMap<object, ApplicantsState>();
+
+function stateOf(store: DemoStore): ApplicantsState {
+  let state = states.get(store.members);
+  if (!state) {
+    state = { records: new Map() };
+    states.set(store.members, state);
+  }
+  return state;
+}
+
+/** The record of a member still in onboarding (created on first use); null for an onboarded member. */
+export function applicantRecord(store: DemoStore, member: Member): ApplicantRecord | null {
+  const state = stateOf(store);
+  const existing = state.records.get(member.id);
+  if (existing) return existing;
+  if (member.onboardComplete) return null;
+  const record: ApplicantRecord = {
+    responses: {},
+    completed: new Set(),
+    photos: [],
+    isBlurred: false,
+    reportedSects: [],
+    referralCode: null,
+  };
+  state.records.set(member.id, record);
+  return record;
+}
+
+export function addUploadedPhoto(store: DemoStore, record: ApplicantRecord, contentType: string, bytes: Buffer): UploadedPhoto {
+  void store;
+  const photo = { id: randomUUID(), contentType, bytes };
+  record.photos.push(photo);
+  return photo;
+}
+
+export const uploadedPhotoPath = (memberId: number, photoId: string) => `/media/onboarding/${memberId}/${photoId}`;
+
+/** What the own profile adds for a member in onboarding: the recorded answers and the uploaded photos. */
+export function applicantProfileExtras(store: DemoStore, member: Member, origin: string) {
+  const record = stateOf(store).records.get(member.id);
+  if (!record) return null;
+  const urls = record.photos.map((photo) => `${origin}${uploadedPhotoPath(member.id, photo.id)}`);
+  return {
+    user: {
+      onboarding_responses: { ...record.responses },
+      image_url: urls.map((name) => ({ name })),
+      profile_pic: urls[0] ?? null,
+      is_blur: record.isBlurred ? 1 : 0,
+      profile_completion_percentage: completion(record),
+    },
+    imageCount: record.photos.length,
+  };
+}
+
+/** The parts of a multipart body: each with its field name, file name, content type and bytes. */
+export function readMultipart(raw: Buffer, contentType: string | undefined): { name: string; filename: string | null; contentType: string; bytes: Buffer }[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const marker = boundary ? (boundary[1] ?? boundary[2] ?? '').trim() : '';
+  if (!/^multipart\/form-data/i.test(contentType ?? '') || marker === '') return [];
+  const delimiter = Buffer.from(`--${marker}`);
+  const parts: { name: string; filename: string | null; contentType: string; bytes: Buffer }[] = [];
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const chunk = raw.subarray(start + delimiter.length + 2, next - 2);
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    if (headerEnd > 0) {
+      const head = chunk.subarray(0, headerEnd).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? null;
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+      parts.push({ name, filename, contentType: type, bytes: Buffer.from(chunk.subarray(headerEnd + 4)) });
+    }
+    start = next;
+  }
+  return parts;
+}

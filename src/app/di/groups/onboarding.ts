@@ -1,0 +1,151 @@
+import { Image } from 'react-native';
+
+import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
+import { SessionSignOut } from '@/app/session/logOut';
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import { AnalyticsService, type AnalyticsParamValue } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { requestPermission } from '@/core/platform/permissions/ensurePermission';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
+import { openActivationChecklistSheet } from '@/features/onboarding/presentation/ActivationChecklistSheet';
+import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
+import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
+import { OnboardingRepositoryImpl } from '@/features/onboarding/data/OnboardingRepositoryImpl';
+import { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
+import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
+import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { SectIneligibleCubit } from '@/features/onboarding/presentation/SectIneligibleCubit';
+import {
+  AttachReferralUseCase,
+  DismissActivationChecklistUseCase,
+  GetOnboardingProgressUseCase,
+  LoadOnboardingFlowUseCase,
+  ReportSectIneligibleUseCase,
+  SetProfileBlurUseCase,
+  SkipRemainingOnboardingUseCase,
+  SubmitOnboardingStepUseCase,
+  UploadOnboardingPhotosUseCase,
+} from '@/features/onboarding/domain/usecases/onboardingUseCases';
+
+function imageSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
+}
+
+/** Every photo is compressed again right before it is sent, whatever it was when picked. */
+function uploadPhotoSource(compressor: ImageCompressor): UploadPhotoSource {
+  return {
+    async prepare(path) {
+      const size = await imageSize(path);
+      const compressed = await compressor.compress({ uri: path, ...size });
+      const blob = await (await fetch(compressed.uri)).blob();
+      return blob.type === compressed.mimeType ? blob : new Blob([blob], { type: compressed.mimeType });
+    },
+  };
+}
+
+const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
+  Object.fromEntries(
+    Object.entries(properties).filter((entry): entry is [string, AnalyticsParamValue] =>
+      ['string', 'number', 'boolean'].includes(typeof entry[1]),
+    ),
+  );
+
+/** The onboarding's API client, repositories and use cases, and the holders its two routes build. */
+export function registerOnboardingServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(OnboardingApi, () => new OnboardingApi(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingApi)));
+  if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
+  locator.registerLazySingleton(
+    OnboardingPhotoRepository,
+    () => new OnboardingPhotoRepositoryImpl(locator.get(OnboardingApi), uploadPhotoSource(locator.get(ImageCompressor))),
+  );
+  const repository = () => locator.get(OnboardingRepository);
+  locator.registerFactory(LoadOnboardingFlowUseCase, () => new LoadOnboardingFlowUseCase(repository()));
+  locator.registerFactory(GetOnboardingProgressUseCase, () => new GetOnboardingProgressUseCase(repository()));
+  locator.registerFactory(SubmitOnboardingStepUseCase, () => new SubmitOnboardingStepUseCase(repository()));
+  locator.registerFactory(SkipRemainingOnboardingUseCase, () => new SkipRemainingOnboardingUseCase(repository()));
+  locator.registerFactory(ReportSectIneligibleUseCase, () => new ReportSectIneligibleUseCase(repository()));
+  locator.registerFactory(SetProfileBlurUseCase, () => new SetProfileBlurUseCase(repository()));
+  locator.registerFactory(AttachReferralUseCase, () => new AttachReferralUseCase(repository()));
+  locator.registerFactory(UploadOnboardingPhotosUseCase, () => new UploadOnboardingPhotosUseCase(locator.get(OnboardingPhotoRepository)));
+  locator.registerLazySingleton(
+    ActivationChecklistHelper,
+    () =>
+      new ActivationChecklistHelper(new DismissActivationChecklistUseCase(repository()), {
+        currentSession: () => locator.get(SessionNotifier).session,
+        setSession: (session) => locator.get(SessionNotifier).setSession(session),
+        openSheet: (checklist) =>
+          openActivationChecklistSheet((builder) => openAppBottomSheet({ name: 'activation_checklist_sheet', builder }), checklist),
+        runGoal: (target) => {
+          if (target.kind === 'location') goToLocationSafely(null, target.location);
+          else if (target.kind === 'onboarding')
+            navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: locator.get(SessionNotifier).session }));
+          else void requestPermission(locator.get(PermissionsService), 'notifications').catch(() => undefined);
+        },
+      }),
+  );
+}
+
+/** The home shell asks after its first frame; it shows only for an approved member whose checklist is open. */
+export function showActivationChecklistOnHome(locator: ServiceLocator = serviceLocator): void {
+  if (locator.isRegistered(ActivationChecklistHelper)) void locator.get(ActivationChecklistHelper).maybeShow(true);
+}
+
+/** What one onboarding holder is built with. */
+export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
+  const preferences = locator.get(PreferencesStore);
+  const invites = new PreferenceInviteCodeStore(preferences);
+  const picker = locator.get(ImagePickerService);
+  return {
+    loadFlow: locator.get(LoadOnboardingFlowUseCase),
+    getProgress: locator.get(GetOnboardingProgressUseCase),
+    submitStep: locator.get(SubmitOnboardingStepUseCase),
+    skipAll: locator.get(SkipRemainingOnboardingUseCase),
+    uploadPhotos: locator.get(UploadOnboardingPhotosUseCase),
+    setBlur: locator.get(SetProfileBlurUseCase),
+    attachReferral: locator.get(AttachReferralUseCase),
+    photoPicker: {
+      async pick(source) {
+        const picked = await picker.pickImage(source, { imageQuality: 90 });
+        if (!picked) return null;
+        // The place holds the smaller file; the upload compresses once more before sending.
+        return (await locator.get(ImageCompressor).compress(picked)).uri;
+      },
+    },
+    session: {
+      current: () => locator.get(SessionNotifier).session,
+      refresh: () => locator.get(SessionCoordinator).refresh(),
+      hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
+    },
+    referrals: {
+      read: () => Promise.resolve(invites.readPendingReferralCode()),
+      forget: () => invites.forgetPendingReferralCode(),
+    },
+    marks: { markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true) },
+    events: { track: (name, properties) => void locator.get(AnalyticsService).logEvent(name, paramsOf(properties)).catch(() => undefined) },
+    notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
+    onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),
+  };
+}
+
+export function createOnboardingCubit(locator: ServiceLocator, args: OnboardingRouteArgs): OnboardingCubit {
+  return OnboardingCubit.create(args, onboardingCubitDeps(locator));
+}
+
+export function createSectIneligibleCubit(locator: ServiceLocator, args: SectIneligibleArgs): SectIneligibleCubit {
+  return SectIneligibleCubit.create(args, locator.get(ReportSectIneligibleUseCase), () => locator.get(SessionSignOut).logOut());
+}

@@ -1,0 +1,76 @@
+/**
+ * The onboarding's two routes. Each builds its holder from the route's argument and closes it with the route; a
+ * visit without the argument shows the missing-data page. The flow's selfie step is identity verification's
+ * screen; once the selfie is on the server the member waits for approval.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { isOnboardingRouteArgs, isSectIneligibleArgs, type OnboardingRouteArgs, type SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
+import { MissingRouteDataPage, OnboardingScreen } from '@/features/onboarding/presentation/OnboardingScreen';
+import type { OnboardingSelfieStepProps } from '@/features/onboarding/presentation/selfieStepSlot';
+import { SectIneligibleScreen } from '@/features/onboarding/presentation/SectIneligibleScreen';
+import type { RouteScreenProps, RouteScreenRegistration } from '@/app/router/navigation/screenRegistry';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { SelfieStepSlot } from './verificationRouteScreens';
+import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/groups/onboarding';
+
+function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(
+    () => () => {
+      void cubit.close();
+    },
+    [cubit],
+  );
+  return cubit;
+}
+
+/** The flow's selfie step: identity verification's live check and upload, then the approval wait. */
+export function OnboardingSelfieStepRoute({ stepId }: OnboardingSelfieStepProps) {
+  return (
+    <View testID={`onboarding-step-${stepId}`} style={styles.fill}>
+      <SelfieStepSlot onDone={() => navigateToNamed(null, 'pending_approval')} />
+    </View>
+  );
+}
+
+function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
+  const cubit = useRouteCubit(() => createOnboardingCubit(serviceLocator, args));
+  return <OnboardingScreen cubit={cubit} SelfieStep={OnboardingSelfieStepRoute} />;
+}
+
+function SectIneligibleRoute({ args }: { args: SectIneligibleArgs }) {
+  const cubit = useRouteCubit(() => createSectIneligibleCubit(serviceLocator, args));
+  return <SectIneligibleScreen cubit={cubit} links={[]} />;
+}
+
+function OnboardingRouteScreen({ extra }: RouteScreenProps) {
+  if (!isOnboardingRouteArgs(extra)) return <MissingPage />;
+  return <OnboardingRoute args={extra} />;
+}
+
+function SectIneligibleRouteScreen({ extra }: RouteScreenProps) {
+  if (!isSectIneligibleArgs(extra)) return <MissingPage />;
+  return <SectIneligibleRoute args={extra} />;
+}
+
+function MissingPage() {
+  return (
+    <GradientPageBackground useSafeArea>
+      <MissingRouteDataPage />
+    </GradientPageBackground>
+  );
+}
+
+export const onboardingRouteScreens: readonly (readonly [RouteName, RouteScreenRegistration])[] = [
+  ['onboarding', { component: OnboardingRouteScreen, isExtraOfType: isOnboardingRouteArgs }],
+  ['sect_ineligible', { component: SectIneligibleRouteScreen, isExtraOfType: isSectIneligibleArgs }],
+];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

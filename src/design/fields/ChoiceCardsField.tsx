@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { FieldOption } from './fieldOption';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export interface ChoiceCardsFieldProps {
+  readonly options: readonly (FieldOption & { readonly icon?: IconName | null })[];
+  readonly selectedId: string | null;
+  readonly onSelect: (id: string) => void;
+  readonly testID: string;
+}
+
+/** Large side-by-side cards for a short single choice. */
+export function ChoiceCardsField({ options, selectedId, onSelect, testID }: ChoiceCardsFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={styles.row}>
+      {options.map((option) => {
+        const isSelected = option.id === selectedId;
+        return (
+          <Pressable
+            key={option.id}
+            testID={`${testID}-option-${option.id}`}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
+              aria-selected={isSelected}
+            onPress={() => onSelect(option.id)}
+            style={[
+              styles.card,
+              {
+                borderColor: isSelected ? theme.colors.primary : theme.colors.outlineVariant,
+                backgroundColor: isSelected ? withOpacity(theme.colors.primary, 0.1) : theme.colors.surface,
+              },
+            ]}
+          >
+            {option.icon ? <MaterialIcons name={option.icon} size={40} color={isSelected ? theme.colors.primary : theme.colors.outline} /> : null}
+            <Text style={[styles.label, { color: theme.colors.onSurface }]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  card: { flex: 1, minHeight: 140, borderRadius: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  label: { fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, Text, View } from 'react-native';
+
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { FieldOption } from './fieldOption';
+import { fieldStyles } from './fieldStyles';
+import { OptionLeadingVisual } from './optionIcons';
+
+export interface ChoiceListFieldProps {
+  readonly options: readonly FieldOption[];
+  /** The chosen ids; one for a single choice. */
+  readonly selectedIds: readonly string[];
+  readonly onToggle: (id: string) => void;
+  readonly isMultiple?: boolean;
+  /** Two columns of compact tiles instead of full-width rows. */
+  readonly isGrid?: boolean;
+  /** The field's own icon, shown for options without one. */
+  readonly fallbackIcon?: string | null;
+  readonly testID: string;
+}
+
+/** A list (or grid) of options; a tap reports the option, the caller decides what it changes. */
+export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = false, isGrid = false, fallbackIcon = null, testID }: ChoiceListFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[fieldStyles.column, isGrid && { flexDirection: 'row', flexWrap: 'wrap' }]}>
+      {options.map((option) => {
+        const isSelected = selectedIds.includes(option.id);
+        const icon = isMultiple
+          ? isSelected
+            ? 'check-box'
+            : 'check-box-outline-blank'
+          : isSelected
+            ? 'radio-button-checked'
+            : 'radio-button-unchecked';
+        return (
+          <Pressable
+            key={option.id}
+            testID={`${testID}-option-${option.id}`}
+            accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
+            aria-checked={isSelected}
+              aria-selected={isSelected}
+            onPress={() => onToggle(option.id)}
+            style={[
+              fieldStyles.row,
+              isGrid && { width: '48%' },
+              {
+                borderColor: isSelected ? theme.colors.primary : theme.colors.outlineVariant,
+                backgroundColor: isSelected ? withOpacity(theme.colors.primary, 0.08) : theme.colors.surface,
+              },
+            ]}
+          >
+            <OptionLeadingVisual option={option} fallback={fallbackIcon} color={isSelected ? theme.colors.primary : theme.colors.onSurface} />
+            <Text style={[fieldStyles.rowLabel, { color: theme.colors.onSurface }]}>{option.label}</Text>
+            <MaterialIcons name={icon} size={20} color={isSelected ? theme.colors.primary : theme.colors.outline} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,71 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { FieldOption } from './fieldOption';
+
+const ROW_HEIGHT = 44;
+const VISIBLE_ROWS = 5;
+
+export interface WheelFieldProps {
+  readonly options: readonly FieldOption[];
+  readonly selectedId: string | null;
+  readonly onSelect: (id: string) => void;
+  readonly label?: string | null;
+  readonly testID: string;
+}
+
+const rowLayout = (_data: ArrayLike<FieldOption> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/**
+ * A scrolling column of options with the chosen one highlighted, opened scrolled to it. Rows are laid out lazily:
+ * a long wheel (years, heights) shows its first rows at once and fills in the others in the next frames.
+ */
+export function WheelField({ options, selectedId, onSelect, label, testID }: WheelFieldProps) {
+  const theme = useAppTheme();
+  const index = options.findIndex((option) => option.id === selectedId);
+  return (
+    <View style={styles.wheel}>
+      {label ? <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text> : null}
+      <FlatList
+        testID={testID}
+        data={options}
+        keyExtractor={(option) => option.id}
+        getItemLayout={rowLayout}
+        initialScrollIndex={Math.max(0, index - 2)}
+        initialNumToRender={VISIBLE_ROWS + 3}
+        maxToRenderPerBatch={20}
+        extraData={selectedId}
+        nestedScrollEnabled
+        style={[styles.list, { borderColor: theme.colors.outlineVariant }]}
+        renderItem={({ item: option }) => {
+          const isSelected = option.id === selectedId;
+          return (
+            <Pressable
+              testID={`${testID}-option-${option.id}`}
+              accessibilityRole="radio"
+              aria-checked={isSelected}
+              aria-selected={isSelected}
+              onPress={() => onSelect(option.id)}
+              style={[styles.row, isSelected && { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
+            >
+              <Text style={[styles.text, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}>{option.label}</Text>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, gap: 6 },
+  label: { fontSize: 13, textAlign: 'center' },
+  list: { maxHeight: ROW_HEIGHT * VISIBLE_ROWS, borderRadius: 16, borderWidth: 1 },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  text: { fontSize: 16 },
+});

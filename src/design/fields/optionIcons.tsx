@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Text } from 'react-native';
+
+type Glyph = keyof typeof MaterialIcons.glyphMap;
+
+/** The unknown mark: a key the table does not hold. */
+export const UNKNOWN_GLYPH: Glyph = 'circle';
+
+const GLYPHS: Readonly<Record<string, Glyph>> = {
+  shield: 'shield',
+  heart: 'favorite-border',
+  check_circle: 'check-circle-outline',
+  male: 'male',
+  female: 'female',
+  sparkles: 'auto-awesome',
+  person: 'person-outline',
+  mountain: 'terrain',
+  bolt: 'flash-on',
+  target: 'gps-fixed',
+  palette: 'palette',
+  trending: 'trending-up',
+  smile: 'sentiment-satisfied-alt',
+  star: 'star-border',
+  music: 'music-note',
+  theater: 'theater-comedy',
+  volume: 'volume-up',
+  camera: 'camera-alt',
+  brush: 'brush',
+  book: 'menu-book',
+  feather: 'edit',
+  movie: 'movie',
+  handshake: 'handshake',
+  groups: 'groups',
+  school: 'school',
+  mic: 'mic-none',
+  globe: 'public',
+  fork: 'restaurant',
+  coffee: 'local-cafe',
+  dumbbell: 'fitness-center',
+  bike: 'pedal-bike',
+  trophy: 'emoji-events',
+  code: 'code',
+  gamepad: 'sports-esports',
+  phone: 'phone-android',
+  currency: 'currency-bitcoin',
+  laptop: 'laptop-mac',
+  history: 'history-edu',
+  building: 'account-balance',
+  translate: 'translate',
+  location: 'location-on',
+  search: 'search',
+};
+
+const isAddress = (text: string) => text.startsWith('http://') || text.startsWith('https://');
+
+export function iconForKey(value: string): Glyph {
+  return GLYPHS[value.trim().toLowerCase()] ?? UNKNOWN_GLYPH;
+}
+
+export function isGenderKey(value: string): boolean {
+  return ['male', 'm', 'female', 'f'].includes(value.trim().toLowerCase());
+}
+
+/** Whether an icon value can be shown: an address, a gender key or a known key. */
+export function hasVisualIcon(value: string | null | undefined): boolean {
+  const text = value?.trim() ?? '';
+  return text !== '' && (isAddress(text) || isGenderKey(text) || iconForKey(text) !== UNKNOWN_GLYPH);
+}
+
+/** The visual of an icon value: a picture for an address, the gender glyphs, else the key's glyph. */
+export function IconVisual({ value, color, size }: { value: string; color: string; size: number }) {
+  const text = value.trim();
+  if (isAddress(text)) {
+    return <Image source={{ uri: text }} resizeMode="contain" style={{ width: size, height: size, borderRadius: size / 2 }} />;
+  }
+  const lower = text.toLowerCase();
+  const glyph = lower === 'm' ? 'male' : lower === 'f' ? 'female' : iconForKey(text);
+  return <MaterialIcons name={glyph} size={size} color={color} />;
+}
+
+export interface LeadingVisualSource {
+  readonly emoji?: string | null;
+  readonly icon?: string | null;
+}
+
+/** The option's emoji, else its icon when it can be shown, else the field's fallback icon; nothing otherwise. */
+export function OptionLeadingVisual({ option, fallback, color, size = 20 }: { option: LeadingVisualSource; fallback?: string | null; color: string; size?: number }) {
+  const emoji = option.emoji?.trim() ?? '';
+  if (emoji !== '') return <Text style={{ fontSize: size * 0.85, lineHeight: size }}>{emoji}</Text>;
+  const icon = option.icon?.trim() ?? '';
+  if (icon !== '' && hasVisualIcon(icon)) return <IconVisual value={icon} color={color} size={size} />;
+  const spare = fallback?.trim() ?? '';
+  if (spare !== '' && hasVisualIcon(spare)) return <IconVisual value={spare} color={color} size={size} />;
+  return null;
+}

@@ -1,0 +1,56 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
+import { isJsonObject } from '@/core/network/looseReaders';
+import { ActivationChecklist } from '@/core/session/ActivationChecklist';
+import { OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
+import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type {
+  OnboardingProgressInfo,
+  OnboardingStepOutcome,
+  ReferralAttachResult,
+} from '@/features/onboarding/domain/models/OnboardingProgress';
+import type { OnboardingApi } from './OnboardingApi';
+import { readOnboardingFlow } from './readOnboardingFlow';
+import { readProgress, readReferralAttach, readStepOutcome } from './readOnboardingReplies';
+
+export class OnboardingRepositoryImpl extends OnboardingRepository {
+  constructor(private readonly api: OnboardingApi) {
+    super();
+  }
+
+  getStatus(): Promise<ApiResponseModel<OnboardingProgressInfo>> {
+    return guardRequest(this, () => this.api.getStatus(), (envelope) => readProgress(envelope.data));
+  }
+
+  getFlow(): Promise<ApiResponseModel<OnboardingFlow>> {
+    return guardRequest(this, () => this.api.getFlow(), (envelope) => readOnboardingFlow(envelope.data));
+  }
+
+  submitStep(stepId: string, fields: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<OnboardingStepOutcome>> {
+    return guardRequest(this, () => this.api.submitStep(stepId, fields), (envelope) => readStepOutcome(envelope.data));
+  }
+
+  skipAll(): Promise<ApiResponseModel<OnboardingStepOutcome>> {
+    return guardRequest(this, () => this.api.skipAll(), (envelope) => readStepOutcome(envelope.data));
+  }
+
+  reportSectIneligible(sectId: string): Promise<ApiResponseModel<void>> {
+    return guardVoidRequest(this, () => this.api.reportSectIneligible(sectId));
+  }
+
+  setProfileBlur(enabled: boolean): Promise<ApiResponseModel<void>> {
+    return guardVoidRequest(this, () => this.api.setBlur(enabled));
+  }
+
+  attachReferral(code: string): Promise<ApiResponseModel<ReferralAttachResult>> {
+    return guardRequest(this, () => this.api.attachReferral(code), (envelope) => readReferralAttach(envelope.data));
+  }
+
+  dismissActivationChecklist(): Promise<ApiResponseModel<ActivationChecklist | null>> {
+    return guardRequest(
+      this,
+      () => this.api.dismissActivation(),
+      (envelope) => ActivationChecklist.fromJsonOrNull(isJsonObject(envelope.data) ? envelope.data.activation : null),
+    );
+  }
+}

@@ -1,0 +1,82 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { ActivationAction, ActivationChecklist } from '@/core/session/ActivationChecklist';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { activationGoalTarget } from '@/features/onboarding/domain/activationChecklist';
+import type { ActivationSheetResult } from './ActivationChecklistHelper';
+
+function GoalRow({ goal, onPress, index }: { goal: ActivationAction; onPress: (() => void) | null; index: number }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={`activation-goal-${index}`}
+      accessibilityRole="button"
+      disabled={onPress === null}
+      onPress={onPress ?? undefined}
+      style={[styles.row, goal.done && { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}
+    >
+      <MaterialIcons name={goal.done ? 'check-circle' : 'radio-button-unchecked'} size={20} color={theme.colors.primary} />
+      <Text style={[styles.goal, { color: goal.done ? theme.colors.primary : theme.colors.onSurface }]}>{goal.title}</Text>
+      {goal.done ? null : <Text style={[styles.go, { color: theme.colors.primary }]}>{t('activationChecklistGo')}</Text>}
+    </Pressable>
+  );
+}
+
+/** The goals of the activation checklist; a goal not done closes the sheet with where it leads. */
+export function ActivationChecklistSheet({ checklist, close }: { checklist: ActivationChecklist; close: (result: ActivationSheetResult) => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const isApproved = checklist.phase === 'approved';
+  return (
+    <View testID="activation-checklist-sheet" style={styles.sheet}>
+      <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>
+        {t(isApproved ? 'onboardingActivationTitleApproved' : 'onboardingActivationTitlePending')}
+      </Text>
+      <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
+        {isApproved ? t('onboardingActivationBodyApproved', { namedArgs: { goal: checklist.likeGoal } }) : t('onboardingActivationBodyPending')}
+      </Text>
+      <View style={styles.goals}>
+        {checklist.actions.map((goal, index) => {
+          const target = goal.done ? null : activationGoalTarget(goal.cta, goal.deepLink);
+          return (
+            <GoalRow
+              key={`${goal.cta}-${index}`}
+              index={index}
+              goal={goal}
+              onPress={goal.done ? null : () => close(target ? { kind: 'goal', target } : { kind: 'closed' })}
+            />
+          );
+        })}
+      </View>
+      <Pressable testID="activation-later" accessibilityRole="button" onPress={() => close({ kind: 'later' })}>
+        <Text style={[styles.later, { color: theme.colors.primary }]}>{t('onboardingActivationLater')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: '600' },
+  body: { fontSize: 13 },
+  goals: { marginTop: 8, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12, borderRadius: 12 },
+  goal: { flex: 1, fontSize: 15 },
+  go: { fontWeight: '600' },
+  later: { textAlign: 'center', paddingVertical: 12, fontSize: 15 },
+});
+
+/** Opens the sheet; closing it without a button counts as neither a goal nor "later". */
+export async function openActivationChecklistSheet(
+  open: (builder: (close: (result?: unknown) => void) => ReturnType<typeof ActivationChecklistSheet>) => Promise<unknown>,
+  checklist: ActivationChecklist,
+): Promise<ActivationSheetResult> {
+  const result = await open((close) => <ActivationChecklistSheet checklist={checklist} close={close} />);
+  return (result as ActivationSheetResult | undefined) ?? { kind: 'closed' };
+}

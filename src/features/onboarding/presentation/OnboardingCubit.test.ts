@@ -1,0 +1,182 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { signupFlowJson } from '@test/kits/onboarding/flowJson';
+import { completeOutcome, failedReply, fakeOnboarding, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
+import { OnboardingCubit } from './OnboardingCubit';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+async function started(fake: FakeOnboarding): Promise<OnboardingCubit> {
+  const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+  await flush();
+  return cubit;
+}
+
+const stepIds = (cubit: OnboardingCubit) => cubit.state.visibleSteps.map((step) => step.id);
+
+async function goTo(cubit: OnboardingCubit, stepId: string) {
+  cubit.updateState({ currentStepIndex: stepIds(cubit).indexOf(stepId) });
+  await flush();
+}
+
+describe('OnboardingCubit', () => {
+  it('resumes at the step the status names', async () => {
+    const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' }));
+    expect(cubit.state.currentStep?.id).toBe('birth_date');
+  });
+
+  it('the oath signature follows the full name until the member writes it', async () => {
+    const cubit = await started(fakeOnboarding(signupFlowJson()));
+    cubit.setTextAnswer('first_name', 'N');
+    cubit.setTextAnswer('first_name', 'Nour');
+    cubit.setTextAnswer('last_name', 'Haddad');
+    expect(cubit.state.answers.halal_oath_signature).toBe('Nour Haddad');
+    cubit.setTextAnswer('halal_oath_signature', 'N. Haddad');
+    cubit.setTextAnswer('last_name', 'Haddadin');
+    expect(cubit.state.answers.halal_oath_signature).toBe('N. Haddad');
+  });
+
+  it('cuts names at whole characters', async () => {
+    const cubit = await started(fakeOnboarding(signupFlowJson()));
+    cubit.setTextAnswer('first_name', `${'a'.repeat(29)}👨‍👩‍👧tail`);
+    expect(cubit.state.answers.first_name).toBe(`${'a'.repeat(29)}👨‍👩‍👧`);
+  });
+
+  it('refuses an impossible birth date with the field error and sends nothing', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    const cubit = await started(fake);
+    await goTo(cubit, 'birth_date');
+    cubit.setAnswer('birth_date', { year: '1990', month: 'm4', day: '31' });
+    expect(cubit.state.isPrimaryActionEnabled).toBe(false);
+    await cubit.onPrimaryAction();
+    expect(fake.submitted).toEqual([]);
+    expect(cubit.state.touchedFieldIds.has('birth_date')).toBe(true);
+    cubit.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    await cubit.onPrimaryAction();
+    expect(fake.submitted).toEqual([{ stepId: 'birth_date', fields: { date_of_birth: '1990-04-30' } }]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a man choosing a sect allowed only for women', 'male', false],
+    ['a woman choosing it', 'female', true],
+    ['an applicant whose gender is not known yet', '', false],
+  ])('%s: allowed %s', async (_case, gender, isAllowed) => {
+    const cubit = await started(fakeOnboarding(signupFlowJson()));
+    if (gender !== '') cubit.setAnswer('gender', gender);
+    cubit.setAnswer('sect_id', '2');
+    expect(cubit.state.answers.sect_id === '2').toBe(isAllowed);
+    expect(cubit.state.exit?.kind === 'sectIneligible').toBe(!isAllowed);
+  });
+
+  it('numbers new photos after the ones the profile has, never on the same place, and swaps the primary', async () => {
+    const user = { image_url: [{ name: 'https://cdn.test/a.jpg' }] };
+    const fake = fakeOnboarding(signupFlowJson(), {}, user, 1);
+    const cubit = await started(fake);
+    await goTo(cubit, 'photo_upload');
+    fake.nextPick = 'blob:first';
+    await cubit.pickPhoto(0, 'gallery');
+    fake.nextPick = 'blob:second';
+    await cubit.pickPhoto(0, 'gallery');
+    const places = () => [...cubit.state.photosBySlot].map(([slot, photo]) => [slot, photo.path, photo.primary]);
+    expect(cubit.state.existingPhotosBySlot.has(0)).toBe(true);
+    expect(places()).toEqual([
+      [1, 'blob:first', true],
+      [2, 'blob:second', false],
+    ]);
+    cubit.setPrimaryPhoto(2);
+    expect(places()).toEqual([
+      [1, 'blob:second', true],
+      [2, 'blob:first', false],
+    ]);
+    cubit.removePhoto(0);
+    expect(cubit.state.existingPhotosBySlot.size).toBe(1);
+    await cubit.onPrimaryAction();
+    expect(fake.uploads).toEqual([['blob:second', 'blob:first']]);
+  });
+
+  it('at completion marks approval pending, attaches the pending referral code once and leaves for pending approval', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    fake.referralCode = 'NP1000';
+    fake.outcome = () => completeOutcome();
+    const cubit = await started(fake);
+    await goTo(cubit, 'gender');
+    cubit.setAnswer('gender', 'female');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.approvalPending).toBe(true);
+    expect(fake.attached).toEqual(['NP1000']);
+    expect(fake.referralCode).toBeNull();
+    expect(fake.events).toEqual(expect.arrayContaining(['user_signed_up', 'invite_attached']));
+    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+  });
+
+  it.each<[number, boolean]>([
+    [422, true],
+    [404, true],
+    [401, false],
+    [429, false],
+    [500, false],
+  ])('a referral attach refused with %i forgets the code: %s', async (status, isForgotten) => {
+    const fake = fakeOnboarding(signupFlowJson());
+    fake.referralCode = 'NP1';
+    fake.attachReply = failedReply(status);
+    const cubit = await started(fake);
+    expect(await cubit.attachPendingReferral()).toBe(false);
+    expect(fake.referralCode === null).toBe(isForgotten);
+  });
+
+  it('a language change reloads the flow keeping the answers and the shown step', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    let changeLanguage = () => undefined as void;
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, onLocaleChange: (listener) => ((changeLanguage = listener), () => undefined) });
+    await flush();
+    await goTo(cubit, 'sect_id');
+    cubit.setAnswer('gender', 'female');
+    changeLanguage();
+    await flush();
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    expect(cubit.state.answers.gender).toBe('female');
+    expect(cubit.state.status.isSuccess).toBe(true);
+  });
+
+  it.each<[string, string | undefined, unknown]>([
+    ['a woman', 'female', '5_4_163cm_'],
+    ['a man', 'male', '5_9_175cm_'],
+    ['an applicant of unknown gender', undefined, undefined],
+  ])('entering the height step starts the wheel at the usual height for %s', async (_case, gender, expected) => {
+    const cubit = await started(fakeOnboarding(signupFlowJson()));
+    if (gender) cubit.setAnswer('gender', gender);
+    await goTo(cubit, 'height');
+    expect(cubit.state.answers.height).toBe(expected);
+  });
+
+  it.each<[string, ApiErrorModel, string]>([
+    ['a field error naming the expected step', new ApiErrorModel({ message: 'x', status: 422, errors: new Map([['expected_step_id', ['gender']]]) }), 'gender'],
+    ['the error data naming it', new ApiErrorModel({ message: 'x', status: 422, data: { onboard_step_id: 'profile_name' } }), 'profile_name'],
+    ['no step named', new ApiErrorModel({ message: 'x', status: 422 }), 'sect_id'],
+  ])('a refused step with %s moves the member there and keeps the failure', async (_case, error, expected) => {
+    const fake = fakeOnboarding(signupFlowJson());
+    fake.outcome = () => ApiResponseModel.failure(error);
+    const cubit = await started(fake);
+    await goTo(cubit, 'sect_id');
+    cubit.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    expect(cubit.state.currentStep?.id).toBe(expected);
+    expect(cubit.state.submitStatus.isFailure).toBe(true);
+  });
+
+  it('goes back one step and keeps the answer given there', async () => {
+    const cubit = await started(fakeOnboarding(signupFlowJson()));
+    await goTo(cubit, 'gender');
+    cubit.setAnswer('gender', 'male');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.currentStep?.id).toBe('height');
+    cubit.goBack();
+    expect(cubit.state.currentStep?.id).toBe('gender');
+    expect(cubit.state.answers.gender).toBe('male');
+  });
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { OnboardingStepKind } from '@/core/models/enums';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { failureMessage } from '@/core/network/errorTexts';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { requestFailureMessage } from '@/core/network/Result';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
+import type { OnboardingCubit } from './OnboardingCubit';
+import type { OnboardingState } from './OnboardingState';
+import type { OnboardingSelfieStep } from './selfieStepSlot';
+import { PhotoUploadStepPage } from './steps/PhotoUploadStepPage';
+import { HalalOathStepPage, IntroStepPage, ProfileNameStepPage, QuestionStepPage } from './steps/StepPages';
+
+export interface OnboardingScreenProps {
+  readonly cubit: OnboardingCubit;
+  readonly SelfieStep: OnboardingSelfieStep;
+}
+
+function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & OnboardingScreenProps) {
+  const step = state.currentStep;
+  if (step === null) {
+    if (state.status.kind === 'failure') {
+      return (
+        <View style={styles.center} testID="onboarding-load-error">
+          <Text style={styles.message}>{requestFailureMessage(state.status)}</Text>
+          <ErrorRetryView testID="onboarding-retry" onRetry={() => void cubit.loadFlow()} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.center} testID="onboarding-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  const props = { step, state, cubit };
+  if (step.id === 'profile_name') return <ProfileNameStepPage key={step.id} {...props} />;
+  if (step.id === 'halal_oath') return <HalalOathStepPage key={step.id} {...props} />;
+  if (step.kind === OnboardingStepKind.intro) return <IntroStepPage key={step.id} {...props} />;
+  if (step.kind === OnboardingStepKind.photoUpload) return <PhotoUploadStepPage key={step.id} {...props} />;
+  if (step.kind === OnboardingStepKind.verification) {
+    return <SelfieStep key={step.id} stepId={step.id} onSettled={() => void cubit.loadFlow()} />;
+  }
+  return <QuestionStepPage key={step.id} {...props} />;
+}
+
+/** The flow and its outcomes; the only part that follows the state, so the page background is drawn once. */
+function OnboardingFlowHost({ cubit, SelfieStep }: OnboardingScreenProps) {
+  const state = useCubitState(cubit);
+  const scope = useMountedScope();
+  const lastSubmit = useRef(state.submitStatus);
+
+  useEffect(() => {
+    const exit = state.exit;
+    if (exit === null) return;
+    cubit.exitHandled();
+    if (exit.kind === 'sectIneligible') navigateToNamed(scope, 'sect_ineligible', exit.args);
+    else if (exit.kind === 'pendingApproval') navigateToNamed(scope, 'pending_approval');
+    else navigateToNamed(scope, 'home');
+  }, [state.exit, cubit, scope]);
+
+  useEffect(() => {
+    const status = state.submitStatus;
+    if (status === lastSubmit.current) return;
+    lastSubmit.current = status;
+    if (status.kind !== 'failure') return;
+    const sect = singleAnswerValue(state.answers.sect_id) ?? '';
+    if (status.error.errors?.has('sect_id') && sect !== '') {
+      navigateToNamed(scope, 'sect_ineligible', sectIneligibleArgs(sect, failureMessage(status.error)));
+      return;
+    }
+    showAppToast(failureMessage(status.error) || translate('errSomethingWentWrong'), AppToastType.error);
+  }, [state.submitStatus, state.answers, scope]);
+
+  return <FlowView state={state} cubit={cubit} SelfieStep={SelfieStep} />;
+}
+
+/** The server-described onboarding: one step at a time, and where the flow's outcome leads. */
+export function OnboardingScreen(props: OnboardingScreenProps) {
+  const { isRtl } = useTranslation();
+  return (
+    <GradientPageBackground useSafeArea>
+      <View testID="onboarding-screen" style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+        <OnboardingFlowHost {...props} />
+      </View>
+    </GradientPageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: { fontSize: 15, textAlign: 'center' },
+});
+
+export function MissingRouteDataPage() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.center}>
+      <Text>{t('errMissingRouteData')}</Text>
+    </View>
+  );
+}

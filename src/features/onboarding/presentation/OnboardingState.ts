@@ -1,0 +1,127 @@
+import type { OnboardingAuthProvider } from '@/core/models/enums';
+import { Result } from '@/core/network/Result';
+import type { SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import { valueClass } from '@/core/state/ValueObject';
+import type { AnswerMap } from '@/features/onboarding/domain/models/answers';
+import type { OnboardingFlow, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingPhotoSlot } from '@/features/onboarding/domain/models/OnboardingProgress';
+
+/** Where the screen must go once the flow has decided; the screen carries it out. */
+export type OnboardingExit =
+  | { readonly kind: 'sectIneligible'; readonly args: SectIneligibleArgs }
+  | { readonly kind: 'pendingApproval' }
+  | { readonly kind: 'leaveVisit' };
+
+export interface OnboardingStateFields {
+  readonly provider: OnboardingAuthProvider;
+  readonly startStep: number;
+  readonly startStepId: string | null;
+  readonly progressiveMode: boolean;
+  readonly status: Result<OnboardingFlow>;
+  readonly visibleSteps: readonly OnboardingStep[];
+  readonly currentStepIndex: number;
+  readonly answers: AnswerMap;
+  /** The member typed the signature themselves; until then it follows the full name. */
+  readonly isSignatureEdited: boolean;
+  readonly photosBySlot: ReadonlyMap<number, OnboardingPhotoSlot>;
+  readonly existingPhotosBySlot: ReadonlyMap<number, OnboardingPhotoSlot>;
+  readonly searchQueriesByField: ReadonlyMap<string, string>;
+  readonly touchedFieldIds: ReadonlySet<string>;
+  readonly privacyModeEnabled: boolean;
+  readonly isPrimaryActionEnabled: boolean;
+  readonly submitStatus: Result<void>;
+  readonly submittingStepId: string;
+  readonly photoUploadCompleted: number;
+  readonly photoUploadTotal: number;
+  readonly onboardComplete: boolean;
+  readonly onboardStep: number;
+  readonly profileCompletionPercentage: number;
+  readonly existingImageCount: number;
+  readonly backNavigationFloorStepId: string | null;
+  readonly exit: OnboardingExit | null;
+}
+
+export class OnboardingState extends valueClass<OnboardingStateFields>('OnboardingState', [
+  'provider',
+  'startStep',
+  'startStepId',
+  'progressiveMode',
+  'status',
+  'visibleSteps',
+  'currentStepIndex',
+  'answers',
+  'isSignatureEdited',
+  'photosBySlot',
+  'existingPhotosBySlot',
+  'searchQueriesByField',
+  'touchedFieldIds',
+  'privacyModeEnabled',
+  'isPrimaryActionEnabled',
+  'submitStatus',
+  'submittingStepId',
+  'photoUploadCompleted',
+  'photoUploadTotal',
+  'onboardComplete',
+  'onboardStep',
+  'profileCompletionPercentage',
+  'existingImageCount',
+  'backNavigationFloorStepId',
+  'exit',
+]) {
+  static initial(args: {
+    provider: OnboardingAuthProvider;
+    onboardStep: number;
+    stepId: string | null;
+    progressive: boolean;
+  }): OnboardingState {
+    return new OnboardingState({
+      provider: args.provider,
+      startStep: args.onboardStep,
+      startStepId: args.stepId,
+      progressiveMode: args.progressive,
+      status: Result.empty<OnboardingFlow>(),
+      visibleSteps: [],
+      currentStepIndex: 0,
+      answers: {},
+      isSignatureEdited: false,
+      photosBySlot: new Map(),
+      existingPhotosBySlot: new Map(),
+      searchQueriesByField: new Map(),
+      touchedFieldIds: new Set(),
+      privacyModeEnabled: false,
+      isPrimaryActionEnabled: false,
+      submitStatus: Result.empty<void>(),
+      submittingStepId: '',
+      photoUploadCompleted: 0,
+      photoUploadTotal: 0,
+      onboardComplete: false,
+      onboardStep: 0,
+      profileCompletionPercentage: 0,
+      existingImageCount: 0,
+      backNavigationFloorStepId: null,
+      exit: null,
+    });
+  }
+
+  get currentStep(): OnboardingStep | null {
+    return this.visibleSteps[this.currentStepIndex] ?? null;
+  }
+
+  /** A submission or upload of the shown step is running. */
+  get isCurrentStepBusy(): boolean {
+    if (!this.submitStatus.isLoading) return false;
+    const step = this.currentStep;
+    return step === null || this.submittingStepId === '' || this.submittingStepId === step.id;
+  }
+
+  get backFloorIndex(): number {
+    const floor = this.backNavigationFloorStepId?.trim() ?? '';
+    if (floor === '') return 0;
+    const index = this.visibleSteps.findIndex((step) => step.id === floor);
+    return index < 0 ? 0 : index;
+  }
+
+  get canGoBack(): boolean {
+    return this.currentStepIndex > this.backFloorIndex;
+  }
+}

@@ -1,0 +1,43 @@
+import { Result } from '@/core/network/Result';
+import type { SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import { Cubit } from '@/core/state/Cubit';
+import type { ReportSectIneligibleUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import { SectIneligibleState } from './SectIneligibleState';
+
+/** Reports the refused sect once, and signs the applicant out when they leave. */
+export class SectIneligibleCubit extends Cubit<SectIneligibleState> {
+  static readonly typeName = 'SectIneligibleCubit';
+  private readonly sectId: string;
+
+  constructor(
+    args: SectIneligibleArgs,
+    private readonly reportUseCase: ReportSectIneligibleUseCase,
+    private readonly signOut: () => Promise<void>,
+  ) {
+    super(new SectIneligibleState({ summaryMessage: args.summaryMessage, reportStatus: Result.empty(), leaveStatus: Result.empty() }));
+    this.sectId = args.sectId.trim();
+  }
+
+  static create(...args: ConstructorParameters<typeof SectIneligibleCubit>): SectIneligibleCubit {
+    const cubit = new SectIneligibleCubit(...args);
+    if (cubit.sectId !== '') void cubit.report();
+    return cubit;
+  }
+
+  async report(): Promise<void> {
+    if (this.state.reportStatus.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ reportStatus: Result.loading<void>() }));
+    const reply = await this.reportUseCase.call(this.sectId);
+    this.emitIfOpen(
+      this.state.copyWith({ reportStatus: reply.kind === 'success' ? Result.success<void>(undefined) : Result.failure<void>(reply.error) }),
+    );
+  }
+
+  async leave(): Promise<void> {
+    if (this.state.leaveStatus.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ leaveStatus: Result.loading<void>() }));
+    // The sign-out ends the server session too; a failed request there still clears this device.
+    await this.signOut();
+    this.emitIfOpen(this.state.copyWith({ leaveStatus: Result.success<void>(undefined) }));
+  }
+}

@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AuthPrimaryButton } from './steps/StepFrame';
+import type { SectIneligibleCubit } from './SectIneligibleCubit';
+
+export interface SectIneligibleLink {
+  readonly label: string;
+  readonly url: string;
+}
+
+/** Why the account cannot go on, pages to learn more, and one way out: signing out. */
+export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCubit; links: readonly SectIneligibleLink[] }) {
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t, isRtl } = useTranslation();
+  return (
+    <GradientPageBackground useSafeArea>
+      <View testID="sect-ineligible-screen" style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+        <MaterialIcons name="info-outline" size={56} color={theme.colors.primary} style={styles.icon} />
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>{t('onboardingSectIneligibleTitle')}</Text>
+        <Text testID="sect-ineligible-summary" style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
+          {state.summaryMessage ?? t('onboardingSectBlockedGeneric')}
+        </Text>
+        <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>{t('onboardingSectIneligibleLearn')}</Text>
+        {links.map((link) => (
+          <Pressable key={link.url} accessibilityRole="link" onPress={() => void Linking.openURL(link.url)}>
+            <Text style={[styles.link, { color: theme.colors.primary }]}>{link.label}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.spacer} />
+        <AuthPrimaryButton
+          testID="sect-ineligible-leave"
+          label={t('onboardingSectIneligibleLeave')}
+          isBusy={state.leaveStatus.isLoading}
+          onPress={() => void cubit.leave()}
+        />
+      </View>
+    </GradientPageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, gap: 12 },
+  icon: { alignSelf: 'center', marginTop: 48 },
+  title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  body: { fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  link: { fontSize: 16, textAlign: 'center', textDecorationLine: 'underline' },
+  spacer: { flex: 1 },
+});

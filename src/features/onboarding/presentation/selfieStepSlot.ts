@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+/** What the flow hands the selfie step when it reaches it; the identity-verification screen fills the slot. */
+export interface OnboardingSelfieStepProps {
+  readonly stepId: string;
+  /** The flow moves on once the selfie is settled. */
+  readonly onSettled: () => void;
+}
+
+export type OnboardingSelfieStep = ComponentType<OnboardingSelfieStepProps>;

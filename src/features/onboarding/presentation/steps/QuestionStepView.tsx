@@ -1,0 +1,201 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { OnboardingFieldType } from '@/core/models/enums';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
+import { AgeRangeField } from '@/design/fields/AgeRangeField';
+import { BodyTypeField } from '@/design/fields/BodyTypeField';
+import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
+import { ChoiceListField } from '@/design/fields/ChoiceListField';
+import { DateWheelsField } from '@/design/fields/DateWheelsField';
+import { FieldError } from '@/design/fields/FieldError';
+import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
+import { TextField } from '@/design/fields/TextField';
+import { WheelField } from '@/design/fields/WheelField';
+import { asAnswerMap, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
+import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
+import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
+import { fieldProblemText } from './fieldProblemText';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const GENDER_ICONS: Readonly<Record<string, IconName>> = { male: 'male', female: 'female' };
+
+/** A height or weight option in the member's language and units; any other label as sent. */
+function measureText(value: string, label: string): string {
+  const measure = bodyMeasureLabel(value, label);
+  return measure ? translate(measure.key, { namedArgs: measure.values }) : label;
+}
+
+/** What the field views read of the state; a change of anything else (the busy ring) leaves them as they are. */
+interface FieldInputs {
+  readonly answers: AnswerMap;
+  readonly touchedFieldIds: ReadonlySet<string>;
+  readonly searchQueriesByField: ReadonlyMap<string, string>;
+}
+
+interface FieldViewProps {
+  readonly field: OnboardingField;
+  readonly state: FieldInputs;
+  readonly cubit: OnboardingCubit;
+}
+
+/** The view of one field; each report becomes one answer operation of the state holder. */
+function FieldView({ field, state, cubit }: FieldViewProps) {
+  const { t } = useTranslation();
+  const answer = state.answers[field.id];
+  const testID = `onboarding-field-${field.id}`;
+  const error = state.touchedFieldIds.has(field.id) ? fieldProblemText(fieldProblem(field, state.answers)) : null;
+  const single = singleAnswerValue(answer);
+  let view;
+  if (field.id === 'body_type') {
+    view = (
+      <BodyTypeField
+        testID={testID}
+        options={field.options}
+        selectedId={single}
+        suggestedId={suggestBodyTypeOption(state.answers, field.options)}
+        suggestionText={t('onboardingBodyTypeSuggested')}
+        onSelect={(id) => cubit.setAnswer(field.id, id)}
+      />
+    );
+  } else {
+    switch (field.type) {
+      case OnboardingFieldType.singleChoiceCards:
+        view = (
+          <ChoiceCardsField
+            testID={testID}
+            options={field.options.map((option) => ({ ...option, icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
+            selectedId={single}
+            onSelect={(id) => cubit.setAnswer(field.id, id)}
+          />
+        );
+        break;
+      case OnboardingFieldType.multiChoiceGrid:
+      case OnboardingFieldType.multiChoiceList:
+        view = (
+          <ChoiceListField
+            testID={testID}
+            fallbackIcon={field.leadingIconKey}
+            isMultiple
+            isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
+            options={field.options}
+            selectedIds={multiAnswerValues(answer)}
+            onToggle={(id) => cubit.toggleMultiChoiceAnswer(field, id)}
+          />
+        );
+        break;
+      case OnboardingFieldType.searchableSingleChoice:
+        view = (
+          <SearchableChoiceField
+            testID={testID}
+            options={field.options}
+            selectedId={single}
+            query={state.searchQueriesByField.get(field.id) ?? ''}
+            onQueryChange={(query) => cubit.setSearchQuery(field.id, query)}
+            onSelect={(id) => cubit.setAnswer(field.id, id)}
+            placeholder={field.placeholder}
+            emptyText={t('onboardingSearchNoResults')}
+          />
+        );
+        break;
+      case OnboardingFieldType.singleChoiceWheel:
+        view = (
+          <WheelField
+            testID={testID}
+            options={field.options.map((option) => ({ ...option, label: measureText(option.id, option.label) }))}
+            selectedId={single}
+            onSelect={(id) => cubit.setAnswer(field.id, id)}
+            label={field.label}
+          />
+        );
+        break;
+      case OnboardingFieldType.textInput:
+      case OnboardingFieldType.textArea:
+        view = (
+          <TextField
+            testID={testID}
+            label={field.label}
+            placeholder={field.placeholder}
+            isMultiline={field.type === OnboardingFieldType.textArea}
+            value={typeof answer === 'string' ? answer : ''}
+            onChangeText={(text) => cubit.setTextAnswer(field.id, text)}
+          />
+        );
+        break;
+      case OnboardingFieldType.dateTripleWheel:
+        view = (
+          <DateWheelsField
+            testID={testID}
+            columns={field.columns}
+            value={asAnswerMap(answer)}
+            onChange={(column, id) => cubit.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
+          />
+        );
+        break;
+      case OnboardingFieldType.compoundRange: {
+        const [min, max] = field.children;
+        view =
+          min && max ? (
+            <AgeRangeField
+              testID={testID}
+              minOptions={min.options}
+              maxOptions={max.options}
+              minId={singleAnswerValue(state.answers[min.id])}
+              maxId={singleAnswerValue(state.answers[max.id])}
+              minLabel={min.label}
+              maxLabel={max.label}
+              onChangeMin={(id) => cubit.setAnswer(min.id, id)}
+              onChangeMax={(id) => cubit.setAnswer(max.id, id)}
+            />
+          ) : null;
+        break;
+      }
+      default:
+        view = (
+          <ChoiceListField testID={testID} options={field.options} selectedIds={single ? [single] : []} onToggle={(id) => cubit.setAnswer(field.id, id)} />
+        );
+    }
+  }
+  return (
+    <View>
+      {view}
+      <FieldError testID={`${testID}-error`} text={error} />
+    </View>
+  );
+}
+
+const StepFields = memo(function StepFields({
+  step,
+  cubit,
+  answers,
+  touchedFieldIds,
+  searchQueriesByField,
+}: { step: OnboardingStep; cubit: OnboardingCubit } & FieldInputs) {
+  const inputs = { answers, touchedFieldIds, searchQueriesByField };
+  return (
+    <View style={{ gap: 20 }}>
+      {step.fields.map((field) => (
+        <FieldView key={field.id} field={field} state={inputs} cubit={cubit} />
+      ))}
+    </View>
+  );
+});
+
+/** The fields of a question step, one view each. */
+export function QuestionStepView({ step, state, cubit }: { step: OnboardingStep; state: OnboardingState; cubit: OnboardingCubit }) {
+  return (
+    <StepFields
+      step={step}
+      cubit={cubit}
+      answers={state.answers}
+      touchedFieldIds={state.touchedFieldIds}
+      searchQueriesByField={state.searchQueriesByField}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { TextField } from '@/design/fields/TextField';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
+import { QuestionStepView } from './QuestionStepView';
+import { StepFrame } from './StepFrame';
+
+export interface StepPageProps {
+  readonly step: OnboardingStep;
+  readonly state: OnboardingState;
+  readonly cubit: OnboardingCubit;
+}
+
+function frameProps({ step, state, cubit }: StepPageProps) {
+  return {
+    stepId: step.id,
+    titleSegments: step.titleSegments,
+    subtitle: step.subtitle,
+    percentage: state.profileCompletionPercentage,
+    primaryLabel: step.primaryButtonLabel.trim(),
+    onPrimary: state.isPrimaryActionEnabled ? () => void cubit.onPrimaryAction() : null,
+    isBusy: state.isCurrentStepBusy,
+    onBack: state.canGoBack ? () => cubit.goBack() : null,
+    onSkip: step.canSkip ? () => void cubit.skipCurrentStep() : null,
+  };
+}
+
+const INTRO_ICONS = { heart: 'favorite-border', check_circle: 'check-circle-outline', shield: 'shield' } as const;
+
+export function IntroStepPage(props: StepPageProps) {
+  const theme = useAppTheme();
+  const key = props.step.illustrationIconKey ?? '';
+  const icon = key in INTRO_ICONS ? INTRO_ICONS[key as keyof typeof INTRO_ICONS] : 'shield';
+  return (
+    <StepFrame {...frameProps(props)} onPrimary={() => void props.cubit.onPrimaryAction()}>
+      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+        <MaterialIcons name={icon} size={56} color={theme.colors.onPrimary} />
+      </View>
+    </StepFrame>
+  );
+}
+
+export function QuestionStepPage(props: StepPageProps) {
+  return (
+    <StepFrame {...frameProps(props)}>
+      <QuestionStepView step={props.step} state={props.state} cubit={props.cubit} />
+    </StepFrame>
+  );
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function ProfileNameStepPage(props: StepPageProps) {
+  const { state, cubit, step } = props;
+  const field = (id: string) => step.fields.find((candidate) => candidate.id === id);
+  return (
+    <StepFrame {...frameProps(props)}>
+      <View style={{ gap: 16 }}>
+        {(['first_name', 'last_name'] as const).map((key) => (
+          <TextField
+            key={key}
+            testID={`onboarding-field-${key}`}
+            label={field(key)?.label ?? null}
+            value={text(state.answers[key])}
+            onChangeText={(value) => cubit.setTextAnswer(key, value)}
+          />
+        ))}
+      </View>
+    </StepFrame>
+  );
+}
+
+export function HalalOathStepPage(props: StepPageProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { state, cubit } = props;
+  return (
+    <StepFrame
+      {...frameProps(props)}
+      titleSegments={[{ text: t('onboardingOathTitle'), highlight: false }]}
+      primaryLabel={t('onboardingOathAccept')}
+    >
+      <View style={{ gap: 20 }}>
+        <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('onboardingOathText')}</Text>
+        <Text testID="onboarding-oath-signature" style={[styles.signature, { color: theme.colors.primary }]}>
+          {text(state.answers.halal_oath_signature)}
+        </Text>
+        <TextField
+          testID="onboarding-field-halal_oath_signature"
+          label={t('onboardingOathSignatureLabel')}
+          value={text(state.answers.halal_oath_signature)}
+          onChangeText={(value) => cubit.setTextAnswer('halal_oath_signature', value)}
+        />
+      </View>
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
+  oath: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
+  signature: { fontSize: 30, fontStyle: 'italic', textAlign: 'center', minHeight: 40 },
+});
