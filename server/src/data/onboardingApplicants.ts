@@ -80,7 +80,6 @@ export interface ApplicantRecord {
   photos: UploadedPhoto[];
   isBlurred: boolean;
   reportedSects: string[];
-  referralCode: string | null;
 }
 
 interface ApplicantsState {
@@ -110,7 +109,6 @@ export function applicantRecord(store: DemoStore, member: Member): ApplicantReco
     photos: [],
     isBlurred: false,
     reportedSects: [],
-    referralCode: null,
   };
   state.records.set(member.id, record);
   return record;

@@ -144,20 +144,10 @@ describe('onboarding routes', () => {
     expect(reply.body.data).toMatchObject({ onboard_complete: false, onboard_step_id: 'welcome' });
   });
 
-  it('attaches a referral code once and refuses an unknown or own code', async () => {
-    const token = applicant();
-    const attach = (code: string) => kit.call('POST', '/api/v2/referrals/attach', { referral_code: code }, { token });
-    expect((await attach('NP1000')).body.data).toMatchObject({ attached: true, inviter_user_id: 1000 });
-    expect((await attach('NP1000')).body.data).toMatchObject({ attached: false, already_attached: true });
-    expect((await attach('NP99999')).status).toBe(422);
-    expect((await attach(`NP${APPLICANT_ID}`)).status).toBe(422);
-  });
-
   it.each([
     ['GET', '/api/v2/onboarding/flow'],
     ['POST', '/api/v2/user-onboarding'],
     ['POST', '/api/v2/profile-pic-multi-upload'],
-    ['POST', '/api/v2/referrals/attach'],
   ] as const)('%s %s needs a session', async (method, path) => {
     expect((await kit.call(method, path, method === 'GET' ? undefined : {}, { token: 'nope' })).status).toBe(401);
   });

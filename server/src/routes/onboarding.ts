@@ -258,18 +258,6 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     return ok(null, { message: 'Saved.' });
   });
 
-  router.post('/api/v2/referrals/attach', ({ userId, body }) => {
-    const { member, record } = applicantOf(store, userId);
-    const code = bodyObject(body).referral_code;
-    const text = typeof code === 'string' ? code.trim().toUpperCase() : '';
-    const inviter = /^NP\d+$/.test(text) ? store.member(Number(text.slice(2))) : undefined;
-    if (!inviter || inviter.id === member.id) throw validationFailed({ referral_code: ['This invitation code is not valid.'] });
-    if (!record) return ok({ attached: false, already_attached: false, reason: 'account_not_new', inviter_user_id: null });
-    const already = record.referralCode !== null;
-    record.referralCode ??= text;
-    return ok({ attached: !already, already_attached: already, reason: null, inviter_user_id: inviter.id });
-  });
-
   router.post('/api/v2/activation/dismiss', ({ userId }) => {
     applicantOf(store, userId);
     return ok({ activation: { show: false, phase: 'pending', like_goal: 5, actions: [], dismissed: true } });
