@@ -1,5 +1,6 @@
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
@@ -17,6 +18,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAuthRoutes,
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
+  registerChatActionRoutes,
 ];
 
 /** Routes of the chat server's REST side. */
