@@ -151,7 +151,9 @@ export function newAttachmentToken(): string {
 }
 
 export function otherParticipant(conversation: ChatConversationRecord, userId: number): number {
-  return conversation.participantIds[0] === userId ? conversation.participantIds[1] : conversation.participantIds[0];
+  return conversation.participantIds[0] === userId
+    ? conversation.participantIds[1]
+    : conversation.participantIds[0];
 }
 
 export function isBlocked(data: ChatData, a: number, b: number): boolean {
@@ -167,7 +169,8 @@ export function sendRefusal(
   const peer = otherParticipant(conversation, senderId);
   if (isBlocked(data, senderId, peer) || isBlocked(data, peer, senderId)) return 'blocked';
   if (conversation.matchStatus !== 'active') return 'unmatched';
-  if (conversation.requestStatus === 'pending' && conversation.requestSenderId !== senderId) return 'request_pending';
+  if (conversation.requestStatus === 'pending' && conversation.requestSenderId !== senderId)
+    return 'request_pending';
   if (conversation.requestStatus === 'declined') return 'request_declined';
   return null;
 }
@@ -177,12 +180,15 @@ export function findConversationBetween(
   a: number,
   b: number,
 ): ChatConversationRecord | undefined {
-  return data.conversations.find(
-    (c) => c.participantIds.includes(a) && c.participantIds.includes(b),
-  );
+  return data.conversations.find((c) => c.participantIds.includes(a) && c.participantIds.includes(b));
 }
 
-export function openConversationBetween(data: ChatData, a: number, b: number, now: number): ChatConversationRecord {
+export function openConversationBetween(
+  data: ChatData,
+  a: number,
+  b: number,
+  now: number,
+): ChatConversationRecord {
   const found = findConversationBetween(data, a, b);
   if (found) return found;
   const conversation: ChatConversationRecord = {

@@ -52,7 +52,10 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
       fields[name] = content.toString('utf8');
     } else {
       const typeLine = head.split('\r\n').find((line) => /^content-type:/i.test(line)) ?? '';
-      const mime = typeLine.replace(/^content-type:\s*/i, '').trim().toLowerCase();
+      const mime = typeLine
+        .replace(/^content-type:\s*/i, '')
+        .trim()
+        .toLowerCase();
       files.push({ field: name, filename, mime, bytes: Buffer.from(content) });
     }
     start = next;

@@ -26,7 +26,11 @@ async function chat(
 }
 
 function connect(token: string): Promise<Socket> {
-  const socket = ioClient(kit.servers.chatUrl, { transports: ['websocket'], reconnection: false, auth: { token } });
+  const socket = ioClient(kit.servers.chatUrl, {
+    transports: ['websocket'],
+    reconnection: false,
+    auth: { token },
+  });
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
     socket.once('connect_error', reject);
@@ -66,7 +70,11 @@ describe('the chat server', () => {
     const again = (await send('c-1', 'one')).body.data as Json;
     expect(second.seq).toBe((first.seq as number) + 1);
     expect(again.id).toBe(first.id);
-    const page = await chat('GET', `/conversations/${CONVERSATION}/messages?user_id=${DEMO}&after_seq=0&limit=50`, token);
+    const page = await chat(
+      'GET',
+      `/conversations/${CONVERSATION}/messages?user_id=${DEMO}&after_seq=0&limit=50`,
+      token,
+    );
     const bodies = (page.body.data as Json[]).map((m) => m.body);
     expect(bodies.filter((b) => b === 'one')).toHaveLength(1);
     expect(bodies.slice(-2)).toEqual(['one', 'two']);
@@ -74,7 +82,10 @@ describe('the chat server', () => {
 
   it.each([
     ['another member as the acting user', `/conversations/${CONVERSATION}/messages?user_id=${PEER}`],
-    ['a conversation the member is not part of', `/conversations/${OTHERS_CONVERSATION}/messages?user_id=1002`],
+    [
+      'a conversation the member is not part of',
+      `/conversations/${OTHERS_CONVERSATION}/messages?user_id=1002`,
+    ],
     ["another member's list", `/conversations/${PEER}`],
     ["another member's unread count", `/users/${PEER}/unread-count`],
   ])('refuses %s', async (_label, path) => {
@@ -82,7 +93,11 @@ describe('the chat server', () => {
   });
 
   it('refuses a conversation id that is not a number', async () => {
-    const reply = await chat('GET', `/conversations/${encodeURIComponent('501/../502')}/messages?user_id=${DEMO}`, kit.signIn(DEMO));
+    const reply = await chat(
+      'GET',
+      `/conversations/${encodeURIComponent('501/../502')}/messages?user_id=${DEMO}`,
+      kit.signIn(DEMO),
+    );
     expect(reply.status).toBe(404);
   });
 
@@ -122,10 +137,21 @@ describe('the chat server', () => {
       client_message_id: 'd-1',
     });
     const message = sent.body.data as Json;
-    expect(await delivered).toMatchObject({ conversation_id: CONVERSATION, user_id: PEER, last_delivered_seq: message.seq });
+    expect(await delivered).toMatchObject({
+      conversation_id: CONVERSATION,
+      user_id: PEER,
+      last_delivered_seq: message.seq,
+    });
     const read = nextEvent(sender.socket, 'message_read');
-    await chat('POST', `/conversations/${CONVERSATION}/mark-read`, reader.token, { user_id: PEER, message_id: message.id });
-    expect(await read).toMatchObject({ user_id: PEER, last_read_message_id: message.id, last_read_seq: message.seq });
+    await chat('POST', `/conversations/${CONVERSATION}/mark-read`, reader.token, {
+      user_id: PEER,
+      message_id: message.id,
+    });
+    expect(await read).toMatchObject({
+      user_id: PEER,
+      last_read_message_id: message.id,
+      last_read_seq: message.seq,
+    });
   });
 
   it('passes typing to the other member only, for a conversation the typist is part of', async () => {
@@ -177,7 +203,9 @@ describe('the chat server', () => {
     const token = kit.signIn(DEMO);
     const peer = await connected(PEER);
     const unmatched = nextEvent(peer.socket, 'conversation_unmatched');
-    expect((await chat('POST', `/conversations/${CONVERSATION}/unmatch`, token, { user_id: DEMO })).status).toBe(200);
+    expect(
+      (await chat('POST', `/conversations/${CONVERSATION}/unmatch`, token, { user_id: DEMO })).status,
+    ).toBe(200);
     expect(await unmatched).toEqual({ conversation_id: CONVERSATION, unmatched_by_user_id: DEMO });
     const refused = await chat('POST', `/conversations/${CONVERSATION}/messages`, kit.signIn(PEER), {
       user_id: PEER,
@@ -187,12 +215,19 @@ describe('the chat server', () => {
     });
     expect(refused.status).toBe(403);
     // The main server's side of the unmatch: a second call finds no match left.
-    expect((await kit.call('POST', '/api/v2/unmatch-user', { user_id: PEER, action: 'unmatch' })).status).toBe(200);
-    expect((await kit.call('POST', '/api/v2/unmatch-user', { user_id: PEER, action: 'unmatch' })).status).toBe(409);
+    expect(
+      (await kit.call('POST', '/api/v2/unmatch-user', { user_id: PEER, action: 'unmatch' })).status,
+    ).toBe(200);
+    expect(
+      (await kit.call('POST', '/api/v2/unmatch-user', { user_id: PEER, action: 'unmatch' })).status,
+    ).toBe(409);
   });
 
   it('answers a mute with the new setting', async () => {
-    const reply = await kit.call('POST', '/api/v2/mute-chat-notifications', { user_id: PEER, mute_chat_notifications: true });
+    const reply = await kit.call('POST', '/api/v2/mute-chat-notifications', {
+      user_id: PEER,
+      mute_chat_notifications: true,
+    });
     expect(reply.body.data).toEqual({ user_id: PEER, mute_chat_notifications: true });
     const list = await chat('GET', `/conversations/${DEMO}`, kit.signIn(DEMO));
     const row = (list.body.data as Json[]).find((c) => c.id === CONVERSATION)!;

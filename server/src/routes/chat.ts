@@ -49,12 +49,19 @@ function actingUser(ctx: RequestContext, value: unknown): number {
 }
 
 /** The conversation of the path, only for one of its two members. */
-function memberConversation(data: ChatData, idText: string | undefined, userId: number): ChatConversationRecord {
+function memberConversation(
+  data: ChatData,
+  idText: string | undefined,
+  userId: number,
+): ChatConversationRecord {
   const id = requireId(idText, 'conversation');
   const conversation = data.conversations.find((c) => c.id === id);
-  if (!conversation) throw new HttpError(404, 'No query results for conversation.', { errorCode: 'not_found' });
+  if (!conversation)
+    throw new HttpError(404, 'No query results for conversation.', { errorCode: 'not_found' });
   if (!conversation.participantIds.includes(userId)) {
-    throw new HttpError(403, 'You are not a participant of this conversation.', { errorCode: 'not_participant' });
+    throw new HttpError(403, 'You are not a participant of this conversation.', {
+      errorCode: 'not_participant',
+    });
   }
   return conversation;
 }
@@ -75,11 +82,21 @@ function publishConversation(
   event: string,
   payload: Record<string, unknown>,
 ): void {
-  chatHubOf(store).publish(event, { conversation_id: conversation.id, ...payload }, conversation.participantIds, conversation.id);
+  chatHubOf(store).publish(
+    event,
+    { conversation_id: conversation.id, ...payload },
+    conversation.participantIds,
+    conversation.id,
+  );
 }
 
 /** Marks what the recipient has not received yet as delivered and tells the conversation. */
-export function deliverPending(store: DemoStore, conversation: ChatConversationRecord, recipientId: number, now: number): void {
+export function deliverPending(
+  store: DemoStore,
+  conversation: ChatConversationRecord,
+  recipientId: number,
+  now: number,
+): void {
   const pending = conversation.messages.filter((m) => m.senderId !== recipientId && m.deliveredAt === null);
   if (pending.length === 0) return;
   for (const message of pending) message.deliveredAt = now;
@@ -164,16 +181,20 @@ function sendMessage(ctx: RequestContext): Reply {
   const data = chatDataOf(store);
   const outgoing = readOutgoing(ctx);
   const conversation = memberConversation(data, ctx.params.id, outgoing.userId);
-  if (!['text', 'image', 'file'].includes(outgoing.type)) throw unprocessable('type', 'The type is not supported.');
+  if (!['text', 'image', 'file'].includes(outgoing.type))
+    throw unprocessable('type', 'The type is not supported.');
   if (outgoing.type === 'text' && outgoing.file) throw unprocessable('type', 'A text carries no file.');
-  if (outgoing.type !== 'text' && !outgoing.file) throw unprocessable('attachments', 'An attachment is required.');
-  if (outgoing.type === 'text' && outgoing.body === '') throw unprocessable('body', 'The body field is required.');
+  if (outgoing.type !== 'text' && !outgoing.file)
+    throw unprocessable('attachments', 'An attachment is required.');
+  if (outgoing.type === 'text' && outgoing.body === '')
+    throw unprocessable('body', 'The body field is required.');
   if (outgoing.body.length > MAX_TEXT_LENGTH) throw unprocessable('body', 'The message is too long.');
   if ((outgoing.clientMessageId ?? '').length > MAX_CLIENT_ID_LENGTH) {
     throw unprocessable('client_message_id', 'The client message id is too long.');
   }
   const refusal = sendRefusal(data, conversation, outgoing.userId);
-  if (refusal) throw new HttpError(403, 'You cannot send messages in this conversation.', { errorCode: refusal });
+  if (refusal)
+    throw new HttpError(403, 'You cannot send messages in this conversation.', { errorCode: refusal });
 
   // A retried send (the reply was lost, the socket dropped) names the same client id: the stored copy comes back.
   if (outgoing.clientMessageId) {
@@ -208,7 +229,9 @@ function sendMessage(ctx: RequestContext): Reply {
   sender.lastReadMessageId = message.id;
 
   const hub = chatHubOf(store);
-  publishConversation(store, conversation, 'new_message', { message: messageRecord(store, chatOrigin(ctx), message) });
+  publishConversation(store, conversation, 'new_message', {
+    message: messageRecord(store, chatOrigin(ctx), message),
+  });
   const peerId = otherParticipant(conversation, outgoing.userId);
   if (hub.isOnline(peerId)) deliverPending(store, conversation, peerId, now);
   if (conversation.requestStatus === 'pending' && conversation.requestSenderId === outgoing.userId) {
@@ -252,14 +275,16 @@ function markRead(ctx: RequestContext): Reply {
   const userId = actingUser(ctx, body.user_id);
   const conversation = memberConversation(data, ctx.params.id, userId);
   const messageId = body.message_id;
-  if (messageId !== undefined && messageId !== null && (typeof messageId !== 'number' || !Number.isInteger(messageId))) {
+  if (
+    messageId !== undefined &&
+    messageId !== null &&
+    (typeof messageId !== 'number' || !Number.isInteger(messageId))
+  ) {
     throw unprocessable('message_id', 'The message id must be a whole number.');
   }
   const visible = visibleMessages(conversation, userId);
   const upTo =
-    typeof messageId === 'number'
-      ? visible.find((m) => m.id === messageId)
-      : visible[visible.length - 1];
+    typeof messageId === 'number' ? visible.find((m) => m.id === messageId) : visible[visible.length - 1];
   if (typeof messageId === 'number' && !upTo) {
     throw new HttpError(404, 'No query results for message.', { errorCode: 'not_found' });
   }
@@ -391,7 +416,8 @@ function blockAction(ctx: RequestContext, block: boolean): Reply {
   const body = bodyObject(ctx.body);
   const actor = actingUser(ctx, body.login_user_id);
   const target = requireId(body.user_id, 'user');
-  if (target === actor || !ctx.store.member(target)) throw unprocessable('user_id', 'The user cannot be blocked.');
+  if (target === actor || !ctx.store.member(target))
+    throw unprocessable('user_id', 'The user cannot be blocked.');
   const key = `${actor}>${target}`;
   if (block) data.blocks.add(key);
   else data.blocks.delete(key);
@@ -418,7 +444,9 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     if (target === userId || !ctx.store.member(target) || target === ctx.userId) {
       throw unprocessable('target_user_id', 'The conversation cannot be opened with this member.');
     }
-    const existing = data.conversations.some((c) => c.participantIds.includes(userId) && c.participantIds.includes(target));
+    const existing = data.conversations.some(
+      (c) => c.participantIds.includes(userId) && c.participantIds.includes(target),
+    );
     const conversation = openConversationBetween(data, userId, target, Date.now());
     // Without a mutual like the first message goes as a request the other member answers.
     if (!existing && !ctx.store.isMutual(userId, target)) {
@@ -485,7 +513,10 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();
     const total = chatDataOf(ctx.store)
       .conversations.filter(
-        (c) => c.participantIds.includes(userId) && c.matchStatus !== 'unmatched' && !participantOf(c, userId).deleted,
+        (c) =>
+          c.participantIds.includes(userId) &&
+          c.matchStatus !== 'unmatched' &&
+          !participantOf(c, userId).deleted,
       )
       .reduce((sum, c) => sum + unreadCountFor(c, userId), 0);
     return raw({ user_id: userId, total_unread: total });

@@ -12,7 +12,9 @@ function actingMember(ctx: RequestContext): number {
   const text = (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
   if (text === '') return ctx.userId!;
   if (!/^\d+$/.test(text) || !mayActFor(ctx.store, ctx.userId!, Number(text))) {
-    throw new HttpError(403, 'You are not allowed to act for this user.', { errorCode: 'act_for_not_authorized' });
+    throw new HttpError(403, 'You are not allowed to act for this user.', {
+      errorCode: 'act_for_not_authorized',
+    });
   }
   return Number(text);
 }
@@ -32,7 +34,8 @@ export const registerChatActionRoutes: RouteRegistrar = (router) => {
     const conversations = chatDataOf(ctx.store).conversations.filter(
       (c) => c.participantIds.includes(actor) && c.participantIds.includes(peer),
     );
-    if (conversations.length === 0) throw new HttpError(404, 'No query results for conversation.', { errorCode: 'not_found' });
+    if (conversations.length === 0)
+      throw new HttpError(404, 'No query results for conversation.', { errorCode: 'not_found' });
     for (const conversation of conversations) participantOf(conversation, actor).muted = mute;
     return ok({ user_id: peer, mute_chat_notifications: mute }, { message: mute ? 'Muted.' : 'Unmuted.' });
   });
@@ -42,9 +45,12 @@ export const registerChatActionRoutes: RouteRegistrar = (router) => {
     const actor = actingMember(ctx);
     const peer = requireId(body.user_id, 'user');
     if (body.action !== 'unmatch') {
-      throw new HttpError(422, 'The action is not supported.', { errors: { action: ['The action is not supported.'] } });
+      throw new HttpError(422, 'The action is not supported.', {
+        errors: { action: ['The action is not supported.'] },
+      });
     }
-    if (!ctx.store.isMutual(actor, peer)) throw new HttpError(409, 'You are not matched with this member.', { errorCode: 'not_matched' });
+    if (!ctx.store.isMutual(actor, peer))
+      throw new HttpError(409, 'You are not matched with this member.', { errorCode: 'not_matched' });
     ctx.store.setLike(actor, peer, false);
     return ok({ user_id: peer, is_unmatched: true });
   });

@@ -37,7 +37,9 @@ function payloadId(value: unknown): number | null {
 }
 
 function payloadOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 /**
@@ -71,7 +73,8 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
     next();
   });
 
-  const refuse = (socket: Socket, event: string, reason: string) => socket.emit('chat_error', { event, reason });
+  const refuse = (socket: Socket, event: string, reason: string) =>
+    socket.emit('chat_error', { event, reason });
 
   /** The conversation a payload names, when the acting member takes part in it. */
   const conversationFor = (socket: Socket, payload: Record<string, unknown>, event: string) => {
@@ -105,7 +108,8 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
       // What arrived while the member was away is now delivered.
       const now = Date.now();
       for (const conversation of chatDataOf(store).conversations) {
-        if (conversation.participantIds.includes(actingId)) deliverPending(store, conversation, actingId, now);
+        if (conversation.participantIds.includes(actingId))
+          deliverPending(store, conversation, actingId, now);
       }
     });
 
