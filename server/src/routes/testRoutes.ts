@@ -1,6 +1,7 @@
 import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
+import { registerChatTestRoutes } from './chatTestRoutes';
 import type { RouteRegistrar } from './types';
 
 const MAX_DELAY_MS = 60_000;
@@ -90,4 +91,5 @@ export const registerTestRoutes: RouteRegistrar = (router, { controls, store, to
   );
 
   router.get('/__test/requests', () => ok(controls.requests()), open);
+  registerChatTestRoutes(router, store);
 };

@@ -46,6 +46,15 @@ export class ChatHub {
     return (this.online.get(userId) ?? 0) > 0;
   }
 
+  /** Closes every socket of the member from the server side; how many there were. */
+  dropSockets(userId: number): number {
+    if (!this.io) return 0;
+    const room = this.io.sockets.adapter.rooms.get(userRoom(userId));
+    const count = room?.size ?? 0;
+    this.io.in(userRoom(userId)).disconnectSockets(true);
+    return count;
+  }
+
   /** One event to the members' own rooms and the conversation's room; a socket in several gets it once. */
   publish(event: string, payload: unknown, userIds: number[], conversationId?: number): void {
     if (!this.io) return;

@@ -1,4 +1,5 @@
 import { registerApiClients } from './groups/apiClients';
+import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
@@ -23,4 +24,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
   { name: 'stateHolders', register: registerStateHolders },
+  { name: 'chat', register: registerChatServices },
 ];

@@ -21,6 +21,7 @@ import { routerEnvironmentOf } from '@/app/di/shellServices';
 import { appCelebrationOverlayController, appThemeModeCubit } from '@/app/di/factories/appRootServices';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
+import { ChatRootHost } from './chatRootHost';
 
 function useThemeMode(): ThemeMode {
   const [cubit] = useState(() => appThemeModeCubit());
@@ -90,6 +91,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
           {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
+          {content ? null : <ChatRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

@@ -1,4 +1,6 @@
+import { translate } from '@/core/i18n/translate';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 
 /** What the profile preview route is opened with: whose profile, from where, and the card already on screen. */
@@ -22,4 +24,18 @@ export function openProfilePreviewFromDeck(
   const extra: ProfilePreviewArgs = { userId, isFromDeck: true, seedCard: card };
   pushNamedSafely(null, 'profile_preview', { extra });
   return Promise.resolve(null);
+}
+
+/**
+ * The chat header's tap on the other member: the preview, unless that member has blocked the member (then only a
+ * notice, since the profile is not theirs to see).
+ */
+export function openProfilePreviewFromChat(userId: number, isBlockedByPeer: boolean): void {
+  if (!Number.isInteger(userId) || userId <= 0) return;
+  if (isBlockedByPeer) {
+    showAppToast(translate('chatProfileBlockedByPeer'), AppToastType.error);
+    return;
+  }
+  const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard: null };
+  pushNamedSafely(null, 'profile_preview', { extra });
 }

@@ -42,6 +42,9 @@ const lazyScreens = [
       for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
+  lazyRouteScreens(['messages', 'messages_chat'], () =>
+    import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
+  ),
   lazyRouteScreens(['profile_match_preferences'], () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>

@@ -89,6 +89,23 @@ const glyphs = {
   arrow_forward_ios_rounded: 'arrow-forward-ios',
   chevron_right_rounded: 'chevron-right',
   chevron_left_rounded: 'chevron-left',
+  send_rounded: 'send',
+  mic_rounded: 'mic',
+  add_photo_alternate_outlined: 'add-photo-alternate',
+  more_vert_rounded: 'more-vert',
+  done_rounded: 'done',
+  done_all_rounded: 'done-all',
+  schedule_rounded: 'schedule',
+  play_arrow_rounded: 'play-arrow',
+  pause_rounded: 'pause',
+  arrow_back_rounded: 'arrow-back',
+  notifications_off_outlined: 'notifications-off',
+  notifications_outlined: 'notifications-none',
+  videocam_outlined: 'videocam',
+  call_outlined: 'call',
+  image_outlined: 'image',
+  heart_broken_outlined: 'heart-broken',
+  mark_chat_unread_outlined: 'mark-chat-unread',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;

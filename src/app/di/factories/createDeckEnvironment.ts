@@ -25,6 +25,7 @@ import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/
 import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { filterSheetOpener } from './filterSheetOpener';
+import { openConversationWithUser } from './chatNavigation';
 
 /** What the home deck's views are given: the stores and views of the features around it. */
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
@@ -64,5 +65,6 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     isDeckActionAvailable,
     analytics: locator.get(DeckAnalytics),
     preferences: locator.get(PreferencesStore),
+    openConversation: (request) => openConversationWithUser(request, locator),
   };
 }
