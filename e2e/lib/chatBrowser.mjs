@@ -1,4 +1,5 @@
 /* global fetch */
+import { Buffer } from 'node:buffer';
 import { chromium } from 'playwright-core';
 
 import { CHROME_ARGS, findChromium } from './chrome.mjs';
