@@ -106,6 +106,7 @@ const glyphs = {
   image_outlined: 'image',
   heart_broken_outlined: 'heart-broken',
   mark_chat_unread_outlined: 'mark-chat-unread',
+  block_rounded: 'block',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;

@@ -20,6 +20,7 @@ import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
   AnswerMessageRequestUseCase,
+  BlockChatUserUseCase,
   ConversationActionUseCase,
   GetConversationsUseCase,
   GetUnreadMessagesCountUseCase,
@@ -159,6 +160,8 @@ export function registerChatServices(locator: ServiceLocator): void {
       acceptRequest: answer('acceptRequest'),
       declineRequest: answer('declineRequest'),
       muteNotifications: locator.get(MuteChatNotificationsUseCase),
+      blockUser: new BlockChatUserUseCase(repository(), true),
+      unblockUser: new BlockChatUserUseCase(repository(), false),
       realtime: socket(),
       identity: locator.get(ChatIdentity),
       conversationsChanged: changed(),

@@ -73,6 +73,37 @@ export function ChatActionsMenu({
       },
     });
   }
+  const block = async (isBlock: boolean) => {
+    const label = isBlock ? 'chatBlock' : 'chatUnblock';
+    const confirmed = await showConfirmDialog({
+      title: t(label),
+      subtitle: t(isBlock ? 'chatConfirmBlock' : 'chatConfirmUnblock'),
+      confirmLabel: t(label),
+      onConfirm: (closeDialog) => closeDialog(true),
+    });
+    if (confirmed !== true) return;
+    const result = await cubit.setBlocked(isBlock);
+    result.when({
+      success: () => showAppToast(t(isBlock ? 'chatBlocked' : 'chatUnblocked'), AppToastType.success),
+      failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+    });
+  };
+  if (cubit.args.peerUserId >= 1 && thread.iHaveBlocked) {
+    entries.push({
+      label: 'chatUnblock',
+      icon: 'check_circle_outline_rounded',
+      testID: 'chat-action-unblock',
+      run: () => block(false),
+    });
+  } else if (cubit.args.peerUserId >= 1 && !thread.otherUserBlocked && !thread.otherUserDeleted) {
+    entries.push({
+      label: 'chatBlock',
+      icon: 'block_rounded',
+      testID: 'chat-action-block',
+      isDanger: true,
+      run: () => block(true),
+    });
+  }
   if (
     state.matchStatus === 'unmatched' &&
     state.unmatchedByUserId !== null &&

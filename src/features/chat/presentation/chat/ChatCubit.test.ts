@@ -59,6 +59,8 @@ function chatWith({
     acceptRequest: action,
     declineRequest: action,
     muteNotifications: { call: jest.fn() },
+    blockUser: action,
+    unblockUser: action,
     realtime,
     identity,
     conversationsChanged: new SignalBus(),

@@ -9,6 +9,7 @@ import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
 import type {
+  BlockChatUserUseCase,
   ConversationActionUseCase,
   LoadChatMessagesUseCase,
   MarkConversationReadUseCase,
@@ -62,6 +63,8 @@ export interface ChatCubitDependencies {
   readonly acceptRequest: ConversationActionUseCase;
   readonly declineRequest: ConversationActionUseCase;
   readonly muteNotifications: MuteChatNotificationsUseCase;
+  readonly blockUser: BlockChatUserUseCase;
+  readonly unblockUser: BlockChatUserUseCase;
   readonly realtime: ChatRealtime;
   readonly identity: ChatIdentity;
   readonly conversationsChanged: SignalBus;
@@ -739,6 +742,18 @@ export class ChatCubit extends Cubit<ChatState> {
       this.emitIfOpen(this.state.copyWith({ isMuted: stored }));
       this.deps.conversationsChanged.emit();
     }
+    return result;
+  }
+
+  /** Blocks or unblocks the other member; a block closes the chat, an unblock loads it again. */
+  async setBlocked(block: boolean): Promise<ApiResponseModel<void>> {
+    const result = await (block ? this.deps.blockUser : this.deps.unblockUser).call(this.args.peerUserId);
+    if (this.isClosed || result.isFailure) return result;
+    const thread = this.state.thread;
+    if (thread) this.emitThread({ ...thread, iHaveBlocked: block });
+    this.deps.conversationsChanged.emit();
+    if (block) this.emitIfOpen(this.state.copyWith({ shouldExitChat: true }));
+    else await this.loadInitialMessages();
     return result;
   }
 

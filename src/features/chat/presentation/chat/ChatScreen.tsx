@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -89,6 +89,9 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
   useChatReactions(cubit, state, services.leave);
+  // Stable, so a new state redraws only the bubbles whose message changed.
+  const onRetry = useCallback((item: ChatMessageItem) => void cubit.retryFailedMessage(item), [cubit]);
+  const onLoadOlder = useCallback(() => void cubit.loadOlderMessages(), [cubit]);
   useEffect(() => () => void cubit.close(), [cubit]);
 
   const thread = state.thread;
@@ -165,8 +168,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         <MessageList
           thread={thread}
           isLoadingOlder={state.isLoadingOlder}
-          onLoadOlder={() => void cubit.loadOlderMessages()}
-          onRetry={(item) => void cubit.retryFailedMessage(item)}
+          onLoadOlder={onLoadOlder}
+          onRetry={onRetry}
           coordinator={coordinator}
           createPlayer={services.createPlayer}
         />
@@ -229,6 +232,19 @@ function MessageList({
   const rows = useMemo(() => chatRows(thread.messages), [thread.messages]);
   const notice = statusNotice(thread);
   const c = theme.colors;
+  const isOfficial = thread.isOfficial;
+  const renderItem = useCallback(
+    ({ item: row }: { item: Row }) => (
+      <ChatRow
+        row={row}
+        isOfficial={isOfficial}
+        onRetry={onRetry}
+        coordinator={coordinator}
+        createPlayer={createPlayer}
+      />
+    ),
+    [isOfficial, onRetry, coordinator, createPlayer],
+  );
   if (rows.length === 0) {
     return (
       <View style={[styles.center, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}>
@@ -265,30 +281,54 @@ function MessageList({
       ListFooterComponent={
         isLoadingOlder ? <ActivityIndicator style={styles.older} color={c.primary} /> : null
       }
-      renderItem={({ item: row }) => (
-        <View>
-          {row.dayLabel ? (
-            <Text
-              style={[
-                styles.day,
-                { color: c.onSurfaceVariant, backgroundColor: withOpacity(c.surfaceContainerHighest, 0.72) },
-              ]}
-            >
-              {row.dayLabel}
-            </Text>
-          ) : null}
-          <MessageBubble
-            item={row.item}
-            isFromOfficialAccount={thread.isOfficial}
-            onRetry={onRetry}
-            coordinator={coordinator}
-            createPlayer={createPlayer}
-          />
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+interface ChatRowProps {
+  readonly row: Row;
+  readonly isOfficial: boolean;
+  readonly onRetry: (item: ChatMessageItem) => void;
+  readonly coordinator: VoicePlaybackCoordinator;
+  readonly createPlayer: (source: string) => VoicePlayer;
+}
+
+/** One row of the list: redrawn only when its message, its day label or the handlers change. */
+const ChatRow = memo(
+  function ChatRow({ row, isOfficial, onRetry, coordinator, createPlayer }: ChatRowProps) {
+    const theme = useAppTheme();
+    const c = theme.colors;
+    return (
+      <View>
+        {row.dayLabel ? (
+          <Text
+            style={[
+              styles.day,
+              { color: c.onSurfaceVariant, backgroundColor: withOpacity(c.surfaceContainerHighest, 0.72) },
+            ]}
+          >
+            {row.dayLabel}
+          </Text>
+        ) : null}
+        <MessageBubble
+          item={row.item}
+          isFromOfficialAccount={isOfficial}
+          onRetry={onRetry}
+          coordinator={coordinator}
+          createPlayer={createPlayer}
+        />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row.item === after.row.item &&
+    before.row.dayLabel === after.row.dayLabel &&
+    before.isOfficial === after.isOfficial &&
+    before.onRetry === after.onRetry &&
+    before.coordinator === after.coordinator &&
+    before.createPlayer === after.createPlayer,
+);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -19,6 +19,7 @@ import {
 } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import { showChatImageViewer } from './showChatImageViewer';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 
 const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>, AppGlyph>> = {
@@ -80,7 +81,13 @@ export const MessageBubble = memo(function MessageBubble({
     content = (
       <View style={styles.imageBlock}>
         {uri !== '' ? (
-          <Image source={{ uri }} style={styles.image} resizeMode="cover" testID="chat-message-image" />
+          <Pressable
+            onPress={() => void showChatImageViewer(uri)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={t('chatPhotoPreview')}
+          >
+            <Image source={{ uri }} style={styles.image} resizeMode="cover" testID="chat-message-image" />
+          </Pressable>
         ) : (
           <AppIcon name="image_outlined" size={48} color={textColor} />
         )}
