@@ -62,15 +62,39 @@ async function roundTrips(ctx) {
   const b = await openChat(ctx, B);
   try {
     await watchArrivals(b.page);
+    // The tap as the page sees it, on the same wall clock as the arrival on the other screen.
+    await a.page.evaluate(() => {
+      window.__taps = [];
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (event.target instanceof window.Element && event.target.closest('[data-testid="chat-send"]')) {
+            window.__taps.push(performance.timeOrigin + event.timeStamp);
+          }
+        },
+        true,
+      );
+    });
     const input = a.page.locator(testIdSelector('chat-composer-input'));
     const times = [];
     for (let i = 0; i < WARM_UP + ROUND_TRIPS; i += 1) {
       const text = `rt${i}x`;
       await input.fill(text);
-      const sentAt = Date.now();
       await a.page.locator(testIdSelector('chat-send')).click();
       await b.page.waitForFunction((key) => window.__arrivals[key] !== undefined, text, { timeout: 15_000 });
       const seenAt = await b.page.evaluate((key) => window.__arrivals[key], text);
+      const sentAt = await a.page.evaluate(() => window.__taps.at(-1));
+      // Each message on its own: the next one leaves once this one shows as read on the sender's screen.
+      await a.page.waitForFunction(
+        (key) =>
+          [...document.querySelectorAll('[data-testid^="chat-message-"]')].some(
+            (row) =>
+              (row.textContent ?? '').includes(key) &&
+              row.querySelector('[data-testid="chat-message-status-read"]') !== null,
+          ),
+        text,
+        { timeout: 15_000 },
+      );
       if (i >= WARM_UP) times.push(seenAt - sentAt);
     }
     return { times };
@@ -164,7 +188,7 @@ export default {
     return [
       figure({
         section,
-        name: `message round trip, sender's tap to the other screen, p50 of ${ROUND_TRIPS}`,
+        name: `message round trip, the sender's tap to the text on the other screen, p50 of ${ROUND_TRIPS}`,
         unit: 'ms',
         app: p(trips.times, 50),
         blind: trips.blind ?? null,
