@@ -116,6 +116,8 @@ describe('a chat', () => {
     expect(cubit.state.sendStatus.isFailure).toBe(true);
     shouldRefuse = false;
     await cubit.retryFailedMessage(failed);
+    // The bubble drawn after the send left does not come back once the reply is in.
+    await flush();
     expect(texts(cubit)).toEqual(['hello', 'refused']);
     expect(cubit.state.thread!.messages.some((m) => m.isFailed)).toBe(false);
   });

@@ -95,6 +95,8 @@ export class ChatCubit extends Cubit<ChatState> {
   private reloadRequested = false;
   private hasSeenConnection = false;
   private readonly outbox: QueuedSend[] = [];
+  /** Pending bubbles of sends that have left but are not drawn yet. */
+  private readonly unshown = new Map<string, ChatMessageItem>();
   private isFlushing = false;
 
   constructor(
@@ -344,8 +346,9 @@ export class ChatCubit extends Cubit<ChatState> {
       actedByName: '',
       onBehalfOfName: '',
     };
-    const thread = this.currentThread;
-    this.emitThread(applyThreadMessages(thread, [...thread.messages, optimistic]));
+    // The request leaves first and the bubble is drawn a moment later, so drawing it never delays the send.
+    this.unshown.set(clientMessageId, optimistic);
+    setTimeout(() => this.showOptimistic(clientMessageId), 0);
     this.outbox.push({
       outgoing: {
         conversationId: this.args.conversationId,
@@ -372,7 +375,11 @@ export class ChatCubit extends Cubit<ChatState> {
         const next = this.outbox[0]!;
         const result = await this.deps.sendMessage.call(next.outgoing);
         if (this.isClosed) return;
-        if (result.errorOrNull?.isConnectivityError) return;
+        if (result.errorOrNull?.isConnectivityError) {
+          // It waits: its bubble and those queued behind it show as pending meanwhile.
+          for (const queued of this.outbox) this.showOptimistic(queued.outgoing.clientMessageId);
+          return;
+        }
         this.outbox.shift();
         this.onSendOutcome(next.outgoing.clientMessageId, result);
       }
@@ -381,7 +388,17 @@ export class ChatCubit extends Cubit<ChatState> {
     }
   }
 
+  /** Draws a send's pending bubble, once; an outcome that comes first draws it before it applies. */
+  private showOptimistic(clientId: string): void {
+    const optimistic = this.unshown.get(clientId);
+    if (!optimistic || this.isClosed) return;
+    this.unshown.delete(clientId);
+    const thread = this.currentThread;
+    this.emitThread(applyThreadMessages(thread, [...thread.messages, optimistic]));
+  }
+
   private onSendOutcome(clientId: string, result: ApiResponseModel<ChatMessageItem>): void {
+    this.showOptimistic(clientId);
     result.when({
       success: (server) => {
         const thread = this.currentThread;
