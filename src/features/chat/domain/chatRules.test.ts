@@ -1,6 +1,7 @@
 import { isFetchableVoiceUrl, resolveChatMediaUrl } from './mediaAddress';
 import { isOfficialSupportAccount } from './officialAccount';
 import { formatCallDuration, messagePreview, promoCodeOf } from './messageText';
+import { textDirectionFor } from './textDirection';
 
 describe('the official account', () => {
   it.each([
@@ -68,5 +69,19 @@ describe('message texts', () => {
       isMine: false,
     });
     expect(preview).toBe('Please finish your profile');
+  });
+});
+
+describe('the direction of a text', () => {
+  it.each([
+    ['السلام عليكم', 'ltr', 'rtl'],
+    ['12, السلام', 'ltr', 'rtl'],
+    ['Salam', 'rtl', 'ltr'],
+    ['123 !', 'rtl', 'rtl'],
+    ['123 !', 'ltr', 'ltr'],
+    ['😊 سلام', 'ltr', 'ltr'],
+    ['', 'rtl', 'rtl'],
+  ] as const)('%j in a %s interface is %s', (text, ambient, expected) => {
+    expect(textDirectionFor(text, ambient)).toBe(expected);
   });
 });

@@ -21,6 +21,7 @@ import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voic
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import { showChatImageViewer } from './showChatImageViewer';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
+import { textDirectionFor } from '@/features/chat/domain/textDirection';
 
 const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>, AppGlyph>> = {
   pending: 'schedule_rounded',
@@ -53,7 +54,7 @@ export const MessageBubble = memo(function MessageBubble({
   createPlayer,
 }: MessageBubbleProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const c = theme.colors;
   const mine = item.isMine;
   const textColor = mine ? c.onPrimary : c.onSurface;
@@ -114,7 +115,17 @@ export const MessageBubble = memo(function MessageBubble({
     );
   } else {
     // The complete-profile marker is never shown, whoever sent it.
-    content = <Text style={[styles.text, { color: textColor }]}>{stripCompleteProfileToken(item.body)}</Text>;
+    const shown = stripCompleteProfileToken(item.body);
+    content = (
+      <Text
+        style={[
+          styles.text,
+          { color: textColor, writingDirection: textDirectionFor(shown, isRtl ? 'rtl' : 'ltr') },
+        ]}
+      >
+        {shown}
+      </Text>
+    );
   }
 
   const time = formatMessageTime(item.createdAt);

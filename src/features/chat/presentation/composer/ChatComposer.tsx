@@ -6,6 +6,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
+import { textDirectionFor } from '@/features/chat/domain/textDirection';
 import { elapsedLabel, recordedSeconds, MIN_VOICE_NOTE_MS } from './voiceRecording';
 
 export interface ChatComposerProps {
@@ -33,7 +34,7 @@ export function ChatComposer({
   beforeRecording,
 }: ChatComposerProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const c = theme.colors;
   const [text, setText] = useState('');
   const [recording, setRecordingView] = useState<Recording>({ kind: 'idle' });
@@ -173,6 +174,7 @@ export function ChatComposer({
               backgroundColor: c.surfaceContainerHigh,
               color: c.onSurface,
               borderColor: withOpacity(c.outline, 0.7),
+              writingDirection: textDirectionFor(text, isRtl ? 'rtl' : 'ltr'),
             },
           ]}
           testID="chat-composer-input"
