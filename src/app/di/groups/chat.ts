@@ -159,6 +159,8 @@ export function registerChatServices(locator: ServiceLocator): void {
       acceptRematch: answer('acceptRematch'),
       acceptRequest: answer('acceptRequest'),
       declineRequest: answer('declineRequest'),
+      clearChat: answer('clearChat'),
+      deleteConversation: answer('deleteConversation'),
       muteNotifications: locator.get(MuteChatNotificationsUseCase),
       blockUser: new BlockChatUserUseCase(repository(), true),
       unblockUser: new BlockChatUserUseCase(repository(), false),

@@ -8,7 +8,13 @@ export interface MultipartMessage {
 }
 
 export type ConversationAnswer =
-  'unmatch' | 'rematch' | 'request-rematch' | 'accept-rematch' | 'accept-request' | 'decline-request';
+  | 'unmatch'
+  | 'rematch'
+  | 'request-rematch'
+  | 'accept-rematch'
+  | 'accept-request'
+  | 'decline-request'
+  | 'clear';
 
 /**
  * The chat server's REST calls, on the chat server's HTTP client. Every conversation id passes the path check
@@ -34,6 +40,7 @@ export abstract class ChatApi {
   ): Promise<unknown>;
   abstract getUnreadCount(userId: number): Promise<unknown>;
   abstract answer(conversationId: string, answer: ConversationAnswer, userId: number): Promise<unknown>;
+  abstract deleteConversation(conversationId: string, userId: number): Promise<unknown>;
   abstract setBlocked(block: boolean, body: { login_user_id: number; user_id: number }): Promise<unknown>;
 }
 
@@ -108,6 +115,12 @@ export class ChatApiImpl extends ChatApi {
   answer(conversationId: string, answer: ConversationAnswer, userId: number): Promise<unknown> {
     return this.http.post(`conversations/${conversationPathSegment(conversationId)}/${answer}`, {
       user_id: userId,
+    });
+  }
+
+  deleteConversation(conversationId: string, userId: number): Promise<unknown> {
+    return this.http.delete(`conversations/${conversationPathSegment(conversationId)}`, {
+      data: { user_id: userId },
     });
   }
 

@@ -72,6 +72,29 @@ describe('the chat repository', () => {
     },
   );
 
+  it.each([
+    [
+      'clears',
+      (r: ChatRepositoryImpl) => r.clearChat({ conversationId: '501', peerUserId: 8 }),
+      'post',
+      'conversations/501/clear',
+    ],
+    [
+      'deletes',
+      (r: ChatRepositoryImpl) => r.deleteConversation({ conversationId: '501', peerUserId: 8 }),
+      'delete',
+      'conversations/501',
+    ],
+  ])('%s a conversation as the acting member', async (_label, run, method, url) => {
+    const { repository, chat } = repositoryWith([{ status: 200, body: { data: null } }]);
+    expect((await run(repository)).isSuccess).toBe(true);
+    expect([chat.calls[0]!.method, chat.calls[0]!.url, JSON.parse(String(chat.calls[0]!.data))]).toEqual([
+      method,
+      url,
+      { user_id: 7 },
+    ]);
+  });
+
   it('sends nothing while nobody is signed in', async () => {
     const { repository, chat, session } = repositoryWith([{ status: 200, body: {} }]);
     session.clear();

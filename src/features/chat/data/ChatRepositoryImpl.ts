@@ -217,6 +217,16 @@ export class ChatRepositoryImpl extends ChatRepository {
     return this.answer(action, 'decline-request');
   }
 
+  clearChat(action: ConversationAction): Promise<ApiResponseModel<void>> {
+    return this.answer(action, 'clear');
+  }
+
+  deleteConversation(action: ConversationAction): Promise<ApiResponseModel<void>> {
+    return this.withActing((actingId) =>
+      guardVoidRequest(this, () => this.api.deleteConversation(action.conversationId, actingId)),
+    );
+  }
+
   acceptMessageRequest(requestId: number): Promise<ApiResponseModel<void>> {
     return this.withActing(() =>
       guardVoidRequest(this, () => this.moderation.answerMessageRequest(requestId, true)),

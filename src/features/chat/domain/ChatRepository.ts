@@ -55,6 +55,10 @@ export abstract class ChatRepository {
   abstract acceptRematch(action: ConversationAction): Promise<ApiResponseModel<void>>;
   abstract acceptRequest(action: ConversationAction): Promise<ApiResponseModel<void>>;
   abstract declineRequest(action: ConversationAction): Promise<ApiResponseModel<void>>;
+  /** Clears the messages for this member only. */
+  abstract clearChat(action: ConversationAction): Promise<ApiResponseModel<void>>;
+  /** Removes the conversation from this member's list. */
+  abstract deleteConversation(action: ConversationAction): Promise<ApiResponseModel<void>>;
   abstract acceptMessageRequest(requestId: number): Promise<ApiResponseModel<void>>;
   abstract declineMessageRequest(requestId: number): Promise<ApiResponseModel<void>>;
   /** The new setting as the server stored it. */

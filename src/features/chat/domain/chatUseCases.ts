@@ -68,7 +68,14 @@ export class OpenConversationUseCase {
 }
 
 type ActionName =
-  'unmatch' | 'rematch' | 'requestRematch' | 'acceptRematch' | 'acceptRequest' | 'declineRequest';
+  | 'unmatch'
+  | 'rematch'
+  | 'requestRematch'
+  | 'acceptRematch'
+  | 'acceptRequest'
+  | 'declineRequest'
+  | 'clearChat'
+  | 'deleteConversation';
 // Which answers change a relation between the two members, so the activity lists reload after them.
 const SIGNALLING: ReadonlySet<ActionName> = new Set(['unmatch', 'acceptRematch', 'acceptRequest']);
 

@@ -5,6 +5,7 @@ import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
@@ -118,6 +119,47 @@ export function ChatActionsMenu({
       },
     });
   }
+
+  const confirmThen = async (
+    label: 'chatClearChat' | 'chatDeleteConversation',
+    message: 'chatConfirmClearChat' | 'chatConfirmDeleteConversation',
+    done: 'chatChatCleared' | 'chatConversationDeleted',
+    run: () => Promise<ApiResponseModel<void>>,
+  ) => {
+    const confirmed = await showConfirmDialog({
+      title: t(label),
+      subtitle: t(message),
+      confirmLabel: t(label),
+      onConfirm: (closeDialog) => closeDialog(true),
+    });
+    if (confirmed !== true) return;
+    (await run()).when({
+      success: () => showAppToast(t(done), AppToastType.success),
+      failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+    });
+  };
+  entries.push(
+    {
+      label: 'chatClearChat',
+      icon: 'delete_outline_rounded',
+      testID: 'chat-action-clear',
+      run: () =>
+        confirmThen('chatClearChat', 'chatConfirmClearChat', 'chatChatCleared', () => cubit.clearChat()),
+    },
+    {
+      label: 'chatDeleteConversation',
+      icon: 'delete_outline_rounded',
+      testID: 'chat-action-delete',
+      isDanger: true,
+      run: () =>
+        confirmThen(
+          'chatDeleteConversation',
+          'chatConfirmDeleteConversation',
+          'chatConversationDeleted',
+          () => cubit.deleteConversation(),
+        ),
+    },
+  );
 
   return (
     <View style={StyleSheet.absoluteFill} testID="chat-actions-menu">

@@ -60,6 +60,8 @@ function chatWith({
     declineRequest: action,
     muteNotifications: { call: jest.fn() },
     blockUser: action,
+    clearChat: action,
+    deleteConversation: action,
     unblockUser: action,
     realtime,
     identity,

@@ -62,6 +62,8 @@ export interface ChatCubitDependencies {
   readonly acceptRematch: ConversationActionUseCase;
   readonly acceptRequest: ConversationActionUseCase;
   readonly declineRequest: ConversationActionUseCase;
+  readonly clearChat: ConversationActionUseCase;
+  readonly deleteConversation: ConversationActionUseCase;
   readonly muteNotifications: MuteChatNotificationsUseCase;
   readonly blockUser: BlockChatUserUseCase;
   readonly unblockUser: BlockChatUserUseCase;
@@ -759,6 +761,29 @@ export class ChatCubit extends Cubit<ChatState> {
       this.emitIfOpen(this.state.copyWith({ isMuted: stored }));
       this.deps.conversationsChanged.emit();
     }
+    return result;
+  }
+
+  /** Clears the messages for the member on the server, then on screen; the header and banners stay. */
+  async clearChat(): Promise<ApiResponseModel<void>> {
+    const result = await this.deps.clearChat.call({
+      conversationId: this.args.conversationId,
+      peerUserId: this.args.peerUserId,
+    });
+    const thread = this.state.thread;
+    if (!this.isClosed && result.isSuccess && thread) this.emitThread({ ...thread, messages: [] });
+    return result;
+  }
+
+  /** Removes the conversation from the member's list and leaves it. */
+  async deleteConversation(): Promise<ApiResponseModel<void>> {
+    const result = await this.deps.deleteConversation.call({
+      conversationId: this.args.conversationId,
+      peerUserId: this.args.peerUserId,
+    });
+    if (this.isClosed || result.isFailure) return result;
+    this.deps.conversationsChanged.emit();
+    this.emitIfOpen(this.state.copyWith({ shouldExitChat: true }));
     return result;
   }
 
