@@ -249,7 +249,10 @@ function MessageList({
     return (
       <View style={[styles.center, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}>
         {notice ? (
-          <Text style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}>
+          <Text
+            style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
+            testID="chat-status-notice"
+          >
             {t(notice)}
           </Text>
         ) : (
@@ -273,7 +276,10 @@ function MessageList({
       onEndReached={onLoadOlder}
       ListHeaderComponent={
         notice ? (
-          <Text style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}>
+          <Text
+            style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
+            testID="chat-status-notice"
+          >
             {t(notice)}
           </Text>
         ) : null
