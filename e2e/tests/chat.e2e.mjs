@@ -204,4 +204,39 @@ describe('chat between two members', () => {
       await b.context.close();
     }
   });
+
+  it("the deck's chat button sends the first message and opens the real conversation", async () => {
+    await api.reset();
+    const { token } = await api.session(A);
+    const context = await newPhoneContext(browser, {
+      contextOptions: {
+        permissions: ['geolocation', 'notifications'],
+        geolocation: { latitude: 31.9539, longitude: 35.9106 },
+      },
+    });
+    await seed(context, { token, flags: SIGNED_OUT_READY });
+    const page = await context.newPage();
+    const console = watchConsole(page, [/status of 40[34]/]);
+    try {
+      await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'deck-top-card', LONG);
+      await tapTestId(page, 'deck-chat-button');
+      await waitForTestId(page, 'first-message-sheet', LONG);
+      await byTestId(page, 'first-message-field').first().fill('Salam from the deck');
+      await tapTestId(page, 'first-message-send');
+      await waitForTestId(page, 'chat-screen', LONG);
+      await eventually(
+        () => chatTexts(page),
+        (texts) => texts.includes('Salam from the deck'),
+        LONG,
+      );
+      assert.equal(await byTestId(page, 'router-error-page').count(), 0);
+      console.assertNone();
+    } catch (error) {
+      await saveScreenshot(page, 'chat-from-deck');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 });
