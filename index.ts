@@ -1,8 +1,13 @@
+import { createElement } from 'react';
 import { registerRootComponent } from 'expo';
 import App from './src/app/App';
-import { main } from './src/app/startup/main';
+import { defaultStartupSteps, main } from './src/app/startup/main';
+import { FirstFrameHold } from './src/app/startup/firstFrameHold';
+import { RootViewHost } from './src/app/startup/rootViewHost';
+import { createPlatformServices } from './src/app/di/platformServices';
 
 // The component is registered at once (the platform asks for it when the bundle loads); it stays blank until `main`
 // has wired the services and hands over the root view.
-registerRootComponent(App);
-void main();
+const rootView = new RootViewHost(new FirstFrameHold());
+registerRootComponent(() => createElement(App, { rootView }));
+void main(defaultStartupSteps(createPlatformServices(), rootView));

@@ -24,11 +24,14 @@ function freePort() {
   });
 }
 
-/** A free port whose next port is free too: the web app finds the chat server at its own port + 1. */
+/**
+ * A free port whose next two ports are free too: the web app finds the chat server at its own port + 1 and the
+ * personality site at port + 2.
+ */
 export async function freePortPair() {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     const port = await freePort();
-    if (port < 65535 && (await isPortFree(port + 1))) return port;
+    if (port < 65534 && (await isPortFree(port + 1)) && (await isPortFree(port + 2))) return port;
   }
   throw new Error('No two neighbouring free ports found.');
 }
@@ -46,6 +49,7 @@ export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, 
       ...process.env,
       PORT: String(port),
       CHAT_PORT: String(port + 1),
+      PERSONALITY_PORT: String(port + 2),
       WEB_DIR: webDir,
       NUPTORA_TEST_ROUTES: '1',
       ...env,
@@ -81,6 +85,9 @@ export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, 
     chatPort: listening.chatPort,
     mainUrl: `http://127.0.0.1:${listening.port}`,
     chatUrl: `http://127.0.0.1:${listening.chatPort}`,
+    /** Everything the server printed so far. */
+    log: () => output,
+    personalityUrl: `http://127.0.0.1:${listening.personalityPort}`,
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -94,7 +101,12 @@ export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, 
 /** The server the runner started (through env), or a new one for a test file run on its own. */
 export async function useServer() {
   if (process.env.E2E_BASE_URL) {
-    return { mainUrl: process.env.E2E_BASE_URL, chatUrl: process.env.E2E_CHAT_URL, stop: async () => {} };
+    return {
+      mainUrl: process.env.E2E_BASE_URL,
+      chatUrl: process.env.E2E_CHAT_URL,
+      log: () => '',
+      stop: async () => {},
+    };
   }
   return startServer();
 }

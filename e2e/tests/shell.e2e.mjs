@@ -48,7 +48,7 @@ describe('app shell start', () => {
     }
     await tapTestId(page, 'nav-user-articles');
     await waitForPath(page, '/articles');
-    await waitForTestId(page, 'coming-soon-articles');
+    await waitForTestId(page, 'articles-screen');
   });
 
   phoneTest('the Me tab signs out to the welcome screen after a confirmation', async ({ page, context, api, open }) => {
@@ -94,7 +94,7 @@ describe('app shell start', () => {
 
   phoneTest('a link that needs a session, opened signed out, lands on welcome', async ({ page, context, open }) => {
     await seed(context, { flags: SIGNED_OUT_READY });
-    await open('/articles/7');
+    await open('/articles/3');
     await waitForSignedOutRoute(page, '/');
   });
 
@@ -102,14 +102,14 @@ describe('app shell start', () => {
     'a link held while signed out is replayed above the home shell after signing in',
     async ({ page, context, open }) => {
       await seed(context, { flags: SIGNED_OUT_READY });
-      await open('/articles/7');
+      await open('/articles/3');
       await waitForSignedOutRoute(page, '/');
       await tapTestId(page, 'welcome-google-button');
       await waitForTestId(page, 'google-account-chooser');
       await tapTestId(page, 'google-account-0');
       // The replayed page may already cover the shell: it only has to be there below it.
       await waitForTestId(page, 'home-shell', { timeout: 20_000, state: 'attached' });
-      await eventually(() => pathOf(page), (value) => value === '/articles/7', { timeout: 20_000 });
+      await eventually(() => pathOf(page), (value) => value === '/articles/3', { timeout: 20_000 });
       await page.goBack();
       await waitForPath(page, '/home');
     },
@@ -126,11 +126,11 @@ describe('app shell start', () => {
   phoneTest('a content link opened signed in is replayed above the home shell', async ({ page, context, api, open }) => {
     const { token } = await api.session();
     await seed(context, { token, flags: LANGUAGE_DONE });
-    await open('/articles/7');
+    await open('/articles/3');
     await waitForTestId(page, 'home-shell', { state: 'attached' });
-    await eventually(() => pathOf(page), (value) => value === '/articles/7');
-    // The article's screen is still to come: its page says so, never the routing failure page.
-    await waitForTestId(page, 'upcoming-articles_detail');
+    await eventually(() => pathOf(page), (value) => value === '/articles/3');
+    // The article's own page, never the routing failure page.
+    await waitForTestId(page, 'article-detail-screen');
     assert.equal(await page.locator('[data-testid="router-error-page"]').count(), 0);
     await page.goBack();
     await waitForPath(page, '/home');
@@ -173,12 +173,12 @@ describe('the home shell tabs', () => {
     await open('/');
     await waitForTestId(page, 'home-shell');
     await tapTestId(page, 'nav-user-articles');
-    await waitForTestId(page, 'coming-soon-articles');
+    await waitForTestId(page, 'articles-screen');
     await tapTestId(page, 'nav-user-home');
     await waitForPath(page, '/home');
     // Still mounted (its stack is kept), but not drawn.
-    await waitForTestId(page, 'coming-soon-articles', { state: 'hidden' });
-    assert.equal(await page.locator('[data-testid="coming-soon-articles"]').count(), 1);
+    await waitForTestId(page, 'articles-screen', { state: 'hidden' });
+    assert.equal(await page.locator('[data-testid="articles-screen"]').count(), 1);
     await waitForTestId(page, 'tab-pane-home');
   });
 

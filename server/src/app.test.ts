@@ -165,12 +165,12 @@ describe('member record', () => {
     expect(typeof record.other_user_blocked === 'boolean' || record.other_user_blocked === null).toBe(true);
   }
 
-  it('GET get-user gives all 149 keys with their kinds and served photos', async () => {
+  it('GET get-user gives all 150 keys with their kinds and served photos', async () => {
     const body = await json(await fetch(main('/api/v2/get-user/1001'), { headers: auth() }));
     const record = body.data as Record<string, unknown>;
-    expect(Object.keys(record)).toHaveLength(149);
+    expect(Object.keys(record)).toHaveLength(150);
     expect(Object.keys(record)[0]).toBe('id');
-    expect(Object.keys(record)[148]).toBe('other_user_blocked');
+    expect(Object.keys(record)[149]).toBe('other_user_blocked');
     expectKinds(record);
     const photos = record.image_url as { id: number; name: string; validation_status: string }[];
     expect(photos.length).toBeGreaterThanOrEqual(2);

@@ -10,7 +10,13 @@ import { createOriginPolicy } from './http/cors';
 import { createRequestListener } from './http/pipeline';
 import { Router } from './http/router';
 import { TestControls } from './http/TestControls';
-import { chatRouteRegistrars, mainRouteRegistrars, registerDemoRoutes, registerTestRoutes } from './routes';
+import {
+  chatRouteRegistrars,
+  mainRouteRegistrars,
+  registerDemoRoutes,
+  registerLearningPersonalityRoutes,
+  registerTestRoutes,
+} from './routes';
 import type { RouteEnv, ServerSettings } from './routes/types';
 import { attachChatSocket } from './socket/chatSocket';
 
@@ -19,6 +25,8 @@ export interface ServerOptions {
   port: number;
   /** Defaults to port + 1 (or a free port when port is 0). */
   chatPort?: number;
+  /** The personality test's web site, an origin of its own; defaults to port + 2 (or a free port when port is 0). */
+  personalityPort?: number;
   /** Exported web build; null serves no web app. */
   webDir?: string | null;
   host?: string;
@@ -34,8 +42,10 @@ export interface ServerOptions {
 export interface ServerHandles {
   port: number;
   chatPort: number;
+  personalityPort: number;
   mainUrl: string;
   chatUrl: string;
+  personalityUrl: string;
   store: DemoStore;
   tokens: AuthTokens;
   controls: TestControls;
@@ -72,7 +82,12 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
     store,
     tokens,
     controls,
-    settings: { latestAppVersion: '1.0.0', forceUpdate: false, ...options.settings },
+    settings: {
+      latestAppVersion: '1.0.0',
+      forceUpdate: false,
+      logPhoneCodes: options.testRoutes === true,
+      ...options.settings,
+    },
   };
 
   const mainRouter = new Router();
@@ -80,11 +95,14 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
   if (options.testRoutes) registerDemoRoutes(mainRouter, env);
   const chatRouter = new Router();
   chatRouteRegistrars.forEach((register) => register(chatRouter, env));
+  const personalityRouter = new Router();
+  registerLearningPersonalityRoutes(personalityRouter, env);
   const testRouter = options.testRoutes ? new Router() : undefined;
   if (testRouter) registerTestRoutes(testRouter, env);
 
   const mainServer = createServer();
   const chatServer = createServer();
+  const personalityServer = createServer();
   const port = await listen(mainServer, options.port, host);
   const isOriginAllowed = createOriginPolicy(port, options.extraOrigins);
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
@@ -129,11 +147,38 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
   );
   const io = attachChatSocket(chatServer, { tokens, store, isOriginAllowed });
 
+  let personalityPort: number;
+  try {
+    personalityPort = await listen(
+      personalityServer,
+      options.personalityPort ?? (options.port === 0 ? 0 : port + 2),
+      host,
+    );
+  } catch (error) {
+    await Promise.all([closeServer(mainServer), closeServer(chatServer)]);
+    throw error;
+  }
+  personalityServer.on(
+    'request',
+    createRequestListener({
+      name: 'personality',
+      router: personalityRouter,
+      store,
+      tokens,
+      controls,
+      isOriginAllowed,
+      apiPrefixes: ['/'],
+      fallbackOrigin: `http://${host}:${personalityPort}`,
+    }),
+  );
+
   return {
     port,
     chatPort,
+    personalityPort,
     mainUrl: `http://${host}:${port}`,
     chatUrl: `http://${host}:${chatPort}`,
+    personalityUrl: `http://${host}:${personalityPort}`,
     store,
     tokens,
     controls,
@@ -142,7 +187,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
       await new Promise<void>((resolve) => {
         void io.close(() => resolve());
       });
-      await Promise.all([closeServer(mainServer), closeServer(chatServer)]);
+      await Promise.all([closeServer(mainServer), closeServer(chatServer), closeServer(personalityServer)]);
     },
   };
 }

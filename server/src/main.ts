@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   const handles = await createServers({
     port,
     chatPort: intFromEnv('CHAT_PORT', port === 0 ? 0 : port + 1),
+    personalityPort: intFromEnv('PERSONALITY_PORT', port === 0 ? 0 : port + 2),
     webDir,
     testRoutes: process.env.NUPTORA_TEST_ROUTES === '1',
     demoToken: process.env.NUPTORA_DEMO_TOKEN || null,
@@ -28,8 +29,17 @@ async function main(): Promise<void> {
     },
   });
   // One machine-readable line first: the browser-test runner waits for it to learn the ports.
-  console.log(JSON.stringify({ event: 'listening', port: handles.port, chatPort: handles.chatPort }));
-  console.log(`Main server ${handles.mainUrl} · chat server ${handles.chatUrl}`);
+  console.log(
+    JSON.stringify({
+      event: 'listening',
+      port: handles.port,
+      chatPort: handles.chatPort,
+      personalityPort: handles.personalityPort,
+    }),
+  );
+  console.log(
+    `Main server ${handles.mainUrl} · chat server ${handles.chatUrl} · personality site ${handles.personalityUrl}`,
+  );
   // Printed only now that both servers listen: the address works the moment it shows.
   if (existsSync(path.join(path.resolve(webDir), 'index.html')))
     console.log(`Open ${handles.mainUrl}/ in a browser (a phone-sized window suits it best). Ctrl+C stops.`);

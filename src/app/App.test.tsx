@@ -17,8 +17,12 @@ import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { StartPreferences } from '@/features/splash/domain/startPreferences';
 import { startTranslationScope, resetTranslationScopeForTests } from '@/core/i18n/translationScope';
 import { resetStartupStateForTests } from './router/startupState';
-import { resetFirstFrameHoldForTests } from './startup/firstFrameHold';
-import { resetRootViewHostForTests, showRootView } from './startup/rootViewHost';
+import { FirstFrameHold } from './startup/firstFrameHold';
+import { RootViewHost } from './startup/rootViewHost';
+import { StartupTraces } from './startup/startupTraces';
+import { EmulatorCheck } from './startup/crashReportingSetup';
+import { FakePerformanceMonitoring } from '@test/kits/platform/performance/FakePerformanceMonitoring';
+import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -26,7 +30,15 @@ jest.mock(
 );
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
+let rootView: RootViewHost;
+
 function registerSplash(token: string | null) {
+  rootView = new RootViewHost(new FirstFrameHold());
+  serviceLocator.registerLazySingleton(FirstFrameHold, () => rootView.firstFrame);
+  serviceLocator.registerLazySingleton(
+    StartupTraces,
+    () => new StartupTraces(new FakePerformanceMonitoring(), new EmulatorCheck(new FakeDeviceInfo())),
+  );
   serviceLocator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
   serviceLocator.registerLazySingleton(
     CelebrationOverlayController,
@@ -71,10 +83,8 @@ function registerSplash(token: string | null) {
 
 afterEach(() => {
   resetServiceLocatorForTests();
-  resetRootViewHostForTests();
   resetTranslationScopeForTests();
   resetStartupStateForTests();
-  resetFirstFrameHoldForTests();
 });
 
 // The first root view of a test file loads every feature's screens, which takes a while on a busy machine.
@@ -93,9 +103,9 @@ it('stays blank until start-up hands over the root view, then starts on the spla
       }),
   );
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
-  render(<App />);
+  render(<App rootView={rootView} />);
   expect(screen.queryByTestId('app-root')).toBeNull();
-  act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));
+  act(() => rootView.show({ languageCode: 'en', countryCode: 'US' } as never));
   expect(await screen.findByTestId('language-selection-screen', {}, { timeout: 15_000 })).toBeTruthy();
 }, 20_000);
 
@@ -108,7 +118,7 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
   const unused = {} as never;
   serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused));
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
-  render(<App />);
-  act(() => showRootView({ languageCode: 'en', countryCode: 'US' } as never));
+  render(<App rootView={rootView} />);
+  act(() => rootView.show({ languageCode: 'en', countryCode: 'US' } as never));
   expect(await screen.findByTestId('welcome-screen', {}, { timeout: 15_000 })).toBeTruthy();
 }, 20_000);

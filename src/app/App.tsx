@@ -4,7 +4,7 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { meTabActions } from './di/shellActions';
 import { AppRoot } from './root/AppRoot';
-import { rootViewLocale, subscribeRootView } from './startup/rootViewHost';
+import type { RootViewHost } from './startup/rootViewHost';
 
 /**
  * The design system's gallery, only in a development build and only at "#/__gallery" or "/__gallery". The whole
@@ -26,11 +26,12 @@ function designGallery(): ComponentType<{ switchLanguage: (locale: SupportedAppL
 const DesignGallery = designGallery();
 
 /** The registered root component: blank until start-up has run its steps and hands over the root view. */
-export default function App() {
-  const locale = useSyncExternalStore(subscribeRootView, rootViewLocale, rootViewLocale);
+export default function App({ rootView }: { rootView: RootViewHost }) {
+  const locale = useSyncExternalStore(rootView.subscribe, rootView.locale, rootView.locale);
   if (locale === null) return null;
   return (
     <AppRoot
+      firstFrame={rootView.firstFrame}
       content={DesignGallery ? <DesignGallery switchLanguage={meTabActions().switchLanguage} /> : undefined}
     />
   );

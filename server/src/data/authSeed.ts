@@ -4,19 +4,28 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { DEMO_USER_ID } from './seed';
+import { DEMO_USER_ID, SECOND_DEMO_USER_ID } from './seed';
 
 export interface DemoGoogleAccount {
   /** Google's subject id of the account. */
   sub: string;
   /** The member the account belongs to. */
   memberId: number;
+  /** What Google knows of the account, still there once the member's account is deleted. */
+  name?: string;
+  email?: string;
 }
 
 /** The demo member first: the account most tests and demos sign in with. */
 export const DEMO_GOOGLE_ACCOUNTS: readonly DemoGoogleAccount[] = [
   { sub: '104729381726354891001', memberId: DEMO_USER_ID },
   { sub: '104729381726354891003', memberId: DEMO_USER_ID + 3 },
+  {
+    sub: '104729381726354891031',
+    memberId: SECOND_DEMO_USER_ID,
+    name: 'Second Demo',
+    email: 'second.demo@example.test',
+  },
 ];
 
 export interface DemoWaliInvite {

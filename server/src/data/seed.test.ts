@@ -1,3 +1,4 @@
+import { EXTRA_LIKED_MEMBERS } from './matchesSeed';
 import { answerOf, createSeed, DEMO_USER_ID } from './seed';
 
 describe('createSeed', () => {
@@ -9,12 +10,12 @@ describe('createSeed', () => {
     expect(second.conversations).toEqual(first.conversations);
   });
 
-  it('holds the demo account and thirty varied members with two or three photos each', () => {
+  it('holds the two demo accounts, thirty varied members and the extra liked ones, with two or three photos each', () => {
     const { members, demoUserId } = createSeed();
     expect(demoUserId).toBe(DEMO_USER_ID);
     expect(members[0]!.id).toBe(DEMO_USER_ID);
-    expect(members).toHaveLength(31);
-    expect(new Set(members.map((member) => member.id)).size).toBe(31);
+    expect(members).toHaveLength(32 + EXTRA_LIKED_MEMBERS);
+    expect(new Set(members.map((member) => member.id)).size).toBe(32 + EXTRA_LIKED_MEMBERS);
     const others = members.slice(1);
     expect(new Set(others.map((member) => member.gender))).toEqual(new Set(['male', 'female']));
     expect(new Set(others.map((member) => member.countryId)).size).toBeGreaterThan(4);

@@ -2,6 +2,7 @@
  * Deterministic demo data: the same seed always gives the same members, photos and conversations, so browser
  * tests and screenshots are stable from run to run and a restart returns to a known state.
  */
+import { seedMatchesActivity } from './matchesSeed';
 import {
   ANSWER_LISTS,
   COUNTRIES,
@@ -81,6 +82,9 @@ export interface SeedData {
 }
 
 export const DEMO_USER_ID = 1000;
+
+/** A second demo account, there to be deleted in demos and tests without touching the first. */
+export const SECOND_DEMO_USER_ID = 1031;
 const SEED = 0x5eed2024;
 /** Fixed clock of the seed so that "last seen" and message times do not drift between runs. */
 export const SEED_EPOCH = Date.UTC(2025, 0, 15, 12, 0, 0);
@@ -366,6 +370,14 @@ export function createSeed(): SeedData {
     const gender: Gender = index % 3 === 2 ? 'male' : 'female';
     members.push(makeMember(random, DEMO_USER_ID + 1 + index, gender, index));
   }
+  // Its own generator, so the members above stay as they were.
+  members.push({
+    ...makeMember(createRandom(SEED + SECOND_DEMO_USER_ID), SECOND_DEMO_USER_ID, 'male', 30),
+    firstName: 'Second',
+    lastName: 'Demo',
+    email: 'second.demo@example.test',
+    bio: 'The second demo account of the local server.',
+  });
 
   const likes = new Set<string>();
   const favourites = new Set<string>();
@@ -379,6 +391,15 @@ export function createSeed(): SeedData {
   for (const member of women.slice(3, 6)) likes.add(`${member.id}>${DEMO_USER_ID}`);
   for (const member of women.slice(6, 8)) likes.add(`${DEMO_USER_ID}>${member.id}`);
   favourites.add(`${DEMO_USER_ID}>${pickAt(women, 4).id}`);
+  seedMatchesActivity({
+    members,
+    likes,
+    favourites,
+    demoUserId: DEMO_USER_ID,
+    makeMember,
+    // A stream of its own: the members above keep the draws they always had.
+    random: createRandom(SEED ^ 0x6d617463),
+  });
 
   let messageId = 1;
   const conversations: SeedConversation[] = matched.map((member, index) => {

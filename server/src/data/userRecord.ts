@@ -15,6 +15,13 @@ import { ageOn } from './feedFilters';
 import { filterStateOf } from './filterState';
 import { preferencesOf } from './matchPreferences';
 import { answerOf, serverDateTime, type Member } from './seed';
+import {
+  accountSettingsOf,
+  DEFAULT_ACCOUNT_SETTINGS,
+  isHiddenFromSearch,
+  isPhoneVerified,
+  mobileOf,
+} from './settingsAccounts';
 
 const flag = (value: boolean): number => (value ? 1 : 0);
 
@@ -71,6 +78,8 @@ export function buildUserRecord(
   now: number = Date.now(),
 ): Record<string, unknown> {
   const isSelf = member.id === viewerId;
+  // Another member's settings are not theirs to read.
+  const settings = isSelf ? accountSettingsOf(store, member.id) : DEFAULT_ACCOUNT_SETTINGS;
   const country = COUNTRIES.find((entry) => entry.id === member.countryId) ?? COUNTRIES[0];
   const countryName = labelOf(country, lang);
   const height = heightOptionFor(member.heightCm);
@@ -101,7 +110,8 @@ export function buildUserRecord(
     email: isSelf ? member.email : null,
     user_type: 'user',
     code: `NP${member.id}`,
-    mobile: isSelf ? member.mobile : null,
+    mobile: isSelf ? mobileOf(store, member.id, member.mobile) : null,
+    is_phone_verified: flag(isSelf && isPhoneVerified(store, member.id)),
     guardian: null,
     sect_id: answerOf(member, 'sect'),
     sect_name: name('sect'),
@@ -202,12 +212,12 @@ export function buildUserRecord(
     is_email_verified: flag(isSelf),
     is_approved: flag(member.isApproved),
     timestamp: Math.floor(member.createdAt / 1000),
-    timezone: 'UTC',
-    default_language: 'en',
+    timezone: settings.timezone,
+    default_language: settings.default_language,
     who_can_see_profile: 'everyone',
     who_can_see_photos: 'everyone',
     who_can_message: 'matches',
-    show_in_search: 1,
+    show_in_search: flag(!isHiddenFromSearch(store, member.id)),
     show_last_seen: 1,
     last_seen: serverDateTime(member.lastSeenAt),
     show_read_receipts: 1,
@@ -224,14 +234,14 @@ export function buildUserRecord(
     candidate_count: 0,
     is_highlight: flag((ledger.highlightedUntil.get(member.id) ?? 0) > now),
     total_like: isSelf ? ledger.likesLeftFor(member.id) : 0,
-    is_notification: 1,
-    new_match_notification: 1,
-    chat_message_notification: 1,
-    profile_view_notification: 1,
-    marriage_proposal_notification: 1,
-    email_digest: 1,
-    sms_notification: 0,
-    marketing_emails: 0,
+    is_notification: flag(settings.is_notification),
+    new_match_notification: flag(settings.new_match_notification),
+    chat_message_notification: flag(settings.chat_message_notification),
+    profile_view_notification: flag(settings.profile_view_notification),
+    marriage_proposal_notification: flag(settings.marriage_proposal_notification),
+    email_digest: flag(settings.email_digest),
+    sms_notification: flag(settings.sms_notification),
+    marketing_emails: flag(settings.marketing_emails),
     is_chat_message_preview: 1,
     is_invisible_mode: 0,
     is_profile_blur: 0,

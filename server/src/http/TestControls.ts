@@ -9,7 +9,7 @@ export interface InjectedFault {
 }
 
 export interface LoggedRequest {
-  server: 'main' | 'chat';
+  server: 'main' | 'chat' | 'personality';
   method: string;
   path: string;
   query: string;

@@ -14,6 +14,8 @@ export const ALLOWED_REQUEST_HEADERS = [
   'X-Device-Id',
   'X-Device-Timezone',
   'X-Requested-With',
+  // The personality site reads the session token from a header of its own.
+  'token',
 ];
 
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];

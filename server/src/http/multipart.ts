@@ -1,64 +1,39 @@
-import { HttpError } from './replies';
-
-export interface MultipartFile {
-  field: string;
-  filename: string;
-  mime: string;
-  bytes: Buffer;
+/** One part of a multipart/form-data body. */
+export interface FormPart {
+  readonly name: string;
+  readonly fileName: string | null;
+  readonly contentType: string | null;
+  readonly data: Buffer;
 }
 
-export interface MultipartBody {
-  fields: Record<string, string>;
-  files: MultipartFile[];
-}
-
-/** The boundary of a multipart/form-data content type, or null for any other type. */
+/** The boundary of a multipart content type, or null when the type is not multipart/form-data. */
 export function multipartBoundary(contentType: string | undefined): string | null {
-  const value = contentType ?? '';
-  if (!/^multipart\/form-data\b/i.test(value.trim())) return null;
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(value);
-  const boundary = (match?.[1] ?? match?.[2] ?? '').trim();
-  return boundary === '' ? null : boundary;
+  if (!contentType || !/^multipart\/form-data\b/i.test(contentType.trim())) return null;
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  return (match?.[1] ?? match?.[2] ?? '').trim() || null;
 }
 
-function headerParam(header: string, name: string): string | null {
-  const match = new RegExp(`${name}="([^"]*)"`, 'i').exec(header);
-  return match ? (match[1] ?? '') : null;
-}
-
-/** Splits a multipart/form-data body into its text fields and files; a malformed body is a 400. */
-export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
+/** Splits a multipart body into its parts; malformed parts are skipped. */
+export function parseMultipart(raw: Buffer, boundary: string): FormPart[] {
   const delimiter = Buffer.from(`--${boundary}`);
-  const fields: Record<string, string> = {};
-  const files: MultipartFile[] = [];
+  const parts: FormPart[] = [];
   let start = raw.indexOf(delimiter);
-  if (start < 0) throw new HttpError(400, 'The form body is malformed.', { errorCode: 'invalid_body' });
-  for (;;) {
-    start += delimiter.length;
-    // "--" after the delimiter ends the body.
-    if (raw[start] === 0x2d && raw[start + 1] === 0x2d) break;
-    const next = raw.indexOf(delimiter, start);
-    if (next < 0) throw new HttpError(400, 'The form body is malformed.', { errorCode: 'invalid_body' });
-    const part = raw.subarray(start + 2, next - 2); // without the CRLF after the delimiter and before the next
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) throw new HttpError(400, 'The form body is malformed.', { errorCode: 'invalid_body' });
-    const head = part.subarray(0, split).toString('utf8');
-    const content = part.subarray(split + 4);
-    const disposition = head.split('\r\n').find((line) => /^content-disposition:/i.test(line)) ?? '';
-    const name = headerParam(disposition, 'name');
-    if (name === null) throw new HttpError(400, 'The form body is malformed.', { errorCode: 'invalid_body' });
-    const filename = headerParam(disposition, 'filename');
-    if (filename === null) {
-      fields[name] = content.toString('utf8');
-    } else {
-      const typeLine = head.split('\r\n').find((line) => /^content-type:/i.test(line)) ?? '';
-      const mime = typeLine
-        .replace(/^content-type:\s*/i, '')
-        .trim()
-        .toLowerCase();
-      files.push({ field: name, filename, mime, bytes: Buffer.from(content) });
-    }
+  while (start !== -1) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next === -1) break;
+    const chunk = raw.subarray(start + delimiter.length, next);
     start = next;
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    if (headerEnd === -1) continue;
+    const headers = chunk.subarray(0, headerEnd).toString('utf8');
+    let data = chunk.subarray(headerEnd + 4);
+    if (data.subarray(-2).toString() === '\r\n') data = data.subarray(0, -2);
+    const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) continue;
+    const fileName = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
+    const contentType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? null;
+    parts.push({ name, fileName, contentType, data });
   }
-  return { fields, files };
+  return parts;
 }

@@ -11,7 +11,7 @@ import { serveStatic } from './staticFiles';
 import { BAD_GATEWAY_PAGE, type TestControls } from './TestControls';
 
 export interface PipelineOptions {
-  name: 'main' | 'chat';
+  name: 'main' | 'chat' | 'personality';
   router: Router;
   /** Test-only routes; present only when they are switched on. */
   testRouter?: Router;

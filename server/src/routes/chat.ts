@@ -122,18 +122,26 @@ interface OutgoingMessage {
 function readOutgoing(ctx: RequestContext): OutgoingMessage {
   const boundary = multipartBoundary(ctx.headers['content-type']);
   if (boundary) {
-    const form = parseMultipart(ctx.rawBody, boundary);
-    const files = form.files.filter((f) => f.field === 'attachments');
+    const parts = parseMultipart(ctx.rawBody, boundary);
+    const fields: Record<string, string> = {};
+    for (const part of parts) if (part.fileName === null) fields[part.name] = part.data.toString('utf8');
+    const files = parts
+      .filter((part) => part.name === 'attachments' && part.fileName !== null)
+      .map((part) => ({
+        filename: part.fileName ?? '',
+        mime: (part.contentType ?? '').toLowerCase(),
+        bytes: part.data,
+      }));
     if (files.length !== 1) throw unprocessable('attachments', 'Exactly one attachment is required.');
-    const duration = (form.fields.duration_seconds ?? '').trim();
+    const duration = (fields.duration_seconds ?? '').trim();
     if (duration !== '' && !/^\d{1,5}$/.test(duration)) {
       throw unprocessable('duration_seconds', 'The duration must be a whole number of seconds.');
     }
     return {
-      userId: actingUser(ctx, form.fields.user_id),
-      type: (form.fields.type ?? '').trim(),
-      body: (form.fields.body ?? '').trim(),
-      clientMessageId: (form.fields.client_message_id ?? '').trim() || null,
+      userId: actingUser(ctx, fields.user_id),
+      type: (fields.type ?? '').trim(),
+      body: (fields.body ?? '').trim(),
+      clientMessageId: (fields.client_message_id ?? '').trim() || null,
       durationSeconds: duration === '' ? null : Number(duration),
       file: files[0]!,
     };

@@ -27,8 +27,10 @@ export const registerDemoRoutes: RouteRegistrar = (router, { store }) => {
       ok(
         DEMO_GOOGLE_ACCOUNTS.flatMap((account) => {
           const member = store.member(account.memberId);
-          if (!member) return [];
-          return [{ id: account.sub, email: member.email, name: `${member.firstName} ${member.lastName}` }];
+          const email = member?.email ?? account.email;
+          const name = member ? `${member.firstName} ${member.lastName}` : account.name;
+          if (!email || !name) return [];
+          return [{ id: account.sub, email, name }];
         }),
       ),
     open,
@@ -40,18 +42,23 @@ export const registerDemoRoutes: RouteRegistrar = (router, { store }) => {
       const accountId = bodyObject(body).account_id;
       const account = DEMO_GOOGLE_ACCOUNTS.find((entry) => entry.sub === accountId);
       const member = account ? store.member(account.memberId) : undefined;
-      if (!account || !member)
+      // Google still knows an account whose Nuptora member was deleted; the sign-in then finds no member.
+      const [givenName, familyName] = member
+        ? [member.firstName, member.lastName]
+        : (account?.name?.split(' ') ?? []);
+      const email = member?.email ?? account?.email;
+      if (!account || !email || !givenName)
         throw new HttpError(404, 'No such demo account.', { errorCode: 'unknown_account' });
       const now = Math.floor(Date.now() / 1000);
       const idToken = authStateOf(store).signer.sign({
         iss: ID_TOKEN_ISSUER,
         aud: ID_TOKEN_AUDIENCE,
         sub: account.sub,
-        email: member.email,
+        email,
         email_verified: true,
-        name: `${member.firstName} ${member.lastName}`,
-        given_name: member.firstName,
-        family_name: member.lastName,
+        name: [givenName, familyName].filter(Boolean).join(' '),
+        given_name: givenName,
+        family_name: familyName ?? '',
         iat: now,
         exp: now + ID_TOKEN_LIFETIME_S,
         jti: randomUUID(),

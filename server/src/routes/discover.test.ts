@@ -93,27 +93,11 @@ describe('POST api/v2/like-user', () => {
   });
 });
 
-describe('highlight and activity counts', () => {
+describe('POST api/v2/highlight-user', () => {
   it('spends the one daily highlight of the own profile', async () => {
     const self = servers.store.demoUserId;
     expect((await call('POST', '/api/v2/highlight-user', { user_id: self + 1 })).status).toBe(403);
     expect((await call('POST', '/api/v2/highlight-user', { user_id: self })).status).toBe(200);
     expect((await call('POST', '/api/v2/highlight-user', { user_id: self })).status).toBe(403);
-  });
-
-  it('counts pending admirers and drops one once liked back', async () => {
-    const counts = (await call('GET', '/api/v2/activity-counts?include_previews=0&preview_limit=6')).body
-      .data;
-    expect(counts.liked_you_pending).toBeGreaterThanOrEqual(3);
-    expect(counts.previews).toBeUndefined();
-    const admirer = servers.store.members.find(
-      (member) =>
-        servers.store.hasLiked(member.id, servers.store.demoUserId) &&
-        !servers.store.hasLiked(servers.store.demoUserId, member.id),
-    )!;
-    await call('POST', '/api/v2/like-user', { user_id: admirer.id, is_like: true, profile_visit: false });
-    const after = (await call('GET', '/api/v2/activity-counts')).body.data;
-    expect(after.liked_you_pending).toBe(counts.liked_you_pending - 1);
-    expect(after.previews.liked_you.length).toBeLessThanOrEqual(6);
   });
 });

@@ -13,6 +13,7 @@ import {
 import { filterStateOf, locationAccessFor } from '../data/filterState';
 import { isOfferedPack, likesForWatchedAds } from '../data/rewardedAds';
 import { answerOf, serverDateTime, type Member } from '../data/seed';
+import { isHiddenFromSearch } from '../data/settingsAccounts';
 import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
@@ -87,12 +88,13 @@ export function matchUserRecord(
   };
 }
 
-/** Members the viewer may still be shown: the other gender, not yet liked or passed. */
+/** Members the viewer may still be shown: the other gender, shown in search, not yet liked or passed. */
 function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger): Member[] {
   return store.members.filter(
     (member) =>
       member.id !== viewer.id &&
       member.gender !== viewer.gender &&
+      !isHiddenFromSearch(store, member.id) &&
       !store.hasLiked(viewer.id, member.id) &&
       !ledger.hasPassed(viewer.id, member.id),
   );
@@ -206,37 +208,5 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
       throw new HttpError(403, 'You have no highlights left.', { errorCode: 'no_highlights_left' });
     }
     return ok(null, { message: 'Your profile is now highlighted.' });
-  });
-
-  router.get('/api/v2/activity-counts', ({ query, userId, store, origin }) => {
-    const viewer = requireMember(store, userId);
-    const ledger = discoverLedgerOf(store);
-    const includePreviews = query.get('include_previews') !== '0';
-    const limit = Math.max(0, wholeNumber(query.get('preview_limit')) ?? 6);
-    const others = store.members.filter((member) => member.id !== viewer.id);
-    const likedYou = others.filter((member) => store.hasLiked(member.id, viewer.id));
-    const pending = likedYou.filter(
-      (member) => !store.hasLiked(viewer.id, member.id) && !ledger.hasPassed(viewer.id, member.id),
-    );
-    const youLiked = others.filter((member) => store.hasLiked(viewer.id, member.id));
-    const mutual = others.filter((member) => store.isMutual(viewer.id, member.id));
-    const preview = (list: Member[]) =>
-      list.slice(0, limit).map((member) => ({
-        id: member.id,
-        first_name: member.firstName,
-        profile_pic: member.photos[0] ? photoUrl(origin, member.id, member.photos[0].index) : null,
-      }));
-    return ok({
-      liked_you_count: likedYou.length,
-      liked_you_pending: pending.length,
-      you_liked_count: youLiked.length,
-      matches_count: mutual.length,
-      likes_left: ledger.likesLeftFor(viewer.id),
-      ...(includePreviews
-        ? {
-            previews: { liked_you: preview(pending), you_liked: preview(youLiked), matches: preview(mutual) },
-          }
-        : {}),
-    });
   });
 };

@@ -3,10 +3,14 @@ import { registerChatRoutes } from './chat';
 import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerKhattabaRoutes } from './khattaba';
+import { registerLearningRoutes } from './learning';
+import { registerMatchesRoutes } from './matches';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerReferenceDataRoutes } from './referenceData';
+import { registerSettingsRoutes } from './settings';
 import type { RouteRegistrar } from './types';
 
 /** Routes of the main server; each area adds its registrar here. */
@@ -19,10 +23,15 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerFilterRoutes,
   registerMatchPreferenceRoutes,
   registerChatActionRoutes,
+  registerKhattabaRoutes,
+  registerSettingsRoutes,
+  registerLearningRoutes,
+  registerMatchesRoutes,
 ];
 
 /** Routes of the chat server's REST side. */
 export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes];
 
+export { registerLearningPersonalityRoutes } from './learningPersonality';
 export { registerDemoRoutes } from './demo';
 export { registerTestRoutes } from './testRoutes';

@@ -8,6 +8,8 @@ export interface ServerSettings {
   latestAppVersion: string;
   /** Whether the app-version check asks for a required update. */
   forceUpdate: boolean;
+  /** Print the phone verification codes to the console (the demo has no text-message gateway). */
+  logPhoneCodes: boolean;
 }
 
 export interface RouteEnv {

@@ -1,3 +1,6 @@
+import { StartupTraces } from '@/app/startup/startupTraces';
+import { EmulatorCheck } from '@/app/startup/crashReportingSetup';
+import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { readAuthToken } from '@/core/helpers/preferences/preferences';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
@@ -19,6 +22,10 @@ export interface RegisterServicesOverrides {
   readonly deviceLocale?: () => AppLocale;
   /** The platform services start-up already made (crash reporting is set up before the wiring). */
   readonly platform?: PlatformServices;
+  /** The run's first-frame hold, made with the root view before start-up; released at once when not given. */
+  readonly firstFrame?: FirstFrameHold;
+  /** The run's start-up traces, started by start-up and stopped by the splash. */
+  readonly startupTraces?: StartupTraces;
 }
 
 /**
@@ -32,10 +39,16 @@ export async function registerServices(
   const locator = serviceLocator;
 
   locator.registerLazySingleton(PreferencesStore, () => preferencesStore);
+  const firstFrame = overrides.firstFrame ?? new FirstFrameHold();
+  locator.registerLazySingleton(FirstFrameHold, () => firstFrame);
+  const platform = overrides.platform ?? createPlatformServices();
   const secureKeyStore = overrides.secureKeyStore ?? new SecureKeyStore(secureStoreOptions);
   locator.registerLazySingleton(SecureKeyStore, () => secureKeyStore);
   // Before the token read: a damaged secure store is reported through crash reporting.
-  registerPlatformServices(locator, overrides.platform ?? createPlatformServices());
+  registerPlatformServices(locator, platform);
+  const startupTraces =
+    overrides.startupTraces ?? new StartupTraces(platform.performanceMonitoring, new EmulatorCheck(platform.deviceInfo));
+  locator.registerLazySingleton(StartupTraces, () => startupTraces);
 
   applyAppLocale(startLocaleFromPreferences(preferencesStore, overrides.deviceLocale ?? readDeviceLocale));
 

@@ -3,8 +3,12 @@ import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
+import { registerKhattabaServices } from './groups/khattaba';
+import { registerLearningServices } from './groups/learning';
+import { registerMatchesServices } from './groups/matches';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
+import { registerSettingsServices } from './groups/settings';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -23,6 +27,10 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'apiClients', register: registerApiClients },
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
+  { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'chat', register: registerChatServices },
+  { name: 'settings', register: registerSettingsServices },
+  { name: 'learning', register: registerLearningServices },
+  { name: 'matches', register: registerMatchesServices },
 ];

@@ -1,3 +1,5 @@
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import type { KhattabaTabReporter } from '@/app/shell/KhattabaShellFrame';
 import type { MeTabActions } from '@/app/shell/MeTabPage';
 import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
 import { SessionSignOut } from '@/app/session/logOut';
@@ -15,4 +17,14 @@ export function meTabActions(locator = serviceLocator): MeTabActions {
 /** The way out of a first screen whose feature has not arrived. */
 export function upcomingRouteActions(locator = serviceLocator): UpcomingRouteActions {
   return { signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }) };
+}
+
+/** Sends a matchmaker tab's report to the analytics sink; a failed send is not the member's concern. */
+export function khattabaTabReporter(locator = serviceLocator): KhattabaTabReporter {
+  return ({ name, params }) => {
+    void locator
+      .get(AnalyticsService)
+      .logEvent(name, params)
+      .catch(() => undefined);
+  };
 }

@@ -15,10 +15,15 @@ import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { ThemeMode } from '@/design/theme/ThemeMode';
-import { isFirstFrameHeld, releaseFirstFrame, subscribeFirstFrame } from '@/app/startup/firstFrameHold';
+import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { bindRouterEnvironment } from '@/app/router/routerSession';
 import { routerEnvironmentOf } from '@/app/di/shellServices';
-import { appCelebrationOverlayController, appThemeModeCubit } from '@/app/di/factories/appRootServices';
+import {
+  appCelebrationOverlayController,
+  appStartSettled,
+  appThemeModeCubit,
+} from '@/app/di/factories/appRootServices';
+import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
 import { ChatRootHost } from './chatRootHost';
@@ -33,7 +38,12 @@ function useThemeMode(): ThemeMode {
  * layers above it (celebrations, dialogs and sheets, then toasts). Hidden, not unmounted, while the first frame is
  * held. `content` replaces the navigation and its top layers.
  */
-export function AppRoot({ content }: { content?: ReactNode } = {}) {
+export function AppRoot({
+  content,
+  firstFrame: givenFirstFrame,
+}: { content?: ReactNode; firstFrame?: FirstFrameHold } = {}) {
+  // Tests of the root alone hold no frame.
+  const [firstFrame] = useState(() => givenFirstFrame ?? new FirstFrameHold());
   const [isReady] = useState(() => {
     // Required here, not imported: a page in place of the navigation (the development gallery) loads none of the
     // features' screens.
@@ -45,7 +55,7 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
   const { locale, isRtl } = useTranslation();
   const mode = useThemeMode();
   const platformScheme = useColorScheme();
-  const isHeld = useSyncExternalStore(subscribeFirstFrame, isFirstFrameHeld, isFirstFrameHeld);
+  const isHeld = useSyncExternalStore(firstFrame.subscribe, firstFrame.isHeld, firstFrame.isHeld);
   const isDark = mode === ThemeMode.dark || (mode === ThemeMode.system && platformScheme === 'dark');
   // The theme names the language's font only once its faces are loaded; until then text keeps the system face.
   const fontFamily = useLoadedFontFamily(fontFamilyForLanguage(locale.languageCode));
@@ -53,19 +63,29 @@ export function AppRoot({ content }: { content?: ReactNode } = {}) {
 
   // A page in place of the navigation (the development gallery) has no splash to release the first frame.
   useEffect(() => {
-    if (content) releaseFirstFrame();
-  }, [content]);
+    if (content) firstFrame.release();
+  }, [content, firstFrame]);
 
-  // The screens behind a tap download once the first frame is painted, so they never delay it and a tap finds them.
+  // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
+  // while after the first frame), so they never compete with it, and a tap finds them.
+  const [startSettled] = useState(() => appStartSettled());
   useEffect(() => {
-    if (content || isHeld || typeof requestAnimationFrame !== 'function') return;
-    const frame = requestAnimationFrame(() => {
-      const { prefetchLazyScreens } =
-        require('./registerAppScreens') as typeof import('./registerAppScreens');
-      prefetchLazyScreens().catch(() => undefined);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [content, isHeld]);
+    if (content || isHeld) return;
+    let isCancelled = false;
+    const fallback = setTimeout(() => startSettled.markSettled(), START_SETTLE_FALLBACK_MS);
+    void startSettled.whenSettled().then(() =>
+      whenIdle(() => {
+        if (isCancelled) return;
+        const { prefetchLazyScreens } =
+          require('./registerAppScreens') as typeof import('./registerAppScreens');
+        prefetchLazyScreens().catch(() => undefined);
+      }),
+    );
+    return () => {
+      isCancelled = true;
+      clearTimeout(fallback);
+    };
+  }, [content, isHeld, startSettled]);
 
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);

@@ -5,6 +5,8 @@ import {
   createHomeRouteCubit,
   createHomeRouteEnvironment,
   createHomeRouteLocationPermission,
+  createHomeRouteStartSettled,
+  settleStartWithDeck,
 } from '@/app/di/factories/homeRoute';
 import { openProfilePreviewFromDeck } from './openProfilePreview';
 
@@ -16,7 +18,11 @@ export function HomeRoute() {
   return (
     <HomeDeckScope targets={tourTargets}>
       <HomeTabScreen
-        createCubit={() => createHomeRouteCubit()}
+        createCubit={() => {
+          const cubit = createHomeRouteCubit();
+          settleStartWithDeck(cubit, createHomeRouteStartSettled());
+          return cubit;
+        }}
         environment={environment}
         locationPermission={locationPermission}
         openProfile={openProfilePreviewFromDeck}

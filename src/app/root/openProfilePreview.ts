@@ -26,6 +26,25 @@ export function openProfilePreviewFromDeck(
   return Promise.resolve(null);
 }
 
+/** Opens another member's preview from a list, a chat or a suggestion (not the deck), seeded with their card. */
+export function openProfilePreview(userId: number, seedCard: DiscoverProfileCard | null): void {
+  if (!Number.isInteger(userId) || userId <= 0) return;
+  const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard };
+  pushNamedSafely(null, 'profile_preview', { extra });
+}
+
+/**
+ * A matches list card's tap: the member's preview above the lists. Answers what the preview hands back to drop
+ * from the list; the route gives no result yet, so none.
+ */
+export function openProfilePreviewFromList(
+  card: DiscoverProfileCard,
+  userId: number,
+): Promise<string | null> {
+  openProfilePreview(userId, card);
+  return Promise.resolve(null);
+}
+
 /**
  * The chat header's tap on the other member: the preview, unless that member has blocked the member (then only a
  * notice, since the profile is not theirs to see).
@@ -36,6 +55,5 @@ export function openProfilePreviewFromChat(userId: number, isBlockedByPeer: bool
     showAppToast(translate('chatProfileBlockedByPeer'), AppToastType.error);
     return;
   }
-  const extra: ProfilePreviewArgs = { userId, isFromDeck: false, seedCard: null };
-  pushNamedSafely(null, 'profile_preview', { extra });
+  openProfilePreview(userId, null);
 }

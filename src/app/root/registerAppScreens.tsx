@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
 import {
   hasOwnRouteScreen,
@@ -6,6 +7,7 @@ import {
 } from '@/app/router/navigation/screenRegistry';
 import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
 import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
+import { KHATTABA_TABS, KhattabaShellFrame } from '@/app/shell/KhattabaShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 import { MeTabPage } from '@/app/shell/MeTabPage';
@@ -16,10 +18,14 @@ import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { tapChunks } from './tapChunks';
-import { meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
+import { khattabaTabReporter, meTabActions, upcomingRouteActions } from '@/app/di/shellActions';
 
 function MeTabRoute() {
   return <MeTabPage actions={meTabActions()} />;
+}
+
+function KhattabaShellRoute({ children }: { children: ReactNode }) {
+  return <KhattabaShellFrame reportTab={khattabaTabReporter()}>{children}</KhattabaShellFrame>;
 }
 
 function UpcomingRoute(props: RouteScreenProps) {
@@ -45,12 +51,52 @@ const lazyScreens = [
   lazyRouteScreens(['messages', 'messages_chat'], () =>
     import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
   ),
+  lazyRouteScreens(
+    [
+      'personal_khattabah',
+      'profile_find_khattaba',
+      'khattaba_find',
+      'khattaba_home',
+      'khattaba_profile',
+      'profile_recommendations',
+    ],
+    () =>
+      import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => () => {
+        for (const [name, component] of khattabaRouteScreens) registerRouteScreen(name, { component });
+      }),
+  ),
+  lazyRouteScreens(['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
+    import('./settingsRouteScreens').then(({ settingsRouteScreens }) => () => {
+      for (const [name, component] of settingsRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
+  lazyRouteScreens(['matches', 'matches_profiles'], () =>
+    import('./matchesRouteScreens').then(({ matchesRouteScreens }) => () => {
+      for (const [name, component] of matchesRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
   lazyRouteScreens(['profile_match_preferences'], () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>
         () =>
           registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
+  ),
+  lazyRouteScreens(
+    [
+      'articles',
+      'articles_detail',
+      'courses',
+      'courses_detail',
+      'courses_lesson_detail',
+      'preparation_journey',
+      'preparation_personality',
+      'community_favour',
+    ],
+    () =>
+      import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
+        for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });
+      }),
   ),
 ];
 
@@ -88,8 +134,14 @@ export function registerAppScreens(): void {
   for (const name of routesWithPages()) {
     if (!hasOwnRouteScreen(name)) registerFallbackRouteScreen(name, { component: UpcomingRoute });
   }
+  for (const tab of KHATTABA_TABS) {
+    if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
+  }
   registerShellTabBar('mainShell', HomeShellTabBridge);
   registerShellFrame('mainShell', HomeShellFrame);
+  // One shell is shown at a time, so the matchmaker's tabs report through the same bridge.
+  registerShellTabBar('khattabaShell', HomeShellTabBridge);
+  registerShellFrame('khattabaShell', KhattabaShellRoute);
 }
 
 export function resetAppScreensForTests(): void {

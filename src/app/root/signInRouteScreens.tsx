@@ -24,6 +24,7 @@ import type {
 import { WelcomeScreen } from '@/features/registration/presentation/welcome/WelcomeScreen';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { walkthroughFlag } from '@/app/di/shellServices';
+import { welcomeLegalDocuments } from '@/app/di/factories/welcomeLegalDocuments';
 
 /** The route's sign-in holder and its reaction to a finished sign-in. */
 function useWelcomeSignIn(variant: WelcomeVariant, create: () => LoginCubit) {
@@ -43,7 +44,7 @@ function socialSlot(cubit: LoginCubit): SocialSignInSlot {
 
 export function WelcomeRoute({ createCubit = createLoginCubit }: { createCubit?: () => LoginCubit }) {
   const { cubit } = useWelcomeSignIn('member', createCubit);
-  return <WelcomeScreen signIn={socialSlot(cubit)} />;
+  return <WelcomeScreen signIn={socialSlot(cubit)} legalDocuments={welcomeLegalDocuments} />;
 }
 
 export function KhattabaWelcomeRoute({ createCubit = createLoginCubit }: { createCubit?: () => LoginCubit }) {

@@ -134,7 +134,7 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   entry({ name: 'profile_invite_family_member', group: 'page' }),
   entry({ name: 'profile_find_khattaba', group: 'page' }),
   // Declared with a screen, but its redirect always wins, so the screen is never shown through this route.
-  entry({ name: 'personal_khattabah', group: 'page', redirect: () => '/home' }),
+  entry({ name: 'personal_khattabah', group: 'page' }),
   entry({ name: 'profile_blocked_users', group: 'page' }),
   entry({ name: 'profile_block_contacts', group: 'page' }),
   entry({ name: 'social_my_qr', group: 'page' }),

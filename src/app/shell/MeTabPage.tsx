@@ -106,6 +106,35 @@ export function MeTabPage({ actions }: { actions: MeTabActions }) {
             testID="me-match-preferences"
           />
           <MeRow
+            icon="support_agent_rounded"
+            label={t('personalKhattabahHubTitle')}
+            onPress={() =>
+              // Behind a tap: the matchmaker's dialog comes with its own chunk.
+              void import('@/features/khattaba/presentation/personal/PersonalKhattabahAvatar').then((dialog) =>
+                dialog.showPersonalKhattabahIntroDialog(),
+              )
+            }
+            testID="me-personal-matchmaker"
+          />
+          <MeRow
+            icon="search_rounded"
+            label={t('khattabaTitle')}
+            onPress={() => pushNamedSafely(null, 'profile_find_khattaba')}
+            testID="me-find-matchmaker"
+          />
+          <MeRow
+            icon="handshake_outlined"
+            label={t('profileRecommendations')}
+            onPress={() => pushNamedSafely(null, 'profile_recommendations')}
+            testID="me-recommendations"
+          />
+          <MeRow
+            icon="shield_outlined"
+            label={t('settingsTitle')}
+            onPress={() => pushNamedSafely(null, 'profile_settings')}
+            testID="me-settings"
+          />
+          <MeRow
             icon="translate_outlined"
             label={t('meTabLanguage')}
             value={locale.nativeName}

@@ -1,24 +1,20 @@
 import { Dimensions } from 'react-native';
-import { applyOrientationLock } from './orientationLock';
+import type { OrientationLock } from './orientationLock';
 
 /** The app's own lifecycle observer: the orientation lock follows the window. */
 export class AppLifecycleObserver {
+  constructor(private readonly orientationLock: OrientationLock) {}
+
   onWindowMetricsChange(): void {
-    void applyOrientationLock();
+    void this.orientationLock.apply();
   }
-}
 
-let installed: AppLifecycleObserver | null = null;
-
-/** Adds the observer once per process. */
-export function installAppLifecycleObserver(): AppLifecycleObserver {
-  if (installed) return installed;
-  const observer = new AppLifecycleObserver();
-  installed = observer;
-  try {
-    Dimensions.addEventListener('change', () => observer.onWindowMetricsChange());
-  } catch {
-    // Without window events the lock applied at start stays.
+  /** Follows the window's size changes; without window events the lock applied at start stays. */
+  observeWindow(): void {
+    try {
+      Dimensions.addEventListener('change', () => this.onWindowMetricsChange());
+    } catch {
+      // Nothing to follow.
+    }
   }
-  return observer;
 }

@@ -21,19 +21,19 @@ export async function tagErrorKind(crash: CrashReporting, error: unknown): Promi
   }
 }
 
-let emulatorCheck: Promise<boolean> | null = null;
+/** Whether the run is on an emulator: asked of the device once and shared by crash reporting and performance. */
+export class EmulatorCheck {
+  private answer: Promise<boolean> | null = null;
 
-/** Asked once per run and shared by crash reporting and performance monitoring. */
-export function isRunningOnEmulator(device: DeviceInfo): Promise<boolean> {
-  emulatorCheck ??= device.isPhysicalDevice().then(
-    (isPhysical) => !isPhysical,
-    () => true,
-  );
-  return emulatorCheck;
-}
+  constructor(private readonly device: DeviceInfo) {}
 
-export function resetEmulatorCheckForTests(): void {
-  emulatorCheck = null;
+  isRunningOnEmulator(): Promise<boolean> {
+    this.answer ??= this.device.isPhysicalDevice().then(
+      (isPhysical) => !isPhysical,
+      () => true,
+    );
+    return this.answer;
+  }
 }
 
 /** Records one uncaught error: benign platform errors as non-fatal, every other as fatal, both tagged. */
@@ -49,11 +49,11 @@ export async function recordUncaughtError(crash: CrashReporting, error: unknown)
  */
 export async function setUpCrashReporting(services: {
   readonly crashReporting: CrashReporting;
-  readonly deviceInfo: DeviceInfo;
+  readonly emulator: EmulatorCheck;
   readonly performanceMonitoring?: () => PerformanceMonitoring;
 }): Promise<boolean> {
   const crash = services.crashReporting;
-  let isEnabled = !(await isRunningOnEmulator(services.deviceInfo));
+  let isEnabled = !(await services.emulator.isRunningOnEmulator());
   try {
     await crash.setCollectionEnabled(isEnabled);
   } catch {

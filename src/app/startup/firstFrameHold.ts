@@ -5,48 +5,6 @@
  */
 export const FIRST_FRAME_SAFETY_RELEASE_MS = 4000;
 
-let isHeld = false;
-let isReleased = false;
-let safetyTimer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-export function holdFirstFrame(): void {
-  if (isHeld || isReleased) return;
-  isHeld = true;
-  safetyTimer = setTimeout(releaseFirstFrame, FIRST_FRAME_SAFETY_RELEASE_MS);
-  publish();
-}
-
-/** Once per process; later calls do nothing. */
-export function releaseFirstFrame(): void {
-  if (isReleased) return;
-  isReleased = true;
-  isHeld = false;
-  if (safetyTimer !== null) clearTimeout(safetyTimer);
-  safetyTimer = null;
-  publish();
-}
-
-export function isFirstFrameHeld(): boolean {
-  return isHeld && !isReleased;
-}
-
-export function subscribeFirstFrame(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function resetFirstFrameHoldForTests(): void {
-  if (safetyTimer !== null) clearTimeout(safetyTimer);
-  safetyTimer = null;
-  isHeld = false;
-  isReleased = false;
-}
-
 // A hidden page runs no animation frames: past this the work waiting for the paint goes ahead anyway.
 const PAINT_WAIT_FALLBACK_MS = 250;
 
@@ -62,17 +20,53 @@ function afterPaint(resolve: () => void): void {
   else setTimeout(done, 16);
 }
 
-/** Resolves once the released first frame has been painted; a frame from now when it was released long ago. */
-export function whenFirstFramePainted(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (!isFirstFrameHeld()) {
-      afterPaint(resolve);
-      return;
-    }
-    const stop = subscribeFirstFrame(() => {
-      if (isFirstFrameHeld()) return;
-      stop();
-      afterPaint(resolve);
+/** The run's first-frame hold: held once by start-up, released once by the splash (or the safety timer). */
+export class FirstFrameHold {
+  private held = false;
+  private released = false;
+  private safetyTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  private publish(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  hold(): void {
+    if (this.held || this.released) return;
+    this.held = true;
+    this.safetyTimer = setTimeout(() => this.release(), FIRST_FRAME_SAFETY_RELEASE_MS);
+    this.publish();
+  }
+
+  /** Once per run; later calls do nothing. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.held = false;
+    if (this.safetyTimer !== null) clearTimeout(this.safetyTimer);
+    this.safetyTimer = null;
+    this.publish();
+  }
+
+  readonly isHeld = (): boolean => this.held && !this.released;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Resolves once the released first frame has been painted; a frame from now when it was released long ago. */
+  whenPainted(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (!this.isHeld()) {
+        afterPaint(resolve);
+        return;
+      }
+      const stop = this.subscribe(() => {
+        if (this.isHeld()) return;
+        stop();
+        afterPaint(resolve);
+      });
     });
-  });
+  }
 }

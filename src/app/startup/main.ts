@@ -1,19 +1,18 @@
 import { installGlobalStateHolderObserver } from '@/core/state/GlobalStateHolderObserver';
 import { recordTypeCastFailure } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { createPlatformServices, type PlatformServices } from '@/app/di/platformServices';
+import type { PlatformServices } from '@/app/di/platformServices';
 import { registerServices } from '@/app/di/registerServices';
 import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLocale';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
 import { startTranslationScope } from '@/core/i18n/translationScope';
-import { installAppLifecycleObserver } from './AppLifecycleObserver';
-import { setUpCrashReporting } from './crashReportingSetup';
-import { holdFirstFrame } from './firstFrameHold';
+import { AppLifecycleObserver } from './AppLifecycleObserver';
+import { EmulatorCheck, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
-import { applyOrientationLock, setOrientationService } from './orientationLock';
-import { showRootView } from './rootViewHost';
-import { sizeImageCacheForDevice, startColdStartTrace } from './startupTraces';
+import { OrientationLock } from './orientationLock';
+import type { RootViewHost } from './rootViewHost';
+import { sizeImageCacheForDevice, StartupTraces } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 
@@ -51,9 +50,12 @@ function afterNextFrame(callback: () => void): void {
 }
 
 /** The steps of a real start over the platform services of this run. */
-export function defaultStartupSteps(platform: PlatformServices = createPlatformServices()): StartupSteps {
+export function defaultStartupSteps(platform: PlatformServices, rootView: RootViewHost): StartupSteps {
+  const orientationLock = new OrientationLock(platform.orientation);
+  const emulator = new EmulatorCheck(platform.deviceInfo);
+  const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator);
   return {
-    holdFirstFrame,
+    holdFirstFrame: () => rootView.firstFrame.hold(),
     openPreferences: () => PreferencesStore.open(),
     // No cloud project is configured for this build, and no background push context exists here.
     initializeCloudServices: async () => undefined,
@@ -61,7 +63,7 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
     setUpCrashReporting: () =>
       setUpCrashReporting({
         crashReporting: platform.crashReporting,
-        deviceInfo: platform.deviceInfo,
+        emulator,
         performanceMonitoring: () => platform.performanceMonitoring,
       }),
     installStateHolderObserver: () => {
@@ -76,17 +78,12 @@ export function defaultStartupSteps(platform: PlatformServices = createPlatformS
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
     loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
-    registerServices: (store) => registerServices(store, { platform }),
-    addLifecycleObserver: () => {
-      installAppLifecycleObserver();
-    },
-    applyOrientationLock: () => {
-      setOrientationService(platform.orientation);
-      return applyOrientationLock();
-    },
-    runRootView: showRootView,
+    registerServices: (store) => registerServices(store, { platform, firstFrame: rootView.firstFrame, startupTraces }),
+    addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
+    applyOrientationLock: () => orientationLock.apply(),
+    runRootView: (locale) => rootView.show(locale),
     afterFirstFrame: afterNextFrame,
-    startColdStartTrace: () => startColdStartTrace(platform.performanceMonitoring, platform.deviceInfo),
+    startColdStartTrace: () => startupTraces.startColdStart(),
     sizeImageCacheForDevice: () => sizeImageCacheForDevice(platform.deviceInfo),
   };
 }
@@ -103,7 +100,7 @@ function startAndForget(work: () => Promise<unknown>): void {
  * The one entry point of the app: from nothing to the root view, in a fixed order. Started steps run on while the
  * next ones proceed; awaited steps finish first.
  */
-export async function main(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
+export async function main(steps: StartupSteps): Promise<void> {
   steps.holdFirstFrame();
   const preferences = steps.openPreferences();
   await steps.initializeCloudServices();

@@ -24,32 +24,30 @@ export function isTabletLayout(metrics: WindowMetrics | null = windowMetrics()):
   return Math.min(metrics.width, metrics.height) >= 600;
 }
 
-let lastChoice: boolean | null = null;
-let service: OrientationService | null = null;
+/** All orientations on a tablet, portrait-up on a phone, over the platform's orientation service. */
+export class OrientationLock {
+  private lastChoice: boolean | null = null;
 
-export function setOrientationService(next: OrientationService): void {
-  service = next;
-}
+  constructor(
+    private readonly service: OrientationService,
+    private readonly readWindow: () => WindowMetrics | null = windowMetrics,
+  ) {}
 
-/** All orientations on a tablet, portrait-up on a phone; nothing when the choice did not change. */
-export async function applyOrientationLock(metrics?: WindowMetrics | null): Promise<void> {
-  const isTablet = isTabletLayout(metrics === undefined ? windowMetrics() : metrics);
-  if (isTablet === lastChoice) return;
-  lastChoice = isTablet;
-  try {
-    await service?.lock(isTablet ? 'all' : 'portraitUp');
-  } catch {
-    // The window keeps whatever orientation it has.
+  /** Locks for the window (the current one unless given); nothing when the choice did not change. */
+  async apply(metrics?: WindowMetrics | null): Promise<void> {
+    const isTablet = isTabletLayout(metrics === undefined ? this.readWindow() : metrics);
+    if (isTablet === this.lastChoice) return;
+    this.lastChoice = isTablet;
+    try {
+      await this.service.lock(isTablet ? 'all' : 'portraitUp');
+    } catch {
+      // The window keeps whatever orientation it has.
+    }
   }
-}
 
-/** Forgets the last choice and applies the lock again (the video player leaving full screen). */
-export async function reapplyOrientationLock(): Promise<void> {
-  lastChoice = null;
-  await applyOrientationLock();
-}
-
-export function resetOrientationLockForTests(): void {
-  lastChoice = null;
-  service = null;
+  /** Forgets the last choice and applies the lock again (the video player leaving full screen). */
+  async reapply(): Promise<void> {
+    this.lastChoice = null;
+    await this.apply();
+  }
 }

@@ -1,25 +1,25 @@
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
+import type { FirstFrameHold } from './firstFrameHold';
 
 /**
  * The registered root component shows nothing until start-up hands it the root view; the start locale comes with it.
+ * Made once by the entry file, before the component is registered and `main` runs.
  */
-let startLocale: SupportedAppLocale | null = null;
-const listeners = new Set<() => void>();
+export class RootViewHost {
+  private startLocale: SupportedAppLocale | null = null;
+  private readonly listeners = new Set<() => void>();
 
-export function showRootView(locale: SupportedAppLocale): void {
-  startLocale = locale;
-  for (const listener of [...listeners]) listener();
-}
+  constructor(readonly firstFrame: FirstFrameHold) {}
 
-export function rootViewLocale(): SupportedAppLocale | null {
-  return startLocale;
-}
+  show(locale: SupportedAppLocale): void {
+    this.startLocale = locale;
+    for (const listener of [...this.listeners]) listener();
+  }
 
-export function subscribeRootView(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+  readonly locale = (): SupportedAppLocale | null => this.startLocale;
 
-export function resetRootViewHostForTests(): void {
-  startLocale = null;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 }

@@ -3,21 +3,12 @@ import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { FakeOrientationService } from '@test/kits/platform/orientation/FakeOrientationService';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { isBenignPlatformError } from './benignPlatformErrors';
-import { errorKindOf, resetEmulatorCheckForTests, setUpCrashReporting } from './crashReportingSetup';
+import { EmulatorCheck, errorKindOf, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
-import {
-  applyOrientationLock,
-  isTabletLayout,
-  resetOrientationLockForTests,
-  setOrientationService,
-} from './orientationLock';
-import { isLowMemoryDevice, resetStartupTracesForTests, sizeImageCacheForDevice } from './startupTraces';
+import { isTabletLayout, OrientationLock } from './orientationLock';
+import { isLowMemoryDevice, sizeImageCacheForDevice, StartupTraces } from './startupTraces';
+import { FakePerformanceMonitoring } from '@test/kits/platform/performance/FakePerformanceMonitoring';
 
-afterEach(() => {
-  resetEmulatorCheckForTests();
-  resetOrientationLockForTests();
-  resetStartupTracesForTests();
-});
 
 describe('crash reporting', () => {
   it.each<[string, unknown, boolean, string]>([
@@ -47,7 +38,7 @@ describe('crash reporting', () => {
     expect(
       await setUpCrashReporting({
         crashReporting: crash,
-        deviceInfo: new FakeDeviceInfo({ isPhysicalDevice: false }),
+        emulator: new EmulatorCheck(new FakeDeviceInfo({ isPhysicalDevice: false })),
       }),
     ).toBe(false);
     expect(installed).not.toHaveBeenCalled();
@@ -66,11 +57,12 @@ describe('orientation lock', () => {
   it('locks a phone to portrait once and frees a tablet', async () => {
     const orientation = new FakeOrientationService();
     const lock = jest.spyOn(orientation, 'lock');
-    setOrientationService(orientation);
-    await applyOrientationLock({ width: 390, height: 844, scale: 3 });
-    await applyOrientationLock({ width: 390, height: 844, scale: 3 });
-    await applyOrientationLock({ width: 900, height: 1200, scale: 2 });
-    expect(lock.mock.calls).toEqual([['portraitUp'], ['all']]);
+    const orientationLock = new OrientationLock(orientation, () => ({ width: 390, height: 844, scale: 3 }));
+    await orientationLock.apply({ width: 390, height: 844, scale: 3 });
+    await orientationLock.apply({ width: 390, height: 844, scale: 3 });
+    await orientationLock.apply({ width: 900, height: 1200, scale: 2 });
+    await orientationLock.reapply();
+    expect(lock.mock.calls).toEqual([['portraitUp'], ['all'], ['portraitUp']]);
   });
 });
 
@@ -83,11 +75,43 @@ describe('image cache sizing', () => {
     expect(await isLowMemoryDevice(new FakeDeviceInfo({ totalMemoryBytes: megabytes * MB }))).toBe(expected);
   });
 
-  it('sizes the cache once per run', async () => {
+  it.each([
+    [4096, { maxImages: 50, maxBytes: 40 * MB }],
+    [8192, { maxImages: 120, maxBytes: 80 * MB }],
+  ])('sizes the cache of a %d MB device', async (megabytes, limits) => {
     const configure = jest.fn();
-    await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: 4096 * MB }), configure);
-    await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: 8192 * MB }), configure);
-    expect(configure.mock.calls).toEqual([[{ maxImages: 50, maxBytes: 40 * MB }]]);
+    await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: megabytes * MB }), configure);
+    expect(configure.mock.calls).toEqual([[limits]]);
+  });
+});
+
+describe('start-up traces', () => {
+  it('asks the device once, traces only on a physical device and stops each trace once', async () => {
+    const device = new FakeDeviceInfo({ isPhysicalDevice: true });
+    const asked = jest.spyOn(device, 'isPhysicalDevice');
+    const performance = new FakePerformanceMonitoring();
+    const emulator = new EmulatorCheck(device);
+    const traces = new StartupTraces(performance, emulator);
+    await traces.startColdStart();
+    await traces.startColdStart();
+    await emulator.isRunningOnEmulator();
+    traces.startSplashNavigation();
+    traces.stopSplashNavigation('home');
+    traces.stopColdStart('home');
+    traces.stopColdStart('home');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(performance.traces.map((trace) => [trace.name, trace.state, trace.attributes])).toEqual([
+      ['np_cold_start', 'stopped', { destination: 'home' }],
+      ['np_splash_nav', 'stopped', { route: 'home' }],
+    ]);
+  });
+
+  it('traces nothing on an emulator', async () => {
+    const performance = new FakePerformanceMonitoring();
+    const traces = new StartupTraces(performance, new EmulatorCheck(new FakeDeviceInfo({ isPhysicalDevice: false })));
+    await traces.startColdStart();
+    traces.startSplashNavigation();
+    expect(performance.traces).toEqual([]);
   });
 });
 

@@ -5,23 +5,12 @@ import {
   defaultImageCacheLimits,
   smallDeviceImageCacheLimits,
 } from '@/design/images/cache/imageCacheInstance';
-import { isRunningOnEmulator } from './crashReportingSetup';
+import type { EmulatorCheck } from './crashReportingSetup';
 
 export const COLD_START_TRACE = 'np_cold_start';
 export const SPLASH_NAVIGATION_TRACE = 'np_splash_nav';
 const LOW_MEMORY_BYTES = 4096 * 1024 * 1024;
 const MAX_ATTRIBUTE_LENGTH = 100;
-
-let monitor: PerformanceMonitoring | null = null;
-let isCollectionEnabled = false;
-let coldStart: PerformanceTrace | null = null;
-let splashNavigation: PerformanceTrace | null = null;
-let didStartColdTrace = false;
-let didSizeImageCache = false;
-
-export function performanceCollectionEnabled(): boolean {
-  return isCollectionEnabled;
-}
 
 function ignore(work: () => Promise<unknown> | unknown): void {
   try {
@@ -29,30 +18,6 @@ function ignore(work: () => Promise<unknown> | unknown): void {
     if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // Traces never disturb the start.
-  }
-}
-
-/** Once per run, after the first frame: collection only on a physical device, then the cold-start trace. */
-export async function startColdStartTrace(
-  performance: PerformanceMonitoring,
-  device: DeviceInfo,
-): Promise<void> {
-  if (didStartColdTrace) return;
-  didStartColdTrace = true;
-  monitor = performance;
-  let isEnabled = !(await isRunningOnEmulator(device));
-  try {
-    await performance.setCollectionEnabled(isEnabled);
-  } catch {
-    isEnabled = false;
-  }
-  isCollectionEnabled = isEnabled;
-  if (!isEnabled || coldStart) return;
-  try {
-    coldStart = performance.newTrace(COLD_START_TRACE);
-    ignore(() => coldStart?.start());
-  } catch {
-    coldStart = null;
   }
 }
 
@@ -64,24 +29,66 @@ function stopTrace(trace: PerformanceTrace | null, attribute: string, name: stri
   });
 }
 
-export function stopColdStartTrace(name: string): void {
-  const trace = coldStart;
-  coldStart = null;
-  stopTrace(trace, 'destination', name);
-}
+/**
+ * The run's start-up traces: the cold start (from after the first frame to the splash's destination) and the
+ * splash's navigation. Collected only on a physical device.
+ */
+export class StartupTraces {
+  private isCollectionEnabled = false;
+  private didStartColdTrace = false;
+  private coldStart: PerformanceTrace | null = null;
+  private splashNavigation: PerformanceTrace | null = null;
 
-export function startSplashNavigationTrace(): void {
-  if (!isCollectionEnabled || !monitor || splashNavigation) return;
-  ignore(() => {
-    splashNavigation = monitor!.newTrace(SPLASH_NAVIGATION_TRACE);
-    return splashNavigation.start();
-  });
-}
+  constructor(
+    private readonly performance: PerformanceMonitoring,
+    private readonly emulator: EmulatorCheck,
+  ) {}
 
-export function stopSplashNavigationTrace(name: string): void {
-  const trace = splashNavigation;
-  splashNavigation = null;
-  stopTrace(trace, 'route', name);
+  get collectionEnabled(): boolean {
+    return this.isCollectionEnabled;
+  }
+
+  /** Once per run, after the first frame: collection only on a physical device, then the cold-start trace. */
+  async startColdStart(): Promise<void> {
+    if (this.didStartColdTrace) return;
+    this.didStartColdTrace = true;
+    let isEnabled = !(await this.emulator.isRunningOnEmulator());
+    try {
+      await this.performance.setCollectionEnabled(isEnabled);
+    } catch {
+      isEnabled = false;
+    }
+    this.isCollectionEnabled = isEnabled;
+    if (!isEnabled || this.coldStart) return;
+    try {
+      const trace = this.performance.newTrace(COLD_START_TRACE);
+      this.coldStart = trace;
+      ignore(() => trace.start());
+    } catch {
+      this.coldStart = null;
+    }
+  }
+
+  stopColdStart(name: string): void {
+    const trace = this.coldStart;
+    this.coldStart = null;
+    stopTrace(trace, 'destination', name);
+  }
+
+  startSplashNavigation(): void {
+    if (!this.isCollectionEnabled || this.splashNavigation) return;
+    ignore(() => {
+      const trace = this.performance.newTrace(SPLASH_NAVIGATION_TRACE);
+      this.splashNavigation = trace;
+      return trace.start();
+    });
+  }
+
+  stopSplashNavigation(name: string): void {
+    const trace = this.splashNavigation;
+    this.splashNavigation = null;
+    stopTrace(trace, 'route', name);
+  }
 }
 
 /** A low-RAM device, or one with at most 4096 MB of memory. */
@@ -95,26 +102,15 @@ export async function isLowMemoryDevice(device: DeviceInfo): Promise<boolean> {
   }
 }
 
-/** Once per run: the small image cache on small devices, the large one otherwise. */
+/** The small image cache on small devices, the large one otherwise; start-up calls it once, after the first frame. */
 export async function sizeImageCacheForDevice(
   device: DeviceInfo,
   configure: typeof configureImageCache = configureImageCache,
 ): Promise<void> {
-  if (didSizeImageCache) return;
-  didSizeImageCache = true;
   const limits = (await isLowMemoryDevice(device)) ? smallDeviceImageCacheLimits : defaultImageCacheLimits;
   try {
     configure(limits);
   } catch {
     // The cache keeps its defaults.
   }
-}
-
-export function resetStartupTracesForTests(): void {
-  monitor = null;
-  isCollectionEnabled = false;
-  coldStart = null;
-  splashNavigation = null;
-  didStartColdTrace = false;
-  didSizeImageCache = false;
 }

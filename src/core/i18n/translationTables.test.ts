@@ -35,6 +35,14 @@ const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
   'walkthroughChatName',
   'walkthroughMatchBrideName',
   'walkthroughMatchGroomName',
+  'recommendationsSampleCandidateApproved',
+  'recommendationsSampleCandidatePending',
+  'recommendationsSampleCandidateRejected',
+  // a sample address and a layout of two placeholders
+  'waliProfileEmailValue',
+  'waliProfilePhoneValue',
+  'khattabaYearsAndMatches',
+  'khattabaRatingAverage',
   // unit symbols read the same in most scripts
   'filterDistanceKm',
 ]);
@@ -43,6 +51,8 @@ const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
 const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[]>> = {
   fr_FR: [
     'designGallerySection',
+    'personalKhattabahPracticingImportant',
+    'waliProfileEmailLabel',
     'editProfileInterestGadgets',
     'editProfileProfession',
     'filterDistance',

@@ -43,6 +43,15 @@ describe('navigation helpers', () => {
     expect(router.calls.at(-1)).toEqual({ kind: 'pop', result: 'done' });
   });
 
+  it("pops the app's router for a caller without a screen", () => {
+    const router = new FakeAppRouter('/home');
+    expect(popIfPossible(null)).toBe(false);
+    appRouter.set(router);
+    router.push('/profile/find-khattaba');
+    expect(popIfPossible(null)).toBe(true);
+    expect(router.stack).toEqual(['/home']);
+  });
+
   it('does not touch the navigator of a removed page', () => {
     const router = new FakeAppRouter('/home');
     router.push('/x');

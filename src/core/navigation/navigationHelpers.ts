@@ -68,7 +68,8 @@ export function dismissTopRoute(): void {
 /** Pops the scope's top page when there is one; false when there is nothing to pop, no router or any error. */
 export function popIfPossible(scope: NavigationScope | null | undefined, result?: unknown): boolean {
   if (!isScopeMounted(scope)) return false;
-  const router = scope?.router ?? null;
+  // Like every helper here, a caller without a screen of its own pops the app's router.
+  const router = routerOf(scope);
   if (!router) return false;
   try {
     if (!router.canPop()) return false;

@@ -82,3 +82,17 @@ export function splitGraphemesWithoutSegmenter(text: string): string[] {
 export function graphemeCount(text: string): number {
   return splitGraphemes(text).length;
 }
+
+/**
+ * The longest start of `text` of at most `maxUnits` UTF-16 units that ends between two whole characters: a cut never
+ * lands inside a surrogate pair, a combining sequence or an emoji.
+ */
+export function cutToLength(text: string, maxUnits: number): string {
+  if (text.length <= maxUnits) return text;
+  let end = 0;
+  for (const grapheme of splitGraphemes(text)) {
+    if (end + grapheme.length > maxUnits) break;
+    end += grapheme.length;
+  }
+  return text.slice(0, end);
+}

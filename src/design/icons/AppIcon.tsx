@@ -107,6 +107,20 @@ const glyphs = {
   heart_broken_outlined: 'heart-broken',
   mark_chat_unread_outlined: 'mark-chat-unread',
   block_rounded: 'block',
+  settings_outlined: 'settings',
+  calendar_today_outlined: 'calendar-today',
+  access_time_rounded: 'access-time',
+  thumb_down_outlined: 'thumb-down-off-alt',
+  thumb_down_rounded: 'thumb-down',
+  star_rounded: 'star',
+  warning_amber_rounded: 'warning-amber',
+  cancel_rounded: 'cancel',
+  mail_outline_rounded: 'mail-outline',
+  thumb_down_off_alt_outlined: 'thumb-down-off-alt',
+  visibility_outlined: 'visibility',
+  explore_rounded: 'explore',
+  arrow_circle_right_outlined: 'arrow-circle-right',
+  tune_rounded: 'tune',
 } as const;
 
 export type AppGlyph = keyof typeof glyphs;

@@ -133,4 +133,29 @@ export const featureColors = {
     brand: lightColors.accent,
     onBrand: white,
   },
+  khattabah: {
+    /** Behind the matchmaker's round picture. */
+    avatarCream: '#FBF3E4',
+    avatarShadow: 'rgba(0, 0, 0, 0.06)',
+    approvedTint: '#E7F6EC',
+    approvedInk: '#1E7A3C',
+    rejectedTint: '#FDECEC',
+    rejectedInk: '#B3261E',
+  },
+  matches: {
+    /** Black at 58 %: the foot of a photo card, under its white texts. */
+    cardScrim: 'rgba(0, 0, 0, 0.58)',
+    subtleShadow: 'rgba(0, 0, 0, 0.08)',
+    photoTextShadow: 'rgba(0, 0, 0, 0.45)',
+    chatButtonFill: 'rgba(255, 255, 255, 0.24)',
+    plusDim: 'rgba(0, 0, 0, 0.45)',
+    onPhoto: white,
+    verified: '#1D9BF0',
+    stepDone: '#16A34A',
+    stepPending: '#8A8A8A',
+    verifyStep: { background: ['#D7F4E7', '#173A2E'], accent: ['#047857', '#6EE7B7'] },
+    profileStep: { background: ['#FCE4EC', '#3D2230'], accent: ['#B03A64', '#F4A9C4'] },
+    eye: { outline: ['#8B6914', '#C9A227'], rings: ['#C9A227', '#E8C96A'] },
+    visitsTint: ['rgba(201, 162, 39, 0.14)', 'rgba(201, 162, 39, 0.04)'],
+  },
 } as const;

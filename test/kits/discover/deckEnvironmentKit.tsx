@@ -13,7 +13,6 @@ import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBala
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
-import type { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import {
@@ -114,13 +113,12 @@ export function fakeDeckEnvironment(
     claimWatchAdReward: {
       call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' })),
     } as unknown as ClaimWatchAdRewardUseCase,
-    loadLikedYouPending: {
-      call: async () => ApiResponseModel.success(0),
-    } as unknown as LoadLikedYouPendingUseCase,
+    loadLikedYouPending: async () => ApiResponseModel.success(0),
     delegationState: new DelegationState(),
     permissions: new GrantedPermissions(),
     appState: new QuietAppState(),
     notificationsRefresh: new SignalBus(),
+    profileChanged: new SignalBus(),
     runStartupPermissionsOnce: async () => undefined,
     filterSheet: async () => undefined,
     notificationPrePrompt: new NotificationPrePrompt({

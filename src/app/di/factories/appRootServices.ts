@@ -2,6 +2,7 @@ import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
+import { StartSettled } from '@/app/startup/StartSettled';
 
 /** The run's theme mode holder; outside a wired run (tests of parts of the app) one of its own at the light default. */
 export function appThemeModeCubit(locator: ServiceLocator = serviceLocator): ThemeModeCubit {
@@ -15,4 +16,9 @@ export function appCelebrationOverlayController(
   locator: ServiceLocator = serviceLocator,
 ): CelebrationOverlayController {
   return locator.get(CelebrationOverlayController);
+}
+
+/** The run's first-screen gate; outside a wired run one of its own. */
+export function appStartSettled(locator: ServiceLocator = serviceLocator): StartSettled {
+  return locator.isRegistered(StartSettled) ? locator.get(StartSettled) : new StartSettled();
 }

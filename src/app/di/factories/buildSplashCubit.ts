@@ -19,7 +19,7 @@ import { StartPreferences } from '@/features/splash/domain/startPreferences';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
-import { whenFirstFramePainted } from '@/app/startup/firstFrameHold';
+import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
 /** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
@@ -49,7 +49,7 @@ export function buildSplashCubit(): SplashCubit {
     clock: locator.get(Clock),
     authToken: () => getInMemoryAuthToken(),
     startPreferences: new StartPreferences(locator.get(PreferencesStore), locator.get(SessionDeviceMarks)),
-    afterFirstFrame: whenFirstFramePainted,
+    afterFirstFrame: () => locator.get(FirstFrameHold).whenPainted(),
   };
   return new SplashCubit(services);
 }

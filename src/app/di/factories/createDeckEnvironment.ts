@@ -7,6 +7,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { ProfileChangedSignal } from '@/core/state/SignalBus';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
@@ -18,14 +19,23 @@ import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBala
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
-import { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPreferencesUseCases';
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
+import { FetchLikedYouSummaryUseCase } from '@/features/matches/domain/usecases/FetchLikedYouSummaryUseCase';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
 import { openConversationWithUser } from './chatNavigation';
+
+/** The liked-you summary as the deck's card counts it. */
+async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
+  return (await summary.call()).when({
+    success: (data) => ApiResponseModel.success(data.pendingCount),
+    failure: (error) => ApiResponseModel.failure<number>(error),
+  });
+}
 
 /** What the home deck's views are given: the stores and views of the features around it. */
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
@@ -51,11 +61,12 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
-    loadLikedYouPending: locator.get(LoadLikedYouPendingUseCase),
+    loadLikedYouPending: () => pendingLikes(locator.get(FetchLikedYouSummaryUseCase)),
     delegationState: locator.get(DelegationState),
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
+    profileChanged: locator.get(ProfileChangedSignal),
     runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet,
     notificationPrePrompt: locator.get(NotificationPrePrompt),

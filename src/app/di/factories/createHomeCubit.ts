@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+import { Image } from 'expo-image';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
@@ -28,13 +30,20 @@ import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPrefer
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
 
-/** The deck's photo warmer: the design system's image cache, whose loads the card photos then find ready. */
-export const feedPhotoWarmer: FeedPhotoWarmer = {
-  warm: (url) =>
-    void networkImageCache()
-      .load(url)
-      .catch(() => undefined),
-};
+/**
+ * The deck's photo warmer. On a device, the design system's image cache, whose loads the card photos then find ready;
+ * in a browser the card photos are read through the browser's own cache, so the photos are fetched into it and the
+ * cache's database (a WebAssembly SQLite, over 400 KiB) stays out of the start.
+ */
+export const feedPhotoWarmer: FeedPhotoWarmer =
+  Platform.OS === 'web'
+    ? { warm: (url) => void Image.prefetch(url).catch(() => undefined) }
+    : {
+        warm: (url) =>
+          void networkImageCache()
+            .load(url)
+            .catch(() => undefined),
+      };
 
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {

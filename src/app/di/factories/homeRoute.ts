@@ -1,4 +1,7 @@
+import { Image } from 'expo-image';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import type { StartSettled } from '@/app/startup/StartSettled';
+import { appStartSettled } from './appRootServices';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
@@ -21,4 +24,32 @@ export function createHomeRouteLocationPermission(
   locator: ServiceLocator = serviceLocator,
 ): LocationPermissionCheck {
   return createDeckLocationServices(locator.get(UpdateDeviceLocationUseCase));
+}
+
+/**
+ * Settles the start once the deck's first answer is on screen: with cards, when the top card's photo is loaded (the
+ * card loads the same address, so both wait for one download); without cards, at once.
+ */
+export function settleStartWithDeck(
+  cubit: HomeCubit,
+  gate: StartSettled,
+  loadImage: (url: string) => Promise<unknown> = (url) => Image.prefetch(url),
+): void {
+  if (gate.isSettled) return;
+  const settleOn = (state: HomeCubit['state']) => {
+    const { status } = state;
+    if (status.kind === 'loading' || status.kind === 'empty') return false;
+    const photo = status.kind === 'success' ? status.data[0]?.portraitUrls[0] : undefined;
+    if (photo) void loadImage(photo).then(() => gate.markSettled(), () => gate.markSettled());
+    else gate.markSettled();
+    return true;
+  };
+  if (settleOn(cubit.state)) return;
+  const stop = cubit.subscribe((state) => {
+    if (settleOn(state)) stop();
+  });
+}
+
+export function createHomeRouteStartSettled(locator: ServiceLocator = serviceLocator): StartSettled {
+  return appStartSettled(locator);
 }

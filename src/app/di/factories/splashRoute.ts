@@ -12,12 +12,8 @@ import { DeferredServicesStart } from '@/features/splash/presentation/deferredSe
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
 import { markStartupFinished } from '@/app/router/startupState';
-import { releaseFirstFrame } from '@/app/startup/firstFrameHold';
-import {
-  startSplashNavigationTrace,
-  stopColdStartTrace,
-  stopSplashNavigationTrace,
-} from '@/app/startup/startupTraces';
+import { FirstFrameHold } from '@/app/startup/firstFrameHold';
+import { StartupTraces } from '@/app/startup/startupTraces';
 
 /**
  * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
@@ -33,11 +29,11 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   return {
     startup: {
       markStartupFinished,
-      releaseFirstFrame,
-      startNavigationTrace: startSplashNavigationTrace,
+      releaseFirstFrame: () => locator.get(FirstFrameHold).release(),
+      startNavigationTrace: () => locator.get(StartupTraces).startSplashNavigation(),
       stopTraces: (name) => {
-        stopSplashNavigationTrace(name);
-        stopColdStartTrace(name);
+        locator.get(StartupTraces).stopSplashNavigation(name);
+        locator.get(StartupTraces).stopColdStart(name);
       },
     },
     pendingLinks: { pendingLocation, replayPendingLink },

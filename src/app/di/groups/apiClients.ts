@@ -1,7 +1,6 @@
 import { AppVersionApi, AppVersionApiImpl } from '@/core/network/api/AppVersionApi';
 import { HomeApi, HomeApiImpl } from '@/features/discover/data/api/HomeApi';
 import { LikesApi, LikesApiImpl } from '@/features/discover/data/api/LikesApi';
-import { ActivityCountsApi, ActivityCountsApiImpl } from '@/features/discover/data/api/ActivityCountsApi';
 import { MatchPreferencesApi, MatchPreferencesApiImpl } from '@/features/filters/data/MatchPreferencesApi';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -14,6 +13,5 @@ export function registerApiClients(locator: ServiceLocator): void {
   registerSignInApis(locator);
   locator.registerLazySingleton(HomeApi, () => new HomeApiImpl(main()));
   locator.registerLazySingleton(LikesApi, () => new LikesApiImpl(main()));
-  locator.registerLazySingleton(ActivityCountsApi, () => new ActivityCountsApiImpl(main()));
   locator.registerLazySingleton(MatchPreferencesApi, () => new MatchPreferencesApiImpl(main()));
 }

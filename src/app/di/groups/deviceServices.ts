@@ -1,4 +1,5 @@
 import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { registerGoogleSignIn } from './signInServices';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewardedAdService';
@@ -22,6 +23,7 @@ import { rewardedAdViewChunk } from '@/app/root/tapChunks';
  * celebration overlay. */
 export function registerDeviceServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ImagePickerService, () => new ImagePickerService());
+  locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
   registerGoogleSignIn(locator);
   // Our own full-screen rewarded ad in place of the ads platform's, started and confirmed with the local ad network.

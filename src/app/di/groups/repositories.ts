@@ -10,9 +10,6 @@ import { LikesRepositoryImpl } from '@/features/discover/data/repositories/Likes
 import { HomeRepository } from '@/features/discover/domain/HomeRepository';
 import { LikesRepository } from '@/features/discover/domain/LikesRepository';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
-import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesRepository';
-import { PendingLikesRepositoryImpl } from '@/features/discover/data/repositories/PendingLikesRepositoryImpl';
-import { ActivityCountsApi } from '@/features/discover/data/api/ActivityCountsApi';
 import { MatchPreferencesApi } from '@/features/filters/data/MatchPreferencesApi';
 import { MatchPreferencesRepositoryImpl } from '@/features/filters/data/MatchPreferencesRepositoryImpl';
 import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
@@ -44,10 +41,6 @@ export function registerRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     LikesRepository,
     () => new LikesRepositoryImpl(locator.get(LikesApi), locator.get(SessionNotifier)),
-  );
-  locator.registerLazySingleton(
-    PendingLikesRepository,
-    () => new PendingLikesRepositoryImpl(locator.get(ActivityCountsApi)),
   );
   locator.registerLazySingleton(
     MatchPreferencesRepository,

@@ -12,6 +12,7 @@ import { GetStaticDataUseCase } from '@/features/settings/domain/GetStaticDataUs
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { buildSplashCubit } from '@/app/di/factories/buildSplashCubit';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
+import { StartSettled } from '@/app/startup/StartSettled';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
@@ -19,6 +20,7 @@ import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 /** State holders: the few shared for the whole run, and a factory per screen for the others. */
 export function registerStateHolders(locator: ServiceLocator): void {
   locator.registerLazySingleton(ThemeModeCubit, () => new ThemeModeCubit(locator.get(PreferencesStore)));
+  locator.registerLazySingleton(StartSettled, () => new StartSettled());
   locator.registerLazySingleton(
     StartupProfileHandoff,
     () => new StartupProfileHandoff(locator.get(GetMyProfileUseCase), getInMemoryAuthToken),

@@ -12,8 +12,6 @@ import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCount
 import { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
 import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
-import { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
-import { PendingLikesRepository } from '@/features/discover/domain/PendingLikesRepository';
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import { DeviceLocationApiImpl } from '@/features/filters/data/DeviceLocationApi';
@@ -68,10 +66,6 @@ export function registerUseCases(locator: ServiceLocator): void {
   shared(
     LikeUserUseCase,
     () => new LikeUserUseCase(locator.get(LikesRepository), locator.get(ActivityChangeNotifier)),
-  );
-  shared(
-    LoadLikedYouPendingUseCase,
-    () => new LoadLikedYouPendingUseCase(locator.get(PendingLikesRepository)),
   );
   shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
   shared(ClaimWatchAdRewardUseCase, () => new ClaimWatchAdRewardUseCase(locator.get(LikesRepository)));

@@ -135,7 +135,7 @@ describe('followRedirects', () => {
     ['/wali-home/find-spouse', 'guardianInvite', '/home', 1],
     ['/wali-home', 'guardianInvite', '/home', 1],
     ['/wali-home', 'signedIn', '/wali-home', 0],
-    ['/personal-khattabah', 'signedIn', '/home', 1],
+    ['/personal-khattabah', 'signedIn', '/personal-khattabah', 0],
     ['/wali-home/offer-services', 'signedIn', '/profile/family-parental-view', 1],
     ['nuptora://open/home/matches', 'signedIn', '/matches', 1],
     ['/', 'signedOut', '/', 0],

@@ -60,6 +60,12 @@ export const PreferenceKeys = {
   likedYouNudgeDismissedCount: 'np_liked_you_nudge_dismissed_count',
   /** Time of that dismissal, ms since the epoch (int). */
   likedYouNudgeDismissedAtMs: 'np_liked_you_nudge_dismissed_at_ms',
+  /** Names of the matches list kinds that had a count at the last overview load, sorted (string list). */
+  matchesActiveMetricTypes: 'np_matches_active_metric_types',
+  /** Time the liked-you momentum card was last snoozed, ms since the epoch (int). */
+  likedYouMomentumDismissedAtMs: 'np_liked_you_momentum_dismissed_at_ms',
+  /** The liked-you count at that snooze (int). */
+  likedYouMomentumDismissedLikes: 'np_liked_you_momentum_dismissed_likes',
   /** Time the profile progress prompt was last opened, ms since the epoch (int); older key without the prefix. */
   profileProgressPromptLastMs: 'profile_progress_prompt_last_ms',
   /** The last region code found for the device (two upper-case letters). */
@@ -73,6 +79,18 @@ export const PreferenceKeys = {
   firstMessageSentTracked: 'np_first_message_sent_tracked',
   /** The app tour of the home shell was finished or skipped (bool). */
   appTourCompleted: 'app_tour_completed',
+  /** Where a lesson's video was left, in whole seconds; the course id and lesson id follow ("…_1_11"). */
+  lessonPositionPrefix: 'np_lesson_position_',
+  /** A preparation journey's current step (int) and whether it was finished (bool); the journey key follows. */
+  prepJourneyStepPrefix: 'np_prep_journey_step_',
+  prepJourneyCompletedPrefix: 'np_prep_journey_completed_',
+  /** The personality test's last known result and progress. */
+  prepPersonalityType: 'np_prep_personality_type',
+  prepPersonalityBadgeVisible: 'np_prep_personality_badge_visible',
+  prepPersonalityAnsweredCount: 'np_prep_personality_answered_count',
+  prepPersonalityTotalCount: 'np_prep_personality_total_count',
+  /** The community favour's draft as JSON text; the member id follows. */
+  communityFavourDraftPrefix: 'np_community_favour_draft_',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -4,7 +4,7 @@ import { valueClass } from '@/core/state/ValueObject';
 import type { SessionState } from '@/core/session/SessionState';
 import { isNarrowingAgeRange } from '@/core/models/filters/filterRequestFields';
 import type { DeckAnalytics } from './deckAnalytics';
-import { resolveProfileImageUrl } from './profileText';
+import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import type { DailyDiscoverStats, DiscoverStatsStore, RecentSwipes } from './stores/DiscoverStatsStore';
 
 interface ProfileStandingSummaryFields {

@@ -5,7 +5,7 @@ import {
   parseApiDateTime,
   resolveProfileImageUrl,
   siteBaseUrl,
-} from '@/features/discover/domain/profileText';
+} from '@/core/models/profile/profileText';
 import type { CountryEntryModel, MatchUserModel } from './MatchUserModel';
 
 function countryLabels(list: readonly CountryEntryModel[] | null): string[] {

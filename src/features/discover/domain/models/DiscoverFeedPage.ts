@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/core/network/looseReaders';
 import { valueClass } from '@/core/state/ValueObject';
-import { parseApiDateTime } from '@/features/discover/domain/profileText';
+import { parseApiDateTime } from '@/core/models/profile/profileText';
 import { DiscoverProfileCard } from './DiscoverProfileCard';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
 

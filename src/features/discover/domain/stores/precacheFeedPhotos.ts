@@ -1,5 +1,5 @@
 import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
-import { isAssetImageReference } from '@/features/discover/domain/profileText';
+import { isAssetImageReference } from '@/core/models/profile/profileText';
 
 /** Fetches a card photo into the image cache ahead of its card; the composition root passes the design cache. */
 export interface FeedPhotoWarmer {

@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import { isAssetImageReference, stripAssetPrefix } from '@/features/discover/domain/profileText';
+import { isAssetImageReference, stripAssetPrefix } from '@/core/models/profile/profileText';
 
 const REASON_KEYS: Readonly<Record<string, TextTranslationKey>> = {
   same_sect: 'homePreferenceReasonSameSect',

@@ -1,5 +1,5 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
-import { toLocalDateTime } from '@/features/discover/domain/profileText';
+import { toLocalDateTime } from '@/core/models/profile/profileText';
 
 export enum LastSeenBucketKind {
   justNow = 'justNow',

@@ -3,7 +3,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import { resolveProfileImageUrl } from '@/features/discover/domain/profileText';
+import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import {
   reportMatchKeepSwiping,

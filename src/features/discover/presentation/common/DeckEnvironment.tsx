@@ -1,10 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { PermissionsService } from '@/core/platform/permissions/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
-import type { SignalBus } from '@/core/state/SignalBus';
+import type { ProfileChangedSignal, SignalBus } from '@/core/state/SignalBus';
 import type {
   AdRewardPacksSource,
   DailyAllowancesSource,
@@ -15,7 +16,6 @@ import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { ClaimWatchAdRewardUseCase } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
-import type { LoadLikedYouPendingUseCase } from '@/features/discover/domain/usecases/LoadLikedYouPendingUseCase';
 import type { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import type { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import type { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
@@ -36,11 +36,14 @@ export interface DeckEnvironment {
   readonly adPacks: AdRewardPacksSource;
   readonly adViews: DeckAdViews;
   readonly claimWatchAdReward: ClaimWatchAdRewardUseCase;
-  readonly loadLikedYouPending: LoadLikedYouPendingUseCase;
+  /** The likes that wait for the member's answer (the activity counts without previews). */
+  readonly loadLikedYouPending: () => Promise<ApiResponseModel<number>>;
   readonly delegationState: DelegationState;
   readonly permissions: PermissionsService;
   readonly appState: AppStateService;
   readonly notificationsRefresh: SignalBus;
+  /** Told after the member's own record changed here (a highlight used), so the views showing it read it again. */
+  readonly profileChanged: ProfileChangedSignal;
   /** The run's start-up permission sequence; it runs once whoever asks first. */
   readonly runStartupPermissionsOnce: () => Promise<void>;
   readonly filterSheet: FilterSheetOpener;

@@ -14,7 +14,7 @@ describe('openDirectChatTargets', () => {
       {
         kind: 'push',
         location: '/matches/profiles',
-        extra: { titleKey: 'matchesYourLikes', count: 0, listType: MatchesMetricType.yourLikes },
+        extra: { titleKey: 'matchesYourLikes', count: 0, kind: MatchesMetricType.yourLikes },
       },
     ]);
   });

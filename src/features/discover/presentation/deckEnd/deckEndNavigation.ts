@@ -2,7 +2,7 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import type { SessionState } from '@/core/session/SessionState';
 import { MatchesMetricType } from '@/core/models/enums';
 import { ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
-import type { MatchesListArgs } from '@/features/discover/presentation/nudge/openLikedYouList';
+import { matchesListArgsFor } from '@/core/models/matches/MatchesListArgs';
 
 /** The member's current standing when a session is held, so a stale plan never sends them to a done step. */
 export function standingForNavigation(
@@ -32,10 +32,5 @@ export function openNextProfileStep(standing: ProfileStandingSummary, session: S
 /** With a direct chat left, the member's own likes to write to one of them. */
 export function openDirectChatTargets(directChatsLeft: number): void {
   if (directChatsLeft < 1) return;
-  const extra: MatchesListArgs = {
-    titleKey: 'matchesYourLikes',
-    count: 0,
-    listType: MatchesMetricType.yourLikes,
-  };
-  appRouter.current?.pushNamed('matches_profiles', { extra });
+  appRouter.current?.pushNamed('matches_profiles', { extra: matchesListArgsFor(MatchesMetricType.yourLikes, 0) });
 }

@@ -18,6 +18,7 @@ import { parseLooseBool } from '@/core/network/looseReaders';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { ProfileChangedSignal } from '@/core/state/SignalBus';
 import { deckCardShadow } from './deckCardShadow';
 
 const pulseCurve = Easing.bezierFn(0.42, 0, 0.58, 1);
@@ -36,6 +37,7 @@ export interface UseHighlightDialogProps {
   memberId: number;
   activator: HighlightActivator;
   session: SessionNotifier;
+  profileChanged: ProfileChangedSignal;
   close: (result?: boolean) => void;
 }
 
@@ -44,16 +46,20 @@ function isHighlightedNow(notifier: SessionNotifier): boolean {
   return session ? parseLooseBool(session.user.is_highlight) === true : false;
 }
 
-/** The success of a highlight on the member record: highlighted now, one highlight fewer. */
-function applyHighlightToSession(notifier: SessionNotifier): void {
+/**
+ * The success of a highlight on the member record at once, without waiting for the next profile load: highlighted
+ * now, one highlight fewer (never below 0). Without a session nothing changes.
+ */
+export function applyHighlightUsedToSession(notifier: SessionNotifier): void {
   const session = notifier.session;
   if (!session) return;
   const count = session.highlightCount;
-  notifier.setSession(
-    session.copyWith({
-      user: { ...session.user, is_highlight: true, highlight_count: count > 0 ? count - 1 : count },
-    }),
-  );
+  // A count of 0, absent or unreadable stays as it is.
+  const user =
+    count > 0
+      ? { ...session.user, is_highlight: true, highlight_count: count - 1 }
+      : { ...session.user, is_highlight: true };
+  notifier.setSession(session.copyWith({ user }));
 }
 
 function DialogButton({
@@ -117,6 +123,7 @@ export function UseHighlightDialog({
   memberId,
   activator,
   session,
+  profileChanged,
   close,
 }: UseHighlightDialogProps) {
   const theme = useAppTheme();
@@ -147,7 +154,8 @@ export function UseHighlightDialog({
     setActivating(false);
     const error = result.errorOrNull;
     if (!error) {
-      applyHighlightToSession(session);
+      applyHighlightUsedToSession(session);
+      profileChanged.emit();
       void UiFeedbackSoundPlayer.enqueue(SOUND_HIGHLIGHT_USED);
       showAppToast(translate('msgProfileNowHighlighted'), AppToastType.success);
       close(true);
@@ -338,6 +346,7 @@ export async function showUseHighlightDialog(
   session: SessionNotifier,
   remainingCount: number,
   memberId: number,
+  profileChanged: ProfileChangedSignal,
 ): Promise<boolean> {
   const result = await pushOverlayRoute<boolean>(USE_HIGHLIGHT_DIALOG_ROUTE, {
     kind: 'dialog',
@@ -349,6 +358,7 @@ export async function showUseHighlightDialog(
         memberId={memberId}
         activator={activator}
         session={session}
+        profileChanged={profileChanged}
         close={close}
       />
     ),

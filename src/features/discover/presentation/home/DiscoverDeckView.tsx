@@ -110,7 +110,13 @@ export function DiscoverDeckView({
   const openHighlight = () => {
     const session = environment.session.session;
     if (!session || session.highlightCount < 1) return;
-    void showUseHighlightDialog(cubit, environment.session, session.highlightCount, session.userId);
+    void showUseHighlightDialog(
+      cubit,
+      environment.session,
+      session.highlightCount,
+      session.userId,
+      environment.profileChanged,
+    );
   };
 
   return (

@@ -22,7 +22,7 @@ const SIZE_MS = 220;
 
 function nudgeCubitOf(environment: DeckEnvironment): LikedYouNudgeCubit {
   return new LikedYouNudgeCubit({
-    loadPendingLikes: () => environment.loadLikedYouPending.call(),
+    loadPendingLikes: () => environment.loadLikedYouPending(),
     delegationState: environment.delegationState,
     analytics: environment.analytics,
     preferences: environment.preferences,

@@ -18,7 +18,7 @@ describe('openLikedYouList', () => {
       {
         kind: 'push',
         location: '/matches/profiles',
-        extra: { titleKey: 'matchesLikedYou', count: 7, listType: MatchesMetricType.likedYou },
+        extra: { titleKey: 'matchesLikedYou', count: 7, kind: MatchesMetricType.likedYou },
       },
     ]);
     await jest.advanceTimersByTimeAsync(300);

@@ -1,15 +1,9 @@
 import { appRouter } from '@/core/navigation/AppRouter';
 import { currentRouterLocation, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { MatchesMetricType } from '@/core/models/enums';
+import { matchesListArgsFor, type MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 
 export const LIKED_YOU_LIST_CHECK_MS = 700;
-
-/** The argument record of the liked-you list route ("matches_profiles"). */
-export interface MatchesListArgs {
-  readonly titleKey: string;
-  readonly count: number;
-  readonly listType: MatchesMetricType;
-}
 
 /**
  * Opens the liked-you list above the current page and completes once the member has left it (the router gives no
@@ -23,11 +17,7 @@ export function openLikedYouList(
   }: { isMounted?: () => boolean; checkEveryMs?: number } = {},
 ): Promise<void> {
   const before = currentRouterLocation(appRouter.current);
-  const extra: MatchesListArgs = {
-    titleKey: 'matchesLikedYou',
-    count: pendingCount,
-    listType: MatchesMetricType.likedYou,
-  };
+  const extra: MatchesListArgs = matchesListArgsFor(MatchesMetricType.likedYou, pendingCount);
   pushNamedSafely(null, 'matches_profiles', { extra });
   const opened = currentRouterLocation(appRouter.current);
   if (opened === null || opened === before) return Promise.resolve();

@@ -1,7 +1,7 @@
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { Image } from 'expo-image';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import { isAssetImageReference } from '@/features/discover/domain/profileText';
+import { isAssetImageReference } from '@/core/models/profile/profileText';
 import { firstPortrait } from '@/features/discover/presentation/card/cardFacts';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { CardSwiperController } from './CardSwiperController';

@@ -10,7 +10,7 @@ import {
   filterFieldTitle,
   optionGroupTitle,
 } from '@/features/filters/presentation/labels/filterValueLabels';
-import { FilterAgeRangeSection } from './AgeRangeSlider';
+import { AgeRangeSlider } from '@/design/pickers/AgeRangeSlider';
 import {
   FilterDistanceSection,
   FilterHeightRangeSection,
@@ -69,11 +69,15 @@ export function FilterFieldSection(props: FilterFieldSectionProps) {
     const max = field.max ?? 125;
     const range = parseIntRange(typeof value === 'string' ? value : null);
     const clamp = (n: number) => Math.min(max, Math.max(min, n));
+    const start = range ? clamp(range[0]) : min;
+    const end = range ? clamp(range[1]) : max;
     control = (
-      <FilterAgeRangeSection
-        start={range ? clamp(range[0]) : min}
-        end={range ? clamp(range[1]) : max}
-        onChange={(start, end) => props.onAgeRange(field.key, start, end)}
+      <AgeRangeSlider
+        start={start}
+        end={end}
+        label={t('authenticationRegisterAgeRangeYearsOld', { namedArgs: { min: start, max: end } })}
+        testID="filter-age"
+        onChange={(from, to) => props.onAgeRange(field.key, from, to)}
       />
     );
   } else if (field.kind === 'multiSelectChips' && field.optionGroups.length > 0) {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Ellipse, Path } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18
 import { KhattabaWelcomeScreen } from './KhattabaWelcomeScreen';
 import { LoginBackgroundPick } from '@/design/assets/loginBackgroundImage';
 import { welcomeCarouselImages } from './welcomeCarouselImages';
-import type { SocialSignInSlot } from './welcomeSignInSlots';
+import type { SocialSignInSlot, WelcomeLegalDocuments } from './welcomeSignInSlots';
 import { WelcomeScreen } from './WelcomeScreen';
 import { isCompactRolePage, welcomeBrandMarkSize } from './welcomeVisuals';
 
@@ -21,6 +21,8 @@ const signIn: SocialSignInSlot = {
   ),
 };
 
+const legalDocuments: WelcomeLegalDocuments = { showTerms: jest.fn(), showPrivacyPolicy: jest.fn() };
+
 beforeEach(async () => {
   resetServiceLocatorForTests();
   await startTranslationScope(supportedLocaleByTag('en_US')!);
@@ -30,8 +32,18 @@ afterEach(() => {
 });
 
 describe('welcome screens', () => {
+  it.each([
+    ['welcome-terms', 'showTerms'],
+    ['welcome-privacy', 'showPrivacyPolicy'],
+  ] as const)('%s opens its document inside the app', (testID, opener) => {
+    jest.mocked(legalDocuments[opener]).mockClear();
+    render(<WelcomeScreen signIn={signIn} legalDocuments={legalDocuments} />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(legalDocuments[opener]).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the brand mark over the photos in white, not in the brand pink', () => {
-    render(<WelcomeScreen signIn={signIn} />);
+    render(<WelcomeScreen signIn={signIn} legalDocuments={legalDocuments} />);
     const fills = screen
       .getByTestId('animated-brand-mark', { includeHiddenElements: true })
       .findAll((node) => node.type === Ellipse || node.type === Path)
@@ -47,7 +59,7 @@ describe('welcome screens', () => {
   });
 
   it('the member welcome hosts compact sign-in buttons beside the way to the guardian welcome', () => {
-    render(<WelcomeScreen signIn={signIn} />);
+    render(<WelcomeScreen signIn={signIn} legalDocuments={legalDocuments} />);
     expect(screen.getByTestId('sign-in-slot').props.children).toBe('compact');
     expect(screen.getByText('Log in as a Wali')).toBeTruthy();
   });

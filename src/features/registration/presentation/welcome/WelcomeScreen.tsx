@@ -7,7 +7,7 @@ import { WelcomeSocialAuthButtonsLayout } from '@/core/models/enums';
 import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
 import { featureColors } from '@/design/theme/featureColors';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
-import type { SocialSignInSlot } from './welcomeSignInSlots';
+import type { SocialSignInSlot, WelcomeLegalDocuments } from './welcomeSignInSlots';
 import { welcomeLinks } from './welcomeLinks';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { WelcomeScrim } from './WelcomeScrim';
@@ -39,7 +39,7 @@ export function WaliLoginLinkButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function WelcomeLegalLine() {
+export function WelcomeLegalLine({ documents }: { documents: WelcomeLegalDocuments }) {
   const { t } = useTranslation();
   return (
     <Text style={[styles.legal, welcomeTextShadow]} testID="welcome-legal">
@@ -47,7 +47,7 @@ export function WelcomeLegalLine() {
       <Text
         style={styles.legalLink}
         accessibilityRole="link"
-        onPress={() => welcomeLinks.showTerms()}
+        onPress={() => documents.showTerms()}
         testID="welcome-terms"
       >
         {t('welcomeTerms')}
@@ -56,7 +56,7 @@ export function WelcomeLegalLine() {
       <Text
         style={styles.legalLink}
         accessibilityRole="link"
-        onPress={() => welcomeLinks.showPrivacyPolicy()}
+        onPress={() => documents.showPrivacyPolicy()}
         testID="welcome-privacy"
       >
         {t('welcomePrivacyPolicy')}
@@ -66,7 +66,15 @@ export function WelcomeLegalLine() {
   );
 }
 
-function WelcomeBody({ signIn, onWaliLink }: { signIn: SocialSignInSlot; onWaliLink: () => void }) {
+function WelcomeBody({
+  signIn,
+  legalDocuments,
+  onWaliLink,
+}: {
+  signIn: SocialSignInSlot;
+  legalDocuments: WelcomeLegalDocuments;
+  onWaliLink: () => void;
+}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
@@ -82,7 +90,7 @@ function WelcomeBody({ signIn, onWaliLink }: { signIn: SocialSignInSlot; onWaliL
         <View style={{ height: 12 }} />
         <WaliLoginLinkButton onPress={onWaliLink} />
         <View style={{ height: 32 }} />
-        <WelcomeLegalLine />
+        <WelcomeLegalLine documents={legalDocuments} />
         <View style={{ height: 24 }} />
         <Pressable
           accessibilityRole="link"
@@ -97,11 +105,21 @@ function WelcomeBody({ signIn, onWaliLink }: { signIn: SocialSignInSlot; onWaliL
 }
 
 /** The member welcome: the photo carousel behind the brand, Google sign-in and the way to the guardian welcome. */
-export function WelcomeScreen({ signIn }: { signIn: SocialSignInSlot }) {
+export function WelcomeScreen({
+  signIn,
+  legalDocuments,
+}: {
+  signIn: SocialSignInSlot;
+  legalDocuments: WelcomeLegalDocuments;
+}) {
   const scope = useMountedScope();
   return (
     <View style={[styles.fill, styles.dark]} testID="welcome-screen">
-      <WelcomeBody signIn={signIn} onWaliLink={() => navigateToNamed(scope, 'wali_welcome')} />
+      <WelcomeBody
+        signIn={signIn}
+        legalDocuments={legalDocuments}
+        onWaliLink={() => navigateToNamed(scope, 'wali_welcome')}
+      />
     </View>
   );
 }

@@ -5,11 +5,7 @@ import {
   walkthroughBrideImage,
   walkthroughGroomImage,
 } from '@/features/registration/presentation/walkthrough/walkthroughDemos';
-import {
-  cachedLoginBackground,
-  loginBackgroundImages,
-  welcomeCarouselImages,
-} from './welcomeCarouselImages';
+import { cachedLoginBackground, loginBackgroundImages, welcomeCarouselImages } from './welcomeCarouselImages';
 
 const TEN_BACKGROUNDS = [
   '01-golden-garden',

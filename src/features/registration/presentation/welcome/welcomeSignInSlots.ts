@@ -22,3 +22,9 @@ export interface GuardianCodeFormLayout {
 export interface GuardianSignInSlot {
   renderCodeForm(layout: GuardianCodeFormLayout): ReactNode;
 }
+
+/** The legal documents the welcome page's footer opens; the sheet that shows them belongs to another feature. */
+export interface WelcomeLegalDocuments {
+  showTerms(): void;
+  showPrivacyPolicy(): void;
+}

@@ -1,0 +1,79 @@
+/* global localStorage, fetch, document */
+/** Helpers of the matches browser tests: a signed-in page past the start-up prompts, and the server's lists. */
+import { newPhoneContext } from './browser.mjs';
+import { byTestId, testIdSelector, waitForTestId } from './page.mjs';
+
+export async function signedInMatchesPage(browser, baseUrl, token, path = '/home') {
+  const context = await newPhoneContext(browser, {
+    // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the steps.
+    contextOptions: {
+      permissions: ['geolocation', 'notifications'],
+      geolocation: { latitude: 31.9539, longitude: 35.9106 },
+    },
+  });
+  await context.addInitScript(
+    ({ token, now }) => {
+      if (localStorage.getItem('np_secure:auth_token') === null) {
+        localStorage.setItem('np_secure:auth_token', token);
+        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
+        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
+      }
+    },
+    { token, now: Date.now() },
+  );
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}${path}`, { waitUntil: 'domcontentloaded' });
+  return { context, page };
+}
+
+/** GET from the main server as the member of `token`. */
+export async function getAs(baseUrl, token, path) {
+  const response = await fetch(`${baseUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()).data;
+}
+
+export async function postAs(baseUrl, token, path, body) {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()).data;
+}
+
+/** The member id of the deck's top card. */
+export async function topCardId(page) {
+  const card = await waitForTestId(page, 'deck-top-card');
+  const inner = card.locator('[data-testid^="deck-card-"]').first();
+  return (await inner.getAttribute('data-testid')).replace('deck-card-', '');
+}
+
+/** Likes the top card with the like button and waits until it has left the deck; closes a match page. */
+export async function likeTopCard(page) {
+  const id = await topCardId(page);
+  await (await waitForTestId(page, 'deck-like-button')).click();
+  await page.waitForFunction(
+    ({ selector, id }) => {
+      const top = document.querySelector(selector);
+      return !top || !top.querySelector(`[data-testid="deck-card-${id}"]`);
+    },
+    { selector: testIdSelector('deck-top-card'), id },
+  );
+  const keep = byTestId(page, 'match-keep-swiping');
+  if ((await keep.count()) > 0) await keep.click();
+  return id;
+}
+
+/** A pointer drag down from the list's header, as a finger pulls a list to refresh it. */
+export async function pullDown(page, testId) {
+  const box = await (await waitForTestId(page, testId)).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}

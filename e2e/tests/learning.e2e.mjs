@@ -1,0 +1,194 @@
+/* global URL, Buffer, localStorage */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { setupE2E } from '../lib/harness.mjs';
+import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
+
+const { phoneTest } = setupE2E();
+
+const pathOf = (page) => new URL(page.url()).pathname;
+// A one-pixel PNG, the screenshot the member picks.
+const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+async function signedIn(context, api, flags = {}) {
+  const { token } = await api.session();
+  await seed(context, { token, flags: { ...LANGUAGE_DONE, app_tour_completed: true, ...flags } });
+  return token;
+}
+
+describe('learning', () => {
+  phoneTest('an article opens from the articles tab, reads, and a posted comment raises the count', async ({
+    page,
+    context,
+    api,
+    open,
+  }) => {
+    await signedIn(context, api);
+    await open('/home');
+    await tapTestId(page, 'nav-user-articles', { timeout: 25_000 });
+    await tapTestId(page, 'article-card-1');
+    await eventually(() => pathOf(page), (path) => path === '/articles/1');
+    await waitForTestId(page, 'article-intro');
+    // The section HTML is rendered: its list items and its link are there as text.
+    await waitForTestId(page, 'article-section-1');
+    assert.match(await textOfTestId(page, 'article-section-1'), /our guide/);
+    const before = await textOfTestId(page, 'article-comment-count');
+    assert.match(before, /^3 comments$/);
+
+    await byTestId(page, 'article-comment-input').fill('We will use this list.');
+    await tapTestId(page, 'article-comment-send');
+    await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '4 comments');
+    await waitForTestId(page, 'article-comment-101');
+
+    // A reply lands under the comment it answers and counts too.
+    await tapTestId(page, 'article-comment-reply-3');
+    await byTestId(page, 'article-comment-input').fill('Mine too.');
+    await tapTestId(page, 'article-comment-send');
+    await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '5 comments');
+    assert.match(await textOfTestId(page, 'article-comment-3'), /Mine too\./);
+
+    await tapTestId(page, 'article-like');
+    await eventually(() => textOfTestId(page, 'article-like-count'), (text) => text === '13');
+
+    // After a reload the server's counts are shown.
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await eventually(() => textOfTestId(page, 'article-comment-count', { timeout: 25_000 }), (t) => t === '5 comments');
+    assert.equal(await textOfTestId(page, 'article-like-count'), '13');
+  });
+
+  phoneTest('enrolling opens the lessons; a played lesson resumes where it was left', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/home');
+    await tapTestId(page, 'nav-user-courses', { timeout: 25_000 });
+    await tapTestId(page, 'prep-course-1');
+    await waitForTestId(page, 'course-detail-content');
+    assert.equal(await textOfTestId(page, 'course-lesson-state-0'), 'Locked');
+    await tapTestId(page, 'course-enroll');
+    await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
+
+    await tapTestId(page, 'course-lesson-0');
+    await tapTestId(page, 'lesson-video-play');
+    const videoTime = () => page.$eval('[data-testid="lesson-video"] video', (video) => video.currentTime);
+    await eventually(videoTime, (seconds) => seconds >= 3, { timeout: 20_000 });
+    await page.$eval('[data-testid="lesson-video"] video', (video) => video.pause());
+    const leftAt = await videoTime();
+
+    await tapTestId(page, 'lesson-header-back');
+    await tapTestId(page, 'course-lesson-0');
+    // Back on the lesson, the video stands where it was left (saved in whole seconds), before any play.
+    await eventually(videoTime, (seconds) => seconds >= Math.floor(leftAt) - 2 && seconds >= 1, { timeout: 20_000 });
+
+    await tapTestId(page, 'lesson-complete');
+    await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
+    await tapTestId(page, 'lesson-header-back');
+    await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
+  });
+
+  phoneTest('a finished journey step is kept after a reload', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-card-marriage_prep', { timeout: 25_000 });
+    await eventually(() => textOfTestId(page, 'journey-progress'), (text) => text === 'Step 1 of 8');
+    await tapTestId(page, 'journey-continue');
+    await eventually(() => textOfTestId(page, 'journey-progress'), (text) => text === 'Step 2 of 8');
+    // A choice step goes on only once every answer is opened.
+    assert.equal(await byTestId(page, 'journey-continue').getAttribute('aria-disabled'), 'true');
+    for (const id of ['mp2a', 'mp2b', 'mp2c']) await tapTestId(page, `journey-choice-${id}`);
+    await tapTestId(page, 'journey-continue');
+    await eventually(() => textOfTestId(page, 'journey-progress'), (text) => text === 'Step 3 of 8');
+
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await eventually(() => textOfTestId(page, 'journey-progress', { timeout: 25_000 }), (text) => text === 'Step 3 of 8');
+    // The back arrow steps back inside a journey; the hub is opened afresh instead.
+    await open('/courses');
+    await eventually(
+      () => textOfTestId(page, 'prep-card-status-marriage_prep', { timeout: 25_000 }),
+      (text) => text === 'In progress',
+    );
+  });
+
+  phoneTest('the personality test runs to its result and the card is shared as a picture', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-card-personality', { timeout: 25_000 });
+    await tapTestId(page, 'personality-start');
+    for (let n = 1; n <= 70; n += 1) {
+      await eventually(() => textOfTestId(page, 'personality-question'), (text) => text.endsWith(`(${n})`));
+      // The options come in a fresh order: the "agree" option is found by its id.
+      await tapTestId(page, `personality-option-${n * 10 + 1}`);
+      await tapTestId(page, 'personality-next');
+    }
+    await waitForTestId(page, 'personality-result', { timeout: 20_000 });
+    assert.match(await textOfTestId(page, 'personality-type'), /^[EI][SN][TF][JP]$/);
+
+    const download = page.waitForEvent('download');
+    await tapTestId(page, 'personality-share');
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'personality.png');
+
+    await open('/courses');
+    await eventually(
+      () => textOfTestId(page, 'prep-card-status-personality', { timeout: 25_000 }),
+      (text) => /^Completed · [EI][SN][TF][JP]$/.test(text),
+    );
+  });
+
+  phoneTest('a community favour is sent with its screenshot and stays sent after a reload', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    await waitForTestId(page, 'favour-screen');
+    const chooser = page.waitForEvent('filechooser');
+    await tapTestId(page, 'favour-pick');
+    await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+    await waitForTestId(page, 'favour-screenshot');
+    await tapTestId(page, 'favour-send');
+    await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
+    assert.equal(await byTestId(page, 'favour-send').count(), 0);
+
+    // A fresh start restores the favour from the device and the server.
+    await open('/courses');
+    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
+  });
+
+  phoneTest('a favour the server refuses shows as not sent, and the send button comes back', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await api.failNext('/api/v2/community-favour', 500, 3);
+    await open('/courses');
+    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await tapTestId(page, 'favour-pick');
+    await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+    await tapTestId(page, 'favour-send');
+    await waitForTestId(page, 'favour-failed');
+    assert.equal(await byTestId(page, 'favour-phase').count(), 0);
+    await waitForTestId(page, 'favour-send');
+  }, { ignoreConsole: [/status of 500/] });
+
+  phoneTest('the app tour runs from its first step to its last and is not offered again', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: { ...LANGUAGE_DONE } });
+    await open('/courses');
+    await tapTestId(page, 'prep-app-tour', { timeout: 25_000 });
+    await waitForTestId(page, 'app-tour-step-welcome', { timeout: 20_000 });
+    const steps = ['welcome'];
+    while ((await byTestId(page, 'app-tour-next').count()) > 0) {
+      await tapTestId(page, 'app-tour-next');
+      steps.push(
+        await eventually(
+          () => page.$eval('[data-testid^="app-tour-step-"]', (node) => node.getAttribute('data-testid')),
+          (id) => id !== `app-tour-step-${steps.at(-1)}`,
+        ).then((id) => id.replace('app-tour-step-', '')),
+      );
+    }
+    // Every view of the shell a step points at is on screen, so no step is left out.
+    assert.deepEqual(steps, ['welcome', 'discover', 'filters', 'notifications', 'journey', 'messages', 'articles', 'preparation', 'profile']);
+    await tapTestId(page, 'app-tour-done');
+    await waitForTestId(page, 'app-tour', { state: 'detached' });
+    const stored = await page.evaluate(() => localStorage.getItem('np_pref:app_tour_completed'));
+    assert.equal(JSON.parse(stored).v, true);
+  });
+});

@@ -1,0 +1,138 @@
+/* global document */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { getAs, likeTopCard, postAs, pullDown, signedInMatchesPage } from '../lib/matches.mjs';
+import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+
+const { shared } = setupE2E();
+// A missing photo answers 404; the browser logs it, the app handles it.
+const EXPECTED_NOISE = [/status of 404/];
+
+function matchesTest(name, body, path = '/matches') {
+  it(name, async () => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const { token } = await api.session();
+    const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, path);
+    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    try {
+      await body({ page, api, token, baseUrl: server.mainUrl });
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, `matches ${name}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function openList(page, kind) {
+  await tapTestId(page, `matches-row-${kind}-see-all`);
+  await waitForTestId(page, 'matches-list-screen');
+}
+
+const cardIds = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="matches-card-name-"]')].map((node) =>
+      node.getAttribute('data-testid').replace('matches-card-name-', ''),
+    ),
+  );
+
+describe('matches and likes', () => {
+  matchesTest(
+    'two likes on the deck show first under your likes',
+    async ({ page }) => {
+      await waitForTestId(page, 'discover-deck-view');
+      const first = await likeTopCard(page);
+      const second = await likeTopCard(page);
+      await tapTestId(page, 'nav-user-matches');
+      await waitForTestId(page, 'matches-overview');
+      await openList(page, 'yourLikes');
+      await eventually(
+        () => cardIds(page),
+        (ids) => ids[0] === second && ids[1] === first,
+      );
+    },
+    '/home',
+  );
+
+  matchesTest(
+    'the liked-you card on the home tab opens the liked-you list',
+    async ({ page }) => {
+      await tapTestId(page, 'liked-you-nudge');
+      await waitForTestId(page, 'matches-list-screen');
+      assert.equal(await textOfTestId(page, 'matches-list-title'), 'Liked You');
+      await page.locator('[data-testid^="matches-card-like-"]').first().waitFor();
+    },
+    '/home',
+  );
+
+  matchesTest('liking back from liked you opens the match celebration', async ({ page }) => {
+    await waitForTestId(page, 'matches-overview');
+    await openList(page, 'likedYou');
+    const like = page.locator('[data-testid^="matches-card-like-"]').first();
+    await like.waitFor();
+    const id = (await like.getAttribute('data-testid')).replace('matches-card-like-', '');
+    await like.click();
+    await waitForTestId(page, 'match-celebration-page');
+    await tapTestId(page, 'match-keep-swiping');
+    await waitForTestId(page, `matches-card-${id}`, { state: 'detached' });
+  });
+
+  matchesTest('pulling the liked-you list down shows a like that arrived meanwhile', async ({ page, api, baseUrl }) => {
+    await waitForTestId(page, 'matches-overview');
+    await openList(page, 'likedYou');
+    await page.locator('[data-testid^="matches-card-"]').first().waitFor();
+    // A member of the deck who had not liked the demo account likes it now.
+    const deck = await postAs(baseUrl, (await api.session()).token, '/api/v2/home', { page: 1 });
+    const admirer = deck.match_users.find((user) => user.is_liked_you === 0);
+    const { token: theirs } = await api.session(admirer.id);
+    await postAs(baseUrl, theirs, '/api/v2/like-user', { user_id: 1000, is_like: true, profile_visit: false });
+    assert.equal(await byTestId(page, `matches-card-${admirer.id}`).count(), 0);
+    await pullDown(page, 'matches-list-header');
+    await waitForTestId(page, `matches-card-${admirer.id}`);
+  });
+
+  matchesTest('a list longer than a page loads its next page at the end', async ({ page, token, baseUrl }) => {
+    const second = await getAs(baseUrl, token, '/api/v2/users-you-liked?page=2&per_page=20');
+    assert.ok(second.users.length > 0);
+    const last = second.users.at(-1).id;
+    await waitForTestId(page, 'matches-overview');
+    await openList(page, 'yourLikes');
+    await page.locator('[data-testid^="matches-card-"]').first().waitFor();
+    assert.equal(await byTestId(page, `matches-card-${last}`).count(), 0);
+    await eventually(
+      async () => {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 1500);
+        return byTestId(page, `matches-card-${last}`).count();
+      },
+      (count) => count === 1,
+    );
+  });
+
+  matchesTest('the counts on the hub agree with the lists', async ({ page, token, baseUrl }) => {
+    await waitForTestId(page, 'matches-overview');
+    const counts = await getAs(baseUrl, token, '/api/v2/activity-counts?include_previews=0&preview_limit=6');
+    for (const [kind, key] of [
+      ['likedYou', 'liked_you'],
+      ['yourLikes', 'you_liked'],
+    ]) {
+      assert.equal(await textOfTestId(page, `matches-row-${kind}-count`), String(counts[key]));
+      await openList(page, kind);
+      await eventually(
+        () => textOfTestId(page, 'matches-list-count'),
+        (text) => text.startsWith(`${counts[key]} `),
+      );
+      const list = await getAs(baseUrl, token, `/api/v2/${kind === 'likedYou' ? 'users-liked-you' : 'users-you-liked'}`);
+      assert.equal(list.pagination.total, counts[key]);
+      await tapTestId(page, 'matches-list-back');
+      await waitForTestId(page, 'matches-overview');
+    }
+  });
+});

@@ -1,0 +1,214 @@
+/* global localStorage, URL */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { setupE2E } from '../lib/harness.mjs';
+import {
+  byTestId,
+  eventually,
+  layoutDirection,
+  tapTestId,
+  textOfTestId,
+  waitForTestId,
+} from '../lib/page.mjs';
+import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
+
+const { phoneTest, shared } = setupE2E();
+
+const SECOND_DEMO_USER_ID = 1031;
+const pathOf = (page) => new URL(page.url()).pathname;
+// The web switch is a checkbox inside the view that carries the test id.
+const switchInput = (page, testId) => byTestId(page, testId).locator('input');
+// A wrong code answers 422 and a refused sign-in 404; the browser logs both and the app shows them as toasts.
+const EXPECTED_NOISE = [/status of 4(04|22)/];
+
+/** The phone codes the server printed for a member, oldest first. */
+function loggedPhoneCodes(userId) {
+  return shared.server
+    .log()
+    .split('\n')
+    .filter((line) => line.startsWith('{"event":"phone_verification_code"'))
+    .map((line) => JSON.parse(line))
+    .filter((entry) => entry.user_id === userId)
+    .map((entry) => entry.code);
+}
+
+async function goToSettings(page) {
+  await waitForTestId(page, 'home-shell', { timeout: 20_000 });
+  await tapTestId(page, 'nav-user-profile');
+  await tapTestId(page, 'me-settings');
+  await waitForTestId(page, 'settings-hub');
+}
+
+async function openSettings(page, open, api, userId) {
+  const { token } = await api.session(userId);
+  await seed(page.context(), { token, flags: SIGNED_OUT_READY });
+  await open('/');
+  await waitForTestId(page, 'home-shell', { timeout: 20_000 });
+  await tapTestId(page, 'nav-user-profile');
+  await tapTestId(page, 'me-settings');
+  await waitForTestId(page, 'settings-hub');
+  return token;
+}
+
+describe('settings and account', () => {
+  phoneTest(
+    'a saved switch is kept after a reload, and a new number is verified with the logged code',
+    async ({ page, open, api }) => {
+      await openSettings(page, open, api);
+      await tapTestId(page, 'settings-row-account-settings');
+      await waitForTestId(page, 'account-email');
+      assert.equal(await textOfTestId(page, 'account-email'), 'demo.member@example.test');
+
+      const sms = switchInput(page, 'account-switch-notifySms');
+      assert.equal(await sms.isChecked(), false);
+      await sms.click();
+      await tapTestId(page, 'account-settings-save');
+      await eventually(
+        async () => (await api.requests()).filter((r) => r.path === '/api/v2/update-settings').length,
+        (count) => count === 1,
+      );
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await goToSettings(page);
+      await tapTestId(page, 'settings-row-account-settings');
+      await waitForTestId(page, 'account-email', { timeout: 20_000 });
+      assert.equal(await switchInput(page, 'account-switch-notifySms').isChecked(), true);
+
+      await byTestId(page, 'account-phone-input').fill('791234567');
+      await tapTestId(page, 'account-phone-update');
+      await waitForTestId(page, 'account-phone-not-verified');
+      await eventually(
+        () => textOfTestId(page, 'account-phone-current'),
+        (text) => text === '+962 7 9123 4567',
+      );
+      await tapTestId(page, 'account-phone-verify');
+      await waitForTestId(page, 'phone-otp-sheet');
+      const [firstCode] = await eventually(
+        () => loggedPhoneCodes(1000),
+        (codes) => codes.length === 1,
+      );
+      const wrong = firstCode === '000000' ? '111111' : '000000';
+      await byTestId(page, 'phone-otp-input').fill(wrong);
+      await eventually(
+        async () => (await api.requests()).filter((r) => r.path === '/api/v2/verify-phone-number-otp').length,
+        (count) => count === 1,
+      );
+      await waitForTestId(page, 'phone-otp-sheet');
+      assert.match(await textOfTestId(page, 'phone-otp-resend'), /\d+ s$/);
+
+      // The countdown lets a new code be asked for once it has run out.
+      await eventually(
+        () => textOfTestId(page, 'phone-otp-resend'),
+        (text) => text === 'Send a new code',
+        { timeout: 45_000, interval: 500 },
+      );
+      await tapTestId(page, 'phone-otp-resend');
+      const codes = await eventually(
+        () => loggedPhoneCodes(1000),
+        (all) => all.length === 2,
+      );
+      await byTestId(page, 'phone-otp-input').fill(codes[1]);
+      await waitForTestId(page, 'phone-otp-sheet', { state: 'detached' });
+      await waitForTestId(page, 'account-phone-verified');
+    },
+    { ignoreConsole: EXPECTED_NOISE },
+  );
+
+  phoneTest(
+    'the terms, the help centre, feedback and the language sheet work from the hub',
+    async ({ page, open, api }) => {
+      await openSettings(page, open, api);
+      await tapTestId(page, 'settings-row-terms');
+      await waitForTestId(page, 'legal-html');
+      assert.match(await textOfTestId(page, 'legal-html'), /Using Nuptora/);
+      await tapTestId(page, 'settings-sheet-close');
+      await waitForTestId(page, 'legal-sheet-terms', { state: 'detached' });
+
+      await tapTestId(page, 'settings-row-help');
+      await tapTestId(page, 'faq-item-0');
+      assert.match(await textOfTestId(page, 'faq-answer-0'), /\w/);
+      await tapTestId(page, 'settings-sheet-close');
+      await waitForTestId(page, 'help-center-sheet', { state: 'detached' });
+
+      await tapTestId(page, 'settings-row-feedback');
+      await tapTestId(page, 'feedback-category-praise');
+      await tapTestId(page, 'feedback-star-4');
+      await byTestId(page, 'feedback-message').fill('A kind and careful app, thank you.');
+      await tapTestId(page, 'feedback-submit');
+      await waitForTestId(page, 'feedback-sheet', { state: 'detached' });
+      assert.equal((await api.requests()).filter((r) => r.path === '/api/v2/submit-support').length, 1);
+
+      await tapTestId(page, 'settings-language');
+      await tapTestId(page, 'settings-language-ar_JO');
+      await waitForTestId(page, 'settings-language-sheet', { state: 'detached' });
+      await eventually(
+        () => layoutDirection(page),
+        (direction) => direction.documentDir === 'rtl',
+      );
+      assert.equal(await textOfTestId(page, 'settings-language-current'), 'العربية');
+    },
+  );
+
+  phoneTest(
+    'signing out from the hub tells the server, and the member can sign back in',
+    async ({ page, open, api }) => {
+      await openSettings(page, open, api);
+      await tapTestId(page, 'settings-row-logout');
+      await tapTestId(page, 'confirm-dialog-confirm');
+      await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
+      const logouts = (await api.requests()).filter((r) => r.path === '/api/v2/logout');
+      assert.equal(logouts.length, 1);
+      assert.equal(logouts[0].hasLiveToken, true);
+      assert.equal(await page.evaluate(() => localStorage.getItem('np_secure:auth_token')), null);
+
+      await tapTestId(page, 'welcome-google-button');
+      await tapTestId(page, 'google-account-0');
+      await eventually(
+        () => pathOf(page),
+        (path) => path === '/home',
+        { timeout: 20_000 },
+      );
+    },
+  );
+
+  phoneTest(
+    'deleting the second demo account ends it: the welcome page is back and its Google sign-in finds no account',
+    async ({ page, open, api }) => {
+      await openSettings(page, open, api, SECOND_DEMO_USER_ID);
+      await tapTestId(page, 'settings-row-delete-account');
+      await tapTestId(page, 'delete-continue');
+      await tapTestId(page, 'delete-reason-foundSpouse');
+      await tapTestId(page, 'delete-issue-hardToUse');
+      await tapTestId(page, 'delete-return-no');
+      await tapTestId(page, 'delete-continue');
+      await byTestId(page, 'delete-feedback-input').fill('Alhamdulillah, I found my spouse.');
+      await tapTestId(page, 'delete-continue');
+      await tapTestId(page, 'delete-confirm');
+      const pin = await textOfTestId(page, 'delete-pin-code');
+      assert.match(pin, /^\d{6}$/);
+      const wrong = pin === '000000' ? '111111' : '000000';
+      await byTestId(page, 'delete-pin-input').fill(wrong);
+      await waitForTestId(page, 'delete-pin-error');
+      assert.equal(await byTestId(page, 'delete-pin-input').inputValue(), '');
+      assert.equal((await api.requests()).filter((r) => r.path === '/api/v2/delete-account').length, 0);
+
+      await byTestId(page, 'delete-pin-input').fill(pin);
+      await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
+      assert.equal((await api.requests()).filter((r) => r.path === '/api/v2/delete-account').length, 1);
+
+      await tapTestId(page, 'welcome-terms');
+      await waitForTestId(page, 'legal-html');
+      await tapTestId(page, 'settings-sheet-close');
+
+      await tapTestId(page, 'welcome-google-button');
+      await tapTestId(page, 'google-account-2');
+      await eventually(
+        async () => (await api.requests()).filter((r) => r.path === '/api/v2/login-with').length,
+        (count) => count === 1,
+      );
+      await waitForTestId(page, 'welcome-screen');
+      assert.equal(await page.evaluate(() => localStorage.getItem('np_secure:auth_token')), null);
+    },
+    { ignoreConsole: EXPECTED_NOISE },
+  );
+});

@@ -1,0 +1,159 @@
+import { createServers, type ServerHandles } from '../app';
+
+let servers: ServerHandles;
+let token: string;
+
+beforeAll(async () => {
+  servers = await createServers({ port: 0, chatPort: 0, webDir: null, testRoutes: true });
+});
+
+afterAll(async () => {
+  await servers.close();
+});
+
+beforeEach(() => {
+  servers.store.reset();
+  token = servers.tokens.issue(servers.store.demoUserId);
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const isForm = body instanceof FormData;
+  const response = await fetch(`${servers.mainUrl}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(isForm ? {} : { 'content-type': 'application/json' }),
+      ...headers,
+    },
+    body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+const intake = {
+  intent_timeline: 'soon',
+  match_priority: 'family',
+  age_min: 24,
+  age_max: 32,
+  city_preference: 'Amman',
+  marital_preference: 'any',
+  education_preference: 'bachelor',
+  practicing_preference: 'important',
+  children_preference: 'open',
+  relocation_preference: 'maybe',
+  notes: 'Someone kind, patient and close to their family, who prays.',
+};
+
+describe('personal matchmaking', () => {
+  it('opens the chat once a request is stored and answers each message with a new candidate', async () => {
+    const before = await call('GET', '/api/v2/personal-khattabah/status');
+    expect(before.body.data).toMatchObject({ has_submitted_intake: false, can_chat: false, intake: {} });
+    expect(
+      (await call('POST', '/api/v2/personal-khattabah/messages', { message: 'hi' })).body.error_code,
+    ).toBe('khattabah_intake_required');
+    const stored = await call('POST', '/api/v2/personal-khattabah/requests', intake);
+    expect(stored.body.data).toMatchObject({
+      has_submitted_intake: true,
+      can_chat: true,
+      months_remaining: 3,
+    });
+    const first = await call('GET', '/api/v2/personal-khattabah/messages', undefined, { lang: 'ar' });
+    expect(first.body.data.messages).toHaveLength(1);
+    const welcome = first.body.data.messages[0];
+    expect(welcome.candidates).toHaveLength(2);
+    expect(welcome.content).toMatch(/[\u0600-\u06ff]/);
+    const sent = await call('POST', '/api/v2/personal-khattabah/messages', {
+      message: 'Someone younger please',
+    });
+    const turns = sent.body.data.messages;
+    expect(turns.map((turn: Json) => turn.role)).toEqual(['assistant', 'user', 'assistant']);
+    const shown = turns.flatMap((turn: Json) => turn.candidates.map((c: Json) => c.user_id));
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(sent.body.data.status.daily_messages_remaining).toBe(9);
+  });
+
+  it.each([
+    [{ ...intake, notes: 'too short' }, 'notes'],
+    [{ ...intake, age_min: 40, age_max: 30 }, 'age_max'],
+    [{ ...intake, intent_timeline: 'Soon' }, 'intent_timeline'],
+    [{ ...intake, city_preference: 5 }, 'city_preference'],
+  ])('refuses a bad request %#', async (body, field) => {
+    const reply = await call('POST', '/api/v2/personal-khattabah/requests', body);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toContain(field);
+  });
+
+  it('keeps feedback only for candidates it suggested', async () => {
+    await call('POST', '/api/v2/personal-khattabah/requests', intake);
+    const page = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
+    const candidate = page.messages[0].candidates[0].user_id;
+    const answered = await call('POST', `/api/v2/personal-khattabah/suggestions/${candidate}/feedback`, {
+      status: 'not_interested',
+    });
+    expect(answered.status).toBe(200);
+    const after = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
+    expect(after.messages[0].candidates[0].status).toBe('not_interested');
+    expect(
+      (await call('POST', '/api/v2/personal-khattabah/suggestions/99999/feedback', { status: 'interested' }))
+        .status,
+    ).toBe(404);
+    expect(
+      (
+        await call('POST', `/api/v2/personal-khattabah/suggestions/${candidate}/feedback`, {
+          status: 'suggested',
+        })
+      ).status,
+    ).toBe(422);
+  });
+
+  it('takes up to five photo attachments and refuses what is not a picture', async () => {
+    const form = (type: string) => {
+      const data = new FormData();
+      data.append('image', new Blob([new Uint8Array([1, 2, 3])], { type }), 'a.jpg');
+      return data;
+    };
+    expect((await call('POST', '/api/v2/personal-khattabah/attachments', form('text/plain'))).status).toBe(
+      422,
+    );
+    for (let i = 0; i < 5; i += 1)
+      expect((await call('POST', '/api/v2/personal-khattabah/attachments', form('image/jpeg'))).status).toBe(
+        200,
+      );
+    const sixth = await call('POST', '/api/v2/personal-khattabah/attachments', form('image/jpeg'));
+    expect(sixth.body.error_code).toBe('khattabah_attachments_limit');
+  });
+
+  it('needs a session', async () => {
+    token = 'not-a-token';
+    expect((await call('GET', '/api/v2/personal-khattabah/status')).status).toBe(401);
+  });
+});
+
+describe('matchmakers', () => {
+  it('lists packages, filters them and asks a matchmaker id for ratings', async () => {
+    const all = (await call('GET', '/api/v2/khattaba/packages')).body.data;
+    expect(all.length).toBeGreaterThan(2);
+    const one = (await call('GET', '/api/v2/khattaba/packages?matchmaker_user_id=9001')).body.data;
+    expect(one.every((entry: Json) => entry.matchmaker_user_id === 9001)).toBe(true);
+    expect((await call('GET', '/api/v2/khattaba/ratings')).status).toBe(422);
+    const ratings = (await call('GET', '/api/v2/khattaba/ratings?matchmaker_user_id=9001')).body.data;
+    expect(ratings.map((entry: Json) => entry.rating)).toEqual([5, 4]);
+  });
+
+  it.each([
+    [{ candidate_user_id: 0, recommended_user_id: 2, note: null }, 422],
+    [{ candidate_user_id: 999999, recommended_user_id: 2, note: null }, 422],
+    [{ candidate_user_id: '2', recommended_user_id: 3, note: null }, 422],
+    [{ candidate_user_id: 1001, recommended_user_id: 1002, note: null }, 200],
+  ])('recommendation %j answers %p', async (body, status) => {
+    expect((await call('POST', '/api/v2/khattaba/recommend', body)).status).toBe(status);
+  });
+});

@@ -1,0 +1,110 @@
+import { byteRangeOf } from './learningMedia';
+import { serverKitPerFile } from '../testKit';
+
+const kit = serverKitPerFile();
+
+describe('learning routes', () => {
+  it.each([
+    ['GET', '/api/v2/articles'],
+    ['GET', '/api/v2/articles/1'],
+    ['POST', '/api/v2/articles/1/like'],
+    ['GET', '/api/v2/courses/1'],
+    ['POST', '/api/v2/courses/1/enroll'],
+    ['GET', '/api/v2/community-favour'],
+  ] as const)('%s %s needs a session', async (method, path) => {
+    const reply = await kit.call(method, path, undefined, { token: 'not-a-token' });
+    expect(reply.status).toBe(401);
+  });
+
+  it.each([
+    [{ body: '' }, 'body'],
+    [{ body: 'ok', parent_id: 'x' }, 'parent_id'],
+    // A reply answers a top-level comment of the same article only.
+    [{ body: 'ok', parent_id: 2 }, 'parent_id'],
+    [{ body: 'ok', parent_id: 999 }, 'parent_id'],
+  ])('a comment %j is refused on %s', async (body, field) => {
+    const reply = await kit.call('POST', '/api/v2/articles/1/comments', body);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+  });
+
+  it('a posted comment is counted and listed first; the like toggles', async () => {
+    const posted = await kit.call('POST', '/api/v2/articles/1/comments', { body: ' Hi ', parent_id: null });
+    expect([posted.body.data.comment.body, posted.body.data.comments_count]).toEqual(['Hi', 4]);
+    const liked = await kit.call('POST', '/api/v2/articles/1/like');
+    const unliked = await kit.call('POST', '/api/v2/articles/1/like');
+    expect([liked.body.data.liked_by_me, unliked.body.data.liked_by_me]).toEqual([true, false]);
+    const detail = await kit.call('GET', '/api/v2/articles/1');
+    expect(detail.body.data.comments[0].body).toBe('Hi');
+  });
+
+  it('articles answer in the language of the request', async () => {
+    const reply = await kit.call('GET', '/api/v2/articles/1', undefined, { lang: 'fr' });
+    expect(reply.body.data.title).toBe('Poser les bonnes questions');
+  });
+
+  it('lessons open to enrolled members only', async () => {
+    const before = await kit.call('POST', '/api/v2/courses/1/videos/11/complete');
+    expect(before.status).toBe(403);
+    const enrolled = await kit.call('POST', '/api/v2/courses/1/enroll');
+    expect(enrolled.body.data.enrolled).toBe(true);
+    const after = await kit.call('POST', '/api/v2/courses/1/videos/11/complete');
+    expect(after.status).toBe(200);
+    const course = await kit.call('GET', '/api/v2/courses/1');
+    expect(course.body.data.completed_videos_count).toBe(1);
+  });
+});
+
+describe('byte ranges of lesson videos', () => {
+  it.each([
+    [undefined, null],
+    ['bytes=0-99', { start: 0, end: 99 }],
+    ['bytes=900-', { start: 900, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=990-5000', { start: 990, end: 999 }],
+    ['bytes=1000-', 'invalid'],
+    ['bytes=50-10', 'invalid'],
+    ['bytes=-', 'invalid'],
+    ['items=0-1', 'invalid'],
+  ])('%j of 1000 bytes gives %j', (header, range) => {
+    expect(byteRangeOf(header, 1000)).toEqual(range);
+  });
+
+  it('the server answers a range with 206 and the asked bytes', async () => {
+    const response = await fetch(`${kit.servers.mainUrl}/media/learning/videos/lesson-1.webm`, {
+      headers: { Range: 'bytes=0-9' },
+    });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toMatch(/^bytes 0-9\/\d+$/);
+    expect((await response.arrayBuffer()).byteLength).toBe(10);
+  });
+});
+
+describe('the personality site', () => {
+  const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    return fetch(`${kit.servers.personalityUrl}/${path}`, { method: 'POST', body: form, headers });
+  };
+
+  it('refuses a request without a live token', async () => {
+    expect((await post('api/app_get_mbti', { is_delete: '0' })).status).toBe(401);
+  });
+
+  it('answers the questions in turn and scores the result', async () => {
+    const token = kit.signIn();
+    const auth = { Authorization: `Bearer ${token}` };
+    let question = (await (await post('api/app_get_mbti', { is_delete: '1' }, auth)).json()).result;
+    for (let n = 1; n <= 70; n += 1) {
+      expect(question.id).toBe(n);
+      const reply = await (
+        await post('api/app_submit_mbti', { mbti_id: String(n), mbti_option_id: String(n * 10 + 1) }, auth)
+      ).json();
+      question = reply.result;
+    }
+    expect(question).toBeNull();
+    const result = await (await post('api/app_mbti_result', {}, { token })).json();
+    expect(result.status).toBe(1);
+    expect(result.result.type).toMatch(/^[EI][SN][TF][JP]$/);
+  });
+});

@@ -1,0 +1,51 @@
+import type { Member } from '../data/seed';
+import { HttpError, unauthenticated, validationFailed } from '../http/replies';
+import type { RequestContext } from '../http/router';
+
+/** The signed-in member; every learning route needs one. */
+export function memberOf({ userId, store }: RequestContext): Member {
+  const member = userId === null ? undefined : store.member(userId);
+  if (!member) throw unauthenticated();
+  return member;
+}
+
+/** "page" and "per_page" as the service reads them: whole numbers from 1, the page size capped. */
+export function pagingOf(query: URLSearchParams, defaultPerPage: number, maxPerPage: number) {
+  const read = (key: string, fallback: number) => {
+    const text = query.get(key);
+    if (text === null) return fallback;
+    if (!/^\d+$/.test(text) || Number(text) < 1) {
+      throw validationFailed({ [key]: [`The ${key} must be a whole number from 1.`] });
+    }
+    return Number(text);
+  };
+  return { page: read('page', 1), perPage: Math.min(read('per_page', defaultPerPage), maxPerPage) };
+}
+
+export const MAX_COMMENT_LENGTH = 2000;
+
+/** A new comment's body: a non-empty text and the id of the comment answered, or null. */
+export function commentBodyOf(request: Record<string, unknown>): { body: string; parentId: number | null } {
+  const errors: Record<string, string[]> = {};
+  const body = typeof request.body === 'string' ? request.body.trim() : '';
+  if (body === '') errors.body = ['The body field is required.'];
+  else if (body.length > MAX_COMMENT_LENGTH) errors.body = [`The body may not be longer than ${MAX_COMMENT_LENGTH} characters.`];
+  const parent = request.parent_id;
+  if (parent !== null && parent !== undefined && !(typeof parent === 'number' && Number.isInteger(parent) && parent > 0)) {
+    errors.parent_id = ['The parent id must be a comment id or null.'];
+  }
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  return { body, parentId: typeof parent === 'number' ? parent : null };
+}
+
+/** The author card a comment carries: id, first name and main photo. */
+export function userCardOf(ctx: RequestContext, userId: number) {
+  const member = ctx.store.member(userId);
+  if (!member) throw new HttpError(500, 'Server Error', { errorCode: 'server_error' });
+  const photo = member.photos[0];
+  return {
+    id: member.id,
+    name: member.firstName,
+    image: photo ? `${ctx.origin}/media/members/${member.id}/${photo.index}.svg` : '',
+  };
+}

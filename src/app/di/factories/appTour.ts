@@ -1,0 +1,23 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
+import type { AppTourAnchors } from '@/features/learning/domain/tour/appTourSteps';
+import { runAppTour } from '@/features/learning/presentation/tour/runAppTour';
+import { HOME_TABS } from '@/app/shell/homeTabs';
+
+/** The home shell's views the tour points at: the shell's tour names, and the views' own ids where no name is placed. */
+export function homeTourAnchors(targets: HomeTourTargets = new HomeTourTargets()): AppTourAnchors {
+  return {
+    discover: [targets.discoverActions, 'discover-deck-view'],
+    filters: [targets.filters, 'home-filters-button-box'],
+    notifications: [targets.notifications, 'home-notifications-button'],
+    tabs: HOME_TABS.map((tab, index) => [targets.navigation[index] ?? '', `nav-user-${tab.route}`]),
+  };
+}
+
+/** Opens the home deck and runs the tour over it. */
+export function startAppTour(locator: ServiceLocator = serviceLocator): void {
+  navigateToNamed(null, 'home');
+  void runAppTour(homeTourAnchors(), { preferences: locator.get(PreferencesStore) });
+}

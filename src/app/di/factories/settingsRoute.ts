@@ -1,0 +1,24 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import {
+  createFeedbackCubit,
+  createSettingsCubit,
+} from '@/features/settings/presentation/hub/SettingsCubitFactory';
+import type { SettingsHubEnvironment } from '@/features/settings/presentation/hub/SettingsHubScreen';
+
+/** What the settings hub borrows from the rest of the app. */
+export function createSettingsHubEnvironment(
+  locator: ServiceLocator = serviceLocator,
+): SettingsHubEnvironment {
+  return {
+    createCubit: createSettingsCubit,
+    createFeedbackCubit,
+    themeMode: locator.get(ThemeModeCubit),
+    switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
+    isGuardian: () => locator.get(GuardianSession).isGuardianInviteUser(),
+    appVersion: locator.get(PackageInfo).version,
+  };
+}

@@ -1,0 +1,121 @@
+import type { ComponentType } from 'react';
+
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { ArticleDetailScreen } from '@/features/learning/presentation/articles/ArticleDetailScreen';
+import { ArticlesScreen } from '@/features/learning/presentation/articles/ArticlesScreen';
+import {
+  createArticleDetailCubit,
+  createArticlesCubit,
+} from '@/features/learning/presentation/articles/ArticlesCubitFactory';
+import { MissingRouteDataPage } from '@/features/learning/presentation/common/MissingRouteDataPage';
+import { LessonRouteArgs } from '@/features/learning/domain/courses/courseModels';
+import {
+  isJourneyAllowed,
+  journeyIdOfKey,
+  parsePreparationUserGender,
+} from '@/features/learning/domain/preparation/preparationJourneys';
+import { CommunityFavourScreen } from '@/features/learning/presentation/favour/CommunityFavourScreen';
+import {
+  communityFavourCubit,
+  favourImagePicker,
+} from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
+import { PersonalityTestScreen } from '@/features/learning/presentation/personality/PersonalityTestScreen';
+import {
+  createPersonalityCubit,
+  personalityTestStore,
+} from '@/features/learning/presentation/personality/PersonalityCubitFactory';
+import { shareCardSharer } from '@/features/learning/presentation/personality/shareCardPicture';
+import { startAppTour } from '@/app/di/factories/appTour';
+import { PreparationHubScreen } from '@/features/learning/presentation/preparation/PreparationHubScreen';
+import { PreparationJourneyScreen } from '@/features/learning/presentation/preparation/PreparationJourneyScreen';
+import {
+  createPreparationHubCubit,
+  createPreparationJourneyCubit,
+  preparationMemberGender,
+} from '@/features/learning/presentation/preparation/PreparationCubitFactory';
+import { CourseDetailScreen } from '@/features/learning/presentation/courses/CourseDetailScreen';
+import { CourseLessonScreen } from '@/features/learning/presentation/courses/CourseLessonScreen';
+import {
+  createCourseDetailCubit,
+  createCourseLessonCubit,
+  lessonPositions,
+} from '@/features/learning/presentation/courses/CoursesCubitFactory';
+
+function ArticlesRoute() {
+  return <ArticlesScreen createCubit={() => createArticlesCubit()} />;
+}
+
+function ArticleDetailRoute({ params }: RouteScreenProps) {
+  const articleId = params.articleId ?? '';
+  if (articleId === '') return <MissingRouteDataPage />;
+  return (
+    <ArticleDetailScreen
+      key={articleId}
+      createCubit={() => createArticleDetailCubit(articleId)}
+      baseUrl={buildConfig.mainBaseUrl}
+    />
+  );
+}
+
+function CourseDetailRoute({ params }: RouteScreenProps) {
+  const courseId = params.courseId ?? '';
+  if (courseId === '') return <MissingRouteDataPage />;
+  return <CourseDetailScreen key={courseId} createCubit={() => createCourseDetailCubit(courseId)} />;
+}
+
+function CourseLessonRoute({ params, extra }: RouteScreenProps) {
+  const courseId = params.courseId ?? '';
+  const index = params.lessonIndex ?? '';
+  if (courseId === '' || index === '') return <MissingRouteDataPage />;
+  // A link carries no lessons: the lesson screen loads the course itself.
+  const args =
+    extra instanceof LessonRouteArgs ? extra : new LessonRouteArgs(courseId, /^\d+$/.test(index) ? Number(index) : 0, []);
+  return (
+    <CourseLessonScreen
+      key={`${courseId}/${index}`}
+      createCubit={() => createCourseLessonCubit(args)}
+      positions={lessonPositions()}
+    />
+  );
+}
+
+function PreparationHubRoute() {
+  return <PreparationHubScreen createCubit={() => createPreparationHubCubit()} onStartTour={() => startAppTour()} />;
+}
+
+function PreparationJourneyRoute({ params }: RouteScreenProps) {
+  const id = journeyIdOfKey(params.journeyId ?? '');
+  if (id === null) return <MissingRouteDataPage />;
+  if (!isJourneyAllowed(id, parsePreparationUserGender(preparationMemberGender()))) {
+    return <MissingRouteDataPage textKey="learningPrepJourneyNotForGender" />;
+  }
+  return <PreparationJourneyScreen key={id} createCubit={() => createPreparationJourneyCubit(id)} />;
+}
+
+function PersonalityRoute() {
+  return (
+    <PersonalityTestScreen
+      createCubit={() => createPersonalityCubit()}
+      store={personalityTestStore()}
+      sharer={shareCardSharer}
+    />
+  );
+}
+
+function CommunityFavourRoute() {
+  return <CommunityFavourScreen cubit={communityFavourCubit()} picker={favourImagePicker()} />;
+}
+
+/** The learning area's pages, a chunk of their own. */
+export const learningRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
+  ['articles', ArticlesRoute],
+  ['articles_detail', ArticleDetailRoute],
+  ['courses', PreparationHubRoute],
+  ['preparation_journey', PreparationJourneyRoute],
+  ['preparation_personality', PersonalityRoute],
+  ['community_favour', CommunityFavourRoute],
+  ['courses_detail', CourseDetailRoute],
+  ['courses_lesson_detail', CourseLessonRoute],
+];

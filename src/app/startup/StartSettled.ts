@@ -1,0 +1,44 @@
+/**
+ * When the first screen is what the member came for: the deck's top card shown on a signed-in start, or a while after
+ * the first frame on any other start. Work that the first screen does not need (the screens behind a tap) waits for
+ * it, so it never competes with the deck's photo for the network or the main thread.
+ */
+export class StartSettled {
+  private settled = false;
+  private readonly waiters: (() => void)[] = [];
+
+  get isSettled(): boolean {
+    return this.settled;
+  }
+
+  markSettled(): void {
+    if (this.settled) return;
+    this.settled = true;
+    for (const waiter of this.waiters.splice(0)) waiter();
+  }
+
+  whenSettled(): Promise<void> {
+    if (this.settled) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+}
+
+/** The longest a start waits for its first screen before the deferred work goes ahead anyway. */
+export const START_SETTLE_FALLBACK_MS = 3000;
+
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
+
+type FrameScheduler = (callback: () => void) => unknown;
+
+/**
+ * Runs `work` once two frames have been painted and the main thread is next idle (at most a second later): the frame
+ * that shows what settled the start goes first. Without frame or idle hooks, a frame's time later.
+ */
+export function whenIdle(work: () => void): void {
+  const scope = globalThis as { requestIdleCallback?: IdleScheduler; requestAnimationFrame?: FrameScheduler };
+  const idle = scope.requestIdleCallback;
+  const frame = scope.requestAnimationFrame;
+  const afterIdle = () => (typeof idle === 'function' ? idle(work, { timeout: 1000 }) : setTimeout(work, 16));
+  if (typeof frame === 'function') frame(() => frame(afterIdle));
+  else afterIdle();
+}

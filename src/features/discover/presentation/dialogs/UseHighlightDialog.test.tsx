@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SignalBus } from '@/core/state/SignalBus';
+import { SessionState } from '@/core/session/SessionState';
+import { UseHighlightDialog, applyHighlightUsedToSession } from './UseHighlightDialog';
+
+jest.mock('expo-image', () => ({ Image: () => null }));
+jest.mock('@/design/sound/UiFeedbackSoundPlayer', () => ({
+  UiFeedbackSoundPlayer: { enqueue: jest.fn(() => Promise.resolve()) },
+}));
+
+function notifierWith(user: Record<string, unknown>) {
+  const notifier = new SessionNotifier();
+  notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 7, first_name: 'Demo', ...user } }));
+  return notifier;
+}
+
+describe('applyHighlightUsedToSession', () => {
+  it.each([
+    [3, 2],
+    ['3', 2],
+    [0, 0],
+    ['none', 'none'],
+    [undefined, undefined],
+  ])('marks the member highlighted and stores highlight count %p as %p', (count, left) => {
+    const notifier = notifierWith(count === undefined ? {} : { highlight_count: count });
+    const told = jest.fn();
+    notifier.addListener(told);
+    applyHighlightUsedToSession(notifier);
+    const expected = left === undefined ? {} : { highlight_count: left };
+    expect(notifier.session!.user).toEqual({ id: 7, first_name: 'Demo', is_highlight: true, ...expected });
+    expect(told).toHaveBeenCalled();
+  });
+
+  it('changes nothing without a session', () => {
+    const notifier = new SessionNotifier();
+    applyHighlightUsedToSession(notifier);
+    expect(notifier.session).toBeNull();
+  });
+});
+
+describe('the use-highlight dialog outcome', () => {
+  it.each([
+    ['a success', true, 1, true],
+    ['a failure', false, 0, undefined],
+  ])('after %s closes with %p and tells the profile views %p times', async (_, isSuccess, signals, closedWith) => {
+    const profileChanged = new SignalBus();
+    const told = jest.fn();
+    profileChanged.listen(told);
+    const close = jest.fn();
+    const activator = {
+      highlightUser: jest.fn(() =>
+        Promise.resolve(
+          isSuccess
+            ? ApiResponseModel.success<void>(undefined)
+            : ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'Try again later', status: 500 })),
+        ),
+      ),
+    };
+    render(
+      <UseHighlightDialog
+        remainingCount={2}
+        memberId={7}
+        activator={activator}
+        session={notifierWith({ highlight_count: 2 })}
+        profileChanged={profileChanged}
+        close={close}
+      />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('use-highlight-activate'));
+    });
+    expect(told).toHaveBeenCalledTimes(signals);
+    expect(close.mock.calls[0]?.[0]).toBe(closedWith);
+  });
+});

@@ -1,0 +1,201 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import type { KhattabahCandidateCard } from '../domain/personalKhattabahModels';
+import { matchmakerPackagesFrom, matchmakerRatingsFrom } from './khattabaReaders';
+import {
+  khattabahSuggestionFeedbackFromWire,
+  personalKhattabahChatPageFrom,
+  personalKhattabahRequestFrom,
+  personalKhattabahStatusFrom,
+} from './personalKhattabahReaders';
+import { PersonalKhattabahRepositoryImpl } from './PersonalKhattabahRepositoryImpl';
+import type { PersonalKhattabahApi } from './PersonalKhattabahApi';
+import type { ImageCompressor } from '@/design/images/ImageCompressor';
+
+// A card needs a photo, as the deck's reader does.
+const readCard = (profile: Record<string, unknown>): KhattabahCandidateCard | null =>
+  typeof profile.photo === 'string' && profile.photo !== ''
+    ? {
+        photoUrl: profile.photo,
+        nameAge: 'Amina, 27',
+        location: '',
+        isVerified: false,
+        isPhotoBlurred: false,
+        seed: null,
+      }
+    : null;
+
+describe('personal matchmaking replies', () => {
+  it('reads an absent status as every default and an empty intake as none', () => {
+    expect(personalKhattabahStatusFrom(undefined)).toMatchObject({
+      monthsRemaining: 0,
+      canChat: false,
+      intake: null,
+    });
+    expect(personalKhattabahStatusFrom({ intake: {} }).intake).toBeNull();
+    expect(personalKhattabahStatusFrom({ intake: { age_min: '25' } }).intake).toMatchObject({
+      ageMin: 25,
+      ageMax: 35,
+    });
+    expect(() => personalKhattabahStatusFrom({ intake: [] })).toThrow();
+  });
+
+  it.each([
+    ['1', true],
+    ['yes', true],
+    [1, true],
+    ['0', false],
+    [false, false],
+    ['maybe', false],
+  ])('has_more %p reads as %p', (value, expected) => {
+    expect(personalKhattabahChatPageFrom({ has_more: value }, readCard).hasMore).toBe(expected);
+  });
+
+  it('drops turns with bad ids and suggestions without a card, keeping order', () => {
+    const page = personalKhattabahChatPageFrom(
+      {
+        messages: [
+          { id: 0, content: 'zero' },
+          { id: 'abc', content: 'text id' },
+          { id: 5, role: 'User', content: ' hello ', candidates: [{ user_id: 9, profile: { photo: '' } }] },
+          { id: '6', role: 'user', content: 'me', created_at: 'not a date' },
+          {
+            id: 7,
+            candidates: [
+              { user_id: 42, reason: ' kind ', status: 'not_interested', profile: { photo: 'p.svg' } },
+              { user_id: 43, status: 'notInterested', profile: { photo: 'q.svg' } },
+              { user_id: 0, profile: { photo: 'r.svg' } },
+            ],
+          },
+        ],
+      },
+      readCard,
+    );
+    expect(page.turns.map((turn) => turn.id)).toEqual([5, 6, 7]);
+    expect(page.turns[0]).toMatchObject({ fromMatchmaker: true, text: 'hello', suggestions: [] });
+    expect(page.turns[1]).toMatchObject({ fromMatchmaker: false, createdAt: null });
+    expect(page.turns[2]?.suggestions.map((s) => [s.userId, s.feedback, s.reason])).toEqual([
+      [42, 'notInterested', 'kind'],
+      [43, 'suggested', ''],
+    ]);
+    expect(() => personalKhattabahChatPageFrom({ messages: ['x'] }, readCard)).toThrow();
+  });
+
+  it('sends trimmed optional texts only when not empty and always the notes', () => {
+    const body = personalKhattabahRequestFrom({
+      intentTimeline: 'soon',
+      matchPriority: 'family',
+      ageMin: 25,
+      ageMax: 30,
+      cityPreference: '   ',
+      countryPreference: ' Jordan ',
+      maritalPreference: 'any',
+      educationPreference: 'bachelor',
+      practicingPreference: 'veryImportant',
+      childrenPreference: 'yes',
+      relocationPreference: 'no',
+      languages: '',
+      notes: '   ',
+      dealbreakers: '',
+      familyNote: 'close family',
+    });
+    expect(body).toEqual({
+      intent_timeline: 'soon',
+      match_priority: 'family',
+      age_min: 25,
+      age_max: 30,
+      country_preference: 'Jordan',
+      marital_preference: 'any',
+      education_preference: 'bachelor',
+      practicing_preference: 'veryImportant',
+      children_preference: 'yes',
+      relocation_preference: 'no',
+      notes: '',
+      family_note: 'close family',
+    });
+    expect(Object.keys(body)[4]).toBe('country_preference');
+  });
+
+  it.each([
+    ['interested', 'interested'],
+    ['not_interested', 'notInterested'],
+    ['suggested', 'suggested'],
+    ['Interested', 'suggested'],
+    [3, 'suggested'],
+  ])('feedback %p reads as %p', (wire, expected) => {
+    expect(khattabahSuggestionFeedbackFromWire(wire)).toBe(expected);
+  });
+});
+
+describe('matchmaker packages and ratings', () => {
+  it('drops records without an id and fills the defaults', () => {
+    const list = matchmakerPackagesFrom([
+      { id: 1, matchmaker_user_id: 7, title: '  Care  ', currency: ' eur ', duration_days: 30.9 },
+      { title: 'no id' },
+      { id: 2, title: '   ' },
+    ]);
+    expect(list).toEqual([
+      { id: 1, matchmakerUserId: 7, title: 'Care', description: null, currency: 'eur', durationDays: 30 },
+      { id: 2, matchmakerUserId: 0, title: '', description: null, currency: 'USD', durationDays: null },
+    ]);
+  });
+
+  it.each([null, undefined, { id: 1 }])('reads data %p as an empty list', (data) => {
+    expect(matchmakerPackagesFrom(data)).toEqual([]);
+  });
+
+  it.each([[[{ id: 1, price_cents: '1500' }]], [[{ id: 1, is_active: 1 }]], [['not an object']]])(
+    'fails the whole reply on a value of the wrong kind: %j',
+    (data) => {
+      expect(() => matchmakerPackagesFrom(data)).toThrow();
+    },
+  );
+
+  it('counts a rating without a value as 0 and leaves out ratings without an id', () => {
+    expect(matchmakerRatingsFrom([{ id: 1 }, { rating: 5 }, { id: 2, rating: 4 }])).toEqual([
+      { rating: 0 },
+      { rating: 4 },
+    ]);
+  });
+});
+
+describe('PersonalKhattabahRepositoryImpl', () => {
+  it('uploads the compressed copy, never the original', async () => {
+    const sent: FormData[] = [];
+    const api = {
+      uploadAttachment: (form: FormData) => Promise.resolve(void sent.push(form)),
+    } as unknown as PersonalKhattabahApi;
+    const compressor = {
+      compress: jest.fn(() =>
+        Promise.resolve({ uri: 'file:///tmp/small.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' }),
+      ),
+    } as unknown as ImageCompressor;
+    const repository = new PersonalKhattabahRepositoryImpl(api, compressor, readCard);
+    const result = await repository.uploadAttachment({
+      uri: 'file:///dcim/big.jpg',
+      width: 4000,
+      height: 3000,
+    });
+    expect(result.kind).toBe('success');
+    expect(compressor.compress).toHaveBeenCalledWith({
+      uri: 'file:///dcim/big.jpg',
+      width: 4000,
+      height: 3000,
+    });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('turns a failed compression into a failure value', async () => {
+    const api = { uploadAttachment: jest.fn() } as unknown as PersonalKhattabahApi;
+    const compressor = {
+      compress: () => Promise.reject(new Error('decode failed')),
+    } as unknown as ImageCompressor;
+    const result = await new PersonalKhattabahRepositoryImpl(api, compressor, readCard).uploadAttachment({
+      uri: 'x',
+      width: 1,
+      height: 1,
+    });
+    expect(result.kind).toBe('failure');
+    expect(result.kind === 'failure' && result.error).toBeInstanceOf(ApiErrorModel);
+    expect(api.uploadAttachment).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,53 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+
+/** One service package a matchmaker offers. */
+export interface MatchmakerPackage {
+  readonly id: number;
+  readonly matchmakerUserId: number;
+  readonly title: string;
+  readonly description: string | null;
+  readonly currency: string;
+  readonly durationDays: number | null;
+}
+
+export interface MatchmakerRating {
+  readonly rating: number;
+}
+
+export abstract class KhattabaRepository {
+  /** Every package of every matchmaker. */
+  abstract fetchPackages(): Promise<ApiResponseModel<readonly MatchmakerPackage[]>>;
+  abstract fetchRatings(matchmakerUserId: number): Promise<ApiResponseModel<readonly MatchmakerRating[]>>;
+  abstract recommend(
+    candidateUserId: number,
+    recommendedUserId: number,
+    note: string | null,
+  ): Promise<ApiResponseModel<void>>;
+}
+
+export interface MatchmakerRatingSummary {
+  readonly count: number;
+  /** 0..100. */
+  readonly successRate: number;
+}
+
+export const EMPTY_RATING_SUMMARY: MatchmakerRatingSummary = Object.freeze({ count: 0, successRate: 0 });
+
+/** Count and average as a percentage of five stars, halves rounded away from zero, within 0..100. */
+export function summariseRatings(ratings: readonly MatchmakerRating[]): MatchmakerRatingSummary {
+  if (ratings.length === 0) return EMPTY_RATING_SUMMARY;
+  const sum = ratings.reduce((total, entry) => total + entry.rating, 0);
+  const percent = (sum / ratings.length) * 20;
+  const rounded = percent < 0 ? -Math.round(-percent) : Math.round(percent);
+  return { count: ratings.length, successRate: Math.min(100, Math.max(0, rounded)) };
+}
+
+/** The distinct matchmaker ids of a package list, 1 or more, in order of first appearance. */
+export function matchmakerIdsOf(packages: readonly MatchmakerPackage[]): number[] {
+  const ids: number[] = [];
+  for (const entry of packages) {
+    if (entry.matchmakerUserId >= 1 && !ids.includes(entry.matchmakerUserId))
+      ids.push(entry.matchmakerUserId);
+  }
+  return ids;
+}

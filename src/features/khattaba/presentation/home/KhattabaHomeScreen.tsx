@@ -1,0 +1,284 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { useCubitState } from '@/core/state/useCubitState';
+import { guardSvg } from '@/design/assets/SvgAsset';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { ReadingChevron } from '@/design/icons/ReadingChevron';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
+import { AppPage } from '@/design/layout/AppPage';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { showRecommendCandidateDialog } from '../recommend/RecommendCandidateDialog';
+import {
+  averageRatingText,
+  ratingsOf,
+  type KhattabaHomeCubit,
+  type KhattabaHomeState,
+} from './KhattabaHomeCubit';
+
+function StatTile({ value, label, icon }: { value: string; label: TextTranslationKey; icon: AppGlyph }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  return (
+    <View style={[styles.stat, { borderColor: c.outlineVariant, backgroundColor: c.surface }]}>
+      <View style={[styles.statIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+        <AppIcon name={icon} size={18} color={c.primary} />
+      </View>
+      <Text
+        adjustsFontSizeToFit
+        numberOfLines={1}
+        style={[styles.statValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+      >
+        {value}
+      </Text>
+      <Text
+        adjustsFontSizeToFit
+        numberOfLines={1}
+        style={[styles.statLabel, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+      >
+        {t(label)}
+      </Text>
+    </View>
+  );
+}
+
+function ActionCard({
+  title,
+  subtitle,
+  icon,
+  onPress,
+  testID,
+}: {
+  title: TextTranslationKey;
+  subtitle: TextTranslationKey;
+  icon: AppGlyph;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.action, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
+    >
+      <View style={[styles.actionIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+        <AppIcon name={icon} size={22} color={c.primary} />
+      </View>
+      <View style={styles.actionText}>
+        <Text style={[styles.actionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          {t(title)}
+        </Text>
+        <Text style={[styles.muted, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          {t(subtitle)}
+        </Text>
+      </View>
+      <ReadingChevron size={20} color={c.mutedText} />
+    </Pressable>
+  );
+}
+
+function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: KhattabaHomeCubit }) {
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const c = theme.colors;
+  const { status } = state;
+  if (status.kind === 'empty' || status.kind === 'loading')
+    return <ActivityIndicator style={styles.loading} color={c.primary} />;
+  if (status.kind === 'failure')
+    return (
+      <View style={styles.center}>
+        <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          {t('khattabaPackagesLoadError')}
+        </Text>
+        <ErrorRetryView onRetry={() => void cubit.load()} />
+      </View>
+    );
+  if (state.packages.length === 0)
+    return (
+      <EmptyStateView title={t('khattabaPackagesEmpty')} subtitle={t('khattabaPackagesEmptySubtitle')} />
+    );
+  return (
+    <View style={styles.packages}>
+      {state.packages.map((entry, index) => {
+        const ratings = ratingsOf(state, entry.matchmakerUserId);
+        const average = averageRatingText(ratings);
+        const description = (entry.description ?? '').trim();
+        return (
+          <View
+            key={`${entry.id}-${index}`}
+            style={[styles.package, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
+            testID={`khattaba-package-${entry.id}`}
+          >
+            <Text style={[styles.actionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              {entry.title}
+            </Text>
+            {description !== '' ? (
+              <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                {description}
+              </Text>
+            ) : null}
+            {average !== null && ratings ? (
+              <Text
+                testID={`khattaba-package-rating-${entry.id}`}
+                style={[styles.muted, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+              >
+                {t('khattabaRatingAverage', {
+                  namedArgs: { avg: average, ratings: tp('khattabaRatingsCount', ratings.length) },
+                })}
+              </Text>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void showRecommendCandidateDialog((a, b, note) => cubit.recommend(a, b, note))}
+              style={[styles.recommend, { backgroundColor: c.primary }]}
+            >
+              <Text style={[styles.recommendText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+                {t('khattabaRecommendSubmit')}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The matchmaker shell's home tab: stats, shortcuts and every matchmaker's packages with their rating line. */
+export function KhattabaHomeScreen({ createCubit }: { createCubit: () => KhattabaHomeCubit }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const [cubit] = useState(createCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+  const count = String(state.packages.length);
+  return (
+    <AppPage testID="khattaba-home-screen">
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.headerRow}>
+            <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+              {guardSvg.svg(20, { color: c.primary })}
+            </View>
+            <View style={[styles.rolePill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+              <Text style={[styles.roleText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+                {t('khattabaRole')}
+              </Text>
+            </View>
+            <View style={styles.grow} />
+            <TooltipIconButton
+              tooltip={t('waliHomeSettingsTooltip')}
+              onPress={() => pushNamedSafely(null, 'profile_settings')}
+              testID="khattaba-home-settings"
+              icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}
+            />
+          </View>
+          <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            {t('khattabaHomeHeaderTitle')}
+          </Text>
+          <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            {t('khattabaHomeHeaderSubtitle')}
+          </Text>
+          <View style={[styles.section, { backgroundColor: withOpacity(c.primary, 0.04) }]}>
+            <View style={styles.stats}>
+              <StatTile value={count} label="khattabaStatProfiles" icon="groups_outlined" />
+              <StatTile value="0" label="waliHomeStatPending" icon="access_time_rounded" />
+              <StatTile value="0" label="khattabaStatChats" icon="chat_bubble_outline_rounded" />
+              <StatTile value={count} label="waliHomeStatMatches" icon="favorite_border_rounded" />
+            </View>
+            <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              {t('khattabaHomeActionsTitle')}
+            </Text>
+            <ActionCard
+              title="waliHomeActionFindSpouseTitle"
+              subtitle="waliHomeActionFindSpouseSubtitle"
+              icon="favorite_border_rounded"
+              onPress={() => pushNamedSafely(null, 'khattaba_find')}
+              testID="khattaba-action-find"
+            />
+            <ActionCard
+              title="waliHomeActionOfferServicesTitle"
+              subtitle="waliHomeActionOfferServicesSubtitle"
+              icon="search_rounded"
+              onPress={() => undefined}
+              testID="khattaba-action-offer"
+            />
+            <ActionCard
+              title="waliHomeActionCreateProfileTitle"
+              subtitle="khattabaHomeActionCreateProfileSubtitle"
+              icon="person_outline_rounded"
+              onPress={() => undefined}
+              testID="khattaba-action-create"
+            />
+            <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              {t('khattabaPackagesSectionTitle')}
+            </Text>
+            <PackagesSection state={state} cubit={cubit} />
+            <View style={[styles.package, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}>
+              <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+                {guardSvg.svg(20, { color: c.primary })}
+              </View>
+              <Text style={[styles.actionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                {t('khattabaHomeRoleCardTitle')}
+              </Text>
+              <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                {t('khattabaHomeRoleCardBody')}
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { padding: 16, gap: 10, paddingBottom: 32 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  rolePill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  roleText: { fontSize: 12, fontWeight: '600' },
+  title: { fontSize: 22, fontWeight: '700' },
+  body: { fontSize: 13, lineHeight: 18 },
+  muted: { fontSize: 12 },
+  section: { borderRadius: 20, padding: 12, gap: 14 },
+  stats: { flexDirection: 'row', gap: 8 },
+  stat: { flex: 1, borderWidth: 1, borderRadius: 14, padding: 8, alignItems: 'center', gap: 4 },
+  statIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  statValue: { fontSize: 20, fontWeight: '700' },
+  statLabel: { fontSize: 10 },
+  sectionTitle: { fontSize: 16, fontWeight: '700' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  actionIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { flex: 1, gap: 2 },
+  actionTitle: { fontSize: 15, fontWeight: '600' },
+  loading: { marginVertical: 24 },
+  center: { alignItems: 'center', gap: 8 },
+  packages: { gap: 12 },
+  package: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 8 },
+  recommend: { minHeight: 44, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  recommendText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,59 @@
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+
+export type AppTourStepId =
+  | 'welcome'
+  | 'discover'
+  | 'filters'
+  | 'notifications'
+  | 'journey'
+  | 'messages'
+  | 'articles'
+  | 'preparation'
+  | 'profile';
+
+/** The names the home shell gives the views a tour step points at. */
+export interface AppTourAnchors {
+  readonly discover: readonly string[];
+  readonly filters: readonly string[];
+  readonly notifications: readonly string[];
+  /** One per tab, in tab order (home, journey, messages, articles, preparation, profile). */
+  readonly tabs: readonly (readonly string[])[];
+}
+
+export interface AppTourStep {
+  readonly id: AppTourStepId;
+  readonly titleKey: TextTranslationKey;
+  readonly bodyKey: TextTranslationKey;
+  /** Names of the view pointed at, tried in turn; none for the welcome step. */
+  readonly target: readonly string[] | null;
+}
+
+export type AppTourOutcome = 'completed' | 'skipped';
+
+export interface AppTourResult {
+  readonly outcome: AppTourOutcome;
+  readonly lastStep: AppTourStepId;
+}
+
+const step = (id: AppTourStepId, name: string, target: readonly string[] | null): AppTourStep => ({
+  id,
+  titleKey: `learningTour${name}Title` as TextTranslationKey,
+  bodyKey: `learningTour${name}Body` as TextTranslationKey,
+  target,
+});
+
+/** The home shell's tour, in order; a step whose view is not on screen is left out when the tour starts. */
+export function appTourSteps(anchors: AppTourAnchors): AppTourStep[] {
+  const tab = (index: number) => anchors.tabs[index] ?? [];
+  return [
+    step('welcome', 'Welcome', null),
+    step('discover', 'Discover', anchors.discover),
+    step('filters', 'Filters', anchors.filters),
+    step('notifications', 'Notifications', anchors.notifications),
+    step('journey', 'Journey', tab(1)),
+    step('messages', 'Messages', tab(2)),
+    step('articles', 'Articles', tab(3)),
+    step('preparation', 'Preparation', tab(4)),
+    step('profile', 'Profile', tab(5)),
+  ];
+}

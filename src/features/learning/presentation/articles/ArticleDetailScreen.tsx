@@ -1,0 +1,283 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { ArticleComment, ArticleDetail } from '@/features/learning/domain/articles/articleModels';
+import { LearningHeader } from '../common/LearningHeader';
+import { formatCommentDate } from '../common/formatCommentDate';
+import type { ArticleDetailCubit } from './ArticleDetailCubit';
+import type { ArticleDetailState } from './ArticleDetailState';
+import { ArticleHtml, ArticleHtmlProvider } from './ArticleHtml';
+
+function CommentTile({
+  comment,
+  cubit,
+  isReply,
+}: {
+  comment: ArticleComment;
+  cubit: ArticleDetailCubit;
+  isReply: boolean;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.comment, isReply && styles.reply]} testID={`article-comment-${comment.id}`}>
+      {comment.userImage !== '' ? <Image source={{ uri: comment.userImage }} style={styles.avatar} /> : null}
+      <View style={styles.commentBody}>
+        <Text style={[styles.author, { color: theme.colors.mainText }]}>
+          {comment.userName}
+          <Text style={[styles.date, { color: theme.colors.mutedText }]}>
+            {'  '}
+            {formatCommentDate(comment.createdAt)}
+          </Text>
+        </Text>
+        <Text style={{ color: theme.colors.mainText }}>{comment.body}</Text>
+        <View style={styles.commentActions}>
+          <Pressable
+            onPress={() => void cubit.likeComment(comment.id)}
+            accessibilityRole="button"
+            accessibilityLabel={t('learningArticlesLikeComment')}
+            accessibilityState={{ selected: comment.likedByMe }}
+            testID={`article-comment-like-${comment.id}`}
+            style={styles.inline}
+          >
+            <MaterialIcons
+              name={comment.likedByMe ? 'favorite' : 'favorite-border'}
+              size={16}
+              color={comment.likedByMe ? theme.colors.primary : theme.colors.mutedText}
+            />
+            <Text style={{ color: theme.colors.mutedText }}>{comment.likesCount}</Text>
+          </Pressable>
+          {!isReply ? (
+            <Pressable
+              onPress={() => cubit.startReply(comment.id, comment.userName)}
+              accessibilityRole="button"
+              testID={`article-comment-reply-${comment.id}`}
+            >
+              <Text style={{ color: theme.colors.primary }}>{t('learningArticlesReply')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {comment.replies.map((reply) => (
+          <CommentTile key={reply.id} comment={reply} cubit={cubit} isReply />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleDetailCubit }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const isSending = state.postCommentStatus.isLoading;
+  return (
+    <View style={styles.composer}>
+      {state.replyToUserName !== null ? (
+        <View style={styles.inline}>
+          <Text style={{ color: theme.colors.mutedText, flex: 1 }}>
+            {t('learningArticlesReplyingTo', { namedArgs: { name: state.replyToUserName } })}
+          </Text>
+          <Pressable onPress={() => cubit.cancelReply()} accessibilityRole="button" testID="article-reply-cancel">
+            <Text style={{ color: theme.colors.primary }}>{t('learningCancel')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.inline}>
+        <TextInput
+          value={state.commentDraft}
+          onChangeText={(text) => cubit.setCommentDraft(text)}
+          placeholder={t('learningArticlesCommentHint')}
+          placeholderTextColor={theme.colors.hint}
+          accessibilityLabel={t('learningArticlesCommentHint')}
+          multiline
+          style={[styles.input, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
+          testID="article-comment-input"
+        />
+        <Pressable
+          onPress={() => void cubit.postComment()}
+          disabled={isSending}
+          accessibilityRole="button"
+          accessibilityLabel={t('learningArticlesSendComment')}
+          testID="article-comment-send"
+        >
+          {isSending ? (
+            <ActivityIndicator color={theme.colors.primary} />
+          ) : (
+            <MaterialIcons name="send" size={24} color={theme.colors.primary} />
+          )}
+        </Pressable>
+      </View>
+      {state.postCommentStatus.kind === 'failure' ? (
+        <Text style={{ color: theme.colors.error }} testID="article-comment-failed">
+          {state.postCommentStatus.error.userMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function ArticleBody({
+  article,
+  state,
+  cubit,
+  baseUrl,
+}: {
+  article: ArticleDetail;
+  state: ArticleDetailState;
+  cubit: ArticleDetailCubit;
+  baseUrl: string;
+}) {
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const scope = useMountedScope();
+  const isLiked = state.isLiked ?? false;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="article-detail-content">
+      {article.heroImageUrl !== '' ? (
+        <Image source={{ uri: new URL(article.heroImageUrl, baseUrl).href }} style={styles.hero} />
+      ) : null}
+      <View style={styles.badges}>
+        {article.category.name !== '' ? (
+          <Text style={[styles.badge, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}>
+            {article.category.name}
+          </Text>
+        ) : null}
+        {article.readTimeLabel !== '' ? (
+          <Text style={[styles.badge, { backgroundColor: theme.colors.card, color: theme.colors.mainText }]}>
+            {article.readTimeLabel}
+          </Text>
+        ) : null}
+      </View>
+      {article.intro !== '' ? (
+        <Text style={[styles.intro, { color: theme.colors.mainText }]} testID="article-intro">
+          {article.intro}
+        </Text>
+      ) : null}
+      <ArticleHtmlProvider baseUrl={baseUrl}>
+        {article.sections.map((section, index) => (
+          <View key={index} testID={`article-section-${index}`}>
+            {section.heading !== '' ? (
+              <Text style={[styles.heading, { color: theme.colors.mainText }]} accessibilityRole="header">
+                {section.heading}
+              </Text>
+            ) : null}
+            <ArticleHtml html={section.body} baseUrl={baseUrl} />
+          </View>
+        ))}
+      </ArticleHtmlProvider>
+      <View style={[styles.engagement, { borderColor: theme.colors.divider }]}>
+        <Pressable
+          onPress={() => void cubit.toggleLike()}
+          accessibilityRole="button"
+          accessibilityLabel={t('learningArticlesLikeArticle')}
+          accessibilityState={{ selected: isLiked }}
+          testID="article-like"
+          style={styles.inline}
+        >
+          <MaterialIcons
+            name={isLiked ? 'favorite' : 'favorite-border'}
+            size={22}
+            color={isLiked ? theme.colors.primary : theme.colors.mutedText}
+          />
+          <Text style={{ color: theme.colors.mainText }} testID="article-like-count">
+            {state.likesCount ?? 0}
+          </Text>
+        </Pressable>
+        <Text style={{ color: theme.colors.mainText }} testID="article-comment-count">
+          {tp('learningArticlesCommentCount', state.commentsCount ?? 0)}
+        </Text>
+      </View>
+      {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
+      {state.comments.map((comment) => (
+        <View key={comment.id}>
+          <CommentTile comment={comment} cubit={cubit} isReply={false} />
+          {state.replyToCommentId === comment.id ? <Composer state={state} cubit={cubit} /> : null}
+        </View>
+      ))}
+      {article.relatedArticles.length > 0 ? (
+        <View style={styles.related}>
+          <Text style={[styles.heading, { color: theme.colors.mainText }]}>{t('learningArticlesRelatedTitle')}</Text>
+          {article.relatedArticles.map((related) => (
+            <Pressable
+              key={related.id}
+              accessibilityRole="link"
+              onPress={() => pushNamedSafely(scope, 'articles_detail', { params: { articleId: related.id } })}
+              testID={`article-related-${related.id}`}
+            >
+              <Text style={{ color: theme.colors.primary }}>{related.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** One article: its picture, text and sections, then its likes and its discussion. */
+export function ArticleDetailScreen({
+  createCubit,
+  baseUrl,
+}: {
+  createCubit: () => ArticleDetailCubit;
+  baseUrl: string;
+}) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useMountedScope();
+  const status = state.status;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
+      <LearningHeader title={t('learningArticlesDetailTitle')} onBack={() => popOrGoHome(scope)} testID="article-header" />
+      {status.kind === 'success' ? (
+        <ArticleBody article={status.data} state={state} cubit={cubit} baseUrl={baseUrl} />
+      ) : status.kind === 'failure' ? (
+        <ErrorRetryView onRetry={() => void cubit.load()} testID="article-retry" />
+      ) : (
+        <View style={styles.content} testID="article-loading">
+          <SkeletonBox height={200} radius={16} />
+          <SkeletonBox height={16} width="80%" radius={8} />
+          <SkeletonBox height={16} width="60%" radius={8} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  hero: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
+  badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12, overflow: 'hidden' },
+  intro: { fontSize: 16, lineHeight: 24 },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 6 },
+  engagement: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    paddingVertical: 10,
+  },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  composer: { gap: 8 },
+  input: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, minHeight: 40 },
+  comment: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
+  reply: { paddingStart: 8 },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  commentBody: { flex: 1, gap: 4 },
+  author: { fontWeight: '700' },
+  date: { fontWeight: '400', fontSize: 12 },
+  commentActions: { flexDirection: 'row', gap: 16, alignItems: 'center' },
+  related: { gap: 8, marginTop: 8 },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { useCubitState } from '@/core/state/useCubitState';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { ArticleSummary } from '@/features/learning/domain/articles/articleModels';
+import { LearningHeader } from '../common/LearningHeader';
+import type { ArticlesCubit } from './ArticlesCubit';
+
+// The next page is asked for when less than this much of the list is left below the screen.
+const LOAD_MORE_DISTANCE_PX = 200;
+
+function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      testID={`article-card-${article.id}`}
+      style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
+    >
+      {article.imageUrl !== '' ? (
+        <Image source={{ uri: article.imageUrl }} style={styles.cardImage} accessibilityIgnoresInvertColors />
+      ) : null}
+      <View style={styles.cardBody}>
+        <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{article.title}</Text>
+        {article.summary !== '' ? (
+          <Text style={[styles.cardSummary, { color: theme.colors.mutedText }]} numberOfLines={3}>
+            {article.summary}
+          </Text>
+        ) : null}
+        <Text style={[styles.read, { color: theme.colors.primary }]}>{t('learningArticlesReadCta')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The articles tab: search, category chips, the list in the server's order, further pages as it scrolls. */
+export function ArticlesScreen({ createCubit }: { createCubit: () => ArticlesCubit }) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useMountedScope();
+  const open = (id: string) => pushNamedSafely(scope, 'articles_detail', { params: { articleId: id } });
+
+  const isFirstLoad = state.items.length === 0 && (state.status.isLoading || state.status.isEmpty);
+  let body;
+  if (state.status.isFailure) {
+    body = <ErrorRetryView onRetry={() => void cubit.load(true)} testID="articles-retry" />;
+  } else if (isFirstLoad) {
+    body = (
+      <View style={styles.list} testID="articles-loading">
+        {[0, 1, 2].map((i) => (
+          <SkeletonBox key={i} height={220} radius={16} />
+        ))}
+      </View>
+    );
+  } else if (state.items.length === 0) {
+    body = <EmptyStateView icon="menu_book_outlined" title={t('learningArticlesEmptyTitle')} subtitle={t('learningArticlesEmptyBody')} />;
+  } else {
+    body = (
+      <FlatList
+        data={state.items}
+        keyExtractor={(item) => item.id}
+        contentContainerStyle={styles.list}
+        testID="articles-list"
+        renderItem={({ item }) => <ArticleCard article={item} onOpen={() => open(item.id)} />}
+        refreshControl={
+          <RefreshControl refreshing={state.status.isLoading} onRefresh={() => void cubit.load(true)} />
+        }
+        onScroll={({ nativeEvent }) => {
+          const left = nativeEvent.contentSize.height - nativeEvent.contentOffset.y - nativeEvent.layoutMeasurement.height;
+          if (left < LOAD_MORE_DISTANCE_PX) void cubit.load(false);
+        }}
+        scrollEventThrottle={100}
+        ListFooterComponent={
+          state.paginationStatus.isLoading ? <ActivityIndicator color={theme.colors.primary} /> : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="articles-screen">
+      <LearningHeader title={t('learningArticlesHeaderTitle')} subtitle={t('learningArticlesHeaderSubtitle')} />
+      <TextInput
+        value={state.query}
+        onChangeText={(text) => cubit.onQueryChanged(text)}
+        placeholder={t('learningArticlesSearchHint')}
+        placeholderTextColor={theme.colors.hint}
+        style={[styles.search, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
+        accessibilityLabel={t('learningArticlesSearchHint')}
+        testID="articles-search"
+      />
+      {state.categories.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {[null, ...state.categories].map((category) => {
+            const id = category?.id ?? null;
+            const isSelected = state.selectedCategoryId === id;
+            return (
+              <Pressable
+                key={id ?? 'all'}
+                onPress={() => cubit.selectCategory(id)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected }}
+                testID={`articles-category-${id ?? 'all'}`}
+                style={[
+                  styles.chip,
+                  {
+                    backgroundColor: isSelected ? theme.colors.primary : theme.colors.card,
+                    borderColor: theme.colors.divider,
+                  },
+                ]}
+              >
+                <Text style={{ color: isSelected ? theme.colors.onPrimary : theme.colors.mainText }}>
+                  {category?.name ?? t('learningArticlesAllCategories')}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  search: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
+  list: { gap: 16, padding: 16 },
+  card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  cardImage: { width: '100%', aspectRatio: 16 / 9 },
+  cardBody: { padding: 14, gap: 6 },
+  cardTitle: { fontSize: 16, fontWeight: '700' },
+  cardSummary: { fontSize: 13, lineHeight: 19 },
+  read: { fontSize: 13, fontWeight: '600', marginTop: 4 },
+});

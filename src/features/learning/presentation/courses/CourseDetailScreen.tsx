@@ -1,0 +1,191 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { requestFailureMessage } from '@/core/network/Result';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { LessonRouteArgs, splitKeyNotes, type Course } from '@/features/learning/domain/courses/courseModels';
+import { LearningHeader } from '../common/LearningHeader';
+import type { CourseDetailCubit } from './CourseDetailCubit';
+import { formatCourseDuration } from './formatCourseDuration';
+
+function LessonTile({ course, index, onOpen }: { course: Course; index: number; onOpen: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const lesson = course.videos[index]!;
+  const state = lesson.completed ? 'completed' : course.enrolled ? 'open' : 'locked';
+  const icon = state === 'completed' ? 'check-circle' : state === 'open' ? 'play-arrow' : 'lock';
+  const label =
+    state === 'completed'
+      ? t('learningCoursesCompleted')
+      : state === 'open'
+        ? t('learningCoursesStartLearning')
+        : t('learningCoursesLocked');
+  return (
+    <Pressable
+      onPress={course.enrolled ? onOpen : undefined}
+      disabled={!course.enrolled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !course.enrolled }}
+      testID={`course-lesson-${index}`}
+      style={[styles.tile, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
+    >
+      <MaterialIcons name={icon} size={24} color={state === 'locked' ? theme.colors.mutedText : theme.colors.primary} />
+      <View style={styles.tileBody}>
+        <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{lesson.title}</Text>
+        <Text style={{ color: theme.colors.mutedText }}>{formatCourseDuration(lesson.durationMinutes)}</Text>
+      </View>
+      <Text style={{ color: state === 'locked' ? theme.colors.mutedText : theme.colors.primary }} testID={`course-lesson-state-${index}`}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CourseContent({ course, open }: { course: Course; open: (index: number) => void }) {
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const percent = course.videosCount > 0 ? Math.round((course.completedVideosCount / course.videosCount) * 100) : 0;
+  const notes = splitKeyNotes(course.keyNotes);
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="course-detail-content">
+      {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
+      <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
+      <Text style={{ color: theme.colors.mutedText }}>
+        {formatCourseDuration(course.totalDurationMinutes)} · {tp('learningCoursesEnrollments', course.enrollmentsCount)} ·{' '}
+        {course.averageRating.toFixed(1)}
+      </Text>
+      {course.shortDescription !== '' ? <Text style={{ color: theme.colors.mainText }}>{course.shortDescription}</Text> : null}
+      {course.enrolled && course.videosCount > 0 ? (
+        <View style={styles.progress} testID="course-progress">
+          <Text style={{ color: theme.colors.mainText }}>
+            {t('learningCoursesProgress', { namedArgs: { percent } })}
+          </Text>
+          <View style={[styles.track, { backgroundColor: theme.colors.divider }]}>
+            <View style={[styles.fill, { width: `${percent}%`, backgroundColor: theme.colors.primary }]} />
+          </View>
+        </View>
+      ) : null}
+      <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesAbout')}</Text>
+      <Text style={{ color: theme.colors.mainText }}>{course.description}</Text>
+      {notes.length > 0 ? (
+        <View style={styles.notes}>
+          <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesKeyNotes')}</Text>
+          {notes.map((note) => (
+            <Text key={note} style={{ color: theme.colors.mainText }}>
+              • {note}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      <View style={[styles.teacher, { backgroundColor: theme.colors.card }]}>
+        <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{course.teacherName}</Text>
+        <Text style={{ color: theme.colors.mutedText }}>{course.teacherAbout}</Text>
+      </View>
+      <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesContent')}</Text>
+      {course.videos.map((lesson, index) => (
+        <LessonTile key={lesson.id} course={course} index={index} onOpen={() => open(index)} />
+      ))}
+      <View style={styles.barSpace} />
+    </ScrollView>
+  );
+}
+
+/** A course: its figures, texts and teacher, the member's progress, the lessons and the enrolment bar. */
+export function CourseDetailScreen({ createCubit }: { createCubit: () => CourseDetailCubit }) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useMountedScope();
+  const lastEnroll = useRef(state.enrollStatus);
+  useEffect(() => {
+    if (state.enrollStatus.equals(lastEnroll.current)) return;
+    lastEnroll.current = state.enrollStatus;
+    if (state.enrollStatus.kind === 'success') {
+      if (state.enrollStatus.data.enrolled) showAppToast(t('learningCoursesEnrolled'), AppToastType.success);
+      else showAppToast(t('learningCoursesEnrollFailed'), AppToastType.error);
+    } else if (state.enrollStatus.isFailure) {
+      showAppToast(requestFailureMessage(state.enrollStatus), AppToastType.error);
+    }
+  }, [state.enrollStatus, t]);
+
+  const course = state.status.kind === 'success' ? state.status.data : null;
+  const open = (index: number) => {
+    if (!course) return;
+    pushNamedSafely(scope, 'courses_lesson_detail', {
+      params: { courseId: state.courseId, lessonIndex: String(index) },
+      extra: new LessonRouteArgs(state.courseId, index, course.videos),
+    });
+  };
+  const isDone = course !== null && course.videosCount >= 1 && course.completedVideosCount >= course.videosCount;
+  const label = !course?.enrolled
+    ? t('learningCoursesEnrollFree')
+    : isDone
+      ? t('learningCoursesCompleted')
+      : t('learningCoursesStartLearning');
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="course-detail-screen">
+      <LearningHeader title={t('learningCoursesHeaderTitle')} onBack={() => popOrGoHome(scope)} testID="course-header" />
+      <View style={styles.page}>
+        {state.status.kind === 'failure' ? (
+          <ErrorRetryView onRetry={() => void cubit.load()} testID="course-retry" />
+        ) : course ? (
+          <CourseContent course={course} open={open} />
+        ) : (
+          <View style={styles.content}>
+            <SkeletonBox height={18} width={240} radius={8} />
+            <SkeletonBox height={255} radius={16} />
+            <SkeletonBox height={90} radius={16} />
+          </View>
+        )}
+      </View>
+      {!state.status.isLoading ? (
+        <View style={[styles.bar, { borderTopColor: theme.colors.divider, backgroundColor: theme.colors.pageBase }]}>
+          <Pressable
+            onPress={() => (course?.enrolled ? open(0) : void cubit.enroll())}
+            disabled={state.enrollStatus.isLoading}
+            accessibilityRole="button"
+            testID="course-enroll"
+            style={[styles.button, { backgroundColor: theme.colors.primary }]}
+          >
+            {state.enrollStatus.isLoading ? (
+              <ActivityIndicator size={20} color={theme.colors.onPrimary} />
+            ) : (
+              <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>{label}</Text>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  banner: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
+  title: { fontSize: 22, fontWeight: '700' },
+  section: { fontSize: 17, fontWeight: '700', marginTop: 8 },
+  progress: { gap: 6 },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+  notes: { gap: 4 },
+  teacher: { borderRadius: 16, padding: 16, gap: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: 1, padding: 12 },
+  tileBody: { flex: 1, gap: 2 },
+  tileTitle: { fontSize: 15, fontWeight: '600' },
+  barSpace: { height: 88 },
+  bar: { borderTopWidth: 1, padding: 12 },
+  button: { height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '700' },
+});

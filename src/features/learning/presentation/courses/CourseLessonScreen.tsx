@@ -1,0 +1,194 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { popOrElse } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { splitKeyNotes } from '@/features/learning/domain/courses/courseModels';
+import type { LessonPositionStore } from '@/features/learning/domain/courses/CoursesRepository';
+import { LearningHeader } from '../common/LearningHeader';
+import { formatCommentDate } from '../common/formatCommentDate';
+import type { CourseLessonCubit } from './CourseLessonCubit';
+import { formatCourseDuration } from './formatCourseDuration';
+import { LessonVideoPlayer } from './LessonVideoPlayer';
+
+type Tab = 'overview' | 'transcript' | 'comments';
+
+/** One lesson: the video, its overview with the completion mark, its transcript and its comments. */
+export function CourseLessonScreen({
+  createCubit,
+  positions,
+}: {
+  createCubit: () => CourseLessonCubit;
+  positions: LessonPositionStore;
+}) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useMountedScope();
+  const [tab, setTab] = useState<Tab>('overview');
+  const lesson = state.lesson;
+  const back = () =>
+    popOrElse(scope, () => navigateToNamed(scope, 'courses_detail', undefined, { params: { courseId: state.courseId } }));
+
+  let body;
+  if (state.status.kind === 'failure') {
+    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="lesson-retry" />;
+  } else if (lesson === null) {
+    body = (
+      <View style={styles.content}>
+        <SkeletonBox height={200} radius={12} />
+      </View>
+    );
+  } else {
+    const tabs: readonly [Tab, string][] = [
+      ['overview', t('learningLessonOverview')],
+      ['transcript', t('learningLessonTranscript')],
+      ['comments', t('learningLessonComments')],
+    ];
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="lesson-content">
+        <Text style={{ color: theme.colors.mutedText }}>
+          {t('learningLessonPosition', {
+            namedArgs: { current: state.lessonIndex + 1, total: state.videos.length },
+          })}{' '}
+          · {formatCourseDuration(lesson.durationMinutes)}
+        </Text>
+        <Text style={[styles.title, { color: theme.colors.mainText }]}>{lesson.title}</Text>
+        {lesson.videoUrl !== '' ? (
+          <LessonVideoPlayer
+            key={lesson.id}
+            videoUrl={lesson.videoUrl}
+            courseId={state.courseId}
+            lessonId={lesson.id}
+            positions={positions}
+          />
+        ) : null}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabs.map(([key, label]) => (
+            <Pressable
+              key={key}
+              onPress={() => setTab(key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === key }}
+              testID={`lesson-tab-${key}`}
+              style={[styles.tab, tab === key && { borderBottomColor: theme.colors.primary }]}
+            >
+              <Text style={{ color: tab === key ? theme.colors.primary : theme.colors.mutedText }}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {tab === 'overview' ? (
+          <View style={styles.section}>
+            {lesson.shortDescription !== '' ? (
+              <Text style={{ color: theme.colors.mainText }}>{lesson.shortDescription}</Text>
+            ) : null}
+            {splitKeyNotes(lesson.keyNotes).map((note) => (
+              <Text key={note} style={{ color: theme.colors.mainText }}>
+                • {note}
+              </Text>
+            ))}
+            <Pressable
+              onPress={() => void cubit.markComplete()}
+              disabled={lesson.completed || state.completeStatus.isLoading}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: lesson.completed }}
+              testID="lesson-complete"
+              style={[styles.button, { backgroundColor: lesson.completed ? theme.colors.disabled : theme.colors.primary }]}
+            >
+              {state.completeStatus.isLoading ? (
+                <ActivityIndicator color={theme.colors.onPrimary} />
+              ) : (
+                <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>
+                  {lesson.completed ? t('learningCoursesCompleted') : t('learningLessonMarkComplete')}
+                </Text>
+              )}
+            </Pressable>
+          </View>
+        ) : tab === 'transcript' ? (
+          <Text style={{ color: theme.colors.mainText }}>{lesson.transcript}</Text>
+        ) : (
+          <View style={styles.section}>
+            <View style={styles.row}>
+              <TextInput
+                value={state.commentDraft}
+                onChangeText={(text) => cubit.setCommentDraft(text)}
+                placeholder={t('learningArticlesCommentHint')}
+                placeholderTextColor={theme.colors.hint}
+                accessibilityLabel={t('learningArticlesCommentHint')}
+                style={[styles.input, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
+                testID="lesson-comment-input"
+              />
+              <Pressable
+                onPress={() => void cubit.postComment()}
+                accessibilityRole="button"
+                testID="lesson-comment-send"
+              >
+                <Text style={{ color: theme.colors.primary }}>{t('learningArticlesSendComment')}</Text>
+              </Pressable>
+            </View>
+            {state.comments.map((comment) => (
+              <View key={comment.id} testID={`lesson-comment-${comment.id}`}>
+                <Text style={[styles.author, { color: theme.colors.mainText }]}>
+                  {comment.userName} · {formatCommentDate(comment.createdAt)}
+                </Text>
+                <Text style={{ color: theme.colors.mainText }}>{comment.body}</Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+
+  const hasPrevious = state.lessonIndex > 0 && lesson !== null;
+  const hasNext = lesson !== null && state.lessonIndex < state.videos.length - 1;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="lesson-screen">
+      <LearningHeader title={t('learningLessonHeaderTitle')} onBack={back} testID="lesson-header" />
+      <View style={styles.page}>{body}</View>
+      <View style={[styles.nav, { borderTopColor: theme.colors.divider }]}>
+        <Pressable
+          disabled={!hasPrevious}
+          onPress={() => void cubit.goTo(state.lessonIndex - 1)}
+          accessibilityRole="button"
+          testID="lesson-previous"
+        >
+          <Text style={{ color: hasPrevious ? theme.colors.primary : theme.colors.disabled }}>
+            {t('learningLessonPrevious')}
+          </Text>
+        </Pressable>
+        <Pressable
+          disabled={!hasNext}
+          onPress={() => void cubit.goTo(state.lessonIndex + 1)}
+          accessibilityRole="button"
+          testID="lesson-next"
+        >
+          <Text style={{ color: hasNext ? theme.colors.primary : theme.colors.disabled }}>{t('learningLessonNext')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  title: { fontSize: 20, fontWeight: '700' },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  section: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  author: { fontWeight: '700' },
+  button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: '700' },
+  nav: { flexDirection: 'row', justifyContent: 'space-between', padding: 16, borderTopWidth: 1 },
+});

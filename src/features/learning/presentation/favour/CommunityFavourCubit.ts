@@ -1,0 +1,132 @@
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import { valueClass } from '@/core/state/ValueObject';
+import type {
+  CommunityFavourLocalStore,
+  CommunityFavourPhase,
+  CommunityFavourRepository,
+  FavourMember,
+} from '@/features/learning/domain/favour/communityFavourModels';
+
+export class CommunityFavourState extends valueClass<{
+  readonly phase: CommunityFavourPhase;
+  readonly seenPhase: CommunityFavourPhase | null;
+  readonly submitStatus: Result<void>;
+  readonly needsSync: boolean;
+  readonly firstName: string;
+  readonly screenshotUri: string | null;
+}>('CommunityFavourState', ['phase', 'seenPhase', 'submitStatus', 'needsSync', 'firstName', 'screenshotUri']) {}
+
+// Statuses that will not change on a second try: the proof itself was refused.
+const FINAL_STATUSES = new Set([401, 403, 422]);
+
+/**
+ * The member's community favour for the whole run: the draft restored from the device, the proof picture, its send,
+ * and where the team's review stands. A send that failed is shown as failed, never as sent; one that failed for a
+ * passing reason is tried again on a later refresh.
+ */
+export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
+  static readonly typeName = 'CommunityFavourCubit';
+  private refreshing: Promise<void> | null = null;
+  private pendingCheckStarted = false;
+
+  constructor(
+    private readonly repository: CommunityFavourRepository,
+    private readonly drafts: CommunityFavourLocalStore,
+    private readonly member: FavourMember,
+  ) {
+    super(
+      new CommunityFavourState({
+        phase: 'writing',
+        seenPhase: null,
+        submitStatus: Result.empty(),
+        needsSync: false,
+        firstName: '',
+        screenshotUri: null,
+      }),
+    );
+  }
+
+  refreshOnce(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async refresh(): Promise<void> {
+    const draft = this.drafts.read(this.member.userId);
+    this.emitIfOpen(
+      this.state.copyWith({
+        firstName: this.member.firstName,
+        ...(draft
+          ? { phase: draft.phase, seenPhase: draft.seenPhase, needsSync: draft.needsSync, screenshotUri: draft.screenshotUri }
+          : {}),
+      }),
+    );
+    if (this.state.needsSync && this.state.screenshotUri !== null) {
+      await this.send();
+    } else if (this.state.phase === 'pending' && !this.pendingCheckStarted) {
+      this.pendingCheckStarted = true;
+      const status = await this.repository.getStatus();
+      if (status.kind === 'success' && status.data !== 'writing') {
+        this.emitIfOpen(this.state.copyWith({ phase: status.data, needsSync: false }));
+        await this.saveDraft();
+      }
+    }
+  }
+
+  async attachScreenshot(uri: string): Promise<void> {
+    if (this.state.submitStatus.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ screenshotUri: uri, submitStatus: Result.empty() }));
+    await this.saveDraft();
+  }
+
+  async removeScreenshot(): Promise<void> {
+    if (this.state.submitStatus.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ screenshotUri: null, submitStatus: Result.empty() }));
+    await this.saveDraft();
+  }
+
+  async send(): Promise<void> {
+    const uri = this.state.screenshotUri?.trim() ?? '';
+    if (this.state.submitStatus.isLoading || uri === '') return;
+    this.emitIfOpen(this.state.copyWith({ submitStatus: Result.loading() }));
+    try {
+      const result = await this.repository.submit(uri);
+      if (result.kind === 'success') {
+        this.emitIfOpen(
+          this.state.copyWith({
+            phase: result.data === 'writing' ? 'pending' : result.data,
+            submitStatus: Result.success(undefined),
+            needsSync: false,
+          }),
+        );
+      } else {
+        // The phase stays as it was: nothing reached the team. A passing fault is tried again later.
+        const status = result.error.status;
+        this.emitIfOpen(
+          this.state.copyWith({
+            submitStatus: Result.failure(result.error),
+            needsSync: status === null || !FINAL_STATUSES.has(status),
+          }),
+        );
+      }
+    } finally {
+      // Whatever happened, the send is over: the button never stays on "sending".
+      if (this.state.submitStatus.isLoading) this.emitIfOpen(this.state.copyWith({ submitStatus: Result.empty() }));
+      await this.saveDraft();
+    }
+  }
+
+  async markPhaseSeen(): Promise<void> {
+    if (this.state.seenPhase === this.state.phase) return;
+    this.emitIfOpen(this.state.copyWith({ seenPhase: this.state.phase }));
+    await this.saveDraft();
+  }
+
+  private async saveDraft(): Promise<void> {
+    const { phase, seenPhase, needsSync, screenshotUri } = this.state;
+    await this.drafts.write(this.member.userId, { phase, seenPhase, needsSync, screenshotUri }).catch(() => undefined);
+  }
+}

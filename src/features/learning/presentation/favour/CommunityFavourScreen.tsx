@@ -1,0 +1,131 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { popOrGoHome } from '@/core/navigation/navigationHelpers';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { useCubitState } from '@/core/state/useCubitState';
+import type { ImagePickerService } from '@/design/images/ImagePickerService';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
+import { LearningHeader } from '../common/LearningHeader';
+import type { CommunityFavourCubit } from './CommunityFavourCubit';
+
+const PHASE_TEXT: Readonly<Record<Exclude<CommunityFavourPhase, 'writing'>, TextTranslationKey>> = {
+  pending: 'learningFavourPending',
+  granted: 'learningFavourGranted',
+  noted: 'learningFavourNoted',
+  declined: 'learningFavourDeclined',
+};
+
+function Bubble({ text, isMine = false, testID }: { text: string; isMine?: boolean; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.bubble,
+        isMine ? styles.mine : styles.theirs,
+        { backgroundColor: isMine ? theme.colors.primary : theme.colors.card },
+      ]}
+      testID={testID}
+    >
+      <Text style={{ color: isMine ? theme.colors.onPrimary : theme.colors.mainText, lineHeight: 20 }}>{text}</Text>
+    </View>
+  );
+}
+
+/** The community favour as a conversation: the ask, the proof picture, its send and the team's answer. */
+export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavourCubit; picker: ImagePickerService }) {
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useMountedScope();
+  useEffect(() => {
+    void cubit.refreshOnce().then(() => cubit.markPhaseSeen());
+  }, [cubit]);
+  useEffect(() => {
+    if (state.submitStatus.kind === 'failure') showAppToast(t('learningFavourSendFailed'), AppToastType.error);
+  }, [state.submitStatus, t]);
+
+  const pick = async () => {
+    try {
+      const picked = await picker.pickImage('gallery', { imageQuality: 85 });
+      if (picked) await cubit.attachScreenshot(picked.uri);
+    } catch {
+      showAppToast(t('learningFavourPhotoFailed'), AppToastType.error);
+    }
+  };
+  const isSending = state.submitStatus.isLoading;
+  const canSend = state.phase === 'writing' || state.phase === 'declined';
+  const name = state.firstName === '' ? t('learningFavourFriend') : state.firstName;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="favour-screen">
+      <LearningHeader title={t('learningFavourTitle')} onBack={() => popOrGoHome(scope)} testID="favour-header" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Bubble text={t('learningFavourGreeting', { namedArgs: { name } })} />
+        <Bubble text={t('learningFavourAsk')} />
+        {state.screenshotUri !== null ? (
+          <View style={[styles.mine, styles.preview]}>
+            <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
+          </View>
+        ) : null}
+        {state.phase !== 'writing' ? <Bubble text={t(PHASE_TEXT[state.phase])} testID="favour-phase" /> : null}
+        {state.submitStatus.kind === 'failure' ? (
+          <Text style={{ color: theme.colors.error }} testID="favour-failed">
+            {state.needsSync ? t('learningFavourWillRetry') : t('learningFavourSendFailed')}
+          </Text>
+        ) : null}
+      </ScrollView>
+      {canSend ? (
+        <View style={[styles.bar, { borderTopColor: theme.colors.divider }]}>
+          <Pressable
+            onPress={() => void pick()}
+            disabled={isSending}
+            accessibilityRole="button"
+            testID="favour-pick"
+            style={[styles.button, { borderColor: theme.colors.primary }]}
+          >
+            <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>
+              {state.screenshotUri === null ? t('learningFavourAddPicture') : t('learningFavourChangePicture')}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void cubit.send()}
+            disabled={isSending || state.screenshotUri === null}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isSending || state.screenshotUri === null, busy: isSending }}
+            testID="favour-send"
+            style={[
+              styles.button,
+              styles.filled,
+              { backgroundColor: state.screenshotUri === null ? theme.colors.disabled : theme.colors.primary },
+            ]}
+          >
+            {isSending ? (
+              <ActivityIndicator color={theme.colors.onPrimary} />
+            ) : (
+              <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
+                {state.phase === 'declined' ? t('learningFavourSendAgain') : t('learningFavourSend')}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 10 },
+  bubble: { maxWidth: '85%', borderRadius: 16, padding: 12 },
+  theirs: { alignSelf: 'flex-start' },
+  mine: { alignSelf: 'flex-end' },
+  preview: { borderRadius: 12, overflow: 'hidden' },
+  picture: { width: 160, height: 280 },
+  bar: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: 1 },
+  button: { flex: 1, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  filled: { borderWidth: 0 },
+});

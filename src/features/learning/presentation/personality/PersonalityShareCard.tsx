@@ -1,0 +1,41 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { PersonalityResult } from '@/features/learning/domain/preparation/personalityModels';
+
+/** The result as a card that can be captured as a picture and shared. */
+export const PersonalityShareCard = forwardRef<View, { result: PersonalityResult }>(function PersonalityShareCard(
+  { result },
+  ref,
+) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      ref={ref}
+      collapsable={false}
+      style={[styles.card, { backgroundColor: theme.colors.primary }]}
+      testID="personality-share-card"
+    >
+      <Text style={[styles.caption, { color: theme.colors.onPrimary }]}>{t('learningPersonalityCardCaption')}</Text>
+      <Text style={[styles.type, { color: theme.colors.onPrimary }]} testID="personality-type">
+        {result.type}
+      </Text>
+      <Text style={[styles.titleText, { color: theme.colors.onPrimary }]}>{result.title}</Text>
+      {result.description !== '' ? (
+        <Text style={{ color: theme.colors.onPrimary }}>{result.description}</Text>
+      ) : null}
+      <Text style={[styles.brand, { color: theme.colors.onPrimary }]}>Nuptora</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 24, gap: 8, alignItems: 'center' },
+  caption: { fontSize: 13, opacity: 0.9 },
+  type: { fontSize: 44, fontWeight: '800', letterSpacing: 4 },
+  titleText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  brand: { marginTop: 12, fontSize: 12, fontWeight: '700', opacity: 0.8 },
+});

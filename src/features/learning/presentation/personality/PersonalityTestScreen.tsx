@@ -1,0 +1,272 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { popOrGoHome } from '@/core/navigation/navigationHelpers';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
+import { useCubitState } from '@/core/state/useCubitState';
+import { BloomLoader } from '@/design/layout/BloomLoader';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
+import { LearningHeader } from '../common/LearningHeader';
+import { PersonalityShareCard } from './PersonalityShareCard';
+import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
+import type { ShareCardSharer } from './shareCardPicture';
+
+function Button({
+  label,
+  onPress,
+  disabled = false,
+  isBusy = false,
+  kind = 'filled',
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  isBusy?: boolean;
+  kind?: 'filled' | 'text';
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const isFilled = kind === 'filled';
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || isBusy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || isBusy, busy: isBusy }}
+      testID={testID}
+      style={[
+        styles.button,
+        isFilled && { backgroundColor: disabled ? theme.colors.disabled : theme.colors.primary },
+      ]}
+    >
+      {isBusy ? (
+        <ActivityIndicator color={isFilled ? theme.colors.onPrimary : theme.colors.primary} />
+      ) : (
+        <Text style={[styles.buttonText, { color: isFilled ? theme.colors.onPrimary : theme.colors.primary }]}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+function Intro({ state, cubit }: { state: PreparationPersonalityState; cubit: PreparationPersonalityCubit }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const isLoading = state.status.isLoading;
+  return (
+    <View style={styles.section} testID="personality-intro">
+      <Text style={[styles.title, { color: theme.colors.mainText }]}>{t('learningPersonalityIntroTitle')}</Text>
+      <Text style={{ color: theme.colors.mainText, lineHeight: 21 }}>{t('learningPersonalityIntroBody')}</Text>
+      {state.status.kind === 'failure' ? (
+        <Text style={{ color: theme.colors.error }} testID="personality-error">
+          {state.status.error.userMessage}
+        </Text>
+      ) : null}
+      {state.quizStatus === 'inProgress' ? (
+        <>
+          <Button
+            label={t('learningPersonalityContinueCta')}
+            onPress={() => void cubit.startQuiz(false)}
+            isBusy={isLoading}
+            testID="personality-continue-test"
+          />
+          <Button
+            label={t('learningPersonalityRetakeCta')}
+            kind="text"
+            onPress={() => void cubit.startQuiz(true)}
+            disabled={isLoading}
+            testID="personality-start-over"
+          />
+        </>
+      ) : (
+        <Button
+          label={t('learningPersonalityStartCta')}
+          onPress={() => void cubit.startQuiz(true)}
+          isBusy={isLoading}
+          testID="personality-start"
+        />
+      )}
+    </View>
+  );
+}
+
+function Quiz({
+  state,
+  cubit,
+  store,
+}: {
+  state: PreparationPersonalityState;
+  cubit: PreparationPersonalityCubit;
+  store: PersonalityTestStore;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const question = state.question;
+  if (question === null) return null;
+  const snapshot = store.snapshot;
+  return (
+    <View style={styles.section} testID="personality-quiz">
+      <Text style={{ color: theme.colors.mutedText }} testID="personality-progress">
+        {t('learningPersonalityQuestionProgress', {
+          namedArgs: { current: Math.min(snapshot.answeredCount + 1, snapshot.total), total: snapshot.total },
+        })}
+      </Text>
+      <View style={[styles.track, { backgroundColor: theme.colors.divider }]}>
+        <View
+          style={[
+            styles.fill,
+            { width: `${Math.round((snapshot.answeredCount / snapshot.total) * 100)}%`, backgroundColor: theme.colors.primary },
+          ]}
+        />
+      </View>
+      <Text style={[styles.title, { color: theme.colors.mainText }]} testID="personality-question">
+        {question.text}
+      </Text>
+      {question.options.map((option) => {
+        const isSelected = state.selectedOptionId === option.id;
+        return (
+          <Pressable
+            key={option.id}
+            onPress={() => cubit.selectOption(option.id)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            testID={`personality-option-${option.id}`}
+            style={[
+              styles.option,
+              {
+                borderColor: isSelected ? theme.colors.primary : theme.colors.divider,
+                backgroundColor: isSelected ? theme.colors.primaryContainer : theme.colors.card,
+              },
+            ]}
+          >
+            <Text style={{ color: theme.colors.mainText }}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+      {state.status.kind === 'failure' ? (
+        <Text style={{ color: theme.colors.error }}>{state.status.error.userMessage}</Text>
+      ) : null}
+      <Button
+        label={t('learningPrepContinueCta')}
+        onPress={() => void cubit.submitAnswer()}
+        disabled={!state.canContinue && !state.status.isLoading}
+        isBusy={state.status.isLoading}
+        testID="personality-next"
+      />
+    </View>
+  );
+}
+
+function ResultView({
+  state,
+  cubit,
+  sharer,
+}: {
+  state: PreparationPersonalityState;
+  cubit: PreparationPersonalityCubit;
+  sharer: ShareCardSharer;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const cardRef = useRef<View>(null);
+  const [isSharing, setIsSharing] = useState(false);
+  const result = state.result;
+  if (result === null) return null;
+  const share = async () => {
+    if (isSharing) return;
+    setIsSharing(true);
+    const outcome = await sharer.share(cardRef, t('learningPersonalityShareText', { namedArgs: { type: result.type } }));
+    setIsSharing(false);
+    if (outcome === 'failed') showAppToast(t('learningPersonalityShareFailed'), AppToastType.error);
+  };
+  return (
+    <View style={styles.section} testID="personality-result">
+      <PersonalityShareCard ref={cardRef} result={result} />
+      <View style={styles.switchRow}>
+        <Text style={{ color: theme.colors.mainText, flex: 1 }}>{t('learningPersonalityShowOnProfile')}</Text>
+        <Switch
+          value={state.showOnProfile}
+          onValueChange={(value) => cubit.setShowOnProfile(value)}
+          disabled={state.isSaving}
+          accessibilityLabel={t('learningPersonalityShowOnProfile')}
+          testID="personality-show-on-profile"
+        />
+      </View>
+      {state.hasUnsavedChange ? (
+        <Button
+          label={t('learningPersonalitySaveCta')}
+          onPress={() => void cubit.saveShowOnProfile()}
+          isBusy={state.isSaving}
+          testID="personality-save"
+        />
+      ) : null}
+      <Button
+        label={t('learningPersonalityShareCta')}
+        onPress={() => void share()}
+        disabled={state.isSaving}
+        isBusy={isSharing}
+        testID="personality-share"
+      />
+      <Button
+        label={t('learningPersonalityRetakeCta')}
+        kind="text"
+        onPress={() => void cubit.startQuiz(true)}
+        disabled={state.status.isLoading}
+        testID="personality-retake"
+      />
+    </View>
+  );
+}
+
+/** The personality test's page: a loader, the intro, the quiz one question at a time, or the result. */
+export function PersonalityTestScreen({
+  createCubit,
+  store,
+  sharer,
+}: {
+  createCubit: () => PreparationPersonalityCubit;
+  store: PersonalityTestStore;
+  sharer: ShareCardSharer;
+}) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useMountedScope();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="personality-screen">
+      <LearningHeader title={t('learningPrepPersonalityTitle')} onBack={() => popOrGoHome(scope)} testID="personality-header" />
+      {state.phase === 'boot' ? (
+        <View style={styles.center}>
+          <BloomLoader size={72} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {state.phase === 'intro' ? <Intro state={state} cubit={cubit} /> : null}
+          {state.phase === 'quiz' ? <Quiz state={state} cubit={cubit} store={store} /> : null}
+          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} /> : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 24 },
+  section: { gap: 14 },
+  title: { fontSize: 18, fontWeight: '700' },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+  option: { borderWidth: 1, borderRadius: 12, padding: 14 },
+  button: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

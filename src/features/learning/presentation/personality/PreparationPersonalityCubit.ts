@@ -1,0 +1,193 @@
+import { translate } from '@/core/i18n/translate';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import { valueClass } from '@/core/state/ValueObject';
+import type {
+  PersonalityQuestion,
+  PersonalityResult,
+  PersonalityTestSnapshot,
+  PersonalityTestStore,
+} from '@/features/learning/domain/preparation/personalityModels';
+import type { PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
+
+export type PersonalityPhase = 'boot' | 'intro' | 'quiz' | 'result';
+export type PersonalityQuizStatus = 'notStarted' | 'inProgress' | 'completed';
+
+export function personalityQuizStatusOf(snapshot: PersonalityTestSnapshot): PersonalityQuizStatus {
+  if (snapshot.hasType) return 'completed';
+  return snapshot.answeredCount < 1 ? 'notStarted' : 'inProgress';
+}
+
+export class PreparationPersonalityState extends valueClass<{
+  readonly status: Result<boolean>;
+  readonly phase: PersonalityPhase;
+  readonly quizStatus: PersonalityQuizStatus;
+  readonly question: PersonalityQuestion | null;
+  readonly selectedOptionId: string | null;
+  readonly result: PersonalityResult | null;
+  readonly showOnProfile: boolean;
+  readonly savedShowOnProfile: boolean;
+  readonly isSaving: boolean;
+}>('PreparationPersonalityState', [
+  'status',
+  'phase',
+  'quizStatus',
+  'question',
+  'selectedOptionId',
+  'result',
+  'showOnProfile',
+  'savedShowOnProfile',
+  'isSaving',
+]) {
+  get canContinue(): boolean {
+    return this.question !== null && this.selectedOptionId !== null && !this.status.isLoading && !this.isSaving;
+  }
+
+  get hasUnsavedChange(): boolean {
+    return this.showOnProfile !== this.savedShowOnProfile;
+  }
+}
+
+const loadFailed = () => new ApiErrorModel({ message: translate('learningPersonalityLoadFailed') });
+
+/** The personality test: intro, one question at a time, then the result and whether the profile shows it. */
+export class PreparationPersonalityCubit extends Cubit<PreparationPersonalityState> {
+  static readonly typeName = 'PreparationPersonalityCubit';
+
+  constructor(
+    private readonly repository: PreparationRepository,
+    private readonly store: PersonalityTestStore,
+  ) {
+    super(
+      new PreparationPersonalityState({
+        status: Result.empty(),
+        phase: 'boot',
+        quizStatus: 'notStarted',
+        question: null,
+        selectedOptionId: null,
+        result: null,
+        showOnProfile: false,
+        savedShowOnProfile: false,
+        isSaving: false,
+      }),
+    );
+    void this.bootstrap();
+  }
+
+  private showResult(result: PersonalityResult): void {
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: Result.success(true),
+        phase: 'result',
+        quizStatus: 'completed',
+        question: null,
+        selectedOptionId: null,
+        result,
+        showOnProfile: result.showOnProfile,
+        savedShowOnProfile: result.showOnProfile,
+      }),
+    );
+  }
+
+  private showIntro(status: Result<boolean>): void {
+    const snapshot = this.store.snapshot;
+    this.emitIfOpen(
+      this.state.copyWith({
+        status,
+        phase: 'intro',
+        quizStatus: personalityQuizStatusOf(snapshot),
+        question: null,
+        selectedOptionId: null,
+        result: null,
+        showOnProfile: snapshot.badgeVisible,
+        savedShowOnProfile: snapshot.badgeVisible,
+      }),
+    );
+  }
+
+  async bootstrap(): Promise<void> {
+    if (this.state.status.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ status: Result.loading(), phase: 'boot' }));
+    await this.repository.syncPersonality();
+    const result = await this.repository.fetchPersonalityResult();
+    if (result.kind === 'success' && result.data) this.showResult(result.data);
+    else this.showIntro(result.kind === 'failure' ? Result.failure(result.error) : Result.success(true));
+  }
+
+  async startQuiz(reset: boolean): Promise<void> {
+    if (this.state.status.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
+    const effectiveReset = reset || this.state.quizStatus !== 'inProgress';
+    const question = await this.repository.fetchPersonalityQuestion(effectiveReset);
+    if (question.kind === 'success') {
+      this.emitIfOpen(
+        this.state.copyWith({
+          status: Result.success(true),
+          phase: 'quiz',
+          quizStatus: 'inProgress',
+          question: question.data,
+          selectedOptionId: null,
+          result: null,
+        }),
+      );
+      return;
+    }
+    const result = await this.repository.fetchPersonalityResult();
+    if (result.kind === 'success' && result.data) this.showResult(result.data);
+    else this.showIntro(Result.failure(question.error));
+  }
+
+  selectOption(optionId: string): void {
+    if (this.state.phase === 'quiz') this.emitIfOpen(this.state.copyWith({ selectedOptionId: optionId }));
+  }
+
+  async submitAnswer(): Promise<void> {
+    const { question, selectedOptionId } = this.state;
+    if (question === null || selectedOptionId === null || this.state.status.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
+    const answer = await this.repository.submitPersonalityAnswer(question.id, selectedOptionId);
+    if (answer.kind === 'failure') {
+      this.emitIfOpen(this.state.copyWith({ status: Result.failure(answer.error) }));
+      return;
+    }
+    if (answer.data !== null) {
+      this.emitIfOpen(
+        this.state.copyWith({ status: Result.success(true), phase: 'quiz', question: answer.data, selectedOptionId: null }),
+      );
+      return;
+    }
+    const result = await this.repository.fetchPersonalityResult();
+    if (result.kind === 'failure') {
+      this.emitIfOpen(this.state.copyWith({ status: Result.failure(result.error) }));
+    } else if (result.data) {
+      this.showResult(result.data);
+    } else {
+      this.showIntro(Result.failure(new ApiErrorModel({ message: translate('learningPersonalityResultLoadFailed') })));
+    }
+  }
+
+  setShowOnProfile(value: boolean): void {
+    this.emitIfOpen(this.state.copyWith({ showOnProfile: value }));
+  }
+
+  async saveShowOnProfile(): Promise<void> {
+    const state = this.state;
+    if (state.result === null || state.isSaving || !state.hasUnsavedChange) return;
+    this.emitIfOpen(state.copyWith({ isSaving: true }));
+    const saved = await this.repository.setPersonalityProfileVisibility(state.showOnProfile);
+    if (saved.kind === 'failure') {
+      this.emitIfOpen(this.state.copyWith({ status: Result.failure(saved.error ?? loadFailed()), isSaving: false }));
+      return;
+    }
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: Result.success(true),
+        result: saved.data,
+        showOnProfile: saved.data.showOnProfile,
+        savedShowOnProfile: saved.data.showOnProfile,
+        isSaving: false,
+      }),
+    );
+  }
+}

@@ -1,0 +1,39 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+export type ShareOutcome = 'shared' | 'saved' | 'failed';
+
+export interface ShareCardSharer {
+  share(card: RefObject<View | null>, text: string): Promise<ShareOutcome>;
+}
+
+const FILE_NAME = 'personality.png';
+
+async function pictureFile(card: RefObject<View | null>): Promise<{ url: string; file: File }> {
+  const url = await captureRef(card, { format: 'png', quality: 1, result: 'data-uri' });
+  const blob = await (await fetch(url)).blob();
+  return { url, file: new File([blob], FILE_NAME, { type: 'image/png' }) };
+}
+
+/** In a browser: the share sheet where the browser has one for files, else the picture is saved as a download. */
+export const shareCardSharer: ShareCardSharer = {
+  async share(card, text) {
+    try {
+      if (!card.current) return 'failed';
+      const { url, file } = await pictureFile(card);
+      const nav = globalThis.navigator as Navigator | undefined;
+      if (nav?.canShare?.({ files: [file] })) {
+        await nav.share({ files: [file], text });
+        return 'shared';
+      }
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = FILE_NAME;
+      link.click();
+      return 'saved';
+    } catch {
+      return 'failed';
+    }
+  },
+};

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { AppTourResult, AppTourStep } from '@/features/learning/domain/tour/appTourSteps';
+import type { TourRect } from './tourTargetRect';
+
+export interface KeptTourStep {
+  readonly step: AppTourStep;
+  readonly rect: TourRect | null;
+}
+
+// Room left around the pointed view, so its edge is not hidden by the ring.
+const RING_PADDING = 6;
+
+/** The tour's coach marks: a ring around the pointed view, the step's text, and back, next, done and skip. */
+export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourStep[]; onClose: (result: AppTourResult) => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [index, setIndex] = useState(0);
+  const current = steps[index]!;
+  const isLast = index === steps.length - 1;
+  const rect = current.rect;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="app-tour" pointerEvents="box-none">
+      {rect ? (
+        <View
+          pointerEvents="none"
+          testID={`app-tour-ring-${current.step.id}`}
+          style={[
+            styles.ring,
+            {
+              left: rect.x - RING_PADDING,
+              top: rect.y - RING_PADDING,
+              width: rect.width + RING_PADDING * 2,
+              height: rect.height + RING_PADDING * 2,
+              borderColor: theme.colors.primary,
+            },
+          ]}
+        />
+      ) : null}
+      <View style={[styles.card, { backgroundColor: theme.colors.card }]} testID={`app-tour-step-${current.step.id}`}>
+        <Text style={{ color: theme.colors.mutedText, fontSize: 12 }} testID="app-tour-counter">
+          {t('learningTourCounter', { namedArgs: { current: index + 1, total: steps.length } })}
+        </Text>
+        <Text style={[styles.title, { color: theme.colors.mainText }]}>{t(current.step.titleKey)}</Text>
+        <Text style={{ color: theme.colors.mainText, lineHeight: 20 }}>{t(current.step.bodyKey)}</Text>
+        <View style={styles.actions}>
+          {!isLast ? (
+            <Pressable
+              onPress={() => onClose({ outcome: 'skipped', lastStep: current.step.id })}
+              accessibilityRole="button"
+              testID="app-tour-skip"
+            >
+              <Text style={{ color: theme.colors.mutedText }}>{t('learningTourSkip')}</Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <View style={styles.row}>
+            {index > 0 ? (
+              <Pressable onPress={() => setIndex(index - 1)} accessibilityRole="button" testID="app-tour-back">
+                <Text style={{ color: theme.colors.primary }}>{t('learningTourBack')}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={() => (isLast ? onClose({ outcome: 'completed', lastStep: current.step.id }) : setIndex(index + 1))}
+              accessibilityRole="button"
+              testID={isLast ? 'app-tour-done' : 'app-tour-next'}
+              style={[styles.next, { backgroundColor: theme.colors.primary }]}
+            >
+              <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
+                {isLast ? t('learningTourDone') : t('learningTourNext')}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { position: 'absolute', borderWidth: 3, borderRadius: 14 },
+  card: { position: 'absolute', left: 16, right: 16, top: '38%', borderRadius: 16, padding: 18, gap: 8 },
+  title: { fontSize: 17, fontWeight: '700' },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  next: { borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+});

@@ -1,0 +1,47 @@
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { AppTourAnchors, AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
+import type { KeptTourStep } from './AppTourOverlay';
+import { runAppTour } from './runAppTour';
+
+const anchors: AppTourAnchors = {
+  discover: ['deck'],
+  filters: ['filters'],
+  notifications: ['bell'],
+  tabs: ['home', 'matches', 'messages', 'articles', 'courses', 'profile'].map((name) => [name]),
+};
+
+function kit(onScreen: readonly string[], result: AppTourResult | undefined) {
+  const writes: [string, boolean][] = [];
+  const shown: string[][] = [];
+  const preferences = {
+    setBool: async (key: string, value: boolean) => {
+      writes.push([key, value]);
+    },
+  } as unknown as PreferencesStore;
+  const env = {
+    preferences,
+    rectOf: (names: readonly string[]) =>
+      names.some((name) => onScreen.includes(name)) ? { x: 0, y: 0, width: 10, height: 10 } : null,
+    wait: async () => undefined,
+    show: async (steps: readonly KeptTourStep[]) => {
+      shown.push(steps.map(({ step }) => step.id));
+      return result;
+    },
+  };
+  return { env, writes, shown };
+}
+
+describe('runAppTour', () => {
+  it('keeps the welcome and every step whose view is on screen, then remembers the finish', async () => {
+    const { env, writes, shown } = kit(['filters', 'messages'], { outcome: 'completed', lastStep: 'messages' });
+    expect(await runAppTour(anchors, env)).toEqual({ outcome: 'completed', lastStep: 'messages' });
+    expect(shown).toEqual([['welcome', 'filters', 'messages']]);
+    expect(writes).toEqual([['app_tour_completed', true]]);
+  });
+
+  it('a tour closed without an answer is offered again: nothing is stored', async () => {
+    const { env, writes } = kit(['filters'], undefined);
+    expect(await runAppTour(anchors, env)).toBeNull();
+    expect(writes).toEqual([]);
+  });
+});

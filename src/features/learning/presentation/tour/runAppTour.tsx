@@ -1,0 +1,58 @@
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { viewColors } from '@/design/theme/viewColors';
+import { appTourSteps, type AppTourAnchors, type AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
+import { AppTourOverlay, type KeptTourStep } from './AppTourOverlay';
+import { tourTargetRect, type TourRect } from './tourTargetRect';
+
+export const TOUR_ANCHOR_WAIT_MS = 8_000;
+const TOUR_ANCHOR_POLL_MS = 200;
+// Lets the deck's entrance settle before the first ring is drawn.
+export const TOUR_SETTLE_MS = 700;
+
+export interface AppTourEnvironment {
+  readonly preferences: PreferencesStore;
+  readonly rectOf?: (names: readonly string[]) => TourRect | null;
+  readonly wait?: (ms: number) => Promise<void>;
+  readonly show?: (steps: readonly KeptTourStep[]) => Promise<AppTourResult | undefined>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function showOverlay(steps: readonly KeptTourStep[]): Promise<AppTourResult | undefined> {
+  return pushOverlayRoute<AppTourResult>('app_tour', {
+    kind: 'fullscreen',
+    barrierColor: viewColors.appSheetBarrier,
+    dismissible: false,
+    render: (close) => <AppTourOverlay steps={steps} onClose={close} />,
+  });
+}
+
+let isRunning = false;
+
+/**
+ * Runs the home shell's tour once the discover deck is on screen (or after waiting for it): the steps whose views
+ * are laid out, then the finish or skip remembered so the tour is not offered again. One tour at a time.
+ */
+export async function runAppTour(anchors: AppTourAnchors, env: AppTourEnvironment): Promise<AppTourResult | null> {
+  if (isRunning) return null;
+  isRunning = true;
+  const rectOf = env.rectOf ?? tourTargetRect;
+  const wait = env.wait ?? sleep;
+  try {
+    for (let waited = 0; rectOf(anchors.filters) === null && waited < TOUR_ANCHOR_WAIT_MS; waited += TOUR_ANCHOR_POLL_MS) {
+      await wait(TOUR_ANCHOR_POLL_MS);
+    }
+    await wait(TOUR_SETTLE_MS);
+    const kept = appTourSteps(anchors)
+      .map((step) => ({ step, rect: step.target === null ? null : rectOf(step.target) }))
+      .filter(({ step, rect }) => step.target === null || rect !== null);
+    const result = await (env.show ?? showOverlay)(kept);
+    if (result === undefined) return null;
+    await env.preferences.setBool(PreferenceKeys.appTourCompleted, true);
+    return result;
+  } finally {
+    isRunning = false;
+  }
+}

@@ -1,0 +1,100 @@
+import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import { MatchesMetricType } from '@/core/models/enums';
+import { pageFromUsersPage, readMatchesUsersPage } from './MatchesUsersPage';
+
+const query = (page = 1) => ({ kind: MatchesMetricType.likedYou, page, perPage: 20 });
+
+function pageOf(data: unknown, page = 1) {
+  const envelope = ApiEnvelope.fromJson({ status: true, data }, readMatchesUsersPage);
+  return pageFromUsersPage(envelope.data, query(page));
+}
+
+const user = (fields: Record<string, unknown>) => ({ id: 7, first_name: 'Amina', ...fields });
+
+describe('a list reply', () => {
+  it('reads one user without pagination as page 1 of 1 with a trimmed name and the age', () => {
+    const page = pageOf({ users: [user({ first_name: '  Amina  ', age: 29 })] });
+    expect(page.items.map((item) => [item.id, item.nameAge])).toEqual([['7', 'Amina, 29']]);
+    expect([page.currentPage, page.totalCount, page.lastPage]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    [17, 'Amina'],
+    [0, 'Amina'],
+    [null, 'Amina'],
+    [18, 'Amina, 18'],
+    [120, 'Amina, 120'],
+    [121, 'Amina'],
+  ])('shows age %p as %p', (age, nameAge) => {
+    expect(pageOf({ users: [user({ age })] }).items[0]!.nameAge).toBe(nameAge);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [undefined, false],
+  ])('reads is_verified %p as %p', (flag, isVerified) => {
+    expect(pageOf({ users: [user({ is_verified: flag })] }).items[0]!.isVerified).toBe(isVerified);
+  });
+
+  it.each([
+    ['yes', true],
+    [1, true],
+    ['no', false],
+    [0, false],
+    [undefined, false],
+  ])('reads other_user_blocked %p as %p', (flag, isBlocked) => {
+    expect(pageOf({ users: [user({ other_user_blocked: flag })] }).items[0]!.isBlockedByOther).toBe(isBlocked);
+  });
+
+  it('drops entries without an id and keeps the others in order', () => {
+    const page = pageOf({ users: [user({ id: 3 }), { first_name: 'No id' }, user({ id: 9 })] });
+    expect(page.items.map((item) => item.id)).toEqual(['3', '9']);
+  });
+
+  it('gives an empty page at the asked page when the reply has no data', () => {
+    const envelope = ApiEnvelope.fromJson({ status: true, data: null }, readMatchesUsersPage);
+    const page = pageFromUsersPage(envelope.data, query(3));
+    expect([page.items.length, page.currentPage, page.totalCount, page.lastPage]).toEqual([0, 3, 0, 3]);
+  });
+
+  it('counts the users when the pagination gives no total', () => {
+    const users = Array.from({ length: 12 }, (_, index) => user({ id: index + 1 }));
+    const page = pageOf({ users, pagination: { current_page: 2, last_page: 4 } });
+    expect([page.currentPage, page.totalCount, page.lastPage]).toEqual([2, 12, 4]);
+  });
+
+  it.each([
+    ['first_name', 5],
+    ['id', '7'],
+    ['age', '29'],
+    ['users', {}],
+  ])('fails the whole reply when %s holds the wrong kind', (key, value) => {
+    const data = key === 'users' ? { users: value } : { users: [user({ [key]: value })] };
+    expect(() => pageOf(data)).toThrow();
+  });
+
+  it('carries the guardian who liked, trimmed, and the mutual and photo flags', () => {
+    const [item] = pageOf({
+      users: [
+        user({
+          liked_by_guardian_name: ' Yusuf ',
+          liked_by_guardian_relation: 'Father ',
+          is_both_like: 1,
+          is_profile_blur: '1',
+          is_private_image_permission: 0,
+        }),
+      ],
+    }).items;
+    expect([item!.guardianName, item!.guardianRelation, item!.isMutualLike, item!.isShownBlurred]).toEqual([
+      'Yusuf',
+      'Father',
+      true,
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNavigation';
+
+export type BoostStepStatus = 'todo' | 'pending' | 'done';
+export type BoostStepKind = 'completeProfile' | 'verify';
+
+export interface BoostStepPlan {
+  readonly kind: BoostStepKind;
+  readonly status: BoostStepStatus;
+}
+
+export const BOOST_STEP_TOTAL = 2;
+
+/** The steps shown: open ones first, then the done ones, each group in the base order. */
+export function buildBoostSteps(standing: ProfileStanding): BoostStepPlan[] {
+  const steps: BoostStepPlan[] = [
+    { kind: 'completeProfile', status: standing.profileCompletion < 100 ? 'todo' : 'done' },
+    {
+      kind: 'verify',
+      status: standing.verificationState === 1 ? 'done' : standing.verificationState === 2 ? 'pending' : 'todo',
+    },
+  ];
+  return [...steps.filter((step) => step.status !== 'done'), ...steps.filter((step) => step.status === 'done')];
+}
+
+/** A verification under review is not completed. */
+export function completedBoostSteps(standing: ProfileStanding): number {
+  return buildBoostSteps(standing).filter((step) => step.status === 'done').length;
+}
+
+export function areAllBoostStepsDone(standing: ProfileStanding): boolean {
+  return completedBoostSteps(standing) === BOOST_STEP_TOTAL;
+}

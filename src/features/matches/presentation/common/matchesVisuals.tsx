@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { MatchesMetricType } from '@/core/models/enums';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { featureColors } from '@/design/theme/featureColors';
+
+export const MATCHES_CARD_SCRIM = featureColors.matches.cardScrim;
+export const SUBTLE_SHADOW = featureColors.matches.subtleShadow;
+
+const KIND_GLYPHS: Readonly<Record<MatchesMetricType['name'], AppGlyph>> = {
+  likedYou: 'favorite_border_rounded',
+  yourLikes: 'star_border_rounded',
+  passed: 'thumb_down_off_alt_outlined',
+  favorites: 'auto_awesome_outlined',
+  profileVisits: 'visibility_outlined',
+  unmatched: 'heart_broken_outlined',
+};
+
+export function kindGlyph(kind: MatchesMetricType): AppGlyph {
+  return KIND_GLYPHS[kind.name];
+}
+
+/** The identity-verified mark beside a name. */
+export function VerifiedMark({ size }: { size: number }) {
+  return (
+    <View style={[styles.center, { width: size, height: size }]} testID="matches-verified">
+      <AppIcon name="verified_rounded" size={size} color={featureColors.matches.verified} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,186 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
+import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
+import { DirectChatIcon } from '@/design/components/SmallViews';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
+import { featureColors } from '@/design/theme/featureColors';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
+import { MATCHES_CARD_SCRIM, SUBTLE_SHADOW, VerifiedMark } from '@/features/matches/presentation/common/matchesVisuals';
+import { guardianLikeLine } from './guardianLikeLine';
+
+export interface MatchesListCardProps {
+  item: MatchesProfileItem;
+  isLikedYouList: boolean;
+  width: number;
+  height: number;
+  onOpen: (item: MatchesProfileItem) => void;
+  onLike: (item: MatchesProfileItem) => void;
+  onChat: (item: MatchesProfileItem) => void;
+}
+
+const TEXT_SHADOW = { textShadowColor: featureColors.matches.photoTextShadow, textShadowRadius: 4 };
+
+function CardButton({
+  tooltip,
+  fill,
+  onPress,
+  testID,
+  children,
+}: {
+  tooltip: string;
+  fill: string;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: fill }]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** One member of a list: photo, name and age, origin and profession, chat and (liked-you only) like back. */
+export const MatchesListCard = memo(function MatchesListCard({
+  item,
+  isLikedYouList,
+  width,
+  height,
+  onOpen,
+  onLike,
+  onChat,
+}: MatchesListCardProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const guardianLine = guardianLikeLine(item, isLikedYouList, t);
+  const photo = resolveProfileImageUrl(item.photoUrl);
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.nameAge}
+      accessibilityHint={t('matchesLikedYouViewProfile')}
+      style={[styles.card, { width, height, backgroundColor: c.surfaceContainerHighest }]}
+      testID={`matches-card-${item.id}`}
+    >
+      {photo !== '' ? (
+        <ShimmerNetworkImage
+          source={photo}
+          width={width}
+          height={height}
+          blurred={item.isShownBlurred}
+          decodeWidth={Math.round(width * 2)}
+        />
+      ) : (
+        <View style={[styles.fill, styles.center]}>
+          <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />
+        </View>
+      )}
+      <LinearGradient
+        colors={['transparent', SUBTLE_SHADOW, MATCHES_CARD_SCRIM]}
+        locations={[0.35, 0.6, 1]}
+        style={styles.fill}
+        pointerEvents="none"
+      />
+      {guardianLine !== null ? (
+        <View style={[styles.guardianChip, { backgroundColor: c.primary }]} testID={`matches-card-guardian-${item.id}`}>
+          <Text numberOfLines={2} style={[styles.guardianText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+            {guardianLine}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.bottom}>
+        <View style={styles.nameRow}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }]}
+            testID={`matches-card-name-${item.id}`}
+          >
+            {item.nameAge}
+          </Text>
+          {item.isVerified ? <VerifiedMark size={16} /> : item.isSelfieVerified ? <SelfieVerifiedBadge size={16} /> : null}
+        </View>
+        {item.originName !== '' ? (
+          <View style={styles.factRow}>
+            {item.originEmoji !== '' ? (
+              <Text style={styles.emoji}>{item.originEmoji}</Text>
+            ) : (
+              <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
+            )}
+            <Text numberOfLines={1} style={[styles.fact, TEXT_SHADOW, { color: c.onPrimary }]}>
+              {item.originName}
+            </Text>
+          </View>
+        ) : null}
+        {item.profession !== '' ? (
+          <View style={styles.factRow}>
+            <Text style={styles.emoji}>💼</Text>
+            <Text numberOfLines={1} style={[styles.fact, TEXT_SHADOW, { color: c.onPrimary }]}>
+              {item.profession}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          <CardButton
+            tooltip={t('profilePreviewChat')}
+            fill={featureColors.matches.chatButtonFill}
+            onPress={() => onChat(item)}
+            testID={`matches-card-chat-${item.id}`}
+          >
+            {item.isMutualLike ? (
+              <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
+            ) : (
+              <DirectChatIcon size={18} color={c.onPrimary} />
+            )}
+          </CardButton>
+          {isLikedYouList ? (
+            <CardButton
+              tooltip={t('profilePreviewLike')}
+              fill={c.primary}
+              onPress={() => onLike(item)}
+              testID={`matches-card-like-${item.id}`}
+            >
+              <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />
+            </CardButton>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  guardianChip: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    end: 8,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  guardianText: { fontSize: 11, fontWeight: '600' },
+  bottom: { position: 'absolute', start: 10, end: 10, bottom: 10, gap: 3 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  factRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  emoji: { fontSize: 12 },
+  fact: { fontSize: 12, flexShrink: 1 },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  button: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+});

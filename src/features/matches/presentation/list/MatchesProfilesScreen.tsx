@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate, translateDynamicKey } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { AppPage } from '@/design/layout/AppPage';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
+import type { MatchesNavigation } from '@/features/matches/domain/ports/MatchesNavigation';
+import { routeArrivalTracker } from '@/features/matches/presentation/common/routeArrival';
+import { usePullToRefresh } from '@/features/matches/presentation/common/usePullToRefresh';
+import type { MatchesCubit } from '@/features/matches/presentation/state/MatchesCubit';
+import { MatchesListEmptyState } from './MatchesListEmptyState';
+import { MatchesListCard } from './MatchesListCard';
+
+/** Within this distance of the end the next page is asked for. */
+export const LOAD_MORE_WITHIN_PX = 200;
+export const GRID_COLUMNS = 2;
+const GRID_GAP = 12;
+const GRID_PADDING = 16;
+const CARD_ASPECT = 1.35;
+
+export interface MatchesProfilesScreenProps {
+  args: MatchesListArgs;
+  createCubit: (args: MatchesListArgs) => MatchesCubit;
+  navigation: MatchesNavigation;
+  /** The list's route is the one shown. */
+  isOnRoute: boolean;
+}
+
+function ListHeader({ cubit, onBack }: { cubit: MatchesCubit; onBack: () => void }) {
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const titleKey = useCubitSelector(cubit, (state) => state.titleKey);
+  const count = useCubitSelector(cubit, (state) => state.profileCount);
+  return (
+    <View style={styles.header} testID="matches-list-header">
+      <TooltipIconButton
+        icon={<AppIcon name="arrow_back_ios_new_rounded" size={18} color={theme.colors.onSurface} />}
+        tooltip={t('btnBack')}
+        onPress={onBack}
+        testID="matches-list-back"
+      />
+      <View style={styles.headerTexts}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          testID="matches-list-title"
+        >
+          {translateDynamicKey(titleKey)}
+        </Text>
+        <Text style={[styles.count, { color: theme.colors.onSurfaceVariant }]} testID="matches-list-count">
+          {tp('matchesLikedYouProfileCount', count)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function LoadingGrid({ cellWidth }: { cellWidth: number }) {
+  return (
+    <View style={styles.loadingGrid} testID="matches-list-loading">
+      {Array.from({ length: 6 }, (_, index) => (
+        <SkeletonBox key={index} width={cellWidth} height={cellWidth * CARD_ASPECT} radius={18} />
+      ))}
+    </View>
+  );
+}
+
+/** One member list in full: a paged grid with pull to refresh, loading, error and empty states. */
+export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute }: MatchesProfilesScreenProps) {
+  const [cubit] = useState(() => createCubit(args));
+  const theme = useAppTheme();
+  const scrollRef = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(360);
+  const [tracker] = useState(routeArrivalTracker);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+      void cubit.close();
+    },
+    [cubit],
+  );
+  useEffect(() => {
+    if (tracker.onRouteChanged(isOnRoute)) void cubit.refreshIfStale();
+  }, [cubit, tracker, isOnRoute]);
+
+  const status = useCubitSelector(cubit, (state) => state.status);
+  const items = useCubitSelector(cubit, (state) => state.items, (a, b) => a === b);
+  const pagination = useCubitSelector(cubit, (state) => state.paginationStatus);
+  const isLikedYouList = useCubitSelector(cubit, (state) => state.titleKey === 'matchesLikedYou');
+  const { isRefreshing, refresh } = usePullToRefresh(scrollRef, () => cubit.loadFirstPage());
+
+  const cellWidth = Math.max(120, (width - GRID_PADDING * 2 - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
+  const cellHeight = cellWidth * CARD_ASPECT;
+
+  const openProfile = useCallback(
+    (item: MatchesProfileItem) => {
+      if (item.userIdOrNull === null) return;
+      void navigation.openProfile(item).then((acted) => {
+        if (isMounted.current && acted) cubit.removeUser(acted);
+      });
+    },
+    [cubit, navigation],
+  );
+  const like = useCallback(
+    (item: MatchesProfileItem) => {
+      const id = item.userIdOrNull;
+      if (id === null || id <= 0) return;
+      void (async () => {
+        if (!(await navigation.canLike()) || !isMounted.current) return;
+        const outcome = await cubit.likeUser(item.id);
+        if (outcome.kind === 'failed') {
+          showAppToast(outcome.error.userMessage || translate('matchesLikeFailed'), AppToastType.error);
+          return;
+        }
+        if (outcome.kind !== 'liked') return;
+        if (outcome.isMutual && (await navigation.celebrateMatch(item))) return;
+        if (isMounted.current) await navigation.showProfileProgressPrompt();
+      })();
+    },
+    [cubit, navigation],
+  );
+  const chat = useCallback(
+    (item: MatchesProfileItem) => {
+      const id = item.userIdOrNull;
+      if (id === null || id <= 0) return;
+      navigation.openChat(item, isLikedYouList);
+    },
+    [navigation, isLikedYouList],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      const maxOffset = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y >= maxOffset - LOAD_MORE_WITHIN_PX) void cubit.loadMore();
+    },
+    [cubit],
+  );
+
+  const body = useMemo(() => {
+    if (items.length > 0) return null;
+    if (status.isFailure) return <ErrorRetryView onRetry={() => void cubit.loadFirstPage()} testID="matches-list-error" />;
+    if (status.isSuccess) return <MatchesListEmptyState kind={args.kind} navigation={navigation} />;
+    return <LoadingGrid cellWidth={cellWidth} />;
+  }, [items.length, status, cubit, args.kind, navigation, cellWidth]);
+
+  const showsFooter = items.length > 0 && (cubit.canLoadMore || pagination.isLoading);
+  const footer = showsFooter ? (
+    <View style={styles.footer} testID="matches-list-footer">
+      {pagination.isFailure ? (
+        <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="matches-list-more-error" />
+      ) : (
+        <ActivityIndicator size="small" color={theme.colors.primary} testID="matches-list-more-loading" />
+      )}
+    </View>
+  ) : null;
+
+  return (
+    <AppPage testID="matches-list-screen">
+      <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']}>
+        <View style={styles.flex} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+          <ScrollView
+            ref={scrollRef}
+            contentContainerStyle={styles.content}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            alwaysBounceVertical
+            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />}
+            testID="matches-list-scroll"
+          >
+            {isRefreshing ? (
+              <ActivityIndicator color={theme.colors.primary} style={styles.spinner} testID="matches-list-refreshing" />
+            ) : null}
+            <ListHeader cubit={cubit} onBack={navigation.back} />
+            {body ?? (
+              <View style={styles.grid} testID="matches-list-grid">
+                {items.map((item) => (
+                  <MatchesListCard
+                    key={item.id}
+                    item={item}
+                    isLikedYouList={isLikedYouList}
+                    width={cellWidth}
+                    height={cellHeight}
+                    onOpen={openProfile}
+                    onLike={like}
+                    onChat={chat}
+                  />
+                ))}
+              </View>
+            )}
+            {footer}
+          </ScrollView>
+        </View>
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingHorizontal: GRID_PADDING, paddingBottom: 32 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  headerTexts: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '700' },
+  count: { fontSize: 13, marginTop: 2 },
+  loadingGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  spinner: { marginTop: 8 },
+});

@@ -1,0 +1,46 @@
+import { item } from '@/features/matches/presentation/state/matchesTestKit';
+import { guardianLikeLine, parseFamilyRelation } from './guardianLikeLine';
+
+// Keys and named arguments stand in for the texts: the rule under test is which text with which arguments.
+const t = (key: string, options?: { namedArgs?: Readonly<Record<string, string | number>> }) =>
+  options?.namedArgs ? `${key}(${Object.entries(options.namedArgs).map(([k, v]) => `${k}=${v}`).join(',')})` : key;
+
+describe('parseFamilyRelation', () => {
+  it.each([
+    ['Father', 'father'],
+    ['DAD', 'father'],
+    ['mom', 'mother'],
+    ['brother', 'brother'],
+    ['Sister', 'sister'],
+    ['grandpa', 'grandfather'],
+    ['granddad', 'grandfather'],
+    ['grandma', 'grandmother'],
+    ['grandmom', 'grandmother'],
+    ['other', 'other'],
+    [' father', null],
+    ['father ', null],
+    ['uncle', null],
+    ['', null],
+    [null, null],
+  ])('reads %p as %p', (text, relation) => {
+    expect(parseFamilyRelation(text)).toBe(relation);
+  });
+});
+
+describe('guardianLikeLine', () => {
+  const liked = (nameAge: string, guardianName: string, guardianRelation: string) =>
+    item(1, nameAge).copyWith({ guardianName, guardianRelation });
+
+  it.each([
+    ['Huda, 29', 'Yusuf', 'Father', 'matchesLikedByGuardianRelation(waliName=Yusuf,relation=matchesRelationFather,wardName=Huda)'],
+    ['Huda', 'Yusuf', 'uncle', 'matchesLikedByGuardianRelation(waliName=Yusuf,relation=uncle,wardName=Huda)'],
+    ['Huda, 29', 'Yusuf', '', 'matchesLikedByGuardian(waliName=Yusuf,wardName=Huda)'],
+  ])('for %p liked by %p (%p) reads %p', (nameAge, guardian, relation, line) => {
+    expect(guardianLikeLine(liked(nameAge, guardian, relation), true, t as never)).toBe(line);
+  });
+
+  it('says nothing outside the liked-you list or without a guardian', () => {
+    expect(guardianLikeLine(liked('Huda, 29', 'Yusuf', 'father'), false, t as never)).toBeNull();
+    expect(guardianLikeLine(liked('Huda, 29', '', 'father'), true, t as never)).toBeNull();
+  });
+});

@@ -1,0 +1,337 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
+import { requestFailureMessage, type Result } from '@/core/network/Result';
+import { useCubitState } from '@/core/state/useCubitState';
+import { PhoneCountrySelector } from '@/design/countries/PhoneCountrySelector';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SectionCard } from '@/design/components/SectionCard';
+import { SettingsToggleRow } from '@/design/components/SmallViews';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { AppPage } from '@/design/layout/AppPage';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { NOTIFICATION_SWITCHES, type NotificationSwitch } from '@/features/settings/domain/accountSettings';
+import { SettingsPageHeader } from '../common/SettingsPageHeader';
+import { useStatusChanges } from '../common/useStatusChanges';
+import type { AccountSettingsCubit } from './AccountSettingsCubit';
+import type { AccountSettingsState } from './AccountSettingsState';
+import { showPhoneOtpSheet } from './PhoneOtpSheet';
+import { formatPhoneNumber } from './phoneNumbers';
+import { SettingsText } from '../common/SettingsText';
+
+const SWITCH_TEXTS = {
+  notifyNewMatches: ['accountSettingsNotifNewMatches', 'accountSettingsNotifNewMatchesSubtitle'],
+  notifyMessages: ['accountSettingsNotifMessages', 'accountSettingsNotifMessagesSubtitle'],
+  notifyProfileViews: ['accountSettingsNotifProfileViews', 'accountSettingsNotifProfileViewsSubtitle'],
+  notifyMarriageProposals: [
+    'accountSettingsNotifMarriageProposals',
+    'accountSettingsNotifMarriageProposalsSubtitle',
+  ],
+  notifyPushNotifications: [
+    'accountSettingsNotifPushNotifications',
+    'accountSettingsNotifPushNotificationsSubtitle',
+  ],
+  notifyEmailDigest: ['accountSettingsNotifEmailDigest', 'accountSettingsNotifEmailDigestSubtitle'],
+  notifySms: ['accountSettingsNotifSms', 'accountSettingsNotifSmsSubtitle'],
+  notifyMarketingEmails: [
+    'accountSettingsNotifMarketingEmails',
+    'accountSettingsNotifMarketingEmailsSubtitle',
+  ],
+} as const satisfies Record<NotificationSwitch, readonly [string, string]>;
+
+const showFailure = (status: Result<void>) => {
+  if (status.kind === 'failure') showAppToast(requestFailureMessage(status), AppToastType.error);
+};
+
+function SectionIcon({ name }: { name: 'mail-outline' | 'smartphone' | 'notifications-none' }) {
+  const theme = useAppTheme();
+  return <MaterialIcons name={name} size={20} color={theme.colors.primary} />;
+}
+
+function NotificationSwitches({
+  state,
+  cubit,
+}: {
+  state: AccountSettingsState | null;
+  cubit: AccountSettingsCubit;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View>
+      {NOTIFICATION_SWITCHES.map((name, index) => (
+        <View key={name}>
+          {index === 4 ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
+          <SettingsToggleRow
+            title={t(SWITCH_TEXTS[name][0])}
+            subtitle={t(SWITCH_TEXTS[name][1])}
+            value={state?.[name] ?? false}
+            onChange={(value) => cubit.setSwitch(name, value)}
+            loading={state === null}
+            bottomSpacing
+            testID={`account-switch-${name}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: AccountSettingsState }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const [draft, setDraft] = useState(state.phoneDraft);
+  const [isFocused, setFocused] = useState(false);
+  const hasNumber = (state.phoneNumber ?? '').trim() !== '';
+  const verify = async () => {
+    if (cubit.state.sendPhoneOtpStatus.isLoading) return;
+    if (await cubit.startPhoneVerification()) void showPhoneOtpSheet(cubit);
+  };
+  const update = () => {
+    const number = cubit.composedNumber;
+    if (number === '' || cubit.state.changePhoneStatus.isLoading) return;
+    void cubit.changePhoneNumber(number);
+  };
+  return (
+    <View style={styles.phone}>
+      <View style={[styles.phoneBox, { borderColor: c.divider, direction: 'ltr' }]}>
+        <PhoneCountrySelector
+          selectedCode={state.phoneCountryIso}
+          onChanged={(code) => cubit.setPhoneCountry(code)}
+        />
+        <View style={[styles.phoneDivider, { backgroundColor: c.divider }]} />
+        <TextInput
+          // The state writes into the field only while the member is not typing in it.
+          value={isFocused ? draft : state.phoneDraft}
+          onChangeText={(text) => {
+            setDraft(text);
+            cubit.setPhoneDraft(text);
+          }}
+          onFocus={() => {
+            setDraft(state.phoneDraft);
+            setFocused(true);
+          }}
+          onBlur={() => setFocused(false)}
+          placeholder={t('accountSettingsPhonePlaceholder')}
+          placeholderTextColor={c.mutedText}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          testID="account-phone-input"
+          style={[styles.phoneInput, { color: c.onSurface, writingDirection: 'ltr' }]}
+        />
+      </View>
+      {hasNumber ? (
+        <SettingsText
+          style={[styles.currentNumber, { color: c.mutedText, writingDirection: 'ltr' }]}
+          testID="account-phone-current"
+        >
+          {formatPhoneNumber(state.phoneNumber ?? '')}
+        </SettingsText>
+      ) : null}
+      {!hasNumber ? null : state.isPhoneVerified ? (
+        <View style={styles.verifyRow} testID="account-phone-verified">
+          <MaterialIcons name="check" size={18} color={c.success} />
+          <SettingsText style={{ color: c.success }}>{t('accountSettingsPhoneVerified')}</SettingsText>
+        </View>
+      ) : (
+        <View style={styles.verifyRow} testID="account-phone-not-verified">
+          <MaterialIcons name="error-outline" size={18} color={c.error} />
+          <SettingsText style={[styles.grow, { color: c.error }]}>
+            {t('accountSettingsPhoneNotVerified')}
+          </SettingsText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void verify()}
+            testID="account-phone-verify"
+            style={[styles.verifyButton, { borderColor: c.primary }]}
+          >
+            {state.sendPhoneOtpStatus.isLoading ? (
+              <ActivityIndicator size={14} color={c.primary} />
+            ) : (
+              <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+                {t('accountSettingsVerifyPhone')}
+              </SettingsText>
+            )}
+          </Pressable>
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={update}
+        testID="account-phone-update"
+        style={[styles.updateButton, { backgroundColor: c.primary }]}
+      >
+        {state.changePhoneStatus.isLoading ? (
+          <ActivityIndicator size={16} color={c.onPrimary} />
+        ) : (
+          <SettingsText style={{ color: c.onPrimary, fontWeight: '600' }}>
+            {t('accountSettingsUpdatePhone')}
+          </SettingsText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function LoadedView({ cubit, state }: { cubit: AccountSettingsCubit; state: AccountSettingsState }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <>
+      <SectionCard
+        leading={<SectionIcon name="mail-outline" />}
+        title={t('accountSettingsEmailSectionTitle')}
+      >
+        <SettingsText
+          style={[styles.email, { color: theme.colors.onSurface, backgroundColor: theme.colors.tileFill }]}
+          testID="account-email"
+        >
+          {state.email ?? '\u2014'}
+        </SettingsText>
+        {state.isEmailVerified ? (
+          <View style={styles.verifyRow}>
+            <MaterialIcons name="check-circle-outline" size={18} color={theme.colors.success} />
+            <SettingsText style={{ color: theme.colors.success }}>
+              {t('accountSettingsEmailVerified')}
+            </SettingsText>
+          </View>
+        ) : null}
+      </SectionCard>
+      <SectionCard leading={<SectionIcon name="smartphone" />} title={t('accountSettingsPhoneSectionTitle')}>
+        <PhoneSection cubit={cubit} state={state} />
+      </SectionCard>
+      <SectionCard
+        leading={<SectionIcon name="notifications-none" />}
+        title={t('accountSettingsNotificationsSectionTitle')}
+      >
+        <NotificationSwitches state={state} cubit={cubit} />
+      </SectionCard>
+    </>
+  );
+}
+
+function LoadingView({ cubit }: { cubit: AccountSettingsCubit }) {
+  const { t } = useTranslation();
+  return (
+    <View pointerEvents="none" style={styles.column} testID="account-settings-loading">
+      <SectionCard
+        leading={<SectionIcon name="mail-outline" />}
+        title={t('accountSettingsEmailSectionTitle')}
+      >
+        <SkeletonBox width="100%" height={52} radius={12} />
+      </SectionCard>
+      <SectionCard leading={<SectionIcon name="smartphone" />} title={t('accountSettingsPhoneSectionTitle')}>
+        <SkeletonBox width="100%" height={52} radius={12} />
+        <SkeletonBox width="100%" height={44} radius={12} />
+      </SectionCard>
+      <SectionCard
+        leading={<SectionIcon name="notifications-none" />}
+        title={t('accountSettingsNotificationsSectionTitle')}
+      >
+        <NotificationSwitches state={null} cubit={cubit} />
+      </SectionCard>
+    </View>
+  );
+}
+
+/** The account settings page: e-mail, phone with its check, and the notification switches saved together. */
+export function AccountSettingsScreen({ createCubit }: { createCubit: () => AccountSettingsCubit }) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  useStatusChanges(
+    cubit,
+    (s) => s.saveStatus,
+    (status) => {
+      if (status.kind === 'success') showAppToast(translate('msgSavedSuccessfully'));
+      else showFailure(status);
+    },
+  );
+  useStatusChanges(cubit, (s) => s.changePhoneStatus, showFailure);
+  useStatusChanges(cubit, (s) => s.sendPhoneOtpStatus, showFailure);
+  useStatusChanges(cubit, (s) => s.verifyPhoneOtpStatus, showFailure);
+  const header = (
+    <SettingsPageHeader
+      title={t('settingsAccountSettings')}
+      subtitle={t('accountSettingsHeaderSubtitle')}
+      onBack={dismissTopRoute}
+      testID="account-settings-header"
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy: state.saveStatus.isLoading }}
+          onPress={() => void cubit.save()}
+          testID="account-settings-save"
+          style={[styles.save, { backgroundColor: theme.colors.primary }]}
+        >
+          {state.saveStatus.isLoading ? (
+            <ActivityIndicator size={14} color={theme.colors.onPrimary} />
+          ) : (
+            <SettingsText style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>
+              {t('editProfileSave')}
+            </SettingsText>
+          )}
+        </Pressable>
+      }
+    />
+  );
+  let body: React.ReactNode;
+  if (state.status.isSuccess) body = <LoadedView cubit={cubit} state={state} />;
+  else if (state.status.isFailure)
+    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="account-settings-retry" />;
+  else body = <LoadingView cubit={cubit} />;
+  return (
+    <AppPage testID="account-settings-screen">
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {header}
+          {body}
+        </ScrollView>
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  column: { gap: 16 },
+  divider: { height: 1, marginVertical: 8 },
+  email: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 16, fontSize: 15 },
+  phone: { gap: 8 },
+  phoneBox: { flexDirection: 'row', alignItems: 'center', height: 52, borderRadius: 12, borderWidth: 1 },
+  phoneDivider: { width: 1, height: 28 },
+  phoneInput: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 15 },
+  currentNumber: { fontSize: 12 },
+  verifyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  verifyButton: {
+    height: 34,
+    borderWidth: 1,
+    borderRadius: 17,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  updateButton: {
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  save: {
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { supportedAppLocales, type SupportedAppLocale } from '@/core/i18n/AppLocale';
+import { sameLanguage } from '@/core/i18n/localeRules';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SheetHeader } from '../common/SheetHeader';
+import { SettingsText } from '../common/SettingsText';
+
+/** The language in use among the seven, English when it is none of them. */
+export function currentLanguageOption(locale: { languageCode: string }): SupportedAppLocale {
+  return supportedAppLocales.find((option) => sameLanguage(option, locale)) ?? supportedAppLocales[0]!;
+}
+
+function LanguageSheet({
+  choose,
+  close,
+}: {
+  choose: (locale: SupportedAppLocale) => Promise<void>;
+  close: () => void;
+}) {
+  const theme = useAppTheme();
+  const { t, locale } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const c = theme.colors;
+  return (
+    <View style={[styles.fill, { paddingBottom: insets.bottom }]} testID="settings-language-sheet">
+      <SheetHeader
+        icon="translate"
+        title={t('settingsLanguageSection')}
+        subtitle={t('settingsLanguageSubtitle')}
+        onClose={close}
+      />
+      <ScrollView contentContainerStyle={styles.list}>
+        {supportedAppLocales.map((option) => {
+          const isSelected = sameLanguage(option, locale);
+          return (
+            <Pressable
+              key={option.tag}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              testID={`settings-language-${option.tag}`}
+              onPress={() => void choose(option).finally(close)}
+              style={[
+                styles.tile,
+                {
+                  borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.7),
+                  backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
+                },
+              ]}
+            >
+              <SettingsText style={styles.flag}>{option.flag}</SettingsText>
+              <View style={styles.names}>
+                <SettingsText style={[styles.native, { color: isSelected ? c.primary : c.onSurface }]}>
+                  {option.nativeName}
+                </SettingsText>
+                {option.englishName !== option.nativeName ? (
+                  <SettingsText style={[styles.english, { color: isSelected ? c.primary : c.mutedText }]}>
+                    {option.englishName}
+                  </SettingsText>
+                ) : null}
+              </View>
+              <MaterialIcons
+                name="check"
+                size={20}
+                color={c.primary}
+                style={{ opacity: isSelected ? 1 : 0 }}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function openLanguageSheet(choose: (locale: SupportedAppLocale) => Promise<void>): Promise<unknown> {
+  return openAppBottomSheet({
+    name: 'settings_language_sheet',
+    heightFactor: 0.72,
+    builder: (close) => <LanguageSheet choose={choose} close={() => close()} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 24, paddingTop: 12, gap: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  flag: { fontSize: 22 },
+  names: { flex: 1 },
+  native: { fontSize: 13, fontWeight: '500' },
+  english: { fontSize: 11, marginTop: 2 },
+});

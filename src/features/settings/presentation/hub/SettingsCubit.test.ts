@@ -1,0 +1,90 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { mapFaq } from '@/features/settings/data/SettingsContentRepositoryImpl';
+import { SettingsContentRepository } from '@/features/settings/domain/SettingsContentRepository';
+import type { LegalDocument, LegalDocumentType } from '@/features/settings/domain/settingsContent';
+import {
+  GetFaqUseCase,
+  GetLegalDocumentUseCase,
+} from '@/features/settings/domain/usecases/settingsContentUseCases';
+import { SettingsCubit } from './SettingsCubit';
+import { displayedVersion } from './SettingsHubScreen';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
+
+class FakeContent extends SettingsContentRepository {
+  requests: string[] = [];
+  failNext = false;
+  getFaq = async () => {
+    this.requests.push('faq');
+    return ApiResponseModel.success([]);
+  };
+  getLegalDocument = async (type: LegalDocumentType) => {
+    this.requests.push(type);
+    if (this.failNext) {
+      this.failNext = false;
+      return ApiResponseModel.failure<LegalDocument>(
+        new ApiErrorModel({ message: 'Server error', status: 500 }),
+      );
+    }
+    return ApiResponseModel.success<LegalDocument>({
+      type,
+      titleKey: 'settingsTermsOfService',
+      title: '',
+      content: '',
+    });
+  };
+  submitSupport = jest.fn();
+}
+
+function setUp() {
+  const content = new FakeContent();
+  const session = { signOut: jest.fn(async () => undefined), signOutAfterDeletion: jest.fn() };
+  const cubit = new SettingsCubit(new GetFaqUseCase(content), new GetLegalDocumentUseCase(content), session);
+  return { cubit, content, session };
+}
+
+describe('SettingsCubit', () => {
+  it('loads a document once per visit, and again after a failure', async () => {
+    const { cubit, content } = setUp();
+    content.failNext = true;
+    await cubit.loadLegalDocument('terms');
+    expect(cubit.state.termsOfServiceStatus.isFailure).toBe(true);
+    await Promise.all([cubit.loadLegalDocument('terms'), cubit.loadLegalDocument('terms')]);
+    await cubit.loadLegalDocument('terms');
+    await cubit.loadFaq();
+    expect(content.requests).toEqual(['terms', 'terms', 'faq']);
+    expect(cubit.state.termsOfServiceStatus.isSuccess).toBe(true);
+  });
+
+  it('signs out once for two quick confirms', async () => {
+    const { cubit, session } = setUp();
+    await Promise.all([cubit.logout(), cubit.logout()]);
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+    expect(cubit.state.logoutStatus.isSuccess).toBe(true);
+  });
+});
+
+describe('the hub pieces', () => {
+  it('orders the questions by their sort order, unordered last, and drops blank ones', () => {
+    const item = (sortOrder: number | null, title: string, description = '') => ({
+      id: 1,
+      sortOrder,
+      title,
+      description,
+    });
+    expect(
+      mapFaq([item(3, 'c'), item(null, 'z'), item(1, 'a'), item(2, '  ', ' ')]).map((i) => i.title),
+    ).toEqual(['a', 'c', 'z']);
+  });
+
+  it.each([
+    ['2.3.0-staging', '2.3.0'],
+    ['2.3.0-DEV', '2.3.0'],
+    ['2.3.0-dev.1', '2.3.0-dev.1'],
+    ['-dev', ''],
+    ['  ', ''],
+  ])('shows the version %j as %j', (version, shown) => {
+    expect(displayedVersion(version)).toBe(shown);
+  });
+});

@@ -1,0 +1,65 @@
+import { useMemo } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { safeLinkUrl } from '@/core/helpers/safeLinkUrl';
+import { cleanLegalHtml, detectTextDirection, parseLegalHtml } from './legalHtml';
+import { SettingsText } from '../common/SettingsText';
+
+/** Hands a link to the system only when it is of a safe scheme; anything else does nothing. */
+export function openSafeLink(href: string | null): void {
+  const url = safeLinkUrl(href);
+  if (url) void Linking.openURL(url).catch(() => undefined);
+}
+
+/** A document of the service, in the direction its own text reads, whatever the app's language. */
+export function LegalHtmlView({ html }: { html: string }) {
+  const theme = useAppTheme();
+  const { blocks, direction } = useMemo(() => {
+    const cleaned = cleanLegalHtml(html);
+    return { blocks: parseLegalHtml(cleaned), direction: detectTextDirection(cleaned) };
+  }, [html]);
+  const textStyle = {
+    color: theme.colors.onSurface,
+    fontFamily: theme.fontFamily,
+    writingDirection: direction,
+    textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
+  };
+  return (
+    <View style={[styles.column, { direction }]} testID="legal-html">
+      {blocks.map((block, index) => (
+        <SettingsText
+          key={index}
+          style={[styles.base, textStyle, block.kind === 'heading' && styles.heading]}
+          accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
+        >
+          {block.kind === 'listItem' ? '\u2022 ' : null}
+          {block.runs.map((run, runIndex) => (
+            <SettingsText
+              key={runIndex}
+              style={[
+                run.bold && styles.bold,
+                run.italic && styles.italic,
+                run.href !== null && {
+                  color: theme.colors.primary,
+                  textDecorationLine: 'underline' as const,
+                },
+              ]}
+              onPress={run.href === null ? undefined : () => openSafeLink(run.href)}
+              accessibilityRole={run.href === null ? undefined : 'link'}
+            >
+              {run.text}
+            </SettingsText>
+          ))}
+        </SettingsText>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  base: { fontSize: 13, lineHeight: 13 * 1.5 },
+  heading: { fontSize: 16, lineHeight: 22 },
+  bold: { fontWeight: '700' },
+  italic: { fontStyle: 'italic' },
+});
