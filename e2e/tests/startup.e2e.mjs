@@ -53,7 +53,7 @@ describe('start-up', () => {
           });
           return {
             chat: chat.status,
-            chatTotal: (await chat.json()).data.total,
+            chatTotal: (await chat.json()).total,
             stale: stale.status,
             staleBody: await stale.json(),
           };

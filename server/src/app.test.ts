@@ -235,12 +235,12 @@ describe('sessions', () => {
 
   it('lets the chat server list only the token owner’s conversations', async () => {
     const own = await fetch(chat(`/conversations/${servers.store.demoUserId}`), { headers: auth() });
-    const page = (await json(own)).data as {
-      data: { participants: { profile_pic: string }[] }[];
+    const page = (await json(own)) as unknown as {
+      data: { participants: { avatar: string }[] }[];
       total: number;
     };
     expect(page.total).toBe(3);
-    expect(page.data[0]!.participants[0]!.profile_pic.startsWith(servers.mainUrl)).toBe(true);
+    expect(page.data[0]!.participants[0]!.avatar.startsWith(servers.mainUrl)).toBe(true);
     const other = await fetch(chat('/conversations/1001'), { headers: auth() });
     expect(other.status).toBe(403);
     expect((await fetch(chat(`/conversations/${servers.store.demoUserId}`))).status).toBe(401);

@@ -145,7 +145,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
       originPort: port,
     }),
   );
-  const io = attachChatSocket(chatServer, { tokens, isOriginAllowed });
+  const io = attachChatSocket(chatServer, { tokens, store, isOriginAllowed });
 
   let personalityPort: number;
   try {

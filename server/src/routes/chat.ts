@@ -1,84 +1,558 @@
-import { photoUrl } from '../data/userRecord';
-import { serverDateTime, type SeedConversation } from '../data/seed';
+import { attachmentPath, conversationRecord, messageRecord } from '../data/chatRecords';
+import {
+  chatDataOf,
+  newAttachmentToken,
+  openConversationBetween,
+  otherParticipant,
+  participantOf,
+  sendRefusal,
+  unreadCountFor,
+  visibleMessages,
+  type ChatAttachmentRecord,
+  type ChatConversationRecord,
+  type ChatData,
+  type ChatMessageRecord,
+} from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
-import { HttpError, ok } from '../http/replies';
+import { bodyObject } from '../http/body';
+import { multipartBoundary, parseMultipart } from '../http/multipart';
+import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
+import { chatHubOf, mayActFor } from '../socket/chatHub';
+import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
-/** A member may read only the conversations they take part in. */
-function requireSelf(ctx: RequestContext, id: number): void {
-  if (id !== ctx.userId) {
-    throw new HttpError(403, 'You are not allowed to act for this user.', {
-      errorCode: 'act_for_not_authorized',
-    });
-  }
+const MAX_TEXT_LENGTH = 4000;
+const MAX_CLIENT_ID_LENGTH = 64;
+const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+const MESSAGES_PAGE_MAX = 50;
+const CONVERSATIONS_PAGE_MAX = 50;
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const AUDIO_TYPES = new Set(['audio/mp4', 'audio/mpeg', 'audio/aac', 'audio/webm', 'audio/ogg']);
+
+/** The chat server answers its own JSON, without the main server's envelope; failures keep the error body. */
+const raw = (body: unknown): Reply => ({ status: 200, body });
+
+const forbidden = () =>
+  new HttpError(403, 'You are not allowed to act for this user.', { errorCode: 'act_for_not_authorized' });
+
+const unprocessable = (field: string, message: string) =>
+  new HttpError(422, message, { errorCode: 'validation_failed', errors: { [field]: [message] } });
+
+/** The member a request acts as: a user id the session owns (itself, or a guardian's ward). */
+function actingUser(ctx: RequestContext, value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+$/.test(text)) throw unprocessable('user_id', 'The user id field is required.');
+  const id = Number(text);
+  if (!mayActFor(ctx.store, ctx.userId!, id)) throw forbidden();
+  return id;
 }
 
-function conversationRecord(
-  conversation: SeedConversation,
-  viewerId: number,
+/** The conversation of the path, only for one of its two members. */
+function memberConversation(
+  data: ChatData,
+  idText: string | undefined,
+  userId: number,
+): ChatConversationRecord {
+  const id = requireId(idText, 'conversation');
+  const conversation = data.conversations.find((c) => c.id === id);
+  if (!conversation)
+    throw new HttpError(404, 'No query results for conversation.', { errorCode: 'not_found' });
+  if (!conversation.participantIds.includes(userId)) {
+    throw new HttpError(403, 'You are not a participant of this conversation.', {
+      errorCode: 'not_participant',
+    });
+  }
+  return conversation;
+}
+
+function optionalSeq(value: string | null, field: string): number | null {
+  if (value === null || value.trim() === '') return null;
+  if (!/^\d+$/.test(value.trim())) throw unprocessable(field, `The ${field} must be a whole number.`);
+  return Number(value.trim());
+}
+
+function chatOrigin(ctx: RequestContext): string {
+  return ctx.origin;
+}
+
+function publishConversation(
   store: DemoStore,
-  origin: string,
-) {
-  const last = conversation.messages[conversation.messages.length - 1] ?? null;
+  conversation: ChatConversationRecord,
+  event: string,
+  payload: Record<string, unknown>,
+): void {
+  chatHubOf(store).publish(
+    event,
+    { conversation_id: conversation.id, ...payload },
+    conversation.participantIds,
+    conversation.id,
+  );
+}
+
+/** Marks what the recipient has not received yet as delivered and tells the conversation. */
+export function deliverPending(
+  store: DemoStore,
+  conversation: ChatConversationRecord,
+  recipientId: number,
+  now: number,
+): void {
+  const pending = conversation.messages.filter((m) => m.senderId !== recipientId && m.deliveredAt === null);
+  if (pending.length === 0) return;
+  for (const message of pending) message.deliveredAt = now;
+  const last = pending[pending.length - 1]!;
+  const state = participantOf(conversation, recipientId);
+  state.lastDeliveredSeq = Math.max(state.lastDeliveredSeq, last.seq);
+  publishConversation(store, conversation, 'message_delivered', {
+    user_id: recipientId,
+    last_delivered_message_id: last.id,
+    last_delivered_seq: last.seq,
+  });
+}
+
+interface OutgoingMessage {
+  userId: number;
+  type: string;
+  body: string;
+  clientMessageId: string | null;
+  durationSeconds: number | null;
+  file: { filename: string; mime: string; bytes: Buffer } | null;
+}
+
+function readOutgoing(ctx: RequestContext): OutgoingMessage {
+  const boundary = multipartBoundary(ctx.headers['content-type']);
+  if (boundary) {
+    const parts = parseMultipart(ctx.rawBody, boundary);
+    const fields: Record<string, string> = {};
+    for (const part of parts) if (part.fileName === null) fields[part.name] = part.data.toString('utf8');
+    const files = parts
+      .filter((part) => part.name === 'attachments' && part.fileName !== null)
+      .map((part) => ({
+        filename: part.fileName ?? '',
+        mime: (part.contentType ?? '').toLowerCase(),
+        bytes: part.data,
+      }));
+    if (files.length !== 1) throw unprocessable('attachments', 'Exactly one attachment is required.');
+    const duration = (fields.duration_seconds ?? '').trim();
+    if (duration !== '' && !/^\d{1,5}$/.test(duration)) {
+      throw unprocessable('duration_seconds', 'The duration must be a whole number of seconds.');
+    }
+    return {
+      userId: actingUser(ctx, fields.user_id),
+      type: (fields.type ?? '').trim(),
+      body: (fields.body ?? '').trim(),
+      clientMessageId: (fields.client_message_id ?? '').trim() || null,
+      durationSeconds: duration === '' ? null : Number(duration),
+      file: files[0]!,
+    };
+  }
+  const body = bodyObject(ctx.body);
+  const clientId = body.client_message_id;
+  if (clientId !== undefined && clientId !== null && typeof clientId !== 'string') {
+    throw unprocessable('client_message_id', 'The client message id must be a text.');
+  }
+  if (typeof body.body !== 'string' && body.body !== undefined && body.body !== null) {
+    throw unprocessable('body', 'The body must be a text.');
+  }
   return {
-    id: conversation.id,
-    participants: conversation.participantIds.map((id) => {
-      const member = store.member(id);
-      return {
-        id,
-        first_name: member?.firstName ?? null,
-        profile_pic: member ? photoUrl(origin, id, 1) : null,
-      };
-    }),
-    last_message: last && {
-      id: last.id,
-      seq: last.seq,
-      sender_id: last.senderId,
-      body: last.body,
-      created_at: serverDateTime(last.createdAt),
-    },
-    unread_count: conversation.messages.filter(
-      (message) => message.senderId !== viewerId && message.readAt === null,
-    ).length,
-    created_at: serverDateTime(conversation.createdAt),
-    updated_at: serverDateTime(last?.createdAt ?? conversation.createdAt),
+    userId: actingUser(ctx, body.user_id),
+    type: typeof body.type === 'string' ? body.type.trim() : '',
+    body: typeof body.body === 'string' ? body.body.trim() : '',
+    clientMessageId: typeof clientId === 'string' && clientId.trim() !== '' ? clientId.trim() : null,
+    durationSeconds: null,
+    file: null,
   };
 }
 
-/** The chat server's REST side; the conversation flows build on these records. */
-export const registerChatRoutes: RouteRegistrar = (router) => {
-  router.get('/conversations/:userId', (ctx) => {
-    const userId = requireId(ctx.params.userId, 'user');
-    requireSelf(ctx, userId);
-    const page = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
-    const perPage = Math.min(50, Math.max(1, Number.parseInt(ctx.query.get('per_page') ?? '15', 10) || 15));
-    const all = ctx.store
-      .conversationsOf(userId)
-      .map((conversation) => conversationRecord(conversation, userId, ctx.store, ctx.origin));
-    return ok({
-      data: all.slice((page - 1) * perPage, page * perPage),
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(all.length / perPage)),
-      total: all.length,
+function attachmentOf(data: ChatData, outgoing: OutgoingMessage): ChatAttachmentRecord | null {
+  const file = outgoing.file;
+  if (!file) return null;
+  const allowed = outgoing.type === 'image' ? IMAGE_TYPES : AUDIO_TYPES;
+  // The declared type is checked against the kind of message; "audio/webm;codecs=opus" counts as "audio/webm".
+  const mime = file.mime.split(';')[0]!.trim();
+  if (!allowed.has(mime)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
+  if (file.bytes.length === 0) throw unprocessable('attachments', 'The file is empty.');
+  if (file.bytes.length > MAX_ATTACHMENT_BYTES) throw unprocessable('attachments', 'The file is too large.');
+  return {
+    id: data.nextAttachmentId++,
+    token: newAttachmentToken(),
+    mime,
+    filename: file.filename.replace(/[^\w.-]+/g, '_').slice(0, 80) || 'attachment',
+    size: file.bytes.length,
+    durationSeconds: outgoing.durationSeconds,
+    bytes: file.bytes,
+  };
+}
+
+function sendMessage(ctx: RequestContext): Reply {
+  const store = ctx.store;
+  const data = chatDataOf(store);
+  const outgoing = readOutgoing(ctx);
+  const conversation = memberConversation(data, ctx.params.id, outgoing.userId);
+  if (!['text', 'image', 'file'].includes(outgoing.type))
+    throw unprocessable('type', 'The type is not supported.');
+  if (outgoing.type === 'text' && outgoing.file) throw unprocessable('type', 'A text carries no file.');
+  if (outgoing.type !== 'text' && !outgoing.file)
+    throw unprocessable('attachments', 'An attachment is required.');
+  if (outgoing.type === 'text' && outgoing.body === '')
+    throw unprocessable('body', 'The body field is required.');
+  if (outgoing.body.length > MAX_TEXT_LENGTH) throw unprocessable('body', 'The message is too long.');
+  if ((outgoing.clientMessageId ?? '').length > MAX_CLIENT_ID_LENGTH) {
+    throw unprocessable('client_message_id', 'The client message id is too long.');
+  }
+  const refusal = sendRefusal(data, conversation, outgoing.userId);
+  if (refusal)
+    throw new HttpError(403, 'You cannot send messages in this conversation.', { errorCode: refusal });
+
+  // A retried send (the reply was lost, the socket dropped) names the same client id: the stored copy comes back.
+  if (outgoing.clientMessageId) {
+    const stored = conversation.messages.find(
+      (m) => m.senderId === outgoing.userId && m.clientMessageId === outgoing.clientMessageId,
+    );
+    if (stored) return raw({ data: messageRecord(store, chatOrigin(ctx), stored) });
+  }
+
+  const now = Date.now();
+  const attachment = attachmentOf(data, outgoing);
+  const last = conversation.messages[conversation.messages.length - 1];
+  const message: ChatMessageRecord = {
+    id: data.nextMessageId++,
+    seq: (last?.seq ?? 0) + 1,
+    conversationId: conversation.id,
+    senderId: outgoing.userId,
+    type: outgoing.type as ChatMessageRecord['type'],
+    body: outgoing.body,
+    // Attribution is never taken from the client: a guardian's message names the guardian the server knows.
+    data: delegationData(ctx, outgoing.userId),
+    clientMessageId: outgoing.clientMessageId,
+    attachments: attachment ? [attachment] : [],
+    createdAt: now,
+    deliveredAt: null,
+    readAt: null,
+  };
+  conversation.messages.push(message);
+  for (const id of conversation.participantIds) participantOf(conversation, id).deleted = false;
+  const sender = participantOf(conversation, outgoing.userId);
+  sender.lastReadSeq = message.seq;
+  sender.lastReadMessageId = message.id;
+
+  const hub = chatHubOf(store);
+  publishConversation(store, conversation, 'new_message', {
+    message: messageRecord(store, chatOrigin(ctx), message),
+  });
+  const peerId = otherParticipant(conversation, outgoing.userId);
+  if (hub.isOnline(peerId)) deliverPending(store, conversation, peerId, now);
+  if (conversation.requestStatus === 'pending' && conversation.requestSenderId === outgoing.userId) {
+    const firstOfRequest = conversation.messages.filter((m) => m.senderId === outgoing.userId).length === 1;
+    if (firstOfRequest) {
+      const member = store.member(outgoing.userId);
+      hub.publish(
+        'message_request_received',
+        {
+          conversation_id: conversation.id,
+          request_id: conversation.requestId,
+          sender_user_id: outgoing.userId,
+          receiver_user_id: peerId,
+          type: message.type,
+          message: message.body,
+          other_user: member ? { first_name: member.firstName, user_id: member.id } : null,
+        },
+        [peerId],
+      );
+    }
+  }
+  return raw({ data: messageRecord(store, chatOrigin(ctx), message) });
+}
+
+function delegationData(ctx: RequestContext, actingId: number): unknown {
+  if (actingId === ctx.userId) return null;
+  const guardian = authStateOf(ctx.store).guardians.get(ctx.userId!);
+  if (!guardian) return null;
+  return {
+    is_delegated: true,
+    acted_by_user_id: ctx.userId,
+    acted_by_name: guardianRecord(guardian).name,
+    on_behalf_of_user_id: actingId,
+    on_behalf_of_name: ctx.store.member(actingId)?.firstName ?? '',
+  };
+}
+
+function markRead(ctx: RequestContext): Reply {
+  const data = chatDataOf(ctx.store);
+  const body = bodyObject(ctx.body);
+  const userId = actingUser(ctx, body.user_id);
+  const conversation = memberConversation(data, ctx.params.id, userId);
+  const messageId = body.message_id;
+  if (
+    messageId !== undefined &&
+    messageId !== null &&
+    (typeof messageId !== 'number' || !Number.isInteger(messageId))
+  ) {
+    throw unprocessable('message_id', 'The message id must be a whole number.');
+  }
+  const visible = visibleMessages(conversation, userId);
+  const upTo =
+    typeof messageId === 'number' ? visible.find((m) => m.id === messageId) : visible[visible.length - 1];
+  if (typeof messageId === 'number' && !upTo) {
+    throw new HttpError(404, 'No query results for message.', { errorCode: 'not_found' });
+  }
+  const state = participantOf(conversation, userId);
+  if (upTo && upTo.seq > state.lastReadSeq) {
+    const now = Date.now();
+    state.lastReadSeq = upTo.seq;
+    state.lastReadMessageId = upTo.id;
+    state.lastReadAt = now;
+    for (const message of conversation.messages) {
+      if (message.senderId !== userId && message.seq <= upTo.seq && message.readAt === null) {
+        message.readAt = now;
+        message.deliveredAt ??= now;
+      }
+    }
+    publishConversation(ctx.store, conversation, 'message_read', {
+      user_id: userId,
+      last_read_message_id: upTo.id,
+      last_read_seq: upTo.seq,
     });
+  }
+  return raw({ data: null });
+}
+
+function listConversations(ctx: RequestContext, userId: number): Reply {
+  const data = chatDataOf(ctx.store);
+  const page = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
+  const perPage = Math.min(
+    CONVERSATIONS_PAGE_MAX,
+    Math.max(1, Number.parseInt(ctx.query.get('per_page') ?? '15', 10) || 15),
+  );
+  const all = data.conversations
+    .filter((c) => c.participantIds.includes(userId) && !participantOf(c, userId).deleted)
+    .map((c) => ({ c, at: c.messages[c.messages.length - 1]?.createdAt ?? c.createdAt }))
+    .sort((a, b) => b.at - a.at || b.c.id - a.c.id)
+    .map(({ c }) => conversationRecord(ctx.store, data, ctx.origin, c, userId));
+  return raw({
+    data: all.slice((page - 1) * perPage, page * perPage),
+    current_page: page,
+    total_pages: Math.max(1, Math.ceil(all.length / perPage)),
+    total: all.length,
+  });
+}
+
+function listMessages(ctx: RequestContext): Reply {
+  const data = chatDataOf(ctx.store);
+  const userId = actingUser(ctx, ctx.query.get('user_id'));
+  const conversation = memberConversation(data, ctx.params.id, userId);
+  const before = optionalSeq(ctx.query.get('before_seq'), 'before_seq');
+  const after = optionalSeq(ctx.query.get('after_seq'), 'after_seq');
+  const limit = Math.min(MESSAGES_PAGE_MAX, Math.max(1, optionalSeq(ctx.query.get('limit'), 'limit') ?? 20));
+  let messages = visibleMessages(conversation, userId);
+  if (before !== null) messages = messages.filter((m) => m.seq < before);
+  if (after !== null) messages = messages.filter((m) => m.seq > after);
+  // Older pages end at the newest message before the mark; newer pages start right after theirs.
+  const page = after !== null ? messages.slice(0, limit) : messages.slice(-limit);
+  return raw({ data: page.map((m) => messageRecord(ctx.store, ctx.origin, m)) });
+}
+
+type ConversationAction = (
+  ctx: RequestContext,
+  conversation: ChatConversationRecord,
+  userId: number,
+  data: ChatData,
+) => void;
+
+const conflict = (message: string) => new HttpError(409, message, { errorCode: 'invalid_state' });
+
+const conversationActions: Record<string, ConversationAction> = {
+  unmatch: (ctx, conversation, userId) => {
+    if (conversation.matchStatus !== 'active') throw conflict('This conversation is not matched.');
+    conversation.matchStatus = 'unmatched';
+    conversation.unmatchedBy = userId;
+    conversation.rematchRequestedBy = null;
+    publishConversation(ctx.store, conversation, 'conversation_unmatched', { unmatched_by_user_id: userId });
+  },
+  'request-rematch': (ctx, conversation, userId) => {
+    if (conversation.matchStatus !== 'unmatched') throw conflict('This conversation is not unmatched.');
+    conversation.matchStatus = 'rematch_pending';
+    conversation.rematchRequestedBy = userId;
+    publishConversation(ctx.store, conversation, 'rematch_requested', {
+      rematch_requested_by_user_id: userId,
+      unmatched_by_user_id: conversation.unmatchedBy,
+    });
+  },
+  'accept-rematch': (ctx, conversation, userId) => {
+    if (conversation.matchStatus !== 'rematch_pending' || conversation.rematchRequestedBy === userId) {
+      throw conflict('There is no rematch to accept.');
+    }
+    conversation.matchStatus = 'active';
+    conversation.unmatchedBy = null;
+    conversation.rematchRequestedBy = null;
+    publishConversation(ctx.store, conversation, 'conversation_rematched', {});
+  },
+  rematch: (ctx, conversation, userId) => {
+    if (conversation.matchStatus !== 'unmatched' || conversation.unmatchedBy !== userId) {
+      throw conflict('Only the member who unmatched can rematch.');
+    }
+    conversation.matchStatus = 'active';
+    conversation.unmatchedBy = null;
+    conversation.rematchRequestedBy = null;
+    publishConversation(ctx.store, conversation, 'conversation_rematched', {});
+  },
+  'accept-request': (ctx, conversation, userId) => answerRequest(ctx.store, conversation, userId, true),
+  'decline-request': (ctx, conversation, userId) => answerRequest(ctx.store, conversation, userId, false),
+  clear: (_ctx, conversation, userId) => {
+    const last = conversation.messages[conversation.messages.length - 1];
+    participantOf(conversation, userId).clearedSeq = last?.seq ?? 0;
+  },
+};
+
+export function answerRequest(
+  store: DemoStore,
+  conversation: ChatConversationRecord,
+  userId: number,
+  accept: boolean,
+): void {
+  if (conversation.requestStatus !== 'pending' || conversation.requestReceiverId !== userId) {
+    throw conflict('There is no request to answer.');
+  }
+  conversation.requestStatus = accept ? 'accepted' : 'declined';
+  publishConversation(store, conversation, accept ? 'message_request_accepted' : 'message_request_declined', {
+    request_id: conversation.requestId,
+  });
+}
+
+function blockAction(ctx: RequestContext, block: boolean): Reply {
+  const data = chatDataOf(ctx.store);
+  const body = bodyObject(ctx.body);
+  const actor = actingUser(ctx, body.login_user_id);
+  const target = requireId(body.user_id, 'user');
+  if (target === actor || !ctx.store.member(target))
+    throw unprocessable('user_id', 'The user cannot be blocked.');
+  const key = `${actor}>${target}`;
+  if (block) data.blocks.add(key);
+  else data.blocks.delete(key);
+  const conversation = data.conversations.find(
+    (c) => c.participantIds.includes(actor) && c.participantIds.includes(target),
+  );
+  chatHubOf(ctx.store).publish(
+    block ? 'user_blocked' : 'user_unblocked',
+    block
+      ? { blocked_by_user_id: actor, blocked_user_id: target, conversation_id: conversation?.id ?? null }
+      : { unblocked_by_user_id: actor, unblocked_user_id: target, conversation_id: conversation?.id ?? null },
+    [actor, target],
+    conversation?.id,
+  );
+  return raw({ data: null });
+}
+
+export const registerChatRoutes: RouteRegistrar = (router) => {
+  router.post('/conversations/open', (ctx) => {
+    const data = chatDataOf(ctx.store);
+    const body = bodyObject(ctx.body);
+    const userId = actingUser(ctx, body.user_id);
+    const target = requireId(body.target_user_id, 'user');
+    if (target === userId || !ctx.store.member(target) || target === ctx.userId) {
+      throw unprocessable('target_user_id', 'The conversation cannot be opened with this member.');
+    }
+    const existing = data.conversations.some(
+      (c) => c.participantIds.includes(userId) && c.participantIds.includes(target),
+    );
+    const conversation = openConversationBetween(data, userId, target, Date.now());
+    // Without a mutual like the first message goes as a request the other member answers.
+    if (!existing && !ctx.store.isMutual(userId, target)) {
+      conversation.requestStatus = 'pending';
+      conversation.requestId = data.nextRequestId++;
+      conversation.requestSenderId = userId;
+      conversation.requestReceiverId = target;
+    }
+    participantOf(conversation, userId).deleted = false;
+    return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId));
+  });
+
+  // One path for two reads: with "user_id" in the query it is one conversation, else the path names the member.
+  router.get('/conversations/:id', (ctx) => {
+    if (ctx.query.has('user_id')) {
+      const data = chatDataOf(ctx.store);
+      const userId = actingUser(ctx, ctx.query.get('user_id'));
+      const conversation = memberConversation(data, ctx.params.id, userId);
+      return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId));
+    }
+    const userId = requireId(ctx.params.id, 'user');
+    if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();
+    return listConversations(ctx, userId);
+  });
+
+  router.delete('/conversations/:id', (ctx) => {
+    const data = chatDataOf(ctx.store);
+    const userId = actingUser(ctx, bodyObject(ctx.body).user_id);
+    const conversation = memberConversation(data, ctx.params.id, userId);
+    const state = participantOf(conversation, userId);
+    state.deleted = true;
+    state.clearedSeq = conversation.messages[conversation.messages.length - 1]?.seq ?? 0;
+    return raw({ data: null });
+  });
+
+  router.get('/conversations/:id/messages', listMessages);
+  router.post('/conversations/:id/messages', sendMessage);
+  router.post('/conversations/:id/mark-read', markRead);
+
+  for (const [name, action] of Object.entries(conversationActions)) {
+    router.post(`/conversations/:id/${name}`, (ctx) => {
+      const data = chatDataOf(ctx.store);
+      const userId = actingUser(ctx, bodyObject(ctx.body).user_id);
+      const conversation = memberConversation(data, ctx.params.id, userId);
+      action(ctx, conversation, userId, data);
+      return raw({ data: null });
+    });
+  }
+
+  router.post('/users/block', (ctx) => blockAction(ctx, true));
+  router.post('/users/unblock', (ctx) => blockAction(ctx, false));
+  router.post('/users/photo-permission', (ctx) => {
+    const body = bodyObject(ctx.body);
+    actingUser(ctx, body.login_user_id);
+    requireId(body.user_id, 'user');
+    if (body.permission !== 'grant' && body.permission !== 'revoke') {
+      throw unprocessable('permission', 'The permission must be grant or revoke.');
+    }
+    return raw({ data: null });
   });
 
   router.get('/users/:userId/unread-count', (ctx) => {
     const userId = requireId(ctx.params.userId, 'user');
-    requireSelf(ctx, userId);
-    const unread = ctx.store
-      .conversationsOf(userId)
-      .reduce(
-        (sum, conversation) =>
-          sum + conversation.messages.filter((m) => m.senderId !== userId && m.readAt === null).length,
-        0,
-      );
-    return ok({ unread_count: unread });
+    if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();
+    const total = chatDataOf(ctx.store)
+      .conversations.filter(
+        (c) =>
+          c.participantIds.includes(userId) &&
+          c.matchStatus !== 'unmatched' &&
+          !participantOf(c, userId).deleted,
+      )
+      .reduce((sum, c) => sum + unreadCountFor(c, userId), 0);
+    return raw({ user_id: userId, total_unread: total });
   });
 
   router.get('/calls/:userId/history', (ctx) => {
-    requireSelf(ctx, requireId(ctx.params.userId, 'user'));
-    return ok([]);
+    const userId = requireId(ctx.params.userId, 'user');
+    if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();
+    return raw({ data: [] });
   });
+
+  // Image and audio views load attachments without the API headers; the unguessable address is the key.
+  router.get(
+    '/uploads/:token',
+    (ctx) => {
+      const token = ctx.params.token ?? '';
+      const file = /^[0-9a-f]{36}$/.test(token)
+        ? chatDataOf(ctx.store)
+            .conversations.flatMap((c) => c.messages.flatMap((m) => m.attachments))
+            .find((a) => a.token === token)
+        : undefined;
+      if (!file) return routeNotFound(attachmentPath(token));
+      return {
+        status: 200,
+        headers: { 'Content-Type': file.mime, 'Cache-Control': 'private, max-age=3600' },
+        body: file.bytes,
+      };
+    },
+    { isPublic: true },
+  );
 };

@@ -1,5 +1,6 @@
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
+import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
 import { registerKhattabaRoutes } from './khattaba';
@@ -29,6 +30,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerVerificationRoutes,
   registerSocialRoutes,
   registerTelegramRoutes,
+  registerChatActionRoutes,
   registerKhattabaRoutes,
   registerSettingsRoutes,
   registerLearningRoutes,

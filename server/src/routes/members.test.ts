@@ -81,7 +81,7 @@ describe('date-times carry their zone', () => {
     const response = await fetch(`${kit.servers.chatUrl}/conversations/${store().demoUserId}`, {
       headers: { Authorization: `Bearer ${kit.signIn()}` },
     });
-    const page = ((await response.json()) as { data: { data: Record<string, unknown>[] } }).data;
+    const page = (await response.json()) as { data: Record<string, unknown>[] };
     expect(page.data.length).toBeGreaterThan(0);
     for (const conversation of page.data) {
       expect(String(conversation.created_at)).toMatch(WITH_ZONE);

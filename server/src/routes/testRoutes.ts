@@ -2,6 +2,7 @@ import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import { telegramLedgerOf } from '../data/telegramLedger';
+import { registerChatTestRoutes } from './chatTestRoutes';
 import type { RouteRegistrar } from './types';
 import { registerVerificationTestRoutes } from './verification';
 
@@ -108,4 +109,5 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
 
   router.get('/__test/requests', () => ok(controls.requests()), open);
   registerVerificationTestRoutes(router, env);
+  registerChatTestRoutes(router, store);
 };

@@ -3,14 +3,20 @@ import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer, type Socket } from 'socket.io';
 
 import { bearerToken, type AuthTokens } from '../data/AuthTokens';
+import { chatDataOf } from '../data/chatState';
+import type { DemoStore } from '../data/DemoStore';
+import { deliverPending } from '../routes/chat';
+import { chatHubOf, conversationRoom, identitiesOf, mayActFor, userRoom } from './chatHub';
 
 export interface ChatSocketOptions {
   tokens: AuthTokens;
+  store: DemoStore;
   isOriginAllowed: (origin: string | undefined) => boolean;
 }
 
 export interface ChatSocketData {
   userId: number;
+  identities: number[];
 }
 
 /** The token may come as the handshake's auth payload, its query, or an Authorization header. */
@@ -23,8 +29,25 @@ export function handshakeToken(socket: Socket): string | null {
   return bearerToken(socket.handshake.headers.authorization);
 }
 
-/** Socket.IO on the chat server: a connection needs a live session token and joins its member's own room. */
+/** A whole number of a payload (a JSON number or a decimal text), or null. */
+function payloadId(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+function payloadOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/**
+ * Socket.IO on the chat server: a connection needs a live session token; it joins its member's own room (and its
+ * ward's, for a guardian), and a conversation's room only after the check that the member takes part in it.
+ */
 export function attachChatSocket(server: HttpServer, options: ChatSocketOptions): SocketServer {
+  const { store } = options;
   const io = new SocketServer(server, {
     cors: {
       origin: (origin, callback) => callback(null, origin === undefined || options.isOriginAllowed(origin)),
@@ -33,6 +56,8 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
     pingInterval: 20_000,
     pingTimeout: 20_000,
   });
+  const hub = chatHubOf(store);
+  hub.attach(io);
 
   io.use((socket, next) => {
     const userId = options.tokens.resolve(handshakeToken(socket));
@@ -42,13 +67,73 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
       next(error);
       return;
     }
-    (socket.data as ChatSocketData).userId = userId;
+    const data = socket.data as ChatSocketData;
+    data.userId = userId;
+    data.identities = identitiesOf(store, userId);
     next();
   });
 
-  io.on('connection', (socket) => {
+  const refuse = (socket: Socket, event: string, reason: string) =>
+    socket.emit('chat_error', { event, reason });
+
+  /** The conversation a payload names, when the acting member takes part in it. */
+  const conversationFor = (socket: Socket, payload: Record<string, unknown>, event: string) => {
     const { userId } = socket.data as ChatSocketData;
-    void socket.join(`user:${userId}`);
+    const conversationId = payloadId(payload.conversation_id);
+    const actingId = payloadId(payload.user_id);
+    if (conversationId === null || actingId === null || !mayActFor(store, userId, actingId)) {
+      refuse(socket, event, 'not_allowed');
+      return null;
+    }
+    const conversation = chatDataOf(store).conversations.find((c) => c.id === conversationId);
+    if (!conversation || !conversation.participantIds.includes(actingId)) {
+      refuse(socket, event, 'not_participant');
+      return null;
+    }
+    return { conversation, actingId };
+  };
+
+  io.on('connection', (socket) => {
+    const { identities } = socket.data as ChatSocketData;
+    for (const id of identities) void socket.join(userRoom(id));
+    hub.markOnline(identities, 1);
+    socket.on('disconnect', () => hub.markOnline(identities, -1));
+
+    socket.on('join_conversations_list', (raw: unknown) => {
+      const actingId = payloadId(payloadOf(raw).user_id);
+      if (actingId === null || !mayActFor(store, (socket.data as ChatSocketData).userId, actingId)) {
+        refuse(socket, 'join_conversations_list', 'not_allowed');
+        return;
+      }
+      // What arrived while the member was away is now delivered.
+      const now = Date.now();
+      for (const conversation of chatDataOf(store).conversations) {
+        if (conversation.participantIds.includes(actingId))
+          deliverPending(store, conversation, actingId, now);
+      }
+    });
+
+    socket.on('join_conversation', (raw: unknown) => {
+      const found = conversationFor(socket, payloadOf(raw), 'join_conversation');
+      if (found) void socket.join(conversationRoom(found.conversation.id));
+    });
+
+    socket.on('leave_conversation', (raw: unknown) => {
+      const conversationId = payloadId(payloadOf(raw).conversation_id);
+      if (conversationId !== null) void socket.leave(conversationRoom(conversationId));
+    });
+
+    socket.on('typing', (raw: unknown) => {
+      const payload = payloadOf(raw);
+      const found = conversationFor(socket, payload, 'typing');
+      if (!found) return;
+      const peer = found.conversation.participantIds.find((id) => id !== found.actingId)!;
+      socket.to([conversationRoom(found.conversation.id), userRoom(peer)]).emit('user_typing', {
+        conversation_id: found.conversation.id,
+        user_id: found.actingId,
+        is_typing: payload.is_typing === true,
+      });
+    });
   });
 
   return io;

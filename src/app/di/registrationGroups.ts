@@ -1,4 +1,5 @@
 import { registerApiClients } from './groups/apiClients';
+import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerHttpClients } from './groups/httpClients';
@@ -34,6 +35,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'verification', register: registerVerificationServices },
   { name: 'social', register: registerSocialServices },
+  { name: 'chat', register: registerChatServices },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },

@@ -26,6 +26,7 @@ import {
 import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
+import { ChatRootHost } from './chatRootHost';
 
 function useThemeMode(): ThemeMode {
   const [cubit] = useState(() => appThemeModeCubit());
@@ -110,6 +111,7 @@ export function AppRoot({
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
           {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
+          {content ? null : <ChatRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

@@ -1,5 +1,7 @@
+import { translate } from '@/core/i18n/translate';
 import { routerOf } from '@/core/navigation/navigationHelpers';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import { parseMemberId } from '@/features/profile/domain/memberId';
@@ -80,4 +82,17 @@ export function openProfilePreviewFromDeck(
  */
 export function openProfilePreviewFromList(card: DiscoverProfileCard, userId: number): Promise<string | null> {
   return openProfilePreview(userId, card);
+}
+
+/**
+ * The chat header's tap on the other member: the preview, unless that member has blocked the member (then only a
+ * notice, since the profile is not theirs to see).
+ */
+export function openProfilePreviewFromChat(userId: number, isBlockedByPeer: boolean): void {
+  if (!Number.isInteger(userId) || userId <= 0) return;
+  if (isBlockedByPeer) {
+    showAppToast(translate('chatProfileBlockedByPeer'), AppToastType.error);
+    return;
+  }
+  void openProfilePreview(userId, null);
 }

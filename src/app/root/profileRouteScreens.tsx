@@ -56,7 +56,8 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
     report: () => showAppToast(translate('profileReportFromSettings'), AppToastType.info),
     openFirstMessage: (profile) => {
       const card = args.seedCard ?? deckCardOfProfile(profile);
-      void showMatchMessageDialog(card, createDeckEnvironment(serviceLocator).analytics);
+      const environment = createDeckEnvironment(serviceLocator);
+      void showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
     },
     likeFailed: (error) =>
       void handleLikeFailure({ presenter: deckPresenter(), likesCounter: likesCounter() }, error),

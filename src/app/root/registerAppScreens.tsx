@@ -48,6 +48,9 @@ const lazyScreens = [
       for (const [name, component] of verificationRouteScreens) registerRouteScreen(name, { component });
     }),
   ),
+  lazyRouteScreens(['messages', 'messages_chat'], () =>
+    import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
+  ),
   lazyRouteScreens(
     [
       'personal_khattabah',
@@ -85,8 +88,16 @@ const lazyScreens = [
     ),
   ),
   lazyRouteScreens(
-    ['articles', 'articles_detail', 'courses', 'courses_detail', 'courses_lesson_detail', 'preparation_journey',
-      'preparation_personality', 'community_favour'],
+    [
+      'articles',
+      'articles_detail',
+      'courses',
+      'courses_detail',
+      'courses_lesson_detail',
+      'preparation_journey',
+      'preparation_personality',
+      'community_favour',
+    ],
     () =>
       import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
         for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });

@@ -15,6 +15,7 @@ import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
 import { subscribeTabState, tabState } from './homeShellTabState';
 import { HOME_TABS } from './homeTabs';
+import { useUnreadMessagesCount } from './useUnreadMessagesCount';
 
 /** The frame of the six main tabs: back twice to exit, the bar or side rail, the banner, and the pending link. */
 export function HomeShellFrame({ children }: { children: ReactNode }) {
@@ -23,6 +24,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
   const isMounted = useRef(true);
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
   const selectedIndex = bridge?.index ?? 0;
+  const unreadMessages = useUnreadMessagesCount();
 
   useEffect(() => {
     isMounted.current = true;
@@ -56,7 +58,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
     label: t(tab.labelKey),
     icon: tab.icon,
     selectedIcon: tab.selectedIcon,
-    badgeCount: 0,
+    badgeCount: tab.route === 'messages' ? unreadMessages : 0,
     renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
   }));
 

@@ -137,6 +137,7 @@ export function fakeDeckEnvironment(
     isDeckActionAvailable: async () => true,
     analytics: silentAnalytics,
     preferences: prefs,
+    openConversation: async () => false,
     ...overrides,
   };
 }

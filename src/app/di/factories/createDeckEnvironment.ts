@@ -27,6 +27,7 @@ import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPrefer
 import { FetchLikedYouSummaryUseCase } from '@/features/matches/domain/usecases/FetchLikedYouSummaryUseCase';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
+import { openConversationWithUser } from './chatNavigation';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
@@ -75,5 +76,6 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     isDeckActionAvailable,
     analytics: locator.get(DeckAnalytics),
     preferences: locator.get(PreferencesStore),
+    openConversation: (request) => openConversationWithUser(request, locator),
   };
 }

@@ -1,3 +1,5 @@
+import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
+import { openConversationWithUser } from './chatNavigation';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
@@ -11,8 +13,15 @@ import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
 import { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
-import { celebrateMatch, ownPhotoUrl, showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
-import { openAccountVerification, openNextProfileStep } from '@/features/discover/presentation/deckEnd/deckEndNavigation';
+import {
+  celebrateMatch,
+  ownPhotoUrl,
+  showMatchMessageDialog,
+} from '@/features/discover/presentation/celebration/celebrateMatch';
+import {
+  openAccountVerification,
+  openNextProfileStep,
+} from '@/features/discover/presentation/deckEnd/deckEndNavigation';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import { showProfileProgressPrompt } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
 import { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActiveMetricsStore';
@@ -66,17 +75,25 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
   const profilePrompt = locator.get(ProfileProgressPrompt);
   const profileChanged = locator.get(SignalBus);
   const standing = () => ProfileStandingSummary.fromSession(session.session);
+  const openConversation: OpenConversation = (request) => openConversationWithUser(request, locator);
   return {
     openList: (args: MatchesListArgs) => pushNamedSafely(null, 'matches_profiles', { extra: args }),
-    openProfile: (item) => openProfilePreviewFromList(profileCardOfListItem(item, false), item.userIdOrNull ?? 0),
+    openProfile: (item) =>
+      openProfilePreviewFromList(profileCardOfListItem(item, false), item.userIdOrNull ?? 0),
     openChat: (item, isLikedYouList) => {
-      void showMatchMessageDialog(profileCardOfListItem(item, isLikedYouList), analytics);
+      void showMatchMessageDialog(
+        profileCardOfListItem(item, isLikedYouList),
+        analytics,
+        false,
+        openConversation,
+      );
     },
     celebrateMatch: (item) =>
       celebrateMatch(profileCardOfListItem(item, true), {
         ownPhoto: ownPhotoUrl(session.session),
         analytics,
         prePrompt: (trigger) => prePrompt.maybeShow(trigger),
+        openConversation,
       }),
     showProfileProgressPrompt: () =>
       profilePrompt.maybeShow({ isShown: true, showProfileProgressPrompt }, session.session),
@@ -94,7 +111,9 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
   };
 }
 
-export function createMatchesOverviewRouteCubit(locator: ServiceLocator = serviceLocator): MatchesOverviewCubit {
+export function createMatchesOverviewRouteCubit(
+  locator: ServiceLocator = serviceLocator,
+): MatchesOverviewCubit {
   return locator.get(MatchesOverviewCubit);
 }
 

@@ -12,15 +12,23 @@ import {
 import type { SessionState } from '@/core/session/SessionState';
 import { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } from './FirstMessageSheet';
 import { MatchCelebrationPage } from './ItsAMatchView';
-import { MATCH_CELEBRATION_ROUTE, MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
-import { openConversationWithUser } from './openConversationWithUser';
+import {
+  dismissMatchCelebrations,
+  MATCH_CELEBRATION_ROUTE,
+  MATCH_MESSAGE_DIALOG_ROUTE,
+} from './matchCelebrationRoutes';
+
+/** The chat opens over the deck, so the match layers close right before it shows. */
+function closingCelebrations(open: OpenConversation): OpenConversation {
+  return (request) => open({ ...request, beforeOpen: dismissMatchCelebrations });
+}
 
 /** The first-message sheet as a dialog that a tap outside closes; completes when it closes. */
 export function showMatchMessageDialog(
   card: DiscoverProfileCard,
   analytics: DeckAnalytics,
-  fromCelebration = false,
-  openConversation: OpenConversation = openConversationWithUser,
+  fromCelebration: boolean,
+  openConversation: OpenConversation,
 ): Promise<void> {
   return pushOverlayRoute(MATCH_MESSAGE_DIALOG_ROUTE, {
     kind: 'fullscreen',
@@ -31,7 +39,7 @@ export function showMatchMessageDialog(
       <FirstMessageSheet
         card={card}
         fromCelebration={fromCelebration}
-        openConversation={openConversation}
+        openConversation={closingCelebrations(openConversation)}
         analytics={analytics}
         onClose={() => close()}
       />
@@ -55,12 +63,12 @@ export async function celebrateMatch(
     ownPhoto,
     prePrompt,
     analytics,
-    openConversation = openConversationWithUser,
+    openConversation,
   }: {
     ownPhoto: string | null;
     prePrompt: (trigger: 'match') => Promise<boolean>;
     analytics: DeckAnalytics;
-    openConversation?: OpenConversation;
+    openConversation: OpenConversation;
   },
 ): Promise<boolean> {
   await pushOverlayRoute(MATCH_CELEBRATION_ROUTE, {

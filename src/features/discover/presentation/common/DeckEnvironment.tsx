@@ -21,6 +21,7 @@ import type { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFre
 import type { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 import type { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import type { FilterSheetOpener } from './filterSheetPort';
+import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 
 /**
  * Everything the deck's views use that they do not make themselves, handed in by the composition root with the
@@ -56,6 +57,8 @@ export interface DeckEnvironment {
   readonly isDeckActionAvailable: () => Promise<boolean>;
   readonly analytics: DeckAnalytics;
   readonly preferences: PreferencesStore;
+  /** Opens the chat with a member, the first message sent with it; the chat answers whether it opened. */
+  readonly openConversation: OpenConversation;
 }
 
 const DeckEnvironmentContext = createContext<DeckEnvironment | null>(null);

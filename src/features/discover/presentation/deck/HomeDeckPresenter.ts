@@ -59,6 +59,7 @@ export class HomeDeckPresenter implements DeckPresenter {
       ownPhoto: ownPhotoUrl(session.session),
       analytics,
       prePrompt: (trigger) => notificationPrePrompt.maybeShow(trigger),
+      openConversation: this.environment.openConversation,
     });
   }
 

@@ -102,8 +102,9 @@ export function DiscoverDeckView({
     [openProfile, presenter, cubit],
   );
   const onMessage = useCallback(
-    (card: DiscoverProfileCard) => void showMatchMessageDialog(card, environment.analytics),
-    [environment.analytics],
+    (card: DiscoverProfileCard) =>
+      void showMatchMessageDialog(card, environment.analytics, false, environment.openConversation),
+    [environment.analytics, environment.openConversation],
   );
 
   const openHighlight = () => {

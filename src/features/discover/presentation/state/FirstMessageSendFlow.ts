@@ -9,6 +9,8 @@ export interface OpenConversationRequest {
   readonly fromCelebration: boolean;
   readonly userId: number;
   readonly firstMessage: string;
+  /** Runs right before the chat shows (the match layers close). */
+  readonly beforeOpen?: () => void;
 }
 
 /** Opens the chat with the member; true only when a conversation was really opened. */

@@ -1,0 +1,49 @@
+/* global fetch */
+import { Buffer } from 'node:buffer';
+import { chromium } from 'playwright-core';
+
+import { CHROME_ARGS, findChromium } from './chrome.mjs';
+
+/** Chromium with a fake microphone and camera that need no permission prompt: for the voice-note tests. */
+export async function launchBrowserWithFakeMedia() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found on PATH; install it or set CHROME_PATH.');
+  return chromium.launch({
+    executablePath,
+    args: [
+      ...CHROME_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** A 2×2 PNG, as a picked photo. */
+export const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Test-route helpers of the chat: cut a member's sockets, read a conversation as a member sees it. */
+export function chatTestApi(server) {
+  const post = async (route, body) => {
+    const response = await fetch(`${server.mainUrl}${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!response.ok) throw new Error(`${route} answered ${response.status}: ${await response.text()}`);
+    return (await response.json()).data;
+  };
+  return {
+    dropSockets: (userId) => post('/__test/chat/drop-sockets', { user_id: userId }),
+    conversation: async (userId, conversationId) => {
+      const { token } = await post('/__test/session', { user_id: userId });
+      const response = await fetch(`${server.chatUrl}/conversations/${conversationId}?user_id=${userId}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return response.json();
+    },
+  };
+}

@@ -1,0 +1,235 @@
+import { randomBytes } from 'node:crypto';
+
+import type { DemoStore } from './DemoStore';
+import type { SeedConversation } from './seed';
+
+export type MatchStatus = 'active' | 'unmatched' | 'rematch_pending';
+export type RequestStatus = 'none' | 'pending' | 'accepted' | 'declined';
+
+export interface ChatAttachmentRecord {
+  id: number;
+  /** Unguessable: the address is the only key to the file. */
+  token: string;
+  mime: string;
+  filename: string;
+  size: number;
+  durationSeconds: number | null;
+  bytes: Buffer;
+}
+
+export interface ChatMessageRecord {
+  id: number;
+  seq: number;
+  conversationId: number;
+  senderId: number;
+  type: 'text' | 'image' | 'file';
+  body: string;
+  data: unknown;
+  clientMessageId: string | null;
+  attachments: ChatAttachmentRecord[];
+  createdAt: number;
+  deliveredAt: number | null;
+  readAt: number | null;
+}
+
+export interface ParticipantState {
+  lastReadMessageId: number;
+  lastReadSeq: number;
+  lastReadAt: number | null;
+  lastDeliveredSeq: number;
+  muted: boolean;
+  /** Hidden from this member's list after a delete; a new message brings it back. */
+  deleted: boolean;
+  /** Messages up to this seq are cleared for this member. */
+  clearedSeq: number;
+}
+
+export interface ChatConversationRecord {
+  id: number;
+  participantIds: [number, number];
+  createdAt: number;
+  messages: ChatMessageRecord[];
+  participants: Map<number, ParticipantState>;
+  matchStatus: MatchStatus;
+  unmatchedBy: number | null;
+  rematchRequestedBy: number | null;
+  requestStatus: RequestStatus;
+  requestId: number | null;
+  requestSenderId: number | null;
+  requestReceiverId: number | null;
+}
+
+export interface ChatData {
+  conversations: ChatConversationRecord[];
+  /** "a>b": member a blocked member b. */
+  blocks: Set<string>;
+  nextConversationId: number;
+  nextMessageId: number;
+  nextAttachmentId: number;
+  nextRequestId: number;
+}
+
+function participantState(lastReadSeq: number, lastReadMessageId: number): ParticipantState {
+  return {
+    lastReadMessageId,
+    lastReadSeq,
+    lastReadAt: null,
+    lastDeliveredSeq: lastReadSeq,
+    muted: false,
+    deleted: false,
+    clearedSeq: 0,
+  };
+}
+
+function fromSeed(seed: SeedConversation): ChatConversationRecord {
+  const messages: ChatMessageRecord[] = seed.messages.map((message) => ({
+    id: message.id,
+    seq: message.seq,
+    conversationId: seed.id,
+    senderId: message.senderId,
+    type: 'text',
+    body: message.body,
+    data: null,
+    clientMessageId: null,
+    attachments: [],
+    createdAt: message.createdAt,
+    deliveredAt: message.createdAt + 1000,
+    readAt: message.readAt,
+  }));
+  const participants = new Map<number, ParticipantState>();
+  for (const id of seed.participantIds) {
+    // What each member has read: every message of the other member with a read time.
+    const read = messages.filter((m) => m.senderId !== id && m.readAt !== null);
+    const last = read[read.length - 1];
+    participants.set(id, participantState(last?.seq ?? 0, last?.id ?? 0));
+  }
+  return {
+    id: seed.id,
+    participantIds: seed.participantIds,
+    createdAt: seed.createdAt,
+    messages,
+    participants,
+    matchStatus: 'active',
+    unmatchedBy: null,
+    rematchRequestedBy: null,
+    requestStatus: 'none',
+    requestId: null,
+    requestSenderId: null,
+    requestReceiverId: null,
+  };
+}
+
+function createChatData(store: DemoStore): ChatData {
+  const conversations = store.conversationsOf(store.demoUserId).map(fromSeed);
+  const maxMessage = Math.max(0, ...conversations.flatMap((c) => c.messages.map((m) => m.id)));
+  const maxConversation = Math.max(500, ...conversations.map((c) => c.id));
+  return {
+    conversations,
+    blocks: new Set(),
+    nextConversationId: maxConversation + 1,
+    nextMessageId: maxMessage + 1,
+    nextAttachmentId: 1,
+    nextRequestId: 1,
+  };
+}
+
+// Keyed by the store's member list, which a reset replaces: a reset starts the chats afresh too.
+const states = new WeakMap<object, ChatData>();
+
+export function chatDataOf(store: DemoStore): ChatData {
+  const key = store.members;
+  let data = states.get(key);
+  if (!data) {
+    data = createChatData(store);
+    states.set(key, data);
+  }
+  return data;
+}
+
+export function newAttachmentToken(): string {
+  return randomBytes(18).toString('hex');
+}
+
+export function otherParticipant(conversation: ChatConversationRecord, userId: number): number {
+  return conversation.participantIds[0] === userId
+    ? conversation.participantIds[1]
+    : conversation.participantIds[0];
+}
+
+export function isBlocked(data: ChatData, a: number, b: number): boolean {
+  return data.blocks.has(`${a}>${b}`);
+}
+
+/** Whether the member may write into the conversation now; the reason when not. */
+export function sendRefusal(
+  data: ChatData,
+  conversation: ChatConversationRecord,
+  senderId: number,
+): string | null {
+  const peer = otherParticipant(conversation, senderId);
+  if (isBlocked(data, senderId, peer) || isBlocked(data, peer, senderId)) return 'blocked';
+  if (conversation.matchStatus !== 'active') return 'unmatched';
+  if (conversation.requestStatus === 'pending' && conversation.requestSenderId !== senderId)
+    return 'request_pending';
+  if (conversation.requestStatus === 'declined') return 'request_declined';
+  return null;
+}
+
+export function findConversationBetween(
+  data: ChatData,
+  a: number,
+  b: number,
+): ChatConversationRecord | undefined {
+  return data.conversations.find((c) => c.participantIds.includes(a) && c.participantIds.includes(b));
+}
+
+export function openConversationBetween(
+  data: ChatData,
+  a: number,
+  b: number,
+  now: number,
+): ChatConversationRecord {
+  const found = findConversationBetween(data, a, b);
+  if (found) return found;
+  const conversation: ChatConversationRecord = {
+    id: data.nextConversationId++,
+    participantIds: [a, b],
+    createdAt: now,
+    messages: [],
+    participants: new Map([
+      [a, participantState(0, 0)],
+      [b, participantState(0, 0)],
+    ]),
+    matchStatus: 'active',
+    unmatchedBy: null,
+    rematchRequestedBy: null,
+    requestStatus: 'none',
+    requestId: null,
+    requestSenderId: null,
+    requestReceiverId: null,
+  };
+  data.conversations.push(conversation);
+  return conversation;
+}
+
+export function participantOf(conversation: ChatConversationRecord, userId: number): ParticipantState {
+  let state = conversation.participants.get(userId);
+  if (!state) {
+    state = participantState(0, 0);
+    conversation.participants.set(userId, state);
+  }
+  return state;
+}
+
+/** The messages a member still sees (a clear hides the older ones for that member only). */
+export function visibleMessages(conversation: ChatConversationRecord, userId: number): ChatMessageRecord[] {
+  const cleared = participantOf(conversation, userId).clearedSeq;
+  return conversation.messages.filter((m) => m.seq > cleared);
+}
+
+export function unreadCountFor(conversation: ChatConversationRecord, userId: number): number {
+  const state = participantOf(conversation, userId);
+  return visibleMessages(conversation, userId).filter(
+    (m) => m.senderId !== userId && m.seq > state.lastReadSeq,
+  ).length;
+}

@@ -1,0 +1,236 @@
+import { io as ioClient, type Socket } from 'socket.io-client';
+
+import { serverKitPerFile } from '../testKit';
+
+const kit = serverKitPerFile();
+const DEMO = 1000;
+const PEER = 1001;
+// The seed's first conversation is between the demo account and member 1001; 1002 has one of its own.
+const CONVERSATION = 501;
+const OTHERS_CONVERSATION = 502;
+
+type Json = Record<string, unknown>;
+
+async function chat(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<{ status: number; body: Json }> {
+  const response = await fetch(`${kit.servers.chatUrl}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+function connect(token: string): Promise<Socket> {
+  const socket = ioClient(kit.servers.chatUrl, {
+    transports: ['websocket'],
+    reconnection: false,
+    auth: { token },
+  });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+/** The next event of that name, or null when none came before the server answered a later probe. */
+function nextEvent(socket: Socket, event: string): Promise<Json> {
+  return new Promise((resolve) => socket.once(event, (payload: Json) => resolve(payload)));
+}
+
+const sockets: Socket[] = [];
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.close();
+});
+
+async function connected(userId: number): Promise<{ token: string; socket: Socket }> {
+  const token = kit.signIn(userId);
+  const socket = await connect(token);
+  sockets.push(socket);
+  return { token, socket };
+}
+
+describe('the chat server', () => {
+  it('numbers messages in order and answers a repeated client id with the stored copy', async () => {
+    const token = kit.signIn(DEMO);
+    const send = (clientId: string, text: string) =>
+      chat('POST', `/conversations/${CONVERSATION}/messages`, token, {
+        user_id: DEMO,
+        type: 'text',
+        body: text,
+        client_message_id: clientId,
+        data: null,
+      });
+    const first = (await send('c-1', 'one')).body.data as Json;
+    const second = (await send('c-2', 'two')).body.data as Json;
+    const again = (await send('c-1', 'one')).body.data as Json;
+    expect(second.seq).toBe((first.seq as number) + 1);
+    expect(again.id).toBe(first.id);
+    const page = await chat(
+      'GET',
+      `/conversations/${CONVERSATION}/messages?user_id=${DEMO}&after_seq=0&limit=50`,
+      token,
+    );
+    const bodies = (page.body.data as Json[]).map((m) => m.body);
+    expect(bodies.filter((b) => b === 'one')).toHaveLength(1);
+    expect(bodies.slice(-2)).toEqual(['one', 'two']);
+  });
+
+  it.each([
+    ['another member as the acting user', `/conversations/${CONVERSATION}/messages?user_id=${PEER}`],
+    [
+      'a conversation the member is not part of',
+      `/conversations/${OTHERS_CONVERSATION}/messages?user_id=1002`,
+    ],
+    ["another member's list", `/conversations/${PEER}`],
+    ["another member's unread count", `/users/${PEER}/unread-count`],
+  ])('refuses %s', async (_label, path) => {
+    expect((await chat('GET', path, kit.signIn(DEMO))).status).toBe(403);
+  });
+
+  it('refuses a conversation id that is not a number', async () => {
+    const reply = await chat(
+      'GET',
+      `/conversations/${encodeURIComponent('501/../502')}/messages?user_id=${DEMO}`,
+      kit.signIn(DEMO),
+    );
+    expect(reply.status).toBe(404);
+  });
+
+  it('never lets a socket join a conversation its member is not part of', async () => {
+    const outsider = await connected(1002);
+    const refused = nextEvent(outsider.socket, 'chat_error');
+    outsider.socket.emit('join_conversation', { conversation_id: CONVERSATION, user_id: 1002 });
+    expect(await refused).toEqual({ event: 'join_conversation', reason: 'not_participant' });
+    // Naming a member of the conversation does not help either.
+    const impersonating = nextEvent(outsider.socket, 'chat_error');
+    outsider.socket.emit('join_conversation', { conversation_id: CONVERSATION, user_id: DEMO });
+    expect(await impersonating).toEqual({ event: 'join_conversation', reason: 'not_allowed' });
+
+    let leaked = false;
+    outsider.socket.on('new_message', () => (leaked = true));
+    const peer = await connected(PEER);
+    const arrived = nextEvent(peer.socket, 'new_message');
+    await chat('POST', `/conversations/${CONVERSATION}/messages`, kit.signIn(DEMO), {
+      user_id: DEMO,
+      type: 'text',
+      body: 'private',
+      client_message_id: 'p-1',
+    });
+    expect(((await arrived).message as Json).body).toBe('private');
+    expect(leaked).toBe(false);
+  });
+
+  it('tells the sender of delivery and of reading', async () => {
+    const sender = await connected(DEMO);
+    const reader = await connected(PEER);
+    reader.socket.emit('join_conversations_list', { user_id: PEER });
+    const delivered = nextEvent(sender.socket, 'message_delivered');
+    const sent = await chat('POST', `/conversations/${CONVERSATION}/messages`, sender.token, {
+      user_id: DEMO,
+      type: 'text',
+      body: 'hello',
+      client_message_id: 'd-1',
+    });
+    const message = sent.body.data as Json;
+    expect(await delivered).toMatchObject({
+      conversation_id: CONVERSATION,
+      user_id: PEER,
+      last_delivered_seq: message.seq,
+    });
+    const read = nextEvent(sender.socket, 'message_read');
+    await chat('POST', `/conversations/${CONVERSATION}/mark-read`, reader.token, {
+      user_id: PEER,
+      message_id: message.id,
+    });
+    expect(await read).toMatchObject({
+      user_id: PEER,
+      last_read_message_id: message.id,
+      last_read_seq: message.seq,
+    });
+  });
+
+  it('passes typing to the other member only, for a conversation the typist is part of', async () => {
+    const typist = await connected(DEMO);
+    const peer = await connected(PEER);
+    let echoed = false;
+    typist.socket.on('user_typing', () => (echoed = true));
+    const typing = nextEvent(peer.socket, 'user_typing');
+    typist.socket.emit('typing', { conversation_id: CONVERSATION, user_id: DEMO, is_typing: true });
+    expect(await typing).toEqual({ conversation_id: CONVERSATION, user_id: DEMO, is_typing: true });
+    expect(echoed).toBe(false);
+  });
+
+  it('stores an uploaded voice note and serves it back', async () => {
+    const form = new FormData();
+    form.append('user_id', String(DEMO));
+    form.append('type', 'file');
+    form.append('body', '');
+    form.append('client_message_id', 'v-1');
+    form.append('duration_seconds', '3');
+    form.append('attachments', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'audio/webm' }), 'note.webm');
+    const response = await fetch(`${kit.servers.chatUrl}/conversations/${CONVERSATION}/messages`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${kit.signIn(DEMO)}` },
+      body: form,
+    });
+    const message = ((await response.json()) as Json).data as Json;
+    const [attachment] = message.attachments as Json[];
+    expect(attachment).toMatchObject({ mime_type: 'audio/webm', duration_seconds: 3, size: 4 });
+    const file = await fetch(`${kit.servers.chatUrl}${String(attachment!.path)}`);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4]));
+  });
+
+  it('refuses an attachment of a kind the message does not carry', async () => {
+    const form = new FormData();
+    form.append('user_id', String(DEMO));
+    form.append('type', 'image');
+    form.append('client_message_id', 'x-1');
+    form.append('attachments', new Blob(['<script>'], { type: 'text/html' }), 'page.html');
+    const response = await fetch(`${kit.servers.chatUrl}/conversations/${CONVERSATION}/messages`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${kit.signIn(DEMO)}` },
+      body: form,
+    });
+    expect(response.status).toBe(422);
+  });
+
+  it('closes the conversation for both members on unmatch', async () => {
+    const token = kit.signIn(DEMO);
+    const peer = await connected(PEER);
+    const unmatched = nextEvent(peer.socket, 'conversation_unmatched');
+    expect(
+      (await chat('POST', `/conversations/${CONVERSATION}/unmatch`, token, { user_id: DEMO })).status,
+    ).toBe(200);
+    expect(await unmatched).toEqual({ conversation_id: CONVERSATION, unmatched_by_user_id: DEMO });
+    const refused = await chat('POST', `/conversations/${CONVERSATION}/messages`, kit.signIn(PEER), {
+      user_id: PEER,
+      type: 'text',
+      body: 'still there?',
+      client_message_id: 'u-1',
+    });
+    expect(refused.status).toBe(403);
+    // The main server's side of the unmatch: a second call finds no match left.
+    expect(
+      (await kit.call('POST', '/api/v2/unmatch-user', { user_id: PEER, action: 'unmatch' })).status,
+    ).toBe(200);
+    expect(
+      (await kit.call('POST', '/api/v2/unmatch-user', { user_id: PEER, action: 'unmatch' })).status,
+    ).toBe(409);
+  });
+
+  it('answers a mute with the new setting', async () => {
+    const reply = await kit.call('POST', '/api/v2/mute-chat-notifications', {
+      user_id: PEER,
+      mute_chat_notifications: true,
+    });
+    expect(reply.body.data).toEqual({ user_id: PEER, mute_chat_notifications: true });
+    const list = await chat('GET', `/conversations/${DEMO}`, kit.signIn(DEMO));
+    const row = (list.body.data as Json[]).find((c) => c.id === CONVERSATION)!;
+    expect(row.is_muted).toBe(true);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Server as SocketServer } from 'socket.io';
+
+import type { DemoStore } from '../data/DemoStore';
+import { authStateOf } from '../routes/auth';
+
+/** The room of one member's sockets, joined at connection. */
+export const userRoom = (userId: number): string => `user:${userId}`;
+/** The room of one open conversation, joined by `join_conversation` after the access check. */
+export const conversationRoom = (conversationId: number): string => `conversation:${conversationId}`;
+
+/**
+ * Whether the holder of a session may act as `userId`: themself, or a guardian signed in for that ward. Every
+ * user id a client names (in a body, a query or a socket payload) passes this check.
+ */
+export function mayActFor(store: DemoStore, sessionUserId: number, userId: number): boolean {
+  if (!Number.isInteger(userId) || userId < 1) return false;
+  if (userId === sessionUserId) return true;
+  return authStateOf(store).guardians.get(sessionUserId)?.wardId === userId;
+}
+
+/** The members a session acts as: itself and, for a guardian, the ward. */
+export function identitiesOf(store: DemoStore, sessionUserId: number): number[] {
+  const ward = authStateOf(store).guardians.get(sessionUserId)?.wardId;
+  return ward ? [sessionUserId, ward] : [sessionUserId];
+}
+
+/** Publishes chat events from the REST routes to the sockets; silent until the socket server is attached. */
+export class ChatHub {
+  private io: SocketServer | null = null;
+  /** Members with at least one connected socket (as themselves or through a guardian). */
+  private readonly online = new Map<number, number>();
+
+  attach(io: SocketServer): void {
+    this.io = io;
+  }
+
+  markOnline(userIds: number[], delta: 1 | -1): void {
+    for (const id of userIds) {
+      const next = (this.online.get(id) ?? 0) + delta;
+      if (next <= 0) this.online.delete(id);
+      else this.online.set(id, next);
+    }
+  }
+
+  isOnline(userId: number): boolean {
+    return (this.online.get(userId) ?? 0) > 0;
+  }
+
+  /** Closes every socket of the member from the server side; how many there were. */
+  dropSockets(userId: number): number {
+    if (!this.io) return 0;
+    const room = this.io.sockets.adapter.rooms.get(userRoom(userId));
+    const count = room?.size ?? 0;
+    this.io.in(userRoom(userId)).disconnectSockets(true);
+    return count;
+  }
+
+  /** One event to the members' own rooms and the conversation's room; a socket in several gets it once. */
+  publish(event: string, payload: unknown, userIds: number[], conversationId?: number): void {
+    if (!this.io) return;
+    const rooms = userIds.map(userRoom);
+    if (conversationId !== undefined) rooms.push(conversationRoom(conversationId));
+    this.io.to(rooms).emit(event, payload);
+  }
+}
+
+const hubs = new WeakMap<DemoStore, ChatHub>();
+
+export function chatHubOf(store: DemoStore): ChatHub {
+  let hub = hubs.get(store);
+  if (!hub) {
+    hub = new ChatHub();
+    hubs.set(store, hub);
+  }
+  return hub;
+}

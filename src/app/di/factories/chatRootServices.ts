@@ -1,0 +1,75 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { AppStateService } from '@/core/platform/appState/types';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { ChatSocketLifecycle } from '@/features/chat/data/socket/ChatSocketLifecycle';
+import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import {
+  readSocketMessageItem,
+  readSocketMessagePreview,
+  readSocketSender,
+} from '@/features/chat/data/socketMessages';
+import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
+import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
+import { openChat } from './chatNavigation';
+
+function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
+  const list = locator.get(MessagesListCubit);
+  return new MessageBannerQueue({
+    realtime: locator.get(ChatSocketService),
+    identity: locator.get(ChatIdentity),
+    tracker: locator.get(ActiveConversationTracker),
+    rowFor: (id) => list.itemFor(id),
+    readMessage: (message, actingUserId) => {
+      const item = readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl);
+      if (!item) return null;
+      const sender = readSocketSender(message);
+      return {
+        item,
+        preview: readSocketMessagePreview(message, item),
+        senderName: sender.name,
+        senderAvatar: sender.avatar,
+      };
+    },
+    openConversation: (conversationId, row, peer) => {
+      const args: ChatOpenArgs = row
+        ? chatOpenArgsFromListItem(row)
+        : {
+            kind: 'chatOpenArgs',
+            conversationId,
+            peerUserId: peer.userId,
+            peerName: peer.name,
+            peerAvatarUrl: peer.avatarUrl,
+            isOfficial: false,
+            isMuted: false,
+            matchStatus: 'active',
+            unmatchedByUserId: null,
+            rematchRequestedByUserId: null,
+            requestStatus: 'none',
+            requestId: null,
+            canSendMessage: true,
+            isRequestSender: false,
+            isRequestReceiver: false,
+            iHaveBlocked: false,
+            otherUserBlocked: false,
+            otherUserDeleted: false,
+          };
+      openChat(args);
+    },
+  });
+}
+
+/** What the root view runs for the chat: the socket's lifecycle and the message banners; null before the wiring. */
+export function chatRootServices(locator: ServiceLocator = serviceLocator) {
+  if (!locator.isRegistered(ChatSocketService)) return null;
+  return {
+    lifecycle: new ChatSocketLifecycle(
+      locator.get(ChatSocketService),
+      locator.get(ChatIdentity),
+      locator.get(AppStateService),
+    ),
+    banners: createBannerQueue(locator),
+  };
+}

@@ -1,0 +1,37 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { popIfPossible } from '@/core/navigation/navigationHelpers';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
+import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatScreen';
+import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
+import { createVoicePlayer } from '@/features/chat/presentation/voice/createVoicePlayer';
+import { createVoiceRecorder } from '@/features/chat/presentation/voice/createVoiceRecorder';
+import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
+
+export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
+  return locator.get(ChatCubit, { param: args });
+}
+
+export function messagesListCubit(locator: ServiceLocator = serviceLocator): MessagesListCubit {
+  return locator.get(MessagesListCubit);
+}
+
+export function chatActingUserId(locator: ServiceLocator = serviceLocator): number | null {
+  return locator.get(ChatIdentity).actingUserId();
+}
+
+export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
+  return {
+    recorder: createVoiceRecorder,
+    createPlayer: createVoicePlayer,
+    pickPhoto: async () => {
+      const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
+      return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+    },
+    openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
+    leave: () => popIfPossible({ router: appRouter.current }),
+  };
+}

@@ -1,0 +1,180 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { PerformanceMonitoring } from '@/core/platform/performance/types';
+import { DelegationState } from '@/core/session/DelegationState';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+import { SignalBus } from '@/core/state/SignalBus';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { ChatApi, ChatApiImpl } from '@/features/chat/data/ChatApi';
+import { ChatModerationApi, ChatModerationApiImpl } from '@/features/chat/data/ChatModerationApi';
+import { ChatRepositoryImpl } from '@/features/chat/data/ChatRepositoryImpl';
+import { readSocketMessageItem, readSocketMessagePreview } from '@/features/chat/data/socketMessages';
+import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import { appendUploadFile } from '@/features/chat/data/uploadFilePart';
+import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import { ChatRepository } from '@/features/chat/domain/ChatRepository';
+import {
+  AnswerMessageRequestUseCase,
+  BlockChatUserUseCase,
+  ConversationActionUseCase,
+  GetConversationsUseCase,
+  GetUnreadMessagesCountUseCase,
+  LoadChatMessagesUseCase,
+  MarkConversationReadUseCase,
+  MuteChatNotificationsUseCase,
+  OpenConversationUseCase,
+  SendChatMessageUseCase,
+} from '@/features/chat/domain/chatUseCases';
+import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
+import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
+import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
+
+/** The chat server's own HTTP client and the run's "conversations changed" bus are kept under these names. */
+export const CHAT_CLIENT = { instanceName: 'chat' } as const;
+export const CONVERSATIONS_CHANGED = { instanceName: 'conversationsChanged' } as const;
+
+const withoutTrailingSlash = (url: string) => url.trim().replace(/\/+$/, '');
+
+/** The chat: its HTTP client and socket, the repository and use cases, and the holders of the list and the chat. */
+export function registerChatServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    ApiHttpClient,
+    () =>
+      createApiHttpClient({
+        baseUrl: buildConfig.chatBaseUrl,
+        session: locator.get(SessionFailureReactions),
+        performance: locator.get(PerformanceMonitoring),
+      }),
+    CHAT_CLIENT,
+  );
+  locator.registerLazySingleton(SignalBus, () => new SignalBus(), CONVERSATIONS_CHANGED);
+  locator.registerLazySingleton(
+    ChatIdentity,
+    () => new ChatIdentity(locator.get(SessionNotifier), locator.get(DelegationState)),
+  );
+  locator.registerLazySingleton(ActiveConversationTracker, () => new ActiveConversationTracker());
+  locator.registerLazySingleton(
+    ChatSocketService,
+    () =>
+      new ChatSocketService(
+        () => withoutTrailingSlash(buildConfig.chatBaseUrl),
+        getInMemoryAuthToken,
+        locator.get(ChatIdentity),
+      ),
+  );
+  locator.registerLazySingleton(
+    ChatApi,
+    () => new ChatApiImpl(locator.get(ApiHttpClient, CHAT_CLIENT), appendUploadFile),
+  );
+  locator.registerLazySingleton(
+    ChatModerationApi,
+    () => new ChatModerationApiImpl(locator.get(ApiHttpClient)),
+  );
+  locator.registerLazySingleton(
+    ChatRepository,
+    () =>
+      new ChatRepositoryImpl(
+        locator.get(ChatApi),
+        locator.get(ChatModerationApi),
+        locator.get(ChatIdentity),
+        () => ({
+          main: buildConfig.mainBaseUrl,
+          chat: buildConfig.chatBaseUrl,
+        }),
+      ),
+  );
+
+  const repository = () => locator.get(ChatRepository);
+  const activity = () => locator.get(ActivityChangeNotifier);
+  locator.registerLazySingleton(GetConversationsUseCase, () => new GetConversationsUseCase(repository()));
+  locator.registerLazySingleton(
+    GetUnreadMessagesCountUseCase,
+    () => new GetUnreadMessagesCountUseCase(repository()),
+  );
+  locator.registerLazySingleton(LoadChatMessagesUseCase, () => new LoadChatMessagesUseCase(repository()));
+  locator.registerLazySingleton(SendChatMessageUseCase, () => new SendChatMessageUseCase(repository()));
+  locator.registerLazySingleton(
+    MarkConversationReadUseCase,
+    () => new MarkConversationReadUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    OpenConversationUseCase,
+    () => new OpenConversationUseCase(repository(), activity()),
+  );
+  locator.registerLazySingleton(
+    MuteChatNotificationsUseCase,
+    () => new MuteChatNotificationsUseCase(repository()),
+  );
+  const answer = (action: ConversationActionUseCase['action']) =>
+    new ConversationActionUseCase(repository(), activity(), action);
+  const socket = () => locator.get(ChatSocketService);
+  const changed = () => locator.get(SignalBus, CONVERSATIONS_CHANGED);
+
+  locator.registerLazySingleton(
+    MessagesListCubit,
+    () =>
+      new MessagesListCubit({
+        getConversations: locator.get(GetConversationsUseCase),
+        realtime: socket(),
+        identity: locator.get(ChatIdentity),
+        conversationsChanged: changed(),
+        tracker: locator.get(ActiveConversationTracker),
+        acceptRematch: answer('acceptRematch'),
+        acceptRequest: answer('acceptRequest'),
+        declineRequest: answer('declineRequest'),
+        acceptMessageRequest: new AnswerMessageRequestUseCase(repository(), activity(), true),
+        declineMessageRequest: new AnswerMessageRequestUseCase(repository(), activity(), false),
+        readSocketMessage: (message, actingUserId) => {
+          const item = readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl);
+          return item ? { item, preview: readSocketMessagePreview(message, item) } : null;
+        },
+      }),
+  );
+  locator.registerLazySingleton(
+    UnreadMessagesCountCubit,
+    () =>
+      new UnreadMessagesCountCubit(
+        locator.get(GetUnreadMessagesCountUseCase),
+        socket(),
+        changed(),
+        locator.get(ChatIdentity),
+      ),
+  );
+
+  const compressor = new ImageCompressor();
+  locator.registerFactoryParam(ChatCubit, (args: ChatOpenArgs) =>
+    ChatCubit.create(args, {
+      loadMessages: locator.get(LoadChatMessagesUseCase),
+      sendMessage: locator.get(SendChatMessageUseCase),
+      markRead: locator.get(MarkConversationReadUseCase),
+      unmatch: answer('unmatch'),
+      rematch: answer('rematch'),
+      requestRematch: answer('requestRematch'),
+      acceptRematch: answer('acceptRematch'),
+      acceptRequest: answer('acceptRequest'),
+      declineRequest: answer('declineRequest'),
+      clearChat: answer('clearChat'),
+      deleteConversation: answer('deleteConversation'),
+      muteNotifications: locator.get(MuteChatNotificationsUseCase),
+      blockUser: new BlockChatUserUseCase(repository(), true),
+      unblockUser: new BlockChatUserUseCase(repository(), false),
+      realtime: socket(),
+      identity: locator.get(ChatIdentity),
+      conversationsChanged: changed(),
+      tracker: locator.get(ActiveConversationTracker),
+      // Photos leave the device compressed: at most 1600 px on the longer side, as JPEG.
+      preparePhoto: async (photo) => {
+        const compressed = await compressor.compress(photo);
+        return { uri: compressed.uri, mimeType: compressed.mimeType };
+      },
+      readSocketMessage: (message, actingUserId) =>
+        readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl),
+    }),
+  );
+}

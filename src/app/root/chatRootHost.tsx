@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { InAppMessageBannerHost } from '@/features/chat/presentation/banner/InAppMessageBanner';
+import { chatRootServices } from '@/app/di/factories/chatRootServices';
+
+/**
+ * Around the whole app, for the whole run: keeps the chat socket with the session and the foreground, and shows the
+ * banner of a message that arrives for a conversation not on screen.
+ */
+export function ChatRootHost() {
+  const [services] = useState(chatRootServices);
+  useEffect(() => {
+    if (!services) return;
+    const stopLifecycle = services.lifecycle.start();
+    const stopBanners = services.banners.start();
+    return () => {
+      stopBanners();
+      stopLifecycle();
+    };
+  }, [services]);
+  return services ? <InAppMessageBannerHost queue={services.banners} /> : null;
+}

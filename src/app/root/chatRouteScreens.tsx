@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { registerRouteScreen, type RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
+import {
+  chatOpenArgsFromListItem,
+  isChatOpenArgs,
+  type ChatOpenArgs,
+} from '@/features/chat/domain/models/ChatOpenArgs';
+import { ChatScreen } from '@/features/chat/presentation/chat/ChatScreen';
+import { MessagesListScreen } from '@/features/chat/presentation/list/MessagesListScreen';
+import {
+  chatActingUserId,
+  chatScreenServices,
+  createChatCubit,
+  messagesListCubit,
+} from '@/app/di/factories/chatRoute';
+import { appRouter } from '@/core/navigation/AppRouter';
+
+function MessagesTabRoute() {
+  return (
+    <MessagesListScreen
+      cubit={messagesListCubit()}
+      ownUserId={() => chatActingUserId()}
+      onOpen={(item) =>
+        appRouter.current?.pushNamed('messages_chat', { extra: chatOpenArgsFromListItem(item) })
+      }
+    />
+  );
+}
+
+function OpenChat({ args }: { args: ChatOpenArgs }) {
+  // One holder per opening of the screen, closed with it.
+  const [cubit] = useState(() => createChatCubit(args));
+  const [services] = useState(() => chatScreenServices());
+  return <ChatScreen cubit={cubit} services={services} />;
+}
+
+function ChatRoute({ extra }: RouteScreenProps) {
+  if (!isChatOpenArgs(extra)) return <RouterErrorPage />;
+  return <OpenChat key={extra.conversationId} args={extra} />;
+}
+
+/** The messages tab and the chat screen; a chunk of its own. */
+export function registerChatRouteScreens(): void {
+  registerRouteScreen('messages', { component: MessagesTabRoute });
+  registerRouteScreen('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });
+}

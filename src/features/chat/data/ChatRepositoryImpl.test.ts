@@ -1,0 +1,157 @@
+import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
+import { ChatApiImpl } from './ChatApi';
+import { ChatModerationApiImpl } from './ChatModerationApi';
+import { ChatRepositoryImpl } from './ChatRepositoryImpl';
+
+const BASES = { main: 'http://main.test/', chat: 'http://chat.test/' };
+
+function repositoryWith(
+  chatSteps: readonly ScriptStep[],
+  mainSteps: readonly ScriptStep[] = [{ status: 500 }],
+  userId = 7,
+) {
+  const chat = scriptedAdapter(chatSteps);
+  const main = scriptedAdapter(mainSteps);
+  const { identity, delegation, session } = signedInIdentity(userId);
+  const repository = new ChatRepositoryImpl(
+    new ChatApiImpl(
+      createApiHttpClient({ baseUrl: BASES.chat, adapter: chat.adapter }),
+      async () => undefined,
+    ),
+    new ChatModerationApiImpl(createApiHttpClient({ baseUrl: BASES.main, adapter: main.adapter })),
+    identity,
+    () => BASES,
+  );
+  return { repository, chat, main, delegation, session };
+}
+
+const envelope = (data: unknown) => ({ status: 200, body: { message: null, status: true, code: 200, data } });
+
+describe('the chat repository', () => {
+  it.each([
+    ['no data at all', envelope(null), false],
+    ['data without the setting', envelope({ user_id: 8 }), false],
+    ['the setting as a number', envelope({ user_id: 8, mute_chat_notifications: 1 }), true],
+    ['the setting as false', envelope({ user_id: 8, mute_chat_notifications: false }), true],
+  ])('reads a mute reply with %s', async (_label, reply, isSuccess) => {
+    const { repository } = repositoryWith([{ status: 500 }], [reply]);
+    const result = await repository.muteChatNotifications(8, true);
+    // A reply that does not say what was stored is a failure, never read as "unmuted".
+    expect(result.isSuccess).toBe(isSuccess);
+  });
+
+  it.each([
+    ['both servers take it', [{ status: 200, body: { data: null } }], [envelope({})], true, 1],
+    [
+      'the main server refuses',
+      [{ status: 200, body: { data: null } }],
+      [{ status: 409, body: { message: 'No match' } }],
+      false,
+      1,
+    ],
+    ['the chat server refuses', [{ status: 403, body: { message: 'No' } }], [envelope({})], false, 0],
+  ] as const)(
+    'unmatches as the servers answer when %s',
+    async (_label, chatSteps, mainSteps, isSuccess, mainCalls) => {
+      const { repository, main } = repositoryWith(chatSteps, mainSteps);
+      const result = await repository.unmatch({ conversationId: '501', peerUserId: 8 });
+      expect(result.isSuccess).toBe(isSuccess);
+      expect(main.calls).toHaveLength(mainCalls);
+    },
+  );
+
+  it.each(['501/../502', '', '12a', '-4', '0', ' 5 01'])(
+    'refuses the conversation id %j without a request',
+    async (id) => {
+      const { repository, chat } = repositoryWith([{ status: 200, body: { data: [] } }]);
+      const result = await repository.markRead(id, null);
+      expect(result.isFailure).toBe(true);
+      expect(chat.calls).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    [
+      'clears',
+      (r: ChatRepositoryImpl) => r.clearChat({ conversationId: '501', peerUserId: 8 }),
+      'post',
+      'conversations/501/clear',
+    ],
+    [
+      'deletes',
+      (r: ChatRepositoryImpl) => r.deleteConversation({ conversationId: '501', peerUserId: 8 }),
+      'delete',
+      'conversations/501',
+    ],
+  ])('%s a conversation as the acting member', async (_label, run, method, url) => {
+    const { repository, chat } = repositoryWith([{ status: 200, body: { data: null } }]);
+    expect((await run(repository)).isSuccess).toBe(true);
+    expect([chat.calls[0]!.method, chat.calls[0]!.url, JSON.parse(String(chat.calls[0]!.data))]).toEqual([
+      method,
+      url,
+      { user_id: 7 },
+    ]);
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    const { repository, chat, session } = repositoryWith([{ status: 200, body: {} }]);
+    session.clear();
+    const result = await repository.getConversations(1);
+    expect(result.errorOrNull?.status).toBe(401);
+    expect(chat.calls).toHaveLength(0);
+  });
+
+  it('acts as the ward while a guardian acts for one', async () => {
+    const page = { data: [], current_page: 1, total_pages: 1, total: 0 };
+    const { repository, chat, delegation } = repositoryWith([
+      { status: 200, body: page },
+      { status: 200, body: { total_unread: 3 } },
+    ]);
+    delegation.actFor(42);
+    await repository.getConversations(1);
+    await repository.getUnreadCount();
+    expect(chat.calls.map((c) => c.url)).toEqual(['conversations/42', 'users/42/unread-count']);
+  });
+
+  it('reads a conversation page for the member, with the request fields of an official account cleared', async () => {
+    const conversation = (
+      id: number,
+      peer: Record<string, unknown>,
+      extra: Record<string, unknown> = {},
+    ) => ({
+      id,
+      participants: [{ participant_user_id: 7, name: 'Me' }, peer],
+      unread_count: 2,
+      last_message: { id: 9, body: '[[np_promo:summer-24]]', type: 'text', sender_user_id: 1 },
+      request_status: 'pending',
+      can_send_message: false,
+      ...extra,
+    });
+    const body = {
+      data: [
+        conversation(1, { user_id: 1, name: 'Help desk' }),
+        conversation(2, { user_id: 8, name: 'Nuptora Support', role: null }),
+        conversation(3, { user_id: 9, name: 'Sara', role: 'Staff ' }),
+      ],
+      current_page: 1,
+      total_pages: 2,
+      total: 20,
+    };
+    const { repository } = repositoryWith([{ status: 200, body }]);
+    const page = (await repository.getConversations(1)).dataOrNull!;
+    // The support account is known by its id or role; a member calling themselves support is an ordinary member.
+    expect(page.items.map((i) => [i.id, i.isOfficial, i.requestStatus, i.canSendMessage])).toEqual([
+      ['1', true, 'none', true],
+      ['2', false, 'pending', false],
+      ['3', true, 'none', true],
+    ]);
+    expect(page).toMatchObject({ currentPage: 1, lastPage: 2, totalCount: 20 });
+  });
+
+  it('fails a page whose id is not a number, rather than guessing one', async () => {
+    const { repository } = repositoryWith([{ status: 200, body: { data: [{ id: '501' }] } }]);
+    expect((await repository.getConversations(1)).isFailure).toBe(true);
+  });
+});

@@ -1,0 +1,252 @@
+import {
+  higherDeliveryStatus,
+  parseDeliveryStatus,
+  type ChatMessageDeliveryStatus,
+  type ChatMessageItem,
+} from '@/features/chat/domain/models/ChatMessageItem';
+import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
+import {
+  parseConversationMatchStatus,
+  parseConversationRequestStatus,
+} from '@/features/chat/domain/models/ConversationStatus';
+import { resolveChatMediaUrl } from '@/features/chat/domain/mediaAddress';
+import { messagePreview } from '@/features/chat/domain/messageText';
+import { isOfficialSupportAccount } from '@/features/chat/domain/officialAccount';
+import { applyThreadMessages } from '@/features/chat/domain/threadMessages';
+import { translate } from '@/core/i18n/translate';
+import type { ConversationRecord, MessageRecord, ParticipantRecord } from './chatReplyReaders';
+
+/** A server date-time in epoch milliseconds; null for none or an unreadable one. */
+export function parseServerTime(value: string | null): number | null {
+  if (value === null || value.trim() === '') return null;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+function findOther(participants: readonly ParticipantRecord[], userId: number): ParticipantRecord | null {
+  return participants.find((p) => p.userId !== null && p.userId !== userId) ?? participants[0] ?? null;
+}
+
+function absoluteImage(value: string | null, base: string): string {
+  return resolveChatMediaUrl(value ?? '', base);
+}
+
+interface CallDetails {
+  readonly kind: string;
+  readonly status: string;
+  readonly seconds: number;
+}
+
+function firstText(map: Record<string, unknown>, keys: readonly string[]): string {
+  for (const key of keys) {
+    const value = map[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim().toLowerCase();
+  }
+  return '';
+}
+
+function firstInt(map: Record<string, unknown>, keys: readonly string[]): number {
+  for (const key of keys) {
+    const value = map[key];
+    if (typeof value === 'number' && Number.isFinite(value)) return Math.max(0, Math.trunc(value));
+    if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  }
+  return 0;
+}
+
+/** The call a call message records, from its data (a map, or the JSON text of one). */
+export function callDetailsOf(data: unknown): CallDetails | null {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value.trim()) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const map = value as Record<string, unknown>;
+  const kind = firstText(map, ['kind', 'call_kind', 'callKind', 'type', 'call_type', 'callType']);
+  const status = firstText(map, ['status', 'call_status', 'callStatus']);
+  const seconds = firstInt(map, ['duration_seconds', 'durationSeconds', 'duration_sec', 'duration']);
+  if (kind === '' && status === '' && seconds === 0 && firstInt(map, ['call_id', 'callId']) === 0)
+    return null;
+  return { kind: kind === 'video' ? 'video' : 'audio', status, seconds };
+}
+
+function attribution(data: unknown): { actedBy: string; onBehalfOf: string } {
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    return { actedBy: '', onBehalfOf: '' };
+  const map = data as Record<string, unknown>;
+  const actedById = firstInt(map, ['acted_by_user_id', 'actedByUserId']);
+  const text = (key: string, alt: string) => {
+    const value = map[key] ?? map[alt];
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  const actedBy = text('acted_by_name', 'actedByName');
+  if (actedById < 1 || actedBy === '') return { actedBy: '', onBehalfOf: '' };
+  return { actedBy, onBehalfOf: text('on_behalf_of_name', 'onBehalfOfName') };
+}
+
+function deliveryOf(record: MessageRecord, mine: boolean): ChatMessageDeliveryStatus {
+  if (!mine) return 'sent';
+  const status = (record.deliveryStatus ?? '').trim();
+  if (status !== '') return parseDeliveryStatus(status);
+  if ((record.readAt ?? '').trim() !== '') return 'read';
+  if ((record.deliveredAt ?? '').trim() !== '') return 'delivered';
+  return 'sent';
+}
+
+function mediaOf(record: MessageRecord, type: string, chatBase: string) {
+  let imageUrl = '';
+  let audioUrl = '';
+  let audioSeconds = 0;
+  for (const attachment of record.attachments) {
+    const address = resolveChatMediaUrl((attachment.path ?? '').trim() || (attachment.url ?? ''), chatBase);
+    if (address === '') continue;
+    const kind = (attachment.mimeType ?? '').trim().toLowerCase();
+    const isImage = kind.startsWith('image/') || kind === 'image' || (kind === '' && type === 'image');
+    const isAudio =
+      kind.startsWith('audio/') || kind === 'audio' || (kind === '' && (type === 'file' || type === 'audio'));
+    if (isImage && imageUrl === '') imageUrl = address;
+    else if (isAudio && audioUrl === '') {
+      audioUrl = address;
+      audioSeconds = attachment.durationSeconds ?? 0;
+    }
+  }
+  return { imageUrl, audioUrl, audioSeconds };
+}
+
+/** One message for the member `actingUserId`; a send reply is the member's own even without a sender. */
+export function toChatMessageItem(
+  record: MessageRecord,
+  actingUserId: number,
+  chatBase: string,
+  forceMine = false,
+): ChatMessageItem {
+  const senderId = record.sender?.userId ?? record.senderUserId ?? 0;
+  const mine = forceMine || (senderId >= 1 && senderId === actingUserId);
+  const type = (record.type ?? 'text').trim().toLowerCase() || 'text';
+  const call = type === 'call' ? callDetailsOf(record.data) : null;
+  const names = attribution(record.data);
+  const media = mediaOf(record, type, chatBase);
+  return {
+    id: String(record.id ?? 0),
+    body: (record.body ?? '').trim(),
+    createdAt: parseServerTime(record.createdAt),
+    isMine: mine,
+    seq: record.seq ?? 0,
+    type,
+    isPending: false,
+    isFailed: false,
+    deliveryStatus: higherDeliveryStatus(deliveryOf(record, mine), 'sent'),
+    clientMessageId: record.clientMessageId,
+    ...media,
+    localPath: null,
+    senderUserId: senderId >= 1 ? senderId : 0,
+    callKind: call?.kind ?? '',
+    callStatus: call?.status ?? '',
+    callSeconds: call?.seconds ?? 0,
+    actedByName: names.actedBy,
+    onBehalfOfName: names.onBehalfOf,
+  };
+}
+
+/** One conversation as a row for the member `actingUserId`. */
+export function toConversationListItem(
+  record: ConversationRecord,
+  actingUserId: number,
+  mainBase: string,
+): ConversationListItem {
+  const other = findOther(record.participants, actingUserId);
+  const own = record.participants.find((p) => p.userId === actingUserId) ?? null;
+  const peerUserId = other?.userId ?? 0;
+  const role = (other?.role ?? other?.userType ?? '').trim();
+  const official = other !== null && isOfficialSupportAccount(peerUserId, other.role);
+  const last = record.lastMessage;
+  const lastSender = last?.senderUserId ?? 0;
+  const call = last && (last.type ?? '').trim().toLowerCase() === 'call' ? callDetailsOf(last.data) : null;
+  const name = (other?.name ?? '').trim();
+  return {
+    id: String(record.id ?? 0),
+    peerUserId,
+    peerName: name !== '' ? name : translate('chatUnknownMember'),
+    peerRole: role,
+    avatarUrl: absoluteImage(other?.avatar ?? null, mainBase),
+    preview: last
+      ? messagePreview({
+          body: last.body ?? '',
+          type: last.type ?? '',
+          isContentHidden: last.isContentHidden === true,
+          callKind: call?.kind ?? '',
+          callStatus: call?.status ?? '',
+          callSeconds: call?.seconds ?? 0,
+          isMine: lastSender >= 1 && lastSender === actingUserId,
+        })
+      : '',
+    lastMessageAt: parseServerTime(record.lastMessageAt ?? last?.createdAt ?? null),
+    unreadCount: record.unreadCount ?? 0,
+    isMuted: own?.isNotificationsMuted ?? record.isMuted ?? false,
+    isOfficial: official,
+    matchStatus: parseConversationMatchStatus(record.matchStatus),
+    unmatchedByUserId: record.unmatchedByUserId,
+    rematchRequestedByUserId: record.rematchRequestedByUserId,
+    // A conversation with the support account is never a request and can always be written to.
+    requestStatus: official ? 'none' : parseConversationRequestStatus(record.requestStatus),
+    requestId: official ? null : record.requestId,
+    requestSenderUserId: official ? null : record.requestSenderUserId,
+    requestReceiverUserId: official ? null : record.requestReceiverUserId,
+    canSendMessage: official ? true : (record.canSendMessage ?? true),
+    canRespondToRequest: official ? false : (record.canRespondToRequest ?? false),
+    isRequestSender: official ? false : (record.isRequestSender ?? false),
+    isRequestReceiver: official ? false : (record.isRequestReceiver ?? false),
+    iHaveBlocked: record.iHaveBlocked ?? false,
+    otherUserBlocked: record.otherUserBlocked ?? false,
+    otherUserDeleted: record.otherUserDeleted ?? false,
+    isProfileBlur: record.isProfileBlur ?? false,
+    canViewImages: record.canViewImages ?? false,
+    isPrivateImagePermissionGranted: record.isPrivateImagePermissionGranted ?? false,
+  };
+}
+
+/** The open conversation from its record and one page of its messages, for the member `actingUserId`. */
+export function threadFromReplies(
+  conversation: ConversationRecord,
+  page: readonly MessageRecord[],
+  actingUserId: number,
+  args: ChatOpenArgs,
+  bases: { readonly main: string; readonly chat: string },
+): ChatThread {
+  const row = toConversationListItem(conversation, actingUserId, bases.main);
+  const other = findOther(conversation.participants, actingUserId);
+  const messages = page.map((m) => toChatMessageItem(m, actingUserId, bases.chat));
+  const delivered = messages.filter(
+    (m) => m.isMine && (m.deliveryStatus === 'delivered' || m.deliveryStatus === 'read'),
+  );
+  const thread: ChatThread = {
+    conversationId: args.conversationId,
+    peerName: other && (other.name ?? '').trim() !== '' ? row.peerName : args.peerName.trim() || row.peerName,
+    peerAvatarUrl: row.avatarUrl !== '' ? row.avatarUrl : args.peerAvatarUrl,
+    isOfficial: row.isOfficial,
+    messages: [],
+    matchStatus: row.matchStatus,
+    unmatchedByUserId: row.unmatchedByUserId,
+    rematchRequestedByUserId: row.rematchRequestedByUserId,
+    requestStatus: row.requestStatus,
+    requestId: row.requestId,
+    canSendMessage: row.canSendMessage,
+    isRequestSender: row.isRequestSender,
+    isRequestReceiver: row.isRequestReceiver,
+    iHaveBlocked: row.iHaveBlocked,
+    otherUserBlocked: row.otherUserBlocked,
+    otherUserDeleted: row.otherUserDeleted,
+    isMuted: row.isMuted,
+    peerLastReadSeq: other?.lastReadSeq ?? 0,
+    peerLastReadMessageId: other?.lastReadMessageId ?? 0,
+    lastDeliveredSeq: Math.max(0, ...delivered.map((m) => m.seq)),
+    lastDeliveredMessageId: Math.max(0, ...delivered.map((m) => (/^\d+$/.test(m.id) ? Number(m.id) : 0))),
+  };
+  return applyThreadMessages(thread, messages);
+}

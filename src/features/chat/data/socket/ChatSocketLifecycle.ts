@@ -1,0 +1,53 @@
+import type { AppLifecycleState, AppStateService } from '@/core/platform/appState/types';
+import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import type { ChatSocketService } from './ChatSocketService';
+
+/**
+ * Ties the socket to the session and the app's foreground: up while a signed-in member uses the app, closed in the
+ * background and on sign-out, back on resume. Started once by the root view.
+ */
+export class ChatSocketLifecycle {
+  private isStarted = false;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    private readonly socket: ChatSocketService,
+    private readonly identity: ChatIdentity,
+    private readonly appState: AppStateService,
+  ) {}
+
+  start(): () => void {
+    this.stops.push(this.identity.listen(() => this.syncWithSession()));
+    this.stops.push(this.appState.subscribe((state) => this.onLifecycleChanged(state)));
+    this.syncWithSession();
+    return () => {
+      this.stops.splice(0).forEach((stop) => stop());
+      if (this.isStarted) this.socket.stopKeepAlive();
+      this.isStarted = false;
+    };
+  }
+
+  private syncWithSession(): void {
+    if (this.identity.hasActiveSession()) {
+      if (!this.isStarted) {
+        this.socket.enableKeepAlive();
+        this.isStarted = true;
+      }
+      this.socket.ensureConnected();
+    } else {
+      if (this.isStarted) this.socket.stopKeepAlive();
+      this.isStarted = false;
+      this.socket.disconnect();
+    }
+  }
+
+  private onLifecycleChanged(state: AppLifecycleState): void {
+    if (!this.isStarted) return;
+    if (state === 'resumed') {
+      this.syncWithSession();
+      this.socket.resumeIfEnabled();
+    } else if (state !== 'inactive') {
+      this.socket.enterBackground();
+    }
+  }
+}

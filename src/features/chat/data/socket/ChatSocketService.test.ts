@@ -1,0 +1,125 @@
+import { signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { ChatSocketService, KEEP_ALIVE_MS, RETRY_MS, type SocketFactory } from './ChatSocketService';
+
+/** A socket the test connects and drops, recording what is emitted on it. */
+function fakeSocket() {
+  const handlers = new Map<string, ((payload?: unknown) => void)[]>();
+  const socket = {
+    connected: false,
+    active: true,
+    emitted: [] as [string, unknown][],
+    on(event: string, handler: (payload?: unknown) => void) {
+      handlers.set(event, [...(handlers.get(event) ?? []), handler]);
+      return socket;
+    },
+    emit(event: string, payload: unknown) {
+      socket.emitted.push([event, payload]);
+      return socket;
+    },
+    removeAllListeners() {
+      handlers.clear();
+      return socket;
+    },
+    disconnect() {
+      socket.connected = false;
+      return socket;
+    },
+    fire(event: string, payload?: unknown) {
+      if (event === 'connect') socket.connected = true;
+      if (event === 'disconnect') socket.connected = false;
+      handlers.get(event)?.forEach((handler) => handler(payload));
+    },
+  };
+  return socket;
+}
+
+function serviceWith(token: string | null = 'session-token') {
+  const sockets: ReturnType<typeof fakeSocket>[] = [];
+  const tokens: string[] = [];
+  const { identity, delegation, session } = signedInIdentity(7);
+  const service = new ChatSocketService(
+    () => 'http://chat.test',
+    () => token,
+    identity,
+    (_address, handshakeToken) => {
+      tokens.push(handshakeToken);
+      const socket = fakeSocket();
+      sockets.push(socket);
+      return socket as unknown as ReturnType<SocketFactory>;
+    },
+  );
+  return { service, sockets, tokens, delegation, session };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the chat socket', () => {
+  it('names the member by the session token of its handshake, and joins the list once connected', () => {
+    const { service, sockets, tokens } = serviceWith();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    expect(tokens).toEqual(['session-token']);
+    expect(sockets[0]!.emitted).toEqual([['join_conversations_list', { user_id: 7 }]]);
+  });
+
+  it('opens no connection without a session token', () => {
+    const { service, sockets } = serviceWith(null);
+    service.ensureConnected();
+    expect(sockets).toHaveLength(0);
+  });
+
+  it('connects as the ward while a guardian acts for one', () => {
+    const { service, sockets, delegation } = serviceWith();
+    delegation.actFor(42);
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    expect(sockets[0]!.emitted).toEqual([['join_conversations_list', { user_id: 42 }]]);
+  });
+
+  it('drops emits while not connected instead of queuing them', () => {
+    const { service, sockets } = serviceWith();
+    service.ensureConnected();
+    service.sendTyping(501, true, 7);
+    sockets[0]!.fire('connect');
+    service.joinConversation(501, 0);
+    expect(sockets[0]!.emitted).toEqual([['join_conversations_list', { user_id: 7 }]]);
+  });
+
+  it('retries once, 3 s after a drop, and the keep-alive rebuilds a socket found down', () => {
+    const { service, sockets } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    sockets[0]!.fire('disconnect');
+    sockets[0]!.fire('connect_error');
+    jest.advanceTimersByTime(RETRY_MS);
+    expect(sockets).toHaveLength(2);
+    jest.advanceTimersByTime(KEEP_ALIVE_MS);
+    expect(sockets).toHaveLength(3);
+  });
+
+  it('closes in the background and comes back on resume', () => {
+    const { service, sockets } = serviceWith();
+    const changes: boolean[] = [];
+    service.listenConnection((connected) => changes.push(connected));
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    service.enterBackground();
+    service.ensureConnected();
+    expect(sockets).toHaveLength(1);
+    service.resumeIfEnabled();
+    expect(sockets).toHaveLength(2);
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('disconnects when the session ends', () => {
+    const { service, sockets, session } = serviceWith();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    session.clear();
+    service.ensureConnected();
+    expect(service.isConnected).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+import { readSocketEvent } from './socketEventReaders';
+
+describe('socket event payloads', () => {
+  it.each([
+    [
+      'new_message',
+      { conversation_id: '42', message: { id: 1 } },
+      { type: 'newMessage', conversationId: 42 },
+    ],
+    ['new_message', { conversation_id: 42, message: [1] }, null],
+    [
+      'user_typing',
+      { conversation_id: 1, user_id: 2, is_typing: 'true' },
+      { type: 'userTyping', isTyping: false },
+    ],
+    [
+      'user_typing',
+      { conversation_id: 1, user_id: 2, is_typing: true },
+      { type: 'userTyping', isTyping: true },
+    ],
+    ['message_read', { conversation_id: 1 }, null],
+    [
+      'user_blocked',
+      { blocker_user_id: 3, user_id: 4 },
+      { actorUserId: 3, targetUserId: 4, conversationId: null },
+    ],
+    [
+      'user_unblocked',
+      { unblocked_by_user_id: 5, blocked_by_user_id: 6, unblocked_user_id: 7, user_id: 8 },
+      { actorUserId: 5, targetUserId: 7 },
+    ],
+    ['message_request_received', { conversation_id: 0, message: 'hi' }, null],
+    [
+      'message_request_received',
+      { conversation_id: 9, data: { id: 77 }, message: ' hi ' },
+      { requestId: 77, preview: 'hi' },
+    ],
+    ['account_deleted', { conversation_id: 9 }, null],
+    [
+      'conversation_unmatched',
+      { conversation_id: 9, unmatched_by_user_id: 3 },
+      { type: 'conversationUnmatched', unmatchedByUserId: 3 },
+    ],
+    ['something_else', { conversation_id: 9 }, null],
+  ])('%s %j', (name, payload, expected) => {
+    const event = readSocketEvent(name, payload);
+    if (expected === null) expect(event).toBeNull();
+    else expect(event).toMatchObject(expected);
+  });
+
+  it('drops a payload that is not a map', () => {
+    expect(readSocketEvent('new_message', 'text')).toBeNull();
+  });
+});

@@ -1,0 +1,155 @@
+import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
+
+type Payload = Record<string, unknown>;
+
+/** An integer as it is, another number toward zero, a decimal text parsed; anything else is null. */
+export function readSocketInt(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+function readMap(value: unknown): Payload | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : null;
+}
+
+function firstInt(payload: Payload, keys: readonly string[]): number | null {
+  for (const key of keys) {
+    const value = readSocketInt(payload[key]);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+type Reader = (payload: Payload) => ChatSocketEvent | null;
+
+const withConversation = (payload: Payload, build: (conversationId: number) => ChatSocketEvent | null) => {
+  const conversationId = readSocketInt(payload.conversation_id);
+  return conversationId === null ? null : build(conversationId);
+};
+
+function blockReader(
+  type: 'userBlocked' | 'userUnblocked',
+  actorKeys: string[],
+  targetKeys: string[],
+): Reader {
+  return (payload) => {
+    const actorUserId = firstInt(payload, actorKeys);
+    const targetUserId = firstInt(payload, targetKeys);
+    if (actorUserId === null || targetUserId === null) return null;
+    return { type, actorUserId, targetUserId, conversationId: readSocketInt(payload.conversation_id) };
+  };
+}
+
+/** The server events the chat listens to and how each payload is read; a required field missing drops it. */
+export const SOCKET_EVENT_READERS: Readonly<Record<string, Reader>> = {
+  new_message: (payload) =>
+    withConversation(payload, (conversationId) => {
+      const message = readMap(payload.message);
+      return message ? { type: 'newMessage', conversationId, message } : null;
+    }),
+  message_deleted: (payload) =>
+    withConversation(payload, (conversationId) => {
+      const messageId = readSocketInt(payload.message_id);
+      return messageId === null ? null : { type: 'messageDeleted', conversationId, messageId };
+    }),
+  message_read: (payload) =>
+    withConversation(payload, (conversationId) => {
+      const userId = readSocketInt(payload.user_id);
+      if (userId === null) return null;
+      return {
+        type: 'messageRead',
+        conversationId,
+        userId,
+        lastReadMessageId: readSocketInt(payload.last_read_message_id),
+        lastReadSeq: readSocketInt(payload.last_read_seq),
+      };
+    }),
+  message_delivered: (payload) =>
+    withConversation(payload, (conversationId) => {
+      const userId = readSocketInt(payload.user_id);
+      if (userId === null) return null;
+      return {
+        type: 'messageDelivered',
+        conversationId,
+        userId,
+        lastDeliveredMessageId: readSocketInt(payload.last_delivered_message_id),
+        lastDeliveredSeq: readSocketInt(payload.last_delivered_seq),
+      };
+    }),
+  user_typing: (payload) =>
+    withConversation(payload, (conversationId) => {
+      const userId = readSocketInt(payload.user_id);
+      // Only the JSON boolean true says "typing".
+      return userId === null
+        ? null
+        : { type: 'userTyping', conversationId, userId, isTyping: payload.is_typing === true };
+    }),
+  user_blocked: blockReader(
+    'userBlocked',
+    ['blocked_by_user_id', 'blocker_user_id', 'login_user_id'],
+    ['blocked_user_id', 'user_id'],
+  ),
+  user_unblocked: blockReader(
+    'userUnblocked',
+    ['unblocked_by_user_id', 'blocked_by_user_id', 'blocker_user_id', 'login_user_id'],
+    ['unblocked_user_id', 'blocked_user_id', 'user_id'],
+  ),
+  conversation_unmatched: (payload) =>
+    withConversation(payload, (conversationId) => {
+      const by = readSocketInt(payload.unmatched_by_user_id);
+      return by === null ? null : { type: 'conversationUnmatched', conversationId, unmatchedByUserId: by };
+    }),
+  rematch_requested: (payload) =>
+    withConversation(payload, (conversationId) => {
+      const by = readSocketInt(payload.rematch_requested_by_user_id);
+      if (by === null) return null;
+      return {
+        type: 'rematchRequested',
+        conversationId,
+        rematchRequestedByUserId: by,
+        unmatchedByUserId: readSocketInt(payload.unmatched_by_user_id),
+      };
+    }),
+  conversation_rematched: (payload) =>
+    withConversation(payload, (conversationId) => ({ type: 'conversationRematched', conversationId })),
+  message_request_received: (payload) =>
+    withConversation(payload, (conversationId) => {
+      if (conversationId <= 0) return null;
+      const request =
+        readMap(payload.request) ?? readMap(payload.message_request) ?? readMap(payload.data) ?? {};
+      const other = readMap(payload.other_user) ?? readMap(payload.sender) ?? {};
+      const name =
+        [text(other.first_name), text(other.last_name)].filter((p) => p !== '').join(' ') || text(other.name);
+      return {
+        type: 'messageRequestReceived',
+        conversationId,
+        requestId: firstInt(payload, ['request_id']) ?? firstInt(request, ['id', 'request_id']),
+        senderUserId:
+          firstInt(payload, ['sender_user_id', 'from_user_id']) ?? firstInt(request, ['sender_user_id']),
+        receiverUserId:
+          firstInt(payload, ['receiver_user_id', 'to_user_id']) ?? firstInt(request, ['receiver_user_id']),
+        preview: text(payload.message ?? payload.body ?? payload.preview),
+        senderName: name,
+      };
+    }),
+  message_request_accepted: (payload) =>
+    withConversation(payload, (conversationId) => ({ type: 'messageRequestAccepted', conversationId })),
+  message_request_declined: (payload) =>
+    withConversation(payload, (conversationId) => ({ type: 'messageRequestDeclined', conversationId })),
+  account_deleted: (payload) =>
+    withConversation(payload, (conversationId) =>
+      readSocketInt(payload.deleted_user_id) === null ? null : { type: 'accountDeleted', conversationId },
+    ),
+};
+
+/** Reads one server event; null for an event the chat does not use or a payload that does not read. */
+export function readSocketEvent(name: string, payload: unknown): ChatSocketEvent | null {
+  const reader = SOCKET_EVENT_READERS[name];
+  const map = readMap(payload);
+  return reader && map ? reader(map) : null;
+}

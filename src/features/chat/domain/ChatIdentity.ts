@@ -1,0 +1,40 @@
+import type { DelegationState } from '@/core/session/DelegationState';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
+
+/**
+ * Who the chat acts as. While a guardian acts for a ward, the conversations, the socket and every id the chat
+ * sends are the ward's; otherwise the signed-in member's.
+ */
+export class ChatIdentity {
+  constructor(
+    private readonly session: SessionNotifier,
+    private readonly delegation: DelegationState,
+  ) {}
+
+  /** The signed-in member's own id, or null. */
+  signedInUserId(): number | null {
+    const id = this.session.session?.userId ?? 0;
+    return id >= 1 ? id : null;
+  }
+
+  /** The ward's id while a guardian acts for one, else the member's own; null when nobody is signed in. */
+  actingUserId(): number | null {
+    if (this.signedInUserId() === null) return null;
+    const ward = this.delegation.actingWardId;
+    return ward !== null && ward >= 1 ? ward : this.signedInUserId();
+  }
+
+  hasActiveSession(): boolean {
+    return this.session.session?.isActive ?? false;
+  }
+
+  /** Runs `listener` on every session or acting-for change; returns the function that stops it. */
+  listen(listener: () => void): () => void {
+    const stopSession = this.session.addListener(listener);
+    const stopDelegation = this.delegation.addListener(listener);
+    return () => {
+      stopSession();
+      stopDelegation();
+    };
+  }
+}

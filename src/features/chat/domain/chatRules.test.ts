@@ -1,0 +1,87 @@
+import { isFetchableVoiceUrl, resolveChatMediaUrl } from './mediaAddress';
+import { isOfficialSupportAccount } from './officialAccount';
+import { formatCallDuration, messagePreview, promoCodeOf } from './messageText';
+import { textDirectionFor } from './textDirection';
+
+describe('the official account', () => {
+  it.each([
+    [1, null, true],
+    [55, ' Support ', true],
+    [55, 'nuptora_support', true],
+    [55, null, false],
+    [55, 'member', false],
+  ])('member %p with the role %p: %p', (id, role, expected) => {
+    expect(isOfficialSupportAccount(id, role)).toBe(expected);
+  });
+});
+
+describe('voice note addresses', () => {
+  it.each([
+    ['https://cdn.example.org/v/1.m4a', true],
+    ['http://127.0.0.1:8788/uploads/abc', true],
+    ['http://localhost/uploads/abc', true],
+    ['http://example.org/uploads/abc', false],
+    ['http://127.0.0.1.evil.org/x', false],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('%s may be fetched: %p', (url, expected) => {
+    expect(isFetchableVoiceUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    ['/uploads/a', 'http://chat.test/', 'http://chat.test/uploads/a'],
+    ['uploads/a', 'http://chat.test', 'http://chat.test/uploads/a'],
+    ['https://cdn.test/a', 'http://chat.test/', 'https://cdn.test/a'],
+    ['  ', 'http://chat.test/', ''],
+  ])('resolves %j against %s', (value, base, expected) => {
+    expect(resolveChatMediaUrl(value, base)).toBe(expected);
+  });
+});
+
+describe('message texts', () => {
+  it.each([
+    ['Use [[NP_PROMO:summer-24]] today', 'SUMMER-24'],
+    ['✨ care9x7k ✨', 'CARE9X7K'],
+    ['my code is CARE1234 ok', null],
+    ['CARE123', null],
+  ])('finds the promo code of %j', (text, code) => {
+    expect(promoCodeOf(text)).toBe(code);
+  });
+
+  it.each([
+    [75, '01:15'],
+    [3725, '01:02:05'],
+    [59, '00:59'],
+    [0, ''],
+  ])('writes %p seconds of a call as %j', (seconds, text) => {
+    expect(formatCallDuration(seconds)).toBe(text);
+  });
+
+  it('never shows the complete-profile marker in a preview', () => {
+    const preview = messagePreview({
+      body: 'Please finish your profile [[np_complete_profile]]',
+      type: 'text',
+      isContentHidden: false,
+      callKind: '',
+      callStatus: '',
+      callSeconds: 0,
+      isMine: false,
+    });
+    expect(preview).toBe('Please finish your profile');
+  });
+});
+
+describe('the direction of a text', () => {
+  it.each([
+    ['السلام عليكم', 'ltr', 'rtl'],
+    ['12, السلام', 'ltr', 'rtl'],
+    ['Salam', 'rtl', 'ltr'],
+    ['123 !', 'rtl', 'rtl'],
+    ['123 !', 'ltr', 'ltr'],
+    ['😊 سلام', 'ltr', 'ltr'],
+    ['', 'rtl', 'rtl'],
+  ] as const)('%j in a %s interface is %s', (text, ambient, expected) => {
+    expect(textDirectionFor(text, ambient)).toBe(expected);
+  });
+});

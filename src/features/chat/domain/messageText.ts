@@ -1,0 +1,133 @@
+import { translate } from '@/core/i18n/translate';
+import { formattingLocaleForIntl } from '@/core/i18n/languageSettings';
+
+const PROMO_TOKEN = /\[\[np_promo:([A-Za-z0-9_-]+)\]\]/i;
+const CARE_CODE_LINE = /^\s*(?:✨\s*)?(CARE[A-Z0-9]{4,})\s*(?:✨)?\s*$/i;
+const COMPLETE_PROFILE_TOKEN = /\[\[np_complete_profile\]\]/gi;
+
+/** The promo code a system message carries (a promo token anywhere, else a whole care-code line), upper case. */
+export function promoCodeOf(text: string): string | null {
+  const code = PROMO_TOKEN.exec(text)?.[1] ?? CARE_CODE_LINE.exec(text.trim())?.[1] ?? null;
+  return code === null ? null : code.toUpperCase();
+}
+
+export function hasCompleteProfileToken(text: string): boolean {
+  return new RegExp(COMPLETE_PROFILE_TOKEN.source, 'i').test(text);
+}
+
+/** The text without its complete-profile markers, which are never shown. */
+export function stripCompleteProfileToken(text: string): string {
+  return text.replace(COMPLETE_PROFILE_TOKEN, '').trim();
+}
+
+const PHOTO_WORDS = new Set(['photo', 'image', '📷 photo']);
+const VOICE_WORDS = new Set(['audio', 'voice', 'voice note', 'voice message', '🎤 voice message']);
+const CALL_TYPES = new Set(['call', 'audio_call', 'video_call', 'voice_call']);
+
+const isPhotoWord = (text: string) => PHOTO_WORDS.has(text.trim().toLowerCase());
+const isVoiceWord = (text: string) => VOICE_WORDS.has(text.trim().toLowerCase());
+const isGenericMediaWord = (text: string) => isPhotoWord(text) || isVoiceWord(text);
+
+export function isCallMessageType(type: string): boolean {
+  return CALL_TYPES.has(type.trim().toLowerCase());
+}
+
+/** "05:07" under an hour, "01:02:03" from one; empty for no duration. */
+export function formatCallDuration(seconds: number): string {
+  if (seconds <= 0) return '';
+  const whole = Math.floor(seconds);
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor(whole / 60) % 60;
+  const rest = whole % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return hours > 0 ? `${two(hours)}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
+}
+
+/** The one-line text of a call entry, by its kind, outcome and who placed the call. */
+export function callEntryText(kind: string, status: string, seconds: number, mine: boolean): string {
+  const video = kind.trim().toLowerCase() === 'video';
+  const outcome = status.trim().toLowerCase();
+  const ended = translate(video ? 'chatCallVideoEnded' : 'chatCallAudioEnded');
+  const duration = formatCallDuration(seconds);
+  if ((outcome === 'ended' || outcome === 'accepted') && duration !== '') {
+    return translate('chatCallWithDuration', { namedArgs: { call: ended, duration } });
+  }
+  if (outcome === 'canceled' || outcome === 'cancelled') {
+    return translate(video ? 'chatCallVideoCanceled' : 'chatCallAudioCanceled');
+  }
+  if (outcome === 'rejected' || outcome === 'declined') {
+    if (mine) return translate(video ? 'chatCallVideoDeclinedByPeer' : 'chatCallAudioDeclinedByPeer');
+    return translate(video ? 'chatCallVideoDeclined' : 'chatCallAudioDeclined');
+  }
+  if (['missed', 'unanswered', 'no_answer', 'no-answer'].includes(outcome)) {
+    if (mine) return translate(video ? 'chatCallVideoUnanswered' : 'chatCallAudioUnanswered');
+    return translate(video ? 'chatCallVideoMissed' : 'chatCallAudioMissed');
+  }
+  return ended;
+}
+
+export interface PreviewSource {
+  readonly body: string;
+  readonly type: string;
+  readonly isContentHidden: boolean;
+  readonly callKind: string;
+  readonly callStatus: string;
+  readonly callSeconds: number;
+  readonly isMine: boolean;
+}
+
+/** The one-line preview of a message in the conversations list and the banner. */
+export function messagePreview(source: PreviewSource): string {
+  if (source.isContentHidden) return translate('chatHiddenPreview');
+  const kind = source.type.trim().toLowerCase();
+  const cleaned = stripCompleteProfileToken(source.body);
+  if (isCallMessageType(kind)) {
+    return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
+  }
+  if (kind === 'image')
+    return cleaned !== '' && !isGenericMediaWord(cleaned) ? cleaned : translate('chatPhotoPreview');
+  if (kind === 'file' || kind === 'audio') {
+    return cleaned !== '' && !isGenericMediaWord(cleaned) ? cleaned : translate('chatVoiceNotePreview');
+  }
+  if (isPhotoWord(cleaned)) return translate('chatPhotoPreview');
+  if (isVoiceWord(cleaned)) return translate('chatVoiceNotePreview');
+  if (promoCodeOf(cleaned) !== null) return translate('chatPromoCodePreview');
+  return cleaned;
+}
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+export function isSameLocalDay(a: number, b: number): boolean {
+  return sameLocalDay(new Date(a), new Date(b));
+}
+
+/** The time of a message: the time alone today, "yesterday" with it, else the date with it. */
+export function formatMessageTime(at: number | null, now: number = Date.now()): string {
+  if (at === null) return '';
+  const date = new Date(at);
+  const locale = formattingLocaleForIntl();
+  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  const today = new Date(now);
+  if (sameLocalDay(date, today)) return time;
+  if (sameLocalDay(date, new Date(now - 86_400_000))) return `${translate('chatYesterday')}, ${time}`;
+  const options: Intl.DateTimeFormatOptions =
+    date.getFullYear() === today.getFullYear()
+      ? { month: 'short', day: 'numeric' }
+      : { year: 'numeric', month: 'short', day: 'numeric' };
+  return `${new Intl.DateTimeFormat(locale, options).format(date)}, ${time}`;
+}
+
+/** The label of a day between messages. */
+export function formatDayLabel(at: number, now: number = Date.now()): string {
+  const date = new Date(at);
+  const today = new Date(now);
+  if (sameLocalDay(date, today)) return translate('chatToday');
+  if (sameLocalDay(date, new Date(now - 86_400_000))) return translate('chatYesterday');
+  const options: Intl.DateTimeFormatOptions =
+    date.getFullYear() === today.getFullYear()
+      ? { month: 'short', day: 'numeric' }
+      : { year: 'numeric', month: 'short', day: 'numeric' };
+  return new Intl.DateTimeFormat(formattingLocaleForIntl(), options).format(date);
+}

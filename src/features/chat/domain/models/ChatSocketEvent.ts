@@ -1,0 +1,59 @@
+/** A server event of the chat socket, read into a typed value. Narrow on `type`. */
+export type ChatSocketEvent =
+  | {
+      readonly type: 'newMessage';
+      readonly conversationId: number;
+      readonly message: Readonly<Record<string, unknown>>;
+    }
+  | { readonly type: 'messageDeleted'; readonly conversationId: number; readonly messageId: number }
+  | {
+      readonly type: 'messageRead';
+      readonly conversationId: number;
+      readonly userId: number;
+      readonly lastReadMessageId: number | null;
+      readonly lastReadSeq: number | null;
+    }
+  | {
+      readonly type: 'messageDelivered';
+      readonly conversationId: number;
+      readonly userId: number;
+      readonly lastDeliveredMessageId: number | null;
+      readonly lastDeliveredSeq: number | null;
+    }
+  | {
+      readonly type: 'userTyping';
+      readonly conversationId: number;
+      readonly userId: number;
+      readonly isTyping: boolean;
+    }
+  | {
+      readonly type: 'userBlocked' | 'userUnblocked';
+      readonly actorUserId: number;
+      readonly targetUserId: number;
+      readonly conversationId: number | null;
+    }
+  | {
+      readonly type: 'conversationUnmatched';
+      readonly conversationId: number;
+      readonly unmatchedByUserId: number;
+    }
+  | {
+      readonly type: 'rematchRequested';
+      readonly conversationId: number;
+      readonly rematchRequestedByUserId: number;
+      readonly unmatchedByUserId: number | null;
+    }
+  | { readonly type: 'conversationRematched'; readonly conversationId: number }
+  | {
+      readonly type: 'messageRequestReceived';
+      readonly conversationId: number;
+      readonly requestId: number | null;
+      readonly senderUserId: number | null;
+      readonly receiverUserId: number | null;
+      readonly preview: string;
+      readonly senderName: string;
+    }
+  | { readonly type: 'messageRequestAccepted' | 'messageRequestDeclined'; readonly conversationId: number }
+  | { readonly type: 'accountDeleted'; readonly conversationId: number };
+
+export type ChatSocketEventType = ChatSocketEvent['type'];

@@ -1,0 +1,28 @@
+import type { ChatMessageItem } from './ChatMessageItem';
+import type { ConversationMatchStatus, ConversationRequestStatus } from './ConversationStatus';
+
+/** What the chat screen shows of one open conversation. */
+export interface ChatThread {
+  readonly conversationId: string;
+  readonly peerName: string;
+  readonly peerAvatarUrl: string;
+  readonly isOfficial: boolean;
+  /** Stored messages ascending by seq, then the member's unsent ones in sending order. */
+  readonly messages: readonly ChatMessageItem[];
+  readonly matchStatus: ConversationMatchStatus;
+  readonly unmatchedByUserId: number | null;
+  readonly rematchRequestedByUserId: number | null;
+  readonly requestStatus: ConversationRequestStatus;
+  readonly requestId: number | null;
+  readonly canSendMessage: boolean;
+  readonly isRequestSender: boolean;
+  readonly isRequestReceiver: boolean;
+  readonly iHaveBlocked: boolean;
+  readonly otherUserBlocked: boolean;
+  readonly otherUserDeleted: boolean;
+  readonly isMuted: boolean;
+  readonly peerLastReadSeq: number;
+  readonly peerLastReadMessageId: number;
+  readonly lastDeliveredSeq: number;
+  readonly lastDeliveredMessageId: number;
+}

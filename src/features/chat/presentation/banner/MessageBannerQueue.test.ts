@@ -1,0 +1,60 @@
+import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
+import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { MessageBannerQueue, type MessageBanner } from './MessageBannerQueue';
+
+function bannersWith({ mutedIds = [] as string[] } = {}) {
+  const realtime = new FakeChatRealtime();
+  const tracker = new ActiveConversationTracker();
+  const opened: string[] = [];
+  const queue = new MessageBannerQueue({
+    realtime,
+    identity: signedInIdentity(7).identity,
+    tracker,
+    rowFor: (id) => (mutedIds.includes(id) ? ({ isMuted: true } as never) : null),
+    readMessage: (map) => {
+      const item = map.item as ChatMessageItem;
+      return { item, preview: item.body, senderName: 'Amina', senderAvatar: '' };
+    },
+    openConversation: (id) => opened.push(id),
+  });
+  queue.start();
+  const shown: (MessageBanner | null)[] = [];
+  queue.listen((banner) => shown.push(banner));
+  const arrive = (conversationId: number, fields: Partial<ChatMessageItem>) =>
+    realtime.emit({ type: 'newMessage', conversationId, message: { item: message(fields) } });
+  return { queue, tracker, shown, opened, arrive };
+}
+
+const previews = (shown: (MessageBanner | null)[]) => shown.filter((b) => b !== null).map((b) => b!.preview);
+
+describe('the message banner', () => {
+  it('announces a message once, and one banner at a time in arrival order', () => {
+    const { queue, shown, arrive } = bannersWith();
+    arrive(1, { id: '10', body: 'first' });
+    arrive(1, { id: '10', body: 'first' });
+    arrive(2, { id: '11', body: 'second' });
+    expect(previews(shown)).toEqual(['first']);
+    queue.done(shown.at(-1)!.id);
+    expect(previews(shown)).toEqual(['first', 'second']);
+  });
+
+  it.each([
+    ['the member’s own message', { isMine: true }, [], false],
+    ['a message of the chat open on screen', {}, [], true],
+    ['a muted conversation', {}, ['3'], false],
+  ])('stays silent for %s', (_label, fields, mutedIds, isOpen) => {
+    const { shown, tracker, arrive } = bannersWith({ mutedIds });
+    if (isOpen) tracker.setActiveConversation('3');
+    arrive(3, { id: '12', body: 'quiet', ...fields });
+    expect(previews(shown)).toEqual([]);
+  });
+
+  it('opens the conversation of the banner', () => {
+    const { shown, opened, arrive } = bannersWith();
+    arrive(4, { id: '13', body: 'open me' });
+    shown.at(-1)!.open();
+    expect(opened).toEqual(['4']);
+  });
+});

@@ -1,0 +1,210 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import type { ChatCubit } from './ChatCubit';
+import type { ChatState } from './ChatState';
+
+interface MenuEntry {
+  readonly label: TextTranslationKey;
+  readonly icon: AppGlyph;
+  readonly testID: string;
+  readonly run: () => Promise<void>;
+  readonly isDanger?: boolean;
+}
+
+/** The conversation's actions under the header's button: mute or unmute, unmatch, rematch. */
+export function ChatActionsMenu({
+  cubit,
+  state,
+  thread,
+  close,
+}: {
+  cubit: ChatCubit;
+  state: ChatState;
+  thread: ChatThread;
+  close: () => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const restricted =
+    !state.canCompose || thread.iHaveBlocked || thread.otherUserBlocked || thread.otherUserDeleted;
+  const ownId = cubit.ownUserId;
+
+  const entries: MenuEntry[] = [
+    {
+      label: state.isMuted ? 'chatUnmuteNotifications' : 'chatMuteNotifications',
+      icon: state.isMuted ? 'notifications_outlined' : 'notifications_off_outlined',
+      testID: 'chat-action-mute',
+      run: async () => {
+        const result = await cubit.setMuted(!state.isMuted);
+        result.when({
+          success: (muted) =>
+            showAppToast(
+              t(muted ? 'chatNotificationsMuted' : 'chatNotificationsUnmuted'),
+              AppToastType.success,
+            ),
+          failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+        });
+      },
+    },
+  ];
+  if (state.matchStatus === 'active' && !restricted) {
+    entries.push({
+      label: 'chatUnmatch',
+      icon: 'heart_broken_outlined',
+      testID: 'chat-action-unmatch',
+      isDanger: true,
+      run: async () => {
+        const confirmed = await showConfirmDialog({
+          title: t('chatUnmatch'),
+          subtitle: t('chatConfirmUnmatch'),
+          confirmLabel: t('chatUnmatch'),
+          onConfirm: (closeDialog) => closeDialog(true),
+        });
+        if (confirmed !== true) return;
+        // A failure reaches the member through the chat screen, which shows the state's failures.
+        if (await cubit.unmatch()) showAppToast(t('chatUnmatched'), AppToastType.success);
+      },
+    });
+  }
+  const block = async (isBlock: boolean) => {
+    const label = isBlock ? 'chatBlock' : 'chatUnblock';
+    const confirmed = await showConfirmDialog({
+      title: t(label),
+      subtitle: t(isBlock ? 'chatConfirmBlock' : 'chatConfirmUnblock'),
+      confirmLabel: t(label),
+      onConfirm: (closeDialog) => closeDialog(true),
+    });
+    if (confirmed !== true) return;
+    const result = await cubit.setBlocked(isBlock);
+    result.when({
+      success: () => showAppToast(t(isBlock ? 'chatBlocked' : 'chatUnblocked'), AppToastType.success),
+      failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+    });
+  };
+  if (cubit.args.peerUserId >= 1 && thread.iHaveBlocked) {
+    entries.push({
+      label: 'chatUnblock',
+      icon: 'check_circle_outline_rounded',
+      testID: 'chat-action-unblock',
+      run: () => block(false),
+    });
+  } else if (cubit.args.peerUserId >= 1 && !thread.otherUserBlocked && !thread.otherUserDeleted) {
+    entries.push({
+      label: 'chatBlock',
+      icon: 'block_rounded',
+      testID: 'chat-action-block',
+      isDanger: true,
+      run: () => block(true),
+    });
+  }
+  if (
+    state.matchStatus === 'unmatched' &&
+    state.unmatchedByUserId !== null &&
+    state.unmatchedByUserId === ownId
+  ) {
+    entries.push({
+      label: 'chatRematch',
+      icon: 'favorite_rounded',
+      testID: 'chat-action-rematch',
+      run: async () => {
+        if (await cubit.rematch()) showAppToast(t('chatRematchAccepted'), AppToastType.success);
+      },
+    });
+  }
+
+  const confirmThen = async (
+    label: 'chatClearChat' | 'chatDeleteConversation',
+    message: 'chatConfirmClearChat' | 'chatConfirmDeleteConversation',
+    done: 'chatChatCleared' | 'chatConversationDeleted',
+    run: () => Promise<ApiResponseModel<void>>,
+  ) => {
+    const confirmed = await showConfirmDialog({
+      title: t(label),
+      subtitle: t(message),
+      confirmLabel: t(label),
+      onConfirm: (closeDialog) => closeDialog(true),
+    });
+    if (confirmed !== true) return;
+    (await run()).when({
+      success: () => showAppToast(t(done), AppToastType.success),
+      failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+    });
+  };
+  entries.push(
+    {
+      label: 'chatClearChat',
+      icon: 'delete_outline_rounded',
+      testID: 'chat-action-clear',
+      run: () =>
+        confirmThen('chatClearChat', 'chatConfirmClearChat', 'chatChatCleared', () => cubit.clearChat()),
+    },
+    {
+      label: 'chatDeleteConversation',
+      icon: 'delete_outline_rounded',
+      testID: 'chat-action-delete',
+      isDanger: true,
+      run: () =>
+        confirmThen(
+          'chatDeleteConversation',
+          'chatConfirmDeleteConversation',
+          'chatConversationDeleted',
+          () => cubit.deleteConversation(),
+        ),
+    },
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="chat-actions-menu">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityLabel={t('btnClose')}
+        testID="chat-actions-barrier"
+      />
+      <View style={[styles.panel, { backgroundColor: c.surface, shadowColor: c.shadow }]}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.testID}
+            testID={entry.testID}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={() => {
+              close();
+              void entry.run();
+            }}
+          >
+            <AppIcon name={entry.icon} size={22} color={entry.isDanger ? c.error : c.onSurface} />
+            <Text style={[styles.label, { color: entry.isDanger ? c.error : c.onSurface }]}>
+              {t(entry.label)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 64,
+    end: 16,
+    width: 280,
+    borderRadius: 16,
+    paddingVertical: 8,
+    shadowOpacity: 0.14,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  label: { fontSize: 15 },
+});

@@ -1,0 +1,219 @@
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { SignalBus } from '@/core/state/SignalBus';
+import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
+import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
+import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
+
+const ME = 7;
+const offline = () =>
+  ApiResponseModel.failure<ChatMessageItem>(
+    new ApiErrorModel({ message: TransportMessages.noInternet, status: 0 }),
+  );
+const refused = () =>
+  ApiResponseModel.failure<ChatMessageItem>(new ApiErrorModel({ message: 'Refused', status: 403 }));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A stored copy of what was sent, numbered by the server. */
+let nextSeq = 10;
+const stored = (outgoing: OutgoingMessage) =>
+  ApiResponseModel.success(
+    message({
+      id: String(nextSeq * 10),
+      seq: nextSeq++,
+      isMine: true,
+      body: outgoing.body,
+      clientMessageId: outgoing.clientMessageId,
+    }),
+  );
+
+function chatWith({
+  pages = [thread([message({ id: '5', seq: 5 })])] as ChatThread[],
+  send = stored as (outgoing: OutgoingMessage) => ApiResponseModel<ChatMessageItem>,
+  unmatch = ApiResponseModel.voidSuccess(),
+} = {}) {
+  const realtime = new FakeChatRealtime();
+  const { identity } = signedInIdentity(ME);
+  const sent: OutgoingMessage[] = [];
+  let page = 0;
+  const action = { call: jest.fn(async () => unmatch) };
+  const deps = {
+    loadMessages: {
+      call: jest.fn(async () => ApiResponseModel.success(pages[Math.min(page++, pages.length - 1)]!)),
+    },
+    sendMessage: {
+      call: jest.fn(async (outgoing: OutgoingMessage) => {
+        sent.push(outgoing);
+        return send(outgoing);
+      }),
+    },
+    markRead: { call: jest.fn(async () => ApiResponseModel.voidSuccess()) },
+    unmatch: action,
+    rematch: action,
+    requestRematch: action,
+    acceptRematch: action,
+    acceptRequest: action,
+    declineRequest: action,
+    muteNotifications: { call: jest.fn() },
+    blockUser: action,
+    clearChat: action,
+    deleteConversation: action,
+    unblockUser: action,
+    realtime,
+    identity,
+    conversationsChanged: new SignalBus(),
+    tracker: new ActiveConversationTracker(),
+    preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
+    readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
+  } as unknown as ChatCubitDependencies;
+  const cubit = ChatCubit.create(openArgs(), deps);
+  return { cubit, realtime, sent, deps };
+}
+
+const texts = (cubit: ChatCubit) => cubit.state.thread!.messages.map((m) => m.body);
+const newMessage = (item: ChatMessageItem) =>
+  ({ type: 'newMessage', conversationId: 501, message: { item } }) as const;
+
+beforeEach(() => {
+  nextSeq = 10;
+});
+
+describe('a chat', () => {
+  it('keeps messages sent without a network waiting, and sends each once, in order, when the connection returns', async () => {
+    let isOnline = false;
+    const { cubit, realtime, sent } = chatWith({ send: (o) => (isOnline ? stored(o) : offline()) });
+    await flush();
+    await cubit.sendText('first');
+    await cubit.sendText('second');
+    expect(cubit.state.thread!.messages.filter((m) => m.isPending).map((m) => m.body)).toEqual([
+      'first',
+      'second',
+    ]);
+    expect(cubit.state.sendStatus.isEmpty).toBe(true);
+
+    isOnline = true;
+    realtime.setConnected(true);
+    await flush();
+    await flush();
+    // Nothing overtakes a waiting message: "second" leaves only after "first".
+    expect(sent.map((o) => o.body)).toEqual(['first', 'first', 'first', 'second']);
+    // Every attempt of a message carries the id of the first, so the server stores it once.
+    const idsOfFirst = new Set(sent.filter((o) => o.body === 'first').map((o) => o.clientMessageId));
+    expect(idsOfFirst.size).toBe(1);
+    expect(texts(cubit)).toEqual(['hello', 'first', 'second']);
+    expect(cubit.state.thread!.messages.some((m) => m.isPending)).toBe(false);
+  });
+
+  it('marks a message the server refused as failed, and a retry sends it again', async () => {
+    let shouldRefuse = true;
+    const { cubit } = chatWith({ send: (o) => (shouldRefuse ? refused() : stored(o)) });
+    await flush();
+    await cubit.sendText('refused');
+    const failed = cubit.state.thread!.messages.find((m) => m.isFailed)!;
+    expect(failed.deliveryStatus).toBe('failed');
+    expect(cubit.state.sendStatus.isFailure).toBe(true);
+    shouldRefuse = false;
+    await cubit.retryFailedMessage(failed);
+    // The bubble drawn after the send left does not come back once the reply is in.
+    await flush();
+    expect(texts(cubit)).toEqual(['hello', 'refused']);
+    expect(cubit.state.thread!.messages.some((m) => m.isFailed)).toBe(false);
+  });
+
+  it('keeps one entry when the socket brings the sent message before the reply does', async () => {
+    let release: () => void = () => undefined;
+    const { cubit, realtime, deps } = chatWith();
+    await flush();
+    (deps.sendMessage.call as jest.Mock).mockImplementationOnce(
+      (o: OutgoingMessage) => new Promise((resolve) => (release = () => resolve(stored(o)))),
+    );
+    const sending = cubit.sendText('echoed');
+    await flush();
+    const clientId = cubit.state.thread!.messages.find((m) => m.isPending)!.clientMessageId!;
+    realtime.emit(
+      newMessage(message({ id: '100', seq: 10, isMine: true, body: 'echoed', clientMessageId: clientId })),
+    );
+    release();
+    await sending;
+    expect(texts(cubit)).toEqual(['hello', 'echoed']);
+  });
+
+  it('keeps the member’s failed and pending messages through a reload', async () => {
+    const { cubit } = chatWith({
+      send: refused,
+      pages: [
+        thread([message({ id: '5', seq: 5 })]),
+        thread([message({ id: '5', seq: 5 }), message({ id: '6', seq: 6, body: 'new' })]),
+      ],
+    });
+    await flush();
+    await cubit.sendText('not sent');
+    await cubit.loadInitialMessages();
+    expect(texts(cubit)).toEqual(['hello', 'new', 'not sent']);
+  });
+
+  it.each([
+    ['the other member', 8, 'read'],
+    ['the member on another device', ME, 'sent'],
+  ])('takes a read receipt of %s', async (_label, reader, status) => {
+    const { cubit } = chatWith({
+      pages: [thread([message({ id: '50', seq: 5, isMine: true, senderUserId: ME })])],
+    });
+    await flush();
+    cubit['onSocketEvent']({
+      type: 'messageRead',
+      conversationId: 501,
+      userId: reader,
+      lastReadMessageId: 50,
+      lastReadSeq: 5,
+    });
+    expect(cubit.state.thread!.messages[0]!.deliveryStatus).toBe(status);
+  });
+
+  it.each([
+    ['the other member typing here', 501, 8, true],
+    ['the member’s own typing', 501, ME, false],
+    ['typing in another conversation', 502, 8, false],
+  ])('shows %s: %p', async (_label, conversationId, userId, shown) => {
+    const { cubit, realtime } = chatWith();
+    await flush();
+    realtime.emit({ type: 'userTyping', conversationId, userId, isTyping: true });
+    expect(cubit.state.isPeerTyping).toBe(shown);
+  });
+
+  it('closes when the other member unmatches', async () => {
+    const { cubit, realtime } = chatWith();
+    await flush();
+    realtime.emit({ type: 'conversationUnmatched', conversationId: 501, unmatchedByUserId: 8 });
+    expect(cubit.state.shouldExitChat).toBe(true);
+    expect(cubit.state.canCompose).toBe(false);
+  });
+
+  it('stays open when the unmatch fails', async () => {
+    const { cubit } = chatWith({
+      unmatch: ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'No', status: 409 })),
+    });
+    await flush();
+    expect(await cubit.unmatch()).toBe(false);
+    expect(cubit.state.shouldExitChat).toBe(false);
+    expect(cubit.state.matchActionStatus.isFailure).toBe(true);
+  });
+
+  it('joins and leaves its room, and signals typing as the member writes', async () => {
+    const { cubit, realtime } = chatWith();
+    await flush();
+    cubit.onComposerTextChanged('  ');
+    cubit.onComposerTextChanged('s');
+    await cubit.close();
+    expect(realtime.emits).toEqual([
+      { event: 'join_conversation', conversationId: 501, userId: ME },
+      { event: 'typing', conversationId: 501, userId: ME, isTyping: false },
+      { event: 'typing', conversationId: 501, userId: ME, isTyping: true },
+      { event: 'leave_conversation', conversationId: 501, userId: ME },
+    ]);
+  });
+});

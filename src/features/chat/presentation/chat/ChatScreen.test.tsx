@@ -1,0 +1,102 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { SignalBus } from '@/core/state/SignalBus';
+import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
+import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
+import { ChatScreen, type ChatScreenServices } from './ChatScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const services: ChatScreenServices = {
+  recorder: () => ({
+    ensurePermission: async () => true,
+    start: async () => true,
+    stop: async () => null,
+    discard: async () => undefined,
+  }),
+  createPlayer: () => ({
+    play: async () => undefined,
+    pause: () => undefined,
+    listen: () => () => undefined,
+    release: () => undefined,
+  }),
+  pickPhoto: async () => null,
+  openProfile: () => undefined,
+  leave: () => undefined,
+};
+
+function cubitShowing(loaded: ChatThread): ChatCubit {
+  const idle = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
+  return ChatCubit.create(openArgs(), {
+    loadMessages: { call: async () => ApiResponseModel.success(loaded) },
+    sendMessage: idle,
+    markRead: idle,
+    unmatch: idle,
+    rematch: idle,
+    requestRematch: idle,
+    acceptRematch: idle,
+    acceptRequest: idle,
+    declineRequest: idle,
+    clearChat: idle,
+    deleteConversation: idle,
+    blockUser: idle,
+    unblockUser: idle,
+    muteNotifications: idle,
+    realtime: new FakeChatRealtime(),
+    identity: signedInIdentity(7).identity,
+    conversationsChanged: new SignalBus(),
+    tracker: new ActiveConversationTracker(),
+    preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
+    readSocketMessage: () => null,
+  } as unknown as ChatCubitDependencies);
+}
+
+describe('the chat screen', () => {
+  it.each([
+    ['an ordinary conversation', {}, true, null],
+    [
+      'the other member deleted the account',
+      { otherUserDeleted: true, canSendMessage: false },
+      false,
+      'This member has deleted the account.',
+    ],
+    ['the member blocked the other', { iHaveBlocked: true }, false, 'You have blocked this member.'],
+    [
+      'both blocked each other',
+      { iHaveBlocked: true, otherUserBlocked: true },
+      false,
+      'You have blocked this member.',
+    ],
+    [
+      'a request the member received',
+      { requestStatus: 'pending' as const, isRequestReceiver: true },
+      false,
+      null,
+    ],
+    ['an ended match', { matchStatus: 'unmatched' as const, unmatchedByUserId: 8 }, false, null],
+  ])('with %s, the composer and the notice follow', async (_label, fields, hasComposer, notice) => {
+    render(
+      <ChatScreen cubit={cubitShowing(thread([message({ body: 'salam' })], fields))} services={services} />,
+    );
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    expect(screen.queryByTestId('chat-composer') !== null).toBe(hasComposer);
+    expect(screen.queryByTestId('chat-status-notice')?.props.children ?? null).toBe(notice);
+  });
+
+  it('shows the request banner with both answers to the member who received it', async () => {
+    render(
+      <ChatScreen
+        cubit={cubitShowing(thread([message()], { requestStatus: 'pending', isRequestReceiver: true }))}
+        services={services}
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('chat-accept-request')).toBeTruthy());
+    expect(screen.getByTestId('chat-decline-request')).toBeTruthy();
+  });
+});

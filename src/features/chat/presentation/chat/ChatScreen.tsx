@@ -1,0 +1,378 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { requestFailureMessage } from '@/core/network/Result';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { AppAvatar } from '@/design/images/AppAvatar';
+import { AppPage } from '@/design/layout/AppPage';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { formatDayLabel, isSameLocalDay } from '@/features/chat/domain/messageText';
+import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
+import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
+import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
+import { ChatActionsMenu } from './ChatActionsMenu';
+import type { ChatCubit, PickedPhoto } from './ChatCubit';
+import { ChatBanners } from './ChatBanners';
+import type { ChatState } from './ChatState';
+import { MessageBubble } from './MessageBubble';
+
+/** What the chat screen needs from the app around it. */
+export interface ChatScreenServices {
+  readonly recorder: () => VoiceRecorder;
+  readonly createPlayer: (source: string) => VoicePlayer;
+  /** Picks one photo; null when the member picked none. */
+  readonly pickPhoto: () => Promise<PickedPhoto | null>;
+  readonly openProfile: (userId: number, isBlockedByPeer: boolean) => void;
+  readonly leave: () => void;
+}
+
+interface Row {
+  readonly item: ChatMessageItem;
+  readonly dayLabel: string | null;
+}
+
+/** Newest first for the list that grows upwards; a day label above the first message of each day. */
+export function chatRows(messages: readonly ChatMessageItem[], now: number = Date.now()): Row[] {
+  const rows: Row[] = [];
+  let previousTime: number | null = null;
+  for (const item of messages) {
+    const at = item.createdAt;
+    const dayLabel =
+      at !== null && (previousTime === null || !isSameLocalDay(previousTime, at))
+        ? formatDayLabel(at, now)
+        : null;
+    if (at !== null) previousTime = at;
+    rows.push({ item, dayLabel });
+  }
+  return rows.reverse();
+}
+
+function statusNotice(
+  thread: ChatThread,
+): 'chatStatusPeerDeleted' | 'chatStatusYouBlocked' | 'chatStatusBlockedYou' | null {
+  if (thread.otherUserDeleted) return 'chatStatusPeerDeleted';
+  if (thread.iHaveBlocked) return 'chatStatusYouBlocked';
+  if (thread.otherUserBlocked) return 'chatStatusBlockedYou';
+  return null;
+}
+
+/** Shows the failures of sends and answers as toasts, and leaves the chat when it must close. */
+function useChatReactions(cubit: ChatCubit, state: ChatState, leave: () => void) {
+  const previous = useRef(state);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (state.sendStatus !== before.sendStatus && state.sendStatus.isFailure) {
+      showAppToast(requestFailureMessage(state.sendStatus), AppToastType.error);
+    }
+    if (state.matchActionStatus !== before.matchActionStatus && state.matchActionStatus.isFailure) {
+      showAppToast(requestFailureMessage(state.matchActionStatus), AppToastType.error);
+    }
+    if (state.shouldExitChat && !before.shouldExitChat) leave();
+  }, [cubit, state, leave]);
+}
+
+export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: ChatScreenServices }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const state = useCubitState(cubit);
+  const [coordinator] = useState(() => new VoicePlaybackCoordinator());
+  const [recorder] = useState(() => services.recorder());
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  useChatReactions(cubit, state, services.leave);
+  // Stable, so a new state redraws only the bubbles whose message changed.
+  const onRetry = useCallback((item: ChatMessageItem) => void cubit.retryFailedMessage(item), [cubit]);
+  const onLoadOlder = useCallback(() => void cubit.loadOlderMessages(), [cubit]);
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  const thread = state.thread;
+  const c = theme.colors;
+  const args = cubit.args;
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + 4, borderBottomColor: c.divider }]}>
+      <Pressable
+        onPress={services.leave}
+        accessibilityRole="button"
+        accessibilityLabel={t('btnBack')}
+        style={styles.iconButton}
+        testID="chat-back"
+      >
+        <AppIcon name="arrow_back_rounded" size={20} color={c.onSurface} />
+      </Pressable>
+      <Pressable
+        style={styles.peer}
+        disabled={!thread || thread.otherUserDeleted || thread.isOfficial || args.peerUserId < 1}
+        onPress={() => services.openProfile(args.peerUserId, thread?.otherUserBlocked ?? false)}
+        accessibilityRole="button"
+        accessibilityLabel={t('chatOpenProfile')}
+        testID="chat-peer"
+      >
+        <AppAvatar source={thread?.peerAvatarUrl ?? args.peerAvatarUrl} />
+        <View style={styles.peerText}>
+          <Text style={[styles.peerName, { color: c.onSurface }]} numberOfLines={2}>
+            {thread?.peerName ?? args.peerName}
+          </Text>
+          {state.isPeerTyping ? (
+            <Text
+              style={[styles.typing, { color: c.onSurfaceVariant }]}
+              numberOfLines={1}
+              testID="chat-typing"
+            >
+              {t('chatTyping')}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {thread && !thread.isOfficial ? (
+        <Pressable
+          onPress={() => setMenuOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('chatActionsTitle')}
+          style={styles.iconButton}
+          testID="chat-actions"
+        >
+          <AppIcon name="more_vert_rounded" size={21} color={c.onSurface} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  let body;
+  if (state.status.kind === 'failure' && !thread) {
+    body = (
+      <View style={styles.center} testID="chat-error">
+        <AppIcon name="error_outline_rounded" size={40} color={c.error} />
+        <ErrorRetryView onRetry={() => void cubit.loadInitialMessages()} />
+      </View>
+    );
+  } else if (!thread) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={c.primary} testID="chat-loading" />
+      </View>
+    );
+  } else {
+    const canWrite = state.canCompose && !thread.iHaveBlocked && !thread.otherUserBlocked;
+    body = (
+      <View style={styles.flex}>
+        <ChatBanners cubit={cubit} state={state} />
+        <MessageList
+          thread={thread}
+          isLoadingOlder={state.isLoadingOlder}
+          onLoadOlder={onLoadOlder}
+          onRetry={onRetry}
+          coordinator={coordinator}
+          createPlayer={services.createPlayer}
+        />
+        {canWrite ? (
+          <View style={[{ borderTopColor: c.divider, paddingBottom: insets.bottom }, styles.composer]}>
+            <ChatComposer
+              recorder={recorder}
+              beforeRecording={() => coordinator.stopAll()}
+              onSendText={(text) => void cubit.sendText(text)}
+              onTextChanged={(text) => cubit.onComposerTextChanged(text)}
+              onSendVoice={(path, seconds, mime) => cubit.sendVoiceNote(path, seconds, mime)}
+              onAttachPhoto={async (caption) => {
+                const photo = await services.pickPhoto().catch(() => {
+                  showAppToast(t('chatPhotoFailed'), AppToastType.error);
+                  return null;
+                });
+                if (!photo) return false;
+                await cubit
+                  .sendImage(photo, caption)
+                  .catch(() => showAppToast(t('chatPhotoFailed'), AppToastType.error));
+                return true;
+              }}
+            />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <AppPage topBar={header} testID="chat-screen">
+      {body}
+      {isMenuOpen && thread ? (
+        <ChatActionsMenu cubit={cubit} state={state} thread={thread} close={() => setMenuOpen(false)} />
+      ) : null}
+    </AppPage>
+  );
+}
+
+interface MessageListProps {
+  readonly thread: ChatThread;
+  readonly isLoadingOlder: boolean;
+  readonly onLoadOlder: () => void;
+  readonly onRetry: (item: ChatMessageItem) => void;
+  readonly coordinator: VoicePlaybackCoordinator;
+  readonly createPlayer: (source: string) => VoicePlayer;
+}
+
+/** The messages, newest at the bottom; scrolling up to the oldest asks for the page before it. */
+function MessageList({
+  thread,
+  isLoadingOlder,
+  onLoadOlder,
+  onRetry,
+  coordinator,
+  createPlayer,
+}: MessageListProps) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const rows = useMemo(() => chatRows(thread.messages), [thread.messages]);
+  const notice = statusNotice(thread);
+  const c = theme.colors;
+  const isOfficial = thread.isOfficial;
+  const renderItem = useCallback(
+    ({ item: row }: { item: Row }) => (
+      <ChatRow
+        row={row}
+        isOfficial={isOfficial}
+        onRetry={onRetry}
+        coordinator={coordinator}
+        createPlayer={createPlayer}
+      />
+    ),
+    [isOfficial, onRetry, coordinator, createPlayer],
+  );
+  if (rows.length === 0) {
+    return (
+      <View style={[styles.center, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}>
+        {notice ? (
+          <Text
+            style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
+            testID="chat-status-notice"
+          >
+            {t(notice)}
+          </Text>
+        ) : (
+          <Text style={[styles.empty, { color: c.onSurfaceVariant }]}>{t('chatEmpty')}</Text>
+        )}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="chat-messages"
+      style={[styles.flex, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}
+      contentContainerStyle={styles.listContent}
+      inverted
+      data={rows}
+      keyExtractor={(row) => messageKey(row.item)}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={9}
+      onEndReachedThreshold={0.2}
+      onEndReached={onLoadOlder}
+      ListHeaderComponent={
+        notice ? (
+          <Text
+            style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
+            testID="chat-status-notice"
+          >
+            {t(notice)}
+          </Text>
+        ) : null
+      }
+      ListFooterComponent={
+        isLoadingOlder ? <ActivityIndicator style={styles.older} color={c.primary} /> : null
+      }
+      renderItem={renderItem}
+    />
+  );
+}
+
+interface ChatRowProps {
+  readonly row: Row;
+  readonly isOfficial: boolean;
+  readonly onRetry: (item: ChatMessageItem) => void;
+  readonly coordinator: VoicePlaybackCoordinator;
+  readonly createPlayer: (source: string) => VoicePlayer;
+}
+
+/** One row of the list: redrawn only when its message, its day label or the handlers change. */
+const ChatRow = memo(
+  function ChatRow({ row, isOfficial, onRetry, coordinator, createPlayer }: ChatRowProps) {
+    const theme = useAppTheme();
+    const c = theme.colors;
+    return (
+      <View>
+        {row.dayLabel ? (
+          <Text
+            style={[
+              styles.day,
+              { color: c.onSurfaceVariant, backgroundColor: withOpacity(c.surfaceContainerHighest, 0.72) },
+            ]}
+          >
+            {row.dayLabel}
+          </Text>
+        ) : null}
+        <MessageBubble
+          item={row.item}
+          isFromOfficialAccount={isOfficial}
+          onRetry={onRetry}
+          coordinator={coordinator}
+          createPlayer={createPlayer}
+        />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row.item === after.row.item &&
+    before.row.dayLabel === after.row.dayLabel &&
+    before.isOfficial === after.isOfficial &&
+    before.onRetry === after.onRetry &&
+    before.coordinator === after.coordinator &&
+    before.createPlayer === after.createPlayer,
+);
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  peer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  peerText: { flex: 1 },
+  peerName: { fontSize: 15, fontWeight: '500' },
+  typing: { fontSize: 11 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  listContent: { paddingVertical: 8, gap: 8 },
+  day: {
+    alignSelf: 'center',
+    fontSize: 11,
+    fontWeight: '500',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
+  notice: {
+    alignSelf: 'center',
+    maxWidth: 320,
+    fontSize: 11,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  empty: { fontSize: 13, textAlign: 'center' },
+  older: { marginVertical: 8 },
+  composer: { borderTopWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,84 @@
+import { Result } from '@/core/network/Result';
+import { valueClass } from '@/core/state/ValueObject';
+import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import type {
+  ConversationMatchStatus,
+  ConversationRequestStatus,
+} from '@/features/chat/domain/models/ConversationStatus';
+
+export interface ChatStateFields {
+  readonly status: Result<ChatThread>;
+  readonly sendStatus: Result<void>;
+  readonly matchActionStatus: Result<void>;
+  readonly isPeerTyping: boolean;
+  readonly isLoadingOlder: boolean;
+  readonly isLoadingNewer: boolean;
+  readonly hasMoreOlder: boolean;
+  readonly matchStatus: ConversationMatchStatus;
+  readonly unmatchedByUserId: number | null;
+  readonly rematchRequestedByUserId: number | null;
+  readonly requestStatus: ConversationRequestStatus;
+  readonly canSendMessage: boolean;
+  readonly isRequestSender: boolean;
+  readonly isRequestReceiver: boolean;
+  readonly otherUserDeleted: boolean;
+  readonly isMuted: boolean;
+  readonly shouldExitChat: boolean;
+}
+
+export class ChatState extends valueClass<ChatStateFields>('ChatState', [
+  'status',
+  'sendStatus',
+  'matchActionStatus',
+  'isPeerTyping',
+  'isLoadingOlder',
+  'isLoadingNewer',
+  'hasMoreOlder',
+  'matchStatus',
+  'unmatchedByUserId',
+  'rematchRequestedByUserId',
+  'requestStatus',
+  'canSendMessage',
+  'isRequestSender',
+  'isRequestReceiver',
+  'otherUserDeleted',
+  'isMuted',
+  'shouldExitChat',
+]) {
+  static initial(args: ChatOpenArgs): ChatState {
+    return new ChatState({
+      status: Result.empty<ChatThread>(),
+      sendStatus: Result.empty<void>(),
+      matchActionStatus: Result.empty<void>(),
+      isPeerTyping: false,
+      isLoadingOlder: false,
+      isLoadingNewer: false,
+      hasMoreOlder: true,
+      matchStatus: args.matchStatus,
+      unmatchedByUserId: args.unmatchedByUserId,
+      rematchRequestedByUserId: args.rematchRequestedByUserId,
+      requestStatus: args.requestStatus,
+      canSendMessage: args.canSendMessage,
+      isRequestSender: args.isRequestSender,
+      isRequestReceiver: args.isRequestReceiver,
+      otherUserDeleted: args.otherUserDeleted,
+      isMuted: args.isMuted,
+      shouldExitChat: false,
+    });
+  }
+
+  /** Whether the member may write now: allowed by the server, matched, no open request, the peer still here. */
+  get canCompose(): boolean {
+    return (
+      this.canSendMessage &&
+      this.matchStatus === 'active' &&
+      this.requestStatus !== 'pending' &&
+      !this.otherUserDeleted
+    );
+  }
+
+  get thread(): ChatThread | null {
+    return this.status.kind === 'success' ? this.status.data : null;
+  }
+}

@@ -1,0 +1,221 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import {
+  callEntryText,
+  formatMessageTime,
+  promoCodeOf,
+  stripCompleteProfileToken,
+} from '@/features/chat/domain/messageText';
+import {
+  isImageMessage,
+  isVoiceMessage,
+  messageKey,
+  type ChatMessageDeliveryStatus,
+  type ChatMessageItem,
+} from '@/features/chat/domain/models/ChatMessageItem';
+import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
+import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import { showChatImageViewer } from './showChatImageViewer';
+import { VoiceNoteBubble } from './VoiceNoteBubble';
+import { textDirectionFor } from '@/features/chat/domain/textDirection';
+
+const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>, AppGlyph>> = {
+  pending: 'schedule_rounded',
+  sent: 'done_rounded',
+  delivered: 'done_all_rounded',
+  read: 'done_all_rounded',
+};
+
+export interface MessageBubbleProps {
+  readonly item: ChatMessageItem;
+  /** System cards (promo codes) are shown only in a conversation with the official account. */
+  readonly isFromOfficialAccount: boolean;
+  readonly onRetry: (item: ChatMessageItem) => void;
+  readonly coordinator: VoicePlaybackCoordinator;
+  readonly createPlayer: (source: string) => VoicePlayer;
+}
+
+function shownStatus(item: ChatMessageItem): ChatMessageDeliveryStatus {
+  if (item.isFailed) return 'failed';
+  if (item.isPending) return 'pending';
+  return item.deliveryStatus;
+}
+
+/** One message on its side of the conversation, with its time and, for the member's own, its ticks. */
+export const MessageBubble = memo(function MessageBubble({
+  item,
+  isFromOfficialAccount,
+  onRetry,
+  coordinator,
+  createPlayer,
+}: MessageBubbleProps) {
+  const theme = useAppTheme();
+  const { t, isRtl } = useTranslation();
+  const c = theme.colors;
+  const mine = item.isMine;
+  const textColor = mine ? c.onPrimary : c.onSurface;
+  const metaColor = mine ? withOpacity(c.onPrimary, 0.82) : c.onSurfaceVariant;
+  const status = shownStatus(item);
+  const key = messageKey(item);
+  const promo = !mine && isFromOfficialAccount ? promoCodeOf(item.body) : null;
+
+  let content;
+  if (item.type === 'call') {
+    content = (
+      <View style={styles.callRow}>
+        <AppIcon
+          name={item.callKind === 'video' ? 'videocam_outlined' : 'call_outlined'}
+          size={20}
+          color={textColor}
+        />
+        <Text style={[styles.text, { color: textColor }]}>
+          {callEntryText(item.callKind, item.callStatus, item.callSeconds, mine)}
+        </Text>
+      </View>
+    );
+  } else if (isImageMessage(item)) {
+    const uri = (item.localPath ?? '') !== '' ? item.localPath! : item.imageUrl;
+    content = (
+      <View style={styles.imageBlock}>
+        {uri !== '' ? (
+          <Pressable
+            onPress={() => void showChatImageViewer(uri)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={t('chatPhotoPreview')}
+          >
+            <Image source={{ uri }} style={styles.image} resizeMode="cover" testID="chat-message-image" />
+          </Pressable>
+        ) : (
+          <AppIcon name="image_outlined" size={48} color={textColor} />
+        )}
+        {item.body !== '' ? <Text style={[styles.text, { color: textColor }]}>{item.body}</Text> : null}
+      </View>
+    );
+  } else if (isVoiceMessage(item)) {
+    content = (
+      <VoiceNoteBubble item={item} color={textColor} coordinator={coordinator} createPlayer={createPlayer} />
+    );
+  } else if (promo !== null) {
+    content = (
+      <View testID="chat-promo-card">
+        <Text style={[styles.caption, { color: withOpacity(textColor, 0.8) }]}>
+          {t('chatPromoCodeLabel')}
+        </Text>
+        <Text
+          selectable
+          style={[styles.promo, { color: textColor, borderColor: withOpacity(c.primary, 0.28) }]}
+        >
+          {promo}
+        </Text>
+      </View>
+    );
+  } else {
+    // The complete-profile marker is never shown, whoever sent it.
+    const shown = stripCompleteProfileToken(item.body);
+    content = (
+      <Text
+        style={[
+          styles.text,
+          { color: textColor, writingDirection: textDirectionFor(shown, isRtl ? 'rtl' : 'ltr') },
+        ]}
+      >
+        {shown}
+      </Text>
+    );
+  }
+
+  const time = formatMessageTime(item.createdAt);
+  return (
+    <View style={[styles.row, mine ? styles.mineRow : styles.peerRow]} testID={`chat-message-${key}`}>
+      <View
+        style={[
+          styles.bubble,
+          mine
+            ? { backgroundColor: c.primary, borderTopRightRadius: 4 }
+            : { backgroundColor: c.surface, borderTopLeftRadius: 4, shadowColor: c.shadow },
+        ]}
+      >
+        {item.actedByName !== '' && item.onBehalfOfName !== '' ? (
+          <Text style={[styles.delegated, { color: withOpacity(textColor, 0.9) }]}>
+            {t('chatOnBehalfOf', { namedArgs: { guardian: item.actedByName, ward: item.onBehalfOfName } })}
+          </Text>
+        ) : null}
+        {content}
+        <View style={[styles.meta, mine ? styles.metaMine : null]}>
+          {status === 'failed' && mine ? (
+            <Pressable
+              onPress={() => onRetry(item)}
+              accessibilityRole="button"
+              accessibilityLabel={t('chatMessageFailed')}
+              testID="chat-message-retry"
+              style={styles.retry}
+            >
+              <AppIcon name="error_outline_rounded" size={14} color={c.errorContainer} />
+              <Text style={[styles.caption, { color: c.errorContainer }]}>{t('btnRetry')}</Text>
+            </Pressable>
+          ) : null}
+          {time !== '' ? <Text style={[styles.caption, { color: metaColor }]}>{time}</Text> : null}
+          {mine && status !== 'failed' ? (
+            <View
+              testID={`chat-message-status-${status}`}
+              accessibilityLabel={t(STATUS_LABELS[status])}
+              accessible
+            >
+              <AppIcon
+                name={STATUS_ICONS[status]}
+                size={14}
+                color={status === 'read' ? c.onPrimary : metaColor}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const STATUS_LABELS = {
+  pending: 'chatStatusSending',
+  sent: 'chatStatusSent',
+  delivered: 'chatStatusDelivered',
+  read: 'chatStatusRead',
+} as const;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, flexDirection: 'row' },
+  mineRow: { justifyContent: 'flex-end' },
+  peerRow: { justifyContent: 'flex-start' },
+  bubble: {
+    maxWidth: '78%',
+    borderRadius: 18,
+    padding: 8,
+    gap: 2,
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  text: { fontSize: 13, fontWeight: '400' },
+  caption: { fontSize: 11, fontWeight: '400' },
+  delegated: { fontSize: 9, fontWeight: '500', marginBottom: 4 },
+  callRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  imageBlock: { gap: 8 },
+  image: { width: 220, height: 220, borderRadius: 12 },
+  promo: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '600',
+    letterSpacing: 1.2,
+  },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  metaMine: { justifyContent: 'flex-end' },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, marginEnd: 2 },
+});

@@ -1,0 +1,147 @@
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { SignalBus } from '@/core/state/SignalBus';
+import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { ConversationsPage } from '@/features/chat/domain/ChatRepository';
+import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
+import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { MessagesListCubit, type MessagesListDependencies } from './MessagesListCubit';
+
+const row = (id: string, fields: Partial<ConversationListItem> = {}): ConversationListItem => ({
+  id,
+  peerUserId: Number(id) + 100,
+  peerName: `Peer ${id}`,
+  peerRole: '',
+  avatarUrl: '',
+  preview: '',
+  lastMessageAt: null,
+  unreadCount: 0,
+  isMuted: false,
+  isOfficial: false,
+  matchStatus: 'active',
+  unmatchedByUserId: null,
+  rematchRequestedByUserId: null,
+  requestStatus: 'none',
+  requestId: null,
+  requestSenderUserId: null,
+  requestReceiverUserId: null,
+  canSendMessage: true,
+  canRespondToRequest: false,
+  isRequestSender: false,
+  isRequestReceiver: false,
+  iHaveBlocked: false,
+  otherUserBlocked: false,
+  otherUserDeleted: false,
+  isProfileBlur: false,
+  canViewImages: true,
+  isPrivateImagePermissionGranted: false,
+  ...fields,
+});
+
+const page = (items: ConversationListItem[]): ConversationsPage => ({
+  items,
+  currentPage: 1,
+  lastPage: 1,
+  totalCount: items.length,
+});
+
+function listWith(getPage: () => Promise<ApiResponseModel<ConversationsPage>>) {
+  const realtime = new FakeChatRealtime();
+  const tracker = new ActiveConversationTracker();
+  const getConversations = { call: jest.fn(getPage) };
+  const cubit = new MessagesListCubit({
+    getConversations,
+    realtime,
+    identity: signedInIdentity(7).identity,
+    conversationsChanged: new SignalBus(),
+    tracker,
+    readSocketMessage: (map: Readonly<Record<string, unknown>>) => ({
+      item: map.item,
+      preview: String(map.preview),
+    }),
+  } as unknown as MessagesListDependencies);
+  return { cubit, realtime, tracker, getConversations };
+}
+
+const incoming = (conversationId: number, id: string, fields = {}) => ({
+  type: 'newMessage' as const,
+  conversationId,
+  message: { item: message({ id, seq: Number(id), ...fields }), preview: `text ${id}` },
+});
+
+describe('the conversations list', () => {
+  it('ends its loading state when a refresh throws', async () => {
+    const { cubit } = listWith(() => Promise.reject(new Error('transport gone')));
+    await expect(cubit.refreshConversations()).rejects.toThrow('transport gone');
+    expect(cubit.state.status.isLoading).toBe(false);
+  });
+
+  it('folds refreshes asked for during one into a single further one', async () => {
+    let release: () => void = () => undefined;
+    const { cubit, getConversations } = listWith(
+      () => new Promise((resolve) => (release = () => resolve(ApiResponseModel.success(page([row('1')]))))),
+    );
+    const first = cubit.refreshConversations();
+    void cubit.refreshConversations();
+    void cubit.refreshConversations();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await first;
+    expect(getConversations.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves out unmatched conversations', async () => {
+    const { cubit } = listWith(async () =>
+      ApiResponseModel.success(page([row('1'), row('2', { matchStatus: 'unmatched' })])),
+    );
+    await cubit.refreshConversations();
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['1']);
+  });
+
+  it.each([
+    ['a message from the other member', {}, false, 1],
+    ['the member’s own message', { isMine: true }, false, 0],
+    ['a message in the chat open on screen', {}, true, 0],
+  ])(
+    'moves the row up for %s and counts it as unread when unseen',
+    async (_label, fields, isOpen, unread) => {
+      const { cubit, realtime, tracker } = listWith(async () =>
+        ApiResponseModel.success(page([row('1'), row('2')])),
+      );
+      await cubit.refreshConversations();
+      if (isOpen) tracker.setActiveConversation('2');
+      realtime.emit(incoming(2, '30', fields));
+      expect(cubit.state.items.map((r) => [r.id, r.unreadCount])).toEqual([
+        ['2', unread],
+        ['1', 0],
+      ]);
+      expect(cubit.state.items[0]!.preview).toBe('text 30');
+    },
+  );
+
+  it('counts a message delivered twice once', async () => {
+    const { cubit, realtime } = listWith(async () => ApiResponseModel.success(page([row('1')])));
+    await cubit.refreshConversations();
+    realtime.emit(incoming(1, '30'));
+    realtime.emit(incoming(1, '30'));
+    expect(cubit.state.items[0]!.unreadCount).toBe(1);
+  });
+
+  it('keeps received requests first when another conversation moves up', async () => {
+    const request = row('9', { requestStatus: 'pending', isRequestReceiver: true });
+    const { cubit, realtime } = listWith(async () =>
+      ApiResponseModel.success(page([request, row('1'), row('2')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(incoming(2, '31'));
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['9', '2', '1']);
+  });
+
+  it('drops an unmatched conversation', async () => {
+    const { cubit, realtime } = listWith(async () => ApiResponseModel.success(page([row('1'), row('2')])));
+    await cubit.refreshConversations();
+    realtime.emit({ type: 'conversationUnmatched', conversationId: 1, unmatchedByUserId: 101 });
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['2']);
+  });
+});

@@ -1,0 +1,318 @@
+import { Result } from '@/core/network/Result';
+import { Cubit } from '@/core/state/Cubit';
+import type { SignalBus } from '@/core/state/SignalBus';
+import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
+import type {
+  AnswerMessageRequestUseCase,
+  ConversationActionUseCase,
+  GetConversationsUseCase,
+} from '@/features/chat/domain/chatUseCases';
+import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
+import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
+import {
+  placeConversationAtTop,
+  type ConversationListItem,
+} from '@/features/chat/domain/models/ConversationListItem';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { MessagesListState } from './MessagesListState';
+
+export interface MessagesListDependencies {
+  readonly getConversations: GetConversationsUseCase;
+  readonly realtime: ChatRealtime;
+  readonly identity: ChatIdentity;
+  readonly conversationsChanged: SignalBus;
+  readonly tracker: ActiveConversationTracker;
+  readonly acceptRematch: ConversationActionUseCase;
+  readonly acceptRequest: ConversationActionUseCase;
+  readonly declineRequest: ConversationActionUseCase;
+  readonly acceptMessageRequest: AnswerMessageRequestUseCase;
+  readonly declineMessageRequest: AnswerMessageRequestUseCase;
+  /** Reads a socket message for the acting member, with its one-line preview. */
+  readonly readSocketMessage: (
+    message: Readonly<Record<string, unknown>>,
+    actingUserId: number,
+  ) => { readonly item: ChatMessageItem; readonly preview: string } | null;
+}
+
+const REQUEST_ROW = /^rest-mr-(\d+)$/;
+
+/**
+ * The conversations of the messages tab for the whole run: pages from the server, kept live by the socket's
+ * events, reloaded when the connection comes back or a chat changed something.
+ */
+export class MessagesListCubit extends Cubit<MessagesListState> {
+  static readonly typeName = 'MessagesListCubit';
+
+  private refreshRunning = false;
+  private refreshAskedAgain = false;
+  private refreshGeneration = 0;
+  private hasSeenConnection = false;
+  private readonly lastMessageKeys = new Map<string, string>();
+
+  constructor(private readonly deps: MessagesListDependencies) {
+    super(MessagesListState.initial());
+    this.addSubscription(deps.realtime.listenEvents((event) => this.onSocketEvent(event)));
+    this.addSubscription(deps.realtime.listenConnection((connected) => this.onConnection(connected)));
+    this.addSubscription(
+      deps.conversationsChanged.listen(() => {
+        if (deps.identity.hasActiveSession()) void this.refreshConversations();
+      }),
+    );
+  }
+
+  /** Reloads the first page; calls while one runs make exactly one more pass. */
+  async refreshConversations(): Promise<void> {
+    if (!this.deps.identity.hasActiveSession()) return;
+    if (this.state.status.isLoading || this.refreshRunning) {
+      this.refreshAskedAgain = true;
+      return;
+    }
+    this.refreshRunning = true;
+    try {
+      do {
+        this.refreshAskedAgain = false;
+        const generation = ++this.refreshGeneration;
+        const kept = this.state.items;
+        this.deps.realtime.ensureConnected();
+        if (kept.length === 0) this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
+        const result = await this.deps.getConversations.call(1);
+        if (this.isClosed) return;
+        if (generation !== this.refreshGeneration) continue;
+        result.when({
+          success: (page) => {
+            const rows = page.items.filter((row) => row.matchStatus !== 'unmatched');
+            this.emitIfOpen(
+              this.state.copyWith({
+                status: Result.success(rows),
+                items: rows,
+                paginationStatus: Result.empty(),
+                currentPage: page.currentPage,
+                totalCount: page.totalCount,
+                lastPage: page.lastPage,
+              }),
+            );
+          },
+          failure: (error) => this.emitIfOpen(this.state.copyWith({ status: Result.failure(error, kept) })),
+        });
+      } while (this.refreshAskedAgain && !this.isClosed);
+    } finally {
+      // Whatever happened on the way, the list does not stay loading.
+      this.refreshRunning = false;
+      if (!this.isClosed && this.state.status.isLoading) {
+        this.emitIfOpen(this.state.copyWith({ status: Result.success(this.state.items) }));
+      }
+    }
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (
+      !this.deps.identity.hasActiveSession() ||
+      !this.state.hasMore ||
+      this.state.paginationStatus.isLoading
+    )
+      return;
+    this.emitIfOpen(this.state.copyWith({ paginationStatus: Result.loading() }));
+    const result = await this.deps.getConversations.call(this.state.currentPage + 1);
+    if (this.isClosed) return;
+    result.when({
+      success: (page) => {
+        const rows = [...this.state.items, ...page.items.filter((row) => row.matchStatus !== 'unmatched')];
+        this.emitIfOpen(
+          this.state.copyWith({
+            status: Result.success(rows),
+            paginationStatus: Result.success(rows),
+            items: rows,
+            currentPage: page.currentPage,
+            totalCount: page.totalCount,
+            lastPage: page.lastPage,
+          }),
+        );
+      },
+      failure: (error) =>
+        this.emitIfOpen(this.state.copyWith({ paginationStatus: Result.failure(error, this.state.items) })),
+    });
+  }
+
+  search(query: string): void {
+    this.emitIfOpen(this.state.copyWith({ query }));
+  }
+
+  acceptRematch(id: string): Promise<void> {
+    return this.rowAction(id, (action) => this.deps.acceptRematch.call(action));
+  }
+
+  acceptRequest(id: string): Promise<void> {
+    const request = REQUEST_ROW.exec(id);
+    if (request) return this.rowAction(id, () => this.deps.acceptMessageRequest.call(Number(request[1])));
+    return this.rowAction(id, (action) => this.deps.acceptRequest.call(action));
+  }
+
+  declineRequest(id: string): Promise<void> {
+    const request = REQUEST_ROW.exec(id);
+    if (request) return this.rowAction(id, () => this.deps.declineMessageRequest.call(Number(request[1])));
+    return this.rowAction(id, (action) => this.deps.declineRequest.call(action));
+  }
+
+  private async rowAction(
+    id: string,
+    run: (action: { conversationId: string; peerUserId: number }) => Promise<ApiResponseModel<void>>,
+  ): Promise<void> {
+    if (this.state.matchActionStatus.isLoading || id === '') return;
+    const row = this.state.items.find((r) => r.id === id);
+    this.emitIfOpen(
+      this.state.copyWith({ matchActionStatus: Result.loading<void>(), matchActionConversationId: id }),
+    );
+    const result = await run({ conversationId: id, peerUserId: row?.peerUserId ?? 0 });
+    if (this.isClosed) return;
+    const error = result.errorOrNull;
+    if (error) {
+      this.emitIfOpen(
+        this.state.copyWith({
+          matchActionStatus: Result.failure<void>(error),
+          matchActionConversationId: '',
+        }),
+      );
+      return;
+    }
+    this.emitIfOpen(
+      this.state.copyWith({
+        matchActionStatus: Result.success<void>(undefined),
+        matchActionConversationId: '',
+      }),
+    );
+    this.deps.conversationsChanged.emit();
+  }
+
+  /** The row of a conversation, when the list holds it. */
+  itemFor(conversationId: string): ConversationListItem | null {
+    return this.state.items.find((r) => r.id === conversationId) ?? null;
+  }
+
+  private emitItems(rows: ConversationListItem[]): void {
+    this.emitIfOpen(this.state.copyWith({ status: Result.success(rows), items: rows }));
+  }
+
+  private refreshOrMark(): void {
+    if (this.state.status.isLoading || this.refreshRunning) this.refreshAskedAgain = true;
+    else void this.refreshConversations();
+  }
+
+  private updateRow(
+    conversationId: number,
+    change: (row: ConversationListItem) => ConversationListItem | null,
+  ): void {
+    const id = String(conversationId);
+    const row = this.itemFor(id);
+    if (!row) {
+      this.refreshOrMark();
+      return;
+    }
+    const next = change(row);
+    this.emitItems(
+      next === null
+        ? this.state.items.filter((r) => r.id !== id)
+        : this.state.items.map((r) => (r.id === id ? next : r)),
+    );
+  }
+
+  private onConnection(connected: boolean): void {
+    if (!connected || !this.deps.identity.hasActiveSession()) return;
+    if (this.hasSeenConnection) void this.refreshConversations();
+    this.hasSeenConnection = true;
+  }
+
+  private onSocketEvent(event: ChatSocketEvent): void {
+    const me = this.deps.identity.actingUserId();
+    switch (event.type) {
+      case 'newMessage':
+        if (me !== null) this.onNewMessage(event.conversationId, event.message, me);
+        return;
+      case 'messageRead':
+        if (me === null || event.userId !== me) return;
+        this.updateRow(event.conversationId, (row) =>
+          row.unreadCount === 0 ? row : { ...row, unreadCount: 0 },
+        );
+        return;
+      case 'userBlocked':
+      case 'userUnblocked': {
+        if (me === null || (event.actorUserId !== me && event.targetUserId !== me)) return;
+        const blocked = event.type === 'userBlocked';
+        if (event.conversationId === null) {
+          this.refreshOrMark();
+          return;
+        }
+        this.updateRow(event.conversationId, (row) => ({
+          ...row,
+          iHaveBlocked: event.actorUserId === me ? blocked : row.iHaveBlocked,
+          otherUserBlocked: event.targetUserId === me ? blocked : row.otherUserBlocked,
+        }));
+        return;
+      }
+      case 'accountDeleted':
+        this.updateRow(event.conversationId, (row) => ({
+          ...row,
+          otherUserDeleted: true,
+          canSendMessage: false,
+        }));
+        return;
+      case 'conversationUnmatched':
+        this.updateRow(event.conversationId, () => null);
+        return;
+      case 'rematchRequested':
+        this.updateRow(event.conversationId, (row) => ({
+          ...row,
+          matchStatus: 'rematchPending',
+          rematchRequestedByUserId: event.rematchRequestedByUserId,
+          unmatchedByUserId: event.unmatchedByUserId ?? row.unmatchedByUserId,
+        }));
+        return;
+      case 'conversationRematched':
+        this.updateRow(event.conversationId, (row) => ({ ...row, matchStatus: 'active' }));
+        return;
+      case 'messageRequestReceived':
+      case 'messageRequestAccepted':
+      case 'messageRequestDeclined':
+        this.refreshOrMark();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private onNewMessage(conversationId: number, map: Readonly<Record<string, unknown>>, me: number): void {
+    const read = this.deps.readSocketMessage(map, me);
+    const id = String(conversationId);
+    if (read) {
+      const key =
+        read.item.id !== '0' && read.item.id !== ''
+          ? read.item.id
+          : read.item.seq > 0
+            ? `seq:${read.item.seq}`
+            : '';
+      if (key !== '') {
+        if (this.lastMessageKeys.get(id) === key) return;
+        this.lastMessageKeys.set(id, key);
+      }
+    }
+    const row = this.itemFor(id);
+    if (!row || !read || this.state.status.isLoading || this.refreshRunning) {
+      this.refreshOrMark();
+      return;
+    }
+    if (row.matchStatus === 'unmatched') {
+      this.emitItems(this.state.items.filter((r) => r.id !== id));
+      return;
+    }
+    const isOpen = this.deps.tracker.isActive(id);
+    const unreadCount = isOpen ? 0 : read.item.isMine ? row.unreadCount : row.unreadCount + 1;
+    const next: ConversationListItem = {
+      ...row,
+      unreadCount,
+      preview: read.preview !== '' ? read.preview : row.preview,
+      lastMessageAt: Date.now(),
+    };
+    this.emitItems(placeConversationAtTop(this.state.items, next));
+  }
+}

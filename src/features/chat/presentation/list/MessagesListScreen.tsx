@@ -1,0 +1,193 @@
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import {
+  isReceivedPendingRequest,
+  type ConversationListItem,
+} from '@/features/chat/domain/models/ConversationListItem';
+import { ConversationTile } from './ConversationTile';
+import type { MessagesListCubit } from './MessagesListCubit';
+import type { MessagesListState } from './MessagesListState';
+
+/** The rows the list shows for the search: received requests first in their own section, then the others. */
+export function listSections(state: MessagesListState): {
+  readonly requests: ConversationListItem[];
+  readonly conversations: ConversationListItem[];
+} {
+  const query = state.query.trim().toLowerCase();
+  const rows = state.items
+    .filter((row) => row.matchStatus !== 'unmatched')
+    .filter(
+      (row) =>
+        query === '' ||
+        row.peerName.toLowerCase().includes(query) ||
+        row.preview.toLowerCase().includes(query),
+    );
+  return {
+    requests: rows.filter(isReceivedPendingRequest),
+    conversations: rows.filter((row) => !isReceivedPendingRequest(row)),
+  };
+}
+
+type ListEntry =
+  | { readonly kind: 'title'; readonly key: string; readonly text: string }
+  | {
+      readonly kind: 'row';
+      readonly key: string;
+      readonly item: ConversationListItem;
+      readonly canAnswer: boolean;
+    };
+
+export function MessagesListScreen({
+  cubit,
+  ownUserId,
+  onOpen,
+}: {
+  cubit: MessagesListCubit;
+  ownUserId: () => number | null;
+  onOpen: (item: ConversationListItem) => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const state = useCubitState(cubit);
+  const c = theme.colors;
+
+  useEffect(() => {
+    // The list lives for the whole run: returning to the tab shows what it holds and reloads only what failed.
+    if (state.status.isEmpty || state.status.isFailure || state.items.length === 0)
+      void cubit.refreshConversations();
+    // Only when the tab opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  const { requests, conversations } = listSections(state);
+  const entries = useMemo<ListEntry[]>(() => {
+    const list: ListEntry[] = [];
+    if (requests.length > 0) {
+      list.push({ kind: 'title', key: 'title-requests', text: t('chatRequestsTitle') });
+      requests.forEach((item) => list.push({ kind: 'row', key: item.id, item, canAnswer: true }));
+      if (conversations.length > 0)
+        list.push({ kind: 'title', key: 'title-conversations', text: t('navMessages') });
+    }
+    conversations.forEach((item) => list.push({ kind: 'row', key: item.id, item, canAnswer: false }));
+    return list;
+  }, [requests, conversations, t]);
+
+  const answer =
+    (
+      run: (id: string) => Promise<void>,
+      success: 'chatRequestAccepted' | 'chatRequestDeclined' | 'chatRematchAccepted',
+    ) =>
+    (item: ConversationListItem) =>
+      void run(item.id).then(() => {
+        const status = cubit.state.matchActionStatus;
+        if (status.isSuccess) showAppToast(t(success), AppToastType.success);
+        else if (status.kind === 'failure') showAppToast(status.error.userMessage, AppToastType.error);
+      });
+
+  const hasRows = state.items.length > 0;
+  let body;
+  if (!hasRows && (state.status.isEmpty || state.status.isLoading)) {
+    body = (
+      <View style={styles.skeleton} testID="messages-loading">
+        {Array.from({ length: 6 }, (_, i) => (
+          <SkeletonBox key={i} width="100%" height={72} radius={12} />
+        ))}
+      </View>
+    );
+  } else if (!hasRows && state.status.isFailure) {
+    body = <ErrorRetryView onRetry={() => void cubit.refreshConversations()} testID="messages-error" />;
+  } else if (!hasRows) {
+    body = (
+      <EmptyStateView
+        icon="mark_chat_unread_outlined"
+        subtitle={t('chatListEmpty')}
+        testID="messages-empty"
+      />
+    );
+  } else if (entries.length === 0) {
+    body = (
+      <EmptyStateView
+        icon="mark_chat_unread_outlined"
+        subtitle={t('chatSearchNoResults')}
+        testID="messages-no-results"
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => void cubit.loadNextPage()}
+        onRefresh={() => void cubit.refreshConversations()}
+        refreshing={false}
+        ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: c.divider }]} />}
+        ListFooterComponent={
+          state.hasMore || state.paginationStatus.isLoading ? (
+            state.paginationStatus.isFailure ? (
+              <ErrorRetryView onRetry={() => void cubit.loadNextPage()} />
+            ) : (
+              <ActivityIndicator style={styles.footer} color={c.primary} />
+            )
+          ) : null
+        }
+        renderItem={({ item: entry }) =>
+          entry.kind === 'title' ? (
+            <Text style={[styles.section, { color: c.onSurfaceVariant }]}>{entry.text}</Text>
+          ) : (
+            <ConversationTile
+              item={entry.item}
+              ownUserId={ownUserId()}
+              canAnswerRequests={entry.canAnswer}
+              isBusy={state.matchActionStatus.isLoading && state.matchActionConversationId === entry.item.id}
+              onOpen={onOpen}
+              onAccept={answer((id) => cubit.acceptRequest(id), 'chatRequestAccepted')}
+              onDecline={answer((id) => cubit.declineRequest(id), 'chatRequestDeclined')}
+              onAcceptRematch={answer((id) => cubit.acceptRematch(id), 'chatRematchAccepted')}
+            />
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="messages-screen">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: c.onSurface }]}>{t('navMessages')}</Text>
+        {hasRows ? (
+          <TextInput
+            value={state.query}
+            onChangeText={(text) => cubit.search(text)}
+            placeholder={t('chatSearchHint')}
+            placeholderTextColor={c.onSurfaceVariant}
+            style={[styles.search, { backgroundColor: c.surfaceContainerHigh, color: c.onSurface }]}
+            testID="messages-search"
+          />
+        ) : null}
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  title: { fontSize: 23, fontWeight: '700' },
+  search: { height: 44, borderRadius: 22, paddingHorizontal: 16, fontSize: 15 },
+  body: { flex: 1 },
+  skeleton: { paddingHorizontal: 16, gap: 12 },
+  divider: { height: StyleSheet.hairlineWidth, marginStart: 76 },
+  section: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, fontSize: 13, fontWeight: '600' },
+  footer: { marginVertical: 16 },
+});

@@ -1,0 +1,33 @@
+import { createAudioPlayer } from 'expo-audio';
+import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
+
+export function createVoicePlayer(source: string): VoicePlayer {
+  const player = createAudioPlayer(source, { updateInterval: 200 });
+  const listeners = new Set<(progress: VoicePlaybackProgress) => void>();
+  const subscription = player.addListener('playbackStatusUpdate', (status) => {
+    const progress = {
+      positionMs: Math.round(status.currentTime * 1000),
+      durationMs: Math.round(status.duration * 1000),
+      isPlaying: status.playing,
+    };
+    if (status.didJustFinish) void player.seekTo(0);
+    listeners.forEach((listener) => listener(progress));
+  });
+  return {
+    async play() {
+      player.play();
+    },
+    pause() {
+      player.pause();
+    },
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release() {
+      subscription.remove();
+      listeners.clear();
+      player.remove();
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
+
+export function createVoicePlayer(source: string): VoicePlayer {
+  const audio = new Audio(source);
+  audio.preload = 'metadata';
+  const listeners = new Set<(progress: VoicePlaybackProgress) => void>();
+  const report = () => {
+    const duration = Number.isFinite(audio.duration) ? audio.duration : 0;
+    const progress = {
+      positionMs: Math.round(audio.currentTime * 1000),
+      durationMs: Math.round(duration * 1000),
+      isPlaying: !audio.paused && !audio.ended,
+    };
+    listeners.forEach((listener) => listener(progress));
+  };
+  const events = ['timeupdate', 'play', 'pause', 'ended', 'loadedmetadata', 'durationchange'] as const;
+  events.forEach((name) => audio.addEventListener(name, report));
+  return {
+    async play() {
+      await audio.play();
+    },
+    pause() {
+      audio.pause();
+    },
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release() {
+      events.forEach((name) => audio.removeEventListener(name, report));
+      listeners.clear();
+      audio.pause();
+      audio.removeAttribute('src');
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync } from 'expo-audio';
+import type { AudioRecorder } from 'expo-audio';
+import type { RecordedVoiceNote, VoiceRecorder } from './VoiceRecorder';
+
+/** The device recorder: AAC in an m4a file, through expo-audio. */
+export function createVoiceRecorder(): VoiceRecorder {
+  let recorder: AudioRecorder | null = null;
+  const fresh = (): AudioRecorder => {
+    recorder = new AudioModule.AudioRecorder(RecordingPresets.HIGH_QUALITY) as AudioRecorder;
+    return recorder;
+  };
+  return {
+    async ensurePermission() {
+      const answer = await requestRecordingPermissionsAsync();
+      return answer.granted;
+    },
+    async start() {
+      try {
+        const next = fresh();
+        await next.prepareToRecordAsync();
+        next.record();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async stop(): Promise<RecordedVoiceNote | null> {
+      const current = recorder;
+      if (!current) return null;
+      recorder = null;
+      await current.stop();
+      const uri = current.uri;
+      return uri ? { path: uri, mimeType: 'audio/mp4' } : null;
+    },
+    async discard() {
+      const current = recorder;
+      recorder = null;
+      await current?.stop().catch(() => undefined);
+    },
+  };
+}
