@@ -1,3 +1,4 @@
+import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
@@ -21,6 +22,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerMatchPreferenceRoutes,
   registerKhattabaRoutes,
   registerSettingsRoutes,
+  registerAnalyticsRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -1,3 +1,4 @@
+import { analyticsCollector } from '../data/analyticsCollector';
 import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
@@ -72,10 +73,14 @@ export const registerTestRoutes: RouteRegistrar = (router, { controls, store, to
       controls.reset();
       store.reset();
       tokens.clear();
+      analyticsCollector.clear();
       return ok(null, { message: 'reset' });
     },
     open,
   );
+
+  /** What the analytics collector holds, oldest first. */
+  router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
 
   /** A signed-in session for tests that start past sign-in. */
   router.post(

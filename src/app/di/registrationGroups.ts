@@ -1,3 +1,4 @@
+import { registerAnalyticsServices } from './groups/analytics';
 import { registerApiClients } from './groups/apiClients';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
@@ -18,6 +19,7 @@ export interface RegistrationGroup {
 /** The groups registered after the session token is in memory, in registration order. */
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'coreServices', register: registerCoreServices },
+  { name: 'analytics', register: registerAnalyticsServices },
   { name: 'sessionServices', register: registerSessionServices },
   { name: 'httpClients', register: registerHttpClients },
   { name: 'deviceServices', register: registerDeviceServices },

@@ -9,6 +9,8 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { replayPendingLink } from '@/app/router/pendingLinks';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
+import { screenViews } from '@/app/router/screenViews';
+import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
@@ -16,7 +18,13 @@ import { subscribeTabState, tabState } from './homeShellTabState';
 import { HOME_TABS } from './homeTabs';
 
 /** The frame of the six main tabs: back twice to exit, the bar or side rail, the banner, and the pending link. */
-export function HomeShellFrame({ children }: { children: ReactNode }) {
+export function HomeShellFrame({
+  children,
+  consentPrompt,
+}: {
+  children: ReactNode;
+  consentPrompt?: AnalyticsConsentPrompt;
+}) {
   const { t } = useTranslation();
   const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const isMounted = useRef(true);
@@ -30,9 +38,12 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
       if (!alive()) return;
       replayPendingLink({ router: appRouter.current, isMounted: alive });
     }, 0);
+    const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
     return () => {
       isMounted.current = false;
       clearTimeout(first);
+      cancelAnimationFrame(firstTab);
+      screenViews.shellClosed();
     };
   }, []);
 
@@ -62,6 +73,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
     const tab = HOME_TABS[index];
     const current = tabState();
     if (!tab || !current) return;
+    screenViews.tabOpened(index);
     // A tap on the selected tab returns it to its first page; another tab keeps its own stack.
     if (index === current.index) current.navigate(tabStackName(tab.route), tab.route);
     else current.navigate(tabStackName(tab.route));
@@ -75,6 +87,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
       configuration={{ destinations }}
       body={
         <AppPageBackground>
+          {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
           <HomeActivityRefresher>{children}</HomeActivityRefresher>
         </AppPageBackground>
       }
