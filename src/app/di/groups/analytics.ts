@@ -1,6 +1,7 @@
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
+import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { DebugAnalyticsService } from '@/core/platform/analytics/DebugAnalyticsService';
@@ -35,6 +36,16 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
         locator.get(CollectorAnalyticsSink),
         new DebugAnalyticsService(),
       ]),
+  );
+  locator.registerLazySingleton(
+    RetentionTracker,
+    () =>
+      new RetentionTracker(
+        locator.get(PreferencesStore),
+        (name, params) => locator.get(AnalyticsService).logEvent(name, params),
+        () => new Date(),
+        () => locator.get(AnalyticsConsent).granted,
+      ),
   );
   screenViews.bind((name, params) => {
     void locator
