@@ -14,7 +14,9 @@ async function collect(body: unknown, token: string | null) {
 const held = async () =>
   (await kit.call('GET', '/__test/analytics-events')).body.data as { event: string; memberId: number }[];
 
-const batch = (...names: string[]) => ({ events: names.map((event) => ({ event, properties: { screen: 'home' } })) });
+const batch = (...names: string[]) => ({
+  events: names.map((event) => ({ event, properties: { screen: 'home' } })),
+});
 
 describe('analytics collector', () => {
   beforeEach(async () => {
@@ -38,5 +40,16 @@ describe('analytics collector', () => {
   ])('refuses %s and keeps nothing', async (_label, body, token, status) => {
     expect(await collect(body, token === 'live' ? kit.signIn() : token)).toBe(status);
     expect(await held()).toEqual([]);
+  });
+});
+
+describe('ads config', () => {
+  it.each([
+    ['a signed-in member', undefined, 200],
+    ['an unknown token', 'nope', 401],
+  ])('answers %s with %s', async (_label, token, status) => {
+    const reply = await kit.call('GET', '/api/v2/ads-config', undefined, { token });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body.data).toMatchObject({ ads_enabled: true, blocked_networks: [] });
   });
 });

@@ -1,3 +1,4 @@
+import { registerAdsConfigRoutes } from './adsConfig';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
@@ -23,6 +24,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerKhattabaRoutes,
   registerSettingsRoutes,
   registerAnalyticsRoutes,
+  registerAdsConfigRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

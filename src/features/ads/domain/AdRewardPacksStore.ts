@@ -45,7 +45,9 @@ export class AdRewardPacksStore {
     if (samePacks(packs, this.current)) return;
     this.current = packs;
     if (this.preferences) {
-      const stored = JSON.stringify(Object.fromEntries([...packs].map(([ads, reward]) => [String(ads), reward])));
+      const stored = JSON.stringify(
+        Object.fromEntries([...packs].map(([ads, reward]) => [String(ads), reward])),
+      );
       void this.preferences.setString(PACKS_KEY, stored).catch(() => undefined);
     }
     this.changes.add();
