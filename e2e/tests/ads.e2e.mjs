@@ -1,4 +1,4 @@
-/* global fetch, URL */
+/* global fetch, URL, localStorage */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -8,6 +8,12 @@ import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
 
+const CONSENT_KEY = 'clarity_analytics_consent';
+const ALLOWANCE_KEYS = [
+  'np_daily_free_likes_allowance',
+  'np_daily_free_explore_allowance',
+  'np_daily_free_profile_views_allowance',
+];
 const STRICTLY_NECESSARY = new Set(['startup_stalled', 'api_error', 'session_expired', 'call_failed']);
 
 const collected = async (baseUrl) => (await (await fetch(`${baseUrl}/__test/analytics-events`)).json()).data;
@@ -102,5 +108,27 @@ describe('analytics consent and the collector', () => {
         assert.ok(STRICTLY_NECESSARY.has(event.event), `${event.event} was sent without consent`);
     },
     { ignoreConsole: [/500/, /Internal Server Error/] },
+  );
+});
+
+describe('allowances on the device', () => {
+  phoneTest(
+    'the allowances the server sent are kept across a reload',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
+      const stored = () =>
+        page.evaluate(
+          (keys) => keys.map((key) => JSON.parse(localStorage.getItem(`np_pref:${key}`) ?? 'null')?.v),
+          ALLOWANCE_KEYS,
+        );
+      await open('/');
+      await waitForTestId(page, 'home-shell');
+      await eventually(stored, (values) => values.join() === '10,20,5');
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      assert.deepEqual(await stored(), [10, 20, 5]);
+      assert.equal(await page.locator('[data-testid="analytics-consent"]').count(), 0);
+    },
   );
 });
