@@ -53,3 +53,21 @@ describe('ads config', () => {
     if (status === 200) expect(reply.body.data).toMatchObject({ ads_enabled: true, blocked_networks: [] });
   });
 });
+
+describe('install attribution', () => {
+  const record = {
+    install_id: 'install-1',
+    platform: 'android',
+    first_open_at: 1_800_000_000,
+    locale: 'en_US',
+  };
+  it.each([
+    ['a valid record', record, undefined, 200],
+    ['no token', record, 'nope', 401],
+    ['a missing install id', { ...record, install_id: ' ' }, undefined, 422],
+    ['a first open that is no time', { ...record, first_open_at: 'soon' }, undefined, 422],
+    ['a nested context', { ...record, context: { a: { b: 1 } } }, undefined, 422],
+  ])('answers %s with %s', async (_label, body, token, status) => {
+    expect((await kit.call('POST', '/api/v2/install-attribution', body, { token })).status).toBe(status);
+  });
+});

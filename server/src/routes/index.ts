@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerInstallAttributionRoutes } from './installAttribution';
 import { registerKhattabaRoutes } from './khattaba';
 import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
@@ -25,6 +26,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerSettingsRoutes,
   registerAnalyticsRoutes,
   registerAdsConfigRoutes,
+  registerInstallAttributionRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -2,6 +2,7 @@ import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
+import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
 import { trackAnalyticsEvent } from '@/core/network/networkServices';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
@@ -27,6 +28,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
     trackAppOpen: async () => {
       await trackAnalyticsEvent('app_open', {});
       await locator.get(RetentionTracker).count();
+      await locator.get(InstallAttributionReporter).report();
     },
     runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
   });
