@@ -1,8 +1,11 @@
+import { registerAdsConfigRoutes } from './adsConfig';
+import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerInstallAttributionRoutes } from './installAttribution';
 import { registerKhattabaRoutes } from './khattaba';
 import { registerLearningRoutes } from './learning';
 import { registerMatchesRoutes } from './matches';
@@ -37,6 +40,9 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerMatchesRoutes,
   registerProfileRoutes,
   registerOnboardingRoutes,
+  registerAnalyticsRoutes,
+  registerAdsConfigRoutes,
+  registerInstallAttributionRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

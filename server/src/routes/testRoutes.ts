@@ -1,3 +1,4 @@
+import { analyticsCollector } from '../data/analyticsCollector';
 import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
@@ -76,6 +77,7 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       controls.reset();
       store.reset();
       tokens.clear();
+      analyticsCollector.clear();
       return ok(null, { message: 'reset' });
     },
     open,
@@ -94,6 +96,8 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
     },
     open,
   );
+  /** What the analytics collector holds, oldest first. */
+  router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
 
   /** A signed-in session for tests that start past sign-in. */
   router.post(

@@ -1,5 +1,3 @@
-import { AnalyticsService } from '@/core/platform/analytics/types';
-import { DebugAnalyticsService } from '@/core/platform/analytics/DebugAnalyticsService';
 import { AppStateService } from '@/core/platform/appState/types';
 import { ReactNativeAppStateService } from '@/core/platform/appState/ReactNativeAppStateService';
 import { Clock } from '@/core/platform/clock/types';
@@ -37,7 +35,6 @@ export interface PlatformServices {
   readonly packageInfo: PackageInfo;
   readonly clock: Clock;
   readonly permissions: PermissionsService;
-  readonly analytics: AnalyticsService;
   readonly secureRandom: SecureRandom;
   readonly connectivity: Connectivity;
   readonly appState: AppStateService;
@@ -66,7 +63,6 @@ export function createPlatformServices(): PlatformServices {
     packageInfo: once('package', () => new ExpoPackageInfo()),
     clock: once('clock', () => new SystemClock()),
     permissions: once('permissions', () => new PlatformPermissionsService()),
-    analytics: once('analytics', () => new DebugAnalyticsService()),
     secureRandom: once('random', () => new ExpoSecureRandom()),
     connectivity: once('connectivity', () => new ExpoConnectivity()),
     appState: once('appState', () => new ReactNativeAppStateService()),
@@ -88,7 +84,6 @@ export function registerPlatformServices(locator: ServiceLocator, platform: Plat
   shared(PackageInfo, () => platform.packageInfo);
   shared(Clock, () => platform.clock);
   shared(PermissionsService, () => platform.permissions);
-  shared(AnalyticsService, () => platform.analytics);
   shared(SecureRandom, () => platform.secureRandom);
   shared(Connectivity, () => platform.connectivity);
   shared(AppStateService, () => platform.appState);

@@ -1,3 +1,4 @@
+import { registerAnalyticsServices } from './groups/analytics';
 import { registerApiClients } from './groups/apiClients';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
@@ -25,6 +26,7 @@ export interface RegistrationGroup {
 /** The groups registered after the session token is in memory, in registration order. */
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'coreServices', register: registerCoreServices },
+  { name: 'analytics', register: registerAnalyticsServices },
   { name: 'sessionServices', register: registerSessionServices },
   { name: 'httpClients', register: registerHttpClients },
   { name: 'deviceServices', register: registerDeviceServices },

@@ -1,4 +1,6 @@
 import { AnalyticsService } from '@/core/platform/analytics/types';
+import type { AnalyticsConsentPrompt } from '@/app/shell/AnalyticsConsentBanner';
+import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import type { KhattabaTabReporter } from '@/app/shell/KhattabaShellFrame';
 import type { MeTabActions } from '@/app/shell/MeTabRows';
 import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
@@ -26,5 +28,13 @@ export function khattabaTabReporter(locator = serviceLocator): KhattabaTabReport
       .get(AnalyticsService)
       .logEvent(name, params)
       .catch(() => undefined);
+  };
+}
+
+/** The member's analytics answer, asked from the home shell. */
+export function analyticsConsentPrompt(locator = serviceLocator): AnalyticsConsentPrompt {
+  return {
+    isUnasked: () => locator.get(AnalyticsConsent).state === 'unasked',
+    answer: (granted) => locator.get(AnalyticsConsent).answer(granted),
   };
 }

@@ -17,10 +17,14 @@ import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { tapChunks } from './tapChunks';
-import { khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
+import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
 
 function KhattabaShellRoute({ children }: { children: ReactNode }) {
   return <KhattabaShellFrame reportTab={khattabaTabReporter()}>{children}</KhattabaShellFrame>;
+}
+
+function HomeShellRoute({ children }: { children: ReactNode }) {
+  return <HomeShellFrame consentPrompt={analyticsConsentPrompt()}>{children}</HomeShellFrame>;
 }
 
 function UpcomingRoute(props: RouteScreenProps) {
@@ -159,7 +163,7 @@ export function registerAppScreens(): void {
     if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
   }
   registerShellTabBar('mainShell', HomeShellTabBridge);
-  registerShellFrame('mainShell', HomeShellFrame);
+  registerShellFrame('mainShell', HomeShellRoute);
   // One shell is shown at a time, so the matchmaker's tabs report through the same bridge.
   registerShellTabBar('khattabaShell', HomeShellTabBridge);
   registerShellFrame('khattabaShell', KhattabaShellRoute);

@@ -10,6 +10,8 @@ import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { replayPendingLink } from '@/app/router/pendingLinks';
 import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
+import { screenViews } from '@/app/router/screenViews';
+import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
@@ -18,7 +20,13 @@ import { HOME_TABS } from './homeTabs';
 import { useUnreadMessagesCount } from './useUnreadMessagesCount';
 
 /** The frame of the six main tabs: back twice to exit, the bar or side rail, the banner, and the pending link. */
-export function HomeShellFrame({ children }: { children: ReactNode }) {
+export function HomeShellFrame({
+  children,
+  consentPrompt,
+}: {
+  children: ReactNode;
+  consentPrompt?: AnalyticsConsentPrompt;
+}) {
   const { t } = useTranslation();
   const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const isMounted = useRef(true);
@@ -34,9 +42,12 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
       replayPendingLink({ router: appRouter.current, isMounted: alive });
       showActivationChecklistOnHome();
     }, 0);
+    const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
     return () => {
       isMounted.current = false;
       clearTimeout(first);
+      cancelAnimationFrame(firstTab);
+      screenViews.shellClosed();
     };
   }, []);
 
@@ -66,6 +77,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
     const tab = HOME_TABS[index];
     const current = tabState();
     if (!tab || !current) return;
+    screenViews.tabOpened(index);
     // A tap on the selected tab returns it to its first page; another tab keeps its own stack.
     if (index === current.index) current.navigate(tabStackName(tab.route), tab.route);
     else current.navigate(tabStackName(tab.route));
@@ -79,6 +91,7 @@ export function HomeShellFrame({ children }: { children: ReactNode }) {
       configuration={{ destinations }}
       body={
         <AppPageBackground>
+          {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
           <HomeActivityRefresher>{children}</HomeActivityRefresher>
         </AppPageBackground>
       }

@@ -1,3 +1,5 @@
+import { RETENTION_KEYS } from '@/core/analytics/RetentionTracker';
+
 /**
  * The preferences that outlive a sign-out: the device's language and look, one-time screens already seen,
  * install attribution and prompts that belong to the device rather than to the member. Everything else goes.
@@ -43,4 +45,5 @@ export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   'np_install_attr_play_referrer',
   'np_install_attr_apple_token_sent',
   'np_install_source_survey_user_ids',
+  ...RETENTION_KEYS,
 ]);

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { haptic, type HapticKind } from '@/design/haptics/haptics';
+import { feedbackThenPress } from './feedbackThenPress';
 import { lerpColor, withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -34,6 +35,10 @@ export function LiquidGlassActionButton({
   const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const enabled = !!onPress;
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
   const dark = theme.brightness === 'dark';
   const colour = role === 'chat' ? theme.colors.charcoal : theme.colors.accent;
   const glow = role === 'like';
@@ -57,8 +62,8 @@ export function LiquidGlassActionButton({
     <Pressable
       onPress={() => {
         if (!onPress) return;
-        // The haptic never rejects; the action follows it so the tap is felt first.
-        void haptic(hapticKind).then(() => onPress());
+        // The tap is felt first; the press runs even when the haptic fails.
+        void feedbackThenPress(() => haptic(hapticKind), () => press.current);
       }}
       onPressIn={() => pressTo(0.92)}
       onPressOut={() => pressTo(1)}

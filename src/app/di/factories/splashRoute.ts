@@ -1,6 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions';
+import { RetentionTracker } from '@/core/analytics/RetentionTracker';
+import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
 import { trackAnalyticsEvent } from '@/core/network/networkServices';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
@@ -23,7 +25,11 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   const packageInfo = () => locator.get(PackageInfo);
   const updateDialogs = () => locator.get(UpdateDialogs);
   const deferredServices = new DeferredServicesStart({
-    trackAppOpen: () => trackAnalyticsEvent('app_open', {}),
+    trackAppOpen: async () => {
+      await trackAnalyticsEvent('app_open', {});
+      await locator.get(RetentionTracker).count();
+      await locator.get(InstallAttributionReporter).report();
+    },
     runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
   });
   return {

@@ -1,3 +1,5 @@
+import { AdsConfigApi, AdsConfigRepositoryImpl } from '@/features/ads/data/AdsConfigRepositoryImpl';
+import { GetAdsConfigUseCase } from '@/features/ads/domain/adsConfig';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { registerGoogleSignIn } from './signInServices';
@@ -26,6 +28,10 @@ export function registerDeviceServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   // The platform's sign-in (on the web build, the chooser of the local server's accounts), then the service over it.
   registerGoogleSignIn(locator);
+  locator.registerLazySingleton(
+    GetAdsConfigUseCase,
+    () => new GetAdsConfigUseCase(new AdsConfigRepositoryImpl(new AdsConfigApi(locator.get(ApiHttpClient)))),
+  );
   // Our own full-screen rewarded ad in place of the ads platform's, started and confirmed with the local ad network.
   locator.registerLazySingleton(
     RewardedAdService,
@@ -34,6 +40,7 @@ export function registerDeviceServices(locator: ServiceLocator): void {
         network: new LocalRewardedAdNetwork(new LocalAdNetworkApi(locator.get(ApiHttpClient))),
         memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
         adView: () => rewardedAdViewChunk.load(),
+        loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
       }),
   );
   // One per run: the root's host draws what any page celebrates.

@@ -19,11 +19,7 @@ import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
-import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
-import {
-  DailyFreeAllowancesStore,
-  DEFAULT_DAILY_FREE_ALLOWANCES,
-} from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { ServerLogoutUseCase } from '@/features/auth/domain/usecases/signInUseCases';
@@ -85,9 +81,9 @@ export function registerSessionServices(locator: ServiceLocator): void {
         resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
         clearDeckOverrides: () => locator.get(DeckOverrideCache).clear(),
         reloadCreditStores: () => {
-          // The allowances and ad packs live in memory only: back to the built-in ones until the next ads config.
-          locator.get(DailyFreeAllowancesStore).update(DEFAULT_DAILY_FREE_ALLOWANCES);
-          locator.get(AdRewardPacksStore).update(DEFAULT_AD_REWARD_PACKS);
+          // The preferences were just cleared: the stores read the built-in values back until the next status.
+          locator.get(DailyFreeAllowancesStore).reload();
+          locator.get(AdRewardPacksStore).reload();
           locator.get(ExploreAdCreditsStore).reload();
           // The counter of likes left belongs to the member who left.
           locator.get(LikesCountNotifier).reset();

@@ -27,6 +27,7 @@ import { RouterErrorPage } from './RouterErrorPage';
 import { installOverlayBackGuard } from './overlayBackGuard';
 import { refusedRouteOf } from './sessionGuard';
 import { setShownLocation } from './shownLocation';
+import { screenViews } from '../screenViews';
 
 type ShellGroup = 'mainShell' | 'khattabaShell';
 const shellTabBars = new Map<ShellGroup, ComponentType<BottomTabBarProps>>();
@@ -164,11 +165,15 @@ export function AppNavigation() {
       onReady={() => {
         appNavigatorKey.set(handle);
         setShownLocation(router.currentLocation());
+        screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
       }}
       // A history pop (the browser's back after signing out) restores a state without passing the redirect.
       onStateChange={(state) => {
         if (refusedRouteOf(state) !== null) router.goNamed('welcome');
-        else setShownLocation(router.currentLocation());
+        else {
+          setShownLocation(router.currentLocation());
+          screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
+        }
       }}
     >
       <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>

@@ -1,5 +1,6 @@
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
+import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import type { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
 import { RewardedAdService, type RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import type { RewardedAdView } from './RewardedAdView';
@@ -18,6 +19,8 @@ export interface InAppRewardedAdDeps {
   /** The ad page, which comes in a chunk of its own; a failed download is an ad that cannot be shown. */
   readonly adView: () => Promise<typeof RewardedAdView>;
   readonly wait?: (ms: number) => Promise<void>;
+  /** The server's word on ads, asked once per run; none (a failed fetch) leaves ads on. */
+  readonly loadAdsConfig?: () => Promise<AdsConfig | null>;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -31,6 +34,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class InAppRewardedAdService extends RewardedAdService {
   private showing = false;
   private adUserIdValue: string | null = null;
+  private config: Promise<AdsConfig | null> | null = null;
 
   constructor(private readonly deps: InAppRewardedAdDeps) {
     super();
@@ -41,9 +45,16 @@ export class InAppRewardedAdService extends RewardedAdService {
     return this.adUserIdValue;
   }
 
+  /** Whether the server lets ads run here; fetched on first need and kept for the run. */
+  async adsEnabled(): Promise<boolean> {
+    this.config ??= (this.deps.loadAdsConfig?.() ?? Promise.resolve(null)).catch(() => null);
+    return (await this.config)?.adsEnabled ?? true;
+  }
+
   async ensureLoaded(): Promise<void> {
     // Each ad is started when shown; only the page's own chunk is worth fetching ahead.
     this.setAdUserIdFromSession();
+    if (!(await this.adsEnabled())) return;
     await this.deps.adView().catch(() => undefined);
   }
 
@@ -52,7 +63,7 @@ export class InAppRewardedAdService extends RewardedAdService {
     this.showing = true;
     try {
       const adUserId = this.setAdUserIdFromSession();
-      if (adUserId === null) return 'unavailable';
+      if (adUserId === null || !(await this.adsEnabled())) return 'unavailable';
       // The page first: an ad started with the network and never shown would be lost.
       const AdView = await this.deps.adView().catch(() => null);
       if (!AdView) return 'unavailable';

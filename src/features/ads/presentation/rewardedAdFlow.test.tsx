@@ -39,7 +39,9 @@ class ScriptedAdNetwork extends RewardedAdNetwork {
   }
   async startAd(adUserId: string) {
     this.started.push(adUserId);
-    return this.startAnswer ?? ApiResponseModel.success({ adId: `ad-${this.started.length}`, lengthMs: 3000 });
+    return (
+      this.startAnswer ?? ApiResponseModel.success({ adId: `ad-${this.started.length}`, lengthMs: 3000 })
+    );
   }
   async confirmWatched(adId: string) {
     this.confirmed.push(adId);
@@ -54,7 +56,12 @@ const offline = () => ApiResponseModel.failure<void>(new ApiErrorModel({ message
 const adPage = () => Promise.resolve(RewardedAdView);
 
 function adService(network: RewardedAdNetwork, memberId: number | null = 1001, adView = adPage) {
-  return new InAppRewardedAdService({ network, memberId: () => memberId, adView, wait: async () => undefined });
+  return new InAppRewardedAdService({
+    network,
+    memberId: () => memberId,
+    adView,
+    wait: async () => undefined,
+  });
 }
 
 /** Starts a show and lets the ad run its whole length. */
@@ -122,7 +129,11 @@ describe('InAppRewardedAdService', () => {
 
   it.each([
     ['nobody is signed in', null, null],
-    ['the network cannot start an ad', 1001, ApiResponseModel.failure<StartedRewardedAd>(new ApiErrorModel({ message: 'x' }))],
+    [
+      'the network cannot start an ad',
+      1001,
+      ApiResponseModel.failure<StartedRewardedAd>(new ApiErrorModel({ message: 'x' })),
+    ],
   ])('shows nothing when %s', async (_case, memberId, startAnswer) => {
     const network = new ScriptedAdNetwork([], startAnswer);
     expect(await adService(network, memberId).show()).toBe('unavailable');
@@ -142,6 +153,32 @@ describe('InAppRewardedAdService', () => {
 
     expect(await watchToTheEnd(ads)).toBe('rewarded');
   });
+
+  it.each([
+    ['turns ads off', { adsEnabled: false }, 'unavailable', 0],
+    ['leaves ads on', { adsEnabled: true }, 'rewarded', 1],
+    ['cannot be reached', null, 'rewarded', 1],
+  ] as const)(
+    'when the server %s, a show ends %s and the config is asked once',
+    async (_c, config, outcome, starts) => {
+      const network = new ScriptedAdNetwork();
+      const loadAdsConfig = jest.fn(async () =>
+        config === null
+          ? null
+          : { configVersion: 1, androidAppKey: '', iosAppKey: '', blockedNetworks: [], ...config },
+      );
+      const ads = new InAppRewardedAdService({
+        network,
+        memberId: () => 1001,
+        adView: adPage,
+        loadAdsConfig,
+      });
+      await ads.ensureLoaded();
+      expect(await watchToTheEnd(ads)).toBe(outcome);
+      expect(network.started).toHaveLength(starts);
+      expect(loadAdsConfig).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('showWatchAdsGateSheet', () => {

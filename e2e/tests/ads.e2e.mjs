@@ -1,0 +1,134 @@
+/* global fetch, URL, localStorage */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { setupE2E } from '../lib/harness.mjs';
+import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
+
+const { phoneTest } = setupE2E();
+
+const CONSENT_KEY = 'clarity_analytics_consent';
+const ALLOWANCE_KEYS = [
+  'np_daily_free_likes_allowance',
+  'np_daily_free_explore_allowance',
+  'np_daily_free_profile_views_allowance',
+];
+const STRICTLY_NECESSARY = new Set(['startup_stalled', 'api_error', 'session_expired', 'call_failed']);
+
+const collected = async (baseUrl) => (await (await fetch(`${baseUrl}/__test/analytics-events`)).json()).data;
+
+async function memberRecord(baseUrl, token) {
+  const reply = await fetch(`${baseUrl}/api/v2/my-profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await reply.json()).data.user;
+}
+
+/** Every text the member could be recognised by; none may appear in an event. */
+const personalTexts = (user) =>
+  [user.email, user.mobile, user.phone, user.name, user.first_name, user.last_name]
+    .filter((value) => typeof value === 'string' && value.trim().length > 2)
+    .map((value) => value.toLowerCase());
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+describe('analytics consent and the collector', () => {
+  phoneTest(
+    'after the member allows analytics, screen and tab events arrive in order',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      await open('/');
+      await waitForTestId(page, 'home-shell');
+      await tapTestId(page, 'analytics-consent-accept');
+      await waitForTestId(page, 'analytics-consent', { state: 'detached' });
+      for (const tab of ['matches', 'messages', 'profile']) {
+        await tapTestId(page, `nav-user-${tab}`);
+        await eventually(
+          () => pathOf(page),
+          (path) => path === `/${tab}`,
+        );
+      }
+      const tabEvents = (events) =>
+        events.filter((e) => e.event === 'tab_opened').map((e) => e.properties.tab);
+      const events = await eventually(
+        () => collected(baseUrl),
+        (held) => tabEvents(held).join() === 'matches,messages,profile',
+      );
+      const screens = events.filter((e) => e.event === 'route_opened').map((e) => e.properties.screen);
+      assert.deepEqual(
+        screens.filter((s) => ['matches', 'messages', 'profile'].includes(s)),
+        ['matches', 'messages', 'profile'],
+      );
+      // A tab's own event comes before the screen it shows.
+      const order = events.map((e) => `${e.event}:${e.properties.screen}`);
+      assert.ok(order.indexOf('tab_opened:messages') < order.indexOf('route_opened:messages'));
+      const texts = personalTexts(await memberRecord(baseUrl, token));
+      for (const event of events) {
+        const written = JSON.stringify(event.properties).toLowerCase();
+        for (const text of texts) assert.ok(!written.includes(text), `${event.event} carries personal data`);
+        assert.equal(event.properties.email, undefined);
+        assert.equal(event.properties.user_id, undefined);
+      }
+    },
+  );
+
+  phoneTest(
+    'after the member declines, only what the app needs to run is sent',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      await open('/');
+      await waitForTestId(page, 'home-shell');
+      await tapTestId(page, 'analytics-consent-decline');
+      await waitForTestId(page, 'analytics-consent', { state: 'detached' });
+      await tapTestId(page, 'nav-user-matches');
+      await tapTestId(page, 'nav-user-profile');
+      // A failed request is what the app needs to report: once it has arrived, the sink has had its chance to send more.
+      await api.failNext('/api/v2/my-profile', 500, 3);
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      // The answer is kept: no second question after the reload.
+      await eventually(
+        () => page.locator('[data-testid="analytics-consent"]').count(),
+        (count) => count === 0,
+      );
+      await tapTestId(page, 'nav-user-messages');
+      await eventually(
+        () => pathOf(page),
+        (path) => path === '/messages',
+      );
+      const events = await eventually(
+        () => collected(baseUrl),
+        (held) => held.some((e) => e.event === 'api_error'),
+        { timeout: 30_000 },
+      );
+      for (const event of events)
+        assert.ok(STRICTLY_NECESSARY.has(event.event), `${event.event} was sent without consent`);
+    },
+    { ignoreConsole: [/500/, /Internal Server Error/] },
+  );
+});
+
+describe('allowances on the device', () => {
+  phoneTest(
+    'the allowances the server sent are kept across a reload',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
+      const stored = () =>
+        page.evaluate(
+          (keys) => keys.map((key) => JSON.parse(localStorage.getItem(`np_pref:${key}`) ?? 'null')?.v),
+          ALLOWANCE_KEYS,
+        );
+      await open('/');
+      await waitForTestId(page, 'home-shell');
+      await eventually(stored, (values) => values.join() === '10,20,5');
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      assert.deepEqual(await stored(), [10, 20, 5]);
+      assert.equal(await page.locator('[data-testid="analytics-consent"]').count(), 0);
+    },
+  );
+});

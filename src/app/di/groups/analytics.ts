@@ -1,0 +1,102 @@
+import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
+import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
+import { RetentionTracker } from '@/core/analytics/RetentionTracker';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { DeviceIdentity } from '@/core/network/http/deviceIdentity';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { DeviceInfo } from '@/core/platform/deviceInfo/types';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import {
+  InstallAttributionApi,
+  InstallAttributionRepositoryImpl,
+} from '@/features/analytics/data/InstallAttributionRepositoryImpl';
+import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { DebugAnalyticsService } from '@/core/platform/analytics/DebugAnalyticsService';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { screenViews } from '@/app/router/screenViews';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+
+/** "en_US" or "en-US" → "en". */
+function languageOf(preferences: PreferencesStore): string {
+  const locale = preferences.getString('app_locale') ?? 'en_US';
+  return locale.split(/[-_]/)[0] || 'en';
+}
+
+const ACQUISITION_KEYS: readonly (readonly [string, string])[] = [
+  ['np_acq_utm_source', 'utm_source'],
+  ['np_acq_utm_medium', 'utm_medium'],
+  ['np_acq_utm_campaign', 'utm_campaign'],
+  ['np_acq_utm_content', 'utm_content'],
+  ['np_acq_utm_term', 'utm_term'],
+  ['np_acq_acquisition_source', 'acquisition_source'],
+  ['np_acq_install_source', 'install_source'],
+  ['np_acq_media_source', 'media_source'],
+];
+
+function acquisitionOf(preferences: PreferencesStore): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const [key, name] of ACQUISITION_KEYS) {
+    const value = preferences.getString(key)?.trim() ?? '';
+    if (value !== '') found[name] = value;
+  }
+  return found;
+}
+
+/** The analytics entry every feature calls, its consent and its sinks. */
+export function registerAnalyticsServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(AnalyticsConsent, () => new AnalyticsConsent(locator.get(PreferencesStore)));
+  locator.registerLazySingleton(
+    CollectorAnalyticsSink,
+    () =>
+      new CollectorAnalyticsSink({
+        // The local server stands in for the web host here.
+        endpoint: `${buildConfig.mainBaseUrl}api/app_client_analytics`,
+        readToken: () => getInMemoryAuthToken() ?? '',
+        language: () => languageOf(locator.get(PreferencesStore)),
+      }),
+  );
+  locator.registerLazySingleton(
+    AnalyticsService,
+    () =>
+      new ConsentGatedAnalytics(locator.get(AnalyticsConsent), [
+        locator.get(CollectorAnalyticsSink),
+        new DebugAnalyticsService(),
+      ]),
+  );
+  locator.registerLazySingleton(
+    RetentionTracker,
+    () =>
+      new RetentionTracker(
+        locator.get(PreferencesStore),
+        (name, params) => locator.get(AnalyticsService).logEvent(name, params),
+        () => new Date(),
+        () => locator.get(AnalyticsConsent).granted,
+      ),
+  );
+  locator.registerLazySingleton(
+    InstallAttributionReporter,
+    () =>
+      new InstallAttributionReporter(
+        locator.get(PreferencesStore),
+        {
+          installId: () => locator.get(DeviceIdentity).once(),
+          appVersion: () => locator.get(PackageInfo).version,
+          osVersion: () => locator.get(DeviceInfo).osVersion(),
+          deviceModel: () => locator.get(DeviceInfo).model(),
+          locale: () => locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
+          acquisition: () => acquisitionOf(locator.get(PreferencesStore)),
+        },
+        new InstallAttributionRepositoryImpl(new InstallAttributionApi(locator.get(ApiHttpClient))),
+        () => locator.get(AnalyticsConsent).granted,
+      ),
+  );
+  screenViews.bind((name, params) => {
+    void locator
+      .get(AnalyticsService)
+      .logEvent(name, params)
+      .catch(() => undefined);
+  });
+}

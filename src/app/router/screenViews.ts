@@ -1,0 +1,104 @@
+import type { AnalyticsParams } from '@/core/platform/analytics/types';
+
+export type ScreenViewTrack = (name: string, params: AnalyticsParams) => void;
+
+const RESERVED_NAMES = new Set([
+  'home',
+  'messages',
+  'matches',
+  'profile',
+  'splash',
+  'dialog',
+  'page',
+  'bottom_sheet',
+  'unnamed_route',
+]);
+const NAME_KEYS = ['path', 'screen', 'route', 'name', 'analytics_screen'] as const;
+
+/** Short type-like identifiers say nothing about the screen. */
+export function isUnhelpfulScreenName(raw: string): boolean {
+  const name = raw.trim();
+  if (name === '') return true;
+  if (RESERVED_NAMES.has(name.toLowerCase())) return false;
+  if (/^[_A-Za-z][A-Za-z0-9]{0,3}</.test(name)) return true;
+  if (/^[_A-Za-z][a-zA-Z0-9]{0,3}$/.test(name)) return !(/^[a-z][a-z0-9_]*$/.test(name) && name.length >= 3);
+  return false;
+}
+
+/** The analytics name of a shown route: its own name, else a naming argument, else the current tab's. */
+export function screenNameOf(
+  routeName: string | undefined,
+  params: unknown,
+  currentTab: string | null,
+): string {
+  const own = routeName?.trim() ?? '';
+  if (own !== '' && !isUnhelpfulScreenName(own)) return own;
+  if (typeof params === 'object' && params !== null) {
+    const args = params as Record<string, unknown>;
+    for (const key of NAME_KEYS) {
+      const value = args[key];
+      if (typeof value === 'string' && value.trim() !== '' && !isUnhelpfulScreenName(value))
+        return value.trim();
+    }
+  }
+  return currentTab ?? 'page';
+}
+
+const MAX_HISTORY = 50;
+const HOME_TAB_SCREENS = ['home', 'matches', 'messages', 'articles', 'preparation', 'profile'];
+
+/**
+ * Screen views and tab switches, as the navigation shows them. A route that uncovers the one shown before it is a
+ * return ("pop_to"); the same action on the same screen twice in a row is reported once.
+ */
+export class ScreenViewReporter {
+  private readonly history: string[] = [];
+  private lastKey: string | null = null;
+  private currentTab: string | null = null;
+  private track: ScreenViewTrack | null = null;
+
+  bind(track: ScreenViewTrack): void {
+    this.track = track;
+  }
+
+  routeShown(routeName: string | undefined, params?: unknown): void {
+    const screen = screenNameOf(routeName, params, this.currentTab);
+    const top = this.history[this.history.length - 1];
+    if (screen === top) return;
+    const isReturn = this.history.length >= 2 && this.history[this.history.length - 2] === screen;
+    const previous = top ?? null;
+    if (isReturn) this.history.pop();
+    else this.history.push(screen);
+    if (this.history.length > MAX_HISTORY) this.history.shift();
+    this.report(screen, isReturn ? 'pop_to' : 'open', previous);
+  }
+
+  tabOpened(index: number): void {
+    const screen = HOME_TAB_SCREENS[index] ?? `tab_${index}`;
+    this.currentTab = screen;
+    this.track?.('tab_opened', {
+      screen,
+      action: 'tab_open',
+      tab: screen,
+      tab_index: index,
+      nav_role: 'user',
+    });
+  }
+
+  /** The home shell has gone: plain pages no longer take a tab's name. */
+  shellClosed(): void {
+    this.currentTab = null;
+  }
+
+  private report(screen: string, action: 'open' | 'pop_to', previous: string | null): void {
+    const key = `${action}|${screen}`;
+    if (key === this.lastKey) return;
+    this.lastKey = key;
+    const params: Record<string, string> = { screen, action };
+    if (previous) params.previous_screen = previous;
+    this.track?.('route_opened', params);
+  }
+}
+
+/** The run's reporter: the navigation feeds it, the wiring binds it to analytics. */
+export const screenViews = new ScreenViewReporter();

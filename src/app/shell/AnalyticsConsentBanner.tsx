@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { useTranslation } from '@/core/i18n/useTranslation';
+
+export interface AnalyticsConsentPrompt {
+  /** Whether the member has not answered yet. */
+  readonly isUnasked: () => boolean;
+  readonly answer: (granted: boolean) => Promise<void>;
+}
+
+/**
+ * Asks on the shell's first page, without covering it: the member may use the app and answer later. Only an answer
+ * is stored, so nothing is assumed.
+ */
+export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPrompt }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [isShown, setShown] = useState(prompt.isUnasked);
+  if (!isShown) return null;
+  const c = theme.colors;
+  const font = { fontFamily: theme.fontFamily };
+  const answer = (granted: boolean) => {
+    setShown(false);
+    void prompt.answer(granted).catch(() => undefined);
+  };
+  return (
+    <View style={[styles.card, { backgroundColor: c.surface }]} testID="analytics-consent">
+      <Text accessibilityRole="header" style={[styles.title, font, { color: c.onSurface }]}>
+        {t('analyticsConsentTitle')}
+      </Text>
+      <Text style={[styles.message, font, { color: c.onSurface }]}>{t('analyticsConsentBody')}</Text>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => answer(false)}
+          testID="analytics-consent-decline"
+          style={styles.button}
+        >
+          <Text style={[styles.label, font, { color: c.primary }]}>{t('analyticsConsentDecline')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => answer(true)}
+          testID="analytics-consent-accept"
+          style={[styles.button, { backgroundColor: c.primary }]}
+        >
+          <Text style={[styles.label, font, { color: c.onPrimary }]}>{t('analyticsConsentAccept')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, margin: 12, elevation: 2 },
+  title: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
+  message: { fontSize: 14, lineHeight: 20, opacity: 0.8, marginBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 12 },
+  label: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,55 @@
+import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import type { AnalyticsConsent } from './AnalyticsConsent';
+
+/**
+ * Events the service cannot run without (failures of the app itself, no behaviour of the member): these are sent
+ * before and without consent.
+ */
+export const STRICTLY_NECESSARY_EVENTS: ReadonlySet<string> = new Set([
+  'startup_stalled',
+  'api_error',
+  'session_expired',
+  'call_failed',
+]);
+
+/** Parameters that identify a person; without consent they never leave the device. */
+const PERSONAL_KEYS: ReadonlySet<string> = new Set([
+  'user_id',
+  'email',
+  'phone',
+  'mobile',
+  'name',
+  'full_name',
+  'first_name',
+  'last_name',
+  'birth_date',
+  'latitude',
+  'longitude',
+]);
+
+const BASE_PARAMS: AnalyticsParams = { source: 'client', platform: 'android' };
+
+function withoutPersonalData(params: AnalyticsParams): AnalyticsParams {
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !PERSONAL_KEYS.has(key)));
+}
+
+/**
+ * The one analytics entry of the app: adds the base parameters and hands each event to every sink the member's
+ * consent allows. Tracking never fails its caller and no sink's failure stops another.
+ */
+export class ConsentGatedAnalytics extends AnalyticsService {
+  constructor(
+    private readonly consent: AnalyticsConsent,
+    private readonly sinks: readonly AnalyticsService[],
+  ) {
+    super();
+  }
+
+  async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    const granted = this.consent.granted;
+    if (!granted && !STRICTLY_NECESSARY_EVENTS.has(name)) return;
+    const merged = { ...BASE_PARAMS, ...params };
+    const sent = granted ? merged : withoutPersonalData(merged);
+    await Promise.all(this.sinks.map((sink) => sink.logEvent(name, sent).catch(() => undefined)));
+  }
+}

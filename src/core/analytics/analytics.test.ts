@@ -1,0 +1,116 @@
+import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { AnalyticsConsent, ANALYTICS_CONSENT_KEY } from './AnalyticsConsent';
+import { CollectorAnalyticsSink, isSafeCollectorEndpoint, type FetchLike } from './CollectorAnalyticsSink';
+import { ConsentGatedAnalytics } from './ConsentGatedAnalytics';
+
+class RecordingSink extends AnalyticsService {
+  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    this.events.push({ name, params });
+  }
+}
+
+class FailingSink extends AnalyticsService {
+  async logEvent(): Promise<void> {
+    throw new Error('sdk down');
+  }
+}
+
+function gated(stored: Record<string, boolean> = {}) {
+  const consent = new AnalyticsConsent(PreferencesStore.inMemory(stored));
+  const sink = new RecordingSink();
+  return { consent, sink, analytics: new ConsentGatedAnalytics(consent, [new FailingSink(), sink]) };
+}
+
+describe('ConsentGatedAnalytics', () => {
+  it.each([
+    ['unasked', {}, 'route_opened', false],
+    ['declined', { [ANALYTICS_CONSENT_KEY]: false }, 'tab_opened', false],
+    ['granted', { [ANALYTICS_CONSENT_KEY]: true }, 'tab_opened', true],
+    ['unasked', {}, 'api_error', true],
+    ['declined', { [ANALYTICS_CONSENT_KEY]: false }, 'session_expired', true],
+  ])('with consent %s, "%s" is sent: %s', async (_label, stored, name, sent) => {
+    const { analytics, sink } = gated(stored as Record<string, boolean>);
+    await analytics.logEvent(name, { screen: 'home' });
+    expect(sink.events.map((e) => e.name)).toEqual(sent ? [name] : []);
+  });
+
+  it('keeps personal data on the device without consent, and sends the base parameters', async () => {
+    const { analytics, sink } = gated();
+    await analytics.logEvent('api_error', { endpoint: 'x', email: 'a@b.c', user_id: 7 });
+    expect(sink.events[0]?.params).toEqual({ endpoint: 'x', source: 'client', platform: 'android' });
+  });
+
+  it('follows a later answer and stores it', async () => {
+    const { analytics, sink, consent } = gated();
+    expect(consent.state).toBe('unasked');
+    await consent.answer(true);
+    await analytics.logEvent('tab_opened');
+    expect(sink.events).toHaveLength(1);
+    await consent.answer(false);
+    await analytics.logEvent('tab_opened');
+    expect(sink.events).toHaveLength(1);
+    expect(consent.state).toBe('declined');
+  });
+});
+
+describe('CollectorAnalyticsSink', () => {
+  function collector(options: { endpoint?: string; token?: string; fail?: boolean } = {}) {
+    const posts: { url: string; headers: Record<string, string>; body: unknown }[] = [];
+    const fetch: FetchLike = async (url, init) => {
+      if (options.fail) throw new Error('offline');
+      posts.push({ url, headers: init.headers, body: JSON.parse(init.body) });
+      return {};
+    };
+    const timers: (() => void)[] = [];
+    const sink = new CollectorAnalyticsSink({
+      endpoint: options.endpoint ?? 'http://localhost:8787/api/app_client_analytics',
+      readToken: () => options.token ?? 'tok',
+      language: () => 'ar',
+      fetch,
+      batchSize: 3,
+      schedule: (run) => timers.push(run),
+    });
+    return { sink, posts, timers };
+  }
+
+  it('posts events in batches, in the order they were tracked', async () => {
+    const { sink, posts, timers } = collector();
+    for (const name of ['a_1', 'a_2', 'a_3', 'a_4']) await sink.logEvent(name, { n: name });
+    timers.forEach((run) => run());
+    await sink.flush();
+    expect(posts.map((p) => (p.body as { events: { event: string }[] }).events.map((e) => e.event))).toEqual([
+      ['a_1', 'a_2', 'a_3'],
+      ['a_4'],
+    ]);
+    expect(posts[0]?.headers).toMatchObject({ token: 'tok', lang: 'ar' });
+  });
+
+  it.each([
+    ['signed out', { token: '' }],
+    ['a plain http host', { endpoint: 'http://nuptora.example/api/app_client_analytics' }],
+  ])('sends nothing when %s', async (_label, options) => {
+    const { sink, posts } = collector(options);
+    await sink.logEvent('tab_opened');
+    await sink.flush();
+    expect(posts).toEqual([]);
+  });
+
+  it('drops a failed batch without failing the caller', async () => {
+    const { sink } = collector({ fail: true });
+    await sink.logEvent('tab_opened');
+    await expect(sink.flush()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['https://nuptora.example/api/x', true],
+    ['http://127.0.0.1:8787/api/x', true],
+    ['http://10.0.2.2:8787/api/x', true],
+    ['http://192.168.1.4/api/x', false],
+    ['ftp://localhost/x', false],
+    ['not a url', false],
+  ])('%s is a safe address for the token: %s', (endpoint, safe) => {
+    expect(isSafeCollectorEndpoint(endpoint)).toBe(safe);
+  });
+});

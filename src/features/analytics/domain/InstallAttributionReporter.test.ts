@@ -1,0 +1,79 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import {
+  InstallAttributionReporter,
+  InstallAttributionRepository,
+  installFingerprint,
+  type InstallRecord,
+} from './InstallAttributionReporter';
+
+class ScriptedRepository extends InstallAttributionRepository {
+  readonly sent: InstallRecord[] = [];
+  constructor(private readonly answers: ApiResponseModel<void>[] = []) {
+    super();
+  }
+  async report(record: InstallRecord) {
+    this.sent.push(record);
+    return this.answers.shift() ?? ApiResponseModel.voidSuccess();
+  }
+}
+
+const DAY = 86_400;
+const failed = () => ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'offline' }));
+
+function reporter(
+  options: { allowed?: boolean; answers?: ApiResponseModel<void>[]; model?: () => string } = {},
+) {
+  const preferences = PreferencesStore.inMemory();
+  const repository = new ScriptedRepository(options.answers);
+  let now = 1_800_000_000;
+  const make = () =>
+    new InstallAttributionReporter(
+      preferences,
+      {
+        installId: async () => 'install-1',
+        appVersion: () => '3.1.0',
+        osVersion: () => '14',
+        deviceModel: options.model ?? (() => 'Pixel 8'),
+        locale: () => 'ar_JO',
+        acquisition: () => ({}),
+      },
+      repository,
+      () => options.allowed ?? true,
+      () => now,
+    );
+  return { make, repository, advance: (seconds: number) => (now += seconds) };
+}
+
+describe('InstallAttributionReporter', () => {
+  it.each([
+    ['a first report', {}, [0], 1],
+    ['an unchanged record on a later start', {}, [0, DAY], 1],
+    ['a report refused by the server, tried again on the next start', { answers: [failed()] }, [0, DAY], 2],
+    ['a start after the first week', { answers: [failed()] }, [0, 8 * DAY], 1],
+    ['no consent', { allowed: false }, [0, DAY], 0],
+  ])('%s', async (_label, options, starts, posts) => {
+    const { make, repository, advance } = reporter(options);
+    for (const offset of starts) {
+      advance(offset);
+      await make().report();
+    }
+    expect(repository.sent).toHaveLength(posts);
+  });
+
+  it('sends again when what the device knows has changed', async () => {
+    let model = 'Pixel 8';
+    const { make, repository } = reporter({ model: () => model });
+    await make().report();
+    model = 'Pixel 9';
+    await make().report();
+    expect(repository.sent.map((r) => r.device_model)).toEqual(['Pixel 8', 'Pixel 9']);
+  });
+
+  it('gives one fingerprint whatever the key order', () => {
+    expect(installFingerprint({ b: 1, a: { y: '1', x: '2' } })).toBe(
+      installFingerprint({ a: { x: '2', y: '1' }, b: 1 }),
+    );
+  });
+});

@@ -1,0 +1,91 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
+export const INSTALL_FIRST_OPEN_KEY = 'np_install_attr_first_open_at';
+export const INSTALL_FINGERPRINT_KEY = 'np_install_attr_fingerprint';
+const REPORT_WINDOW_S = 7 * 86_400;
+
+export type InstallRecord = Readonly<
+  Record<string, string | number | null | Readonly<Record<string, string>>>
+>;
+
+export abstract class InstallAttributionRepository {
+  abstract report(record: InstallRecord): Promise<ApiResponseModel<void>>;
+}
+
+/** What the device knows about this installation. */
+export interface InstallDevice {
+  readonly installId: () => Promise<string>;
+  readonly appVersion: () => string;
+  readonly osVersion: () => string | null;
+  readonly deviceModel: () => string | null;
+  readonly locale: () => string;
+  readonly acquisition: () => Readonly<Record<string, string>>;
+}
+
+const cut = (text: string | null, length: number) => (text === null ? null : text.trim().slice(0, length));
+
+/** The record written with every map's keys sorted, so one install always gives the same text. */
+export function installFingerprint(record: InstallRecord): string {
+  const sorted = (value: unknown): unknown =>
+    typeof value === 'object' && value !== null
+      ? Object.fromEntries(
+          Object.keys(value)
+            .sort()
+            .map((key) => [key, sorted((value as Record<string, unknown>)[key])]),
+        )
+      : value;
+  return JSON.stringify(sorted(record));
+}
+
+/**
+ * Tells the server how this app was installed, for the first week after the first open, whenever what the device
+ * knows has changed since the server last accepted it. Only with the member's consent: the record names the device.
+ */
+export class InstallAttributionReporter {
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly device: InstallDevice,
+    private readonly repository: InstallAttributionRepository,
+    private readonly isAllowed: () => boolean,
+    private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
+  ) {}
+
+  report(): Promise<void> {
+    this.running ??= this.run().finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
+    const firstOpen = await this.ensureFirstOpen();
+    if (!this.isAllowed() || this.nowSeconds() - firstOpen > REPORT_WINDOW_S) return;
+    const installId = await this.device.installId();
+    if (installId === '') return;
+    const context = this.device.acquisition();
+    const record: InstallRecord = {
+      install_id: installId,
+      platform: 'android',
+      installer: null,
+      app_version: this.device.appVersion(),
+      os_version: cut(this.device.osVersion(), 32),
+      device_model: cut(this.device.deviceModel(), 64),
+      locale: this.device.locale().slice(0, 16),
+      first_open_at: firstOpen,
+      ...(Object.keys(context).length > 0 ? { context } : {}),
+    };
+    const fingerprint = installFingerprint(record);
+    if (this.preferences.getString(INSTALL_FINGERPRINT_KEY) === fingerprint) return;
+    const reply = await this.repository.report(record);
+    if (reply.isSuccess) await this.preferences.setString(INSTALL_FINGERPRINT_KEY, fingerprint);
+  }
+
+  private async ensureFirstOpen(): Promise<number> {
+    const stored = this.preferences.getInt(INSTALL_FIRST_OPEN_KEY) ?? 0;
+    if (stored > 0) return stored;
+    const now = this.nowSeconds();
+    await this.preferences.setInt(INSTALL_FIRST_OPEN_KEY, now);
+    return now;
+  }
+}
