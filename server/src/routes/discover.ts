@@ -18,6 +18,7 @@ import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import { profileRelationsOf } from '../data/profileRelations';
 import type { RouteRegistrar } from './types';
+import { requireMember } from './requireMember';
 
 const PAGE_SIZE = 12;
 
@@ -103,15 +104,10 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
   );
 }
 
-function requireMember(store: DemoStore, userId: number | null): Member {
-  const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-  return member;
-}
 
 export const registerDiscoverRoutes: RouteRegistrar = (router) => {
   router.post('/api/v2/home', ({ body, userId, store, origin, lang }) => {
-    const viewer = requireMember(store, userId);
+    const viewer = requireMember({ store: store, userId: userId });
     const ledger = discoverLedgerOf(store);
     const request = bodyOf(body);
     const page = Math.max(1, wholeNumber(request.page) ?? 1);
@@ -146,7 +142,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/like-user', ({ body, userId, store }) => {
-    const viewer = requireMember(store, userId);
+    const viewer = requireMember({ store: store, userId: userId });
     const ledger = discoverLedgerOf(store);
     const request = bodyOf(body);
     const targetId = wholeNumber(request.user_id);
@@ -182,7 +178,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
    * not; a claim repeated after its grant answers "none" with the total that already holds the grant.
    */
   router.post('/api/v2/watch-ad-reward', ({ body, userId, store }) => {
-    const viewer = requireMember(store, userId);
+    const viewer = requireMember({ store: store, userId: userId });
     const ads = wholeNumber(bodyOf(body).pack_ads);
     if (ads === null || !isOfferedPack(ads)) {
       throw validationFailed({ pack_ads: ['The selected pack ads is invalid.'] });
@@ -202,7 +198,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/highlight-user', ({ body, userId, store }) => {
-    const viewer = requireMember(store, userId);
+    const viewer = requireMember({ store: store, userId: userId });
     const targetId = wholeNumber(bodyOf(body).user_id);
     if (targetId === null) throw validationFailed({ user_id: ['The user id field is required.'] });
     if (targetId !== viewer.id)

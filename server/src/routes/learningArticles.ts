@@ -4,7 +4,8 @@ import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import type { RouteRegistrar } from './types';
-import { commentBodyOf, memberOf, pagingOf, userCardOf } from './learningShared';
+import { commentBodyOf, pagingOf, userCardOf } from './learningShared';
+import { requireMember } from './requireMember';
 
 function articleOf(ctx: RequestContext): SeedArticle {
   const key = ctx.params.articleId ?? '';
@@ -67,7 +68,7 @@ function articleLikes(ctx: RequestContext, article: SeedArticle): Set<number> {
 /** Articles, their comments with one level of replies, and the likes of both; likes toggle. */
 export const registerLearningArticleRoutes: RouteRegistrar = (router) => {
   router.get('/api/v2/articles', (ctx) => {
-    memberOf(ctx);
+    requireMember(ctx);
     const { page, perPage } = pagingOf(ctx.query, 10, 50);
     const query = (ctx.query.get('query') ?? '').trim().toLowerCase();
     const categoryText = ctx.query.get('category_id');
@@ -89,7 +90,7 @@ export const registerLearningArticleRoutes: RouteRegistrar = (router) => {
   });
 
   router.get('/api/v2/articles/:articleId', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const article = articleOf(ctx);
     const text = articleText(article, ctx.lang);
     const likes = articleLikes(ctx, article);
@@ -109,7 +110,7 @@ export const registerLearningArticleRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/articles/:articleId/comments', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const article = articleOf(ctx);
     const { body, parentId } = commentBodyOf(bodyObject(ctx.body));
     const comments = ctx.store.learning.articleComments;
@@ -134,7 +135,7 @@ export const registerLearningArticleRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/articles/:articleId/comments/:commentId/like', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const article = articleOf(ctx);
     const id = ctx.params.commentId ?? '';
     const comment = /^\d+$/.test(id)
@@ -148,7 +149,7 @@ export const registerLearningArticleRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/articles/:articleId/like', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const article = articleOf(ctx);
     const likes = articleLikes(ctx, article);
     if (likes.has(member.id)) likes.delete(member.id);

@@ -3,7 +3,8 @@ import type { LessonComment } from '../data/learningStore';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
-import { commentBodyOf, memberOf, pagingOf, userCardOf } from './learningShared';
+import { commentBodyOf, pagingOf, userCardOf } from './learningShared';
+import { requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 const key = (userId: number, courseId: number) => `${userId}:${courseId}`;
@@ -91,7 +92,7 @@ function lessonCommentJson(ctx: RequestContext, comment: LessonComment, all: rea
 /** Courses, enrolment, lesson completion and lesson comments (open to enrolled members). */
 export const registerLearningCourseRoutes: RouteRegistrar = (router) => {
   router.get('/api/v2/courses', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const { page, perPage } = pagingOf(ctx.query, 15, 50);
     const items = SEED_COURSES.slice((page - 1) * perPage, page * perPage).map((course) =>
       courseJson(ctx, course, member.id),
@@ -103,12 +104,12 @@ export const registerLearningCourseRoutes: RouteRegistrar = (router) => {
   });
 
   router.get('/api/v2/courses/:courseId', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     return ok(courseJson(ctx, courseOf(ctx), member.id));
   });
 
   router.post('/api/v2/courses/:courseId/enroll', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const course = courseOf(ctx);
     const enrollments = ctx.store.learning.enrollments;
     const at = enrollments.get(key(member.id, course.id)) ?? new Date().toISOString();
@@ -117,7 +118,7 @@ export const registerLearningCourseRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/courses/:courseId/videos/:videoId/complete', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const course = courseOf(ctx);
     const lesson = lessonOf(ctx, course);
     requireEnrolled(ctx, course, member.id);
@@ -126,7 +127,7 @@ export const registerLearningCourseRoutes: RouteRegistrar = (router) => {
   });
 
   router.get('/api/v2/courses/:courseId/videos/:videoId/comments', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const course = courseOf(ctx);
     const lesson = lessonOf(ctx, course);
     requireEnrolled(ctx, course, member.id);
@@ -145,7 +146,7 @@ export const registerLearningCourseRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/courses/:courseId/videos/:videoId/comments', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const course = courseOf(ctx);
     const lesson = lessonOf(ctx, course);
     requireEnrolled(ctx, course, member.id);

@@ -1,7 +1,7 @@
 import { ok, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import { multipartParts } from './learningForms';
-import { memberOf } from './learningShared';
+import { requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 const MAX_SCREENSHOT_BYTES = 8 * 1024 * 1024;
@@ -14,13 +14,13 @@ function statusOf(ctx: RequestContext, userId: number) {
 
 /** The store-review favour: the member sends a screenshot as proof; the team reviews it later. */
 export const registerLearningFavourRoutes: RouteRegistrar = (router) => {
-  router.get('/api/v2/community-favour', (ctx) => ok(statusOf(ctx, memberOf(ctx).id)));
+  router.get('/api/v2/community-favour', (ctx) => ok(statusOf(ctx, requireMember(ctx).id)));
 
   router.post('/api/v2/community-favour', (ctx) => {
-    const member = memberOf(ctx);
+    const member = requireMember(ctx);
     const parts = multipartParts(ctx);
-    const platform = parts.find((part) => part.name === 'platform' && part.filename === null)?.data.toString('utf8');
-    const screenshot = parts.find((part) => part.name === 'screenshot' && part.filename !== null);
+    const platform = parts.find((part) => part.name === 'platform' && part.fileName === null)?.data.toString('utf8');
+    const screenshot = parts.find((part) => part.name === 'screenshot' && part.fileName !== null);
     const errors: Record<string, string[]> = {};
     if (platform !== 'android' && platform !== 'ios') errors.platform = ['The platform must be android or ios.'];
     if (!screenshot || screenshot.data.length === 0) errors.screenshot = ['The screenshot field is required.'];

@@ -1,13 +1,8 @@
-import type { Member } from '../data/seed';
-import { HttpError, unauthenticated, validationFailed } from '../http/replies';
+
+import { HttpError, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 
 /** The signed-in member; every learning route needs one. */
-export function memberOf({ userId, store }: RequestContext): Member {
-  const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw unauthenticated();
-  return member;
-}
 
 /** "page" and "per_page" as the service reads them: whole numbers from 1, the page size capped. */
 export function pagingOf(query: URLSearchParams, defaultPerPage: number, maxPerPage: number) {

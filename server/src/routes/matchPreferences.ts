@@ -5,21 +5,17 @@ import {
   savePreferences,
   type Preferences,
 } from '../data/matchPreferences';
-import type { Member } from '../data/seed';
-import { HttpError, ok, validationFailed } from '../http/replies';
-import type { RequestContext } from '../http/router';
+
+import { ok, validationFailed } from '../http/replies';
+
 import type { RouteRegistrar } from './types';
+import { requireMember } from './requireMember';
 
 const isScalar = (value: unknown) =>
   value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 const isListItem = (value: unknown) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
-function requireMember({ userId, store }: RequestContext): Member {
-  const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-  return member;
-}
 
 /** Saved match preferences: read back as saved (the member record shows the same); a save replaces the keys it carries. */
 export const registerMatchPreferenceRoutes: RouteRegistrar = (router) => {

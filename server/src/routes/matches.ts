@@ -1,9 +1,10 @@
 import { discoverLedgerOf } from '../data/discoverSeed';
-import type { DemoStore } from '../data/DemoStore';
+
 import { likedUserRecord, matchesListOf, type MatchesListKind } from '../data/matchesLedger';
-import type { Member } from '../data/seed';
-import { HttpError, ok, validationFailed } from '../http/replies';
+
+import { ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
+import { requireMember } from './requireMember';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 50;
@@ -28,11 +29,6 @@ const COUNT_KEYS: readonly [kind: MatchesListKind, count: string, users: string]
   ['unmatched', 'unmatched', 'unmatched_users'],
 ];
 
-function requireMember(store: DemoStore, userId: number | null): Member {
-  const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-  return member;
-}
 
 /** A whole-number query value within bounds; absent gives the default, anything else a validation failure. */
 function queryNumber(
@@ -54,7 +50,7 @@ function queryNumber(
 export const registerMatchesRoutes: RouteRegistrar = (router) => {
   for (const [path, kind] of LIST_ROUTES) {
     router.get(path, ({ query, userId, store, origin, lang }) => {
-      const viewer = requireMember(store, userId);
+      const viewer = requireMember({ store: store, userId: userId });
       const page = queryNumber(query, 'page', 1, 1, 100_000, 'The page must be at least 1.');
       const perPage = queryNumber(
         query,
@@ -83,7 +79,7 @@ export const registerMatchesRoutes: RouteRegistrar = (router) => {
   }
 
   router.get('/api/v2/activity-counts', ({ query, userId, store, origin, lang }) => {
-    const viewer = requireMember(store, userId);
+    const viewer = requireMember({ store: store, userId: userId });
     const includePreviews = queryNumber(query, 'include_previews', 1, 0, 1, 'The include previews must be 0 or 1.');
     const limit = queryNumber(
       query,

@@ -5,7 +5,7 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { LANGUAGES, type Lang } from '../data/catalogue/languages';
-import type { Member } from '../data/seed';
+
 import {
   accountSettingsOf,
   changeMobile,
@@ -20,8 +20,9 @@ import {
 } from '../data/settingsAccounts';
 import { APP_FAQ, PRIVACY_POLICY, TERMS_OF_SERVICE } from '../data/settingsContent';
 import { HttpError, ok, validationFailed } from '../http/replies';
-import type { RequestContext } from '../http/router';
+
 import type { RouteRegistrar } from './types';
+import { requireMember } from './requireMember';
 
 const TEXT_KEYS = ['timezone', 'default_language'] as const;
 const FLAG_KEYS = [
@@ -82,11 +83,6 @@ const MESSAGES: Readonly<
   },
 };
 
-function requireMember({ userId, store }: RequestContext): Member {
-  const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-  return member;
-}
 
 function objectBody(body: unknown): Record<string, unknown> {
   if (body === undefined) return {};

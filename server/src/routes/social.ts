@@ -1,5 +1,5 @@
 import { bodyObject } from '../http/body';
-import { HttpError, ok, unauthenticated, validationFailed } from '../http/replies';
+import { HttpError, ok, validationFailed } from '../http/replies';
 import type { DemoStore } from '../data/DemoStore';
 import { serverDateTime, type Member } from '../data/seed';
 import {
@@ -15,6 +15,7 @@ import {
 } from '../data/socialLedger';
 import { photoUrl } from '../data/userRecord';
 import type { RouteRegistrar } from './types';
+import { requireMember } from './requireMember';
 
 const TOKEN_SHAPE = /^[A-Za-z0-9]{12,32}$/;
 const LIVE_CODE_SHAPE = /^\d{9,12}\.[A-Za-z0-9]{8,64}$/;
@@ -34,11 +35,6 @@ const INSTALL_SOURCES = new Set([
   'other',
 ]);
 
-function requireMember(store: DemoStore, userId: number | null): Member {
-  const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw unauthenticated();
-  return member;
-}
 
 function qrReply(code: QrCode) {
   const share = `${WEB_BASE}/u/${code.token}`;
@@ -121,17 +117,17 @@ const canConnect = (verdict: Verdict) => !verdict.isSelf && !verdict.alreadyMatc
 
 export const registerSocialRoutes: RouteRegistrar = (router) => {
   router.get('/api/v2/qr/me', ({ store, userId }) => {
-    const member = requireMember(store, userId);
+    const member = requireMember({ store: store, userId: userId });
     return ok(qrReply(socialLedgerOf(store).codeOf(member.id)));
   });
 
   router.post('/api/v2/qr/reset', ({ store, userId }) => {
-    const member = requireMember(store, userId);
+    const member = requireMember({ store: store, userId: userId });
     return ok(qrReply(socialLedgerOf(store).reset(member.id)));
   });
 
   router.post('/api/v2/qr/resolve', ({ store, userId, body, origin }) => {
-    const viewer = requireMember(store, userId);
+    const viewer = requireMember({ store: store, userId: userId });
     const now = Date.now();
     const verdict = verdictFor(viewer, readQrRequest(body), store, socialLedgerOf(store), now);
     const { owner, reason } = verdict;
@@ -152,7 +148,7 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/qr/connect', ({ store, userId, body }) => {
-    const viewer = requireMember(store, userId);
+    const viewer = requireMember({ store: store, userId: userId });
     const ledger = socialLedgerOf(store);
     const now = Date.now();
     const verdict = verdictFor(viewer, readQrRequest(body), store, ledger, now);
@@ -170,7 +166,7 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
   });
 
   router.get('/api/v2/referrals/summary', ({ store, userId }) => {
-    const member = requireMember(store, userId);
+    const member = requireMember({ store: store, userId: userId });
     const joined = socialLedgerOf(store)
       .joinedThrough(member.id)
       .map((id) => store.member(id))
@@ -188,7 +184,7 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/referrals/attach', ({ store, userId, body }) => {
-    const member = requireMember(store, userId);
+    const member = requireMember({ store: store, userId: userId });
     const input = bodyObject(body);
     const code = typeof input.referral_code === 'string' ? input.referral_code.trim() : '';
     if (code === '') throw validationFailed({ referral_code: ['The referral code field is required.'] });
@@ -213,7 +209,7 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
   });
 
   router.post('/api/v2/install-attribution/self-report', ({ store, userId, body }) => {
-    const member = requireMember(store, userId);
+    const member = requireMember({ store: store, userId: userId });
     const input = bodyObject(body);
     const source = typeof input.source === 'string' ? input.source.trim() : '';
     if (!INSTALL_SOURCES.has(source)) throw validationFailed({ source: ['The selected source is invalid.'] });

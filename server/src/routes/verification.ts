@@ -10,10 +10,12 @@ import {
   type DocumentKind,
   type StoredPhoto,
 } from '../data/verificationStore';
-import type { DemoStore } from '../data/DemoStore';
+
 import type { RequestContext } from '../http/router';
-import { HttpError, ok, unauthenticated, validationFailed } from '../http/replies';
+import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
+import { APPLICANT_STEP_ORDER, applicantRecord } from '../data/onboardingApplicants';
+import { requireMember } from './requireMember';
 
 /** What is read of a parsed multipart body. */
 interface ParsedForm {
@@ -67,11 +69,6 @@ function namesOf(text: string | undefined): string[] {
   return (text ?? '').split(',').filter((name) => name !== '');
 }
 
-function memberOf(store: DemoStore, userId: number | null) {
-  const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw unauthenticated();
-  return member;
-}
 
 const LIVENESS_FIELDS = new Set([
   'liveness_attempt_id',
@@ -99,7 +96,7 @@ const DOCUMENTS: { path: string; part: string; kind: DocumentKind; after: Docume
 
 export const registerVerificationRoutes: RouteRegistrar = (router, { store }) => {
   router.post('/api/v2/profile-pic-selfie-upload', async (ctx) => {
-    const member = memberOf(store, ctx.userId);
+    const member = requireMember({ store: store, userId: ctx.userId });
     const form = await readUploadForm(ctx);
     const photo = photoFrom(form, 'selfie_pic', LIVENESS_FIELDS);
     const sequence = namesOf(form.texts.get('liveness_sequence'));
@@ -128,6 +125,8 @@ export const registerVerificationRoutes: RouteRegistrar = (router, { store }) =>
       },
     };
     // The selfie is the last step of sign-up: the account now waits for the team.
+    // The questionnaire's last step is this selfie.
+    applicantRecord(store, member)?.completed.add('face_verification');
     member.onboardComplete = true;
     return ok(
       { images: [], user: { id: member.id, is_approved: member.isApproved ? 1 : 0 } },
@@ -136,14 +135,14 @@ export const registerVerificationRoutes: RouteRegistrar = (router, { store }) =>
   });
 
   router.post('/api/v2/approve-screen-passed', ({ userId }) => {
-    const member = memberOf(store, userId);
+    const member = requireMember({ store: store, userId: userId });
     verificationOf(store, member.id).approveScreenPassed = true;
     return ok(null, { message: 'Approve screen passed.' });
   });
 
   for (const document of DOCUMENTS) {
     router.post(document.path, async (ctx) => {
-      const member = memberOf(store, ctx.userId);
+      const member = requireMember({ store: store, userId: ctx.userId });
       const state = verificationOf(store, member.id);
       const form = await readUploadForm(ctx);
       const photo = photoFrom(form, document.part, NO_FIELDS);
@@ -183,6 +182,9 @@ export const registerVerificationTestRoutes: RouteRegistrar = (router, { store }
       const member = memberFrom(body);
       member.onboardComplete = false;
       member.isApproved = false;
+      // Every answer of the questionnaire but the selfie is in.
+      const applicant = applicantRecord(store, member);
+      for (const step of APPLICANT_STEP_ORDER) if (step !== 'face_verification') applicant?.completed.add(step);
       return ok({ user_id: member.id });
     },
     open,
