@@ -1,15 +1,8 @@
 import type { DemoStore } from './DemoStore';
 
-export interface ProfileVisit {
-  readonly visitorId: number;
-  readonly memberId: number;
-  readonly at: number;
-}
-
-/** Blocks and profile visits between members. */
+/** Blocks between members. */
 export class ProfileRelations {
   private readonly blocks = new Set<string>();
-  private readonly visitLog: ProfileVisit[] = [];
 
   block(fromId: number, toId: number): void {
     this.blocks.add(`${fromId}>${toId}`);
@@ -28,16 +21,10 @@ export class ProfileRelations {
     return this.hasBlocked(a, b) || this.hasBlocked(b, a);
   }
 
-  recordVisit(visitorId: number, memberId: number, at: number = Date.now()): void {
-    this.visitLog.push({ visitorId, memberId, at });
-  }
 
-  visitsOf(memberId: number): readonly ProfileVisit[] {
-    return this.visitLog.filter((visit) => visit.memberId === memberId);
-  }
 }
 
-// Keyed by the store's member list, which a reset replaces: a reset forgets every block and visit.
+// Keyed by the store's member list, which a reset replaces: a reset forgets every block.
 const relations = new WeakMap<object, ProfileRelations>();
 
 export function profileRelationsOf(store: DemoStore): ProfileRelations {

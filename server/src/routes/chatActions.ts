@@ -1,4 +1,5 @@
 import { chatDataOf, participantOf } from '../data/chatState';
+import { matchesLedgerOf } from '../data/matchesLedger';
 import { bodyObject } from '../http/body';
 import { HttpError, ok } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
@@ -52,6 +53,8 @@ export const registerChatActionRoutes: RouteRegistrar = (router) => {
     if (!ctx.store.isMutual(actor, peer))
       throw new HttpError(409, 'You are not matched with this member.', { errorCode: 'not_matched' });
     ctx.store.setLike(actor, peer, false);
+    // Both now find each other under the matches hub's unmatched members.
+    matchesLedgerOf(ctx.store).markUnmatched(actor, peer);
     return ok({ user_id: peer, is_unmatched: true });
   });
 

@@ -1,4 +1,5 @@
-import { profileRelationsOf } from '../data/profileRelations';
+import { matchesLedgerOf } from '../data/matchesLedger';
+
 import { serverKitPerFile } from '../testKit';
 
 const kit = serverKitPerFile();
@@ -44,9 +45,7 @@ describe('profile actions on another member', () => {
     const memberId = await firstDeckMember();
     await kit.call('POST', '/api/v2/visit-user-profile', { user_id: memberId });
     expect(
-      profileRelationsOf(store())
-        .visitsOf(memberId)
-        .map((visit) => visit.visitorId),
+      matchesLedgerOf(store()).visitorsOf(memberId),
     ).toEqual([store().demoUserId]);
   });
 

@@ -1,6 +1,7 @@
 import type { DemoStore } from '../data/DemoStore';
 import type { Member } from '../data/seed';
 import { profileRelationsOf } from '../data/profileRelations';
+import { matchesLedgerOf } from '../data/matchesLedger';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, unauthenticated, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
@@ -54,7 +55,8 @@ export const registerProfileRoutes: RouteRegistrar = (router) => {
   router.post('/api/v2/visit-user-profile', ({ body, userId, store }) => {
     const viewer = viewerOf(store, userId);
     const target = targetOf(store, viewer, body);
-    profileRelationsOf(store).recordVisit(viewer.id, target.id);
+    // The visitors list of the matches hub reads the same ledger.
+    matchesLedgerOf(store).recordVisit(viewer.id, target.id);
     return ok(null);
   });
 
