@@ -291,6 +291,34 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
       />,
     );
   }
+  if (!isGuardian) {
+    sections.push(
+      <Section
+        key="connect"
+        title={t('settingsConnectSection')}
+        rows={[
+          {
+            key: 'spread-khair',
+            icon: 'volunteer-activism',
+            title: t('socialKhairTitle'),
+            onPress: push('social_spread_khair'),
+          },
+          {
+            key: 'my-qr',
+            icon: 'qr-code-2',
+            title: t('socialQrMyTitle'),
+            onPress: push('social_my_qr'),
+          },
+          {
+            key: 'telegram',
+            icon: 'send',
+            title: t('socialTelegramTitle'),
+            onPress: push('profile_telegram_connect'),
+          },
+        ]}
+      />,
+    );
+  }
   sections.push(
     <AppearanceSection key="appearance" themeMode={environment.themeMode} />,
     <LanguageSection key="language" onPress={() => void openLanguageSheet(environment.switchLanguage)} />,
