@@ -139,28 +139,3 @@ export function applicantProfileExtras(store: DemoStore, member: Member, origin:
     imageCount: record.photos.length,
   };
 }
-
-/** The parts of a multipart body: each with its field name, file name, content type and bytes. */
-export function readMultipart(raw: Buffer, contentType: string | undefined): { name: string; filename: string | null; contentType: string; bytes: Buffer }[] {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  const marker = boundary ? (boundary[1] ?? boundary[2] ?? '').trim() : '';
-  if (!/^multipart\/form-data/i.test(contentType ?? '') || marker === '') return [];
-  const delimiter = Buffer.from(`--${marker}`);
-  const parts: { name: string; filename: string | null; contentType: string; bytes: Buffer }[] = [];
-  let start = raw.indexOf(delimiter);
-  while (start >= 0) {
-    const next = raw.indexOf(delimiter, start + delimiter.length);
-    if (next < 0) break;
-    const chunk = raw.subarray(start + delimiter.length + 2, next - 2);
-    const headerEnd = chunk.indexOf('\r\n\r\n');
-    if (headerEnd > 0) {
-      const head = chunk.subarray(0, headerEnd).toString('utf8');
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? null;
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
-      parts.push({ name, filename, contentType: type, bytes: Buffer.from(chunk.subarray(headerEnd + 4)) });
-    }
-    start = next;
-  }
-  return parts;
-}

@@ -9,13 +9,13 @@ import {
   addUploadedPhoto,
   completion,
   applicantRecord,
-  readMultipart,
   uploadedPhotoPath,
   type ApplicantRecord,
 } from '../data/onboardingApplicants';
 import { AGE_MAX, AGE_MIN, INELIGIBLE_SECT_KEY, onboardingFlow } from '../data/onboardingFlow';
 import type { DemoStore } from '../data/DemoStore';
 import type { Member } from '../data/seed';
+import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import { authStateOf, guardianRecord } from './auth';
@@ -239,14 +239,15 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
   router.post('/api/v2/profile-pic-multi-upload', ({ userId, rawBody, headers, origin }) => {
     const { member, record } = applicantOf(store, userId);
     if (!record) throw new HttpError(409, 'Photos are edited from the profile once onboarding is complete.', { errorCode: 'onboarding_complete' });
-    const parts = readMultipart(rawBody, headers['content-type']).filter((part) => part.name === 'profile_pic[]');
+    const boundary = multipartBoundary(headers['content-type']);
+    const parts = (boundary ? parseMultipart(rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
     if (parts.length === 0) throw validationFailed({ 'profile_pic': ['Please choose at least one photo.'] });
     if (record.photos.length + parts.length > MAX_PHOTOS) throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
     for (const part of parts) {
-      if (!PHOTO_TYPES.has(part.contentType.toLowerCase()) || part.bytes.length < 1 || part.bytes.length > MAX_PHOTO_BYTES)
+      if (!PHOTO_TYPES.has((part.contentType ?? '').toLowerCase()) || part.data.length < 1 || part.data.length > MAX_PHOTO_BYTES)
         throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
     }
-    const added = parts.map((part) => addUploadedPhoto(store, record, part.contentType.toLowerCase(), part.bytes));
+    const added = parts.map((part) => addUploadedPhoto(store, record, (part.contentType ?? '').toLowerCase(), part.data));
     return ok(added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })));
   });
 
