@@ -14,6 +14,7 @@ import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { KhattabaRoleCard } from './KhattabaRoleCard';
 import { showRecommendCandidateDialog } from '../recommend/RecommendCandidateDialog';
 import {
   averageRatingText,
@@ -228,17 +229,7 @@ export function KhattabaHomeScreen({ createCubit }: { createCubit: () => Khattab
               {t('khattabaPackagesSectionTitle')}
             </Text>
             <PackagesSection state={state} cubit={cubit} />
-            <View style={[styles.package, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}>
-              <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-                {guardSvg.svg(20, { color: c.primary })}
-              </View>
-              <Text style={[styles.actionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-                {t('khattabaHomeRoleCardTitle')}
-              </Text>
-              <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-                {t('khattabaHomeRoleCardBody')}
-              </Text>
-            </View>
+            <KhattabaRoleCard />
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
-import { bagSvg, circleCheckmarkSvg, guardSvg } from '@/design/assets/SvgAsset';
+import { bagSvg, circleCheckmarkSvg } from '@/design/assets/SvgAsset';
 import { PreviewProfileCard } from '@/design/components/PreviewProfileCard';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { KhattabaRoleCard } from './KhattabaRoleCard';
 
 /** The matchmaker shell's profile tab: a fixed sample profile card and the role card; nothing comes from the server. */
 export function KhattabaProfileScreen() {
@@ -84,17 +85,7 @@ export function KhattabaProfileScreen() {
             ]}
             footer={t('waliProfileMemberSince')}
           />
-          <View style={[styles.role, { borderColor: c.outlineVariant, backgroundColor: c.surface }]}>
-            <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-              {guardSvg.svg(20, { color: c.primary })}
-            </View>
-            <Text style={[styles.roleTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-              {t('khattabaHomeRoleCardTitle')}
-            </Text>
-            <Text style={[styles.roleBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-              {t('khattabaHomeRoleCardBody')}
-            </Text>
-          </View>
+          <KhattabaRoleCard centred />
         </ScrollView>
       </SafeAreaView>
     </AppPage>
@@ -113,7 +104,4 @@ const styles = StyleSheet.create({
   side: { width: 48, height: 48 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  role: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 16, padding: 16, gap: 8, alignItems: 'center' },
-  roleTitle: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  roleBody: { fontSize: 13, textAlign: 'center' },
 });
