@@ -12,8 +12,7 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });
 jest.mock('./registerAppScreens', () => ({
-  registerAppScreens: () => undefined,
-  prefetchLazyScreens: () => Promise.resolve(),
+  registerAppScreens: () => ({ prefetch: () => Promise.resolve() }),
 }));
 
 let celebrations: CelebrationOverlayController;

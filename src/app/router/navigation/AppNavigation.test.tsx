@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -12,12 +13,7 @@ import { MAIN_SHELL_SCREEN } from './navigationTree';
 import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
-import {
-  clearRouteScreensForTests,
-  registerFallbackRouteScreen,
-  registerRouteScreen,
-  type RouteScreenProps,
-} from './screenRegistry';
+import { RouteScreenRegistry, RouteScreensContext, type RouteScreenProps } from './screenRegistry';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('@/core/platform/config/buildConfig', () => ({
@@ -28,25 +24,31 @@ function Probe({ route, params, query, extra }: RouteScreenProps) {
   return <Text testID={`screen-${route}`}>{JSON.stringify({ params, query, extra })}</Text>;
 }
 
+let screens: RouteScreenRegistry;
+
+/** The route host as the navigation shows it, over the test's screens. */
+function renderHost(element: ReactElement) {
+  return render(<RouteScreensContext.Provider value={screens}>{element}</RouteScreensContext.Provider>);
+}
+
 beforeEach(() => {
-  clearRouteScreensForTests();
+  screens = new RouteScreenRegistry();
   resetStartupStateForTests();
   pendingLinks.resetForTests();
   clearInMemoryAuthToken();
   bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => true }));
   for (const name of ['splash', 'home', 'welcome', 'articles_detail', 'onboarding'] as const) {
-    registerRouteScreen(name, { component: Probe });
+    screens.register(name, { component: Probe });
   }
-  registerRouteScreen('profile_preview', {
+  screens.register('profile_preview', {
     component: Probe,
     isExtraOfType: (extra) => typeof (extra as { userId?: unknown }).userId === 'number',
   });
 });
 
-
 describe('route screen host', () => {
   it('splits path parameters from the query and hands the extra object on', () => {
-    render(<RouteScreenHost name="articles_detail" rawParams={{ articleId: 'a1', ref: 'x' }} />);
+    renderHost(<RouteScreenHost name="articles_detail" rawParams={{ articleId: 'a1', ref: 'x' }} />);
     expect(JSON.parse(screen.getByTestId('screen-articles_detail').props.children)).toEqual({
       params: { articleId: 'a1' },
       query: { ref: 'x' },
@@ -57,7 +59,7 @@ describe('route screen host', () => {
     ['onboarding', {}],
     ['articles_detail', { articleId: '' }],
   ] as const)('shows the missing-data page for %s without its argument', (name, rawParams) => {
-    render(<RouteScreenHost name={name} rawParams={rawParams} />);
+    renderHost(<RouteScreenHost name={name} rawParams={rawParams} />);
     expect(screen.getByTestId('missing-route-data-page')).toBeTruthy();
     expect(
       screen.getByText("This page can't be opened because some of its details are missing."),
@@ -65,13 +67,13 @@ describe('route screen host', () => {
   });
 
   it('a stand-in for a screen still to come shows without the argument the screen will need', () => {
-    registerFallbackRouteScreen('messages_chat', { component: Probe });
-    render(<RouteScreenHost name="messages_chat" />);
+    screens.registerFallback('messages_chat', { component: Probe });
+    renderHost(<RouteScreenHost name="messages_chat" />);
     expect(screen.getByTestId('screen-messages_chat')).toBeTruthy();
   });
 
   it('shows the error page for a route whose screen is not registered', () => {
-    render(<RouteScreenHost name="call" />);
+    renderHost(<RouteScreenHost name="call" />);
     expect(screen.getByTestId('router-error-page')).toBeTruthy();
   });
 });
@@ -109,7 +111,7 @@ describe('router error page', () => {
 
 describe('AppNavigation', () => {
   it('starts on the splash, follows the redirects, keeps extras, and shows the error page for unknown locations', async () => {
-    render(<AppNavigation />);
+    render(<AppNavigation screens={screens} />);
     expect(await screen.findByTestId('screen-splash')).toBeTruthy();
     const router = appRouter.current!;
     expect(router).toBeTruthy();
@@ -136,8 +138,8 @@ describe('AppNavigation', () => {
 
   it('a state that skips the redirect (a history pop) never shows a session route signed out', async () => {
     // A fresh install: the welcome screen leads to the walkthrough first.
-    registerRouteScreen('walkthrough', { component: HistoryPop });
-    render(<AppNavigation />);
+    screens.register('walkthrough', { component: HistoryPop });
+    render(<AppNavigation screens={screens} />);
     expect(await screen.findByTestId('screen-splash')).toBeTruthy();
     const router = appRouter.current!;
     markStartupFinished();
@@ -161,9 +163,7 @@ function HistoryPop() {
     <Text
       testID="history-pop"
       onPress={() =>
-        navigation.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: MAIN_SHELL_SCREEN }] }),
-        )
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: MAIN_SHELL_SCREEN }] }))
       }
     >
       walkthrough
