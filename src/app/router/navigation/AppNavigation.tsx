@@ -1,5 +1,5 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
