@@ -1,3 +1,5 @@
+import { RouterRun } from '@/app/router/RouterRun';
+import { createRouterRun } from '@/app/di/shellServices';
 import { act, render, screen } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -16,7 +18,6 @@ import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLo
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { StartPreferences } from '@/features/splash/domain/startPreferences';
 import { startTranslationScope, resetTranslationScopeForTests } from '@/core/i18n/translationScope';
-import { resetStartupStateForTests } from './router/startupState';
 import { FirstFrameHold } from './startup/firstFrameHold';
 import { RootViewHost } from './startup/rootViewHost';
 import { StartupTraces } from './startup/startupTraces';
@@ -35,6 +36,7 @@ let rootView: RootViewHost;
 function registerSplash(token: string | null) {
   rootView = new RootViewHost(new FirstFrameHold());
   serviceLocator.registerLazySingleton(FirstFrameHold, () => rootView.firstFrame);
+  serviceLocator.registerLazySingleton(RouterRun, () => createRouterRun(serviceLocator));
   serviceLocator.registerLazySingleton(
     StartupTraces,
     () => new StartupTraces(new FakePerformanceMonitoring(), new EmulatorCheck(new FakeDeviceInfo())),
@@ -84,7 +86,6 @@ function registerSplash(token: string | null) {
 afterEach(() => {
   resetServiceLocatorForTests();
   resetTranslationScopeForTests();
-  resetStartupStateForTests();
 });
 
 // The first root view of a test file loads every feature's screens, which takes a while on a busy machine.

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
 import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
+import { RouterRun } from '@/app/router/RouterRun';
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { AppRoot } from './AppRoot';
 
 // The root's own layers are under test, not the pages: a stand-in page keeps the features' screens out.
@@ -20,6 +22,7 @@ let celebrations: CelebrationOverlayController;
 beforeEach(() => {
   celebrations = new CelebrationOverlayController();
   serviceLocator.registerLazySingleton(CelebrationOverlayController, () => celebrations);
+  serviceLocator.registerLazySingleton(RouterRun, () => testRouterRun());
 });
 
 afterEach(() => {

@@ -17,10 +17,9 @@ import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
-import { bindRouterEnvironment } from '@/app/router/routerSession';
-import { routerEnvironmentOf } from '@/app/di/shellServices';
 import {
   appCelebrationOverlayController,
+  appRouterRun,
   appStartSettled,
   appThemeModeCubit,
 } from '@/app/di/factories/appRootServices';
@@ -46,13 +45,13 @@ export function AppRoot({
   // Tests of the root alone hold no frame.
   const [firstFrame] = useState(() => givenFirstFrame ?? new FirstFrameHold());
   const [navigation] = useState(() => {
-    bindRouterEnvironment(routerEnvironmentOf());
     // Required here, not imported: a page in place of the navigation (the development gallery) loads none of the
     // features' screens.
     if (content) return null;
     const screens = new RouteScreenRegistry();
+    const run = appRouterRun();
     const { registerAppScreens } = require('./registerAppScreens') as typeof import('./registerAppScreens');
-    return { screens, appScreens: registerAppScreens(screens) };
+    return { screens, run, appScreens: registerAppScreens(screens) };
   });
   const { locale, isRtl } = useTranslation();
   const mode = useThemeMode();
@@ -105,7 +104,7 @@ export function AppRoot({
           ]}
         >
           <StatusBar style={isDark ? 'light' : 'dark'} />
-          <View style={styles.root}>{content ?? (navigation ? <AppNavigation screens={navigation.screens} /> : null)}</View>
+          <View style={styles.root}>{content ?? (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}</View>
           {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}

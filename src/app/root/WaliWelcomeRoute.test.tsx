@@ -9,6 +9,7 @@ import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inM
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ScriptedLoginCubit } from '@test/kits/auth/ScriptedLoginCubit';
 import { WaliWelcomeRoute } from './signInRouteScreens';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -25,7 +26,7 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 afterEach(() => {
-  appRouter.resetForTests();
+  clearSlot(appRouter);
   resetTranslationScopeForTests();
 });
 

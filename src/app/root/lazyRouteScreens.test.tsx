@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RouteScreenRegistry, type RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { RouterRunContext } from '@/app/router/RouterRun';
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { lazyRouteScreens } from './lazyRouteScreens';
 
 function WelcomePage() {
@@ -27,7 +29,11 @@ function manualChunk() {
 /** Renders whatever screen the route has now, as the route host does. */
 function renderRoute() {
   const Screen = registry.screen('welcome')!.component;
-  return render(<Screen {...props} />);
+  return render(
+    <RouterRunContext.Provider value={testRouterRun()}>
+      <Screen {...props} />
+    </RouterRunContext.Provider>,
+  );
 }
 
 let registry: RouteScreenRegistry;

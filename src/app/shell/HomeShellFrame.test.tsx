@@ -5,6 +5,8 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { HomeShellFrame } from './HomeShellFrame';
 import { HOME_TABS } from './homeTabs';
+import { RouterRunContext } from '@/app/router/RouterRun';
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -29,9 +31,11 @@ describe('the Me tab icon', () => {
     notifier.setSession(session(40));
     serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
     const view = render(
-      <HomeShellFrame>
-        <Text>Body</Text>
-      </HomeShellFrame>,
+      <RouterRunContext.Provider value={testRouterRun()}>
+        <HomeShellFrame>
+          <Text>Body</Text>
+        </HomeShellFrame>
+      </RouterRunContext.Provider>,
     );
 
     expect(screen.getAllByTestId('nav_me_profile_progress')).toHaveLength(1);
@@ -50,9 +54,11 @@ describe('the Me tab icon', () => {
 
   it('reads 0 % without a session', () => {
     const view = render(
-      <HomeShellFrame>
-        <Text>Body</Text>
-      </HomeShellFrame>,
+      <RouterRunContext.Provider value={testRouterRun()}>
+        <HomeShellFrame>
+          <Text>Body</Text>
+        </HomeShellFrame>
+      </RouterRunContext.Provider>,
     );
     expect(within(screen.getByTestId('nav-user-profile-icon')).getByText('0%')).toBeTruthy();
     view.unmount();

@@ -9,6 +9,7 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { MeTabRows, type MeTabActions } from './MeTabRows';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -36,7 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetOverlayRoutesForTests();
-  appRouter.resetForTests();
+  clearSlot(appRouter);
   resetTranslationScopeForTests();
   applyAppLocale(fallbackAppLocale);
 });

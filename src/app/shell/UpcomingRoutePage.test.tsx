@@ -7,6 +7,7 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { UpcomingRoutePage } from './UpcomingRoutePage';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -23,7 +24,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetOverlayRoutesForTests();
-  appRouter.resetForTests();
+  clearSlot(appRouter);
   resetTranslationScopeForTests();
 });
 

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { pendingLinks } from '@/app/router/pendingLinks';
-import { bindRouterEnvironment } from '@/app/router/routerSession';
-import { testRouterEnvironment } from '@test/kits/navigation/routerEnvironment';
-import { markStartupFinished, resetStartupStateForTests } from '@/app/router/startupState';
+import type { RouterRun } from '@/app/router/RouterRun';
+import { RouterRunContext } from '@/app/router/RouterRun';
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { AppNavigation } from './AppNavigation';
 import { MAIN_SHELL_SCREEN } from './navigationTree';
@@ -25,18 +23,24 @@ function Probe({ route, params, query, extra }: RouteScreenProps) {
 }
 
 let screens: RouteScreenRegistry;
+let run: RouterRun;
+let isSignedIn = true;
+let token: string | null = null;
 
 /** The route host as the navigation shows it, over the test's screens. */
 function renderHost(element: ReactElement) {
-  return render(<RouteScreensContext.Provider value={screens}>{element}</RouteScreensContext.Provider>);
+  return render(
+    <RouterRunContext.Provider value={run}>
+      <RouteScreensContext.Provider value={screens}>{element}</RouteScreensContext.Provider>
+    </RouterRunContext.Provider>,
+  );
 }
 
 beforeEach(() => {
   screens = new RouteScreenRegistry();
-  resetStartupStateForTests();
-  pendingLinks.resetForTests();
-  clearInMemoryAuthToken();
-  bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => true }));
+  isSignedIn = true;
+  token = null;
+  run = testRouterRun({ isSignedIn: () => isSignedIn }, () => token);
   for (const name of ['splash', 'home', 'welcome', 'articles_detail', 'onboarding'] as const) {
     screens.register(name, { component: Probe });
   }
@@ -83,8 +87,8 @@ describe('router error page', () => {
     [true, '/home'],
     [false, '/'],
   ])('with a token %s its button goes to %s', (hasToken, location) => {
-    bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => false }));
-    if (hasToken) setInMemoryAuthToken('t');
+    isSignedIn = false;
+    if (hasToken) token = 't';
     const go = jest.fn();
     const router = {
       go,
@@ -95,7 +99,7 @@ describe('router error page', () => {
       pop: jest.fn(),
       currentLocation: () => null,
     };
-    render(<RouterErrorPage scope={{ router }} />);
+    renderHost(<RouterErrorPage scope={{ router }} />);
     fireEvent.press(screen.getByTestId('router-error-home'));
     expect(router.goNamed).toHaveBeenCalledWith(location === '/home' ? 'home' : 'welcome', {
       extra: undefined,
@@ -111,11 +115,11 @@ describe('router error page', () => {
 
 describe('AppNavigation', () => {
   it('starts on the splash, follows the redirects, keeps extras, and shows the error page for unknown locations', async () => {
-    render(<AppNavigation screens={screens} />);
+    render(<AppNavigation screens={screens} run={run} />);
     expect(await screen.findByTestId('screen-splash')).toBeTruthy();
     const router = appRouter.current!;
     expect(router).toBeTruthy();
-    markStartupFinished();
+    run.markStartupFinished();
 
     await act(async () => router.go('/home/discover'));
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
@@ -139,16 +143,16 @@ describe('AppNavigation', () => {
   it('a state that skips the redirect (a history pop) never shows a session route signed out', async () => {
     // A fresh install: the welcome screen leads to the walkthrough first.
     screens.register('walkthrough', { component: HistoryPop });
-    render(<AppNavigation screens={screens} />);
+    render(<AppNavigation screens={screens} run={run} />);
     expect(await screen.findByTestId('screen-splash')).toBeTruthy();
     const router = appRouter.current!;
-    markStartupFinished();
+    run.markStartupFinished();
     await act(async () => router.go('/home'));
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
     await act(async () => router.go('/walkthrough'));
     expect(await screen.findByTestId('history-pop')).toBeTruthy();
 
-    bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => false }));
+    isSignedIn = false;
     await act(async () => fireEvent.press(screen.getByTestId('history-pop')));
     expect(await screen.findByTestId('history-pop')).toBeTruthy();
     expect(screen.queryByTestId('screen-home')).toBeNull();

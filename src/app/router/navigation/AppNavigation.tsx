@@ -23,6 +23,7 @@ import {
 } from './navigationTree';
 import { ReactNavigationAppRouter, rootNavigatorHandle } from './ReactNavigationAppRouter';
 import { RouteScreenHost } from './RouteScreenHost';
+import { RouterRunContext, type RouterRun } from '@/app/router/RouterRun';
 import {
   RouteScreensContext,
   useRouteScreens,
@@ -120,20 +121,20 @@ function ErrorScreen() {
  * builds becomes `appRouter` while it is mounted.
  */
 /** The router and root navigator handle of one mounted navigation; the handle counts as mounted only in between. */
-function createNavigationBinding() {
+function createNavigationBinding(run: RouterRun) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const router = new ReactNavigationAppRouter(ref);
+  const router = new ReactNavigationAppRouter(ref, run.resolve);
   let isMounted = false;
   const handle = rootNavigatorHandle(router, () => isMounted && ref.isReady());
   const setMounted = (value: boolean) => {
     isMounted = value;
   };
-  return { ref, router, handle, setMounted, linking: buildLinking() };
+  return { ref, router, handle, setMounted, linking: buildLinking(run.resolve) };
 }
 
-/** `screens` says what each route and shell shows. */
-export function AppNavigation({ screens }: { screens: RouteScreenRegistry }) {
-  const [binding] = useState(createNavigationBinding);
+/** `screens` says what each route and shell shows; `run` holds the router's state over the run. */
+export function AppNavigation({ screens, run }: { screens: RouteScreenRegistry; run: RouterRun }) {
+  const [binding] = useState(() => createNavigationBinding(run));
   const { ref, router, handle, setMounted, linking } = binding;
   const theme = useAppTheme();
 
@@ -150,44 +151,46 @@ export function AppNavigation({ screens }: { screens: RouteScreenRegistry }) {
   }, [router, handle, setMounted]);
 
   return (
-    <RouteScreensContext.Provider value={screens}>
-      <NavigationContainer
-        ref={ref}
-        linking={linking}
-        theme={navigationThemeFor(theme)}
-        onReady={() => {
-          appNavigatorKey.set(handle);
-          setShownLocation(router.currentLocation());
-          screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
-        }}
-        // A history pop (the browser's back after signing out) restores a state without passing the redirect.
-        onStateChange={(state) => {
-          if (refusedRouteOf(state) !== null) router.goNamed('welcome');
-          else {
+    <RouterRunContext.Provider value={run}>
+      <RouteScreensContext.Provider value={screens}>
+        <NavigationContainer
+          ref={ref}
+          linking={linking}
+          theme={navigationThemeFor(theme)}
+          onReady={() => {
+            appNavigatorKey.set(handle);
             setShownLocation(router.currentLocation());
             screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
-          }
-        }}
-      >
-        <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-          {NAVIGATION_TREE.rootRoutes.map((name) => (
-            <RootStack.Screen
-              key={name}
-              name={name}
-              component={routeComponent(name)}
-              options={
-                routeTreeEntry(name).transition === 'fade'
-                  ? { animation: 'fade', animationDuration: 900 }
-                  : undefined
-              }
-            />
-          ))}
-          <RootStack.Screen name={MAIN_SHELL_SCREEN} component={MainShell} />
-          <RootStack.Screen name={KHATTABA_SHELL_SCREEN} component={KhattabaShell} />
-          <RootStack.Screen name={ROUTER_ERROR_SCREEN} component={ErrorScreen} />
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </RouteScreensContext.Provider>
+          }}
+          // A history pop (the browser's back after signing out) restores a state without passing the redirect.
+          onStateChange={(state) => {
+            if (refusedRouteOf(run, state) !== null) router.goNamed('welcome');
+            else {
+              setShownLocation(router.currentLocation());
+              screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
+            }
+          }}
+        >
+          <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+            {NAVIGATION_TREE.rootRoutes.map((name) => (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                component={routeComponent(name)}
+                options={
+                  routeTreeEntry(name).transition === 'fade'
+                    ? { animation: 'fade', animationDuration: 900 }
+                    : undefined
+                }
+              />
+            ))}
+            <RootStack.Screen name={MAIN_SHELL_SCREEN} component={MainShell} />
+            <RootStack.Screen name={KHATTABA_SHELL_SCREEN} component={KhattabaShell} />
+            <RootStack.Screen name={ROUTER_ERROR_SCREEN} component={ErrorScreen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </RouteScreensContext.Provider>
+    </RouterRunContext.Provider>
   );
 }
 

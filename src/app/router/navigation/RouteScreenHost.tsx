@@ -7,6 +7,7 @@ import { EXTRA_KEY_PARAM } from './navigationTree';
 import { RouterErrorPage } from './RouterErrorPage';
 import { useRouteScreens } from './screenRegistry';
 import { mayShowRoute } from './sessionGuard';
+import { useRouterRun } from '@/app/router/RouterRun';
 
 function textParams(raw: Readonly<Record<string, unknown>> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -29,9 +30,10 @@ export function RouteScreenHost({
   rawParams?: Readonly<Record<string, unknown>>;
 }) {
   const screens = useRouteScreens();
+  const run = useRouterRun();
   useSyncExternalStore(screens.subscribe, screens.revision, screens.revision);
   // Until the state change sends it on, a route that needs a session draws nothing (and asks the server nothing).
-  if (!mayShowRoute(name)) return null;
+  if (!mayShowRoute(run, name)) return null;
   const registration = screens.screen(name);
   if (!registration) return <RouterErrorPage />;
   const all = textParams(rawParams);

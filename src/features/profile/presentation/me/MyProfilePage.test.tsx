@@ -9,6 +9,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MyProfileCubit } from './MyProfileCubit';
 import { MyProfilePage, type MyProfileActions } from './MyProfilePage';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  appRouter.resetForTests();
+  clearSlot(appRouter);
   resetTranslationScopeForTests();
 });
 

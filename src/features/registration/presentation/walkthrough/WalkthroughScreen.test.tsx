@@ -7,6 +7,7 @@ import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { WalkthroughScreen } from './WalkthroughScreen';
 import { WalkthroughFlag, walkthroughParallax } from './walkthroughFlow';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -20,7 +21,7 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 afterEach(() => {
-  appRouter.resetForTests();
+  clearSlot(appRouter);
   resetTranslationScopeForTests();
 });
 
