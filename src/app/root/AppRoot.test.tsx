@@ -1,12 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
+
 import { RouterRun } from '@/app/router/RouterRun';
+
 import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
+
 import { AppRoot } from './AppRoot';
+
+import { motionOn } from '@test/kits/motion/motionOn';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 // The root's own layers are under test, not the pages: a stand-in page keeps the features' screens out.
 jest.mock('@/app/router/navigation/AppNavigation', () => {
@@ -26,8 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetServiceLocatorForTests();
-  resetReduceMotionForTests();
+  freshLocator();
+  motionOn();
   jest.useRealTimers();
 });
 
@@ -42,7 +51,7 @@ async function show(view: ReactElement) {
 describe('AppRoot celebrations', () => {
   it('draws a celebration started from any page above the navigation', async () => {
     jest.useFakeTimers();
-    setReduceMotionForTesting(false);
+    previewReduceMotion(false);
     await show(<AppRoot />);
     expect(screen.getByTestId('navigation-page')).toBeTruthy();
     act(() => celebrations.show());
@@ -55,7 +64,7 @@ describe('AppRoot celebrations', () => {
 
   it('draws none over a page given in place of the navigation (the gallery brings its own layers)', async () => {
     jest.useFakeTimers();
-    setReduceMotionForTesting(false);
+    previewReduceMotion(false);
     await show(<AppRoot content={<Text testID="gallery-page">gallery</Text>} />);
     expect(screen.getByTestId('gallery-page')).toBeTruthy();
     act(() => celebrations.show());

@@ -1,12 +1,20 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+
 import { Text } from 'react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+
 import { SessionState } from '@/core/session/SessionState';
+
 import { HomeShellFrame } from './HomeShellFrame';
+
 import { HOME_TABS } from './homeTabs';
+
 import { RouterRunContext } from '@/app/router/RouterRun';
+
 import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,11 +26,11 @@ const session = (percent: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetServiceLocatorForTests();
+  freshLocator();
 });
 afterEach(() => {
   jest.useRealTimers();
-  resetServiceLocatorForTests();
+  freshLocator();
 });
 
 describe('the Me tab icon', () => {

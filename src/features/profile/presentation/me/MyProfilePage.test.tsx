@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -10,6 +10,7 @@ import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MyProfileCubit } from './MyProfileCubit';
 import { MyProfilePage, type MyProfileActions } from './MyProfilePage';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,9 +26,9 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
-afterEach(() => {
+afterEach(async () => {
   clearSlot(appRouter);
-  resetTranslationScopeForTests();
+  await englishAgain();
 });
 
 function renderPage(user: Record<string, unknown>) {
