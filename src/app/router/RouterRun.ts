@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
+import { useRequiredContext } from './navigation/requiredContext';
 import type { RootNavigatorHandle } from '@/core/navigation/AppRouter';
 import type { NavigationScope } from '@/core/navigation/navigationHelpers';
 import { currentLinkSettings } from './linkSettings';
@@ -153,15 +154,6 @@ export type NavigationResolver = RouterRun['resolve'];
 
 export const RouterRunContext = createContext<RouterRun | null>(null);
 
-export class MissingRouterRunError extends Error {
-  constructor() {
-    super('The navigation is rendered outside its router run');
-    this.name = 'MissingRouterRunError';
-  }
-}
-
 export function useRouterRun(): RouterRun {
-  const run = useContext(RouterRunContext);
-  if (!run) throw new MissingRouterRunError();
-  return run;
+  return useRequiredContext(RouterRunContext, 'router run');
 }

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, type ComponentType, type ReactNode } from 'react';
+import { useRequiredContext } from './requiredContext';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RouteName, RouteParams, RouteQuery } from '@/core/navigation/RouteNames';
 import type { ExtraTypeTest } from '@/app/router/routeTree';
@@ -91,15 +92,6 @@ export class RouteScreenRegistry {
 
 export const RouteScreensContext = createContext<RouteScreenRegistry | null>(null);
 
-export class MissingRouteScreensError extends Error {
-  constructor() {
-    super('The navigation is rendered without its route screens');
-    this.name = 'MissingRouteScreensError';
-  }
-}
-
 export function useRouteScreens(): RouteScreenRegistry {
-  const screens = useContext(RouteScreensContext);
-  if (!screens) throw new MissingRouteScreensError();
-  return screens;
+  return useRequiredContext(RouteScreensContext, 'route screens');
 }
