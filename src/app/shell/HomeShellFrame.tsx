@@ -9,6 +9,7 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { replayPendingLink } from '@/app/router/pendingLinks';
 import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
+import { consumePendingNotification } from '@/app/root/notificationsRootHost';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
@@ -40,6 +41,7 @@ export function HomeShellFrame({
     const first = setTimeout(() => {
       if (!alive()) return;
       replayPendingLink({ router: appRouter.current, isMounted: alive });
+      consumePendingNotification();
       showActivationChecklistOnHome();
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
