@@ -83,7 +83,7 @@ export class PushNotificationService {
       });
     }
     try {
-      await withTimeout(this.initializing, INITIALIZATION_WAIT_MS, 'initialization', this.delay);
+      await withTimeout(this.initializing, INITIALIZATION_WAIT_MS, 'initialization');
     } catch (error) {
       if (!(error instanceof PushTimeoutError)) throw error;
     }
@@ -118,7 +118,6 @@ export class PushNotificationService {
         this.deps.messaging.initialMessage(),
         PLATFORM_CALL_MS,
         'getInitialMessage',
-        this.delay,
       );
       if (initial) this.deps.handlers.opened(initial);
     } catch (error) {
@@ -136,7 +135,6 @@ export class PushNotificationService {
         this.deps.messaging.initLocalNotifications((tap) => this.deps.handlers.localTap(tap)),
         PLATFORM_CALL_MS,
         'local notifications init',
-        this.delay,
       );
       this.localNotificationsReady = true;
     } catch (error) {
@@ -150,7 +148,6 @@ export class PushNotificationService {
         this.deps.messaging.authorizationStatus(),
         PLATFORM_CALL_MS,
         'getNotificationSettings',
-        this.delay,
       );
     } catch (error) {
       this.log(`getNotificationSettings failed: ${errorText(error)}`);
@@ -169,7 +166,6 @@ export class PushNotificationService {
         this.deps.messaging.authorizationStatus(),
         PLATFORM_CALL_MS,
         'settings',
-        this.delay,
       );
     } catch (error) {
       this.log(`refreshAuthorizationStatus failed: ${errorText(error)}`);
@@ -181,7 +177,7 @@ export class PushNotificationService {
     void this.ensureInitialized();
     if (this.status === 'denied') return null;
     try {
-      const token = await withTimeout(this.deps.messaging.token(), TOKEN_READ_MS, 'token', this.delay);
+      const token = await withTimeout(this.deps.messaging.token(), TOKEN_READ_MS, 'token');
       return token !== null && token !== '' ? token : null;
     } catch (error) {
       this.log(`currentToken failed: ${errorText(error)}`);
