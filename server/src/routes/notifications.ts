@@ -1,8 +1,10 @@
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { DemoStore } from '../data/DemoStore';
+import type { Router } from '../http/router';
 import {
   MAX_PUSH_TOKEN_LENGTH,
+  recordNotification,
   notificationCreatedAt,
   notificationLedgerOf,
   unseenCountOf,
@@ -99,3 +101,51 @@ export const registerNotificationRoutes: RouteRegistrar = (router) => {
     return ok(null, { message: 'Push token saved.' });
   });
 };
+
+const SEED_KINDS = [
+  {
+    type: 'user_liked',
+    title: (name: string) => `${name} liked you`,
+    body: 'Open your matches to see who likes you.',
+  },
+  {
+    type: 'new_message',
+    title: (name: string) => `New message from ${name}`,
+    body: 'Assalamu alaikum, how are you?',
+  },
+  {
+    type: 'profile_visit',
+    title: (name: string) => `${name} viewed your profile`,
+    body: 'See who is interested.',
+  },
+] as const;
+
+/** Test-only: fills a member's list with notifications from other members, as the bench's long list needs. */
+export function registerNotificationTestRoutes(router: Router, store: DemoStore): void {
+  router.post(
+    '/__test/notifications/seed',
+    ({ body }) => {
+      const input = bodyObject(body);
+      const userId = Number(input.user_id ?? store.demoUserId);
+      const count = Number(input.count ?? 0);
+      if (!store.member(userId)) throw validationFailed({ user_id: ['No member has this id.'] });
+      if (!Number.isInteger(count) || count < 1 || count > 500)
+        throw validationFailed({ count: ['The count must be between 1 and 500.'] });
+      const others = store.members.filter((m) => m.id !== userId);
+      for (let i = 0; i < count; i += 1) {
+        const other = others[i % others.length]!;
+        const kind = SEED_KINDS[i % SEED_KINDS.length]!;
+        recordNotification(store, {
+          userId,
+          title: kind.title(other.firstName),
+          body: kind.body,
+          data: { type: kind.type, user_id: other.id },
+          imageMemberId: other.id,
+          silent: true,
+        });
+      }
+      return ok({ count });
+    },
+    { isPublic: true },
+  );
+}

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -138,32 +138,27 @@ function PanelBody(props: NotificationsPanelProps) {
     if (distanceToEnd(event.nativeEvent) < LOAD_MORE_DISTANCE) void cubit.loadMore();
   };
   return (
-    <FlatList
-      testID="notifications-list"
-      data={items}
-      keyExtractor={(item, index) => `${item.id}-${index}`}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      ItemSeparatorComponent={() => <View style={{ height: 1, backgroundColor: theme.colors.outlineGrey }} />}
-      renderItem={({ item }) => (
-        <NotificationTile
-          item={item}
-          onPress={() => onNotificationTapped(props, item, false)}
-          onLongPress={() => onNotificationTapped(props, item, true)}
-        />
-      )}
-      ListFooterComponent={
-        showFooter ? (
-          <View style={styles.footer} testID="notifications-list-footer">
-            {pagination.isFailure ? (
-              <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="notifications-load-more-retry" />
-            ) : (
-              <ActivityIndicator size={24} color={theme.colors.primary} />
-            )}
-          </View>
-        ) : null
-      }
-    />
+    <ScrollView testID="notifications-list" onScroll={onScroll} scrollEventThrottle={32}>
+      {items.map((item, index) => (
+        <View key={`${item.id}-${index}`}>
+          {index > 0 ? <View style={{ height: 1, backgroundColor: theme.colors.outlineGrey }} /> : null}
+          <NotificationTile
+            item={item}
+            onPress={() => onNotificationTapped(props, item, false)}
+            onLongPress={() => onNotificationTapped(props, item, true)}
+          />
+        </View>
+      ))}
+      {showFooter ? (
+        <View style={styles.footer} testID="notifications-list-footer">
+          {pagination.isFailure ? (
+            <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="notifications-load-more-retry" />
+          ) : (
+            <ActivityIndicator size={24} color={theme.colors.primary} />
+          )}
+        </View>
+      ) : null}
+    </ScrollView>
   );
 }
 
