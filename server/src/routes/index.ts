@@ -13,6 +13,7 @@ import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerProfileRoutes } from './profile';
+import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
@@ -43,6 +44,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAnalyticsRoutes,
   registerAdsConfigRoutes,
   registerInstallAttributionRoutes,
+  registerNotificationRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -8,6 +8,7 @@ import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
 import { registerProfileServices } from './groups/profile';
+import { registerNotificationsServices } from './groups/notifications';
 import { registerOnboardingServices } from './groups/onboarding';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
@@ -43,4 +44,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'matches', register: registerMatchesServices },
   { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
+  { name: 'notifications', register: registerNotificationsServices },
 ];

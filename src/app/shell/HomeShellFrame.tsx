@@ -9,6 +9,7 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { useRouterRun } from '@/app/router/RouterRun';
 import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
+import { consumePendingNotification } from '@/app/root/notificationsRootHost';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
@@ -41,6 +42,7 @@ export function HomeShellFrame({
     const first = setTimeout(() => {
       if (!alive()) return;
       run.replayPendingLink({ router: appRouter.current, isMounted: alive });
+      consumePendingNotification();
       showActivationChecklistOnHome();
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));

@@ -123,3 +123,17 @@ describe('the chat socket', () => {
     expect(service.isConnected).toBe(false);
   });
 });
+
+describe('events the socket carries for the rest of the app', () => {
+  it('hears them on the socket of the time and on every later one', () => {
+    const { service, sockets } = serviceWith();
+    const heard: unknown[] = [];
+    service.connect(7);
+    service.listenCarried('push_notification', (payload) => heard.push(payload));
+    sockets[0]!.fire('push_notification', { n: 1 });
+    service.connect(8);
+    sockets[1]!.fire('push_notification', { n: 2 });
+    sockets[1]!.fire('new_message_unknown', { n: 3 });
+    expect(heard).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+});

@@ -37,6 +37,8 @@ export class ChatSocketService implements ChatRealtime {
   private inForeground = true;
   private readonly events = new BroadcastStream<ChatSocketEvent>();
   private readonly connection = new BroadcastStream<boolean>();
+  // Events the socket carries for other parts of the app (the browser build's pushes), by name.
+  private readonly carried = new Map<string, BroadcastStream<unknown>>();
 
   constructor(
     private readonly address: () => string,
@@ -55,6 +57,18 @@ export class ChatSocketService implements ChatRealtime {
 
   listenConnection(listener: (connected: boolean) => void): () => void {
     return this.connection.listen(listener);
+  }
+
+  /** Hears a server event that is not the chat's own, on this and every later connection. */
+  listenCarried(name: string, listener: (payload: unknown) => void): () => void {
+    let stream = this.carried.get(name);
+    if (!stream) {
+      stream = new BroadcastStream<unknown>();
+      this.carried.set(name, stream);
+      const carried = stream;
+      this.socket?.on(name, (payload: unknown) => carried.add(payload));
+    }
+    return stream.listen(listener);
   }
 
   /** Connects as the member of the session, or the ward acted for; without an active session it disconnects. */
@@ -92,6 +106,7 @@ export class ChatSocketService implements ChatRealtime {
         if (event) this.events.add(event);
       });
     }
+    for (const [name, stream] of this.carried) socket.on(name, (payload: unknown) => stream.add(payload));
   }
 
   disconnect(): void {
