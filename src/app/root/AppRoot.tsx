@@ -26,6 +26,7 @@ import {
 import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
+import { CallsRootHost } from './callsRootHost';
 import { ChatRootHost } from './chatRootHost';
 
 function useThemeMode(): ThemeMode {
@@ -112,6 +113,7 @@ export function AppRoot({
           {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
           {content ? null : <ChatRootHost />}
+          {content ? null : <CallsRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

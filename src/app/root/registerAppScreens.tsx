@@ -55,6 +55,9 @@ const lazyScreens = [
   lazyRouteScreens(['messages', 'messages_chat'], () =>
     import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
   ),
+  lazyRouteScreens(['call'], () =>
+    import('./callsRouteScreens').then(({ registerCallsRouteScreens }) => registerCallsRouteScreens),
+  ),
   lazyRouteScreens(
     [
       'personal_khattabah',

@@ -12,6 +12,9 @@ function fakeSocket() {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
       return socket;
     },
+    onAny() {
+      return socket;
+    },
     emit(event: string, payload: unknown) {
       socket.emitted.push([event, payload]);
       return socket;
