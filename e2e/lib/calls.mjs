@@ -1,26 +1,10 @@
 /* global document, requestAnimationFrame */
-import { chromium } from 'playwright-core';
+import { launchBrowserWithFakeMedia } from './chatBrowser.mjs';
 
-import { CHROME_ARGS, findChromium } from './chrome.mjs';
-
-/**
- * Chromium with a fake camera and microphone that need no prompt, and the real local addresses in WebRTC's
- * candidates, so two pages of one browser reach each other on the loopback.
- */
-export async function launchBrowserForCalls() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found on PATH; install it or set CHROME_PATH.');
-  return chromium.launch({
-    executablePath,
-    args: [
-      ...CHROME_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-    ],
-  });
-}
+/** The fake camera and microphone, and the real local addresses in WebRTC's candidates, so two pages of one browser
+ * reach each other on the loopback. */
+export const launchBrowserForCalls = () =>
+  launchBrowserWithFakeMedia(['--disable-features=WebRtcHideLocalIpsWithMdns']);
 
 /**
  * Resolves once the video element of that test id shows new frames: its picture has a size and at least two
@@ -43,7 +27,9 @@ export function waitForVideoFrames(page, testId, { timeout = 20_000 } = {}) {
         };
         video.requestVideoFrameCallback(onFrame);
         // A paused element presents nothing: answer on the next animation frame and let the poll ask again.
-        requestAnimationFrame(() => requestAnimationFrame(() => frames < 2 && video.paused && resolve(false)));
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => frames < 2 && video.paused && resolve(false)),
+        );
       }),
     `[data-testid="${testId}"]`,
     { timeout, polling: 200 },

@@ -32,7 +32,9 @@ after(async () => {
 /** A signed-in member in a browser context of their own, with the conversation of A and B open. */
 async function memberInChat(userId) {
   const { token } = await api.session(userId);
-  const context = await newPhoneContext(browser, { contextOptions: { permissions: ['microphone', 'camera'] } });
+  const context = await newPhoneContext(browser, {
+    contextOptions: { permissions: ['microphone', 'camera'] },
+  });
   await seed(context, { token, flags: SIGNED_OUT_READY });
   const page = await context.newPage();
   const console = watchConsole(page, [/Failed to load resource/, /WebSocket connection/]);
@@ -53,11 +55,27 @@ function callLogLines(page) {
   );
 }
 
+/** Runs the scenario with A and B in the chat; on failure both screens are saved, and both contexts always close. */
+async function withBothInChat(t, scenario) {
+  const a = await memberInChat(A);
+  const b = await memberInChat(B);
+  try {
+    await scenario(a, b);
+    a.console.assertNone();
+    b.console.assertNone();
+  } catch (error) {
+    await saveScreenshot(a.page, `${t.name}-A`);
+    await saveScreenshot(b.page, `${t.name}-B`);
+    throw error;
+  } finally {
+    await a.context.close();
+    await b.context.close();
+  }
+}
+
 describe('calls between two members', () => {
-  it('a video call rings, is answered, shows both pictures, mutes and stops video, and ends in both chats', async (t) => {
-    const a = await memberInChat(A);
-    const b = await memberInChat(B);
-    try {
+  it('a video call rings, is answered, shows both pictures, mutes and stops video, and ends in both chats', (t) =>
+    withBothInChat(t, async (a, b) => {
       await tapTestId(a.page, 'chat-video-call');
       await waitForTestId(a.page, 'call-screen', LONG);
       await waitForTestId(a.page, 'call-end', LONG);
@@ -89,23 +107,10 @@ describe('calls between two members', () => {
       const [aLines, bLines] = [await callLogLines(a.page), await callLogLines(b.page)];
       assert.match(aLines.at(-1) ?? aLines[0], /Video call/);
       assert.match(bLines.at(-1) ?? bLines[0], /Video call/);
+    }));
 
-      a.console.assertNone();
-      b.console.assertNone();
-    } catch (error) {
-      await saveScreenshot(a.page, `${t.name}-A`);
-      await saveScreenshot(b.page, `${t.name}-B`);
-      throw error;
-    } finally {
-      await a.context.close();
-      await b.context.close();
-    }
-  });
-
-  it('a declined call ends on the caller side as declined', async (t) => {
-    const a = await memberInChat(A);
-    const b = await memberInChat(B);
-    try {
+  it('a declined call ends on the caller side as declined', (t) =>
+    withBothInChat(t, async (a, b) => {
       await tapTestId(a.page, 'chat-voice-call');
       await waitForTestId(a.page, 'call-end', LONG);
       await tapTestId(b.page, 'call-decline', LONG);
@@ -128,15 +133,5 @@ describe('calls between two members', () => {
         undefined,
         LONG,
       );
-      a.console.assertNone();
-      b.console.assertNone();
-    } catch (error) {
-      await saveScreenshot(a.page, `${t.name}-A`);
-      await saveScreenshot(b.page, `${t.name}-B`);
-      throw error;
-    } finally {
-      await a.context.close();
-      await b.context.close();
-    }
-  });
+    }));
 });

@@ -14,7 +14,11 @@ const OTHERS_CONVERSATION = 502;
 
 type Json = Record<string, unknown>;
 
-async function chat(path: string, token: string | null, body?: unknown): Promise<{ status: number; body: Json }> {
+async function chat(
+  path: string,
+  token: string | null,
+  body?: unknown,
+): Promise<{ status: number; body: Json }> {
   const response = await fetch(`${kit.servers.chatUrl}${path}`, {
     method: 'POST',
     headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
@@ -29,7 +33,11 @@ afterEach(() => {
 });
 
 function connect(token: string): Promise<Socket> {
-  const socket = ioClient(kit.servers.chatUrl, { transports: ['websocket'], reconnection: false, auth: { token } });
+  const socket = ioClient(kit.servers.chatUrl, {
+    transports: ['websocket'],
+    reconnection: false,
+    auth: { token },
+  });
   sockets.push(socket);
   return new Promise((resolve, reject) => {
     socket.once('connect', () => resolve(socket));
@@ -60,10 +68,25 @@ async function startCall() {
 describe('the call endpoints', () => {
   it.each([
     ['without a session', null, initiateBody(), 401],
-    ['for another caller than the session', DEMO, initiateBody({ caller_user_id: PEER, callee_user_id: DEMO }), 403],
-    ['in a conversation the caller is not part of', OUTSIDER, initiateBody({ caller_user_id: OUTSIDER }), 403],
+    [
+      'for another caller than the session',
+      DEMO,
+      initiateBody({ caller_user_id: PEER, callee_user_id: DEMO }),
+      403,
+    ],
+    [
+      'in a conversation the caller is not part of',
+      OUTSIDER,
+      initiateBody({ caller_user_id: OUTSIDER }),
+      403,
+    ],
     ['to a member outside the conversation', DEMO, initiateBody({ callee_user_id: OTHER }), 422],
-    ['to the member of another conversation', DEMO, initiateBody({ conversation_id: OTHERS_CONVERSATION }), 422],
+    [
+      'to the member of another conversation',
+      DEMO,
+      initiateBody({ conversation_id: OTHERS_CONVERSATION }),
+      422,
+    ],
     ['with an unknown kind', DEMO, initiateBody({ kind: 'hologram' }), 422],
   ])('refuses a start %s', async (_label, who, body, status) => {
     const token = who === null ? null : kit.signIn(who);
@@ -82,7 +105,10 @@ describe('the call endpoints', () => {
     expect(JSON.stringify(incoming)).not.toContain(callerToken);
     expect((incoming.call as Json).id).toBe(callId);
 
-    expect((await chat('/calls/initiate', peer, initiateBody({ caller_user_id: PEER, callee_user_id: DEMO }))).status).toBe(409);
+    expect(
+      (await chat('/calls/initiate', peer, initiateBody({ caller_user_id: PEER, callee_user_id: DEMO })))
+        .status,
+    ).toBe(409);
 
     const accepted = await chat(`/calls/${callId}/accept`, peer, { user_id: PEER });
     expect(accepted.status).toBe(200);

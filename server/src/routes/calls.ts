@@ -30,9 +30,12 @@ const unprocessable = (field: string, message: string) =>
  */
 function ownUser(ctx: RequestContext, value: unknown, field = 'user_id'): number {
   const id = typeof value === 'number' && Number.isInteger(value) ? value : null;
-  if (id === null) throw unprocessable(field, `The ${field.replace(/_/g, ' ')} field must be a whole number.`);
+  if (id === null)
+    throw unprocessable(field, `The ${field.replace(/_/g, ' ')} field must be a whole number.`);
   if (id !== ctx.userId) {
-    throw new HttpError(403, 'Calls are made by the signed-in member only.', { errorCode: 'act_for_not_authorized' });
+    throw new HttpError(403, 'Calls are made by the signed-in member only.', {
+      errorCode: 'act_for_not_authorized',
+    });
   }
   return id;
 }
@@ -143,12 +146,16 @@ function initiate(ctx: RequestContext): Reply {
   const callerId = ownUser(ctx, body.caller_user_id, 'caller_user_id');
   const conversationId = requireId(body.conversation_id, 'conversation');
   const calleeId = typeof body.callee_user_id === 'number' ? body.callee_user_id : NaN;
-  if (body.kind !== 'audio' && body.kind !== 'video') throw unprocessable('kind', 'The kind must be audio or video.');
+  if (body.kind !== 'audio' && body.kind !== 'video')
+    throw unprocessable('kind', 'The kind must be audio or video.');
   const chat = chatDataOf(store);
   const conversation = chat.conversations.find((c) => c.id === conversationId);
-  if (!conversation) throw new HttpError(404, 'No query results for conversation.', { errorCode: 'not_found' });
+  if (!conversation)
+    throw new HttpError(404, 'No query results for conversation.', { errorCode: 'not_found' });
   if (!conversation.participantIds.includes(callerId)) {
-    throw new HttpError(403, 'You are not a participant of this conversation.', { errorCode: 'not_participant' });
+    throw new HttpError(403, 'You are not a participant of this conversation.', {
+      errorCode: 'not_participant',
+    });
   }
   if (otherParticipant(conversation, callerId) !== calleeId) {
     throw unprocessable('callee_user_id', 'The callee must be the other member of the conversation.');
@@ -206,7 +213,8 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     const call = callOf(ctx);
     const userId = ownUser(ctx, bodyObject(ctx.body).user_id);
     requireParticipant(call, userId);
-    if (call.calleeId !== userId) throw new HttpError(403, 'Only the callee answers a call.', { errorCode: 'not_callee' });
+    if (call.calleeId !== userId)
+      throw new HttpError(403, 'Only the callee answers a call.', { errorCode: 'not_callee' });
     requireRinging(call);
     if (call.ringTimer !== null) clearTimeout(call.ringTimer);
     call.ringTimer = null;
@@ -228,7 +236,8 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     const call = callOf(ctx);
     const userId = ownUser(ctx, bodyObject(ctx.body).user_id);
     requireParticipant(call, userId);
-    if (call.calleeId !== userId) throw new HttpError(403, 'Only the callee declines a call.', { errorCode: 'not_callee' });
+    if (call.calleeId !== userId)
+      throw new HttpError(403, 'Only the callee declines a call.', { errorCode: 'not_callee' });
     requireRinging(call);
     finishCall(ctx.store, ctx.origin, call, 'rejected');
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
@@ -238,7 +247,8 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     const call = callOf(ctx);
     const userId = ownUser(ctx, bodyObject(ctx.body).user_id);
     requireParticipant(call, userId);
-    if (call.callerId !== userId) throw new HttpError(403, 'Only the caller cancels a call.', { errorCode: 'not_caller' });
+    if (call.callerId !== userId)
+      throw new HttpError(403, 'Only the caller cancels a call.', { errorCode: 'not_caller' });
     requireRinging(call);
     finishCall(ctx.store, ctx.origin, call, 'canceled');
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
@@ -248,7 +258,8 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     const call = callOf(ctx);
     const userId = ownUser(ctx, bodyObject(ctx.body).user_id);
     requireParticipant(call, userId);
-    if (!isLive(call)) throw new HttpError(409, 'The call has already ended.', { errorCode: 'call_not_live' });
+    if (!isLive(call))
+      throw new HttpError(409, 'The call has already ended.', { errorCode: 'call_not_live' });
     // Ending a call that was never answered is the caller's cancel or the callee's decline.
     const status: CallStatus =
       call.status === 'active' ? 'ended' : userId === call.callerId ? 'canceled' : 'rejected';

@@ -8,7 +8,11 @@ import type { RemoteMediaState, StartCallResult } from '@/features/calls/domain/
 import type { CallRealtime, CallSocketEvent } from '@/features/calls/domain/CallRealtime';
 import { CallRepository } from '@/features/calls/domain/CallRepository';
 import type { CallRingtone } from '@/features/calls/domain/CallSounds';
-import { CallIdUseCase, ResolveCallPeerUseCase, StartCallUseCase } from '@/features/calls/domain/callUseCases';
+import {
+  CallIdUseCase,
+  ResolveCallPeerUseCase,
+  StartCallUseCase,
+} from '@/features/calls/domain/callUseCases';
 import { CallCubit, type CallCubitDeps } from '@/features/calls/presentation/CallCubit';
 
 export const ME = 7;
@@ -44,7 +48,8 @@ type Reply<T> = () => Promise<ApiResponseModel<T>>;
 export class ScriptedCallRepository extends CallRepository {
   readonly asked: string[] = [];
   initiateReply: Reply<StartCallResult> = () => Promise.resolve(joined());
-  acceptReply: Reply<StartCallResult> = () => Promise.resolve(joined({ status: 'active', callerUserId: PEER, calleeUserId: ME }));
+  acceptReply: Reply<StartCallResult> = () =>
+    Promise.resolve(joined({ status: 'active', callerUserId: PEER, calleeUserId: ME }));
   endReply: Reply<StartCallResult> = () => Promise.resolve(joined({ status: 'ended' }));
   rejectReply: Reply<StartCallResult> = () => Promise.resolve(joined({ status: 'rejected' }));
   cancelReply: Reply<StartCallResult> = () => Promise.resolve(joined({ status: 'canceled' }));
@@ -194,5 +199,11 @@ export function callKit(patch: Partial<CallCubitDeps> = {}): CallKit {
   return { cubit, repository, engine, realtime, logEvent, permissions, me };
 }
 
-export const startArgs = { conversationId: CONVERSATION, peerAvatarUrl: '', peerName: 'Sara', peerUserId: PEER, shouldBlurPeerImages: false };
+export const startArgs = {
+  conversationId: CONVERSATION,
+  peerAvatarUrl: '',
+  peerName: 'Sara',
+  peerUserId: PEER,
+  shouldBlurPeerImages: false,
+};
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -15,11 +15,18 @@ import { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallRepository } from '@/features/calls/domain/CallRepository';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
-import { CallIdUseCase, ResolveCallPeerUseCase, StartCallUseCase } from '@/features/calls/domain/callUseCases';
+import {
+  CallIdUseCase,
+  ResolveCallPeerUseCase,
+  StartCallUseCase,
+} from '@/features/calls/domain/callUseCases';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
-import { ongoingCallHandler, OngoingCallNotifications } from '@/features/calls/presentation/ongoingCallNotification';
+import {
+  ongoingCallHandler,
+  OngoingCallNotifications,
+} from '@/features/calls/presentation/ongoingCallNotification';
 import { CHAT_CLIENT } from './chat';
 
 /** The calls share the chat's realtime connection: its raw events in, the media signalling out. */
@@ -44,25 +51,24 @@ export function registerCallsServices(locator: ServiceLocator): void {
     () => new CallRepositoryImpl(locator.get(CallApi), ownUserId(locator)),
   );
   const permissions = (isVideo: boolean) => requestCallPermissions(locator.get(PermissionsService), isVideo);
-  locator.registerLazySingleton(
-    CallEngineService,
-    () => {
-      const ringback = createLoopingSound();
-      const loop = {
-        play: async (asset: string) => {
-          await ringback.setAsset(asset);
-          await ringback.setLooping(true);
-          await ringback.play();
-        },
-        stop: () => ringback.stop(),
-      };
-      return new CallEngineService(() => createRtcEngine(callSocketOf(locator), loop), permissions);
-    },
-  );
+  locator.registerLazySingleton(CallEngineService, () => {
+    const ringback = createLoopingSound();
+    const loop = {
+      play: async (asset: string) => {
+        await ringback.setAsset(asset);
+        await ringback.setLooping(true);
+        await ringback.play();
+      },
+      stop: () => ringback.stop(),
+    };
+    return new CallEngineService(() => createRtcEngine(callSocketOf(locator), loop), permissions);
+  });
   locator.registerLazySingleton(CallRingtonePlayer, () => new CallRingtonePlayer(createLoopingSound()));
   locator.registerLazySingleton(BrowserCallNotificationChannel, () => {
     const channel = new BrowserCallNotificationChannel();
-    channel.setHandler(ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)));
+    channel.setHandler(
+      ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)),
+    );
     return channel;
   });
   locator.registerLazySingleton(CallRoutePresence, () => new CallRoutePresence(() => locator.get(CallCubit)));
@@ -83,7 +89,9 @@ export function registerCallsServices(locator: ServiceLocator): void {
       ringtone: locator.get(CallRingtonePlayer),
       requestPermissions: permissions,
       ownUserId: ownUserId(locator),
-      analytics: new CallAnalytics(locator.isRegistered(AnalyticsService) ? locator.get(AnalyticsService) : null),
+      analytics: new CallAnalytics(
+        locator.isRegistered(AnalyticsService) ? locator.get(AnalyticsService) : null,
+      ),
       ongoing: new OngoingCallNotifications(channel, clearIncoming),
       clearIncomingNotification: clearIncoming,
     });

@@ -72,8 +72,14 @@ describe('push payload readers', () => {
 
   it.each([
     [{ call_id: 1, conversation_id: 2 }, null],
-    [{ call_id: 1, conversation_id: 2, caller_id: 3, action_id: 'reject_call' }, { action: 'reject', callId: 1 }],
-    [{ call_id: '1', conversation_id: 2, caller_id: 3, kind: 'Video', name: 'Sam' }, { action: 'show', kind: 'video', callerName: 'Sam' }],
+    [
+      { call_id: 1, conversation_id: 2, caller_id: 3, action_id: 'reject_call' },
+      { action: 'reject', callId: 1 },
+    ],
+    [
+      { call_id: '1', conversation_id: 2, caller_id: 3, kind: 'Video', name: 'Sam' },
+      { action: 'show', kind: 'video', callerName: 'Sam' },
+    ],
   ])('reads the incoming-call action of %j', (payload, expected) => {
     const action = readIncomingCallAction(payload);
     if (expected === null) expect(action).toBeNull();

@@ -18,7 +18,12 @@ const SUPPORT_TYPES = new Set([
   'ticket_reply',
   'helpdesk_reply',
 ]);
-const ACCOUNT_CLOSED_TYPES = new Set(['account_deactivated', 'account_banned', 'account_deleted', 'nsfw_hardcore_ban']);
+const ACCOUNT_CLOSED_TYPES = new Set([
+  'account_deactivated',
+  'account_banned',
+  'account_deleted',
+  'nsfw_hardcore_ban',
+]);
 
 /** A value's text form, trimmed; null for an absent key or a null value. */
 function textOf(value: unknown): string | null {
@@ -56,7 +61,10 @@ const isEmpty = (payload: PushPayload | null | undefined): payload is null | und
 /** The first type key that is present decides, even when its value is empty. */
 export function isSessionReplacedPayload(payload: PushPayload | null | undefined): boolean {
   if (isEmpty(payload)) return false;
-  return firstPresent(payload, ['notification_type', 'type', 'onesignal_data_type']).toLowerCase() === 'session_replaced';
+  return (
+    firstPresent(payload, ['notification_type', 'type', 'onesignal_data_type']).toLowerCase() ===
+    'session_replaced'
+  );
 }
 
 export function isAccountTerminationPayload(payload: PushPayload | null | undefined): boolean {

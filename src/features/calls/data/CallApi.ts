@@ -26,7 +26,8 @@ export class CallApiImpl extends CallApi {
   }
 
   onCall(callId: number, action: 'accept' | 'end' | 'reject' | 'cancel', body: Record<string, unknown>) {
-    if (!Number.isInteger(callId) || callId < 1) return Promise.reject(new RangeError('call id out of range'));
+    if (!Number.isInteger(callId) || callId < 1)
+      return Promise.reject(new RangeError('call id out of range'));
     return this.http.post(`calls/${callId}/${action}`, body);
   }
 

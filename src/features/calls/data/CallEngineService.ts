@@ -15,7 +15,10 @@ function log(line: string): void {
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new CallJoinError('timeout', `join took longer than ${ms} ms`)), ms);
+    const timer = setTimeout(
+      () => reject(new CallJoinError('timeout', `join took longer than ${ms} ms`)),
+      ms,
+    );
     work.then(
       (value) => {
         clearTimeout(timer);

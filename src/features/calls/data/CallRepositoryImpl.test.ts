@@ -15,7 +15,11 @@ function repositoryWith(step: ScriptStep, me: number | null = ME) {
 describe('starting a call on the server', () => {
   it.each([
     ['a plain success', { status: 200, body: { data: { id: 5, caller_user_id: ME }, token: 't' } }, 5],
-    ['a success carrying an error beside a usable call', { status: 200, body: { error: 'already ringing', data: { id: 6 } } }, 6],
+    [
+      'a success carrying an error beside a usable call',
+      { status: 200, body: { error: 'already ringing', data: { id: 6 } } },
+      6,
+    ],
     ['a 422 that describes a call', { status: 422, body: { error: 'exists', call_id: 8 } }, 8],
   ])('takes %s as started', async (_label, step, id) => {
     const { repository, calls } = repositoryWith(step);
@@ -52,14 +56,21 @@ describe('answering a call', () => {
     ['a token without a session id', { data: {}, token: 't' }, true],
     ['a joinable call', { data: { id: 5 }, token: 't' }, false],
   ])('refuses %s', async (_label, reply, isFailure) => {
-    const result = await repositoryWith({ status: 200, body: reply }).repository.accept({ callId: 5, userId: ME });
+    const result = await repositoryWith({ status: 200, body: reply }).repository.accept({
+      callId: 5,
+      userId: ME,
+    });
     expect(result.isFailure).toBe(isFailure);
   });
 });
 
 describe('finding the peer', () => {
   it.each([
-    ['skips the member and a participant without id', [{ participant_user_id: ME }, {}, { participant_user_id: 9 }], 9],
+    [
+      'skips the member and a participant without id',
+      [{ participant_user_id: ME }, {}, { participant_user_id: 9 }],
+      9,
+    ],
     ['finds none among the member alone', [{ participant_user_id: ME }], null],
   ])('%s', async (_label, participants, peer) => {
     const { repository } = repositoryWith({ status: 200, body: { participants } });

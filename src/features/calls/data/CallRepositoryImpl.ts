@@ -35,7 +35,9 @@ export class CallReplyRefusal extends Error {
 }
 
 function notSignedIn<T>(): ApiResponseModel<T> {
-  return ApiResponseModel.failure<T>(new ApiErrorModel({ message: 'errNotSignedIn', status: 401, code: 401 }));
+  return ApiResponseModel.failure<T>(
+    new ApiErrorModel({ message: 'errNotSignedIn', status: 401, code: 401 }),
+  );
 }
 
 /** Reads a reply and turns a non-blank "error" of a success into a refusal with the call that came with it. */

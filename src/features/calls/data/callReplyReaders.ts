@@ -181,10 +181,15 @@ export function startCallResultFromReply(reply: CallJoinReply, userId: number): 
   return { call, token: selectJoinToken(reply, call, userId) };
 }
 
-function tryParseJoinReply(payload: JsonMap, userId: number, tokenOverride: unknown = null): StartCallResult | null {
+function tryParseJoinReply(
+  payload: JsonMap,
+  userId: number,
+  tokenOverride: unknown = null,
+): StartCallResult | null {
   try {
     const copy: Record<string, unknown> = { ...payload };
-    if (tokenOverride !== null && tokenOverride !== undefined && (copy.token ?? null) === null) copy.token = tokenOverride;
+    if (tokenOverride !== null && tokenOverride !== undefined && (copy.token ?? null) === null)
+      copy.token = tokenOverride;
     const hasIdentity = 'id' in copy || 'call_id' in copy || 'conversation_id' in copy;
     if (!('data' in copy) && hasIdentity) copy.data = { ...payload };
     const result = startCallResultFromReply(readCallJoinReply(normaliseCallReply(copy)), userId);
@@ -203,8 +208,10 @@ function callTokenFromPayload(payload: JsonMap, userId: number): string {
     for (const key of keys) if (typeof meta[key] === 'string') return meta[key] as string;
     return '';
   };
-  if (userId > 0 && userId === callIntOrNull(payload.caller_user_id)) return pick('callerToken', 'caller_token');
-  if (userId > 0 && userId === callIntOrNull(payload.callee_user_id)) return pick('calleeToken', 'callee_token');
+  if (userId > 0 && userId === callIntOrNull(payload.caller_user_id))
+    return pick('callerToken', 'caller_token');
+  if (userId > 0 && userId === callIntOrNull(payload.callee_user_id))
+    return pick('calleeToken', 'callee_token');
   return pick('token');
 }
 

@@ -1,10 +1,5 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type {
-  CallIdRequest,
-  ResolveCallPeerParams,
-  StartCallRequest,
-  StartCallResult,
-} from './callModels';
+import type { CallIdRequest, ResolveCallPeerParams, StartCallRequest, StartCallResult } from './callModels';
 
 /** The call signalling requests of the chat server; failures come back as values. */
 export abstract class CallRepository {

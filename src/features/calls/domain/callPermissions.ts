@@ -3,7 +3,10 @@ import type { AppPermission, PermissionsService, PermissionStatus } from '@/core
 
 const isGiven = (status: PermissionStatus) => status === 'granted' || status === 'limited';
 
-async function ensureCallPermission(permissions: PermissionsService, permission: AppPermission): Promise<boolean> {
+async function ensureCallPermission(
+  permissions: PermissionsService,
+  permission: AppPermission,
+): Promise<boolean> {
   if (isGiven(await permissions.status(permission))) return true;
   const status = await ensurePermission(permissions, permission);
   if (isGiven(status)) return true;
@@ -12,7 +15,10 @@ async function ensureCallPermission(permissions: PermissionsService, permission:
 }
 
 /** The microphone, and the camera for a video call; the camera is not asked once the microphone was refused. */
-export async function requestCallPermissions(permissions: PermissionsService, isVideo: boolean): Promise<boolean> {
+export async function requestCallPermissions(
+  permissions: PermissionsService,
+  isVideo: boolean,
+): Promise<boolean> {
   const needed: AppPermission[] = isVideo ? ['microphone', 'camera'] : ['microphone'];
   try {
     for (const permission of needed) {

@@ -1,11 +1,6 @@
 import { UseCase } from '@/core/models/UseCase';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type {
-  CallIdRequest,
-  ResolveCallPeerParams,
-  StartCallRequest,
-  StartCallResult,
-} from './callModels';
+import type { CallIdRequest, ResolveCallPeerParams, StartCallRequest, StartCallResult } from './callModels';
 import type { CallRepository } from './CallRepository';
 
 type CallReply = Promise<ApiResponseModel<StartCallResult>>;

@@ -1,14 +1,30 @@
 import { translate } from '@/core/i18n/translate';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { StartCallResult } from '@/features/calls/domain/callModels';
-import { callKit, type CallKit, CONVERSATION, failed, flush, joined, ME, PEER, session, startArgs } from '@test/kits/calls/callFakes';
+import {
+  callKit,
+  type CallKit,
+  CONVERSATION,
+  failed,
+  flush,
+  joined,
+  ME,
+  PEER,
+  session,
+  startArgs,
+} from '@test/kits/calls/callFakes';
 
 afterEach(() => jest.useRealTimers());
 
 describe('starting a call', () => {
   it.each([
     ['nobody is signed in', (k: CallKit): void => void (k.me.id = null), 'callsPeerUnavailable', 401],
-    ['the camera is refused', (k: CallKit): void => void (k.permissions.granted = false), 'callsCameraPermissionDenied', 403],
+    [
+      'the camera is refused',
+      (k: CallKit): void => void (k.permissions.granted = false),
+      'callsCameraPermissionDenied',
+      403,
+    ],
     [
       'the conversation names no peer',
       (k: CallKit): void => void (k.repository.peerReply = () => Promise.resolve(failed<number>(404))),
@@ -47,7 +63,10 @@ describe('starting a call', () => {
     await flush();
     expect(k.repository.asked).toContain('cancel 40');
     expect(k.cubit.state.phase).toBe('idle');
-    expect(k.cubit.state.actionStatus.errorOrNull).toMatchObject({ message: translate('callsJoinFailed'), status: 500 });
+    expect(k.cubit.state.actionStatus.errorOrNull).toMatchObject({
+      message: translate('callsJoinFailed'),
+      status: 500,
+    });
   });
 
   it('reports a refused start and stays idle', async () => {
@@ -55,7 +74,11 @@ describe('starting a call', () => {
     k.repository.initiateReply = () => Promise.resolve(failed<StartCallResult>(409, 'busy'));
     await k.cubit.startAudioCall(startArgs);
     expect(k.cubit.state.phase).toBe('idle');
-    expect(k.logEvent).toHaveBeenCalledWith('call_failed', { conversation_id: CONVERSATION, kind: 'audio', status_code: 409 });
+    expect(k.logEvent).toHaveBeenCalledWith('call_failed', {
+      conversation_id: CONVERSATION,
+      kind: 'audio',
+      status_code: 409,
+    });
   });
 
   it('refuses a second call while one rings, leaving the held call alone', async () => {
@@ -86,7 +109,14 @@ describe('an incoming call', () => {
 
   it('is answered only by the accept tap, after which both sides are active', async () => {
     const k = callKit();
-    await k.cubit.showIncomingCall({ callId: 40, callerUserId: PEER, conversationId: CONVERSATION, kind: 'video', callerAvatarUrl: '', callerName: 'Sara' });
+    await k.cubit.showIncomingCall({
+      callId: 40,
+      callerUserId: PEER,
+      conversationId: CONVERSATION,
+      kind: 'video',
+      callerAvatarUrl: '',
+      callerName: 'Sara',
+    });
     expect(k.cubit.state.phase).toBe('incomingRinging');
     expect(k.repository.asked).toEqual([]);
     await k.cubit.acceptIncomingCall();

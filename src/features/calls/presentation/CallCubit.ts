@@ -8,10 +8,19 @@ import { Cubit } from '@/core/state/Cubit';
 import type { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
 import type { CallEngine } from '@/features/calls/domain/CallEngine';
 import type { StartCallResult } from '@/features/calls/domain/callModels';
-import { isBusyPhase, normalisedForJoin, phaseForSession, type CallPhase } from '@/features/calls/domain/CallPhase';
+import {
+  isBusyPhase,
+  normalisedForJoin,
+  phaseForSession,
+  type CallPhase,
+} from '@/features/calls/domain/CallPhase';
 import type { CallRealtime, CallSocketEvent } from '@/features/calls/domain/CallRealtime';
 import type { CallRingtone } from '@/features/calls/domain/CallSounds';
-import type { CallIdUseCase, ResolveCallPeerUseCase, StartCallUseCase } from '@/features/calls/domain/callUseCases';
+import type {
+  CallIdUseCase,
+  ResolveCallPeerUseCase,
+  StartCallUseCase,
+} from '@/features/calls/domain/callUseCases';
 import { CallState } from './CallState';
 
 export const RINGING_TIMEOUT_MS = 58_000;
@@ -129,7 +138,8 @@ export class CallCubit extends Cubit<CallState> {
     if (state.phase === 'outgoingRinging' || state.phase === 'incomingRinging')
       this.ringingTimer = setTimeout(() => void this.onRingingTimeout(), RINGING_TIMEOUT_MS);
     this.clearTimer('ending');
-    if (state.phase === 'ending') this.endingTimer = setTimeout(() => void this.onEndingTimeout(), ENDING_TIMEOUT_MS);
+    if (state.phase === 'ending')
+      this.endingTimer = setTimeout(() => void this.onEndingTimeout(), ENDING_TIMEOUT_MS);
     this.clearTimer('connecting');
     if (state.phase === 'connecting')
       this.connectingTimer = setTimeout(() => void this.onConnectingTimeout(), CONNECTING_TIMEOUT_MS);
@@ -160,7 +170,9 @@ export class CallCubit extends Cubit<CallState> {
 
   /** Emits the state as it is now with the failure, the idle phase and the call screen hidden. */
   private failToIdle(status: Result<void>): void {
-    this.emitIfOpen(this.state.copyWith({ phase: 'idle', actionStatus: status, shouldShowCallScreen: false }));
+    this.emitIfOpen(
+      this.state.copyWith({ phase: 'idle', actionStatus: status, shouldShowCallScreen: false }),
+    );
   }
 
   // ------------------------------------------------------------------------------------------------ starting
@@ -196,7 +208,10 @@ export class CallCubit extends Cubit<CallState> {
     const me = this.me();
     if (me === null) {
       this.emitIfOpen(
-        this.state.copyWith({ actionStatus: localFailure('callsPeerUnavailable', 401), shouldShowCallScreen: false }),
+        this.state.copyWith({
+          actionStatus: localFailure('callsPeerUnavailable', 401),
+          shouldShowCallScreen: false,
+        }),
       );
       return;
     }
@@ -237,7 +252,8 @@ export class CallCubit extends Cubit<CallState> {
     // Hung up while the request ran: the call the server started is cancelled so the peer stops ringing.
     if (attempt !== this.startAttempt || this.state.phase !== 'connecting' || this.state.call !== null) {
       const started = result.dataOrNull;
-      if (started && started.call.id > 0) void this.deps.cancelCall.call({ callId: started.call.id, userId: me });
+      if (started && started.call.id > 0)
+        void this.deps.cancelCall.call({ callId: started.call.id, userId: me });
       return;
     }
     await result.when({
@@ -248,7 +264,10 @@ export class CallCubit extends Cubit<CallState> {
 
   private async resolvePeerUserId(given: number, conversationId: number, me: number): Promise<number> {
     if (given > 0) return given;
-    const result = await this.deps.resolvePeer.call({ conversationId: String(conversationId), ownUserId: me });
+    const result = await this.deps.resolvePeer.call({
+      conversationId: String(conversationId),
+      ownUserId: me,
+    });
     return result.dataOrNull ?? 0;
   }
 
@@ -272,7 +291,10 @@ export class CallCubit extends Cubit<CallState> {
     if (session.id <= 0) {
       // Kept connecting: the connecting timeout ends the attempt.
       this.emitIfOpen(
-        this.state.copyWith({ actionStatus: localFailure('callsInvalidSession', 400), shouldShowCallScreen: false }),
+        this.state.copyWith({
+          actionStatus: localFailure('callsInvalidSession', 400),
+          shouldShowCallScreen: false,
+        }),
       );
       return;
     }
@@ -285,7 +307,10 @@ export class CallCubit extends Cubit<CallState> {
         void this.deps.cancelCall.call({ callId: session.id, userId: me });
         await this.resetToIdle(true);
         this.emitIfOpen(
-          this.state.copyWith({ actionStatus: localFailure('callsJoinFailed', 500), shouldShowCallScreen: false }),
+          this.state.copyWith({
+            actionStatus: localFailure('callsJoinFailed', 500),
+            shouldShowCallScreen: false,
+          }),
         );
         return;
       }
@@ -328,7 +353,12 @@ export class CallCubit extends Cubit<CallState> {
         const held = this.state;
         if (held.phase !== 'outgoingRinging' || held.call?.id !== event.callId) return;
         this.applyState(
-          held.copyWith({ phase: 'active', call: event.call ?? held.call, sessionId: event.sessionId, shouldShowCallScreen: true }),
+          held.copyWith({
+            phase: 'active',
+            call: event.call ?? held.call,
+            sessionId: event.sessionId,
+            shouldShowCallScreen: true,
+          }),
         );
         return;
       }
@@ -403,7 +433,9 @@ export class CallCubit extends Cubit<CallState> {
     await result.when({
       success: (value) => this.onAcceptSucceeded(value, me),
       failure: (error) => {
-        this.applyState(this.state.copyWith({ phase: 'incomingRinging', actionStatus: Result.failure<void>(error) }));
+        this.applyState(
+          this.state.copyWith({ phase: 'incomingRinging', actionStatus: Result.failure<void>(error) }),
+        );
         return Promise.resolve();
       },
     });
@@ -413,7 +445,10 @@ export class CallCubit extends Cubit<CallState> {
     const session = result.call;
     if (session.id <= 0 || result.token === '' || session.appId === '' || session.channelName === '') {
       this.applyState(
-        this.state.copyWith({ phase: 'incomingRinging', actionStatus: localFailure('callsInvalidSession', 400) }),
+        this.state.copyWith({
+          phase: 'incomingRinging',
+          actionStatus: localFailure('callsInvalidSession', 400),
+        }),
       );
       return;
     }
@@ -515,7 +550,12 @@ export class CallCubit extends Cubit<CallState> {
     }
     const me = this.me();
     const call = this.state.call;
-    if (call === null || me === null || this.state.phase !== 'outgoingRinging' || this.state.actionStatus.isLoading)
+    if (
+      call === null ||
+      me === null ||
+      this.state.phase !== 'outgoingRinging' ||
+      this.state.actionStatus.isLoading
+    )
       return;
     this.emitIfOpen(this.state.copyWith({ actionStatus: Result.loading<void>() }));
     await this.deps.cancelCall.call({ callId: call.id, userId: me });
@@ -639,7 +679,8 @@ export class CallCubit extends Cubit<CallState> {
   private async resetStaleLoading(): Promise<void> {
     const held = this.state;
     if (!held.actionStatus.isLoading) return;
-    if (held.phase === 'connecting' || (held.phase === 'idle' && held.call === null)) await this.resetToIdle();
+    if (held.phase === 'connecting' || (held.phase === 'idle' && held.call === null))
+      await this.resetToIdle();
   }
 
   async resetToIdle(emitIdle = true): Promise<void> {

@@ -6,7 +6,10 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
-import type { OngoingCallNotice, OngoingCallNoticeSource } from '@/features/calls/domain/CallNotificationChannel';
+import type {
+  OngoingCallNotice,
+  OngoingCallNoticeSource,
+} from '@/features/calls/domain/CallNotificationChannel';
 import { isBusyPhase } from '@/features/calls/domain/CallPhase';
 import type { CallCubit } from './CallCubit';
 import type { CallState } from './CallState';

@@ -8,14 +8,21 @@ function recordingChannel(failStart = false) {
   const channel: CallNotificationChannel = {
     invoke: (method, args) => {
       sent.push([method, args as Record<string, unknown> | undefined]);
-      return failStart && method === 'start' ? Promise.reject(new Error('no channel')) : Promise.resolve(null);
+      return failStart && method === 'start'
+        ? Promise.reject(new Error('no channel'))
+        : Promise.resolve(null);
     },
     setHandler: () => undefined,
   };
   return { channel, sent };
 }
 
-const active = CallState.idle.copyWith({ phase: 'active', kind: 'audio', peerName: ' ', activeStartedAtMs: 0 });
+const active = CallState.idle.copyWith({
+  phase: 'active',
+  kind: 'audio',
+  peerName: ' ',
+  activeStartedAtMs: 0,
+});
 
 describe('the ongoing-call notification', () => {
   it('is started once for states that differ only outside what it shows', async () => {

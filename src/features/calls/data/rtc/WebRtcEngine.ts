@@ -179,7 +179,8 @@ export class WebRtcEngine implements RtcEngine {
 
   async joinChannel(token: string, channelId: string, uid: number, options: RtcJoinOptions): Promise<void> {
     await this.ensureLocalMedia();
-    if (!options.publishCameraTrack) for (const track of this.local?.getVideoTracks() ?? []) track.enabled = false;
+    if (!options.publishCameraTrack)
+      for (const track of this.local?.getVideoTracks() ?? []) track.enabled = false;
     this.stopSocket?.();
     this.channel = channelId;
     this.uid = uid;
@@ -319,7 +320,11 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   private sendMediaFlags(): void {
-    this.sendSignal({ type: 'media', audioMuted: this.audioMuted, videoMuted: this.videoMuted || !this.wantsVideo });
+    this.sendSignal({
+      type: 'media',
+      audioMuted: this.audioMuted,
+      videoMuted: this.videoMuted || !this.wantsVideo,
+    });
   }
 
   private onPeerLeft(uid: number, reason: string): void {
@@ -345,7 +350,8 @@ export class WebRtcEngine implements RtcEngine {
   }
 
   updateChannelMediaOptions(options: { publishCameraTrack: boolean }): Promise<void> {
-    for (const track of this.local?.getVideoTracks() ?? []) track.enabled = options.publishCameraTrack && !this.videoMuted;
+    for (const track of this.local?.getVideoTracks() ?? [])
+      track.enabled = options.publishCameraTrack && !this.videoMuted;
     return Promise.resolve();
   }
 

@@ -32,7 +32,11 @@ export function CallActionButton({
         testID={testID}
         style={[styles.circle, { backgroundColor: color, shadowColor: withOpacity(color, 0.35) }]}
       >
-        {isBusy ? <ActivityIndicator size={26} color={callColors.text} /> : <AppIcon name={icon} size={32} color={callColors.text} />}
+        {isBusy ? (
+          <ActivityIndicator size={26} color={callColors.text} />
+        ) : (
+          <AppIcon name={icon} size={32} color={callColors.text} />
+        )}
       </Pressable>
       <Text style={styles.actionLabel} numberOfLines={1}>
         {label}

@@ -20,14 +20,23 @@ const callColors = featureColors.call;
 
 export type CallVideoFeed = Pick<CallEngine, 'hasEngine' | 'localVideo' | 'remoteVideo' | 'listenVideo'>;
 
-
 function useVideoFeed(feed: CallVideoFeed) {
   const [, setTick] = useState(0);
   useEffect(() => feed.listenVideo(() => setTick((n) => n + 1)), [feed]);
   return { hasEngine: feed.hasEngine, local: feed.localVideo, remote: feed.remoteVideo };
 }
 
-function Avatar({ url, size, blurred, testID }: { url: string; size: number; blurred: boolean; testID: string }) {
+function Avatar({
+  url,
+  size,
+  blurred,
+  testID,
+}: {
+  url: string;
+  size: number;
+  blurred: boolean;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <BlurredView enabled={blurred} sigma={16}>
@@ -35,11 +44,23 @@ function Avatar({ url, size, blurred, testID }: { url: string; size: number; blu
         testID={testID}
         style={[
           styles.avatar,
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.surfaceContainerHigh },
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: theme.colors.surfaceContainerHigh,
+          },
         ]}
       >
         {url.trim() !== '' ? (
-          <ShimmerNetworkImage source={url} width={size} height={size} fit="cover" radius={size / 2} loadingStyle="shimmer" />
+          <ShimmerNetworkImage
+            source={url}
+            width={size}
+            height={size}
+            fit="cover"
+            radius={size / 2}
+            loadingStyle="shimmer"
+          />
         ) : (
           <AppIcon name="person_outline_rounded" size={size / 2} color={theme.colors.onSurfaceVariant} />
         )}
@@ -81,7 +102,9 @@ export function CallScreen({
           ? t('callsEnding')
           : null;
   const status =
-    state.isReconnecting && state.phase === 'active' ? t('callsReconnecting') : callStatusLabel(state.phase, state.kind);
+    state.isReconnecting && state.phase === 'active'
+      ? t('callsReconnecting')
+      : callStatusLabel(state.phase, state.kind);
 
   return (
     <View
@@ -96,19 +119,37 @@ export function CallScreen({
           <View style={[styles.topBar, { top: insets.top + 16 }]}>
             <View style={styles.chip} testID="call-peer-chip">
               {state.isRemoteMuted ? (
-                <AppIcon name="mic_off_rounded" size={18} color={callColors.text} accessibilityLabel={t('callsPeerMuted')} testID="call-peer-muted" />
+                <AppIcon
+                  name="mic_off_rounded"
+                  size={18}
+                  color={callColors.text}
+                  accessibilityLabel={t('callsPeerMuted')}
+                  testID="call-peer-muted"
+                />
               ) : null}
               <Text style={styles.chipName} numberOfLines={1}>
                 {state.peerName}
               </Text>
               {state.phase === 'active' ? (
-                <CallDurationText phase={state.phase} activeStartedAtMs={state.activeStartedAtMs} style={styles.chipName} />
+                <CallDurationText
+                  phase={state.phase}
+                  activeStartedAtMs={state.activeStartedAtMs}
+                  style={styles.chipName}
+                />
               ) : null}
             </View>
           </View>
-          <View style={[styles.preview, { borderColor: c.primary, bottom: insets.bottom + 156 }]} testID="call-local-preview">
+          <View
+            style={[styles.preview, { borderColor: c.primary, bottom: insets.bottom + 156 }]}
+            testID="call-local-preview"
+          >
             {feed.hasEngine && state.isVideoEnabled && feed.local ? (
-              <RtcVideoView key={`local-${state.isFrontCamera}`} source={feed.local} isMirrored={state.isFrontCamera} testID="call-local-video" />
+              <RtcVideoView
+                key={`local-${state.isFrontCamera}`}
+                source={feed.local}
+                isMirrored={state.isFrontCamera}
+                testID="call-local-video"
+              />
             ) : (
               <View style={styles.previewPlaceholder}>
                 <Avatar url={ownAvatarUrl} size={56} blurred={false} testID="call-own-avatar" />
@@ -128,7 +169,11 @@ export function CallScreen({
             {status}
           </Text>
           {state.phase === 'active' ? (
-            <CallDurationText phase={state.phase} activeStartedAtMs={state.activeStartedAtMs} style={styles.status} />
+            <CallDurationText
+              phase={state.phase}
+              activeStartedAtMs={state.activeStartedAtMs}
+              style={styles.status}
+            />
           ) : null}
         </View>
       )}
@@ -196,7 +241,12 @@ function RemotePane({ state, feed }: { state: CallState; feed: ReturnType<typeof
   if (state.remoteUid <= 0 || !state.isRemoteVideoEnabled || !feed.remote)
     return (
       <View style={styles.centered} testID="call-remote-placeholder">
-        <Avatar url={state.peerAvatarUrl} size={120} blurred={state.shouldBlurPeerImages} testID="call-remote-avatar" />
+        <Avatar
+          url={state.peerAvatarUrl}
+          size={120}
+          blurred={state.shouldBlurPeerImages}
+          testID="call-remote-avatar"
+        />
         {state.peerName !== '' ? <Text style={styles.placeholderName}>{state.peerName}</Text> : null}
         {state.remoteUid > 0 ? (
           <Text style={styles.cameraOff} testID="call-camera-off">
@@ -355,7 +405,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: callColors.minimize,
   },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 16, gap: 12 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    gap: 12,
+  },
   peerName: { color: callColors.text, fontSize: 23, fontWeight: '700', textAlign: 'center' },
   incoming: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 12 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },

@@ -170,7 +170,11 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
               style={styles.iconButton}
               testID={`chat-${kind}-call`}
             >
-              <AppIcon name={kind === 'video' ? 'videocam_outlined' : 'call_outlined'} size={21} color={c.onSurface} />
+              <AppIcon
+                name={kind === 'video' ? 'videocam_outlined' : 'call_outlined'}
+                size={21}
+                color={c.onSurface}
+              />
             </Pressable>
           ))
         : null}
