@@ -5,6 +5,8 @@ import { BrowserCallNotificationChannel } from '@/features/calls/data/BrowserCal
 import { CallEngineService } from '@/features/calls/data/CallEngineService';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
+import { CallLifecycleSync } from '@/features/calls/presentation/ongoingCallNotification';
+import { AppStateService, isBackgroundState } from '@/core/platform/appState/types';
 
 /** The call page's collaborators: the run's one call holder, its video, the page's presence and the own picture. */
 export function callPageServices(locator: ServiceLocator = serviceLocator) {
@@ -24,5 +26,10 @@ export function callRootServices(locator: ServiceLocator = serviceLocator) {
     cubit: locator.get(CallCubit),
     presence: locator.get(CallRoutePresence),
     notices: locator.get(BrowserCallNotificationChannel),
+    /** Follows the app between foreground and background for the ongoing-call notification; returns its stop. */
+    followLifecycle: () => {
+      const sync = locator.get(CallLifecycleSync);
+      return locator.get(AppStateService).subscribe((state) => sync.onLifecycle(isBackgroundState(state)));
+    },
   };
 }

@@ -24,6 +24,7 @@ import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
 import {
+  CallLifecycleSync,
   ongoingCallHandler,
   OngoingCallNotifications,
 } from '@/features/calls/presentation/ongoingCallNotification';
@@ -72,11 +73,21 @@ export function registerCallsServices(locator: ServiceLocator): void {
     return channel;
   });
   locator.registerLazySingleton(CallRoutePresence, () => new CallRoutePresence(() => locator.get(CallCubit)));
+  // The browser has no incoming-call notification of its own: a call arrives on the socket and rings on screen.
+  const clearIncoming = () => undefined;
+  locator.registerLazySingleton(
+    OngoingCallNotifications,
+    () => new OngoingCallNotifications(locator.get(BrowserCallNotificationChannel), clearIncoming),
+  );
+  locator.registerLazySingleton(
+    CallLifecycleSync,
+    () =>
+      new CallLifecycleSync(locator.get(OngoingCallNotifications), () =>
+        locator.isRegistered(CallCubit) ? locator.get(CallCubit).state : null,
+      ),
+  );
   locator.registerLazySingleton(CallCubit, () => {
     const repository = locator.get(CallRepository);
-    const channel = locator.get(BrowserCallNotificationChannel);
-    // The browser has no incoming-call notification of its own: a call arrives on the socket and rings on screen.
-    const clearIncoming = () => undefined;
     return new CallCubit({
       startCall: new StartCallUseCase(repository),
       acceptCall: new CallIdUseCase(repository, 'accept'),
@@ -92,7 +103,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       analytics: new CallAnalytics(
         locator.isRegistered(AnalyticsService) ? locator.get(AnalyticsService) : null,
       ),
-      ongoing: new OngoingCallNotifications(channel, clearIncoming),
+      ongoing: locator.get(OngoingCallNotifications),
       clearIncomingNotification: clearIncoming,
     });
   });

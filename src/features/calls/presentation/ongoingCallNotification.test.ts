@@ -1,7 +1,7 @@
 import { translate } from '@/core/i18n/translate';
 import type { CallNotificationChannel } from '@/features/calls/domain/CallNotificationChannel';
 import { CallState } from './CallState';
-import { OngoingCallNotifications } from './ongoingCallNotification';
+import { CallLifecycleSync, OngoingCallNotifications } from './ongoingCallNotification';
 
 function recordingChannel(failStart = false) {
   const sent: [string, Record<string, unknown> | undefined][] = [];
@@ -51,5 +51,18 @@ describe('the ongoing-call notification', () => {
     await notes.sync(active);
     await notes.sync(active);
     expect(sent.map(([m]) => m)).toEqual(['start', 'start']);
+  });
+});
+
+describe('following the app between foreground and background', () => {
+  it.each([
+    ['two background states in a row sync once', [true, true], 1],
+    ['coming back syncs again', [true, true, false], 2],
+    ['the first change always syncs', [false], 1],
+  ])('%s', (_label, changes, syncs) => {
+    const sync = jest.fn(() => Promise.resolve());
+    const follower = new CallLifecycleSync({ sync }, () => active);
+    for (const isBackground of changes) follower.onLifecycle(isBackground);
+    expect(sync).toHaveBeenCalledTimes(syncs);
   });
 });

@@ -88,3 +88,23 @@ export function ongoingCallHandler(
     return null;
   };
 }
+
+/**
+ * Re-sends the ongoing-call notification on every move between foreground and background, so a "start" that failed
+ * is sent again and a notification with no call behind it is removed.
+ */
+export class CallLifecycleSync {
+  private lastIsBackground: boolean | null = null;
+
+  constructor(
+    private readonly notifications: { sync(state: CallState): Promise<void> },
+    private readonly currentState: () => CallState | null,
+  ) {}
+
+  onLifecycle(isBackground: boolean): void {
+    if (isBackground === this.lastIsBackground) return;
+    this.lastIsBackground = isBackground;
+    const state = this.currentState();
+    if (state) void this.notifications.sync(state).catch(() => undefined);
+  }
+}

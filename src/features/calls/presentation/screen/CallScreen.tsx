@@ -14,6 +14,7 @@ import { CallActionButton, CallToggleButton } from './CallButtons';
 import { CallDurationText } from './CallDurationText';
 import { callStatusLabel, isRingingPhase, isVideoLayout } from './callScreenText';
 import { RtcVideoView } from './RtcVideoView';
+import { useCallScreenLock } from './useCallScreenLock';
 import { featureColors } from '@/design/theme/featureColors';
 
 const callColors = featureColors.call;
@@ -83,6 +84,7 @@ export function CallScreen({
   ownAvatarUrl: string;
 }) {
   const state = useCubitState(cubit);
+  useCallScreenLock(state);
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

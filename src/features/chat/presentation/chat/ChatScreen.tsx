@@ -249,7 +249,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     <AppPage topBar={header} testID="chat-screen">
       {body}
       {isMenuOpen && thread ? (
-        <ChatActionsMenu cubit={cubit} state={state} thread={thread} close={() => setMenuOpen(false)} />
+        <ChatActionsMenu
+          cubit={cubit}
+          state={state}
+          thread={thread}
+          close={() => setMenuOpen(false)}
+          onStartCall={services.calls ? onStartCall : undefined}
+        />
       ) : null}
     </AppPage>
   );
