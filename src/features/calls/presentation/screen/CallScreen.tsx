@@ -12,6 +12,8 @@ import type { CallCubit } from '@/features/calls/presentation/CallCubit';
 import type { CallState } from '@/features/calls/presentation/CallState';
 import { CallActionButton, CallToggleButton } from './CallButtons';
 import { CallDurationText } from './CallDurationText';
+import { CallPulse } from './CallPulse';
+import { LocalVideoPreview } from './LocalVideoPreview';
 import { callStatusLabel, isRingingPhase, isVideoLayout } from './callScreenText';
 import { RtcVideoView } from './RtcVideoView';
 import { useCallScreenLock } from './useCallScreenLock';
@@ -141,10 +143,7 @@ export function CallScreen({
               ) : null}
             </View>
           </View>
-          <View
-            style={[styles.preview, { borderColor: c.primary, bottom: insets.bottom + 156 }]}
-            testID="call-local-preview"
-          >
+          <LocalVideoPreview>
             {feed.hasEngine && state.isVideoEnabled && feed.local ? (
               <RtcVideoView
                 key={`local-${state.isFrontCamera}`}
@@ -157,16 +156,18 @@ export function CallScreen({
                 <Avatar url={ownAvatarUrl} size={56} blurred={false} testID="call-own-avatar" />
               </View>
             )}
-          </View>
+          </LocalVideoPreview>
         </View>
       ) : (
         <View style={styles.audioLayout}>
-          <Avatar
-            url={state.peerAvatarUrl}
-            size={ringing ? 148 : 120}
-            blurred={state.shouldBlurPeerImages}
-            testID="call-peer-avatar"
-          />
+          <CallPulse isRinging={ringing} size={ringing ? 148 : 120}>
+            <Avatar
+              url={state.peerAvatarUrl}
+              size={ringing ? 148 : 120}
+              blurred={state.shouldBlurPeerImages}
+              testID="call-peer-avatar"
+            />
+          </CallPulse>
           <Text style={styles.status} testID="call-status">
             {status}
           </Text>
@@ -371,16 +372,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipName: { color: callColors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  preview: {
-    position: 'absolute',
-    right: 16,
-    width: 112,
-    height: 148,
-    borderRadius: 12,
-    borderWidth: 2,
-    overflow: 'hidden',
-    backgroundColor: callColors.previewFill,
-  },
   previewPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   placeholderName: { color: callColors.text, fontSize: 17, fontWeight: '600' },

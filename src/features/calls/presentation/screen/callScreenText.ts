@@ -30,3 +30,29 @@ export const isVideoLayout = (kind: CallKind, phase: CallPhase): boolean =>
 
 export const isRingingPhase = (phase: CallPhase): boolean =>
   phase === 'incomingRinging' || phase === 'outgoingRinging';
+
+export const PREVIEW_WIDTH = 112;
+export const PREVIEW_HEIGHT = 148;
+const EDGE = 16;
+/** Kept free above the bottom safe area for the controls. */
+const CONTROLS = 140;
+
+export interface PreviewBounds {
+  readonly width: number;
+  readonly height: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** Where the own picture sits: the offset the member dragged it to (else the bottom corner), kept inside the page. */
+export function previewPosition(
+  bounds: PreviewBounds,
+  offset: { readonly x: number; readonly y: number } | null,
+): { left: number; top: number } {
+  const maxLeft = Math.max(0, bounds.width - PREVIEW_WIDTH - EDGE);
+  const maxTop = Math.max(0, bounds.height - PREVIEW_HEIGHT - bounds.bottom - CONTROLS - EDGE);
+  const wanted = offset ?? { x: maxLeft, y: maxTop };
+  const clamp = (value: number, low: number, high: number) =>
+    Math.min(Math.max(value, low), Math.max(low, high));
+  return { left: clamp(wanted.x, EDGE, maxLeft), top: clamp(wanted.y, bounds.top + EDGE, maxTop) };
+}
