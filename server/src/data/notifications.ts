@@ -182,3 +182,29 @@ export function notifyChatMessage(store: DemoStore, event: ChatMessageEvent): vo
     silent: event.isMuted,
   });
 }
+
+/** A call the callee never answered: listed (and pushed) for the callee, opening the conversation it was in. */
+export function notifyMissedCall(
+  store: DemoStore,
+  call: {
+    readonly callerId: number;
+    readonly calleeId: number;
+    readonly conversationId: number;
+    readonly kind: string;
+  },
+): void {
+  const caller = store.member(call.callerId);
+  if (!caller) return;
+  recordNotification(store, {
+    userId: call.calleeId,
+    title: `Missed ${call.kind === 'video' ? 'video' : 'voice'} call from ${caller.firstName}`,
+    body: 'Open the chat to call back.',
+    data: {
+      type: 'new_message',
+      conversation_id: call.conversationId,
+      sender_id: call.callerId,
+      sender_name: caller.firstName,
+    },
+    imageMemberId: call.callerId,
+  });
+}

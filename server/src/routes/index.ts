@@ -1,6 +1,7 @@
 import { registerAdsConfigRoutes } from './adsConfig';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
+import { registerCallRoutes } from './calls';
 import { registerChatRoutes } from './chat';
 import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
@@ -48,7 +49,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
 ];
 
 /** Routes of the chat server's REST side. */
-export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes];
+export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes, registerCallRoutes];
 
 export { registerLearningPersonalityRoutes } from './learningPersonality';
 export { registerDemoRoutes } from './demo';

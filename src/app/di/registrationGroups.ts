@@ -1,5 +1,6 @@
 import { registerAnalyticsServices } from './groups/analytics';
 import { registerApiClients } from './groups/apiClients';
+import { registerCallsServices } from './groups/calls';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
@@ -39,6 +40,7 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'verification', register: registerVerificationServices },
   { name: 'social', register: registerSocialServices },
   { name: 'chat', register: registerChatServices },
+  { name: 'calls', register: registerCallsServices },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },

@@ -26,6 +26,7 @@ import {
 import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
+import { CallsRootHost } from './callsRootHost';
 import { ChatRootHost } from './chatRootHost';
 import { NotificationsRootHost } from './notificationsRootHost';
 
@@ -105,7 +106,10 @@ export function AppRoot({
           ]}
         >
           <StatusBar style={isDark ? 'light' : 'dark'} />
-          <View style={styles.root}>{content ?? (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}</View>
+          <View style={styles.root}>
+            {content ??
+              (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}
+          </View>
           {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
@@ -113,6 +117,7 @@ export function AppRoot({
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
           {content ? null : <ChatRootHost />}
           {content ? null : <NotificationsRootHost />}
+          {content ? null : <CallsRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

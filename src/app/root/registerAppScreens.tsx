@@ -56,6 +56,9 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
   lazyRouteScreens(screens, ['messages', 'messages_chat'], () =>
     import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
   ),
+  lazyRouteScreens(screens, ['call'], () =>
+    import('./callsRouteScreens').then(({ registerCallsRouteScreens }) => registerCallsRouteScreens),
+  ),
   lazyRouteScreens(
     screens,
     [

@@ -10,6 +10,9 @@ import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesLis
 import { createVoicePlayer } from '@/features/chat/presentation/voice/createVoicePlayer';
 import { createVoiceRecorder } from '@/features/chat/presentation/voice/createVoiceRecorder';
 import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
+import { CallCubit } from '@/features/calls/presentation/CallCubit';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -33,5 +36,14 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
     },
     openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
     leave: () => popIfPossible({ router: appRouter.current }),
+    calls: locator.isRegistered(CallCubit)
+      ? {
+          requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),
+          start: (isVideo, request) => {
+            const cubit = locator.get(CallCubit);
+            void (isVideo ? cubit.startVideoCall(request) : cubit.startAudioCall(request));
+          },
+        }
+      : undefined,
   };
 }
