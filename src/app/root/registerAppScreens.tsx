@@ -120,6 +120,11 @@ const lazyScreens = [
         for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
       }),
   ),
+  lazyRouteScreens(['profile_edit_profile'], () =>
+    import('./editProfileRouteScreens').then(({ editProfileRouteScreens }) => () => {
+      for (const [name, component] of editProfileRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
   lazyRouteScreens(['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),
