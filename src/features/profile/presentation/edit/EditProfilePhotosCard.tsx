@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -42,7 +42,10 @@ function DeletePhotoDialog({
 }) {
   const { t } = useTranslation();
   const status = useCubitSelector(cubit, (state) => state.deletePhotoStatus);
+  // Only an outcome that arrives while the dialog is open counts: a main-photo change leaves its success behind.
+  const opened = useRef(status);
   useEffect(() => {
+    if (status === opened.current) return;
     if (status.isSuccess) {
       close(true);
       showAppToast(translate('msgPhotoDeletedSuccessfully'));
