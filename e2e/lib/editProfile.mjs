@@ -1,4 +1,4 @@
-/* global localStorage */
+/* global localStorage, fetch, Buffer */
 /** Helpers of the profile editor's browser test: a signed-in phone page, picture files and the server's own view. */
 import { deflateSync } from 'node:zlib';
 
