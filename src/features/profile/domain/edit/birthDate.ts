@@ -1,3 +1,5 @@
+import { readBirthDay } from '@/core/models/user/ageFromBirthDate';
+
 /** The birth date as the editor stores it ("yyyy-MM-dd", Western digits) and the range a member may pick. */
 
 export interface CalendarDay {
@@ -11,12 +13,7 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 
 /** A stored date ("1990-05-17", or a date-time starting with it); null when it is not a real day. */
 export function parseBirthDate(text: string | null | undefined): CalendarDay | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ].*)?$/.exec((text ?? '').trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return { year, month, day };
+  return readBirthDay(text);
 }
 
 export function formatBirthDateForSending(date: CalendarDay): string {

@@ -227,3 +227,31 @@ describe('photos awaiting review', () => {
     await cubit.close();
   });
 });
+
+describe('answers dropped after loading', () => {
+  const loadedWith = async (ids: Record<string, string>, texts: Record<string, string> = {}) =>
+    (await loaded(data({ dropdownSelectedIds: ids, fieldValues: texts }))).cubit.state;
+
+  it.each([
+    ['a married woman shows no marital status and no beard', { gender: '2', marital_status: '6', beard_style: '1' }, ['gender'], { marital_status: '' }],
+    ['a man keeps his beard, not the women-only answers', { gender: '1', beard_style: '1', islamic_dress_style: '2', virginity_status: '1', accept_polygamy: '1' }, ['gender', 'beard_style'], {}],
+    ['an unmarried man has no wives count', { gender: '1', marital_status: '2', wives_count: '2' }, ['gender', 'marital_status'], {}],
+    ['a single member has no have-children answer', { gender: '1', marital_status: '1', have_children: '2' }, ['gender', 'marital_status'], {}],
+  ])('%s', async (_name, ids, keptIds, texts) => {
+    const state = await loadedWith(ids);
+    expect(Object.keys(state.dropdownSelectedIds).sort()).toEqual([...keptIds].sort());
+    expect(state.fieldValues).toMatchObject(texts);
+  });
+
+  it('choosing single drops the have-children and wives answers', async () => {
+    const { cubit } = await loaded(data({ dropdownSelectedIds: { gender: '1', marital_status: '6', wives_count: '2', have_children: '2' } }));
+    cubit.selectFieldOption('Single', 'marital_status', '1');
+    expect(cubit.state.dropdownSelectedIds).toEqual({ gender: '1', marital_status: '1' });
+  });
+
+  it('keeps the first five passport ids above 0', async () => {
+    const { cubit } = await loaded();
+    cubit.setPassportCountries(['3', 'x', '0', '4', '5', '6', '7', '8', '9']);
+    expect(cubit.state.passportCountryIds).toEqual([3, 4, 5, 6, 7]);
+  });
+});
