@@ -202,7 +202,9 @@ export default {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
-      await page.goto(`${baseUrl}/profile`, { waitUntil: 'domcontentloaded' });
+      // A start opens on the deck; the Me tab is one tap away, as a member reaches it.
+      await page.goto(`${baseUrl}/`, { waitUntil: 'domcontentloaded' });
+      await page.locator(testIdSelector('nav-user-profile')).click({ timeout: 30_000 });
       await page.waitForSelector(EDIT, { state: 'visible', timeout: 30_000 });
       await mainThreadQuiet(cdp);
       for (let i = 0; i < WARM_UP + MEASURED; i += 1) {

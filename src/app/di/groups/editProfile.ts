@@ -2,7 +2,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ProfileChangedSignal } from '@/core/state/SignalBus';
-import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
+import { compressedUploadPicture } from '@/design/images/compressedUploadPicture';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { SetProfileBlurUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
@@ -30,7 +30,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
         locator.get(EditProfileApi),
         { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
         { getStaticData: () => locator.get(AccountSettingsRepository).getStaticData() },
-        { prepare: (path) => compressedUploadBlob(locator.get(ImageCompressor), path) },
+        { prepare: (path) => compressedUploadPicture(locator.get(ImageCompressor), path) },
       ),
   );
   const repository = () => locator.get(EditProfileRepository);

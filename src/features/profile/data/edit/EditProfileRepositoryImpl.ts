@@ -11,10 +11,13 @@ import type { ReferenceDataSource } from '../../domain/ports/ReferenceDataSource
 import type { EditProfileApi } from './EditProfileApi';
 import { readPhotoValidations, toUploadedPhotos } from './readPhotoUpload';
 
-/** Turns a local picture into the bytes to send, compressed right before sending. */
+/** Turns a local picture into the bytes to send, compressed right before sending; some pictures cannot be sent. */
 export interface UploadPhotoBytes {
-  prepare(path: string): Promise<Blob>;
+  prepare(path: string): Promise<{ readonly kind: 'bytes'; readonly blob: Blob } | { readonly kind: 'unsupported' }>;
 }
+
+/** The server's code for a picture it cannot take. */
+const UNSUPPORTED_PICTURE_CODE = 844;
 
 const somethingWentWrong = () => new ApiErrorModel({ message: translate('errSomethingWentWrong'), status: 500 });
 
@@ -52,12 +55,19 @@ export class EditProfileRepositoryImpl extends EditProfileRepository {
     return guardVoidRequest(this, () => this.api.changePhoto(imageId));
   }
 
-  uploadPhoto(path: string): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
+  async uploadPhoto(path: string): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
+    const picture = await this.photoBytes.prepare(path);
+    if (picture.kind === 'unsupported') {
+      // Refused before any request: the server cannot take the picture either.
+      return ApiResponseModel.failure(
+        new ApiErrorModel({ message: translate('errHeicNotSupported'), status: 422, code: UNSUPPORTED_PICTURE_CODE }),
+      );
+    }
     return guardRequest(
       this,
-      async () => {
+      () => {
         const form = new FormData();
-        form.append('profile_pic[]', await this.photoBytes.prepare(path), 'photo_0.jpg');
+        form.append('profile_pic[]', picture.blob, 'photo_0.jpg');
         return this.api.uploadPhotos(form);
       },
       (envelope) => toUploadedPhotos(readPhotoValidations(envelope.data)),
