@@ -1,65 +1,19 @@
-/* global window, document, getComputedStyle, innerWidth, innerHeight, performance, MessageChannel, setTimeout, clearTimeout, fetch, Buffer, HTMLCanvasElement, FormData, Blob */
+/* global window, document, setTimeout, clearTimeout, fetch, Buffer, HTMLCanvasElement, FormData, Blob */
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure } from '../lib/format.mjs';
 import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
 import { memberContext } from '../lib/member.mjs';
+import { installTapProbe } from '../lib/probes.mjs';
 
 const WARM_UP = 1;
 const MEASURED = 7;
 const EDIT = testIdSelector('profile-edit');
 const EDITOR = testIdSelector('edit-profile-screen');
+// The loaded form, not the skeleton: its name field shown and taking a tap.
+const FORM = testIdSelector('edit-profile-list');
+const NAME = testIdSelector('edit-profile-name');
 
 class NotInteractive extends Error {}
-
-/**
- * From the pointer-down on the Me tab's edit button to the frame after the loaded form shows its save button and the
- * name input, both topmost at their centres. Arms once per `__benchEditorProbe.arm()`.
- */
-function installEditorProbe() {
-  const raf = window.requestAnimationFrame.bind(window);
-  const probe = { downAt: null, armed: false, done: false };
-  window.__benchEditorProbe = probe;
-  const topmost = (testId) => {
-    const element = document.querySelector(`[data-testid="${testId}"]`);
-    if (!element) return false;
-    for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) <= 0) return false;
-    }
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && element.contains(hit);
-  };
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => window.__benchEditorDone?.(performance.now() - probe.downAt);
-  const tick = () => {
-    if (probe.done) return;
-    if (document.querySelector('[data-testid="edit-profile-list"]') && topmost('edit-profile-save') && topmost('edit-profile-name')) {
-      probe.done = true;
-      channel.port2.postMessage(0);
-      return;
-    }
-    raf(tick);
-  };
-  window.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (!probe.armed || !event.target.closest?.('[data-testid="profile-edit"]')) return;
-      probe.armed = false;
-      probe.downAt = event.timeStamp;
-      raf(tick);
-    },
-    { capture: true, passive: true },
-  );
-  probe.arm = () => {
-    probe.armed = true;
-    probe.done = false;
-    probe.downAt = null;
-  };
-}
 
 /** Every answer of the form given, every interest group ticked and six photos: the fullest record the editor shows. */
 async function fillMemberRecord(baseUrl, token) {
@@ -174,7 +128,10 @@ async function compressionSamples(page, file, runs) {
     await (await chooser).setFiles(file);
     const sent = await request;
     times.push(Date.now() - chosenAt);
-    bytes.push(sent.postDataBuffer()?.length ?? 0);
+    // The browser does not hand the multipart body out; the server keeps the photo exactly as it arrived.
+    const reply = await (await sent.response()).json();
+    const stored = await fetch(reply.data[0].name);
+    bytes.push((await stored.arrayBuffer()).byteLength);
     await page.waitForSelector('[data-testid$="-uploading"]', { state: 'detached', timeout: 20_000 });
   }
   return { times, bytes };
@@ -197,8 +154,8 @@ export default {
     try {
       await fillMemberRecord(baseUrl, token);
       let report = null;
-      await context.exposeBinding('__benchEditorDone', (_source, ms) => report?.(ms));
-      await context.addInitScript(installEditorProbe);
+      await context.exposeBinding('__benchTapDone', (_source, ms) => report?.(ms));
+      await context.addInitScript(installTapProbe, { trigger: EDIT, container: FORM, ready: NAME });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
@@ -208,7 +165,7 @@ export default {
       await page.waitForSelector(EDIT, { state: 'visible', timeout: 30_000 });
       await mainThreadQuiet(cdp);
       for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
-        await page.evaluate(() => window.__benchEditorProbe.arm());
+        await page.evaluate(() => window.__benchTapProbe.arm());
         const { x, y } = await centreOf(page, EDIT);
         let timer;
         const ms = await new Promise((resolve) => {
@@ -259,12 +216,12 @@ export default {
       }),
       figure({
         section,
-        name: 'a 12-megapixel photo, bytes sent',
+        name: 'a 12-megapixel photo, bytes uploaded',
         unit: 'bytes',
         app: compression.bytes,
         target: { below: 1_000_000 },
         blind: compressionBlind,
-        note: 'the whole multipart body of the upload',
+        note: 'the photo as the server received and stored it',
       }),
     ];
   },

@@ -18,7 +18,7 @@ const actions: EditProfileScreenActions = {
     const source = await showImageSourceSheet();
     if (!source) return null;
     const picked = await serviceLocator.get(ImagePickerService).pickImage(source, { imageQuality: 90 });
-    return picked?.uri ?? null;
+    return picked ? { path: picked.uri, width: picked.width, height: picked.height } : null;
   },
 };
 

@@ -37,9 +37,13 @@ export function isHeicPicture(path: string, head: Uint8Array): boolean {
  * as it is. A picture the compressor cannot read goes unchanged, unless it is a HEIC photo, which the server
  * cannot take either.
  */
-export async function compressedUploadPicture(compressor: ImageCompressor, path: string): Promise<UploadPicture> {
+export async function compressedUploadPicture(
+  compressor: ImageCompressor,
+  { path, width, height }: { readonly path: string; readonly width: number; readonly height: number },
+): Promise<UploadPicture> {
   try {
-    const size = await imageSize(path);
+    // The picker has usually measured the picture already; reading a large photo again costs a whole decode.
+    const size = width > 0 && height > 0 ? { width, height } : await imageSize(path);
     if (fileExtensionOf(path) === 'webp' && size.width <= SMALL_WEBP_WIDTH) {
       return { kind: 'bytes', blob: await (await fetch(path)).blob() };
     }

@@ -30,7 +30,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
         locator.get(EditProfileApi),
         { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
         { getStaticData: () => locator.get(AccountSettingsRepository).getStaticData() },
-        { prepare: (path) => compressedUploadPicture(locator.get(ImageCompressor), path) },
+        { prepare: (picture) => compressedUploadPicture(locator.get(ImageCompressor), picture) },
       ),
   );
   const repository = () => locator.get(EditProfileRepository);

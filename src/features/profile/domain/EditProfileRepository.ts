@@ -1,5 +1,5 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { EditProfileData, UploadedPhoto } from './edit/editProfileModels';
+import type { EditProfileData, LocalPicture, UploadedPhoto } from './edit/editProfileModels';
 import type { UpdateProfileBody } from './edit/updateProfileBody';
 
 /** The own profile as the editor reads and changes it; every call is guarded and ends as a value. */
@@ -11,5 +11,5 @@ export abstract class EditProfileRepository {
   /** Makes the photo the main one. */
   abstract changePhoto(imageId: number): Promise<ApiResponseModel<void>>;
   /** Compresses and uploads one local picture; the reply's photos, in order. */
-  abstract uploadPhoto(path: string): Promise<ApiResponseModel<readonly UploadedPhoto[]>>;
+  abstract uploadPhoto(picture: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>>;
 }

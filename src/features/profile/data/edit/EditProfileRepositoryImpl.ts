@@ -3,7 +3,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import { EditProfileRepository } from '../../domain/EditProfileRepository';
-import type { EditProfileData, UploadedPhoto } from '../../domain/edit/editProfileModels';
+import type { EditProfileData, LocalPicture, UploadedPhoto } from '../../domain/edit/editProfileModels';
 import { mapEditProfileData } from '../../domain/edit/mapEditProfileData';
 import type { UpdateProfileBody } from '../../domain/edit/updateProfileBody';
 import type { OwnProfileSource } from '../../domain/ports/OwnProfileSource';
@@ -13,7 +13,7 @@ import { readPhotoValidations, toUploadedPhotos } from './readPhotoUpload';
 
 /** Turns a local picture into the bytes to send, compressed right before sending; some pictures cannot be sent. */
 export interface UploadPhotoBytes {
-  prepare(path: string): Promise<{ readonly kind: 'bytes'; readonly blob: Blob } | { readonly kind: 'unsupported' }>;
+  prepare(picture: LocalPicture): Promise<{ readonly kind: 'bytes'; readonly blob: Blob } | { readonly kind: 'unsupported' }>;
 }
 
 /** The server's code for a picture it cannot take. */
@@ -55,8 +55,8 @@ export class EditProfileRepositoryImpl extends EditProfileRepository {
     return guardVoidRequest(this, () => this.api.changePhoto(imageId));
   }
 
-  async uploadPhoto(path: string): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
-    const picture = await this.photoBytes.prepare(path);
+  async uploadPhoto(local: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
+    const picture = await this.photoBytes.prepare(local);
     if (picture.kind === 'unsupported') {
       // Refused before any request: the server cannot take the picture either.
       return ApiResponseModel.failure(

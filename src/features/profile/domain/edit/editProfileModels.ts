@@ -58,6 +58,13 @@ export interface EditProfileData {
   readonly lookingDistanceKm: number | null;
 }
 
+/** A picture on the device: its address and, when the picker told it, its size (0 when unknown). */
+export interface LocalPicture {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** One photo as an upload reply describes it; the url is absolute and never empty. */
 export interface UploadedPhoto {
   readonly url: string;

@@ -1,6 +1,6 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { EditProfileRepository } from '../EditProfileRepository';
-import type { EditProfileData, UploadedPhoto } from '../edit/editProfileModels';
+import type { EditProfileData, LocalPicture, UploadedPhoto } from '../edit/editProfileModels';
 import type { UpdateProfileBody } from '../edit/updateProfileBody';
 
 export class LoadEditProfileDataUseCase {
@@ -38,7 +38,7 @@ export class ChangeProfilePhotoUseCase {
 export class UploadProfilePhotoUseCase {
   constructor(private readonly repository: EditProfileRepository) {}
 
-  call(path: string): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
-    return this.repository.uploadPhoto(path);
+  call(picture: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
+    return this.repository.uploadPhoto(picture);
   }
 }

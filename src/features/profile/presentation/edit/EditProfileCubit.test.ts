@@ -8,6 +8,7 @@ import { EditProfileCubit, PENDING_POLL_MAX_TICKS, PENDING_POLL_PERIOD_MS, type 
 const slot = (id: number, status = 'approved'): EditProfilePhotoSlot => ({ url: `https://x.test/${id}.jpg`, imageId: id, validationStatus: status });
 const failure = (message = 'refused') => ApiResponseModel.failure<never>(new ApiErrorModel({ message, status: 422 }));
 const ok = <T,>(data: T) => ApiResponseModel.success<T>(data);
+const picture = (name: string) => ({ path: `file:///${name}.jpg`, width: 4000, height: 3000 });
 
 function data(patch: Partial<EditProfileData> = {}): EditProfileData {
   return {
@@ -83,7 +84,7 @@ describe('replacing a photo', () => {
   ])('%s uploads the new one before the old one goes', async (_name, photos, index) => {
     const { cubit, server } = await loaded(data({ photoSlots: photos }));
     const old = photos[index]!.imageId;
-    await cubit.uploadPhotos('file:///new.jpg', index);
+    await cubit.uploadPhotos(picture('new'), index);
     expect(server.calls.slice(0, 2)).toEqual(['upload', `delete ${old}`]);
     expect(server.photoIds()).not.toContain(old);
     expect(cubit.state.uploadPhotoStatus.isSuccess).toBe(true);
@@ -92,7 +93,7 @@ describe('replacing a photo', () => {
   it('keeps every photo when the upload fails', async () => {
     const { cubit, server } = await loaded(data({ photoSlots: [slot(1), slot(2)] }));
     server.failNextUpload();
-    await cubit.uploadPhotos('file:///new.jpg', 1);
+    await cubit.uploadPhotos(picture('new'), 1);
     expect(server.calls).toEqual(['upload']);
     expect(filledIds(cubit)).toEqual([1, 2]);
     expect(cubit.state.uploadPhotoStatus.errorOrNull?.message).toBe('upload refused');
@@ -101,7 +102,7 @@ describe('replacing a photo', () => {
 
   it('a new main photo stays the main one', async () => {
     const { cubit, server } = await loaded(data({ photoSlots: [slot(1), slot(2)] }));
-    await cubit.uploadPhotos('file:///new.jpg', 0);
+    await cubit.uploadPhotos(picture('new'), 0);
     expect(server.calls).toEqual(['upload', 'delete 1', 'main 102']);
   });
 });
@@ -109,13 +110,13 @@ describe('replacing a photo', () => {
 describe('adding and deleting photos', () => {
   it('puts a new photo into the tapped empty slot', async () => {
     const { cubit } = await loaded();
-    await cubit.uploadPhotos('file:///a.jpg', 3);
+    await cubit.uploadPhotos(picture('a'), 3);
     expect(cubit.state.photoSlots[3]?.imageId).toBe(101);
   });
 
   it('refuses a seventh photo without a request', async () => {
     const { cubit, server } = await loaded(data({ photoSlots: [1, 2, 3, 4, 5, 6].map((id) => slot(id)) }));
-    await cubit.uploadPhotos('file:///a.jpg', -1);
+    await cubit.uploadPhotos(picture('a'), -1);
     expect(server.calls).toEqual([]);
     expect(cubit.state.uploadPhotoStatus.isFailure).toBe(true);
   });

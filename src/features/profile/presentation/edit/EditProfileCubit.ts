@@ -18,6 +18,7 @@ import {
   padPhotoSlots,
   slotHasPhoto,
   type EditProfileData,
+  type LocalPicture,
   type UploadedPhoto,
 } from '../../domain/edit/editProfileModels';
 import { detectEditProfileGender, EditProfileGenderKind, isMarriedSelection, isSingleMaritalStatus } from '../../domain/edit/genderRules';
@@ -33,7 +34,7 @@ export interface EditProfileCubitDeps {
   readonly updateProfile: { call(body: UpdateProfileBody): Promise<ApiResponseModel<void>> };
   readonly deletePhoto: { call(imageId: number | null): Promise<ApiResponseModel<void>> };
   readonly changePhoto: { call(params: { readonly imageId: number }): Promise<ApiResponseModel<void>> };
-  readonly uploadPhoto: { call(path: string): Promise<ApiResponseModel<readonly UploadedPhoto[]>> };
+  readonly uploadPhoto: { call(picture: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>> };
   readonly setBlur: ProfileBlurSetter;
   readonly session: Pick<SessionNotifier, 'session' | 'setSession'>;
   /** Other screens showing the member's own data reload. */
@@ -216,8 +217,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
    * Puts one picture into a slot. A replacement uploads the new photo first and removes the old one only once the
    * upload succeeded, so a failed upload never costs the member a photo.
    */
-  async uploadPhotos(path: string, slotIndex: number): Promise<void> {
-    if (this.state.uploadPhotoStatus.isLoading || path.trim() === '') return;
+  async uploadPhotos(picture: LocalPicture, slotIndex: number): Promise<void> {
+    if (this.state.uploadPhotoStatus.isLoading || picture.path.trim() === '') return;
     const slots = padPhotoSlots(this.state.photoSlots);
     const slot = slotIndex >= 0 && slotIndex < slots.length ? slots[slotIndex] : undefined;
     const isReplacing = slot !== undefined && slotHasPhoto(slot);
@@ -227,7 +228,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     }
     const oldImageId = isReplacing ? slot.imageId : null;
     this.emitIfOpen(this.state.copyWith({ uploadPhotoStatus: Result.loading(), uploadingSlotIndex: slotIndex }));
-    const reply = await this.deps.uploadPhoto.call(path);
+    const reply = await this.deps.uploadPhoto.call(picture);
     if (reply.kind === 'failure') {
       await this.reloadPhotos();
       this.finishUpload(Result.failure(reply.error));

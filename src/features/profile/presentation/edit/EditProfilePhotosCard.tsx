@@ -19,12 +19,13 @@ import {
   isPendingReview,
   padPhotoSlots,
   slotHasPhoto,
+  type LocalPicture,
 } from '../../domain/edit/editProfileModels';
 import type { EditProfileCubit } from './EditProfileCubit';
 import { EditProfileSection } from './EditProfileFields';
 
 /** Picks one picture (camera or gallery); null when the member gave up. */
-export type PickProfilePhoto = () => Promise<string | null>;
+export type PickProfilePhoto = () => Promise<LocalPicture | null>;
 
 const TILE = 100;
 
@@ -120,8 +121,8 @@ async function addPhotoFromSlot(cubit: EditProfileCubit, pickPhoto: PickProfileP
     return;
   }
   try {
-    const path = await pickPhoto();
-    if (path !== null && !cubit.isClosed) await cubit.uploadPhotos(path, slotIndex);
+    const picture = await pickPhoto();
+    if (picture !== null && !cubit.isClosed) await cubit.uploadPhotos(picture, slotIndex);
   } catch {
     if (!cubit.isClosed) showAppToast(translate('errCapturePhotoFailed'), AppToastType.error);
   }

@@ -1,4 +1,3 @@
-import type { StaticData } from '@/core/models/staticData/StaticData';
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
 import type {
@@ -6,25 +5,18 @@ import type {
   EditProfileInterestGroup,
   EditProfilePhotoSlot,
 } from '../../domain/edit/editProfileModels';
+import type { EditProfileForm } from '../../domain/edit/updateProfileBody';
 
-export interface EditProfileFields {
+/** The form as the update body reads it, with the load, the photos and the request statuses around it. */
+export interface EditProfileFields extends EditProfileForm {
   readonly status: Result<EditProfileData>;
-  readonly bio: string;
-  readonly fieldValues: Readonly<Record<string, string>>;
-  readonly dropdownSelectedIds: Readonly<Record<string, string>>;
-  readonly selectedInterestIdsByGroup: Readonly<Record<string, readonly string[]>>;
-  readonly ethnicGroupIds: readonly number[];
-  readonly usersCountryIds: readonly number[];
-  readonly passportCountryIds: readonly number[];
   readonly lookingCountryIds: readonly number[];
-  readonly lookingDistanceKm: number | null;
   readonly photoSlots: readonly EditProfilePhotoSlot[];
   readonly isProfileBlur: boolean;
   readonly profileBlurStatus: Result<void>;
   readonly deletePhotoStatus: Result<void>;
   readonly uploadPhotoStatus: Result<void>;
   readonly uploadingSlotIndex: number | null;
-  readonly staticData: StaticData | null;
   readonly interestGroups: readonly EditProfileInterestGroup[];
   readonly saveStatus: Result<void>;
   /** Edits since the form was loaded or last saved; leaving asks before they are dropped. */
