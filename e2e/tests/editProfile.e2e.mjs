@@ -91,7 +91,7 @@ describe('the profile editor', () => {
     assert.equal(await byTestId(page, 'edit-profile-interests-personality-option-3').getAttribute('aria-checked'), String(!wasTicked));
   });
 
-  editorTest('a refused save keeps the edits and names the refused field', async ({ page, api }) => {
+  editorTest('a failed save keeps the edits, and leaving with them asks first', async ({ page, api }) => {
     await openEditor(page);
     await byTestId(page, 'edit-profile-bio').fill('Still here after a refusal');
     await api.failNext('/api/v2/update-profile', 500);
