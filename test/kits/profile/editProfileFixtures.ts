@@ -2,6 +2,7 @@ import { mapStaticData } from '@/core/models/staticData/mapStaticData';
 import type { StaticData } from '@/core/models/staticData/StaticData';
 import { StaticDataDto } from '@/core/models/staticData/StaticDataDto';
 import type { StaticDataItem } from '@/core/models/staticData/StaticDataItem';
+import type { EditProfileData } from '@/features/profile/domain/edit/editProfileModels';
 
 /** Reference data from the server's JSON form, only the groups a test names. */
 export const staticDataOf = (json: Record<string, unknown>): StaticData => mapStaticData(StaticDataDto.fromJson(json));
@@ -54,3 +55,23 @@ export const EDITOR_STATIC_JSON = {
 };
 
 export const editorStaticData = (): StaticData => staticDataOf(EDITOR_STATIC_JSON);
+
+/** A loaded form of a man with a name and nothing else answered; `patch` replaces any part. */
+export function editFormData(patch: Partial<EditProfileData> = {}): EditProfileData {
+  return {
+    bio: '',
+    fieldValues: { gender: 'male', full_name: 'Omar Ali' },
+    dropdownSelectedIds: { gender: '1' },
+    selectedInterestIdsByGroup: {},
+    interestGroups: [],
+    photoSlots: [],
+    isProfileBlur: false,
+    staticData: editorStaticData(),
+    ethnicGroupIds: [],
+    usersCountryIds: [],
+    passportCountryIds: [],
+    lookingCountryIds: [],
+    lookingDistanceKm: null,
+    ...patch,
+  };
+}

@@ -1,4 +1,4 @@
-import { editorStaticData } from '@test/kits/profile/editProfileFixtures';
+import { editFormData } from '@test/kits/profile/editProfileFixtures';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionState } from '@/core/session/SessionState';
@@ -10,24 +10,7 @@ const failure = (message = 'refused') => ApiResponseModel.failure<never>(new Api
 const ok = <T,>(data: T) => ApiResponseModel.success<T>(data);
 const picture = (name: string) => ({ path: `file:///${name}.jpg`, width: 4000, height: 3000 });
 
-function data(patch: Partial<EditProfileData> = {}): EditProfileData {
-  return {
-    bio: '',
-    fieldValues: { gender: 'male', full_name: 'Omar Ali' },
-    dropdownSelectedIds: { gender: '1' },
-    selectedInterestIdsByGroup: {},
-    interestGroups: [],
-    photoSlots: [slot(1)],
-    isProfileBlur: false,
-    staticData: editorStaticData(),
-    ethnicGroupIds: [],
-    usersCountryIds: [],
-    passportCountryIds: [],
-    lookingCountryIds: [],
-    lookingDistanceKm: null,
-    ...patch,
-  };
-}
+const data = (patch: Partial<EditProfileData> = {}) => editFormData({ photoSlots: [slot(1)], ...patch });
 
 /** A server that holds the photos the requests leave it with. */
 function fakeServer(initial: EditProfileData) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { editorStaticData } from '@test/kits/profile/editProfileFixtures';
+import { editFormData } from '@test/kits/profile/editProfileFixtures';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { padPhotoSlots, type EditProfileData } from '../../domain/edit/editProfileModels';
+import { padPhotoSlots } from '../../domain/edit/editProfileModels';
 import { EditProfileCubit } from './EditProfileCubit';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -17,21 +17,12 @@ beforeEach(async () => {
 
 afterEach(() => resetTranslationScopeForTests());
 
-const FORM: EditProfileData = {
+const FORM = editFormData({
   bio: 'Hello',
   fieldValues: { gender: 'male', full_name: 'Omar Ali', sect: 'Sunni' },
   dropdownSelectedIds: { gender: '1', sect: '7' },
-  selectedInterestIdsByGroup: {},
-  interestGroups: [],
   photoSlots: padPhotoSlots([]),
-  isProfileBlur: false,
-  staticData: editorStaticData(),
-  ethnicGroupIds: [],
-  usersCountryIds: [],
-  passportCountryIds: [],
-  lookingCountryIds: [],
-  lookingDistanceKm: null,
-};
+});
 
 function renderEditor(update: () => Promise<ApiResponseModel<void>>) {
   const unused = () => Promise.resolve(ApiResponseModel.success(undefined));
