@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -148,10 +148,13 @@ export function EditProfileScreen({ cubit, actions }: { cubit: EditProfileCubit;
   const theme = useAppTheme();
   const { t } = useTranslation();
   useOutcomeToasts(cubit);
-  const leave = () =>
-    void confirmLeave(cubit).then((mayLeave) => {
-      if (mayLeave) actions.back();
-    });
+  const leave = useCallback(
+    () =>
+      void confirmLeave(cubit).then((mayLeave) => {
+        if (mayLeave) actions.back();
+      }),
+    [cubit, actions],
+  );
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -159,7 +162,7 @@ export function EditProfileScreen({ cubit, actions }: { cubit: EditProfileCubit;
       return true;
     });
     return () => subscription.remove();
-  });
+  }, [leave]);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="edit-profile-screen">
       <View style={styles.header}>
