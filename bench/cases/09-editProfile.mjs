@@ -1,4 +1,8 @@
 /* global window, document, setTimeout, clearTimeout, fetch, Buffer, HTMLCanvasElement, FormData, Blob */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure } from '../lib/format.mjs';
 import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
@@ -102,7 +106,10 @@ async function twelveMegapixelJpeg(page) {
     for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return window.btoa(text);
   });
-  return { name: 'camera.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+  // A file on disk: the browser reads it itself, so the protocol's copy of the bytes is not timed as the app's.
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'bench-photo-')), 'camera.jpg');
+  writeFileSync(file, Buffer.from(base64, 'base64'));
+  return file;
 }
 
 /**
