@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { editFormData } from '@test/kits/profile/editProfileFixtures';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { padPhotoSlots } from '../../domain/edit/editProfileModels';
@@ -15,7 +16,9 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
-afterEach(() => resetTranslationScopeForTests());
+afterEach(async () => {
+  await englishAgain();
+});
 
 const FORM = editFormData({
   bio: 'Hello',
