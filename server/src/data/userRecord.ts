@@ -15,6 +15,7 @@ import { ageOn } from './feedFilters';
 import { filterStateOf } from './filterState';
 import { preferencesOf } from './matchPreferences';
 import { completionFieldsOf } from './profileCompletion';
+import { memberPhotoAddress, profileExtrasOf } from './profileEdits';
 import { answerOf, serverDateTime, type Member } from './seed';
 import {
   accountSettingsOf,
@@ -83,11 +84,13 @@ export function buildUserRecord(
   const settings = isSelf ? accountSettingsOf(store, member.id) : DEFAULT_ACCOUNT_SETTINGS;
   const country = COUNTRIES.find((entry) => entry.id === member.countryId) ?? COUNTRIES[0];
   const countryName = labelOf(country, lang);
+  const originCountry = COUNTRIES.find((entry) => entry.id === profileExtrasOf(store, member.id).originCountryId) ?? country;
   const height = heightOptionFor(member.heightCm);
   const weight = weightOptionFor(member.weightKg);
+  const extras = profileExtrasOf(store, member.id);
   const photos = member.photos.map((photo) => ({
     id: photo.id,
-    name: photoUrl(origin, member.id, photo.index),
+    name: memberPhotoAddress(store, member, photo, origin) ?? photoUrl(origin, member.id, photo.index),
     validation_status: photo.validationStatus,
   }));
   const ledger = discoverLedgerOf(store);
@@ -125,12 +128,15 @@ export function buildUserRecord(
     ethnic_groups: answerEntries(member, 'ethnic_groups', lang),
     educationlevel_id: answerOf(member, 'education_level'),
     educationlevel_name: name('education_level'),
-    ethnic_origin_id: country.id,
+    ethnic_origin_id: originCountry.id,
     religious_name: name('religious'),
-    ethnic_origin_name: countryName,
-    ethnic_origin_emoji: country.emoji,
+    ethnic_origin_name: labelOf(originCountry, lang),
+    ethnic_origin_emoji: originCountry.emoji,
     users_countries: [{ id: country.id, name: countryName, emoji: country.emoji, city: member.city }],
-    users_passports: [],
+    users_passports: extras.passportIds.flatMap((id) => {
+      const passport = COUNTRIES.find((entry) => entry.id === id);
+      return passport ? [{ id: passport.id, country_id: passport.id, name: labelOf(passport, lang), emoji: passport.emoji }] : [];
+    }),
     pray_id: answerOf(member, 'pray'),
     pray_name: name('pray'),
     eat_halal: name('eat_halal'),
@@ -166,7 +172,7 @@ export function buildUserRecord(
     skin_id: answerOf(member, 'skin'),
     skin_name: name('skin'),
     marital_status_id: maritalStatusId,
-    marital_status_how_many_wife: isMarried ? 1 : null,
+    marital_status_how_many_wife: isMarried ? (extras.wivesCount ?? 1) : null,
     marital_status_name: name('marital_status'),
     would_move_abroad: name('move_abroad'),
     relocate_within_country: name('relocate_within_country'),
@@ -246,7 +252,7 @@ export function buildUserRecord(
     marketing_emails: flag(settings.marketing_emails),
     is_chat_message_preview: 1,
     is_invisible_mode: 0,
-    is_profile_blur: 0,
+    is_profile_blur: flag(extras.isBlurred),
     is_gold_profile: flag(member.isGold),
     is_verified_id_age: flag(member.isVerified),
     is_verified: flag(member.isVerified),

@@ -19,6 +19,8 @@ import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import { authStateOf, guardianRecord } from './auth';
+import { uploadMemberPhotos } from './profile';
+import { profileExtrasOf } from '../data/profileEdits';
 import type { RouteRegistrar } from './types';
 
 
@@ -238,7 +240,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
 
   router.post('/api/v2/profile-pic-multi-upload', ({ userId, rawBody, headers, origin }) => {
     const { member, record } = applicantOf(store, userId);
-    if (!record) throw new HttpError(409, 'Photos are edited from the profile once onboarding is complete.', { errorCode: 'onboarding_complete' });
+    if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
     const boundary = multipartBoundary(headers['content-type']);
     const parts = (boundary ? parseMultipart(rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
     if (parts.length === 0) throw validationFailed({ 'profile_pic': ['Please choose at least one photo.'] });
@@ -252,10 +254,11 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
   });
 
   router.post('/api/v2/is-blur', ({ userId, body }) => {
-    const { record } = applicantOf(store, userId);
+    const { member, record } = applicantOf(store, userId);
     const value = bodyObject(body).is_blur;
     if (typeof value !== 'boolean') throw validationFailed({ is_blur: ['The is blur field must be true or false.'] });
     if (record) record.isBlurred = value;
+    else profileExtrasOf(store, member.id).isBlurred = value;
     return ok(null, { message: 'Saved.' });
   });
 

@@ -2,8 +2,22 @@ import type { DemoStore } from '../data/DemoStore';
 import type { Member } from '../data/seed';
 import { profileRelationsOf } from '../data/profileRelations';
 import { matchesLedgerOf } from '../data/matchesLedger';
+import {
+  addMemberPhoto,
+  applyProfileUpdate,
+  findUploadedPhoto,
+  MAX_MEMBER_PHOTOS,
+  MAX_PHOTO_BYTES,
+  memberPhotoAddress,
+  PHOTO_TYPES,
+  profileExtrasOf,
+} from '../data/profileEdits';
+import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
-import { HttpError, ok, unauthenticated, validationFailed } from '../http/replies';
+import { multipartBoundary, parseMultipart } from '../http/multipart';
+import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
+import type { RequestContext } from '../http/router';
+import { requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 function viewerOf(store: DemoStore, userId: number | null): Member {
@@ -37,7 +51,80 @@ function targetOf(store: DemoStore, viewer: Member, body: unknown): Member {
   return target;
 }
 
+function photoIdOf(body: unknown): number {
+  const value = bodyObject(body).image_id;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1)
+    throw validationFailed({ image_id: ['The image id field is required.'] });
+  return value;
+}
+
+function ownPhotoIndex(member: Member, imageId: number): number {
+  const index = member.photos.findIndex((photo) => photo.id === imageId);
+  if (index === -1) throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
+  return index;
+}
+
+/** A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. */
+export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'headers' | 'origin' | 'store'>, member: Member) {
+  const boundary = multipartBoundary(ctx.headers['content-type']);
+  const parts = (boundary ? parseMultipart(ctx.rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
+  if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
+  if (member.photos.length + parts.length > MAX_MEMBER_PHOTOS)
+    throw validationFailed({ profile_pic: [`At most ${MAX_MEMBER_PHOTOS} photos.`] });
+  for (const part of parts) {
+    if (!PHOTO_TYPES.has((part.contentType ?? '').toLowerCase()) || part.data.length < 1 || part.data.length > MAX_PHOTO_BYTES)
+      throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
+  }
+  const added = parts.map((part) => addMemberPhoto(ctx.store, member, (part.contentType ?? '').toLowerCase(), part.data));
+  return ok(
+    added.map((photo) => ({
+      image_id: photo.id,
+      name: memberPhotoAddress(ctx.store, member, photo, ctx.origin) ?? photoUrl(ctx.origin, member.id, photo.index),
+      validation_status: photo.validationStatus,
+    })),
+    { message: 'Photos uploaded.' },
+  );
+}
+
 export const registerProfileRoutes: RouteRegistrar = (router) => {
+  router.post('/api/v2/update-profile', ({ body, userId, store }) => {
+    const member = requireMember({ userId, store });
+    const input = bodyObject(body);
+    const errors = applyProfileUpdate(store, member, input);
+    if (Object.keys(errors).length > 0) throw validationFailed(errors);
+    return ok(null, { message: 'Profile updated successfully.' });
+  });
+
+  router.post('/api/v2/profile-pic-delete', ({ body, userId, store }) => {
+    const member = requireMember({ userId, store });
+    const index = ownPhotoIndex(member, photoIdOf(body));
+    if (member.photos.length < 2) throw validationFailed({ image_id: ['Keep at least one profile photo.'] });
+    const [removed] = member.photos.splice(index, 1);
+    if (removed) profileExtrasOf(store, member.id).uploads.delete(removed.id);
+    return ok(null, { message: 'Photo deleted.' });
+  });
+
+  router.post('/api/v2/profile-pic-change', ({ body, userId, store }) => {
+    const member = requireMember({ userId, store });
+    const index = ownPhotoIndex(member, photoIdOf(body));
+    const [chosen] = member.photos.splice(index, 1);
+    if (chosen) member.photos.unshift(chosen);
+    return ok(null, { message: 'Main photo changed.' });
+  });
+
+  // Image views load without the API headers: uploaded photos are served like the drawn portraits.
+  router.get(
+    '/media/profile/:memberId/:token',
+    ({ params, path, store }) => {
+      const member = /^\d+$/.test(params.memberId ?? '') ? store.member(Number(params.memberId)) : undefined;
+      const upload = member ? findUploadedPhoto(store, member, params.token ?? '') : null;
+      if (!upload) return routeNotFound(path);
+      return { status: 200, headers: { 'Content-Type': upload.contentType, 'Cache-Control': 'private, max-age=3600' }, body: upload.bytes };
+    },
+    { isPublic: true },
+  );
+
+
   router.post('/api/v2/favorite-user', ({ body, userId, store }) => {
     const viewer = viewerOf(store, userId);
     const target = targetOf(store, viewer, body);

@@ -4,6 +4,7 @@ import { registerCallsServices } from './groups/calls';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
+import { registerEditProfileServices } from './groups/editProfile';
 import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
@@ -47,4 +48,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
   { name: 'notifications', register: registerNotificationsServices },
+  { name: 'editProfile', register: registerEditProfileServices },
 ];

@@ -127,6 +127,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
         for (const [name, component] of socialRouteScreens) into.register(name, { component });
       }),
   ),
+  lazyRouteScreens(screens, ['profile_edit_profile'], () =>
+    import('./editProfileRouteScreens').then(({ editProfileRouteScreens }) => (into: RouteScreenRegistry) => {
+      for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
+    }),
+  ),
   lazyRouteScreens(screens, ['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),

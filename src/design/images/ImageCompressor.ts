@@ -7,6 +7,8 @@ export interface CompressOptions {
   readonly maxDimension?: number;
   /** 0..1 JPEG quality. */
   readonly quality?: number;
+  /** When given, the shorter side is brought down to it instead (uploads keep at least this much detail). */
+  readonly shortSide?: number;
 }
 
 export interface CompressedImage {
@@ -48,6 +50,15 @@ export function fitWithin(width: number, height: number, maxDimension: number): 
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+/** The size a picture is scaled to so its shorter side is `shortSide`, or null when it is already that small. */
+export function fitShortSide(width: number, height: number, shortSide: number): { width: number; height: number } | null {
+  if (!(width > 0) || !(height > 0)) return null;
+  const shorter = Math.min(width, height);
+  if (shorter <= shortSide) return null;
+  const scale = shortSide / shorter;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
 /**
  * The app's one photo compressor: every upload goes through it, so a camera-size picture never leaves the device at
  * full size. The result is always a JPEG (a PNG screenshot or a HEIC photo is re-encoded too).
@@ -58,7 +69,11 @@ export class ImageCompressor {
   async compress(image: Pick<PickedImage, 'uri' | 'width' | 'height'>, options: CompressOptions = {}): Promise<CompressedImage> {
     const maxDimension = options.maxDimension ?? DEFAULT_MAX_DIMENSION;
     const quality = Math.min(1, Math.max(0, options.quality ?? DEFAULT_QUALITY));
-    const result = await this.backend.resize(image.uri, fitWithin(image.width, image.height, maxDimension), quality);
+    const target =
+      options.shortSide !== undefined
+        ? fitShortSide(image.width, image.height, options.shortSide)
+        : fitWithin(image.width, image.height, maxDimension);
+    const result = await this.backend.resize(image.uri, target, quality);
     return { uri: result.uri, width: result.width, height: result.height, mimeType: 'image/jpeg' };
   }
 }

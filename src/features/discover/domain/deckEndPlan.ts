@@ -1,6 +1,7 @@
 import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '@/core/models/enums';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { valueClass } from '@/core/state/ValueObject';
+import { nextProfileStepId, verificationStatus } from '@/core/session/profileCompleteness';
 import type { SessionState } from '@/core/session/SessionState';
 import { isNarrowingAgeRange } from '@/core/models/filters/filterRequestFields';
 import type { DeckAnalytics } from './deckAnalytics';
@@ -22,16 +23,7 @@ function completionPercent(user: Readonly<Record<string, unknown>>): number {
 }
 
 export function verificationStatusOf(value: unknown): number {
-  if (value === 2 || value === '2') return 2;
-  if (value === true || value === 1 || value === '1') return 1;
-  if (typeof value === 'string' && parseLooseBool(value) === true) return 1;
-  return 0;
-}
-
-function nextStepOf(user: Readonly<Record<string, unknown>>): string | null {
-  const raw = user.profile_next_step_id;
-  const text = typeof raw === 'string' ? raw.trim() : '';
-  return text === '' ? null : text;
+  return verificationStatus({ is_verified: value });
 }
 
 export class ProfileStandingSummary extends valueClass<ProfileStandingSummaryFields>(
@@ -51,7 +43,7 @@ export class ProfileStandingSummary extends valueClass<ProfileStandingSummaryFie
       profileCompletion: Math.min(100, Math.max(0, completionPercent(session.user))),
       verificationState: verificationStatusOf(session.user.is_verified),
       isHighlighted: parseLooseBool(session.user.is_highlight) ?? false,
-      nextProfileStepId: nextStepOf(session.user),
+      nextProfileStepId: nextProfileStepId(session.user),
     });
   }
 

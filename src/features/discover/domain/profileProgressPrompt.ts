@@ -1,6 +1,7 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import { nextProfileStepId } from '@/core/session/profileCompleteness';
 import type { SessionState } from '@/core/session/SessionState';
 
 export const PROFILE_PROMPT_GAP_MS = 43_200_000;
@@ -25,7 +26,7 @@ function trimmedText(value: unknown): string | null {
 }
 
 export function nextProfileStepIdOf(session: SessionState): string | null {
-  return trimmedText(session.user.profile_next_step_id);
+  return nextProfileStepId(session.user);
 }
 
 export function hasFullName(session: SessionState): boolean {

@@ -1,3 +1,4 @@
+import { cutToGraphemes, graphemeCount } from '@/core/helpers/graphemes';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { ageFromBirthDate } from '@/core/models/user/ageFromBirthDate';
 import type { UserProfileView } from './UserProfileView';
@@ -19,8 +20,9 @@ export const BIODATA_BIO_LIMIT = 220;
 
 export function shortenBio(bio: string | null): string {
   const text = (bio ?? '').trim();
-  if (text.length <= BIODATA_BIO_LIMIT) return text;
-  return `${text.slice(0, BIODATA_BIO_LIMIT).trimEnd()}…`;
+  // Counted and cut in whole characters: an emoji or an accented letter is never split.
+  if (graphemeCount(text) <= BIODATA_BIO_LIMIT) return text;
+  return `${cutToGraphemes(text, BIODATA_BIO_LIMIT).trimEnd()}…`;
 }
 
 export function buildBiodataCard(profile: UserProfileView, now: Date = new Date()): BiodataCard {

@@ -1,5 +1,5 @@
 import { SessionState } from '@/core/session/SessionState';
-import { completionStagesOf, MyProfileSummary, VerificationState } from './MyProfileSummary';
+import { MyProfileSummary, VerificationState } from './MyProfileSummary';
 
 function summaryOf(user: Record<string, unknown>) {
   return MyProfileSummary.fromSession(new SessionState({ onboardComplete: true, user: { id: 1, ...user } }));
@@ -14,14 +14,14 @@ describe('the own profile summary', () => {
     [{ is_complete: 'yes', completion_ratio: 0.5 }, false],
     [{}, false],
   ])('reads a stage %j as complete: %p', (fields, isComplete) => {
-    expect(completionStagesOf([{ id: ' appearance ', ...fields }])).toEqual([
+    expect(summaryOf({ profile_completion_stages: [{ id: ' appearance ', ...fields }] }).stages).toEqual([
       { id: 'appearance', isComplete },
     ]);
   });
 
   it('skips stages that are not objects or have no id', () => {
-    expect(completionStagesOf([{ id: '' }, 'x', null, { id: 'a' }]).map((stage) => stage.id)).toEqual(['a']);
-    expect(completionStagesOf('not a list')).toEqual([]);
+    expect(summaryOf({ profile_completion_stages: [{ id: '' }, 'x', null, { id: 'a' }] }).stages.map((stage) => stage.id)).toEqual(['a']);
+    expect(summaryOf({ profile_completion_stages: 'not a list' }).stages).toEqual([]);
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('the own profile summary', () => {
     [0, VerificationState.none, 'verify'],
     [1, VerificationState.verified, 'invite'],
     ['2', VerificationState.pending, 'invite'],
-    [7, null, 'verify'],
+    [7, VerificationState.none, 'verify'],
   ])('a verification level %p is %p and suggests %p', (level, state, kind) => {
     const summary = summaryOf({ is_verified: level });
     expect([summary.verification, summary.nextStepKind]).toEqual([state, kind]);

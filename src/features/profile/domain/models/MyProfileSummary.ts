@@ -1,19 +1,18 @@
 import { ageFromBirthDate } from '@/core/models/user/ageFromBirthDate';
-import { isJsonObject, parseLooseInt } from '@/core/network/looseReaders';
+import {
+  completionStages,
+  currentStageId,
+  isHighlighted,
+  isSelfieVerified,
+  nextProfileStepId,
+  verificationStatus,
+  VerificationState,
+  type ProfileCompletionStage,
+} from '@/core/session/profileCompleteness';
 import type { SessionState } from '@/core/session/SessionState';
 import { valueClass } from '@/core/state/ValueObject';
 
-export interface ProfileCompletionStage {
-  readonly id: string;
-  readonly isComplete: boolean;
-}
-
-/** Where the member stands with identity checks: none, verified, or waiting for review. */
-export enum VerificationState {
-  none = 0,
-  verified = 1,
-  pending = 2,
-}
+export { VerificationState, type ProfileCompletionStage } from '@/core/session/profileCompleteness';
 
 interface MyProfileSummaryFields {
   readonly displayName: string;
@@ -27,7 +26,7 @@ interface MyProfileSummaryFields {
   readonly nextStepId: string | null;
   readonly currentStageId: string | null;
   readonly isHighlighted: boolean;
-  readonly verification: VerificationState | null;
+  readonly verification: VerificationState;
   readonly isSelfieVerified: boolean;
   readonly totalLikes: number;
   readonly chatCount: number;
@@ -40,31 +39,6 @@ function text(value: unknown): string {
 function textOrNull(value: unknown): string | null {
   const result = text(value);
   return result === '' ? null : result;
-}
-
-function isTrueFlag(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  if (typeof value === 'string') return ['1', 'true'].includes(value.trim().toLowerCase());
-  return false;
-}
-
-/** The server's completion stages, in its order: objects with a non-empty id only. */
-export function completionStagesOf(value: unknown): ProfileCompletionStage[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
-    if (!isJsonObject(entry)) return [];
-    const id = text(entry.id);
-    if (id === '') return [];
-    const ratio = entry.completion_ratio ?? entry.completionRatio;
-    const isComplete =
-      isTrueFlag(entry.is_complete ?? entry.isComplete) || (typeof ratio === 'number' && ratio >= 0.999);
-    return [{ id, isComplete }];
-  });
-}
-
-function verificationOf(value: unknown): VerificationState | null {
-  const level = parseLooseInt(value);
-  return level === 0 || level === 1 || level === 2 ? (level as VerificationState) : null;
 }
 
 function completionOf(value: unknown): number {
@@ -101,12 +75,13 @@ export class MyProfileSummary extends valueClass<MyProfileSummaryFields>('MyProf
       profession: textOrNull(user.profession_name),
       photoUrl: text(user.profile_pic),
       completion: completionOf(user.profile_completion_percentage),
-      stages: completionStagesOf(user.profile_completion_stages),
-      nextStepId: textOrNull(user.profile_next_step_id),
-      currentStageId: textOrNull(user.profile_current_stage_id),
-      isHighlighted: parseLooseInt(user.is_highlight) === 1,
-      verification: verificationOf(user.is_verified),
-      isSelfieVerified: parseLooseInt(user.is_selfie_verified) === 1,
+      // The ring and the cards read the record through the same completeness readers as the prompts.
+      stages: completionStages(user),
+      nextStepId: nextProfileStepId(user),
+      currentStageId: currentStageId(user),
+      isHighlighted: isHighlighted(user),
+      verification: verificationStatus(user),
+      isSelfieVerified: isSelfieVerified(user),
       totalLikes: session.totalLikes,
       chatCount: session.chatCount,
     });

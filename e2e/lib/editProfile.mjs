@@ -1,0 +1,67 @@
+/* global localStorage, fetch */
+/** Helpers of the profile editor's browser test: a signed-in phone page, picture files and the server's own view. */
+import { newPhoneContext } from './browser.mjs';
+import { byTestId, waitForTestId } from './page.mjs';
+
+export { pngFile } from './onboardingFlow.mjs';
+
+/** The demo member signed in on a phone page, in the given language, landing on the deck. */
+export async function signedInEditorPage(shared, { locale = 'en-US' } = {}) {
+  const { browser, server, api } = shared;
+  await api.reset();
+  const { token } = await api.session();
+  const context = await newPhoneContext(browser, {
+    contextOptions: {
+      permissions: ['geolocation', 'notifications'],
+      geolocation: { latitude: 31.9539, longitude: 35.9106 },
+    },
+  });
+  await context.addInitScript(
+    ({ token, now, locale }) => {
+      if (localStorage.getItem('np_secure:auth_token') === null) {
+        localStorage.setItem('np_secure:auth_token', token);
+        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: locale }));
+        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
+      }
+    },
+    { token, now: Date.now(), locale },
+  );
+  const page = await context.newPage();
+  await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+  return { context, page, token, baseUrl: server.mainUrl };
+}
+
+/** From the home shell's tab bar to the Me tab, then the editor with its form loaded. */
+export async function openEditor(page) {
+  await (await waitForTestId(page, 'nav-user-profile', { timeout: 25_000 })).click();
+  await waitForTestId(page, 'me-tab');
+  await (await waitForTestId(page, 'profile-edit')).click();
+  await waitForTestId(page, 'edit-profile-list', { timeout: 20_000 });
+}
+
+/** The member record as the server holds it now. */
+export async function serverRecord(baseUrl, token) {
+  const response = await fetch(`${baseUrl}/api/v2/my-profile`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()).data.user;
+}
+
+export const photoIdsOf = (record) => record.image_url.map((photo) => photo.id);
+
+/** Picks one option of the open single-choice picker, typing into its search first when asked. */
+export async function pickOption(page, value, { search } = {}) {
+  if (search !== undefined) await (await waitForTestId(page, 'option-picker-search')).fill(search);
+  await (await waitForTestId(page, `option-picker-option-${value}`)).click();
+  await waitForTestId(page, 'option-picker', { state: 'detached' });
+}
+
+/** Chooses a picture for the photo slot through the source sheet and the browser's file chooser. */
+export async function choosePhoto(page, tileTestId, file, { viaActions = false } = {}) {
+  await (await waitForTestId(page, tileTestId)).click();
+  if (viaActions) await (await waitForTestId(page, 'edit-profile-photo-action-replace')).click();
+  const chooser = page.waitForEvent('filechooser');
+  await (await waitForTestId(page, 'image-source-gallery')).click();
+  await (await chooser).setFiles(file);
+}
+
+export const valueOf = async (page, testId) => (await byTestId(page, testId).innerText()).trim();

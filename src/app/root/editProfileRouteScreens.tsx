@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { goToLocationSafely, popIfPossible } from '@/core/navigation/navigationHelpers';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
+import { createEditProfileCubit } from '@/features/profile/presentation/edit/EditProfileCubitFactory';
+import {
+  EditProfileScreen,
+  type EditProfileScreenActions,
+} from '@/features/profile/presentation/edit/EditProfileScreen';
+
+const actions: EditProfileScreenActions = {
+  back: () => {
+    if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/profile');
+  },
+  pickPhoto: async () => {
+    const source = await showImageSourceSheet();
+    if (!source) return null;
+    const picked = await serviceLocator.get(ImagePickerService).pickImage(source, { imageQuality: 90 });
+    return picked ? { path: picked.uri, width: picked.width, height: picked.height } : null;
+  },
+};
+
+// A module of its own: the editor is behind a tap on the Me tab, so it comes as one chunk.
+function EditProfileRoute() {
+  const [cubit] = useState(createEditProfileCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return <EditProfileScreen cubit={cubit} actions={actions} />;
+}
+
+export const editProfileRouteScreens = [['profile_edit_profile', EditProfileRoute]] as const;

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { editFormData } from '@test/kits/profile/editProfileFixtures';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { startTranslationScope } from '@/core/i18n/translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { padPhotoSlots } from '../../domain/edit/editProfileModels';
+import { EditProfileCubit } from './EditProfileCubit';
+import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+beforeEach(async () => {
+  await startTranslationScope(supportedLocaleByTag('en_US')!);
+});
+
+afterEach(async () => {
+  await englishAgain();
+});
+
+const FORM = editFormData({
+  bio: 'Hello',
+  fieldValues: { gender: 'male', full_name: 'Omar Ali', sect: 'Sunni' },
+  dropdownSelectedIds: { gender: '1', sect: '7' },
+  photoSlots: padPhotoSlots([]),
+});
+
+function renderEditor(update: () => Promise<ApiResponseModel<void>>) {
+  const unused = () => Promise.resolve(ApiResponseModel.success(undefined));
+  const cubit = new EditProfileCubit({
+    loadData: { call: () => Promise.resolve(ApiResponseModel.success(FORM)) },
+    updateProfile: { call: update },
+    deletePhoto: { call: unused },
+    changePhoto: { call: unused },
+    uploadPhoto: { call: () => Promise.resolve(ApiResponseModel.success([])) },
+    setBlur: { call: unused },
+    session: { session: null, setSession: jest.fn() },
+    notifyProfileChanged: jest.fn(),
+  });
+  render(<EditProfileScreen cubit={cubit} actions={{ back: jest.fn(), pickPhoto: () => Promise.resolve(null) }} />);
+  return cubit;
+}
+
+describe('the editor screen', () => {
+  it('shows a refusal at the field it names and keeps what was typed', async () => {
+    const refusal = new ApiErrorModel({
+      message: 'The given data was invalid.',
+      status: 422,
+      errors: new Map([['sect_id', ['The selected sect id is invalid.']]]),
+    });
+    renderEditor(() => Promise.resolve(ApiResponseModel.failure(refusal)));
+    fireEvent.changeText(await screen.findByTestId('edit-profile-bio'), 'Changed bio');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+    });
+    expect(await screen.findByText('The selected sect id is invalid.')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Changed bio');
+  });
+
+  it('shows the stored answer of a choice row', async () => {
+    renderEditor(() => Promise.resolve(ApiResponseModel.success(undefined)));
+    expect((await screen.findByTestId('edit-profile-row-sect-value')).props.children).toBe('Sunni');
+  });
+});
