@@ -5,6 +5,7 @@ import { registerChatRoutes } from './chat';
 import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerGuardianRoutes } from './guardian';
 import { registerInstallAttributionRoutes } from './installAttribution';
 import { registerKhattabaRoutes } from './khattaba';
 import { registerLearningRoutes } from './learning';
@@ -43,6 +44,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAnalyticsRoutes,
   registerAdsConfigRoutes,
   registerInstallAttributionRoutes,
+  registerGuardianRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

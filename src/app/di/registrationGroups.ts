@@ -3,6 +3,7 @@ import { registerApiClients } from './groups/apiClients';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
+import { registerGuardianServices } from './groups/guardian';
 import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
@@ -43,4 +44,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'matches', register: registerMatchesServices },
   { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
+  { name: 'guardian', register: registerGuardianServices },
 ];

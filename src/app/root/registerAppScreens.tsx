@@ -120,6 +120,11 @@ const lazyScreens = [
         for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
       }),
   ),
+  lazyRouteScreens(['wali_home', 'profile_invite_family_member'], () =>
+    import('./guardianRouteScreens').then(({ guardianRouteScreens }) => () => {
+      for (const [name, component] of guardianRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
   lazyRouteScreens(['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),

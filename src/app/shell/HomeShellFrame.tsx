@@ -11,6 +11,7 @@ import { replayPendingLink } from '@/app/router/pendingLinks';
 import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
+import { ActingForWardBanner } from './ActingForWardBanner';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
@@ -92,6 +93,7 @@ export function HomeShellFrame({
       body={
         <AppPageBackground>
           {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
+          <ActingForWardBanner />
           <HomeActivityRefresher>{children}</HomeActivityRefresher>
         </AppPageBackground>
       }

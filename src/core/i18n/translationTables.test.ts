@@ -62,6 +62,7 @@ const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[
     'filterValueYoga',
     'homeGreetingShort',
     'homeNotificationsA11y',
+    'waliHomeRoleLabel',
   ],
   id_ID: [
     'editProfileInterestMentoring',
@@ -69,6 +70,7 @@ const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[
     'editProfileValueSunni',
     'filterValueYoga',
     'homeGreetingShort',
+    'waliHomeRoleLabel',
   ],
   tr_TR: ['filterValueYoga'],
 };
