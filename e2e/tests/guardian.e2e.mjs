@@ -5,8 +5,8 @@ import { describe, it } from 'node:test';
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { actingRequests, openFamilyView, toastShowing } from '../lib/guardian.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { likeTopCard, signedInMatchesPage } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { likeTopCard, signedInMatchesPage, topCardId } from '../lib/matches.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
 
 const { shared, phoneTest } = setupE2E();
 // Missing portraits answer 404, and a refused acting-for request is a 403 the app handles.
@@ -100,6 +100,14 @@ describe('guardian mode', () => {
         await byTestId(guardian, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid'),
         before,
       );
+      assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
+
+      // The profile page holds the guardian to the same level: the like stays unsent and the page stays.
+      const id = await topCardId(guardian);
+      await (await waitForTestId(guardian, `deck-card-${id}`)).locator(testIdSelector('deck-card-view-profile')).click();
+      await tapTestId(guardian, 'profile-preview-like');
+      await toastShowing(guardian, 'This action is not allowed with your current guardian permission level.');
+      await waitForTestId(guardian, 'profile-preview-details');
       assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
     });
   });

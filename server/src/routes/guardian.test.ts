@@ -1,19 +1,7 @@
-import { createServers, type ServerHandles } from '../app';
 import { INVITED_GUARDIAN_ID, MEMBER_GUARDIAN_ID } from '../data/guardians';
+import { serverKitPerFile } from '../testKit';
 
-let servers: ServerHandles;
-
-beforeAll(async () => {
-  servers = await createServers({ port: 0, chatPort: 0, webDir: null, testRoutes: true });
-});
-
-afterAll(async () => {
-  await servers.close();
-});
-
-beforeEach(() => {
-  servers.store.reset();
-});
+const kit = serverKitPerFile();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -22,28 +10,26 @@ const DEMO = 1000;
 const VIEW_ONLY_WARD = DEMO + 6;
 const STRANGER = DEMO + 2;
 
-async function call(
+function call(
   as: number,
   method: 'GET' | 'POST',
   path: string,
   { body, actFor }: { body?: unknown; actFor?: number | string } = {},
 ) {
-  const response = await fetch(`${servers.mainUrl}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${servers.tokens.issue(as)}`,
-      'content-type': 'application/json',
-      ...(actFor === undefined ? {} : { 'X-Act-For-User-Id': String(actFor) }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Json };
+  const headers: Record<string, string> = actFor === undefined ? {} : { 'X-Act-For-User-Id': String(actFor) };
+  return kit.call(method, path, body, { token: kit.signIn(as), headers });
 }
 
 describe('acting for a ward', () => {
   it.each([
     ['a ward the guardian holds', MEMBER_GUARDIAN_ID, DEMO, 200, undefined],
-    ['a member the guardian does not look after', MEMBER_GUARDIAN_ID, STRANGER, 403, 'act_for_not_authorized'],
+    [
+      'a member the guardian does not look after',
+      MEMBER_GUARDIAN_ID,
+      STRANGER,
+      403,
+      'act_for_not_authorized',
+    ],
     ['a member who does not exist', MEMBER_GUARDIAN_ID, 777_777, 403, 'act_for_user_not_found'],
     ['a header that is no id', MEMBER_GUARDIAN_ID, '12abc', 403, 'act_for_user_not_found'],
     ['a plain member naming someone else', DEMO, STRANGER, 403, 'act_for_not_authorized'],
@@ -76,18 +62,19 @@ describe('acting for a ward', () => {
     ['a view-only guardian likes', VIEW_ONLY_WARD, true, 403],
     ['a view-only guardian passes', VIEW_ONLY_WARD, false, 403],
   ])('%s for the ward', async (_name, ward, isLike, status) => {
-    const target = servers.store.members.find(
-      (member) => member.id !== ward && member.id !== MEMBER_GUARDIAN_ID && !servers.store.hasLiked(ward, member.id),
+    const target = kit.servers.store.members.find(
+      (member) =>
+        member.id !== ward && member.id !== MEMBER_GUARDIAN_ID && !kit.servers.store.hasLiked(ward, member.id),
     )!;
-    const guardianLikedBefore = servers.store.hasLiked(MEMBER_GUARDIAN_ID, target.id);
+    const guardianLikedBefore = kit.servers.store.hasLiked(MEMBER_GUARDIAN_ID, target.id);
     const reply = await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/like-user', {
       actFor: ward,
       body: { user_id: target.id, is_like: isLike, profile_visit: 0 },
     });
     expect(reply.status).toBe(status);
     if (status === 403) expect(reply.body.error_code).toBe('act_for_permission_denied');
-    expect(servers.store.hasLiked(ward, target.id)).toBe(status === 200 && isLike);
-    expect(servers.store.hasLiked(MEMBER_GUARDIAN_ID, target.id)).toBe(guardianLikedBefore);
+    expect(kit.servers.store.hasLiked(ward, target.id)).toBe(status === 200 && isLike);
+    expect(kit.servers.store.hasLiked(MEMBER_GUARDIAN_ID, target.id)).toBe(guardianLikedBefore);
   });
 });
 
@@ -100,20 +87,27 @@ describe('guardian lists', () => {
       [VIEW_ONLY_WARD, 'view_only'],
     ]);
     const summary = await call(MEMBER_GUARDIAN_ID, 'GET', `/api/v2/wali/children/${DEMO}/summary`);
-    const likesGiven = servers.store.likePairs().filter(([from]) => from === DEMO).length;
+    const likesGiven = kit.servers.store.likePairs().filter(([from]) => from === DEMO).length;
     expect(summary.body.data).toMatchObject({ id: DEMO, match_count: 3, likes_count: likesGiven });
-    expect((await call(MEMBER_GUARDIAN_ID, 'GET', `/api/v2/wali/children/${STRANGER}/summary`)).status).toBe(403);
+    expect((await call(MEMBER_GUARDIAN_ID, 'GET', `/api/v2/wali/children/${STRANGER}/summary`)).status).toBe(
+      403,
+    );
   });
 
   it('answers a pending request once, and only as the member it waits for', async () => {
-    const pending = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/access/pending')).body.data as Json[];
+    const pending = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/access/pending')).body
+      .data as Json[];
     expect(pending).toHaveLength(1);
     const request = pending[0]!;
     const requestId = request.id;
     const body = { request_id: requestId, response: 'accept' };
     expect((await call(DEMO, 'POST', '/api/v2/wali/access/respond', { body })).status).toBe(404);
-    expect((await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/wali/access/respond', { body })).status).toBe(200);
-    expect((await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/wali/access/respond', { body })).status).toBe(404);
+    expect((await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/wali/access/respond', { body })).status).toBe(
+      200,
+    );
+    expect((await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/wali/access/respond', { body })).status).toBe(
+      404,
+    );
     const wards = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/children')).body.data as Json[];
     expect(wards.map((ward) => ward.id)).toContain(request.ward_user_id);
   });

@@ -75,6 +75,8 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       void presenter.runAfterLikePrompts();
     },
     createBlockCubit: (userId) => createBlockUserCubit(userId),
+    // The same check as the deck's swipes: a guardian acting for a ward is held to the ward's level.
+    mayAct: (action) => deckPresenter().checkDelegatedAction(action),
   };
 }
 
