@@ -92,6 +92,7 @@ describe('guardian mode', () => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await tapTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`, { timeout: 20_000 });
       await waitForTestId(guardian, 'discover-deck-view');
+      assert.match(await textOfTestId(guardian, 'guardian-permission-note'), /view Bilal Rahman’s matches, not like or pass/);
       const card = await waitForTestId(guardian, 'deck-top-card');
       const before = await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
       await tapTestId(guardian, 'deck-like-button');

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { GuardianPermissionNote } from '@/design/guardian/GuardianPermissionNote';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -130,6 +131,7 @@ export function DiscoverDeckView({
       />
       <View style={styles.gap} />
       <LikedYouNudge />
+      <GuardianPermissionNote delegation={environment.delegationState} />
       <View style={styles.deck}>
         <DeckSwiper
           cubit={cubit}
