@@ -154,4 +154,15 @@ describe('guardian mode', () => {
       assert.match(await textOfTestId(member, `family-member-${id}`), /Mother/);
     });
   });
+
+  it('a member brings the family into a chat and the invitation names the match', async () => {
+    await withPages('involve', async ({ openAs }) => {
+      const member = await openAs(WARD_ID, '/');
+      await tapTestId(member, 'nav-user-messages', { timeout: 20_000 });
+      await member.locator('[data-testid^="conversation-tile-"]').first().tap();
+      await tapTestId(member, 'chat-involve-family', { timeout: 20_000 });
+      await waitForTestId(member, 'invite-family-member-screen');
+      assert.match(await textOfTestId(member, 'invite-match-note'), /so your family member can review this match/);
+    });
+  });
 });

@@ -9,6 +9,7 @@ import { createInviteFamilyMemberCubit } from '@/features/guardian/presentation/
 import { InviteFamilyMemberScreen } from '@/features/guardian/presentation/family/InviteFamilyMemberScreen';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
 import { WaliHomeScreen } from '@/features/guardian/presentation/home/WaliHomeScreen';
+import { isInviteFamilyMemberArgs } from '@/features/guardian/domain/guardianModels';
 
 function WaliHomeRoute() {
   const [cubit] = useState(() => createWaliHomeCubit());
@@ -20,11 +21,12 @@ function WaliHomeRoute() {
   return <WaliHomeScreen cubit={cubit} actions={actions} />;
 }
 
-function InviteFamilyMemberRoute() {
+function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
+  const [args] = useState(() => (isInviteFamilyMemberArgs(extra) ? extra : {}));
   const [cubit] = useState(() => createInviteFamilyMemberCubit());
-  const [exits] = useState(inviteFamilyExits);
+  const [exits] = useState(() => inviteFamilyExits(args));
   useEffect(() => () => void cubit.close(), [cubit]);
-  return <InviteFamilyMemberScreen cubit={cubit} exits={exits} onBack={() => popIfPossible(null)} />;
+  return <InviteFamilyMemberScreen cubit={cubit} exits={exits} onBack={() => popIfPossible(null)} args={args} />;
 }
 
 export const guardianRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [

@@ -3,7 +3,8 @@ import { navigateToNamed, popIfPossible, pushNamedSafely } from '@/core/navigati
 import { ShareService } from '@/core/platform/share/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { waliInviteLink } from '@/app/di/groups/guardian';
+import { memberProfileLink, waliInviteLink } from '@/app/di/groups/guardian';
+import { hasMatchContext, type InviteFamilyMemberArgs } from '@/features/guardian/domain/guardianModels';
 import { inviterShortName, shareWaliInvite } from '@/features/guardian/domain/shareWaliInvite';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
 import type { FamilyInviteExits } from '@/features/guardian/presentation/family/sendFamilyInvite';
@@ -25,8 +26,11 @@ export function waliHomeActions(): WaliHomeActions {
 }
 
 /** Where the invite form's Send goes: the device drafts, the share sheet, then back to the family list. */
-export function inviteFamilyExits(): Omit<FamilyInviteExits, 'isShown'> {
+export function inviteFamilyExits(args: InviteFamilyMemberArgs): Omit<FamilyInviteExits, 'isShown'> {
   const locator = serviceLocator;
+  const match = hasMatchContext(args)
+    ? { matchName: args.matchName, matchProfileUrl: memberProfileLink(args.matchUserId ?? 0) }
+    : {};
   return {
     storeDraft: (invite) => locator.get(WaliInviteDraftStore).upsert(invite),
     share: (invite) =>
@@ -36,6 +40,7 @@ export function inviteFamilyExits(): Omit<FamilyInviteExits, 'isShown'> {
         shareUrl: invite.shareUrl,
         inviterName: inviterShortName(locator.get(SessionNotifier).session?.user ?? null),
         inviteLink: waliInviteLink,
+        ...match,
       }),
     finish: () => {
       if (!popIfPossible(null, true)) navigateToNamed(null, 'profile_family_parental_view');

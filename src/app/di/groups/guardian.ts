@@ -22,6 +22,11 @@ export function waliInviteLink(code: string): string {
   return `${webBaseUrl()}/wali-invite/${code.replace(/\s+/g, '')}`;
 }
 
+/** A member's public profile address; empty for an id below 1. */
+export function memberProfileLink(memberId: number): string {
+  return memberId < 1 ? '' : `${webBaseUrl()}/users/${Math.trunc(memberId)}`;
+}
+
 /** Guardian mode: the guardian's wards and acting for them, access requests and family invitations. */
 export function registerGuardianServices(locator: ServiceLocator): void {
   const account: GuardianAccountPort = {

@@ -55,6 +55,17 @@ describe('sharing an invitation', () => {
     expect(message).toContain('```\nWALI7Q4K\n```');
   });
 
+  it('names the chat partner and the partner profile when the invite comes from a chat', () => {
+    const message = waliInviteShareMessage({
+      ...input,
+      inviterName: 'Omar',
+      matchName: ' Huda ',
+      matchProfileUrl: 'https://nuptora.test/users/1003',
+    })!;
+    expect(message).toContain('Omar is inviting you');
+    expect(message).toContain('They are currently talking with Huda.\nProfile: https://nuptora.test/users/1003');
+  });
+
   it.each([
     ['a sheet that took it', { kind: 'handed', hasPicture: false }, 'shared', 0],
     ['no sheet', { kind: 'failed', cause: new Error('none') }, 'copied', 1],

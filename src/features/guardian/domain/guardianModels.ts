@@ -79,3 +79,19 @@ export interface WaliInvite {
   readonly displayName: string;
   readonly status: string;
 }
+
+/** The invite form's arguments: the chat partner the family is asked to review, when opened from a chat. */
+export interface InviteFamilyMemberArgs {
+  readonly matchUserId?: number;
+  readonly matchName?: string;
+}
+
+export function hasMatchContext(args: InviteFamilyMemberArgs): boolean {
+  return (args.matchUserId ?? 0) > 0 && (args.matchName ?? '').trim() !== '';
+}
+
+export function isInviteFamilyMemberArgs(value: unknown): value is InviteFamilyMemberArgs {
+  if (typeof value !== 'object' || value === null) return false;
+  const { matchUserId, matchName } = value as Record<string, unknown>;
+  return (matchUserId === undefined || typeof matchUserId === 'number') && (matchName === undefined || typeof matchName === 'string');
+}

@@ -10,6 +10,9 @@ export interface WaliInviteShareInput {
   /** The inviter's short name; empty when unknown. */
   readonly inviterName: string;
   readonly inviteLink: (code: string) => string;
+  /** The chat partner the family is asked to review, and the partner's profile address. */
+  readonly matchName?: string;
+  readonly matchProfileUrl?: string;
 }
 
 /** The ready-made message: greeting, who invites, the link and the code in a block of its own. */
@@ -19,12 +22,15 @@ export function waliInviteShareMessage(input: WaliInviteShareInput): string | nu
   const url = input.shareUrl.trim() !== '' ? input.shareUrl.trim() : input.inviteLink(code);
   const invitee = input.displayName.trim();
   const inviter = input.inviterName.trim();
-  return translate('msgWaliInviteShareBody', {
+  const matchPersonName = (input.matchName ?? '').trim();
+  return translate(matchPersonName !== '' ? 'msgWaliInviteShareBodyWithMatch' : 'msgWaliInviteShareBody', {
     namedArgs: {
       inviteeName: invitee !== '' ? invitee : translate('msgWaliInviteShareInviteeFallback'),
       inviterName: inviter !== '' ? inviter : translate('msgWaliInviteShareInviterFallback'),
       url,
       code: `\`\`\`\n${code}\n\`\`\``,
+      matchPersonName,
+      matchPersonProfileUrl: (input.matchProfileUrl ?? '').trim(),
     },
   });
 }

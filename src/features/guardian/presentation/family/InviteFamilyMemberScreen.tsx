@@ -5,8 +5,10 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { FAMILY_RELATIONS, familyRelationTitleKey } from '@/core/models/familyRelation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { BackArrowButton } from '@/design/components/BackArrowButton';
+import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { hasMatchContext, type InviteFamilyMemberArgs } from '../../domain/guardianModels';
 import type { InviteFamilyMemberCubit } from './InviteFamilyMemberCubit';
 import { sendFamilyInvite, type FamilyInviteExits } from './sendFamilyInvite';
 
@@ -17,10 +19,12 @@ export function InviteFamilyMemberScreen({
   cubit,
   exits,
   onBack,
+  args,
 }: {
   cubit: InviteFamilyMemberCubit;
   exits: Omit<FamilyInviteExits, 'isShown'>;
   onBack: () => void;
+  args: InviteFamilyMemberArgs;
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -47,6 +51,14 @@ export function InviteFamilyMemberScreen({
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {hasMatchContext(args) && (
+          <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.08) }]} testID="invite-match-note">
+            <AppIcon name="family_restroom_rounded" size={20} color={c.primary} />
+            <Text style={[styles.flex, styles.muted, { color: c.onSurface }]}>
+              {t('fpvInviteFromChatMatchNote', { namedArgs: { name: (args.matchName ?? '').trim() } })}
+            </Text>
+          </View>
+        )}
         <Text style={[styles.label, text]}>{t('fpvInviteWhoQuestion')}</Text>
         <View style={styles.chips}>
           {FAMILY_RELATIONS.map((relation) => {
@@ -116,6 +128,7 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
   counter: { fontSize: 12, alignSelf: 'flex-end' },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
   send: { height: 52, margin: 16, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   sendLabel: { fontSize: 16, fontWeight: '600' },
 });
