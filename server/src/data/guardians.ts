@@ -35,6 +35,8 @@ export interface AccessLink {
 /** The guardian who signs in with the seeded invitation code, and the member guardian of the demo member. */
 export const INVITED_GUARDIAN_ID = 900_001;
 export const MEMBER_GUARDIAN_ID = DEMO_USER_ID + 4;
+/** Accounts opened by taking up an invitation the member created are numbered from here, by the link's id. */
+export const TAKEN_UP_GUARDIAN_BASE = 910_000;
 
 // What the server lets a guardian do at each level; approval-required likes are confirmed on the device first.
 const ALLOWED: Readonly<Record<PermissionLevel, ReadonlySet<GuardedAction>>> = {
@@ -163,6 +165,21 @@ export class GuardianLedger {
     };
     this.links.push(link);
     return link;
+  }
+
+  /** A pending invitation of that code, compared without blanks and letter case. */
+  pendingInvite(code: string): AccessLink | undefined {
+    const wanted = code.replace(/\s+/g, '').toUpperCase();
+    return this.links.find(
+      (link) => link.kind === 'invite' && link.status === 'pending' && link.message.toUpperCase() === wanted,
+    );
+  }
+
+  /** The relative who signed in with the code asks to join: the member now answers a request from that account. */
+  takeUpInvite(link: AccessLink, guardianId: number): void {
+    link.kind = 'request';
+    link.waliId = guardianId;
+    link.answererId = link.wardId;
   }
 
   /** An accepted request becomes a grant to the asking guardian; a declined one stays only as history. */

@@ -147,6 +147,30 @@ describe('family invitations', () => {
     });
   });
 
+  it('lets the relative sign in with the code and act for the member only once the join request is accepted', async () => {
+    const created = await call(DEMO, 'POST', '/api/v2/family/wali-invites', {
+      body: { relation: 'father', display_name: 'Yusuf' },
+    });
+    const code = created.body.data.code as string;
+    const login = await kit.call('POST', '/api/v2/login-with-wali-invite', {
+      invitation_code: code.toLowerCase().replace('-', ' - '),
+    });
+    expect(login.status).toBe(200);
+    const relativeToken = login.body.data.token as string;
+    const asRelative = (path: string) =>
+      kit.call('GET', path, undefined, { token: relativeToken, headers: { 'X-Act-For-User-Id': String(DEMO) } });
+    expect((await asRelative('/api/v2/my-profile')).status).toBe(403);
+
+    const pending = (await call(DEMO, 'GET', '/api/v2/wali/access/pending')).body.data as Json[];
+    const request = pending.find((entry) => entry.id === created.body.data.id)!;
+    expect(request).toMatchObject({ kind: 'request', display_name: 'Yusuf', ward_user_id: DEMO });
+    await call(DEMO, 'POST', '/api/v2/wali/access/respond', { body: { request_id: request.id, response: 'accept' } });
+    expect((await asRelative('/api/v2/my-profile')).status).toBe(200);
+    // A code is taken up once.
+    const again = await kit.call('POST', '/api/v2/login-with-wali-invite', { invitation_code: code });
+    expect(again.status).toBe(404);
+  });
+
   it.each([
     [{ relation: 'cousin', display_name: 'Sara' }, ['relation']],
     [{ relation: 'sister', display_name: '   ' }, ['display_name']],

@@ -14,7 +14,7 @@ import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
-import { guardianRecord } from './auth';
+import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
 const RELATIONS = ['father', 'mother', 'brother', 'sister', 'grandfather', 'grandmother', 'other'];
@@ -46,7 +46,7 @@ function counterpartyOf(ctx: RequestContext, id: number) {
       mobile: null,
     };
   }
-  const invited = DEMO_WALI_INVITES.find((entry) => entry.guardianId === id);
+  const invited = authStateOf(ctx.store).guardians.get(id) ?? DEMO_WALI_INVITES.find((entry) => entry.guardianId === id);
   if (!invited) return null;
   const record = guardianRecord(invited);
   return { id, name: record.name, first_name: null, last_name: null, profile_pic: null, email: record.email, mobile: null };
