@@ -189,6 +189,8 @@ describe('the Me tab', () => {
   profileTest("keeps the parents' texts of the family view on the device", async ({ page }) => {
     await openMeTab(page);
     await (await waitForTestId(page, 'profile-family-card')).click();
+    // The family view opens on the family circle; the parents' texts are its second tab.
+    await (await waitForTestId(page, 'family-tab-parental')).click();
     await (await waitForTestId(page, 'family-parentalPersonality')).fill('Gentle and patient');
     await byTestId(page, 'family-parental-save').click();
     await waitForTestId(page, 'family-parental-preview');
@@ -196,6 +198,7 @@ describe('the Me tab', () => {
     await page.reload({ waitUntil: 'domcontentloaded' });
     await openMeTab(page);
     await (await waitForTestId(page, 'profile-family-card')).click();
+    await (await waitForTestId(page, 'family-tab-parental')).click();
     const preview = await waitForTestId(page, 'family-parental-preview');
     assert.match(await preview.innerText(), /Gentle and patient/);
   });

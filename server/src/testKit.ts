@@ -13,7 +13,7 @@ export interface ServerKit {
     method: 'GET' | 'POST',
     path: string,
     body?: unknown,
-    options?: { token?: string; lang?: string },
+    options?: { token?: string; lang?: string; headers?: Record<string, string> },
   ): Promise<LooseReply>;
 }
 
@@ -46,6 +46,7 @@ export function serverKitPerFile(): ServerKit {
           Authorization: `Bearer ${options.token ?? token}`,
           'Content-Type': 'application/json',
           ...(options.lang ? { lang: options.lang } : {}),
+          ...options.headers,
         },
         body: body === undefined ? undefined : JSON.stringify(body),
       });

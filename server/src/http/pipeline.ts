@@ -3,6 +3,7 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { bearerToken, type AuthTokens } from '../data/AuthTokens';
 import { requestLanguage } from '../data/catalogue/languages';
 import type { DemoStore } from '../data/DemoStore';
+import { checkActingFor } from '../data/guardians';
 import { parseBody, readRawBody } from './body';
 import { applyCors } from './cors';
 import { HttpError, fail, routeNotFound, unauthenticated, type Reply } from './replies';
@@ -159,6 +160,15 @@ export function createRequestListener(options: PipelineOptions): RequestListener
       return;
     }
 
+    // Every acting-for request is checked here, against the access held at this moment.
+    const acting = userId === null ? null : checkActingFor(store, userId, req.headers['x-act-for-user-id']);
+    if (acting?.kind === 'refused') {
+      req.resume();
+      const message = 'You may not act for this member.';
+      sendReply(res, fail(403, message, { errorCode: acting.errorCode }), isHead);
+      return;
+    }
+
     const raw = await readRawBody(req);
     const ctx: RequestContext = {
       req,
@@ -169,7 +179,9 @@ export function createRequestListener(options: PipelineOptions): RequestListener
       body: parseBody(raw, req.headers['content-type']),
       rawBody: raw,
       headers: req.headers,
-      userId,
+      userId: acting?.kind === 'ward' ? acting.wardId : userId,
+      actorId: userId,
+      actingPermission: acting?.kind === 'ward' ? acting.permissionLevel : null,
       token: userId === null ? null : token,
       origin,
       lang: requestLanguage(req.headers),

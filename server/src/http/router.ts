@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { AuthTokens } from '../data/AuthTokens';
 import type { Lang } from '../data/catalogue/languages';
 import type { DemoStore } from '../data/DemoStore';
+import type { PermissionLevel } from '../data/guardians';
 import { HttpError, type Reply } from './replies';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -19,8 +20,12 @@ export interface RequestContext {
   /** The body's bytes as received (multipart uploads read it themselves). */
   rawBody: Buffer;
   headers: IncomingMessage['headers'];
-  /** The member the bearer token belongs to; set on every protected route. */
+  /** The member the request acts as: the token's member, or the ward named by a guardian's acting-for header. */
   userId: number | null;
+  /** The account the bearer token belongs to, whoever it acts for. */
+  actorId: number | null;
+  /** The guardian's permission level while acting for a ward; null when acting as oneself. */
+  actingPermission: PermissionLevel | null;
   token: string | null;
   /** Origin of this server as the client reached it, for absolute media addresses. */
   origin: string;

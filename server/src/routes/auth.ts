@@ -13,6 +13,7 @@ import {
   type DemoWaliInvite,
 } from '../data/authSeed';
 import type { DemoStore } from '../data/DemoStore';
+import { TAKEN_UP_GUARDIAN_BASE, guardianLedgerOf } from '../data/guardians';
 import type { Member } from '../data/seed';
 import { bodyObject } from '../http/body';
 import { HttpError, ok } from '../http/replies';
@@ -81,6 +82,19 @@ export function guardianRecord(guardian: DemoWaliInvite) {
   };
 }
 
+/**
+ * A code a member created: the relative gets a guardian account of their own and a join request that the member
+ * answers; until then the account acts for nobody.
+ */
+function takeUpMemberInvite(store: DemoStore, code: string): DemoWaliInvite | undefined {
+  const ledger = guardianLedgerOf(store);
+  const link = ledger.pendingInvite(code);
+  if (!link) return undefined;
+  const guardianId = TAKEN_UP_GUARDIAN_BASE + link.id;
+  ledger.takeUpInvite(link, guardianId);
+  return { code, guardianId, wardId: link.wardId };
+}
+
 export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
   const { store, tokens } = env;
   const open = { isPublic: true };
@@ -136,7 +150,7 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
         });
       }
       const code = textField(bodyObject(body), 'invitation_code').replace(/\s+/g, '').toUpperCase();
-      const invite = DEMO_WALI_INVITES.find((entry) => entry.code === code);
+      const invite = DEMO_WALI_INVITES.find((entry) => entry.code === code) ?? takeUpMemberInvite(store, code);
       if (!invite) {
         state.limiter.recordFailure(caller);
         throw new HttpError(404, 'This invitation code is not valid.', {

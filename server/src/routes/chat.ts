@@ -274,13 +274,16 @@ function sendMessage(ctx: RequestContext): Reply {
 }
 
 function delegationData(ctx: RequestContext, actingId: number): unknown {
-  if (actingId === ctx.userId) return null;
-  const guardian = authStateOf(ctx.store).guardians.get(ctx.userId!);
-  if (!guardian) return null;
+  // A guardian's acting-for header makes the ward the request's user; the token's account is the actor.
+  const actorId = ctx.actorId ?? ctx.userId!;
+  if (actingId === actorId) return null;
+  const guardian = authStateOf(ctx.store).guardians.get(actorId);
+  const actorName = guardian ? guardianRecord(guardian).name : ctx.store.member(actorId)?.firstName;
+  if (actorName === undefined) return null;
   return {
     is_delegated: true,
-    acted_by_user_id: ctx.userId,
-    acted_by_name: guardianRecord(guardian).name,
+    acted_by_user_id: actorId,
+    acted_by_name: actorName,
     on_behalf_of_user_id: actingId,
     on_behalf_of_name: ctx.store.member(actingId)?.firstName ?? '',
   };

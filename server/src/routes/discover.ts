@@ -19,7 +19,7 @@ import { HttpError, ok, validationFailed } from '../http/replies';
 import { profileRelationsOf } from '../data/profileRelations';
 import { notifyLike } from '../data/notifications';
 import type { RouteRegistrar } from './types';
-import { requireMember } from './requireMember';
+import { requireGuardedAction, requireMember } from './requireMember';
 
 const PAGE_SIZE = 12;
 
@@ -142,7 +142,8 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
     });
   });
 
-  router.post('/api/v2/like-user', ({ body, userId, store }) => {
+  router.post('/api/v2/like-user', (ctx) => {
+    const { body, userId, store } = ctx;
     const viewer = requireMember({ store: store, userId: userId });
     const ledger = discoverLedgerOf(store);
     const request = bodyOf(body);
@@ -150,6 +151,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
     if (targetId === null) throw validationFailed({ user_id: ['The user id field is required.'] });
     if (typeof request.is_like !== 'boolean')
       throw validationFailed({ is_like: ['The is like field must be true or false.'] });
+    requireGuardedAction(ctx, request.is_like ? 'like' : 'dislike');
     const target = store.member(targetId);
     if (!target || target.id === viewer.id) {
       throw new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });

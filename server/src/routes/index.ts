@@ -6,6 +6,7 @@ import { registerChatRoutes } from './chat';
 import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
 import { registerFilterRoutes } from './filters';
+import { registerGuardianRoutes } from './guardian';
 import { registerInstallAttributionRoutes } from './installAttribution';
 import { registerKhattabaRoutes } from './khattaba';
 import { registerLearningRoutes } from './learning';
@@ -46,6 +47,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAdsConfigRoutes,
   registerInstallAttributionRoutes,
   registerNotificationRoutes,
+  registerGuardianRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

@@ -1,7 +1,7 @@
 import type { Server as SocketServer } from 'socket.io';
 
 import type { DemoStore } from '../data/DemoStore';
-import { authStateOf } from '../routes/auth';
+import { guardianLedgerOf } from '../data/guardians';
 
 /** The room of one member's sockets, joined at connection. */
 export const userRoom = (userId: number): string => `user:${userId}`;
@@ -9,19 +9,21 @@ export const userRoom = (userId: number): string => `user:${userId}`;
 export const conversationRoom = (conversationId: number): string => `conversation:${conversationId}`;
 
 /**
- * Whether the holder of a session may act as `userId`: themself, or a guardian signed in for that ward. Every
+ * Whether the holder of a session may act as `userId`: themself, or a guardian holding live access to that ward. Every
  * user id a client names (in a body, a query or a socket payload) passes this check.
  */
 export function mayActFor(store: DemoStore, sessionUserId: number, userId: number): boolean {
   if (!Number.isInteger(userId) || userId < 1) return false;
   if (userId === sessionUserId) return true;
-  return authStateOf(store).guardians.get(sessionUserId)?.wardId === userId;
+  return guardianLedgerOf(store).activeGrant(sessionUserId, userId) !== undefined;
 }
 
 /** The members a session acts as: itself and, for a guardian, the ward. */
 export function identitiesOf(store: DemoStore, sessionUserId: number): number[] {
-  const ward = authStateOf(store).guardians.get(sessionUserId)?.wardId;
-  return ward ? [sessionUserId, ward] : [sessionUserId];
+  const wards = guardianLedgerOf(store)
+    .wardGrantsOf(sessionUserId)
+    .map((grant) => grant.wardId);
+  return [sessionUserId, ...wards];
 }
 
 /** Publishes chat events from the REST routes to the sockets; silent until the socket server is attached. */

@@ -5,6 +5,7 @@ import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
 import { registerEditProfileServices } from './groups/editProfile';
+import { registerGuardianServices } from './groups/guardian';
 import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
@@ -49,4 +50,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'onboarding', register: registerOnboardingServices },
   { name: 'notifications', register: registerNotificationsServices },
   { name: 'editProfile', register: registerEditProfileServices },
+  { name: 'guardian', register: registerGuardianServices },
 ];

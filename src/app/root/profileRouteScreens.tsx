@@ -31,8 +31,12 @@ import { MyProfilePage, type MyProfileActions } from '@/features/profile/present
 import { MeTabRows } from '@/app/shell/MeTabRows';
 import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
 import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
+import { FamilyTab } from '@/features/guardian/presentation/family/FamilyTab';
+import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
 import { meTabActions } from '@/app/di/shellActions';
 import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
 // The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
@@ -71,6 +75,8 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       void presenter.runAfterLikePrompts();
     },
     createBlockCubit: (userId) => createBlockUserCubit(userId),
+    // The same check as the deck's swipes: a guardian acting for a ward is held to the ward's level.
+    mayAct: (action) => deckPresenter().checkDelegatedAction(action),
   };
 }
 
@@ -126,12 +132,23 @@ function MyProfileRoute() {
 }
 
 function FamilyParentalViewRoute() {
+  const { t } = useTranslation();
   const [cubit] = useState(() => createFamilyParentalViewCubit());
+  const [family] = useState(() => createWaliHomeCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
+  useEffect(() => {
+    void family.loadAccessRequests();
+    return () => void family.close();
+  }, [family]);
+  const familyState = useCubitState(family);
   const back = () => {
     if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/profile');
   };
-  return <FamilyParentalViewScreen cubit={cubit} onBack={back} />;
+  const familyTab = {
+    label: t('fpvTabFamily', { args: [familyState.outgoingRequests.length] }),
+    content: <FamilyTab cubit={family} onInvite={() => pushNamedSafely(null, 'profile_invite_family_member')} />,
+  };
+  return <FamilyParentalViewScreen cubit={cubit} onBack={back} familyTab={familyTab} />;
 }
 
 /** The profile feature's pages; a chunk of its own, fetched after the first frame. */

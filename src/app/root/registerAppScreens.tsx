@@ -132,6 +132,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
     }),
   ),
+  lazyRouteScreens(screens, ['wali_home', 'profile_invite_family_member'], () =>
+    import('./guardianRouteScreens').then(({ guardianRouteScreens }) => (into: RouteScreenRegistry) => {
+      for (const [name, component] of guardianRouteScreens) into.register(name, { component });
+    }),
+  ),
   lazyRouteScreens(screens, ['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),

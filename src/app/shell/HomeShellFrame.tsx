@@ -12,6 +12,7 @@ import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
 import { consumePendingNotification } from '@/app/root/notificationsRootHost';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
+import { ActingForWardBanner } from './ActingForWardBanner';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
@@ -95,6 +96,7 @@ export function HomeShellFrame({
       body={
         <AppPageBackground>
           {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
+          <ActingForWardBanner />
           <HomeActivityRefresher>{children}</HomeActivityRefresher>
         </AppPageBackground>
       }

@@ -46,7 +46,6 @@ describe('the page of a route whose screen is still to come', () => {
   it.each([
     { route: 'pending_approval', title: 'Your profile is being reviewed' },
     { route: 'sect_ineligible', title: "Your registration can't continue" },
-    { route: 'wali_home', title: "The guardian's home is coming soon" },
     { route: 'onboarding', title: 'Profile setup is coming soon' },
   ] as const)(
     '$route, the first screen, says where the member stands and signs out',

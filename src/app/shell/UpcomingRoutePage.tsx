@@ -42,11 +42,6 @@ const OWN_TEXTS: Partial<Record<RouteName, UpcomingTexts>> = {
     title: 'shellUpcomingSectIneligibleTitle',
     body: 'authSectIneligibleLoginReminder',
   },
-  wali_home: {
-    icon: 'family_restroom_rounded',
-    title: 'shellUpcomingGuardianHomeTitle',
-    body: 'shellUpcomingGuardianHomeBody',
-  },
 };
 
 export function upcomingTextsFor(route: RouteName): UpcomingTexts {

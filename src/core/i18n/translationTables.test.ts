@@ -63,6 +63,7 @@ const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[
     'homeGreetingShort',
     'homeNotificationsA11y',
     'notificationsTitle',
+    'waliHomeRoleLabel',
   ],
   id_ID: [
     'editProfileInterestMentoring',
@@ -70,6 +71,7 @@ const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[
     'editProfileValueSunni',
     'filterValueYoga',
     'homeGreetingShort',
+    'waliHomeRoleLabel',
   ],
   tr_TR: ['filterValueYoga'],
 };

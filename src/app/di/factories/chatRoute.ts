@@ -1,6 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { popIfPossible } from '@/core/navigation/navigationHelpers';
+import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
@@ -45,5 +45,7 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
           },
         }
       : undefined,
+    involveFamily: (matchUserId, matchName) =>
+      pushNamedSafely(null, 'profile_invite_family_member', { extra: { matchUserId, matchName } }),
   };
 }

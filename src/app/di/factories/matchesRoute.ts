@@ -6,7 +6,8 @@ import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { isDeckActionAvailable } from '@/core/session/DelegationState';
+import { DelegationState } from '@/core/session/DelegationState';
+import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
@@ -97,8 +98,8 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
       }),
     showProfileProgressPrompt: () =>
       profilePrompt.maybeShow({ isShown: true, showProfileProgressPrompt }, session.session),
-    // The same check as a like on the deck.
-    canLike: isDeckActionAvailable,
+    // The same check as a like on the deck: a guardian acting for a ward is held to the ward's level.
+    canLike: () => checkDelegatedAction(locator.get(DelegationState), 'like'),
     goHome: () => goToLocationSafely(null, '/home'),
     openMatchPreferences: () => pushNamedSafely(null, 'profile_match_preferences'),
     openNextProfileStep: () => openNextProfileStep(standing(), session.session),

@@ -29,6 +29,7 @@ import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDis
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { DelegationState } from '@/core/session/DelegationState';
+import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 
 const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
@@ -63,8 +64,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         stopActingFor: () => locator.get(DelegationState).clear(),
         holdsSession: () => locator.get(SessionNotifier).session !== null,
         isGuardianInviteUser: async () => locator.get(GuardianSession).isGuardianInviteUser(),
-        // This build keeps no list of a guardian's wards: a guardian has none to fall back to.
-        guardianHasWards: async () => false,
+        guardianHasWards: () => locator.get(GuardianWards).hasWards(),
         openGuardianHome: () => navigateToNamed({ router: currentRouter() }, 'wali_home'),
       }),
   );

@@ -17,7 +17,7 @@ import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import { platformLoginDeviceSource } from '@/features/auth/data/platformLoginDeviceSource';
-import { DelegationState } from '@/core/session/DelegationState';
+import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 import { showGoogleAccountChooser } from '@/features/auth/presentation/GoogleAccountChooserSheet';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { AccountStatusApi, AccountStatusApiImpl } from '@/features/auth/data/AccountStatusApi';
@@ -113,7 +113,7 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
       new GuardianSession({
         skipAllOnboarding: locator.get(SkipAllOnboardingUseCase),
         refreshSession: () => locator.get(SessionCoordinator).refresh(),
-        isActingForWard: () => locator.get(DelegationState).isActing,
+        ensureActingForFirstWard: () => locator.get(GuardianWards).ensureActingForFirstWard(),
         guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
         lockout: locator.get(WaliInviteLockout),
         heldSession: () => locator.get(SessionNotifier).session,

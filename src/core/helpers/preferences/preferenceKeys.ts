@@ -102,6 +102,8 @@ export const PreferenceKeys = {
   communityFavourDraftPrefix: 'np_community_favour_draft_',
   /** The family view's parental texts and their shown switch, kept on the device (a JSON object text). */
   parentalViewsDraft: 'np_parental_views_draft_v1',
+  /** Family invitations created on this device that the server's family list may not show yet (a JSON text). */
+  waliInviteDrafts: 'np_wali_invite_drafts_v1',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

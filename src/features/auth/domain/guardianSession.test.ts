@@ -21,7 +21,7 @@ const session = (overrides: Partial<GuardianSessionDeps> = {}) => {
   const deps: GuardianSessionDeps = {
     skipAllOnboarding: { call: jest.fn(async () => skipped()) },
     refreshSession: jest.fn(async () => undefined),
-    isActingForWard: () => false,
+    ensureActingForFirstWard: async () => false,
     guardianHasWards: async () => false,
     lockout: new WaliInviteLockout(store),
     heldSession: () => null,
@@ -67,7 +67,7 @@ describe('GuardianSession.load', () => {
           release = () => reject(new Error('offline'));
         }),
     );
-    const { guardian } = session({ refreshSession, isActingForWard: () => true });
+    const { guardian } = session({ refreshSession, ensureActingForFirstWard: async () => true });
     const first = guardian.load();
     const second = guardian.load();
     await new Promise((resolve) => setImmediate(resolve));

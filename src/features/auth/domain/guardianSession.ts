@@ -15,8 +15,8 @@ export interface GuardianSessionDeps {
   readonly skipAllOnboarding: Pick<SkipAllOnboardingUseCase, 'call'>;
   /** Reloads the signed-in member. */
   refreshSession(): Promise<void>;
-  /** Whether a ward is acted for right now. */
-  isActingForWard(): boolean;
+  /** Acts for the guardian's first ward unless a ward is acted for already; gives whether a ward is acted for. */
+  ensureActingForFirstWard(): Promise<boolean>;
   /** The account has wards; a failed lookup counts as none. */
   guardianHasWards(): Promise<boolean>;
   /** The invitation-code sign-in's stored state (the guardian-session mark). */
@@ -71,7 +71,8 @@ export class GuardianSession {
       } finally {
         this.running = null;
       }
-      return this.deps.isActingForWard();
+      // An invitation guardian always works as a ward, never as the account the code opened.
+      return this.deps.ensureActingForFirstWard().catch(() => false);
     })();
     this.running = run;
     return run;
@@ -79,7 +80,10 @@ export class GuardianSession {
 
   /** The home of the signed-in user: the member home, or the guardian home for a guardian with wards. */
   async homeRouteForSignedInUser(): Promise<RouteName> {
-    if (this.isGuardianInviteUser()) return 'home';
+    if (this.isGuardianInviteUser()) {
+      await this.deps.ensureActingForFirstWard().catch(() => false);
+      return 'home';
+    }
     return (await this.deps.guardianHasWards().catch(() => false)) ? 'wali_home' : 'home';
   }
   /** The session (the held one unless given) was signed in with a guardian's invitation code. */

@@ -92,7 +92,7 @@ beforeEach(() => {
     guardian: new GuardianSession({
       skipAllOnboarding: skipAll as never,
       refreshSession: () => coordinator.refresh(),
-      isActingForWard: () => false,
+      ensureActingForFirstWard: async () => false,
       guardianHasWards: async () => false,
       lockout,
       heldSession: () => notifier.session,

@@ -1,4 +1,5 @@
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { ChatApiImpl } from './ChatApi';
@@ -109,7 +110,7 @@ describe('the chat repository', () => {
       { status: 200, body: page },
       { status: 200, body: { total_unread: 3 } },
     ]);
-    delegation.actFor(42);
+    delegation.setDelegation(wardDelegation(42));
     await repository.getConversations(1);
     await repository.getUnreadCount();
     expect(chat.calls.map((c) => c.url)).toEqual(['conversations/42', 'users/42/unread-count']);

@@ -1,4 +1,5 @@
 import { signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { ChatSocketService, KEEP_ALIVE_MS, RETRY_MS, type SocketFactory } from './ChatSocketService';
 
 /** A socket the test connects and drops, recording what is emitted on it. */
@@ -80,7 +81,7 @@ describe('the chat socket', () => {
 
   it('connects as the ward while a guardian acts for one', () => {
     const { service, sockets, delegation } = serviceWith();
-    delegation.actFor(42);
+    delegation.setDelegation(wardDelegation(42));
     service.ensureConnected();
     sockets[0]!.fire('connect');
     expect(sockets[0]!.emitted).toEqual([['join_conversations_list', { user_id: 42 }]]);

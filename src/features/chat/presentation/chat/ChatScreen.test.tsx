@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
@@ -98,5 +98,24 @@ describe('the chat screen', () => {
     );
     await waitFor(() => expect(screen.getByTestId('chat-accept-request')).toBeTruthy());
     expect(screen.getByTestId('chat-decline-request')).toBeTruthy();
+  });
+
+  it.each([
+    ['an active match', {}, true],
+    ['an ended match', { matchStatus: 'unmatched' as const, unmatchedByUserId: 8 }, false],
+    ['an official account', { isOfficial: true }, false],
+  ])('offers to involve the family in %s', async (_label, fields, isOffered) => {
+    const involveFamily = jest.fn();
+    const cubit = cubitShowing(thread([message({ body: 'salam' })], fields));
+    const sendText = jest.spyOn(cubit, 'sendText').mockResolvedValue(undefined);
+    render(<ChatScreen cubit={cubit} services={{ ...services, involveFamily }} />);
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    const bar = screen.queryByTestId('chat-involve-family');
+    expect(bar !== null).toBe(isOffered);
+    if (!bar) return;
+    await act(async () => fireEvent.press(bar));
+    // The partner reads the hint before the invitation names them to the family.
+    expect(sendText).toHaveBeenCalledWith('I would like to involve my family in our conversation.');
+    expect(involveFamily).toHaveBeenCalledWith(openArgs().peerUserId, expect.any(String));
   });
 });

@@ -26,6 +26,8 @@ import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceReco
 import { ChatActionsMenu } from './ChatActionsMenu';
 import type { ChatCubit, PickedPhoto } from './ChatCubit';
 import { ChatBanners } from './ChatBanners';
+import { InvolveFamilyBar } from './InvolveFamilyBar';
+import { translate } from '@/core/i18n/translate';
 import type { ChatState } from './ChatState';
 import { MessageBubble } from './MessageBubble';
 
@@ -39,6 +41,8 @@ export interface ChatScreenServices {
   readonly leave: () => void;
   /** Starts calls with the peer; absent where calls are not offered. */
   readonly calls?: ChatCallStarter;
+  /** Opens the family invitation with this chat partner named in it; absent where the app has no family invite. */
+  readonly involveFamily?: (peerUserId: number, peerName: string) => void;
 }
 
 interface Row {
@@ -210,6 +214,19 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     const canWrite = state.canCompose && !thread.iHaveBlocked && !thread.otherUserBlocked;
     body = (
       <View style={styles.flex}>
+        {canWrite &&
+        services.involveFamily &&
+        thread.matchStatus === 'active' &&
+        !thread.otherUserDeleted &&
+        !thread.isOfficial &&
+        args.peerUserId >= 1 ? (
+          <InvolveFamilyBar
+            onPress={async () => {
+              await cubit.sendText(translate('messagesChatInvolveFamilyHint'));
+              if (!cubit.isClosed) services.involveFamily?.(args.peerUserId, thread.peerName);
+            }}
+          />
+        ) : null}
         <ChatBanners cubit={cubit} state={state} />
         <MessageList
           thread={thread}

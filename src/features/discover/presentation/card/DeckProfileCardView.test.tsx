@@ -6,7 +6,7 @@ import {
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 import { DeckProfileCardView } from './DeckProfileCardView';
-import { lastSeenLabel } from './lastSeenLabel';
+import { lastSeenLabel } from '@/core/models/profile/lastSeenLabel';
 import { countryLabelWithFlag } from './countryLabelWithFlag';
 import {
   blurredDecodeSide,

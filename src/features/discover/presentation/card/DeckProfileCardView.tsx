@@ -22,7 +22,7 @@ import {
   PremiumBadge,
   VerifiedBadge,
 } from './DeckCardBadges';
-import { lastSeenLabel } from './lastSeenLabel';
+import { lastSeenLabel } from '@/core/models/profile/lastSeenLabel';
 import { professionEmoji } from './professionEmoji';
 import { ViewProfileHintRow } from './ViewProfileHintRow';
 

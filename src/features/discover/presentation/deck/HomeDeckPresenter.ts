@@ -1,4 +1,5 @@
 import { translate } from '@/core/i18n/translate';
+import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { haptic } from '@/design/haptics/haptics';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -40,9 +41,9 @@ export class HomeDeckPresenter implements DeckPresenter {
     this.shown = true;
   }
 
-  async checkDelegatedAction(_action: GuardedDeckAction): Promise<boolean> {
-    // Acting for a ward brings its own permission check; a member acting for themselves is always allowed.
-    return true;
+  /** While a guardian acts for a ward, the ward's permission level decides; a refusal or a cancel keeps the card. */
+  checkDelegatedAction(action: GuardedDeckAction): Promise<boolean> {
+    return checkDelegatedAction(this.environment.delegationState, action);
   }
 
   openExploreAdPackSheet(): Promise<boolean> {

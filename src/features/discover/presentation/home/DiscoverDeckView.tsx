@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
+import { GuardianPermissionNote } from '@/design/guardian/GuardianPermissionNote';
 import { StyleSheet, View } from 'react-native';
+
+
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
@@ -106,6 +109,7 @@ export function DiscoverDeckView({
       />
       <View style={styles.gap} />
       <LikedYouNudge />
+      <GuardianPermissionNote delegation={environment.delegationState} />
       <View style={styles.deck}>
         <DeckSwiper
           cubit={cubit}

@@ -1,4 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { HomeCubit } from './HomeCubit';
 import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
@@ -165,11 +166,11 @@ describe('HomeCubit page loading', () => {
     const { cubit, feed, services } = await startedDeck(['a']);
     cubit.attach();
     await prefs.setStringList('np_home_discover_excluded_profile_ids_v1', ['x']);
-    services.delegationState.actFor(7);
+    services.delegationState.setDelegation(wardDelegation(7));
     await settle();
     expect(prefs.getStringList('np_home_discover_excluded_profile_ids_v1')).toBeNull();
     const calls = feed.calls.length;
-    services.delegationState.actFor(7);
+    services.delegationState.setDelegation(wardDelegation(7));
     await settle();
     expect(feed.calls.length).toBe(calls);
     await cubit.close();

@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 
 import { SessionState } from '@/core/session/SessionState';
@@ -75,7 +76,7 @@ describe('liked-you nudge', () => {
       preferences: prefs,
     });
     await cubit.refresh();
-    delegation.actFor(4);
+    delegation.setDelegation(wardDelegation(4));
     expect(cubit.state.pendingCount).toBe(0);
     expect(load).toHaveBeenCalledTimes(1);
     await cubit.close();

@@ -10,6 +10,7 @@ import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
+import { StatTile } from '@/design/components/StatTile';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
@@ -22,33 +23,6 @@ import {
   type KhattabaHomeCubit,
   type KhattabaHomeState,
 } from './KhattabaHomeCubit';
-
-function StatTile({ value, label, icon }: { value: string; label: TextTranslationKey; icon: AppGlyph }) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  const c = theme.colors;
-  return (
-    <View style={[styles.stat, { borderColor: c.outlineVariant, backgroundColor: c.surface }]}>
-      <View style={[styles.statIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-        <AppIcon name={icon} size={18} color={c.primary} />
-      </View>
-      <Text
-        adjustsFontSizeToFit
-        numberOfLines={1}
-        style={[styles.statValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
-      >
-        {value}
-      </Text>
-      <Text
-        adjustsFontSizeToFit
-        numberOfLines={1}
-        style={[styles.statLabel, { color: c.mutedText, fontFamily: theme.fontFamily }]}
-      >
-        {t(label)}
-      </Text>
-    </View>
-  );
-}
 
 function ActionCard({
   title,
@@ -204,8 +178,8 @@ export function KhattabaHomeScreen({
           </Text>
           <View style={[styles.section, { backgroundColor: withOpacity(c.primary, 0.04) }]}>
             <View style={styles.stats}>
-              <StatTile value={count} label="khattabaStatProfiles" icon="groups_outlined" />
-              <StatTile value="0" label="waliHomeStatPending" icon="access_time_rounded" />
+              <StatTile value={count} label={t('khattabaStatProfiles')} icon="groups_outlined" />
+              <StatTile value="0" label={t('waliHomeStatPending')} icon="access_time_rounded" />
               <StatTile value="0" label="khattabaStatChats" icon="chat_bubble_outline_rounded" />
               <StatTile value={count} label="waliHomeStatMatches" icon="favorite_border_rounded" />
             </View>
@@ -258,10 +232,6 @@ const styles = StyleSheet.create({
   muted: { fontSize: 12 },
   section: { borderRadius: 20, padding: 12, gap: 14 },
   stats: { flexDirection: 'row', gap: 8 },
-  stat: { flex: 1, borderWidth: 1, borderRadius: 14, padding: 8, alignItems: 'center', gap: 4 },
-  statIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  statValue: { fontSize: 20, fontWeight: '700' },
-  statLabel: { fontSize: 10 },
   sectionTitle: { fontSize: 16, fontWeight: '700' },
   action: {
     flexDirection: 'row',

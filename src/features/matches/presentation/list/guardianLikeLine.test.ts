@@ -1,31 +1,9 @@
 import { item } from '@/features/matches/presentation/state/matchesTestKit';
-import { guardianLikeLine, parseFamilyRelation } from './guardianLikeLine';
+import { guardianLikeLine } from './guardianLikeLine';
 
 // Keys and named arguments stand in for the texts: the rule under test is which text with which arguments.
 const t = (key: string, options?: { namedArgs?: Readonly<Record<string, string | number>> }) =>
   options?.namedArgs ? `${key}(${Object.entries(options.namedArgs).map(([k, v]) => `${k}=${v}`).join(',')})` : key;
-
-describe('parseFamilyRelation', () => {
-  it.each([
-    ['Father', 'father'],
-    ['DAD', 'father'],
-    ['mom', 'mother'],
-    ['brother', 'brother'],
-    ['Sister', 'sister'],
-    ['grandpa', 'grandfather'],
-    ['granddad', 'grandfather'],
-    ['grandma', 'grandmother'],
-    ['grandmom', 'grandmother'],
-    ['other', 'other'],
-    [' father', null],
-    ['father ', null],
-    ['uncle', null],
-    ['', null],
-    [null, null],
-  ])('reads %p as %p', (text, relation) => {
-    expect(parseFamilyRelation(text)).toBe(relation);
-  });
-});
 
 describe('guardianLikeLine', () => {
   const liked = (nameAge: string, guardianName: string, guardianRelation: string) =>

@@ -1,3 +1,4 @@
+import { useState, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -46,13 +47,17 @@ function WritingTips() {
 export function FamilyParentalViewScreen({
   cubit,
   onBack,
+  familyTab,
 }: {
   cubit: FamilyParentalViewCubit;
   onBack: () => void;
+  /** The family circle, shown as the first tab beside the parents' texts when guardian mode provides it. */
+  familyTab?: { readonly label: string; readonly content: ReactNode };
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const state = useCubitState(cubit);
+  const [isFamilyTabShown, setFamilyTabShown] = useState(familyTab !== undefined);
   const save = () =>
     void cubit.saveDraft().then((isSaved) => {
       showAppToast(
@@ -78,78 +83,111 @@ export function FamilyParentalViewScreen({
           {t('profileFamilyViewTitle')}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.card, styles.switchRow, { backgroundColor: theme.colors.surface }]}>
-          <Text style={[styles.flex, styles.body, { color: theme.colors.onSurface }]}>
-            {t('profileParentalShow')}
-          </Text>
-          <Switch
-            value={state.parentalSectionVisible}
-            onValueChange={(value) => cubit.setVisible(value)}
-            accessibilityLabel={t('profileParentalShow')}
-            testID="family-parental-visible"
-          />
+      {familyTab && (
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {[
+            { key: 'family', label: familyTab.label, isFamily: true },
+            { key: 'parental', label: t('fpvTabParentalViews'), isFamily: false },
+          ].map((tab) => {
+            const isSelected = tab.isFamily === isFamilyTabShown;
+            return (
+              <Pressable
+                key={tab.key}
+                onPress={() => setFamilyTabShown(tab.isFamily)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: isSelected }}
+                style={[styles.tab, isSelected && { borderBottomColor: theme.colors.primary }]}
+                testID={`family-tab-${tab.key}`}
+              >
+                <Text
+                  style={{
+                    color: isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant,
+                    fontWeight: '600',
+                  }}
+                >
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
-        {state.parentalEditing ? (
-          <View
-            style={[styles.card, { backgroundColor: theme.colors.surface }]}
-            key={state.parentalPreviewGeneration}
-          >
-            {PARENTAL_FIELDS.map((field) => (
-              <View key={field} style={styles.field}>
-                <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-                  {t(FIELD_LABELS[field])}
-                </Text>
-                <TextInput
-                  value={state[field]}
-                  onChangeText={(value) => cubit.setText(field, value)}
-                  multiline
-                  maxLength={500}
-                  accessibilityLabel={t(FIELD_LABELS[field])}
-                  style={[
-                    styles.input,
-                    { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
-                  ]}
-                  testID={`family-${field}`}
-                />
-              </View>
-            ))}
-            <Pressable
-              onPress={save}
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: theme.colors.primary }]}
-              testID="family-parental-save"
-            >
-              <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>
-                {t('profileParentalSave')}
-              </Text>
-            </Pressable>
+      )}
+      {familyTab && isFamilyTabShown ? (
+        <ScrollView contentContainerStyle={styles.content}>{familyTab.content}</ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.card, styles.switchRow, { backgroundColor: theme.colors.surface }]}>
+            <Text style={[styles.flex, styles.body, { color: theme.colors.onSurface }]}>
+              {t('profileParentalShow')}
+            </Text>
+            <Switch
+              value={state.parentalSectionVisible}
+              onValueChange={(value) => cubit.setVisible(value)}
+              accessibilityLabel={t('profileParentalShow')}
+              testID="family-parental-visible"
+            />
           </View>
-        ) : (
-          <View
-            style={[styles.card, { backgroundColor: theme.colors.surface }]}
-            testID="family-parental-preview"
-          >
-            {PARENTAL_FIELDS.filter((field) => state[field].trim() !== '').map((field) => (
-              <View key={field} style={styles.field}>
-                <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-                  {t(FIELD_LABELS[field])}
-                </Text>
-                <Text style={[styles.body, { color: theme.colors.onSurface }]}>{state[field]}</Text>
-              </View>
-            ))}
-            <Pressable
-              onPress={() => cubit.startEditing()}
-              accessibilityRole="button"
-              style={[styles.button, { borderColor: theme.colors.primary, borderWidth: 1 }]}
-              testID="family-parental-edit"
+          {state.parentalEditing ? (
+            <View
+              style={[styles.card, { backgroundColor: theme.colors.surface }]}
+              key={state.parentalPreviewGeneration}
             >
-              <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('profileEdit')}</Text>
-            </Pressable>
-          </View>
-        )}
-        <WritingTips />
-      </ScrollView>
+              {PARENTAL_FIELDS.map((field) => (
+                <View key={field} style={styles.field}>
+                  <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+                    {t(FIELD_LABELS[field])}
+                  </Text>
+                  <TextInput
+                    value={state[field]}
+                    onChangeText={(value) => cubit.setText(field, value)}
+                    multiline
+                    maxLength={500}
+                    accessibilityLabel={t(FIELD_LABELS[field])}
+                    style={[
+                      styles.input,
+                      { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
+                    ]}
+                    testID={`family-${field}`}
+                  />
+                </View>
+              ))}
+              <Pressable
+                onPress={save}
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: theme.colors.primary }]}
+                testID="family-parental-save"
+              >
+                <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>
+                  {t('profileParentalSave')}
+                </Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View
+              style={[styles.card, { backgroundColor: theme.colors.surface }]}
+              testID="family-parental-preview"
+            >
+              {PARENTAL_FIELDS.filter((field) => state[field].trim() !== '').map((field) => (
+                <View key={field} style={styles.field}>
+                  <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+                    {t(FIELD_LABELS[field])}
+                  </Text>
+                  <Text style={[styles.body, { color: theme.colors.onSurface }]}>{state[field]}</Text>
+                </View>
+              ))}
+              <Pressable
+                onPress={() => cubit.startEditing()}
+                accessibilityRole="button"
+                style={[styles.button, { borderColor: theme.colors.primary, borderWidth: 1 }]}
+                testID="family-parental-edit"
+              >
+                <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('profileEdit')}</Text>
+              </Pressable>
+            </View>
+          )}
+          <WritingTips />
+        </ScrollView>
+      )}
     </SafeAreaView>
   );
 }
@@ -174,4 +212,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   button: { borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
+  tabs: { flexDirection: 'row', paddingHorizontal: 16 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
 });

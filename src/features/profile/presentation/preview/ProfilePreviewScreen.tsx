@@ -36,6 +36,8 @@ export interface ProfilePreviewScreenActions {
   /** A like went through: the celebration of a like or a match, after the page has closed. */
   liked(profile: UserProfileView, isMatch: boolean): void;
   createBlockCubit(userId: number): BlockUserCubit;
+  /** Whether the like or pass may go ahead: a guardian acting for a ward is held to the ward's permission level. */
+  mayAct(action: 'like' | 'dislike'): Promise<boolean>;
 }
 
 function ActionButton({
@@ -199,11 +201,12 @@ export function ProfilePreviewScreen({
     body = <ErrorView error={status.error} onRetry={() => void cubit.load(false)} onBack={back} />;
   } else {
     const profile = status.data;
-    const like = () => {
+    const like = async () => {
       if (profile.isLikedByMe) {
         actions.close(profile.profileId);
         return;
       }
+      if (!(await actions.mayAct('like')) || cubit.isClosed) return;
       void cubit.like().then(({ error, isMatch }) => {
         if (cubit.isClosed) return;
         if (error) actions.likeFailed(error);
@@ -214,7 +217,8 @@ export function ProfilePreviewScreen({
         }
       });
     };
-    const pass = () => {
+    const pass = async () => {
+      if (!(await actions.mayAct('dislike')) || cubit.isClosed) return;
       void cubit.pass().then((error) => {
         if (error) showAppToast(error.userMessage, AppToastType.error);
       });
@@ -265,7 +269,7 @@ export function ProfilePreviewScreen({
             size={60}
             background={theme.colors.surfaceContainerHighest}
             color={theme.colors.onSurface}
-            onPress={pass}
+            onPress={() => void pass()}
             testID="profile-preview-skip"
           />
           <ActionButton
@@ -283,7 +287,7 @@ export function ProfilePreviewScreen({
             size={60}
             background={LIKE_ACCENT}
             color={profileColors.onChatButton}
-            onPress={like}
+            onPress={() => void like()}
             testID="profile-preview-like"
           />
         </View>

@@ -1,0 +1,168 @@
+/* global localStorage */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { actingRequests, openFamilyView, toastShowing } from '../lib/guardian.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { likeTopCard, signedInMatchesPage, topCardId } from '../lib/matches.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
+
+const { shared, phoneTest } = setupE2E();
+// Missing portraits answer 404, and a refused acting-for request is a 403 the app handles.
+const EXPECTED_NOISE = [/status of 404/, /status of 403/];
+
+const WARD_ID = 1000;
+const MEMBER_GUARDIAN_ID = 1004;
+const VIEW_ONLY_WARD_ID = 1006;
+const INVITED_WARD_ID = 1001;
+const INVITATION_CODE = 'WALI-7Q4K-2M9D';
+// The seeded link between the member guardian and the demo member.
+const GUARDIAN_LINK_ID = 1;
+
+async function withPages(name, body) {
+  const { browser, server, api } = shared;
+  await api.reset();
+  const opened = [];
+  const openAs = async (userId, path) => {
+    const { token } = await api.session(userId);
+    const session = await signedInMatchesPage(browser, server.mainUrl, token, path);
+    opened.push({ ...session, watch: watchConsole(session.page, EXPECTED_NOISE) });
+    return session.page;
+  };
+  try {
+    await body({ openAs, api });
+    for (const { watch } of opened) watch.assertNone();
+  } catch (error) {
+    for (const [index, { page }] of opened.entries()) {
+      const file = await saveScreenshot(page, `guardian ${name} ${index}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+    }
+    throw error;
+  } finally {
+    for (const { context } of opened) await context.close();
+  }
+}
+
+describe('guardian mode', () => {
+  it('a guardian acts for a ward from the guardian home until the ward revokes the access', async () => {
+    await withPages('acting', async ({ openAs, api }) => {
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
+      assert.equal(await textOfTestId(guardian, `wali-ward-name-${WARD_ID}`), 'Demo Member');
+      await waitForTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`);
+      await eventually(() => textOfTestId(guardian, 'wali-stat-profiles'), (text) => text.replace(/\D+/g, ' ').trim() === '2');
+
+      await tapTestId(guardian, `wali-ward-${WARD_ID}`);
+      await waitForTestId(guardian, 'acting-for-ward-banner');
+      assert.match(await textOfTestId(guardian, 'acting-for-ward-banner'), /Acting as Demo Member/);
+      await waitForTestId(guardian, 'discover-deck-view');
+      const liked = await likeTopCard(guardian);
+      const likes = await eventually(
+        () => actingRequests(api, '/api/v2/like-user'),
+        (requests) => requests.length > 0,
+      );
+      assert.ok(likes.every((request) => request.headers['x-act-for-user-id'] === String(WARD_ID)));
+
+      // The ward's own likes list now starts with the member the guardian liked.
+      await tapTestId(guardian, 'nav-user-matches');
+      await waitForTestId(guardian, 'matches-overview');
+      await tapTestId(guardian, 'matches-row-yourLikes-see-all');
+      await waitForTestId(guardian, `matches-card-name-${liked}`);
+
+      const ward = await openFamilyView(await openAs(WARD_ID, '/'));
+      await waitForTestId(ward, `family-member-${GUARDIAN_LINK_ID}`);
+      await tapTestId(ward, `family-remove-${GUARDIAN_LINK_ID}`);
+      await tapTestId(ward, 'confirm-dialog-confirm');
+      await waitForTestId(ward, `family-member-${GUARDIAN_LINK_ID}`, { state: 'detached' });
+
+      // The guardian's next request is refused: acting ends with the notice and the guardian home returns.
+      await tapTestId(guardian, 'nav-user-home');
+      await tapTestId(guardian, 'deck-like-button');
+      await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
+      await toastShowing(guardian, 'Your guardian access to this account has been removed.');
+      await waitForTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`);
+      await waitForTestId(guardian, `wali-ward-${WARD_ID}`, { state: 'detached' });
+      await waitForTestId(guardian, 'acting-for-ward-banner', { state: 'detached' });
+    });
+  });
+
+  it('a view-only guardian keeps the card and is told why', async () => {
+    await withPages('view only', async ({ openAs, api }) => {
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await tapTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`, { timeout: 20_000 });
+      await waitForTestId(guardian, 'discover-deck-view');
+      assert.match(await textOfTestId(guardian, 'guardian-permission-note'), /view Bilal Rahman’s matches, not like or pass/);
+      const card = await waitForTestId(guardian, 'deck-top-card');
+      const before = await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
+      await tapTestId(guardian, 'deck-like-button');
+      await toastShowing(guardian, 'This action is not allowed with your current guardian permission level.');
+      assert.equal(
+        await byTestId(guardian, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid'),
+        before,
+      );
+      assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
+
+      // The profile page holds the guardian to the same level: the like stays unsent and the page stays.
+      const id = await topCardId(guardian);
+      await (await waitForTestId(guardian, `deck-card-${id}`)).locator(testIdSelector('deck-card-view-profile')).click();
+      await tapTestId(guardian, 'profile-preview-like');
+      await toastShowing(guardian, 'This action is not allowed with your current guardian permission level.');
+      await waitForTestId(guardian, 'profile-preview-details');
+      assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
+    });
+  });
+
+  phoneTest(
+    'a guardian who signs in with the invitation code works as the ward',
+    async ({ page, context, api, open }) => {
+      await context.addInitScript(() => {
+        if (globalThis.sessionStorage.getItem('np_seeded')) return;
+        globalThis.sessionStorage.setItem('np_seeded', '1');
+        for (const key of ['language_selection_completed', 'walkthrough_completed']) {
+          localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: true }));
+        }
+      });
+      await open('/welcome/wali');
+      await byTestId(page, 'wali-invite-code-field').fill(INVITATION_CODE);
+      await tapTestId(page, 'wali-invite-login-button', { timeout: 20_000 });
+      await waitForTestId(page, 'discover-deck-view', { timeout: 20_000 });
+      // The member record the home greets comes from a request made as the ward.
+      await eventually(
+        () => actingRequests(api, '/api/v2/my-profile'),
+        (requests) => requests.some((request) => request.headers['x-act-for-user-id'] === String(INVITED_WARD_ID)),
+      );
+      // An invitation guardian always acts, so no banner offers a way out of acting.
+      assert.equal(await byTestId(page, 'acting-for-ward-banner').count(), 0);
+    },
+    { ignoreConsole: EXPECTED_NOISE },
+  );
+
+  it('a member invites a family member and the invitation shows as pending', async () => {
+    await withPages('invite', async ({ openAs }) => {
+      const member = await openFamilyView(await openAs(WARD_ID, '/'));
+      await tapTestId(member, 'family-invite-button');
+      await waitForTestId(member, 'invite-family-member-screen');
+      await tapTestId(member, 'invite-relation-mother');
+      await byTestId(member, 'invite-name-field').fill('Amina');
+      await tapTestId(member, 'invite-send');
+      await waitForTestId(member, 'family-tab');
+      const row = member.locator('[data-testid^="family-member-name-"]', { hasText: 'Amina' });
+      await row.waitFor();
+      const id = (await row.getAttribute('data-testid')).replace('family-member-name-', '');
+      assert.equal(await textOfTestId(member, `family-member-status-${id}`), 'Pending');
+      assert.match(await textOfTestId(member, `family-member-${id}`), /Mother/);
+    });
+  });
+
+  it('a member brings the family into a chat and the invitation names the match', async () => {
+    await withPages('involve', async ({ openAs }) => {
+      const member = await openAs(WARD_ID, '/');
+      await tapTestId(member, 'nav-user-messages', { timeout: 20_000 });
+      await member.locator('[data-testid^="conversation-tile-"]').first().tap();
+      await tapTestId(member, 'chat-involve-family', { timeout: 20_000 });
+      await waitForTestId(member, 'invite-family-member-screen');
+      assert.match(await textOfTestId(member, 'invite-match-note'), /so your family member can review this match/);
+    });
+  });
+});

@@ -1,0 +1,55 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { buildConfig } from '@/core/platform/config/buildConfig';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { DelegationState } from '@/core/session/DelegationState';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { WaliApi } from '@/features/guardian/data/WaliApi';
+import { WaliRepositoryImpl } from '@/features/guardian/data/WaliRepositoryImpl';
+import { GuardianWards, type GuardianAccountPort } from '@/features/guardian/domain/GuardianWards';
+import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
+import { WaliRepository } from '@/features/guardian/domain/WaliRepository';
+import { InviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubit';
+import { WaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubit';
+
+/** The product's public web origin, which invitation links point to. */
+function webBaseUrl(): string {
+  const domain = buildConfig.webDomains[0];
+  return domain ? `https://${domain}` : '';
+}
+
+export function waliInviteLink(code: string): string {
+  return `${webBaseUrl()}/wali-invite/${code.replace(/\s+/g, '')}`;
+}
+
+/** A member's public profile address; empty for an id below 1. */
+export function memberProfileLink(memberId: number): string {
+  return memberId < 1 ? '' : `${webBaseUrl()}/users/${Math.trunc(memberId)}`;
+}
+
+/** Guardian mode: the guardian's wards and acting for them, access requests and family invitations. */
+export function registerGuardianServices(locator: ServiceLocator): void {
+  const account: GuardianAccountPort = {
+    userId: () => locator.get(SessionNotifier).session?.userId ?? 0,
+    userRecord: () => locator.get(SessionNotifier).session?.user ?? null,
+  };
+  locator.registerLazySingleton(WaliApi, () => new WaliApi(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(WaliRepository, () => new WaliRepositoryImpl(locator.get(WaliApi), waliInviteLink));
+  locator.registerLazySingleton(
+    GuardianWards,
+    () => new GuardianWards(locator.get(WaliRepository), locator.get(DelegationState), account),
+  );
+  locator.registerLazySingleton(
+    WaliInviteDraftStore,
+    () =>
+      new WaliInviteDraftStore(locator.get(PreferencesStore), () => {
+        const id = account.userId();
+        return id > 0 ? id : null;
+      }),
+  );
+  locator.registerFactory(
+    WaliHomeCubit,
+    () => new WaliHomeCubit(locator.get(WaliRepository), locator.get(GuardianWards), locator.get(WaliInviteDraftStore)),
+  );
+  locator.registerFactory(InviteFamilyMemberCubit, () => new InviteFamilyMemberCubit(locator.get(WaliRepository)));
+}

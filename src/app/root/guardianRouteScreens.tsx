@@ -1,0 +1,35 @@
+/** Guardian mode's pages: the guardian home, the invite form. A chunk of its own, fetched on the first visit. */
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { popIfPossible } from '@/core/navigation/navigationHelpers';
+import { inviteFamilyExits, waliHomeActions } from '@/app/di/factories/guardianRoutes';
+import { createInviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubitFactory';
+import { InviteFamilyMemberScreen } from '@/features/guardian/presentation/family/InviteFamilyMemberScreen';
+import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
+import { WaliHomeScreen } from '@/features/guardian/presentation/home/WaliHomeScreen';
+import { isInviteFamilyMemberArgs } from '@/features/guardian/domain/guardianModels';
+
+function WaliHomeRoute() {
+  const [cubit] = useState(() => createWaliHomeCubit());
+  const [actions] = useState(waliHomeActions);
+  useEffect(() => {
+    void cubit.loadChildren();
+    return () => void cubit.close();
+  }, [cubit]);
+  return <WaliHomeScreen cubit={cubit} actions={actions} />;
+}
+
+function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
+  const [args] = useState(() => (isInviteFamilyMemberArgs(extra) ? extra : {}));
+  const [cubit] = useState(() => createInviteFamilyMemberCubit());
+  const [exits] = useState(() => inviteFamilyExits(args));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return <InviteFamilyMemberScreen cubit={cubit} exits={exits} onBack={() => popIfPossible(null)} args={args} />;
+}
+
+export const guardianRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
+  ['wali_home', WaliHomeRoute],
+  ['profile_invite_family_member', InviteFamilyMemberRoute],
+];

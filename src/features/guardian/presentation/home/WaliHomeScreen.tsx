@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { guardSvg } from '@/design/assets/SvgAsset';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { RoleCard } from '@/design/components/RoleCard';
+import { StatTile } from '@/design/components/StatTile';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { WaliChild } from '../../domain/guardianModels';
+import { AccessRequestCard, answerAccessRequest } from '../access/AccessRequestCard';
+import type { WaliHomeCubit, WaliHomeState } from './WaliHomeCubit';
+import { wardDetailLine } from './wardDetailLine';
+
+export interface WaliHomeActions {
+  /** Acts for the ward and opens the deck as the ward. */
+  openWard(ward: WaliChild): void;
+  /** Ends acting and opens the guardian's own deck. */
+  openOwnAccount(): void;
+  openSettings(): void;
+}
+
+function PendingSection({ state, cubit }: { state: WaliHomeState; cubit: WaliHomeCubit }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const { pendingStatus, pendingRequests } = state;
+  if (!pendingStatus.isLoading && !pendingStatus.isFailure && pendingRequests.length === 0) return null;
+  return (
+    <View style={styles.section} testID="wali-pending-section">
+      <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t('waliPendingRequestsTitle')}</Text>
+      <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliPendingRequestsSubtitle')}</Text>
+      {pendingStatus.isLoading ? (
+        <ActivityIndicator color={c.primary} />
+      ) : pendingStatus.isFailure ? (
+        <ErrorRetryView onRetry={() => void cubit.loadPendingRequests()} />
+      ) : (
+        pendingRequests.map((request) => (
+          <AccessRequestCard
+            key={request.id}
+            request={request}
+            isResponding={state.isRespondingAccess}
+            onAnswer={(accept) => void answerAccessRequest(cubit, request.id, accept)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () => void }) {
+  const { t, tp } = useTranslation();
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const [isPhotoBroken, setPhotoBroken] = useState(false);
+  const detail = wardDetailLine(ward, t);
+  const photo = ward.profilePic ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.card, styles.wardRow, { borderColor: c.outlineVariant, backgroundColor: c.surface }]}
+      testID={`wali-ward-${ward.id}`}
+    >
+      {photo !== '' && !isPhotoBroken ? (
+        <Image source={{ uri: photo }} style={styles.photo} onError={() => setPhotoBroken(true)} />
+      ) : (
+        <View style={[styles.photo, styles.placeholder, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
+          <AppIcon name="person_rounded" size={28} color={c.primary} />
+        </View>
+      )}
+      <View style={styles.wardText}>
+        <Text style={[styles.cardTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID={`wali-ward-name-${ward.id}`}>
+          {ward.name.trim() === '' ? t('waliChildUnnamed') : ward.name}
+        </Text>
+        {detail !== '' && <Text style={[styles.muted, { color: c.mutedText }]}>{detail}</Text>}
+        <View style={styles.pills}>
+          <View style={[styles.pill, { backgroundColor: withOpacity(c.success, 0.14) }]}>
+            <AppIcon name="check_rounded" size={12} color={c.success} />
+            <Text style={[styles.pillText, { color: c.success }]}>{t('waliHomeManagedProfileStatus')}</Text>
+          </View>
+          <Text style={[styles.pillText, { color: c.mutedText }]}>{tp('waliChildMatchesCount', ward.matchCount)}</Text>
+          <Text style={[styles.pillText, { color: c.mutedText }]}>{tp('waliChildLikesCount', ward.likesCount)}</Text>
+        </View>
+      </View>
+      <AppIcon name="chevron_right_rounded" size={22} color={c.mutedText} />
+    </Pressable>
+  );
+}
+
+function ManagedProfilesList({ state, cubit, onOpen }: { state: WaliHomeState; cubit: WaliHomeCubit; onOpen: (ward: WaliChild) => void }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const { status, children } = state;
+  if (status.isEmpty || (status.isLoading && children.length === 0)) {
+    return <ActivityIndicator color={c.primary} testID="wali-wards-loading" />;
+  }
+  if (status.isFailure) {
+    return (
+      <View style={styles.center}>
+        <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliChildrenLoadError')}</Text>
+        <ErrorRetryView onRetry={() => void cubit.loadChildren()} />
+      </View>
+    );
+  }
+  if (children.length === 0) {
+    return <EmptyStateView title={t('waliChildrenEmpty')} subtitle={t('waliChildrenEmptySubtitle')} testID="wali-wards-empty" />;
+  }
+  return (
+    <View style={styles.list}>
+      {children.map((ward) => (
+        <ManagedProfileCard key={ward.id} ward={ward} onPress={() => onOpen(ward)} />
+      ))}
+    </View>
+  );
+}
+
+/** The guardian's dashboard: totals, access requests to answer, the wards to act for, and the role. */
+export function WaliHomeScreen({ cubit, actions }: { cubit: WaliHomeCubit; actions: WaliHomeActions }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const state = useCubitState(cubit);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    if (isRefreshing) return;
+    setRefreshing(true);
+    void cubit.loadChildren().finally(() => setRefreshing(false));
+  };
+  const likes = state.children.reduce((sum, ward) => sum + ward.likesCount, 0);
+  const matches = state.children.reduce((sum, ward) => sum + ward.matchCount, 0);
+  const text = { color: c.onSurface, fontFamily: theme.fontFamily };
+  return (
+    <SafeAreaView style={[styles.flex, { backgroundColor: c.pageBase }]} testID="wali-home-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+      >
+        <View style={styles.headerRow}>
+          <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>{guardSvg.svg(20, { color: c.primary })}</View>
+          <View style={[styles.rolePill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+            <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeRoleLabel')}</Text>
+          </View>
+          <View style={styles.flex} />
+          <TooltipIconButton
+            icon={<AppIcon name="person_outline_rounded" size={22} color={c.onSurface} />}
+            tooltip={t('waliHomeOpenOwnAccount')}
+            onPress={actions.openOwnAccount}
+            testID="wali-home-own-account"
+          />
+          <TooltipIconButton
+            icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}
+            tooltip={t('waliHomeSettingsTooltip')}
+            onPress={actions.openSettings}
+            testID="wali-home-settings"
+          />
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, text]}>{t('waliHomeHeaderTitle')}</Text>
+        <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliHomeDelegationSubtitle')}</Text>
+        <View style={styles.stats}>
+          <StatTile value={String(state.children.length)} label={t('waliHomeStatProfiles')} icon="groups_outlined" testID="wali-stat-profiles" />
+          <StatTile value={String(likes)} label={t('waliHomeStatLikes')} icon="favorite_border_rounded" iconColor={c.gold} testID="wali-stat-likes" />
+          <StatTile value={String(matches)} label={t('waliHomeStatMatches')} icon="favorite_border_rounded" testID="wali-stat-matches" />
+        </View>
+        <PendingSection state={state} cubit={cubit} />
+        <Text style={[styles.sectionTitle, text]}>{t('waliHomeManagedProfilesTitle')}</Text>
+        <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliHomeDelegationSubtitle')}</Text>
+        <ManagedProfilesList state={state} cubit={cubit} onOpen={actions.openWard} />
+        <RoleCard title={t('waliHomeRoleCardTitle')} body={t('waliHomeRoleCardBody')} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  rolePill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  title: { fontSize: 22, fontWeight: '700' },
+  sectionTitle: { fontSize: 17, fontWeight: '600', marginTop: 8 },
+  muted: { fontSize: 13 },
+  stats: { flexDirection: 'row', gap: 12 },
+  section: { gap: 8 },
+  card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 6 },
+  cardTitle: { fontSize: 15, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  outlined: { flex: 1, borderWidth: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
+  filled: { flex: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
+  buttonLabel: { fontSize: 14, fontWeight: '600' },
+  dimmed: { opacity: 0.5 },
+  list: { gap: 12 },
+  wardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  photo: { width: 64, height: 64, borderRadius: 14 },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  wardText: { flex: 1, gap: 4 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 6, alignItems: 'center' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { fontSize: 12, fontWeight: '600' },
+  center: { alignItems: 'center', gap: 8 },
+});
