@@ -14,6 +14,7 @@ import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerProfileRoutes } from './profile';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerPrivacyRoutes } from './privacy';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
 import { registerTelegramRoutes } from './telegram';
@@ -43,6 +44,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAnalyticsRoutes,
   registerAdsConfigRoutes,
   registerInstallAttributionRoutes,
+  registerPrivacyRoutes,
 ];
 
 /** Routes of the chat server's REST side. */
