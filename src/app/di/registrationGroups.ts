@@ -7,6 +7,7 @@ import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
+import { registerPrivacyServices } from './groups/privacy';
 import { registerProfileServices } from './groups/profile';
 import { registerOnboardingServices } from './groups/onboarding';
 import { registerRepositories } from './groups/repositories';
@@ -43,4 +44,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'matches', register: registerMatchesServices },
   { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
+  { name: 'privacy', register: registerPrivacyServices },
 ];

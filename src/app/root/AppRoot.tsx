@@ -27,6 +27,7 @@ import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
 import { ChatRootHost } from './chatRootHost';
+import { SafetyRootHost } from './safetyRootHost';
 
 function useThemeMode(): ThemeMode {
   const [cubit] = useState(() => appThemeModeCubit());
@@ -112,6 +113,7 @@ export function AppRoot({
           {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
           {content ? null : <ChatRootHost />}
+          {content ? null : <SafetyRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

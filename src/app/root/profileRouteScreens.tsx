@@ -1,3 +1,4 @@
+import { openReportMember } from '@/app/di/factories/privacyRoutes';
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -23,7 +24,6 @@ import {
   type ProfilePreviewScreenActions,
 } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
 import { openPhotoViewer } from '@/features/profile/presentation/viewer/PhotoViewer';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { openProfileStep } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
 import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
@@ -32,7 +32,6 @@ import { MeTabRows } from '@/app/shell/MeTabRows';
 import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
 import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
 import { meTabActions } from '@/app/di/shellActions';
-import { translate } from '@/core/i18n/translate';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
 // The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
@@ -52,8 +51,7 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/home');
     },
     openPhotoViewer,
-    // Reports arrive with the safety pages; until then the member is told where to turn.
-    report: () => showAppToast(translate('profileReportFromSettings'), AppToastType.info),
+    report: (userId) => openReportMember(userId),
     openFirstMessage: (profile) => {
       const card = args.seedCard ?? deckCardOfProfile(profile);
       const environment = createDeckEnvironment(serviceLocator);

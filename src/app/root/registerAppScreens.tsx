@@ -120,6 +120,11 @@ const lazyScreens = [
         for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
       }),
   ),
+  lazyRouteScreens(['profile_privacy_safety', 'profile_blocked_users', 'profile_block_contacts'], () =>
+    import('./privacyRouteScreens').then(({ privacyRouteScreens }) => () => {
+      for (const [name, component] of privacyRouteScreens) registerRouteScreen(name, { component });
+    }),
+  ),
   lazyRouteScreens(['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),

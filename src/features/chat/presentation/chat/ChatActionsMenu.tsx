@@ -24,11 +24,13 @@ export function ChatActionsMenu({
   state,
   thread,
   close,
+  onReport,
 }: {
   cubit: ChatCubit;
   state: ChatState;
   thread: ChatThread;
   close: () => void;
+  onReport: (userId: number) => void;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -117,6 +119,16 @@ export function ChatActionsMenu({
       run: async () => {
         if (await cubit.rematch()) showAppToast(t('chatRematchAccepted'), AppToastType.success);
       },
+    });
+  }
+
+  if (cubit.args.peerUserId >= 1 && !thread.otherUserDeleted) {
+    entries.push({
+      label: 'privacyReportMember',
+      icon: 'shield_outlined',
+      testID: 'chat-action-report',
+      isDanger: true,
+      run: async () => onReport(cubit.args.peerUserId),
     });
   }
 

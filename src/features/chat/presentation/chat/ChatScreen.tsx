@@ -31,6 +31,8 @@ export interface ChatScreenServices {
   /** Picks one photo; null when the member picked none. */
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
   readonly openProfile: (userId: number, isBlockedByPeer: boolean) => void;
+  /** Opens the report sheet about the other member. */
+  readonly reportMember: (userId: number) => void;
   readonly leave: () => void;
 }
 
@@ -203,7 +205,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     <AppPage topBar={header} testID="chat-screen">
       {body}
       {isMenuOpen && thread ? (
-        <ChatActionsMenu cubit={cubit} state={state} thread={thread} close={() => setMenuOpen(false)} />
+        <ChatActionsMenu
+          cubit={cubit}
+          state={state}
+          thread={thread}
+          close={() => setMenuOpen(false)}
+          onReport={services.reportMember}
+        />
       ) : null}
     </AppPage>
   );
