@@ -2,6 +2,7 @@ import type { ScreenProtection } from '@/core/platform/screenProtection/ScreenPr
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { viewColors } from '@/design/theme/viewColors';
 import type { SupportAttachment } from '@/features/privacy/domain/privacyModels';
+import { screenshotAttachment } from './screenshotAttachment';
 import { SupportDialog } from './SupportDialog';
 import type { SupportReportCubit } from './SupportReportCubit';
 
@@ -15,12 +16,6 @@ export interface SupportReportDependencies {
   /** One picture from the gallery, or null when none was chosen. */
   readonly pickPicture: () => Promise<SupportAttachment | null>;
 }
-
-export const screenshotAttachment = (uri: string): SupportAttachment => ({
-  uri,
-  name: 'support_screenshot.png',
-  type: 'image/png',
-});
 
 /** The one way into the support form: one form at a time, with a picture of the screen it was opened from. */
 export class SupportReportOpener {
