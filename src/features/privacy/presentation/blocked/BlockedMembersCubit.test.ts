@@ -65,12 +65,17 @@ describe('BlockedMembersCubit', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
-  it('lists a member once when an unblock shifted the pages', async () => {
-    const { cubit } = cubitOver({ 1: [page([1, 2], true)], 2: [page([2, 3], false)] });
+  it('asks for the last page again after an unblock moved a member up onto it', async () => {
+    // Server pages of two: [1, 2] [3, 4] [5]; unblocking 2 moves 3 onto page 1.
+    const { cubit, asked } = cubitOver({
+      1: [page([1, 2], true), page([1, 3], true)],
+      2: [page([4, 5], false)],
+    });
     await cubit.load();
-    await cubit.loadMore();
-    expect(ids(cubit)).toEqual([1, 2, 3]);
     await cubit.unblock(2);
-    expect(ids(cubit)).toEqual([1, 3]);
+    await cubit.loadMore();
+    await cubit.loadMore();
+    expect(ids(cubit)).toEqual([1, 3, 4, 5]);
+    expect(asked).toEqual([1, 1, 2]);
   });
 });

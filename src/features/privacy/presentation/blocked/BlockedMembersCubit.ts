@@ -36,6 +36,9 @@ export class BlockedMembersState extends valueClass<BlockedMembersFields>('Block
 
 /** The blocked members page: every page of the list, one after another as the member scrolls, and unblocking. */
 export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
+  /** Unblocks since the last page arrived: the server's later pages have moved up by as many members. */
+  private removedSincePage = 0;
+
   constructor(
     private readonly blockedPage: GetBlockedMembersPageUseCase,
     private readonly unblockMember: UnblockMemberUseCase,
@@ -47,6 +50,7 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ status: Result.loading(), moreStatus: Result.empty() }));
     const reply = await this.blockedPage.call(1);
+    this.removedSincePage = 0;
     this.emitIfOpen(
       this.state.copyWith(
         reply.when({
@@ -67,7 +71,9 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
     )
       return;
     this.emitIfOpen(this.state.copyWith({ moreStatus: Result.loading() }));
-    const next = this.state.page + 1;
+    // After an unblock the members that moved up onto the last page read are asked for again, not skipped.
+    const next = this.removedSincePage > 0 ? this.state.page : this.state.page + 1;
+    this.removedSincePage = 0;
     const reply = await this.blockedPage.call(next);
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ moreStatus: Result.failure(reply.error) }));
