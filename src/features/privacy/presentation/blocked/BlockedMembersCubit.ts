@@ -101,6 +101,7 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
       return;
     }
     const members = (this.state.status.dataOrNull ?? []).filter((member) => member.id !== userId);
+    this.removedSincePage += 1;
     this.emitIfOpen(
       this.state.copyWith({
         status: Result.success(members),
