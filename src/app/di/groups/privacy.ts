@@ -16,6 +16,7 @@ import { PrivacyApi, PrivacyApiImpl } from '@/features/privacy/data/PrivacyApi';
 import { PrivacyRepositoryImpl } from '@/features/privacy/data/PrivacyRepositoryImpl';
 import { SafetyReportsRepositoryImpl } from '@/features/privacy/data/SafetyReportsRepositoryImpl';
 import type { ContactPrivacyChoices } from '@/features/privacy/domain/ContactPrivacyChoices';
+import { ContactPrivacyAutoSyncUseCase } from '@/features/privacy/domain/ContactPrivacyAutoSyncUseCase';
 import { ContactPrivacyRepository } from '@/features/privacy/domain/ContactPrivacyRepository';
 import { PrivacyRepository } from '@/features/privacy/domain/PrivacyRepository';
 import {
@@ -38,6 +39,10 @@ function contactPrivacyChoices(preferences: PreferencesStore): ContactPrivacyCho
     readSelectedIds: () => preferences.getStringList(PreferenceKeys.contactPrivacySelectedIds) ?? [],
     writeSelectedIds: (ids) => preferences.setStringList(PreferenceKeys.contactPrivacySelectedIds, ids),
     writeLastSync: (at) => preferences.setString(PreferenceKeys.contactPrivacyLastAutoSync, at.toISOString()),
+    readLastSync: () => {
+      const stored = new Date(preferences.getString(PreferenceKeys.contactPrivacyLastAutoSync) ?? '');
+      return Number.isNaN(stored.getTime()) ? null : stored;
+    },
   };
 }
 
@@ -73,6 +78,16 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     SyncContactPrivacyUseCase,
     () => new SyncContactPrivacyUseCase(locator.get(ContactPrivacyRepository)),
+  );
+  locator.registerLazySingleton(
+    ContactPrivacyAutoSyncUseCase,
+    () =>
+      new ContactPrivacyAutoSyncUseCase(
+        locator.get(ContactPrivacyRepository),
+        locator.get(SyncContactPrivacyUseCase),
+        locator.get(ReadDeviceContactsUseCase),
+        contactPrivacyChoices(locator.get(PreferencesStore)),
+      ),
   );
   locator.registerLazySingleton(ScreenProtection, () => new ScreenProtection(platformScreenProtection));
   locator.registerLazySingleton(ShakeToReportSetting, () => {

@@ -3,4 +3,6 @@ export interface ContactPrivacyChoices {
   readSelectedIds(): readonly string[];
   writeSelectedIds(ids: readonly string[]): Promise<void>;
   writeLastSync(at: Date): Promise<void>;
+  /** The last sync or check; null when never or unreadable. */
+  readLastSync(): Date | null;
 }

@@ -47,6 +47,7 @@ function cubitWith({
     readSelectedIds: () => stored,
     writeSelectedIds: async (ids) => void written.push([...ids]),
     writeLastSync: async () => undefined,
+    readLastSync: () => null,
   });
   return { cubit, calls, synced, written };
 }
