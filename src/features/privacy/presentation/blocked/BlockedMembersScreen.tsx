@@ -9,7 +9,7 @@ import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { PrivacyButton, PrivacyPageTop } from '../common/PrivacyViews';
-import { useStatusToasts } from '../settings/PrivacySafetyScreen';
+import { useStatusToasts } from '../common/useStatusToasts';
 import type { BlockedMembersCubit } from './BlockedMembersCubit';
 import { BlockedMemberRow } from './BlockedMemberRow';
 import { confirmUnblock } from './confirmUnblock';

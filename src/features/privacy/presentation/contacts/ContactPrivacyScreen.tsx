@@ -11,7 +11,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { ContactHideMode } from '@/features/privacy/domain/privacyModels';
 import { PrivacyButton, PrivacyCard, PrivacyPageTop, privacyStyles } from '../common/PrivacyViews';
-import { useStatusToasts } from '../settings/PrivacySafetyScreen';
+import { useStatusToasts } from '../common/useStatusToasts';
 import type { ContactPrivacyCubit } from './ContactPrivacyCubit';
 
 const MODES: readonly {

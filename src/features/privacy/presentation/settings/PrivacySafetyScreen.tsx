@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -10,9 +10,9 @@ import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import type { PrivacyChoiceField, PrivacyOptionLists } from '@/features/privacy/domain/privacyModels';
 import { confirmUnblock } from '../blocked/confirmUnblock';
+import { useStatusToasts } from '../common/useStatusToasts';
 import { BlockedMemberRow } from '../blocked/BlockedMemberRow';
 import {
   PrivacyButton,
@@ -31,17 +31,6 @@ export interface PrivacySafetyServices {
   readonly createCubit: () => PrivacySafetyCubit;
   readonly createGuidelinesCubit: () => SafetyGuidelinesCubit;
   readonly openSupportReport: () => void;
-}
-
-/** Toasts once for each change of a status into success or failure. */
-export function useStatusToasts<T>(status: Result<T>, onSuccess: (data: T) => void) {
-  const previous = useRef(status);
-  useEffect(() => {
-    if (previous.current === status) return;
-    previous.current = status;
-    if (status.kind === 'success') onSuccess(status.data);
-    else if (status.kind === 'failure') showRequestFailureToast(status.error);
-  }, [status, onSuccess]);
 }
 
 const CHOICES: readonly {
