@@ -7,7 +7,7 @@ import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
-import { replayPendingLink } from '@/app/router/pendingLinks';
+import { useRouterRun } from '@/app/router/RouterRun';
 import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
@@ -30,6 +30,7 @@ export function HomeShellFrame({
   const { t } = useTranslation();
   const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const isMounted = useRef(true);
+  const run = useRouterRun();
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
   const selectedIndex = bridge?.index ?? 0;
   const unreadMessages = useUnreadMessagesCount();
@@ -39,7 +40,7 @@ export function HomeShellFrame({
     const alive = () => isMounted.current;
     const first = setTimeout(() => {
       if (!alive()) return;
-      replayPendingLink({ router: appRouter.current, isMounted: alive });
+      run.replayPendingLink({ router: appRouter.current, isMounted: alive });
       showActivationChecklistOnHome();
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
@@ -49,7 +50,7 @@ export function HomeShellFrame({
       cancelAnimationFrame(firstTab);
       screenViews.shellClosed();
     };
-  }, []);
+  }, [run]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;

@@ -3,10 +3,10 @@ import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalytic
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { NotificationPrePrompt, type NotificationPrePromptDeps } from './notificationPrePrompt';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 
 let analytics: FakeAnalyticsService;
 
@@ -14,7 +14,7 @@ beforeEach(() => {
   analytics = new FakeAnalyticsService();
 });
 
-afterEach(() => act(() => resetOverlayRoutesForTests()));
+afterEach(() => act(() => closeAllOverlays()));
 
 class ScriptedPermissions extends PermissionsService {
   readonly requests: string[] = [];
