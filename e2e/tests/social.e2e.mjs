@@ -207,7 +207,8 @@ describe('social connect and invites', () => {
       const pageA = await t.open(contextA, '/home');
       await openSpreadKhair(pageA);
       assert.match(await textOfTestId(pageA, 'social-khair-counter'), /No one has joined/);
-      // The address book is read only on the member's tap; a browser has none to give.
+      // The address book is read only on the member's tap; in a browser it is a contacts file, here none is chosen.
+      pageA.once('filechooser', (chooser) => void chooser.setFiles([]));
       await tapTestId(pageA, 'social-khair-read-contacts');
       await waitForTestId(pageA, 'social-khair-contacts-refused');
       await tapTestId(pageA, 'social-khair-system');

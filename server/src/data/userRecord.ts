@@ -1,3 +1,4 @@
+import { privacyLedgerOf, visibleLastSeen } from './privacyLedger';
 import {
   ANSWER_LISTS,
   COUNTRIES,
@@ -103,6 +104,7 @@ export function buildUserRecord(
   const maritalStatusId = answerOf(member, 'marital_status');
   const isMarried = maritalStatusId === optionIdOf(ANSWER_LISTS.marital_status, 'married');
   const interests = (group: AnswerGroup) => answerEntries(member, group, lang);
+  const privacy = privacyLedgerOf(store);
 
   return {
     id: member.id,
@@ -221,14 +223,15 @@ export function buildUserRecord(
     timestamp: Math.floor(member.createdAt / 1000),
     timezone: settings.timezone,
     default_language: settings.default_language,
-    who_can_see_profile: 'everyone',
-    who_can_see_photos: 'everyone',
-    who_can_message: 'matches',
+    who_can_see_profile: privacy.choice(member.id, 'who_can_see_profile'),
+    who_can_see_photos: privacy.choice(member.id, 'who_can_see_photos'),
+    who_can_message: privacy.choice(member.id, 'who_can_message'),
     show_in_search: flag(!isHiddenFromSearch(store, member.id)),
-    show_last_seen: 1,
-    last_seen: serverDateTime(member.lastSeenAt),
-    show_read_receipts: 1,
-    show_distance: 1,
+    show_last_seen: flag(privacy.flag(member.id, 'show_last_seen')),
+    // A member who hides the last-seen time has none sent to others.
+    last_seen: visibleLastSeen(store, member.id, viewerId) ? serverDateTime(member.lastSeenAt) : null,
+    show_read_receipts: flag(privacy.flag(member.id, 'show_read_receipts')),
+    show_distance: flag(privacy.flag(member.id, 'show_distance')),
     profile_completion_percentage: 80 + (member.id % 5) * 4.5,
     ...(isSelf ? completionFieldsOf(80 + (member.id % 5) * 4.5) : {}),
     pending_image_validation: 0,

@@ -18,6 +18,7 @@ import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import { profileRelationsOf } from '../data/profileRelations';
 import { notifyLike } from '../data/notifications';
+import { isHiddenByContacts, visibleLastSeen } from '../data/privacyLedger';
 import type { RouteRegistrar } from './types';
 import { requireGuardedAction, requireMember } from './requireMember';
 
@@ -86,7 +87,7 @@ export function matchUserRecord(
     reasons: shared > 0 ? [labelIn(LABELS.reason_shared_background, lang)] : [],
     is_liked_you: store.hasLiked(member.id, viewer.id) ? 1 : 0,
     is_favorite: store.isFavourite(viewer.id, member.id) ? 1 : 0,
-    last_seen: serverDateTime(member.lastSeenAt),
+    last_seen: visibleLastSeen(store, member.id, viewer.id) ? serverDateTime(member.lastSeenAt) : null,
     outside_filters: outsideFilters,
   };
 }
@@ -101,10 +102,10 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
       !isHiddenFromSearch(store, member.id) &&
       !store.hasLiked(viewer.id, member.id) &&
       !ledger.hasPassed(viewer.id, member.id) &&
-      !profileRelationsOf(store).isBlockedEitherWay(viewer.id, member.id),
+      !profileRelationsOf(store).isBlockedEitherWay(viewer.id, member.id) &&
+      !isHiddenByContacts(store, member.id, viewer.id),
   );
 }
-
 
 export const registerDiscoverRoutes: RouteRegistrar = (router) => {
   router.post('/api/v2/home', ({ body, userId, store, origin, lang }) => {

@@ -17,6 +17,7 @@ import { registerMemberRoutes } from './members';
 import { registerProfileRoutes } from './profile';
 import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
+import { registerPrivacyRoutes } from './privacy';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
 import { registerTelegramRoutes } from './telegram';
@@ -48,6 +49,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerInstallAttributionRoutes,
   registerNotificationRoutes,
   registerGuardianRoutes,
+  registerPrivacyRoutes,
 ];
 
 /** Routes of the chat server's REST side. */

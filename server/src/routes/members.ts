@@ -5,6 +5,7 @@ import { buildUserRecord } from '../data/userRecord';
 import { HttpError, ok } from '../http/replies';
 import { requireId } from '../http/router';
 import { profileRelationsOf } from '../data/profileRelations';
+import { isHiddenByContacts } from '../data/privacyLedger';
 import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
@@ -67,6 +68,8 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
     if (!member) throw profileUnavailable();
     const relations = profileRelationsOf(store);
     if (relations.hasBlocked(userId!, member.id)) throw profileUnavailable();
+    // Hidden by the member's contact privacy: the viewer's number is in the member's contacts.
+    if (isHiddenByContacts(store, member.id, userId!)) throw profileUnavailable();
     // The member blocked the viewer: the record says so and nothing else.
     if (relations.hasBlocked(member.id, userId!)) return ok({ id: member.id, other_user_blocked: true });
     return ok(buildUserRecord(member, userId!, store, origin, lang));

@@ -19,7 +19,9 @@ import {
   type AccountSettings,
 } from '../data/settingsAccounts';
 import { APP_FAQ, PRIVACY_POLICY, TERMS_OF_SERVICE } from '../data/settingsContent';
+import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, ok, validationFailed } from '../http/replies';
+import { privacyLedgerOf } from '../data/privacyLedger';
 
 import type { RouteRegistrar } from './types';
 import { requireMember } from './requireMember';
@@ -83,6 +85,18 @@ const MESSAGES: Readonly<
   },
 };
 
+
+const SUPPORT_FILE_FIELDS = new Set(['screenshot', 'extra_screenshot', 'video']);
+
+/** A support report with attachments comes as a multipart form: its text fields and its files apart. */
+function supportForm(contentType: string | undefined, raw: Buffer) {
+  const boundary = multipartBoundary(contentType);
+  if (boundary === null) return null;
+  const parts = parseMultipart(raw, boundary);
+  const fields: Record<string, unknown> = {};
+  for (const part of parts) if (part.fileName === null) fields[part.name] = part.data.toString('utf8');
+  return { fields, files: parts.filter((part) => part.fileName !== null) };
+}
 
 function objectBody(body: unknown): Record<string, unknown> {
   if (body === undefined) return {};
@@ -232,9 +246,14 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
 
   router.post('/api/v2/submit-support', (ctx) => {
     const member = requireMember(ctx);
-    const request = objectBody(ctx.body);
+    const form = supportForm(ctx.headers['content-type'], ctx.rawBody);
+    const request = form?.fields ?? objectBody(ctx.body);
     const errors: Record<string, string[]> = {};
-    const topicId = request.topic_id;
+    // A form sends every field as text.
+    const topicId =
+      form && typeof request.topic_id === 'string' && /^\d{1,3}$/.test(request.topic_id)
+        ? Number(request.topic_id)
+        : request.topic_id;
     if (typeof topicId !== 'number' || !SUPPORT_TOPIC_IDS.includes(topicId)) {
       errors.topic_id = ['The selected topic is invalid.'];
     }
@@ -253,6 +272,11 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
     };
     const subject = optionalText('subject') ?? '';
     const sourcePage = optionalText('source_page');
+    const pageTitle = optionalText('page_title');
+    for (const file of form?.files ?? []) {
+      if (!SUPPORT_FILE_FIELDS.has(file.name)) errors[file.name] = ['This attachment is not accepted.'];
+      else if (file.data.length === 0) errors[file.name] = ['The attachment is empty.'];
+    }
     const submissionType = optionalText('submission_type');
     const category = optionalText('category');
     if (category !== null && !FEEDBACK_CATEGORIES.includes(category))
@@ -275,6 +299,20 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
       rating: typeof rating === 'number' ? rating : null,
       sourcePage,
       submissionType,
+      at: Date.now(),
+    });
+    privacyLedgerOf(store).supportReports.push({
+      userId: member.id,
+      topicId: topicId as number,
+      subject,
+      message,
+      sourcePage,
+      pageTitle,
+      attachments: (form?.files ?? []).map((file) => ({
+        field: file.name,
+        fileName: file.fileName ?? '',
+        bytes: file.data.length,
+      })),
       at: Date.now(),
     });
     return ok(null, { message: MESSAGES.feedbackReceived[ctx.lang] });

@@ -5,6 +5,7 @@ import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import { telegramLedgerOf } from '../data/telegramLedger';
 import { registerChatTestRoutes } from './chatTestRoutes';
 import { registerNotificationTestRoutes } from './notifications';
+import { registerPrivacyTestRoutes } from './privacy';
 import type { RouteRegistrar } from './types';
 import { registerVerificationTestRoutes } from './verification';
 
@@ -116,4 +117,5 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   registerVerificationTestRoutes(router, env);
   registerChatTestRoutes(router, store);
   registerNotificationTestRoutes(router, store);
+  registerPrivacyTestRoutes(router, env);
 };

@@ -10,6 +10,7 @@ import { registerHttpClients } from './groups/httpClients';
 import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
+import { registerPrivacyServices } from './groups/privacy';
 import { registerProfileServices } from './groups/profile';
 import { registerNotificationsServices } from './groups/notifications';
 import { registerOnboardingServices } from './groups/onboarding';
@@ -51,4 +52,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'notifications', register: registerNotificationsServices },
   { name: 'editProfile', register: registerEditProfileServices },
   { name: 'guardian', register: registerGuardianServices },
+  { name: 'privacy', register: registerPrivacyServices },
 ];

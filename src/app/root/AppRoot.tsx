@@ -29,6 +29,7 @@ import { StatusBarFade } from './StatusBarFade';
 import { CallsRootHost } from './callsRootHost';
 import { ChatRootHost } from './chatRootHost';
 import { NotificationsRootHost } from './notificationsRootHost';
+import { SafetyRootHost } from './safetyRootHost';
 
 function useThemeMode(): ThemeMode {
   const [cubit] = useState(() => appThemeModeCubit());
@@ -118,6 +119,7 @@ export function AppRoot({
           {content ? null : <ChatRootHost />}
           {content ? null : <NotificationsRootHost />}
           {content ? null : <CallsRootHost />}
+          {content ? null : <SafetyRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

@@ -1,3 +1,4 @@
+import { openReportMember } from '@/app/di/factories/privacyRoutes';
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -23,7 +24,6 @@ import {
   type ProfilePreviewScreenActions,
 } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
 import { openPhotoViewer } from '@/features/profile/presentation/viewer/PhotoViewer';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { openProfileStep } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
 import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
@@ -34,7 +34,7 @@ import { FamilyParentalViewScreen } from '@/features/profile/presentation/family
 import { FamilyTab } from '@/features/guardian/presentation/family/FamilyTab';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
 import { meTabActions } from '@/app/di/shellActions';
-import { translate } from '@/core/i18n/translate';
+
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
@@ -56,8 +56,7 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/home');
     },
     openPhotoViewer,
-    // Reports arrive with the safety pages; until then the member is told where to turn.
-    report: () => showAppToast(translate('profileReportFromSettings'), AppToastType.info),
+    report: (userId) => openReportMember(userId),
     openFirstMessage: (profile) => {
       const card = args.seedCard ?? deckCardOfProfile(profile);
       const environment = createDeckEnvironment(serviceLocator);

@@ -137,6 +137,14 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       for (const [name, component] of guardianRouteScreens) into.register(name, { component });
     }),
   ),
+  lazyRouteScreens(
+    screens,
+    ['profile_privacy_safety', 'profile_blocked_users', 'profile_block_contacts'],
+    () =>
+      import('./privacyRouteScreens').then(({ privacyRouteScreens }) => (into: RouteScreenRegistry) => {
+        for (const [name, component] of privacyRouteScreens) into.register(name, { component });
+      }),
+  ),
   lazyRouteScreens(screens, ['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),

@@ -105,6 +105,7 @@ describe('guardRequest', () => {
   it.each<[string, string, string | null, number]>([
     ['a 401 with the current token signs out once', 'api/v2/home', 'current', 1],
     ['a 401 from support submissions never signs out', 'api/v2/submit-support', 'current', 0],
+    ['a 401 from contact privacy signs out like any other', 'api/v2/contact-privacy/sync', 'current', 1],
     ['a 401 for a replaced token does not sign out', 'api/v2/home', 'older', 0],
   ])('%s', async (_name, path, tokenAtSend, expectedSignOuts) => {
     // The session is replaced while the request is under way.

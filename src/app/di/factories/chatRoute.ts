@@ -1,3 +1,4 @@
+import { openReportMember } from './privacyRoutes';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -35,6 +36,7 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
       return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
     },
     openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
+    reportMember: (userId) => openReportMember(userId),
     leave: () => popIfPossible({ router: appRouter.current }),
     calls: locator.isRegistered(CallCubit)
       ? {

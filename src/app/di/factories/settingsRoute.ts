@@ -1,6 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
+import { openSupportReport } from './privacyRoutes';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import {
@@ -20,5 +22,10 @@ export function createSettingsHubEnvironment(
     switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
     isGuardian: () => locator.get(GuardianSession).isGuardianInviteUser(),
     appVersion: locator.get(PackageInfo).version,
+    openSupportReport: () => openSupportReport(locator),
+    shakeToReport: {
+      isEnabled: () => locator.get(ShakeToReportSetting).isEnabled,
+      setEnabled: (isEnabled) => locator.get(ShakeToReportSetting).setEnabled(isEnabled),
+    },
   };
 }

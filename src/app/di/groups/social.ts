@@ -1,3 +1,5 @@
+import { getLocales } from 'expo-localization';
+
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -5,7 +7,9 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { ExpoDeviceContacts } from '@/core/platform/contacts/ExpoDeviceContacts';
 import { DeviceContactsPlatform } from '@/core/platform/contacts/types';
 import { PlatformShareService } from '@/core/platform/share/PlatformShareService';
-import { ReadDeviceContactsUseCase } from '@/features/social/domain/ReadDeviceContactsUseCase';
+import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
+import { ownDialCodeDigits } from '@/core/platform/contacts/ownDialCode';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
 import { TelegramApi } from '@/features/social/data/TelegramApi';
@@ -100,7 +104,13 @@ export function registerSocialServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(DeviceContactsPlatform, () => new ExpoDeviceContacts());
   locator.registerFactory(
     ReadDeviceContactsUseCase,
-    () => new ReadDeviceContactsUseCase(locator.get(DeviceContactsPlatform)),
+    () =>
+      new ReadDeviceContactsUseCase(locator.get(DeviceContactsPlatform), () =>
+        ownDialCodeDigits(
+          locator.get(SessionNotifier).session?.user?.code,
+          getLocales()[0]?.regionCode ?? null,
+        ),
+      ),
   );
   locator.registerFactory(
     SpreadKhairCubit,

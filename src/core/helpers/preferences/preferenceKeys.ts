@@ -104,6 +104,14 @@ export const PreferenceKeys = {
   parentalViewsDraft: 'np_parental_views_draft_v1',
   /** Family invitations created on this device that the server's family list may not show yet (a JSON text). */
   waliInviteDrafts: 'np_wali_invite_drafts_v1',
+  /** The member's shake-to-report switch (bool); survives sign-out. */
+  shakeToReportEnabled: 'shake_to_report_enabled',
+  /** Shake to report is on during the sign-up period (bool); survives sign-out. */
+  shakeToReportSignupSession: 'shake_to_report_signup_session',
+  /** Ids of the contacts ticked for contact privacy's selected mode (text list). */
+  contactPrivacySelectedIds: 'np_contact_privacy_selected_ids',
+  /** When contact privacy was last sent, an ISO-8601 time in UTC. */
+  contactPrivacyLastAutoSync: 'np_contact_privacy_last_auto_sync',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -49,16 +49,23 @@ const CALLBACK_NAMES: readonly (keyof SessionFailureCallbacks)[] = [
   'openGuardianHome',
 ];
 
-/** Support submissions and the contacts endpoint answer 401 for reasons of their own; they never sign out. */
+// A 401 here is the support endpoints' own answer (a report sent while the session ends), not an expired session.
+const SUPPORT_PATHS = new Set(['api/v2/submit-support', 'api/v2/contacts']);
+
+/**
+ * Whether a request went to exactly the support submission or the support contacts route: those never sign out.
+ * Other paths that merely contain "/contacts" (contact privacy, say) are not exempt.
+ */
 export function isSupportOrContactsPath(address: string): boolean {
   if (address === '') return false;
   let path = address;
   try {
     path = new URL(address).pathname;
   } catch {
-    // Not an absolute address: test the text itself.
+    // Not an absolute address: a path relative to the API base.
   }
-  return path.includes('/submit-support') || path.includes('/contacts');
+  const bare = path.split(/[?#]/)[0]!.replace(/^\/+/, '').replace(/\/+$/, '');
+  return [...SUPPORT_PATHS].some((route) => bare === route || bare.endsWith(`/${route}`));
 }
 
 function headerValue(request: AxiosRequestConfig | undefined, name: string): unknown {

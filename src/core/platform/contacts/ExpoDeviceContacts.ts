@@ -5,6 +5,7 @@ import {
   requestPermissionsAsync,
   type ContactsPermissionResponse,
 } from 'expo-contacts/legacy';
+import { Linking } from 'react-native';
 import { DeviceContactsPlatform, type DeviceContactsAccess, type RawDeviceContact } from './types';
 
 function accessOf(answer: ContactsPermissionResponse): DeviceContactsAccess {
@@ -35,7 +36,19 @@ export class ExpoDeviceContacts extends DeviceContactsPlatform {
     return data.map((contact) => ({
       id: contact.id ?? '',
       name: contact.name ?? '',
-      phones: (contact.phoneNumbers ?? []).map((phone) => phone.number ?? ''),
+      phones: (contact.phoneNumbers ?? []).map((phone) => ({
+        number: phone.number ?? '',
+        // Android's normalised international form of the number.
+        normalized: phone.digits ?? null,
+      })),
     }));
+  }
+
+  async openSettings(): Promise<void> {
+    try {
+      await Linking.openSettings();
+    } catch {
+      // No settings page to open: the card stays as it is.
+    }
   }
 }

@@ -4,7 +4,12 @@
  * sign-in exactly as it would verify Google's.
  */
 import { decodeJwtPayload } from './decodeJwtPayload';
-import { GoogleSignInPlatform, GoogleSignInPlatformError, type GoogleAccount, type GoogleCredentialSignIn } from './types';
+import {
+  GoogleSignInPlatform,
+  GoogleSignInPlatformError,
+  type GoogleAccount,
+  type GoogleCredentialSignIn,
+} from './types';
 
 export interface DemoGoogleAccountEntry {
   readonly id: string;
@@ -13,9 +18,14 @@ export interface DemoGoogleAccountEntry {
 }
 
 /** Shows the accounts and gives the chosen one; null when the member closes the chooser. */
-export type GoogleAccountChooser = (accounts: readonly DemoGoogleAccountEntry[]) => Promise<DemoGoogleAccountEntry | null>;
+export type GoogleAccountChooser = (
+  accounts: readonly DemoGoogleAccountEntry[],
+) => Promise<DemoGoogleAccountEntry | null>;
 
-type FetchLike = (input: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<{
+type FetchLike = (
+  input: string,
+  init?: { method?: string; headers?: Record<string, string>; body?: string },
+) => Promise<{
   ok: boolean;
   status: number;
   json(): Promise<unknown>;
@@ -30,7 +40,9 @@ function accountEntries(value: unknown): DemoGoogleAccountEntry[] {
   return value.flatMap((item) => {
     const entry = item as Partial<Record<keyof DemoGoogleAccountEntry, unknown>>;
     if (typeof entry?.id !== 'string' || typeof entry.email !== 'string') return [];
-    return [{ id: entry.id, email: entry.email, name: typeof entry.name === 'string' ? entry.name : entry.email }];
+    return [
+      { id: entry.id, email: entry.email, name: typeof entry.name === 'string' ? entry.name : entry.email },
+    ];
   });
 }
 
@@ -84,7 +96,11 @@ export class LocalGoogleSignInPlatform extends GoogleSignInPlatform {
     const claims = decodeJwtPayload(idToken);
     return {
       profile: claims,
-      user: { uid: textClaim(claims, 'sub'), email: textClaim(claims, 'email'), displayName: textClaim(claims, 'name') },
+      user: {
+        uid: textClaim(claims, 'sub'),
+        email: textClaim(claims, 'email'),
+        displayName: textClaim(claims, 'name'),
+      },
     };
   }
 

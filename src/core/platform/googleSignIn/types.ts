@@ -55,7 +55,10 @@ export abstract class GoogleSignInPlatform {
   /** Shows the account chooser; null when the member closed it. */
   abstract signIn(): Promise<GoogleAccount | null>;
   /** Signs in to the identity service with the Google tokens. */
-  abstract signInWithCredential(idToken: string | null, accessToken: string | null): Promise<GoogleCredentialSignIn>;
+  abstract signInWithCredential(
+    idToken: string | null,
+    accessToken: string | null,
+  ): Promise<GoogleCredentialSignIn>;
   abstract signOut(): Promise<void>;
   abstract disconnect(): Promise<void>;
   /** Signs out of the identity service. */

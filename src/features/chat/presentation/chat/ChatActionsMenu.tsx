@@ -25,6 +25,7 @@ export function ChatActionsMenu({
   thread,
   close,
   onStartCall,
+  onReport,
 }: {
   cubit: ChatCubit;
   state: ChatState;
@@ -32,6 +33,7 @@ export function ChatActionsMenu({
   close: () => void;
   /** Starts a voice or video call with the peer; absent where calls are not offered. */
   onStartCall?: (isVideo: boolean) => Promise<void>;
+  onReport: (userId: number) => void;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -137,6 +139,16 @@ export function ChatActionsMenu({
       run: async () => {
         if (await cubit.rematch()) showAppToast(t('chatRematchAccepted'), AppToastType.success);
       },
+    });
+  }
+
+  if (cubit.args.peerUserId >= 1 && !thread.otherUserDeleted) {
+    entries.push({
+      label: 'privacyReportMember',
+      icon: 'shield_outlined',
+      testID: 'chat-action-report',
+      isDanger: true,
+      run: async () => onReport(cubit.args.peerUserId),
     });
   }
 

@@ -28,6 +28,7 @@ const services: ChatScreenServices = {
   }),
   pickPhoto: async () => null,
   openProfile: () => undefined,
+  reportMember: jest.fn(),
   leave: () => undefined,
 };
 

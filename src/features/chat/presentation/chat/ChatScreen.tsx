@@ -38,6 +38,8 @@ export interface ChatScreenServices {
   /** Picks one photo; null when the member picked none. */
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
   readonly openProfile: (userId: number, isBlockedByPeer: boolean) => void;
+  /** Opens the report sheet about the other member. */
+  readonly reportMember: (userId: number) => void;
   readonly leave: () => void;
   /** Starts calls with the peer; absent where calls are not offered. */
   readonly calls?: ChatCallStarter;
@@ -272,6 +274,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           thread={thread}
           close={() => setMenuOpen(false)}
           onStartCall={services.calls ? onStartCall : undefined}
+          onReport={services.reportMember}
         />
       ) : null}
     </AppPage>

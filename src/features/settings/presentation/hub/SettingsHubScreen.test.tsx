@@ -32,6 +32,8 @@ function environment(isGuardian: boolean, appVersion = '2.3.0-staging'): Setting
     switchLanguage: jest.fn(),
     isGuardian: () => isGuardian,
     appVersion,
+    openSupportReport: jest.fn(),
+    shakeToReport: { isEnabled: () => false, setEnabled: jest.fn(async () => undefined) },
   };
 }
 
@@ -49,10 +51,14 @@ describe('SettingsHubScreen', () => {
         'edit-profile',
         'match-preferences',
         'account-settings',
+        'privacy-safety',
+        'blocked-members',
+        'contact-privacy',
         'spread-khair',
         'my-qr',
         'telegram',
         'help',
+        'contact-us',
         'feedback',
         'terms',
         'privacy',
@@ -60,7 +66,11 @@ describe('SettingsHubScreen', () => {
         'delete-account',
       ],
     ],
-    ['a guardian signed in by invitation', true, ['help', 'feedback', 'terms', 'privacy', 'logout']],
+    [
+      'a guardian signed in by invitation',
+      true,
+      ['help', 'contact-us', 'feedback', 'terms', 'privacy', 'logout'],
+    ],
   ])('shows %s the rows that are theirs', (_, isGuardian, expected) => {
     render(<SettingsHubScreen environment={environment(isGuardian)} />);
     expect(rows()).toEqual(expected);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -37,6 +37,47 @@ export interface SettingsHubEnvironment {
   readonly isGuardian: () => boolean;
   /** The version as built ("2.3.0-staging"). */
   readonly appVersion: string;
+  /** The support form, with a picture of the screen. */
+  readonly openSupportReport: () => void;
+  readonly shakeToReport: {
+    readonly isEnabled: () => boolean;
+    readonly setEnabled: (isEnabled: boolean) => Promise<void>;
+  };
+}
+
+function ShakeSwitchCard({ shake }: { shake: SettingsHubEnvironment['shakeToReport'] }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const [isOn, setOn] = useState(shake.isEnabled);
+  const c = theme.colors;
+  return (
+    <View
+      style={[
+        styles.card,
+        styles.languageRow,
+        { borderColor: withOpacity(c.outlineGrey, 0.7), backgroundColor: c.surface },
+      ]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+        <MaterialIcons name="vibration" size={18} color={c.primary} />
+      </View>
+      <View style={styles.rowTexts}>
+        <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>{t('privacyShakeToReport')}</SettingsText>
+        <SettingsText style={[styles.rowSubtitle, { color: c.mutedText }]}>
+          {t('privacyShakeToReportSubtitle')}
+        </SettingsText>
+      </View>
+      <Switch
+        accessibilityLabel={t('privacyShakeToReport')}
+        value={isOn}
+        onValueChange={(value) => {
+          setOn(value);
+          void shake.setEnabled(value);
+        }}
+        testID="settings-shake-to-report"
+      />
+    </View>
+  );
 }
 
 /** The version line's text: the build suffix dropped; nothing for an empty version. */
@@ -294,6 +335,35 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
   if (!isGuardian) {
     sections.push(
       <Section
+        key="privacy"
+        title={t('privacySettingsSection')}
+        rows={[
+          {
+            key: 'privacy-safety',
+            icon: 'shield',
+            title: t('privacyTitle'),
+            subtitle: t('privacySubtitle'),
+            onPress: push('profile_privacy_safety'),
+          },
+          {
+            key: 'blocked-members',
+            icon: 'block',
+            title: t('privacyBlockedPageTitle'),
+            onPress: push('profile_blocked_users'),
+          },
+          {
+            key: 'contact-privacy',
+            icon: 'contacts',
+            title: t('privacyContactPrivacyTitle'),
+            onPress: push('profile_block_contacts'),
+          },
+        ]}
+      />,
+    );
+  }
+  if (!isGuardian) {
+    sections.push(
+      <Section
         key="connect"
         title={t('settingsConnectSection')}
         rows={[
@@ -333,6 +403,12 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
           onPress: () => void openHelpCenterSheet(cubit),
         },
         {
+          key: 'contact-us',
+          icon: 'support-agent',
+          title: t('privacyContactUs'),
+          onPress: environment.openSupportReport,
+        },
+        {
           key: 'feedback',
           icon: 'lightbulb-outline',
           title: t('settingsFeedbackTitle'),
@@ -353,6 +429,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
         },
       ]}
     />,
+    <ShakeSwitchCard key="shake" shake={environment.shakeToReport} />,
     <Section
       key="danger"
       isDanger

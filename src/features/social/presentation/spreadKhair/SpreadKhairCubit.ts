@@ -1,7 +1,7 @@
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { ReferralSummary } from '@/features/social/domain/models/ReferralSummary';
-import type { ReadDeviceContactsUseCase } from '@/features/social/domain/ReadDeviceContactsUseCase';
+import type { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
 import type { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
 import { SpreadKhairState } from './SpreadKhairState';
 

@@ -17,7 +17,7 @@ import { useScreenScope } from '../shared/useScreenScope';
 import { shareInvite, type InviteSharing } from './shareInvite';
 import type { SpreadKhairCubit } from './SpreadKhairCubit';
 import type { KhairContacts } from './SpreadKhairState';
-import type { DeviceContact } from '@/features/social/domain/ReadDeviceContactsUseCase';
+import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
 
 function ContactsSection({
   contacts,

@@ -1,7 +1,7 @@
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
 import type { ReferralSummary } from '@/features/social/domain/models/ReferralSummary';
-import type { DeviceContactsResult } from '@/features/social/domain/ReadDeviceContactsUseCase';
+import type { DeviceContactsResult } from '@/core/platform/contacts/deviceContacts';
 
 /** The address book on this screen: not asked for yet, being read, or what the member's answer allowed. */
 export type KhairContacts =

@@ -1,0 +1,237 @@
+/* global fetch, URL */
+import assert from 'node:assert/strict';
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { getAs, postAs, signedInMatchesPage } from '../lib/matches.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+
+const { shared } = setupE2E();
+
+const DEMO_USER_ID = 1000;
+const LONG = { timeout: 25_000 };
+// A profile gone after a block answers 404, a refused request 422; the browser logs both and the app handles them.
+const EXPECTED_NOISE = [/status of 40[34]/, /status of 422/];
+// The web switch is a checkbox inside the view that carries the test id.
+const switchInput = (page, testId) => byTestId(page, testId).locator('input');
+
+/** Runs a test with the server reset and every page opened through `open` closed at the end. */
+function privacyTest(name, body) {
+  it(name, async () => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const opened = [];
+    const open = async (userId, where = '/home') => {
+      const { token } = await api.session(userId);
+      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, where);
+      opened.push({ context, page, watch: watchConsole(page, EXPECTED_NOISE) });
+      return { page, token };
+    };
+    try {
+      await body({ open, api, baseUrl: server.mainUrl });
+      for (const { watch } of opened) watch.assertNone();
+    } catch (error) {
+      const file = opened[0] ? await saveScreenshot(opened[0].page, `privacy ${name}`) : '';
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      for (const { context } of opened) await context.close();
+    }
+  });
+}
+
+/** Ids of every card a member's deck holds, all pages. */
+async function deckIds(baseUrl, token) {
+  const ids = [];
+  for (let page = 1; page < 10; page += 1) {
+    const data = await postAs(baseUrl, token, '/api/v2/home', { page });
+    ids.push(...data.match_user_ids);
+    if (!data.pagination.has_more) break;
+  }
+  return ids;
+}
+
+/** A woman whose deck opens on the demo member's card. */
+async function womanSeeingDemoFirst(api, baseUrl) {
+  for (let id = DEMO_USER_ID + 1; id < DEMO_USER_ID + 31; id += 1) {
+    const { token } = await api.session(id);
+    const me = await getAs(baseUrl, token, '/api/v2/my-profile');
+    if (me.user.gender !== 'female') continue;
+    const first = await postAs(baseUrl, token, '/api/v2/home', { page: 1 });
+    if (first.match_user_ids[0] === DEMO_USER_ID) return { id, token, mobile: me.user.mobile };
+  }
+  throw new Error('No member has the demo member first on the deck.');
+}
+
+async function topCardId(page) {
+  const card = await waitForTestId(page, 'deck-top-card', LONG);
+  const id = await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
+  return Number(id.replace('deck-card-', ''));
+}
+
+async function openSettings(page) {
+  await waitForTestId(page, 'home-shell', LONG);
+  await tapTestId(page, 'nav-user-profile');
+  await tapTestId(page, 'me-settings');
+  await waitForTestId(page, 'settings-hub');
+}
+
+async function openPrivacyPage(page) {
+  await openSettings(page);
+  await tapTestId(page, 'settings-row-privacy-safety');
+  await waitForTestId(page, 'privacy-switch-last-seen', LONG);
+}
+
+/** Saves the privacy page and waits for the server to have taken the change. */
+async function savePrivacy(page, api, route) {
+  await tapTestId(page, 'privacy-save');
+  await eventually(
+    async () => (await api.requests()).filter((request) => request.path === route).length,
+    (count) => count === 1,
+  );
+}
+
+describe('privacy and safety', () => {
+  privacyTest(
+    'hidden last seen leaves the other member’s card; hidden from search leaves the deck',
+    async ({ open, api, baseUrl }) => {
+      const woman = await womanSeeingDemoFirst(api, baseUrl);
+      const viewer = await open(woman.id);
+      assert.equal(await topCardId(viewer.page), DEMO_USER_ID);
+      const lastSeenOnDemo = () =>
+        byTestId(viewer.page, `deck-card-${DEMO_USER_ID}`).locator(testIdSelector('deck-card-last-seen'));
+      await lastSeenOnDemo().first().waitFor();
+
+      const demo = await open(DEMO_USER_ID);
+      await openPrivacyPage(demo.page);
+      await switchInput(demo.page, 'privacy-switch-last-seen').click();
+      await savePrivacy(demo.page, api, '/api/v2/show-last-seen');
+
+      await viewer.page.reload({ waitUntil: 'domcontentloaded' });
+      assert.equal(await topCardId(viewer.page), DEMO_USER_ID);
+      await byTestId(viewer.page, `deck-card-${DEMO_USER_ID}`)
+        .locator(testIdSelector('deck-card-name'))
+        .first()
+        .waitFor();
+      assert.equal(await lastSeenOnDemo().count(), 0);
+
+      await switchInput(demo.page, 'privacy-switch-search').click();
+      await savePrivacy(demo.page, api, '/api/v2/show-in-search');
+      await viewer.page.reload({ waitUntil: 'domcontentloaded' });
+      assert.notEqual(await topCardId(viewer.page), DEMO_USER_ID);
+      assert.ok(!(await deckIds(baseUrl, woman.token)).includes(DEMO_USER_ID));
+    },
+  );
+
+  privacyTest(
+    'a member blocked from the preview is found on a later page of the blocked list and unblocked',
+    async ({ open }) => {
+      const { page } = await open(DEMO_USER_ID);
+      const id = await topCardId(page);
+      await byTestId(page, `deck-card-${id}`).locator(testIdSelector('deck-card-view-profile')).click();
+      await tapTestId(page, 'profile-preview-block', LONG);
+      await tapTestId(page, 'block-user-confirm');
+      await waitForTestId(page, 'block-user-dialog', { state: 'detached' });
+
+      await page.goto(new URL('/home', page.url()).href, { waitUntil: 'domcontentloaded' });
+      await openSettings(page);
+      await tapTestId(page, 'settings-row-blocked-members');
+      await waitForTestId(page, 'blocked-list', LONG);
+      // The seeded blocks fill the first page; the new one comes after them, when the list reaches its end.
+      const more = byTestId(page, 'blocked-more');
+      await eventually(
+        async () => {
+          // A list shorter than the screen loads the next page by itself; a longer one waits for the button.
+          if (await more.isVisible()) await more.click({ timeout: 2000 }).catch(() => undefined);
+          return byTestId(page, `privacy-blocked-${id}`).count();
+        },
+        (count) => count === 1,
+      );
+      await waitForTestId(page, 'blocked-end', { state: 'attached' });
+
+      await tapTestId(page, `privacy-unblock-${id}`);
+      await tapTestId(page, 'confirm-dialog-confirm');
+      await waitForTestId(page, `privacy-blocked-${id}`, { state: 'detached' });
+    },
+  );
+
+  privacyTest('a member is reported from the chat with a reason', async ({ open, baseUrl }) => {
+    const { page } = await open(DEMO_USER_ID);
+    await waitForTestId(page, 'home-shell', LONG);
+    await tapTestId(page, 'nav-user-messages');
+    const tile = byTestId(page, 'conversation-tile-501');
+    await tile.waitFor(LONG);
+    await tile.click();
+    await tapTestId(page, 'chat-actions', LONG);
+    await tapTestId(page, 'chat-action-report');
+    await waitForTestId(page, 'report-member-sheet');
+    await tapTestId(page, 'report-reason-3');
+    await byTestId(page, 'report-details').fill('Asked me to send money before meeting the family.');
+    await tapTestId(page, 'report-submit');
+    await waitForTestId(page, 'report-member-sheet', { state: 'detached' });
+    const reports = await eventually(
+      async () => (await (await fetch(`${baseUrl}/__test/member-reports`)).json()).data,
+      (stored) => stored.length === 1,
+    );
+    assert.equal(reports[0].reporterId, DEMO_USER_ID);
+    assert.equal(reports[0].reason, 'Asking for money');
+    assert.equal(reports[0].details, 'Asked me to send money before meeting the family.');
+  });
+
+  privacyTest(
+    'a support report is sent without the screenshot the member removed',
+    async ({ open, baseUrl }) => {
+      const { page } = await open(DEMO_USER_ID);
+      await openSettings(page);
+      await tapTestId(page, 'settings-row-contact-us');
+      await waitForTestId(page, 'support-screenshot', LONG);
+      await tapTestId(page, 'support-screenshot-remove');
+      await waitForTestId(page, 'support-screenshot', { state: 'detached' });
+      await byTestId(page, 'support-message').fill(
+        'The photo upload fails every time I try from the gallery.',
+      );
+      await tapTestId(page, 'support-acknowledge');
+      await tapTestId(page, 'support-send');
+      await waitForTestId(page, 'support-dialog', { state: 'detached' });
+      const reports = await eventually(
+        async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
+        (stored) => stored.length === 1,
+      );
+      assert.equal(reports[0].topicId, 1);
+      assert.equal(reports[0].pageTitle, 'profile_settings');
+      assert.deepEqual(reports[0].attachments, []);
+    },
+  );
+
+  privacyTest(
+    'contact privacy with a contacts file hides the member from a seeded member with that number',
+    async ({ open, api, baseUrl }) => {
+      const woman = await womanSeeingDemoFirst(api, baseUrl);
+      const file = path.join(tmpdir(), `privacy-contacts-${process.pid}.vcf`);
+      await writeFile(
+        file,
+        `BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Family friend\r\nTEL;TYPE=CELL:${woman.mobile}\r\nEND:VCARD\r\n` +
+          'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Service\r\nTEL:121\r\nEND:VCARD\r\n',
+      );
+      const { page } = await open(DEMO_USER_ID);
+      await openSettings(page);
+      await tapTestId(page, 'settings-row-contact-privacy');
+      await waitForTestId(page, 'contacts-mode-all', LONG);
+      // Nothing is read or sent before the member chooses a mode.
+      assert.equal((await api.requests()).filter((r) => r.path === '/api/v2/contact-privacy/sync').length, 0);
+      const chooser = page.waitForEvent('filechooser');
+      await tapTestId(page, 'contacts-mode-all');
+      await (await chooser).setFiles(file);
+      await tapTestId(page, 'contacts-save');
+      await eventually(
+        () => deckIds(baseUrl, woman.token),
+        (ids) => !ids.includes(DEMO_USER_ID),
+      );
+      await waitForTestId(page, 'contacts-last-synced');
+    },
+  );
+});

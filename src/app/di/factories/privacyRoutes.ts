@@ -1,0 +1,33 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { DeviceContactsPlatform } from '@/core/platform/contacts/types';
+import type { PrivacySafetyServices } from '@/features/privacy/presentation/settings/PrivacySafetyScreen';
+import {
+  createPrivacySafetyCubit,
+  createSafetyGuidelinesCubit,
+} from '@/features/privacy/presentation/settings/PrivacySafetyCubitFactory';
+import { createReportMemberCubit } from '@/features/privacy/presentation/report/ReportMemberCubitFactory';
+import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
+
+/** Opens the support form with a picture of the current screen. */
+export function openSupportReport(locator: ServiceLocator = serviceLocator): void {
+  void locator.get(SupportReportOpener).open();
+}
+
+/** Opens the report sheet about one member (from a profile or a chat). */
+export function openReportMember(userId: number): void {
+  void import('@/features/privacy/presentation/report/ReportMemberSheet').then(({ openReportMemberSheet }) =>
+    openReportMemberSheet(() => createReportMemberCubit(userId)),
+  );
+}
+
+export function privacySafetyServices(): PrivacySafetyServices {
+  return {
+    createCubit: createPrivacySafetyCubit,
+    createGuidelinesCubit: createSafetyGuidelinesCubit,
+    openSupportReport: () => openSupportReport(),
+  };
+}
+
+export function openContactsSettings(locator: ServiceLocator = serviceLocator): void {
+  void locator.get(DeviceContactsPlatform).openSettings();
+}

@@ -1,0 +1,42 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { AppStateService } from '@/core/platform/appState/types';
+import { listenToUserAcceleration } from '@/core/platform/motion/userAcceleration';
+import { captureScreenPicture } from '@/core/platform/screenCapture/captureScreenPicture';
+import { ScreenProtection } from '@/core/platform/screenProtection/ScreenProtection';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { ContactPrivacyAutoSyncUseCase } from '@/features/privacy/domain/ContactPrivacyAutoSyncUseCase';
+import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
+
+const AUTO_SYNC_DELAY_MS = 20_000;
+import { confirmShakeReport } from '@/features/privacy/presentation/shake/ShakeConfirmSheet';
+import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
+import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
+
+/** What runs around the whole app for safety: screen protection, and the shake that opens a support report. */
+export function startSafetyRootServices(locator: ServiceLocator = serviceLocator): () => void {
+  if (!locator.isRegistered(ShakeToReportSetting)) return () => undefined;
+  void locator.get(ScreenProtection).enable();
+  const opener = locator.get(SupportReportOpener);
+  const watcher = new ShakeToReportWatcher({
+    setting: locator.get(ShakeToReportSetting),
+    appState: locator.get(AppStateService),
+    listen: listenToUserAcceleration,
+    captureScreen: captureScreenPicture,
+    confirm: confirmShakeReport,
+    openReport: (screenshotUri) => opener.open({ screenshotUri }),
+    isReportOpen: () => opener.isOpen,
+  });
+  const stopWatching = watcher.start();
+  // The weekly re-send of contact privacy, a while after start, for a signed-in member on the home shell.
+  const autoSync = setTimeout(() => {
+    const location = appRouter.current?.currentLocation() ?? '';
+    if (getInMemoryAuthToken() !== null && location.startsWith('/home')) {
+      void locator.get(ContactPrivacyAutoSyncUseCase).call();
+    }
+  }, AUTO_SYNC_DELAY_MS);
+  return () => {
+    clearTimeout(autoSync);
+    stopWatching();
+  };
+}

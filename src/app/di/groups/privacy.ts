@@ -1,0 +1,161 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { translate } from '@/core/i18n/translate';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { routeNameForPath } from '@/core/navigation/RouteNames';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
+import { captureScreenPicture } from '@/core/platform/screenCapture/captureScreenPicture';
+import { platformScreenProtection } from '@/core/platform/screenProtection/platformScreenProtection';
+import { ScreenProtection } from '@/core/platform/screenProtection/ScreenProtection';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { ContactPrivacyRepositoryImpl } from '@/features/privacy/data/ContactPrivacyRepositoryImpl';
+import { PrivacyApi, PrivacyApiImpl } from '@/features/privacy/data/PrivacyApi';
+import { PrivacyRepositoryImpl } from '@/features/privacy/data/PrivacyRepositoryImpl';
+import { SafetyReportsRepositoryImpl } from '@/features/privacy/data/SafetyReportsRepositoryImpl';
+import type { ContactPrivacyChoices } from '@/features/privacy/domain/ContactPrivacyChoices';
+import { ContactPrivacyAutoSyncUseCase } from '@/features/privacy/domain/ContactPrivacyAutoSyncUseCase';
+import { ContactPrivacyRepository } from '@/features/privacy/domain/ContactPrivacyRepository';
+import { PrivacyRepository } from '@/features/privacy/domain/PrivacyRepository';
+import {
+  GetBlockedMembersPageUseCase,
+  SyncContactPrivacyUseCase,
+  UnblockMemberUseCase,
+  UpdatePrivacySettingsUseCase,
+} from '@/features/privacy/domain/privacyUseCases';
+import { SafetyReportsRepository } from '@/features/privacy/domain/SafetyReportsRepository';
+import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
+import { BlockedMembersCubit } from '@/features/privacy/presentation/blocked/BlockedMembersCubit';
+import { ContactPrivacyCubit } from '@/features/privacy/presentation/contacts/ContactPrivacyCubit';
+import { PrivacySafetyCubit } from '@/features/privacy/presentation/settings/PrivacySafetyCubit';
+import { SafetyGuidelinesCubit } from '@/features/privacy/presentation/settings/SafetyGuidelinesCubit';
+import { SupportReportCubit } from '@/features/privacy/presentation/support/SupportReportCubit';
+import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
+
+function contactPrivacyChoices(preferences: PreferencesStore): ContactPrivacyChoices {
+  return {
+    readSelectedIds: () => preferences.getStringList(PreferenceKeys.contactPrivacySelectedIds) ?? [],
+    writeSelectedIds: (ids) => preferences.setStringList(PreferenceKeys.contactPrivacySelectedIds, ids),
+    writeLastSync: (at) => preferences.setString(PreferenceKeys.contactPrivacyLastAutoSync, at.toISOString()),
+    readLastSync: () => {
+      const stored = new Date(preferences.getString(PreferenceKeys.contactPrivacyLastAutoSync) ?? '');
+      return Number.isNaN(stored.getTime()) ? null : stored;
+    },
+  };
+}
+
+const fallbackSupportTopics = () => [
+  { id: '1', label: translate('privacyTopicTechnical') },
+  { id: '2', label: translate('privacyTopicAccount') },
+  { id: '3', label: translate('privacyTopicSafety') },
+  { id: '4', label: translate('privacyTopicOther') },
+];
+
+/** Privacy and safety: settings, blocked members, contact privacy, member and support reports, shake to report. */
+export function registerPrivacyServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(PrivacyApi, () => new PrivacyApiImpl(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(PrivacyRepository, () => new PrivacyRepositoryImpl(locator.get(PrivacyApi)));
+  locator.registerLazySingleton(
+    SafetyReportsRepository,
+    () => new SafetyReportsRepositoryImpl(locator.get(PrivacyApi)),
+  );
+  locator.registerLazySingleton(
+    ContactPrivacyRepository,
+    () => new ContactPrivacyRepositoryImpl(locator.get(PrivacyApi)),
+  );
+  const privacy = () => locator.get(PrivacyRepository);
+  locator.registerLazySingleton(
+    UpdatePrivacySettingsUseCase,
+    () => new UpdatePrivacySettingsUseCase(privacy()),
+  );
+  locator.registerLazySingleton(
+    GetBlockedMembersPageUseCase,
+    () => new GetBlockedMembersPageUseCase(privacy()),
+  );
+  locator.registerLazySingleton(UnblockMemberUseCase, () => new UnblockMemberUseCase(privacy()));
+  locator.registerLazySingleton(
+    SyncContactPrivacyUseCase,
+    () => new SyncContactPrivacyUseCase(locator.get(ContactPrivacyRepository)),
+  );
+  locator.registerLazySingleton(
+    ContactPrivacyAutoSyncUseCase,
+    () =>
+      new ContactPrivacyAutoSyncUseCase(
+        locator.get(ContactPrivacyRepository),
+        locator.get(SyncContactPrivacyUseCase),
+        locator.get(ReadDeviceContactsUseCase),
+        contactPrivacyChoices(locator.get(PreferencesStore)),
+      ),
+  );
+  locator.registerLazySingleton(ScreenProtection, () => new ScreenProtection(platformScreenProtection));
+  locator.registerLazySingleton(ShakeToReportSetting, () => {
+    const preferences = locator.get(PreferencesStore);
+    return new ShakeToReportSetting({
+      readFlag: (key) =>
+        preferences.getBool(
+          key === 'enabled' ? PreferenceKeys.shakeToReportEnabled : PreferenceKeys.shakeToReportSignupSession,
+        ) === true,
+      writeEnabled: (value) => preferences.setBool(PreferenceKeys.shakeToReportEnabled, value),
+      clearSignupSession: () => preferences.remove(PreferenceKeys.shakeToReportSignupSession),
+    });
+  });
+
+  locator.registerFactory(
+    PrivacySafetyCubit,
+    () =>
+      new PrivacySafetyCubit({
+        repository: privacy(),
+        update: locator.get(UpdatePrivacySettingsUseCase),
+        blockedPage: locator.get(GetBlockedMembersPageUseCase),
+        unblock: locator.get(UnblockMemberUseCase),
+      }),
+  );
+  locator.registerFactory(
+    BlockedMembersCubit,
+    () =>
+      new BlockedMembersCubit(locator.get(GetBlockedMembersPageUseCase), locator.get(UnblockMemberUseCase)),
+  );
+  locator.registerFactory(SafetyGuidelinesCubit, () => new SafetyGuidelinesCubit(privacy()));
+  locator.registerFactory(
+    ContactPrivacyCubit,
+    () =>
+      new ContactPrivacyCubit(
+        locator.get(ContactPrivacyRepository),
+        locator.get(SyncContactPrivacyUseCase),
+        locator.get(ReadDeviceContactsUseCase),
+        contactPrivacyChoices(locator.get(PreferencesStore)),
+      ),
+  );
+  locator.registerFactory(
+    SupportReportCubit,
+    () =>
+      new SupportReportCubit(
+        locator.get(SafetyReportsRepository),
+        fallbackSupportTopics,
+        () => getInMemoryAuthToken() !== null,
+      ),
+  );
+  locator.registerLazySingleton(
+    SupportReportOpener,
+    () =>
+      new SupportReportOpener({
+        createCubit: () => locator.get(SupportReportCubit),
+        captureScreen: captureScreenPicture,
+        protection: locator.get(ScreenProtection),
+        currentPage: () => {
+          const path = appRouter.current?.currentLocation()?.trim() ?? '';
+          return { path, routeName: path === '' ? null : routeNameForPath(path) };
+        },
+        pickPicture: async () => {
+          const picked = await locator
+            .get(ImagePickerService)
+            .pickImage('gallery', { maxWidth: 1920, imageQuality: 85 });
+          return picked
+            ? { uri: picked.uri, name: 'support_extra_screenshot.jpg', type: 'image/jpeg' }
+            : null;
+        },
+      }),
+  );
+}

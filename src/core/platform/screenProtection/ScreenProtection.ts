@@ -1,0 +1,40 @@
+/** The platform's switch that keeps screenshots and screen recording off the app's screens. */
+export interface ScreenProtectionSwitch {
+  turnOn(): Promise<void>;
+  turnOff(): Promise<void>;
+}
+
+/**
+ * Protection on for the whole app, with counted lifts for screens that must be captured (a support report takes a
+ * picture of the screen): the first lift turns it off, releasing the last turns it on again.
+ */
+export class ScreenProtection {
+  private lifts = 0;
+  private isWanted = false;
+
+  constructor(private readonly platformSwitch: ScreenProtectionSwitch) {}
+
+  async enable(): Promise<void> {
+    this.isWanted = true;
+    if (this.lifts === 0) await this.call(() => this.platformSwitch.turnOn());
+  }
+
+  async lift(): Promise<void> {
+    this.lifts += 1;
+    if (this.lifts === 1) await this.call(() => this.platformSwitch.turnOff());
+  }
+
+  async release(): Promise<void> {
+    if (this.lifts === 0) return;
+    this.lifts -= 1;
+    if (this.lifts === 0 && this.isWanted) await this.call(() => this.platformSwitch.turnOn());
+  }
+
+  private async call(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } catch {
+      // The platform may not offer it; the app works the same without.
+    }
+  }
+}

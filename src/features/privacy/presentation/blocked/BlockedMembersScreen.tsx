@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { AppPage } from '@/design/layout/AppPage';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { PrivacyButton, PrivacyPageTop } from '../common/PrivacyViews';
+import { useStatusToasts } from '../common/useStatusToasts';
+import type { BlockedMembersCubit } from './BlockedMembersCubit';
+import { BlockedMemberRow } from './BlockedMemberRow';
+import { confirmUnblock } from './confirmUnblock';
+
+/** Every blocked member, page after page as the list reaches its end. */
+export function BlockedMembersScreen({ createCubit }: { createCubit: () => BlockedMembersCubit }) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => {
+    void cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const status = useCubitSelector(cubit, (state) => state.status);
+  const hasMore = useCubitSelector(cubit, (state) => state.hasMore);
+  const moreStatus = useCubitSelector(cubit, (state) => state.moreStatus);
+  const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
+  const onUnblocked = useCallback(() => showAppToast(t('privacyUnblocked'), AppToastType.success), [t]);
+  useStatusToasts(unblockStatus, onUnblocked);
+  const members = status.dataOrNull ?? [];
+
+  let body;
+  if (status.kind === 'failure') {
+    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="blocked-retry" />;
+  } else if (status.kind !== 'success') {
+    body = <ActivityIndicator style={styles.loading} testID="blocked-loading" />;
+  } else {
+    body = (
+      <FlatList
+        data={members}
+        keyExtractor={(member) => String(member.id)}
+        contentContainerStyle={styles.list}
+        onEndReached={() => void cubit.loadMore()}
+        onEndReachedThreshold={0.5}
+        renderItem={({ item }) => (
+          <BlockedMemberRow
+            member={item}
+            isUnblocking={unblockStatus.isLoading}
+            onUnblock={() =>
+              void confirmUnblock().then((isSure) => (isSure ? cubit.unblock(item.id) : undefined))
+            }
+          />
+        )}
+        ListEmptyComponent={<Text style={{ color: c.mutedText }}>{t('privacyBlockedAbout')}</Text>}
+        ListFooterComponent={
+          hasMore ? (
+            <PrivacyButton
+              label={moreStatus.kind === 'failure' ? t('btnRetry') : t('privacyBlockedShowMore')}
+              onPress={() => void cubit.loadMore()}
+              isBusy={moreStatus.isLoading}
+              isOutlined
+              testID="blocked-more"
+            />
+          ) : (
+            <View testID="blocked-end" />
+          )
+        }
+        testID="blocked-list"
+      />
+    );
+  }
+  return (
+    <AppPage testID="blocked-members-page">
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
+        <View style={styles.header}>
+          <PrivacyPageTop
+            title={t('privacyBlockedPageTitle')}
+            subtitle={t('privacyBlockedPageSubtitle')}
+            onBack={dismissTopRoute}
+          />
+        </View>
+        <View style={styles.fill}>{body}</View>
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
+  list: { paddingHorizontal: 20, paddingVertical: 12, gap: 20 },
+  loading: { marginTop: 48 },
+});

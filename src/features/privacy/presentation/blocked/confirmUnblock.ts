@@ -1,0 +1,13 @@
+import { translate } from '@/core/i18n/translate';
+import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+
+/** Asks before an unblock; true only when the member confirmed. */
+export async function confirmUnblock(): Promise<boolean> {
+  const answer = await showConfirmDialog({
+    title: translate('privacyUnblockTitle'),
+    subtitle: translate('privacyUnblockConfirm'),
+    confirmLabel: translate('privacyUnblock'),
+    onConfirm: (close) => close(true),
+  });
+  return answer === true;
+}

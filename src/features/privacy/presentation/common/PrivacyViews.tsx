@@ -1,0 +1,232 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { BackArrowButton } from '@/design/components/BackArrowButton';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+
+export function PrivacyPageTop({
+  title,
+  subtitle,
+  onBack,
+  trailing,
+}: {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View style={styles.top}>
+      <BackArrowButton onPress={onBack} />
+      <View style={styles.fill}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        >
+          {title}
+        </Text>
+        {subtitle ? <Text style={[styles.small, { color: c.mutedText }]}>{subtitle}</Text> : null}
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+export function PrivacyButton({
+  label,
+  onPress,
+  isDisabled = false,
+  isBusy = false,
+  isOutlined = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  isDisabled?: boolean;
+  isBusy?: boolean;
+  isOutlined?: boolean;
+  testID?: string;
+}) {
+  const c = useAppTheme().colors;
+  const disabled = isDisabled || isBusy;
+  const fill = isOutlined ? 'transparent' : disabled ? withOpacity(c.onSurface, 0.12) : c.primary;
+  const ink = isOutlined ? c.primary : disabled ? c.mutedText : c.onPrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: isBusy }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, { backgroundColor: fill, borderColor: isOutlined ? c.primary : fill }]}
+    >
+      {isBusy ? (
+        <ActivityIndicator size="small" color={ink} />
+      ) : (
+        <Text style={[styles.buttonLabel, { color: ink }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function PrivacyCard({
+  title,
+  children,
+  testID,
+}: {
+  title?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const c = useAppTheme().colors;
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { backgroundColor: c.surface, borderColor: withOpacity(c.outlineGrey, 0.7) }]}
+    >
+      {title ? <Text style={[styles.cardTitle, { color: c.onSurface }]}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+export function PrivacySwitchRow({
+  title,
+  subtitle,
+  value,
+  onChange,
+  isDisabled = false,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  isDisabled?: boolean;
+  testID: string;
+}) {
+  const c = useAppTheme().colors;
+  return (
+    <View style={styles.row}>
+      <View style={styles.fill}>
+        <Text style={[styles.label, { color: c.onSurface }]}>{title}</Text>
+        {subtitle ? <Text style={[styles.small, { color: c.mutedText }]}>{subtitle}</Text> : null}
+      </View>
+      <Switch
+        accessibilityLabel={title}
+        value={value}
+        disabled={isDisabled}
+        onValueChange={onChange}
+        testID={testID}
+        trackColor={{ true: c.primary, false: withOpacity(c.outlineGrey, 0.9) }}
+      />
+    </View>
+  );
+}
+
+export interface PillOption {
+  readonly key: string;
+  readonly label: string;
+}
+
+/** A one-of choice shown as pills; the chosen one is marked. */
+export function PrivacyChoicePills({
+  options,
+  selected,
+  onSelect,
+  testID,
+}: {
+  options: readonly PillOption[];
+  selected: string | null;
+  onSelect: (key: string) => void;
+  testID: string;
+}) {
+  const c = useAppTheme().colors;
+  return (
+    <View style={styles.pills} testID={testID}>
+      {options.map((option) => {
+        const isSelected = option.key === selected;
+        return (
+          <Pressable
+            key={option.key}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            onPress={() => onSelect(option.key)}
+            testID={`${testID}-${option.key}`}
+            style={[
+              styles.pill,
+              {
+                borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.8),
+                backgroundColor: isSelected ? withOpacity(c.primary, 0.1) : c.surface,
+              },
+            ]}
+          >
+            <Text numberOfLines={1} style={{ color: isSelected ? c.primary : c.onSurface, fontSize: 13 }}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function PrivacyLinkRow({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const c = useAppTheme().colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.link, { borderColor: withOpacity(c.outlineGrey, 0.7) }]}
+    >
+      <Text style={[styles.label, styles.fill, { color: c.onSurface }]}>{label}</Text>
+      <Text style={{ color: c.mutedText, fontSize: 18 }}>›</Text>
+    </Pressable>
+  );
+}
+
+export const privacyStyles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '600' },
+  small: { fontSize: 12, marginTop: 2 },
+  button: {
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonLabel: { fontSize: 15, fontWeight: '600' },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
+  cardTitle: { fontSize: 15, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { fontSize: 15 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 14,
+    gap: 12,
+  },
+});

@@ -1,0 +1,110 @@
+import { createHash } from 'node:crypto';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { DeviceContact, DeviceContactsResult } from '@/core/platform/contacts/deviceContacts';
+import type { DeviceContactsAccess } from '@/core/platform/contacts/types';
+import type { ContactPrivacyRepository } from '@/features/privacy/domain/ContactPrivacyRepository';
+import type { ContactHideMode, ContactPrivacyStatus } from '@/features/privacy/domain/privacyModels';
+import { SyncContactPrivacyUseCase } from '@/features/privacy/domain/privacyUseCases';
+import { ContactPrivacyCubit } from './ContactPrivacyCubit';
+
+const sha = (digits: string) => createHash('sha256').update(digits).digest('hex');
+const contact = (id: string, form: string): DeviceContact => ({
+  id,
+  name: id,
+  phones: [`+${form}`],
+  phoneForms: [form],
+});
+const BOOK = [contact('a', '962790000001'), contact('b', '962790000002')];
+
+function cubitWith({
+  saved = 'off' as ContactHideMode,
+  access = 'granted' as DeviceContactsAccess,
+  stored = [] as string[],
+} = {}) {
+  const calls: string[] = [];
+  const synced: string[][] = [];
+  const written: string[][] = [];
+  const status = (mode: ContactHideMode): ContactPrivacyStatus => ({ mode, syncedCount: 0, syncedAt: null });
+  const repository = {
+    getStatus: async () => ApiResponseModel.success(status(saved)),
+    sync: async (mode: 'all' | 'selected', _replace: boolean, hashes: readonly string[]) => {
+      calls.push(`sync:${mode}`);
+      synced.push([...hashes]);
+      return ApiResponseModel.success(status(mode));
+    },
+    disable: async () => {
+      calls.push('disable');
+      return ApiResponseModel.success(status('off'));
+    },
+  } as unknown as ContactPrivacyRepository;
+  const reader = {
+    call: async (shouldAsk: boolean): Promise<DeviceContactsResult> => {
+      calls.push(shouldAsk ? 'ask' : 'check');
+      return access === 'granted' ? { status: 'granted', contacts: BOOK } : { status: access, contacts: [] };
+    },
+  };
+  const cubit = new ContactPrivacyCubit(repository, new SyncContactPrivacyUseCase(repository), reader, {
+    readSelectedIds: () => stored,
+    writeSelectedIds: async (ids) => void written.push([...ids]),
+    writeLastSync: async () => undefined,
+    readLastSync: () => null,
+  });
+  return { cubit, calls, synced, written };
+}
+
+describe('ContactPrivacyCubit', () => {
+  it('sends no hashes before the member saves a mode, then only those of that mode', async () => {
+    const { cubit, calls, synced, written } = cubitWith({ stored: ['b', 'gone'] });
+    await cubit.load();
+    expect(calls).toEqual(['check']);
+    expect([...cubit.state.selectedIds]).toEqual(['b']);
+    cubit.chooseMode('selected');
+    await cubit.save();
+    expect(synced).toEqual([[sha('962790000002')]]);
+    expect(written).toEqual([['b']]);
+    cubit.chooseMode('all');
+    await cubit.save();
+    expect(synced[1]).toEqual([sha('962790000001'), sha('962790000002')]);
+  });
+
+  it.each<[string, ContactHideMode, ContactHideMode, string[], boolean]>([
+    ['off while the server is off', 'off', 'off', [], false],
+    ['off while the server hides from all', 'all', 'off', [], true],
+    ['selected with nothing ticked', 'off', 'selected', [], false],
+    ['selected with a tick', 'off', 'selected', ['a'], true],
+    ['all', 'off', 'all', [], true],
+  ])('can save %s: %s', async (_name, saved, mode, ticked, canSave) => {
+    const { cubit } = cubitWith({ saved });
+    await cubit.load();
+    cubit.chooseMode(mode);
+    for (const id of ticked) cubit.toggleContact(id);
+    expect(cubit.state.canSave).toBe(canSave);
+  });
+
+  it('turning off disables instead of syncing', async () => {
+    const { cubit, calls } = cubitWith({ saved: 'all' });
+    await cubit.load();
+    cubit.chooseMode('off');
+    await cubit.save();
+    expect(calls).toEqual(['check', 'disable']);
+    expect(cubit.state.saveStatus.dataOrNull).toBe('off');
+  });
+
+  it('asks for access when a mode needs contacts, and falls back when it is refused', async () => {
+    const { cubit, calls } = cubitWith({ access: 'denied' });
+    await cubit.load();
+    cubit.chooseMode('all');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toEqual(['check', 'ask']);
+    expect([cubit.state.mode, cubit.state.access]).toEqual(['off', 'denied']);
+  });
+
+  it('finds contacts by name without case, or by the digits of a number', async () => {
+    const { cubit } = cubitWith();
+    await cubit.load();
+    cubit.setQuery(' A ');
+    expect(cubit.state.visibleContacts.map((c) => c.id)).toEqual(['a']);
+    cubit.setQuery('79 000-0002');
+    expect(cubit.state.visibleContacts.map((c) => c.id)).toEqual(['b']);
+  });
+});

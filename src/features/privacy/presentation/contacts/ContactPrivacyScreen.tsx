@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { AppPage } from '@/design/layout/AppPage';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { ContactHideMode } from '@/features/privacy/domain/privacyModels';
+import { PrivacyButton, PrivacyCard, PrivacyPageTop, privacyStyles } from '../common/PrivacyViews';
+import { useStatusToasts } from '../common/useStatusToasts';
+import type { ContactPrivacyCubit } from './ContactPrivacyCubit';
+
+const MODES: readonly {
+  mode: ContactHideMode;
+  title: 'privacyContactsModeOff' | 'privacyContactsModeAll' | 'privacyContactsModeSelected';
+  description:
+    'privacyContactsModeOffDesc' | 'privacyContactsModeAllDesc' | 'privacyContactsModeSelectedDesc';
+}[] = [
+  { mode: 'off', title: 'privacyContactsModeOff', description: 'privacyContactsModeOffDesc' },
+  { mode: 'all', title: 'privacyContactsModeAll', description: 'privacyContactsModeAllDesc' },
+  { mode: 'selected', title: 'privacyContactsModeSelected', description: 'privacyContactsModeSelectedDesc' },
+];
+
+/** Hiding the profile from people in the member's contacts: off, all of them, or the ones ticked. */
+export function ContactPrivacyScreen({
+  createCubit,
+  openSettings,
+}: {
+  createCubit: () => ContactPrivacyCubit;
+  openSettings: () => void;
+}) {
+  const [cubit] = useState(createCubit);
+  useEffect(() => {
+    void cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+  const state = useCubitState(cubit);
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const onSaved = useCallback(
+    (mode: ContactHideMode) =>
+      showAppToast(
+        t(mode === 'off' ? 'privacyContactsDisabledToast' : 'privacyContactsSavedToast'),
+        AppToastType.success,
+      ),
+    [t],
+  );
+  useStatusToasts(state.saveStatus, onSaved);
+
+  let body;
+  if (state.status.kind === 'failure') {
+    body = (
+      <View style={privacyStyles.center}>
+        <Text style={{ textAlign: 'center', color: c.onSurface }}>{state.status.error.userMessage}</Text>
+        <ErrorRetryView onRetry={() => void cubit.load()} testID="contacts-retry" />
+      </View>
+    );
+  } else if (state.status.kind !== 'success') {
+    body = <ActivityIndicator style={styles.loading} testID="contacts-loading" />;
+  } else {
+    const syncedAt = state.status.data.syncedAt;
+    const needsAccess = state.mode !== 'off' && state.access !== 'granted' && !state.contactsStatus.isLoading;
+    const isSelecting = state.mode === 'selected' && state.access === 'granted';
+    body = (
+      <>
+        <Text style={{ color: c.mutedText }}>{t('privacyContactsInfo')}</Text>
+        {MODES.map((entry) => {
+          const isSelected = entry.mode === state.mode;
+          return (
+            <Pressable
+              key={entry.mode}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              onPress={() => cubit.chooseMode(entry.mode)}
+              testID={`contacts-mode-${entry.mode}`}
+              style={[
+                styles.tile,
+                {
+                  borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.8),
+                  backgroundColor: isSelected ? withOpacity(c.primary, 0.06) : c.surface,
+                },
+              ]}
+            >
+              <Text style={[styles.tileTitle, { color: isSelected ? c.primary : c.onSurface }]}>
+                {t(entry.title)}
+              </Text>
+              <Text style={{ color: c.mutedText, fontSize: 12 }}>{t(entry.description)}</Text>
+            </Pressable>
+          );
+        })}
+        {syncedAt !== null && state.savedMode !== 'off' ? (
+          <Text style={{ color: c.mutedText, fontSize: 12 }} testID="contacts-last-synced">
+            {t('privacyContactsLastSynced', { namedArgs: { date: syncedAt.toLocaleString() } })}
+          </Text>
+        ) : null}
+        {needsAccess ? (
+          <PrivacyCard title={t('privacyContactsPermissionTitle')} testID="contacts-permission">
+            <Text style={{ color: c.mutedText }}>
+              {t(
+                state.access === 'permanentlyDenied'
+                  ? 'privacyContactsPermissionDenied'
+                  : 'privacyContactsPermissionBody',
+              )}
+            </Text>
+            {state.access === 'permanentlyDenied' ? (
+              <PrivacyButton
+                label={t('btnOpenSettings')}
+                onPress={openSettings}
+                isOutlined
+                testID="contacts-open-settings"
+              />
+            ) : (
+              <PrivacyButton
+                label={t('privacyContactsAllowAccess')}
+                onPress={() => void cubit.loadContacts(true)}
+                isOutlined
+                testID="contacts-allow"
+              />
+            )}
+          </PrivacyCard>
+        ) : null}
+        {state.contactsStatus.isLoading ? <ActivityIndicator testID="contacts-reading" /> : null}
+        {isSelecting && !state.contactsStatus.isLoading ? (
+          <>
+            <TextInput
+              value={state.query}
+              onChangeText={(text) => cubit.setQuery(text)}
+              placeholder={t('privacyContactsSearchHint')}
+              placeholderTextColor={c.mutedText}
+              accessibilityLabel={t('privacyContactsSearchHint')}
+              style={[styles.search, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
+              testID="contacts-search"
+            />
+            <Text style={{ color: c.mutedText, fontSize: 12 }} testID="contacts-selected-count">
+              {t('privacyContactsSelectedCount', {
+                namedArgs: { selected: String(state.selectedIds.size), total: String(state.contacts.length) },
+              })}
+            </Text>
+            {state.contacts.length === 0 ? (
+              <Text style={{ color: c.mutedText }}>{t('privacyContactsNone')}</Text>
+            ) : null}
+            {state.visibleContacts.map((contact) => {
+              const isTicked = state.selectedIds.has(contact.id);
+              return (
+                <Pressable
+                  key={contact.id}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: isTicked }}
+                  onPress={() => cubit.toggleContact(contact.id)}
+                  style={styles.contact}
+                  testID={`contacts-row-${contact.id}`}
+                >
+                  <View style={styles.fill}>
+                    <Text numberOfLines={1} style={{ color: c.onSurface, fontWeight: '600' }}>
+                      {contact.name}
+                    </Text>
+                    <Text numberOfLines={1} style={{ color: c.mutedText, writingDirection: 'ltr' }}>
+                      {contact.phones[0] ?? ''}
+                    </Text>
+                  </View>
+                  <View
+                    style={[
+                      styles.box,
+                      { borderColor: c.primary, backgroundColor: isTicked ? c.primary : 'transparent' },
+                    ]}
+                  />
+                </Pressable>
+              );
+            })}
+          </>
+        ) : null}
+        <Text style={{ color: c.mutedText, fontSize: 12, textAlign: 'center' }}>
+          {t('privacyContactsFooter')}
+        </Text>
+      </>
+    );
+  }
+  return (
+    <AppPage testID="contact-privacy-page">
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={privacyStyles.page} keyboardShouldPersistTaps="handled">
+          <PrivacyPageTop
+            title={t('privacyContactPrivacyTitle')}
+            subtitle={t('privacyContactsSubtitle')}
+            onBack={dismissTopRoute}
+          />
+          {body}
+        </ScrollView>
+        <View style={styles.bar}>
+          <PrivacyButton
+            label={t('privacyContactsSave')}
+            onPress={() => void cubit.save()}
+            isDisabled={!state.canSave}
+            isBusy={state.saveStatus.isLoading}
+            testID="contacts-save"
+          />
+        </View>
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { marginTop: 48 },
+  tile: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
+  tileTitle: { fontSize: 15, fontWeight: '600' },
+  search: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  box: { width: 22, height: 22, borderRadius: 6, borderWidth: 2 },
+  bar: { paddingHorizontal: 20, paddingVertical: 12 },
+});

@@ -1,0 +1,119 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import { PrivacyButton } from '../common/PrivacyViews';
+import type { ReportMemberCubit } from './ReportMemberCubit';
+
+function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (sent: boolean) => void }) {
+  useEffect(() => {
+    void cubit.loadReasons();
+  }, [cubit]);
+  const state = useCubitState(cubit);
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const previous = useRef(state.submitStatus);
+  useEffect(() => {
+    if (previous.current === state.submitStatus) return;
+    previous.current = state.submitStatus;
+    if (state.submitStatus.kind === 'success') close(true);
+    else if (state.submitStatus.kind === 'failure') showRequestFailureToast(state.submitStatus.error);
+  }, [state.submitStatus, close]);
+
+  const reasons = state.reasonsStatus;
+  let list;
+  if (reasons.kind === 'failure')
+    list = <ErrorRetryView onRetry={() => void cubit.loadReasons()} testID="report-reasons-retry" />;
+  else if (reasons.kind !== 'success')
+    list = [0, 1, 2, 3, 4].map((index) => <SkeletonBox key={index} height={52} radius={14} />);
+  else
+    list = reasons.data.map((reason) => {
+      const isSelected = reason.id === state.selectedReasonId;
+      return (
+        <Pressable
+          key={reason.id}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isSelected }}
+          onPress={() => cubit.selectReason(reason.id)}
+          testID={`report-reason-${reason.id}`}
+          style={[
+            styles.reason,
+            {
+              borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.8),
+              backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
+            },
+          ]}
+        >
+          <Text style={{ color: isSelected ? c.primary : c.onSurface, fontWeight: '500' }}>
+            {reason.name}
+          </Text>
+        </Pressable>
+      );
+    });
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.sheet}
+      keyboardShouldPersistTaps="handled"
+      testID="report-member-sheet"
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
+        {t('privacyReportTitle')}
+      </Text>
+      <Text style={{ color: c.mutedText }}>{t('privacyReportSubtitle')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacyReportReasonLabel')}</Text>
+      <View style={styles.reasons}>{list}</View>
+      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacyReportDetailsLabel')}</Text>
+      <TextInput
+        multiline
+        numberOfLines={4}
+        value={state.details}
+        onChangeText={(text) => cubit.setDetails(text)}
+        placeholder={t('privacyReportDetailsHint')}
+        placeholderTextColor={c.mutedText}
+        accessibilityLabel={t('privacyReportDetailsLabel')}
+        style={[styles.input, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
+        testID="report-details"
+      />
+      <PrivacyButton
+        label={t('privacyReportSubmit')}
+        onPress={() => void cubit.submit()}
+        isDisabled={!state.canSubmit}
+        isBusy={state.submitStatus.isLoading}
+        testID="report-submit"
+      />
+      <PrivacyButton label={t('btnClose')} onPress={() => close(false)} isOutlined testID="report-close" />
+    </ScrollView>
+  );
+}
+
+/** The report sheet for one member; a toast confirms once the sheet is gone. */
+export async function openReportMemberSheet(createCubit: () => ReportMemberCubit): Promise<void> {
+  const cubit = createCubit();
+  try {
+    const sent = await openAppBottomSheet<boolean>({
+      name: 'report_user_sheet',
+      builder: (close) => <ReportMemberBody cubit={cubit} close={(value) => close(value)} />,
+    });
+    if (sent === true) showAppToast(translate('privacyReportSent'), AppToastType.info);
+  } finally {
+    void cubit.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 24, gap: 12 },
+  title: { fontSize: 17, fontWeight: '600' },
+  label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
+  reasons: { gap: 8 },
+  reason: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  input: { borderWidth: 1, borderRadius: 12, minHeight: 88, padding: 12, textAlignVertical: 'top' },
+});

@@ -1,0 +1,245 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { dismissTopRoute, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import type { Result } from '@/core/network/Result';
+import { useCubitSelector } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { AppPage } from '@/design/layout/AppPage';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { PrivacyChoiceField, PrivacyOptionLists } from '@/features/privacy/domain/privacyModels';
+import { confirmUnblock } from '../blocked/confirmUnblock';
+import { useStatusToasts } from '../common/useStatusToasts';
+import { BlockedMemberRow } from '../blocked/BlockedMemberRow';
+import {
+  PrivacyButton,
+  PrivacyCard,
+  PrivacyChoicePills,
+  PrivacyLinkRow,
+  PrivacyPageTop,
+  PrivacySwitchRow,
+  privacyStyles,
+} from '../common/PrivacyViews';
+import type { PrivacySafetyCubit } from './PrivacySafetyCubit';
+import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
+import { openSafetyGuidelinesSheet } from './SafetyGuidelinesSheet';
+
+export interface PrivacySafetyServices {
+  readonly createCubit: () => PrivacySafetyCubit;
+  readonly createGuidelinesCubit: () => SafetyGuidelinesCubit;
+  readonly openSupportReport: () => void;
+}
+
+const CHOICES: readonly {
+  field: PrivacyChoiceField;
+  label: 'privacyWhoCanSeeProfile' | 'privacyWhoCanSeePhotos' | 'privacyWhoCanMessage';
+  help: 'privacyWhoCanSeeProfileHelp' | 'privacyWhoCanSeePhotosHelp' | 'privacyWhoCanMessageHelp';
+}[] = [
+  { field: 'whoCanSeeProfile', label: 'privacyWhoCanSeeProfile', help: 'privacyWhoCanSeeProfileHelp' },
+  { field: 'whoCanSeePhotos', label: 'privacyWhoCanSeePhotos', help: 'privacyWhoCanSeePhotosHelp' },
+  { field: 'whoCanMessage', label: 'privacyWhoCanMessage', help: 'privacyWhoCanMessageHelp' },
+];
+
+function ChoiceField({
+  cubit,
+  field,
+  lists,
+}: {
+  cubit: PrivacySafetyCubit;
+  field: PrivacyChoiceField;
+  lists: Result<PrivacyOptionLists>;
+}) {
+  const { t } = useTranslation();
+  const selected = useCubitSelector(cubit, (state) => state.edited[field]);
+  if (lists.kind === 'failure') {
+    return (
+      <PrivacyButton
+        label={t('btnRetry')}
+        onPress={() => void cubit.load()}
+        isOutlined
+        testID={`privacy-${field}-retry`}
+      />
+    );
+  }
+  if (lists.kind !== 'success') return <SkeletonBox height={44} radius={12} />;
+  return (
+    <PrivacyChoicePills
+      options={lists.data[field]}
+      selected={selected}
+      onSelect={(key) => cubit.setChoice(field, key)}
+      testID={`privacy-${field}`}
+    />
+  );
+}
+
+function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const status = useCubitSelector(cubit, (state) => state.blockedStatus);
+  const total = useCubitSelector(cubit, (state) => state.blockedTotal);
+  const isUnblocking = useCubitSelector(cubit, (state) => state.unblockStatus.isLoading);
+  const members = status.dataOrNull ?? [];
+  let body;
+  if (status.kind === 'failure' && members.length === 0)
+    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="privacy-blocked-retry" />;
+  else if (status.kind !== 'success' && members.length === 0) body = <SkeletonBox height={48} radius={24} />;
+  else if (members.length === 0)
+    body = <Text style={{ color: c.mutedText }}>{t('privacyBlockedAbout')}</Text>;
+  else
+    body = members.map((member) => (
+      <BlockedMemberRow
+        key={member.id}
+        member={member}
+        isUnblocking={isUnblocking}
+        onUnblock={() =>
+          void confirmUnblock().then((isSure) => (isSure ? cubit.unblock(member.id) : undefined))
+        }
+      />
+    ));
+  return (
+    <PrivacyCard
+      title={t('privacyBlockedTitle', { namedArgs: { count: String(total > 0 ? total : members.length) } })}
+      testID="privacy-blocked-section"
+    >
+      {body}
+      <PrivacyLinkRow
+        label={t('privacyBlockedSeeAll')}
+        onPress={() => pushNamedSafely(null, 'profile_blocked_users')}
+        testID="privacy-blocked-see-all"
+      />
+    </PrivacyCard>
+  );
+}
+
+/** The privacy and safety page: who sees what, search and activity visibility, blocked members, safety links. */
+export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServices }) {
+  const [cubit] = useState(services.createCubit);
+  useEffect(() => {
+    void cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+  const { t } = useTranslation();
+  const status = useCubitSelector(cubit, (state) => state.status);
+  const lists = useCubitSelector(cubit, (state) => state.optionsStatus);
+  const edited = useCubitSelector(cubit, (state) => state.edited);
+  const saveStatus = useCubitSelector(cubit, (state) => state.saveStatus);
+  const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
+  useStatusToasts(saveStatus, () => showAppToast(t('msgSavedSuccessfully'), AppToastType.success));
+  useStatusToasts(unblockStatus, () => showAppToast(t('privacyUnblocked'), AppToastType.success));
+
+  let content;
+  if (status.kind === 'failure') {
+    // The settings could not be read: no defaults are shown, so a save can never overwrite the member's choices.
+    content = (
+      <View style={privacyStyles.center} testID="privacy-load-failed">
+        <Text style={{ textAlign: 'center' }}>{status.error.userMessage}</Text>
+        <ErrorRetryView onRetry={() => void cubit.load()} testID="privacy-retry" />
+      </View>
+    );
+  } else if (status.kind !== 'success') {
+    content = <ActivityIndicator style={styles.loading} testID="privacy-loading" />;
+  } else {
+    content = (
+      <>
+        <PrivacyCard title={t('privacyProfileVisibility')}>
+          {CHOICES.slice(0, 2).map((choice) => (
+            <View key={choice.field} style={styles.choice}>
+              <Text>{t(choice.label)}</Text>
+              <ChoiceField cubit={cubit} field={choice.field} lists={lists} />
+              <Text style={styles.help}>{t(choice.help)}</Text>
+            </View>
+          ))}
+          <PrivacySwitchRow
+            title={t('privacyShowInSearch')}
+            subtitle={t('privacyShowInSearchHelp')}
+            value={edited.showInSearch}
+            onChange={(value) => cubit.setFlag('showInSearch', value)}
+            testID="privacy-switch-search"
+          />
+        </PrivacyCard>
+        <PrivacyCard title={t('privacyActivityStatus')}>
+          <PrivacySwitchRow
+            title={t('privacyShowLastSeen')}
+            subtitle={t('privacyShowLastSeenHelp')}
+            value={edited.showLastSeen}
+            onChange={(value) => cubit.setFlag('showLastSeen', value)}
+            testID="privacy-switch-last-seen"
+          />
+          <PrivacySwitchRow
+            title={t('privacyReadReceipts')}
+            subtitle={t('privacyReadReceiptsHelp')}
+            value={edited.showReadReceipts}
+            onChange={(value) => cubit.setFlag('showReadReceipts', value)}
+            testID="privacy-switch-read-receipts"
+          />
+          <PrivacySwitchRow
+            title={t('privacyShowDistance')}
+            subtitle={t('privacyShowDistanceHelp')}
+            value={edited.showDistance}
+            onChange={(value) => cubit.setFlag('showDistance', value)}
+            testID="privacy-switch-distance"
+          />
+        </PrivacyCard>
+        <PrivacyCard title={t('privacyMessageControls')}>
+          <View style={styles.choice}>
+            <Text>{t('privacyWhoCanMessage')}</Text>
+            <ChoiceField cubit={cubit} field="whoCanMessage" lists={lists} />
+            <Text style={styles.help}>{t('privacyWhoCanMessageHelp')}</Text>
+          </View>
+        </PrivacyCard>
+        <BlockedSection cubit={cubit} />
+        <PrivacyCard title={t('privacyReportSafety')}>
+          <PrivacyLinkRow
+            label={t('privacySafetyGuidelines')}
+            onPress={() => void openSafetyGuidelinesSheet(services.createGuidelinesCubit)}
+            testID="privacy-link-guidelines"
+          />
+          <PrivacyLinkRow
+            label={t('privacyContactSupport')}
+            onPress={services.openSupportReport}
+            testID="privacy-link-support"
+          />
+          <PrivacyLinkRow
+            label={t('privacyContactPrivacyTitle')}
+            onPress={() => pushNamedSafely(null, 'profile_block_contacts')}
+            testID="privacy-link-contacts"
+          />
+        </PrivacyCard>
+      </>
+    );
+  }
+
+  return (
+    <AppPage testID="privacy-safety-page">
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={privacyStyles.page}>
+          <PrivacyPageTop
+            title={t('privacyTitle')}
+            subtitle={t('privacySubtitle')}
+            onBack={dismissTopRoute}
+            trailing={
+              <PrivacyButton
+                label={t('editProfileSave')}
+                onPress={() => void cubit.save()}
+                isBusy={saveStatus.isLoading}
+                isDisabled={!status.isSuccess}
+                testID="privacy-save"
+              />
+            }
+          />
+          {content}
+        </ScrollView>
+      </SafeAreaView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { marginTop: 48 },
+  choice: { gap: 8 },
+  help: { fontSize: 11, opacity: 0.7 },
+});

@@ -1,0 +1,181 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import type { SupportAttachment } from '@/features/privacy/domain/privacyModels';
+import { PrivacyButton, PrivacyChoicePills } from '../common/PrivacyViews';
+import type { SupportReportCubit } from './SupportReportCubit';
+
+function AttachedPicture({
+  uri,
+  label,
+  onRemove,
+  testID,
+}: {
+  uri: string;
+  label: string;
+  onRemove: () => void;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  return (
+    <View style={styles.picture} testID={testID}>
+      <View style={styles.pictureHeader}>
+        <Text style={[styles.label, styles.fill, { color: c.onSurface }]}>{label}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('privacySupportRemoveAttachment')}
+          onPress={onRemove}
+          testID={`${testID}-remove`}
+          hitSlop={8}
+        >
+          <Text style={{ color: c.error, fontWeight: '600' }}>{t('privacySupportRemoveAttachment')}</Text>
+        </Pressable>
+      </View>
+      <Image
+        source={{ uri }}
+        style={[styles.preview, { borderColor: withOpacity(c.outlineGrey, 0.8) }]}
+        contentFit="contain"
+      />
+    </View>
+  );
+}
+
+/** The support form: the screenshot it was opened with (removable), topic, message, purpose tick, send. */
+export function SupportDialog({
+  cubit,
+  pickPicture,
+  close,
+}: {
+  cubit: SupportReportCubit;
+  pickPicture: () => Promise<SupportAttachment | null>;
+  close: () => void;
+}) {
+  const state = useCubitState(cubit);
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const previous = useRef(state.submitStatus);
+  useEffect(() => {
+    if (previous.current === state.submitStatus) return;
+    previous.current = state.submitStatus;
+    const status = state.submitStatus;
+    if (status.kind === 'success') {
+      if (status.data.trim() !== '') showAppToast(status.data.trim(), AppToastType.success);
+      close();
+    } else if (status.kind === 'failure') showRequestFailureToast(status.error);
+  }, [state.submitStatus, close]);
+
+  const topics = state.topicsStatus.dataOrNull;
+  const isSending = state.submitStatus.isLoading;
+  return (
+    <View style={[styles.dialog, { backgroundColor: c.surface }]} testID="support-dialog">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
+          {t('privacySupportTitle')}
+        </Text>
+        <Text style={{ color: c.mutedText }}>{t('privacySupportSubtitle')}</Text>
+        <Text style={[styles.notice, { borderColor: withOpacity(c.primary, 0.3), color: c.onSurface }]}>
+          {t('privacySupportNotFor')}
+        </Text>
+        {topics === null ? (
+          <SkeletonBox height={140} radius={12} />
+        ) : (
+          <>
+            {state.screenshot ? (
+              <AttachedPicture
+                uri={state.screenshot.uri}
+                label={t('privacySupportScreenshot')}
+                onRemove={() => cubit.removeScreenshot()}
+                testID="support-screenshot"
+              />
+            ) : null}
+            {state.extraScreenshot ? (
+              <AttachedPicture
+                uri={state.extraScreenshot.uri}
+                label={t('privacySupportExtraPicture')}
+                onRemove={() => cubit.setExtraScreenshot(null)}
+                testID="support-extra-picture"
+              />
+            ) : (
+              <PrivacyButton
+                label={t('privacySupportAddPicture')}
+                onPress={() =>
+                  void pickPicture().then((picture) => picture && cubit.setExtraScreenshot(picture))
+                }
+                isDisabled={isSending}
+                isOutlined
+                testID="support-add-picture"
+              />
+            )}
+            <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySupportTopic')}</Text>
+            <PrivacyChoicePills
+              options={topics.map((topic) => ({ key: topic.id, label: topic.label }))}
+              selected={state.selectedTopic}
+              onSelect={(id) => cubit.selectTopic(id)}
+              testID="support-topic"
+            />
+            <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySupportMessage')}</Text>
+            <TextInput
+              multiline
+              value={state.message}
+              onChangeText={(text) => cubit.setMessage(text)}
+              placeholder={t('privacySupportMessageHint')}
+              placeholderTextColor={c.mutedText}
+              accessibilityLabel={t('privacySupportMessage')}
+              style={[styles.input, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
+              testID="support-message"
+            />
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: state.acknowledgedPurpose }}
+              onPress={() => cubit.setAcknowledgedPurpose(!state.acknowledgedPurpose)}
+              style={styles.tick}
+              testID="support-acknowledge"
+            >
+              <View
+                style={[
+                  styles.box,
+                  {
+                    borderColor: c.primary,
+                    backgroundColor: state.acknowledgedPurpose ? c.primary : 'transparent',
+                  },
+                ]}
+              />
+              <Text style={[styles.fill, { color: c.onSurface }]}>{t('privacySupportAcknowledge')}</Text>
+            </Pressable>
+            <PrivacyButton
+              label={t('privacySupportSend')}
+              onPress={() => void cubit.submit()}
+              isDisabled={!state.canSubmit}
+              isBusy={isSending}
+              testID="support-send"
+            />
+          </>
+        )}
+        <PrivacyButton label={t('btnClose')} onPress={close} isOutlined testID="support-close" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 24, width: '100%', maxWidth: 480, maxHeight: '85%', overflow: 'hidden' },
+  content: { padding: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '600' },
+  notice: { borderWidth: 1, borderRadius: 12, padding: 12, fontSize: 13 },
+  label: { fontSize: 13, fontWeight: '600' },
+  fill: { flex: 1 },
+  picture: { gap: 8 },
+  pictureHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  preview: { width: '100%', height: 180, borderRadius: 12, borderWidth: 1 },
+  input: { borderWidth: 1, borderRadius: 12, minHeight: 96, padding: 12, textAlignVertical: 'top' },
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  box: { width: 22, height: 22, borderRadius: 6, borderWidth: 2 },
+});

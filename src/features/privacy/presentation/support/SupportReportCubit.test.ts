@@ -1,0 +1,96 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { SupportReportRequest, SupportTopic } from '@/features/privacy/domain/privacyModels';
+import type { SafetyReportsRepository } from '@/features/privacy/domain/SafetyReportsRepository';
+import { SupportReportCubit } from './SupportReportCubit';
+import { screenshotAttachment } from './screenshotAttachment';
+
+const BUILT_IN: SupportTopic[] = [
+  { id: '1', label: 'Technical' },
+  { id: '4', label: 'Other' },
+];
+const MESSAGE = 'The photo upload fails every time I try.';
+
+function cubitWith(topics: ApiResponseModel<readonly SupportTopic[]>, hasSession = true) {
+  const sent: SupportReportRequest[] = [];
+  const asked = { topics: 0 };
+  const repository = {
+    getSupportTopics: async () => {
+      asked.topics += 1;
+      return topics;
+    },
+    submitSupportReport: async (request: SupportReportRequest) => {
+      sent.push(request);
+      return ApiResponseModel.success('Thanks');
+    },
+  } as unknown as SafetyReportsRepository;
+  return {
+    cubit: new SupportReportCubit(
+      repository,
+      () => BUILT_IN,
+      () => hasSession,
+    ),
+    sent,
+    asked,
+  };
+}
+
+const opening = {
+  pageTitle: 'profile_settings',
+  sourcePage: '/profile/settings',
+  screenshot: screenshotAttachment('data:image/png;base64,AA'),
+};
+
+describe('SupportReportCubit', () => {
+  it.each<[string, ApiResponseModel<readonly SupportTopic[]>, boolean, string[], number]>([
+    ['server topics', ApiResponseModel.success([{ id: '7', label: 'Billing' }]), true, ['7'], 1],
+    ['no topics from the server', ApiResponseModel.success([]), true, ['1', '4'], 1],
+    [
+      'a failed request',
+      ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 401 })),
+      true,
+      ['1', '4'],
+      1,
+    ],
+    ['no session', ApiResponseModel.success([{ id: '7', label: 'Billing' }]), false, ['1', '4'], 0],
+  ])('offers topics from %s, the first chosen', async (_name, reply, hasSession, expected, requests) => {
+    const { cubit, asked } = cubitWith(reply, hasSession);
+    await cubit.open(opening);
+    expect((cubit.state.topicsStatus.dataOrNull ?? []).map((topic) => topic.id)).toEqual(expected);
+    expect(cubit.state.selectedTopic).toBe(expected[0]);
+    expect(asked.topics).toBe(requests);
+  });
+
+  it('sends without the screenshot the member removed, and clears the message after', async () => {
+    const { cubit, sent } = cubitWith(ApiResponseModel.success([]));
+    await cubit.open(opening);
+    cubit.removeScreenshot();
+    cubit.setMessage(`  ${MESSAGE} `);
+    cubit.setAcknowledgedPurpose(true);
+    await cubit.submit();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        topicId: 1,
+        message: MESSAGE,
+        subject: 'Technical',
+        screenshot: null,
+        pageTitle: 'profile_settings',
+      }),
+    ]);
+    expect([cubit.state.message, cubit.state.submitStatus.dataOrNull]).toEqual(['', 'Thanks']);
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['an unticked form', MESSAGE, false, 'privacySupportIncomplete'],
+    ['a greeting only', 'hello', true, 'privacySupportNeedsDetail'],
+    ['contact details only', 'me@example.com', true, 'privacySupportContactInfoOnly'],
+  ])('refuses %s without sending', async (_name, message, ticked, key) => {
+    const { cubit, sent } = cubitWith(ApiResponseModel.success([]));
+    await cubit.open(opening);
+    cubit.setMessage(message);
+    cubit.setAcknowledgedPurpose(ticked);
+    await cubit.submit();
+    expect(sent).toEqual([]);
+    expect(cubit.state.submitStatus.errorOrNull?.message).toBe(key);
+  });
+});

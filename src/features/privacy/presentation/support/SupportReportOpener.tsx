@@ -1,0 +1,61 @@
+import type { ScreenProtection } from '@/core/platform/screenProtection/ScreenProtection';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { viewColors } from '@/design/theme/viewColors';
+import type { SupportAttachment } from '@/features/privacy/domain/privacyModels';
+import { screenshotAttachment } from './screenshotAttachment';
+import { SupportDialog } from './SupportDialog';
+import type { SupportReportCubit } from './SupportReportCubit';
+
+export interface SupportReportDependencies {
+  readonly createCubit: () => SupportReportCubit;
+  /** A picture of the screen as it is, or null when none could be taken. */
+  readonly captureScreen: () => Promise<string | null>;
+  readonly protection: ScreenProtection;
+  /** The router's current location and the name of the route with exactly that path. */
+  readonly currentPage: () => { readonly path: string; readonly routeName: string | null };
+  /** One picture from the gallery, or null when none was chosen. */
+  readonly pickPicture: () => Promise<SupportAttachment | null>;
+}
+
+/** The one way into the support form: one form at a time, with a picture of the screen it was opened from. */
+export class SupportReportOpener {
+  private isOpening = false;
+
+  constructor(private readonly dependencies: SupportReportDependencies) {}
+
+  get isOpen(): boolean {
+    return this.isOpening;
+  }
+
+  async open(
+    options: { readonly screenshotUri?: string | null; readonly initialMessage?: string } = {},
+  ): Promise<void> {
+    if (this.isOpening) return;
+    this.isOpening = true;
+    const { protection } = this.dependencies;
+    await protection.lift();
+    try {
+      const uri = options.screenshotUri ?? (await this.dependencies.captureScreen());
+      const page = this.dependencies.currentPage();
+      const cubit = this.dependencies.createCubit();
+      void cubit.open({
+        pageTitle: page.routeName,
+        sourcePage: page.path,
+        screenshot: uri ? screenshotAttachment(uri) : null,
+        initialMessage: options.initialMessage,
+      });
+      await pushOverlayRoute('support_report_dialog', {
+        kind: 'dialog',
+        barrierColor: viewColors.dialogBarrier,
+        dismissible: true,
+        render: (close) => (
+          <SupportDialog cubit={cubit} pickPicture={this.dependencies.pickPicture} close={() => close()} />
+        ),
+      });
+      void cubit.close();
+    } finally {
+      this.isOpening = false;
+      await protection.release();
+    }
+  }
+}
