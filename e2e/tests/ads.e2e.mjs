@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import {
+  DECK_CONTEXT,
+  seedCreditsSpent,
+  passTopCard,
+  storedInt,
+  untilBalances,
+  watchOneAd,
+} from '../lib/adsBrowser.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -130,5 +138,50 @@ describe('allowances on the device', () => {
       assert.deepEqual(await stored(), [10, 20, 5]);
       assert.equal(await page.locator('[data-testid="analytics-consent"]').count(), 0);
     },
+  );
+});
+
+describe('explore credits for watched ads', () => {
+  phoneTest(
+    'each watched ad adds to both balances, an early close keeps what was earned, a whole pack lets the swipe go on',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
+      await seedCreditsSpent(context);
+      await open('/home');
+      await passTopCard(page);
+      await waitForTestId(page, 'explore-ad-pack-sheet');
+      await untilBalances(page, [0, 0]);
+
+      await tapTestId(page, 'explore-ad-pack-card-option-3');
+      await tapTestId(page, 'explore-ad-pack-card-action');
+      // The first ad's credit arrives as soon as it ends, while the next ad is already showing.
+      await untilBalances(page, [1, 1]);
+      await page.getByText('1 of 3 ads watched').waitFor();
+      // The second ad is closed before its end: the first one's credit stays and the sheet stays open.
+      await tapTestId(page, 'rewarded-ad-close');
+      await page.getByText('Added 1 explore and 1 profile view').first().waitFor();
+      await waitForTestId(page, 'explore-ad-pack-sheet');
+      await untilBalances(page, [1, 1]);
+
+      await tapTestId(page, 'explore-ad-pack-card-option-1');
+      await tapTestId(page, 'explore-ad-pack-card-action');
+      await watchOneAd(page);
+      await waitForTestId(page, 'explore-ad-pack-sheet', { state: 'detached' });
+      // The swipe that opened the sheet went on and spent one of the two credits.
+      await eventually(
+        () => storedInt(page, 'np_explore_ad_credits'),
+        (value) => value === 1,
+      );
+      assert.equal(await storedInt(page, 'np_profile_view_ad_credits'), 2);
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await passTopCard(page);
+      await eventually(
+        () => storedInt(page, 'np_explore_ad_credits'),
+        (value) => value === 0,
+      );
+      assert.equal(await byTestId(page, 'explore-ad-pack-sheet').count(), 0);
+    },
+    DECK_CONTEXT,
   );
 });

@@ -1,3 +1,4 @@
+import { registerAdsServices } from './groups/ads';
 import { registerAnalyticsServices } from './groups/analytics';
 import { registerApiClients } from './groups/apiClients';
 import { registerChatServices } from './groups/chat';
@@ -43,4 +44,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'matches', register: registerMatchesServices },
   { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
+  { name: 'ads', register: registerAdsServices },
 ];

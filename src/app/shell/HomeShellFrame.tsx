@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
 import { AppPageBackground } from '@/design/layout/AppPageBackground';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -8,7 +8,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { replayPendingLink } from '@/app/router/pendingLinks';
-import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
+import { claimAppTour, startHomeStartUpPrompts } from '@/app/di/factories/homeStartUpPrompts';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
@@ -31,6 +31,9 @@ export function HomeShellFrame({
   const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const isMounted = useRef(true);
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
+  // Decided once, when the shell is made: a tour claimed here runs first among the start-up prompts.
+  const [tourClaimed] = useState(() => claimAppTour());
+  const [isOfferingPrompts, setOfferingPrompts] = useState(true);
   const selectedIndex = bridge?.index ?? 0;
   const unreadMessages = useUnreadMessagesCount();
 
@@ -40,7 +43,9 @@ export function HomeShellFrame({
     const first = setTimeout(() => {
       if (!alive()) return;
       replayPendingLink({ router: appRouter.current, isMounted: alive });
-      showActivationChecklistOnHome();
+      void startHomeStartUpPrompts(tourClaimed, alive).then(() => {
+        if (alive()) setOfferingPrompts(false);
+      });
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
     return () => {
@@ -49,7 +54,7 @@ export function HomeShellFrame({
       cancelAnimationFrame(firstTab);
       screenViews.shellClosed();
     };
-  }, []);
+  }, [tourClaimed]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -92,10 +97,15 @@ export function HomeShellFrame({
       body={
         <AppPageBackground>
           {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
-          <HomeActivityRefresher>{children}</HomeActivityRefresher>
+          {/* Busy while the one-time start-up prompts are still being offered. */}
+          <View style={styles.fill} testID="home-startup-prompts" aria-busy={isOfferingPrompts}>
+            <HomeActivityRefresher>{children}</HomeActivityRefresher>
+          </View>
         </AppPageBackground>
       }
       testID="home-shell"
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

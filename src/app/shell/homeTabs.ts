@@ -48,4 +48,3 @@ export const HOME_TABS: readonly HomeTab[] = Object.freeze([
     selectedIcon: 'person_rounded',
   },
 ]);
-

@@ -14,6 +14,7 @@ import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsSto
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
+import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -57,6 +58,14 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       openWatchAdsGate: (request) =>
         // The packs the server grants by, as its member record last stated them.
         showWatchAdsGateSheet({ ...request, packSizes: adPacks.packSizes, ads }),
+      openExploreAdPackSheet: () =>
+        openExploreAdPackSheet({
+          credits: locator.get(ExploreAdCreditsStore),
+          packs: adPacks,
+          ads,
+          memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+          celebrate: () => celebrations.show(),
+        }),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },

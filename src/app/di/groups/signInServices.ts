@@ -40,6 +40,7 @@ import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
@@ -52,7 +53,13 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
         { call: () => locator.get(StartupProfileHandoff).fetchForRefresh() },
         locator.get(SessionNotifier),
         locator.get(SignalBus),
-        { onSessionApplied: () => locator.get(LikesCountNotifier).updateFromSession() },
+        {
+          onSessionApplied: () => {
+            locator.get(LikesCountNotifier).updateFromSession();
+            // The server's counts plus what ads earned on this device.
+            if (locator.isRegistered(AdEarnedCreditsStore)) locator.get(AdEarnedCreditsStore).updateFromSession();
+          },
+        },
         locator.get(SessionDeviceMarks),
       ),
   );
