@@ -119,6 +119,53 @@ describe('analytics consent and the collector', () => {
   );
 });
 
+describe('the usage analytics switch in settings', () => {
+  phoneTest(
+    'shows the answer given on the home shell, and turned off, the collector hears no more of the member',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      await open('/');
+      await tapTestId(page, 'analytics-consent-accept');
+      await tapTestId(page, 'nav-user-profile');
+      await tapTestId(page, 'me-settings');
+      await waitForTestId(page, 'settings-usage-analytics-switch');
+      // The web switch is a checkbox inside the view that carries the test id.
+      const toggle = byTestId(page, 'settings-usage-analytics-switch').locator('input');
+      assert.equal(await toggle.isChecked(), true);
+      await toggle.click();
+      await eventually(
+        () => page.evaluate((key) => localStorage.getItem(`np_pref:${key}`), CONSENT_KEY),
+        (stored) => stored !== null && JSON.parse(stored).v === false,
+      );
+      await page.goBack();
+      for (const tab of ['matches', 'messages']) {
+        await tapTestId(page, `nav-user-${tab}`);
+        await eventually(
+          () => pathOf(page),
+          (path) => path === `/${tab}`,
+        );
+      }
+      // A failed request is still reported: once it has arrived, the sink has had its chance to send the tabs.
+      await api.failNext('/api/v2/my-profile', 500, 3);
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      const events = await eventually(
+        () => collected(baseUrl),
+        (held) => held.some((e) => e.event === 'api_error'),
+        { timeout: 30_000 },
+      );
+      const tabs = events.filter((e) => e.event === 'tab_opened').map((e) => e.properties.tab);
+      assert.ok(tabs.includes('profile'), 'the tab opened while allowed was sent');
+      assert.deepEqual(
+        tabs.filter((tab) => tab === 'matches' || tab === 'messages'),
+        [],
+        'tabs opened after the switch-off were sent',
+      );
+    },
+    { ignoreConsole: [/500/, /Internal Server Error/] },
+  );
+});
+
 describe('allowances on the device', () => {
   phoneTest(
     'the allowances the server sent are kept across a reload',

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { UsageAnalyticsSection } from '@/features/analytics/presentation/UsageAnalyticsSection';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
@@ -20,5 +23,6 @@ export function createSettingsHubEnvironment(
     switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
     isGuardian: () => locator.get(GuardianSession).isGuardianInviteUser(),
     appVersion: locator.get(PackageInfo).version,
+    dataChoices: () => createElement(UsageAnalyticsSection, { consent: locator.get(AnalyticsConsent) }),
   };
 }

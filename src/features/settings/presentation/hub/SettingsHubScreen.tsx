@@ -37,6 +37,8 @@ export interface SettingsHubEnvironment {
   readonly isGuardian: () => boolean;
   /** The version as built ("2.3.0-staging"). */
   readonly appVersion: string;
+  /** The member's data choices (usage analytics), drawn by the feature that owns them. */
+  readonly dataChoices?: () => ReactNode;
 }
 
 /** The version line's text: the build suffix dropped; nothing for an empty version. */
@@ -319,6 +321,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
       />,
     );
   }
+  if (environment.dataChoices) sections.push(<View key="data-choices">{environment.dataChoices()}</View>);
   sections.push(
     <AppearanceSection key="appearance" themeMode={environment.themeMode} />,
     <LanguageSection key="language" onPress={() => void openLanguageSheet(environment.switchLanguage)} />,
