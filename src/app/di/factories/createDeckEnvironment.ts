@@ -15,6 +15,7 @@ import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
+import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -70,6 +71,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
+    recordPositiveMoment: (reason) => void locator.get(InAppReviewPolicy).recordPositiveMoment(reason),
     loadLikedYouPending: () => pendingLikes(locator.get(FetchLikedYouSummaryUseCase)),
     delegationState: locator.get(DelegationState),
     permissions: locator.get(PermissionsService),

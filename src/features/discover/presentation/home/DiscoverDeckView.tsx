@@ -69,7 +69,7 @@ export function DiscoverDeckView({
         cubit,
         services,
         presenter,
-        new MatchCelebrationQueue(presenter, environment.analytics),
+        new MatchCelebrationQueue(presenter, environment.analytics, environment.recordPositiveMoment),
       ),
   );
   const [firstDeckThisRun] = useState(() => environment.swipeHint.take() && !(isAppTourRunning?.() ?? false));
