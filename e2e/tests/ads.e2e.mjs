@@ -191,7 +191,7 @@ describe('allowances on the device', () => {
 describe('explore credits for watched ads', () => {
   phoneTest(
     'each watched ad adds to both balances, an early close keeps what was earned, a whole pack lets the swipe go on',
-    async ({ page, context, api, open }) => {
+    async ({ page, context, api, baseUrl, open }) => {
       const { token } = await api.session();
       await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
       await seedCreditsSpent(context);
@@ -210,6 +210,18 @@ describe('explore credits for watched ads', () => {
       await page.getByText('Added 1 explore and 1 profile view').first().waitFor();
       await waitForTestId(page, 'explore-ad-pack-sheet');
       await untilBalances(page, [1, 1]);
+
+      // The ad just seen can be reported, with what the app knows of it.
+      await tapTestId(page, 'report-last-ad');
+      await waitForTestId(page, 'ad-report-ad-detected');
+      await tapTestId(page, 'ad-report-category-gambling');
+      await tapTestId(page, 'ad-report-category-immodest');
+      await tapTestId(page, 'ad-report-submit');
+      await page.getByText('Thank you, your report was sent.').first().waitFor();
+      await waitForTestId(page, 'ad-report-sheet', { state: 'detached' });
+      const [report] = await (await fetch(`${baseUrl}/__test/ad-reports`)).json().then((body) => body.data);
+      assert.deepEqual(report.categories, ['gambling', 'immodest']);
+      assert.equal(report.ad.ad_type, 'rewarded');
 
       await tapTestId(page, 'explore-ad-pack-card-option-1');
       await tapTestId(page, 'explore-ad-pack-card-action');

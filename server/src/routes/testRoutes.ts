@@ -1,3 +1,4 @@
+import { adReports } from '../data/adReports';
 import { analyticsCollector } from '../data/analyticsCollector';
 import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
@@ -78,6 +79,7 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       store.reset();
       tokens.clear();
       analyticsCollector.clear();
+      adReports.clear();
       return ok(null, { message: 'reset' });
     },
     open,
@@ -98,6 +100,8 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   );
   /** What the analytics collector holds, oldest first. */
   router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
+  /** The ad reports members sent, oldest first. */
+  router.get('/__test/ad-reports', () => ok(adReports.all()), open);
 
   /** A signed-in session for tests that start past sign-in. */
   router.post(

@@ -16,6 +16,8 @@ import { CelebrationOverlayController } from '@/features/ads/presentation/celebr
 import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
+import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -66,6 +68,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
           ads,
           memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
           celebrate: () => celebrations.show(),
+          reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
         }),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),

@@ -23,6 +23,11 @@ import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy
 import { askForReview, REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/ReviewPromptSheet';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { AdReportApi, AdReportRepositoryImpl } from '@/features/ads/data/AdReportRepositoryImpl';
+import { SubmitAdReportUseCase } from '@/features/ads/domain/adReport';
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The store page; a page that cannot be opened is told to the member, never thrown at the caller. */
@@ -87,5 +92,16 @@ export function registerAdsServices(locator: ServiceLocator): void {
             .logEvent(event, params)
             .catch(() => undefined),
       }),
+  );
+  locator.registerLazySingleton(
+    SubmitAdReportUseCase,
+    () =>
+      new SubmitAdReportUseCase(
+        new AdReportRepositoryImpl(
+          new AdReportApi(locator.get(ApiHttpClient)),
+          locator.get(ImageCompressor),
+          () => locator.get(PackageInfo).version,
+        ),
+      ),
   );
 }

@@ -57,7 +57,8 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
           onSessionApplied: () => {
             locator.get(LikesCountNotifier).updateFromSession();
             // The server's counts plus what ads earned on this device.
-            if (locator.isRegistered(AdEarnedCreditsStore)) locator.get(AdEarnedCreditsStore).updateFromSession();
+            if (locator.isRegistered(AdEarnedCreditsStore))
+              locator.get(AdEarnedCreditsStore).updateFromSession();
           },
         },
         locator.get(SessionDeviceMarks),

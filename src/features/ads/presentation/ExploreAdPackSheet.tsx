@@ -12,7 +12,9 @@ import type { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStor
 import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { runExplorePack } from '@/features/ads/domain/explorePackRun';
 import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
+import { ReportLastAdLink } from './ReportLastAdLink';
 
 export const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
 export const EXPLORE_PACK_OPTIONS: readonly number[] = [1, 3, 5];
@@ -23,6 +25,8 @@ export interface ExploreAdPackDeps {
   readonly ads: RewardedAdService;
   readonly memberId: () => number | null;
   readonly celebrate: () => void;
+  /** Opens the report form for the last ad shown. */
+  readonly reportAd: (ad: LastShownAd) => void;
 }
 
 function useCredits(credits: ExploreAdCreditsStore): { explore: number; views: number } {
@@ -187,6 +191,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
           showProgress={busy || watchedAds > 0}
           testID="explore-ad-pack-card"
         />
+        <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
       <Pressable
         onPress={busy ? undefined : () => close(false)}
