@@ -79,6 +79,12 @@ describe('analytics consent and the collector', () => {
         assert.equal(event.properties.email, undefined);
         assert.equal(event.properties.user_id, undefined);
       }
+      // The recording the member allowed tells the server its session once.
+      const sessions = await eventually(
+        async () => (await (await fetch(`${baseUrl}/__test/recording-sessions`)).json()).data,
+        (held) => held.length === 1,
+      );
+      assert.match(sessions[0].sessionUrl, /^https:\/\/recordings\.nuptora\.test\//);
     },
   );
 
@@ -114,6 +120,8 @@ describe('analytics consent and the collector', () => {
       );
       for (const event of events)
         assert.ok(STRICTLY_NECESSARY.has(event.event), `${event.event} was sent without consent`);
+      const sessions = (await (await fetch(`${baseUrl}/__test/recording-sessions`)).json()).data;
+      assert.deepEqual(sessions, [], 'a session was recorded without consent');
     },
     { ignoreConsole: [/500/, /Internal Server Error/] },
   );

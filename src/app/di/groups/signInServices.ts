@@ -41,6 +41,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
@@ -54,8 +55,10 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
         locator.get(SessionNotifier),
         locator.get(SignalBus),
         {
-          onSessionApplied: () => {
+          onSessionApplied: (session) => {
             locator.get(LikesCountNotifier).updateFromSession();
+            if (locator.isRegistered(SessionRecordingService))
+              locator.get(SessionRecordingService).bindUser(session.userId);
             // The server's counts plus what ads earned on this device.
             if (locator.isRegistered(AdEarnedCreditsStore))
               locator.get(AdEarnedCreditsStore).updateFromSession();
