@@ -27,12 +27,15 @@ export async function newPhoneContext(browser, options = {}) {
   });
   // The home tab opens the daily gift sheet on the first visit of a day; only the tests about it see it.
   if (options.dailyGiftSeen !== false) await context.addInitScript(markDailyGiftSeenToday);
-  // Likewise the home shell's one-time prompts (the app tour, the install-source survey, the community promo).
+  // Likewise the one-time prompts (the app tour, the install-source survey, the community promo, the store rating).
   if (options.startupPromptsSeen !== false) await context.addInitScript(markStartupPromptsSeen);
   return context;
 }
 
-/** The tour finished, the promo dismissed, and the survey answered by every member id the local server hands out. */
+/**
+ * The tour finished, the promo dismissed, the app already rated, and the survey answered by every member id the local
+ * server hands out.
+ */
 function markStartupPromptsSeen() {
   const put = (key, kind, value) => {
     if (globalThis.localStorage.getItem(`np_pref:${key}`) === null)
@@ -40,6 +43,7 @@ function markStartupPromptsSeen() {
   };
   put('app_tour_completed', 'bool', true);
   put('telegram_community_promo_dismissed_v1', 'bool', true);
+  put('np_in_app_review_decision', 'text', 'already_rated');
   const ids = [];
   for (let id = 1; id <= 2000; id += 1) ids.push(`user_${id}`);
   for (let id = 900_000; id <= 900_100; id += 1) ids.push(`user_${id}`);
