@@ -113,6 +113,7 @@ export function fakeDeckEnvironment(
         return false;
       },
       openExploreAdPackSheet: async () => false,
+      openEarnHighlightsGate: async () => false,
       showCelebration: () => undefined,
       preloadRewardedAd: async () => undefined,
     },

@@ -16,6 +16,9 @@ import { CelebrationOverlayController } from '@/features/ads/presentation/celebr
 import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
+import { openEarnHighlightsGate } from '@/features/ads/presentation/WatchAdsFeatureGate';
 import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
 import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
@@ -70,6 +73,15 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
           celebrate: () => celebrations.show(),
           reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
         }),
+      openEarnHighlightsGate: () =>
+        openEarnHighlightsGate(
+          {
+            ads,
+            progress: locator.get(AdPackProgress),
+            memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+          },
+          locator.get(AdEarnedCreditsStore),
+        ),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },

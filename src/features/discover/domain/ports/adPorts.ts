@@ -47,6 +47,8 @@ export interface DeckAdViews {
   openWatchAdsGate(request: WatchAdsGateRequest): Promise<boolean>;
   /** Explores and profile views for watched ads; true once a whole pack was watched. */
   openExploreAdPackSheet(): Promise<boolean>;
+  /** Highlights for watched ads when none is left; true once they were granted. */
+  openEarnHighlightsGate(): Promise<boolean>;
   showCelebration(strength: number): void;
   /** Loads a rewarded ad ahead of the first sheet. */
   preloadRewardedAd(): Promise<void>;

@@ -18,6 +18,7 @@ function sheetEnvironment(
         return watchedPack === null ? false : request.onWatchedAll(watchedPack);
       },
       openExploreAdPackSheet: async () => watchedPack !== null,
+      openEarnHighlightsGate: async () => false,
       showCelebration: (strength: number) => celebrations.push(strength),
       preloadRewardedAd: async () => undefined,
     },

@@ -109,7 +109,12 @@ export function DiscoverDeckView({
 
   const openHighlight = () => {
     const session = environment.session.session;
-    if (!session || session.highlightCount < 1) return;
+    if (!session) return;
+    // None left: they can be earned by watching ads, and the next tap uses one.
+    if (session.highlightCount < 1) {
+      void environment.adViews.openEarnHighlightsGate();
+      return;
+    }
     void showUseHighlightDialog(
       cubit,
       environment.session,
