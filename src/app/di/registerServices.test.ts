@@ -1,7 +1,11 @@
 import { fallbackAppLocale } from '@/core/i18n/AppLocale';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { FakeSecureKeyStore, SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import { formattingLocaleTag, requestLanguageCode, applyAppLocale } from '@/core/i18n/languageSettings';
+import {
+  formattingLocaleTag,
+  requestLanguageCode,
+  applyAppLocale,
+} from '@/core/i18n/languageSettings';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SignalBus } from '@/core/state/SignalBus';

@@ -47,8 +47,7 @@ export async function registerServices(
   // Before the token read: a damaged secure store is reported through crash reporting.
   registerPlatformServices(locator, platform);
   const startupTraces =
-    overrides.startupTraces ??
-    new StartupTraces(platform.performanceMonitoring, new EmulatorCheck(platform.deviceInfo));
+    overrides.startupTraces ?? new StartupTraces(platform.performanceMonitoring, new EmulatorCheck(platform.deviceInfo));
   locator.registerLazySingleton(StartupTraces, () => startupTraces);
 
   applyAppLocale(startLocaleFromPreferences(preferencesStore, overrides.deviceLocale ?? readDeviceLocale));

@@ -42,7 +42,9 @@ export function HomeActivityRefresher({ children }: { children: ReactNode }) {
       delegation?.removeListener(refresh);
     };
   }, []);
-  return <View style={styles.column}>{children}</View>;
+  return (
+    <View style={styles.column}>{children}</View>
+  );
 }
 
 const styles = StyleSheet.create({ column: { flex: 1 } });

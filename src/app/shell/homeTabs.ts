@@ -48,3 +48,4 @@ export const HOME_TABS: readonly HomeTab[] = Object.freeze([
     selectedIcon: 'person_rounded',
   },
 ]);
+

@@ -16,30 +16,26 @@ import type { SupportedLocaleTag } from '@/core/i18n/AppLocale';
 import type { TranslationTable } from '@/core/i18n/translationTables';
 
 /** The tables as shipped in a release bundle, without the development gallery's texts. */
-export const releaseTranslationTables: Readonly<Record<SupportedLocaleTag, TranslationTable>> = Object.freeze(
-  {
-    en_US: enUS as TranslationTable,
-    ar_JO: arJO as TranslationTable,
-    fr_FR: frFR as TranslationTable,
-    id_ID: idID as TranslationTable,
-    ru_RU: ruRU as TranslationTable,
-    tr_TR: trTR as TranslationTable,
-    ur_PK: urPK as TranslationTable,
-  },
-);
+export const releaseTranslationTables: Readonly<Record<SupportedLocaleTag, TranslationTable>> = Object.freeze({
+  en_US: enUS as TranslationTable,
+  ar_JO: arJO as TranslationTable,
+  fr_FR: frFR as TranslationTable,
+  id_ID: idID as TranslationTable,
+  ru_RU: ruRU as TranslationTable,
+  tr_TR: trTR as TranslationTable,
+  ur_PK: urPK as TranslationTable,
+});
 
 /** The development gallery's own texts, per language. */
-export const galleryTranslationTables: Readonly<Record<SupportedLocaleTag, TranslationTable>> = Object.freeze(
-  {
-    en_US: galleryEnUS as TranslationTable,
-    ar_JO: galleryArJO as TranslationTable,
-    fr_FR: galleryFrFR as TranslationTable,
-    id_ID: galleryIdID as TranslationTable,
-    ru_RU: galleryRuRU as TranslationTable,
-    tr_TR: galleryTrTR as TranslationTable,
-    ur_PK: galleryUrPK as TranslationTable,
-  },
-);
+export const galleryTranslationTables: Readonly<Record<SupportedLocaleTag, TranslationTable>> = Object.freeze({
+  en_US: galleryEnUS as TranslationTable,
+  ar_JO: galleryArJO as TranslationTable,
+  fr_FR: galleryFrFR as TranslationTable,
+  id_ID: galleryIdID as TranslationTable,
+  ru_RU: galleryRuRU as TranslationTable,
+  tr_TR: galleryTrTR as TranslationTable,
+  ur_PK: galleryUrPK as TranslationTable,
+});
 
 /**
  * Every table at once as a development build reads it (the gallery's texts merged in), for tests that compare them;

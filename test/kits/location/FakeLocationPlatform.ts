@@ -1,8 +1,4 @@
-import {
-  LocationPlatform,
-  type DeviceAddress,
-  type DevicePosition,
-} from '../../../src/core/helpers/location/types';
+import { LocationPlatform, type DeviceAddress, type DevicePosition } from '../../../src/core/helpers/location/types';
 
 /** Location services whose answers a test sets; `currentPosition` may be left pending to act out a time-out. */
 export class FakeLocationPlatform extends LocationPlatform {

@@ -1,10 +1,5 @@
 import { locationForRoute, type RouteName } from '../../../src/core/navigation/RouteNames';
-import type {
-  AppRouter,
-  NamedNavigateOptions,
-  NavigateOptions,
-  RootNavigatorHandle,
-} from '../../../src/core/navigation/AppRouter';
+import type { AppRouter, NamedNavigateOptions, NavigateOptions, RootNavigatorHandle } from '../../../src/core/navigation/AppRouter';
 
 export type FakeRouterCall =
   | { readonly kind: 'go' | 'push'; readonly location: string; readonly extra?: unknown }

@@ -1,12 +1,6 @@
 /** A scripted axios transport for tests: each call takes the next step (a reply or a transport failure). */
 // eslint-disable-next-line no-restricted-imports -- a stand-in transport for the HTTP client's own tests.
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export type ScriptStep =
   | {

@@ -28,9 +28,7 @@ export interface TestHttpServer {
   close(): Promise<void>;
 }
 
-export async function startTestHttpServer(
-  responder: Responder = () => ({ body: { status: true } }),
-): Promise<TestHttpServer> {
+export async function startTestHttpServer(responder: Responder = () => ({ body: { status: true } })): Promise<TestHttpServer> {
   let current = responder;
   const requests: RecordedRequest[] = [];
   const server = http.createServer((req, res) => {

@@ -2,10 +2,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionState } from '@/core/session/SessionState';
 import { readOnboardingFlow } from '@/features/onboarding/data/readOnboardingFlow';
-import type {
-  OnboardingProgressInfo,
-  OnboardingStepOutcome,
-} from '@/features/onboarding/domain/models/OnboardingProgress';
+import type { OnboardingProgressInfo, OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 
 export interface FakeOnboarding {
@@ -18,30 +15,14 @@ export interface FakeOnboarding {
   referralCode: string | null;
   /** The outcome the next submissions give; complete false by default. */
   outcome: (stepId: string) => ApiResponseModel<OnboardingStepOutcome>;
-  attachReply: ApiResponseModel<{
-    attached: boolean;
-    alreadyAttached: boolean;
-    reason: string | null;
-    inviterUserId: number | null;
-  }>;
+  attachReply: ApiResponseModel<{ attached: boolean; alreadyAttached: boolean; reason: string | null; inviterUserId: number | null }>;
   approvalPending: boolean;
   nextPick: string | null;
 }
 
-const outcome = (complete: boolean): OnboardingStepOutcome => ({
-  complete,
-  onboardStep: 1,
-  stepId: null,
-  profileCompletionPercentage: 40,
-  user: {},
-});
+const outcome = (complete: boolean): OnboardingStepOutcome => ({ complete, onboardStep: 1, stepId: null, profileCompletionPercentage: 40, user: {} });
 
-export function fakeOnboarding(
-  flowJson: unknown,
-  progress: Partial<OnboardingProgressInfo> = {},
-  user: Record<string, unknown> = {},
-  imageCount = 0,
-): FakeOnboarding {
+export function fakeOnboarding(flowJson: unknown, progress: Partial<OnboardingProgressInfo> = {}, user: Record<string, unknown> = {}, imageCount = 0): FakeOnboarding {
   const session = new SessionState({ onboardComplete: false, user, imageCount });
   const fake: FakeOnboarding = {
     submitted: [],
@@ -51,12 +32,7 @@ export function fakeOnboarding(
     notices: [],
     referralCode: null,
     outcome: () => ApiResponseModel.success(outcome(false)),
-    attachReply: ApiResponseModel.success({
-      attached: true,
-      alreadyAttached: false,
-      reason: null,
-      inviterUserId: 7,
-    }),
+    attachReply: ApiResponseModel.success({ attached: true, alreadyAttached: false, reason: null, inviterUserId: 7 }),
     approvalPending: false,
     nextPick: 'blob:photo',
     deps: null as unknown as OnboardingCubitDeps,
@@ -71,9 +47,7 @@ export function fakeOnboarding(
     ...progress,
   };
   (fake as { deps: OnboardingCubitDeps }).deps = {
-    loadFlow: {
-      call: () => Promise.resolve(ApiResponseModel.success(readOnboardingFlow(flowJson))),
-    } as never,
+    loadFlow: { call: () => Promise.resolve(ApiResponseModel.success(readOnboardingFlow(flowJson))) } as never,
     getProgress: { call: () => Promise.resolve(ApiResponseModel.success(status)) } as never,
     submitStep: {
       call: (stepId: string, fields: Record<string, unknown>) => {
@@ -118,5 +92,4 @@ export function fakeOnboarding(
 }
 
 export const completeOutcome = () => ApiResponseModel.success(outcome(true));
-export const failedReply = <T>(status: number) =>
-  ApiResponseModel.failure<T>(new ApiErrorModel({ message: 'refused', status }));
+export const failedReply = <T>(status: number) => ApiResponseModel.failure<T>(new ApiErrorModel({ message: 'refused', status }));

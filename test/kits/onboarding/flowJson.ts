@@ -24,14 +24,7 @@ export const questionStep = (id: string, fields: Json[], extra: Json = {}): Json
 });
 
 export const dateColumns = (): Json[] => [
-  {
-    id: 'year',
-    options: [
-      { id: '1990', label: '1990' },
-      { id: '2000', label: '2000' },
-      { id: '2001', label: '2001' },
-    ],
-  },
+  { id: 'year', options: [{ id: '1990', label: '1990' }, { id: '2000', label: '2000' }, { id: '2001', label: '2001' }] },
   { id: 'month', options: Array.from({ length: 12 }, (_, i) => ({ id: `m${i + 1}`, label: `M${i + 1}` })) },
   { id: 'day', options: Array.from({ length: 31 }, (_, i) => ({ id: String(i + 1), label: String(i + 1) })) },
 ];
@@ -44,28 +37,9 @@ export function signupFlowJson(): Json {
         { id: 'first_name', type: 'textInput', isRequired: true, selectionMode: 'none' },
         { id: 'last_name', type: 'textInput', isRequired: true, selectionMode: 'none' },
       ]),
-      questionStep('gender', [
-        choiceField(
-          'gender',
-          [
-            { id: 'male', label: 'Man' },
-            { id: 'female', label: 'Woman' },
-          ],
-          { type: 'singleChoiceCards' },
-        ),
-      ]),
-      questionStep('height', [
-        { id: 'height', type: 'singleChoiceWheel', isRequired: true, selectionMode: 'single' },
-      ]),
-      questionStep('birth_date', [
-        {
-          id: 'birth_date',
-          type: 'dateTripleWheel',
-          isRequired: true,
-          selectionMode: 'none',
-          columns: dateColumns(),
-        },
-      ]),
+      questionStep('gender', [choiceField('gender', [{ id: 'male', label: 'Man' }, { id: 'female', label: 'Woman' }], { type: 'singleChoiceCards' })]),
+      questionStep('height', [{ id: 'height', type: 'singleChoiceWheel', isRequired: true, selectionMode: 'single' }]),
+      questionStep('birth_date', [{ id: 'birth_date', type: 'dateTripleWheel', isRequired: true, selectionMode: 'none', columns: dateColumns() }]),
       questionStep('sect_id', [
         choiceField('sect_id', [
           { id: 1, label: 'Sunni' },

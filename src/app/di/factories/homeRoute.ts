@@ -40,11 +40,7 @@ export function settleStartWithDeck(
     const { status } = state;
     if (status.kind === 'loading' || status.kind === 'empty') return false;
     const photo = status.kind === 'success' ? status.data[0]?.portraitUrls[0] : undefined;
-    if (photo)
-      void loadImage(photo).then(
-        () => gate.markSettled(),
-        () => gate.markSettled(),
-      );
+    if (photo) void loadImage(photo).then(() => gate.markSettled(), () => gate.markSettled());
     else gate.markSettled();
     return true;
   };

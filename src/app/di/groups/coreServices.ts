@@ -30,14 +30,8 @@ export function registerCoreServices(locator: ServiceLocator): void {
     () => new SessionDeviceMarks(locator.get(PreferencesStore)),
   );
   locator.registerLazySingleton(PushRegistration, () => new PushRegistration(locator.get(PreferencesStore)));
-  locator.registerLazySingleton(
-    DailyFreeAllowancesStore,
-    () => new DailyFreeAllowancesStore(locator.get(PreferencesStore)),
-  );
-  locator.registerLazySingleton(
-    AdRewardPacksStore,
-    () => new AdRewardPacksStore(locator.get(PreferencesStore)),
-  );
+  locator.registerLazySingleton(DailyFreeAllowancesStore, () => new DailyFreeAllowancesStore(locator.get(PreferencesStore)));
+  locator.registerLazySingleton(AdRewardPacksStore, () => new AdRewardPacksStore(locator.get(PreferencesStore)));
   locator.registerLazySingleton(DelegationState, () => new DelegationState());
   registerSessionCoordinator(locator);
 }

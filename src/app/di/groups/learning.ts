@@ -14,10 +14,7 @@ import { ArticleDetailCubit } from '@/features/learning/presentation/articles/Ar
 import { ArticlesCubit } from '@/features/learning/presentation/articles/ArticlesCubit';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { CoursesApi } from '@/features/learning/data/courses/CoursesApi';
-import {
-  CourseLessonsRepositoryImpl,
-  CoursesRepositoryImpl,
-} from '@/features/learning/data/courses/CoursesRepositoryImpl';
+import { CourseLessonsRepositoryImpl, CoursesRepositoryImpl } from '@/features/learning/data/courses/CoursesRepositoryImpl';
 import { LessonPositionPreferences } from '@/features/learning/data/courses/LessonPositionPreferences';
 import { LessonCompletionBus, LessonRouteArgs } from '@/features/learning/domain/courses/courseModels';
 import {
@@ -45,10 +42,7 @@ import { SessionPreparationMember } from '@/features/learning/data/preparation/S
 import { GetCoursesUseCase } from '@/features/learning/domain/courses/courseUseCases';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import type { PreparationJourneyId } from '@/features/learning/domain/preparation/preparationJourneys';
-import {
-  PreparationMember,
-  PreparationRepository,
-} from '@/features/learning/domain/preparation/PreparationRepository';
+import { PreparationMember, PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
 import { CommunityFavourApi } from '@/features/learning/data/favour/CommunityFavourApi';
@@ -66,18 +60,12 @@ import { PreparationPersonalityCubit } from '@/features/learning/presentation/pe
 /** Articles, courses and lessons, the preparation hub and its journeys, the personality test, the favour, the tour. */
 export function registerLearningServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ArticlesApi, () => new ArticlesApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(
-    ArticlesRepository,
-    () => new ArticlesRepositoryImpl(locator.get(ArticlesApi)),
-  );
+  locator.registerLazySingleton(ArticlesRepository, () => new ArticlesRepositoryImpl(locator.get(ArticlesApi)));
   const articles = () => locator.get(ArticlesRepository);
   locator.registerLazySingleton(GetArticlesUseCase, () => new GetArticlesUseCase(articles()));
   locator.registerLazySingleton(GetArticleDetailUseCase, () => new GetArticleDetailUseCase(articles()));
   locator.registerLazySingleton(PostArticleCommentUseCase, () => new PostArticleCommentUseCase(articles()));
-  locator.registerLazySingleton(
-    ToggleArticleCommentLikeUseCase,
-    () => new ToggleArticleCommentLikeUseCase(articles()),
-  );
+  locator.registerLazySingleton(ToggleArticleCommentLikeUseCase, () => new ToggleArticleCommentLikeUseCase(articles()));
   locator.registerLazySingleton(ToggleArticleLikeUseCase, () => new ToggleArticleLikeUseCase(articles()));
   locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase)));
   locator.registerFactoryParam<ArticleDetailCubit, string>(
@@ -124,13 +112,9 @@ function registerCommunityFavour(locator: ServiceLocator): void {
 function registerPreparation(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     PersonalityWebClient,
-    () =>
-      new PersonalityWebClient(() => personalityServiceBaseUrl(), getInMemoryAuthToken, requestLanguageCode),
+    () => new PersonalityWebClient(() => personalityServiceBaseUrl(), getInMemoryAuthToken, requestLanguageCode),
   );
-  locator.registerLazySingleton(
-    PersonalityTestStore,
-    () => new PersonalityTestStorePreferences(locator.get(PreferencesStore)),
-  );
+  locator.registerLazySingleton(PersonalityTestStore, () => new PersonalityTestStorePreferences(locator.get(PreferencesStore)));
   locator.registerLazySingleton(
     PreparationRepository,
     () =>
@@ -140,10 +124,7 @@ function registerPreparation(locator: ServiceLocator): void {
         locator.get(PersonalityWebClient),
       ),
   );
-  locator.registerLazySingleton(
-    PreparationMember,
-    () => new SessionPreparationMember(locator.get(SessionNotifier)),
-  );
+  locator.registerLazySingleton(PreparationMember, () => new SessionPreparationMember(locator.get(SessionNotifier)));
   locator.registerFactory(
     PreparationHubCubit,
     () =>
@@ -156,8 +137,7 @@ function registerPreparation(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     PreparationPersonalityCubit,
-    () =>
-      new PreparationPersonalityCubit(locator.get(PreparationRepository), locator.get(PersonalityTestStore)),
+    () => new PreparationPersonalityCubit(locator.get(PreparationRepository), locator.get(PersonalityTestStore)),
   );
   locator.registerFactoryParam<PreparationJourneyCubit, PreparationJourneyId>(
     PreparationJourneyCubit,
@@ -168,14 +148,8 @@ function registerPreparation(locator: ServiceLocator): void {
 function registerCourses(locator: ServiceLocator): void {
   locator.registerLazySingleton(CoursesApi, () => new CoursesApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(CoursesRepository, () => new CoursesRepositoryImpl(locator.get(CoursesApi)));
-  locator.registerLazySingleton(
-    CourseLessonsRepository,
-    () => new CourseLessonsRepositoryImpl(locator.get(CoursesApi)),
-  );
-  locator.registerLazySingleton(
-    LessonPositionStore,
-    () => new LessonPositionPreferences(locator.get(PreferencesStore)),
-  );
+  locator.registerLazySingleton(CourseLessonsRepository, () => new CourseLessonsRepositoryImpl(locator.get(CoursesApi)));
+  locator.registerLazySingleton(LessonPositionStore, () => new LessonPositionPreferences(locator.get(PreferencesStore)));
   locator.registerLazySingleton(LessonCompletionBus, () => new LessonCompletionBus());
   const courses = () => locator.get(CoursesRepository);
   const lessons = () => locator.get(CourseLessonsRepository);

@@ -62,7 +62,10 @@ export function registerMatchesServices(locator: ServiceLocator): void {
     MatchesActiveMetricsStore,
     () => new MatchesActiveMetricsStore(locator.get(PreferencesStore)),
   );
-  locator.registerLazySingleton(MatchesAnalytics, () => new MatchesAnalytics(locator.get(AnalyticsService)));
+  locator.registerLazySingleton(
+    MatchesAnalytics,
+    () => new MatchesAnalytics(locator.get(AnalyticsService)),
+  );
   // One for the run: each momentum step is reported shown once, whichever hub shows it.
   locator.registerLazySingleton(MomentumShownLog, () => new MomentumShownLog());
   locator.registerFactory(

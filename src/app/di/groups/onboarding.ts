@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
-import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -23,15 +23,9 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { openActivationChecklistSheet } from '@/features/onboarding/presentation/ActivationChecklistSheet';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
-import {
-  OnboardingPhotoRepositoryImpl,
-  type UploadPhotoSource,
-} from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
+import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/OnboardingRepositoryImpl';
-import {
-  OnboardingPhotoRepository,
-  OnboardingRepository,
-} from '@/features/onboarding/domain/OnboardingRepository';
+import { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import { SectIneligibleCubit } from '@/features/onboarding/presentation/SectIneligibleCubit';
@@ -48,9 +42,7 @@ import {
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 
 function imageSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) =>
-    Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
-  );
+  return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
 }
 
 /** Every photo is compressed again right before it is sent, whatever it was when picked. */
@@ -75,35 +67,21 @@ const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
 /** The onboarding's API client, repositories and use cases, and the holders its two routes build. */
 export function registerOnboardingServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(OnboardingApi, () => new OnboardingApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(
-    OnboardingRepository,
-    () => new OnboardingRepositoryImpl(locator.get(OnboardingApi)),
-  );
-  if (!locator.isRegistered(ImageCompressor))
-    locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
+  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingApi)));
+  if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   locator.registerLazySingleton(
     OnboardingPhotoRepository,
-    () =>
-      new OnboardingPhotoRepositoryImpl(
-        locator.get(OnboardingApi),
-        uploadPhotoSource(locator.get(ImageCompressor)),
-      ),
+    () => new OnboardingPhotoRepositoryImpl(locator.get(OnboardingApi), uploadPhotoSource(locator.get(ImageCompressor))),
   );
   const repository = () => locator.get(OnboardingRepository);
   locator.registerFactory(LoadOnboardingFlowUseCase, () => new LoadOnboardingFlowUseCase(repository()));
   locator.registerFactory(GetOnboardingProgressUseCase, () => new GetOnboardingProgressUseCase(repository()));
   locator.registerFactory(SubmitOnboardingStepUseCase, () => new SubmitOnboardingStepUseCase(repository()));
-  locator.registerFactory(
-    SkipRemainingOnboardingUseCase,
-    () => new SkipRemainingOnboardingUseCase(repository()),
-  );
+  locator.registerFactory(SkipRemainingOnboardingUseCase, () => new SkipRemainingOnboardingUseCase(repository()));
   locator.registerFactory(ReportSectIneligibleUseCase, () => new ReportSectIneligibleUseCase(repository()));
   locator.registerFactory(SetProfileBlurUseCase, () => new SetProfileBlurUseCase(repository()));
   locator.registerFactory(AttachReferralUseCase, () => new AttachReferralUseCase(repository()));
-  locator.registerFactory(
-    UploadOnboardingPhotosUseCase,
-    () => new UploadOnboardingPhotosUseCase(locator.get(OnboardingPhotoRepository)),
-  );
+  locator.registerFactory(UploadOnboardingPhotosUseCase, () => new UploadOnboardingPhotosUseCase(locator.get(OnboardingPhotoRepository)));
   locator.registerLazySingleton(
     ActivationChecklistHelper,
     () =>
@@ -111,29 +89,15 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
         currentSession: () => locator.get(SessionNotifier).session,
         setSession: (session) => locator.get(SessionNotifier).setSession(session),
         openSheet: (checklist) =>
-          openActivationChecklistSheet(
-            (builder) => openAppBottomSheet({ name: 'activation_checklist_sheet', builder }),
-            checklist,
-          ),
+          openActivationChecklistSheet((builder) => openAppBottomSheet({ name: 'activation_checklist_sheet', builder }), checklist),
         runGoal: (target) => {
           if (target.kind === 'location') goToLocationSafely(null, target.location);
           else if (target.kind === 'onboarding')
-            navigateToNamed(
-              null,
-              'onboarding',
-              onboardingRouteArgs({ session: locator.get(SessionNotifier).session }),
-            );
-          else
-            void requestPermission(locator.get(PermissionsService), 'notifications').catch(() => undefined);
+            navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: locator.get(SessionNotifier).session }));
+          else void requestPermission(locator.get(PermissionsService), 'notifications').catch(() => undefined);
         },
       }),
   );
-}
-
-/** The home shell asks after its first frame; it shows only for an approved member whose checklist is open. */
-export function showActivationChecklistOnHome(locator: ServiceLocator = serviceLocator): void {
-  if (locator.isRegistered(ActivationChecklistHelper))
-    void locator.get(ActivationChecklistHelper).maybeShow(true);
 }
 
 /** What one onboarding holder is built with. */
@@ -167,13 +131,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
       forget: () => invites.forgetPendingReferralCode(),
     },
     marks: { markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true) },
-    events: {
-      track: (name, properties) =>
-        void locator
-          .get(AnalyticsService)
-          .logEvent(name, paramsOf(properties))
-          .catch(() => undefined),
-    },
+    events: { track: (name, properties) => void locator.get(AnalyticsService).logEvent(name, paramsOf(properties)).catch(() => undefined) },
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),
   };
@@ -183,11 +141,6 @@ export function createOnboardingCubit(locator: ServiceLocator, args: OnboardingR
   return OnboardingCubit.create(args, onboardingCubitDeps(locator));
 }
 
-export function createSectIneligibleCubit(
-  locator: ServiceLocator,
-  args: SectIneligibleArgs,
-): SectIneligibleCubit {
-  return SectIneligibleCubit.create(args, locator.get(ReportSectIneligibleUseCase), () =>
-    locator.get(SessionSignOut).logOut(),
-  );
+export function createSectIneligibleCubit(locator: ServiceLocator, args: SectIneligibleArgs): SectIneligibleCubit {
+  return SectIneligibleCubit.create(args, locator.get(ReportSectIneligibleUseCase), () => locator.get(SessionSignOut).logOut());
 }

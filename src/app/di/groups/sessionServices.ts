@@ -48,8 +48,7 @@ function currentRouter() {
 export function registerSessionServices(locator: ServiceLocator): void {
   const signOut = () => locator.get(SessionSignOut);
   const onboardingRequired = new OnboardingRequiredReaction(currentRouter, {
-    markHomeIneligible: () =>
-      locator.get(PreferencesStore).setBool(PreferenceKeys.lastSplashHomeEligible, false),
+    markHomeIneligible: () => locator.get(PreferencesStore).setBool(PreferenceKeys.lastSplashHomeEligible, false),
     clearFeedCache: () => locator.get(HomeDiscoverFeedCache).clear(),
     resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
   });

@@ -1,8 +1,4 @@
-import {
-  GoogleSignInPlatform,
-  type GoogleAccount,
-  type GoogleCredentialSignIn,
-} from '../../../../src/core/platform/googleSignIn/types';
+import { GoogleSignInPlatform, type GoogleAccount, type GoogleCredentialSignIn } from '../../../../src/core/platform/googleSignIn/types';
 
 /** A Google sign-in for tests: returns the account it is given, records the calls. */
 export class FakeGoogleSignInPlatform extends GoogleSignInPlatform {

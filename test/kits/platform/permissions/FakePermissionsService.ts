@@ -1,8 +1,4 @@
-import {
-  PermissionsService,
-  type AppPermission,
-  type PermissionStatus,
-} from '../../../../src/core/platform/permissions/types';
+import { PermissionsService, type AppPermission, type PermissionStatus } from '../../../../src/core/platform/permissions/types';
 
 /**
  * Permissions whose status a test sets. A prompt is counted and answered with `answers` (granted by default), and

@@ -1,8 +1,4 @@
-import {
-  configBool,
-  configNumber,
-  configString,
-} from '../../../../src/core/platform/remoteConfig/readConfigValue';
+import { configBool, configNumber, configString } from '../../../../src/core/platform/remoteConfig/readConfigValue';
 import { RemoteConfig, type RemoteConfigValue } from '../../../../src/core/platform/remoteConfig/types';
 
 /** Defaults plus scripted fetched values; `fetchAndActivate` activates what `serve` queued, or fails on demand. */
