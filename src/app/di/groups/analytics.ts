@@ -18,6 +18,7 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { screenViews } from '@/app/router/screenViews';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ANALYTICS_CONSENT_KEY } from '@/core/analytics/AnalyticsConsent';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
@@ -116,6 +117,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       storedConsent: () => locator.get(PreferencesStore).getBool(ANALYTICS_CONSENT_KEY),
       appVersion: () => locator.get(PackageInfo).version.trim() || null,
       locale: () => locator.get(PreferencesStore).getString('app_locale'),
+      isSignedIn: () => locator.get(SessionNotifier).session !== null,
       dashboardHost: RECORDING_DASHBOARD_HOST,
       reportError: (operation, error) =>
         void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation),

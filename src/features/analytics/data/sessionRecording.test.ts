@@ -23,7 +23,7 @@ class ScriptedRepository extends SessionRecordingRepository {
   }
 }
 
-function service(config: Partial<SessionRecordingConfig>, stored: boolean | null) {
+function service(config: Partial<SessionRecordingConfig>, stored: boolean | null, signedIn = true) {
   let next = 0;
   const recorder = new LocalSessionRecorder(HOST, () => `s${(next += 1)}`);
   const repository = new ScriptedRepository({
@@ -39,6 +39,7 @@ function service(config: Partial<SessionRecordingConfig>, stored: boolean | null
     storedConsent: () => stored,
     appVersion: () => '2.3.0',
     locale: () => 'en_US',
+    isSignedIn: () => signedIn,
     dashboardHost: HOST,
     reportError: (operation) => errors.push(operation),
   });
@@ -85,6 +86,14 @@ describe('session recording', () => {
     recording.bindUser(7);
     await settle();
     expect(repository.reports.map((r) => r.sessionId)).toEqual(['s1', 's2']);
+  });
+
+  it('asks nothing of the server while nobody is signed in', async () => {
+    const { recording, repository } = service({}, true, false);
+    const asked = jest.spyOn(repository, 'getConfig');
+    await recording.initialize();
+    expect(asked).not.toHaveBeenCalled();
+    expect(recording.isStarted).toBe(false);
   });
 
   it('reports the first session of a member already signed in when recording starts', async () => {

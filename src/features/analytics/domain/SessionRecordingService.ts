@@ -44,6 +44,8 @@ export interface SessionRecordingDeps {
   readonly storedConsent: () => boolean | null;
   readonly appVersion: () => string | null;
   readonly locale: () => string | null;
+  /** The configuration is a member's: nothing is asked while nobody is signed in. */
+  readonly isSignedIn: () => boolean;
   /** A session address is reported only when it is an https address of this host. */
   readonly dashboardHost: string;
   /** Unexpected recorder failures, with the operation's name; they never reach the caller. */
@@ -66,6 +68,7 @@ export class SessionRecordingService {
   private config = DEFAULT_RECORDING_CONFIG;
   private configLoaded = false;
   private loading: Promise<void> | null = null;
+  private initializing: Promise<void> | null = null;
   private consent: boolean;
   private started = false;
   private boundUserId: number | null = null;
@@ -82,8 +85,16 @@ export class SessionRecordingService {
     return this.started;
   }
 
-  async initialize(): Promise<void> {
-    if (this.started) return;
+  /** One start at a time: a second caller waits for the one under way. */
+  initialize(): Promise<void> {
+    this.initializing ??= this.start().finally(() => {
+      this.initializing = null;
+    });
+    return this.initializing;
+  }
+
+  private async start(): Promise<void> {
+    if (this.started || !this.deps.isSignedIn()) return;
     if (!this.configLoaded) await this.loadConfig();
     const { enabled, projectId } = this.config;
     if (!enabled || projectId === '' || !this.consent || this.started) return;
@@ -110,7 +121,11 @@ export class SessionRecordingService {
   bindUser(id: number): void {
     if (!Number.isInteger(id) || id <= 0) return;
     this.boundUserId = id;
-    if (!this.started) return;
+    if (!this.started) {
+      // A member who signed in after the start-up may be recorded from now on.
+      void this.initialize();
+      return;
+    }
     void this.guard('bind_user', () => this.deps.recorder.setTag('userId', `user_${id}`));
     void this.reportSessionUrl();
   }
