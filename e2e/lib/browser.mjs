@@ -27,7 +27,27 @@ export async function newPhoneContext(browser, options = {}) {
   });
   // The home tab opens the daily gift sheet on the first visit of a day; only the tests about it see it.
   if (options.dailyGiftSeen !== false) await context.addInitScript(markDailyGiftSeenToday);
+  // Likewise the one-time prompts (the app tour, the install-source survey, the community promo, the store rating).
+  if (options.startupPromptsSeen !== false) await context.addInitScript(markStartupPromptsSeen);
   return context;
+}
+
+/**
+ * The tour finished, the promo dismissed, the app already rated, and the survey answered by every member id the local
+ * server hands out.
+ */
+function markStartupPromptsSeen() {
+  const put = (key, kind, value) => {
+    if (globalThis.localStorage.getItem(`np_pref:${key}`) === null)
+      globalThis.localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: kind, v: value }));
+  };
+  put('app_tour_completed', 'bool', true);
+  put('telegram_community_promo_dismissed_v1', 'bool', true);
+  put('np_in_app_review_decision', 'text', 'already_rated');
+  const ids = [];
+  for (let id = 1; id <= 2000; id += 1) ids.push(`user_${id}`);
+  for (let id = 900_000; id <= 900_100; id += 1) ids.push(`user_${id}`);
+  put('np_install_source_survey_user_ids', 'textList', ids);
 }
 
 /** Stores today's date (as the app writes it, in local time) as the day the daily gift was last shown. */

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import {
+  DECK_CONTEXT,
+  seedCreditsSpent,
+  passTopCard,
+  storedInt,
+  untilBalances,
+  watchOneAd,
+} from '../lib/adsBrowser.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -71,6 +79,12 @@ describe('analytics consent and the collector', () => {
         assert.equal(event.properties.email, undefined);
         assert.equal(event.properties.user_id, undefined);
       }
+      // The recording the member allowed tells the server its session once.
+      const sessions = await eventually(
+        async () => (await (await fetch(`${baseUrl}/__test/recording-sessions`)).json()).data,
+        (held) => held.length === 1,
+      );
+      assert.match(sessions[0].sessionUrl, /^https:\/\/recordings\.nuptora\.test\//);
     },
   );
 
@@ -106,6 +120,55 @@ describe('analytics consent and the collector', () => {
       );
       for (const event of events)
         assert.ok(STRICTLY_NECESSARY.has(event.event), `${event.event} was sent without consent`);
+      const sessions = (await (await fetch(`${baseUrl}/__test/recording-sessions`)).json()).data;
+      assert.deepEqual(sessions, [], 'a session was recorded without consent');
+    },
+    { ignoreConsole: [/500/, /Internal Server Error/] },
+  );
+});
+
+describe('the usage analytics switch in settings', () => {
+  phoneTest(
+    'shows the answer given on the home shell, and turned off, the collector hears no more of the member',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      await open('/');
+      await tapTestId(page, 'analytics-consent-accept');
+      await tapTestId(page, 'nav-user-profile');
+      await tapTestId(page, 'me-settings');
+      await waitForTestId(page, 'settings-usage-analytics-switch');
+      // The web switch is a checkbox inside the view that carries the test id.
+      const toggle = byTestId(page, 'settings-usage-analytics-switch').locator('input');
+      assert.equal(await toggle.isChecked(), true);
+      await toggle.click();
+      await eventually(
+        () => page.evaluate((key) => localStorage.getItem(`np_pref:${key}`), CONSENT_KEY),
+        (stored) => stored !== null && JSON.parse(stored).v === false,
+      );
+      await page.goBack();
+      for (const tab of ['matches', 'messages']) {
+        await tapTestId(page, `nav-user-${tab}`);
+        await eventually(
+          () => pathOf(page),
+          (path) => path === `/${tab}`,
+        );
+      }
+      // A failed request is still reported: once it has arrived, the sink has had its chance to send the tabs.
+      await api.failNext('/api/v2/my-profile', 500, 3);
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      const events = await eventually(
+        () => collected(baseUrl),
+        (held) => held.some((e) => e.event === 'api_error'),
+        { timeout: 30_000 },
+      );
+      const tabs = events.filter((e) => e.event === 'tab_opened').map((e) => e.properties.tab);
+      assert.ok(tabs.includes('profile'), 'the tab opened while allowed was sent');
+      assert.deepEqual(
+        tabs.filter((tab) => tab === 'matches' || tab === 'messages'),
+        [],
+        'tabs opened after the switch-off were sent',
+      );
     },
     { ignoreConsole: [/500/, /Internal Server Error/] },
   );
@@ -130,5 +193,62 @@ describe('allowances on the device', () => {
       assert.deepEqual(await stored(), [10, 20, 5]);
       assert.equal(await page.locator('[data-testid="analytics-consent"]').count(), 0);
     },
+  );
+});
+
+describe('explore credits for watched ads', () => {
+  phoneTest(
+    'each watched ad adds to both balances, an early close keeps what was earned, a whole pack lets the swipe go on',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
+      await seedCreditsSpent(context);
+      await open('/home');
+      await passTopCard(page);
+      await waitForTestId(page, 'explore-ad-pack-sheet');
+      await untilBalances(page, [0, 0]);
+
+      await tapTestId(page, 'explore-ad-pack-card-option-3');
+      await tapTestId(page, 'explore-ad-pack-card-action');
+      // The first ad's credit arrives as soon as it ends, while the next ad is already showing.
+      await untilBalances(page, [1, 1]);
+      await page.getByText('1 of 3 ads watched').waitFor();
+      // The second ad is closed before its end: the first one's credit stays and the sheet stays open.
+      await tapTestId(page, 'rewarded-ad-close');
+      await page.getByText('Added 1 explore and 1 profile view').first().waitFor();
+      await waitForTestId(page, 'explore-ad-pack-sheet');
+      await untilBalances(page, [1, 1]);
+
+      // The ad just seen can be reported, with what the app knows of it.
+      await tapTestId(page, 'report-last-ad');
+      await waitForTestId(page, 'ad-report-ad-detected');
+      await tapTestId(page, 'ad-report-category-gambling');
+      await tapTestId(page, 'ad-report-category-immodest');
+      await tapTestId(page, 'ad-report-submit');
+      await page.getByText('Thank you, your report was sent.').first().waitFor();
+      await waitForTestId(page, 'ad-report-sheet', { state: 'detached' });
+      const [report] = await (await fetch(`${baseUrl}/__test/ad-reports`)).json().then((body) => body.data);
+      assert.deepEqual(report.categories, ['gambling', 'immodest']);
+      assert.equal(report.ad.ad_type, 'rewarded');
+
+      await tapTestId(page, 'explore-ad-pack-card-option-1');
+      await tapTestId(page, 'explore-ad-pack-card-action');
+      await watchOneAd(page);
+      await waitForTestId(page, 'explore-ad-pack-sheet', { state: 'detached' });
+      // The swipe that opened the sheet went on and spent one of the two credits.
+      await eventually(
+        () => storedInt(page, 'np_explore_ad_credits'),
+        (value) => value === 1,
+      );
+      assert.equal(await storedInt(page, 'np_profile_view_ad_credits'), 2);
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await passTopCard(page);
+      await eventually(
+        () => storedInt(page, 'np_explore_ad_credits'),
+        (value) => value === 0,
+      );
+      assert.equal(await byTestId(page, 'explore-ad-pack-sheet').count(), 0);
+    },
+    DECK_CONTEXT,
   );
 });

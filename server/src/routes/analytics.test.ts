@@ -71,3 +71,31 @@ describe('install attribution', () => {
     expect((await kit.call('POST', '/api/v2/install-attribution', body, { token })).status).toBe(status);
   });
 });
+
+describe('session recording', () => {
+  const session = {
+    session_id: 'abc',
+    session_url: 'https://recordings.nuptora.test/projects/p/sessions/abc',
+    platform: 'android',
+  };
+  it.each([
+    ['a dashboard address', session, undefined, 200],
+    ['no token', session, 'nope', 401],
+    ['an address elsewhere', { ...session, session_url: 'https://evil.example/abc' }, undefined, 422],
+    [
+      'a plain http address',
+      { ...session, session_url: 'http://recordings.nuptora.test/abc' },
+      undefined,
+      422,
+    ],
+    ['no session id', { ...session, session_id: ' ' }, undefined, 422],
+  ])('answers %s with %s', async (_label, body, token, status) => {
+    expect((await kit.call('POST', '/api/v2/clarity/sessions', body, { token })).status).toBe(status);
+  });
+
+  it('tells a signed-in member that recording needs consent', async () => {
+    const reply = await kit.call('GET', '/api/v2/clarity-config');
+    expect(reply.body.data).toMatchObject({ enabled: true, consent_required: true });
+    expect((await kit.call('GET', '/api/v2/clarity-config', undefined, { token: 'nope' })).status).toBe(401);
+  });
+});

@@ -1,5 +1,12 @@
 import { analyticsCollector, readAnalyticsBatch } from '../data/analyticsCollector';
+import {
+  LOCAL_RECORDING_CONFIG,
+  RECORDING_DASHBOARD_HOST,
+  recordingSessions,
+} from '../data/recordingSessions';
+import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
+import { requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 /**
@@ -21,4 +28,41 @@ export const registerAnalyticsRoutes: RouteRegistrar = (router, { tokens }) => {
     },
     { isPublic: true },
   );
+
+  router.get('/api/v2/clarity-config', (ctx) => {
+    requireMember(ctx);
+    return ok(LOCAL_RECORDING_CONFIG);
+  });
+
+  router.post('/api/v2/clarity/sessions', (ctx) => {
+    const member = requireMember(ctx);
+    const input = bodyObject(ctx.body);
+    const errors: Record<string, string[]> = {};
+    const sessionId = typeof input.session_id === 'string' ? input.session_id.trim() : '';
+    if (sessionId === '' || sessionId.length > 128) errors.session_id = ['The session id is required.'];
+    const url = typeof input.session_url === 'string' ? input.session_url : '';
+    let host = '';
+    try {
+      const parsed = new URL(url);
+      host = parsed.protocol === 'https:' ? parsed.hostname : '';
+    } catch {
+      host = '';
+    }
+    if (host !== RECORDING_DASHBOARD_HOST || url.length > 2048)
+      errors.session_url = ['The session address must be an https address of the recordings dashboard.'];
+    if (input.platform !== 'android' && input.platform !== 'ios')
+      errors.platform = ['The platform is not known.'];
+    const version = input.app_version;
+    if (version !== undefined && (typeof version !== 'string' || version.length > 32))
+      errors.app_version = ['The app version must be a short text.'];
+    if (Object.keys(errors).length > 0) throw validationFailed(errors);
+    recordingSessions.add({
+      memberId: member.id,
+      sessionId,
+      sessionUrl: url,
+      platform: String(input.platform),
+      appVersion: typeof version === 'string' ? version : null,
+    });
+    return ok(null, { message: 'recorded' });
+  });
 };

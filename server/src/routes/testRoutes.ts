@@ -1,3 +1,5 @@
+import { adReports } from '../data/adReports';
+import { recordingSessions } from '../data/recordingSessions';
 import { analyticsCollector } from '../data/analyticsCollector';
 import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
@@ -80,6 +82,8 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       store.reset();
       tokens.clear();
       analyticsCollector.clear();
+      adReports.clear();
+      recordingSessions.clear();
       return ok(null, { message: 'reset' });
     },
     open,
@@ -100,6 +104,10 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   );
   /** What the analytics collector holds, oldest first. */
   router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
+  /** The ad reports members sent, oldest first. */
+  router.get('/__test/ad-reports', () => ok(adReports.all()), open);
+  /** The recording sessions the apps reported. */
+  router.get('/__test/recording-sessions', () => ok(recordingSessions.all()), open);
 
   /** A signed-in session for tests that start past sign-in. */
   router.post(

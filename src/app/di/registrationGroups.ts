@@ -1,3 +1,4 @@
+import { registerAdsServices } from './groups/ads';
 import { registerAnalyticsServices } from './groups/analytics';
 import { registerApiClients } from './groups/apiClients';
 import { registerCallsServices } from './groups/calls';
@@ -53,4 +54,5 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'editProfile', register: registerEditProfileServices },
   { name: 'guardian', register: registerGuardianServices },
   { name: 'privacy', register: registerPrivacyServices },
+  { name: 'ads', register: registerAdsServices },
 ];

@@ -10,6 +10,7 @@ import {
 } from '@/app/di/factories/homeRoute';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { openProfilePreviewFromDeck } from './openProfilePreview';
+import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
 
 /** The home tab's deck, with what the features around it lend it. */
 export function HomeRoute() {
@@ -29,6 +30,8 @@ export function HomeRoute() {
         environment={environment}
         locationPermission={locationPermission}
         openProfile={(card, userId) => openProfilePreviewFromDeck(card, userId, deck.current)}
+        startUpGiftInShell
+        isAppTourRunning={() => isAppTourPending()}
       />
     </HomeDeckScope>
   );

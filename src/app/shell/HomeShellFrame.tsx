@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
 import { AppPageBackground } from '@/design/layout/AppPageBackground';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -8,8 +8,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { useRouterRun } from '@/app/router/RouterRun';
-import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
 import { consumePendingNotification } from '@/app/root/notificationsRootHost';
+import { claimAppTour, startHomeStartUpPrompts } from '@/app/di/factories/homeStartUpPrompts';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { ActingForWardBanner } from './ActingForWardBanner';
@@ -34,6 +34,9 @@ export function HomeShellFrame({
   const isMounted = useRef(true);
   const run = useRouterRun();
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
+  // Decided once, when the shell is made: a tour claimed here runs first among the start-up prompts.
+  const [tourClaimed] = useState(() => claimAppTour());
+  const [isOfferingPrompts, setOfferingPrompts] = useState(true);
   const selectedIndex = bridge?.index ?? 0;
   const unreadMessages = useUnreadMessagesCount();
 
@@ -44,7 +47,9 @@ export function HomeShellFrame({
       if (!alive()) return;
       run.replayPendingLink({ router: appRouter.current, isMounted: alive });
       consumePendingNotification();
-      showActivationChecklistOnHome();
+      void startHomeStartUpPrompts(tourClaimed, alive).then(() => {
+        if (alive()) setOfferingPrompts(false);
+      });
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
     return () => {
@@ -53,7 +58,7 @@ export function HomeShellFrame({
       cancelAnimationFrame(firstTab);
       screenViews.shellClosed();
     };
-  }, [run]);
+  }, [run, tourClaimed]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -97,10 +102,15 @@ export function HomeShellFrame({
         <AppPageBackground>
           {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
           <ActingForWardBanner />
-          <HomeActivityRefresher>{children}</HomeActivityRefresher>
+          {/* Busy while the one-time start-up prompts are still being offered. */}
+          <View style={styles.fill} testID="home-startup-prompts" aria-busy={isOfferingPrompts}>
+            <HomeActivityRefresher>{children}</HomeActivityRefresher>
+          </View>
         </AppPageBackground>
       }
       testID="home-shell"
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -134,3 +134,22 @@ export class DailyFreeAllowances {
     );
   }
 }
+
+/** Credits per ad: the smallest pack's reward over its ads, in whole credits. */
+export function perAdLikeRate(packs: AdRewardPacks): number {
+  if (packs.size === 0) return 0;
+  const fewest = Math.min(...packs.keys());
+  const likes = packs.get(fewest) ?? 0;
+  return fewest <= 0 ? 0 : Math.trunc(likes / fewest);
+}
+
+/** What watching this many ads earns: the best pack within the count, the rest at the per-ad rate. */
+export function likesForWatchedAds(packs: AdRewardPacks, adsCount: number): number {
+  if (adsCount < 1) return 0;
+  const rate = perAdLikeRate(packs);
+  let best = adsCount * rate;
+  for (const [ads, likes] of packs) {
+    if (ads <= adsCount) best = Math.max(best, likes + rate * (adsCount - ads));
+  }
+  return best;
+}

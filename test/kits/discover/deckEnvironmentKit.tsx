@@ -44,8 +44,13 @@ export class MemoryExploreCredits implements ExploreCredits {
     return true;
   }
 
-  addExploreCredits(count: number): void {
+  get remainingProfileViews(): number {
+    return this.profileViewCredits;
+  }
+
+  addPackCredits(count: number): void {
     this.exploreCredits += count;
+    this.profileViewCredits += count;
     this.notify();
   }
 
@@ -107,6 +112,8 @@ export function fakeDeckEnvironment(
         gateRequests.push(request);
         return false;
       },
+      openExploreAdPackSheet: async () => false,
+      openEarnHighlightsGate: async () => false,
       showCelebration: () => undefined,
       preloadRewardedAd: async () => undefined,
     },

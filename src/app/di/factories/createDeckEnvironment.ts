@@ -14,6 +14,13 @@ import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsSto
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
+import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
+import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
+import { openEarnHighlightsGate } from '@/features/ads/presentation/WatchAdsFeatureGate';
+import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
+import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -58,10 +65,29 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
       openWatchAdsGate: (request) =>
         // The packs the server grants by, as its member record last stated them.
         showWatchAdsGateSheet({ ...request, packSizes: adPacks.packSizes, ads }),
+      openExploreAdPackSheet: () =>
+        openExploreAdPackSheet({
+          credits: locator.get(ExploreAdCreditsStore),
+          packs: adPacks,
+          ads,
+          memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+          celebrate: () => celebrations.show(),
+          reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
+        }),
+      openEarnHighlightsGate: () =>
+        openEarnHighlightsGate(
+          {
+            ads,
+            progress: locator.get(AdPackProgress),
+            memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+          },
+          locator.get(AdEarnedCreditsStore),
+        ),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
+    recordPositiveMoment: (reason) => void locator.get(InAppReviewPolicy).recordPositiveMoment(reason),
     loadLikedYouPending: () => pendingLikes(locator.get(FetchLikedYouSummaryUseCase)),
     delegationState: locator.get(DelegationState),
     permissions: locator.get(PermissionsService),

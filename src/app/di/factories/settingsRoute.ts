@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { UsageAnalyticsSection } from '@/features/analytics/presentation/UsageAnalyticsSection';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
@@ -27,5 +30,6 @@ export function createSettingsHubEnvironment(
       isEnabled: () => locator.get(ShakeToReportSetting).isEnabled,
       setEnabled: (isEnabled) => locator.get(ShakeToReportSetting).setEnabled(isEnabled),
     },
+    dataChoices: () => createElement(UsageAnalyticsSection, { consent: locator.get(AnalyticsConsent) }),
   };
 }

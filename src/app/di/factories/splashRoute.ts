@@ -15,6 +15,7 @@ import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { RouterRun } from '@/app/router/RouterRun';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupTraces } from '@/app/startup/startupTraces';
+import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 
 /**
  * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
@@ -29,6 +30,15 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
       await trackAnalyticsEvent('app_open', {});
       await locator.get(RetentionTracker).count();
       await locator.get(InstallAttributionReporter).report();
+      // Recording waits a little longer, off the path of the first screens.
+      setTimeout(
+        () =>
+          void locator
+            .get(SessionRecordingService)
+            .initialize()
+            .catch(() => undefined),
+        3000,
+      );
     },
     runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
   });

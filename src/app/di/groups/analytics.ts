@@ -18,6 +18,23 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { screenViews } from '@/app/router/screenViews';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ANALYTICS_CONSENT_KEY } from '@/core/analytics/AnalyticsConsent';
+import { SecureRandom } from '@/core/platform/secureRandom/types';
+import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
+import { LocalSessionRecorder } from '@/features/analytics/data/LocalSessionRecorder';
+import {
+  SessionRecordingApi,
+  SessionRecordingRepositoryImpl,
+} from '@/features/analytics/data/SessionRecordingRepositoryImpl';
+import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+
+/** The recordings dashboard the local server accepts session addresses of. */
+const RECORDING_DASHBOARD_HOST = 'recordings.nuptora.test';
+
+function hexId(random: SecureRandom): string {
+  return [...random.bytes(16)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /** "en_US" or "en-US" → "en". */
 function languageOf(preferences: PreferencesStore): string {
@@ -93,10 +110,27 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
         () => locator.get(AnalyticsConsent).granted,
       ),
   );
+  locator.registerLazySingleton(SessionRecordingService, () => {
+    const service = new SessionRecordingService({
+      recorder: new LocalSessionRecorder(RECORDING_DASHBOARD_HOST, () => hexId(locator.get(SecureRandom))),
+      repository: new SessionRecordingRepositoryImpl(new SessionRecordingApi(locator.get(ApiHttpClient))),
+      storedConsent: () => locator.get(PreferencesStore).getBool(ANALYTICS_CONSENT_KEY),
+      appVersion: () => locator.get(PackageInfo).version.trim() || null,
+      locale: () => locator.get(PreferencesStore).getString('app_locale'),
+      isSignedIn: () => locator.get(SessionNotifier).session !== null,
+      dashboardHost: RECORDING_DASHBOARD_HOST,
+      reportError: (operation, error) =>
+        void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation),
+    });
+    // The member's answer, from the home shell's question or the settings switch, starts or pauses the recording.
+    locator.get(AnalyticsConsent).listen((state) => void service.setAnalyticsConsent(state === 'granted'));
+    return service;
+  });
   screenViews.bind((name, params) => {
     void locator
       .get(AnalyticsService)
       .logEvent(name, params)
       .catch(() => undefined);
+    if (typeof params.screen === 'string') locator.get(SessionRecordingService).setScreenName(params.screen);
   });
 }

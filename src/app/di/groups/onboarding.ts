@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
-import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -98,11 +98,6 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
         },
       }),
   );
-}
-
-/** The home shell asks after its first frame; it shows only for an approved member whose checklist is open. */
-export function showActivationChecklistOnHome(locator: ServiceLocator = serviceLocator): void {
-  if (locator.isRegistered(ActivationChecklistHelper)) void locator.get(ActivationChecklistHelper).maybeShow(true);
 }
 
 /** What one onboarding holder is built with. */

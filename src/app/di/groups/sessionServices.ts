@@ -22,6 +22,8 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { ServerLogoutUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
@@ -90,6 +92,9 @@ export function registerSessionServices(locator: ServiceLocator): void {
           locator.get(DailyFreeAllowancesStore).reload();
           locator.get(AdRewardPacksStore).reload();
           locator.get(ExploreAdCreditsStore).reload();
+          if (locator.isRegistered(AdEarnedCreditsStore)) locator.get(AdEarnedCreditsStore).reload();
+          // The next recording session belongs to nobody until someone signs in.
+          if (locator.isRegistered(SessionRecordingService)) locator.get(SessionRecordingService).reset();
           // The counter of likes left belongs to the member who left.
           locator.get(LikesCountNotifier).reset();
         },

@@ -40,6 +40,8 @@ import { PushNotificationService } from '@/features/notifications/domain/push/Pu
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
@@ -52,7 +54,16 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
         { call: () => locator.get(StartupProfileHandoff).fetchForRefresh() },
         locator.get(SessionNotifier),
         locator.get(SignalBus),
-        { onSessionApplied: () => locator.get(LikesCountNotifier).updateFromSession() },
+        {
+          onSessionApplied: (session) => {
+            locator.get(LikesCountNotifier).updateFromSession();
+            if (locator.isRegistered(SessionRecordingService))
+              locator.get(SessionRecordingService).bindUser(session.userId);
+            // The server's counts plus what ads earned on this device.
+            if (locator.isRegistered(AdEarnedCreditsStore))
+              locator.get(AdEarnedCreditsStore).updateFromSession();
+          },
+        },
         locator.get(SessionDeviceMarks),
       ),
   );

@@ -22,6 +22,7 @@ import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
 import { feedPhotoWarmer } from '@/app/di/factories/createHomeCubit';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
@@ -93,6 +94,7 @@ export function registerUseCases(locator: ServiceLocator): void {
         sessionNotifier: locator.get(SessionNotifier),
         allowances: locator.get(DailyFreeAllowancesStore),
         refreshSession: () => locator.get(SessionCoordinator).refresh(),
+        isAppTourRunning: () => isAppTourPending(locator),
       }),
   );
   shared(SwipeHintOnce, () => new SwipeHintOnce());

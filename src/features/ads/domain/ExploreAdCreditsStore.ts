@@ -63,18 +63,51 @@ export class ExploreAdCreditsStore {
     return true;
   }
 
-  addExploreCredits(count: number): void {
+  get remainingExploreCredits(): number {
+    this.refillForToday();
+    return this.explore;
+  }
+
+  get remainingProfileViews(): number {
+    this.refillForToday();
+    return this.profileViews;
+  }
+
+  hasProfileViewCredit(): boolean {
+    return this.remainingProfileViews >= 1;
+  }
+
+  consumeProfileView(): boolean {
+    this.refillForToday();
+    if (this.profileViews < 1) return false;
+    this.profileViews -= 1;
+    this.save();
+    this.notify();
+    return true;
+  }
+
+  /** A watched pack pays both balances at once. */
+  addPackCredits(count: number): void {
     if (count <= 0) return;
+    this.refillForToday();
     this.explore += count;
+    this.profileViews += count;
     this.save();
     this.notify();
   }
 
+  /** Started without waiting; each write follows the one before, so the last change is what stays. */
   save(): void {
-    if (!this.preferences) return;
-    void this.preferences.setInt(EXPLORE_KEY, this.explore);
-    void this.preferences.setInt(PROFILE_VIEWS_KEY, this.profileViews);
-    void this.preferences.setString(REFILL_DATE_KEY, this.refillDate);
+    const { preferences } = this;
+    if (!preferences) return;
+    const explore = this.explore;
+    const profileViews = this.profileViews;
+    const refillDate = this.refillDate;
+    void (async () => {
+      await preferences.setInt(EXPLORE_KEY, explore);
+      await preferences.setInt(PROFILE_VIEWS_KEY, profileViews);
+      await preferences.setString(REFILL_DATE_KEY, refillDate);
+    })().catch(() => undefined);
   }
 
   addListener(listener: () => void): void {

@@ -1,3 +1,5 @@
+import type { LastShownAd } from './adReport';
+
 /** How one rewarded ad ended: watched to the end, closed early, or none could be shown. */
 export type RewardedAdOutcome = 'rewarded' | 'dismissed' | 'unavailable';
 
@@ -6,6 +8,13 @@ export type RewardedAdOutcome = 'rewarded' | 'dismissed' | 'unavailable';
  * its end earns its reward.
  */
 export abstract class RewardedAdService {
+  /** The ad the member last saw, for an ad report; none before the first. */
+  protected lastShown: LastShownAd | null = null;
+
+  get lastShownAd(): LastShownAd | null {
+    return this.lastShown;
+  }
+
   /** Initialises the service when needed and loads an ad unless one is loading or ready. */
   abstract ensureLoaded(): Promise<void>;
   /** Shows one ad full screen; completes when it is closed. */

@@ -11,6 +11,8 @@ export const CONFIRM_ATTEMPTS = 3;
 export const CONFIRM_RETRY_MS = 1000;
 const ALREADY_CONFIRMED = 'ad_already_finished';
 const UNKNOWN_AD = 'unknown_ad';
+/** The name the in-app ads report as their network and demand source. */
+const LOCAL_NETWORK = 'nuptora_in_app';
 
 export interface InAppRewardedAdDeps {
   readonly network: RewardedAdNetwork;
@@ -69,6 +71,14 @@ export class InAppRewardedAdService extends RewardedAdService {
       if (!AdView) return 'unavailable';
       const started = (await this.deps.network.startAd(adUserId)).dataOrNull;
       if (!started) return 'unavailable';
+      this.lastShown = {
+        network: LOCAL_NETWORK,
+        demandSource: LOCAL_NETWORK,
+        adUnitName: 'rewarded',
+        placement: 'default',
+        adType: 'rewarded',
+        shownAt: new Date(),
+      };
       const watched = await this.present(AdView, started.lengthMs);
       if (watched !== 'rewarded') return watched;
       return (await this.confirm(started.adId)) ? 'rewarded' : 'unavailable';

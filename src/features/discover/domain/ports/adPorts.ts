@@ -17,7 +17,9 @@ export interface ExploreCredits extends Listenable {
   refillForToday(): void;
   hasExploreCredit(): boolean;
   consumeExploreCredit(): boolean;
-  addExploreCredits(count: number): void;
+  readonly remainingProfileViews: number;
+  /** Adds a watched pack's credits to both the explore and the profile-view balances. */
+  addPackCredits(count: number): void;
 }
 
 /** Ads watched to credits granted, as the server last stated. */
@@ -32,7 +34,7 @@ export interface WatchAdsGateRequest {
     readonly title: string;
     readonly body: string;
     readonly benefit?: string;
-    readonly icon: 'favorite' | 'travel-explore';
+    readonly icon: 'favorite';
   };
   readonly packLabel: (adsCount: number) => string;
   /** Runs once every ad of a pack was watched; its answer closes the sheet with it. */
@@ -43,6 +45,10 @@ export interface WatchAdsGateRequest {
 export interface DeckAdViews {
   /** The pack sheet; true when a pack was watched and its reward taken. */
   openWatchAdsGate(request: WatchAdsGateRequest): Promise<boolean>;
+  /** Explores and profile views for watched ads; true once a whole pack was watched. */
+  openExploreAdPackSheet(): Promise<boolean>;
+  /** Highlights for watched ads when none is left; true once they were granted. */
+  openEarnHighlightsGate(): Promise<boolean>;
   showCelebration(strength: number): void;
   /** Loads a rewarded ad ahead of the first sheet. */
   preloadRewardedAd(): Promise<void>;

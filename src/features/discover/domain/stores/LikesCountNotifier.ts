@@ -1,7 +1,6 @@
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
-import type { AdRewardPacks } from '@/core/session/adRewardPacks';
 
 /** The likes left, mirrored from like replies, claims and the member record; the deck asks it before every like. */
 export class LikesCountNotifier {
@@ -68,21 +67,4 @@ export class LikesCountNotifier {
     this.remaining = next;
     this.changes.add();
   }
-}
-
-export function perAdLikeRate(packs: AdRewardPacks): number {
-  if (packs.size === 0) return 0;
-  const fewest = Math.min(...packs.keys());
-  const likes = packs.get(fewest) ?? 0;
-  return fewest <= 0 ? 0 : Math.trunc(likes / fewest);
-}
-
-export function likesForWatchedAds(packs: AdRewardPacks, adsCount: number): number {
-  if (adsCount < 1) return 0;
-  const rate = perAdLikeRate(packs);
-  let best = adsCount * rate;
-  for (const [ads, likes] of packs) {
-    if (ads <= adsCount) best = Math.max(best, likes + rate * (adsCount - ads));
-  }
-  return best;
 }

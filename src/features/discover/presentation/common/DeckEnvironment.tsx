@@ -61,6 +61,8 @@ export interface DeckEnvironment {
   readonly preferences: PreferencesStore;
   /** Opens the chat with a member, the first message sent with it; the chat answers whether it opened. */
   readonly openConversation: OpenConversation;
+  /** A happy moment (a match) for the in-app review to count. */
+  readonly recordPositiveMoment?: (reason: string) => void;
 }
 
 const DeckEnvironmentContext = createContext<DeckEnvironment | null>(null);

@@ -17,6 +17,8 @@ function sheetEnvironment(
         requests.push(request);
         return watchedPack === null ? false : request.onWatchedAll(watchedPack);
       },
+      openExploreAdPackSheet: async () => watchedPack !== null,
+      openEarnHighlightsGate: async () => false,
       showCelebration: (strength: number) => celebrations.push(strength),
       preloadRewardedAd: async () => undefined,
     },
@@ -26,7 +28,7 @@ function sheetEnvironment(
       refillForToday: () => undefined,
       hasExploreCredit: () => false,
       consumeExploreCredit: () => false,
-      addExploreCredits: (count: number) => {
+      addPackCredits: (count: number) => {
         credits.added += count;
       },
       addListener: () => undefined,
@@ -38,14 +40,11 @@ function sheetEnvironment(
 
 describe('deck ad sheets', () => {
   it.each([
-    [3, true, 3],
-    [null, false, 0],
-  ])('a watched pack of %p lets the swipe go on (%p) and adds its credits', async (pack, answer, added) => {
-    const { environment, requests, credits, celebrations } = sheetEnvironment(pack);
+    [3, true],
+    [null, false],
+  ])('a watched explore pack of %p lets the swipe go on (%p)', async (pack, answer) => {
+    const { environment } = sheetEnvironment(pack);
     await expect(openExploreAdPackSheet(environment)).resolves.toBe(answer);
-    expect(requests[0]?.name).toBe('explore_ad_pack_sheet');
-    expect(credits.added).toBe(added);
-    expect(celebrations).toHaveLength(added > 0 ? 1 : 0);
   });
 
   it('claims the likes of the watched out-of-likes pack and labels each pack with its likes', async () => {
@@ -74,8 +73,5 @@ describe('deck ad sheets', () => {
     const { environment, requests } = sheetEnvironment(null, packs);
     await showOutOfLikesSheet(environment, async () => true);
     expect([1, 3].map((ads) => requests[0]?.packLabel(ads))).toEqual(labels);
-    void openExploreAdPackSheet(environment);
-    await Promise.resolve();
-    expect(requests[1]?.packLabel(1)).toBe('You will get 1 explore');
   });
 });

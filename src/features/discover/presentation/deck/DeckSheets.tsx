@@ -1,15 +1,12 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { likesForWatchedAds } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { likesForWatchedAds } from '@/core/session/adRewardPacks';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import {
   claimWatchedAdLikes,
   claimWatchedAdLikesDeps,
-  REWARD_CELEBRATION_STRENGTH,
 } from './claimWatchedAdLikes';
 
 export const OUT_OF_LIKES_SHEET_ROUTE = 'out_of_likes_sheet';
-export const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
 
 type SheetEnvironment = Pick<
   DeckEnvironment,
@@ -38,28 +35,7 @@ export async function showOutOfLikesSheet(
   });
 }
 
-/**
- * Earns explore credits for watched ads, worth what the same pack is worth in likes; the deck goes on with the
- * swipe only when credits were earned.
- */
+/** The explore ad-pack sheet the ads feature draws; the deck goes on with the swipe only after a whole pack. */
 export function openExploreAdPackSheet(environment: SheetEnvironment): Promise<boolean> {
-  const packs = environment.adPacks.packs;
-  return environment.adViews.openWatchAdsGate({
-    name: EXPLORE_AD_PACK_SHEET_ROUTE,
-    testID: 'explore-ad-pack-sheet',
-    content: {
-      title: translate('homeExploreOutTitle'),
-      body: translate('homeExploreOutBody'),
-      icon: 'travel-explore',
-    },
-    packLabel: (adsCount) => translatePlural('homeExplorePackPreview', likesForWatchedAds(packs, adsCount)),
-    onWatchedAll: async (adsCount) => {
-      const earned = likesForWatchedAds(packs, adsCount);
-      if (earned < 1) return false;
-      environment.exploreCredits.addExploreCredits(earned);
-      environment.adViews.showCelebration(REWARD_CELEBRATION_STRENGTH);
-      showAppToast(translatePlural('homeExploreRewardGranted', earned), AppToastType.success);
-      return true;
-    },
-  });
+  return environment.adViews.openExploreAdPackSheet();
 }

@@ -1,13 +1,10 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import type { AdRewardPacks } from '@/core/session/adRewardPacks';
+import { likesForWatchedAds, type AdRewardPacks } from '@/core/session/adRewardPacks';
 import { WatchAdRewardPackStatus } from '@/core/models/enums';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResult';
-import {
-  likesForWatchedAds,
-  type LikesCountNotifier,
-} from '@/features/discover/domain/stores/LikesCountNotifier';
+import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { WatchAdRewardParams } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 

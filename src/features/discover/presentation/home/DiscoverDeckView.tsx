@@ -49,7 +49,7 @@ export function DiscoverDeckView({
         cubit,
         services,
         presenter,
-        new MatchCelebrationQueue(presenter, environment.analytics),
+        new MatchCelebrationQueue(presenter, environment.analytics, environment.recordPositiveMoment),
       ),
   );
   const [firstDeckThisRun] = useState(() => environment.swipeHint.take() && !(isAppTourRunning?.() ?? false));
@@ -89,7 +89,12 @@ export function DiscoverDeckView({
 
   const openHighlight = () => {
     const session = environment.session.session;
-    if (!session || session.highlightCount < 1) return;
+    if (!session) return;
+    // None left: they can be earned by watching ads, and the next tap uses one.
+    if (session.highlightCount < 1) {
+      void environment.adViews.openEarnHighlightsGate();
+      return;
+    }
     void showUseHighlightDialog(
       cubit,
       environment.session,

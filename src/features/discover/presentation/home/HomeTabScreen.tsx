@@ -22,6 +22,8 @@ export interface HomeTabScreenProps {
   locationPermission: LocationPermissionCheck;
   openProfile?: (card: DiscoverProfileCard, userId: number) => Promise<string | null>;
   isAppTourRunning?: () => boolean;
+  /** The shell offers the daily gift among its own start-up prompts; the tab then offers it only later on. */
+  startUpGiftInShell?: boolean;
 }
 
 /** The page of the discover tab: the deck at the whole height of the tab, and a pull down reloads it. */
@@ -78,7 +80,7 @@ export function HomeDiscoverPage({
 }
 
 /** The home tab's root, for the shell to mount in its first tab. */
-export function HomeTabScreen({ createCubit, environment, ...props }: HomeTabScreenProps) {
+export function HomeTabScreen({ createCubit, environment, startUpGiftInShell, ...props }: HomeTabScreenProps) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(
@@ -89,8 +91,9 @@ export function HomeTabScreen({ createCubit, environment, ...props }: HomeTabScr
         appState: environment.appState,
         showDailyFreeBalanceSheet: () => showDailyFreeBalanceSheet(environment),
         recheckLocationOnResume: () => cubit.recheckLocationOnResume(),
+        runsStartUpGift: startUpGiftInShell !== true,
       }),
-    [cubit, environment],
+    [cubit, environment, startUpGiftInShell],
   );
   return (
     <DeckEnvironmentProvider environment={environment}>

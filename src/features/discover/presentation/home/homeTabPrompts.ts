@@ -14,6 +14,8 @@ export interface HomeTabPromptDeps {
   /** The deck's location re-check after the member may have changed the permission in the system settings. */
   readonly recheckLocationOnResume: () => Promise<void>;
   readonly nextFrame?: (run: () => void) => () => void;
+  /** Off where the home shell offers the daily gift in its own sequence of start-up prompts. */
+  readonly runsStartUpGift?: boolean;
 }
 
 const animationFrame = (run: () => void) => {
@@ -41,7 +43,8 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
     showDailyFreeBalanceSheet: deps.showDailyFreeBalanceSheet,
   };
   const dailyGift = (refreshBalances = false) => deps.notice.maybeShow(host, { refreshBalances });
-  const cancelStartUp = nextFrame(() => void dailyGift().catch(() => undefined));
+  const cancelStartUp =
+    deps.runsStartUpGift === false ? () => undefined : nextFrame(() => void dailyGift().catch(() => undefined));
   let cancelSessionFrame: (() => void) | null = null;
   const removeSessionListener = deps.session.addListener(() => {
     cancelSessionFrame?.();

@@ -60,6 +60,11 @@ export class NotificationPrePrompt {
   private shownThisRun = false;
   private attempts = 0;
 
+  /** Other prompts (the in-app review) give this run to it once it has been shown. */
+  get wasShownThisRun(): boolean {
+    return this.shownThisRun;
+  }
+
   constructor(private readonly deps: NotificationPrePromptDeps) {}
 
   /** True when the sheet was shown. */

@@ -43,6 +43,8 @@ export interface SettingsHubEnvironment {
     readonly isEnabled: () => boolean;
     readonly setEnabled: (isEnabled: boolean) => Promise<void>;
   };
+  /** The member's data choices (usage analytics), drawn by the feature that owns them. */
+  readonly dataChoices?: () => ReactNode;
 }
 
 function ShakeSwitchCard({ shake }: { shake: SettingsHubEnvironment['shakeToReport'] }) {
@@ -62,7 +64,9 @@ function ShakeSwitchCard({ shake }: { shake: SettingsHubEnvironment['shakeToRepo
         <MaterialIcons name="vibration" size={18} color={c.primary} />
       </View>
       <View style={styles.rowTexts}>
-        <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>{t('privacyShakeToReport')}</SettingsText>
+        <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>
+          {t('privacyShakeToReport')}
+        </SettingsText>
         <SettingsText style={[styles.rowSubtitle, { color: c.mutedText }]}>
           {t('privacyShakeToReportSubtitle')}
         </SettingsText>
@@ -389,6 +393,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
       />,
     );
   }
+  if (environment.dataChoices) sections.push(<View key="data-choices">{environment.dataChoices()}</View>);
   sections.push(
     <AppearanceSection key="appearance" themeMode={environment.themeMode} />,
     <LanguageSection key="language" onPress={() => void openLanguageSheet(environment.switchLanguage)} />,

@@ -1,0 +1,119 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { translate } from '@/core/i18n/translate';
+import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSourceSurvey';
+import { askInstallSource } from '@/features/analytics/presentation/InstallSourceSurveySheet';
+import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
+import { showDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/DailyGiftSheet';
+import { runAppTour } from '@/features/learning/presentation/tour/runAppTour';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
+import { TELEGRAM_COMMUNITY_URL } from '@/features/social/domain/models/TelegramConnection';
+import { TelegramCommunityPromoSchedule } from '@/features/social/domain/TelegramCommunityPromoSchedule';
+import { askTelegramCommunityPromo } from '@/features/social/presentation/promo/TelegramCommunityPromoSheet';
+import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { runHomeStartUpPrompts, type StartUpPrompt } from '@/app/shell/startup/homeStartUpPrompts';
+import { homeTourAnchors } from './appTour';
+import { createHomeRouteEnvironment } from './homeRoute';
+
+/** Whether the app tour is due or running in this run; the other first-run prompts hold back meanwhile. */
+export function isAppTourPending(locator: ServiceLocator = serviceLocator): boolean {
+  return locator.isRegistered(AppTourPending) && locator.get(AppTourPending).isSet;
+}
+
+/** At the shell's creation: takes the tour when the member has not finished it and no other shell holds it. */
+export function claimAppTour(locator: ServiceLocator = serviceLocator): boolean {
+  if (!locator.isRegistered(AppTourPending)) return false;
+  const completed = locator.get(PreferencesStore).getBool(PreferenceKeys.appTourCompleted) ?? false;
+  return locator.get(AppTourPending).claim(completed);
+}
+
+// Any open sheet or overlay page sits above the shell.
+const nothingAbove = () => overlayRoutesSnapshot().length === 0;
+
+async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolean): Promise<boolean> {
+  const schedule = locator.get(TelegramCommunityPromoSchedule);
+  if (!isShown() || !schedule.takeSheetTurn()) return false;
+  const choice = await askTelegramCommunityPromo();
+  if (choice === 'join') {
+    const opened = await openExternalUrl(TELEGRAM_COMMUNITY_URL);
+    if (!opened && isShown()) showAppToast(translate('socialTelegramOpenFailed'), AppToastType.error);
+  } else if (choice === 'connectBot') {
+    pushNamedSafely({ router: appRouter.current }, 'profile_telegram_connect');
+  } else if (choice === 'later') {
+    await schedule.dismiss();
+  }
+  return true;
+}
+
+/** The home shell's start-up prompts, in their order; `tourClaimed` is the shell's answer at its creation. */
+export function homeStartUpPrompts(
+  tourClaimed: boolean,
+  isShown: () => boolean,
+  locator: ServiceLocator = serviceLocator,
+): StartUpPrompt[] {
+  const preferences = locator.get(PreferencesStore);
+  return [
+    {
+      name: 'appTour',
+      show: async () => {
+        if (!tourClaimed) return false;
+        try {
+          await runAppTour(homeTourAnchors(), { preferences });
+        } finally {
+          locator.get(AppTourPending).release();
+        }
+        return false;
+      },
+    },
+    {
+      name: 'activationChecklist',
+      show: async () => {
+        if (locator.isRegistered(ActivationChecklistHelper))
+          await locator.get(ActivationChecklistHelper).maybeShow(true);
+        return false;
+      },
+    },
+    {
+      name: 'dailyFreeBalance',
+      show: () =>
+        locator.get(DailyFreeBalanceNotice).maybeShow({
+          get isMounted() {
+            return isShown();
+          },
+          get isTopmostRoute() {
+            return nothingAbove();
+          },
+          showDailyFreeBalanceSheet: () => showDailyFreeBalanceSheet(createHomeRouteEnvironment(locator)),
+        }),
+    },
+    {
+      name: 'installSourceSurvey',
+      show: () =>
+        locator.get(InstallSourceSurveyOffer).maybeOffer({
+          isShown,
+          isTopRoute: nothingAbove,
+          ask: askInstallSource,
+          thank: () => showAppToast(translate('analyticsInstallSourceThanks'), AppToastType.success),
+        }),
+    },
+    { name: 'communityPromo', show: () => offerTelegramPromo(locator, isShown) },
+  ];
+}
+
+/** Started by the home shell after its first frame; completes when the pass is over, and never fails. */
+export async function startHomeStartUpPrompts(tourClaimed: boolean, isShown: () => boolean): Promise<void> {
+  await runHomeStartUpPrompts(homeStartUpPrompts(tourClaimed, isShown), isShown).catch(() => null);
+}
+
+/** The member's key in the survey's list: "user_" and the id, none without a usable member. */
+export function signedInMemberKey(locator: ServiceLocator = serviceLocator): string | null {
+  const id = locator.get(SessionNotifier).session?.userId ?? 0;
+  return Number.isInteger(id) && id > 0 ? `user_${id}` : null;
+}

@@ -1,0 +1,107 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import {
+  InstallSourceSurveyApi,
+  InstallSourceSurveyRepositoryImpl,
+} from '@/features/analytics/data/InstallSourceSurveyRepositoryImpl';
+import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSourceSurvey';
+import { TelegramCommunityPromoSchedule } from '@/features/social/domain/TelegramCommunityPromoSchedule';
+import { isAppTourPending, signedInMemberKey } from '@/app/di/factories/homeStartUpPrompts';
+import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { translate } from '@/core/i18n/translate';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { ExpoStoreListing } from '@/core/platform/storeReview/ExpoStoreListing';
+import { StoreListing } from '@/core/platform/storeReview/types';
+import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { askForReview, REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/ReviewPromptSheet';
+import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+
+import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { AdReportApi, AdReportRepositoryImpl } from '@/features/ads/data/AdReportRepositoryImpl';
+import { SubmitAdReportUseCase } from '@/features/ads/domain/adReport';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The store page; a page that cannot be opened is told to the member, never thrown at the caller. */
+export async function openStoreListing(listing: StoreListing): Promise<void> {
+  try {
+    await listing.open();
+  } catch {
+    showAppToast(translate('errOpenStoreFailed'), AppToastType.error);
+  }
+}
+
+/**
+ * The ads feature's stores beyond the allowances (credits earned by ads, the progress of unfinished packs) and what
+ * the home shell's start-up prompts keep for the run.
+ */
+export function registerAdsServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(
+    AdEarnedCreditsStore,
+    () => new AdEarnedCreditsStore(locator.get(PreferencesStore), locator.get(SessionNotifier)),
+  );
+  locator.registerLazySingleton(
+    AdPackProgress,
+    () =>
+      new AdPackProgress(
+        locator.get(PreferencesStore),
+        () => locator.get(SessionNotifier).session?.userId ?? null,
+      ),
+  );
+  locator.registerLazySingleton(AppTourPending, () => new AppTourPending());
+  locator.registerLazySingleton(
+    InstallSourceSurveyOffer,
+    () =>
+      new InstallSourceSurveyOffer(
+        locator.get(PreferencesStore),
+        () => signedInMemberKey(locator),
+        () => isAppTourPending(locator),
+        new InstallSourceSurveyRepositoryImpl(new InstallSourceSurveyApi(locator.get(ApiHttpClient))),
+      ),
+  );
+  locator.registerLazySingleton(
+    TelegramCommunityPromoSchedule,
+    () => new TelegramCommunityPromoSchedule(locator.get(PreferencesStore)),
+  );
+  locator.registerLazySingleton(StoreListing, () => new ExpoStoreListing());
+  locator.registerLazySingleton(
+    InAppReviewPolicy,
+    () =>
+      new InAppReviewPolicy({
+        preferences: locator.get(PreferencesStore),
+        isEnabled: () => locator.get(RemoteConfig).getBool('marketing_in_app_review_enabled'),
+        now: () => Date.now(),
+        wait: sleep,
+        otherPromptTookRun: () =>
+          locator.isRegistered(NotificationPrePrompt) && locator.get(NotificationPrePrompt).wasShownThisRun,
+        // A sheet of the review itself does not count as busy.
+        isScreenCalm: () => overlayRoutesSnapshot().every((entry) => entry.name === REVIEW_PROMPT_ROUTE),
+        showPrompt: askForReview,
+        openStoreListing: () => openStoreListing(locator.get(StoreListing)),
+        track: (event, params) =>
+          void locator
+            .get(AnalyticsService)
+            .logEvent(event, params)
+            .catch(() => undefined),
+      }),
+  );
+  locator.registerLazySingleton(
+    SubmitAdReportUseCase,
+    () =>
+      new SubmitAdReportUseCase(
+        new AdReportRepositoryImpl(
+          new AdReportApi(locator.get(ApiHttpClient)),
+          locator.get(ImageCompressor),
+          () => locator.get(PackageInfo).version,
+        ),
+      ),
+  );
+}

@@ -1,0 +1,25 @@
+import * as StoreReview from 'expo-store-review';
+import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
+import { StoreListing } from './types';
+
+export class StoreListingUnavailableError extends Error {
+  constructor() {
+    super('The store page could not be opened.');
+    this.name = 'StoreListingUnavailableError';
+  }
+}
+
+/**
+ * The store page through expo-store-review: its store link when the app is published, else the system's review
+ * facility. A browser has neither, so there it does nothing.
+ */
+export class ExpoStoreListing extends StoreListing {
+  async open(): Promise<void> {
+    const url = StoreReview.storeUrl();
+    if (url) {
+      if (!(await openExternalUrl(url))) throw new StoreListingUnavailableError();
+      return;
+    }
+    if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+  }
+}

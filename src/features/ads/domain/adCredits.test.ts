@@ -1,0 +1,115 @@
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { AdEarnedCreditsStore } from './AdEarnedCreditsStore';
+import { AdPackProgress } from './AdPackProgress';
+import { DailyFreeAllowancesStore } from './DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from './ExploreAdCreditsStore';
+
+const serverSession = (chat: number, highlight: number) =>
+  new SessionState({ onboardComplete: true, user: { id: 42, chat_count: chat, highlight_count: highlight } });
+
+describe('credits earned by ads', () => {
+  it('stay on top of what the server reports, across new records and a new run', async () => {
+    const preferences = PreferencesStore.inMemory();
+    const session = new SessionNotifier();
+    session.setSession(serverSession(1, 0));
+    const store = new AdEarnedCreditsStore(preferences, session);
+    store.addChatCredits(2);
+    store.addHighlightCredits(1);
+    expect([session.session?.chatCount, session.session?.highlightCount]).toEqual([3, 1]);
+
+    session.setSession(serverSession(1, 0));
+    store.updateFromSession();
+    expect([session.session?.chatCount, session.session?.highlightCount]).toEqual([3, 1]);
+
+    await preferences.flush();
+    const nextRun = new AdEarnedCreditsStore(preferences, session);
+    expect([nextRun.chatCredits, nextRun.highlightCredits]).toEqual([2, 1]);
+  });
+
+  it.each([0, -1, 1.5])('ignores a grant of %p', (count) => {
+    const session = new SessionNotifier();
+    session.setSession(serverSession(1, 1));
+    const store = new AdEarnedCreditsStore(PreferencesStore.inMemory(), session);
+    store.addChatCredits(count);
+    expect(session.session?.chatCount).toBe(1);
+  });
+
+  it('drops the retired verification credits and forgets everything after a sign-out', async () => {
+    const preferences = PreferencesStore.inMemory({
+      np_ad_earned_chat_credits: 4,
+      np_ad_earned_verification_credits: 2,
+    });
+    const store = new AdEarnedCreditsStore(preferences, new SessionNotifier());
+    await preferences.flush();
+    expect(preferences.containsKey('np_ad_earned_verification_credits')).toBe(false);
+    await preferences.clear();
+    store.reload();
+    expect(store.chatCredits).toBe(0);
+  });
+});
+
+describe('pack progress per member and gate', () => {
+  it.each([
+    ['a signed-in member', 42, 'feature_unlock', 'np_rewarded_ad_pack_progress_42_feature_unlock'],
+    ['nobody signed in', null, 'feature_unlock', null],
+    ['an empty key', 42, '', null],
+  ])('with %s it is kept under %p/%p', (_case, member, key, name) => {
+    const preferences = PreferencesStore.inMemory();
+    const progress = new AdPackProgress(preferences, () => member);
+    progress.save(key, 3);
+    expect([...preferences.getKeys()]).toEqual(name === null ? [] : [name]);
+    expect(progress.read(key)).toBe(name === null ? 0 : 3);
+    progress.save(key, 0);
+    expect(preferences.getKeys().size).toBe(0);
+  });
+
+  it('reads a damaged negative count as none', () => {
+    const preferences = PreferencesStore.inMemory({ np_rewarded_ad_pack_progress_42_x: -3 });
+    expect(new AdPackProgress(preferences, () => 42).read('x')).toBe(0);
+  });
+});
+
+describe('explore and profile-view credits', () => {
+  const storeOn = (day: string, stored: Record<string, number | string> = {}) => {
+    const preferences = PreferencesStore.inMemory(stored);
+    let today = day;
+    const store = new ExploreAdCreditsStore(
+      new DailyFreeAllowancesStore(preferences),
+      preferences,
+      () => today,
+    );
+    return { store, preferences, nextDay: (d: string) => (today = d) };
+  };
+
+  it('a watched pack pays both balances, and a new day never lowers what ads earned', () => {
+    const { store, nextDay } = storeOn('2026-3-7');
+    store.addPackCredits(30);
+    expect([store.remainingExploreCredits, store.remainingProfileViews]).toEqual([45, 45]);
+    nextDay('2026-3-8');
+    expect(store.remainingExploreCredits).toBe(45);
+  });
+
+  it('refuses a profile view with none left on a day already refilled, and changes nothing', () => {
+    const { store } = storeOn('2026-3-7', {
+      np_profile_view_ad_credits: 0,
+      np_explore_ad_credits: 2,
+      np_explore_ad_credits_refill_date: '2026-3-7',
+    });
+    const heard = jest.fn();
+    store.addListener(heard);
+    expect(store.consumeProfileView()).toBe(false);
+    expect([store.remainingExploreCredits, store.remainingProfileViews]).toEqual([2, 0]);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('keeps the last of quick changes on the device', async () => {
+    const { store, preferences } = storeOn('2026-3-7');
+    store.consumeExploreCredit();
+    store.addPackCredits(1);
+    await preferences.flush();
+    expect(preferences.getInt('np_explore_ad_credits')).toBe(15);
+    expect(preferences.getInt('np_profile_view_ad_credits')).toBe(16);
+  });
+});

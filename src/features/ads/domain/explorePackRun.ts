@@ -1,0 +1,59 @@
+import { likesForWatchedAds, perAdLikeRate, type AdRewardPacks } from '@/core/session/adRewardPacks';
+import type { RewardedAdOutcome, RewardedAdService } from './RewardedAdService';
+
+export interface ExplorePackRunDeps {
+  readonly ads: RewardedAdService;
+  readonly credits: { addPackCredits(count: number): void };
+  readonly packs: AdRewardPacks;
+  readonly selectedAds: number;
+  readonly isMounted: () => boolean;
+  /** Each ad watched to its end, with the count watched so far. */
+  readonly onWatched?: (watched: number) => void;
+}
+
+/** How a run of ads ended: the whole pack, stopped early (closed or no ad), or the sheet went away. */
+export type ExplorePackRunEnd =
+  | { readonly kind: 'completed'; readonly granted: number }
+  | {
+      readonly kind: 'interrupted';
+      readonly watched: number;
+      readonly granted: number;
+      readonly failed: boolean;
+    }
+  | { readonly kind: 'gone' };
+
+/**
+ * Watches the chosen pack ad by ad. Every ad pays its share at once, so an interrupted run keeps what it earned;
+ * the end tops the grant up to what the pack table promises for the ads watched.
+ */
+export async function runExplorePack(deps: ExplorePackRunDeps): Promise<ExplorePackRunEnd> {
+  const rate = perAdLikeRate(deps.packs);
+  let watched = 0;
+  let granted = 0;
+  const topUp = () => {
+    const owed = likesForWatchedAds(deps.packs, watched) - granted;
+    if (owed > 0) {
+      deps.credits.addPackCredits(owed);
+      granted += owed;
+    }
+  };
+  while (watched < deps.selectedAds) {
+    if (!deps.isMounted()) return { kind: 'gone' };
+    await deps.ads.ensureLoaded().catch(() => undefined);
+    if (!deps.isMounted()) return { kind: 'gone' };
+    const outcome = await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable');
+    if (!deps.isMounted() && outcome !== 'rewarded') return { kind: 'gone' };
+    if (outcome !== 'rewarded') {
+      topUp();
+      return { kind: 'interrupted', watched, granted, failed: outcome === 'unavailable' };
+    }
+    watched += 1;
+    if (rate > 0) {
+      deps.credits.addPackCredits(rate);
+      granted += rate;
+    }
+    deps.onWatched?.(watched);
+  }
+  topUp();
+  return { kind: 'completed', granted };
+}

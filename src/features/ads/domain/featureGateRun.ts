@@ -1,0 +1,44 @@
+import type { RewardedAdOutcome, RewardedAdService } from './RewardedAdService';
+
+/** The pack chosen when a gate opens: the first count above what was already watched, else the largest. */
+export function initialRequiredAds(counts: readonly number[], watched: number): number {
+  return counts.find((count) => count > watched) ?? counts[counts.length - 1] ?? 1;
+}
+
+/** The counts a gate offers: those of at least one ad, else a single ad. */
+export function gateAdCounts(counts: readonly number[] = [1, 3, 5]): number[] {
+  const kept = counts.filter((count) => Number.isInteger(count) && count >= 1);
+  return kept.length > 0 ? kept : [1];
+}
+
+export interface FeatureGateRunDeps {
+  readonly ads: RewardedAdService;
+  readonly required: number;
+  /** Ads already watched towards this unlock (saved progress). */
+  readonly watched: number;
+  readonly isMounted: () => boolean;
+  /** Each ad watched, with the new count; the gate saves it. */
+  readonly onWatched: (watched: number) => void;
+}
+
+export type FeatureGateRunEnd =
+  | { readonly kind: 'reached'; readonly watched: number }
+  | { readonly kind: 'stopped'; readonly watched: number; readonly failed: boolean }
+  | { readonly kind: 'gone' };
+
+/** Watches ads from the saved progress on until the required number is reached or an ad is not watched. */
+export async function runFeatureGate(deps: FeatureGateRunDeps): Promise<FeatureGateRunEnd> {
+  let watched = deps.watched;
+  while (watched < deps.required) {
+    if (!deps.isMounted()) return { kind: 'gone' };
+    await deps.ads.ensureLoaded().catch(() => undefined);
+    const outcome = await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable');
+    if (outcome !== 'rewarded') {
+      if (!deps.isMounted()) return { kind: 'gone' };
+      return { kind: 'stopped', watched, failed: outcome === 'unavailable' };
+    }
+    watched += 1;
+    deps.onWatched(watched);
+  }
+  return { kind: 'reached', watched };
+}

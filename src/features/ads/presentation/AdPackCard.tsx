@@ -1,0 +1,125 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { GiftBadge, SelectablePill } from '@/design/components/SmallViews';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+
+export interface AdPackCardProps {
+  readonly options: readonly number[];
+  readonly selected: number;
+  readonly onSelect: (count: number) => void;
+  readonly enabled: boolean;
+  readonly actionLabel: string;
+  /** Absent: the button shows its label but does nothing. */
+  readonly onAction?: () => void;
+  readonly busy: boolean;
+  readonly subtitle?: string;
+  readonly badgeText?: string;
+  readonly watched: number;
+  readonly showProgress: boolean;
+  readonly testID: string;
+}
+
+/** Where the progress bar stands: the watched ads against the chosen pack, never past its end. */
+export function adPackProgress(watched: number, selected: number): { current: number; total: number } {
+  const total = Math.max(selected, 1);
+  return { current: Math.min(Math.max(watched, 0), total), total };
+}
+
+/** The choice of how many ads to watch in a row, what it earns and how far the run got; it keeps no state. */
+export function AdPackCard(props: AdPackCardProps) {
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const c = theme.colors;
+  const font = { fontFamily: theme.fontFamily };
+  const { current, total } = adPackProgress(props.watched, props.selected);
+  const actionEnabled = props.onAction !== undefined;
+  return (
+    <View style={[styles.card, { borderColor: withOpacity(c.primary, 0.3) }]} testID={props.testID}>
+      <View style={styles.header}>
+        <MaterialIcons name="ondemand-video" size={22} color={c.primary} />
+        <View style={styles.headerTexts}>
+          <Text style={[styles.title, font, { color: c.onSurface }]}>{t('adsPackCardTitle')}</Text>
+          {props.subtitle ? (
+            <Text style={[styles.subtitle, font, { color: c.mutedText }]}>{props.subtitle}</Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.options} accessibilityRole="radiogroup">
+        {props.options.map((count) => (
+          <View key={count} style={styles.option}>
+            <SelectablePill
+              label={tp('adsPackOption', count)}
+              selected={count === props.selected}
+              onPress={props.enabled ? () => props.onSelect(count) : undefined}
+              testID={`${props.testID}-option-${count}`}
+            />
+          </View>
+        ))}
+      </View>
+      {props.badgeText ? <GiftBadge label={props.badgeText} /> : null}
+      {props.showProgress ? (
+        <View style={styles.progress} testID={`${props.testID}-progress`}>
+          <View style={[styles.track, { backgroundColor: withOpacity(c.primary, 0.15) }]}>
+            <View
+              style={[styles.fill, { width: `${(current / total) * 100}%`, backgroundColor: c.primary }]}
+            />
+          </View>
+          <Text style={[styles.progressText, font, { color: c.mutedText }]}>
+            {t('adsPackProgress', { namedArgs: { current, total } })}
+          </Text>
+        </View>
+      ) : null}
+      <Pressable
+        onPress={props.onAction}
+        disabled={!actionEnabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !actionEnabled, busy: props.busy }}
+        testID={`${props.testID}-action`}
+        style={[
+          styles.action,
+          { backgroundColor: actionEnabled ? c.primary : withOpacity(c.onSurface, 0.12) },
+        ]}
+      >
+        {props.busy ? (
+          <ActivityIndicator size={16} color={actionEnabled ? c.onPrimary : c.mutedText} />
+        ) : (
+          <MaterialIcons name="play-arrow" size={20} color={actionEnabled ? c.onPrimary : c.mutedText} />
+        )}
+        <Text
+          style={[
+            styles.actionLabel,
+            font,
+            { color: actionEnabled ? c.onPrimary : withOpacity(c.onSurface, 0.5) },
+          ]}
+        >
+          {props.actionLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerTexts: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '600' },
+  subtitle: { fontSize: 12 },
+  options: { flexDirection: 'row', gap: 8 },
+  option: { flex: 1 },
+  progress: { gap: 6 },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+  progressText: { fontSize: 12, textAlign: 'center' },
+  action: {
+    height: 44,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  actionLabel: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,231 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { SelectablePill } from '@/design/components/SmallViews';
+import type { ImagePickerService } from '@/design/images/ImagePickerService';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import {
+  AD_REPORT_CATEGORIES,
+  AD_REPORT_NOTE_MAX,
+  type AdReportCategory,
+  type AdReportScreenshot,
+  type LastShownAd,
+} from '@/features/ads/domain/adReport';
+import type { AdReportCubit } from './AdReportCubit';
+
+export const AD_REPORT_SHEET_ROUTE = 'report_ad_sheet';
+
+export interface AdReportSheetDeps {
+  readonly createCubit: () => AdReportCubit;
+  readonly picker: ImagePickerService;
+}
+
+function AdReportSheet({
+  deps,
+  lastShownAd,
+  close,
+}: {
+  deps: AdReportSheetDeps;
+  lastShownAd: LastShownAd | null;
+  close: () => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const font = { fontFamily: theme.fontFamily };
+  const [cubit] = useState(deps.createCubit);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const status = useCubitState(cubit);
+  const [categories, setCategories] = useState<readonly AdReportCategory[]>([]);
+  const [note, setNote] = useState('');
+  const [screenshot, setScreenshot] = useState<AdReportScreenshot | null>(null);
+  const sending = status.kind === 'sending';
+
+  useEffect(() => {
+    if (status.kind === 'sent') {
+      close();
+      showAppToast(translate('adsReportSubmitted'), AppToastType.info);
+    } else if (status.kind === 'failed') {
+      showRequestFailureToast(status.error);
+    }
+  }, [status, close]);
+
+  const toggle = (category: AdReportCategory) =>
+    setCategories((held) =>
+      held.includes(category) ? held.filter((c) => c !== category) : [...held, category],
+    );
+  const pick = async () => {
+    const picked = await deps.picker
+      .pickImage('gallery', { maxWidth: 1600, imageQuality: 85 })
+      .catch(() => null);
+    if (picked) setScreenshot({ uri: picked.uri, width: picked.width, height: picked.height });
+  };
+  const canSubmit = categories.length > 0 && !sending;
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.sheet}
+      testID="ad-report-sheet"
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
+      <View style={styles.header}>
+        <View style={[styles.flag, { backgroundColor: withOpacity(c.error, 0.1) }]}>
+          <MaterialIcons name="outlined-flag" size={20} color={c.error} />
+        </View>
+        <View style={styles.headerTexts}>
+          <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+            {t('adsReportTitle')}
+          </Text>
+          <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adsReportSubtitle')}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('btnClose')}
+          onPress={close}
+          testID="ad-report-close"
+        >
+          <MaterialIcons name="close" size={22} color={c.onSurface} />
+        </Pressable>
+      </View>
+      <View style={styles.notice} testID={lastShownAd ? 'ad-report-ad-detected' : 'ad-report-no-ad'}>
+        <MaterialIcons name={lastShownAd ? 'check-circle' : 'info-outline'} size={16} color={c.primary} />
+        <Text style={[styles.small, font, { color: c.onSurface, flex: 1 }]}>
+          {t(lastShownAd ? 'adsReportLastAdDetected' : 'adsReportNoAdDetected')}
+        </Text>
+      </View>
+      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adsReportReasonLabel')}</Text>
+      <View style={styles.chips}>
+        {AD_REPORT_CATEGORIES.map(([category, label]) => (
+          <SelectablePill
+            key={category}
+            label={t(label)}
+            selected={categories.includes(category)}
+            onPress={sending ? undefined : () => toggle(category)}
+            testID={`ad-report-category-${category}`}
+          />
+        ))}
+      </View>
+      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adsReportDetailsLabel')}</Text>
+      <TextInput
+        value={note}
+        onChangeText={setNote}
+        editable={!sending}
+        multiline
+        numberOfLines={3}
+        maxLength={AD_REPORT_NOTE_MAX}
+        placeholder={t('adsReportDetailsHint')}
+        placeholderTextColor={c.mutedText}
+        style={[styles.field, font, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }]}
+        testID="ad-report-note"
+      />
+      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adsReportScreenshotLabel')}</Text>
+      <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adsReportScreenshotHint')}</Text>
+      {screenshot ? (
+        <View style={styles.preview}>
+          <Image source={{ uri: screenshot.uri }} style={styles.previewImage} resizeMode="cover" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('adsReportRemoveScreenshot')}
+            onPress={sending ? undefined : () => setScreenshot(null)}
+            style={[styles.remove, { backgroundColor: c.surface }]}
+            testID="ad-report-remove-screenshot"
+          >
+            <MaterialIcons name="close" size={14} color={c.onSurface} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={sending ? undefined : () => void pick()}
+          style={[styles.addShot, { borderColor: withOpacity(c.primary, 0.4) }]}
+          testID="ad-report-add-screenshot"
+        >
+          <MaterialIcons name="add-photo-alternate" size={20} color={c.primary} />
+          <Text style={[styles.small, font, { color: c.primary }]}>{t('adsReportAddScreenshot')}</Text>
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canSubmit, busy: sending }}
+        disabled={!canSubmit}
+        onPress={() =>
+          void cubit.submit({ categories: [...categories], note: note.trim(), screenshot, lastShownAd })
+        }
+        style={[styles.submit, { backgroundColor: canSubmit ? c.primary : withOpacity(c.onSurface, 0.12) }]}
+        testID="ad-report-submit"
+      >
+        {sending ? (
+          <ActivityIndicator size={18} color={c.onPrimary} />
+        ) : (
+          <Text style={[styles.submitLabel, font, { color: canSubmit ? c.onPrimary : c.mutedText }]}>
+            {t('adsReportSubmit')}
+          </Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The report form for the last ad shown (none when it is too old to tell apart). */
+export async function openAdReportSheet(
+  deps: AdReportSheetDeps,
+  lastShownAd: LastShownAd | null,
+): Promise<void> {
+  await openAppBottomSheet({
+    name: AD_REPORT_SHEET_ROUTE,
+    builder: (close) => <AdReportSheet deps={deps} lastShownAd={lastShownAd} close={() => close()} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20, gap: 10 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerTexts: { flex: 1, gap: 2 },
+  flag: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '700' },
+  small: { fontSize: 12 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+    minHeight: 56,
+    maxHeight: 100,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+  preview: { width: 96, height: 128 },
+  previewImage: { width: 96, height: 128, borderRadius: 10 },
+  remove: { position: 'absolute', top: 4, right: 4, borderRadius: 10, padding: 3 },
+  addShot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+    alignSelf: 'flex-start',
+  },
+  submit: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  submitLabel: { fontSize: 15, fontWeight: '600' },
+});

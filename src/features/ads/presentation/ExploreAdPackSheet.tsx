@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { translate, translatePlural } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { likesForWatchedAds } from '@/core/session/adRewardPacks';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { runExplorePack } from '@/features/ads/domain/explorePackRun';
+import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import type { LastShownAd } from '@/features/ads/domain/adReport';
+import { AdPackCard } from './AdPackCard';
+import { ReportLastAdLink } from './ReportLastAdLink';
+
+export const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
+export const EXPLORE_PACK_OPTIONS: readonly number[] = [1, 3, 5];
+
+export interface ExploreAdPackDeps {
+  readonly credits: ExploreAdCreditsStore;
+  readonly packs: AdRewardPacksStore;
+  readonly ads: RewardedAdService;
+  readonly memberId: () => number | null;
+  readonly celebrate: () => void;
+  /** Opens the report form for the last ad shown. */
+  readonly reportAd: (ad: LastShownAd) => void;
+}
+
+function useCredits(credits: ExploreAdCreditsStore): { explore: number; views: number } {
+  const explore = useSyncExternalStore(
+    (listener) => {
+      credits.addListener(listener);
+      return () => credits.removeListener(listener);
+    },
+    () => `${credits.remainingExploreCredits}:${credits.remainingProfileViews}`,
+  );
+  const [e, v] = explore.split(':').map(Number);
+  return { explore: e ?? 0, views: v ?? 0 };
+}
+
+function BalanceTile({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: 'swipe' | 'person-search';
+  label: string;
+  value: number;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: withOpacity(c.primary, 0.08) }]}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={22} color={c.primary} />
+      <Text
+        style={[styles.tileValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        testID={`${testID}-value`}
+      >
+        {value}
+      </Text>
+      <Text
+        numberOfLines={2}
+        style={[styles.tileLabel, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function announce(granted: number, celebrate: () => void): void {
+  showAppToast(translatePlural('adsExplorePackGranted', granted), AppToastType.success);
+  celebrate();
+}
+
+function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (result: boolean) => void }) {
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const c = theme.colors;
+  const font = { fontFamily: theme.fontFamily };
+  const balances = useCredits(deps.credits);
+  const [selectedAds, setSelectedAds] = useState(1);
+  const [watching, setWatching] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+  const [watchedAds, setWatchedAds] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void deps.ads
+      .ensureLoaded()
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [deps.ads]);
+  const busy = watching || finishing;
+  const packs = deps.packs.packs;
+
+  const run = async () => {
+    if (busy) return;
+    const id = deps.memberId();
+    if (id === null || id <= 0) {
+      showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      return;
+    }
+    setWatching(true);
+    setWatchedAds(0);
+    try {
+      const end = await runExplorePack({
+        ads: deps.ads,
+        credits: deps.credits,
+        packs,
+        selectedAds,
+        isMounted: () => mounted.current,
+        onWatched: (watched) => {
+          if (mounted.current) setWatchedAds(watched);
+        },
+      });
+      if (end.kind === 'gone') return;
+      if (end.kind === 'completed') {
+        setFinishing(true);
+        announce(end.granted, deps.celebrate);
+        close(true);
+        return;
+      }
+      if (end.watched > 0) announce(end.granted, deps.celebrate);
+      else if (end.failed) showAppToast(translate('adsWatchFailed'), AppToastType.error);
+    } finally {
+      if (mounted.current) {
+        setWatching(false);
+        setFinishing(false);
+      }
+    }
+  };
+
+  const actionLabel = busy
+    ? t('adsPackWatchingProgress', {
+        namedArgs: { current: Math.min(Math.max(watchedAds + 1, 1), selectedAds), total: selectedAds },
+      })
+    : loading
+      ? t('adsWatchLoading')
+      : tp('adsExplorePackWatchSelected', selectedAds);
+  const preview = likesForWatchedAds(packs, selectedAds);
+
+  return (
+    <View style={styles.frame} testID="explore-ad-pack-sheet">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
+        <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+          {t('adsExplorePackTitle')}
+        </Text>
+        <Text style={[styles.body, font, { color: c.mutedText }]}>{t('adsExplorePackBody')}</Text>
+        <View style={styles.tiles}>
+          <BalanceTile
+            icon="swipe"
+            label={t('adsExplorePackExploreBalance')}
+            value={balances.explore}
+            testID="explore-ad-pack-explore-balance"
+          />
+          <BalanceTile
+            icon="person-search"
+            label={t('adsExplorePackViewsBalance')}
+            value={balances.views}
+            testID="explore-ad-pack-views-balance"
+          />
+        </View>
+        <AdPackCard
+          options={EXPLORE_PACK_OPTIONS}
+          selected={selectedAds}
+          onSelect={setSelectedAds}
+          enabled={!busy}
+          actionLabel={actionLabel}
+          onAction={busy || loading ? undefined : () => void run()}
+          busy={loading || busy}
+          badgeText={tp('adsExplorePackPreview', preview)}
+          watched={watchedAds}
+          showProgress={busy || watchedAds > 0}
+          testID="explore-ad-pack-card"
+        />
+        <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
+      </ScrollView>
+      <Pressable
+        onPress={busy ? undefined : () => close(false)}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={t('btnClose')}
+        testID="explore-ad-pack-close"
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={22} color={busy ? withOpacity(c.onSurface, 0.3) : c.onSurface} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The sheet that sells explores and profile views for rewarded ads; true once a whole pack was watched. */
+export async function openExploreAdPackSheet(deps: ExploreAdPackDeps): Promise<boolean> {
+  void deps.ads.ensureLoaded().catch(() => undefined);
+  const answer = await openAppBottomSheet<boolean>({
+    name: EXPLORE_AD_PACK_SHEET_ROUTE,
+    builder: (close) => <ExploreAdPackSheet deps={deps} close={(result) => close(result)} />,
+  });
+  return answer === true;
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative' },
+  column: { padding: 20, paddingTop: 10, gap: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  body: { fontSize: 13, textAlign: 'center', lineHeight: 18 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', gap: 4 },
+  tileValue: { fontSize: 20, fontWeight: '700' },
+  tileLabel: { fontSize: 12, textAlign: 'center' },
+  close: { position: 'absolute', top: 8, right: 8, padding: 8 },
+});

@@ -1,0 +1,124 @@
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { LocalSessionRecorder } from './LocalSessionRecorder';
+import {
+  SessionRecordingRepository,
+  SessionRecordingService,
+  type SessionRecordingConfig,
+  type SessionRecordingReport,
+} from '@/features/analytics/domain/SessionRecordingService';
+
+const HOST = 'recordings.example.test';
+
+class ScriptedRepository extends SessionRecordingRepository {
+  readonly reports: SessionRecordingReport[] = [];
+  constructor(private readonly config: SessionRecordingConfig) {
+    super();
+  }
+  async getConfig() {
+    return ApiResponseModel.success(this.config);
+  }
+  async report(report: SessionRecordingReport) {
+    this.reports.push(report);
+    return ApiResponseModel.success<void>(undefined);
+  }
+}
+
+function service(config: Partial<SessionRecordingConfig>, stored: boolean | null, signedIn = true) {
+  let next = 0;
+  const recorder = new LocalSessionRecorder(HOST, () => `s${(next += 1)}`);
+  const repository = new ScriptedRepository({
+    enabled: true,
+    projectId: 'p',
+    consentRequired: true,
+    ...config,
+  });
+  const errors: string[] = [];
+  const recording = new SessionRecordingService({
+    recorder,
+    repository,
+    storedConsent: () => stored,
+    appVersion: () => '2.3.0',
+    locale: () => 'en_US',
+    isSignedIn: () => signedIn,
+    dashboardHost: HOST,
+    reportError: (operation) => errors.push(operation),
+  });
+  return { recording, recorder, repository, errors };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+describe('session recording', () => {
+  it.each<[string, Partial<SessionRecordingConfig>, boolean | null, boolean]>([
+    ['consent required and no answer yet', {}, null, false],
+    ['no consent required and no answer', { consentRequired: false }, null, true],
+    ['a stored refusal over no consent required', { consentRequired: false }, false, false],
+    ['a stored agreement', {}, true, true],
+    ['a project id of blanks', { projectId: '' }, true, false],
+    ['recording switched off', { enabled: false }, true, false],
+  ])('with %s it starts: %p', async (_case, config, stored, started) => {
+    const { recording } = service(config, stored);
+    await recording.initialize();
+    expect(recording.isStarted).toBe(started);
+  });
+
+  it('starts once the member agrees, reports each session once while a member is bound, and forgets them at sign-out', async () => {
+    const { recording, recorder, repository } = service({}, null);
+    await recording.initialize();
+    expect(recording.isStarted).toBe(false);
+    await recording.setAnalyticsConsent(true);
+    expect(recorder.tags.get('locale')).toBe('en-US');
+    await settle();
+    // No member yet: nothing reported.
+    expect(repository.reports).toEqual([]);
+    recording.bindUser(42);
+    recording.bindUser(42);
+    await settle();
+    expect(repository.reports.map((r) => r.sessionUrl)).toEqual([`https://${HOST}/projects/p/sessions/s1`]);
+    expect(recorder.tags.get('userId')).toBe('user_42');
+
+    recording.reset();
+    await settle();
+    expect(recorder.tags.get('userId')).toBe('anonymous');
+    expect(repository.reports).toHaveLength(1);
+    recording.bindUser(7);
+    await settle();
+    expect(repository.reports.map((r) => r.sessionId)).toEqual(['s1', 's2']);
+  });
+
+  it('asks nothing of the server while nobody is signed in', async () => {
+    const { recording, repository } = service({}, true, false);
+    const asked = jest.spyOn(repository, 'getConfig');
+    await recording.initialize();
+    expect(asked).not.toHaveBeenCalled();
+    expect(recording.isStarted).toBe(false);
+  });
+
+  it('reports the first session of a member already signed in when recording starts', async () => {
+    const { recording, repository } = service({}, true);
+    recording.bindUser(42);
+    await recording.initialize();
+    expect(repository.reports.map((r) => r.sessionId)).toEqual(['s1']);
+  });
+
+  it('pauses on a refusal and names screens within bounds, once per change', async () => {
+    const { recording, recorder } = service({}, true);
+    await recording.initialize();
+    const setScreen = jest.spyOn(recorder, 'setScreenName');
+    recording.setScreenName('x'.repeat(300));
+    recording.setScreenName('x'.repeat(300));
+    expect(setScreen).toHaveBeenCalledTimes(1);
+    expect(recorder.screenName).toHaveLength(255);
+    await recording.setAnalyticsConsent(false);
+    expect([recorder.paused, recorder.analyticsStorage]).toEqual([true, false]);
+  });
+
+  it('keeps a failing recorder away from the caller', async () => {
+    const { recording, recorder, errors } = service({}, true);
+    jest.spyOn(recorder, 'initialize').mockRejectedValue(new Error('sdk down'));
+    await expect(recording.initialize()).resolves.toBeUndefined();
+    expect(errors).toEqual(['clarity_initialize']);
+  });
+});

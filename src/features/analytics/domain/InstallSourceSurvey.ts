@@ -1,0 +1,109 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
+/** Kept across sign-outs: a member asked on this device is not asked again. */
+export const SURVEY_MEMBERS_KEY = 'np_install_source_survey_user_ids';
+export const SURVEY_DETAIL_MAX = 120;
+
+export interface InstallSourceOption {
+  readonly id: string;
+  readonly label: TextTranslationKey;
+  readonly hasDetail: boolean;
+}
+
+const OPTIONS: readonly InstallSourceOption[] = [
+  { id: 'tiktok', label: 'installSourceTiktok', hasDetail: false },
+  { id: 'instagram', label: 'installSourceInstagram', hasDetail: false },
+  { id: 'facebook', label: 'installSourceFacebook', hasDetail: false },
+  { id: 'youtube', label: 'installSourceYoutube', hasDetail: false },
+  { id: 'snapchat', label: 'installSourceSnapchat', hasDetail: false },
+  { id: 'x_twitter', label: 'installSourceXTwitter', hasDetail: false },
+  { id: 'google_search', label: 'installSourceGoogleSearch', hasDetail: false },
+  { id: 'app_store_search', label: 'installSourceStoreSearch', hasDetail: false },
+  { id: 'friend_family', label: 'installSourceFriendFamily', hasDetail: false },
+  { id: 'mosque_community', label: 'installSourceMosqueCommunity', hasDetail: false },
+  { id: 'website_blog', label: 'installSourceWebsiteBlog', hasDetail: true },
+  { id: 'other_ad', label: 'installSourceOtherAd', hasDetail: true },
+];
+const OTHER: InstallSourceOption = { id: 'other', label: 'installSourceOther', hasDetail: true };
+
+export const INSTALL_SOURCE_IDS: readonly string[] = [...OPTIONS, OTHER].map((option) => option.id);
+
+/** A fresh order on every opening, so no source gains from being first; "other" stays last. */
+export function shuffledInstallSources(random: () => number = Math.random): InstallSourceOption[] {
+  const options = [...OPTIONS];
+  for (let i = options.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [options[i], options[j]] = [options[j] as InstallSourceOption, options[i] as InstallSourceOption];
+  }
+  return [...options, OTHER];
+}
+
+export interface InstallSourceAnswer {
+  readonly source: string;
+  readonly detail?: string;
+}
+
+/** The answer as sent: a detail only for a source that has one, trimmed, and never an empty one. */
+export function installSourceAnswer(option: InstallSourceOption, detail: string): InstallSourceAnswer {
+  const trimmed = option.hasDetail ? detail.trim().slice(0, SURVEY_DETAIL_MAX) : '';
+  return trimmed === '' ? { source: option.id } : { source: option.id, detail: trimmed };
+}
+
+export abstract class InstallSourceSurveyRepository {
+  abstract submit(answer: InstallSourceAnswer): Promise<ApiResponseModel<void>>;
+}
+
+export interface InstallSourceSurveyHost {
+  readonly isShown: () => boolean;
+  /** Nothing (a page or a sheet) lies above the home shell. */
+  readonly isTopRoute: () => boolean;
+  /** Opens the survey; none when it was skipped or dismissed. */
+  readonly ask: () => Promise<InstallSourceAnswer | null>;
+  readonly thank: () => void;
+}
+
+/** Asks once per member on this device, and at most once per run, how the member heard of the service. */
+export class InstallSourceSurveyOffer {
+  private offeredThisRun = false;
+  private inFlight = false;
+
+  constructor(
+    private readonly preferences: PreferencesStore,
+    /** "user_" and the signed-in member's id; none without a usable member. */
+    private readonly memberKey: () => string | null,
+    private readonly isTourPending: () => boolean,
+    private readonly repository: InstallSourceSurveyRepository,
+  ) {}
+
+  isDue(): boolean {
+    if (this.offeredThisRun || this.isTourPending()) return false;
+    const key = this.memberKey();
+    if (key === null) return false;
+    return !(this.preferences.getStringList(SURVEY_MEMBERS_KEY) ?? []).includes(key);
+  }
+
+  /** True when the survey was offered, which ends the start-up prompts for this pass. */
+  async maybeOffer(host: InstallSourceSurveyHost): Promise<boolean> {
+    if (this.inFlight || !host.isShown() || !this.isDue() || !host.isTopRoute()) return false;
+    const key = this.memberKey();
+    if (key === null) return false;
+    this.inFlight = true;
+    this.offeredThisRun = true;
+    try {
+      // Counted as asked before the sheet opens: a killed app or a dismissed sheet does not ask again.
+      const asked = this.preferences.getStringList(SURVEY_MEMBERS_KEY) ?? [];
+      await this.preferences.setStringList(SURVEY_MEMBERS_KEY, [...asked, key]);
+      if (!host.isShown()) return false;
+      const answer = await host.ask();
+      if (answer) {
+        const sent = await this.repository.submit(answer);
+        if (sent.isSuccess) host.thank();
+      }
+      return true;
+    } finally {
+      this.inFlight = false;
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { CompactFilledButton } from '@/design/components/CompactFilledButton';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+
+export const TELEGRAM_PROMO_ROUTE = 'telegram_community_promo';
+
+export type TelegramPromoChoice = 'join' | 'connectBot' | 'later';
+
+function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoChoice) => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const font = { fontFamily: theme.fontFamily };
+  return (
+    <View style={styles.sheet} testID="telegram-community-promo">
+      <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
+      <MaterialIcons name="groups" size={48} color={c.primary} style={styles.icon} />
+      <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+        {t('socialCommunityPromoTitle')}
+      </Text>
+      <Text style={[styles.body, font, { color: c.mutedText }]}>{t('socialCommunityPromoBody')}</Text>
+      <CompactFilledButton
+        label={t('socialTelegramCommunityJoin')}
+        onPress={() => close('join')}
+        testID="telegram-promo-join"
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => close('connectBot')}
+        testID="telegram-promo-connect-bot"
+        style={[styles.outlined, { borderColor: c.primary }]}
+      >
+        <Text style={[styles.outlinedLabel, font, { color: c.primary }]}>
+          {t('socialCommunityPromoConnectBot')}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => close('later')}
+        testID="telegram-promo-later"
+        style={styles.later}
+      >
+        <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>
+          {t('socialCommunityPromoLater')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The community promo; none when the sheet was dragged away, which changes nothing. */
+export async function askTelegramCommunityPromo(): Promise<TelegramPromoChoice | null> {
+  const choice = await openAppBottomSheet<TelegramPromoChoice>({
+    name: TELEGRAM_PROMO_ROUTE,
+    builder: (close) => <TelegramCommunityPromoSheet close={(result) => close(result)} />,
+  });
+  return choice ?? null;
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
+  icon: { alignSelf: 'center' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  body: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  outlined: { height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  outlinedLabel: { fontSize: 14, fontWeight: '600' },
+  later: { alignSelf: 'center', padding: 8 },
+  laterLabel: { fontSize: 14 },
+});
