@@ -123,6 +123,22 @@ describe('onboarding routes', () => {
     expect((await submit(token, 'profile_name', { first_name: 'Nour', last_name: 'Haddadin' })).status).toBe(200);
   });
 
+  it.each<[string, unknown, number]>([
+    ['put off', 'deferred', 200],
+    ['claimed done without a selfie', 'completed', 422],
+  ])('the selfie step %s is answered with %s, and only before sign-up ends', async (_case, answer, status) => {
+    const token = applicant();
+    expect((await kit.call('GET', '/api/v2/my-profile', undefined, { token })).body.data.user.can_defer_selfie).toBe(1);
+    await uploadPhoto(token);
+    await answerUpTo(token, 'photo_upload');
+    expect((await submit(token, 'photo_upload', {})).status).toBe(200);
+    const reply = await submit(token, 'face_verification', { face_verification: answer });
+    expect(reply.status).toBe(status);
+    if (status !== 200) return;
+    expect(reply.body.data.onboard_complete).toBe(true);
+    expect((await submit(token, 'face_verification', { face_verification: answer })).status).toBe(422);
+  });
+
   it('stores uploaded photos in memory, serves them back and counts them on the profile', async () => {
     const token = applicant();
     const upload = await uploadPhoto(token);

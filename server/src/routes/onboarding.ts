@@ -135,6 +135,8 @@ function checkStep(stepId: string, fields: Record<string, unknown>, record: Appl
       if (record.photos.length < 1) throw validationFailed({ photo: ['Please upload at least one photo.'] });
       return {};
     case 'face_verification':
+      // The selfie itself arrives through its own upload; here it can only be put off, once, before sign-up ends.
+      if (fields.face_verification === 'deferred' && !member.onboardComplete) return { face_verification: 'deferred' };
       throw validationFailed({ face_verification: ['Please take the verification selfie.'] });
     default:
       void member;

@@ -30,10 +30,10 @@ function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C
 }
 
 /** The flow's selfie step: identity verification's live check and upload, then the approval wait. */
-export function OnboardingSelfieStepRoute({ stepId }: OnboardingSelfieStepProps) {
+export function OnboardingSelfieStepRoute({ stepId, onDefer }: OnboardingSelfieStepProps) {
   return (
     <View testID={`onboarding-step-${stepId}`} style={styles.fill}>
-      <SelfieStepSlot onDone={() => navigateToNamed(null, 'pending_approval')} />
+      <SelfieStepSlot onDone={() => navigateToNamed(null, 'pending_approval')} onDefer={onDefer ?? undefined} />
     </View>
   );
 }

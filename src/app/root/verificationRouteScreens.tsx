@@ -45,7 +45,7 @@ function PendingApprovalRoute() {
 
 export type SelfieStepSlotProps = Pick<
   SelfieVerificationStepProps,
-  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers'
+  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers' | 'onDefer'
 >;
 
 /** The slot the onboarding flow fills with the selfie step: it calls `onDone` once the selfie is on the server. */

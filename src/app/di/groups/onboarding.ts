@@ -12,6 +12,10 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { RepeatGuard } from '@/core/helpers/RepeatGuard';
+import { translate } from '@/core/i18n/translate';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -63,6 +67,9 @@ const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
       ['string', 'number', 'boolean'].includes(typeof entry[1]),
     ),
   );
+
+// Held for the whole run: a reload of the flow right after the notice does not show it again.
+const rejectedPhotoNotice = new RepeatGuard(2_000);
 
 /** The onboarding's API client, repositories and use cases, and the holders its two routes build. */
 export function registerOnboardingServices(locator: ServiceLocator): void {
@@ -121,21 +128,32 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
     photoPicker: {
       async pick(source) {
         const picked = await picker.pickImage(source, { imageQuality: 90 });
-        if (!picked) return null;
         // The place holds the smaller file; the upload compresses once more before sending.
-        return (await locator.get(ImageCompressor).compress(picked)).uri;
+        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
+      },
+      async recoverLostPick() {
+        const picked = await picker.recoverLostPick();
+        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
       },
     },
     session: {
       current: () => locator.get(SessionNotifier).session,
       refresh: () => locator.get(SessionCoordinator).refresh(),
       hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
+      publish: (session) => locator.get(SessionNotifier).setSession(session),
+      deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
     },
     referrals: {
       read: () => Promise.resolve(invites.readPendingReferralCode()),
       forget: () => invites.forgetPendingReferralCode(),
     },
-    marks: { markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true) },
+    marks: {
+      markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
+      selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
+      warnPhotosRejected: () => {
+        if (rejectedPhotoNotice.allow()) showAppToast(translate('onboardingPhotosRejected'), AppToastType.info);
+      },
+    },
     events: { track: (name, properties) => void locator.get(AnalyticsService).logEvent(name, paramsOf(properties)).catch(() => undefined) },
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),

@@ -5,6 +5,8 @@ export interface OnboardingSelfieStepProps {
   readonly stepId: string;
   /** The flow moves on once the selfie is settled. */
   readonly onSettled: () => void;
+  /** Puts the selfie off; absent when this account may not. */
+  readonly onDefer: (() => void) | null;
 }
 
 export type OnboardingSelfieStep = ComponentType<OnboardingSelfieStepProps>;
