@@ -11,6 +11,7 @@ import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
   PendingApprovalScreen,
   type PendingApprovalExits,
@@ -38,6 +39,16 @@ function PendingApprovalRoute() {
       },
       goToOnboarding: () => navigateToNamed(null, 'onboarding'),
       approvalReason: () => session()?.activation?.approvalReason ?? null,
+      // The form lives with the settings; its code loads only when asked for.
+      openSupport: () =>
+        void Promise.all([
+          import('@/features/settings/presentation/feedback/FeedbackSheet'),
+          import('@/features/settings/presentation/hub/SettingsCubitFactory'),
+        ]).then(([sheet, factory]) => sheet.openFeedbackSheet(factory.createFeedbackCubit)),
+      showActivationChecklist: () => {
+        if (serviceLocator.isRegistered(ActivationChecklistHelper))
+          void serviceLocator.get(ActivationChecklistHelper).maybeShow(false);
+      },
     };
   }, []);
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;

@@ -1,5 +1,3 @@
-import { Image } from 'react-native';
-
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
@@ -17,6 +15,7 @@ import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { RepeatGuard } from '@/core/helpers/RepeatGuard';
 import { translate } from '@/core/i18n/translate';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigationHelpers';
@@ -45,20 +44,9 @@ import {
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 
-function imageSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
-}
-
 /** Every photo is compressed again right before it is sent, whatever it was when picked. */
 function uploadPhotoSource(compressor: ImageCompressor): UploadPhotoSource {
-  return {
-    async prepare(path) {
-      const size = await imageSize(path);
-      const compressed = await compressor.compress({ uri: path, ...size });
-      const blob = await (await fetch(compressed.uri)).blob();
-      return blob.type === compressed.mimeType ? blob : new Blob([blob], { type: compressed.mimeType });
-    },
-  };
+  return { prepare: (path) => compressedUploadBlob(compressor, path) };
 }
 
 const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
