@@ -11,6 +11,8 @@ import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
   PendingApprovalScreen,
@@ -75,6 +77,13 @@ function AccountVerificationRoute() {
     <AccountVerificationScreen
       createCubit={createAccountVerificationCubit}
       createCamera={() => new BrowserCameraSession()}
+      chooseCardSource={showImageSourceSheet}
+      pickCardFromGallery={async () => {
+        const picked = await serviceLocator
+          .get(ImagePickerService)
+          .pickImage('gallery', { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 });
+        return picked?.uri ?? null;
+      }}
       leave={() => navigateToNamed(null, 'profile')}
     />
   );

@@ -26,6 +26,7 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { openActivationChecklistSheet } from '@/features/onboarding/presentation/ActivationChecklistSheet';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
+import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/OnboardingRepositoryImpl';
 import { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
@@ -62,7 +63,13 @@ const rejectedPhotoNotice = new RepeatGuard(2_000);
 /** The onboarding's API client, repositories and use cases, and the holders its two routes build. */
 export function registerOnboardingServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(OnboardingApi, () => new OnboardingApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingApi)));
+  locator.registerLazySingleton(
+    OnboardingRepository,
+    () =>
+      new OnboardingRepositoryImpl(locator.get(OnboardingApi), {
+        load: async () => (await locator.get(AccountSettingsRepository).getStaticData()).dataOrNull,
+      }),
+  );
   if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   locator.registerLazySingleton(
     OnboardingPhotoRepository,

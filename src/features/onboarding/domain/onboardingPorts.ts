@@ -1,5 +1,11 @@
 /** What the onboarding needs of the rest of the app; the composition root hands in each implementation. */
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { SessionState } from '@/core/session/SessionState';
+
+/** The app's reference data (flags and colours of countries); null when it could not be loaded. */
+export interface OnboardingReferenceData {
+  load(): Promise<StaticData | null>;
+}
 
 /** The invite code an opened invitation left for sign-up; read once and forgotten after the server's answer. */
 export interface PendingReferralCodes {
