@@ -39,7 +39,7 @@ const uploadsOf = async (userId) =>
   (await (await fetch(`${shared.server.mainUrl}/__test/verification/${userId}`)).json()).data;
 
 /** One test with a chromium whose camera plays `video`, signed in (at the selfie step unless `atSelfieStep` is false). */
-function cameraTest(name, video, body, { atSelfieStep = true, startCheck = true } = {}) {
+function cameraTest(name, video, body, { atSelfieStep = true, startCheck = true, rejectPhotos = false } = {}) {
   it(name, async () => {
     await shared.api.reset();
     const browser = await launchWithCamera(shared.videos[video]);
@@ -49,6 +49,7 @@ function cameraTest(name, video, body, { atSelfieStep = true, startCheck = true 
     try {
       const { token, user_id: userId } = await shared.api.session();
       if (atSelfieStep) await post('/__test/verification/selfie-step', { user_id: userId });
+      if (rejectPhotos) await post('/__test/verification/reject-photos', { user_id: userId });
       await seed(context, { token, flags: SIGNED_OUT_READY });
       await page.goto(`${shared.server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
       if (atSelfieStep) await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
@@ -146,6 +147,26 @@ describe('the selfie put off for later', () => {
       assert.equal((await uploadsOf(userId)).signupSelfie, null);
     },
     { startCheck: false },
+  );
+});
+
+describe('photos the team removed', () => {
+  cameraTest(
+    'the member is told, uploads one new photo in the re-upload visit and goes home',
+    'still',
+    async ({ page }) => {
+      await waitForTestId(page, 'onboarding-step-photo_upload', { timeout: 30_000 });
+      await page.getByText('One or more images were deleted or rejected by the admin.').first().waitFor();
+      // Only the photos are asked for: no way back to other steps.
+      assert.equal(await page.locator('[data-testid="onboarding-back"]').count(), 0);
+      const chooser = page.waitForEvent('filechooser');
+      await tapTestId(page, 'onboarding-photo-add-0');
+      await (await chooser).setFiles(pngFile('new-photo.png', [200, 120, 40]));
+      await waitForTestId(page, 'onboarding-photo-0');
+      await tapTestId(page, 'onboarding-primary');
+      await waitForTestId(page, 'home-shell', { timeout: 60_000 });
+    },
+    { atSelfieStep: false, rejectPhotos: true },
   );
 });
 

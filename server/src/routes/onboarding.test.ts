@@ -96,6 +96,7 @@ describe('onboarding routes', () => {
     ['an option outside the list', 'marital_status_id', { marital_status_id: 99 }, 'marital_status_id'],
     ['five languages where four are allowed', 'spoken_languages', { spoken_languages: [1, 2, 3, 4, 5] }, 'spoken_languages'],
     ['an age range that runs backwards', 'preferred_age', { age_from: 40, age_to: 30 }, 'age_from'],
+    ['a preferred place that is no country', 'preferred_age', { age_from: 25, age_to: 35, preferred_location: 99_999 }, 'preferred_location'],
     ['a first name of 31 characters', 'profile_name', { first_name: 'a'.repeat(31), last_name: 'b' }, 'first_name'],
     ['the photo step without a photo', 'photo_upload', {}, 'photo'],
     ['the selfie step while the photos are still open', 'face_verification', { face_verification: true }, 'expected_step_id'],

@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
@@ -39,7 +40,8 @@ function PendingApprovalRoute() {
         const held = session();
         navigateToNamed(null, held && looksLikeWaliAccount(held) ? 'wali_home' : 'home');
       },
-      goToOnboarding: () => navigateToNamed(null, 'onboarding'),
+      // The flow reads the account it must collect media for from its argument.
+      goToOnboarding: () => navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: session() })),
       approvalReason: () => session()?.activation?.approvalReason ?? null,
       // The form lives with the settings; its code loads only when asked for.
       openSupport: () =>

@@ -9,6 +9,7 @@ import { AnalyticsService, type AnalyticsParamValue } from '@/core/platform/anal
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
@@ -133,7 +134,11 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
     },
     session: {
       current: () => locator.get(SessionNotifier).session,
-      refresh: () => locator.get(SessionCoordinator).refresh(),
+      // Read after the flow's own changes: never the record the start-up already holds.
+      refresh: async () => {
+        const reply = await locator.get(GetMyProfileUseCase).call();
+        if (reply.kind === 'success') locator.get(SessionCoordinator).applySession(reply.data);
+      },
       hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
       publish: (session) => locator.get(SessionNotifier).setSession(session),
       deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),

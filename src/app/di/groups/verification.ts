@@ -69,7 +69,10 @@ export function registerVerificationServices(locator: ServiceLocator): void {
         completeOnboardingQuietly: locator.isRegistered(SkipRemainingOnboardingUseCase)
           ? async () => {
               const reply = await locator.get(SkipRemainingOnboardingUseCase).call();
-              if (reply.kind === 'success') await locator.get(SessionCoordinator).refresh();
+              if (reply.kind !== 'success') return;
+              // A fresh read: the start-up's held record predates the questionnaire being closed.
+              const profile = await locator.get(GetMyProfileUseCase).call();
+              if (profile.kind === 'success') locator.get(SessionCoordinator).applySession(profile.data);
             }
           : undefined,
       }),

@@ -174,8 +174,17 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
               maxId={singleAnswerValue(state.answers[max.id])}
               minLabel={min.label}
               maxLabel={max.label}
-              onChangeMin={(id) => cubit.setAnswer(min.id, id)}
-              onChangeMax={(id) => cubit.setAnswer(max.id, id)}
+              onConfirm={(minId, maxId) => {
+                cubit.setAnswer(min.id, minId);
+                cubit.setAnswer(max.id, maxId);
+              }}
+              texts={{
+                select: t('onboardingAgeRangeSelect'),
+                summary: (from, to) => t('onboardingAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
+                confirm: (from, to) => t('onboardingAgeRangeConfirm', { namedArgs: { min: from, max: to } }),
+                confirmDisabled: t('onboardingAgeRangeConfirmDisabled'),
+                sheetTitle: t('onboardingAgeRangeSelectAge'),
+              }}
             />
           ) : null;
         break;
