@@ -4,6 +4,7 @@
  */
 import type { ComponentType } from 'react';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
@@ -24,6 +25,7 @@ import {
   type SelfieVerificationStepProps,
 } from '@/features/verification/presentation/selfie/SelfieVerificationStep';
 import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
+import { DeviceCameraSession } from '@/features/verification/data/camera/DeviceCameraSession';
 import { AccountVerificationScreen } from '@/features/verification/presentation/account/AccountVerificationScreen';
 import {
   createAccountVerificationCubit,
@@ -78,7 +80,7 @@ function AccountVerificationRoute() {
   return (
     <AccountVerificationScreen
       createCubit={createAccountVerificationCubit}
-      createCamera={() => new BrowserCameraSession()}
+      createCamera={() => (Platform.OS === 'web' ? new BrowserCameraSession() : new DeviceCameraSession())}
       chooseCardSource={showImageSourceSheet}
       pickCardFromGallery={async () => {
         const picked = await serviceLocator

@@ -10,7 +10,10 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SkipRemainingOnboardingUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { Platform } from 'react-native';
+
 import { browserCapturedPhotos } from '@/features/verification/data/browserCapturedPhotos';
+import { deviceCapturedPhotos } from '@/features/verification/data/deviceCapturedPhotos';
 import { compressingCapturedPhotos } from '@/features/verification/data/compressingCapturedPhotos';
 import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
@@ -41,7 +44,7 @@ export function registerVerificationServices(locator: ServiceLocator): void {
     () =>
       new VerificationRepositoryImpl(
         locator.get(VerificationApi),
-        compressingCapturedPhotos(browserCapturedPhotos, (path) => compressedUploadBlob(locator.get(ImageCompressor), path)),
+        compressingCapturedPhotos(Platform.OS === 'web' ? browserCapturedPhotos : deviceCapturedPhotos, (path) => compressedUploadBlob(locator.get(ImageCompressor), path)),
       ),
   );
   locator.registerLazySingleton(

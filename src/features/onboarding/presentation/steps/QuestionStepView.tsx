@@ -12,6 +12,7 @@ import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
 import { ChoiceListField } from '@/design/fields/ChoiceListField';
 import { DateWheelsField } from '@/design/fields/DateWheelsField';
 import { FieldError } from '@/design/fields/FieldError';
+import { SlideFadeIn } from '@/design/motion/SlideFadeIn';
 import { LocationSearchField } from '@/design/fields/LocationSearchField';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
@@ -85,6 +86,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         selectedId={single}
         suggestedId={suggestBodyTypeOption(state.answers, field.options)}
         suggestionText={t('onboardingBodyTypeSuggested')}
+        isFemale={['female', 'f'].includes(String(state.answers.gender ?? '').trim().toLowerCase())}
         onSelect={(id) => cubit.setAnswer(field.id, id)}
       />
     );
@@ -215,7 +217,9 @@ const StepFields = memo(function StepFields({
   return (
     <View style={{ gap: 20 }}>
       {step.fields.map((field) => (
-        <FieldView key={field.id} field={field} state={inputs} cubit={cubit} />
+        <SlideFadeIn key={field.id} replayKey={step.id}>
+          <FieldView field={field} state={inputs} cubit={cubit} />
+        </SlideFadeIn>
       ))}
     </View>
   );
