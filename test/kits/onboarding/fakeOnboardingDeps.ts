@@ -25,6 +25,7 @@ export interface FakeOnboarding {
   published: SessionState[];
   deviceCountry: string | null;
   rejectionNotices: number;
+  selfieMarked: boolean;
 }
 
 export const outcome = (complete: boolean, extra: Partial<OnboardingStepOutcome> = {}): OnboardingStepOutcome => ({ complete, onboardStep: 1, stepId: null, profileCompletionPercentage: 40, user: {}, ...extra });
@@ -53,6 +54,7 @@ export function fakeOnboarding(
     published: [],
     deviceCountry: null,
     rejectionNotices: 0,
+    selfieMarked: false,
     deps: null as unknown as OnboardingCubitDeps,
   };
   const status: OnboardingProgressInfo = {
@@ -114,6 +116,10 @@ export function fakeOnboarding(
         return Promise.resolve();
       },
       selfieReuploadSubmitted: () => false,
+      markSelfieReuploadSubmitted: () => {
+        fake.selfieMarked = true;
+        return Promise.resolve();
+      },
       warnPhotosRejected: () => void (fake.rejectionNotices += 1),
     },
     events: { track: (name) => void fake.events.push(name) },

@@ -150,6 +150,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
     marks: {
       markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
       selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
+      markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),
       warnPhotosRejected: () => {
         if (rejectedPhotoNotice.allow()) showAppToast(translate('onboardingPhotosRejected'), AppToastType.info);
       },

@@ -36,6 +36,7 @@ export interface OnboardingMarks {
   markApprovalPending(): Promise<void>;
   /** A new selfie was already sent from this device. */
   selfieReuploadSubmitted(): boolean;
+  markSelfieReuploadSubmitted(): Promise<void>;
   /** Tells the member the service removed their photos; repeated calls close together show it once. */
   warnPhotosRejected(): void;
 }

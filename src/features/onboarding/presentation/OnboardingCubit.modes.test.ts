@@ -81,6 +81,18 @@ describe('OnboardingCubit visit modes', () => {
     expect(fake.rejectionNotices).toBe(leaves ? 1 : 2);
   });
 
+  it.each<[string, Partial<SessionStateFields>, boolean]>([
+    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), true],
+    ['a first sign-up selfie', account({}), false],
+  ])('once %s is on the server the member waits for review; marked as sent: %s', async (_case, fields, marked) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('face_verification');
+    await cubit.onSelfieUploaded();
+    expect(fake.selfieMarked).toBe(marked);
+    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+  });
+
   it('a progressive visit shows the named step and the next two the profile lacks, never intros or the gender', async () => {
     const user = { first_name: 'Noor', last_name: 'Haddad', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' } };
     const fake = fakeOnboarding(fullFlowJson(), {}, user);

@@ -702,6 +702,14 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.continueAfter(step);
   }
 
+  /** The selfie step's photo is on the server: a requested new selfie is marked sent, and the team reviews it. */
+  async onSelfieUploaded(): Promise<void> {
+    if (this.state.currentStep?.kind !== OnboardingStepKind.verification) return;
+    // Without the mark the next start would ask for the selfie again while the review is still open.
+    if (this.state.needReuploadSelfie) await this.deps.marks.markSelfieReuploadSubmitted();
+    this.updateState({ submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
+  }
+
   // The selfie put off -----------------------------------------------------------------------------------------
 
   /** "Do it later" is offered only in a first sign-up whose account the server lets defer the selfie. */

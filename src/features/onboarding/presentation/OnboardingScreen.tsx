@@ -52,7 +52,7 @@ function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & Onb
       <SelfieStep
         key={step.id}
         stepId={step.id}
-        onSettled={() => void cubit.loadFlow()}
+        onSettled={() => void cubit.onSelfieUploaded()}
         onDefer={cubit.canDeferSelfie ? () => void cubit.deferVerification() : null}
       />
     );
