@@ -129,6 +129,28 @@ export async function answerUpToSect(page, { isRtl = false } = {}) {
   await atStep(page, 'sect_id', { isRtl });
 }
 
+/** The age range as a pending pair: each end from its sheet, stored only by the confirm button. */
+async function chooseAgeRange(page, min, max) {
+  await tapTestId(page, 'onboarding-field-preferred_age-summary');
+  for (const [end, id] of [['min', min], ['max', max]]) {
+    await tapTestId(page, `onboarding-field-preferred_age-${end}`);
+    await tapTestId(page, `onboarding-field-preferred_age-${end}-option-${id}`);
+    await waitForTestId(page, `onboarding-field-preferred_age-${end}-sheet`, { state: 'detached' });
+  }
+  await tapTestId(page, 'onboarding-field-preferred_age-confirm');
+  await waitForTestId(page, 'onboarding-field-preferred_age-summary');
+}
+
+/** The place search: a search that finds nothing says so, a name finds the place, and picking closes it. */
+async function choosePreferredPlace(page, name) {
+  await tapTestId(page, 'onboarding-field-preferred_location-summary');
+  await typeInto(page, 'onboarding-field-preferred_location-search', 'zzzz');
+  await waitForTestId(page, 'onboarding-field-preferred_location-no-match');
+  await typeInto(page, 'onboarding-field-preferred_location-search', name);
+  await tapTestId(page, 'onboarding-field-preferred_location-option-1');
+  await waitForTestId(page, 'onboarding-field-preferred_location-summary');
+}
+
 /** From the sect question to the photos, each kind answered once. */
 export async function answerSectToPhotos(page, { isRtl = false } = {}) {
   await tapTestId(page, 'onboarding-field-sect_id-option-1');
@@ -154,8 +176,8 @@ export async function answerSectToPhotos(page, { isRtl = false } = {}) {
   await typeInto(page, 'onboarding-field-bio', 'Family, kindness and a shared love of travel.');
   await continueStep(page);
   await atStep(page, 'preferred_age', { isRtl });
-  await tapTestId(page, 'onboarding-field-preferred_age-min-option-25');
-  await tapTestId(page, 'onboarding-field-preferred_age-max-option-35');
+  await chooseAgeRange(page, '25', '35');
+  await choosePreferredPlace(page, isRtl ? 'الأردن' : 'Jord');
   await continueStep(page);
   await atStep(page, 'photo_upload', { isRtl });
 }

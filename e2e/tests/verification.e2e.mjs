@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { launchWithCamera, livePoses, stillPoses, writeFaceVideo } from '../lib/fakeCamera.mjs';
+import { pngFile } from '../lib/onboardingFlow.mjs';
 import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
@@ -38,7 +39,7 @@ const uploadsOf = async (userId) =>
   (await (await fetch(`${shared.server.mainUrl}/__test/verification/${userId}`)).json()).data;
 
 /** One test with a chromium whose camera plays `video`, signed in (at the selfie step unless `atSelfieStep` is false). */
-function cameraTest(name, video, body, { atSelfieStep = true } = {}) {
+function cameraTest(name, video, body, { atSelfieStep = true, startCheck = true, rejectPhotos = false } = {}) {
   it(name, async () => {
     await shared.api.reset();
     const browser = await launchWithCamera(shared.videos[video]);
@@ -48,10 +49,11 @@ function cameraTest(name, video, body, { atSelfieStep = true } = {}) {
     try {
       const { token, user_id: userId } = await shared.api.session();
       if (atSelfieStep) await post('/__test/verification/selfie-step', { user_id: userId });
+      if (rejectPhotos) await post('/__test/verification/reject-photos', { user_id: userId });
       await seed(context, { token, flags: SIGNED_OUT_READY });
       await page.goto(`${shared.server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-      if (atSelfieStep) {
-        await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
+      if (atSelfieStep) await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
+      if (atSelfieStep && startCheck) {
         await tapTestId(page, 'selfie-proceed');
         await waitForTestId(page, 'liveness-panel', { timeout: 60_000 });
       }
@@ -117,15 +119,56 @@ describe('identity verification with the camera', () => {
   );
 });
 
-/** Takes the stage's photo with the camera page and sends it. */
-async function photographAndSend(page, stage) {
+/** Takes the stage's photo with the camera page (or, for a card side, from a file in the gallery) and sends it. */
+async function photographAndSend(page, stage, { fromFile = null } = {}) {
   await waitForTestId(page, `account-verification-${stage}`);
   await tapTestId(page, 'account-verification-take');
-  await waitForTestId(page, 'camera-preview', { timeout: 30_000 });
-  await tapTestId(page, 'verification-camera-shutter');
+  if (stage !== 'selfie') await waitForTestId(page, 'image-source-sheet');
+  if (fromFile) {
+    const chooser = page.waitForEvent('filechooser');
+    await tapTestId(page, 'image-source-gallery');
+    await (await chooser).setFiles(fromFile);
+  } else {
+    if (stage !== 'selfie') await tapTestId(page, 'image-source-camera');
+    await waitForTestId(page, 'camera-preview', { timeout: 30_000 });
+    await tapTestId(page, 'verification-camera-shutter');
+  }
   await waitForTestId(page, 'account-verification-photo');
   await tapTestId(page, 'account-verification-use-photo');
 }
+
+describe('the selfie put off for later', () => {
+  cameraTest(
+    'the member finishes sign-up without the selfie and waits for approval; nothing is uploaded',
+    'live',
+    async ({ page, userId }) => {
+      await tapTestId(page, 'selfie-do-later');
+      await waitForTestId(page, 'pending-approval', { timeout: 30_000 });
+      assert.equal((await uploadsOf(userId)).signupSelfie, null);
+    },
+    { startCheck: false },
+  );
+});
+
+describe('photos the team removed', () => {
+  cameraTest(
+    'the member is told, uploads one new photo in the re-upload visit and goes home',
+    'still',
+    async ({ page }) => {
+      await waitForTestId(page, 'onboarding-step-photo_upload', { timeout: 30_000 });
+      await page.getByText('One or more images were deleted or rejected by the admin.').first().waitFor();
+      // Only the photos are asked for: no way back to other steps.
+      assert.equal(await page.locator('[data-testid="onboarding-back"]').count(), 0);
+      const chooser = page.waitForEvent('filechooser');
+      await tapTestId(page, 'onboarding-photo-add-0');
+      await (await chooser).setFiles(pngFile('new-photo.png', [200, 120, 40]));
+      await waitForTestId(page, 'onboarding-photo-0');
+      await tapTestId(page, 'onboarding-primary');
+      await waitForTestId(page, 'home-shell', { timeout: 60_000 });
+    },
+    { atSelfieStep: false, rejectPhotos: true },
+  );
+});
 
 describe('account verification from the Me tab', () => {
   cameraTest(
@@ -135,7 +178,9 @@ describe('account verification from the Me tab', () => {
       await waitForTestId(page, 'home-shell', { timeout: 30_000 });
       await tapTestId(page, 'nav-user-profile');
       await tapTestId(page, 'me-account-verification');
-      for (const stage of ['front', 'back', 'selfie']) await photographAndSend(page, stage);
+      await photographAndSend(page, 'front');
+      await photographAndSend(page, 'back', { fromFile: pngFile('card-back.png', [90, 120, 200]) });
+      await photographAndSend(page, 'selfie');
       await waitForTestId(page, 'account-verification-review', { timeout: 30_000 });
       const uploads = await uploadsOf(userId);
       assert.deepEqual(Object.keys(uploads.documents).sort(), ['id_card_back', 'id_card_front', 'selfie']);

@@ -80,6 +80,8 @@ export interface ApplicantRecord {
   photos: UploadedPhoto[];
   isBlurred: boolean;
   reportedSects: string[];
+  /** The team removed the photos after sign-up: the account asks for a new one until it arrives. */
+  photosRejected: boolean;
 }
 
 interface ApplicantsState {
@@ -109,6 +111,7 @@ export function applicantRecord(store: DemoStore, member: Member): ApplicantReco
     photos: [],
     isBlurred: false,
     reportedSects: [],
+    photosRejected: false,
   };
   state.records.set(member.id, record);
   return record;
@@ -137,5 +140,6 @@ export function applicantProfileExtras(store: DemoStore, member: Member, origin:
       profile_completion_percentage: completion(record),
     },
     imageCount: record.photos.length,
+    newImagesRequired: record.photosRejected ? 1 : 0,
   };
 }

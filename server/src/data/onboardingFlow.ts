@@ -21,6 +21,9 @@ function option(id: string, label: string, extra: Json = {}): Json {
 const catalogueOptions = (list: readonly CatalogueOption[], lang: Lang) =>
   list.map((entry) => option(String(entry.id), labelOf(entry, lang), entry.emoji ? { emoji: entry.emoji } : {}));
 
+const countryOptions = (lang: Lang) =>
+  COUNTRIES.map((country) => option(String(country.id), labelOf(country, lang), { emoji: country.emoji, countries_iso_code: country.iso }));
+
 function field(id: string, type: string, extra: Json = {}): Json {
   return { id, type, isRequired: true, selectionMode: 'single', ...extra };
 }
@@ -88,9 +91,7 @@ export function onboardingFlow(lang: Lang, now: Date = new Date()): Json {
     question('ethnic_origin_id', title('countryTitle'), [
       field('ethnic_origin_id', 'searchableSingleChoice', {
         placeholder: t('countrySearch'),
-        options: COUNTRIES.map((country) =>
-          option(String(country.id), labelOf(country, lang), { emoji: country.emoji, countries_iso_code: country.iso }),
-        ),
+        options: countryOptions(lang),
       }),
     ], lang),
     question('height', title('heightTitle'), [field('height', 'singleChoiceWheel')], lang),
@@ -118,6 +119,11 @@ export function onboardingFlow(lang: Lang, now: Date = new Date()): Json {
           field('age_from', 'singleChoiceList', { label: t('ageMin'), options: ageOptions() }),
           field('age_to', 'singleChoiceList', { label: t('ageMax'), options: ageOptions() }),
         ],
+      }),
+      field('preferred_location', 'searchableSingleChoice', {
+        isRequired: false,
+        label: t('preferredLocation'),
+        options: countryOptions(lang),
       }),
     ], lang),
     {

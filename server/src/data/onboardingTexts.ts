@@ -35,6 +35,7 @@ export const ONBOARDING_TEXTS = {
   ageTitle: ["Your partner's age", 'عمر الشريك', 'Âge du partenaire', 'Usia pasangan', 'Возраст партнёра', 'Eşinizin yaşı', 'شریکِ حیات کی عمر'],
   ageMin: ['From', 'من', 'De', 'Dari', 'От', 'En az', 'سے'],
   ageMax: ['To', 'إلى', 'À', 'Sampai', 'До', 'En çok', 'تک'],
+  preferredLocation: ['Where should they live?', 'أين يعيش؟', 'Où vit la personne ?', 'Di mana ia tinggal?', 'Где живёт партнёр?', 'Nerede yaşamalı?', 'وہ کہاں رہتا ہو؟'],
   photoTitle: ['Add your photos', 'أضف صورك', 'Ajoutez vos photos', 'Tambahkan foto Anda', 'Добавьте фотографии', 'Fotoğraflarınızı ekleyin', 'اپنی تصاویر شامل کریں'],
   photoGuideFace: ['Your face clearly visible', 'وجهك ظاهر بوضوح', 'Votre visage bien visible', 'Wajah Anda terlihat jelas', 'Лицо хорошо видно', 'Yüzünüz net görünsün', 'آپ کا چہرہ واضح نظر آئے'],
   photoGuideAlone: ['Only you in the picture', 'أنت وحدك في الصورة', 'Vous seul(e) sur la photo', 'Hanya Anda di foto', 'На фото только вы', 'Fotoğrafta yalnızca siz', 'تصویر میں صرف آپ'],

@@ -216,6 +216,8 @@ export function buildUserRecord(
         : [];
     }),
     selfie_pic: null,
+    // A first sign-up may put the selfie off; the questionnaire then ends without it.
+    ...(isSelf ? { can_defer_selfie: flag(!member.onboardComplete) } : {}),
     image_url: photos,
     is_password: 0,
     is_email_verified: flag(isSelf),

@@ -41,7 +41,7 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
       user,
       image_count: onboarding?.imageCount ?? member.photos.length,
       min_images: 1,
-      new_images_required: 0,
+      new_images_required: onboarding?.newImagesRequired ?? 0,
       activation: {
         show: false,
         phase: 'done',

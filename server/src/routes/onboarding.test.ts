@@ -96,6 +96,7 @@ describe('onboarding routes', () => {
     ['an option outside the list', 'marital_status_id', { marital_status_id: 99 }, 'marital_status_id'],
     ['five languages where four are allowed', 'spoken_languages', { spoken_languages: [1, 2, 3, 4, 5] }, 'spoken_languages'],
     ['an age range that runs backwards', 'preferred_age', { age_from: 40, age_to: 30 }, 'age_from'],
+    ['a preferred place that is no country', 'preferred_age', { age_from: 25, age_to: 35, preferred_location: 99_999 }, 'preferred_location'],
     ['a first name of 31 characters', 'profile_name', { first_name: 'a'.repeat(31), last_name: 'b' }, 'first_name'],
     ['the photo step without a photo', 'photo_upload', {}, 'photo'],
     ['the selfie step while the photos are still open', 'face_verification', { face_verification: true }, 'expected_step_id'],
@@ -121,6 +122,22 @@ describe('onboarding routes', () => {
     expect(early.status).toBe(422);
     expect(early.body.errors).toEqual({ expected_step_id: ['gender'] });
     expect((await submit(token, 'profile_name', { first_name: 'Nour', last_name: 'Haddadin' })).status).toBe(200);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['put off', 'deferred', 200],
+    ['claimed done without a selfie', 'completed', 422],
+  ])('the selfie step %s is answered with %s, and only before sign-up ends', async (_case, answer, status) => {
+    const token = applicant();
+    expect((await kit.call('GET', '/api/v2/my-profile', undefined, { token })).body.data.user.can_defer_selfie).toBe(1);
+    await uploadPhoto(token);
+    await answerUpTo(token, 'photo_upload');
+    expect((await submit(token, 'photo_upload', {})).status).toBe(200);
+    const reply = await submit(token, 'face_verification', { face_verification: answer });
+    expect(reply.status).toBe(status);
+    if (status !== 200) return;
+    expect(reply.body.data.onboard_complete).toBe(true);
+    expect((await submit(token, 'face_verification', { face_verification: answer })).status).toBe(422);
   });
 
   it('stores uploaded photos in memory, serves them back and counts them on the profile', async () => {

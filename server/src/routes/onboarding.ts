@@ -131,12 +131,16 @@ function checkStep(stepId: string, fields: Record<string, unknown>, record: Appl
       const to = wholeOf(fields.age_to);
       if (from === null || to === null || from < AGE_MIN || to > AGE_MAX || from > to)
         throw validationFailed({ age_from: ['The age range is invalid.'] });
-      return { age_from: from, age_to: to };
+      // The place is optional; one that is sent must be a country of the list.
+      if (fields.preferred_location === undefined || fields.preferred_location === null) return { age_from: from, age_to: to };
+      return { age_from: from, age_to: to, preferred_location: requireOption(fields, 'preferred_location', ids(COUNTRIES)) };
     }
     case 'photo_upload':
       if (record.photos.length < 1) throw validationFailed({ photo: ['Please upload at least one photo.'] });
       return {};
     case 'face_verification':
+      // The selfie itself arrives through its own upload; here it can only be put off, once, before sign-up ends.
+      if (fields.face_verification === 'deferred' && !member.onboardComplete) return { face_verification: 'deferred' };
       throw validationFailed({ face_verification: ['Please take the verification selfie.'] });
     default:
       void member;
@@ -250,6 +254,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
         throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
     }
     const added = parts.map((part) => addUploadedPhoto(store, record, (part.contentType ?? '').toLowerCase(), part.data));
+    record.photosRejected = false;
     return ok(added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })));
   });
 

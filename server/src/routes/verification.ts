@@ -191,6 +191,23 @@ export const registerVerificationTestRoutes: RouteRegistrar = (router, { store }
   );
 
   router.post(
+    '/__test/verification/reject-photos',
+    ({ body }) => {
+      const member = memberFrom(body);
+      // An approved, onboarded account whose photos the team removed; its photos are kept as uploads from now on.
+      member.onboardComplete = false;
+      const applicant = applicantRecord(store, member)!;
+      for (const step of APPLICANT_STEP_ORDER) applicant.completed.add(step);
+      applicant.photos = [];
+      applicant.photosRejected = true;
+      member.onboardComplete = true;
+      member.isApproved = true;
+      return ok({ user_id: member.id });
+    },
+    open,
+  );
+
+  router.post(
     '/__test/verification/approve',
     ({ body }) => {
       const member = memberFrom(body);

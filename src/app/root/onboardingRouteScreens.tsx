@@ -14,7 +14,6 @@ import { MissingRouteDataPage, OnboardingScreen } from '@/features/onboarding/pr
 import type { OnboardingSelfieStepProps } from '@/features/onboarding/presentation/selfieStepSlot';
 import { SectIneligibleScreen } from '@/features/onboarding/presentation/SectIneligibleScreen';
 import type { RouteScreenProps, RouteScreenRegistration } from '@/app/router/navigation/screenRegistry';
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { SelfieStepSlot } from './verificationRouteScreens';
 import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/groups/onboarding';
 
@@ -30,10 +29,10 @@ function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C
 }
 
 /** The flow's selfie step: identity verification's live check and upload, then the approval wait. */
-export function OnboardingSelfieStepRoute({ stepId }: OnboardingSelfieStepProps) {
+export function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: OnboardingSelfieStepProps) {
   return (
     <View testID={`onboarding-step-${stepId}`} style={styles.fill}>
-      <SelfieStepSlot onDone={() => navigateToNamed(null, 'pending_approval')} />
+      <SelfieStepSlot onDone={onSettled} onDefer={onDefer ?? undefined} />
     </View>
   );
 }

@@ -4,13 +4,18 @@
  */
 import type { ComponentType } from 'react';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
   PendingApprovalScreen,
   type PendingApprovalExits,
@@ -20,6 +25,7 @@ import {
   type SelfieVerificationStepProps,
 } from '@/features/verification/presentation/selfie/SelfieVerificationStep';
 import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
+import { DeviceCameraSession } from '@/features/verification/data/camera/DeviceCameraSession';
 import { AccountVerificationScreen } from '@/features/verification/presentation/account/AccountVerificationScreen';
 import {
   createAccountVerificationCubit,
@@ -36,8 +42,19 @@ function PendingApprovalRoute() {
         const held = session();
         navigateToNamed(null, held && looksLikeWaliAccount(held) ? 'wali_home' : 'home');
       },
-      goToOnboarding: () => navigateToNamed(null, 'onboarding'),
+      // The flow reads the account it must collect media for from its argument.
+      goToOnboarding: () => navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: session() })),
       approvalReason: () => session()?.activation?.approvalReason ?? null,
+      // The form lives with the settings; its code loads only when asked for.
+      openSupport: () =>
+        void Promise.all([
+          import('@/features/settings/presentation/feedback/FeedbackSheet'),
+          import('@/features/settings/presentation/hub/SettingsCubitFactory'),
+        ]).then(([sheet, factory]) => sheet.openFeedbackSheet(factory.createFeedbackCubit)),
+      showActivationChecklist: () => {
+        if (serviceLocator.isRegistered(ActivationChecklistHelper))
+          void serviceLocator.get(ActivationChecklistHelper).maybeShow(false);
+      },
     };
   }, []);
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;
@@ -45,7 +62,7 @@ function PendingApprovalRoute() {
 
 export type SelfieStepSlotProps = Pick<
   SelfieVerificationStepProps,
-  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers'
+  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers' | 'onDefer'
 >;
 
 /** The slot the onboarding flow fills with the selfie step: it calls `onDone` once the selfie is on the server. */
@@ -63,7 +80,14 @@ function AccountVerificationRoute() {
   return (
     <AccountVerificationScreen
       createCubit={createAccountVerificationCubit}
-      createCamera={() => new BrowserCameraSession()}
+      createCamera={() => (Platform.OS === 'web' ? new BrowserCameraSession() : new DeviceCameraSession())}
+      chooseCardSource={showImageSourceSheet}
+      pickCardFromGallery={async () => {
+        const picked = await serviceLocator
+          .get(ImagePickerService)
+          .pickImage('gallery', { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 });
+        return picked?.uri ?? null;
+      }}
       leave={() => navigateToNamed(null, 'profile')}
     />
   );

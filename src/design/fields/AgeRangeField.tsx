@@ -1,7 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
-import { WheelField } from './WheelField';
+import { fieldStyles } from './fieldStyles';
+
+export interface AgeRangeTexts {
+  readonly select: string;
+  readonly summary: (min: string, max: string) => string;
+  readonly confirm: (min: string, max: string) => string;
+  readonly confirmDisabled: string;
+  readonly sheetTitle: string;
+}
 
 export interface AgeRangeFieldProps {
   readonly minOptions: readonly FieldOption[];
@@ -10,19 +22,143 @@ export interface AgeRangeFieldProps {
   readonly maxId: string | null;
   readonly minLabel: string | null;
   readonly maxLabel: string | null;
-  readonly onChangeMin: (id: string) => void;
-  readonly onChangeMax: (id: string) => void;
+  /** Called once with both ends of a valid range; nothing is stored while the pair is being chosen. */
+  readonly onConfirm: (minId: string, maxId: string) => void;
+  readonly texts: AgeRangeTexts;
   readonly testID: string;
 }
 
-/** The lowest and highest age side by side; the caller refuses a range that runs backwards. */
-export function AgeRangeField(props: AgeRangeFieldProps) {
+const wholeNumber = (id: string | null) => (id !== null && /^\d+$/.test(id.trim()) ? Number(id.trim()) : null);
+
+/** Both ends read as whole numbers and the highest is not below the lowest. */
+export function isAgeRangeValid(minId: string | null, maxId: string | null): boolean {
+  const min = wholeNumber(minId);
+  const max = wholeNumber(maxId);
+  return min !== null && max !== null && max >= min;
+}
+
+function openOptionSheet(options: readonly FieldOption[], selectedId: string | null, title: string, testID: string) {
+  return openAppBottomSheet<string>({
+    name: 'onboarding_option_sheet',
+    builder: (close) => <OptionSheet options={options} selectedId={selectedId} title={title} testID={testID} onPick={close} />,
+  });
+}
+
+function OptionSheet({ options, selectedId, title, testID, onPick }: { options: readonly FieldOption[]; selectedId: string | null; title: string; testID: string; onPick: (id: string) => void }) {
+  const theme = useAppTheme();
   return (
-    <View testID={props.testID} style={styles.row}>
-      <WheelField testID={`${props.testID}-min`} label={props.minLabel} options={props.minOptions} selectedId={props.minId} onSelect={props.onChangeMin} />
-      <WheelField testID={`${props.testID}-max`} label={props.maxLabel} options={props.maxOptions} selectedId={props.maxId} onSelect={props.onChangeMax} />
+    <View style={styles.sheet} testID={`${testID}-sheet`}>
+      <Text accessibilityRole="header" style={[styles.sheetTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+      <ScrollView style={styles.sheetList}>
+        {options.map((option) => {
+          const isSelected = option.id === selectedId;
+          return (
+            <Pressable
+              key={option.id}
+              testID={`${testID}-option-${option.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onPick(option.id)}
+              style={styles.sheetRow}
+            >
+              <Text style={[styles.sheetRowText, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}>{option.label}</Text>
+              {isSelected ? <MaterialIcons name="check" size={20} color={theme.colors.primary} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 12 } });
+/**
+ * The lowest and highest age as a pending pair: each end is picked in a sheet, the pair shows on the confirm button,
+ * and only a valid pair is stored, both ends at once. Outside editing one summary button shows the range.
+ */
+export function AgeRangeField(props: AgeRangeFieldProps) {
+  const { testID, texts } = props;
+  const theme = useAppTheme();
+  const isPartial = (props.minId === null) !== (props.maxId === null);
+  const [isEditing, setIsEditing] = useState(isPartial);
+  const [pending, setPending] = useState({ min: props.minId, max: props.maxId });
+  const labelOf = (options: readonly FieldOption[], id: string | null) => options.find((option) => option.id === id)?.label ?? '';
+  const minText = labelOf(props.minOptions, pending.min);
+  const maxText = labelOf(props.maxOptions, pending.max);
+
+  if (!isEditing && !isPartial) {
+    const savedMin = labelOf(props.minOptions, props.minId);
+    const savedMax = labelOf(props.maxOptions, props.maxId);
+    const isSet = savedMin !== '' && savedMax !== '';
+    return (
+      <Pressable
+        testID={`${testID}-summary`}
+        accessibilityRole="button"
+        onPress={() => {
+          setPending({ min: props.minId, max: props.maxId });
+          setIsEditing(true);
+        }}
+        style={[fieldStyles.row, { borderColor: isSet ? theme.colors.primary : theme.colors.outlineVariant, backgroundColor: isSet ? theme.colors.primary : theme.colors.surface }]}
+      >
+        <Text style={[fieldStyles.rowLabel, { color: isSet ? theme.colors.onPrimary : theme.colors.onSurface }]}>
+          {isSet ? texts.summary(savedMin, savedMax) : texts.select}
+        </Text>
+        <MaterialIcons name="edit" size={18} color={isSet ? theme.colors.onPrimary : theme.colors.onSurfaceVariant} />
+      </Pressable>
+    );
+  }
+
+  const tile = (end: 'min' | 'max', label: string | null, options: readonly FieldOption[], text: string) => (
+    <Pressable
+      testID={`${testID}-${end}`}
+      accessibilityRole="button"
+      onPress={() =>
+        void openOptionSheet(options, pending[end], label ?? texts.sheetTitle, `${testID}-${end}`).then((id) => {
+          if (id !== undefined) setPending((current) => ({ ...current, [end]: id }));
+        })
+      }
+      style={[styles.tile, { borderColor: text !== '' ? theme.colors.primary : theme.colors.outlineVariant, backgroundColor: theme.colors.surface }]}
+    >
+      <Text style={[styles.tileLabel, { color: theme.colors.onSurfaceVariant }]}>{label ?? ''}</Text>
+      <Text style={[styles.tileValue, { color: theme.colors.onSurface }]}>{text === '' ? '—' : text}</Text>
+    </Pressable>
+  );
+  const isValid = isAgeRangeValid(pending.min, pending.max);
+  return (
+    <View testID={testID} style={fieldStyles.column}>
+      <View style={styles.row}>
+        {tile('min', props.minLabel, props.minOptions, minText)}
+        {tile('max', props.maxLabel, props.maxOptions, maxText)}
+      </View>
+      <Pressable
+        testID={`${testID}-confirm`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isValid }}
+        disabled={!isValid}
+        onPress={() => {
+          if (!isValid || pending.min === null || pending.max === null) return;
+          props.onConfirm(pending.min, pending.max);
+          setIsEditing(false);
+        }}
+        style={[styles.confirm, { backgroundColor: isValid ? theme.colors.primary : theme.colors.outlineVariant }]}
+      >
+        <Text style={[styles.confirmText, { color: isValid ? theme.colors.onPrimary : theme.colors.onSurfaceVariant }]}>
+          {isValid ? texts.confirm(minText, maxText) : texts.confirmDisabled}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  tile: { flex: 1, borderWidth: 1.5, borderRadius: 16, padding: 14, gap: 4 },
+  tileLabel: { fontSize: 13, textAlign: 'auto' },
+  tileValue: { fontSize: 20, fontWeight: '600', textAlign: 'auto' },
+  confirm: { borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
+  confirmText: { fontSize: 16, fontWeight: '600' },
+  sheet: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, maxHeight: 520 },
+  sheetTitle: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
+  sheetList: { flexGrow: 0 },
+  sheetRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  sheetRowText: { fontSize: 16 },
+});

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BodyFigurePainter, bodyFigureKindFor } from '@/design/painters/BodyFigurePainter';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
@@ -12,15 +13,17 @@ export interface BodyTypeFieldProps {
   readonly suggestedId: string | null;
   readonly suggestionText: string;
   readonly onSelect: (id: string) => void;
+  /** Draws the figure with a woman's proportions. */
+  readonly isFemale?: boolean;
   readonly testID: string;
 }
 
 /** A figure that widens with the choice, its label, and a row of steps from the first option to the last. */
-export function BodyTypeField({ options, selectedId, suggestedId, suggestionText, onSelect, testID }: BodyTypeFieldProps) {
+export function BodyTypeField({ options, selectedId, suggestedId, suggestionText, onSelect, isFemale = false, testID }: BodyTypeFieldProps) {
   const theme = useAppTheme();
   const shownId = selectedId ?? suggestedId;
   const index = Math.max(0, options.findIndex((option) => option.id === shownId));
-  const width = 40 + (options.length > 1 ? (index / (options.length - 1)) * 50 : 0);
+  const kind = bodyFigureKindFor(options[index]?.id ?? '', { index, count: options.length });
   return (
     <View testID={testID} style={styles.column}>
       {selectedId === null && suggestedId !== null ? (
@@ -28,9 +31,8 @@ export function BodyTypeField({ options, selectedId, suggestedId, suggestionText
           {suggestionText}
         </Text>
       ) : null}
-      <View style={styles.figureArea}>
-        <View style={[styles.head, { backgroundColor: theme.colors.primary }]} />
-        <View style={[styles.body, { width, backgroundColor: withOpacity(theme.colors.primary, 0.7) }]} />
+      <View style={styles.figureArea} testID={`${testID}-figure-${kind}`}>
+        <BodyFigurePainter kind={kind} female={isFemale} color={withOpacity(theme.colors.primary, 0.82)} width={136} height={136} />
       </View>
       <Text style={[styles.caption, { color: theme.colors.onSurface }]}>{options[index]?.label ?? ''}</Text>
       <View style={styles.steps}>
@@ -57,9 +59,7 @@ export function BodyTypeField({ options, selectedId, suggestedId, suggestionText
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 16 },
   banner: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, fontSize: 14 },
-  figureArea: { height: 180, alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  head: { width: 36, height: 36, borderRadius: 18 },
-  body: { height: 120, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  figureArea: { width: 136, height: 136, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 18, fontWeight: '600' },
   steps: { flexDirection: 'row', gap: 10 },
   step: { width: 36, height: 36, borderRadius: 18 },

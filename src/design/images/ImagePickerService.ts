@@ -23,6 +23,8 @@ export interface PickedImage {
 /** The platform picker behind the service; the web build's expo-image-picker opens a file input. */
 export interface ImagePickerBackend {
   pick(source: PickerSource, options: Required<Pick<PickImageOptions, 'preferredCamera'>> & PickImageOptions): Promise<PickedImage | null>;
+  /** A pick the system finished after it stopped the app behind the picker; none where the platform keeps none. */
+  recoverLost?(): Promise<PickedImage | null>;
 }
 
 export class PickerArgumentError extends Error {
@@ -45,11 +47,20 @@ export const expoImagePickerBackend: ImagePickerBackend = {
       cameraType: options.preferredCamera === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
     };
     const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(request) : await ExpoImagePicker.launchImageLibraryAsync(request);
-    const a = result.canceled ? undefined : result.assets?.[0];
-    if (!a) return null;
-    return { uri: a.uri, width: a.width, height: a.height, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined, fileSize: a.fileSize ?? undefined };
+    return pickedFrom(result);
+  },
+  async recoverLost() {
+    const pending = await ExpoImagePicker.getPendingResultAsync();
+    const result = Array.isArray(pending) ? pending[0] : pending;
+    return result && 'assets' in result ? pickedFrom(result) : null;
   },
 };
+
+function pickedFrom(result: ExpoImagePicker.ImagePickerResult): PickedImage | null {
+  const a = result.canceled ? undefined : result.assets?.[0];
+  if (!a) return null;
+  return { uri: a.uri, width: a.width, height: a.height, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined, fileSize: a.fileSize ?? undefined };
+}
 
 /** The photo picker of the whole app: one pick at a time; a second call while one is open returns nothing. */
 export class ImagePickerService {
@@ -59,6 +70,17 @@ export class ImagePickerService {
 
   get isActive(): boolean {
     return this.active;
+  }
+
+  /** The photo a picker delivered while the app was stopped; none when there is none or a pick is open. */
+  async recoverLostPick(): Promise<PickedImage | null> {
+    if (this.active || !this.backend.recoverLost) return null;
+    try {
+      return await this.backend.recoverLost();
+    } catch (error) {
+      if (isPickerAlreadyActiveError(error)) return null;
+      throw error;
+    }
   }
 
   async pickImage(source: PickerSource, options: PickImageOptions = {}): Promise<PickedImage | null> {

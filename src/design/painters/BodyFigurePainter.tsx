@@ -21,6 +21,27 @@ export const bodyProportions: Record<BodyTypeFigureKind, Proportions> = {
   plusSize: { shoulders: 0.44, waist: [0.4, 0.4], hips: [0.42, 0.46], waistLine: 0.54, hipLine: [0.66, 0.7] },
 };
 
+const FIGURE_NAMES: Readonly<Record<string, BodyTypeFigureKind>> = {
+  slim: 'slim',
+  athletic: 'athletic',
+  muscular: 'muscular',
+  curvy: 'curvy',
+  'plus size': 'plusSize',
+};
+
+const FIGURE_ORDER: readonly BodyTypeFigureKind[] = ['slim', 'athletic', 'average', 'muscular', 'curvy', 'plusSize'];
+
+/**
+ * The figure of a body-type option id ("plus_size", " Slim "). An id that names no figure (a number) is drawn by
+ * its place in a list of all six, which runs from slim to plus size; otherwise as average.
+ */
+export function bodyFigureKindFor(optionId: string, position: { index: number; count: number } | null = null): BodyTypeFigureKind {
+  const name = optionId.trim().toLowerCase().replace(/_/g, ' ').replace(/\s+/g, ' ');
+  const named = FIGURE_NAMES[name] ?? (name === 'average' ? 'average' : null);
+  if (named) return named;
+  return position && position.count === FIGURE_ORDER.length ? (FIGURE_ORDER[position.index] ?? 'average') : 'average';
+}
+
 export interface BodyFigureProps {
   kind: BodyTypeFigureKind;
   female: boolean;

@@ -38,6 +38,7 @@ export const featureColors = {
     helpFill: 'rgba(232, 90, 110, 0.14)',
     helpFillStuck: 'rgba(232, 90, 110, 0.24)',
     veil: 'rgba(0, 0, 0, 0.78)',
+    guideScrim: 'rgba(23, 27, 40, 0.72)',
     cameraPage: black,
     cardOutline: 'rgba(255, 255, 255, 0.92)',
     closeFill: 'rgba(255, 255, 255, 0.16)',

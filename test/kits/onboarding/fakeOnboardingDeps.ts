@@ -1,6 +1,6 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { SessionState } from '@/core/session/SessionState';
+import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
 import { readOnboardingFlow } from '@/features/onboarding/data/readOnboardingFlow';
 import type { OnboardingProgressInfo, OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
@@ -18,12 +18,25 @@ export interface FakeOnboarding {
   attachReply: ApiResponseModel<{ attached: boolean; alreadyAttached: boolean; reason: string | null; inviterUserId: number | null }>;
   approvalPending: boolean;
   nextPick: string | null;
+  lostPick: string | null;
+  /** The account the flow reads; `refresh` gives `refreshed` when set. */
+  session: SessionState;
+  refreshed: SessionState | null;
+  published: SessionState[];
+  deviceCountry: string | null;
+  rejectionNotices: number;
+  selfieMarked: boolean;
 }
 
-const outcome = (complete: boolean): OnboardingStepOutcome => ({ complete, onboardStep: 1, stepId: null, profileCompletionPercentage: 40, user: {} });
+export const outcome = (complete: boolean, extra: Partial<OnboardingStepOutcome> = {}): OnboardingStepOutcome => ({ complete, onboardStep: 1, stepId: null, profileCompletionPercentage: 40, user: {}, ...extra });
 
-export function fakeOnboarding(flowJson: unknown, progress: Partial<OnboardingProgressInfo> = {}, user: Record<string, unknown> = {}, imageCount = 0): FakeOnboarding {
-  const session = new SessionState({ onboardComplete: false, user, imageCount });
+export function fakeOnboarding(
+  flowJson: unknown,
+  progress: Partial<OnboardingProgressInfo> = {},
+  user: Record<string, unknown> = {},
+  imageCount = 0,
+  account: Partial<SessionStateFields> = {},
+): FakeOnboarding {
   const fake: FakeOnboarding = {
     submitted: [],
     uploads: [],
@@ -35,6 +48,13 @@ export function fakeOnboarding(flowJson: unknown, progress: Partial<OnboardingPr
     attachReply: ApiResponseModel.success({ attached: true, alreadyAttached: false, reason: null, inviterUserId: 7 }),
     approvalPending: false,
     nextPick: 'blob:photo',
+    lostPick: null,
+    session: new SessionState({ onboardComplete: false, user, imageCount, ...account }),
+    refreshed: null,
+    published: [],
+    deviceCountry: null,
+    rejectionNotices: 0,
+    selfieMarked: false,
     deps: null as unknown as OnboardingCubitDeps,
   };
   const status: OnboardingProgressInfo = {
@@ -69,8 +89,20 @@ export function fakeOnboarding(flowJson: unknown, progress: Partial<OnboardingPr
         return Promise.resolve(fake.attachReply);
       },
     } as never,
-    photoPicker: { pick: () => Promise.resolve(fake.nextPick) },
-    session: { current: () => session, refresh: () => Promise.resolve(), hasToken: () => true },
+    photoPicker: { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(fake.lostPick) },
+    session: {
+      current: () => fake.session,
+      refresh: () => {
+        if (fake.refreshed) fake.session = fake.refreshed;
+        return Promise.resolve();
+      },
+      hasToken: () => true,
+      publish: (next) => {
+        fake.session = next;
+        fake.published.push(next);
+      },
+      deviceCountry: () => fake.deviceCountry,
+    },
     referrals: {
       read: () => Promise.resolve(fake.referralCode),
       forget: () => {
@@ -83,6 +115,12 @@ export function fakeOnboarding(flowJson: unknown, progress: Partial<OnboardingPr
         fake.approvalPending = true;
         return Promise.resolve();
       },
+      selfieReuploadSubmitted: () => false,
+      markSelfieReuploadSubmitted: () => {
+        fake.selfieMarked = true;
+        return Promise.resolve();
+      },
+      warnPhotosRejected: () => void (fake.rejectionNotices += 1),
     },
     events: { track: (name) => void fake.events.push(name) },
     notify: (text) => void fake.notices.push(text),

@@ -1,5 +1,3 @@
-import { Image } from 'react-native';
-
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -11,8 +9,14 @@ import { AnalyticsService, type AnalyticsParamValue } from '@/core/platform/anal
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { RepeatGuard } from '@/core/helpers/RepeatGuard';
+import { translate } from '@/core/i18n/translate';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigationHelpers';
@@ -23,6 +27,7 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { openActivationChecklistSheet } from '@/features/onboarding/presentation/ActivationChecklistSheet';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
+import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/OnboardingRepositoryImpl';
 import { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
@@ -41,20 +46,9 @@ import {
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 
-function imageSize(uri: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
-}
-
 /** Every photo is compressed again right before it is sent, whatever it was when picked. */
 function uploadPhotoSource(compressor: ImageCompressor): UploadPhotoSource {
-  return {
-    async prepare(path) {
-      const size = await imageSize(path);
-      const compressed = await compressor.compress({ uri: path, ...size });
-      const blob = await (await fetch(compressed.uri)).blob();
-      return blob.type === compressed.mimeType ? blob : new Blob([blob], { type: compressed.mimeType });
-    },
-  };
+  return { prepare: (path) => compressedUploadBlob(compressor, path) };
 }
 
 const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
@@ -64,10 +58,19 @@ const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
     ),
   );
 
+// Held for the whole run: a reload of the flow right after the notice does not show it again.
+const rejectedPhotoNotice = new RepeatGuard(2_000);
+
 /** The onboarding's API client, repositories and use cases, and the holders its two routes build. */
 export function registerOnboardingServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(OnboardingApi, () => new OnboardingApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(OnboardingRepository, () => new OnboardingRepositoryImpl(locator.get(OnboardingApi)));
+  locator.registerLazySingleton(
+    OnboardingRepository,
+    () =>
+      new OnboardingRepositoryImpl(locator.get(OnboardingApi), {
+        load: async () => (await locator.get(AccountSettingsRepository).getStaticData()).dataOrNull,
+      }),
+  );
   if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   locator.registerLazySingleton(
     OnboardingPhotoRepository,
@@ -116,21 +119,37 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
     photoPicker: {
       async pick(source) {
         const picked = await picker.pickImage(source, { imageQuality: 90 });
-        if (!picked) return null;
         // The place holds the smaller file; the upload compresses once more before sending.
-        return (await locator.get(ImageCompressor).compress(picked)).uri;
+        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
+      },
+      async recoverLostPick() {
+        const picked = await picker.recoverLostPick();
+        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
       },
     },
     session: {
       current: () => locator.get(SessionNotifier).session,
-      refresh: () => locator.get(SessionCoordinator).refresh(),
+      // Read after the flow's own changes: never the record the start-up already holds.
+      refresh: async () => {
+        const reply = await locator.get(GetMyProfileUseCase).call();
+        if (reply.kind === 'success') locator.get(SessionCoordinator).applySession(reply.data);
+      },
       hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
+      publish: (session) => locator.get(SessionNotifier).setSession(session),
+      deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
     },
     referrals: {
       read: () => Promise.resolve(invites.readPendingReferralCode()),
       forget: () => invites.forgetPendingReferralCode(),
     },
-    marks: { markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true) },
+    marks: {
+      markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
+      selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
+      markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),
+      warnPhotosRejected: () => {
+        if (rejectedPhotoNotice.allow()) showAppToast(translate('onboardingPhotosRejected'), AppToastType.info);
+      },
+    },
     events: { track: (name, properties) => void locator.get(AnalyticsService).logEvent(name, paramsOf(properties)).catch(() => undefined) },
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),

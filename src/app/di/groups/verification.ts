@@ -7,9 +7,16 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SkipRemainingOnboardingUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { Platform } from 'react-native';
+
 import { browserCapturedPhotos } from '@/features/verification/data/browserCapturedPhotos';
+import { deviceCapturedPhotos } from '@/features/verification/data/deviceCapturedPhotos';
+import { compressingCapturedPhotos } from '@/features/verification/data/compressingCapturedPhotos';
+import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
 import { LandmarkFaceDetector } from '@/features/verification/data/face/LandmarkFaceDetector';
 import { VerificationApi } from '@/features/verification/data/VerificationApi';
@@ -30,10 +37,15 @@ import { SelfieStepCubit } from '@/features/verification/presentation/selfie/Sel
 
 /** Identity verification: the uploads, the approval wait, the liveness check with the browser's camera and model. */
 export function registerVerificationServices(locator: ServiceLocator): void {
+  if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   locator.registerLazySingleton(VerificationApi, () => new VerificationApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     VerificationRepository,
-    () => new VerificationRepositoryImpl(locator.get(VerificationApi), browserCapturedPhotos),
+    () =>
+      new VerificationRepositoryImpl(
+        locator.get(VerificationApi),
+        compressingCapturedPhotos(Platform.OS === 'web' ? browserCapturedPhotos : deviceCapturedPhotos, (path) => compressedUploadBlob(locator.get(ImageCompressor), path)),
+      ),
   );
   locator.registerLazySingleton(
     UploadLivenessSelfieUseCase,
@@ -57,6 +69,15 @@ export function registerVerificationServices(locator: ServiceLocator): void {
         coordinator: locator.get(SessionCoordinator),
         marks: locator.get(SessionDeviceMarks),
         preferences: locator.get(PreferencesStore),
+        completeOnboardingQuietly: locator.isRegistered(SkipRemainingOnboardingUseCase)
+          ? async () => {
+              const reply = await locator.get(SkipRemainingOnboardingUseCase).call();
+              if (reply.kind !== 'success') return;
+              // A fresh read: the start-up's held record predates the questionnaire being closed.
+              const profile = await locator.get(GetMyProfileUseCase).call();
+              if (profile.kind === 'success') locator.get(SessionCoordinator).applySession(profile.data);
+            }
+          : undefined,
       }),
   );
   locator.registerFactory(

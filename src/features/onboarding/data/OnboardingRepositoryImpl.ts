@@ -1,4 +1,6 @@
-import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { OnboardingReferenceData } from '@/features/onboarding/domain/onboardingPorts';
+import { fillOptionDetails } from './fillOptionDetails';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import { isJsonObject } from '@/core/network/looseReaders';
 import { ActivationChecklist } from '@/core/session/ActivationChecklist';
@@ -14,7 +16,10 @@ import { readOnboardingFlow } from './readOnboardingFlow';
 import { readProgress, readReferralAttach, readStepOutcome } from './readOnboardingReplies';
 
 export class OnboardingRepositoryImpl extends OnboardingRepository {
-  constructor(private readonly api: OnboardingApi) {
+  constructor(
+    private readonly api: OnboardingApi,
+    private readonly referenceData: OnboardingReferenceData,
+  ) {
     super();
   }
 
@@ -22,8 +27,13 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     return guardRequest(this, () => this.api.getStatus(), (envelope) => readProgress(envelope.data));
   }
 
-  getFlow(): Promise<ApiResponseModel<OnboardingFlow>> {
-    return guardRequest(this, () => this.api.getFlow(), (envelope) => readOnboardingFlow(envelope.data));
+  /** The flow with the reference data's details on its country options; the flow loads without them too. */
+  async getFlow(): Promise<ApiResponseModel<OnboardingFlow>> {
+    const [reply, data] = await Promise.all([
+      guardRequest(this, () => this.api.getFlow(), (envelope) => readOnboardingFlow(envelope.data)),
+      this.referenceData.load().catch(() => null),
+    ]);
+    return reply.kind === 'success' ? ApiResponseModel.success(fillOptionDetails(reply.data, data)) : reply;
   }
 
   submitStep(stepId: string, fields: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<OnboardingStepOutcome>> {

@@ -1,5 +1,11 @@
 /** What the onboarding needs of the rest of the app; the composition root hands in each implementation. */
+import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { SessionState } from '@/core/session/SessionState';
+
+/** The app's reference data (flags and colours of countries); null when it could not be loaded. */
+export interface OnboardingReferenceData {
+  load(): Promise<StaticData | null>;
+}
 
 /** The invite code an opened invitation left for sign-up; read once and forgotten after the server's answer. */
 export interface PendingReferralCodes {
@@ -10,6 +16,8 @@ export interface PendingReferralCodes {
 /** Picks one photo with the platform's picker and compresses it; null when the member cancelled. */
 export interface OnboardingPhotoPicker {
   pick(source: 'camera' | 'gallery'): Promise<string | null>;
+  /** A pick the platform finished while the app was away (the system may stop the app behind the picker). */
+  recoverLostPick(): Promise<string | null>;
 }
 
 /** The signed-in account as the onboarding reads and refreshes it. */
@@ -17,14 +25,23 @@ export interface OnboardingSession {
   current(): SessionState | null;
   refresh(): Promise<void>;
   hasToken(): boolean;
+  /** Replaces the held account, so the rest of the app sees what the flow just stored. */
+  publish(session: SessionState): void;
+  /** The device's country as a two-letter code, when known. */
+  deviceCountry(): string | null;
 }
 
 /** Marks kept on the device across the flow. */
 export interface OnboardingMarks {
   markApprovalPending(): Promise<void>;
+  /** A new selfie was already sent from this device. */
+  selfieReuploadSubmitted(): boolean;
+  markSelfieReuploadSubmitted(): Promise<void>;
+  /** Tells the member the service removed their photos; repeated calls close together show it once. */
+  warnPhotosRejected(): void;
 }
 
 /** Events of the flow; sending never blocks or fails it. */
 export interface OnboardingEvents {
-  track(name: 'onboarding_step_completed' | 'user_signed_up' | 'invite_attached', properties: Readonly<Record<string, unknown>>): void;
+  track(name: 'onboarding_step_completed' | 'user_signed_up' | 'invite_attached' | 'selfie_deferred', properties: Readonly<Record<string, unknown>>): void;
 }

@@ -1,11 +1,12 @@
-import { OnboardingAuthProvider, OnboardingStepKind } from '@/core/models/enums';
+import { OnboardingAuthProvider, OnboardingStepKind, ProfilePostOnboardingMediaGate } from '@/core/models/enums';
 import { cutToGraphemes } from '@/core/helpers/graphemes';
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { parseLooseBool } from '@/core/network/looseReaders';
 import { Result } from '@/core/network/Result';
 import { sectIneligibleArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
-import type { SessionState } from '@/core/session/SessionState';
+import { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
 import { defaultHeightFor, defaultWeightFor, fullNameOf, singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import {
@@ -28,6 +29,7 @@ import {
   localPhotoPathsToUpload,
   normalizePhotoSlots,
 } from '@/features/onboarding/domain/photoSlots';
+import { mediaReuploadSteps, progressiveWindow, regionSuggestedEthnicOriginFor, withRegionPresets } from '@/features/onboarding/domain/flowPresets';
 import { answersFromResponses, initialAnswersFor, isStepRecorded, recordedResponses } from '@/features/onboarding/domain/profileAnswers';
 import {
   buildSubmitFields,
@@ -87,6 +89,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   private sectPermissions = new Map<string, { women: boolean; men: boolean }>();
   private isSubmitting = false;
   private photosUploaded = false;
+  private profileNameAutoSubmitted = false;
+  /** The member put the selfie off in this visit; the step then counts as met. */
+  private selfieDeferred = false;
   private recorded: Readonly<Record<string, unknown>> = {};
   private readonly routeSession: SessionState | null;
 
@@ -118,8 +123,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const merged = current.copyWith(changes);
     const steps = merged.status.kind === 'success' ? merged.status.data.steps : [];
     const answers = this.normaliseAnswers(steps, merged.answers, merged.isSignatureEdited);
-    const ruleVisible = buildVisibleSteps(steps, answers);
-    const visibleSteps = merged.progressiveMode ? ruleVisible : signupSteps(ruleVisible);
+    const visibleSteps = this.visibleStepsFor(merged, steps, answers);
     let index = changes.currentStepIndex;
     if (index === undefined) {
       const shownId = current.currentStep?.id;
@@ -133,6 +137,14 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const presetAnswers = entered && entered.id !== current.currentStep?.id ? withMeasurePresets(entered, answers) : answers;
     const next = merged.copyWith({ answers: presetAnswers, visibleSteps, currentStepIndex: index, submittingStepId });
     this.emitIfOpen(next.copyWith({ isPrimaryActionEnabled: this.primaryActionEnabledFor(next) }));
+  }
+
+  private visibleStepsFor(state: OnboardingState, steps: readonly OnboardingStep[], answers: AnswerMap): OnboardingStep[] {
+    if (state.mediaReuploadMode) return mediaReuploadSteps(steps, state.needReuploadSelfie, state.needsPhotoReupload);
+    const ruleVisible = buildVisibleSteps(steps, answers);
+    if (!state.progressiveMode) return signupSteps(ruleVisible);
+    // A step answered in this visit stays in the window; one the profile already has gives way to the next.
+    return progressiveWindow(ruleVisible, state.startStepId, (step) => !this.sessionCompletedStepIds.has(step.id) && this.isSatisfiedByProfile(step, state));
   }
 
   private normaliseAnswers(steps: readonly OnboardingStep[], answers: AnswerMap, isSignatureEdited: boolean): AnswerMap {
@@ -161,6 +173,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       case OnboardingStepKind.intro:
         return true;
       case OnboardingStepKind.photoUpload:
+        if (state.photoReuploadMode && state.requiredNewPhotoCount > 0) return state.photosBySlot.size >= state.requiredNewPhotoCount;
+        if (state.photoReuploadMode) return state.existingImageCount >= 1;
         return state.existingImageCount + state.photosBySlot.size >= 1;
       case OnboardingStepKind.question:
         return step.canSkip || validateStep(step, state.answers);
@@ -207,7 +221,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const user = session?.user ?? {};
     this.recorded = recordedResponses(user);
     const saved = preserve ? this.state.answers : {};
-    const answers: Record<string, unknown> = {
+    let answers: Record<string, unknown> = {
       ...initialAnswersFor(flow.steps),
       ...(preserve ? {} : answersFromResponses(flow.steps, this.recorded)),
       ...saved,
@@ -220,6 +234,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         }
       }
     }
+    const country = this.deps.session.deviceCountry();
+    const suggestion = (preserve ? this.state.regionSuggestedEthnicOriginId : null) ?? regionSuggestedEthnicOriginFor(flow, country);
+    if (!preserve) answers = withRegionPresets(flow.steps, answers, suggestion, country);
+    const media = preserve ? null : this.mediaRequirementOf(session);
     const imageCount = session?.imageCount ?? 0;
     const existing = preserve ? this.state.existingPhotosBySlot : existingPhotoSlotsFrom(user, imageCount);
     const signatureEdited =
@@ -234,15 +252,52 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       submitStatus: empty(),
       onboardStep: progress?.onboardStep || session?.onboardStep || this.state.startStep,
       profileCompletionPercentage: preserve ? this.state.profileCompletionPercentage : profileCompletionPercentOf(session),
+      regionSuggestedEthnicOriginId: suggestion,
+      ...(media ?? {}),
       ...(preserve ? {} : { touchedFieldIds: new Set<string>(), searchQueriesByField: new Map<string, string>() }),
     });
     if (preserve) return;
+    if (this.state.mediaReuploadMode) {
+      this.updateState({ currentStepIndex: 0 });
+      if (this.state.needsPhotoReupload) this.warnIfPhotosRejected(session);
+      return;
+    }
     const preferred = (progress ? resumeStepIdOf(progress) : null) ?? this.state.startStepId ?? session?.onboardStepId ?? null;
     const start = this.startIndexFor(preferred, this.state.onboardStep);
     this.updateState({ currentStepIndex: start });
     if (this.state.visibleSteps.length > 0 && this.firstIncompleteFrom(0) === null && !this.state.progressiveMode) {
       void this.finishWithSkipAll();
+      return;
     }
+    this.autoSubmitKnownNames();
+  }
+
+  /** What the account asks to upload again; a new selfie already sent from this device asks nothing more. */
+  private mediaRequirementOf(session: SessionState | null): Changes {
+    let requirement = session?.reuploadRequirement ?? ProfilePostOnboardingMediaGate.none;
+    if (requirement === ProfilePostOnboardingMediaGate.selfieReupload && this.deps.marks.selfieReuploadSubmitted()) {
+      requirement = ProfilePostOnboardingMediaGate.none;
+    }
+    const needsPhotos = requirement === ProfilePostOnboardingMediaGate.photoReupload;
+    return {
+      mediaReuploadMode: requirement !== ProfilePostOnboardingMediaGate.none,
+      needsPhotoReupload: needsPhotos,
+      needReuploadSelfie: requirement === ProfilePostOnboardingMediaGate.selfieReupload,
+      requiredNewPhotoCount: needsPhotos && session ? session.requiredNewPhotoCount : 0,
+    };
+  }
+
+  private warnIfPhotosRejected(session: SessionState | null): void {
+    if (session?.needsPhotoReupload === true) this.deps.marks.warnPhotosRejected();
+  }
+
+  /** Names the account already has complete the names step: it is sent once by itself. */
+  private autoSubmitKnownNames(): void {
+    const step = this.state.currentStep;
+    if (step?.id !== 'profile_name' || this.profileNameAutoSubmitted || this.isSubmitting) return;
+    if (!this.isSatisfiedByProfile(step, this.state) || !validateStep(step, this.state.answers)) return;
+    this.profileNameAutoSubmitted = true;
+    void this.submit(step, buildSubmitFields(step, this.state.answers));
   }
 
   /** The named step (or the first visible one after it when hidden), else by step number; then past done steps. */
@@ -274,12 +329,37 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       case OnboardingStepKind.intro:
         return this.sessionCompletedStepIds.size > 0;
       case OnboardingStepKind.photoUpload:
-        return this.state.existingImageCount >= 1;
+        // Photos the service removed are asked for again even when some remain.
+        return !this.state.photoReuploadMode && this.state.existingImageCount >= 1;
       case OnboardingStepKind.verification:
         return false;
       default:
         return isStepRecorded(step, this.recorded, this.state.answers);
     }
+  }
+
+  /** The account already holds what the step asks, whatever this visit did. */
+  isSatisfiedByProfile(step: OnboardingStep, state: OnboardingState = this.state): boolean {
+    const user = this.deps.session.current()?.user ?? {};
+    const filled = (key: string) => typeof user[key] === 'string' && (user[key] as string).trim() !== '';
+    switch (step.kind) {
+      case OnboardingStepKind.photoUpload:
+        return state.existingImageCount >= 1;
+      case OnboardingStepKind.verification:
+        return this.isSelfieStepSatisfied(user);
+      case OnboardingStepKind.question:
+        if (step.id === 'profile_name') return filled('first_name') && filled('last_name');
+        return isStepRecorded(step, this.recorded, state.answers);
+      default:
+        return false;
+    }
+  }
+
+  /** The selfie counts as done when the account passed the check, has a selfie on file, or it was put off now. */
+  isSelfieStepSatisfied(user: Readonly<Record<string, unknown>>): boolean {
+    if (this.selfieDeferred) return true;
+    if (parseLooseBool(user.selfie_check_passed) === true) return true;
+    return typeof user.selfie_pic === 'string' && user.selfie_pic.trim() !== '';
   }
 
   firstIncompleteFrom(start: number): number | null {
@@ -413,7 +493,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     await this.finishWithSkipAll();
   }
 
-  private async submit(step: OnboardingStep, fields: Record<string, unknown>): Promise<void> {
+  private async submit(step: OnboardingStep, fields: Record<string, unknown>, deferred = false): Promise<void> {
     if (this.isSubmitting) return;
     if (step.kind === OnboardingStepKind.question && !step.canSkip && stepRequiresInput(step) && Object.keys(fields).length === 0) {
       this.updateState({
@@ -432,7 +512,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         this.onStepRefused(reply.error);
         return;
       }
-      await this.onStepSubmitted(step, reply.data, fields);
+      await this.onStepSubmitted(step, reply.data, fields, deferred);
     } catch {
       if (!this.isClosed && this.state.submitStatus.isLoading) {
         this.updateState({ submitStatus: Result.failure<void>(new ApiErrorModel({ message: translate('errSomethingWentWrong') })) });
@@ -454,14 +534,12 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.updateState({ submitStatus: Result.failure<void>(error) });
   }
 
-  private async onStepSubmitted(step: OnboardingStep, outcome: OnboardingStepOutcome, fields: Record<string, unknown>): Promise<void> {
+  private async onStepSubmitted(step: OnboardingStep, outcome: OnboardingStepOutcome, fields: Record<string, unknown>, deferred: boolean): Promise<void> {
     this.sessionCompletedStepIds.add(step.id);
     this.recorded = { ...this.recorded, ...fields };
-    this.deps.events.track('onboarding_step_completed', {
-      step_id: step.id,
-      mode: this.state.progressiveMode ? 'progressive' : 'signup',
-      deferred: false,
-    });
+    this.updateSessionAfterStep(outcome, step.id);
+    if (step.id === 'birth_date') this.storeSessionBirthDate(fields);
+    this.deps.events.track('onboarding_step_completed', { step_id: step.id, mode: this.state.modeName, deferred });
     const reported = {
       onboardComplete: outcome.complete,
       onboardStep: outcome.onboardStep,
@@ -475,12 +553,42 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.continueAfter(step, reported);
   }
 
+  /** The held account follows the accepted step: its step, number and the profile keys the server sent back. */
+  private updateSessionAfterStep(outcome: OnboardingStepOutcome, submittedStepId: string): void {
+    const session = this.deps.session.current();
+    if (!session) return;
+    const reported = outcome.stepId?.trim() ?? '';
+    const order = (id: string) => this.flowSteps.findIndex((candidate) => candidate.id === id);
+    const isBehind = reported !== '' && order(reported) >= 0 && order(submittedStepId) >= 0 && order(reported) < order(submittedStepId);
+    const user = Object.keys(outcome.user).length > 0 ? { ...session.user, ...outcome.user } : session.user;
+    this.deps.session.publish(
+      session.copyWith({
+        onboardComplete: outcome.complete,
+        onboardStep: outcome.onboardStep >= 1 ? outcome.onboardStep : session.onboardStep,
+        onboardStepId: reported !== '' && !isBehind ? reported : session.onboardStepId,
+        user,
+      }),
+    );
+  }
+
+  private storeSessionBirthDate(fields: Record<string, unknown>): void {
+    const session = this.deps.session.current();
+    const value = String(fields.date_of_birth ?? fields.birth_date ?? '').trim();
+    if (!session || !value.includes('-')) return;
+    this.deps.session.publish(session.copyWith({ user: { ...session.user, date_of_birth: value } }));
+  }
+
   /** On to the next open step after the accepted one, in one state change; with none left the sign-up is closed. */
   private continueAfter(step: OnboardingStep, reported: Changes = {}): void {
     const position = this.state.visibleSteps.findIndex((candidate) => candidate.id === step.id);
     const next = this.firstIncompleteFrom((position < 0 ? this.state.currentStepIndex : position) + 1);
     if (next !== null) {
       this.updateState({ ...reported, currentStepIndex: next, submitStatus: empty() });
+      return;
+    }
+    if (this.state.mediaReuploadMode) {
+      // The new media waits for the team's review like a first sign-up.
+      this.updateState({ ...reported, submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
       return;
     }
     if (this.state.progressiveMode) {
@@ -508,6 +616,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     let path: string | null;
     try {
       path = await this.deps.photoPicker.pick(source);
+      if (path === null || path.trim() === '') path = await this.deps.photoPicker.recoverLostPick();
     } catch {
       this.deps.notify(translate('onboardingPhotoPickFailed'), true);
       return;
@@ -566,11 +675,63 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.photosUploaded = true;
       if (this.state.privacyModeEnabled) await this.deps.setBlur.call(true);
       this.updateState({ submitStatus: empty(), photoUploadCompleted: 0, photoUploadTotal: 0 });
+      if (this.state.photoReuploadMode) {
+        await this.afterReuploadedPhotos(step);
+        return;
+      }
     } else if (paths.length === 0 && this.state.photosBySlot.size > 0 && this.state.existingImageCount < 1) {
       this.updateState({ submitStatus: Result.failure<void>(new ApiErrorModel({ message: translate('onboardingPhotoUploadFailed') })) });
       return;
     }
     await this.submit(step, {});
+  }
+
+  /** A finished account has no step to send: the account read again says whether the service still wants photos. */
+  private async afterReuploadedPhotos(step: OnboardingStep): Promise<void> {
+    await this.deps.session.refresh();
+    if (this.isClosed) return;
+    const session = this.deps.session.current();
+    if (session?.needsPhotoReupload === true) {
+      this.warnIfPhotosRejected(session);
+      this.photosUploaded = false;
+      const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
+      this.updateState({ requiredNewPhotoCount: session.requiredNewPhotoCount, existingPhotosBySlot: existing, existingImageCount: existing.size });
+      return;
+    }
+    this.sessionCompletedStepIds.add(step.id);
+    this.continueAfter(step);
+  }
+
+  /** The selfie step's photo is on the server: a requested new selfie is marked sent, and the team reviews it. */
+  async onSelfieUploaded(): Promise<void> {
+    if (this.state.currentStep?.kind !== OnboardingStepKind.verification) return;
+    // Without the mark the next start would ask for the selfie again while the review is still open.
+    if (this.state.needReuploadSelfie) await this.deps.marks.markSelfieReuploadSubmitted();
+    this.updateState({ submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
+  }
+
+  // The selfie put off -----------------------------------------------------------------------------------------
+
+  /** "Do it later" is offered only in a first sign-up whose account the server lets defer the selfie. */
+  get canDeferSelfie(): boolean {
+    const state = this.state;
+    if (state.mediaReuploadMode || state.progressiveMode || state.needReuploadSelfie || state.onboardComplete) return false;
+    return parseLooseBool(this.deps.session.current()?.user.can_defer_selfie) === true;
+  }
+
+  /** Sends the selfie step as put off; the step then counts as met and the flow goes on. */
+  async deferVerification(): Promise<void> {
+    if (this.isSubmitting) return;
+    const step = this.state.currentStep;
+    if (step?.kind !== OnboardingStepKind.verification || !this.canDeferSelfie) return;
+    const key = step.fields[0]?.id ?? 'face_verification';
+    this.selfieDeferred = true;
+    await this.submit(step, { [key]: 'deferred' }, true);
+    if (this.sessionCompletedStepIds.has(step.id) && !this.state.submitStatus.isFailure) {
+      this.deps.events.track('selfie_deferred', {});
+      return;
+    }
+    this.selfieDeferred = false;
   }
 
   // Finishing --------------------------------------------------------------------------------------------------

@@ -48,7 +48,14 @@ function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & Onb
   if (step.kind === OnboardingStepKind.intro) return <IntroStepPage key={step.id} {...props} />;
   if (step.kind === OnboardingStepKind.photoUpload) return <PhotoUploadStepPage key={step.id} {...props} />;
   if (step.kind === OnboardingStepKind.verification) {
-    return <SelfieStep key={step.id} stepId={step.id} onSettled={() => void cubit.loadFlow()} />;
+    return (
+      <SelfieStep
+        key={step.id}
+        stepId={step.id}
+        onSettled={() => void cubit.onSelfieUploaded()}
+        onDefer={cubit.canDeferSelfie ? () => void cubit.deferVerification() : null}
+      />
+    );
   }
   return <QuestionStepPage key={step.id} {...props} />;
 }

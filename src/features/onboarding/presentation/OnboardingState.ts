@@ -37,6 +37,12 @@ export interface OnboardingStateFields {
   readonly onboardStep: number;
   readonly profileCompletionPercentage: number;
   readonly existingImageCount: number;
+  /** The visit only collects photos and/or a selfie again, as the account asks. */
+  readonly mediaReuploadMode: boolean;
+  readonly needsPhotoReupload: boolean;
+  readonly needReuploadSelfie: boolean;
+  readonly requiredNewPhotoCount: number;
+  readonly regionSuggestedEthnicOriginId: number | null;
   readonly backNavigationFloorStepId: string | null;
   readonly exit: OnboardingExit | null;
 }
@@ -65,6 +71,11 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
   'onboardStep',
   'profileCompletionPercentage',
   'existingImageCount',
+  'mediaReuploadMode',
+  'needsPhotoReupload',
+  'needReuploadSelfie',
+  'requiredNewPhotoCount',
+  'regionSuggestedEthnicOriginId',
   'backNavigationFloorStepId',
   'exit',
 ]) {
@@ -98,6 +109,11 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
       onboardStep: 0,
       profileCompletionPercentage: 0,
       existingImageCount: 0,
+      mediaReuploadMode: false,
+      needsPhotoReupload: false,
+      needReuploadSelfie: false,
+      requiredNewPhotoCount: 0,
+      regionSuggestedEthnicOriginId: null,
       backNavigationFloorStepId: null,
       exit: null,
     });
@@ -119,6 +135,17 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
     if (floor === '') return 0;
     const index = this.visibleSteps.findIndex((step) => step.id === floor);
     return index < 0 ? 0 : index;
+  }
+
+  /** The visit collects new photos because the service removed the old ones. */
+  get photoReuploadMode(): boolean {
+    return this.mediaReuploadMode && this.needsPhotoReupload;
+  }
+
+  /** The mode's name in events; a media re-upload wins over a progressive visit. */
+  get modeName(): 'media_reupload' | 'progressive' | 'signup' {
+    if (this.mediaReuploadMode) return 'media_reupload';
+    return this.progressiveMode ? 'progressive' : 'signup';
   }
 
   get canGoBack(): boolean {

@@ -12,6 +12,8 @@ import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
 import { ChoiceListField } from '@/design/fields/ChoiceListField';
 import { DateWheelsField } from '@/design/fields/DateWheelsField';
 import { FieldError } from '@/design/fields/FieldError';
+import { SlideFadeIn } from '@/design/motion/SlideFadeIn';
+import { LocationSearchField } from '@/design/fields/LocationSearchField';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
 import { WheelField } from '@/design/fields/WheelField';
@@ -37,7 +39,10 @@ interface FieldInputs {
   readonly answers: AnswerMap;
   readonly touchedFieldIds: ReadonlySet<string>;
   readonly searchQueriesByField: ReadonlyMap<string, string>;
+  readonly regionSuggestedEthnicOriginId: number | null;
 }
+
+const PLACE_FIELD_IDS = new Set(['location', 'preferred_location']);
 
 interface FieldViewProps {
   readonly field: OnboardingField;
@@ -53,7 +58,27 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
   const error = state.touchedFieldIds.has(field.id) ? fieldProblemText(fieldProblem(field, state.answers)) : null;
   const single = singleAnswerValue(answer);
   let view;
-  if (field.id === 'body_type') {
+  if (PLACE_FIELD_IDS.has(field.id) && field.options.length > 0) {
+    view = (
+      <LocationSearchField
+        testID={testID}
+        title={field.label}
+        options={field.options}
+        selectedId={single}
+        query={state.searchQueriesByField.get(field.id) ?? ''}
+        onQueryChange={(query) => cubit.setSearchQuery(field.id, query)}
+        onSelect={(id) => cubit.setAnswer(field.id, id)}
+        suggestionIds={[state.regionSuggestedEthnicOriginId, field.initialValue]}
+        texts={{
+          selectPrompt: t('onboardingLocationSelect'),
+          searchHint: t('onboardingLocationSearchHint'),
+          noResults: t('onboardingSearchNoResults'),
+          useSuggested: (place) => t('onboardingLocationUseSuggested', { namedArgs: { place } }),
+          cancel: t('onboardingLocationCancel'),
+        }}
+      />
+    );
+  } else if (field.id === 'body_type') {
     view = (
       <BodyTypeField
         testID={testID}
@@ -61,6 +86,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         selectedId={single}
         suggestedId={suggestBodyTypeOption(state.answers, field.options)}
         suggestionText={t('onboardingBodyTypeSuggested')}
+        isFemale={['female', 'f'].includes(String(state.answers.gender ?? '').trim().toLowerCase())}
         onSelect={(id) => cubit.setAnswer(field.id, id)}
       />
     );
@@ -150,8 +176,17 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
               maxId={singleAnswerValue(state.answers[max.id])}
               minLabel={min.label}
               maxLabel={max.label}
-              onChangeMin={(id) => cubit.setAnswer(min.id, id)}
-              onChangeMax={(id) => cubit.setAnswer(max.id, id)}
+              onConfirm={(minId, maxId) => {
+                cubit.setAnswer(min.id, minId);
+                cubit.setAnswer(max.id, maxId);
+              }}
+              texts={{
+                select: t('onboardingAgeRangeSelect'),
+                summary: (from, to) => t('onboardingAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
+                confirm: (from, to) => t('onboardingAgeRangeConfirm', { namedArgs: { min: from, max: to } }),
+                confirmDisabled: t('onboardingAgeRangeConfirmDisabled'),
+                sheetTitle: t('onboardingAgeRangeSelectAge'),
+              }}
             />
           ) : null;
         break;
@@ -176,12 +211,15 @@ const StepFields = memo(function StepFields({
   answers,
   touchedFieldIds,
   searchQueriesByField,
+  regionSuggestedEthnicOriginId,
 }: { step: OnboardingStep; cubit: OnboardingCubit } & FieldInputs) {
-  const inputs = { answers, touchedFieldIds, searchQueriesByField };
+  const inputs = { answers, touchedFieldIds, searchQueriesByField, regionSuggestedEthnicOriginId };
   return (
     <View style={{ gap: 20 }}>
       {step.fields.map((field) => (
-        <FieldView key={field.id} field={field} state={inputs} cubit={cubit} />
+        <SlideFadeIn key={field.id} replayKey={step.id}>
+          <FieldView field={field} state={inputs} cubit={cubit} />
+        </SlideFadeIn>
       ))}
     </View>
   );
@@ -196,6 +234,7 @@ export function QuestionStepView({ step, state, cubit }: { step: OnboardingStep;
       answers={state.answers}
       touchedFieldIds={state.touchedFieldIds}
       searchQueriesByField={state.searchQueriesByField}
+      regionSuggestedEthnicOriginId={state.regionSuggestedEthnicOriginId}
     />
   );
 }

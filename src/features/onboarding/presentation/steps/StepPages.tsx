@@ -1,4 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GreatVibes_400Regular } from '@expo-google-fonts/great-vibes/400Regular';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -8,6 +11,7 @@ import type { OnboardingStep } from '@/features/onboarding/domain/models/Onboard
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { QuestionStepView } from './QuestionStepView';
+import { hasArabicScript, signatureRuns } from './signatureText';
 import { StepFrame } from './StepFrame';
 
 export interface StepPageProps {
@@ -87,9 +91,7 @@ export function HalalOathStepPage(props: StepPageProps) {
     >
       <View style={{ gap: 20 }}>
         <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('onboardingOathText')}</Text>
-        <Text testID="onboarding-oath-signature" style={[styles.signature, { color: theme.colors.primary }]}>
-          {text(state.answers.halal_oath_signature)}
-        </Text>
+        <SignatureText signature={text(state.answers.halal_oath_signature)} pendingText={t('onboardingOathSignaturePending')} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
           label={t('onboardingOathSignatureLabel')}
@@ -101,8 +103,57 @@ export function HalalOathStepPage(props: StepPageProps) {
   );
 }
 
+const SIGNATURE_FONT = 'GreatVibes';
+
+/** The script face of the Latin words, loaded when the oath is first shown; until then the platform face draws. */
+function useSignatureFont(): boolean {
+  const [isLoaded, setIsLoaded] = useState(() => Font.isLoaded(SIGNATURE_FONT));
+  useEffect(() => {
+    if (isLoaded) return;
+    let isShown = true;
+    Font.loadAsync({ [SIGNATURE_FONT]: GreatVibes_400Regular })
+      .then(() => isShown && setIsLoaded(true))
+      .catch(() => undefined);
+    return () => {
+      isShown = false;
+    };
+  }, [isLoaded]);
+  return isLoaded;
+}
+
+/** The signature drawn in a script face and slightly tilted; the Arabic words in the app's Arabic face. */
+function SignatureText({ signature, pendingText }: { signature: string; pendingText: string }) {
+  const theme = useAppTheme();
+  const hasFont = useSignatureFont();
+  const runs = signatureRuns(signature);
+  if (runs.length === 0) {
+    return (
+      <Text testID="onboarding-oath-signature" style={[styles.pending, { color: theme.colors.onSurfaceVariant }]}>
+        {pendingText}
+      </Text>
+    );
+  }
+  return (
+    <Text
+      testID="onboarding-oath-signature"
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      style={[styles.signature, { color: theme.colors.onSurfaceVariant, direction: hasArabicScript(signature) ? 'rtl' : 'ltr' }]}
+    >
+      {runs.map((run, index) => (
+        <Text key={index} style={run.script === 'latin' ? [styles.latinInk, hasFont ? { fontFamily: SIGNATURE_FONT } : null] : styles.arabicInk}>
+          {run.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
   oath: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
-  signature: { fontSize: 30, fontStyle: 'italic', textAlign: 'center', minHeight: 40 },
+  signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },
+  latinInk: { fontSize: 42, fontWeight: '400', letterSpacing: 0.4, lineHeight: 43 },
+  arabicInk: { fontSize: 44, fontWeight: '400', lineHeight: 60 },
+  pending: { fontSize: 13, fontStyle: 'italic', textAlign: 'center', minHeight: 82, textAlignVertical: 'center' },
 });

@@ -30,4 +30,6 @@ export interface CameraSession<F> {
   takePicture(): Promise<string | null>;
   /** Shows the live picture inside a host view; returns the detach step. */
   attachPreview(host: unknown, options: { mirrored: boolean }): () => void;
+  /** A camera that draws through a view of its own gives that view here; the preview shows it instead. */
+  previewView?(options: { mirrored: boolean }): unknown;
 }

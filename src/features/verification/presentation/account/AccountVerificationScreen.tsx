@@ -26,6 +26,10 @@ const BANNER_MS = 820;
 export interface AccountVerificationScreenProps {
   readonly createCubit: () => AccountVerificationCubit;
   readonly createCamera: () => CameraSession<unknown>;
+  /** Asks whether a card side comes from the camera or the gallery; undefined when dismissed. */
+  readonly chooseCardSource: () => Promise<'camera' | 'gallery' | undefined>;
+  /** A card photo from the gallery, into the app's own storage; null when none was chosen. */
+  readonly pickCardFromGallery: () => Promise<string | null>;
   /** Leaves the flow for the member's own profile. */
   readonly leave: () => void;
 }
@@ -34,6 +38,8 @@ export interface AccountVerificationScreenProps {
 export function AccountVerificationScreen({
   createCubit,
   createCamera,
+  chooseCardSource,
+  pickCardFromGallery,
   leave,
 }: AccountVerificationScreenProps) {
   const { t } = useTranslation();
@@ -41,12 +47,13 @@ export function AccountVerificationScreen({
   const [cubit] = useState(createCubit);
   const state = useCubitState(cubit);
   const [cameraFor, setCameraFor] = useState<CaptureStage | null>(null);
+  const [isPicking, setIsPicking] = useState(false);
   const [showFlash, setShowFlash] = useState(false);
   const [showBanner, setShowBanner] = useState(false);
   const isLeaveDialogOpen = useRef(false);
   const isMounted = useRef(true);
 
-  const isBusy = state.uploadStatus.isLoading || cameraFor !== null;
+  const isBusy = state.uploadStatus.isLoading || cameraFor !== null || isPicking;
 
   useEffect(() => {
     isMounted.current = true;
@@ -119,7 +126,24 @@ export function AccountVerificationScreen({
     if (state.stage === 'submitted') return leave();
     if (state.stage === 'underReview') return cubit.submitForReview();
     if (state.hasPreview) return void cubit.uploadCurrentStage(state.previewImagePath ?? '');
-    setCameraFor(state.stage);
+    if (state.stage === 'selfie') return setCameraFor('selfie');
+    void obtainCardSide(state.stage);
+  };
+
+  /** A card side from the camera with its frame, or from the gallery; the selfie is always live. */
+  const obtainCardSide = async (stage: CaptureStage) => {
+    setIsPicking(true);
+    try {
+      const source = await chooseCardSource();
+      if (!isMounted.current || source === undefined) return;
+      if (source === 'camera') return setCameraFor(stage);
+      const path = await pickCardFromGallery();
+      if (isMounted.current && path !== null) onPhoto(path);
+    } catch {
+      if (isMounted.current) showAppToast(t('verificationCapturePhotoFailed'), AppToastType.error);
+    } finally {
+      if (isMounted.current) setIsPicking(false);
+    }
   };
 
   const onPhoto = (path: string | null) => {

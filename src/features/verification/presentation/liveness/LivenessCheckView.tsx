@@ -14,6 +14,9 @@ import {
 import type { LivenessCheckCubit, LivenessCheckOptions, LivenessViewState } from './LivenessCheckCubit';
 import { livenessInstructionKey, livenessStatusText } from './livenessTexts';
 import { featureColors } from '@/design/theme/featureColors';
+import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
+import { LivenessActionPainter } from '@/design/painters/LivenessActionPainter';
 
 const colors = featureColors.verification;
 
@@ -191,17 +194,58 @@ function CaptureFrame({
 }) {
   const outline = isDone ? colors.success : faceSteady ? colors.outlineSteady : colors.warning;
   const pill = isDone ? colors.success : faceSteady ? colors.translucent : colors.noFace;
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const [guide, setGuide] = useState({ left: 0, top: 0, width: 0, height: 0 });
+  // The outline breathes while no steady face is in it; it rests at full strength otherwise.
+  const pulse = useLoopingDriver(1400, { active: !isDone && !faceSteady, restValue: 1, reverse: true });
   return (
-    <View style={styles.frame} pointerEvents="none">
+    <View
+      style={styles.frame}
+      pointerEvents="none"
+      onLayout={(event) => setFrame({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+    >
+      <View style={StyleSheet.absoluteFill} testID="liveness-guide">
+        <FaceOvalGuidePainter
+          guide={guide}
+          progress={progress}
+          pulse={pulse}
+          pulsing={!isDone && !faceSteady}
+          scrimColor={colors.guideScrim}
+          ovalColor={outline}
+          tickColor={colors.outlineSteady}
+          width={frame.width}
+          height={frame.height}
+        />
+      </View>
       <View style={[styles.pill, { backgroundColor: pill }]}>
         <Text style={styles.pillText} numberOfLines={2} testID="liveness-status">
           {text}
         </Text>
       </View>
-      <View style={[styles.oval, { borderColor: outline }]} />
+      <View
+        style={styles.oval}
+        onLayout={(event) => {
+          const { x, y, width, height } = event.nativeEvent.layout;
+          setGuide((current) =>
+            current.left === x && current.top === y && current.width === width && current.height === height
+              ? current
+              : { left: x, top: y, width, height },
+          );
+        }}
+      />
       <View style={styles.progressTrack}>
         <View style={[styles.progressFill, { width: `${Math.round(progress * 100)}%` }]} />
       </View>
+    </View>
+  );
+}
+
+/** The asked move, drawn: a face that blinks or turns back and forth every 1.4 s. */
+function ChallengeIllustration({ move }: { move: LivenessAction }) {
+  const phase = useLoopingDriver(1400, { reverse: true });
+  return (
+    <View style={styles.illustration} testID={`liveness-illustration-${move}`}>
+      <LivenessActionPainter move={move} phase={phase} color={colors.text} width={60} height={60} />
     </View>
   );
 }
@@ -210,16 +254,25 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
   const { t } = useTranslation();
   const headline = livenessInstructionKey(state);
   const doneSteps = state.currentStep - 1 + (state.phase === 'centering' && state.centeringOn ? 1 : 0);
+  const move =
+    !state.capturing && state.faceSteady && state.phase === 'challenges' && !state.awaitingNeutral
+      ? state.currentChallenge
+      : null;
   return (
     <View style={styles.panel} testID="liveness-panel">
-      <Text style={styles.panelCounter}>
-        {t('verificationLivenessStepCounter', {
-          namedArgs: { current: state.currentStep, total: state.totalSteps },
-        })}
-      </Text>
-      <Text style={styles.panelHeadline} testID="liveness-instruction">
-        {headline ? t(headline) : ''}
-      </Text>
+      <View style={styles.panelTop}>
+        {move ? <ChallengeIllustration move={move} /> : null}
+        <View style={styles.fill}>
+          <Text style={styles.panelCounter}>
+            {t('verificationLivenessStepCounter', {
+              namedArgs: { current: state.currentStep, total: state.totalSteps },
+            })}
+          </Text>
+          <Text style={styles.panelHeadline} testID="liveness-instruction">
+            {headline ? t(headline) : ''}
+          </Text>
+        </View>
+      </View>
       {!state.faceSteady && !state.capturing ? (
         <Text style={[styles.help, state.showNoFaceHelp && styles.helpStuck]} testID="liveness-no-face-help">
           {t(state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp')}
@@ -256,7 +309,7 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 72 },
   pill: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, maxWidth: '86%', marginBottom: 16 },
   pillText: { color: colors.text, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  oval: { width: 230, height: 300, borderRadius: 150, borderWidth: 2 },
+  oval: { width: 230, height: 300 },
   progressTrack: {
     marginTop: 12,
     width: 200,
@@ -275,6 +328,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.panel,
   },
+  panelTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  illustration: { width: 60, height: 60, borderRadius: 14, backgroundColor: colors.translucent, overflow: 'hidden' },
   panelCounter: { color: colors.textSoft, fontSize: 12 },
   panelHeadline: { color: colors.text, fontSize: 17, fontWeight: '700' },
   help: {

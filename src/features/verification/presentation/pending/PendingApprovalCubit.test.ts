@@ -14,7 +14,7 @@ const pending = member({ is_approved: 0, approve_screen_passed: 0 });
 const failure = () =>
   ApiResponseModel.failure<SessionState>(new ApiErrorModel({ message: 'offline', status: 0 }));
 
-function setUp(replies: (SessionState | 'fail')[]) {
+function setUp(replies: (SessionState | 'fail')[], quietCompletions: number[] = []) {
   const notifier = new SessionNotifier();
   const preferences = PreferencesStore.inMemory();
   const applied: SessionState[] = [];
@@ -39,6 +39,10 @@ function setUp(replies: (SessionState | 'fail')[]) {
     coordinator: { applySession: (session) => applied.push(session) },
     marks: { clearSelfieReuploadMark: () => Promise.resolve(), selfieReuploadSubmitted: false },
     preferences,
+    completeOnboardingQuietly: () => {
+      quietCompletions.push(1);
+      return Promise.resolve();
+    },
   });
   return { cubit, notifier, preferences, applied, passedCalls, loads };
 }
@@ -46,6 +50,22 @@ function setUp(replies: (SessionState | 'fail')[]) {
 afterEach(() => jest.useRealTimers());
 
 describe('PendingApprovalCubit', () => {
+  const core = { is_approved: 0, approve_screen_passed: 1, gender: 'male', first_name: 'Omar', ethnic_origin_id: 3, sect_id: 1, selfie_check_passed: 1 };
+  it.each<[string, SessionState, number]>([
+    ['a full profile whose questionnaire still shows open steps', member(core, { onboardComplete: false, imageCount: 1 }), 1],
+    ['a finished questionnaire', member(core, { imageCount: 1 }), 0],
+    ['a profile without a photo', member(core, { onboardComplete: false, imageCount: 0 }), 0],
+  ])('while pending, %s: closed quietly', async (_case, session, expected) => {
+    const calls: number[] = [];
+    const { cubit, preferences } = setUp([session], calls);
+    await preferences.setBool(PreferenceKeys.accountApprovalPending, true);
+    await cubit.checkStatus({ showLoading: false });
+    expect(calls.length).toBe(expected);
+    expect(cubit.state.isApproved).toBe(false);
+    await cubit.close();
+  });
+
+
   it.each<[string, SessionState, { isApproved: boolean; needsMediaReupload: boolean; polls: boolean }]>([
     [
       'a record without "is_approved" counts as approved',

@@ -7,6 +7,7 @@ import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
 import type { MarkApproveScreenPassedUseCase } from '@/features/verification/domain/upload/verificationUseCases';
+import { hasCompletedCoreProfile } from '@/features/verification/domain/approval/hasCompletedCoreProfile';
 import { requiresOnboardingReturn } from '@/features/verification/domain/approval/requiresOnboardingReturn';
 import { PendingApprovalState } from './PendingApprovalState';
 
@@ -20,6 +21,8 @@ export interface PendingApprovalDependencies {
   readonly coordinator: Pick<SessionCoordinator, 'applySession'>;
   readonly marks: Pick<SessionDeviceMarks, 'clearSelfieReuploadMark' | 'selfieReuploadSubmitted'>;
   readonly preferences: PreferencesStore;
+  /** Closes what is left of the questionnaire and reloads the account; absent where the app has no questionnaire. */
+  readonly completeOnboardingQuietly?: () => Promise<void>;
 }
 
 /**
@@ -74,6 +77,8 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
       return;
     }
     await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true);
+    // Everything the review needs is in while steps still show open: the server closes them, quietly.
+    if (!session.onboardComplete && hasCompletedCoreProfile(session)) void this.deps.completeOnboardingQuietly?.().catch(() => undefined);
     if (showLoading) {
       this.emitIfOpen(
         new PendingApprovalState({

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
+import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import type { ApprovalReason } from '@/core/session/ActivationChecklist';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import type { PendingApprovalCubit } from './PendingApprovalCubit';
 import type { PendingApprovalState } from './PendingApprovalState';
 import { featureColors } from '@/design/theme/featureColors';
@@ -22,6 +24,10 @@ export interface PendingApprovalExits {
   goToOnboarding(): void;
   /** The server's reason the account waits, when it gives one in full. */
   approvalReason(): ApprovalReason | null;
+  /** The help and support form. */
+  openSupport(): void;
+  /** Shows the activation checklist when the account's activation data asks for it (once per run). */
+  showActivationChecklist(): void;
 }
 
 /** The wait for the team's approval; it leaves by itself once the account is approved. */
@@ -60,6 +66,8 @@ export function PendingApprovalScreen({
     ) {
       return;
     }
+    // Each check may bring new activation data with the account.
+    if (before?.checkStatus !== state.checkStatus && !state.checkStatus.isLoading) exits.showActivationChecklist();
     if (state.needsMediaReupload) return exits.goToOnboarding();
     if (state.isApproved) return exits.goHome();
     const status = state.checkStatus;
@@ -79,9 +87,7 @@ export function PendingApprovalScreen({
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="pending-approval">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.hero}>
-          <MaterialIcons name="how-to-reg" size={38} color={colors.text} />
-        </View>
+        <PendingHero />
         {reason ? null : (
           <View style={styles.badge}>
             <View style={styles.dot} />
@@ -110,10 +116,53 @@ export function PendingApprovalScreen({
             {t(isChecking ? 'verificationPendingChecking' : 'verificationPendingCheckButton')}
           </Text>
         </Pressable>
+        <Pressable
+          testID="pending-approval-support"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isChecking }}
+          disabled={isChecking}
+          onPress={() => exits.openSupport()}
+          style={styles.support}
+        >
+          <MaterialIcons name="headset-mic" size={18} color={isChecking ? theme.colors.mutedText : colors.accent} />
+          <Text style={[styles.supportText, { color: isChecking ? theme.colors.mutedText : colors.accent }]}>
+            {t('verificationPendingSupport')}
+          </Text>
+        </Pressable>
         <Text style={[styles.footer, muted]}>{t('verificationPendingFooter')}</Text>
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
+
+/** Two rings breathe out of the badge while the review runs; the loop rests with reduced motion. */
+function PendingHero() {
+  const loop = useLoopingValue(1800, { reverse: true });
+  const outer = useAnimatedStyle(() => {
+    const t = easeInOut(loop.get());
+    return { opacity: (1 - t) * 0.18, transform: [{ scale: 1 + 0.18 * t }] };
+  });
+  const inner = useAnimatedStyle(() => {
+    const t = easeInOut(loop.get());
+    return { transform: [{ scale: 1 + 0.08 * t }] };
+  });
+  return (
+    <View style={styles.heroArea} testID="pending-approval-hero">
+      <Animated.View style={[styles.ring, styles.outerRing, outer]} />
+      <Animated.View style={[styles.ring, styles.innerRing, inner]} />
+      <View style={styles.hero}>
+        <MaterialIcons name="how-to-reg" size={38} color={colors.text} />
+      </View>
+    </View>
+  );
+}
+
+/** The review row's dot pulses while the team looks at the profile. */
+function ActiveDot({ pulse }: { pulse: SharedValue<number> }) {
+  const dot = useAnimatedStyle(() => ({ opacity: interpolate(pulse.get(), [0, 1], [0.55, 1]) }));
+  return <Animated.View style={[styles.innerDot, dot]} />;
 }
 
 function StepRow({
@@ -127,15 +176,17 @@ function StepRow({
 }) {
   const theme = useAppTheme();
   const isLit = look !== 'waiting';
+  const pulse = useLoopingValue(1200, { reverse: true, active: look === 'active' });
+  const grow = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.06 * pulse.get() }] }));
   return (
     <View style={styles.row}>
-      <View style={[styles.stepDot, { backgroundColor: isLit ? colors.accent : theme.colors.outlineGrey }]}>
+      <Animated.View style={[styles.stepDot, { backgroundColor: isLit ? colors.accent : theme.colors.outlineGrey }, grow]}>
         {look === 'done' ? <MaterialIcons name="check" size={18} color={colors.text} /> : null}
-        {look === 'active' ? <View style={styles.innerDot} /> : null}
+        {look === 'active' ? <ActiveDot pulse={pulse} /> : null}
         {look === 'waiting' ? (
           <Text style={[styles.stepNumber, { color: theme.colors.mutedText }]}>{index + 1}</Text>
         ) : null}
-      </View>
+      </Animated.View>
       <Text
         style={[
           styles.stepLabel,
@@ -151,6 +202,10 @@ function StepRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 24, gap: 14, alignItems: 'center' },
+  heroArea: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  ring: { position: 'absolute', borderColor: colors.accent },
+  outerRing: { width: 112, height: 112, borderRadius: 56, borderWidth: 2 },
+  innerRing: { width: 96, height: 96, borderRadius: 48, borderWidth: 1.5, opacity: 0.22 },
   hero: {
     width: 84,
     height: 84,
@@ -158,7 +213,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
   },
   badge: {
     flexDirection: 'row',
@@ -183,4 +237,6 @@ const styles = StyleSheet.create({
   check: { alignSelf: 'stretch', borderRadius: 28, paddingVertical: 14, alignItems: 'center' },
   checkText: { color: colors.text, fontSize: 15, fontWeight: '600' },
   footer: { fontSize: 11, textAlign: 'center' },
+  support: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 12 },
+  supportText: { fontSize: 14, fontWeight: '500' },
 });

@@ -30,6 +30,8 @@ export interface SelfieVerificationStepProps {
   /** Called once the selfie is on the server. */
   readonly onDone: () => void;
   readonly onBack?: () => void;
+  /** "Do it later": present only when the account may put the selfie off. */
+  readonly onDefer?: () => void;
   /** The onboarding answers so far; a member who wears a hijab is asked to keep it on. */
   readonly answers?: Readonly<Record<string, unknown>>;
 }
@@ -43,9 +45,12 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const check = useRef<LivenessCheckHandle>(null);
   const [challenges] = useState(() => challengesFromNames(props.challengeNames));
 
+  const canDefer = props.onDefer !== undefined;
   useEffect(() => {
-    cubit.viewed(false);
+    cubit.viewed(canDefer);
     return () => void cubit.close();
+    // Viewed once per step view, with what it offered then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
   const notice = state.notice;
@@ -72,6 +77,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
         showHijabNotice={shouldShowHijabNotice(props.answers ?? {})}
         onStart={() => void cubit.proceed()}
         onBack={props.onBack}
+        onDefer={props.onDefer}
       />
     );
   }
@@ -132,11 +138,13 @@ function SelfieInstructions({
   showHijabNotice,
   onStart,
   onBack,
+  onDefer,
 }: {
   isBusy: boolean;
   showHijabNotice: boolean;
   onStart: () => void;
   onBack: (() => void) | undefined;
+  onDefer: (() => void) | undefined;
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -207,6 +215,22 @@ function SelfieInstructions({
           isBusy={isBusy}
           testID="selfie-proceed"
         />
+        {onDefer ? (
+          <View style={styles.later}>
+            <Pressable
+              testID="selfie-do-later"
+              accessibilityRole="button"
+              disabled={isBusy}
+              onPress={onDefer}
+              style={styles.laterButton}
+            >
+              <Text style={[styles.laterText, { color: theme.colors.primary, fontFamily: theme.fontFamily }]}>
+                {t('verificationSelfieDoLater')}
+              </Text>
+            </Pressable>
+            <Text style={[styles.laterHint, muted]}>{t('verificationSelfieDoLaterHint')}</Text>
+          </View>
+        ) : null}
       </View>
     </SafeAreaView>
   );
@@ -257,4 +281,8 @@ const styles = StyleSheet.create({
   tips: { flexDirection: 'column' },
   tip: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   footer: { padding: 24 },
+  later: { alignItems: 'center', marginTop: 8, gap: 4 },
+  laterButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  laterText: { fontSize: 15, fontWeight: '600' },
+  laterHint: { fontSize: 12, textAlign: 'center', lineHeight: 17 },
 });

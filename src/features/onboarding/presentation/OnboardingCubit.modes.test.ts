@@ -1,0 +1,194 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
+import { choiceField, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
+import { fakeOnboarding, outcome, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
+import { OnboardingCubit } from './OnboardingCubit';
+
+const flush = async () => {
+  for (let i = 0; i < 12; i += 1) await Promise.resolve();
+};
+
+type Json = Record<string, unknown>;
+
+/** The sign-up road with origin, places, a skippable bio and the selfie. */
+function fullFlowJson(extra: Json = {}): Json {
+  const base = signupFlowJson() as { steps: Json[] };
+  const places = [
+    { id: '10', label: 'Jordan', countries_iso_code: 'jo' },
+    { id: '11', label: 'France', icon: 'FR' },
+  ];
+  return {
+    ...extra,
+    steps: [
+      { id: 'welcome', kind: 'intro', progressValue: 0, titleSegments: [{ text: 'Welcome' }], primaryButtonLabel: 'Start' },
+      ...base.steps,
+      questionStep('ethnic_origin_id', [choiceField('ethnic_origin_id', [{ id: '7', label: 'Arab', countries_iso_code: 'JO' }, { id: '8', label: 'French', icon: 'fr' }])]),
+      questionStep('location', [choiceField('location', places), choiceField('preferred_location', places)]),
+      questionStep('bio', [{ id: 'bio', type: 'textInput', isRequired: true, selectionMode: 'none' }], { canSkip: true }),
+      {
+        id: 'face_verification',
+        kind: 'verification',
+        progressValue: 100,
+        titleSegments: [{ text: 'Selfie' }],
+        primaryButtonLabel: 'Continue',
+        fields: [{ id: 'face_verification', type: 'textInput', isRequired: true, selectionMode: 'none' }],
+      },
+    ],
+  };
+}
+
+async function started(fake: FakeOnboarding, args = onboardingRouteArgs()): Promise<OnboardingCubit> {
+  const cubit = OnboardingCubit.create(args, fake.deps);
+  await flush();
+  return cubit;
+}
+
+const stepIds = (cubit: OnboardingCubit) => cubit.state.visibleSteps.map((step) => step.id);
+const account = (fields: Partial<SessionStateFields>) => fields;
+
+describe('OnboardingCubit visit modes', () => {
+  it.each<[string, Partial<SessionStateFields>, string[], number]>([
+    ['photos removed by the service', account({ onboardComplete: true, imageCount: 0, newImagesRequired: 1 }), ['photo_upload'], 1],
+    ['a new selfie asked for', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), ['face_verification'], 0],
+  ])('%s: only those steps are shown, from the first', async (_case, fields, expected, notices) => {
+    const fake = fakeOnboarding(fullFlowJson(), {}, {}, fields.imageCount ?? 0, fields);
+    const cubit = await started(fake);
+    expect(stepIds(cubit)).toEqual(expected);
+    expect(cubit.state.currentStepIndex).toBe(0);
+    expect(cubit.state.modeName).toBe('media_reupload');
+    expect(fake.rejectionNotices).toBe(notices);
+    expect(fake.submitted).toEqual([]);
+  });
+
+  it.each<[string, SessionState | null, boolean]>([
+    ['the account no longer asks for photos', new SessionState({ onboardComplete: true, imageCount: 1, newImagesRequired: 0 }), true],
+    ['the service still wants photos', null, false],
+  ])('after re-uploading photos, when %s, leaves: %s', async (_case, refreshed, leaves) => {
+    const fake = fakeOnboarding(fullFlowJson(), {}, {}, 0, { onboardComplete: true, newImagesRequired: 1 });
+    fake.refreshed = refreshed;
+    const cubit = await started(fake);
+    expect(cubit.state.isPrimaryActionEnabled).toBe(false);
+    await cubit.pickPhoto(0, 'gallery');
+    expect(cubit.state.isPrimaryActionEnabled).toBe(true);
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.uploads).toEqual([['blob:photo']]);
+    // A finished account has no questionnaire step to send.
+    expect(fake.submitted).toEqual([]);
+    expect(cubit.state.exit?.kind === 'pendingApproval').toBe(leaves);
+    expect(fake.rejectionNotices).toBe(leaves ? 1 : 2);
+  });
+
+  it.each<[string, Partial<SessionStateFields>, boolean]>([
+    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), true],
+    ['a first sign-up selfie', account({}), false],
+  ])('once %s is on the server the member waits for review; marked as sent: %s', async (_case, fields, marked) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('face_verification');
+    await cubit.onSelfieUploaded();
+    expect(fake.selfieMarked).toBe(marked);
+    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+  });
+
+  it('a progressive visit shows the named step and the next two the profile lacks, never intros or the gender', async () => {
+    const user = { first_name: 'Noor', last_name: 'Haddad', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' } };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user);
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'profile_name' }));
+    expect(stepIds(cubit)).toEqual(['profile_name', 'height', 'birth_date']);
+    expect(cubit.state.modeName).toBe('progressive');
+  });
+
+  it.each<[string, Json, string | null, Json, Json]>([
+    ['the server suggests an origin', { suggested_ethnic_origin_id: 8 }, 'JO', {}, { ethnic_origin_id: '8', location: '10', preferred_location: '10' }],
+    ['the device is in France', {}, 'fr', {}, { ethnic_origin_id: '8', location: '11', preferred_location: '11' }],
+    ['the country is unknown', {}, null, {}, { ethnic_origin_id: undefined, location: undefined }],
+    ['answers already recorded stay', {}, 'JO', { ethnic_origin_id: '8', location: '11' }, { ethnic_origin_id: '8', location: '11', preferred_location: '10' }],
+  ])('presets from the region when %s', async (_case, flowExtra, country, responses, expected) => {
+    const fake = fakeOnboarding(fullFlowJson(flowExtra), {}, { onboarding_responses: responses });
+    fake.deviceCountry = country;
+    const cubit = await started(fake);
+    for (const [key, value] of Object.entries(expected)) expect(cubit.state.answers[key]).toBe(value);
+  });
+
+  it.each<[string, Json, boolean]>([
+    ['the account has both names', { first_name: 'Noor', last_name: 'Haddad' }, true],
+    ['the account lacks the last name', { first_name: 'Noor' }, false],
+  ])('the names step is sent by itself once when %s', async (_case, user, isSent) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'profile_name' }, user);
+    await started(fake);
+    expect(fake.submitted).toEqual(isSent ? [{ stepId: 'profile_name', fields: { first_name: 'Noor', last_name: 'Haddad' } }] : []);
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['a later step', 'sect_id', 'sect_id'],
+    ['an earlier step', 'profile_name', 'gender'],
+    ['no step', null, 'gender'],
+  ])('an accepted step naming %s moves the held account there (or keeps its own)', async (_case, reported, expected) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'gender' }, {}, 0, { onboardStepId: 'gender' });
+    fake.outcome = () => ApiResponseModel.success(outcome(false, { stepId: reported, onboardStep: 4, user: { gender: 'male' } }));
+    const cubit = await started(fake);
+    cubit.setAnswer('gender', 'male');
+    await cubit.onPrimaryAction();
+    expect(fake.session.onboardStepId).toBe(expected);
+    expect(fake.session.onboardStep).toBe(4);
+    expect(fake.session.user.gender).toBe('male');
+  });
+
+  it('an accepted birth date is written into the held account', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'birth_date' });
+    const cubit = await started(fake);
+    cubit.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    await cubit.onPrimaryAction();
+    expect(fake.session.user.date_of_birth).toBe('1990-04-30');
+  });
+
+  it('a photo the picker lost while the app was away is placed when the pick itself gives nothing', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'photo_upload' });
+    fake.nextPick = null;
+    fake.lostPick = 'blob:lost';
+    const cubit = await started(fake);
+    await cubit.pickPhoto(0, 'gallery');
+    expect([...cubit.state.photosBySlot.values()].map((photo) => photo.path)).toEqual(['blob:lost']);
+  });
+});
+
+describe('OnboardingCubit putting the selfie off', () => {
+  const atSelfie = async (user: Json, args = onboardingRouteArgs()) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, user, 1);
+    const cubit = await started(fake, args);
+    return { fake, cubit };
+  };
+
+  it.each<[string, Json, boolean]>([
+    ['the account may defer', { can_defer_selfie: 'Yes' }, true],
+    ['the account may not', { can_defer_selfie: 0 }, false],
+    ['the account says nothing', {}, false],
+  ])('%s: offered %s', async (_case, user, offered) => {
+    const { cubit } = await atSelfie(user);
+    expect(cubit.state.currentStep?.id).toBe('face_verification');
+    expect(cubit.canDeferSelfie).toBe(offered);
+  });
+
+  it('is never offered on a progressive visit', async () => {
+    const { cubit } = await atSelfie({ can_defer_selfie: true }, onboardingRouteArgs({ progressive: true, stepId: 'face_verification' }));
+    expect(cubit.canDeferSelfie).toBe(false);
+  });
+
+  it('sends the step as put off and reports it once accepted', async () => {
+    const { fake, cubit } = await atSelfie({ can_defer_selfie: true });
+    await cubit.deferVerification();
+    expect(fake.submitted).toEqual([{ stepId: 'face_verification', fields: { face_verification: 'deferred' } }]);
+    expect(fake.events).toEqual(expect.arrayContaining(['onboarding_step_completed', 'selfie_deferred']));
+  });
+
+  it('a refused deferral reports nothing and the selfie counts as missing again', async () => {
+    const { fake, cubit } = await atSelfie({ can_defer_selfie: true });
+    fake.outcome = () => ApiResponseModel.failure(new ApiErrorModel({ message: 'no', status: 422 }));
+    await cubit.deferVerification();
+    expect(fake.events).not.toContain('selfie_deferred');
+    expect(cubit.isSelfieStepSatisfied({})).toBe(false);
+  });
+});

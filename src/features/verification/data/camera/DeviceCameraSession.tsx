@@ -1,0 +1,74 @@
+import { Camera, CameraView } from 'expo-camera';
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  CameraAccessDeniedError,
+  CameraUnavailableError,
+  type CameraFacing,
+  type CameraSession,
+} from '@/features/verification/domain/camera/CameraSession';
+
+const PHOTO_QUALITY = 0.9;
+
+/**
+ * The device camera through expo-camera: the preview is its camera view, a picture lands in the app's own cache.
+ * The view gives no frame stream, so a device face check needs a native frame processor this session does not
+ * have; it serves the still captures (the card sides and the account selfie).
+ */
+export class DeviceCameraSession implements CameraSession<never> {
+  private readonly camera = createRef<CameraView>();
+  private facing: CameraFacing = 'back';
+  private started = false;
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+
+  async start(facing: CameraFacing): Promise<void> {
+    let permission;
+    try {
+      permission = await Camera.requestCameraPermissionsAsync();
+    } catch (error) {
+      throw new CameraUnavailableError(error);
+    }
+    if (!permission.granted) throw new CameraAccessDeniedError(!permission.canAskAgain);
+    this.facing = facing;
+    this.started = true;
+  }
+
+  async release(): Promise<void> {
+    this.started = false;
+    // The view lets the lens go when it leaves the page; pausing stops it at once.
+    await this.camera.current?.pausePreview().catch(() => undefined);
+  }
+
+  onFrames(): () => void {
+    return () => undefined;
+  }
+
+  async takePicture(): Promise<string | null> {
+    if (!this.started || !this.camera.current) return null;
+    const picture = await this.camera.current.takePictureAsync({ quality: PHOTO_QUALITY, exif: false });
+    const uri = picture?.uri.trim() ?? '';
+    return uri === '' ? null : uri;
+  }
+
+  attachPreview(): () => void {
+    return () => undefined;
+  }
+
+  /** The camera's own view, shown by the preview in place of an attached picture. */
+  previewView({ mirrored }: { mirrored: boolean }): ReactNode {
+    return (
+      <CameraView
+        ref={this.camera}
+        style={StyleSheet.absoluteFill}
+        facing={this.facing}
+        mirror={mirrored}
+        active={this.started}
+        animateShutter={false}
+      />
+    );
+  }
+}
