@@ -22,7 +22,7 @@ import {
   ProfilePreviewScreen,
   type ProfilePreviewScreenActions,
 } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
-import { openPhotoViewer } from '@/features/profile/presentation/viewer/PhotoViewer';
+import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { openProfileStep } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
 import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
@@ -51,7 +51,7 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       args.onClosed(acted);
       if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/home');
     },
-    openPhotoViewer,
+    openPhotoViewer: (photos, startIndex, blurred) => openPhotoViewer(photos, startIndex, { blurred }),
     // Reports arrive with the safety pages; until then the member is told where to turn.
     report: () => showAppToast(translate('profileReportFromSettings'), AppToastType.info),
     openFirstMessage: (profile) => {

@@ -15,7 +15,6 @@ export const profileColors = {
   chatButtonFill: '#3A3A3A',
   onChatButton: '#FFFFFF',
   panelShadow: '#000000',
-  viewerBackdrop: (opacity: number) => `rgba(0, 0, 0, ${opacity})`,
   viewerCounter: 'rgba(255, 255, 255, 0.9)',
   clear: 'transparent',
   /** Rose, amber and green of the completion pill, as red, green and blue. */

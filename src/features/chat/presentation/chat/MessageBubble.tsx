@@ -19,7 +19,7 @@ import {
 } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
-import { showChatImageViewer } from './showChatImageViewer';
+import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 import { textDirectionFor } from '@/features/chat/domain/textDirection';
 
@@ -83,7 +83,7 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={styles.imageBlock}>
         {uri !== '' ? (
           <Pressable
-            onPress={() => void showChatImageViewer(uri)}
+            onPress={() => void openPhotoViewer([uri], 0, { dragLook: 'shrink' })}
             accessibilityRole="imagebutton"
             accessibilityLabel={t('chatPhotoPreview')}
           >
