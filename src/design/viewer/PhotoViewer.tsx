@@ -47,10 +47,7 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
   const onZoomedChange = useCallback((zoomed: boolean) => setZoomed(zoomed), []);
   const onDismiss = useCallback(() => close(index), [close, index]);
 
-  const backdropStyle = useAnimatedStyle(() => ({
-    // The backdrop alone fades: the opacity of this view would fade the photo and the buttons with it.
-    backgroundColor: `rgba(0, 0, 0, ${backdropOpacity(dragOffset.get())})`,
-  }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(dragOffset.get()) }));
   const contentStyle = useAnimatedStyle(() => {
     const look = dragFade(dragOffset.get());
     return dragLook === 'fade'
@@ -71,7 +68,9 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
 
   const counter = photoCounterText(index, photos.length);
   return (
-    <Animated.View style={[styles.page, backdropStyle]} testID="photo-viewer">
+    <View style={styles.page} testID="photo-viewer">
+      {/* A layer of its own, so its fading leaves the photo and the buttons alone. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.shade, backdropStyle]} />
       <Animated.View style={[styles.page, contentStyle]}>
         <ScrollView
           horizontal
@@ -121,7 +120,7 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
           {counter}
         </Text>
       ) : null}
-    </Animated.View>
+    </View>
   );
 }
 
@@ -156,6 +155,7 @@ export function openPhotoViewer(
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  shade: { backgroundColor: profileColors.viewerShade },
   close: {
     position: 'absolute',
     left: 8,
