@@ -33,6 +33,10 @@ import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
 import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
 import { meTabActions } from '@/app/di/shellActions';
 import { translate } from '@/core/i18n/translate';
+import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
+import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
+import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/PersonalityBadgeSource';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
 // The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
@@ -98,13 +102,27 @@ function openBiodataSheet(): void {
         cubit={cubit}
         share={shareBiodataPicture}
         invite={() => pushNamedSafely(null, 'social_spread_khair')}
+        rewardDays={rewardDays()}
       />
     ),
   }).finally(() => void cubit.close());
 }
 
+const rewardDays = () => referralRewardDays(serviceLocator.get(RemoteConfig));
+
+/** The personality type as the test keeps it, when the test is part of this app. */
+function personalityBadgeSource(): PersonalityBadgeSource | undefined {
+  if (!serviceLocator.isRegistered(PersonalityTestStore)) return undefined;
+  const store = serviceLocator.get(PersonalityTestStore);
+  return {
+    shownType: () => (store.snapshot.badgeVisible ? store.snapshot.type : ''),
+    listen: (listener) => store.addListener(listener),
+  };
+}
+
 const myProfileActions: MyProfileActions = {
   shareBiodata: openBiodataSheet,
+  rewardDays,
   openNextStep: (stepId) => {
     const step = (stepId ?? '').trim();
     if (step === '') pushNamedSafely(null, 'profile_edit_profile');
@@ -119,9 +137,10 @@ const myProfileActions: MyProfileActions = {
 function MyProfileRoute() {
   const [cubit] = useState(() => createMyProfileCubit());
   const [rowActions] = useState(() => meTabActions());
+  const [actions] = useState(() => ({ ...myProfileActions, personality: personalityBadgeSource() }));
   useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <MyProfilePage cubit={cubit} actions={myProfileActions} footer={<MeTabRows actions={rowActions} />} />
+    <MyProfilePage cubit={cubit} actions={actions} footer={<MeTabRows actions={rowActions} />} />
   );
 }
 

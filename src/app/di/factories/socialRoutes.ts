@@ -1,6 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { ShareService } from '@/core/platform/share/types';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -56,10 +57,7 @@ export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator)
       const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
       return code === '' ? '' : inviteUrlFor(webBaseFor(buildConfig.webDomains), code);
     },
-    configuredRewardDays: () => {
-      const days = locator.get(RemoteConfig).getNumber('marketing_referral_reward_days');
-      return Number.isInteger(days) ? days : 0;
-    },
+    configuredRewardDays: () => referralRewardDays(locator.get(RemoteConfig)),
     openExternal: openExternalUrl,
     share: shareText(locator),
     copy: (text) => locator.get(ShareService).copyText(text),

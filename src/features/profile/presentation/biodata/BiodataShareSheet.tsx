@@ -71,11 +71,13 @@ export interface BiodataShareSheetProps {
   readonly cubit: BiodataCardCubit;
   readonly share: (picture: BiodataPicture) => Promise<BiodataShareOutcome>;
   readonly invite: () => void;
+  /** The referral bonus days the invite brings; no hint below 1. */
+  readonly rewardDays: number;
 }
 
 /** The sheet of the own biodata card: the card as it will be shared, a share button and an invite button. */
-export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetProps) {
-  const { t } = useTranslation();
+export function BiodataShareSheet({ cubit, share, invite, rewardDays }: BiodataShareSheetProps) {
+  const { t, tp } = useTranslation();
   const theme = useAppTheme();
   const { card } = useCubitState(cubit);
   const [isSharing, setIsSharing] = useState(false);
@@ -159,6 +161,11 @@ export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetPro
           <MaterialIcons name="person-add" size={20} color={theme.colors.primary} />
           <Text style={[styles.shareText, { color: theme.colors.primary }]}>{t('profileInviteFriends')}</Text>
         </Pressable>
+        {rewardDays >= 1 ? (
+          <Text style={[styles.rewardHint, { color: theme.colors.onSurfaceVariant }]} testID="biodata-reward-hint">
+            {tp('socialInviteRewardHint', rewardDays)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -166,6 +173,7 @@ export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetPro
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  rewardHint: { fontSize: 11, textAlign: 'center', marginTop: 8 },
   sheet: { flex: 1, paddingTop: 16 },
   sheetHeader: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, alignItems: 'flex-start' },
   title: { fontSize: 18, fontWeight: '700' },
