@@ -40,17 +40,17 @@ export function CompletionBar({
   const target = Math.min(Math.max(progress, 0), 1);
   const value = useSharedValue(reduced ? target : 0);
   const [reached, setReached] = useState(() => (reduced ? Math.round(target * 100) : 0));
-  const [hasFilled, setFilled] = useState(reduced);
+  // The share the bar last finished filling to: the pill shows the given percent once that is the target.
+  const [filledTo, setFilledTo] = useState<number | null>(reduced ? target : null);
   useEffect(() => {
     if (Math.abs(value.get() - target) < 0.0001) return;
     if (reduced) {
       value.set(target);
       return;
     }
-    setFilled(false);
     value.set(
       withTiming(target, { duration: FILL_MS, easing: OUT_CUBIC }, (finished) => {
-        if (finished) scheduleOnRN(setFilled, true);
+        if (finished) scheduleOnRN(setFilledTo, target);
       }),
     );
   }, [value, target, reduced]);
@@ -62,6 +62,7 @@ export function CompletionBar({
     },
   );
   const style = useAnimatedStyle(() => ({ width: `${value.get() * 100}%` }));
+  const hasFilled = filledTo !== null && Math.abs(filledTo - target) < 0.0001;
   const shown = shownCompletionPercent(reached / 100, percent, hasFilled);
   return (
     <>
