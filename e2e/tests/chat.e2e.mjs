@@ -118,6 +118,22 @@ describe('chat between two members', () => {
         (n) => n >= 1,
         LONG,
       );
+      // Another hold, slid towards the start edge until the bar turns to cancel: released, nothing is sent.
+      const voiceNotes = await a.page.locator('[data-testid^="chat-voice-"][data-testid*="_"]').count();
+      await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await a.page.mouse.down();
+      await waitForTestId(a.page, 'chat-voice-waveform', LONG);
+      for (let step = 1; step <= 10; step += 1) {
+        await a.page.mouse.move(box.x + box.width / 2 - step * 10, box.y + box.height / 2);
+      }
+      await waitForTestId(a.page, 'chat-voice-release-hint');
+      await a.page.mouse.up();
+      await waitForTestId(a.page, 'chat-voice-recording', { state: 'detached' });
+      assert.equal(
+        await a.page.locator('[data-testid^="chat-voice-"][data-testid*="_"]').count(),
+        voiceNotes,
+      );
+
       // Every message of A is stored: no clock is left.
       await eventually(
         () => byTestId(a.page, 'chat-message-status-pending').count(),

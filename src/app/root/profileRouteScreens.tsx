@@ -24,7 +24,6 @@ import {
 } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
 import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { openProfileStep } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
 import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
 import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
@@ -37,6 +36,7 @@ import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardD
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/PersonalityBadgeSource';
+import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
 // The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
@@ -123,11 +123,7 @@ function personalityBadgeSource(): PersonalityBadgeSource | undefined {
 const myProfileActions: MyProfileActions = {
   shareBiodata: openBiodataSheet,
   rewardDays,
-  openNextStep: (stepId) => {
-    const step = (stepId ?? '').trim();
-    if (step === '') pushNamedSafely(null, 'profile_edit_profile');
-    else openProfileStep(step);
-  },
+  openNextStep: openNextProfileStep,
   openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
   inviteFriends: () => pushNamedSafely(null, 'social_spread_khair'),
   nextStepShown: (kind) => profileAnalytics().nextStepShown(kind),

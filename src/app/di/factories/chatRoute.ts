@@ -9,7 +9,10 @@ import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatS
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { createVoicePlayer } from '@/features/chat/presentation/voice/createVoicePlayer';
 import { createVoiceRecorder } from '@/features/chat/presentation/voice/createVoiceRecorder';
+import { openNextProfileStep } from '@/app/root/openNextProfileStep';
 import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -33,5 +36,16 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
     },
     openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
     leave: () => popIfPossible({ router: appRouter.current }),
+    completeProfile: {
+      completionPercent: () => {
+        const session = locator.get(SessionNotifier).session;
+        return session ? profileCompletionPercentOf(session) : null;
+      },
+      listen: (listener) => locator.get(SessionNotifier).addListener(listener),
+      openNextStep: () => {
+        const user = locator.get(SessionNotifier).session?.user;
+        openNextProfileStep(typeof user?.profile_next_step_id === 'string' ? user.profile_next_step_id : null);
+      },
+    },
   };
 }

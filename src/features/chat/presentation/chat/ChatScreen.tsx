@@ -17,6 +17,7 @@ import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { ChatActionsMenu } from './ChatActionsMenu';
 import type { ChatCubit, PickedPhoto } from './ChatCubit';
@@ -32,6 +33,7 @@ export interface ChatScreenServices {
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
   readonly openProfile: (userId: number, isBlockedByPeer: boolean) => void;
   readonly leave: () => void;
+  readonly completeProfile: ProfileCompletionPrompt;
 }
 
 interface Row {
@@ -172,6 +174,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           onRetry={onRetry}
           coordinator={coordinator}
           createPlayer={services.createPlayer}
+          completeProfile={services.completeProfile}
         />
         {canWrite ? (
           <View style={[{ borderTopColor: c.divider, paddingBottom: insets.bottom }, styles.composer]}>
@@ -216,6 +219,7 @@ interface MessageListProps {
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
   readonly createPlayer: (source: string) => VoicePlayer;
+  readonly completeProfile: ProfileCompletionPrompt;
 }
 
 /** The messages, newest at the bottom; scrolling up to the oldest asks for the page before it. */
@@ -226,6 +230,7 @@ function MessageList({
   onRetry,
   coordinator,
   createPlayer,
+  completeProfile,
 }: MessageListProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -241,9 +246,10 @@ function MessageList({
         onRetry={onRetry}
         coordinator={coordinator}
         createPlayer={createPlayer}
+        completeProfile={completeProfile}
       />
     ),
-    [isOfficial, onRetry, coordinator, createPlayer],
+    [isOfficial, onRetry, coordinator, createPlayer, completeProfile],
   );
   if (rows.length === 0) {
     return (
@@ -298,11 +304,12 @@ interface ChatRowProps {
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
   readonly createPlayer: (source: string) => VoicePlayer;
+  readonly completeProfile: ProfileCompletionPrompt;
 }
 
 /** One row of the list: redrawn only when its message, its day label or the handlers change. */
 const ChatRow = memo(
-  function ChatRow({ row, isOfficial, onRetry, coordinator, createPlayer }: ChatRowProps) {
+  function ChatRow({ row, isOfficial, onRetry, coordinator, createPlayer, completeProfile }: ChatRowProps) {
     const theme = useAppTheme();
     const c = theme.colors;
     return (
@@ -323,6 +330,7 @@ const ChatRow = memo(
           onRetry={onRetry}
           coordinator={coordinator}
           createPlayer={createPlayer}
+          completeProfile={completeProfile}
         />
       </View>
     );
@@ -333,7 +341,8 @@ const ChatRow = memo(
     before.isOfficial === after.isOfficial &&
     before.onRetry === after.onRetry &&
     before.coordinator === after.coordinator &&
-    before.createPlayer === after.createPlayer,
+    before.createPlayer === after.createPlayer &&
+    before.completeProfile === after.completeProfile,
 );
 
 const styles = StyleSheet.create({
