@@ -128,6 +128,13 @@ describe('learning', () => {
     const file = await download;
     assert.equal(file.suggestedFilename(), 'personality.png');
 
+    // The best match of the type, in a sheet of its own.
+    await tapTestId(page, 'personality-show-me');
+    await waitForTestId(page, 'personality-best-match-sheet');
+    assert.match(await textOfTestId(page, 'personality-best-match'), /^[EI][SN][TF][JP]$/);
+    await page.keyboard.press('Escape');
+    await waitForTestId(page, 'personality-best-match-sheet', { state: 'detached' });
+
     await open('/courses');
     await eventually(
       () => textOfTestId(page, 'prep-card-status-personality', { timeout: 25_000 }),
