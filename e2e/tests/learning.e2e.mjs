@@ -82,6 +82,25 @@ describe('learning', () => {
 
     await tapTestId(page, 'lesson-complete');
     await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
+
+    // A comment on the lesson, then a reply to it: the reply shows under its comment.
+    await tapTestId(page, 'lesson-tab-comments');
+    await (await waitForTestId(page, 'lesson-comment-input')).fill('A question on this lesson');
+    const posted = page.waitForResponse((r) => r.url().includes('/comments') && r.request().method() === 'POST');
+    await tapTestId(page, 'lesson-comment-send');
+    const { data } = await (await posted).json();
+    const commentId = data.id;
+    await tapTestId(page, `lesson-comment-reply-${commentId}`);
+    await waitForTestId(page, 'lesson-reply-banner');
+    await (await waitForTestId(page, 'lesson-comment-input')).fill('An answer to it');
+    await tapTestId(page, 'lesson-comment-send');
+    await waitForTestId(page, 'lesson-reply-banner', { state: 'detached' });
+    const reply = page.locator(`[data-testid^="lesson-comment-${commentId}-reply-"]`);
+    await reply.first().waitFor();
+    assert.match(await reply.first().innerText(), /An answer to it/);
+    // A reply carries no reply button of its own.
+    assert.equal(await reply.first().locator('[data-testid^="lesson-comment-reply-"]').count(), 0);
+    await tapTestId(page, 'lesson-tab-overview');
     await tapTestId(page, 'lesson-header-back');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
   });
