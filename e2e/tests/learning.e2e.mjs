@@ -1,4 +1,4 @@
-/* global URL, Buffer, localStorage */
+/* global URL, Buffer, localStorage, window, navigator */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -26,6 +26,13 @@ describe('learning', () => {
     open,
   }) => {
     await signedIn(context, api);
+    // The page's share sheet: the test keeps what it is handed.
+    await context.addInitScript(() => {
+      window.__shared = [];
+      navigator.share = async (data) => {
+        window.__shared.push(data.text);
+      };
+    });
     await open('/home');
     await tapTestId(page, 'nav-user-articles', { timeout: 25_000 });
     await tapTestId(page, 'article-card-1');
@@ -51,6 +58,14 @@ describe('learning', () => {
 
     await tapTestId(page, 'article-like');
     await eventually(() => textOfTestId(page, 'article-like-count'), (text) => text === '13');
+
+    // Shared: the intro above the article's public link.
+    await tapTestId(page, 'article-share');
+    const [sharedText] = await eventually(
+      () => page.evaluate(() => window.__shared),
+      (list) => list.length === 1,
+    );
+    assert.match(sharedText, /\n\nhttps:\/\/[^/]+\/\S+$/);
 
     // After a reload the server's counts are shown.
     await page.reload({ waitUntil: 'domcontentloaded' });
