@@ -178,8 +178,11 @@ describe('learning', () => {
 
   phoneTest('a community favour is sent with its screenshot and stays sent after a reload', async ({ page, context, api, open }) => {
     await signedIn(context, api);
-    await open('/courses');
-    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    // The favour asks from the Me tab and from the top of the messages list.
+    await open('/profile');
+    await waitForTestId(page, 'community-favour-entry-card', { timeout: 25_000 });
+    await open('/messages');
+    await tapTestId(page, 'community-favour-inbox-row', { timeout: 25_000 });
     await waitForTestId(page, 'favour-screen');
     const chooser = page.waitForEvent('filechooser');
     await tapTestId(page, 'favour-pick');
@@ -188,6 +191,10 @@ describe('learning', () => {
     await tapTestId(page, 'favour-send');
     await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
     assert.equal(await byTestId(page, 'favour-send').count(), 0);
+    // Sent, it asks no more: the messages list no longer carries it.
+    await open('/messages');
+    await page.locator('[data-testid^="conversation-tile-"]').first().waitFor({ timeout: 25_000 });
+    assert.equal(await byTestId(page, 'community-favour-inbox-row').count(), 0);
 
     // A fresh start restores the favour from the device and the server.
     await open('/courses');

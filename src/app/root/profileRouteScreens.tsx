@@ -36,6 +36,9 @@ import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardD
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/PersonalityBadgeSource';
+import { CommunityFavourEntryCard } from '@/features/learning/presentation/favour/CommunityFavourEntry';
+import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
+import { openCommunityFavour } from './openCommunityFavour';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
@@ -134,9 +137,19 @@ function MyProfileRoute() {
   const [cubit] = useState(() => createMyProfileCubit());
   const [rowActions] = useState(() => meTabActions());
   const [actions] = useState(() => ({ ...myProfileActions, personality: personalityBadgeSource() }));
+  const [favour] = useState(() => communityFavourCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <MyProfilePage cubit={cubit} actions={actions} footer={<MeTabRows actions={rowActions} />} />
+    <MyProfilePage
+      cubit={cubit}
+      actions={actions}
+      footer={
+        <>
+          <CommunityFavourEntryCard cubit={favour} onOpen={openCommunityFavour} />
+          <MeTabRows actions={rowActions} />
+        </>
+      }
+    />
   );
 }
 
