@@ -179,9 +179,10 @@ describe('learning', () => {
   phoneTest('a community favour is sent with its screenshot and stays sent after a reload', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     // The favour asks from the Me tab and from the top of the messages list.
-    await open('/profile');
+    await open('/home');
+    await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
     await waitForTestId(page, 'community-favour-entry-card', { timeout: 25_000 });
-    await open('/messages');
+    await tapTestId(page, 'nav-user-messages');
     await tapTestId(page, 'community-favour-inbox-row', { timeout: 25_000 });
     await waitForTestId(page, 'favour-screen');
     const chooser = page.waitForEvent('filechooser');
@@ -192,7 +193,8 @@ describe('learning', () => {
     await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
     assert.equal(await byTestId(page, 'favour-send').count(), 0);
     // Sent, it asks no more: the messages list no longer carries it.
-    await open('/messages');
+    await open('/home');
+    await tapTestId(page, 'nav-user-messages', { timeout: 25_000 });
     await page.locator('[data-testid^="conversation-tile-"]').first().waitFor({ timeout: 25_000 });
     assert.equal(await byTestId(page, 'community-favour-inbox-row').count(), 0);
 

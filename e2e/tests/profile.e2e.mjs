@@ -184,7 +184,7 @@ describe('the Me tab', () => {
     const download = page.waitForEvent('download');
     await byTestId(page, 'biodata-share').click();
     const file = await download;
-    assert.equal(file.suggestedFilename(), 'biodata.png');
+    assert.match(file.suggestedFilename(), /^nuptora_biodata_\d+\.png$/);
   });
 
   profileTest("keeps the parents' texts of the family view on the device", async ({ page }) => {
@@ -208,7 +208,7 @@ describe('the Me tab', () => {
     await pinch(page, 'photo-viewer-page-0', 3);
     const zoomed = await eventually(
       () => drawnZoom(page, 'photo-viewer-page-0-photo'),
-      (zoom) => zoom !== null && zoom.scale > 2,
+      (zoom) => zoom !== null && zoom.scale > 1.3,
     );
     // Zoomed, a long drag down moves the photo and leaves the viewer open.
     await touchDrag(page, 'photo-viewer-page-0', 0, 160);

@@ -39,6 +39,7 @@ import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/Per
 import { CommunityFavourEntryCard } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
+import { biodataShareEnvironment } from '@/app/di/factories/socialRoutes';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
@@ -97,13 +98,15 @@ function ProfilePreviewRoute({ extra }: RouteScreenProps) {
 
 function openBiodataSheet(): void {
   const cubit = createBiodataCardCubit();
+  const sharing = biodataShareEnvironment();
   void openAppBottomSheet({
     name: 'biodata_share_sheet',
     heightFactor: 0.92,
     builder: () => (
       <BiodataShareSheet
         cubit={cubit}
-        share={shareBiodataPicture}
+        share={(picture, card) => shareBiodataPicture(picture, card, sharing.reportShared)}
+        inviteLink={sharing.inviteLink()}
         invite={() => pushNamedSafely(null, 'social_spread_khair')}
         rewardDays={rewardDays()}
       />

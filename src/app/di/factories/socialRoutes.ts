@@ -67,3 +67,21 @@ export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator)
     },
   };
 }
+
+/** The biodata card's share: the invitation it carries and its report, made when the picture is about to go. */
+export function biodataShareEnvironment(locator: ServiceLocator = serviceLocator): {
+  readonly inviteLink: () => string;
+  readonly reportShared: (hasImage: boolean) => void;
+} {
+  return {
+    inviteLink: () => spreadKhairEnvironment(locator).localInviteUrl() || webBaseFor(buildConfig.webDomains),
+    reportShared: (hasImage) => {
+      const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
+      socialEventsOf(locator).track('invite_shared', {
+        referral_code: code,
+        source: 'biodata_card',
+        has_image: hasImage,
+      });
+    },
+  };
+}
