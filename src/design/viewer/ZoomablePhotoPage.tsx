@@ -98,35 +98,35 @@ export function ZoomablePhotoPage({
         apply(zoomAbout(start.get(), start.get().scale * e.scale, e.focalX, e.focalY, size));
       })
       .onEnd(() => {
+        // A finger left on the photo pans on from here, not from where the pinch began.
+        start.set(current());
         const zoomed = isZoomedScale(scale.get());
         if (!zoomed) animateTo(IDENTITY_ZOOM);
         else scheduleOnRN(onZoomedChange, true);
       });
 
     // Zoomed, one finger pans the photo and never closes the viewer; unzoomed, a vertical drag closes it and a
-    // sideways one is left to the pager.
-    const pan = Gesture.Pan().enabled(isCurrent).withTestId(`${testID}-pan`).averageTouches(true);
-    if (isZoomed) {
-      pan
-        .onStart(() => start.set(current()))
-        .onUpdate((e) => {
+    // sideways one is left to the pager. The handlers read the zoom on the UI thread, so a drag that starts before
+    // React has heard of a new zoom still does the right thing; only where a drag may start follows React.
+    const pan = Gesture.Pan()
+      .enabled(isCurrent)
+      .withTestId(`${testID}-pan`)
+      .averageTouches(true)
+      .onStart(() => start.set(current()))
+      .onUpdate((e) => {
+        // Two fingers are the pinch's: it moves the photo about their midpoint itself.
+        if (e.numberOfPointers > 1) return;
+        if (isZoomedScale(scale.get())) {
           const from = start.get();
           apply(clampPan({ scale: scale.get(), x: from.x + e.translationX, y: from.y + e.translationY }, size));
-        });
-    } else {
-      pan
-        .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
-        .failOffsetX([-DRAG_SLOP, DRAG_SLOP])
-        .onUpdate((e) => {
-          if (isZoomedScale(scale.get())) return;
-          dragOffset.set(e.translationY);
-        })
-        .onEnd((e) => {
-          if (isZoomedScale(scale.get())) return;
-          if (shouldDismissDrag(dragOffset.get(), e.velocityY)) scheduleOnRN(onDismiss);
-          else dragOffset.set(0);
-        });
-    }
+        } else dragOffset.set(e.translationY);
+      })
+      .onEnd((e) => {
+        if (isZoomedScale(scale.get())) return;
+        if (shouldDismissDrag(dragOffset.get(), e.velocityY)) scheduleOnRN(onDismiss);
+        else dragOffset.set(0);
+      });
+    if (!isZoomed) pan.activeOffsetY([-DRAG_SLOP, DRAG_SLOP]).failOffsetX([-DRAG_SLOP, DRAG_SLOP]);
 
     const doubleTap = Gesture.Tap()
       .enabled(isCurrent)
