@@ -57,6 +57,7 @@ export function ZoomablePhotoPage({
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const start = useSharedValue<ViewerZoom>(IDENTITY_ZOOM);
+  const touchOrigin = useSharedValue({ x: 0, y: 0 });
   const { width, height } = page;
 
   useEffect(() => {
@@ -106,16 +107,32 @@ export function ZoomablePhotoPage({
       });
 
     // Zoomed, one finger pans the photo and never closes the viewer; unzoomed, a vertical drag closes it and a
-    // sideways one is left to the pager. The handlers read the zoom on the UI thread, so a drag that starts before
-    // React has heard of a new zoom still does the right thing; only where a drag may start follows React.
+    // sideways one is left to the pager. The choice is made on the UI thread from the zoom as it is, so the gesture
+    // never has to be rebuilt when the zoom changes.
     const pan = Gesture.Pan()
       .enabled(isCurrent)
       .withTestId(`${testID}-pan`)
+      .manualActivation(true)
       .averageTouches(true)
+      .onTouchesDown((e) => {
+        const touch = e.allTouches[0];
+        if (touch) touchOrigin.set({ x: touch.absoluteX, y: touch.absoluteY });
+      })
+      .onTouchesMove((e, manager) => {
+        const touch = e.allTouches[0];
+        // Two fingers are the pinch's.
+        if (e.numberOfTouches > 1 || !touch) return;
+        if (isZoomedScale(scale.get())) {
+          manager.activate();
+          return;
+        }
+        const dx = touch.absoluteX - touchOrigin.get().x;
+        const dy = touch.absoluteY - touchOrigin.get().y;
+        if (Math.abs(dx) > DRAG_SLOP) manager.fail();
+        else if (Math.abs(dy) > DRAG_SLOP) manager.activate();
+      })
       .onStart(() => start.set(current()))
       .onUpdate((e) => {
-        // Two fingers are the pinch's: it moves the photo about their midpoint itself.
-        if (e.numberOfPointers > 1) return;
         if (isZoomedScale(scale.get())) {
           const from = start.get();
           apply(clampPan({ scale: scale.get(), x: from.x + e.translationX, y: from.y + e.translationY }, size));
@@ -126,7 +143,6 @@ export function ZoomablePhotoPage({
         if (shouldDismissDrag(dragOffset.get(), e.velocityY)) scheduleOnRN(onDismiss);
         else dragOffset.set(0);
       });
-    if (!isZoomed) pan.activeOffsetY([-DRAG_SLOP, DRAG_SLOP]).failOffsetX([-DRAG_SLOP, DRAG_SLOP]);
 
     const doubleTap = Gesture.Tap()
       .enabled(isCurrent)
@@ -137,7 +153,7 @@ export function ZoomablePhotoPage({
       });
 
     return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
-  }, [width, height, isCurrent, isZoomed, testID, scale, x, y, start, dragOffset, onZoomedChange, onDismiss]);
+  }, [width, height, isCurrent, testID, scale, x, y, start, touchOrigin, dragOffset, onZoomedChange, onDismiss]);
 
   const zoomStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
