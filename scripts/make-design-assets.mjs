@@ -57,6 +57,9 @@ write('sound/directChatSent.wav', tone([{ f: 660, at: 0, len: 0.14, glide: 0.35,
 write('sound/highlightUsed.wav', tone([784, 988, 1175, 1568].map((f, i) => ({ f, at: i * 0.06, len: 0.2, decay: 13, gain: 0.8 }))));
 write('sound/quizComplete.wav', tone([523, 659, 784, 1047].map((f, i) => ({ f, at: i * 0.09, len: 0.3, decay: 8, gain: 0.8 }))));
 write('sound/rewardCoins.wav', tone([{ f: 1319, at: 0, len: 0.12, decay: 18 }, { f: 1760, at: 0.08, len: 0.3, decay: 10 }]));
+// Call rings, played looping: a two-pulse ring-back while calling out, a brighter ring while a call comes in.
+write('sound/calling.wav', tone([{ f: 440, at: 0, len: 0.4, decay: 2 }, { f: 440, at: 0.6, len: 0.4, decay: 2 }, { f: 440, at: 2.9, len: 0.05, gain: 0 }]));
+write('sound/new_call.wav', tone([0, 0.18, 0.36, 0.9, 1.08, 1.26].map((at, i) => ({ f: i % 3 === 1 ? 988 : 784, at, len: 0.16, decay: 6, gain: 0.8 })).concat([{ f: 784, at: 1.95, len: 0.05, gain: 0 }])));
 
 // ---------- PNG ----------
 const crcTable = new Uint32Array(256).map((_, n) => {

@@ -1,9 +1,9 @@
-/* global window, setTimeout, clearTimeout */
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure } from '../lib/format.mjs';
-import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
+import { mainThreadQuiet } from '../lib/gestures.mjs';
 import { memberContext } from '../lib/member.mjs';
 import { installTapProbe } from '../lib/probes.mjs';
+import { coldThenWarm, timedTapper } from '../lib/timedTaps.mjs';
 
 const COLD = 5;
 const WARM = 7;
@@ -21,8 +21,7 @@ class SheetNotReady extends Error {
 async function deckPage(ctx) {
   const { token } = await (await ctx.api()).session();
   const context = await memberContext(await ctx.browser(), token);
-  let report = null;
-  await context.exposeBinding('__benchTapDone', (_source, ms) => report?.(ms));
+  const timedTap = await timedTapper(context);
   await context.addInitScript(installTapProbe, {
     trigger: BUTTON,
     container: SHEET,
@@ -35,16 +34,7 @@ async function deckPage(ctx) {
   await page.waitForSelector(BUTTON, { state: 'visible', timeout: 30_000 });
   await mainThreadQuiet(cdp);
   const tap = async () => {
-    await page.evaluate(() => window.__benchTapProbe.arm());
-    const { x, y } = await centreOf(page, BUTTON);
-    let timer;
-    const ms = await new Promise((resolve) => {
-      report = resolve;
-      timer = setTimeout(() => resolve(null), 15_000);
-      void page.touchscreen.tap(x, y);
-    });
-    clearTimeout(timer);
-    report = null;
+    const ms = await timedTap(page, BUTTON);
     if (ms === null)
       throw new SheetNotReady("the sheet's Apply was never enabled and reachable within 15 s of the tap");
     return ms;
@@ -62,30 +52,14 @@ export default {
   name: 'filters sheet',
   async run(ctx) {
     const section = 'Filters sheet: tap to interactive (Apply enabled, shown and topmost)';
-    const cold = [];
-    const warm = [];
-    let blind = null;
-    try {
-      for (let i = 0; i < COLD; i += 1) {
-        const deck = await deckPage(ctx);
-        try {
-          cold.push(await deck.tap());
-          if (i === COLD - 1) {
-            for (let j = 0; j < WARM; j += 1) {
-              await deck.close();
-              warm.push(await deck.tap());
-            }
-          }
-        } finally {
-          await deck.context.close();
-        }
-      }
-    } catch (error) {
-      blind =
+    const { cold, warm, blind } = await coldThenWarm(
+      () => deckPage(ctx),
+      { cold: COLD, warm: WARM },
+      (error) =>
         error instanceof SheetNotReady
           ? error.message
-          : `the run broke off: ${String(error.message).split('\n')[0]}`;
-    }
+          : `the run broke off: ${String(error.message).split('\n')[0]}`,
+    );
     return [
       figure({
         section,

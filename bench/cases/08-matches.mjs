@@ -1,9 +1,10 @@
-/* global window, document, setTimeout, clearTimeout, requestAnimationFrame, URL */
+/* global window, document, setTimeout, requestAnimationFrame, URL */
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure, percentile } from '../lib/format.mjs';
 import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
 import { memberContext } from '../lib/member.mjs';
 import { installTapProbe } from '../lib/probes.mjs';
+import { timedTapper } from '../lib/timedTaps.mjs';
 
 const OPENS = 5;
 const LIST_SIZE = 200;
@@ -45,8 +46,7 @@ async function signedInPage(ctx, path) {
 /** From the touch on the Matches tab to the frame after the hub's counts and its first section are shown. */
 async function openHubOnce(ctx) {
   const { context, url } = await signedInPage(ctx, '/home');
-  let report = null;
-  await context.exposeBinding('__benchTapDone', (_source, ms) => report?.(ms));
+  const timedTap = await timedTapper(context);
   await context.addInitScript(installTapProbe, { trigger: TAB, container: OVERVIEW, ready: FIRST_SECTION_COUNT });
   try {
     const page = await context.newPage();
@@ -56,15 +56,7 @@ async function openHubOnce(ctx) {
     await page.waitForSelector(TAB, { state: 'visible', timeout: 30_000 });
     await page.waitForSelector(testIdSelector('discover-deck-view'), { timeout: 30_000 });
     await mainThreadQuiet(cdp);
-    await page.evaluate(() => window.__benchTapProbe.arm());
-    const { x, y } = await centreOf(page, TAB);
-    let timer;
-    const ms = await new Promise((resolve) => {
-      report = resolve;
-      timer = setTimeout(() => resolve(null), 15_000);
-      void page.touchscreen.tap(x, y);
-    });
-    clearTimeout(timer);
+    const ms = await timedTap(page, TAB);
     if (ms === null) throw new ProbeMissed("the hub's first section never showed its count within 15 s of the tap");
     return ms;
   } finally {

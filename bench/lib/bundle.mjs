@@ -72,7 +72,8 @@ export function bundleParts(jsFile) {
     let current = 'unmapped';
     if (segments.length > 0) {
       current = partOfIndex[segments[0][1]];
-      nextSource = Math.max(...segments.map(([, sourceIndex]) => sourceIndex)) + 1;
+      // A minified line can hold more segments than a spread call takes as arguments.
+      nextSource = segments.reduce((top, [, sourceIndex]) => Math.max(top, sourceIndex), -1) + 1;
     } else if (text.startsWith('__d(') && nextSource < map.sources.length && !named.has(nextSource)) {
       current = partOfIndex[nextSource];
       nextSource += 1;

@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import { CHROME_ARGS, findChromium } from './chrome.mjs';
 
 /** Chromium with a fake microphone and camera that need no permission prompt: for the voice-note tests. */
-export async function launchBrowserWithFakeMedia() {
+export async function launchBrowserWithFakeMedia(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found on PATH; install it or set CHROME_PATH.');
   return chromium.launch({
@@ -15,6 +15,7 @@ export async function launchBrowserWithFakeMedia() {
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }

@@ -358,7 +358,10 @@ describe('discover deck', () => {
       await (await waitForTestId(page, 'home-notifications-button')).click();
       const panel = await waitForTestId(page, 'notifications-empty-panel');
       assert.match(await panel.textContent(), /No notifications yet/);
-      await byTestId(page, 'notifications-dropdown-barrier-1').click();
+      // Below the panel: the barrier's middle may lie under the panel itself.
+      const below = byTestId(page, 'notifications-dropdown-barrier-1');
+      const box = await below.boundingBox();
+      await below.click({ position: { x: box.width / 2, y: box.height - 8 } });
       await waitForTestId(page, 'notifications-empty-panel', { state: 'detached' });
     },
   );

@@ -1,28 +1,55 @@
+import { RouterRun } from '@/app/router/RouterRun';
+
+import { createRouterRun } from '@/app/di/shellServices';
+
 import { act, render, screen } from '@testing-library/react-native';
+
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+
 import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
+
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+
 import { FakePackageInfo } from '@test/kits/platform/packageInfo/FakePackageInfo';
+
 import { PackageInfo } from '@/core/platform/packageInfo/types';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
+
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
+
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
+
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
+
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
+
 import App from './App';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+
 import { StartPreferences } from '@/features/splash/domain/startPreferences';
-import { startTranslationScope, resetTranslationScopeForTests } from '@/core/i18n/translationScope';
-import { resetStartupStateForTests } from './router/startupState';
+
+import { startTranslationScope } from '@/core/i18n/translationScope';
+
 import { FirstFrameHold } from './startup/firstFrameHold';
+
 import { RootViewHost } from './startup/rootViewHost';
+
 import { StartupTraces } from './startup/startupTraces';
+
 import { EmulatorCheck } from './startup/crashReportingSetup';
+
 import { FakePerformanceMonitoring } from '@test/kits/platform/performance/FakePerformanceMonitoring';
+
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
+
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -35,6 +62,7 @@ let rootView: RootViewHost;
 function registerSplash(token: string | null) {
   rootView = new RootViewHost(new FirstFrameHold());
   serviceLocator.registerLazySingleton(FirstFrameHold, () => rootView.firstFrame);
+  serviceLocator.registerLazySingleton(RouterRun, () => createRouterRun(serviceLocator));
   serviceLocator.registerLazySingleton(
     StartupTraces,
     () => new StartupTraces(new FakePerformanceMonitoring(), new EmulatorCheck(new FakeDeviceInfo())),
@@ -81,10 +109,9 @@ function registerSplash(token: string | null) {
   );
 }
 
-afterEach(() => {
-  resetServiceLocatorForTests();
-  resetTranslationScopeForTests();
-  resetStartupStateForTests();
+afterEach(async () => {
+  freshLocator();
+  await englishAgain();
 });
 
 // The first root view of a test file loads every feature's screens, which takes a while on a busy machine.

@@ -22,7 +22,7 @@ export interface ChatMessageRecord {
   seq: number;
   conversationId: number;
   senderId: number;
-  type: 'text' | 'image' | 'file';
+  type: 'text' | 'image' | 'file' | 'call';
   body: string;
   data: unknown;
   clientMessageId: string | null;

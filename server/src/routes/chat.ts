@@ -20,6 +20,7 @@ import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf, mayActFor } from '../socket/chatHub';
 import { authStateOf, guardianRecord } from './auth';
+import { notifyChatMessage } from '../data/notifications';
 import type { RouteRegistrar } from './types';
 
 const MAX_TEXT_LENGTH = 4000;
@@ -242,6 +243,14 @@ function sendMessage(ctx: RequestContext): Reply {
   });
   const peerId = otherParticipant(conversation, outgoing.userId);
   if (hub.isOnline(peerId)) deliverPending(store, conversation, peerId, now);
+  notifyChatMessage(store, {
+    conversationId: conversation.id,
+    senderId: outgoing.userId,
+    recipientId: peerId,
+    kind: message.type as 'text' | 'image' | 'file',
+    text: message.body,
+    isMuted: participantOf(conversation, peerId).muted,
+  });
   if (conversation.requestStatus === 'pending' && conversation.requestSenderId === outgoing.userId) {
     const firstOfRequest = conversation.messages.filter((m) => m.senderId === outgoing.userId).length === 1;
     if (firstOfRequest) {

@@ -17,6 +17,7 @@ import { isHiddenFromSearch } from '../data/settingsAccounts';
 import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import { profileRelationsOf } from '../data/profileRelations';
+import { notifyLike } from '../data/notifications';
 import type { RouteRegistrar } from './types';
 import { requireMember } from './requireMember';
 
@@ -165,6 +166,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
         });
       }
       store.setLike(viewer.id, target.id, true);
+      notifyLike(store, viewer.id, target.id);
     }
     return ok({
       is_both_like: store.hasLiked(target.id, viewer.id) ? 1 : 0,

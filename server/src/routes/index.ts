@@ -1,6 +1,7 @@
 import { registerAdsConfigRoutes } from './adsConfig';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
+import { registerCallRoutes } from './calls';
 import { registerChatRoutes } from './chat';
 import { registerChatActionRoutes } from './chatActions';
 import { registerDiscoverRoutes } from './discover';
@@ -13,6 +14,7 @@ import { registerMatchPreferenceRoutes } from './matchPreferences';
 import { registerMediaRoutes } from './media';
 import { registerMemberRoutes } from './members';
 import { registerProfileRoutes } from './profile';
+import { registerNotificationRoutes } from './notifications';
 import { registerOnboardingRoutes } from './onboarding';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
@@ -43,10 +45,11 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerAnalyticsRoutes,
   registerAdsConfigRoutes,
   registerInstallAttributionRoutes,
+  registerNotificationRoutes,
 ];
 
 /** Routes of the chat server's REST side. */
-export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes];
+export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes, registerCallRoutes];
 
 export { registerLearningPersonalityRoutes } from './learningPersonality';
 export { registerDemoRoutes } from './demo';

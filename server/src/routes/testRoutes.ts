@@ -4,6 +4,7 @@ import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import { telegramLedgerOf } from '../data/telegramLedger';
 import { registerChatTestRoutes } from './chatTestRoutes';
+import { registerNotificationTestRoutes } from './notifications';
 import type { RouteRegistrar } from './types';
 import { registerVerificationTestRoutes } from './verification';
 
@@ -114,4 +115,5 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   router.get('/__test/requests', () => ok(controls.requests()), open);
   registerVerificationTestRoutes(router, env);
   registerChatTestRoutes(router, store);
+  registerNotificationTestRoutes(router, store);
 };

@@ -46,6 +46,18 @@ export class ChatHub {
     return (this.online.get(userId) ?? 0) > 0;
   }
 
+  /** Whether one of the member's sockets has the conversation open (joined its room). */
+  isViewingConversation(userId: number, conversationId: number): boolean {
+    if (!this.io) return false;
+    const room = this.io.sockets.adapter.rooms.get(conversationRoom(conversationId));
+    for (const socketId of room ?? []) {
+      const identities = (this.io.sockets.sockets.get(socketId)?.data as { identities?: number[] } | undefined)
+        ?.identities;
+      if (identities?.includes(userId)) return true;
+    }
+    return false;
+  }
+
   /** Closes every socket of the member from the server side; how many there were. */
   dropSockets(userId: number): number {
     if (!this.io) return 0;

@@ -6,6 +6,7 @@ import { bearerToken, type AuthTokens } from '../data/AuthTokens';
 import { chatDataOf } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { deliverPending } from '../routes/chat';
+import { attachCallSignals } from './callSignals';
 import { chatHubOf, conversationRoom, identitiesOf, mayActFor, userRoom } from './chatHub';
 
 export interface ChatSocketOptions {
@@ -98,6 +99,7 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
     for (const id of identities) void socket.join(userRoom(id));
     hub.markOnline(identities, 1);
     socket.on('disconnect', () => hub.markOnline(identities, -1));
+    attachCallSignals(io, socket, store);
 
     socket.on('join_conversations_list', (raw: unknown) => {
       const actingId = payloadId(payloadOf(raw).user_id);

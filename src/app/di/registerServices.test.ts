@@ -1,23 +1,35 @@
 import { fallbackAppLocale } from '@/core/i18n/AppLocale';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { FakeSecureKeyStore, SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import {
-  formattingLocaleTag,
-  requestLanguageCode,
-  applyAppLocale,
-} from '@/core/i18n/languageSettings';
+
+import { formattingLocaleTag, requestLanguageCode, applyAppLocale } from '@/core/i18n/languageSettings';
+
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
+
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+
 import { SignalBus } from '@/core/state/SignalBus';
+
 import { ThemeMode } from '@/design/theme/ThemeMode';
+
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
+
 import { CrashReporting } from '@/core/platform/crashReporting/types';
+
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
+
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+
 import { createPlatformServices } from './platformServices';
+
 import { registerServices } from './registerServices';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 const english = () => ({ languageCode: 'en', countryCode: 'US' });
 
@@ -29,7 +41,7 @@ async function secureStoreWith(entries: Record<string, string>): Promise<FakeSec
 
 describe('registerServices', () => {
   afterEach(() => {
-    resetServiceLocatorForTests();
+    freshLocator();
     clearInMemoryAuthToken();
     applyAppLocale(fallbackAppLocale);
   });

@@ -15,6 +15,8 @@ import { readDeviceLocale, startLocaleFromPreferences } from './startLocale';
 import { SessionSignOut } from '@/app/session/logOut';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { RouterRun } from '@/app/router/RouterRun';
+import { createRouterRun } from './shellServices';
 
 export interface RegisterServicesOverrides {
   /** The secure key store to register in place of the device store. */
@@ -41,6 +43,7 @@ export async function registerServices(
   locator.registerLazySingleton(PreferencesStore, () => preferencesStore);
   const firstFrame = overrides.firstFrame ?? new FirstFrameHold();
   locator.registerLazySingleton(FirstFrameHold, () => firstFrame);
+  locator.registerLazySingleton(RouterRun, () => createRouterRun(locator));
   const platform = overrides.platform ?? createPlatformServices();
   const secureKeyStore = overrides.secureKeyStore ?? new SecureKeyStore(secureStoreOptions);
   locator.registerLazySingleton(SecureKeyStore, () => secureKeyStore);

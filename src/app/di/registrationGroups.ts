@@ -1,5 +1,6 @@
 import { registerAnalyticsServices } from './groups/analytics';
 import { registerApiClients } from './groups/apiClients';
+import { registerCallsServices } from './groups/calls';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
@@ -8,6 +9,7 @@ import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
 import { registerProfileServices } from './groups/profile';
+import { registerNotificationsServices } from './groups/notifications';
 import { registerOnboardingServices } from './groups/onboarding';
 import { registerRepositories } from './groups/repositories';
 import { registerSessionServices } from './groups/sessionServices';
@@ -38,9 +40,11 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'verification', register: registerVerificationServices },
   { name: 'social', register: registerSocialServices },
   { name: 'chat', register: registerChatServices },
+  { name: 'calls', register: registerCallsServices },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },
   { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
+  { name: 'notifications', register: registerNotificationsServices },
 ];

@@ -1,3 +1,6 @@
+import { appNavigatorKey } from '@/core/navigation/AppRouter';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { RouterRun } from '@/app/router/RouterRun';
 import type { RouterEnvironment } from '@/app/router/routerSession';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/di/serviceLocator';
@@ -19,6 +22,14 @@ const optional = <T>(locator: ServiceLocator, token: Token<T>): T | null =>
   locator.isRegistered(token) ? locator.get(token) : null;
 
 /** The router's view of the run, read at each call so a later sign-in or store swap is seen. */
+/** The router's state over the run, over the run's services. */
+export function createRouterRun(locator: ServiceLocator = serviceLocator): RouterRun {
+  return new RouterRun(routerEnvironmentOf(locator), {
+    rootNavigator: () => appNavigatorKey.current,
+    sessionToken: getInMemoryAuthToken,
+  });
+}
+
 export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): RouterEnvironment {
   return {
     isSignedIn: () => (optional(locator, SessionNotifier)?.session?.userId ?? 0) >= 1,

@@ -1,10 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
+
+import { RouterRun } from '@/app/router/RouterRun';
+
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
+
 import { AppRoot } from './AppRoot';
+
+import { motionOn } from '@test/kits/motion/motionOn';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 // The root's own layers are under test, not the pages: a stand-in page keeps the features' screens out.
 jest.mock('@/app/router/navigation/AppNavigation', () => {
@@ -12,8 +23,7 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });
 jest.mock('./registerAppScreens', () => ({
-  registerAppScreens: () => undefined,
-  prefetchLazyScreens: () => Promise.resolve(),
+  registerAppScreens: () => ({ prefetch: () => Promise.resolve() }),
 }));
 
 let celebrations: CelebrationOverlayController;
@@ -21,11 +31,12 @@ let celebrations: CelebrationOverlayController;
 beforeEach(() => {
   celebrations = new CelebrationOverlayController();
   serviceLocator.registerLazySingleton(CelebrationOverlayController, () => celebrations);
+  serviceLocator.registerLazySingleton(RouterRun, () => testRouterRun());
 });
 
 afterEach(() => {
-  resetServiceLocatorForTests();
-  resetReduceMotionForTests();
+  freshLocator();
+  motionOn();
   jest.useRealTimers();
 });
 
@@ -40,7 +51,7 @@ async function show(view: ReactElement) {
 describe('AppRoot celebrations', () => {
   it('draws a celebration started from any page above the navigation', async () => {
     jest.useFakeTimers();
-    setReduceMotionForTesting(false);
+    previewReduceMotion(false);
     await show(<AppRoot />);
     expect(screen.getByTestId('navigation-page')).toBeTruthy();
     act(() => celebrations.show());
@@ -53,7 +64,7 @@ describe('AppRoot celebrations', () => {
 
   it('draws none over a page given in place of the navigation (the gallery brings its own layers)', async () => {
     jest.useFakeTimers();
-    setReduceMotionForTesting(false);
+    previewReduceMotion(false);
     await show(<AppRoot content={<Text testID="gallery-page">gallery</Text>} />);
     expect(screen.getByTestId('gallery-page')).toBeTruthy();
     act(() => celebrations.show());

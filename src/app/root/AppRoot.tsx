@@ -14,19 +14,21 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
+import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
-import { bindRouterEnvironment } from '@/app/router/routerSession';
-import { routerEnvironmentOf } from '@/app/di/shellServices';
 import {
   appCelebrationOverlayController,
+  appRouterRun,
   appStartSettled,
   appThemeModeCubit,
 } from '@/app/di/factories/appRootServices';
 import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
+import { CallsRootHost } from './callsRootHost';
 import { ChatRootHost } from './chatRootHost';
+import { NotificationsRootHost } from './notificationsRootHost';
 
 function useThemeMode(): ThemeMode {
   const [cubit] = useState(() => appThemeModeCubit());
@@ -44,13 +46,14 @@ export function AppRoot({
 }: { content?: ReactNode; firstFrame?: FirstFrameHold } = {}) {
   // Tests of the root alone hold no frame.
   const [firstFrame] = useState(() => givenFirstFrame ?? new FirstFrameHold());
-  const [isReady] = useState(() => {
+  const [navigation] = useState(() => {
     // Required here, not imported: a page in place of the navigation (the development gallery) loads none of the
     // features' screens.
-    if (!content)
-      (require('./registerAppScreens') as typeof import('./registerAppScreens')).registerAppScreens();
-    bindRouterEnvironment(routerEnvironmentOf());
-    return true;
+    if (content) return null;
+    const screens = new RouteScreenRegistry();
+    const run = appRouterRun();
+    const { registerAppScreens } = require('./registerAppScreens') as typeof import('./registerAppScreens');
+    return { screens, run, appScreens: registerAppScreens(screens) };
   });
   const { locale, isRtl } = useTranslation();
   const mode = useThemeMode();
@@ -70,22 +73,20 @@ export function AppRoot({
   // while after the first frame), so they never compete with it, and a tap finds them.
   const [startSettled] = useState(() => appStartSettled());
   useEffect(() => {
-    if (content || isHeld) return;
+    if (!navigation || isHeld) return;
     let isCancelled = false;
     const fallback = setTimeout(() => startSettled.markSettled(), START_SETTLE_FALLBACK_MS);
     void startSettled.whenSettled().then(() =>
       whenIdle(() => {
         if (isCancelled) return;
-        const { prefetchLazyScreens } =
-          require('./registerAppScreens') as typeof import('./registerAppScreens');
-        prefetchLazyScreens().catch(() => undefined);
+        navigation.appScreens.prefetch().catch(() => undefined);
       }),
     );
     return () => {
       isCancelled = true;
       clearTimeout(fallback);
     };
-  }, [content, isHeld, startSettled]);
+  }, [navigation, isHeld, startSettled]);
 
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);
@@ -105,13 +106,18 @@ export function AppRoot({
           ]}
         >
           <StatusBar style={isDark ? 'light' : 'dark'} />
-          <View style={styles.root}>{content ?? (isReady ? <AppNavigation /> : null)}</View>
+          <View style={styles.root}>
+            {content ??
+              (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}
+          </View>
           {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
           {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
           {content ? null : <ChatRootHost />}
+          {content ? null : <NotificationsRootHost />}
+          {content ? null : <CallsRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
         </GestureHandlerRootView>

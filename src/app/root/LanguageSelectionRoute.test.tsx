@@ -1,24 +1,41 @@
 import { fallbackAppLocale } from '@/core/i18n/AppLocale';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
+
 import { applyAppLocale } from '@/core/i18n/languageSettings';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+
+import { startTranslationScope } from '@/core/i18n/translationScope';
+
 import { AppRoot } from './AppRoot';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
-import { LanguageSelectionCubit, type LanguageSelectionActions } from '@/features/registration/presentation/LanguageSelectionCubit';
+
+import {
+  LanguageSelectionCubit,
+  type LanguageSelectionActions,
+} from '@/features/registration/presentation/LanguageSelectionCubit';
+
 import { LanguageSelectionRoute } from '@/features/registration/presentation/LanguageSelectionRoute';
+
 import { LanguageSelectionScreen } from '@/features/registration/presentation/LanguageSelectionScreen';
+
 import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
 const locale = (tag: Parameters<typeof supportedLocaleByTag>[0]) => supportedLocaleByTag(tag)!;
 
-afterEach(() => {
-  resetServiceLocatorForTests();
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  freshLocator();
+  await englishAgain();
   applyAppLocale(fallbackAppLocale);
 });
 
@@ -86,7 +103,10 @@ describe('LanguageSelectionScreen', () => {
   it('preselects the language the app runs in and shows the English name only under other languages', async () => {
     await startTranslationScope(locale('ar_JO'));
     render(
-      <LanguageSelectionScreen onContinue={jest.fn()} cubit={new LanguageSelectionCubit(locale('ar_JO'), fakeActions().actions)} />,
+      <LanguageSelectionScreen
+        onContinue={jest.fn()}
+        cubit={new LanguageSelectionCubit(locale('ar_JO'), fakeActions().actions)}
+      />,
     );
     expect(screen.getByTestId('language-option-ar_JO')).toBeSelected();
     expect(screen.getAllByText('English')).toHaveLength(1);

@@ -1,14 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
+
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+
+import { startTranslationScope } from '@/core/i18n/translationScope';
+
 import { appRouter } from '@/core/navigation/AppRouter';
+
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { ScriptedLoginCubit } from '@test/kits/auth/ScriptedLoginCubit';
+
 import { WaliWelcomeRoute } from './signInRouteScreens';
+
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -16,7 +29,7 @@ let store: PreferencesStore;
 let router: FakeAppRouter;
 
 beforeEach(async () => {
-  resetServiceLocatorForTests();
+  freshLocator();
   clearInMemoryAuthToken();
   store = PreferencesStore.inMemory();
   serviceLocator.registerLazySingleton(PreferencesStore, () => store);
@@ -24,9 +37,9 @@ beforeEach(async () => {
   appRouter.set(router);
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
-afterEach(() => {
-  appRouter.resetForTests();
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  clearSlot(appRouter);
+  await englishAgain();
 });
 
 const renderScreen = (initialCode: string | null, cubit = new ScriptedLoginCubit('home', store)) => {

@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+
+import { startTranslationScope } from '@/core/i18n/translationScope';
+
 import { OnboardingAuthProvider } from '@/core/models/enums';
+
 import { LoginState, loginStatus } from '@/features/auth/presentation/LoginState';
+
 import { ScriptedLoginCubit } from '@test/kits/auth/ScriptedLoginCubit';
+
 import { KhattabaWelcomeRoute, WelcomeRoute } from './signInRouteScreens';
+
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
 beforeEach(async () => {
-  resetServiceLocatorForTests();
+  freshLocator();
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
-afterEach(() => resetTranslationScopeForTests());
+afterEach(() => englishAgain());
 
 describe('the welcome routes', () => {
   it('the member welcome starts the Google sign-in and blocks a second tap while it runs', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { registerRouteScreen, type RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import type { RouteScreenProps, RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
 import {
   chatOpenArgsFromListItem,
@@ -47,7 +47,7 @@ function ChatRoute({ extra }: RouteScreenProps) {
 }
 
 /** The messages tab and the chat screen; a chunk of its own. */
-export function registerChatRouteScreens(): void {
-  registerRouteScreen('messages', { component: MessagesTabRoute });
-  registerRouteScreen('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });
+export function registerChatRouteScreens(screens: RouteScreenRegistry): void {
+  screens.register('messages', { component: MessagesTabRoute });
+  screens.register('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });
 }

@@ -14,6 +14,7 @@ import {
   khattabaImagePicker,
 } from '@/app/di/factories/khattabaRoutes';
 import { openCandidateProfile } from '@/app/di/factories/khattabaCandidates';
+import { HomeNotificationsBell } from './notificationsRootHost';
 
 function PersonalKhattabahRoute() {
   return (
@@ -30,7 +31,12 @@ function FindKhattabaRoute() {
 }
 
 function KhattabaHomeRoute() {
-  return <KhattabaHomeScreen createCubit={() => createKhattabaHomeCubit()} />;
+  return (
+    <KhattabaHomeScreen
+      createCubit={() => createKhattabaHomeCubit()}
+      notificationsBell={<HomeNotificationsBell testID="khattaba-home-notifications" />}
+    />
+  );
 }
 
 function RecommendationsRoute() {

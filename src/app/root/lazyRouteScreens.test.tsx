@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import {
-  clearRouteScreensForTests,
-  registerRouteScreen,
-  routeScreen,
-  type RouteScreenProps,
-} from '@/app/router/navigation/screenRegistry';
+import { RouteScreenRegistry, type RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { RouterRunContext } from '@/app/router/RouterRun';
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { lazyRouteScreens } from './lazyRouteScreens';
 
 function WelcomePage() {
@@ -19,10 +16,10 @@ function manualChunk() {
   const chunk = { requests: 0, settle: (_isLoaded: boolean) => undefined as void };
   const load = () => {
     chunk.requests += 1;
-    return new Promise<() => void>((resolve, reject) => {
+    return new Promise<(into: RouteScreenRegistry) => void>((resolve, reject) => {
       chunk.settle = (isLoaded) =>
         isLoaded
-          ? resolve(() => registerRouteScreen('welcome', { component: WelcomePage }))
+          ? resolve((into) => into.register('welcome', { component: WelcomePage }))
           : reject(new Error('chunk download failed'));
     });
   };
@@ -31,16 +28,24 @@ function manualChunk() {
 
 /** Renders whatever screen the route has now, as the route host does. */
 function renderRoute() {
-  const Screen = routeScreen('welcome')!.component;
-  return render(<Screen {...props} />);
+  const Screen = registry.screen('welcome')!.component;
+  return render(
+    <RouterRunContext.Provider value={testRouterRun()}>
+      <Screen {...props} />
+    </RouterRunContext.Provider>,
+  );
 }
 
-afterEach(() => clearRouteScreensForTests());
+let registry: RouteScreenRegistry;
+
+beforeEach(() => {
+  registry = new RouteScreenRegistry();
+});
 
 describe('lazyRouteScreens', () => {
   it('stands in with nothing, then the prefetch puts the real screen behind the route with one download', async () => {
     const { chunk, load } = manualChunk();
-    const screens = lazyRouteScreens(['welcome'], load);
+    const screens = lazyRouteScreens(registry, ['welcome'], load);
     screens.register();
     renderRoute();
     expect(screen.toJSON()).toBeNull();
@@ -58,7 +63,7 @@ describe('lazyRouteScreens', () => {
 
   it('shows the error page when the download fails, and downloads again the next time', async () => {
     const { chunk, load } = manualChunk();
-    const screens = lazyRouteScreens(['welcome'], load);
+    const screens = lazyRouteScreens(registry, ['welcome'], load);
     screens.register();
     renderRoute();
     await act(async () => {
@@ -73,6 +78,6 @@ describe('lazyRouteScreens', () => {
       await retried;
     });
     expect(chunk.requests).toBe(2);
-    expect(routeScreen('welcome')!.component).toBe(WelcomePage);
+    expect(registry.screen('welcome')!.component).toBe(WelcomePage);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
-import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
+import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { lazyChunk } from './lazyChunk';
 
 /** Screens that come in a chunk of their own; the chunk's register function puts the real screens in place. */
@@ -18,12 +18,13 @@ export interface LazyRouteScreens {
  * tried again the next time a stand-in is shown.
  */
 export function lazyRouteScreens(
+  screens: RouteScreenRegistry,
   routes: readonly RouteName[],
-  load: () => Promise<() => void>,
+  load: () => Promise<(screens: RouteScreenRegistry) => void>,
 ): LazyRouteScreens {
   const chunk = lazyChunk(load);
   // Registering again is harmless, and puts the screens back after the stand-ins were registered anew.
-  const prefetch = () => chunk.load().then((registerScreens) => registerScreens());
+  const prefetch = () => chunk.load().then((registerScreens) => registerScreens(screens));
 
   function LazyRouteStandIn() {
     const [hasFailed, setHasFailed] = useState(false);
@@ -41,7 +42,7 @@ export function lazyRouteScreens(
 
   return {
     register: () => {
-      for (const route of routes) registerRouteScreen(route, { component: LazyRouteStandIn });
+      for (const route of routes) screens.register(route, { component: LazyRouteStandIn });
     },
     prefetch,
   };

@@ -6,6 +6,7 @@ import {
   openProfilePreviewFromDeck,
   type ProfilePreviewArgs,
 } from './openProfilePreview';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 let router: FakeAppRouter;
 
@@ -14,7 +15,7 @@ beforeEach(() => {
   appRouter.set(router);
 });
 
-afterEach(() => appRouter.resetForTests());
+afterEach(() => clearSlot(appRouter));
 
 function pushedArgs(): ProfilePreviewArgs {
   const call = router.calls[0] as { extra: ProfilePreviewArgs };

@@ -4,7 +4,7 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
-import { registerRouteScreen } from '@/app/router/navigation/screenRegistry';
+import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import {
   createBiodataCardCubit,
   createBlockUserCubit,
@@ -166,10 +166,10 @@ function FamilyParentalViewRoute() {
 }
 
 /** The profile feature's pages; a chunk of its own, fetched after the first frame. */
-export function registerProfileRouteScreens(): void {
-  registerRouteScreen('profile', { component: MyProfileRoute });
-  registerRouteScreen('profile_family_parental_view', { component: FamilyParentalViewRoute });
-  registerRouteScreen('profile_preview', {
+export function registerProfileRouteScreens(screens: RouteScreenRegistry): void {
+  screens.register('profile', { component: MyProfileRoute });
+  screens.register('profile_family_parental_view', { component: FamilyParentalViewRoute });
+  screens.register('profile_preview', {
     component: ProfilePreviewRoute,
     isExtraOfType: isProfilePreviewArgs,
   });

@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import { registerShellFrame, registerShellTabBar } from '@/app/router/navigation/AppNavigation';
-import {
-  hasOwnRouteScreen,
-  registerFallbackRouteScreen,
-  registerRouteScreen,
-} from '@/app/router/navigation/screenRegistry';
+import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
 import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { KHATTABA_TABS, KhattabaShellFrame } from '@/app/shell/KhattabaShellFrame';
@@ -41,21 +36,31 @@ function routesWithPages() {
 
 // Screens a start does not open first: the signed-out routes (a signed-in start never shows them) and the match
 // preferences behind a tap. Each is a chunk of its own, fetched after the first frame.
-const lazyScreens = [
-  lazyRouteScreens(['language_selection', 'walkthrough', 'welcome', 'wali_welcome', 'khattaba_welcome'], () =>
-    import('./signInRouteScreens').then(({ signInRouteScreens }) => () => {
-      for (const [name, component] of signInRouteScreens) registerRouteScreen(name, { component });
-    }),
+const lazyScreensOf = (screens: RouteScreenRegistry) => [
+  lazyRouteScreens(
+    screens,
+    ['language_selection', 'walkthrough', 'welcome', 'wali_welcome', 'khattaba_welcome'],
+    () =>
+      import('./signInRouteScreens').then(({ signInRouteScreens }) => (into: RouteScreenRegistry) => {
+        for (const [name, component] of signInRouteScreens) into.register(name, { component });
+      }),
   ),
-  lazyRouteScreens(['pending_approval', 'profile_account_verification_view'], () =>
-    import('./verificationRouteScreens').then(({ verificationRouteScreens }) => () => {
-      for (const [name, component] of verificationRouteScreens) registerRouteScreen(name, { component });
-    }),
+  lazyRouteScreens(screens, ['pending_approval', 'profile_account_verification_view'], () =>
+    import('./verificationRouteScreens').then(
+      ({ verificationRouteScreens }) =>
+        (into: RouteScreenRegistry) => {
+          for (const [name, component] of verificationRouteScreens) into.register(name, { component });
+        },
+    ),
   ),
-  lazyRouteScreens(['messages', 'messages_chat'], () =>
+  lazyRouteScreens(screens, ['messages', 'messages_chat'], () =>
     import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
   ),
+  lazyRouteScreens(screens, ['call'], () =>
+    import('./callsRouteScreens').then(({ registerCallsRouteScreens }) => registerCallsRouteScreens),
+  ),
   lazyRouteScreens(
+    screens,
     [
       'personal_khattabah',
       'profile_find_khattaba',
@@ -65,33 +70,34 @@ const lazyScreens = [
       'profile_recommendations',
     ],
     () =>
-      import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => () => {
-        for (const [name, component] of khattabaRouteScreens) registerRouteScreen(name, { component });
+      import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => (into: RouteScreenRegistry) => {
+        for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
       }),
   ),
-  lazyRouteScreens(['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
-    import('./settingsRouteScreens').then(({ settingsRouteScreens }) => () => {
-      for (const [name, component] of settingsRouteScreens) registerRouteScreen(name, { component });
+  lazyRouteScreens(screens, ['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
+    import('./settingsRouteScreens').then(({ settingsRouteScreens }) => (into: RouteScreenRegistry) => {
+      for (const [name, component] of settingsRouteScreens) into.register(name, { component });
     }),
   ),
-  lazyRouteScreens(['matches', 'matches_profiles'], () =>
-    import('./matchesRouteScreens').then(({ matchesRouteScreens }) => () => {
-      for (const [name, component] of matchesRouteScreens) registerRouteScreen(name, { component });
+  lazyRouteScreens(screens, ['matches', 'matches_profiles'], () =>
+    import('./matchesRouteScreens').then(({ matchesRouteScreens }) => (into: RouteScreenRegistry) => {
+      for (const [name, component] of matchesRouteScreens) into.register(name, { component });
     }),
   ),
-  lazyRouteScreens(['onboarding', 'sect_ineligible'], () =>
-    import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => () => {
-      for (const [name, registration] of onboardingRouteScreens) registerRouteScreen(name, registration);
+  lazyRouteScreens(screens, ['onboarding', 'sect_ineligible'], () =>
+    import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => (into: RouteScreenRegistry) => {
+      for (const [name, registration] of onboardingRouteScreens) into.register(name, registration);
     }),
   ),
-  lazyRouteScreens(['profile_match_preferences'], () =>
+  lazyRouteScreens(screens, ['profile_match_preferences'], () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>
-        () =>
-          registerRouteScreen('profile_match_preferences', { component: MatchPreferencesRoute }),
+        (into: RouteScreenRegistry) =>
+          into.register('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
   lazyRouteScreens(
+    screens,
     [
       'articles',
       'articles_detail',
@@ -103,11 +109,12 @@ const lazyScreens = [
       'community_favour',
     ],
     () =>
-      import('./learningRouteScreens').then(({ learningRouteScreens }) => () => {
-        for (const [name, component] of learningRouteScreens) registerRouteScreen(name, { component });
+      import('./learningRouteScreens').then(({ learningRouteScreens }) => (into: RouteScreenRegistry) => {
+        for (const [name, component] of learningRouteScreens) into.register(name, { component });
       }),
   ),
   lazyRouteScreens(
+    screens,
     [
       'social_my_qr',
       'social_qr_scanner',
@@ -116,59 +123,53 @@ const lazyScreens = [
       'profile_telegram_connect',
     ],
     () =>
-      import('./socialRouteScreens').then(({ socialRouteScreens }) => () => {
-        for (const [name, component] of socialRouteScreens) registerRouteScreen(name, { component });
+      import('./socialRouteScreens').then(({ socialRouteScreens }) => (into: RouteScreenRegistry) => {
+        for (const [name, component] of socialRouteScreens) into.register(name, { component });
       }),
   ),
-  lazyRouteScreens(['profile', 'profile_preview', 'profile_family_parental_view'], () =>
+  lazyRouteScreens(screens, ['profile', 'profile_preview', 'profile_family_parental_view'], () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
   ),
 ];
 
-/**
- * Loads every lazily registered screen and the sheets and pages behind a tap; for after the first frame, so a tap
- * finds its view already there.
- */
-export function prefetchLazyScreens(): Promise<void> {
-  return Promise.all([
-    ...lazyScreens.map((screens) => screens.prefetch()),
-    ...tapChunks.map((chunk) => chunk.load()),
-  ]).then(() => undefined);
+/** The screens of one run, put in place by `registerAppScreens`. */
+export interface AppScreens {
+  /**
+   * Loads every lazily registered screen and the sheets and pages behind a tap; for after the first frame, so a tap
+   * finds its view already there.
+   */
+  prefetch(): Promise<void>;
 }
 
-let isRegistered = false;
-
 /**
- * The screens of the run: the shell's own (the splash), each
- * built feature's routes, and a "coming soon" page for every tab and page whose feature has not registered its
- * screen.
+ * Fills `screens` with the run's screens: the shell's own (the splash), each built feature's routes, and a "coming
+ * soon" page for every tab and page whose feature has not registered its screen.
  */
-export function registerAppScreens(): void {
-  if (isRegistered) return;
-  isRegistered = true;
-  registerRouteScreen('splash', { component: SplashRouteScreen });
-  registerRouteScreen('home', { component: HomeRoute });
-  for (const screens of lazyScreens) screens.register();
+export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
+  const lazyScreens = lazyScreensOf(screens);
+  screens.register('splash', { component: SplashRouteScreen });
+  screens.register('home', { component: HomeRoute });
+  for (const lazy of lazyScreens) lazy.register();
   for (const tab of HOME_TABS) {
-    if (!hasOwnRouteScreen(tab.route)) {
-      registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
-    }
+    if (!screens.hasOwn(tab.route)) screens.registerFallback(tab.route, { component: ComingSoonTab });
   }
   // Until its feature arrives a page says so (or where the member stands), instead of the routing failure page.
   for (const name of routesWithPages()) {
-    if (!hasOwnRouteScreen(name)) registerFallbackRouteScreen(name, { component: UpcomingRoute });
+    if (!screens.hasOwn(name)) screens.registerFallback(name, { component: UpcomingRoute });
   }
-  // Until the onboarding flow brings its screen, its route shows the selfie step (its own screen takes over).
   for (const tab of KHATTABA_TABS) {
-    if (!hasOwnRouteScreen(tab.route)) registerFallbackRouteScreen(tab.route, { component: ComingSoonTab });
+    if (!screens.hasOwn(tab.route)) screens.registerFallback(tab.route, { component: ComingSoonTab });
   }
-  registerShellTabBar('mainShell', HomeShellTabBridge);
-  registerShellFrame('mainShell', HomeShellRoute);
+  screens.setShellTabBar('mainShell', HomeShellTabBridge);
+  screens.setShellFrame('mainShell', HomeShellRoute);
   // One shell is shown at a time, so the matchmaker's tabs report through the same bridge.
-  registerShellTabBar('khattabaShell', HomeShellTabBridge);
-  registerShellFrame('khattabaShell', KhattabaShellRoute);
-}
-
-export function resetAppScreensForTests(): void {
-  isRegistered = false;
+  screens.setShellTabBar('khattabaShell', HomeShellTabBridge);
+  screens.setShellFrame('khattabaShell', KhattabaShellRoute);
+  return {
+    prefetch: () =>
+      Promise.all([
+        ...lazyScreens.map((lazy) => lazy.prefetch()),
+        ...tapChunks.map((chunk) => chunk.load()),
+      ]).then(() => undefined),
+  };
 }

@@ -1,10 +1,20 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+
 import { Text } from 'react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+
 import { SessionState } from '@/core/session/SessionState';
+
 import { HomeShellFrame } from './HomeShellFrame';
+
 import { HOME_TABS } from './homeTabs';
+
+import { RouterRunContext } from '@/app/router/RouterRun';
+
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -16,11 +26,11 @@ const session = (percent: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetServiceLocatorForTests();
+  freshLocator();
 });
 afterEach(() => {
   jest.useRealTimers();
-  resetServiceLocatorForTests();
+  freshLocator();
 });
 
 describe('the Me tab icon', () => {
@@ -29,9 +39,11 @@ describe('the Me tab icon', () => {
     notifier.setSession(session(40));
     serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
     const view = render(
-      <HomeShellFrame>
-        <Text>Body</Text>
-      </HomeShellFrame>,
+      <RouterRunContext.Provider value={testRouterRun()}>
+        <HomeShellFrame>
+          <Text>Body</Text>
+        </HomeShellFrame>
+      </RouterRunContext.Provider>,
     );
 
     expect(screen.getAllByTestId('nav_me_profile_progress')).toHaveLength(1);
@@ -50,9 +62,11 @@ describe('the Me tab icon', () => {
 
   it('reads 0 % without a session', () => {
     const view = render(
-      <HomeShellFrame>
-        <Text>Body</Text>
-      </HomeShellFrame>,
+      <RouterRunContext.Provider value={testRouterRun()}>
+        <HomeShellFrame>
+          <Text>Body</Text>
+        </HomeShellFrame>
+      </RouterRunContext.Provider>,
     );
     expect(within(screen.getByTestId('nav-user-profile-icon')).getByText('0%')).toBeTruthy();
     view.unmount();

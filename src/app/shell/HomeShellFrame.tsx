@@ -7,8 +7,9 @@ import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
-import { replayPendingLink } from '@/app/router/pendingLinks';
+import { useRouterRun } from '@/app/router/RouterRun';
 import { showActivationChecklistOnHome } from '@/app/di/groups/onboarding';
+import { consumePendingNotification } from '@/app/root/notificationsRootHost';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
@@ -31,6 +32,7 @@ export function HomeShellFrame({
   const { t } = useTranslation();
   const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const isMounted = useRef(true);
+  const run = useRouterRun();
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
   const selectedIndex = bridge?.index ?? 0;
   const unreadMessages = useUnreadMessagesCount();
@@ -41,7 +43,8 @@ export function HomeShellFrame({
     const alive = () => isMounted.current;
     const first = setTimeout(() => {
       if (!alive()) return;
-      replayPendingLink({ router: appRouter.current, isMounted: alive });
+      run.replayPendingLink({ router: appRouter.current, isMounted: alive });
+      consumePendingNotification();
       showActivationChecklistOnHome();
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
@@ -51,7 +54,7 @@ export function HomeShellFrame({
       cancelAnimationFrame(firstTab);
       screenViews.shellClosed();
     };
-  }, []);
+  }, [run]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;

@@ -1,14 +1,16 @@
 import { fallbackAppLocale } from '@/core/i18n/AppLocale';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { MeTabRows, type MeTabActions } from './MeTabRows';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -34,10 +36,10 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
-afterEach(() => {
-  resetOverlayRoutesForTests();
-  appRouter.resetForTests();
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  closeAllOverlays();
+  clearSlot(appRouter);
+  await englishAgain();
   applyAppLocale(fallbackAppLocale);
 });
 

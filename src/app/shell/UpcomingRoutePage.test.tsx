@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { UpcomingRoutePage } from './UpcomingRoutePage';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -21,10 +23,10 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
-afterEach(() => {
-  resetOverlayRoutesForTests();
-  appRouter.resetForTests();
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  closeAllOverlays();
+  clearSlot(appRouter);
+  await englishAgain();
 });
 
 function show(route: RouteName, stack: string[]) {

@@ -1,9 +1,5 @@
-import {
-  resetServiceLocatorForTests,
-  serviceLocator,
-  ServiceLocator,
-  ServiceLocatorError,
-} from './serviceLocator';
+import { serviceLocator, ServiceLocator, ServiceLocatorError } from './serviceLocator';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 abstract class Api {
   abstract fetch(): string;
@@ -200,11 +196,11 @@ describe('ServiceLocator', () => {
 });
 
 describe('serviceLocator', () => {
-  afterEach(resetServiceLocatorForTests);
+  afterEach(freshLocator);
 
-  it('is emptied by resetServiceLocatorForTests', () => {
+  it('is emptied by freshLocator', () => {
     serviceLocator.registerLazySingleton(Api, () => new ApiImpl());
-    resetServiceLocatorForTests();
+    freshLocator();
     expect(serviceLocator.isRegistered(Api)).toBe(false);
     serviceLocator.registerLazySingleton(Api, () => new ApiImpl());
     expect(serviceLocator.get(Api).fetch()).toBe('ok');

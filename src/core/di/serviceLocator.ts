@@ -186,7 +186,3 @@ export class ServiceLocator {
 }
 
 export const serviceLocator = new ServiceLocator();
-
-export function resetServiceLocatorForTests(): void {
-  serviceLocator.reset();
-}

@@ -5,11 +5,8 @@ import { LanguageSwitcher, type LanguageSwitchEnvironment } from './changeAppLan
 import { countryNameForCode } from './countryNameForCode';
 import { formattingLocaleTag, applyAppLocale } from './languageSettings';
 import { TranslationAssetLoader, TranslationLoadError } from './TranslationAssetLoader';
-import {
-  resetTranslationScopeForTests,
-  startTranslationScope,
-  translationScopeSnapshot,
-} from './translationScope';
+import { startTranslationScope, translationScopeSnapshot } from './translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 // Tags whose table download fails, as a dropped connection does on the web.
 const mockFailingTags = new Set<string>();
@@ -27,9 +24,9 @@ jest.mock('./translationTables', () => {
 
 const locale = (tag: SupportedLocaleTag) => supportedLocaleByTag(tag)!;
 
-afterEach(() => {
+afterEach(async () => {
   mockFailingTags.clear();
-  resetTranslationScopeForTests();
+  await englishAgain();
   applyAppLocale(fallbackAppLocale);
 });
 

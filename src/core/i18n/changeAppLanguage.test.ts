@@ -1,12 +1,9 @@
 import { fallbackAppLocale } from './AppLocale';
 import { supportedLocaleByTag, type SupportedLocaleTag } from './AppLocale';
 import { LanguageSwitcher, type LanguageSwitchEnvironment } from './changeAppLanguage';
-import { requestLanguageCode, applyAppLocale } from './languageSettings';
-import {
-  resetTranslationScopeForTests,
-  startTranslationScope,
-  translationScopeSnapshot,
-} from './translationScope';
+import { applyAppLocale } from './languageSettings';
+import { startTranslationScope, translationScopeSnapshot } from './translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 const locale = (tag: SupportedLocaleTag) => supportedLocaleByTag(tag)!;
 
@@ -22,8 +19,8 @@ function recordingEnvironment() {
   return { env, calls };
 }
 
-afterEach(() => {
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  await englishAgain();
   applyAppLocale(fallbackAppLocale);
 });
 
@@ -56,10 +53,19 @@ describe('LanguageSwitcher', () => {
   });
 
   it('does nothing before the translation scope is open', async () => {
+    // A run whose start-up has not opened the scope yet: modules of its own.
+    let fresh: {
+      switcher: typeof import('./changeAppLanguage');
+      settings: typeof import('./languageSettings');
+    } | null = null;
+    jest.isolateModules(() => {
+      fresh = { switcher: require('./changeAppLanguage'), settings: require('./languageSettings') };
+    });
+    const { switcher, settings } = fresh!;
     const { env, calls } = recordingEnvironment();
-    await new LanguageSwitcher(env).change(locale('ar_JO'));
+    await new switcher.LanguageSwitcher(env).change(locale('ar_JO'));
     expect(calls).toEqual([]);
-    expect(requestLanguageCode()).toBe('en');
+    expect(settings.requestLanguageCode()).toBe('en');
   });
 
   it('maps a locale outside the seven to its closest one', async () => {

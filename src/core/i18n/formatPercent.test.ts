@@ -1,8 +1,9 @@
 import { supportedLocaleByTag, type SupportedLocaleTag } from './AppLocale';
 import { formatPercent } from './formatPercent';
-import { resetTranslationScopeForTests, startTranslationScope } from './translationScope';
+import { startTranslationScope } from './translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
-afterEach(() => resetTranslationScopeForTests());
+afterEach(() => englishAgain());
 
 describe('formatPercent', () => {
   it.each([

@@ -1,13 +1,14 @@
 import { supportedLocaleByTag, type SupportedLocaleTag } from './AppLocale';
 import { builtInPluralFormFor, pluralFormFor } from './pluralForms';
 import { translate, translateDynamicKey, translatePlural } from './translate';
-import { resetTranslationScopeForTests, startTranslationScope } from './translationScope';
+import { startTranslationScope } from './translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 async function useLanguage(tag: SupportedLocaleTag) {
   await startTranslationScope(supportedLocaleByTag(tag)!);
 }
 
-afterEach(() => resetTranslationScopeForTests());
+afterEach(() => englishAgain());
 
 describe('translate', () => {
   beforeEach(() => useLanguage('en_US'));

@@ -88,11 +88,3 @@ export async function switchTranslationScope(
   publish(snapshotFor(locale, loaded));
   if (saveLocale) await saveLocale(locale.tag);
 }
-
-/** Back to the state before start-up, for tests. */
-export function resetTranslationScopeForTests(): void {
-  isOpen = false;
-  changes.clear();
-  snapshot = snapshotFor(fallbackAppLocale, preStartTranslations);
-  table = preStartTranslations.table;
-}

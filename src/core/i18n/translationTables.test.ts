@@ -62,6 +62,7 @@ const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[
     'filterValueYoga',
     'homeGreetingShort',
     'homeNotificationsA11y',
+    'notificationsTitle',
   ],
   id_ID: [
     'editProfileInterestMentoring',

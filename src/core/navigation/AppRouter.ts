@@ -53,10 +53,6 @@ export class InstanceSlot<T> {
   clearIf(value: T): void {
     if (this.value === value) this.value = null;
   }
-
-  resetForTests(): void {
-    this.value = null;
-  }
 }
 
 /** The router built by the root view; absent before it is set up and after it is disposed. */

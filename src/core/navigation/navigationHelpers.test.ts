@@ -11,10 +11,11 @@ import {
   pushNamedSafely,
   routerOf,
 } from './navigationHelpers';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 afterEach(() => {
-  appRouter.resetForTests();
-  appNavigatorKey.resetForTests();
+  clearSlot(appRouter);
+  clearSlot(appNavigatorKey);
 });
 
 describe('navigation helpers', () => {

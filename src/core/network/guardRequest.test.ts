@@ -1,21 +1,33 @@
-import { serviceLocator, resetServiceLocatorForTests } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import {
   clearInMemoryAuthToken,
   getInMemoryAuthToken,
   setInMemoryAuthToken,
 } from '@/core/session/inMemoryAuthToken';
+
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
+
 import { AnalyticsService } from '@/core/platform/analytics/types';
+
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
+
 import { CrashReporting } from '@/core/platform/crashReporting/types';
+
 import { ApiErrorModel } from './ApiErrorModel';
+
 import { ApiEnvelope } from './ApiEnvelope';
+
 import { guardRequest, guardVoidRequest } from './guardRequest';
+
 import { createApiHttpClient } from './http/ApiHttpClient';
+
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
+
 import { JsonKindError } from './jsonKinds';
-import { resetErrorReportsForTests } from './session/errorReports';
+
+
 import { SessionFailureReactions } from './session/sessionFailureReactions';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 const owner = {};
 let analytics: FakeAnalyticsService;
@@ -38,8 +50,7 @@ function clientWith(steps: ScriptStep[], onCall?: () => void) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetServiceLocatorForTests();
-  resetErrorReportsForTests();
+  freshLocator();
   analytics = new FakeAnalyticsService();
   crash = new FakeCrashReporting({ enabled: true });
   serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
@@ -114,10 +125,11 @@ describe('guardRequest', () => {
 
   it('reports 500s as "api_error" at most 8 times per endpoint label; 404 and timeouts not at all', async () => {
     const { client } = clientWith([{ status: 500, body: { message: 'boom' } }]);
+    // An endpoint no other test calls: the budget is per label over the whole run.
     for (let i = 0; i < 9; i += 1) {
       const call = guardRequest(
         owner,
-        () => client.post('api/v2/home'),
+        () => client.post('api/v2/report-budget'),
         (r) => r,
       );
       await jest.runAllTimersAsync();
@@ -126,7 +138,7 @@ describe('guardRequest', () => {
     const sent = analytics.eventsNamed('api_error');
     expect(sent).toHaveLength(8);
     expect(sent[7]?.params).toMatchObject({
-      endpoint: 'home',
+      endpoint: 'report-budget',
       occurrence: 8,
       status_code: 500,
       error_type: 'http',

@@ -3,17 +3,14 @@ import { Text, useWindowDimensions } from 'react-native';
 import { AdaptiveNavigationShell, isExpandedWidth } from '@/design/layout/AdaptiveNavigationShell';
 import { balancedWidth } from '@/design/layout/balancedWidth';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import {
-  isOverlayRouteOpen,
-  popOverlayRoute,
-  resetOverlayRoutesForTests,
-} from '@/design/overlay/overlayRoutes';
+import { isOverlayRouteOpen, popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { ConfirmDialog } from './ConfirmDialog';
 import { countBadgeText } from './countBadgeText';
 import { emptyStateFillHeight } from './EmptyStateView';
 import { iconButtonBadge } from './TooltipIconButton';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -22,10 +19,14 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const dims = useWindowDimensions as unknown as jest.Mock;
 
 jest.mock('@/design/sound/expoAudioBackend', () => ({
-  createExpoAudioBackend: () => ({ load: async () => undefined, seekToStart: async () => undefined, play: async () => undefined }),
+  createExpoAudioBackend: () => ({
+    load: async () => undefined,
+    seekToStart: async () => undefined,
+    play: async () => undefined,
+  }),
 }));
 afterEach(() => {
-  act(() => resetOverlayRoutesForTests());
+  act(() => closeAllOverlays());
 });
 
 describe('badges', () => {

@@ -1,8 +1,9 @@
 import { supportedLocaleByTag, type SupportedLocaleTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { buildCountryPickerOptions, countryCodeOrNull } from './countries';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
-afterEach(() => resetTranslationScopeForTests());
+afterEach(() => englishAgain());
 
 describe('country picker order', () => {
   // Each row: codes whose names the language orders this way, where ordering by code point would not.

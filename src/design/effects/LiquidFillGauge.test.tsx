@@ -1,8 +1,9 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { LiquidFillGauge } from './LiquidFillGauge';
 import { liquidBandPath, liquidFillOutlines } from './liquidFillGeometry';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 const { top, bottom } = liquidFillOutlines.heart;
 
@@ -32,7 +33,7 @@ const animatedViews = (view: ReturnType<typeof render>) =>
 describe('LiquidFillGauge', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -90,7 +91,7 @@ describe('LiquidFillGauge', () => {
     const view = render(gauge(0.2, () => undefined));
     // The platform's own answer (motion on) arrives first; the setting then turns on.
     await act(async () => undefined);
-    act(() => setReduceMotionForTesting(true));
+    act(() => previewReduceMotion(true));
     view.rerender(gauge(0.7, () => undefined));
     act(() => jest.advanceTimersByTime(32));
     expect(frontPath(view)).toBe(liquidBandPath(0.7, 1, top, bottom, 'front'));

@@ -30,7 +30,7 @@ import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
 import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
 import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
 import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
-import { setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
@@ -319,7 +319,7 @@ export function GalleryScreen({
             <Text style={{ color: theme.colors.onSurface, flex: 1 }}>{t('designGalleryReduceMotion')}</Text>
             <Switch
               value={reduced}
-              onValueChange={setReduceMotionForTesting}
+              onValueChange={previewReduceMotion}
               accessibilityLabel={t('designGalleryReduceMotion')}
               accessibilityHint={t('designGalleryReduceMotionHint')}
               testID="gallery-reduce-motion"

@@ -1,10 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { darkTheme, lightTheme } from '@/design/theme/AppTheme';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { AdaptiveNavigationShell, type AppNavigationRole } from './AdaptiveNavigationShell';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -141,11 +142,11 @@ describe('selection change', () => {
 
   afterEach(() => {
     jest.useRealTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
 
   it('jumps to the end state at once under reduced motion', async () => {
-    setReduceMotionForTesting(true);
+    previewReduceMotion(true);
     const view = render(shell(0));
     await act(async () => undefined);
     view.rerender(shell(1));

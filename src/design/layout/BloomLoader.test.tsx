@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import LottieView from 'lottie-react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { BLOOM_LOOP_MS, BLOOM_ONCE_MS, BLOOM_REST, BloomLoader, BrandBloomMode } from './BloomLoader';
 import { lottieRun, lottieTiming } from './lottiePlayback';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 const timing = lottieTiming({ ip: 0, op: 120, fr: 30 });
 
@@ -30,11 +31,11 @@ describe('Lottie playback', () => {
 describe('BloomLoader', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
   afterEach(() => {
     jest.useRealTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
 
   const lottie = (view: ReturnType<typeof render>) => view.UNSAFE_getByType(LottieView).props;
@@ -89,7 +90,7 @@ describe('BloomLoader', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(lottie(view).progress).toBe(BLOOM_REST);
 
-    act(() => setReduceMotionForTesting(true));
+    act(() => previewReduceMotion(true));
     const still = render(<BloomLoader size={40} mode={BrandBloomMode.bloomOnce} onComplete={onComplete} />);
     await load(still);
     act(() => jest.advanceTimersByTime(1000));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import {
   PROFILE_ICON_SWITCH_MS,
   ProfileCompletionIcon,
@@ -11,6 +11,7 @@ import {
   profileRingPercentText,
   profileRingProgress,
 } from './ProfileCompletionRing';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 describe('percentage to ring', () => {
   it.each([
@@ -48,11 +49,11 @@ describe('percentage to ring', () => {
 describe('ProfileCompletionIcon', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
   afterEach(() => {
     jest.useRealTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
 
   it('shows the ring with the percentage below 100 and the gold badge from 100 on', async () => {
@@ -80,11 +81,11 @@ describe('ProfileCompletionIcon', () => {
 describe('switching between the ring and the complete badge', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
   afterEach(() => {
     jest.useRealTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
 
   const opacityOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID) as never).opacity;
@@ -110,7 +111,7 @@ describe('switching between the ring and the complete badge', () => {
   it('rests under reduced motion: the new face stands at once and nothing is left animating', async () => {
     // The platform's own answer arrives later and must not turn motion back on.
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    setReduceMotionForTesting(true);
+    previewReduceMotion(true);
     const { rerender } = render(
       <ProfileCompletionIcon percent={80} selected slotSize={34} textColor="#000" />,
     );

@@ -4,8 +4,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { SharedValue } from 'react-native-reanimated';
 import { isForegroundState } from './loopGate';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from './reduceMotion';
+import { previewReduceMotion } from './reduceMotion';
 import { useLoopingValue } from './useLoopingValue';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 /** A screen's navigation object as far as focus goes: focus and blur events and the current answer. */
 function fakeNavigation(initiallyFocused: boolean) {
@@ -50,7 +51,7 @@ describe('a looping value runs only while it can be seen', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    resetReduceMotionForTests();
+    motionOn();
     appState = 'active';
     Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
     jest.spyOn(AppState, 'addEventListener').mockImplementation(((
@@ -66,7 +67,7 @@ describe('a looping value runs only while it can be seen', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
     if (platformState) Object.defineProperty(AppState, 'currentState', platformState);
-    resetReduceMotionForTests();
+    motionOn();
   });
 
   const setAppState = (state: AppStateStatus) =>
@@ -121,10 +122,10 @@ describe('a looping value runs only while it can be seen', () => {
 
   it('rests under reduced motion and stops with the view', () => {
     const view = render(<Loop />);
-    act(() => setReduceMotionForTesting(true));
+    act(() => previewReduceMotion(true));
     expect(seen.value?.get()).toBe(0.25);
     expect(moves()).toBe(false);
-    act(() => setReduceMotionForTesting(false));
+    act(() => previewReduceMotion(false));
     expect(moves()).toBe(true);
     view.unmount();
     expect(removeAppState).toHaveBeenCalled();

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { AnimationDriver } from './AnimationDriver';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from './reduceMotion';
+import { previewReduceMotion } from './reduceMotion';
 import { useLoopingDriver } from './useAnimationDriver';
 import { useReduceMotion } from './useReduceMotion';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 const seen: { driver: AnimationDriver | null } = { driver: null };
 function Looping() {
@@ -17,7 +18,7 @@ function Looping() {
 }
 
 describe('reduced motion', () => {
-  beforeEach(() => resetReduceMotionForTests());
+  beforeEach(() => motionOn());
   afterEach(() => jest.restoreAllMocks());
 
   it('reads the platform setting and follows its changes through one listener', async () => {
@@ -45,7 +46,7 @@ describe('reduced motion', () => {
   it('stops a running loop at its rest value when the setting turns on', () => {
     const view = render(<Looping />);
     expect(seen.driver?.isAnimating).toBe(true);
-    act(() => setReduceMotionForTesting(true));
+    act(() => previewReduceMotion(true));
     expect(seen.driver?.isAnimating).toBe(false);
     expect(seen.driver?.value).toBe(1);
     view.unmount();

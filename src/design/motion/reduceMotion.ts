@@ -37,13 +37,7 @@ export function subscribeReduceMotion(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Tests and the gallery switch the setting directly. */
-export function setReduceMotionForTesting(value: boolean): void {
+/** Stands in for the platform setting until it changes again: the design gallery's preview switch. */
+export function previewReduceMotion(value: boolean): void {
   publish(value);
-}
-
-export function resetReduceMotionForTests(): void {
-  current = false;
-  started = false;
-  listeners.clear();
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { OverlayHost } from './OverlayHost';
-import { pushOverlayRoute, resetOverlayRoutesForTests } from './overlayRoutes';
+import { pushOverlayRoute } from './overlayRoutes';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 
 function Hosts({ first = true, second = true }: { first?: boolean; second?: boolean }) {
   return (
@@ -24,7 +25,7 @@ const push = (name: string) =>
   });
 
 describe('OverlayHost with two hosts mounted (the root and a page of its own)', () => {
-  afterEach(() => act(() => resetOverlayRoutesForTests()));
+  afterEach(() => act(() => closeAllOverlays()));
 
   it.each([
     ['mounted in one commit', false],

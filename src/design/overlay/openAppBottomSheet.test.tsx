@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { OverlayHost } from './OverlayHost';
-import { overlayRoutesSnapshot, popOverlayRoute, resetOverlayRoutesForTests } from './overlayRoutes';
+import { overlayRoutesSnapshot, popOverlayRoute } from './overlayRoutes';
 import { APP_SHEET_BARRIER_COLOR, openAppBottomSheet } from './openAppBottomSheet';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-afterEach(() => act(() => resetOverlayRoutesForTests()));
+afterEach(() => act(() => closeAllOverlays()));
 
 describe('openAppBottomSheet', () => {
   it('opens a named, dismissible sheet with the dimmed barrier and completes with the closing value', async () => {

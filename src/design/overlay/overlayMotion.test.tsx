@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { OverlayHost } from './OverlayHost';
-import {
-  popOverlayRoute,
-  pushOverlayRoute,
-  resetOverlayRoutesForTests,
-  type OverlayKind,
-  type OverlayTransition,
-} from './overlayRoutes';
+import { popOverlayRoute, pushOverlayRoute, type OverlayKind, type OverlayTransition } from './overlayRoutes';
 import { DEFAULT_OVERLAY_TRANSITIONS, overlayTransitionOf } from './overlayTransition';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 /** Steps the clock frame by frame, as the animation frames come. */
 function advance(ms: number) {
@@ -46,13 +42,13 @@ function layOutSheet(height: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetReduceMotionForTests();
+  motionOn();
 });
 
 afterEach(() => {
-  act(() => resetOverlayRoutesForTests());
+  act(() => closeAllOverlays());
   jest.useRealTimers();
-  resetReduceMotionForTests();
+  motionOn();
 });
 
 describe('overlay routes coming in and going', () => {
@@ -108,7 +104,7 @@ describe('overlay routes coming in and going', () => {
   it.each<OverlayKind>(['sheet', 'dialog'])(
     'with motion reduced a %s stands at once and goes at once',
     (kind) => {
-      setReduceMotionForTesting(true);
+      previewReduceMotion(true);
       render(<OverlayHost />);
       open(kind);
       expect(styleOf('overlay-barrier-motion_layer').opacity).toBe(1);

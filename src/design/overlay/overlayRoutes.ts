@@ -84,8 +84,3 @@ export function popOverlayRoute(name?: string, result?: unknown): boolean {
 export function isOverlayRouteOpen(name: string): boolean {
   return entries.some((e) => e.name === name);
 }
-
-export function resetOverlayRoutesForTests(): void {
-  for (const e of entries) e.close(undefined);
-  entries = [];
-}

@@ -7,10 +7,11 @@ import {
 } from '@/design/countries/countries';
 import { flagKind } from '@/design/countries/CountryFlagView';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { isOverlayRouteOpen, resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
+import { isOverlayRouteOpen } from '@/design/overlay/overlayRoutes';
 import { OptionPickerView } from './OptionPickerView';
 import { isMeasurementList, matchingOptions, type PickerOption } from './PickerOption';
 import { openOptionMultiPickerSheet, showOptionPickerSheet } from './showOptionPickerSheet';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 
 jest.mock('@/core/i18n/useTranslation', () => {
   const actual = jest.requireActual('@/core/i18n/useTranslation');
@@ -30,7 +31,7 @@ const langs: PickerOption[] = [
 ];
 
 afterEach(() => {
-  act(() => resetOverlayRoutesForTests());
+  act(() => closeAllOverlays());
   useTranslation.mockImplementation(realUseTranslation);
 });
 

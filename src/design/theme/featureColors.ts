@@ -203,4 +203,15 @@ export const featureColors = {
     eye: { outline: ['#8B6914', '#C9A227'], rings: ['#C9A227', '#E8C96A'] },
     visitsTint: ['rgba(201, 162, 39, 0.14)', 'rgba(201, 162, 39, 0.04)'],
   },
+  call: {
+    /** The page behind a video call, and the panes without a picture. */
+    videoPage: black,
+    previewFill: '#111111',
+    text: white,
+    accept: '#1FAA59',
+    endingShade: 'rgba(0, 0, 0, 0.45)',
+    chip: 'rgba(0, 0, 0, 0.55)',
+    badge: 'rgba(0, 0, 0, 0.65)',
+    minimize: 'rgba(0, 0, 0, 0.45)',
+  },
 } as const;

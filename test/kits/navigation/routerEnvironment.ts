@@ -1,3 +1,4 @@
+import { RouterRun } from '@/app/router/RouterRun';
 import type { RouterEnvironment } from '@/app/router/routerSession';
 
 /** A router environment for tests: signed out, walkthrough not seen, invite codes kept in memory. */
@@ -12,4 +13,16 @@ export function testRouterEnvironment(overrides: Partial<RouterEnvironment> = {}
     },
     ...overrides,
   };
+}
+
+/** A router run over a test environment; `token` stands for the session token in memory. */
+export function testRouterRun(
+  overrides: Partial<RouterEnvironment> = {},
+  token: () => string | null = () => null,
+): RouterRun {
+  return new RouterRun(testRouterEnvironment(overrides), {
+    rootNavigator: () => null,
+    sessionToken: token,
+    afterNextFrame: (callback) => setTimeout(callback, 0),
+  });
 }

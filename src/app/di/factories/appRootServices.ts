@@ -3,6 +3,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { StartSettled } from '@/app/startup/StartSettled';
+import { RouterRun } from '@/app/router/RouterRun';
 
 /** The run's theme mode holder; outside a wired run (tests of parts of the app) one of its own at the light default. */
 export function appThemeModeCubit(locator: ServiceLocator = serviceLocator): ThemeModeCubit {
@@ -21,4 +22,9 @@ export function appCelebrationOverlayController(
 /** The run's first-screen gate; outside a wired run one of its own. */
 export function appStartSettled(locator: ServiceLocator = serviceLocator): StartSettled {
   return locator.isRegistered(StartSettled) ? locator.get(StartSettled) : new StartSettled();
+}
+
+/** The router's state over the run: start-up done, the held link, the session as the redirects read it. */
+export function appRouterRun(locator: ServiceLocator = serviceLocator): RouterRun {
+  return locator.get(RouterRun);
 }

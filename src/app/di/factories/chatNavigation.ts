@@ -4,7 +4,7 @@ import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
 import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
-import { isOfficialSupportAccount } from '@/features/chat/domain/officialAccount';
+import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 
@@ -13,6 +13,34 @@ export function unreadMessagesCounter(
   locator: ServiceLocator = serviceLocator,
 ): UnreadMessagesCountCubit | null {
   return locator.isRegistered(UnreadMessagesCountCubit) ? locator.get(UnreadMessagesCountCubit) : null;
+}
+
+/** A conversation known only by its id and its other member, as a push or a banner names it. */
+export function chatOpenArgsForConversation(
+  conversationId: string,
+  peer: { readonly userId: number; readonly name: string; readonly avatarUrl: string },
+  isOfficial = false,
+): ChatOpenArgs {
+  return {
+    kind: 'chatOpenArgs',
+    conversationId,
+    peerUserId: peer.userId,
+    peerName: peer.name,
+    peerAvatarUrl: peer.avatarUrl,
+    isOfficial,
+    isMuted: false,
+    matchStatus: 'active',
+    unmatchedByUserId: null,
+    rematchRequestedByUserId: null,
+    requestStatus: 'none',
+    requestId: null,
+    canSendMessage: true,
+    isRequestSender: false,
+    isRequestReceiver: false,
+    iHaveBlocked: false,
+    otherUserBlocked: false,
+    otherUserDeleted: false,
+  };
 }
 
 /** Opens the chat screen above the messages tab. */

@@ -13,7 +13,7 @@ import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
-import { openChat } from './chatNavigation';
+import { chatOpenArgsForConversation, openChat } from './chatNavigation';
 
 function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
   const list = locator.get(MessagesListCubit);
@@ -36,26 +36,7 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
     openConversation: (conversationId, row, peer) => {
       const args: ChatOpenArgs = row
         ? chatOpenArgsFromListItem(row)
-        : {
-            kind: 'chatOpenArgs',
-            conversationId,
-            peerUserId: peer.userId,
-            peerName: peer.name,
-            peerAvatarUrl: peer.avatarUrl,
-            isOfficial: false,
-            isMuted: false,
-            matchStatus: 'active',
-            unmatchedByUserId: null,
-            rematchRequestedByUserId: null,
-            requestStatus: 'none',
-            requestId: null,
-            canSendMessage: true,
-            isRequestSender: false,
-            isRequestReceiver: false,
-            iHaveBlocked: false,
-            otherUserBlocked: false,
-            otherUserDeleted: false,
-          };
+        : chatOpenArgsForConversation(conversationId, peer);
       openChat(args);
     },
   });

@@ -13,6 +13,9 @@ import { openNextProfileStep } from '@/app/root/openNextProfileStep';
 import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
+import { CallCubit } from '@/features/calls/presentation/CallCubit';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -47,5 +50,14 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
         openNextProfileStep(typeof user?.profile_next_step_id === 'string' ? user.profile_next_step_id : null);
       },
     },
+    calls: locator.isRegistered(CallCubit)
+      ? {
+          requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),
+          start: (isVideo, request) => {
+            const cubit = locator.get(CallCubit);
+            void (isVideo ? cubit.startVideoCall(request) : cubit.startAudioCall(request));
+          },
+        }
+      : undefined,
   };
 }

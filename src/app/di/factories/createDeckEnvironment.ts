@@ -28,6 +28,7 @@ import { FetchLikedYouSummaryUseCase } from '@/features/matches/domain/usecases/
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
 import { openConversationWithUser } from './chatNavigation';
+import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
@@ -66,6 +67,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
+    NotificationsBell: HomeNotificationsBell,
     profileChanged: locator.get(ProfileChangedSignal),
     runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet,

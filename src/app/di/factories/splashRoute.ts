@@ -12,8 +12,7 @@ import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs'
 import type { SplashScreenPorts } from '@/features/splash/domain/SplashPorts';
 import { DeferredServicesStart } from '@/features/splash/presentation/deferredServices';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
-import { pendingLocation, replayPendingLink } from '@/app/router/pendingLinks';
-import { markStartupFinished } from '@/app/router/startupState';
+import { RouterRun } from '@/app/router/RouterRun';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupTraces } from '@/app/startup/startupTraces';
 
@@ -23,6 +22,7 @@ import { StartupTraces } from '@/app/startup/startupTraces';
  */
 export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator): SplashScreenPorts {
   const packageInfo = () => locator.get(PackageInfo);
+  const run = () => locator.get(RouterRun);
   const updateDialogs = () => locator.get(UpdateDialogs);
   const deferredServices = new DeferredServicesStart({
     trackAppOpen: async () => {
@@ -34,7 +34,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   });
   return {
     startup: {
-      markStartupFinished,
+      markStartupFinished: () => run().markStartupFinished(),
       releaseFirstFrame: () => locator.get(FirstFrameHold).release(),
       startNavigationTrace: () => locator.get(StartupTraces).startSplashNavigation(),
       stopTraces: (name) => {
@@ -42,7 +42,10 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
         locator.get(StartupTraces).stopColdStart(name);
       },
     },
-    pendingLinks: { pendingLocation, replayPendingLink },
+    pendingLinks: {
+      pendingLocation: () => run().pendingLocation(),
+      replayPendingLink: (scope) => run().replayPendingLink(scope),
+    },
     updates: {
       installedVersionLabel: () => cleanInstalledVersion(packageInfo().version),
       isStoreVersionAtLeast: (version) =>

@@ -16,6 +16,7 @@ import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInSe
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { PushRegistration } from '@/core/session/pushRegistration';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
@@ -77,7 +78,11 @@ export function registerSessionServices(locator: ServiceLocator): void {
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired,
         signOutOfGoogle: () => locator.get(GoogleSignInService).signOutAll(),
-        forgetPushRegistration: () => locator.get(PushRegistration).forget(),
+        // The push service forgets its member and stops an after-sign-in registration; without it, the token only.
+        forgetPushRegistration: () =>
+          locator.isRegistered(PushNotificationService)
+            ? locator.get(PushNotificationService).resetForSignOut()
+            : locator.get(PushRegistration).forget(),
         resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
         clearDeckOverrides: () => locator.get(DeckOverrideCache).clear(),
         reloadCreditStores: () => {

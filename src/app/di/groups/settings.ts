@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+
 
 import { SessionSignOut } from '@/app/session/logOut';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -33,7 +33,6 @@ import {
   GetLegalDocumentUseCase,
   SubmitFeedbackUseCase,
 } from '@/features/settings/domain/usecases/settingsContentUseCases';
-import { AccountSettingsCubit } from '@/features/settings/presentation/account/AccountSettingsCubit';
 import { DeleteAccountCubit } from '@/features/settings/presentation/deletion/DeleteAccountCubit';
 import { FeedbackCubit } from '@/features/settings/presentation/feedback/FeedbackCubit';
 import { SettingsCubit } from '@/features/settings/presentation/hub/SettingsCubit';
@@ -105,19 +104,6 @@ export function registerSettingsServices(locator: ServiceLocator): void {
       ),
   );
   locator.registerFactory(FeedbackCubit, () => new FeedbackCubit(locator.get(SubmitFeedbackUseCase)));
-  locator.registerFactory(AccountSettingsCubit, () =>
-    AccountSettingsCubit.create(
-      {
-        getSettings: locator.get(GetAccountSettingsUseCase),
-        updateSettings: locator.get(UpdateAccountSettingsUseCase),
-        getContact: locator.get(GetAccountContactUseCase),
-        changePhoneNumber: locator.get(ChangePhoneNumberUseCase),
-        sendPhoneOtp: locator.get(SendPhoneNumberOtpUseCase),
-        verifyPhoneOtp: locator.get(VerifyPhoneNumberOtpUseCase),
-      },
-      () => getLocales()[0]?.regionCode ?? null,
-    ),
-  );
   locator.registerFactory(
     DeleteAccountCubit,
     () =>

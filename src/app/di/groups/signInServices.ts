@@ -36,7 +36,7 @@ import {
 } from '@/features/auth/domain/usecases/signInUseCases';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
-import { PushRegistration } from '@/core/session/pushRegistration';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -149,7 +149,10 @@ export function registerSignInStateHolders(locator: ServiceLocator): void {
         sessions: locator.get(SessionNotifier),
         sessionMarks: locator.get(SessionDeviceMarks),
         lockout: locator.get(WaliInviteLockout),
-        pushRegistration: locator.get(PushRegistration),
+        pushToken: {
+          currentToken: () => locator.get(PushNotificationService).currentToken(),
+          registerAfterSignIn: () => void locator.get(PushNotificationService).registerPushTokenAfterLogin(),
+        },
       }),
   );
 }

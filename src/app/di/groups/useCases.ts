@@ -28,7 +28,9 @@ import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOn
 import {
   NotificationPrePrompt,
   notificationPrePromptDeps,
+  type PrePromptPacing,
 } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
@@ -75,11 +77,12 @@ export function registerUseCases(locator: ServiceLocator): void {
   shared(
     NotificationPrePrompt,
     () =>
-      new NotificationPrePrompt(
-        notificationPrePromptDeps(locator.get(PermissionsService), locator.get(DeckAnalytics), () =>
+      new NotificationPrePrompt({
+        ...notificationPrePromptDeps(locator.get(PermissionsService), locator.get(DeckAnalytics), () =>
           locator.get(DeviceRegionHelper).openAppSettings(),
         ),
-      ),
+        pacing: notificationPrePromptPacing(locator.get(PreferencesStore)),
+      }),
   );
   shared(ProfileProgressPrompt, () => new ProfileProgressPrompt(locator.get(PreferencesStore)));
   shared(
@@ -110,4 +113,17 @@ export function registerUseCases(locator: ServiceLocator): void {
     () => new UpdateMatchPreferencesUseCase(locator.get(MatchPreferencesRepository)),
   );
   shared(CheckAppVersionUseCase, () => new CheckAppVersionUseCase(locator.get(AppVersionRepository)));
+}
+
+/** The pre-prompt's showings as the device keeps them, over sign-outs too. */
+function notificationPrePromptPacing(preferences: PreferencesStore): PrePromptPacing {
+  return {
+    count: () => preferences.getInt(PreferenceKeys.notificationPrePromptCount) ?? 0,
+    lastShownMs: () => preferences.getInt(PreferenceKeys.notificationPrePromptLastShownMs) ?? 0,
+    record: async (count, nowMs) => {
+      await preferences.setInt(PreferenceKeys.notificationPrePromptCount, count);
+      await preferences.setInt(PreferenceKeys.notificationPrePromptLastShownMs, nowMs);
+    },
+    now: () => Date.now(),
+  };
 }

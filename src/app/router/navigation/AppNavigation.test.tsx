@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { pendingLinks } from '@/app/router/pendingLinks';
-import { bindRouterEnvironment } from '@/app/router/routerSession';
-import { testRouterEnvironment } from '@test/kits/navigation/routerEnvironment';
-import { markStartupFinished, resetStartupStateForTests } from '@/app/router/startupState';
+import type { RouterRun } from '@/app/router/RouterRun';
+import { RouterRunContext } from '@/app/router/RouterRun';
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { AppNavigation } from './AppNavigation';
 import { MAIN_SHELL_SCREEN } from './navigationTree';
 import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
-import {
-  clearRouteScreensForTests,
-  registerFallbackRouteScreen,
-  registerRouteScreen,
-  type RouteScreenProps,
-} from './screenRegistry';
+import { RouteScreenRegistry, RouteScreensContext, type RouteScreenProps } from './screenRegistry';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('@/core/platform/config/buildConfig', () => ({
@@ -28,25 +22,37 @@ function Probe({ route, params, query, extra }: RouteScreenProps) {
   return <Text testID={`screen-${route}`}>{JSON.stringify({ params, query, extra })}</Text>;
 }
 
+let screens: RouteScreenRegistry;
+let run: RouterRun;
+let isSignedIn = true;
+let token: string | null = null;
+
+/** The route host as the navigation shows it, over the test's screens. */
+function renderHost(element: ReactElement) {
+  return render(
+    <RouterRunContext.Provider value={run}>
+      <RouteScreensContext.Provider value={screens}>{element}</RouteScreensContext.Provider>
+    </RouterRunContext.Provider>,
+  );
+}
+
 beforeEach(() => {
-  clearRouteScreensForTests();
-  resetStartupStateForTests();
-  pendingLinks.resetForTests();
-  clearInMemoryAuthToken();
-  bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => true }));
+  screens = new RouteScreenRegistry();
+  isSignedIn = true;
+  token = null;
+  run = testRouterRun({ isSignedIn: () => isSignedIn }, () => token);
   for (const name of ['splash', 'home', 'welcome', 'articles_detail', 'onboarding'] as const) {
-    registerRouteScreen(name, { component: Probe });
+    screens.register(name, { component: Probe });
   }
-  registerRouteScreen('profile_preview', {
+  screens.register('profile_preview', {
     component: Probe,
     isExtraOfType: (extra) => typeof (extra as { userId?: unknown }).userId === 'number',
   });
 });
 
-
 describe('route screen host', () => {
   it('splits path parameters from the query and hands the extra object on', () => {
-    render(<RouteScreenHost name="articles_detail" rawParams={{ articleId: 'a1', ref: 'x' }} />);
+    renderHost(<RouteScreenHost name="articles_detail" rawParams={{ articleId: 'a1', ref: 'x' }} />);
     expect(JSON.parse(screen.getByTestId('screen-articles_detail').props.children)).toEqual({
       params: { articleId: 'a1' },
       query: { ref: 'x' },
@@ -57,7 +63,7 @@ describe('route screen host', () => {
     ['onboarding', {}],
     ['articles_detail', { articleId: '' }],
   ] as const)('shows the missing-data page for %s without its argument', (name, rawParams) => {
-    render(<RouteScreenHost name={name} rawParams={rawParams} />);
+    renderHost(<RouteScreenHost name={name} rawParams={rawParams} />);
     expect(screen.getByTestId('missing-route-data-page')).toBeTruthy();
     expect(
       screen.getByText("This page can't be opened because some of its details are missing."),
@@ -65,13 +71,13 @@ describe('route screen host', () => {
   });
 
   it('a stand-in for a screen still to come shows without the argument the screen will need', () => {
-    registerFallbackRouteScreen('messages_chat', { component: Probe });
-    render(<RouteScreenHost name="messages_chat" />);
+    screens.registerFallback('messages_chat', { component: Probe });
+    renderHost(<RouteScreenHost name="messages_chat" />);
     expect(screen.getByTestId('screen-messages_chat')).toBeTruthy();
   });
 
   it('shows the error page for a route whose screen is not registered', () => {
-    render(<RouteScreenHost name="call" />);
+    renderHost(<RouteScreenHost name="call" />);
     expect(screen.getByTestId('router-error-page')).toBeTruthy();
   });
 });
@@ -81,8 +87,8 @@ describe('router error page', () => {
     [true, '/home'],
     [false, '/'],
   ])('with a token %s its button goes to %s', (hasToken, location) => {
-    bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => false }));
-    if (hasToken) setInMemoryAuthToken('t');
+    isSignedIn = false;
+    if (hasToken) token = 't';
     const go = jest.fn();
     const router = {
       go,
@@ -93,7 +99,7 @@ describe('router error page', () => {
       pop: jest.fn(),
       currentLocation: () => null,
     };
-    render(<RouterErrorPage scope={{ router }} />);
+    renderHost(<RouterErrorPage scope={{ router }} />);
     fireEvent.press(screen.getByTestId('router-error-home'));
     expect(router.goNamed).toHaveBeenCalledWith(location === '/home' ? 'home' : 'welcome', {
       extra: undefined,
@@ -109,11 +115,11 @@ describe('router error page', () => {
 
 describe('AppNavigation', () => {
   it('starts on the splash, follows the redirects, keeps extras, and shows the error page for unknown locations', async () => {
-    render(<AppNavigation />);
+    render(<AppNavigation screens={screens} run={run} />);
     expect(await screen.findByTestId('screen-splash')).toBeTruthy();
     const router = appRouter.current!;
     expect(router).toBeTruthy();
-    markStartupFinished();
+    run.markStartupFinished();
 
     await act(async () => router.go('/home/discover'));
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
@@ -136,17 +142,17 @@ describe('AppNavigation', () => {
 
   it('a state that skips the redirect (a history pop) never shows a session route signed out', async () => {
     // A fresh install: the welcome screen leads to the walkthrough first.
-    registerRouteScreen('walkthrough', { component: HistoryPop });
-    render(<AppNavigation />);
+    screens.register('walkthrough', { component: HistoryPop });
+    render(<AppNavigation screens={screens} run={run} />);
     expect(await screen.findByTestId('screen-splash')).toBeTruthy();
     const router = appRouter.current!;
-    markStartupFinished();
+    run.markStartupFinished();
     await act(async () => router.go('/home'));
     expect(await screen.findByTestId('screen-home')).toBeTruthy();
     await act(async () => router.go('/walkthrough'));
     expect(await screen.findByTestId('history-pop')).toBeTruthy();
 
-    bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => false }));
+    isSignedIn = false;
     await act(async () => fireEvent.press(screen.getByTestId('history-pop')));
     expect(await screen.findByTestId('history-pop')).toBeTruthy();
     expect(screen.queryByTestId('screen-home')).toBeNull();
@@ -161,9 +167,7 @@ function HistoryPop() {
     <Text
       testID="history-pop"
       onPress={() =>
-        navigation.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: MAIN_SHELL_SCREEN }] }),
-        )
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: MAIN_SHELL_SCREEN }] }))
       }
     >
       walkthrough

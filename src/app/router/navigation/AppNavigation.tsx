@@ -1,5 +1,5 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
@@ -23,26 +23,18 @@ import {
 } from './navigationTree';
 import { ReactNavigationAppRouter, rootNavigatorHandle } from './ReactNavigationAppRouter';
 import { RouteScreenHost } from './RouteScreenHost';
+import { RouterRunContext, type RouterRun } from '@/app/router/RouterRun';
+import {
+  RouteScreensContext,
+  useRouteScreens,
+  type RouteScreenRegistry,
+  type ShellGroup,
+} from './screenRegistry';
 import { RouterErrorPage } from './RouterErrorPage';
 import { installOverlayBackGuard } from './overlayBackGuard';
 import { refusedRouteOf } from './sessionGuard';
 import { setShownLocation } from './shownLocation';
 import { screenViews } from '../screenViews';
-
-type ShellGroup = 'mainShell' | 'khattabaShell';
-const shellTabBars = new Map<ShellGroup, ComponentType<BottomTabBarProps>>();
-
-const shellFrames = new Map<ShellGroup, ComponentType<{ children: ReactNode }>>();
-
-/** The home shells install a frame around their tabs here (back handling, banners, the start-up prompts). */
-export function registerShellFrame(group: ShellGroup, frame: ComponentType<{ children: ReactNode }>): void {
-  shellFrames.set(group, frame);
-}
-
-/** The home shells install their tab bar (or side rail) here; without one the shell shows no bar. */
-export function registerShellTabBar(group: ShellGroup, tabBar: ComponentType<BottomTabBarProps>): void {
-  shellTabBars.set(group, tabBar);
-}
 
 const RootStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -91,14 +83,14 @@ function tabStack(tab: ShellTab) {
 }
 
 function ShellFrameHost({ group, children }: { group: ShellGroup; children: ReactNode }) {
-  const frame = shellFrames.get(group);
+  const frame = useRouteScreens().shellFrame(group);
   return frame ? createElement(frame, null, children) : <>{children}</>;
 }
 
 function shell(group: ShellGroup, tabs: readonly ShellTab[]) {
   const stacks = tabs.map((tab) => ({ tab, component: tabStack(tab) }));
   function Shell() {
-    const TabBar = shellTabBars.get(group);
+    const TabBar = useRouteScreens().shellTabBar(group);
     return (
       <ShellFrameHost group={group}>
         <Tabs.Navigator
@@ -129,19 +121,20 @@ function ErrorScreen() {
  * builds becomes `appRouter` while it is mounted.
  */
 /** The router and root navigator handle of one mounted navigation; the handle counts as mounted only in between. */
-function createNavigationBinding() {
+function createNavigationBinding(run: RouterRun) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const router = new ReactNavigationAppRouter(ref);
+  const router = new ReactNavigationAppRouter(ref, run.resolve);
   let isMounted = false;
   const handle = rootNavigatorHandle(router, () => isMounted && ref.isReady());
   const setMounted = (value: boolean) => {
     isMounted = value;
   };
-  return { ref, router, handle, setMounted, linking: buildLinking() };
+  return { ref, router, handle, setMounted, linking: buildLinking(run.resolve) };
 }
 
-export function AppNavigation() {
-  const [binding] = useState(createNavigationBinding);
+/** `screens` says what each route and shell shows; `run` holds the router's state over the run. */
+export function AppNavigation({ screens, run }: { screens: RouteScreenRegistry; run: RouterRun }) {
+  const [binding] = useState(() => createNavigationBinding(run));
   const { ref, router, handle, setMounted, linking } = binding;
   const theme = useAppTheme();
 
@@ -158,42 +151,46 @@ export function AppNavigation() {
   }, [router, handle, setMounted]);
 
   return (
-    <NavigationContainer
-      ref={ref}
-      linking={linking}
-      theme={navigationThemeFor(theme)}
-      onReady={() => {
-        appNavigatorKey.set(handle);
-        setShownLocation(router.currentLocation());
-        screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
-      }}
-      // A history pop (the browser's back after signing out) restores a state without passing the redirect.
-      onStateChange={(state) => {
-        if (refusedRouteOf(state) !== null) router.goNamed('welcome');
-        else {
-          setShownLocation(router.currentLocation());
-          screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
-        }
-      }}
-    >
-      <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-        {NAVIGATION_TREE.rootRoutes.map((name) => (
-          <RootStack.Screen
-            key={name}
-            name={name}
-            component={routeComponent(name)}
-            options={
-              routeTreeEntry(name).transition === 'fade'
-                ? { animation: 'fade', animationDuration: 900 }
-                : undefined
+    <RouterRunContext.Provider value={run}>
+      <RouteScreensContext.Provider value={screens}>
+        <NavigationContainer
+          ref={ref}
+          linking={linking}
+          theme={navigationThemeFor(theme)}
+          onReady={() => {
+            appNavigatorKey.set(handle);
+            setShownLocation(router.currentLocation());
+            screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
+          }}
+          // A history pop (the browser's back after signing out) restores a state without passing the redirect.
+          onStateChange={(state) => {
+            if (refusedRouteOf(run, state) !== null) router.goNamed('welcome');
+            else {
+              setShownLocation(router.currentLocation());
+              screenViews.routeShown(ref.getCurrentRoute()?.name, ref.getCurrentRoute()?.params);
             }
-          />
-        ))}
-        <RootStack.Screen name={MAIN_SHELL_SCREEN} component={MainShell} />
-        <RootStack.Screen name={KHATTABA_SHELL_SCREEN} component={KhattabaShell} />
-        <RootStack.Screen name={ROUTER_ERROR_SCREEN} component={ErrorScreen} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+          }}
+        >
+          <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+            {NAVIGATION_TREE.rootRoutes.map((name) => (
+              <RootStack.Screen
+                key={name}
+                name={name}
+                component={routeComponent(name)}
+                options={
+                  routeTreeEntry(name).transition === 'fade'
+                    ? { animation: 'fade', animationDuration: 900 }
+                    : undefined
+                }
+              />
+            ))}
+            <RootStack.Screen name={MAIN_SHELL_SCREEN} component={MainShell} />
+            <RootStack.Screen name={KHATTABA_SHELL_SCREEN} component={KhattabaShell} />
+            <RootStack.Screen name={ROUTER_ERROR_SCREEN} component={ErrorScreen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </RouteScreensContext.Provider>
+    </RouterRunContext.Provider>
   );
 }
 

@@ -6,7 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { resolveAppNavigation } from '@/app/router/appRedirect';
+import type { NavigationResolver } from '@/app/router/RouterRun';
 import type {
   AppRouter,
   NamedNavigateOptions,
@@ -27,8 +27,13 @@ function withExtraKey(location: string, extra: unknown): string {
 }
 
 /** The navigation state of a location that has passed the redirects; the error screen for any other. */
-export function navigationStateFor(location: string, origin: LocationOrigin, extra?: unknown) {
-  const outcome = resolveAppNavigation(location, origin);
+export function navigationStateFor(
+  resolve: NavigationResolver,
+  location: string,
+  origin: LocationOrigin,
+  extra?: unknown,
+) {
+  const outcome = resolve(location, origin);
   if (outcome.kind === 'error') {
     return { routes: [{ name: ROUTER_ERROR_SCREEN, params: { location: outcome.location } }] };
   }
@@ -46,11 +51,14 @@ export function locationOfState(state: Parameters<typeof getPathFromState>[0]): 
 
 /** `AppRouter` over a react-navigation container: every location passes the redirects before it is opened. */
 export class ReactNavigationAppRouter implements AppRouter {
-  constructor(private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>) {}
+  constructor(
+    private readonly ref: NavigationContainerRefWithCurrent<ParamListBase>,
+    private readonly resolve: NavigationResolver,
+  ) {}
 
   private open(location: string, extra: unknown, isReplacing: boolean): void {
     if (!this.ref.isReady()) throw new Error('navigator not ready');
-    const state = navigationStateFor(location, 'app', extra);
+    const state = navigationStateFor(this.resolve, location, 'app', extra);
     if (isReplacing && this.leavesCurrentRoot(state)) {
       // Going to another top-level screen (the splash to home, sign-out to welcome) replaces the whole stack, so
       // back never returns to a screen the member has left for good.

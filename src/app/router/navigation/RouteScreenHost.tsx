@@ -5,8 +5,9 @@ import { MissingRouteDataPage } from './MissingRouteDataPage';
 import { extraFor } from './navigationExtras';
 import { EXTRA_KEY_PARAM } from './navigationTree';
 import { RouterErrorPage } from './RouterErrorPage';
-import { hasOwnRouteScreen, routeScreen, subscribeRouteScreens } from './screenRegistry';
+import { useRouteScreens } from './screenRegistry';
 import { mayShowRoute } from './sessionGuard';
+import { useRouterRun } from '@/app/router/RouterRun';
 
 function textParams(raw: Readonly<Record<string, unknown>> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -16,13 +17,6 @@ function textParams(raw: Readonly<Record<string, unknown>> | undefined): Record<
   }
   return out;
 }
-
-let registryVersion = 0;
-const bumpVersion = (listener: () => void) =>
-  subscribeRouteScreens(() => {
-    registryVersion += 1;
-    listener();
-  });
 
 /**
  * Shows the screen a feature registered for a route, with its path parameters, query and extra object; the
@@ -35,14 +29,12 @@ export function RouteScreenHost({
   name: RouteName;
   rawParams?: Readonly<Record<string, unknown>>;
 }) {
-  useSyncExternalStore(
-    bumpVersion,
-    () => registryVersion,
-    () => registryVersion,
-  );
+  const screens = useRouteScreens();
+  const run = useRouterRun();
+  useSyncExternalStore(screens.subscribe, screens.revision, screens.revision);
   // Until the state change sends it on, a route that needs a session draws nothing (and asks the server nothing).
-  if (!mayShowRoute(name)) return null;
-  const registration = routeScreen(name);
+  if (!mayShowRoute(run, name)) return null;
+  const registration = screens.screen(name);
   if (!registration) return <RouterErrorPage />;
   const all = textParams(rawParams);
   const pathNames = new Set<string>(routeByName(name).params);
@@ -55,7 +47,7 @@ export function RouteScreenHost({
   }
   const extra = extraFor(rawParams?.[EXTRA_KEY_PARAM]);
   // A stand-in for a screen still to come reads none of the arguments the screen will need.
-  const isOwnScreen = hasOwnRouteScreen(name);
+  const isOwnScreen = screens.hasOwn(name);
   if (isOwnScreen && !hasRequiredRouteData(name, params, extra, registration.isExtraOfType)) {
     return <MissingRouteDataPage />;
   }

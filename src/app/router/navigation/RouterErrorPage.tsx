@@ -4,13 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
-import { isSessionPresent } from '@/app/router/routerSession';
+import { useRouterRun } from '@/app/router/RouterRun';
 
 /** Shown for a location that no route has and for a routing failure; the failure itself is not shown. */
 export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const goHome = () => navigateToNamed(scope ?? null, isSessionPresent() ? 'home' : 'welcome');
+  const run = useRouterRun();
+  const goHome = () => navigateToNamed(scope ?? null, run.isSessionPresent() ? 'home' : 'welcome');
   return (
     <SafeAreaView
       testID="router-error-page"
@@ -36,7 +37,9 @@ export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
           onPress={goHome}
           style={[styles.button, { backgroundColor: theme.colors.primary }]}
         >
-          <Text style={[theme.typography.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+          <Text
+            style={[theme.typography.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}
+          >
             {t('navHome')}
           </Text>
         </Pressable>

@@ -63,19 +63,10 @@ describe('navigation tree', () => {
 describe('the welcome location', () => {
   it('is written back as "/" after a navigation to it', () => {
     const { navigationStateFor, locationOfState } = require('./ReactNavigationAppRouter');
-    const { markStartupFinished, resetStartupStateForTests } = require('@/app/router/startupState');
-    const tokens = require('@/core/session/inMemoryAuthToken');
-    const { bindRouterEnvironment } = require('@/app/router/routerSession');
-    const { testRouterEnvironment } = require('@test/kits/navigation/routerEnvironment');
-    bindRouterEnvironment(testRouterEnvironment());
-    markStartupFinished();
+    const { testRouterRun } = require('@test/kits/navigation/routerEnvironment');
     // A token in memory keeps the first-run walkthrough redirect out of the way.
-    tokens.setInMemoryAuthToken('t');
-    try {
-      expect(locationOfState(navigationStateFor('/', 'app'))).toBe('/');
-    } finally {
-      resetStartupStateForTests();
-      tokens.clearInMemoryAuthToken();
-    }
+    const run = testRouterRun({}, () => 't');
+    run.markStartupFinished();
+    expect(locationOfState(navigationStateFor(run.resolve, '/', 'app'))).toBe('/');
   });
 });

@@ -1,6 +1,5 @@
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { bindRouterEnvironment } from '@/app/router/routerSession';
-import { testRouterEnvironment } from '@test/kits/navigation/routerEnvironment';
+import type { RouterRun } from '@/app/router/RouterRun';
+import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { MAIN_SHELL_SCREEN, tabStackName } from './navigationTree';
 import { refusedRouteOf } from './sessionGuard';
 
@@ -15,9 +14,10 @@ const shellOn = (tab: 'home' | 'profile', page?: string) => ({
   ],
 });
 
+let run: RouterRun;
+
 beforeEach(() => {
-  clearInMemoryAuthToken();
-  bindRouterEnvironment(testRouterEnvironment());
+  run = testRouterRun();
 });
 
 describe('the session guard of navigation states', () => {
@@ -32,17 +32,14 @@ describe('the session guard of navigation states', () => {
     { shown: 'the shared journey', state: { routes: [{ name: 'preparation_journey' }] }, refused: null },
     { shown: 'a screen that is no route', state: { routes: [{ name: 'router_error' }] }, refused: null },
   ] as const)('signed out, $shown refuses $refused', ({ state, refused }) => {
-    expect(refusedRouteOf(state as never)).toBe(refused);
+    expect(refusedRouteOf(run, state as never)).toBe(refused);
   });
 
   it.each([
-    ['a token is held', () => setInMemoryAuthToken('t-1')],
-    [
-      'a session is loaded',
-      () => bindRouterEnvironment(testRouterEnvironment({ isSignedIn: () => true })),
-    ],
+    ['a token is held', () => (run = testRouterRun({}, () => 't-1'))],
+    ['a session is loaded', () => (run = testRouterRun({ isSignedIn: () => true }))],
   ])('nothing is refused while %s', (_, arrange) => {
     arrange();
-    expect(refusedRouteOf(shellOn('home') as never)).toBeNull();
+    expect(refusedRouteOf(run, shellOn('home') as never)).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 import { isRouteName, type RouteName } from '@/core/navigation/RouteNames';
 import { isSessionRequiredRoute } from '@/app/router/routeTree';
-import { isSessionPresent } from '@/app/router/routerSession';
+import type { RouterRun } from '@/app/router/RouterRun';
 
 /** A route that needs a session shows only while a session or its token is held. */
-export function mayShowRoute(name: RouteName): boolean {
-  return !isSessionRequiredRoute(name) || isSessionPresent();
+export function mayShowRoute(run: RouterRun, name: RouteName): boolean {
+  return !isSessionRequiredRoute(name) || run.isSessionPresent();
 }
 
 /**
@@ -13,10 +13,11 @@ export function mayShowRoute(name: RouteName): boolean {
  * container accepts, the browser's history among them, and those skip the redirect that app navigation passes.
  */
 export function refusedRouteOf(
+  run: RouterRun,
   state: NavigationState | PartialState<NavigationState> | undefined,
 ): RouteName | null {
   if (!state) return null;
   const focused = findFocusedRoute(state);
   if (!focused || !isRouteName(focused.name)) return null;
-  return mayShowRoute(focused.name) ? null : focused.name;
+  return mayShowRoute(run, focused.name) ? null : focused.name;
 }

@@ -115,9 +115,4 @@ export class PendingLinkHolder {
       });
     });
   }
-
-  resetForTests(): void {
-    this.pending = null;
-    this.replayInFlight = false;
-  }
 }

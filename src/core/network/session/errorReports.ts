@@ -213,7 +213,3 @@ export async function reportParsingFailure(
   }
   await reportApiError('unknown', error, null, null);
 }
-
-export function resetErrorReportsForTests(): void {
-  apiErrorCounts.clear();
-}

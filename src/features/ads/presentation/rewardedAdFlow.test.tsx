@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { showAppToast } from '@/design/toast/showAppToast';
-import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
 import type { RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -11,6 +10,8 @@ import { RewardedAdNetwork, type StartedRewardedAd } from '@/features/ads/domain
 import { InAppRewardedAdService } from './InAppRewardedAdService';
 import { RewardedAdView } from './RewardedAdView';
 import { gatePackSizes, showWatchAdsGateSheet } from './WatchAdsGateSheet';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -18,13 +19,13 @@ jest.mock('@/design/toast/showAppToast', () => ({
 }));
 
 beforeEach(() => {
-  setReduceMotionForTesting(true);
+  previewReduceMotion(true);
   (showAppToast as jest.Mock).mockClear();
 });
 
 afterEach(() => {
-  act(() => resetOverlayRoutesForTests());
-  resetReduceMotionForTests();
+  act(() => closeAllOverlays());
+  motionOn();
   jest.useRealTimers();
 });
 

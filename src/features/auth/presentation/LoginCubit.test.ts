@@ -1,5 +1,4 @@
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -61,8 +60,11 @@ let skipAll: { call: jest.Mock };
 let cubit: LoginCubit;
 let notifier: SessionNotifier;
 
+let pushToken: { currentToken: jest.Mock; registerAfterSignIn: jest.Mock };
+
 beforeEach(() => {
   clearInMemoryAuthToken();
+  pushToken = { currentToken: jest.fn(async () => 'push-token-1'), registerAfterSignIn: jest.fn() };
   store = PreferencesStore.inMemory();
   analytics = new FakeAnalyticsService();
   notifier = new SessionNotifier();
@@ -107,7 +109,7 @@ beforeEach(() => {
     sessions: notifier,
     sessionMarks: marks,
     lockout,
-    pushRegistration: new PushRegistration(store),
+    pushToken,
     clock,
   });
 });
@@ -117,6 +119,23 @@ const errorOf = (status: Result<LoginResult>) => (status instanceof ResultFailur
 const events = (name: string) => analytics.events.filter((e) => e.name === name).map((e) => e.params);
 
 describe('social sign-in', () => {
+  it("carries the device's push token and registers it once signed in, not before", async () => {
+    social.call.mockImplementationOnce(async () => {
+      expect(pushToken.registerAfterSignIn).not.toHaveBeenCalled();
+      return okResult();
+    });
+    await cubit.signInWithProvider(async () => account);
+    expect(social.call).toHaveBeenCalledWith(expect.objectContaining({ fcmToken: 'push-token-1' }));
+    expect(pushToken.registerAfterSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in without a token when the push service has none', async () => {
+    pushToken.currentToken.mockRejectedValueOnce(new Error('no facility'));
+    await cubit.signInWithProvider(async () => account);
+    expect(social.call).toHaveBeenCalledWith(expect.objectContaining({ fcmToken: null }));
+    expect(cubit.state.status.isSuccess).toBe(true);
+  });
+
   it('sends the account with its ID token, keeps the names and reports success', async () => {
     await cubit.signInWithProvider(async () => account);
     expect(social.call).toHaveBeenCalledWith(

@@ -1,6 +1,5 @@
 import { translate } from '@/core/i18n/translate';
 import type { RouteName } from '@/core/navigation/RouteNames';
-import type { PushRegistration } from '@/core/session/pushRegistration';
 import type { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import type { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -62,6 +61,14 @@ function errorWithText(text: string, from: ApiErrorModel, errorCode = from.error
 }
 
 /** What one welcome route's sign-in works with, handed in by its factory. */
+/** The push service as the sign-in uses it. */
+export interface SignInPushToken {
+  /** The token now, or null (denied, none yet); bounded by the push service. */
+  currentToken(): Promise<string | null>;
+  /** Registers the token with the server once the session is stored; returns at once. */
+  registerAfterSignIn(): void;
+}
+
 export interface LoginCubitDeps {
   readonly socialLogin: Pick<SocialLoginUseCase, 'call'>;
   readonly waliInviteLogin: Pick<LoginWithWaliInviteUseCase, 'call'>;
@@ -78,7 +85,8 @@ export interface LoginCubitDeps {
   readonly sessions: Pick<SessionNotifier, 'session'>;
   readonly sessionMarks: Pick<SessionDeviceMarks, 'selfieReuploadSubmitted'>;
   readonly lockout: WaliInviteLockout;
-  readonly pushRegistration: Pick<PushRegistration, 'forget'>;
+  /** The device's push token for the sign-in request, and its registration once signed in. */
+  readonly pushToken: SignInPushToken;
   readonly clock?: Clock;
 }
 
@@ -102,7 +110,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly sessions: LoginCubitDeps['sessions'];
   private readonly sessionMarks: LoginCubitDeps['sessionMarks'];
   private readonly lockout: WaliInviteLockout;
-  private readonly pushRegistration: LoginCubitDeps['pushRegistration'];
+  private readonly pushToken: SignInPushToken;
   private readonly clock: Clock;
 
   constructor(deps: LoginCubitDeps) {
@@ -120,7 +128,7 @@ export class LoginCubit extends Cubit<LoginState> {
     this.sessions = deps.sessions;
     this.sessionMarks = deps.sessionMarks;
     this.lockout = deps.lockout;
-    this.pushRegistration = deps.pushRegistration;
+    this.pushToken = deps.pushToken;
     this.clock = deps.clock ?? new SystemClock();
   }
 
@@ -226,10 +234,11 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   private async deviceAndPushToken(): Promise<{ deviceInfo: string; fcmToken: string | null }> {
-    const deviceInfo = await this.deviceFields.collect();
-    // This build has no push service: the sign-in carries no token, and the next one that has a service sends it.
-    await this.pushRegistration.forget();
-    return { deviceInfo, fcmToken: null };
+    const [deviceInfo, fcmToken] = await Promise.all([
+      this.deviceFields.collect(),
+      this.pushToken.currentToken().catch(() => null),
+    ]);
+    return { deviceInfo, fcmToken };
   }
 
   private async completeSocialLogin(account: SocialSignInResult): Promise<void> {
@@ -281,6 +290,7 @@ export class LoginCubit extends Cubit<LoginState> {
     const merged = await this.syncOnboardingStatus(result);
     this.applyLoginResult(merged);
     await this.trackLoginSuccess(provider);
+    this.pushToken.registerAfterSignIn();
     this.emitState(provider, loginStatus.success(merged));
   }
 
@@ -398,6 +408,7 @@ export class LoginCubit extends Cubit<LoginState> {
     await this.coordinator.refresh();
     this.applyLoginResult(result);
     await this.trackLoginSuccess(provider);
+    this.pushToken.registerAfterSignIn();
     this.emitState(provider, loginStatus.success(result));
   }
 }

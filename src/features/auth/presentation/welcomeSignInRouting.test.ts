@@ -1,10 +1,15 @@
-import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { SessionState } from '@/core/session/SessionState';
+
 import { OnboardingAuthProvider } from '@/core/models/enums';
+
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+
 import { LoginResult } from '@/features/auth/domain/models/LoginResult';
+
 import { LoginState, loginStatus } from './LoginState';
+
 import { welcomeSignInOutcome } from './welcomeSignInRouting';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 const success = (
   fields: Partial<ConstructorParameters<typeof LoginResult>[0]> = {},
@@ -35,7 +40,7 @@ const context = (s: SessionState | null, selfieSent = false, closing = false) =>
   closedAccountSignOutRunning: closing,
 });
 
-beforeEach(() => resetServiceLocatorForTests());
+beforeEach(() => freshLocator());
 
 describe('welcomeSignInOutcome', () => {
   it.each([

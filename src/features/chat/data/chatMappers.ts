@@ -13,7 +13,7 @@ import {
 } from '@/features/chat/domain/models/ConversationStatus';
 import { resolveChatMediaUrl } from '@/features/chat/domain/mediaAddress';
 import { messagePreview } from '@/features/chat/domain/messageText';
-import { isOfficialSupportAccount } from '@/features/chat/domain/officialAccount';
+import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { applyThreadMessages } from '@/features/chat/domain/threadMessages';
 import { translate } from '@/core/i18n/translate';
 import type { ConversationRecord, MessageRecord, ParticipantRecord } from './chatReplyReaders';

@@ -1,5 +1,5 @@
 import { isFetchableVoiceUrl, resolveChatMediaUrl } from './mediaAddress';
-import { isOfficialSupportAccount } from './officialAccount';
+import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { formatCallDuration, messagePreview, promoCodeOf } from './messageText';
 import { textDirectionFor } from './textDirection';
 

@@ -1,3 +1,4 @@
+import { formatCallDuration as formatCallLength } from '@/core/helpers/callDuration';
 import { translate } from '@/core/i18n/translate';
 import { formattingLocaleForIntl } from '@/core/i18n/languageSettings';
 
@@ -34,13 +35,7 @@ export function isCallMessageType(type: string): boolean {
 
 /** "05:07" under an hour, "01:02:03" from one; empty for no duration. */
 export function formatCallDuration(seconds: number): string {
-  if (seconds <= 0) return '';
-  const whole = Math.floor(seconds);
-  const hours = Math.floor(whole / 3600);
-  const minutes = Math.floor(whole / 60) % 60;
-  const rest = whole % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return hours > 0 ? `${two(hours)}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
+  return seconds <= 0 ? '' : formatCallLength(seconds);
 }
 
 /** The one-line text of a call entry, by its kind, outcome and who placed the call. */

@@ -1,9 +1,14 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { AccountSettingsRepositoryImpl } from './AccountSettingsRepositoryImpl';
+
 import { StaticDataApiImpl } from './StaticDataApi';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 const ok = (data: unknown): ScriptStep => ({ status: 200, body: { status: true, data } });
 const sects = (name: string) => ok({ sect: [{ id: 1, name }] });
@@ -18,7 +23,7 @@ const sectNames = (result: Awaited<ReturnType<AccountSettingsRepositoryImpl['get
   result.dataOrNull?.sect?.map((item) => item.name);
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
+  freshLocator();
   serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
 });
 

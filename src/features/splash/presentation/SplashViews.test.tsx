@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
 import { SplashBrandBlock } from './SplashBrandBlock';
 import { openMakerPage, SplashFooter } from './SplashFooter';
@@ -13,6 +13,7 @@ import {
   SPLASH_SWEEP_CYCLE_MS,
   SPLASH_SWEEP_CROSSING_SHARE,
 } from './splashMotion';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 const styleOf = (testID: string) =>
   getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true })) as {
@@ -37,9 +38,9 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
-  resetTranslationScopeForTests();
+  await englishAgain();
 });
 
 describe('the splash loading hint', () => {

@@ -4,6 +4,7 @@ import { ChatSocketService, KEEP_ALIVE_MS, RETRY_MS, type SocketFactory } from '
 /** A socket the test connects and drops, recording what is emitted on it. */
 function fakeSocket() {
   const handlers = new Map<string, ((payload?: unknown) => void)[]>();
+  const catchAll: ((event: string, payload?: unknown) => void)[] = [];
   const socket = {
     connected: false,
     active: true,
@@ -12,12 +13,17 @@ function fakeSocket() {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
       return socket;
     },
+    onAny(handler: (event: string, payload?: unknown) => void) {
+      catchAll.push(handler);
+      return socket;
+    },
     emit(event: string, payload: unknown) {
       socket.emitted.push([event, payload]);
       return socket;
     },
     removeAllListeners() {
       handlers.clear();
+      catchAll.length = 0;
       return socket;
     },
     disconnect() {
@@ -28,6 +34,9 @@ function fakeSocket() {
       if (event === 'connect') socket.connected = true;
       if (event === 'disconnect') socket.connected = false;
       handlers.get(event)?.forEach((handler) => handler(payload));
+      // Like socket.io, the catch-all hears server events, not the connection's own.
+      if (!['connect', 'disconnect', 'connect_error'].includes(event))
+        catchAll.forEach((handler) => handler(event, payload));
     },
   };
   return socket;
@@ -121,5 +130,19 @@ describe('the chat socket', () => {
     session.clear();
     service.ensureConnected();
     expect(service.isConnected).toBe(false);
+  });
+});
+
+describe('events the socket carries for the rest of the app', () => {
+  it('hears them on the socket of the time and on every later one', () => {
+    const { service, sockets } = serviceWith();
+    const heard: unknown[] = [];
+    service.connect(7);
+    service.listenCarried('push_notification', (payload) => heard.push(payload));
+    sockets[0]!.fire('push_notification', { n: 1 });
+    service.connect(8);
+    sockets[1]!.fire('push_notification', { n: 2 });
+    sockets[1]!.fire('new_message_unknown', { n: 3 });
+    expect(heard).toEqual([{ n: 1 }, { n: 2 }]);
   });
 });

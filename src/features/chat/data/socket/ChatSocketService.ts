@@ -37,6 +37,7 @@ export class ChatSocketService implements ChatRealtime {
   private inForeground = true;
   private readonly events = new BroadcastStream<ChatSocketEvent>();
   private readonly connection = new BroadcastStream<boolean>();
+  private readonly rawEvents = new BroadcastStream<{ readonly name: string; readonly payload: unknown }>();
 
   constructor(
     private readonly address: () => string,
@@ -55,6 +56,25 @@ export class ChatSocketService implements ChatRealtime {
 
   listenConnection(listener: (connected: boolean) => void): () => void {
     return this.connection.listen(listener);
+  }
+
+  /** Every server event as it came, for the calls that share this connection; returns the function that stops it. */
+  listenRawEvents(listener: (name: string, payload: unknown) => void): () => void {
+    return this.rawEvents.listen((event) => listener(event.name, event.payload));
+  }
+
+  /** Sends one client event for the calls that share this connection; false (and nothing sent) while disconnected. */
+  emitEvent(name: string, payload: Readonly<Record<string, unknown>>): boolean {
+    if (!this.isConnected) return false;
+    this.socket?.emit(name, payload);
+    return true;
+  }
+
+  /** Hears one server event that is not the chat's own (the browser build's pushes), on this and every later connection. */
+  listenCarried(name: string, listener: (payload: unknown) => void): () => void {
+    return this.listenRawEvents((event, payload) => {
+      if (event === name) listener(payload);
+    });
   }
 
   /** Connects as the member of the session, or the ward acted for; without an active session it disconnects. */
@@ -86,6 +106,7 @@ export class ChatSocketService implements ChatRealtime {
     socket.on('connect', () => this.onConnected(socket, userId));
     socket.on('disconnect', () => this.onDropped());
     socket.on('connect_error', () => this.onDropped());
+    socket.onAny((name: string, payload: unknown) => this.rawEvents.add({ name, payload }));
     for (const name of Object.keys(SOCKET_EVENT_READERS)) {
       socket.on(name, (payload: unknown) => {
         const event = readSocketEvent(name, payload);

@@ -1,3 +1,4 @@
+import { readCallSession } from '@/core/models/calls/CallSession';
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
 
 type Payload = Record<string, unknown>;
@@ -43,6 +44,26 @@ function blockReader(
     if (actorUserId === null || targetUserId === null) return null;
     return { type, actorUserId, targetUserId, conversationId: readSocketInt(payload.conversation_id) };
   };
+}
+
+/** A call's end, decline or cancel as the chat logs it; the call's own status wins over the event's outcome. */
+function callLogReader(outcome: 'ended' | 'rejected' | 'canceled'): Reader {
+  return (payload) =>
+    withConversation(payload, (conversationId) => {
+      const session = readCallSession(payload.call);
+      const callId = readSocketInt(payload.call_id) ?? session.id;
+      if (callId <= 0) return null;
+      const status = session.status.trim().toLowerCase();
+      return {
+        type: 'callLogged',
+        conversationId,
+        callId,
+        callStatus: status === '' ? outcome : status,
+        callKind: session.kind,
+        callerUserId: session.callerUserId,
+        message: readMap(payload.message),
+      };
+    });
 }
 
 /** The server events the chat listens to and how each payload is read; a required field missing drops it. */
@@ -141,6 +162,9 @@ export const SOCKET_EVENT_READERS: Readonly<Record<string, Reader>> = {
     withConversation(payload, (conversationId) => ({ type: 'messageRequestAccepted', conversationId })),
   message_request_declined: (payload) =>
     withConversation(payload, (conversationId) => ({ type: 'messageRequestDeclined', conversationId })),
+  call_ended: callLogReader('ended'),
+  call_rejected: callLogReader('rejected'),
+  call_canceled: callLogReader('canceled'),
   account_deleted: (payload) =>
     withConversation(payload, (conversationId) =>
       readSocketInt(payload.deleted_user_id) === null ? null : { type: 'accountDeleted', conversationId },

@@ -54,6 +54,17 @@ export type ChatSocketEvent =
       readonly senderName: string;
     }
   | { readonly type: 'messageRequestAccepted' | 'messageRequestDeclined'; readonly conversationId: number }
-  | { readonly type: 'accountDeleted'; readonly conversationId: number };
+  | { readonly type: 'accountDeleted'; readonly conversationId: number }
+  | {
+      /** A call of the conversation ended, was declined or cancelled: its log line. */
+      readonly type: 'callLogged';
+      readonly conversationId: number;
+      readonly callId: number;
+      /** The server's status of the call, lower case, else the event's own outcome. */
+      readonly callStatus: string;
+      readonly callKind: 'audio' | 'video';
+      readonly callerUserId: number;
+      readonly message: Readonly<Record<string, unknown>> | null;
+    };
 
 export type ChatSocketEventType = ChatSocketEvent['type'];

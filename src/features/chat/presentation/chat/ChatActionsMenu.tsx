@@ -24,11 +24,14 @@ export function ChatActionsMenu({
   state,
   thread,
   close,
+  onStartCall,
 }: {
   cubit: ChatCubit;
   state: ChatState;
   thread: ChatThread;
   close: () => void;
+  /** Starts a voice or video call with the peer; absent where calls are not offered. */
+  onStartCall?: (isVideo: boolean) => Promise<void>;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -37,7 +40,24 @@ export function ChatActionsMenu({
     !state.canCompose || thread.iHaveBlocked || thread.otherUserBlocked || thread.otherUserDeleted;
   const ownId = cubit.ownUserId;
 
+  const callEntries: MenuEntry[] = onStartCall
+    ? [
+        {
+          label: 'chatVoiceCall',
+          icon: 'call_outlined',
+          testID: 'chat-action-voice-call',
+          run: () => onStartCall(false),
+        },
+        {
+          label: 'chatVideoCall',
+          icon: 'videocam_outlined',
+          testID: 'chat-action-video-call',
+          run: () => onStartCall(true),
+        },
+      ]
+    : [];
   const entries: MenuEntry[] = [
+    ...callEntries,
     {
       label: state.isMuted ? 'chatUnmuteNotifications' : 'chatMuteNotifications',
       icon: state.isMuted ? 'notifications_outlined' : 'notifications_off_outlined',

@@ -217,3 +217,47 @@ describe('a chat', () => {
     ]);
   });
 });
+
+describe('call-log lines', () => {
+  const callLogged = (message: ChatMessageItem | null, callStatus = 'ended') =>
+    ({
+      type: 'callLogged',
+      conversationId: 501,
+      callId: 40,
+      callStatus,
+      callKind: 'video',
+      callerUserId: ME,
+      message: message ? { item: message } : null,
+    }) as const;
+  const callLines = (cubit: ChatCubit) =>
+    cubit.state.thread!.messages.filter((m) => m.type === 'call').map((m) => [m.id, m.callStatus, m.seq]);
+
+  it.each([
+    [
+      'without a server message, a line of its own after the newest',
+      [callLogged(null, 'missed')],
+      [['call_40', 'missed', 6]],
+    ],
+    [
+      'the server copy in place of the line of its own',
+      [
+        callLogged(null),
+        callLogged(message({ id: '90', seq: 7, type: 'call', callStatus: 'ended', callKind: 'video' })),
+      ],
+      [['90', 'ended', 7]],
+    ],
+    [
+      'one line when the message arrives both as a message and with the call event',
+      [
+        newMessage(message({ id: '90', seq: 7, type: 'call', callStatus: 'ended' })),
+        callLogged(message({ id: '90', seq: 7, type: 'call', callStatus: 'ended' })),
+      ],
+      [['90', 'ended', 7]],
+    ],
+  ])('shows %s', async (_label, events, lines) => {
+    const { cubit, realtime } = chatWith({ pages: [thread([message({ id: '5', seq: 5 })])] });
+    await flush();
+    for (const event of events) realtime.emit(event);
+    expect(callLines(cubit)).toEqual(lines);
+  });
+});

@@ -19,6 +19,7 @@ import type {
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { numericConversationId } from '@/features/chat/domain/conversationId';
 import {
+  higherDeliveryStatus,
   messageKey,
   numericMessageId,
   type ChatMessageItem,
@@ -557,6 +558,9 @@ export class ChatCubit extends Cubit<ChatState> {
         this.updateMatchStatus('active', null, null);
         this.deps.conversationsChanged.emit();
         return;
+      case 'callLogged':
+        if (this.isThisConversation(event.conversationId) && me !== null) this.onCallLogged(event, me);
+        return;
       case 'messageRequestReceived':
         if (!this.isThisConversation(event.conversationId) || me === null) return;
         if (event.receiverUserId !== null && event.receiverUserId !== me) return;
@@ -614,6 +618,56 @@ export class ChatCubit extends Cubit<ChatState> {
     }
     this.emitThread(applyThreadMessages(thread, [...thread.messages, item]));
     void this.markLatestRead();
+  }
+
+  /**
+   * A call's log line: the server's message when the event carries one, else a line of this device's own, keyed by
+   * the call so the server's copy later takes its place.
+   */
+  private onCallLogged(event: Extract<ChatSocketEvent, { type: 'callLogged' }>, me: number): void {
+    const thread = this.currentThread;
+    const localId = `call_${event.callId}`;
+    const fromServer = event.message ? this.deps.readSocketMessage(event.message, me) : null;
+    const highestSeq = thread.messages.reduce((max, m) => Math.max(max, m.seq), 0);
+    const item: ChatMessageItem = fromServer ?? {
+      id: localId,
+      body: '',
+      createdAt: Date.now(),
+      isMine: event.callerUserId === me,
+      seq: thread.messages.length > 0 ? highestSeq + 1 : 0,
+      type: 'call',
+      isPending: false,
+      isFailed: false,
+      deliveryStatus: 'sent',
+      clientMessageId: null,
+      imageUrl: '',
+      audioUrl: '',
+      audioSeconds: 0,
+      localPath: null,
+      senderUserId: event.callerUserId,
+      callKind: event.callKind,
+      callStatus: event.callStatus,
+      callSeconds: 0,
+      actedByName: '',
+      onBehalfOfName: '',
+    };
+    const isSameEntry = (m: ChatMessageItem) => m.type === 'call' && (m.id === item.id || m.id === localId);
+    const held = thread.messages.find(isSameEntry);
+    const rest = thread.messages.filter((m) => !isSameEntry(m));
+    const merged: ChatMessageItem = held
+      ? {
+          ...item,
+          seq: item.seq >= 1 ? item.seq : held.seq,
+          createdAt: item.createdAt ?? held.createdAt,
+          deliveryStatus: higherDeliveryStatus(item.deliveryStatus, held.deliveryStatus),
+          callSeconds: item.callSeconds >= 1 ? item.callSeconds : held.callSeconds,
+          callKind: item.callKind !== '' ? item.callKind : held.callKind,
+          callStatus: item.callStatus !== '' ? item.callStatus : held.callStatus,
+        }
+      : item;
+    this.emitThread(applyThreadMessages(thread, [...rest, merged]));
+    void this.markLatestRead();
+    this.deps.conversationsChanged.emit();
   }
 
   /** The optimistic copy the server's echo stands for: by client id, else the newest sending one of the same kind. */

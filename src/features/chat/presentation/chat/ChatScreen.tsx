@@ -14,6 +14,11 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { formatDayLabel, isSameLocalDay } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import {
+  isChatRestricted,
+  startCallFromChat,
+  type ChatCallStarter,
+} from '@/features/chat/domain/ChatCallStarter';
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
@@ -34,6 +39,8 @@ export interface ChatScreenServices {
   readonly openProfile: (userId: number, isBlockedByPeer: boolean) => void;
   readonly leave: () => void;
   readonly completeProfile: ProfileCompletionPrompt;
+  /** Starts calls with the peer; absent where calls are not offered. */
+  readonly calls?: ChatCallStarter;
 }
 
 interface Row {
@@ -99,6 +106,27 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const thread = state.thread;
   const c = theme.colors;
   const args = cubit.args;
+  const onStartCall = async (isVideo: boolean) => {
+    const calls = services.calls;
+    if (!calls || !thread) return;
+    const outcome = await startCallFromChat(calls, isVideo, {
+      conversationId: thread.conversationId,
+      isRestricted: isChatRestricted(
+        state.canCompose,
+        thread.iHaveBlocked,
+        state.matchStatus,
+        thread.otherUserBlocked,
+        thread.otherUserDeleted,
+      ),
+      peerUserId: args.peerUserId,
+      peerName: thread.peerName,
+      peerAvatarUrl: thread.peerAvatarUrl,
+    });
+    if (outcome === 'permissionRefused')
+      showAppToast(t(isVideo ? 'callsCameraPermissionDenied' : 'callsMicPermissionDenied'));
+    else if (outcome === 'restricted') showAppToast(t('callsPeerUnavailable'));
+    else if (outcome === 'invalidConversation') showAppToast(t('callsPeerUnavailable'), AppToastType.error);
+  };
   const header = (
     <View style={[styles.header, { paddingTop: insets.top + 4, borderBottomColor: c.divider }]}>
       <Pressable
@@ -134,6 +162,24 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           ) : null}
         </View>
       </Pressable>
+      {thread && !thread.isOfficial && services.calls
+        ? (['voice', 'video'] as const).map((kind) => (
+            <Pressable
+              key={kind}
+              onPress={() => void onStartCall(kind === 'video')}
+              accessibilityRole="button"
+              accessibilityLabel={t(kind === 'video' ? 'chatVideoCall' : 'chatVoiceCall')}
+              style={styles.iconButton}
+              testID={`chat-${kind}-call`}
+            >
+              <AppIcon
+                name={kind === 'video' ? 'videocam_outlined' : 'call_outlined'}
+                size={21}
+                color={c.onSurface}
+              />
+            </Pressable>
+          ))
+        : null}
       {thread && !thread.isOfficial ? (
         <Pressable
           onPress={() => setMenuOpen(true)}
@@ -206,7 +252,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     <AppPage topBar={header} testID="chat-screen">
       {body}
       {isMenuOpen && thread ? (
-        <ChatActionsMenu cubit={cubit} state={state} thread={thread} close={() => setMenuOpen(false)} />
+        <ChatActionsMenu
+          cubit={cubit}
+          state={state}
+          thread={thread}
+          close={() => setMenuOpen(false)}
+          onStartCall={services.calls ? onStartCall : undefined}
+        />
       ) : null}
     </AppPage>
   );

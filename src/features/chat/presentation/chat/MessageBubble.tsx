@@ -71,7 +71,7 @@ export const MessageBubble = memo(function MessageBubble({
   let content;
   if (item.type === 'call') {
     content = (
-      <View style={styles.callRow}>
+      <View style={styles.callRow} testID="chat-call-log">
         <AppIcon
           name={item.callKind === 'video' ? 'videocam_outlined' : 'call_outlined'}
           size={20}

@@ -1,8 +1,9 @@
 import { supportedLocaleByTag, type SupportedLocaleTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { lastSeenLabel } from './lastSeenLabel';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
-afterEach(() => resetTranslationScopeForTests());
+afterEach(() => englishAgain());
 
 const now = new Date(2026, 2, 7, 12, 0, 0);
 const ago = (ms: number) => new Date(now.getTime() - ms);

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { testCard } from '@/features/discover/domain/testCards';
@@ -10,6 +9,8 @@ import type { OpenConversationRequest } from '@/features/discover/presentation/s
 import { showMatchMessageDialog } from './celebrateMatch';
 import { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } from './FirstMessageSheet';
 import { MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,10 +21,10 @@ let analytics: FakeAnalyticsService;
 
 beforeEach(() => {
   analytics = new FakeAnalyticsService();
-  resetReduceMotionForTests();
+  motionOn();
 });
 
-afterEach(() => resetReduceMotionForTests());
+afterEach(() => motionOn());
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -142,7 +143,7 @@ describe('the first-message dialog coming in', () => {
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    act(() => resetOverlayRoutesForTests());
+    act(() => closeAllOverlays());
     jest.useRealTimers();
   });
 
@@ -165,7 +166,7 @@ describe('the first-message dialog coming in', () => {
   });
 
   it('with motion reduced stands at its end at once', () => {
-    setReduceMotionForTesting(true);
+    previewReduceMotion(true);
     show(jest.fn(async () => true));
     expect(scrimAlpha()).toBeCloseTo(0.42, 5);
     expect(scaleOf()).toBe(1);

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { PermissionsService } from '@/core/platform/permissions/types';
@@ -42,6 +42,8 @@ export interface DeckEnvironment {
   readonly permissions: PermissionsService;
   readonly appState: AppStateService;
   readonly notificationsRefresh: SignalBus;
+  /** The header's notification bell with its panel; another feature's view, handed in whole. */
+  readonly NotificationsBell?: ComponentType;
   /** Told after the member's own record changed here (a highlight used), so the views showing it read it again. */
   readonly profileChanged: ProfileChangedSignal;
   /** The run's start-up permission sequence; it runs once whoever asks first. */

@@ -1,8 +1,9 @@
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { filterIconPath } from '@/design/painters/AnimatedFilterIconPainter';
 import { AdjustFiltersButton } from './AdjustFiltersButton';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 jest.mock('@/design/haptics/haptics', () => ({ haptic: jest.fn(async () => undefined) }));
 
@@ -17,11 +18,11 @@ function knobPath(): string | undefined {
 describe('AdjustFiltersButton', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
   afterEach(() => {
     jest.useRealTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
 
   it('each tap slides the knobs out and back on the animation clock without building the button per frame', async () => {
@@ -49,7 +50,7 @@ describe('AdjustFiltersButton', () => {
   it('under reduced motion a tap leaves the icon at rest', async () => {
     render(<AdjustFiltersButton onPressed={() => undefined} />);
     await act(async () => undefined);
-    act(() => setReduceMotionForTesting(true));
+    act(() => previewReduceMotion(true));
     fireEvent.press(screen.getByTestId('deck-adjust-filters'));
     await act(async () => undefined);
     act(() => jest.advanceTimersByTime(300));

@@ -1,23 +1,42 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
+
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+
 import { SessionState } from '@/core/session/SessionState';
+
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
+
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { Cubit } from '@/core/state/Cubit';
-import { resetReduceMotionForTests, setReduceMotionForTesting } from '@/design/motion/reduceMotion';
+
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
+
 import { DiscoverStatsStore, RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
+
 import { HomeCubitScope } from '@/features/discover/presentation/deck/HomeCubitScope';
+
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { Result } from '@/core/network/Result';
+
 import { HomeState, type DeckCards } from '@/features/discover/presentation/state/HomeState';
+
 import { DiscoverExpandResult } from '@/core/models/enums';
+
 import { showAppToast } from '@/design/toast/showAppToast';
+
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
+
 import { DeckEndCard, DECK_END_SWITCH_MS, STAT_TWEEN_MS, type DeckEndActions } from './DeckEndCard';
+
 import { RECAP_MS } from './DeckEndStats';
+
+import { motionOn } from '@test/kits/motion/motionOn';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('@/design/toast/showAppToast', () => ({
@@ -42,8 +61,8 @@ let stats: DiscoverStatsStore;
 let session: SessionNotifier;
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
-  resetReduceMotionForTests();
+  freshLocator();
+  motionOn();
   analytics = new FakeAnalyticsService();
   stats = new DiscoverStatsStore(PreferencesStore.inMemory());
   session = new SessionNotifier();
@@ -63,8 +82,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetServiceLocatorForTests();
-  resetReduceMotionForTests();
+  freshLocator();
+  motionOn();
 });
 
 function fakeActions(): jest.Mocked<DeckEndActions> {
@@ -109,7 +128,7 @@ const ctaEvents = () =>
 
 describe('DeckEndCard', () => {
   it('runs the primary offer, each option, the filters and the refresh, reporting each pick', async () => {
-    setReduceMotionForTesting(true);
+    previewReduceMotion(true);
     const { deck, actions } = show();
     expect(screen.getByTestId('deck-end-title')).toHaveTextContent("You've met everyone, for now");
     expect(analytics.eventsNamed('discover_deck_end')).toHaveLength(1);
@@ -149,7 +168,7 @@ describe('DeckEndCard', () => {
   });
 
   it('while the deck reloads, refresh and filters are disabled but a profile offer is not', () => {
-    setReduceMotionForTesting(true);
+    previewReduceMotion(true);
     const { deck } = show();
     act(() => deck.showLoading());
     expect(screen.getByTestId('deck-end-refresh')).toBeDisabled();
@@ -197,7 +216,7 @@ describe('DeckEndCard', () => {
     });
 
     it('is skipped under reduced motion, the content showing at once', () => {
-      setReduceMotionForTesting(true);
+      previewReduceMotion(true);
       show();
       expect(screen.queryByTestId('deck-end-recap')).toBeNull();
       expect(screen.getByTestId('deck-end-title')).toBeTruthy();
@@ -230,7 +249,7 @@ describe('DeckEndCard', () => {
     });
 
     it('under reduced motion stands full at once', () => {
-      setReduceMotionForTesting(true);
+      previewReduceMotion(true);
       show();
       expect(styleOf('deck-end-stat-fill').width).toBe('60%');
       expect(styleOf('deck-end-stat-pill')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
@@ -246,7 +265,7 @@ describe('DeckEndCard', () => {
     [DiscoverExpandResult.failed, 'Something went wrong. Please try again.', 'error'],
     [DiscoverExpandResult.found, null, null],
   ])('widening the filters tells the member when it came to %p', async (result, text, type) => {
-    setReduceMotionForTesting(true);
+    previewReduceMotion(true);
     (showAppToast as jest.Mock).mockClear();
     const actions = fakeActions();
     actions.expandFilters.mockImplementation(async () => result);

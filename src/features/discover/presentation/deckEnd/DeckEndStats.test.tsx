@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { translate } from '@/core/i18n/translate';
-import { resetReduceMotionForTests } from '@/design/motion/reduceMotion';
 import { RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { DeckEndStats, RECAP_MS } from './DeckEndStats';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 jest.mock('@/design/haptics/haptics', () => ({ haptic: jest.fn(async () => undefined) }));
 
@@ -32,7 +32,7 @@ const thumbnailOpacities = () =>
 describe('DeckEndStats', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetReduceMotionForTests();
+    motionOn();
   });
   afterEach(() => jest.useRealTimers());
 

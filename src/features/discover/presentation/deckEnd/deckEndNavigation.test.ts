@@ -2,8 +2,9 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MatchesMetricType } from '@/core/models/enums';
 import { openDirectChatTargets } from './deckEndNavigation';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
-afterEach(() => appRouter.resetForTests());
+afterEach(() => clearSlot(appRouter));
 
 describe('openDirectChatTargets', () => {
   it('opens the list of the member’s own likes with the arguments that list needs', () => {

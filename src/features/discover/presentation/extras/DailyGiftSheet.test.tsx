@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
-import {
-  isReduceMotionOn,
-  resetReduceMotionForTests,
-  setReduceMotionForTesting,
-} from '@/design/motion/reduceMotion';
+import { isReduceMotionOn, previewReduceMotion } from '@/design/motion/reduceMotion';
 import { DailyGiftSheet } from './DailyGiftSheet';
+import { motionOn } from '@test/kits/motion/motionOn';
 
-beforeEach(() => resetReduceMotionForTests());
-afterEach(() => resetReduceMotionForTests());
+beforeEach(() => motionOn());
+afterEach(() => motionOn());
 
 describe('DailyGiftSheet', () => {
   it('under reduced motion shows the opened card right after the tap, once', async () => {
     // The platform's own answer arrives first; the setting is turned on after it.
     isReduceMotionOn();
     await act(async () => undefined);
-    setReduceMotionForTesting(true);
+    previewReduceMotion(true);
     // With every allowance at 0 (the kit's default) there are no tiles.
     const close = jest.fn();
     render(

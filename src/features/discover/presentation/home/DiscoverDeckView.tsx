@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from '@/core/i18n/useTranslation';
-import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { StyleSheet, View } from 'react-native';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
-import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
@@ -17,29 +14,9 @@ import { LikedYouNudge } from '@/features/discover/presentation/nudge/LikedYouNu
 import { HomeDeckHeader } from './HomeDeckHeader';
 import { HomeGreeting } from './HomeGreeting';
 import { HomeHighlightButton } from './HomeHighlightButton';
-import { NotificationsEmptyPanel } from './NotificationsEmptyPanel';
 import { SwipeHint } from './SwipeHint';
 
 export const SWIPE_HINT_MS = 3000;
-
-/** The bell of the header row; the header anchors the notifications dropdown under it. */
-function NotificationsBellButton({ onPress }: { onPress: () => void }) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      testID="home-notifications-button"
-      accessibilityRole="button"
-      accessibilityLabel={t('homeNotificationsA11y')}
-      onPress={onPress}
-      style={styles.headerButton}
-    >
-      <DeckGlyph name="notifications" size={24} color={theme.colors.onSurface} />
-    </Pressable>
-  );
-}
-
-const notificationsPanel = () => <NotificationsEmptyPanel />;
 
 export interface DiscoverDeckViewProps {
   cubit: HomeCubit;
@@ -125,8 +102,7 @@ export function DiscoverDeckView({
         deck={cubit}
         greeting={<HomeGreeting />}
         highlightButton={<HomeHighlightButton session={environment.session} onPress={openHighlight} />}
-        Bell={NotificationsBellButton}
-        notificationsPanel={notificationsPanel}
+        notificationsBell={environment.NotificationsBell ? <environment.NotificationsBell /> : undefined}
       />
       <View style={styles.gap} />
       <LikedYouNudge />
@@ -149,7 +125,6 @@ export function DiscoverDeckView({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 6 },
   deck: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -10,7 +10,6 @@ import { useHomeDeckScope } from './HomeTourTargets';
 import { isNarrowingAgeRange } from '@/core/models/filters/ageRange';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { showNotificationsDropdown, type AnchorRect } from './notificationsDropdown';
 
 /** What the header reads of the deck's state. */
 export interface HeaderDeckState {
@@ -91,39 +90,27 @@ export function HomeFiltersButton({ deck, openFilters }: HomeFiltersButtonProps)
 
 /**
  * The top row of the home deck: greeting, highlight button, notification bell and filters button. The bell and the
- * highlight button belong to their own features and are handed in; a tap on the bell opens the notifications panel
- * anchored under it.
+ * highlight button belong to their own features and are handed in; the bell opens its own panel under itself.
  */
 export function HomeDeckHeader({
   deck,
   greeting,
   highlightButton,
-  Bell,
-  notificationsPanel,
+  notificationsBell,
 }: {
   deck: HomeFiltersButtonProps['deck'];
   greeting: ReactNode;
   highlightButton?: ReactNode;
-  Bell?: ComponentType<{ onPress: () => void }>;
-  notificationsPanel?: (close: () => void) => ReactNode;
+  notificationsBell?: ReactNode;
 }) {
   const scope = useHomeDeckScope();
-  const bell = useRef<View>(null);
-  const openNotifications = () => {
-    const box = bell.current;
-    if (!box || !notificationsPanel) return;
-    box.measureInWindow((x, y, width, height) => {
-      const anchor: AnchorRect = { x, y, width, height };
-      showNotificationsDropdown(anchor, notificationsPanel);
-    });
-  };
   return (
     <View style={styles.row} testID="home-deck-header">
       <View style={styles.greeting}>{greeting}</View>
       {highlightButton}
-      {Bell ? (
-        <View ref={bell} nativeID={scope?.notifications} style={styles.gap} collapsable={false}>
-          <Bell onPress={openNotifications} />
+      {notificationsBell ? (
+        <View nativeID={scope?.notifications} style={styles.gap} collapsable={false}>
+          {notificationsBell}
         </View>
       ) : null}
       <View style={styles.gap}>

@@ -2,12 +2,13 @@ import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateSe
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
-import { pushOverlayRoute, resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import {
   DailyFreeBalanceNotice,
   type DailyFreeBalanceHost,
 } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { startHomeTabPrompts } from './homeTabPrompts';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 
 /** Records every ask and what the host looked like at that moment. */
 class RecordingNotice extends DailyFreeBalanceNotice {
@@ -16,7 +17,11 @@ class RecordingNotice extends DailyFreeBalanceNotice {
     super({
       preferences: PreferencesStore.inMemory(),
       sessionNotifier: new SessionNotifier(),
-      allowances: { allowances: { likes: 1, explore: 0, profileViews: 0 }, addListener() {}, removeListener() {} },
+      allowances: {
+        allowances: { likes: 1, explore: 0, profileViews: 0 },
+        addListener() {},
+        removeListener() {},
+      },
     });
   }
   override async maybeShow(host: DailyFreeBalanceHost, options: { refreshBalances?: boolean } = {}) {
@@ -52,7 +57,7 @@ function setUp() {
   return { log, notice, session, appState, stop, runFrames, settle };
 }
 
-afterEach(() => resetOverlayRoutesForTests());
+afterEach(() => closeAllOverlays());
 
 describe('startHomeTabPrompts', () => {
   it('asks for the daily gift after the first frame, and again after a change of the signed-in member', async () => {

@@ -1,22 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
+
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
+
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
+
 import { DelegationState } from '@/core/session/DelegationState';
+
 import { LikedYouNudgeCubit } from '@/features/discover/presentation/state/LikedYouNudgeCubit';
+
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
+
 import { LikedYouNudge, NUDGE_FIRST_REFRESH_MS } from './LikedYouNudge';
+
+import { motionOn } from '@test/kits/motion/motionOn';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 let prefs: PreferencesStore;
 let analytics: FakeAnalyticsService;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetServiceLocatorForTests();
-  setReduceMotionForTesting(true);
+  freshLocator();
+  previewReduceMotion(true);
   prefs = PreferencesStore.inMemory();
   analytics = new FakeAnalyticsService();
   serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
@@ -24,8 +36,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  resetReduceMotionForTests();
-  resetServiceLocatorForTests();
+  motionOn();
+  freshLocator();
 });
 
 function nudgeWith(counts: number[]) {

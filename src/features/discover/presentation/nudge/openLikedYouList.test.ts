@@ -2,8 +2,9 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MatchesMetricType } from '@/core/models/enums';
 import { openLikedYouList } from './openLikedYouList';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
-afterEach(() => appRouter.resetForTests());
+afterEach(() => clearSlot(appRouter));
 
 describe('openLikedYouList', () => {
   it('pushes the liked-you list with its arguments and completes once the member has left it', async () => {

@@ -3,8 +3,30 @@ import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { showNotificationPromptSheet, type NotificationPromptTrigger } from './notificationPromptSheet';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 
+/** The device's record of earlier showings, which spaces them out over days. */
+export interface PrePromptPacing {
+  readonly count: () => number;
+  readonly lastShownMs: () => number;
+  readonly record: (count: number, nowMs: number) => Promise<void>;
+  readonly now: () => number;
+}
+
+const DAY_MS = 86_400_000;
+/** The gap after the first, second and third (and later) showings; never more than four in all. */
+export const PRE_PROMPT_GAPS_MS = [2 * DAY_MS, 5 * DAY_MS, 14 * DAY_MS] as const;
+export const MAX_PRE_PROMPTS = 4;
+
+export function canShowNotificationPrePrompt(count: number, lastShownMs: number, nowMs: number): boolean {
+  if (count >= MAX_PRE_PROMPTS) return false;
+  if (count <= 0 || lastShownMs <= 0) return true;
+  const gap = PRE_PROMPT_GAPS_MS[Math.min(Math.max(count - 1, 0), PRE_PROMPT_GAPS_MS.length - 1)]!;
+  return nowMs - lastShownMs >= gap;
+}
+
 export interface NotificationPrePromptDeps {
   readonly permissions: PermissionsService | null;
+  /** Without it the offer is paced per run only. */
+  readonly pacing?: PrePromptPacing;
   /** Shows the pre-prompt sheet; true when the member agreed. */
   readonly showSheet: (trigger: NotificationPromptTrigger, osDialogAvailable: boolean) => Promise<boolean>;
   readonly openAppSettings: () => Promise<void>;
@@ -53,6 +75,9 @@ export class NotificationPrePrompt {
   private async run(trigger: NotificationPromptTrigger): Promise<boolean> {
     const { deps } = this;
     if (this.shownThisRun || !deps.permissions) return false;
+    const pacing = deps.pacing;
+    if (pacing && !canShowNotificationPrePrompt(pacing.count(), pacing.lastShownMs(), pacing.now()))
+      return false;
     let status: PermissionStatus;
     try {
       status = await deps.permissions.status('notifications');
@@ -62,7 +87,8 @@ export class NotificationPrePrompt {
     if (isAllowed(status) || this.shownThisRun) return false;
     // Set before the sheet opens: a prompt left at once still counts for the run.
     this.shownThisRun = true;
-    this.attempts += 1;
+    this.attempts = pacing ? pacing.count() + 1 : this.attempts + 1;
+    if (pacing) await pacing.record(this.attempts, pacing.now()).catch(() => undefined);
     const osDialogAvailable = status === 'denied';
     deps.analytics.track('notification_prompt_shown', {
       trigger,

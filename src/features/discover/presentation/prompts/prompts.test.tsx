@@ -3,10 +3,14 @@ import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalytic
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
-import { resetOverlayRoutesForTests } from '@/design/overlay/overlayRoutes';
-import { NotificationPrePrompt, type NotificationPrePromptDeps } from './notificationPrePrompt';
+import {
+  NotificationPrePrompt,
+  canShowNotificationPrePrompt,
+  type NotificationPrePromptDeps,
+} from './notificationPrePrompt';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
+import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 
 let analytics: FakeAnalyticsService;
 
@@ -14,7 +18,7 @@ beforeEach(() => {
   analytics = new FakeAnalyticsService();
 });
 
-afterEach(() => act(() => resetOverlayRoutesForTests()));
+afterEach(() => act(() => closeAllOverlays()));
 
 class ScriptedPermissions extends PermissionsService {
   readonly requests: string[] = [];
@@ -45,6 +49,45 @@ function deps(permissions: PermissionsService, accept: boolean) {
   };
   return { value, showSheet, openAppSettings };
 }
+
+const HOUR = 3_600_000;
+
+describe('the pre-prompt pacing over days', () => {
+  it.each<[number, number, boolean]>([
+    [0, 0, true],
+    [1, 47 * HOUR, false],
+    [1, 49 * HOUR, true],
+    [2, 4 * 24 * HOUR, false],
+    [2, 5 * 24 * HOUR, true],
+    [3, 13 * 24 * HOUR, false],
+    [3, 14 * 24 * HOUR, true],
+    [4, 365 * 24 * HOUR, false],
+  ])('after %d showings, %d ms later: %s', (count, since, expected) => {
+    const now = 1_000 * 24 * HOUR;
+    expect(canShowNotificationPrePrompt(count, now - since, now)).toBe(expected);
+  });
+
+  it('counts each showing on the device and reports it as the attempt', async () => {
+    const stored = { count: 1, last: 1 };
+    const { value } = deps(new ScriptedPermissions('denied'), false);
+    const now = 100 * 24 * HOUR;
+    const prompt = new NotificationPrePrompt({
+      ...value,
+      pacing: {
+        count: () => stored.count,
+        lastShownMs: () => stored.last,
+        record: async (count, at) => {
+          stored.count = count;
+          stored.last = at;
+        },
+        now: () => now,
+      },
+    });
+    expect(await prompt.maybeShow('like')).toBe(true);
+    expect(stored).toEqual({ count: 2, last: now });
+    expect(analytics.eventsNamed('notification_prompt_shown').at(-1)?.params).toMatchObject({ attempt: 2 });
+  });
+});
 
 describe('NotificationPrePrompt', () => {
   it('asks the system only after the member agreed, reports both steps, and offers once per run', async () => {

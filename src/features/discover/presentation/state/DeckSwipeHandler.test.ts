@@ -1,14 +1,23 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { LikeResult } from '@/features/discover/domain/models/LikeResult';
+
 import type { DeckPresenter } from './DeckPresenter';
 import { DeckSwipeHandler } from './DeckSwipeHandler';
+
 import { HomeCubit } from './HomeCubit';
+
 import { deckServices, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
+
 import { MatchCelebrationQueue } from './MatchCelebrationQueue';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 interface Answers {
   delegated?: boolean;
@@ -45,7 +54,7 @@ function recordingPresenter(answers: Answers = {}) {
 let prefs: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
+  freshLocator();
   prefs = PreferencesStore.inMemory();
   serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
   setInMemoryAuthToken('token');

@@ -1,23 +1,35 @@
-import { resetServiceLocatorForTests, serviceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator } from '@/core/di/serviceLocator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+
 import { SessionState } from '@/core/session/SessionState';
+
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { DelegationState } from '@/core/session/DelegationState';
+
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
+
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
+
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
+
 import { testCard } from '@/features/discover/domain/testCards';
+
 import { FirstMessageSendFlow } from './FirstMessageSendFlow';
+
 import { LikedYouNudgeCubit, nudgeCountLabel } from './LikedYouNudgeCubit';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 let prefs: PreferencesStore;
 let analytics: DeckAnalytics;
 const events: [string, AnalyticsParams | undefined][] = [];
 
 beforeEach(() => {
-  resetServiceLocatorForTests();
+  freshLocator();
   prefs = PreferencesStore.inMemory();
   serviceLocator.registerLazySingleton(PreferencesStore, () => prefs);
   events.length = 0;

@@ -89,7 +89,14 @@ function CardLayer({
         y.set(e.translationY * VERTICAL_FOLLOW);
       })
       .onEnd((e, success) => {
-        if (busy.get() || locked.get()) return;
+        // A throw in flight owns the offset.
+        if (busy.get()) return;
+        if (locked.get()) {
+          // The stack locked while the finger was down: whatever was dragged goes back to rest.
+          x.set(withSpring(0, RETURN_SPRING));
+          y.set(withSpring(0, RETURN_SPRING));
+          return;
+        }
         const decision = success
           ? decideRelease({ dx: e.translationX, dy: e.translationY, vx: e.velocityX, threshold })
           : ({ kind: 'return' } as const);

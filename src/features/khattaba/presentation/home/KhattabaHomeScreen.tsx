@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -156,7 +156,14 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
 }
 
 /** The matchmaker shell's home tab: stats, shortcuts and every matchmaker's packages with their rating line. */
-export function KhattabaHomeScreen({ createCubit }: { createCubit: () => KhattabaHomeCubit }) {
+export function KhattabaHomeScreen({
+  createCubit,
+  notificationsBell,
+}: {
+  createCubit: () => KhattabaHomeCubit;
+  /** The notification bell with its panel, another feature's view handed in whole. */
+  notificationsBell?: ReactNode;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -181,6 +188,7 @@ export function KhattabaHomeScreen({ createCubit }: { createCubit: () => Khattab
               </Text>
             </View>
             <View style={styles.grow} />
+            {notificationsBell}
             <TooltipIconButton
               tooltip={t('waliHomeSettingsTooltip')}
               onPress={() => pushNamedSafely(null, 'profile_settings')}

@@ -4,10 +4,14 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
-import { setReduceMotionForTesting, resetReduceMotionForTests } from '@/design/motion/reduceMotion';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActiveMetricsStore';
 import { MatchesAnalytics } from '@/features/matches/domain/MatchesAnalytics';
-import { MatchesMetricSection, MatchesOverview, emptySections } from '@/features/matches/domain/models/MatchesOverview';
+import {
+  MatchesMetricSection,
+  MatchesOverview,
+  emptySections,
+} from '@/features/matches/domain/models/MatchesOverview';
 import type { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MomentumShownLog } from '@/features/matches/presentation/cards/momentumStep';
 import { MatchesOverviewCubit } from '@/features/matches/presentation/state/MatchesOverviewCubit';
@@ -15,16 +19,25 @@ import { fakeNavigation, listOf } from '@/features/matches/presentation/state/ma
 import { deferred, failure, item } from '@/features/matches/presentation/state/matchesTestKit';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { MatchesHubScreen } from './MatchesHubScreen';
+import { motionOn } from '@test/kits/motion/motionOn';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 
-beforeEach(() => setReduceMotionForTesting(true));
-afterEach(() => resetReduceMotionForTests());
+beforeEach(() => previewReduceMotion(true));
+afterEach(() => motionOn());
 
 function overview(likedYou: number, yourLikes: number) {
   const sections = emptySections().map((section) => {
-    const value = section.kind === MatchesMetricType.likedYou ? likedYou : section.kind === MatchesMetricType.yourLikes ? yourLikes : 0;
-    const previews = section.kind === MatchesMetricType.likedYou ? Array.from({ length: likedYou }, (_, i) => item(i + 1)) : [];
+    const value =
+      section.kind === MatchesMetricType.likedYou
+        ? likedYou
+        : section.kind === MatchesMetricType.yourLikes
+          ? yourLikes
+          : 0;
+    const previews =
+      section.kind === MatchesMetricType.likedYou
+        ? Array.from({ length: likedYou }, (_, i) => item(i + 1))
+        : [];
     return new MatchesMetricSection({ kind: section.kind, value, profileCount: value, previews });
   });
   return new MatchesOverview({ sections, hasPreviews: true });
@@ -60,8 +73,17 @@ function hub(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], now 
     },
   };
   const view = render(<MatchesHubScreen {...props} isOnRoute />);
-  const showOnRoute = (isOnRoute: boolean) => view.rerender(<MatchesHubScreen {...props} isOnRoute={isOnRoute} />);
-  return { fetchOverview, navigation, analytics, preferences, showOnRoute, profileChanged, momentum: props.momentum };
+  const showOnRoute = (isOnRoute: boolean) =>
+    view.rerender(<MatchesHubScreen {...props} isOnRoute={isOnRoute} />);
+  return {
+    fetchOverview,
+    navigation,
+    analytics,
+    preferences,
+    showOnRoute,
+    profileChanged,
+    momentum: props.momentum,
+  };
 }
 
 const ok = (value: MatchesOverview) => () => Promise.resolve(ApiResponseModel.success(value));
@@ -86,21 +108,28 @@ describe('MatchesHubScreen', () => {
   it('opens a list with its title key, the section count and its kind', async () => {
     const { navigation } = hub([ok(overview(2, 3))]);
     fireEvent.press(await screen.findByTestId('matches-row-yourLikes-see-all'));
-    expect(navigation.openList).toHaveBeenCalledWith({ titleKey: 'matchesYourLikes', count: 3, kind: MatchesMetricType.yourLikes });
+    expect(navigation.openList).toHaveBeenCalledWith({
+      titleKey: 'matchesYourLikes',
+      count: 3,
+      kind: MatchesMetricType.yourLikes,
+    });
   });
 
   it.each([
     [30_000, 1],
     [45_000, 2],
-  ])('coming back %p ms after the load asks %p times in all; the first showing adds none', async (elapsed, calls) => {
-    let now = 0;
-    const { fetchOverview, showOnRoute } = hub([ok(overview(0, 0))], () => now);
-    await screen.findByTestId('matches-overview');
-    showOnRoute(false);
-    now = elapsed;
-    await act(async () => showOnRoute(true));
-    expect(fetchOverview.call).toHaveBeenCalledTimes(calls);
-  });
+  ])(
+    'coming back %p ms after the load asks %p times in all; the first showing adds none',
+    async (elapsed, calls) => {
+      let now = 0;
+      const { fetchOverview, showOnRoute } = hub([ok(overview(0, 0))], () => now);
+      await screen.findByTestId('matches-overview');
+      showOnRoute(false);
+      now = elapsed;
+      await act(async () => showOnRoute(true));
+      expect(fetchOverview.call).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('shows the momentum card under liked-you previews; a snooze hides it and is stored', async () => {
     const { analytics, preferences } = hub([ok(overview(2, 0))]);
@@ -126,7 +155,11 @@ describe('MatchesHubScreen', () => {
   it('follows a change of the member’s own record without asking the server again', async () => {
     const { fetchOverview, navigation, profileChanged } = hub([ok(overview(0, 0))]);
     expect(await screen.findByTestId('matches-boost-card')).toBeTruthy();
-    navigation.standing.mockReturnValue({ profileCompletion: 100, verificationState: 1, isHighlighted: false });
+    navigation.standing.mockReturnValue({
+      profileCompletion: 100,
+      verificationState: 1,
+      isHighlighted: false,
+    });
     act(() => profileChanged.emit());
     expect(screen.getByTestId('matches-liked-info')).toBeTruthy();
     expect(screen.queryByTestId('matches-boost-card')).toBeNull();
@@ -137,6 +170,11 @@ describe('MatchesHubScreen', () => {
     const { analytics, momentum } = hub([ok(overview(3, 0))]);
     fireEvent.press(await screen.findByTestId('matches-momentum-verify'));
     expect(momentum.openAccountVerification).toHaveBeenCalledTimes(1);
-    expect(analytics.events.at(-1)?.params).toEqual({ action: 'liked_you_momentum_tap', screen: 'matches', step: 'verify', likes: 3 });
+    expect(analytics.events.at(-1)?.params).toEqual({
+      action: 'liked_you_momentum_tap',
+      screen: 'matches',
+      step: 'verify',
+      likes: 3,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
@@ -21,7 +21,6 @@ beforeEach(async () => {
   (showAppToast as jest.Mock).mockClear();
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
-afterEach(() => resetTranslationScopeForTests());
 
 function cubit() {
   const notifier = new SessionNotifier();

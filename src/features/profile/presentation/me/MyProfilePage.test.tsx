@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -9,6 +9,8 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MyProfileCubit } from './MyProfileCubit';
 import { MyProfilePage, type MyProfileActions } from './MyProfilePage';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -24,9 +26,9 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
-afterEach(() => {
-  appRouter.resetForTests();
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  clearSlot(appRouter);
+  await englishAgain();
 });
 
 function renderPage(user: Record<string, unknown>, extra: Partial<MyProfileActions> = {}) {

@@ -1,12 +1,20 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+
+import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
+
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+
 import { WalkthroughScreen } from './WalkthroughScreen';
+
 import { WalkthroughFlag, walkthroughParallax } from './walkthroughFlow';
+
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -19,9 +27,9 @@ beforeEach(async () => {
   appRouter.set(router);
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
-afterEach(() => {
-  appRouter.resetForTests();
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  clearSlot(appRouter);
+  await englishAgain();
 });
 
 describe('WalkthroughScreen', () => {

@@ -1,16 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Text } from 'react-native';
+
 import { Ellipse, Path } from 'react-native-svg';
 
-import { resetServiceLocatorForTests } from '@/core/di/serviceLocator';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { resetTranslationScopeForTests, startTranslationScope } from '@/core/i18n/translationScope';
+
+import { startTranslationScope } from '@/core/i18n/translationScope';
+
 import { KhattabaWelcomeScreen } from './KhattabaWelcomeScreen';
+
 import { LoginBackgroundPick } from '@/design/assets/loginBackgroundImage';
+
 import { welcomeCarouselImages } from './welcomeCarouselImages';
+
 import type { SocialSignInSlot, WelcomeLegalDocuments } from './welcomeSignInSlots';
 import { WelcomeScreen } from './WelcomeScreen';
+
 import { isCompactRolePage, welcomeBrandMarkSize } from './welcomeVisuals';
+
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { freshLocator } from '@test/kits/di/freshLocator';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 
@@ -24,11 +34,11 @@ const signIn: SocialSignInSlot = {
 const legalDocuments: WelcomeLegalDocuments = { showTerms: jest.fn(), showPrivacyPolicy: jest.fn() };
 
 beforeEach(async () => {
-  resetServiceLocatorForTests();
+  freshLocator();
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
-afterEach(() => {
-  resetTranslationScopeForTests();
+afterEach(async () => {
+  await englishAgain();
 });
 
 describe('welcome screens', () => {

@@ -51,7 +51,7 @@ export function closeNotificationsDropdown(): void {
  * Opens the in-app notifications panel under its bell, or closes the one that is open (a second tap on the bell).
  * One dropdown exists at a time, whichever home screen opened it.
  */
-export function showNotificationsDropdown(
+export function toggleNotificationsDropdown(
   anchor: AnchorRect | null,
   panel: (close: () => void) => ReactNode,
 ): void {

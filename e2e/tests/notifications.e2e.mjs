@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser, newPhoneContext, saveScreenshot } from '../lib/browser.mjs';
+import { memberApi, pushTokenRegistered } from '../lib/notifications.mjs';
+import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
+import { testApi, useServer } from '../lib/server.mjs';
+
+const A = 1000;
+// 1001 shares the seed's conversation 501 with A; 1019 and 1020 have not liked A yet.
+const CHAT_PEER = 1001;
+const CONVERSATION = 501;
+const LIKER = 1019;
+const SECOND_LIKER = 1020;
+const LONG = { timeout: 25_000 };
+
+let server;
+let api;
+let browser;
+
+before(async () => {
+  server = await useServer();
+  api = testApi(server.mainUrl);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const bell = (page, count) =>
+  page.locator(
+    count === 0
+      ? `${testIdSelector('home-notifications-button')}[aria-label="Notifications"]`
+      : `${testIdSelector('home-notifications-button')}[aria-label="Notifications (${count})"]`,
+  );
+
+async function openPanel(page) {
+  await tapTestId(page, 'home-notifications-button');
+  await waitForTestId(page, 'notifications-list', LONG);
+}
+
+/** The ids of the listed rows, top first, read from the server the list shows. */
+async function listedIds(token) {
+  const reply = await memberApi(server, token).notifications();
+  return reply.data.notifications.map((n) => ({ id: n.id, type: n.data.type }));
+}
+
+describe('in-app notifications', () => {
+  it('lists a like and a message by other members behind the bell, opens them, and clears the count', async (t) => {
+    await api.reset();
+    const { token } = await api.session(A);
+    const liker = memberApi(server, (await api.session(LIKER)).token);
+    const chatPeer = memberApi(server, (await api.session(CHAT_PEER)).token);
+    const context = await newPhoneContext(browser, {
+      contextOptions: {
+        permissions: ['geolocation', 'notifications'],
+        geolocation: { latitude: 31.9539, longitude: 35.9106 },
+      },
+    });
+    await seed(context, { token, flags: { ...SIGNED_OUT_READY, app_tour_completed: true } });
+    const page = await context.newPage();
+    t.after(() => context.close());
+    try {
+      await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'home-shell', LONG);
+      await bell(page, 0).waitFor(LONG);
+      await pushTokenRegistered(api);
+
+      await liker.like(A);
+      await chatPeer.sendText(CONVERSATION, CHAT_PEER, 'Salam, are you free to talk?');
+      // The pushes reach the open app: the bell counts both without a reload.
+      await bell(page, 2).waitFor(LONG);
+
+      const [message, like] = await listedIds(token);
+      assert.equal(message.type, 'new_message');
+      assert.equal(like.type, 'user_liked');
+      await openPanel(page);
+      assert.equal((await byTestId(page, 'notifications-unseen-count').textContent())?.trim(), '2');
+      assert.match(await byTestId(page, `notification-row-${like.id}`).innerText(), /Mariam liked you/);
+      assert.match(
+        await byTestId(page, `notification-row-${message.id}`).innerText(),
+        /Salam, are you free to talk\?/,
+      );
+
+      // The message opens its conversation and is seen.
+      await tapTestId(page, `notification-row-${message.id}`);
+      await waitForTestId(page, 'chat-composer-input', LONG);
+      await waitForTestId(page, 'notifications-panel', { state: 'detached' });
+
+      await memberApi(server, (await api.session(SECOND_LIKER)).token).like(A);
+      await tapTestId(page, 'chat-back');
+      await tapTestId(page, 'nav-user-home');
+      await bell(page, 2).waitFor(LONG);
+
+      await openPanel(page);
+      await tapTestId(page, 'notifications-mark-all-read');
+      await waitForTestId(page, 'notifications-unseen-count', { state: 'detached' });
+      await bell(page, 0).waitFor(LONG);
+      const unseen = (await memberApi(server, token).notifications()).data.unseen_count;
+      assert.equal(unseen, 0);
+
+      // A like opens the matches hub.
+      await tapTestId(page, `notification-row-${like.id}`);
+      await waitForTestId(page, 'matches-hub', LONG);
+    } catch (error) {
+      await saveScreenshot(page, 'notifications-failure');
+      throw error;
+    }
+  });
+});

@@ -1,0 +1,185 @@
+import { io as ioClient, type Socket } from 'socket.io-client';
+
+import { serverKitPerFile } from '../testKit';
+
+const kit = serverKitPerFile();
+const DEMO = 1000;
+const PEER = 1001;
+const OTHER = 1002;
+// A member with no conversation with either.
+const OUTSIDER = 1005;
+// The seed's conversations of the demo account with members 1001 and 1002.
+const CONVERSATION = 501;
+const OTHERS_CONVERSATION = 502;
+
+type Json = Record<string, unknown>;
+
+async function chat(
+  path: string,
+  token: string | null,
+  body?: unknown,
+): Promise<{ status: number; body: Json }> {
+  const response = await fetch(`${kit.servers.chatUrl}${path}`, {
+    method: 'POST',
+    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+
+const sockets: Socket[] = [];
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.close();
+});
+
+function connect(token: string): Promise<Socket> {
+  const socket = ioClient(kit.servers.chatUrl, {
+    transports: ['websocket'],
+    reconnection: false,
+    auth: { token },
+  });
+  sockets.push(socket);
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+const nextEvent = (socket: Socket, event: string) =>
+  new Promise<Json>((resolve) => socket.once(event, (payload: Json) => resolve(payload)));
+
+const initiateBody = (overrides: Json = {}) => ({
+  conversation_id: CONVERSATION,
+  caller_user_id: DEMO,
+  callee_user_id: PEER,
+  kind: 'video',
+  ...overrides,
+});
+
+async function startCall() {
+  const demo = kit.signIn(DEMO);
+  const peer = kit.signIn(PEER);
+  const reply = await chat('/calls/initiate', demo, initiateBody());
+  expect(reply.status).toBe(200);
+  const data = reply.body.data as Json;
+  return { demo, peer, callId: data.id as number, channel: (data.meta as Json).channelName as string, reply };
+}
+
+describe('the call endpoints', () => {
+  it.each([
+    ['without a session', null, initiateBody(), 401],
+    [
+      'for another caller than the session',
+      DEMO,
+      initiateBody({ caller_user_id: PEER, callee_user_id: DEMO }),
+      403,
+    ],
+    [
+      'in a conversation the caller is not part of',
+      OUTSIDER,
+      initiateBody({ caller_user_id: OUTSIDER }),
+      403,
+    ],
+    ['to a member outside the conversation', DEMO, initiateBody({ callee_user_id: OTHER }), 422],
+    [
+      'to the member of another conversation',
+      DEMO,
+      initiateBody({ conversation_id: OTHERS_CONVERSATION }),
+      422,
+    ],
+    ['with an unknown kind', DEMO, initiateBody({ kind: 'hologram' }), 422],
+  ])('refuses a start %s', async (_label, who, body, status) => {
+    const token = who === null ? null : kit.signIn(who);
+    expect((await chat('/calls/initiate', token, body)).status).toBe(status);
+  });
+
+  it('gives each member only its own join token, and refuses a second call while one rings', async () => {
+    const peerSocket = await connect(kit.signIn(PEER));
+    const ringing = nextEvent(peerSocket, 'incoming_call');
+    const { reply, peer, callId } = await startCall();
+    const callerToken = reply.body.token as string;
+    expect(callerToken).toMatch(/^[0-9a-f]{48}$/);
+    expect((reply.body.data as Json).meta).toMatchObject({ callerToken });
+
+    const incoming = await ringing;
+    expect(JSON.stringify(incoming)).not.toContain(callerToken);
+    expect((incoming.call as Json).id).toBe(callId);
+
+    expect(
+      (await chat('/calls/initiate', peer, initiateBody({ caller_user_id: PEER, callee_user_id: DEMO })))
+        .status,
+    ).toBe(409);
+
+    const accepted = await chat(`/calls/${callId}/accept`, peer, { user_id: PEER });
+    expect(accepted.status).toBe(200);
+    expect(accepted.body.token).not.toBe(callerToken);
+    expect((accepted.body.data as Json).status).toBe('active');
+  });
+
+  it.each([
+    ['the caller accepts', 'accept', DEMO, 403],
+    ['the caller declines', 'reject', DEMO, 403],
+    ['the callee cancels', 'cancel', PEER, 403],
+    ['someone else ends it', 'end', OTHER, 403],
+    ['a body names another member', 'accept', 'mismatch', 403],
+  ])('refuses a request when %s', async (_label, action, who, status) => {
+    const { callId } = await startCall();
+    const userId = who === 'mismatch' ? DEMO : (who as number);
+    const token = kit.signIn(who === 'mismatch' ? PEER : (who as number));
+    expect((await chat(`/calls/${callId}/${action}`, token, { user_id: userId })).status).toBe(status);
+  });
+
+  it.each([
+    ['declined', 'reject', PEER, 'call_rejected', 'rejected'],
+    ['cancelled', 'cancel', DEMO, 'call_canceled', 'canceled'],
+  ])('logs a %s call in the conversation and tells both members', async (_l, action, who, event, status) => {
+    const demoSocket = await connect(kit.signIn(DEMO));
+    const { callId } = await startCall();
+    const told = nextEvent(demoSocket, event);
+    const reply = await chat(`/calls/${callId}/${action}`, kit.signIn(who), { user_id: who });
+    expect(reply.status).toBe(200);
+    const payload = await told;
+    expect(payload).toMatchObject({ conversation_id: CONVERSATION, call_id: callId });
+    expect((payload.message as Json).type).toBe('call');
+    expect((payload.message as Json).data).toMatchObject({ call_id: callId, status, kind: 'video' });
+    // A finished call takes no more answers.
+    expect((await chat(`/calls/${callId}/accept`, kit.signIn(PEER), { user_id: PEER })).status).toBe(409);
+  });
+});
+
+describe('the media signalling', () => {
+  it('lets a member in only with its own token and relays only between the two members', async () => {
+    const { callId, channel, reply } = await startCall();
+    const demoSocket = await connect(kit.signIn(DEMO));
+    const peerSocket = await connect(kit.signIn(PEER));
+    const otherSocket = await connect(kit.signIn(OTHER));
+    const accepted = await chat(`/calls/${callId}/accept`, kit.signIn(PEER), { user_id: PEER });
+
+    const refusedOther = nextEvent(otherSocket, 'rtc_error');
+    otherSocket.emit('rtc_join', { channel, uid: OTHER, token: reply.body.token });
+    expect(await refusedOther).toMatchObject({ event: 'rtc_join', reason: 'not_allowed' });
+
+    const refusedToken = nextEvent(peerSocket, 'rtc_error');
+    peerSocket.emit('rtc_join', { channel, uid: PEER, token: reply.body.token });
+    expect(await refusedToken).toMatchObject({ reason: 'invalid_token' });
+
+    const demoJoined = nextEvent(demoSocket, 'rtc_joined');
+    demoSocket.emit('rtc_join', { channel, uid: DEMO, token: reply.body.token });
+    await demoJoined;
+    const peerSeesDemo = nextEvent(peerSocket, 'rtc_user_joined');
+    const demoSeesPeer = nextEvent(demoSocket, 'rtc_user_joined');
+    peerSocket.emit('rtc_join', { channel, uid: PEER, token: accepted.body.token });
+    expect(await peerSeesDemo).toMatchObject({ uid: DEMO });
+    expect(await demoSeesPeer).toMatchObject({ uid: PEER });
+
+    let otherHeard = false;
+    otherSocket.on('rtc_signal', () => (otherHeard = true));
+    const relayed = nextEvent(peerSocket, 'rtc_signal');
+    demoSocket.emit('rtc_signal', { channel, signal: { type: 'offer', sdp: 'v=0' } });
+    expect(await relayed).toMatchObject({ from: DEMO, signal: { type: 'offer', sdp: 'v=0' } });
+    const refusedSignal = nextEvent(otherSocket, 'rtc_error');
+    otherSocket.emit('rtc_signal', { channel, signal: { type: 'offer', sdp: 'v=0' } });
+    expect(await refusedSignal).toMatchObject({ reason: 'not_joined' });
+    expect(otherHeard).toBe(false);
+  });
+});

@@ -1,0 +1,35 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { BrowserCallNotificationChannel } from '@/features/calls/data/BrowserCallNotificationChannel';
+import { CallEngineService } from '@/features/calls/data/CallEngineService';
+import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
+import { CallLifecycleSync } from '@/features/calls/presentation/ongoingCallNotification';
+import { AppStateService, isBackgroundState } from '@/core/platform/appState/types';
+
+/** The call page's collaborators: the run's one call holder, its video, the page's presence and the own picture. */
+export function callPageServices(locator: ServiceLocator = serviceLocator) {
+  const picture = locator.get(SessionNotifier).session?.user?.profile_pic;
+  return {
+    cubit: locator.get(CallCubit),
+    video: locator.get(CallEngineService),
+    presence: locator.get(CallRoutePresence),
+    ownAvatarUrl: typeof picture === 'string' && picture.trim() !== '' ? resolveProfileImageUrl(picture) : '',
+  };
+}
+
+/** What the root view runs for the calls; null before the wiring. */
+export function callRootServices(locator: ServiceLocator = serviceLocator) {
+  if (!locator.isRegistered(CallCubit)) return null;
+  return {
+    cubit: locator.get(CallCubit),
+    presence: locator.get(CallRoutePresence),
+    notices: locator.get(BrowserCallNotificationChannel),
+    /** Follows the app between foreground and background for the ongoing-call notification; returns its stop. */
+    followLifecycle: () => {
+      const sync = locator.get(CallLifecycleSync);
+      return locator.get(AppStateService).subscribe((state) => sync.onLifecycle(isBackgroundState(state)));
+    },
+  };
+}

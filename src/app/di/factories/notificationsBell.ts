@@ -1,0 +1,24 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { ListedNotificationOpener } from '@/features/notifications/domain/listedNotificationPayload';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
+import type { NotificationBellProps } from '@/features/notifications/presentation/dropdown/NotificationBell';
+import { NotificationsDropdownCubit } from '@/features/notifications/presentation/dropdown/NotificationsDropdownCubit';
+
+/** What a home header's bell is built with; null before the notifications are wired. */
+export function notificationBellProps(
+  locator: ServiceLocator = serviceLocator,
+): Omit<NotificationBellProps, 'testID'> | null {
+  if (!locator.isRegistered(NotificationsDropdownCubit)) return null;
+  const push = locator.get(PushNotificationService);
+  return {
+    cubit: locator.get(NotificationsDropdownCubit),
+    opener: locator.get(ListedNotificationOpener),
+    permission: {
+      isGranted: async () => {
+        const status = await push.refreshAuthorizationStatus();
+        return status === 'authorized' || status === 'provisional';
+      },
+      request: () => push.requestPermission(),
+    },
+  };
+}

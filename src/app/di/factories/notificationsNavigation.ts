@@ -1,0 +1,84 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { NotificationNavigator } from '@/features/notifications/domain/NotificationOpenHandler';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
+import { openProfilePreview } from '@/app/root/openProfilePreview';
+import { resolveDeepLink } from '@/app/router/links/resolveDeepLink';
+import { currentLinkSettings } from '@/app/router/linkSettings';
+import { chatOpenArgsForConversation, openChat, openConversationWithUser } from './chatNavigation';
+
+/** The chat socket event the local server delivers the browser build's pushes under. */
+export const PUSH_SOCKET_EVENT = 'push_notification';
+
+/** Debug lines of the push handling; their callers keep names, texts and tokens out of them. */
+export function pushDebugLog(line: string): void {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(line);
+}
+
+/** A link the router's own link table turns into an app location. */
+export function appLocationOfLink(link: string): string | null {
+  return resolveDeepLink(link, currentLinkSettings()).location;
+}
+
+export const isAppLink = (link: string): boolean => appLocationOfLink(link) !== null;
+
+/** Opened notifications travel the router's own roads: its redirects, its link table, its chat and profile openers. */
+export function notificationNavigator(locator: ServiceLocator = serviceLocator): NotificationNavigator {
+  return {
+    go(location) {
+      const router = appRouter.current;
+      if (!router) return false;
+      try {
+        router.go(location);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    locationOfLink: appLocationOfLink,
+    openProfile(userId) {
+      if (!appNavigatorKey.current?.isMounted()) return false;
+      void openProfilePreview(userId, null);
+      return true;
+    },
+    openChat(target) {
+      if (!appRouter.current) return false;
+      const peer = { userId: target.peerId, name: target.name, avatarUrl: target.avatar };
+      if (target.conversationId !== '') {
+        openChat(chatOpenArgsForConversation(target.conversationId, peer, target.isOfficial));
+        return true;
+      }
+      void openConversationWithUser(
+        {
+          userId: target.peerId,
+          rawUserId: String(target.peerId),
+          displayName: target.name,
+          photoUrl: target.avatar,
+          fromCelebration: false,
+          firstMessage: '',
+        },
+        locator,
+      );
+      return true;
+    },
+    showActivationChecklist() {
+      if (!locator.isRegistered(ActivationChecklistHelper)) return;
+      const helper = locator.get(ActivationChecklistHelper);
+      requestAnimationFrame(() => {
+        helper.forceNextShow();
+        void helper.maybeShow(false);
+      });
+    },
+    clearSelfieReuploadSubmitted: () =>
+      locator.get(PreferencesStore).remove(PreferenceKeys.selfieReuploadSubmitted),
+    trackLikesNudgeOpened(canSeeLikers) {
+      void locator
+        .get(AnalyticsService)
+        .logEvent('liked_you_nudge_opened', { source: 'push', can_see_likers: canSeeLikers })
+        .catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { PermissionsService } from '@/core/platform/permissions/types';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { createLoopingSound } from '@/design/sound/loopingSound';
+import { BrowserCallNotificationChannel } from '@/features/calls/data/BrowserCallNotificationChannel';
+import { CallApi, CallApiImpl } from '@/features/calls/data/CallApi';
+import { CallEngineService } from '@/features/calls/data/CallEngineService';
+import { CallRepositoryImpl } from '@/features/calls/data/CallRepositoryImpl';
+import { CallRingtonePlayer } from '@/features/calls/data/CallRingtonePlayer';
+import { CallSocketEvents } from '@/features/calls/data/CallSocketEvents';
+import { createRtcEngine } from '@/features/calls/data/rtc/createRtcEngine';
+import { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
+import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
+import { CallRepository } from '@/features/calls/domain/CallRepository';
+import type { CallSocket } from '@/features/calls/domain/CallSocket';
+import {
+  CallIdUseCase,
+  ResolveCallPeerUseCase,
+  StartCallUseCase,
+} from '@/features/calls/domain/callUseCases';
+import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
+import {
+  CallLifecycleSync,
+  ongoingCallHandler,
+  OngoingCallNotifications,
+} from '@/features/calls/presentation/ongoingCallNotification';
+import { CHAT_CLIENT } from './chat';
+
+/** The calls share the chat's realtime connection: its raw events in, the media signalling out. */
+function callSocketOf(locator: ServiceLocator): CallSocket {
+  const socket = locator.get(ChatSocketService);
+  return {
+    listen: (listener) => socket.listenRawEvents(listener),
+    emit: (name, payload) => socket.emitEvent(name, payload),
+  };
+}
+
+const ownUserId = (locator: ServiceLocator) => () => {
+  const id = locator.get(SessionNotifier).session?.userId ?? 0;
+  return id > 0 ? id : null;
+};
+
+/** Audio and video calls: the call requests, the media engine, the ring sounds, the notification and the holder. */
+export function registerCallsServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(CallApi, () => new CallApiImpl(locator.get(ApiHttpClient, CHAT_CLIENT)));
+  locator.registerLazySingleton(
+    CallRepository,
+    () => new CallRepositoryImpl(locator.get(CallApi), ownUserId(locator)),
+  );
+  const permissions = (isVideo: boolean) => requestCallPermissions(locator.get(PermissionsService), isVideo);
+  locator.registerLazySingleton(CallEngineService, () => {
+    const ringback = createLoopingSound();
+    const loop = {
+      play: async (asset: string) => {
+        await ringback.setAsset(asset);
+        await ringback.setLooping(true);
+        await ringback.play();
+      },
+      stop: () => ringback.stop(),
+    };
+    return new CallEngineService(() => createRtcEngine(callSocketOf(locator), loop), permissions);
+  });
+  locator.registerLazySingleton(CallRingtonePlayer, () => new CallRingtonePlayer(createLoopingSound()));
+  locator.registerLazySingleton(BrowserCallNotificationChannel, () => {
+    const channel = new BrowserCallNotificationChannel();
+    channel.setHandler(
+      ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)),
+    );
+    return channel;
+  });
+  locator.registerLazySingleton(CallRoutePresence, () => new CallRoutePresence(() => locator.get(CallCubit)));
+  // The browser has no incoming-call notification of its own: a call arrives on the socket and rings on screen.
+  const clearIncoming = () => undefined;
+  locator.registerLazySingleton(
+    OngoingCallNotifications,
+    () => new OngoingCallNotifications(locator.get(BrowserCallNotificationChannel), clearIncoming),
+  );
+  locator.registerLazySingleton(
+    CallLifecycleSync,
+    () =>
+      new CallLifecycleSync(locator.get(OngoingCallNotifications), () =>
+        locator.isRegistered(CallCubit) ? locator.get(CallCubit).state : null,
+      ),
+  );
+  locator.registerLazySingleton(CallCubit, () => {
+    const repository = locator.get(CallRepository);
+    return new CallCubit({
+      startCall: new StartCallUseCase(repository),
+      acceptCall: new CallIdUseCase(repository, 'accept'),
+      rejectCall: new CallIdUseCase(repository, 'reject'),
+      endCall: new CallIdUseCase(repository, 'end'),
+      cancelCall: new CallIdUseCase(repository, 'cancel'),
+      resolvePeer: new ResolveCallPeerUseCase(repository),
+      realtime: new CallSocketEvents(callSocketOf(locator)),
+      engine: locator.get(CallEngineService),
+      ringtone: locator.get(CallRingtonePlayer),
+      requestPermissions: permissions,
+      ownUserId: ownUserId(locator),
+      analytics: new CallAnalytics(
+        locator.isRegistered(AnalyticsService) ? locator.get(AnalyticsService) : null,
+      ),
+      ongoing: locator.get(OngoingCallNotifications),
+      clearIncomingNotification: clearIncoming,
+    });
+  });
+}

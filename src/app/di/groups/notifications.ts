@@ -1,0 +1,179 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { translate } from '@/core/i18n/translate';
+import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
+import { createLocalNotificationPresenter } from '@/core/platform/push/localNotificationPresenter';
+import { SocketPushMessaging } from '@/core/platform/push/SocketPushMessaging';
+import { PushMessaging } from '@/core/platform/push/types';
+import { SecureRandom } from '@/core/platform/secureRandom/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { PushRegistration } from '@/core/session/pushRegistration';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
+import { NotificationsApi } from '@/features/notifications/data/NotificationsApi';
+import { NotificationsRepositoryImpl } from '@/features/notifications/data/NotificationsRepositoryImpl';
+import { ListedNotificationOpener } from '@/features/notifications/domain/listedNotificationPayload';
+import {
+  NotificationOpenHandler,
+  type NotificationSessionView,
+  type PushSessionReactions,
+} from '@/features/notifications/domain/NotificationOpenHandler';
+import { NotificationsRepository } from '@/features/notifications/domain/NotificationsRepository';
+import {
+  GetNotificationsPageUseCase,
+  MarkAllNotificationsSeenUseCase,
+  MarkNotificationSeenUseCase,
+} from '@/features/notifications/domain/notificationsUseCases';
+import { PushArrivals } from '@/features/notifications/domain/push/pushArrivals';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
+import {
+  signOutMessageOf,
+  SessionReplacedSignOut,
+} from '@/features/notifications/domain/push/SessionReplacedSignOut';
+import { realDelay } from '@/features/notifications/domain/push/withTimeout';
+import { NotificationsDropdownCubit } from '@/features/notifications/presentation/dropdown/NotificationsDropdownCubit';
+import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import {
+  PUSH_SOCKET_EVENT,
+  isAppLink,
+  notificationNavigator,
+  pushDebugLog,
+} from '@/app/di/factories/notificationsNavigation';
+import { SessionSignOut } from '@/app/session/logOut';
+import { isAccountTerminationPayload } from '@/features/notifications/domain/pushPayload';
+
+const hasSessionToken = () => (getInMemoryAuthToken() ?? '') !== '';
+
+function sessionView(locator: ServiceLocator): NotificationSessionView {
+  return {
+    signedInUserId: () => locator.get(SessionNotifier).session?.userId ?? 0,
+    isApproved: () => locator.get(SessionNotifier).session?.isApproved ?? false,
+  };
+}
+
+function hexOf(bytes: Uint8Array): string {
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The push service, the opened-notification router and the in-app notifications list. */
+export function registerNotificationsServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(NotificationsApi, () => new NotificationsApi(locator.get(ApiHttpClient)));
+  locator.registerLazySingleton(
+    NotificationsRepository,
+    () => new NotificationsRepositoryImpl(locator.get(NotificationsApi)),
+  );
+  const repository = () => locator.get(NotificationsRepository);
+  locator.registerLazySingleton(
+    GetNotificationsPageUseCase,
+    () => new GetNotificationsPageUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    MarkNotificationSeenUseCase,
+    () => new MarkNotificationSeenUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    MarkAllNotificationsSeenUseCase,
+    () => new MarkAllNotificationsSeenUseCase(repository()),
+  );
+  locator.registerLazySingleton(
+    NotificationsDropdownCubit,
+    () =>
+      new NotificationsDropdownCubit(
+        locator.get(GetNotificationsPageUseCase),
+        locator.get(MarkAllNotificationsSeenUseCase),
+        locator.get(MarkNotificationSeenUseCase),
+        locator.get(NotificationsRefreshSignal),
+      ),
+  );
+
+  locator.registerLazySingleton(
+    SessionReplacedSignOut,
+    () =>
+      new SessionReplacedSignOut({
+        hasSessionToken,
+        signedInUserId: () => locator.get(SessionNotifier).session?.userId ?? 0,
+        clearSessionToken: clearInMemoryAuthToken,
+        showNotice: (message) =>
+          showAppToast(
+            message === '' ? translate('notificationsSessionReplaced') : message,
+            AppToastType.info,
+          ),
+        logOut: () => locator.get(SessionSignOut).logOut(),
+        delay: realDelay,
+      }),
+  );
+  const reactions: PushSessionReactions = {
+    sessionReplaced: (payload, fallback) => locator.get(SessionReplacedSignOut).handle(payload, fallback),
+    accountClosed: async (payload, fallback) => {
+      if (!isAccountTerminationPayload(payload)) return;
+      await locator.get(SessionFailureReactions).signOutClosedAccount(signOutMessageOf(payload, fallback));
+    },
+  };
+  locator.registerLazySingleton(
+    NotificationOpenHandler,
+    () =>
+      new NotificationOpenHandler(
+        notificationNavigator(locator),
+        sessionView(locator),
+        reactions,
+        pushDebugLog,
+      ),
+  );
+  locator.registerLazySingleton(
+    ListedNotificationOpener,
+    () =>
+      new ListedNotificationOpener(
+        locator.get(NotificationOpenHandler),
+        sessionView(locator).signedInUserId,
+        isAppLink,
+      ),
+  );
+
+  locator.registerLazySingleton(
+    PushMessaging,
+    () =>
+      new SocketPushMessaging(
+        { listen: (listener) => locator.get(ChatSocketService).listenCarried(PUSH_SOCKET_EVENT, listener) },
+        createLocalNotificationPresenter(),
+        `web-${hexOf(locator.get(SecureRandom).bytes(16))}`,
+      ),
+  );
+  locator.registerLazySingleton(PushArrivals, () => {
+    const random = locator.get(SecureRandom);
+    return new PushArrivals({
+      open: locator.get(NotificationOpenHandler),
+      reactions,
+      showLocal: (request) => locator.get(PushMessaging).showLocal(request),
+      initLocalNotifications: () => locator.get(PushNotificationService).initLocalNotifications(),
+      requestNotificationsRefresh: () => locator.get(NotificationsRefreshSignal).emit(),
+      nextNotificationId: () => {
+        const [a = 0, b = 0, c = 0, d = 1] = random.bytes(4);
+        return (((a & 0x3f) << 24) | (b << 16) | (c << 8) | d) >>> 0 || 1;
+      },
+      log: pushDebugLog,
+    });
+  });
+  locator.registerLazySingleton(
+    PushNotificationService,
+    () =>
+      new PushNotificationService({
+        messaging: locator.get(PushMessaging),
+        registry: {
+          register: (token) => repository().registerPushToken(token),
+          lastToken: () => locator.get(PushRegistration).lastToken(),
+          remember: (token) => locator.get(PushRegistration).remember(token),
+          forget: () => locator.get(PreferencesStore).remove(PreferenceKeys.lastPushToken),
+        },
+        handlers: {
+          foreground: (message) => locator.get(PushArrivals).foreground(message),
+          opened: (message) => void locator.get(PushArrivals).opened(message),
+          localTap: (tap) => void locator.get(PushArrivals).localTap(tap),
+        },
+        hasSessionToken,
+        log: pushDebugLog,
+      }),
+  );
+}

@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
+import { callPageServices } from '@/app/di/factories/callsRoute';
+import { CallScreen } from '@/features/calls/presentation/screen/CallScreen';
+
+function CallRoute() {
+  // The run's one call holder: the page shows it and never closes it.
+  const [services] = useState(() => callPageServices());
+  useEffect(() => () => services.presence.onPageRemoved(), [services]);
+  return <CallScreen cubit={services.cubit} video={services.video} ownAvatarUrl={services.ownAvatarUrl} />;
+}
+
+/** The call page; a chunk of its own. */
+export function registerCallsRouteScreens(screens: RouteScreenRegistry): void {
+  screens.register('call', { component: CallRoute });
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { AppStateService } from '@/core/platform/appState/types';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
+import { NotificationBell } from '@/features/notifications/presentation/dropdown/NotificationBell';
+import { notificationBellProps } from '@/app/di/factories/notificationsBell';
+
+/** A home header's bell with its panel; nothing before the notifications are wired. */
+export function HomeNotificationsBell({ testID }: { testID?: string }) {
+  const [props] = useState(() => notificationBellProps());
+  return props ? <NotificationBell {...props} testID={testID} /> : null;
+}
+
+/** The home shell is shown: a notification opened before it could be routed is opened now. */
+export function consumePendingNotification(): void {
+  if (serviceLocator.isRegistered(NotificationOpenHandler))
+    void serviceLocator.get(NotificationOpenHandler).consumePending();
+}
+
+/**
+ * Around the whole app, for the whole run: the push service starts, follows the signed-in member (each new member's
+ * token is registered) and syncs its token whenever the app comes back to the foreground.
+ */
+export function NotificationsRootHost() {
+  useEffect(() => {
+    if (!serviceLocator.isRegistered(PushNotificationService)) return;
+    const push = serviceLocator.get(PushNotificationService);
+    const sessions = serviceLocator.get(SessionNotifier);
+    let boundUser = 0;
+    const follow = () => {
+      const userId = sessions.session?.userId ?? 0;
+      if (userId > 0 && userId !== boundUser) void push.bindUser(userId);
+      boundUser = userId;
+    };
+    void push.ensureInitialized();
+    follow();
+    const stopSession = sessions.addListener(follow);
+    const stopResume = serviceLocator.get(AppStateService).subscribe((state) => {
+      if (state === 'resumed') void push.syncOnResume();
+    });
+    return () => {
+      stopSession();
+      stopResume();
+    };
+  }, []);
+  return null;
+}

@@ -1,0 +1,9 @@
+/** Fixed colours of the in-app notification rows: each kind's badge, and the tint of an unread row per theme. */
+export const notificationColors = {
+  messageBadge: '#4285F4',
+  visitBadge: '#D4D0D2',
+  favourite: '#F0B100',
+  verified: '#00C950',
+  onBadge: '#FFFFFF',
+  unreadRow: { light: '#F3EEEF', dark: '#2A2A2A' },
+} as const;

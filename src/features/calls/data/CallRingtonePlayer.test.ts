@@ -1,0 +1,71 @@
+import type { LoopingSound } from '@/design/sound/loopingSound';
+import { SOUND_CALL_INCOMING, SOUND_CALL_RINGBACK } from '@/design/sound/soundAssets';
+import { CallRingtonePlayer } from './CallRingtonePlayer';
+
+/** A player whose asset loads when the test says, so two requests can overlap. */
+function gatedPlayer() {
+  const log: string[] = [];
+  const gates: (() => void)[] = [];
+  let playing = false;
+  const player: LoopingSound = {
+    get isPlaying() {
+      return playing;
+    },
+    setAsset: (path) => {
+      log.push(`load ${path}`);
+      return new Promise<void>((resolve) => gates.push(resolve));
+    },
+    setLooping: () => Promise.resolve(),
+    play: () => {
+      playing = true;
+      log.push('play');
+      return Promise.resolve();
+    },
+    stop: () => {
+      playing = false;
+      return Promise.resolve();
+    },
+    dispose: () => Promise.resolve(),
+  };
+  /** Lets the loads asked so far finish, once at least one was asked. */
+  const open = async () => {
+    for (let turn = 0; turn < 50 && gates.length === 0; turn++) await Promise.resolve();
+    gates.splice(0).forEach((g) => g());
+  };
+  const loading = async () => {
+    for (let turn = 0; turn < 50 && gates.length === 0; turn++) await Promise.resolve();
+  };
+  return { player, log, open, loading, isPlaying: () => playing };
+}
+
+describe('the ring tone', () => {
+  it('keeps only the newer of two overlapping rings', async () => {
+    const p = gatedPlayer();
+    const ring = new CallRingtonePlayer(p.player);
+    const first = ring.playForPhase('outgoingRinging');
+    await p.loading();
+    // The second ring is asked while the first one's sound still loads.
+    const second = ring.playForPhase('incomingRinging');
+    await p.open();
+    await first;
+    await p.open();
+    await second;
+    expect(p.log.filter((l) => l === 'play')).toHaveLength(1);
+    expect(p.log).toContain(`load ${SOUND_CALL_INCOMING}`);
+  });
+
+  it.each([
+    ['the same ring again goes on without a restart', 'incomingRinging', 1],
+    ['another phase stops it', 'active', 1],
+  ] as const)('%s', async (_label, next, plays) => {
+    const p = gatedPlayer();
+    const ring = new CallRingtonePlayer(p.player);
+    const first = ring.playForPhase('incomingRinging');
+    await p.open();
+    await first;
+    await ring.playForPhase(next);
+    expect(p.log.filter((l) => l === 'play')).toHaveLength(plays);
+    expect(p.isPlaying()).toBe(next === 'incomingRinging');
+    expect(p.log).not.toContain(`load ${SOUND_CALL_RINGBACK}`);
+  });
+});

@@ -1,0 +1,55 @@
+import type { LoopingSound } from '@/design/sound/loopingSound';
+import { SOUND_CALL_INCOMING, SOUND_CALL_RINGBACK } from '@/design/sound/soundAssets';
+import type { CallPhase } from '@/features/calls/domain/CallPhase';
+import type { CallRingtone } from '@/features/calls/domain/CallSounds';
+
+/**
+ * Loops the ring of the phase. Requests overlap (a new phase arrives while the previous asset still loads): every
+ * play and stop raises the generation, and a request that sees a newer one abandons its steps and stops the player.
+ */
+export class CallRingtonePlayer implements CallRingtone {
+  private currentAsset: string | null = null;
+  private generation = 0;
+
+  constructor(private readonly player: LoopingSound) {}
+
+  playForPhase(phase: CallPhase): Promise<void> {
+    const g = ++this.generation;
+    if (phase === 'outgoingRinging') return this.playAsset(SOUND_CALL_RINGBACK, g);
+    if (phase === 'incomingRinging') return this.playAsset(SOUND_CALL_INCOMING, g);
+    return this.stopPlayback();
+  }
+
+  private async playAsset(asset: string, g: number): Promise<void> {
+    const moved = () => g !== this.generation;
+    try {
+      if (!moved() && this.currentAsset === asset && this.player.isPlaying) return;
+      await this.stopPlayback();
+      if (moved()) return;
+      this.currentAsset = asset;
+      await this.player.setAsset(asset);
+      if (moved()) return await this.stopPlayback();
+      await this.player.setLooping(true);
+      if (moved()) return await this.stopPlayback();
+      await this.player.play();
+      if (moved()) await this.stopPlayback();
+    } catch {
+      if (!moved()) this.currentAsset = null;
+    }
+  }
+
+  async stop(): Promise<void> {
+    this.generation++;
+    await this.stopPlayback();
+  }
+
+  private async stopPlayback(): Promise<void> {
+    this.currentAsset = null;
+    await this.player.stop().catch(() => undefined);
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    await this.player.dispose();
+  }
+}

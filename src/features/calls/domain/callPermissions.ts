@@ -1,0 +1,34 @@
+import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
+import type { AppPermission, PermissionsService, PermissionStatus } from '@/core/platform/permissions/types';
+
+const isGiven = (status: PermissionStatus) => status === 'granted' || status === 'limited';
+
+async function ensureCallPermission(
+  permissions: PermissionsService,
+  permission: AppPermission,
+): Promise<boolean> {
+  if (isGiven(await permissions.status(permission))) return true;
+  const status = await ensurePermission(permissions, permission);
+  if (isGiven(status)) return true;
+  if (__DEV__) console.debug(`CallPermissions denied: ${permission} status=${status}`);
+  return false;
+}
+
+/** The microphone, and the camera for a video call; the camera is not asked once the microphone was refused. */
+export async function requestCallPermissions(
+  permissions: PermissionsService,
+  isVideo: boolean,
+): Promise<boolean> {
+  const needed: AppPermission[] = isVideo ? ['microphone', 'camera'] : ['microphone'];
+  try {
+    for (const permission of needed) {
+      if (!(await ensureCallPermission(permissions, permission))) return false;
+    }
+    return true;
+  } catch {
+    for (const permission of needed) {
+      if (!isGiven(await ensurePermission(permissions, permission))) return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,236 @@
+import { translate } from '@/core/i18n/translate';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { StartCallResult } from '@/features/calls/domain/callModels';
+import {
+  callKit,
+  type CallKit,
+  CONVERSATION,
+  failed,
+  flush,
+  joined,
+  ME,
+  PEER,
+  session,
+  startArgs,
+} from '@test/kits/calls/callFakes';
+
+afterEach(() => jest.useRealTimers());
+
+describe('starting a call', () => {
+  it.each([
+    ['nobody is signed in', (k: CallKit): void => void (k.me.id = null), 'callsPeerUnavailable', 401],
+    [
+      'the camera is refused',
+      (k: CallKit): void => void (k.permissions.granted = false),
+      'callsCameraPermissionDenied',
+      403,
+    ],
+    [
+      'the conversation names no peer',
+      (k: CallKit): void => void (k.repository.peerReply = () => Promise.resolve(failed<number>(404))),
+      'callsPeerUnavailable',
+      400,
+    ],
+  ] as const)('ends idle with its failure when %s', async (_label, arrange, key, status) => {
+    const k = callKit();
+    arrange(k);
+    await k.cubit.startVideoCall({ ...startArgs, peerUserId: 0 });
+    const { phase, shouldShowCallScreen, actionStatus } = k.cubit.state;
+    expect({ phase, shouldShowCallScreen }).toEqual({ phase: 'idle', shouldShowCallScreen: false });
+    expect(actionStatus.errorOrNull).toMatchObject({ message: translate(key), status });
+    expect(k.repository.asked).not.toContain('initiate');
+  });
+
+  it('rings out once the channel is joined, and reports the start', async () => {
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    expect(k.cubit.state.phase).toBe('outgoingRinging');
+    expect(k.engine.calls).toEqual(['ensureEngine', 'join']);
+    expect(k.logEvent).toHaveBeenCalledWith('call_started', { conversation_id: CONVERSATION, kind: 'video' });
+  });
+
+  it('starts one call when started twice at once', async () => {
+    const k = callKit();
+    await Promise.all([k.cubit.startVideoCall(startArgs), k.cubit.startVideoCall(startArgs)]);
+    expect(k.repository.asked.filter((a) => a === 'initiate')).toHaveLength(1);
+    expect(k.cubit.state.phase).toBe('outgoingRinging');
+  });
+
+  it('tells the peer when the join fails, so its phone stops ringing', async () => {
+    const k = callKit();
+    k.engine.joinError = new Error('no media');
+    await k.cubit.startAudioCall(startArgs);
+    await flush();
+    expect(k.repository.asked).toContain('cancel 40');
+    expect(k.cubit.state.phase).toBe('idle');
+    expect(k.cubit.state.actionStatus.errorOrNull).toMatchObject({
+      message: translate('callsJoinFailed'),
+      status: 500,
+    });
+  });
+
+  it('reports a refused start and stays idle', async () => {
+    const k = callKit();
+    k.repository.initiateReply = () => Promise.resolve(failed<StartCallResult>(409, 'busy'));
+    await k.cubit.startAudioCall(startArgs);
+    expect(k.cubit.state.phase).toBe('idle');
+    expect(k.logEvent).toHaveBeenCalledWith('call_failed', {
+      conversation_id: CONVERSATION,
+      kind: 'audio',
+      status_code: 409,
+    });
+  });
+
+  it('refuses a second call while one rings, leaving the held call alone', async () => {
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.startAudioCall(startArgs);
+    expect(k.cubit.state.phase).toBe('outgoingRinging');
+    expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(409);
+  });
+});
+
+describe('an incoming call', () => {
+  const incoming = (patch = {}) => ({
+    type: 'incomingCall' as const,
+    conversationId: CONVERSATION,
+    call: session({ callerUserId: PEER, calleeUserId: ME, ...patch }),
+  });
+
+  it.each([
+    ['for the member', {}, 'incomingRinging'],
+    ['where the member is the caller', { callerUserId: ME, calleeUserId: PEER }, 'idle'],
+    ['for someone else', { calleeUserId: 12 }, 'idle'],
+  ])('rings only when it is %s', (_label, patch, phase) => {
+    const k = callKit();
+    k.realtime.send(incoming(patch));
+    expect(k.cubit.state.phase).toBe(phase);
+  });
+
+  it('is answered only by the accept tap, after which both sides are active', async () => {
+    const k = callKit();
+    await k.cubit.showIncomingCall({
+      callId: 40,
+      callerUserId: PEER,
+      conversationId: CONVERSATION,
+      kind: 'video',
+      callerAvatarUrl: '',
+      callerName: 'Sara',
+    });
+    expect(k.cubit.state.phase).toBe('incomingRinging');
+    expect(k.repository.asked).toEqual([]);
+    await k.cubit.acceptIncomingCall();
+    expect(k.repository.asked).toEqual(['accept 40']);
+    expect(k.cubit.state.phase).toBe('active');
+    expect(k.cubit.state.activeStartedAtMs).toBeGreaterThan(0);
+  });
+
+  it('keeps ringing with the failure when the accept reply cannot be joined', async () => {
+    const k = callKit();
+    k.realtime.send(incoming());
+    k.repository.acceptReply = () => Promise.resolve(joined({ status: 'active' }, ''));
+    await k.cubit.acceptIncomingCall();
+    expect(k.cubit.state.phase).toBe('incomingRinging');
+    expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(400);
+  });
+});
+
+describe('hanging up', () => {
+  async function activeCall() {
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    k.engine.peerJoins(PEER);
+    return k;
+  }
+
+  it.each([
+    ['succeeds', () => Promise.resolve(joined({ status: 'ended' })), 'idle'],
+    ['is refused for good (404)', () => Promise.resolve(failed<StartCallResult>(404)), 'idle'],
+    ['fails for now (503)', () => Promise.resolve(failed<StartCallResult>(503)), 'active'],
+    ['is rate limited (429)', () => Promise.resolve(failed<StartCallResult>(429)), 'active'],
+  ])('ends in the phase its request says when it %s', async (_label, reply, phase) => {
+    const k = await activeCall();
+    k.repository.endReply = reply;
+    await k.cubit.hangUp();
+    expect(k.cubit.state.phase).toBe(phase);
+  });
+
+  it('keeps the running time of a call whose hang-up failed', async () => {
+    const k = await activeCall();
+    const startedAt = k.cubit.state.activeStartedAtMs;
+    k.repository.endReply = () => Promise.resolve(failed<StartCallResult>(503));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await k.cubit.hangUp();
+    expect(k.cubit.state.activeStartedAtMs).toBe(startedAt);
+  });
+
+  it('ends the call when the peer leaves the channel', async () => {
+    const k = await activeCall();
+    k.engine.peerJoins(null as unknown as number);
+    await flush();
+    await flush();
+    expect(k.repository.asked).toContain('end 40');
+    expect(k.cubit.state.phase).toBe('idle');
+  });
+
+  it.each([
+    ['the held call', 40, 'idle'],
+    ['another call', 41, 'outgoingRinging'],
+  ])('resets on the end event of %s only', async (_label, callId, phase) => {
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    k.realtime.send({ type: 'callEnded', conversationId: CONVERSATION, callId });
+    await flush();
+    expect(k.cubit.state.phase).toBe(phase);
+  });
+});
+
+describe('the controls of an active call', () => {
+  it('mutes, turns the camera off and shows the peer muted', async () => {
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    k.engine.peerJoins(PEER);
+    await k.cubit.toggleMute();
+    await k.cubit.toggleVideo();
+    k.engine.peerMedia({ isMuted: true, isVideoEnabled: false });
+    const { isMuted, isVideoEnabled, isRemoteMuted, isRemoteVideoEnabled } = k.cubit.state;
+    expect({ isMuted, isVideoEnabled, isRemoteMuted, isRemoteVideoEnabled }).toEqual({
+      isMuted: true,
+      isVideoEnabled: false,
+      isRemoteMuted: true,
+      isRemoteVideoEnabled: false,
+    });
+    expect(k.engine.setMuted).toHaveBeenCalledWith(true);
+  });
+
+  it('does nothing while ringing', async () => {
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.toggleMute();
+    expect(k.engine.setMuted).not.toHaveBeenCalled();
+  });
+});
+
+describe('timers', () => {
+  it('gives up a ringing call after 58 s and cancels it', async () => {
+    jest.useFakeTimers();
+    const k = callKit();
+    const started = k.cubit.startVideoCall(startArgs);
+    await jest.advanceTimersByTimeAsync(10);
+    await started;
+    expect(k.cubit.state.phase).toBe('outgoingRinging');
+    await jest.advanceTimersByTimeAsync(58_000);
+    expect(k.repository.asked).toContain('cancel 40');
+    expect(k.cubit.state.phase).toBe('idle');
+  });
+
+  it('ends a start that stays connecting for 25 s with the join failure', async () => {
+    jest.useFakeTimers();
+    const k = callKit();
+    k.repository.initiateReply = () => new Promise<ApiResponseModel<StartCallResult>>(() => undefined);
+    void k.cubit.startAudioCall(startArgs);
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect(k.cubit.state.phase).toBe('idle');
+    expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(408);
+  });
+});

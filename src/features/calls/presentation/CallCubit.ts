@@ -1,0 +1,714 @@
+import type { CallKind, CallSession } from '@/core/models/calls/CallSession';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { Cubit } from '@/core/state/Cubit';
+import type { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
+import type { CallEngine } from '@/features/calls/domain/CallEngine';
+import type { StartCallResult } from '@/features/calls/domain/callModels';
+import {
+  isBusyPhase,
+  normalisedForJoin,
+  phaseForSession,
+  type CallPhase,
+} from '@/features/calls/domain/CallPhase';
+import type { CallRealtime, CallSocketEvent } from '@/features/calls/domain/CallRealtime';
+import type { CallRingtone } from '@/features/calls/domain/CallSounds';
+import type {
+  CallIdUseCase,
+  ResolveCallPeerUseCase,
+  StartCallUseCase,
+} from '@/features/calls/domain/callUseCases';
+import { CallState } from './CallState';
+
+export const RINGING_TIMEOUT_MS = 58_000;
+export const CONNECTING_TIMEOUT_MS = 25_000;
+export const ENDING_TIMEOUT_MS = 12_000;
+
+/** The platform's ongoing-call notification kept in step with the state. */
+export interface OngoingCallSync {
+  sync(state: CallState): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface CallCubitDeps {
+  readonly startCall: StartCallUseCase;
+  readonly acceptCall: CallIdUseCase;
+  readonly rejectCall: CallIdUseCase;
+  readonly endCall: CallIdUseCase;
+  readonly cancelCall: CallIdUseCase;
+  readonly resolvePeer: ResolveCallPeerUseCase;
+  readonly realtime: CallRealtime;
+  readonly engine: CallEngine;
+  readonly ringtone: CallRingtone;
+  readonly requestPermissions: (isVideo: boolean) => Promise<boolean>;
+  /** The signed-in member's own id, also while a guardian acts for a ward; null when nobody is signed in. */
+  readonly ownUserId: () => number | null;
+  readonly analytics: CallAnalytics;
+  readonly ongoing: OngoingCallSync;
+  readonly clearIncomingNotification: () => void;
+  readonly now?: () => number;
+}
+
+export interface StartCallArgs {
+  readonly conversationId: number;
+  readonly kind: CallKind;
+  readonly peerAvatarUrl: string;
+  readonly peerName: string;
+  /** 0 when unknown: the conversation is asked. */
+  readonly peerUserId: number;
+  readonly shouldBlurPeerImages: boolean;
+}
+
+function localFailure(key: TextTranslationKey, status: number): Result<void> {
+  return Result.failure<void>(new ApiErrorModel({ message: translate(key), status, code: status }));
+}
+
+const permissionRefusal = (kind: CallKind) =>
+  localFailure(kind === 'video' ? 'callsCameraPermissionDenied' : 'callsMicPermissionDenied', 403);
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/**
+ * The one holder of audio and video calls for the whole run: phases, signalling requests, the media engine, the ring
+ * sounds and the ongoing-call notification. There is never more than one call; every way into a call is refused or
+ * ignored while one is busy.
+ */
+export class CallCubit extends Cubit<CallState> {
+  static readonly typeName = 'CallCubit';
+
+  private ringingTimer: Timer | null = null;
+  private endingTimer: Timer | null = null;
+  private connectingTimer: Timer | null = null;
+  private isResetting = false;
+  private startInFlight = false;
+  private startAttempt = 0;
+  private readonly now: () => number;
+
+  constructor(private readonly deps: CallCubitDeps) {
+    super(CallState.idle);
+    this.now = deps.now ?? Date.now;
+    this.addSubscription(deps.realtime.listen((event) => this.onSocketEvent(event)));
+    this.addSubscription(deps.engine.listenRemoteUser((uid) => void this.onRemoteUserChanged(uid)));
+    this.addSubscription(
+      deps.engine.listenRemoteMedia((media) => {
+        if (this.state.remoteUid > 0)
+          this.emitIfOpen(
+            this.state.copyWith({ isRemoteMuted: media.isMuted, isRemoteVideoEnabled: media.isVideoEnabled }),
+          );
+      }),
+    );
+    this.addSubscription(
+      deps.engine.listenReconnecting((value) => {
+        if (isBusyPhase(this.state.phase) && this.state.isReconnecting !== value)
+          this.emitIfOpen(this.state.copyWith({ isReconnecting: value }));
+      }),
+    );
+  }
+
+  /** Read after an await: the phase may have moved on meanwhile. */
+  private phaseNow(): CallPhase {
+    return this.state.phase;
+  }
+
+  private me(): number | null {
+    const id = this.deps.ownUserId();
+    return id !== null && id > 0 ? id : null;
+  }
+
+  // ------------------------------------------------------------------------------------------------ state paths
+
+  private applyState(next: CallState): void {
+    const held = this.state;
+    let activeStartedAtMs = 0;
+    if (next.phase === 'active') {
+      activeStartedAtMs =
+        next.activeStartedAtMs > 0
+          ? next.activeStartedAtMs
+          : held.phase === 'active' && held.activeStartedAtMs >= 1
+            ? held.activeStartedAtMs
+            : this.now();
+    }
+    const state = next.copyWith({ activeStartedAtMs });
+    this.emitIfOpen(state);
+    if (this.isClosed) return;
+    this.clearTimer('ringing');
+    if (state.phase === 'outgoingRinging' || state.phase === 'incomingRinging')
+      this.ringingTimer = setTimeout(() => void this.onRingingTimeout(), RINGING_TIMEOUT_MS);
+    this.clearTimer('ending');
+    if (state.phase === 'ending')
+      this.endingTimer = setTimeout(() => void this.onEndingTimeout(), ENDING_TIMEOUT_MS);
+    this.clearTimer('connecting');
+    if (state.phase === 'connecting')
+      this.connectingTimer = setTimeout(() => void this.onConnectingTimeout(), CONNECTING_TIMEOUT_MS);
+    void this.updateRingSound(state.phase).catch(() => undefined);
+    void this.deps.ongoing.sync(state).catch(() => undefined);
+  }
+
+  private clearTimer(which: 'ringing' | 'ending' | 'connecting'): void {
+    const timer =
+      which === 'ringing' ? this.ringingTimer : which === 'ending' ? this.endingTimer : this.connectingTimer;
+    if (timer !== null) clearTimeout(timer);
+    if (which === 'ringing') this.ringingTimer = null;
+    else if (which === 'ending') this.endingTimer = null;
+    else this.connectingTimer = null;
+  }
+
+  private async updateRingSound(phase: CallPhase): Promise<void> {
+    const { engine, ringtone } = this.deps;
+    // Ringing out inside a joined channel, the engine plays the ring-back; otherwise the ring tone player.
+    if (phase === 'outgoingRinging' && engine.localUid !== null) {
+      await ringtone.stop();
+      await engine.startRingback();
+      return;
+    }
+    await engine.stopRingback();
+    await ringtone.playForPhase(phase);
+  }
+
+  /** Emits the state as it is now with the failure, the idle phase and the call screen hidden. */
+  private failToIdle(status: Result<void>): void {
+    this.emitIfOpen(
+      this.state.copyWith({ phase: 'idle', actionStatus: status, shouldShowCallScreen: false }),
+    );
+  }
+
+  // ------------------------------------------------------------------------------------------------ starting
+
+  startAudioCall(args: Omit<StartCallArgs, 'kind'>): Promise<void> {
+    return this.startCall({ ...args, kind: 'audio' });
+  }
+
+  startVideoCall(args: Omit<StartCallArgs, 'kind'>): Promise<void> {
+    return this.startCall({ ...args, kind: 'video' });
+  }
+
+  async startCall(args: StartCallArgs): Promise<void> {
+    const held = this.state;
+    if (isBusyPhase(held.phase) && held.phase !== 'connecting') {
+      this.emitIfOpen(held.copyWith({ actionStatus: localFailure('callsActiveExists', 409) }));
+      return;
+    }
+    // A start already running: starting twice at once starts one call.
+    if (this.startInFlight) return;
+    await this.resetStaleLoading();
+    if (this.state.actionStatus.isLoading && isBusyPhase(this.state.phase)) return;
+    this.startInFlight = true;
+    const attempt = ++this.startAttempt;
+    try {
+      await this.runStart(args, attempt);
+    } finally {
+      this.startInFlight = false;
+    }
+  }
+
+  private async runStart(args: StartCallArgs, attempt: number): Promise<void> {
+    const me = this.me();
+    if (me === null) {
+      this.emitIfOpen(
+        this.state.copyWith({
+          actionStatus: localFailure('callsPeerUnavailable', 401),
+          shouldShowCallScreen: false,
+        }),
+      );
+      return;
+    }
+    this.applyState(
+      this.state.copyWith({
+        phase: 'connecting',
+        kind: args.kind,
+        conversationId: args.conversationId,
+        peerUserId: args.peerUserId,
+        peerName: args.peerName,
+        peerAvatarUrl: args.peerAvatarUrl,
+        shouldBlurPeerImages: args.shouldBlurPeerImages,
+        call: null,
+        actionStatus: Result.loading<void>(),
+        shouldShowCallScreen: true,
+      }),
+    );
+    const isGranted = await this.deps.requestPermissions(args.kind === 'video');
+    if (attempt !== this.startAttempt) return;
+    if (!isGranted) {
+      await this.resetToIdle(false);
+      this.failToIdle(permissionRefusal(args.kind));
+      return;
+    }
+    const peer = await this.resolvePeerUserId(args.peerUserId, args.conversationId, me);
+    if (this.isClosed || attempt !== this.startAttempt) return;
+    if (peer <= 0) {
+      await this.resetToIdle(false);
+      this.failToIdle(localFailure('callsPeerUnavailable', 400));
+      return;
+    }
+    const result = await this.deps.startCall.call({
+      conversationId: args.conversationId,
+      callerUserId: me,
+      calleeUserId: peer,
+      kind: args.kind,
+    });
+    // Hung up while the request ran: the call the server started is cancelled so the peer stops ringing.
+    if (attempt !== this.startAttempt || this.state.phase !== 'connecting' || this.state.call !== null) {
+      const started = result.dataOrNull;
+      if (started && started.call.id > 0)
+        void this.deps.cancelCall.call({ callId: started.call.id, userId: me });
+      return;
+    }
+    await result.when({
+      success: (value) => this.joinStartedCall(me, args.conversationId, peer, value),
+      failure: (error) => this.onStartCallFailed(error, args),
+    });
+  }
+
+  private async resolvePeerUserId(given: number, conversationId: number, me: number): Promise<number> {
+    if (given > 0) return given;
+    const result = await this.deps.resolvePeer.call({
+      conversationId: String(conversationId),
+      ownUserId: me,
+    });
+    return result.dataOrNull ?? 0;
+  }
+
+  private async onStartCallFailed(error: ApiErrorModel, args: StartCallArgs): Promise<void> {
+    await this.resetToIdle(false);
+    this.failToIdle(Result.failure<void>(error));
+    this.deps.analytics.track('call_failed', {
+      conversation_id: args.conversationId,
+      kind: args.kind,
+      ...(error.status !== null ? { status_code: error.status } : {}),
+    });
+  }
+
+  private async joinStartedCall(
+    me: number,
+    conversationId: number,
+    peerUserId: number,
+    result: StartCallResult,
+  ): Promise<void> {
+    const session = normalisedForJoin(result.call, conversationId);
+    if (session.id <= 0) {
+      // Kept connecting: the connecting timeout ends the attempt.
+      this.emitIfOpen(
+        this.state.copyWith({
+          actionStatus: localFailure('callsInvalidSession', 400),
+          shouldShowCallScreen: false,
+        }),
+      );
+      return;
+    }
+    const phase = phaseForSession(session, me);
+    if (result.token !== '' && session.appId !== '' && session.channelName !== '') {
+      try {
+        await this.joinWithGuard(session.appId, session.channelName, result.token, me, session.kind);
+      } catch {
+        // The peer is told, so its phone does not ring for a call nobody is in.
+        void this.deps.cancelCall.call({ callId: session.id, userId: me });
+        await this.resetToIdle(true);
+        this.emitIfOpen(
+          this.state.copyWith({
+            actionStatus: localFailure('callsJoinFailed', 500),
+            shouldShowCallScreen: false,
+          }),
+        );
+        return;
+      }
+    }
+    if (this.isClosed) return;
+    // The call may have ended (the peer declined at once) while the join ran.
+    if (this.state.phase !== 'connecting') return;
+    const held = this.state;
+    this.applyState(
+      held.copyWith({
+        phase,
+        kind: session.kind,
+        call: session,
+        conversationId,
+        peerUserId,
+        peerAvatarUrl: held.peerAvatarUrl.trim() !== '' ? held.peerAvatarUrl : session.calleeAvatarUrl,
+        actionStatus: Result.success<void>(undefined),
+        isSpeakerOn: session.kind === 'video',
+        isVideoEnabled: session.kind === 'video',
+        shouldShowCallScreen: true,
+      }),
+    );
+    this.deps.analytics.track('call_started', { conversation_id: conversationId, kind: session.kind });
+  }
+
+  private async joinWithGuard(appId: string, channel: string, token: string, uid: number, kind: CallKind) {
+    await this.deps.ringtone.stop();
+    await this.deps.engine.ensureEngine(appId, kind);
+    await this.deps.engine.joinChannel(channel, token, uid, kind);
+  }
+
+  // ------------------------------------------------------------------------------------------------ socket and engine
+
+  private onSocketEvent(event: CallSocketEvent): void {
+    switch (event.type) {
+      case 'incomingCall':
+        this.onIncomingCall(event.conversationId, event.call);
+        return;
+      case 'callAccepted': {
+        const held = this.state;
+        if (held.phase !== 'outgoingRinging' || held.call?.id !== event.callId) return;
+        this.applyState(
+          held.copyWith({
+            phase: 'active',
+            call: event.call ?? held.call,
+            sessionId: event.sessionId,
+            shouldShowCallScreen: true,
+          }),
+        );
+        return;
+      }
+      case 'callRejected':
+      case 'callEnded':
+      case 'callCanceled':
+        if (this.state.call !== null && this.state.call.id === event.callId) void this.resetToIdle();
+        return;
+    }
+  }
+
+  private onIncomingCall(conversationId: number, session: CallSession): void {
+    const me = this.me();
+    if (me === null || isBusyPhase(this.state.phase)) return;
+    if (session.calleeUserId !== me || session.callerUserId === me) return;
+    this.applyState(
+      CallState.idle.copyWith({
+        phase: 'incomingRinging',
+        kind: session.kind,
+        call: session,
+        conversationId,
+        peerUserId: session.callerUserId,
+        peerName: session.callerName,
+        peerAvatarUrl: session.callerAvatarUrl,
+        shouldBlurPeerImages: session.isProfileBlur && !session.canViewImages,
+        shouldShowCallScreen: true,
+      }),
+    );
+  }
+
+  private async onRemoteUserChanged(uid: number | null): Promise<void> {
+    if (uid !== null && uid > 0) {
+      const held = this.state;
+      if (held.phase === 'outgoingRinging' || held.phase === 'active')
+        this.applyState(held.copyWith({ phase: 'active', remoteUid: uid, shouldShowCallScreen: true }));
+      return;
+    }
+    await this.onRemoteUserLeft();
+  }
+
+  private async onRemoteUserLeft(): Promise<void> {
+    const held = this.state;
+    if (this.isResetting || held.actionStatus.isLoading) return;
+    if (held.phase !== 'active' && held.phase !== 'connecting') return;
+    const me = this.me();
+    if (held.phase === 'active' && held.call && me !== null) {
+      this.applyState(held.copyWith({ phase: 'ending', actionStatus: Result.loading<void>() }));
+      await this.deps.endCall.call({ callId: held.call.id, userId: me });
+    }
+    await this.resetToIdle();
+  }
+
+  // ------------------------------------------------------------------------------------------------ answering
+
+  async acceptIncomingCall(): Promise<void> {
+    const me = this.me();
+    if (this.state.call === null || me === null || this.state.phase !== 'incomingRinging') return;
+    await this.resetStaleLoading();
+    if (this.state.actionStatus.isLoading) return;
+    const kind = this.state.kind;
+    if (!(await this.deps.requestPermissions(kind === 'video'))) {
+      this.applyState(this.state.copyWith({ actionStatus: permissionRefusal(kind) }));
+      return;
+    }
+    // Declined or ended while the permission prompt was up.
+    const call = this.state.call;
+    if (this.state.phase !== 'incomingRinging' || call === null) return;
+    await this.deps.ringtone.stop();
+    this.applyState(this.state.copyWith({ phase: 'connecting', actionStatus: Result.loading<void>() }));
+    const result = await this.deps.acceptCall.call({ callId: call.id, userId: me });
+    if (this.phaseNow() !== 'connecting' || this.state.call?.id !== call.id) return;
+    await result.when({
+      success: (value) => this.onAcceptSucceeded(value, me),
+      failure: (error) => {
+        this.applyState(
+          this.state.copyWith({ phase: 'incomingRinging', actionStatus: Result.failure<void>(error) }),
+        );
+        return Promise.resolve();
+      },
+    });
+  }
+
+  private async onAcceptSucceeded(result: StartCallResult, me: number): Promise<void> {
+    const session = result.call;
+    if (session.id <= 0 || result.token === '' || session.appId === '' || session.channelName === '') {
+      this.applyState(
+        this.state.copyWith({
+          phase: 'incomingRinging',
+          actionStatus: localFailure('callsInvalidSession', 400),
+        }),
+      );
+      return;
+    }
+    const kind = this.state.kind;
+    try {
+      await this.joinWithGuard(session.appId, session.channelName, result.token, me, kind);
+    } catch {
+      await this.deps.engine.leave().catch(() => undefined);
+      this.applyState(
+        this.state.copyWith({
+          phase: 'incomingRinging',
+          actionStatus: localFailure('callsJoinFailed', 500),
+          shouldShowCallScreen: true,
+        }),
+      );
+      return;
+    }
+    const held = this.state;
+    if (held.phase !== 'connecting') return;
+    this.applyState(
+      held.copyWith({
+        phase: 'active',
+        call: session,
+        peerName: session.callerName !== '' ? session.callerName : held.peerName,
+        peerAvatarUrl: session.callerAvatarUrl !== '' ? session.callerAvatarUrl : held.peerAvatarUrl,
+        actionStatus: Result.success<void>(undefined),
+        isSpeakerOn: kind === 'video',
+        isVideoEnabled: kind === 'video',
+        shouldShowCallScreen: true,
+        // A peer already in the channel made the engine report it before this state: keep the uid it gave.
+        remoteUid: held.remoteUid,
+      }),
+    );
+  }
+
+  async showIncomingCall(args: {
+    callId: number;
+    callerUserId: number;
+    conversationId: number;
+    kind: CallKind;
+    callerAvatarUrl: string;
+    callerName: string;
+  }): Promise<void> {
+    const me = this.me();
+    if (me === null || args.callId <= 0) return;
+    await this.resetStaleLoading();
+    if (isBusyPhase(this.state.phase) || this.state.actionStatus.isLoading) return;
+    const session: CallSession = {
+      id: args.callId,
+      conversationId: args.conversationId,
+      callerUserId: args.callerUserId,
+      calleeUserId: me,
+      kind: args.kind,
+      status: 'ringing',
+      channelName: '',
+      appId: '',
+      callerName: args.callerName,
+      calleeName: '',
+      callerAvatarUrl: args.callerAvatarUrl,
+      calleeAvatarUrl: '',
+      isProfileBlur: false,
+      canViewImages: false,
+    };
+    // The ringing screen is shown; the call is answered there, by the member's own tap on Accept.
+    this.applyState(
+      CallState.idle.copyWith({
+        phase: 'incomingRinging',
+        kind: args.kind,
+        call: session,
+        conversationId: args.conversationId,
+        peerUserId: args.callerUserId,
+        peerName: args.callerName,
+        peerAvatarUrl: args.callerAvatarUrl,
+        shouldShowCallScreen: true,
+      }),
+    );
+  }
+
+  async rejectIncomingCallById(callId: number): Promise<void> {
+    const me = this.me();
+    if (callId <= 0 || me === null || this.state.actionStatus.isLoading) return;
+    await this.deps.rejectCall.call({ callId, userId: me });
+    if (this.state.call?.id === callId || isBusyPhase(this.state.phase)) await this.resetToIdle();
+  }
+
+  async declineIncomingCall(): Promise<void> {
+    const me = this.me();
+    const call = this.state.call;
+    if (call === null || me === null || this.state.actionStatus.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ actionStatus: Result.loading<void>() }));
+    await this.deps.rejectCall.call({ callId: call.id, userId: me });
+    await this.resetToIdle();
+  }
+
+  async cancelOutgoingCall(): Promise<void> {
+    if (this.state.phase === 'connecting' && this.state.call === null) {
+      await this.resetToIdle();
+      return;
+    }
+    const me = this.me();
+    const call = this.state.call;
+    if (
+      call === null ||
+      me === null ||
+      this.state.phase !== 'outgoingRinging' ||
+      this.state.actionStatus.isLoading
+    )
+      return;
+    this.emitIfOpen(this.state.copyWith({ actionStatus: Result.loading<void>() }));
+    await this.deps.cancelCall.call({ callId: call.id, userId: me });
+    await this.resetToIdle();
+  }
+
+  async hangUp(): Promise<void> {
+    const held = this.state;
+    if (held.phase === 'connecting' && held.call === null) {
+      await this.resetToIdle();
+      return;
+    }
+    const me = this.me();
+    if (held.call === null || me === null || held.actionStatus.isLoading) return;
+    if (!isBusyPhase(held.phase) || held.phase === 'ending') return;
+    const before = held.phase;
+    const request = { callId: held.call.id, userId: me };
+    this.applyState(held.copyWith({ phase: 'ending', actionStatus: Result.loading<void>() }));
+    const useCase =
+      before === 'outgoingRinging'
+        ? this.deps.cancelCall
+        : before === 'incomingRinging'
+          ? this.deps.rejectCall
+          : this.deps.endCall;
+    const result: ApiResponseModel<StartCallResult> = await useCase.call(request);
+    if (this.state.phase !== 'ending') return;
+    const error = result.errorOrNull;
+    if (error === null || this.isFinalRefusal(error)) {
+      await this.resetToIdle();
+      return;
+    }
+    // The previous phase comes back; an active call keeps the start time it had, so the duration does not restart.
+    this.applyState(
+      this.state.copyWith({
+        phase: before,
+        actionStatus: Result.failure<void>(error),
+        shouldShowCallScreen: true,
+        activeStartedAtMs: before === 'active' ? held.activeStartedAtMs : 0,
+      }),
+    );
+  }
+
+  /** A refusal the server will not change its mind on: the call is over for it. */
+  private isFinalRefusal(error: ApiErrorModel): boolean {
+    const status = error.status ?? 0;
+    return status >= 400 && status <= 499 && !error.isRateLimited && !error.isConnectivityError;
+  }
+
+  // ------------------------------------------------------------------------------------------------ controls
+
+  private get areControlsLocked(): boolean {
+    return this.state.actionStatus.isLoading || this.state.phase !== 'active';
+  }
+
+  async toggleMute(): Promise<void> {
+    if (this.areControlsLocked) return;
+    const value = !this.state.isMuted;
+    await this.deps.engine.setMuted(value);
+    this.emitIfOpen(this.state.copyWith({ isMuted: value }));
+  }
+
+  async toggleSpeaker(): Promise<void> {
+    if (this.areControlsLocked) return;
+    const value = !this.state.isSpeakerOn;
+    try {
+      await this.deps.engine.setSpeakerOn(value);
+    } catch {
+      return;
+    }
+    this.emitIfOpen(this.state.copyWith({ isSpeakerOn: value }));
+  }
+
+  async toggleVideo(): Promise<void> {
+    if (this.areControlsLocked || this.state.kind !== 'video') return;
+    const value = !this.state.isVideoEnabled;
+    await this.deps.engine.setVideoEnabled(value);
+    this.emitIfOpen(this.state.copyWith({ isVideoEnabled: value }));
+  }
+
+  async flipCamera(): Promise<void> {
+    if (this.areControlsLocked || this.state.kind !== 'video') return;
+    await this.deps.engine.switchCamera();
+    this.emitIfOpen(this.state.copyWith({ isFrontCamera: !this.state.isFrontCamera }));
+  }
+
+  openCallScreen(): void {
+    if (isBusyPhase(this.state.phase)) this.emitIfOpen(this.state.copyWith({ shouldShowCallScreen: true }));
+  }
+
+  minimizeCallScreen(): void {
+    if (isBusyPhase(this.state.phase) && this.state.shouldShowCallScreen)
+      this.emitIfOpen(this.state.copyWith({ shouldShowCallScreen: false }));
+  }
+
+  // ------------------------------------------------------------------------------------------------ timers and reset
+
+  private async onRingingTimeout(): Promise<void> {
+    if (this.state.phase === 'outgoingRinging') {
+      await this.cancelOutgoingCall();
+      if (this.state.phase === 'outgoingRinging') await this.resetToIdle();
+    } else if (this.state.phase === 'incomingRinging') {
+      await this.declineIncomingCall();
+    }
+  }
+
+  private async onConnectingTimeout(): Promise<void> {
+    if (this.state.phase !== 'connecting') return;
+    const call = this.state.call;
+    const me = this.me();
+    // A call the server started is cancelled, so the peer does not ring on.
+    if (call !== null && call.id > 0 && me !== null && call.callerUserId === me)
+      void this.deps.cancelCall.call({ callId: call.id, userId: me });
+    await this.resetToIdle(false);
+    this.failToIdle(localFailure('callsJoinFailed', 408));
+  }
+
+  private async onEndingTimeout(): Promise<void> {
+    if (this.state.phase === 'ending') await this.resetToIdle();
+  }
+
+  private async resetStaleLoading(): Promise<void> {
+    const held = this.state;
+    if (!held.actionStatus.isLoading) return;
+    if (held.phase === 'connecting' || (held.phase === 'idle' && held.call === null))
+      await this.resetToIdle();
+  }
+
+  async resetToIdle(emitIdle = true): Promise<void> {
+    if (this.isResetting) return;
+    this.isResetting = true;
+    this.startAttempt++;
+    try {
+      this.clearTimer('ringing');
+      this.clearTimer('ending');
+      this.clearTimer('connecting');
+      this.deps.clearIncomingNotification();
+      await this.deps.engine.leave().catch(() => undefined);
+      await this.deps.ringtone.stop();
+      void this.deps.ongoing.stop().catch(() => undefined);
+      if (emitIdle) this.emitIfOpen(CallState.idle);
+    } finally {
+      this.isResetting = false;
+    }
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.clearTimer('ringing');
+    this.clearTimer('ending');
+    this.clearTimer('connecting');
+    await this.resetToIdle(false);
+    await this.deps.ringtone.dispose().catch(() => undefined);
+    await this.deps.engine.dispose().catch(() => undefined);
+    await super.close();
+  }
+}

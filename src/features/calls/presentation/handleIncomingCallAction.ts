@@ -1,0 +1,24 @@
+import {
+  isIncomingCallPayload,
+  isPayloadForSignedInUser,
+  readIncomingCallAction,
+  type PushPayload,
+} from '@/core/models/calls/pushPayload';
+import type { CallCubit } from './CallCubit';
+
+/**
+ * An acted-on incoming-call notification: a decline rejects the call; anything else shows the ringing screen, where
+ * only the member's own tap answers. A payload for another member than the one signed in here is not handled.
+ */
+export function handleIncomingCallAction(
+  payload: PushPayload,
+  cubit: CallCubit | null,
+  session: { readonly hasToken: boolean; readonly signedInUserId: number | null },
+): boolean {
+  if (!cubit || !isIncomingCallPayload(payload) || !isPayloadForSignedInUser(payload, session)) return false;
+  const action = readIncomingCallAction(payload);
+  if (!action) return false;
+  if (action.action === 'reject') void cubit.rejectIncomingCallById(action.callId);
+  else void cubit.showIncomingCall(action);
+  return true;
+}

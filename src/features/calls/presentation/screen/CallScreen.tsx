@@ -1,0 +1,413 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { BlurredView } from '@/design/layout/BlurredView';
+import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { CallEngine } from '@/features/calls/domain/CallEngine';
+import type { CallCubit } from '@/features/calls/presentation/CallCubit';
+import type { CallState } from '@/features/calls/presentation/CallState';
+import { CallActionButton, CallToggleButton } from './CallButtons';
+import { CallDurationText } from './CallDurationText';
+import { CallPulse } from './CallPulse';
+import { LocalVideoPreview } from './LocalVideoPreview';
+import { callStatusLabel, isRingingPhase, isVideoLayout } from './callScreenText';
+import { RtcVideoView } from './RtcVideoView';
+import { useCallScreenLock } from './useCallScreenLock';
+import { featureColors } from '@/design/theme/featureColors';
+
+const callColors = featureColors.call;
+
+export type CallVideoFeed = Pick<CallEngine, 'hasEngine' | 'localVideo' | 'remoteVideo' | 'listenVideo'>;
+
+function useVideoFeed(feed: CallVideoFeed) {
+  const [, setTick] = useState(0);
+  useEffect(() => feed.listenVideo(() => setTick((n) => n + 1)), [feed]);
+  return { hasEngine: feed.hasEngine, local: feed.localVideo, remote: feed.remoteVideo };
+}
+
+function Avatar({
+  url,
+  size,
+  blurred,
+  testID,
+}: {
+  url: string;
+  size: number;
+  blurred: boolean;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <BlurredView enabled={blurred} sigma={16}>
+      <View
+        testID={testID}
+        style={[
+          styles.avatar,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: theme.colors.surfaceContainerHigh,
+          },
+        ]}
+      >
+        {url.trim() !== '' ? (
+          <ShimmerNetworkImage
+            source={url}
+            width={size}
+            height={size}
+            fit="cover"
+            radius={size / 2}
+            loadingStyle="shimmer"
+          />
+        ) : (
+          <AppIcon name="person_outline_rounded" size={size / 2} color={theme.colors.onSurfaceVariant} />
+        )}
+      </View>
+    </BlurredView>
+  );
+}
+
+/**
+ * The page of one audio or video call. It holds no call logic: every button is an operation of the call's state
+ * holder, every view follows its state.
+ */
+export function CallScreen({
+  cubit,
+  video,
+  ownAvatarUrl,
+}: {
+  cubit: CallCubit;
+  video: CallVideoFeed;
+  ownAvatarUrl: string;
+}) {
+  const state = useCubitState(cubit);
+  useCallScreenLock(state);
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const feed = useVideoFeed(video);
+  const c = theme.colors;
+  const videoLayout = isVideoLayout(state.kind, state.phase);
+  const ringing = isRingingPhase(state.phase);
+  const isLoading = state.actionStatus.isLoading;
+  const showMinimize =
+    state.phase === 'active' || state.phase === 'connecting' || state.phase === 'outgoingRinging';
+  const badge =
+    state.isReconnecting && state.phase === 'active'
+      ? t('callsReconnecting')
+      : state.phase === 'connecting'
+        ? t('callsConnecting')
+        : state.phase === 'ending'
+          ? t('callsEnding')
+          : null;
+  const status =
+    state.isReconnecting && state.phase === 'active'
+      ? t('callsReconnecting')
+      : callStatusLabel(state.phase, state.kind);
+
+  return (
+    <View
+      testID="call-screen"
+      style={[styles.page, { backgroundColor: videoLayout ? callColors.videoPage : c.inverseSurface }]}
+      accessibilityLabel={status}
+    >
+      {videoLayout ? (
+        <View style={StyleSheet.absoluteFill}>
+          <RemotePane state={state} feed={feed} />
+          {state.phase === 'ending' ? <View style={[StyleSheet.absoluteFill, styles.shade]} /> : null}
+          <View style={[styles.topBar, { top: insets.top + 16 }]}>
+            <View style={styles.chip} testID="call-peer-chip">
+              {state.isRemoteMuted ? (
+                <AppIcon
+                  name="mic_off_rounded"
+                  size={18}
+                  color={callColors.text}
+                  accessibilityLabel={t('callsPeerMuted')}
+                  testID="call-peer-muted"
+                />
+              ) : null}
+              <Text style={styles.chipName} numberOfLines={1}>
+                {state.peerName}
+              </Text>
+              {state.phase === 'active' ? (
+                <CallDurationText
+                  phase={state.phase}
+                  activeStartedAtMs={state.activeStartedAtMs}
+                  style={styles.chipName}
+                />
+              ) : null}
+            </View>
+          </View>
+          <LocalVideoPreview>
+            {feed.hasEngine && state.isVideoEnabled && feed.local ? (
+              <RtcVideoView
+                key={`local-${state.isFrontCamera}`}
+                source={feed.local}
+                isMirrored={state.isFrontCamera}
+                testID="call-local-video"
+              />
+            ) : (
+              <View style={styles.previewPlaceholder}>
+                <Avatar url={ownAvatarUrl} size={56} blurred={false} testID="call-own-avatar" />
+              </View>
+            )}
+          </LocalVideoPreview>
+        </View>
+      ) : (
+        <View style={styles.audioLayout}>
+          <CallPulse isRinging={ringing} size={ringing ? 148 : 120}>
+            <Avatar
+              url={state.peerAvatarUrl}
+              size={ringing ? 148 : 120}
+              blurred={state.shouldBlurPeerImages}
+              testID="call-peer-avatar"
+            />
+          </CallPulse>
+          <Text style={styles.status} testID="call-status">
+            {status}
+          </Text>
+          {state.phase === 'active' ? (
+            <CallDurationText
+              phase={state.phase}
+              activeStartedAtMs={state.activeStartedAtMs}
+              style={styles.status}
+            />
+          ) : null}
+        </View>
+      )}
+
+      {badge ? (
+        <View style={[styles.badge, { top: insets.top + 56 }]} testID="call-badge">
+          <ActivityIndicator size={14} color={callColors.text} />
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+
+      {showMinimize ? (
+        <Pressable
+          onPress={() => cubit.minimizeCallScreen()}
+          accessibilityRole="button"
+          accessibilityLabel={t('callsMinimize')}
+          testID="call-minimize"
+          style={[styles.minimize, { top: insets.top + 8 }]}
+        >
+          <AppIcon name="keyboard_arrow_down_rounded" size={26} color={callColors.text} />
+        </Pressable>
+      ) : null}
+
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+        {videoLayout ? null : (
+          <Text style={styles.peerName} numberOfLines={2} testID="call-peer-name">
+            {state.peerName}
+          </Text>
+        )}
+        {state.phase === 'incomingRinging' ? (
+          <View style={styles.incoming}>
+            <CallActionButton
+              icon="call_end_rounded"
+              label={t('callsDecline')}
+              color={c.error}
+              isBusy={isLoading}
+              onPress={() => void cubit.declineIncomingCall()}
+              testID="call-decline"
+            />
+            <CallActionButton
+              icon="call_outlined"
+              label={t('callsAccept')}
+              color={callColors.accept}
+              isBusy={isLoading}
+              onPress={() => void cubit.acceptIncomingCall()}
+              testID="call-accept"
+            />
+          </View>
+        ) : (
+          <CallControls state={state} cubit={cubit} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function RemotePane({ state, feed }: { state: CallState; feed: ReturnType<typeof useVideoFeed> }) {
+  const { t } = useTranslation();
+  if (!feed.hasEngine)
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator color={callColors.text} />
+      </View>
+    );
+  if (state.remoteUid <= 0 || !state.isRemoteVideoEnabled || !feed.remote)
+    return (
+      <View style={styles.centered} testID="call-remote-placeholder">
+        <Avatar
+          url={state.peerAvatarUrl}
+          size={120}
+          blurred={state.shouldBlurPeerImages}
+          testID="call-remote-avatar"
+        />
+        {state.peerName !== '' ? <Text style={styles.placeholderName}>{state.peerName}</Text> : null}
+        {state.remoteUid > 0 ? (
+          <Text style={styles.cameraOff} testID="call-camera-off">
+            {t('callsCameraOff')}
+          </Text>
+        ) : null}
+      </View>
+    );
+  return (
+    <RtcVideoView
+      key={`remote-${state.remoteUid}-${state.call?.channelName ?? ''}`}
+      source={feed.remote}
+      isMirrored={false}
+      testID="call-remote-video"
+    />
+  );
+}
+
+function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const isLoading = state.actionStatus.isLoading;
+  const isBusy = state.phase === 'ending' || isLoading;
+  const isEnabled = state.phase === 'active' && !isBusy;
+  const isCancelMode = state.phase === 'outgoingRinging' || state.phase === 'connecting';
+  if (isCancelMode && !isEnabled)
+    return (
+      <View style={styles.incoming}>
+        <CallActionButton
+          icon="call_end_rounded"
+          label={t('callsEnd')}
+          color={c.error}
+          isBusy={isLoading && state.phase !== 'connecting'}
+          onPress={() => void cubit.cancelOutgoingCall()}
+          testID="call-end"
+        />
+      </View>
+    );
+  const toggleColors = {
+    highlight: c.primary,
+    onHighlight: c.onPrimary,
+    neutral: c.surfaceContainerHighest,
+    onNeutral: c.onSurface,
+  };
+  const isVideo = state.kind === 'video';
+  return (
+    <View style={styles.controls}>
+      {isEnabled ? (
+        <>
+          <CallToggleButton
+            icon={state.isMuted ? 'mic_off_rounded' : 'mic_rounded'}
+            label={t('callsMute')}
+            isHighlighted={state.isMuted}
+            onPress={() => void cubit.toggleMute()}
+            testID="call-mute"
+            colors={toggleColors}
+          />
+          <CallToggleButton
+            icon={state.isSpeakerOn ? 'volume_up_outlined' : 'volume_down_outlined'}
+            label={t('callsSpeaker')}
+            isHighlighted={state.isSpeakerOn}
+            onPress={() => void cubit.toggleSpeaker()}
+            testID="call-speaker"
+            colors={toggleColors}
+          />
+          {isVideo ? (
+            <CallToggleButton
+              icon={state.isVideoEnabled ? 'videocam_outlined' : 'videocam_off_outlined'}
+              label={t('callsToggleVideo')}
+              isHighlighted={!state.isVideoEnabled}
+              onPress={() => void cubit.toggleVideo()}
+              testID="call-toggle-video"
+              colors={toggleColors}
+            />
+          ) : null}
+          {isVideo ? (
+            <CallToggleButton
+              icon="flip_camera_ios_outlined"
+              label={t('callsFlipCamera')}
+              isHighlighted={false}
+              onPress={() => void cubit.flipCamera()}
+              testID="call-flip-camera"
+              colors={toggleColors}
+            />
+          ) : null}
+        </>
+      ) : null}
+      <CallToggleButton
+        icon="call_end_rounded"
+        label={t('callsEnd')}
+        isHighlighted={false}
+        background={c.error}
+        isBusy={isLoading && state.phase === 'ending'}
+        onPress={() => {
+          if (!isLoading) void cubit.hangUp();
+        }}
+        testID="call-hang-up"
+        colors={toggleColors}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  shade: { backgroundColor: callColors.endingShade },
+  avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  audioLayout: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  status: { color: callColors.text, fontSize: 15, textAlign: 'center' },
+  topBar: { position: 'absolute', left: 56, right: 16, flexDirection: 'row' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: callColors.chip,
+    maxWidth: '100%',
+  },
+  chipName: { color: callColors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  previewPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  placeholderName: { color: callColors.text, fontSize: 17, fontWeight: '600' },
+  cameraOff: { color: callColors.text, fontSize: 13 },
+  badge: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: callColors.badge,
+  },
+  badgeText: { color: callColors.text, fontSize: 13 },
+  minimize: {
+    position: 'absolute',
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: callColors.minimize,
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    gap: 12,
+  },
+  peerName: { color: callColors.text, fontSize: 23, fontWeight: '700', textAlign: 'center' },
+  incoming: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 12 },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+});

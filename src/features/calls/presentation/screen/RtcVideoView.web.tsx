@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { featureColors } from '@/design/theme/featureColors';
+import type { CallVideoSource } from '@/features/calls/domain/CallEngine';
+
+/** A camera picture in the browser: the engine's sources are the page's own media streams. */
+export function RtcVideoView({
+  source,
+  isMirrored,
+  testID,
+}: {
+  source: CallVideoSource;
+  isMirrored: boolean;
+  testID: string;
+}) {
+  const attach = useCallback(
+    (video: HTMLVideoElement | null) => {
+      if (!video) return;
+      video.srcObject = source as unknown as MediaStream;
+      void video.play().catch(() => undefined);
+    },
+    [source],
+  );
+  return (
+    <video
+      ref={attach}
+      autoPlay
+      playsInline
+      // The own picture is never played back: the member would hear themself.
+      muted={testID.startsWith('call-local')}
+      data-testid={testID}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        backgroundColor: featureColors.call.videoPage,
+        transform: isMirrored ? 'scaleX(-1)' : undefined,
+      }}
+    />
+  );
+}

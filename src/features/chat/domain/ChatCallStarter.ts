@@ -1,0 +1,59 @@
+import type { ConversationMatchStatus } from './models/ConversationStatus';
+
+/** The call a chat starts with its peer. */
+export interface ChatCallRequest {
+  readonly conversationId: number;
+  readonly peerUserId: number;
+  readonly peerName: string;
+  readonly peerAvatarUrl: string;
+  readonly shouldBlurPeerImages: boolean;
+}
+
+/** What the chat needs of the calls: the call permissions, and the start of an outgoing call. */
+export interface ChatCallStarter {
+  requestPermissions(isVideo: boolean): Promise<boolean>;
+  start(isVideo: boolean, request: ChatCallRequest): void;
+}
+
+/** A chat where neither messages nor calls may go: composing refused, the match not active, a block or a deleted peer. */
+export function isChatRestricted(
+  canCompose: boolean,
+  iHaveBlocked: boolean,
+  matchStatus: ConversationMatchStatus,
+  otherUserBlocked: boolean,
+  otherUserDeleted: boolean,
+): boolean {
+  return !(canCompose && matchStatus === 'active' && !iHaveBlocked && !otherUserBlocked && !otherUserDeleted);
+}
+
+export type CallEntryOutcome = 'started' | 'permissionRefused' | 'restricted' | 'invalidConversation';
+
+/**
+ * A call entry of the chat: the permissions first, then whether a call is possible here, then the start. The
+ * outcome says which toast the screen shows.
+ */
+export async function startCallFromChat(
+  starter: ChatCallStarter,
+  isVideo: boolean,
+  chat: {
+    readonly conversationId: string;
+    readonly isRestricted: boolean;
+    readonly peerUserId: number;
+    readonly peerName: string;
+    readonly peerAvatarUrl: string;
+  },
+): Promise<CallEntryOutcome> {
+  if (!(await starter.requestPermissions(isVideo))) return 'permissionRefused';
+  if (chat.isRestricted) return 'restricted';
+  const text = chat.conversationId.trim();
+  const conversationId = /^\d+$/.test(text) ? Number(text) : 0;
+  if (conversationId <= 0) return 'invalidConversation';
+  starter.start(isVideo, {
+    conversationId,
+    peerUserId: chat.peerUserId,
+    peerName: chat.peerName,
+    peerAvatarUrl: chat.peerAvatarUrl,
+    shouldBlurPeerImages: false,
+  });
+  return 'started';
+}

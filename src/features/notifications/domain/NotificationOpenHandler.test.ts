@@ -1,0 +1,131 @@
+import {
+  NotificationOpenHandler,
+  payloadLogLine,
+  type NotificationNavigator,
+} from './NotificationOpenHandler';
+
+function setup({ userId = 50, approved = true, mounted = true } = {}) {
+  const calls: string[] = [];
+  const session = { userId, approved };
+  const navigator: NotificationNavigator = {
+    go: (location) => {
+      calls.push(`go ${location}`);
+      return mounted;
+    },
+    locationOfLink: (link) => (link.startsWith('/') ? link : null),
+    openProfile: (id) => {
+      calls.push(`profile ${id}`);
+      return mounted;
+    },
+    openChat: (target) => {
+      calls.push(`chat ${target.peerId}/${target.conversationId}`);
+      return mounted;
+    },
+    showActivationChecklist: () => calls.push('checklist'),
+    clearSelfieReuploadSubmitted: () => {
+      calls.push('clear selfie');
+      return Promise.resolve();
+    },
+    trackLikesNudgeOpened: (canSee) => calls.push(`track ${canSee}`),
+  };
+  const reactions = {
+    sessionReplaced: jest.fn(() => Promise.resolve()),
+    accountClosed: jest.fn(() => Promise.resolve()),
+  };
+  const handler = new NotificationOpenHandler(
+    navigator,
+    { signedInUserId: () => session.userId, isApproved: () => session.approved },
+    reactions,
+  );
+  return { handler, calls, session, reactions, setMounted: (value: boolean) => (mounted = value) };
+}
+
+describe('the router of opened notifications', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a match', { type: 'like' }, ['go /matches']],
+    ['a chat with its conversation', { type: 'chat', user_id: 7, conversation_id: 501 }, ['chat 7/501']],
+    ['a chat without a member', { type: 'chat' }, ['go /messages']],
+    ['a visit', { type: 'user_viewed', user_id: 7 }, ['profile 7']],
+    ['a likes nudge', { type: 'liked_you_pending', screen: 'liked_you' }, ['track true', 'go /matches']],
+    ['an activation', { type: 'user_approved' }, ['go /home', 'checklist']],
+    ['a removed selfie', { type: 'selfie_removed' }, ['clear selfie', 'go /splash']],
+    ['a general app link', { type: 'general', url: '/articles' }, ['go /articles']],
+    ['a general foreign link with a member', { url: 'https://evil.test', user_id: 7 }, ['profile 7']],
+    ['nothing to go on', {}, ['go /home']],
+  ])('%s', async (_label, payload, expected) => {
+    const { handler, calls } = setup();
+    await handler.handle(payload);
+    expect(calls).toEqual(expected);
+    expect(handler.pendingPayload).toBeNull();
+  });
+
+  it('sends a chat push of a member not yet approved to the messages tab and keeps nothing', async () => {
+    const { handler, calls } = setup({ approved: false });
+    await handler.handle({ type: 'chat', user_id: 7, conversation_id: 501 });
+    expect(calls).toEqual(['go /messages']);
+    expect(handler.pendingPayload).toBeNull();
+  });
+
+  it('drops a chat push opened while signed out', async () => {
+    const { handler, calls } = setup({ userId: 0 });
+    await handler.handle({ type: 'chat', user_id: 7 });
+    expect(calls).toEqual([]);
+    expect(handler.pendingPayload).toBeNull();
+  });
+
+  it('keeps a push opened while signed out and opens it from the home shell after sign-in', async () => {
+    const { handler, calls, session } = setup({ userId: 0 });
+    await handler.handle({ type: 'new_match' });
+    expect(handler.pendingPayload).toEqual({ type: 'new_match' });
+    await handler.consumePending();
+    expect(calls).toEqual([]);
+    session.userId = 50;
+    await handler.consumePending();
+    expect(calls).toEqual(['go /matches']);
+    expect(handler.pendingPayload).toBeNull();
+  });
+
+  it('keeps the payload while no router takes it', async () => {
+    const { handler, setMounted } = setup({ mounted: false });
+    await handler.handle({ type: 'match' });
+    expect(handler.pendingPayload).toEqual({ type: 'match' });
+    setMounted(true);
+    await handler.consumePending();
+    expect(handler.pendingPayload).toBeNull();
+  });
+
+  it('keeps a call pending until the call screen plugs in, then hands it over', async () => {
+    const { handler } = setup();
+    const call = { type: 'incoming_call', call_id: 3, conversation_id: 501, caller_id: 7 };
+    await handler.handle(call);
+    expect(handler.pendingPayload).toEqual(call);
+    const opener = jest.fn(() => true);
+    handler.setIncomingCallOpener(opener);
+    await handler.consumePending();
+    expect(opener).toHaveBeenCalledWith(
+      expect.objectContaining({ callId: 3, callerId: 7, isRejected: false }),
+    );
+    expect(handler.pendingPayload).toBeNull();
+  });
+
+  it.each<[Record<string, unknown>, 'sessionReplaced' | 'accountClosed']>([
+    [{ type: 'session_replaced' }, 'sessionReplaced'],
+    [{ notification_type: 'account_deleted' }, 'accountClosed'],
+  ])('hands %j to the forced sign-out and routes nothing', async (payload, reaction) => {
+    const { handler, calls, reactions } = setup();
+    await handler.handle(payload);
+    expect(reactions[reaction]).toHaveBeenCalledWith(payload, null);
+    expect(calls).toEqual([]);
+  });
+
+  it('logs the type and keys of a payload, never its names, texts or ids', () => {
+    const line = payloadLogLine({
+      type: 'chat',
+      sender_name: 'Amina',
+      body: 'secret',
+      user_id: 7,
+      fcm_token: 'tok',
+    });
+    expect(line).toBe('type=chat keys=body,fcm_token,sender_name,type,user_id');
+  });
+});

@@ -1,0 +1,182 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { PushAuthorizationStatus, PushMessaging } from '@/core/platform/push/types';
+import { AFTER_SIGN_IN_ATTEMPTS, PushNotificationService } from './PushNotificationService';
+
+function setup({
+  status = 'authorized' as PushAuthorizationStatus,
+  token = 'tok-1' as string | null,
+  session = true,
+  registerOk = true,
+} = {}) {
+  let clock = 0;
+  const state = { status, token, session, registerOk, last: null as string | null };
+  const listeners = { foreground: 0, opened: 0, refresh: null as ((t: string) => void) | null };
+  const messaging: PushMessaging = {
+    authorizationStatus: jest.fn(() => Promise.resolve(state.status)),
+    requestPermission: jest.fn(() => Promise.resolve(state.status)),
+    token: jest.fn(() => Promise.resolve(state.token)),
+    initialMessage: jest.fn(() => Promise.resolve(null)),
+    onForegroundMessage: () => {
+      listeners.foreground += 1;
+      return () => undefined;
+    },
+    onMessageOpened: () => {
+      listeners.opened += 1;
+      return () => undefined;
+    },
+    onTokenRefresh: (listener) => {
+      listeners.refresh = listener;
+      return () => undefined;
+    },
+    initLocalNotifications: jest.fn(() => Promise.resolve()),
+    showLocal: jest.fn(() => Promise.resolve()),
+  };
+  const register = jest.fn(() =>
+    Promise.resolve(
+      state.registerOk
+        ? ApiResponseModel.voidSuccess()
+        : ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'x', status: 500 })),
+    ),
+  );
+  const log = jest.fn();
+  const service = new PushNotificationService({
+    messaging,
+    registry: {
+      register,
+      lastToken: () => state.last,
+      remember: (t) => {
+        state.last = t;
+        return Promise.resolve();
+      },
+      forget: () => {
+        state.last = null;
+        return Promise.resolve();
+      },
+    },
+    handlers: { foreground: jest.fn(), opened: jest.fn(), localTap: jest.fn() },
+    hasSessionToken: () => state.session,
+    log,
+    // Time passes only through the service's own waits.
+    delay: (ms) => {
+      clock += ms;
+      return Promise.resolve();
+    },
+    now: () => clock,
+  });
+  return { service, messaging, register, log, state, listeners };
+}
+
+describe('the push token registration', () => {
+  it.each<[string, { session?: boolean; last?: string | null; force?: boolean }, number]>([
+    ['without a session nothing is sent', { session: false, force: true }, 0],
+    ['an unchanged token is not sent again', { last: 'tok-1' }, 0],
+    ['a forced sync sends even an unchanged token', { last: 'tok-1', force: true }, 1],
+    ['a new token is sent', { last: 'old' }, 1],
+  ])('%s', async (_label, { session = true, last = null, force = false }, requests) => {
+    const kit = setup({ session });
+    kit.state.last = last;
+    await kit.service.syncToken('tok-1', { force });
+    expect(kit.register).toHaveBeenCalledTimes(requests);
+  });
+
+  it('forgets the token when the server refuses it, so the next sync sends it again', async () => {
+    const kit = setup({ registerOk: false });
+    kit.state.last = 'tok-1';
+    await kit.service.syncToken('tok-1', { force: true });
+    expect(kit.state.last).toBeNull();
+    kit.state.registerOk = true;
+    await kit.service.syncToken('tok-1');
+    expect(kit.register).toHaveBeenCalledTimes(2);
+    expect(kit.state.last).toBe('tok-1');
+  });
+
+  it('never writes the token into its log', async () => {
+    const kit = setup({ registerOk: false });
+    await kit.service.syncToken('secret-token', { force: true });
+    expect(kit.log.mock.calls.flat().join('\n')).not.toContain('secret-token');
+  });
+});
+
+describe('the push service start-up', () => {
+  it('stops at a denied status: no listeners and no token', async () => {
+    const kit = setup({ status: 'denied' });
+    await kit.service.ensureInitialized();
+    expect(kit.service.isInitialized).toBe(true);
+    expect(kit.listeners.foreground).toBe(0);
+    expect(await kit.service.currentToken()).toBeNull();
+    expect(kit.messaging.token).not.toHaveBeenCalled();
+  });
+
+  it('runs once for callers that arrive together, attaching each listener once', async () => {
+    const kit = setup();
+    await Promise.all([kit.service.ensureInitialized(), kit.service.ensureInitialized()]);
+    await kit.service.ensureInitialized();
+    expect(kit.messaging.authorizationStatus).toHaveBeenCalledTimes(1);
+    expect(kit.listeners).toMatchObject({ foreground: 1, opened: 1 });
+  });
+
+  it('registers a refreshed token even when it equals the last one', async () => {
+    const kit = setup();
+    await kit.service.ensureInitialized();
+    kit.state.last = 'tok-2';
+    kit.listeners.refresh!('tok-2');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(kit.register).toHaveBeenCalledWith('tok-2');
+  });
+
+  it('polls for a token until its time-out and logs the wait in whole seconds', async () => {
+    const kit = setup({ token: null });
+    expect(await kit.service.waitForToken(12_500)).toBeNull();
+    expect(kit.log).toHaveBeenCalledWith('PushNotificationService: timed out waiting for FCM token (12s).');
+  });
+
+  it('runs the full start-up again once permission is granted after a denied start', async () => {
+    const kit = setup({ status: 'denied' });
+    await kit.service.ensureInitialized();
+    kit.state.status = 'authorized';
+    expect(await kit.service.requestPermission()).toBe(true);
+    expect(kit.listeners.foreground).toBe(1);
+  });
+});
+
+/** Started, with the start-up's own token sync done and forgotten. */
+async function started(kit: ReturnType<typeof setup>) {
+  await kit.service.ensureInitialized();
+  await new Promise((resolve) => setImmediate(resolve));
+  kit.register.mockClear();
+}
+
+describe('the registration after sign-in', () => {
+  it('stops once the server holds the token', async () => {
+    const kit = setup();
+    await started(kit);
+    await kit.service.registerPushTokenAfterLogin();
+    expect(kit.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes at most twelve attempts while the server refuses', async () => {
+    const kit = setup({ registerOk: false });
+    await started(kit);
+    await kit.service.registerPushTokenAfterLogin();
+    expect(kit.register).toHaveBeenCalledTimes(AFTER_SIGN_IN_ATTEMPTS);
+  });
+
+  it('stops before its next attempt after a sign-out', async () => {
+    const kit = setup({ registerOk: false });
+    await started(kit);
+    kit.register.mockImplementationOnce(async () => {
+      await kit.service.resetForSignOut();
+      return ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'x', status: 500 }));
+    });
+    await kit.service.registerPushTokenAfterLogin();
+    expect(kit.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a session', async () => {
+    const kit = setup({ session: false });
+    await kit.service.registerPushTokenAfterLogin();
+    await kit.service.syncOnResume();
+    expect(kit.register).not.toHaveBeenCalled();
+  });
+});

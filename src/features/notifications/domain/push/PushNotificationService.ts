@@ -1,0 +1,295 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type {
+  LocalNotificationTap,
+  PushAuthorizationStatus,
+  PushMessaging,
+  RemotePushMessage,
+} from '@/core/platform/push/types';
+import { PushTimeoutError, realDelay, withTimeout, type Delay } from './withTimeout';
+
+export const INITIALIZATION_WAIT_MS = 8_000;
+export const PLATFORM_CALL_MS = 4_000;
+export const TOKEN_READ_MS = 3_000;
+export const TOKEN_WAIT_MS = 20_000;
+export const SHORT_TOKEN_WAIT_MS = 12_000;
+export const TOKEN_POLL_MS = 250;
+export const AFTER_SIGN_IN_ATTEMPTS = 12;
+export const AFTER_SIGN_IN_GAP_MS = 4_000;
+
+/** The server's record of this device's token, and the device's memory of the last one it accepted. */
+export interface PushTokenRegistry {
+  register(token: string): Promise<ApiResponseModel<void>>;
+  lastToken(): string | null;
+  remember(token: string): Promise<void>;
+  forget(): Promise<void>;
+}
+
+/** Where the pushes go once they arrive. */
+export interface PushHandlers {
+  foreground(message: RemotePushMessage): void;
+  opened(message: RemotePushMessage): void;
+  localTap(tap: LocalNotificationTap): void;
+}
+
+export interface PushNotificationServiceDeps {
+  readonly messaging: PushMessaging;
+  readonly registry: PushTokenRegistry;
+  readonly handlers: PushHandlers;
+  readonly hasSessionToken: () => boolean;
+  readonly log: (line: string) => void;
+  readonly delay?: Delay;
+  readonly now?: () => number;
+}
+
+const isAllowed = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
+const errorText = (error: unknown) =>
+  error instanceof PushTimeoutError ? error.message : error instanceof Error ? error.name : 'error';
+
+/**
+ * The app's one push service: initialises the messaging facility and local notifications once, wires the three push
+ * streams, and keeps the server's copy of the push token current (on sign-in, on resume, on refresh). No push
+ * failure reaches the member: each platform call is bounded and every failure is logged and swallowed. Tokens never
+ * appear in its log.
+ */
+export class PushNotificationService {
+  private initialized = false;
+  private listenersAttached = false;
+  private initializing: Promise<void> | null = null;
+  private status: PushAuthorizationStatus = 'unknown';
+  private boundUserId: number | null = null;
+  private registrationGeneration = 0;
+  private localNotificationsReady = false;
+  private readonly delay: Delay;
+  private readonly now: () => number;
+
+  constructor(private readonly deps: PushNotificationServiceDeps) {
+    this.delay = deps.delay ?? realDelay;
+    this.now = deps.now ?? Date.now;
+  }
+
+  get authorizationStatus(): PushAuthorizationStatus {
+    return this.status;
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  async ensureInitialized(): Promise<void> {
+    if (this.initialized) return;
+    if (!this.initializing) {
+      this.initializing = this.initialize().finally(() => {
+        this.initializing = null;
+      });
+    }
+    try {
+      await withTimeout(this.initializing, INITIALIZATION_WAIT_MS, 'initialization');
+    } catch (error) {
+      if (!(error instanceof PushTimeoutError)) throw error;
+    }
+  }
+
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    try {
+      await this.runInitialization();
+    } catch (error) {
+      this.log(`initialize failed: ${errorText(error)}`);
+    }
+  }
+
+  private async runInitialization(): Promise<void> {
+    const settings = await this.readAuthorizationStatus();
+    this.status = settings ?? 'unknown';
+    if (settings !== null && settings === 'denied') {
+      this.initialized = true;
+      return;
+    }
+    await this.initLocalNotifications();
+    if (!this.listenersAttached) {
+      const { messaging, handlers } = this.deps;
+      messaging.onForegroundMessage((message) => handlers.foreground(message));
+      messaging.onMessageOpened((message) => handlers.opened(message));
+      messaging.onTokenRefresh((token) => void this.syncToken(token, { force: true }));
+      this.listenersAttached = true;
+    }
+    try {
+      const initial = await withTimeout(
+        this.deps.messaging.initialMessage(),
+        PLATFORM_CALL_MS,
+        'getInitialMessage',
+      );
+      if (initial) this.deps.handlers.opened(initial);
+    } catch (error) {
+      this.log(`getInitialMessage failed: ${errorText(error)}`);
+    }
+    this.initialized = true;
+    void this.syncCurrentToken();
+  }
+
+  /** Sets up local notifications once; a failed set-up is tried again by the next caller. */
+  async initLocalNotifications(): Promise<void> {
+    if (this.localNotificationsReady) return;
+    try {
+      await withTimeout(
+        this.deps.messaging.initLocalNotifications((tap) => this.deps.handlers.localTap(tap)),
+        PLATFORM_CALL_MS,
+        'local notifications init',
+      );
+      this.localNotificationsReady = true;
+    } catch (error) {
+      this.log(`local notifications init failed: ${errorText(error)}`);
+    }
+  }
+
+  private async readAuthorizationStatus(): Promise<PushAuthorizationStatus | null> {
+    try {
+      return await withTimeout(
+        this.deps.messaging.authorizationStatus(),
+        PLATFORM_CALL_MS,
+        'getNotificationSettings',
+      );
+    } catch (error) {
+      this.log(`getNotificationSettings failed: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  async refreshSettingsIfNeeded(): Promise<void> {
+    if (isAllowed(this.status)) return;
+    this.status = (await this.readAuthorizationStatus()) ?? 'unknown';
+  }
+
+  async refreshAuthorizationStatus(): Promise<PushAuthorizationStatus> {
+    try {
+      this.status = await withTimeout(
+        this.deps.messaging.authorizationStatus(),
+        PLATFORM_CALL_MS,
+        'settings',
+      );
+    } catch (error) {
+      this.log(`refreshAuthorizationStatus failed: ${errorText(error)}`);
+    }
+    return this.status;
+  }
+
+  async currentToken(): Promise<string | null> {
+    void this.ensureInitialized();
+    if (this.status === 'denied') return null;
+    try {
+      const token = await withTimeout(this.deps.messaging.token(), TOKEN_READ_MS, 'token');
+      return token !== null && token !== '' ? token : null;
+    } catch (error) {
+      this.log(`currentToken failed: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  async waitForToken(timeoutMs = TOKEN_WAIT_MS): Promise<string | null> {
+    await this.ensureInitialized();
+    await this.refreshSettingsIfNeeded();
+    if (this.status === 'denied') return null;
+    const deadline = this.now() + timeoutMs;
+    while (this.now() < deadline) {
+      const token = await this.currentToken();
+      if (token) return token;
+      await this.delay(TOKEN_POLL_MS);
+    }
+    this.log(`timed out waiting for FCM token (${Math.trunc(timeoutMs / 1000)}s).`);
+    return null;
+  }
+
+  /** Registers the token with the server when it changed (or always, when forced) and a session exists. */
+  async syncToken(token: string | null, { force = false }: { force?: boolean } = {}): Promise<void> {
+    if (!token || !this.deps.hasSessionToken()) return;
+    const { registry } = this.deps;
+    if (!force && registry.lastToken() === token) return;
+    const result = await registry.register(token);
+    if (result.kind === 'success') {
+      await registry.remember(token).catch(() => undefined);
+      return;
+    }
+    this.log(`push-token sync failed: ${result.error.errorCode ?? String(result.error.status)}`);
+    // The next unforced sync sends the same token again.
+    await registry.forget().catch(() => undefined);
+  }
+
+  async syncCurrentToken(): Promise<void> {
+    await this.syncToken(await this.currentToken());
+  }
+
+  async syncOnResume(): Promise<void> {
+    if (!this.deps.hasSessionToken()) return;
+    await this.ensureInitialized();
+    await this.refreshSettingsIfNeeded();
+    const token = await this.waitForToken(SHORT_TOKEN_WAIT_MS);
+    if (token) await this.syncToken(token);
+  }
+
+  async bindUser(userId: number): Promise<void> {
+    if (userId <= 0) return;
+    await this.ensureInitialized();
+    const previous = this.boundUserId;
+    this.boundUserId = userId;
+    const token = previous === userId ? await this.currentToken() : await this.waitForToken(TOKEN_WAIT_MS);
+    void this.syncToken(token, { force: true });
+  }
+
+  async resetForSignOut(): Promise<void> {
+    this.boundUserId = null;
+    this.registrationGeneration += 1;
+    await this.deps.registry.forget().catch(() => undefined);
+  }
+
+  /** After a sign-in: up to twelve tries, 4 s apart, until the server holds the token; a sign-out stops it. */
+  async registerPushTokenAfterLogin(): Promise<void> {
+    this.registrationGeneration += 1;
+    const generation = this.registrationGeneration;
+    for (let attempt = 0; attempt < AFTER_SIGN_IN_ATTEMPTS; attempt++) {
+      if (this.registrationGeneration !== generation || !this.deps.hasSessionToken()) return;
+      await this.ensureInitialized();
+      const token = await this.waitForToken(SHORT_TOKEN_WAIT_MS);
+      if (token) {
+        await this.syncToken(token, { force: true });
+        if (this.deps.registry.lastToken() === token) return;
+      }
+      await this.delay(AFTER_SIGN_IN_GAP_MS);
+    }
+  }
+
+  /** Asks for permission; true when notifications are allowed afterwards. */
+  async requestPermission(): Promise<boolean> {
+    if (isAllowed(await this.refreshAuthorizationStatus())) {
+      await this.onPermissionGranted();
+      return true;
+    }
+    try {
+      this.status = await this.deps.messaging.requestPermission();
+    } catch (error) {
+      this.log(`requestPermission failed: ${errorText(error)}`);
+    }
+    if (!isAllowed(this.status)) return false;
+    await this.onPermissionGranted();
+    return true;
+  }
+
+  /** After a grant: the full set-up runs when it had stopped at a denied status. */
+  async onPermissionGranted(): Promise<void> {
+    if (this.listenersAttached) {
+      await this.initLocalNotifications();
+    } else {
+      this.initialized = false;
+      this.localNotificationsReady = false;
+      await this.initialize();
+    }
+    void this.syncCurrentToken();
+    if (this.boundUserId !== null && this.boundUserId > 0) {
+      const token = await this.waitForToken(TOKEN_WAIT_MS);
+      void this.syncToken(token, { force: true });
+    }
+  }
+
+  private log(line: string): void {
+    this.deps.log(`PushNotificationService: ${line}`);
+  }
+}
