@@ -6,6 +6,7 @@ import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mj
 import { SMALL_PNG, chatTestApi, launchBrowserWithFakeMedia } from '../lib/chatBrowser.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
+import { touchDrag } from '../lib/viewerGestures.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
 const A = 1000;
@@ -94,6 +95,11 @@ describe('chat between two members', () => {
         (n) => n >= 1,
         LONG,
       );
+      // The photo opens full screen and a drag down puts it back.
+      await tapTestId(a.page, 'chat-message-image');
+      await waitForTestId(a.page, 'photo-viewer-page-0');
+      await touchDrag(a.page, 'photo-viewer-page-0', 0, 180);
+      await waitForTestId(a.page, 'photo-viewer', { state: 'detached' });
 
       // A voice note from the fake microphone: hold the button until a second is recorded, then release.
       const mic = await waitForTestId(a.page, 'chat-voice-record');
@@ -112,6 +118,22 @@ describe('chat between two members', () => {
         (n) => n >= 1,
         LONG,
       );
+      // Another hold, slid towards the start edge until the bar turns to cancel: released, nothing is sent.
+      const voiceNotes = await a.page.locator('[data-testid^="chat-voice-"][data-testid*="_"]').count();
+      await a.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await a.page.mouse.down();
+      await waitForTestId(a.page, 'chat-voice-waveform', LONG);
+      for (let step = 1; step <= 10; step += 1) {
+        await a.page.mouse.move(box.x + box.width / 2 - step * 10, box.y + box.height / 2);
+      }
+      await waitForTestId(a.page, 'chat-voice-release-hint');
+      await a.page.mouse.up();
+      await waitForTestId(a.page, 'chat-voice-recording', { state: 'detached' });
+      assert.equal(
+        await a.page.locator('[data-testid^="chat-voice-"][data-testid*="_"]').count(),
+        voiceNotes,
+      );
+
       // Every message of A is stored: no clock is left.
       await eventually(
         () => byTestId(a.page, 'chat-message-status-pending').count(),

@@ -1,4 +1,4 @@
-/* global URL, Buffer, localStorage */
+/* global URL, Buffer, localStorage, window, navigator */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -26,6 +26,13 @@ describe('learning', () => {
     open,
   }) => {
     await signedIn(context, api);
+    // The page's share sheet: the test keeps what it is handed.
+    await context.addInitScript(() => {
+      window.__shared = [];
+      navigator.share = async (data) => {
+        window.__shared.push(data.text);
+      };
+    });
     await open('/home');
     await tapTestId(page, 'nav-user-articles', { timeout: 25_000 });
     await tapTestId(page, 'article-card-1');
@@ -51,6 +58,14 @@ describe('learning', () => {
 
     await tapTestId(page, 'article-like');
     await eventually(() => textOfTestId(page, 'article-like-count'), (text) => text === '13');
+
+    // Shared: the intro above the article's public link.
+    await tapTestId(page, 'article-share');
+    const [sharedText] = await eventually(
+      () => page.evaluate(() => window.__shared),
+      (list) => list.length === 1,
+    );
+    assert.match(sharedText, /\n\nhttps:\/\/[^/]+\/\S+$/);
 
     // After a reload the server's counts are shown.
     await page.reload({ waitUntil: 'domcontentloaded' });
@@ -82,6 +97,25 @@ describe('learning', () => {
 
     await tapTestId(page, 'lesson-complete');
     await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
+
+    // A comment on the lesson, then a reply to it: the reply shows under its comment.
+    await tapTestId(page, 'lesson-tab-comments');
+    await (await waitForTestId(page, 'lesson-comment-input')).fill('A question on this lesson');
+    const posted = page.waitForResponse((r) => r.url().includes('/comments') && r.request().method() === 'POST');
+    await tapTestId(page, 'lesson-comment-send');
+    const { data } = await (await posted).json();
+    const commentId = data.id;
+    await tapTestId(page, `lesson-comment-reply-${commentId}`);
+    await waitForTestId(page, 'lesson-reply-banner');
+    await (await waitForTestId(page, 'lesson-comment-input')).fill('An answer to it');
+    await tapTestId(page, 'lesson-comment-send');
+    await waitForTestId(page, 'lesson-reply-banner', { state: 'detached' });
+    const reply = page.locator(`[data-testid^="lesson-comment-${commentId}-reply-"]`);
+    await reply.first().waitFor();
+    assert.match(await reply.first().innerText(), /An answer to it/);
+    // A reply carries no reply button of its own.
+    assert.equal(await reply.first().locator('[data-testid^="lesson-comment-reply-"]').count(), 0);
+    await tapTestId(page, 'lesson-tab-overview');
     await tapTestId(page, 'lesson-header-back');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
   });
@@ -128,6 +162,13 @@ describe('learning', () => {
     const file = await download;
     assert.equal(file.suggestedFilename(), 'personality.png');
 
+    // The best match of the type, in a sheet of its own.
+    await tapTestId(page, 'personality-show-me');
+    await waitForTestId(page, 'personality-best-match-sheet');
+    assert.match(await textOfTestId(page, 'personality-best-match'), /^[EI][SN][TF][JP]$/);
+    await page.keyboard.press('Escape');
+    await waitForTestId(page, 'personality-best-match-sheet', { state: 'detached' });
+
     await open('/courses');
     await eventually(
       () => textOfTestId(page, 'prep-card-status-personality', { timeout: 25_000 }),
@@ -137,8 +178,12 @@ describe('learning', () => {
 
   phoneTest('a community favour is sent with its screenshot and stays sent after a reload', async ({ page, context, api, open }) => {
     await signedIn(context, api);
-    await open('/courses');
-    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    // The favour asks from the Me tab and from the top of the messages list.
+    await open('/home');
+    await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
+    await waitForTestId(page, 'community-favour-entry-card', { timeout: 25_000 });
+    await tapTestId(page, 'nav-user-messages');
+    await tapTestId(page, 'community-favour-inbox-row', { timeout: 25_000 });
     await waitForTestId(page, 'favour-screen');
     const chooser = page.waitForEvent('filechooser');
     await tapTestId(page, 'favour-pick');
@@ -147,6 +192,11 @@ describe('learning', () => {
     await tapTestId(page, 'favour-send');
     await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
     assert.equal(await byTestId(page, 'favour-send').count(), 0);
+    // Sent, it asks no more: the messages list no longer carries it.
+    await open('/home');
+    await tapTestId(page, 'nav-user-messages', { timeout: 25_000 });
+    await page.locator('[data-testid^="conversation-tile-"]').first().waitFor({ timeout: 25_000 });
+    assert.equal(await byTestId(page, 'community-favour-inbox-row').count(), 0);
 
     // A fresh start restores the favour from the device and the server.
     await open('/courses');

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { drawnZoom, pinch, touchDrag } from '../lib/viewerGestures.mjs';
 
 const { shared } = setupE2E();
 
@@ -183,7 +184,7 @@ describe('the Me tab', () => {
     const download = page.waitForEvent('download');
     await byTestId(page, 'biodata-share').click();
     const file = await download;
-    assert.equal(file.suggestedFilename(), 'biodata.png');
+    assert.match(file.suggestedFilename(), /^nuptora_biodata_\d+\.png$/);
   });
 
   profileTest("keeps the parents' texts of the family view on the device", async ({ page }) => {
@@ -201,5 +202,31 @@ describe('the Me tab', () => {
     await (await waitForTestId(page, 'family-tab-parental')).click();
     const preview = await waitForTestId(page, 'family-parental-preview');
     assert.match(await preview.innerText(), /Gentle and patient/);
+  });
+
+  profileTest('a pinch zooms the photo, a drag then pans it, and unzoomed a drag down closes the viewer', async ({ page }) => {
+    await openTopCard(page);
+    await byTestId(page, 'profile-preview-photo-0').click();
+    await waitForTestId(page, 'photo-viewer-counter');
+    await pinch(page, 'photo-viewer-page-0', 3);
+    const zoomed = await eventually(
+      () => drawnZoom(page, 'photo-viewer-page-0-photo'),
+      (zoom) => zoom !== null && zoom.scale > 1.3,
+    );
+    // Zoomed, a long drag down moves the photo and leaves the viewer open.
+    await touchDrag(page, 'photo-viewer-page-0', 0, 160);
+    await eventually(
+      () => drawnZoom(page, 'photo-viewer-page-0-photo'),
+      (zoom) => zoom.y > zoomed.y + 40,
+    );
+    await waitForTestId(page, 'photo-viewer');
+    // A double tap returns to the whole photo; the same drag now closes the viewer.
+    await byTestId(page, 'photo-viewer-page-0').dblclick();
+    await eventually(
+      () => drawnZoom(page, 'photo-viewer-page-0-photo'),
+      (zoom) => Math.abs(zoom.scale - 1) < 0.01,
+    );
+    await touchDrag(page, 'photo-viewer-page-0', 0, 160);
+    await waitForTestId(page, 'photo-viewer', { state: 'detached' });
   });
 });

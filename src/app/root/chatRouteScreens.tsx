@@ -15,6 +15,9 @@ import {
   messagesListCubit,
 } from '@/app/di/factories/chatRoute';
 import { appRouter } from '@/core/navigation/AppRouter';
+import { CommunityFavourInboxRow } from '@/features/learning/presentation/favour/CommunityFavourEntry';
+import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
+import { openCommunityFavour } from './openCommunityFavour';
 
 function MessagesTabRoute() {
   return (
@@ -24,6 +27,9 @@ function MessagesTabRoute() {
       onOpen={(item) =>
         appRouter.current?.pushNamed('messages_chat', { extra: chatOpenArgsFromListItem(item) })
       }
+      renderPinned={(query) => (
+        <CommunityFavourInboxRow cubit={communityFavourCubit()} query={query} onOpen={openCommunityFavour} />
+      )}
     />
   );
 }

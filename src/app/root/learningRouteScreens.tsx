@@ -6,9 +6,11 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { ArticleDetailScreen } from '@/features/learning/presentation/articles/ArticleDetailScreen';
 import { ArticlesScreen } from '@/features/learning/presentation/articles/ArticlesScreen';
 import {
+  articleSharer,
   createArticleDetailCubit,
   createArticlesCubit,
 } from '@/features/learning/presentation/articles/ArticlesCubitFactory';
+import { webBaseFor } from '@/features/social/domain/inviteLinks';
 import { MissingRouteDataPage } from '@/features/learning/presentation/common/MissingRouteDataPage';
 import { LessonRouteArgs } from '@/features/learning/domain/courses/courseModels';
 import {
@@ -55,6 +57,7 @@ function ArticleDetailRoute({ params }: RouteScreenProps) {
       key={articleId}
       createCubit={() => createArticleDetailCubit(articleId)}
       baseUrl={buildConfig.mainBaseUrl}
+      sharing={{ webBase: webBaseFor(buildConfig.webDomains), share: articleSharer() }}
     />
   );
 }

@@ -23,8 +23,8 @@ import {
   ProfilePreviewScreen,
   type ProfilePreviewScreenActions,
 } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
-import { openPhotoViewer } from '@/features/profile/presentation/viewer/PhotoViewer';
-import { openProfileStep } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
+import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
+
 import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
 import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
@@ -34,9 +34,18 @@ import { FamilyParentalViewScreen } from '@/features/profile/presentation/family
 import { FamilyTab } from '@/features/guardian/presentation/family/FamilyTab';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
 import { meTabActions } from '@/app/di/shellActions';
-
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
+
+import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
+import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
+import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/PersonalityBadgeSource';
+import { CommunityFavourEntryCard } from '@/features/learning/presentation/favour/CommunityFavourEntry';
+import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
+import { openCommunityFavour } from './openCommunityFavour';
+import { biodataShareEnvironment } from '@/app/di/factories/socialRoutes';
+import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
 // The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
@@ -55,7 +64,7 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       args.onClosed(acted);
       if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/home');
     },
-    openPhotoViewer,
+    openPhotoViewer: (photos, startIndex, blurred) => openPhotoViewer(photos, startIndex, { blurred }),
     report: (userId) => openReportMember(userId),
     openFirstMessage: (profile) => {
       const card = args.seedCard ?? deckCardOfProfile(profile);
@@ -95,26 +104,38 @@ function ProfilePreviewRoute({ extra }: RouteScreenProps) {
 
 function openBiodataSheet(): void {
   const cubit = createBiodataCardCubit();
+  const sharing = biodataShareEnvironment();
   void openAppBottomSheet({
     name: 'biodata_share_sheet',
     heightFactor: 0.92,
     builder: () => (
       <BiodataShareSheet
         cubit={cubit}
-        share={shareBiodataPicture}
+        share={(picture, card) => shareBiodataPicture(picture, card, sharing.reportShared)}
+        inviteLink={sharing.inviteLink()}
         invite={() => pushNamedSafely(null, 'social_spread_khair')}
+        rewardDays={rewardDays()}
       />
     ),
   }).finally(() => void cubit.close());
 }
 
+const rewardDays = () => referralRewardDays(serviceLocator.get(RemoteConfig));
+
+/** The personality type as the test keeps it, when the test is part of this app. */
+function personalityBadgeSource(): PersonalityBadgeSource | undefined {
+  if (!serviceLocator.isRegistered(PersonalityTestStore)) return undefined;
+  const store = serviceLocator.get(PersonalityTestStore);
+  return {
+    shownType: () => (store.snapshot.badgeVisible ? store.snapshot.type : ''),
+    listen: (listener) => store.addListener(listener),
+  };
+}
+
 const myProfileActions: MyProfileActions = {
   shareBiodata: openBiodataSheet,
-  openNextStep: (stepId) => {
-    const step = (stepId ?? '').trim();
-    if (step === '') pushNamedSafely(null, 'profile_edit_profile');
-    else openProfileStep(step);
-  },
+  rewardDays,
+  openNextStep: openNextProfileStep,
   openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
   inviteFriends: () => pushNamedSafely(null, 'social_spread_khair'),
   nextStepShown: (kind) => profileAnalytics().nextStepShown(kind),
@@ -124,9 +145,20 @@ const myProfileActions: MyProfileActions = {
 function MyProfileRoute() {
   const [cubit] = useState(() => createMyProfileCubit());
   const [rowActions] = useState(() => meTabActions());
+  const [actions] = useState(() => ({ ...myProfileActions, personality: personalityBadgeSource() }));
+  const [favour] = useState(() => communityFavourCubit());
   useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <MyProfilePage cubit={cubit} actions={myProfileActions} footer={<MeTabRows actions={rowActions} />} />
+    <MyProfilePage
+      cubit={cubit}
+      actions={actions}
+      footer={
+        <>
+          <CommunityFavourEntryCard cubit={favour} onOpen={openCommunityFavour} />
+          <MeTabRows actions={rowActions} />
+        </>
+      }
+    />
   );
 }
 
@@ -145,7 +177,9 @@ function FamilyParentalViewRoute() {
   };
   const familyTab = {
     label: t('fpvTabFamily', { args: [familyState.outgoingRequests.length] }),
-    content: <FamilyTab cubit={family} onInvite={() => pushNamedSafely(null, 'profile_invite_family_member')} />,
+    content: (
+      <FamilyTab cubit={family} onInvite={() => pushNamedSafely(null, 'profile_invite_family_member')} />
+    ),
   };
   return <FamilyParentalViewScreen cubit={cubit} onBack={back} familyTab={familyTab} />;
 }

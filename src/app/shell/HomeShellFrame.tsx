@@ -19,6 +19,7 @@ import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
 import { subscribeTabState, tabState } from './homeShellTabState';
 import { HOME_TABS } from './homeTabs';
+import { usePreparationHubCount } from './usePreparationHubCount';
 import { useUnreadMessagesCount } from './useUnreadMessagesCount';
 
 /** The frame of the six main tabs: back twice to exit, the bar or side rail, the banner, and the pending link. */
@@ -39,6 +40,7 @@ export function HomeShellFrame({
   const [isOfferingPrompts, setOfferingPrompts] = useState(true);
   const selectedIndex = bridge?.index ?? 0;
   const unreadMessages = useUnreadMessagesCount();
+  const unfinishedPreparation = usePreparationHubCount();
 
   useEffect(() => {
     isMounted.current = true;
@@ -78,7 +80,7 @@ export function HomeShellFrame({
     label: t(tab.labelKey),
     icon: tab.icon,
     selectedIcon: tab.selectedIcon,
-    badgeCount: tab.route === 'messages' ? unreadMessages : 0,
+    badgeCount: tab.route === 'messages' ? unreadMessages : tab.route === 'courses' ? unfinishedPreparation : 0,
     renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
   }));
 

@@ -15,7 +15,8 @@ export const profileColors = {
   chatButtonFill: '#3A3A3A',
   onChatButton: '#FFFFFF',
   panelShadow: '#000000',
-  viewerBackdrop: (opacity: number) => `rgba(0, 0, 0, ${opacity})`,
+  /** The viewer's backdrop, faded by its own opacity as the photo is dragged away. */
+  viewerShade: '#000000',
   viewerCounter: 'rgba(255, 255, 255, 0.9)',
   clear: 'transparent',
   /** Rose, amber and green of the completion pill, as red, green and blue. */

@@ -10,7 +10,10 @@ import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatS
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { createVoicePlayer } from '@/features/chat/presentation/voice/createVoicePlayer';
 import { createVoiceRecorder } from '@/features/chat/presentation/voice/createVoiceRecorder';
+import { openNextProfileStep } from '@/app/root/openNextProfileStep';
 import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
@@ -38,6 +41,17 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
     openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
     reportMember: (userId) => openReportMember(userId),
     leave: () => popIfPossible({ router: appRouter.current }),
+    completeProfile: {
+      completionPercent: () => {
+        const session = locator.get(SessionNotifier).session;
+        return session ? profileCompletionPercentOf(session) : null;
+      },
+      listen: (listener) => locator.get(SessionNotifier).addListener(listener),
+      openNextStep: () => {
+        const user = locator.get(SessionNotifier).session?.user;
+        openNextProfileStep(typeof user?.profile_next_step_id === 'string' ? user.profile_next_step_id : null);
+      },
+    },
     calls: locator.isRegistered(CallCubit)
       ? {
           requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),

@@ -1,6 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { ShareService } from '@/core/platform/share/types';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -56,16 +57,31 @@ export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator)
       const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
       return code === '' ? '' : inviteUrlFor(webBaseFor(buildConfig.webDomains), code);
     },
-    configuredRewardDays: () => {
-      const days = locator.get(RemoteConfig).getNumber('marketing_referral_reward_days');
-      return Number.isInteger(days) ? days : 0;
-    },
+    configuredRewardDays: () => referralRewardDays(locator.get(RemoteConfig)),
     openExternal: openExternalUrl,
     share: shareText(locator),
     copy: (text) => locator.get(ShareService).copyText(text),
     reportShared: (channel, source) => {
       const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
       socialEventsOf(locator).track('invite_shared', { referral_code: code, source, channel });
+    },
+  };
+}
+
+/** The biodata card's share: the invitation it carries and its report, made when the picture is about to go. */
+export function biodataShareEnvironment(locator: ServiceLocator = serviceLocator): {
+  readonly inviteLink: () => string;
+  readonly reportShared: (hasImage: boolean) => void;
+} {
+  return {
+    inviteLink: () => spreadKhairEnvironment(locator).localInviteUrl() || webBaseFor(buildConfig.webDomains),
+    reportShared: (hasImage) => {
+      const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
+      socialEventsOf(locator).track('invite_shared', {
+        referral_code: code,
+        source: 'biodata_card',
+        has_image: hasImage,
+      });
     },
   };
 }

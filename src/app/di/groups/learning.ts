@@ -43,6 +43,7 @@ import { GetCoursesUseCase } from '@/features/learning/domain/courses/courseUseC
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import type { PreparationJourneyId } from '@/features/learning/domain/preparation/preparationJourneys';
 import { PreparationMember, PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
+import { PreparationHubCounter } from '@/features/learning/presentation/preparation/PreparationHubCounter';
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
 import { CommunityFavourApi } from '@/features/learning/data/favour/CommunityFavourApi';
@@ -125,6 +126,15 @@ function registerPreparation(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingleton(PreparationMember, () => new SessionPreparationMember(locator.get(SessionNotifier)));
+  locator.registerLazySingleton(
+    PreparationHubCounter,
+    () =>
+      new PreparationHubCounter(
+        locator.get(PreparationRepository),
+        locator.get(PersonalityTestStore),
+        locator.get(PreparationMember),
+      ),
+  );
   locator.registerFactory(
     PreparationHubCubit,
     () =>

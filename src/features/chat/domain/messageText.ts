@@ -126,3 +126,22 @@ export function formatDayLabel(at: number, now: number = Date.now()): string {
       : { year: 'numeric', month: 'short', day: 'numeric' };
   return new Intl.DateTimeFormat(formattingLocaleForIntl(), options).format(date);
 }
+
+const PERCENT_FIGURE = /%\s*\d{1,3}|\d{1,3}\s*[%٪]/;
+/** Below this length a text without the marker is never taken for the complete-profile notice. */
+const NOTICE_MIN_LENGTH = 180;
+
+/**
+ * Whether a body is the notice asking the member to complete the profile: it carries the marker, or it is a long
+ * text naming the service, the matchmakers and a percentage.
+ */
+export function isCompleteProfileSystemText(body: string): boolean {
+  const text = body.trim();
+  if (text === '') return false;
+  if (hasCompleteProfileToken(text)) return true;
+  if (text.length < NOTICE_MIN_LENGTH) return false;
+  const lower = text.toLowerCase();
+  if (!lower.includes('nuptora')) return false;
+  if (!lower.includes('khattaba') && !text.includes('خطاب')) return false;
+  return PERCENT_FIGURE.test(text);
+}

@@ -1,4 +1,4 @@
-import { clampRewardDays, inviteUrlFor, referralCodeFor, webBaseFor } from './inviteLinks';
+import { inviteUrlFor, referralCodeFor, webBaseFor } from './inviteLinks';
 
 describe('invite links', () => {
   it.each([
@@ -14,14 +14,5 @@ describe('invite links', () => {
     expect(inviteUrlFor(webBaseFor(['nuptora.com', 'nuptora.app']), 'u57')).toBe(
       'https://nuptora.com/invite/u57',
     );
-  });
-
-  it.each([
-    [400, 365],
-    [-3, 0],
-    [7, 7],
-    [Number.NaN, 0],
-  ])('reward days %d are shown as %d', (days, shown) => {
-    expect(clampRewardDays(days)).toBe(shown);
   });
 });

@@ -13,12 +13,6 @@ export function inviteUrlFor(webBase: string, code: string): string {
   return `${webBase}/invite/${code}`;
 }
 
-/** Reward days as every screen shows them: a whole number of days from none to a year. */
-export function clampRewardDays(days: number): number {
-  if (!Number.isFinite(days)) return 0;
-  return Math.min(365, Math.max(0, Math.trunc(days)));
-}
-
 export type SocialShareChannel = 'whatsapp' | 'sms' | 'system' | 'copy';
 
 /** The texts a share link carries: every character but letters, digits and - _ . ! ~ * ' ( ) escaped. */

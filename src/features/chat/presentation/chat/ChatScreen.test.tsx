@@ -18,6 +18,7 @@ const services: ChatScreenServices = {
     ensurePermission: async () => true,
     start: async () => true,
     stop: async () => null,
+    level: () => 0,
     discard: async () => undefined,
   }),
   createPlayer: () => ({
@@ -30,6 +31,7 @@ const services: ChatScreenServices = {
   openProfile: () => undefined,
   reportMember: jest.fn(),
   leave: () => undefined,
+  completeProfile: { completionPercent: () => 80, listen: () => () => undefined, openNextStep: () => undefined },
 };
 
 function cubitShowing(loaded: ChatThread): ChatCubit {
@@ -57,6 +59,36 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     readSocketMessage: () => null,
   } as unknown as ChatCubitDependencies);
 }
+
+describe('the complete-profile notice', () => {
+  const NOTICE = '[[np_complete_profile]] Please add your photos';
+  it.each([
+    ['from the official account at 80 %', true, false, 80, true, true],
+    ['from the official account once complete', true, false, 100, true, false],
+    ['from the official account before the record is known', true, false, null, true, true],
+    ['from an ordinary member', false, false, 80, false, false],
+    ['sent by the member', true, true, 80, false, false],
+  ])('%s: card %p, button %p', async (_what, isOfficial, isMine, percent, hasCard, hasButton) => {
+    const openNextStep = jest.fn();
+    const withPrompt: ChatScreenServices = {
+      ...services,
+      completeProfile: { completionPercent: () => percent, listen: () => () => undefined, openNextStep },
+    };
+    render(
+      <ChatScreen
+        cubit={cubitShowing(thread([message({ body: NOTICE, isMine })], { isOfficial }))}
+        services={withPrompt}
+      />,
+    );
+    await waitFor(() => expect(screen.getByText(/Please add your photos/)).toBeTruthy());
+    expect(screen.queryByTestId('chat-complete-profile-card') !== null).toBe(hasCard);
+    expect(screen.queryByTestId('chat-complete-profile') !== null).toBe(hasButton);
+    if (hasButton) {
+      fireEvent.press(screen.getByTestId('chat-complete-profile'));
+      expect(openNextStep).toHaveBeenCalledTimes(1);
+    }
+  });
+});
 
 describe('the chat screen', () => {
   it.each([

@@ -22,6 +22,7 @@ import {
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { ChatActionsMenu } from './ChatActionsMenu';
 import type { ChatCubit, PickedPhoto } from './ChatCubit';
@@ -41,6 +42,7 @@ export interface ChatScreenServices {
   /** Opens the report sheet about the other member. */
   readonly reportMember: (userId: number) => void;
   readonly leave: () => void;
+  readonly completeProfile: ProfileCompletionPrompt;
   /** Starts calls with the peer; absent where calls are not offered. */
   readonly calls?: ChatCallStarter;
   /** Opens the family invitation with this chat partner named in it; absent where the app has no family invite. */
@@ -237,6 +239,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           onRetry={onRetry}
           coordinator={coordinator}
           createPlayer={services.createPlayer}
+          completeProfile={services.completeProfile}
         />
         {canWrite ? (
           <View style={[{ borderTopColor: c.divider, paddingBottom: insets.bottom }, styles.composer]}>
@@ -288,6 +291,7 @@ interface MessageListProps {
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
   readonly createPlayer: (source: string) => VoicePlayer;
+  readonly completeProfile: ProfileCompletionPrompt;
 }
 
 /** The messages, newest at the bottom; scrolling up to the oldest asks for the page before it. */
@@ -298,6 +302,7 @@ function MessageList({
   onRetry,
   coordinator,
   createPlayer,
+  completeProfile,
 }: MessageListProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -313,9 +318,10 @@ function MessageList({
         onRetry={onRetry}
         coordinator={coordinator}
         createPlayer={createPlayer}
+        completeProfile={completeProfile}
       />
     ),
-    [isOfficial, onRetry, coordinator, createPlayer],
+    [isOfficial, onRetry, coordinator, createPlayer, completeProfile],
   );
   if (rows.length === 0) {
     return (
@@ -370,11 +376,12 @@ interface ChatRowProps {
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
   readonly createPlayer: (source: string) => VoicePlayer;
+  readonly completeProfile: ProfileCompletionPrompt;
 }
 
 /** One row of the list: redrawn only when its message, its day label or the handlers change. */
 const ChatRow = memo(
-  function ChatRow({ row, isOfficial, onRetry, coordinator, createPlayer }: ChatRowProps) {
+  function ChatRow({ row, isOfficial, onRetry, coordinator, createPlayer, completeProfile }: ChatRowProps) {
     const theme = useAppTheme();
     const c = theme.colors;
     return (
@@ -395,6 +402,7 @@ const ChatRow = memo(
           onRetry={onRetry}
           coordinator={coordinator}
           createPlayer={createPlayer}
+          completeProfile={completeProfile}
         />
       </View>
     );
@@ -405,7 +413,8 @@ const ChatRow = memo(
     before.isOfficial === after.isOfficial &&
     before.onRetry === after.onRetry &&
     before.coordinator === after.coordinator &&
-    before.createPlayer === after.createPlayer,
+    before.createPlayer === after.createPlayer &&
+    before.completeProfile === after.completeProfile,
 );
 
 const styles = StyleSheet.create({

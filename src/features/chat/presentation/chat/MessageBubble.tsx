@@ -7,6 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
   callEntryText,
   formatMessageTime,
+  isCompleteProfileSystemText,
   promoCodeOf,
   stripCompleteProfileToken,
 } from '@/features/chat/domain/messageText';
@@ -19,7 +20,9 @@ import {
 } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
-import { showChatImageViewer } from './showChatImageViewer';
+import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
+import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
+import { CompleteProfileCard } from './CompleteProfileCard';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 import { textDirectionFor } from '@/features/chat/domain/textDirection';
 
@@ -37,6 +40,7 @@ export interface MessageBubbleProps {
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
   readonly createPlayer: (source: string) => VoicePlayer;
+  readonly completeProfile: ProfileCompletionPrompt;
 }
 
 function shownStatus(item: ChatMessageItem): ChatMessageDeliveryStatus {
@@ -52,6 +56,7 @@ export const MessageBubble = memo(function MessageBubble({
   onRetry,
   coordinator,
   createPlayer,
+  completeProfile,
 }: MessageBubbleProps) {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
@@ -83,7 +88,7 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={styles.imageBlock}>
         {uri !== '' ? (
           <Pressable
-            onPress={() => void showChatImageViewer(uri)}
+            onPress={() => void openPhotoViewer([uri], 0, { dragLook: 'shrink' })}
             accessibilityRole="imagebutton"
             accessibilityLabel={t('chatPhotoPreview')}
           >
@@ -112,6 +117,10 @@ export const MessageBubble = memo(function MessageBubble({
           {promo}
         </Text>
       </View>
+    );
+  } else if (!mine && isFromOfficialAccount && isCompleteProfileSystemText(item.body)) {
+    content = (
+      <CompleteProfileCard text={stripCompleteProfileToken(item.body)} color={textColor} prompt={completeProfile} />
     );
   } else {
     // The complete-profile marker is never shown, whoever sent it.

@@ -1,13 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { haptic } from '@/design/haptics/haptics';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { textDirectionFor } from '@/features/chat/domain/textDirection';
-import { elapsedLabel, recordedSeconds, MIN_VOICE_NOTE_MS } from './voiceRecording';
+import {
+  elapsedLabel,
+  MIN_VOICE_NOTE_MS,
+  NO_SLIDE,
+  recordedSeconds,
+  recordSlideOf,
+  type RecordSlide,
+} from './voiceRecording';
+import { VoiceRecorderBar } from './VoiceRecorderBar';
+
+/** How long the microphone is held before recording starts. */
+const HOLD_MS = 300;
 
 export interface ChatComposerProps {
   readonly onSendText: (text: string) => void;
@@ -17,6 +32,52 @@ export interface ChatComposerProps {
   readonly recorder: VoiceRecorder;
   /** Stops any voice note playing before the microphone opens. */
   readonly beforeRecording: () => void;
+}
+
+interface HoldActions {
+  start(): void;
+  slide(dx: number): void;
+  release(): void;
+  tap(): void;
+}
+
+/** The composer's latest handlers, so the gesture built once always calls the current ones. */
+class VoiceHoldHandlers {
+  private actions: HoldActions | null = null;
+  update(actions: HoldActions): void {
+    this.actions = actions;
+  }
+  readonly start = () => this.actions?.start();
+  readonly slide = (dx: number) => this.actions?.slide(dx);
+  readonly release = () => this.actions?.release();
+  readonly tap = () => this.actions?.tap();
+}
+
+/**
+ * The hold follows its finger wherever it goes: held long enough it starts recording, a slide towards the start
+ * edge arms the cancel, and the release sends the note unless the cancel is armed. A short tap gives the hint.
+ */
+function holdGestureOf(handlers: VoiceHoldHandlers) {
+  const { start, slide, release, tap } = handlers;
+  const pan = Gesture.Pan()
+    .activateAfterLongPress(HOLD_MS)
+    .withTestId('chat-voice-hold')
+    .onStart(() => {
+      scheduleOnRN(start);
+    })
+    .onUpdate((e) => {
+      scheduleOnRN(slide, e.translationX);
+    })
+    .onEnd(() => {
+      scheduleOnRN(release);
+    });
+  const shortTap = Gesture.Tap()
+    .maxDuration(HOLD_MS)
+    .withTestId('chat-voice-tap')
+    .onEnd((_e, success) => {
+      if (success) scheduleOnRN(tap);
+    });
+  return Gesture.Race(pan, shortTap);
 }
 
 type Recording =
@@ -44,9 +105,19 @@ export function ChatComposer({
   const pendingRelease = useRef<boolean | null>(null);
   // The gesture's handlers read the recording as it is now, not as the last render saw it.
   const recordingRef = useRef<Recording>({ kind: 'idle' });
+  const [slide, setSlideView] = useState<RecordSlide>(NO_SLIDE);
+  const slideRef = useRef<RecordSlide>(NO_SLIDE);
+  const setSlide = (next: RecordSlide) => {
+    const before = slideRef.current;
+    if (before.offset === next.offset && before.isArmed === next.isArmed) return;
+    if (before.isArmed !== next.isArmed) void haptic('light');
+    slideRef.current = next;
+    setSlideView(next);
+  };
   const setRecording = (next: Recording) => {
     recordingRef.current = next;
     setRecordingView(next);
+    if (next.kind === 'idle') setSlide(NO_SLIDE);
   };
 
   useEffect(() => {
@@ -107,6 +178,7 @@ export function ChatComposer({
   const startRecording = async () => {
     if (text !== '' || recordingRef.current.kind !== 'idle') return;
     pendingRelease.current = null;
+    setSlide(NO_SLIDE);
     setRecording({ kind: 'starting' });
     beforeRecording();
     const allowed = await recorder.ensurePermission();
@@ -133,34 +205,32 @@ export function ChatComposer({
     if (release !== null) await finish(release);
   };
 
+  const [hold] = useState(() => new VoiceHoldHandlers());
+  useEffect(() => {
+    hold.update({
+      start: () => void startRecording(),
+      slide: (dx) => {
+        const kind = recordingRef.current.kind;
+        if (kind === 'recording' || kind === 'starting') setSlide(recordSlideOf(dx, isRtl));
+      },
+      release: () => void finish(!slideRef.current.isArmed),
+      tap: () => {
+        if (recordingRef.current.kind === 'idle') showAppToast(t('chatVoiceHoldHint'));
+      },
+    });
+  });
+  const holdGesture = useMemo(() => holdGestureOf(hold), [hold]);
+
   const hasText = text !== '';
   const isRecording = recording.kind === 'recording';
   return (
     <View style={styles.row} testID="chat-composer">
       {isRecording ? (
-        <View
-          style={[
-            styles.recordingBar,
-            { backgroundColor: c.surfaceContainerHigh, borderColor: withOpacity(c.outline, 0.7) },
-          ]}
-          testID="chat-voice-recording"
-        >
-          <View style={[styles.dot, { backgroundColor: c.error }]} />
-          <Text style={[styles.recordingHint, { color: c.onSurfaceVariant }]} numberOfLines={1}>
-            {t('chatReleaseToSend')}
-          </Text>
-          <Text style={[styles.elapsed, { color: c.onSurface }]} testID="chat-voice-elapsed">
-            {elapsedLabel(now - recording.startedAt)}
-          </Text>
-          <Pressable
-            onPress={() => void finish(false)}
-            accessibilityRole="button"
-            accessibilityLabel={t('chatDiscardVoice')}
-            testID="chat-voice-discard"
-          >
-            <AppIcon name="delete_outline_rounded" size={20} color={c.error} />
-          </Pressable>
-        </View>
+        <VoiceRecorderBar
+          elapsed={elapsedLabel(now - recording.startedAt)}
+          slide={slide}
+          level={recorder.level}
+        />
       ) : (
         <TextInput
           value={text}
@@ -182,24 +252,34 @@ export function ChatComposer({
         />
       )}
       {hasText ? null : (
-        <Pressable
-          onLongPress={() => void startRecording()}
-          onPressOut={() => void finish(true)}
-          onPress={() => {
-            if (recordingRef.current.kind === 'idle') showAppToast(t('chatVoiceHoldHint'));
-          }}
-          delayLongPress={300}
-          accessibilityRole="button"
-          accessibilityLabel={t('chatVoiceNotePreview')}
-          testID="chat-voice-record"
-          style={[
-            styles.round,
-            { backgroundColor: isRecording ? withOpacity(c.error, 0.15) : c.surfaceContainerHigh },
-            isRecording ? styles.grown : null,
-          ]}
-        >
-          <AppIcon name="mic_rounded" size={20} color={isRecording ? c.error : c.primary} />
-        </Pressable>
+        <GestureDetector gesture={holdGesture} touchAction="none" userSelect="none">
+          <Animated.View
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={t('chatVoiceNotePreview')}
+            testID="chat-voice-record"
+            style={[
+              styles.round,
+              {
+                backgroundColor: slide.isArmed
+                  ? withOpacity(c.error, 0.2)
+                  : isRecording
+                    ? withOpacity(c.error, 0.15)
+                    : c.surfaceContainerHigh,
+                transform: [
+                  { translateX: slide.offset },
+                  { scale: isRecording ? (slide.isArmed ? 1.08 : 1.18) : 1 },
+                ],
+              },
+            ]}
+          >
+            {slide.isArmed ? (
+              <AppIcon name="delete_outline_rounded" size={22} color={c.error} />
+            ) : (
+              <AppIcon name="mic_rounded" size={20} color={isRecording ? c.error : c.primary} />
+            )}
+          </Animated.View>
+        </GestureDetector>
       )}
       <Pressable
         onPress={hasText ? sendTyped : () => void attach()}
@@ -230,19 +310,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
   },
-  recordingBar: {
-    flex: 1,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 8,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  recordingHint: { flex: 1, fontSize: 11 },
-  elapsed: { fontSize: 13, fontWeight: '500' },
   round: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  grown: { transform: [{ scale: 1.18 }] },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -49,10 +49,13 @@ export function MessagesListScreen({
   cubit,
   ownUserId,
   onOpen,
+  renderPinned,
 }: {
   cubit: MessagesListCubit;
   ownUserId: () => number | null;
   onOpen: (item: ConversationListItem) => void;
+  /** A conversation-like entry kept above the list (it answers the search too), from outside the chat. */
+  renderPinned?: (query: string) => ReactNode;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -175,6 +178,7 @@ export function MessagesListScreen({
           />
         ) : null}
       </View>
+      {renderPinned?.(state.query)}
       <View style={styles.body}>{body}</View>
     </View>
   );

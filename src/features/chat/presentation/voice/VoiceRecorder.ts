@@ -14,4 +14,6 @@ export interface VoiceRecorder {
   stop(): Promise<RecordedVoiceNote | null>;
   /** Stops and drops what was recorded. */
   discard(): Promise<void>;
+  /** The microphone's loudness now, 0 (silence) to 1, while recording; 0 otherwise. */
+  level(): number;
 }

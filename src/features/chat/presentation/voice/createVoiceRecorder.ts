@@ -1,12 +1,17 @@
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioRecorder } from 'expo-audio';
+import { levelFromDecibels } from '../composer/voiceRecording';
 import type { RecordedVoiceNote, VoiceRecorder } from './VoiceRecorder';
 
 /** The device recorder: AAC in an m4a file, through expo-audio. */
 export function createVoiceRecorder(): VoiceRecorder {
   let recorder: AudioRecorder | null = null;
   const fresh = (): AudioRecorder => {
-    recorder = new AudioModule.AudioRecorder(RecordingPresets.HIGH_QUALITY) as AudioRecorder;
+    // Metering feeds the live waveform of the recording bar.
+    recorder = new AudioModule.AudioRecorder({
+      ...RecordingPresets.HIGH_QUALITY,
+      isMeteringEnabled: true,
+    }) as AudioRecorder;
     return recorder;
   };
   return {
@@ -36,6 +41,12 @@ export function createVoiceRecorder(): VoiceRecorder {
       const current = recorder;
       recorder = null;
       await current?.stop().catch(() => undefined);
+    },
+    level() {
+      const current = recorder;
+      if (!current) return 0;
+      const status = current.getStatus();
+      return status.isRecording ? levelFromDecibels(status.metering) : 0;
     },
   };
 }

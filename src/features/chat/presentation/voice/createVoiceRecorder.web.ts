@@ -1,12 +1,49 @@
 import type { RecordedVoiceNote, VoiceRecorder } from './VoiceRecorder';
 
+/** Reads the loudness of a live stream: the root mean square of its latest samples. */
+interface LevelMeter {
+  read(): number;
+  close(): void;
+}
+
+function meterOf(stream: MediaStream): LevelMeter | null {
+  if (typeof AudioContext === 'undefined') return null;
+  try {
+    const context = new AudioContext();
+    const analyser = context.createAnalyser();
+    analyser.fftSize = 512;
+    context.createMediaStreamSource(stream).connect(analyser);
+    const samples = new Uint8Array(analyser.fftSize);
+    return {
+      read() {
+        analyser.getByteTimeDomainData(samples);
+        let sum = 0;
+        for (const sample of samples) {
+          const centred = (sample - 128) / 128;
+          sum += centred * centred;
+        }
+        // Speech rarely passes a third of full scale; stretch it so the bars use their height.
+        return Math.min(1, Math.sqrt(sum / samples.length) * 3);
+      },
+      close() {
+        void context.close().catch(() => undefined);
+      },
+    };
+  } catch {
+    return null;
+  }
+}
+
 /** The browser recorder: the microphone through MediaRecorder, the note kept as a blob address. */
 export function createVoiceRecorder(): VoiceRecorder {
   let stream: MediaStream | null = null;
   let recorder: MediaRecorder | null = null;
   let chunks: Blob[] = [];
+  let meter: LevelMeter | null = null;
 
   const release = () => {
+    meter?.close();
+    meter = null;
     stream?.getTracks().forEach((track) => track.stop());
     stream = null;
     recorder = null;
@@ -32,6 +69,7 @@ export function createVoiceRecorder(): VoiceRecorder {
         };
         next.start(250);
         recorder = next;
+        meter = meterOf(stream);
         return true;
       } catch {
         release();
@@ -59,6 +97,9 @@ export function createVoiceRecorder(): VoiceRecorder {
       }
       chunks = [];
       release();
+    },
+    level() {
+      return recorder && meter ? meter.read() : 0;
     },
   };
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n/translate';
@@ -9,6 +9,7 @@ import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SettingsNoteCard, SettingsSaveButton } from '@/design/components/SettingsCards';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
@@ -59,35 +60,12 @@ export function heightSelection(
   ];
 }
 
-function SaveButton({ saving, onPress, label }: { saving: boolean; onPress: () => void; label: string }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      testID="match-preferences-save"
-      accessibilityRole="button"
-      accessibilityState={{ busy: saving }}
-      onPress={saving ? undefined : onPress}
-      style={[styles.save, { backgroundColor: theme.colors.primary }]}
-    >
-      {saving ? (
-        <ActivityIndicator size={14} color={theme.colors.onPrimary} />
-      ) : (
-        <MaterialIcons name="save" size={14} color={theme.colors.onPrimary} />
-      )}
-      <Text style={[styles.saveText, { color: theme.colors.onPrimary }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function LoadingView() {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const groups = filterSectionsOf(builtInFilterSchema);
   return (
     <ScrollView testID="match-preferences-loading" pointerEvents="none" contentContainerStyle={styles.list}>
-      <Text style={[styles.note, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}>
-        {t('matchPreferencesHelperBody')}
-      </Text>
+      <SettingsNoteCard text={t('matchPreferencesHelperBody')} />
       <SkeletonBox width={120} height={14} radius={7} />
       {groups.map((group) => (
         <FilterGroupSkeletonTile key={group.key} group={group} expanded={group.key === 'basic_information'} />
@@ -114,9 +92,7 @@ function MatchPreferencesContent({
   const activeCount = countActiveFilterFieldsInGroups(filters, groups);
   return (
     <ScrollView testID="match-preferences-content" contentContainerStyle={styles.list}>
-      <Text style={[styles.note, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}>
-        {t('matchPreferencesHelperBody')}
-      </Text>
+      <SettingsNoteCard text={t('matchPreferencesHelperBody')} />
       <Text testID="match-preferences-count" style={[styles.count, { color: theme.colors.mutedText }]}>
         {translate('filterActiveCount', { namedArgs: { count: String(activeCount) } })}
       </Text>
@@ -206,10 +182,11 @@ export function MatchPreferencesBody({
       </View>
       <View style={styles.flex}>{middle}</View>
       <View style={[styles.saveBar, { borderTopColor: theme.colors.outlineGrey }]}>
-        <SaveButton
-          saving={state.saveStatus.isLoading}
+        <SettingsSaveButton
+          isSaving={state.saveStatus.isLoading}
           label={t('editProfileSave')}
-          onPress={() => void cubit.save()}
+          onSave={() => void cubit.save()}
+          testID="match-preferences-save"
         />
       </View>
     </View>
@@ -255,18 +232,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, marginTop: 2 },
   close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  note: { fontSize: 13, lineHeight: 19, borderRadius: 16, padding: 16 },
   count: { fontSize: 12 },
   fields: { gap: 16 },
   saveBar: { borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16, paddingVertical: 12 },
-  save: {
-    height: 40,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  saveText: { fontSize: 15 },
 });

@@ -10,6 +10,7 @@ import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ArticleComment, ArticleDetail } from '@/features/learning/domain/articles/articleModels';
+import { articleShareText } from '@/features/learning/domain/articles/articleShare';
 import { LearningHeader } from '../common/LearningHeader';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
@@ -123,16 +124,24 @@ function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleD
   );
 }
 
+export interface ArticleSharing {
+  /** The public site the article links are built on. */
+  readonly webBase: string;
+  readonly share: (text: string) => Promise<void>;
+}
+
 function ArticleBody({
   article,
   state,
   cubit,
   baseUrl,
+  sharing: { webBase, share },
 }: {
   article: ArticleDetail;
   state: ArticleDetailState;
   cubit: ArticleDetailCubit;
   baseUrl: string;
+  sharing: ArticleSharing;
 }) {
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
@@ -193,6 +202,15 @@ function ArticleBody({
         <Text style={{ color: theme.colors.mainText }} testID="article-comment-count">
           {tp('learningArticlesCommentCount', state.commentsCount ?? 0)}
         </Text>
+        <Pressable
+          onPress={() => void share(articleShareText(article, webBase))}
+          accessibilityRole="button"
+          testID="article-share"
+          style={styles.inline}
+        >
+          <MaterialIcons name="share" size={20} color={theme.colors.mainText} />
+          <Text style={{ color: theme.colors.mainText }}>{t('learningArticlesShare')}</Text>
+        </Pressable>
       </View>
       {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
       {state.comments.map((comment) => (
@@ -224,9 +242,11 @@ function ArticleBody({
 export function ArticleDetailScreen({
   createCubit,
   baseUrl,
+  sharing,
 }: {
   createCubit: () => ArticleDetailCubit;
   baseUrl: string;
+  sharing: ArticleSharing;
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
@@ -239,7 +259,7 @@ export function ArticleDetailScreen({
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
       <LearningHeader title={t('learningArticlesDetailTitle')} onBack={() => popOrGoHome(scope)} testID="article-header" />
       {status.kind === 'success' ? (
-        <ArticleBody article={status.data} state={state} cubit={cubit} baseUrl={baseUrl} />
+        <ArticleBody article={status.data} state={state} cubit={cubit} baseUrl={baseUrl} sharing={sharing} />
       ) : status.kind === 'failure' ? (
         <ErrorRetryView onRetry={() => void cubit.load()} testID="article-retry" />
       ) : (

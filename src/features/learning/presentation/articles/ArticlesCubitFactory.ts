@@ -1,4 +1,5 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { ShareService } from '@/core/platform/share/types';
 import { ArticleDetailCubit } from './ArticleDetailCubit';
 import { ArticlesCubit } from './ArticlesCubit';
 
@@ -10,4 +11,11 @@ export function createArticlesCubit(locator: ServiceLocator = serviceLocator): A
 /** A new, loading holder for one opened article. */
 export function createArticleDetailCubit(articleId: string, locator: ServiceLocator = serviceLocator): ArticleDetailCubit {
   return locator.get<ArticleDetailCubit, string>(ArticleDetailCubit, { param: articleId });
+}
+
+/** Hands an article's text to the platform's share sheet and waits until it is handed over. */
+export function articleSharer(locator: ServiceLocator = serviceLocator): (text: string) => Promise<void> {
+  return async (text) => {
+    await locator.get(ShareService).share({ text });
+  };
 }

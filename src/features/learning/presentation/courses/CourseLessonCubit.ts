@@ -27,6 +27,9 @@ export class CourseLessonState extends valueClass<{
   readonly commentsLastPage: number;
   readonly commentsTotalCount: number;
   readonly commentDraft: string;
+  /** The top-level comment being answered, and its author for the banner; null for a new comment. */
+  readonly replyToCommentId: number | null;
+  readonly replyToUserName: string | null;
 }>('CourseLessonState', [
   'status',
   'completeStatus',
@@ -40,6 +43,8 @@ export class CourseLessonState extends valueClass<{
   'commentsLastPage',
   'commentsTotalCount',
   'commentDraft',
+  'replyToCommentId',
+  'replyToUserName',
 ]) {
   /** The shown lesson, or null while the course's lessons are not known or the index is outside them. */
   get lesson(): CourseLesson | null {
@@ -77,6 +82,8 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
         commentsLastPage: 1,
         commentsTotalCount: 0,
         commentDraft: '',
+        replyToCommentId: null,
+        replyToUserName: null,
       }),
     );
     void this.load();
@@ -134,6 +141,8 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
         commentsLastPage: 1,
         commentsTotalCount: 0,
         commentDraft: '',
+        replyToCommentId: null,
+        replyToUserName: null,
       }),
     );
     await this.loadComments(true);
@@ -143,17 +152,39 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
     this.emitIfOpen(this.state.copyWith({ commentDraft: text }));
   }
 
+  /** Answers a top-level comment with the next post; the typed text stays. */
+  replyTo(commentId: number, userName: string): void {
+    this.emitIfOpen(this.state.copyWith({ replyToCommentId: commentId, replyToUserName: userName }));
+  }
+
+  cancelReply(): void {
+    this.emitIfOpen(this.state.copyWith({ replyToCommentId: null, replyToUserName: null }));
+  }
+
   async postComment(): Promise<void> {
     const lesson = this.state.lesson;
     const body = this.state.commentDraft.trim();
     if (this.state.postCommentStatus.isLoading || lesson === null || body === '') return;
     this.emitIfOpen(this.state.copyWith({ postCommentStatus: Result.loading() }));
-    const result = await this.useCases.postComment.call({ courseId: this.state.courseId, lessonId: lesson.id, body });
+    const result = await this.useCases.postComment.call({
+      courseId: this.state.courseId,
+      lessonId: lesson.id,
+      body,
+      parentId: this.state.replyToCommentId,
+    });
+    // A failed post keeps the text and whom it answers, so a retry sends the same.
     if (result.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ postCommentStatus: Result.failure(result.error) }));
       return;
     }
-    this.emitIfOpen(this.state.copyWith({ postCommentStatus: Result.success(undefined), commentDraft: '' }));
+    this.emitIfOpen(
+      this.state.copyWith({
+        postCommentStatus: Result.success(undefined),
+        commentDraft: '',
+        replyToCommentId: null,
+        replyToUserName: null,
+      }),
+    );
     await this.loadComments(true);
   }
 

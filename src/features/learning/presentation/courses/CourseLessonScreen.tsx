@@ -12,6 +12,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { splitKeyNotes } from '@/features/learning/domain/courses/courseModels';
 import type { LessonPositionStore } from '@/features/learning/domain/courses/CoursesRepository';
 import { LearningHeader } from '../common/LearningHeader';
+import { AppIcon } from '@/design/icons/AppIcon';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { CourseLessonCubit } from './CourseLessonCubit';
 import { formatCourseDuration } from './formatCourseDuration';
@@ -116,13 +117,28 @@ export function CourseLessonScreen({
           <Text style={{ color: theme.colors.mainText }}>{lesson.transcript}</Text>
         ) : (
           <View style={styles.section}>
+            {state.replyToCommentId !== null && (state.replyToUserName ?? '') !== '' ? (
+              <View style={[styles.replyBanner, { backgroundColor: theme.colors.primaryContainer }]} testID="lesson-reply-banner">
+                <Text style={[styles.small, { color: theme.colors.mainText, flex: 1 }]}>
+                  {t('learningLessonReplyingTo', { namedArgs: { name: state.replyToUserName ?? '' } })}
+                </Text>
+                <Pressable
+                  onPress={() => cubit.cancelReply()}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('learningLessonCancelReply')}
+                  testID="lesson-reply-cancel"
+                >
+                  <AppIcon name="close_rounded" size={18} color={theme.colors.primary} />
+                </Pressable>
+              </View>
+            ) : null}
             <View style={styles.row}>
               <TextInput
                 value={state.commentDraft}
                 onChangeText={(text) => cubit.setCommentDraft(text)}
-                placeholder={t('learningArticlesCommentHint')}
+                placeholder={t(state.replyToCommentId !== null ? 'learningLessonReplyHint' : 'learningArticlesCommentHint')}
                 placeholderTextColor={theme.colors.hint}
-                accessibilityLabel={t('learningArticlesCommentHint')}
+                accessibilityLabel={t(state.replyToCommentId !== null ? 'learningLessonReplyHint' : 'learningArticlesCommentHint')}
                 style={[styles.input, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
                 testID="lesson-comment-input"
               />
@@ -135,11 +151,32 @@ export function CourseLessonScreen({
               </Pressable>
             </View>
             {state.comments.map((comment) => (
-              <View key={comment.id} testID={`lesson-comment-${comment.id}`}>
+              <View key={comment.id} style={styles.commentCard} testID={`lesson-comment-${comment.id}`}>
                 <Text style={[styles.author, { color: theme.colors.mainText }]}>
                   {comment.userName} · {formatCommentDate(comment.createdAt)}
                 </Text>
                 <Text style={{ color: theme.colors.mainText }}>{comment.body}</Text>
+                <Pressable
+                  onPress={() => cubit.replyTo(comment.id, comment.userName)}
+                  accessibilityRole="button"
+                  style={styles.replyButton}
+                  testID={`lesson-comment-reply-${comment.id}`}
+                >
+                  <Text style={[styles.small, { color: theme.colors.primary }]}>{t('learningLessonReply')}</Text>
+                </Pressable>
+                {/* Replies are answered through their comment: they carry no reply button of their own. */}
+                {comment.replies.map((reply) => (
+                  <View
+                    key={reply.id}
+                    style={[styles.reply, { backgroundColor: theme.colors.primaryContainer }]}
+                    testID={`lesson-comment-${comment.id}-reply-${reply.id}`}
+                  >
+                    <Text style={[styles.author, { color: theme.colors.mainText }]}>
+                      {reply.userName} · {formatCommentDate(reply.createdAt)}
+                    </Text>
+                    <Text style={{ color: theme.colors.mainText }}>{reply.body}</Text>
+                  </View>
+                ))}
               </View>
             ))}
           </View>
@@ -179,6 +216,11 @@ export function CourseLessonScreen({
 }
 
 const styles = StyleSheet.create({
+  replyBanner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  small: { fontSize: 12 },
+  commentCard: { gap: 6 },
+  replyButton: { alignSelf: 'flex-start', paddingVertical: 4 },
+  reply: { marginStart: 44, borderRadius: 12, padding: 10, gap: 4 },
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   title: { fontSize: 20, fontWeight: '700' },

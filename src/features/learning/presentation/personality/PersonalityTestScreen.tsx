@@ -7,9 +7,13 @@ import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useCubitState } from '@/core/state/useCubitState';
 import { BloomLoader } from '@/design/layout/BloomLoader';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SOUND_QUIZ_COMPLETE } from '@/design/sound/soundAssets';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import { LearningHeader } from '../common/LearningHeader';
+import { bestMatchesFor } from '@/features/learning/domain/preparation/personalityMatches';
+import { openPersonalityBestMatchSheet } from './PersonalityBestMatchSheet';
 import { PersonalityShareCard } from './PersonalityShareCard';
 import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
@@ -205,6 +209,14 @@ function ResultView({
           testID="personality-save"
         />
       ) : null}
+      {bestMatchesFor(result.type).length > 0 ? (
+        <Button
+          label={t('learningPersonalityShowMeCta')}
+          onPress={() => openPersonalityBestMatchSheet(result.type)}
+          disabled={state.isSaving || isSharing}
+          testID="personality-show-me"
+        />
+      ) : null}
       <Button
         label={t('learningPersonalityShareCta')}
         onPress={() => void share()}
@@ -235,6 +247,14 @@ export function PersonalityTestScreen({
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
+  // The last answer that brings the result is marked by a sound; a result shown on opening is not.
+  useEffect(() => {
+    let phase = cubit.state.phase;
+    return cubit.subscribe((next) => {
+      if (phase === 'quiz' && next.phase === 'result') void UiFeedbackSoundPlayer.enqueue(SOUND_QUIZ_COMPLETE);
+      phase = next.phase;
+    });
+  }, [cubit]);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

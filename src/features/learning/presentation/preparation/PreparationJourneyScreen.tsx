@@ -8,6 +8,8 @@ import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useCubitState } from '@/core/state/useCubitState';
 import { BloomLoader } from '@/design/layout/BloomLoader';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SOUND_QUIZ_COMPLETE } from '@/design/sound/soundAssets';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { LearningHeader } from '../common/LearningHeader';
 import type { PreparationJourneyCubit } from './PreparationJourneyCubit';
@@ -79,6 +81,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
   const press = async () => {
     const isFinish = step?.kind === 'complete';
     const moved = await cubit.advance();
+    if (moved && isFinish) void UiFeedbackSoundPlayer.enqueue(SOUND_QUIZ_COMPLETE);
     if (moved && isFinish && scope.isMounted()) {
       showAppToast(t('learningPrepJourneyCompletedToast'), AppToastType.success);
       popOrGoHome(scope);

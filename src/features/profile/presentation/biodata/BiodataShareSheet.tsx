@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -7,12 +7,13 @@ import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { biodataNameLine, type BiodataCard } from '../../domain/models/BiodataCard';
 import type { BiodataCardCubit } from './BiodataCardCubit';
 import type { BiodataPicture, BiodataShareOutcome } from './biodataPicture';
 
 /** The card's texts in the active language, as the shared picture carries them. */
-export function biodataPictureOf(card: BiodataCard): BiodataPicture {
+export function biodataPictureOf(card: BiodataCard, inviteLink: string): BiodataPicture {
   return {
     header: translate('profileBiodataHeader'),
     nameLine: biodataNameLine(card),
@@ -20,7 +21,7 @@ export function biodataPictureOf(card: BiodataCard): BiodataPicture {
     bioLabel: translate('profilePreviewBio'),
     bio: card.bio,
     footer: translate('profileBiodataFooter'),
-    message: translate('profileBiodataShareMessage'),
+    message: translate('profileBiodataShareBody', { namedArgs: { url: inviteLink } }),
   };
 }
 
@@ -69,17 +70,24 @@ export function BiodataCardView({ card }: { card: BiodataCard }) {
 
 export interface BiodataShareSheetProps {
   readonly cubit: BiodataCardCubit;
-  readonly share: (picture: BiodataPicture) => Promise<BiodataShareOutcome>;
+  /** Shares the picture of the card as drawn under `card`. */
+  readonly share: (picture: BiodataPicture, card: RefObject<View | null>) => Promise<BiodataShareOutcome>;
+  /** The member's invitation link, sent with the picture. */
+  readonly inviteLink: string;
   readonly invite: () => void;
+  /** The referral bonus days the invite brings; no hint below 1. */
+  readonly rewardDays: number;
 }
 
 /** The sheet of the own biodata card: the card as it will be shared, a share button and an invite button. */
-export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetProps) {
-  const { t } = useTranslation();
+export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink }: BiodataShareSheetProps) {
+  const { t, tp } = useTranslation();
   const theme = useAppTheme();
   const { card } = useCubitState(cubit);
   const [isSharing, setIsSharing] = useState(false);
   const isMounted = useRef(true);
+  const cardView = useRef<View>(null);
+  const isSharingNow = useRef(false);
   useEffect(() => {
     isMounted.current = true;
     void cubit.load();
@@ -90,13 +98,17 @@ export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetPro
 
   const canShare = card.kind === 'success' && !isSharing;
   const onShare = async () => {
-    if (card.kind !== 'success' || isSharing) return;
+    // The ref answers a second tap that comes before the sheet has re-rendered as busy.
+    if (card.kind !== 'success' || isSharingNow.current) return;
+    isSharingNow.current = true;
     setIsSharing(true);
     try {
-      await share(biodataPictureOf(card.data));
+      await share(biodataPictureOf(card.data, inviteLink), cardView);
     } catch {
-      // A share that failed only ends the sharing state; the sheet stays as it was.
+      // Told only while the member is still on the sheet.
+      if (isMounted.current) showAppToast(t('profileBiodataShareFailed'), AppToastType.error);
     } finally {
+      isSharingNow.current = false;
       if (isMounted.current) setIsSharing(false);
     }
   };
@@ -116,7 +128,9 @@ export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetPro
       </View>
       <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
         {card.kind === 'success' ? (
-          <BiodataCardView card={card.data} />
+          <View ref={cardView} collapsable={false}>
+            <BiodataCardView card={card.data} />
+          </View>
         ) : card.kind === 'failure' ? (
           <View style={styles.placeholder} testID="biodata-error">
             <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
@@ -159,6 +173,11 @@ export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetPro
           <MaterialIcons name="person-add" size={20} color={theme.colors.primary} />
           <Text style={[styles.shareText, { color: theme.colors.primary }]}>{t('profileInviteFriends')}</Text>
         </Pressable>
+        {rewardDays >= 1 ? (
+          <Text style={[styles.rewardHint, { color: theme.colors.onSurfaceVariant }]} testID="biodata-reward-hint">
+            {tp('socialInviteRewardHint', rewardDays)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -166,6 +185,7 @@ export function BiodataShareSheet({ cubit, share, invite }: BiodataShareSheetPro
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  rewardHint: { fontSize: 11, textAlign: 'center', marginTop: 8 },
   sheet: { flex: 1, paddingTop: 16 },
   sheetHeader: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, alignItems: 'flex-start' },
   title: { fontSize: 18, fontWeight: '700' },

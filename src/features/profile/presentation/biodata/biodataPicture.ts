@@ -10,6 +10,14 @@ export interface BiodataPicture {
   readonly message: string;
 }
 
+/** The shared picture's file name: the service's prefix and the moment, so shares never overwrite each other. */
+export function biodataFileName(now: number = Date.now()): string {
+  return `nuptora_biodata_${now}.png`;
+}
+
+/** Told once a share is about to open, whether the picture could be made. */
+export type BiodataShareOpening = (hasImage: boolean) => void;
+
 /** What a share came to: shared (or saved), or the member closed the share sheet. */
 export type BiodataShareOutcome =
   { readonly kind: 'shared' } | { readonly kind: 'downloaded' } | { readonly kind: 'cancelled' };

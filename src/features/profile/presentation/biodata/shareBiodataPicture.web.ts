@@ -1,5 +1,12 @@
 import { profileColors } from '@/design/theme/profileColors';
-import { type BiodataPicture, type BiodataShareOutcome } from './biodataPicture';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import {
+  biodataFileName,
+  type BiodataPicture,
+  type BiodataShareOpening,
+  type BiodataShareOutcome,
+} from './biodataPicture';
 
 const ink = profileColors.biodataPicture;
 
@@ -81,9 +88,16 @@ function pictureBlob(picture: BiodataPicture): Promise<Blob> {
  * In the browser the card is drawn as a PNG and handed to the Web Share API when it takes files, else saved as a
  * download.
  */
-export async function shareBiodataPicture(picture: BiodataPicture): Promise<BiodataShareOutcome> {
+export async function shareBiodataPicture(
+  picture: BiodataPicture,
+  _card: RefObject<View | null>,
+  opening: BiodataShareOpening,
+): Promise<BiodataShareOutcome> {
+  // The browser draws the card itself from its texts, so the picture never depends on the page's rendering.
   const blob = await pictureBlob(picture);
-  const file = new File([blob], 'biodata.png', { type: 'image/png' });
+  const name = biodataFileName();
+  const file = new File([blob], name, { type: 'image/png' });
+  opening(true);
   const nav = globalThis.navigator as Navigator | undefined;
   if (nav?.canShare?.({ files: [file] }) && nav.share) {
     try {
@@ -97,7 +111,7 @@ export async function shareBiodataPicture(picture: BiodataPicture): Promise<Biod
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
-  link.download = 'biodata.png';
+  link.download = name;
   link.dataset.testid = 'biodata-download';
   document.body.appendChild(link);
   link.click();

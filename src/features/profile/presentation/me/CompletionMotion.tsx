@@ -1,30 +1,80 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { profileColors } from '@/design/theme/profileColors';
+import { completionColour, shownCompletionPercent } from './completionFill';
 
 export const FILL_MS = 900;
 export const PULSE_MS = 1400;
 export const GLOW_MS = 1600;
 const OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 
-/** The completion bar: fills from where it stands to the new share in 900 ms; a change below 0.0001 stays put. */
-export function CompletionBar({ progress, track, fill }: { progress: number; track: string; fill: string }) {
+/**
+ * The completion bar and its percent pill: the bar fills from where it stands to the new share in 900 ms (a change
+ * below 0.0001 stays put) and the pill counts up with it, coloured by the share it has reached.
+ */
+export function CompletionBar({
+  progress,
+  percent,
+  track,
+  fill,
+}: {
+  progress: number;
+  percent: number;
+  track: string;
+  fill: string;
+}) {
+  const { t } = useTranslation();
   const reduced = useReduceMotion();
   const target = Math.min(Math.max(progress, 0), 1);
   const value = useSharedValue(reduced ? target : 0);
+  const [reached, setReached] = useState(() => (reduced ? Math.round(target * 100) : 0));
+  // The share the bar last finished filling to: the pill shows the given percent once that is the target.
+  const [filledTo, setFilledTo] = useState<number | null>(reduced ? target : null);
   useEffect(() => {
     if (Math.abs(value.get() - target) < 0.0001) return;
-    value.set(reduced ? target : withTiming(target, { duration: FILL_MS, easing: OUT_CUBIC }));
+    if (reduced) {
+      value.set(target);
+      return;
+    }
+    value.set(
+      withTiming(target, { duration: FILL_MS, easing: OUT_CUBIC }, (finished) => {
+        if (finished) scheduleOnRN(setFilledTo, target);
+      }),
+    );
   }, [value, target, reduced]);
+  // Only whole percents reach React: at most a hundred small renders over the fill.
+  useAnimatedReaction(
+    () => Math.round(Math.min(Math.max(value.get(), 0), 1) * 100),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setReached, now);
+    },
+  );
   const style = useAnimatedStyle(() => ({ width: `${value.get() * 100}%` }));
+  const hasFilled = filledTo !== null && Math.abs(filledTo - target) < 0.0001;
+  const shown = shownCompletionPercent(reached / 100, percent, hasFilled);
   return (
-    <View style={[styles.track, { backgroundColor: track }]} testID="profile-completion-bar">
-      <Animated.View style={[styles.fill, { backgroundColor: fill }, style]} />
-    </View>
+    <>
+      <View style={[styles.track, { backgroundColor: track }]} testID="profile-completion-bar">
+        <Animated.View style={[styles.fill, { backgroundColor: fill }, style]} />
+      </View>
+      <View style={[styles.pill, { backgroundColor: completionColour(reached / 100) }]}>
+        <Text style={styles.pillText} testID="profile-completion-percent">
+          {t('profileCompleteBadge', { namedArgs: { percent: shown } })}
+        </Text>
+      </View>
+    </>
   );
 }
 
@@ -65,6 +115,8 @@ export function VerifiedMark({ size, animate = false }: { size: number; animate?
 const styles = StyleSheet.create({
   track: { flex: 1, height: 10, borderRadius: 5, overflow: 'hidden' },
   fill: { height: 10, borderRadius: 5 },
+  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
+  pillText: { fontSize: 11, fontWeight: '600', color: profileColors.onCompletionPill },
   shrink: { flexShrink: 1 },
   center: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   disc: { position: 'absolute', backgroundColor: profileColors.verifiedDisc },

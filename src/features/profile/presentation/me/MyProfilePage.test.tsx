@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -31,7 +31,7 @@ afterEach(async () => {
   await englishAgain();
 });
 
-function renderPage(user: Record<string, unknown>) {
+function renderPage(user: Record<string, unknown>, extra: Partial<MyProfileActions> = {}) {
   const session = new SessionState({ onboardComplete: true, user: { id: 1, first_name: 'Sara', ...user } });
   const cubit = new MyProfileCubit(
     { fetchMyProfile: () => Promise.resolve(ApiResponseModel.success(session)) },
@@ -45,6 +45,8 @@ function renderPage(user: Record<string, unknown>) {
     inviteFriends: jest.fn(),
     nextStepShown: jest.fn(),
     nextStepTapped: jest.fn(),
+    rewardDays: () => 0,
+    ...extra,
   };
   render(<MyProfilePage cubit={cubit} actions={actions} />);
   return actions;
@@ -87,5 +89,37 @@ describe('the own profile tab', () => {
       '/profile/settings',
       '/profile/family-parental-view',
     ]);
+  });
+
+  it.each([
+    [0, 'Good people bring good people: share the app with friends.'],
+    [7, 'Share the app with friends: you both get 7 days of premium when they join.'],
+    [1, 'Share the app with friends: you both get 1 day of premium when they join.'],
+  ])('the invite step with %p reward days reads %p', async (days, subtitle) => {
+    renderPage({ profile_completion_percentage: 100, is_verified: 1 }, { rewardDays: () => days });
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+  });
+
+  it.each([
+    ['shown', { type: 'INFJ', visible: true }, 'Personality: INFJ'],
+    ['kept hidden', { type: 'INFJ', visible: false }, null],
+    ['not taken', { type: '', visible: true }, null],
+  ])('a personality type %s gives the badge %p, and a new result shows at once', async (_what, start, label) => {
+    let shown = start;
+    const listeners = new Set<() => void>();
+    const personality = {
+      shownType: () => (shown.visible ? shown.type : ''),
+      listen: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    renderPage({}, { personality });
+    await screen.findByTestId('profile-name');
+    if (label === null) expect(screen.queryByTestId('profile-personality-badge')).toBeNull();
+    else expect(screen.getByText(label)).toBeTruthy();
+    shown = { type: 'ENFP', visible: true };
+    act(() => listeners.forEach((listener) => listener()));
+    expect(screen.getByText('Personality: ENFP')).toBeTruthy();
   });
 });

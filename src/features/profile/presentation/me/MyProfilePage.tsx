@@ -13,13 +13,17 @@ import { withOpacity } from '@/design/theme/color';
 import { profileColors } from '@/design/theme/profileColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { VerificationState, type MyProfileSummary } from '../../domain/models/MyProfileSummary';
+import type { PersonalityBadgeSource } from '../../domain/ports/PersonalityBadgeSource';
 import { VerifiedMark } from './CompletionMotion';
+import { PersonalityBadge } from './PersonalityBadge';
 import type { MyProfileCubit } from './MyProfileCubit';
 import { ProfileNextStepCard, ProfileProgressCard, type CompletionActions } from './ProfileCompletionCards';
 import { profileMetaLine } from './profileTabTexts';
 
 export interface MyProfileActions extends CompletionActions {
   readonly shareBiodata: () => void;
+  /** Absent where the personality test is not part of the app. */
+  readonly personality?: PersonalityBadgeSource;
 }
 
 const open = (route: Parameters<typeof pushNamedSafely>[1]) => () => pushNamedSafely(null, route);
@@ -177,6 +181,7 @@ function Header({ summary, actions }: { summary: MyProfileSummary; actions: MyPr
             </Text>
             <VerificationMark summary={summary} onVerify={actions.openVerification} />
           </View>
+          <PersonalityBadge source={actions.personality} />
           {meta !== '' ? (
             <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]} testID="profile-meta">
               {meta}

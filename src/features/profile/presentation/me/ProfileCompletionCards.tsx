@@ -9,17 +9,6 @@ import type { MyProfileSummary } from '../../domain/models/MyProfileSummary';
 import { CompletionBar, PulsingPill, VerifiedMark } from './CompletionMotion';
 import { profileStageLabel } from './profileTabTexts';
 
-/** Rose to amber by half way, amber to green by 80 %, green above. */
-export function completionColour(fraction: number): string {
-  const p = Math.min(Math.max(fraction, 0), 1) * 100;
-  const mix = (from: readonly number[], to: readonly number[], t: number) =>
-    `rgb(${from.map((c, i) => Math.round(c + (to[i]! - c) * t)).join(', ')})`;
-  const { rose, amber, green } = profileColors.completionStops;
-  if (p <= 50) return mix(rose, amber, p / 50);
-  if (p <= 80) return mix(amber, green, (p - 50) / 30);
-  return mix(green, green, 0);
-}
-
 export interface CompletionActions {
   /** The next-step card was drawn for a kind, or tapped. */
   readonly nextStepShown: (kind: 'verify' | 'invite') => void;
@@ -28,6 +17,8 @@ export interface CompletionActions {
   readonly openNextStep: (stepId: string | null) => void;
   readonly openVerification: () => void;
   readonly inviteFriends: () => void;
+  /** The referral bonus days named in the invite texts; none below 1. */
+  readonly rewardDays: () => number;
 }
 
 function StageChip({
@@ -91,6 +82,7 @@ export function ProfileProgressCard({
       <View style={styles.barRow}>
         <CompletionBar
           progress={fill}
+          percent={summary.percent}
           track={withOpacity(theme.colors.outline, 0.3)}
           fill={theme.colors.primary}
         />
@@ -137,9 +129,10 @@ export function ProfileNextStepCard({
   summary: MyProfileSummary;
   actions: CompletionActions;
 }) {
-  const { t } = useTranslation();
+  const { t, tp } = useTranslation();
   const theme = useAppTheme();
   const kind = summary.nextStepKind;
+  const rewardDays = actions.rewardDays();
   const content =
     kind === 'verify'
       ? {
@@ -152,7 +145,10 @@ export function ProfileNextStepCard({
       : {
           icon: 'favorite' as const,
           title: t('profileNextStepInviteTitle'),
-          subtitle: t('profileNextStepInviteSubtitle'),
+          subtitle:
+            rewardDays >= 1
+              ? tp('profileNextStepInviteRewardSubtitle', rewardDays)
+              : t('profileNextStepInviteSubtitle'),
           cta: t('profileInviteFriends'),
           onPress: actions.inviteFriends,
         };
@@ -206,10 +202,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 16, gap: 12 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  track: { flex: 1, height: 10, borderRadius: 5, overflow: 'hidden' },
-  fill: { height: 10, borderRadius: 5 },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
-  pillText: { fontSize: 11, fontWeight: '600' },
   cta: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5, flexShrink: 1 },
   ctaText: { fontSize: 11, fontWeight: '600' },
   chips: { gap: 8 },

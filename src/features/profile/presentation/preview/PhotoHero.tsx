@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
-import { MemberPhoto } from './MemberPhoto';
+import { MemberPhoto } from '@/design/images/MemberPhoto';
 import { profileColors } from '@/design/theme/profileColors';
 
 export const HERO_HEIGHT_SHARE = 0.52;

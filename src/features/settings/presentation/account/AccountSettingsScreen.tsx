@@ -10,6 +10,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { PhoneCountrySelector } from '@/design/countries/PhoneCountrySelector';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SectionCard } from '@/design/components/SectionCard';
+import { SettingsSaveButton } from '@/design/components/SettingsCards';
 import { SettingsToggleRow } from '@/design/components/SmallViews';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppPage } from '@/design/layout/AppPage';
@@ -245,7 +246,6 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   const state = useCubitState(cubit);
-  const theme = useAppTheme();
   const { t } = useTranslation();
   useStatusChanges(
     cubit,
@@ -265,21 +265,12 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
       onBack={dismissTopRoute}
       testID="account-settings-header"
       trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: state.saveStatus.isLoading }}
-          onPress={() => void cubit.save()}
+        <SettingsSaveButton
+          isSaving={state.saveStatus.isLoading}
+          onSave={() => void cubit.save()}
+          label={t('editProfileSave')}
           testID="account-settings-save"
-          style={[styles.save, { backgroundColor: theme.colors.primary }]}
-        >
-          {state.saveStatus.isLoading ? (
-            <ActivityIndicator size={14} color={theme.colors.onPrimary} />
-          ) : (
-            <SettingsText style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>
-              {t('editProfileSave')}
-            </SettingsText>
-          )}
-        </Pressable>
+        />
       }
     />
   );
@@ -326,12 +317,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 4,
-  },
-  save: {
-    height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

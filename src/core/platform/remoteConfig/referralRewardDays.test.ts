@@ -1,0 +1,25 @@
+import { LocalRemoteConfig } from './LocalRemoteConfig';
+import { clampRewardDays, referralRewardDays } from './referralRewardDays';
+
+describe('referral reward days', () => {
+  it.each([
+    [400, 365],
+    [-3, 0],
+    [7, 7],
+    [Number.NaN, 0],
+  ])('%d days are shown as %d', (days, shown) => {
+    expect(clampRewardDays(days)).toBe(shown);
+  });
+
+  it.each([
+    ['a whole number', 14, 14],
+    ['above a year', 1000, 365],
+    ['none', 0, 0],
+    ['not whole', 2.5, 7],
+    ['a text of a whole number', '21', 21],
+  ])('a remote setting of %s gives %p', async (_what, value, days) => {
+    const config = new LocalRemoteConfig();
+    await config.setDefaults({ marketing_referral_reward_days: value });
+    expect(referralRewardDays(config)).toBe(days);
+  });
+});

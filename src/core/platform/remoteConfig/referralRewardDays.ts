@@ -1,0 +1,14 @@
+import { remoteConfigDefaults } from './remoteConfigDefaults';
+import type { RemoteConfig } from './types';
+
+/** Reward days as every screen shows them: a whole number of days from none to a year. */
+export function clampRewardDays(days: number): number {
+  if (!Number.isFinite(days)) return 0;
+  return Math.min(365, Math.max(0, Math.trunc(days)));
+}
+
+/** The bonus days of a referral, from the remote setting; its built-in value when the setting is not whole. */
+export function referralRewardDays(config: RemoteConfig): number {
+  const days = config.getNumber('marketing_referral_reward_days');
+  return clampRewardDays(Number.isInteger(days) ? days : remoteConfigDefaults.marketing_referral_reward_days);
+}

@@ -1,0 +1,180 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { MemberPhoto } from '@/design/images/MemberPhoto';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { profileColors } from '@/design/theme/profileColors';
+import { backdropOpacity, clampPhotoIndex, dragFade, photoCounterText } from './photoViewerRules';
+import { ZoomablePhotoPage } from './ZoomablePhotoPage';
+
+/** How a drag to close shows on the photo: fading (a member's photos) or shrinking (a chat photo). */
+export type ViewerDragLook = 'fade' | 'shrink';
+
+export interface PhotoViewerProps {
+  readonly photos: readonly string[];
+  readonly startIndex: number;
+  readonly blurred: boolean;
+  readonly dragLook: ViewerDragLook;
+  /** Closes the viewer with the photo shown last. */
+  readonly close: (index: number) => void;
+}
+
+/**
+ * The photos full screen: swiped sideways, zoomed by pinching or a double tap, closed by the button or by dragging
+ * the photo up or down while it is not zoomed.
+ */
+export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: PhotoViewerProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(() => clampPhotoIndex(startIndex, photos.length));
+  const [isZoomed, setZoomed] = useState(false);
+  const dragOffset = useSharedValue(0);
+  const pager = useRef<ScrollView>(null);
+
+  const onZoomedChange = useCallback((zoomed: boolean) => setZoomed(zoomed), []);
+  const onDismiss = useCallback(() => close(index), [close, index]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(dragOffset.get()) }));
+  const contentStyle = useAnimatedStyle(() => {
+    const look = dragFade(dragOffset.get());
+    return dragLook === 'fade'
+      ? { opacity: look, transform: [{ translateY: dragOffset.get() }, { scale: 1 }] }
+      : { opacity: 1, transform: [{ translateY: dragOffset.get() }, { scale: look }] };
+  });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = clampPhotoIndex(
+      Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)),
+      photos.length,
+    );
+    if (next === index) return;
+    setIndex(next);
+    setZoomed(false);
+    dragOffset.set(0);
+  };
+
+  const counter = photoCounterText(index, photos.length);
+  return (
+    <View style={styles.page} testID="photo-viewer">
+      {/* A layer of its own, so its fading leaves the photo and the buttons alone. */}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.shade, backdropStyle]} />
+      <Animated.View style={[styles.page, contentStyle]}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          scrollEnabled={!isZoomed && photos.length > 1}
+          showsHorizontalScrollIndicator={false}
+          ref={pager}
+          onLayout={() => pager.current?.scrollTo({ x: index * width, animated: false })}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          testID="photo-viewer-pager"
+        >
+          {photos.map((url, page) => (
+            <View
+              key={`${page}:${url}`}
+              accessible
+              accessibilityLabel={t('profilePhotoViewerPhoto', {
+                namedArgs: { index: page + 1, count: photos.length },
+              })}
+            >
+              <ZoomablePhotoPage
+                page={{ width, height }}
+                isCurrent={page === index}
+                isZoomed={page === index && isZoomed}
+                dragOffset={dragOffset}
+                onZoomedChange={onZoomedChange}
+                onDismiss={onDismiss}
+                testID={`photo-viewer-page-${page}`}
+              >
+                <MemberPhoto url={url} width={width} height={height} fit="contain" blurred={blurred} />
+              </ZoomablePhotoPage>
+            </View>
+          ))}
+        </ScrollView>
+      </Animated.View>
+      <Pressable
+        onPress={() => close(index)}
+        accessibilityRole="button"
+        accessibilityLabel={t('profilePhotoViewerClose')}
+        style={[styles.close, { top: insets.top + 8 }]}
+        testID="photo-viewer-close"
+      >
+        <MaterialIcons name="close" size={22} color={profileColors.onPhotoButtonIcon} />
+      </Pressable>
+      {counter !== null ? (
+        <Text style={[styles.counter, { bottom: insets.bottom + 20 }]} testID="photo-viewer-counter">
+          {counter}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface OpenPhotoViewerOptions {
+  readonly blurred?: boolean;
+  readonly dragLook?: ViewerDragLook;
+}
+
+/** Opens the viewer over everything; answers the photo shown when it closed itself, or null. */
+export function openPhotoViewer(
+  photos: readonly string[],
+  startIndex: number,
+  { blurred = false, dragLook = 'fade' }: OpenPhotoViewerOptions = {},
+): Promise<number | null> {
+  const list = photos.filter((url) => url.trim() !== '');
+  if (list.length === 0) return Promise.resolve(null);
+  return pushOverlayRoute<number>('photo_viewer', {
+    kind: 'fullscreen',
+    barrierColor: profileColors.clear,
+    dismissible: true,
+    render: (close) => (
+      <PhotoViewer
+        photos={list}
+        startIndex={startIndex}
+        blurred={blurred}
+        dragLook={dragLook}
+        close={(index) => close(index)}
+      />
+    ),
+  }).then((result) => (typeof result === 'number' ? result : null));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  shade: { backgroundColor: profileColors.viewerShade },
+  close: {
+    position: 'absolute',
+    left: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: profileColors.onPhotoButtonFill,
+    borderWidth: 1,
+    borderColor: profileColors.onPhotoButtonBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '500',
+    color: profileColors.viewerCounter,
+  },
+});

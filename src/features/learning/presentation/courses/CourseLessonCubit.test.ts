@@ -1,0 +1,67 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { courseFromJson } from '@/features/learning/data/courses/courseReaders';
+import {
+  LessonCommentsPage,
+  LessonCompletionBus,
+  LessonRouteArgs,
+} from '@/features/learning/domain/courses/courseModels';
+import type { CourseLessonUseCases } from './CourseLessonCubit';
+import { CourseLessonCubit } from './CourseLessonCubit';
+
+const course = courseFromJson({ id: 1, videos: [{ id: 11, completed: false }] });
+const emptyPage = new LessonCommentsPage({ items: [], currentPage: 1, total: 0, lastPage: 1 });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function kit(postWorks: boolean) {
+  const posted: unknown[] = [];
+  const useCases = {
+    getCourse: { call: async () => ApiResponseModel.success(course) },
+    complete: { call: async () => ApiResponseModel.voidSuccess() },
+    getComments: { call: async () => ApiResponseModel.success(emptyPage) },
+    postComment: {
+      call: async (args: unknown) => {
+        posted.push(args);
+        return postWorks
+          ? ApiResponseModel.voidSuccess()
+          : ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' }));
+      },
+    },
+  } as unknown as CourseLessonUseCases;
+  const cubit = new CourseLessonCubit(useCases, new LessonCompletionBus(), new LessonRouteArgs('1', 0, course.videos));
+  return { cubit, posted };
+}
+
+describe('CourseLessonCubit replies', () => {
+  it.each([
+    ['a reply that posts', true, true, null, null, ''],
+    ['a reply that fails', true, false, 41, 'Maryam', 'JazakAllah'],
+    ['a new comment', false, true, null, null, ''],
+  ])('%s', async (_what, isReply, postWorks, targetId, targetName, draftAfter) => {
+    const { cubit, posted } = kit(postWorks);
+    await settle();
+    cubit.setCommentDraft('  JazakAllah ');
+    cubit.setCommentDraft('JazakAllah');
+    if (isReply) cubit.replyTo(41, 'Maryam');
+    await cubit.postComment();
+    expect(posted).toEqual([
+      { courseId: '1', lessonId: 11, body: 'JazakAllah', parentId: isReply ? 41 : null },
+    ]);
+    expect([cubit.state.replyToCommentId, cubit.state.replyToUserName, cubit.state.commentDraft]).toEqual([
+      targetId,
+      targetName,
+      draftAfter,
+    ]);
+  });
+
+  it('a cancelled reply keeps the typed text and posts a new comment', async () => {
+    const { cubit, posted } = kit(true);
+    await settle();
+    cubit.setCommentDraft('salam');
+    cubit.replyTo(41, 'Maryam');
+    cubit.cancelReply();
+    expect(cubit.state.commentDraft).toBe('salam');
+    await cubit.postComment();
+    expect(posted).toEqual([{ courseId: '1', lessonId: 11, body: 'salam', parentId: null }]);
+  });
+});

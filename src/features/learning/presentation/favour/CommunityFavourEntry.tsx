@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { CommunityFavourCubit } from './CommunityFavourCubit';
+import { isFavourEntryShown, matchesFavourSearch } from './communityFavourEntry';
+
+interface FavourEntryProps {
+  readonly cubit: CommunityFavourCubit;
+  readonly onOpen: () => void;
+}
+
+/** The favour as a conversation at the top of the messages list, marked while its news is unseen. */
+export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryProps & { query: string }) {
+  const { t, isRtl } = useTranslation();
+  const c = useAppTheme().colors;
+  const state = useCubitState(cubit);
+  useEffect(() => void cubit.refreshOnce(), [cubit]);
+  const title = t('learningFavourTitle');
+  const preview = state.phase === 'declined' ? t('learningFavourDeclined') : t('learningFavourEntrySubtitle');
+  if (!isFavourEntryShown(state.phase) || !matchesFavourSearch(query, [title, preview])) return null;
+  const isUnseen = state.seenPhase !== state.phase;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.row, { backgroundColor: withOpacity(c.primary, 0.08) }]}
+      testID="community-favour-inbox-row"
+    >
+      <View style={[styles.avatar, { backgroundColor: withOpacity(c.primary, 0.15) }]}>
+        <MaterialIcons name="favorite" size={22} color={c.primary} />
+        {isUnseen ? <View style={[styles.dot, { backgroundColor: c.primary }]} testID="community-favour-unseen" /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: c.onSurface }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text
+          style={[styles.preview, { color: c.onSurfaceVariant, fontWeight: isUnseen ? '600' : '500' }]}
+          numberOfLines={2}
+        >
+          {preview}
+        </Text>
+      </View>
+      <MaterialIcons name={isRtl ? 'chevron-left' : 'chevron-right'} size={22} color={c.onSurfaceVariant} />
+    </Pressable>
+  );
+}
+
+/** The favour among the cards of the member's own profile, while it asks for something. */
+export function CommunityFavourEntryCard({ cubit, onOpen }: FavourEntryProps) {
+  const { t, isRtl } = useTranslation();
+  const c = useAppTheme().colors;
+  const state = useCubitState(cubit);
+  useEffect(() => void cubit.refreshOnce(), [cubit]);
+  if (!isFavourEntryShown(state.phase)) return null;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={t('learningFavourTitle')}
+      style={[styles.card, { backgroundColor: c.surface, borderColor: withOpacity(c.primary, 0.2) }]}
+      testID="community-favour-entry-card"
+    >
+      <MaterialIcons name="star" size={24} color={c.primary} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: c.onSurface }]}>{t('learningFavourTitle')}</Text>
+        <Text style={[styles.preview, { color: c.onSurfaceVariant }]}>{t('learningFavourEntrySubtitle')}</Text>
+      </View>
+      <MaterialIcons name={isRtl ? 'chevron-left' : 'chevron-right'} size={22} color={c.onSurfaceVariant} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 20,
+    padding: 12,
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, borderWidth: 1, padding: 16 },
+  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 2, end: 2, width: 10, height: 10, borderRadius: 5 },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '600' },
+  preview: { fontSize: 13 },
+});
