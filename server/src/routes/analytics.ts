@@ -29,10 +29,9 @@ export const registerAnalyticsRoutes: RouteRegistrar = (router, { tokens }) => {
     { isPublic: true },
   );
 
-  router.get('/api/v2/clarity-config', (ctx) => {
-    requireMember(ctx);
-    return ok(LOCAL_RECORDING_CONFIG);
-  });
+  // Any signed-in session reads the recording config, a guardian signed in with an invitation code included (the
+  // pipeline has already refused a request without a live token).
+  router.get('/api/v2/clarity-config', () => ok(LOCAL_RECORDING_CONFIG));
 
   router.post('/api/v2/clarity/sessions', (ctx) => {
     const member = requireMember(ctx);

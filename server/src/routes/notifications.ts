@@ -88,8 +88,10 @@ export const registerNotificationRoutes: RouteRegistrar = (router) => {
     return ok(null, { message: 'Notification marked as seen.' });
   });
 
-  router.post('/api/v2/push-token', ({ userId, store, body }) => {
-    const member = requireMember({ userId, store });
+  // The token is the device's, so it belongs to the session's own account, also while acting for a ward and for a
+  // guardian signed in with an invitation code (who has no member record of their own).
+  router.post('/api/v2/push-token', ({ actorId, store, body }) => {
+    if (actorId === null) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
     const token = bodyObject(body).fcm_token;
     if (typeof token !== 'string' || token.trim() === '')
       throw validationFailed({ fcm_token: ['The fcm token field is required.'] });
@@ -97,7 +99,7 @@ export const registerNotificationRoutes: RouteRegistrar = (router) => {
       throw validationFailed({
         fcm_token: [`The fcm token may not be greater than ${MAX_PUSH_TOKEN_LENGTH} characters.`],
       });
-    notificationLedgerOf(store).pushTokens.set(member.id, token.trim());
+    notificationLedgerOf(store).pushTokens.set(actorId, token.trim());
     return ok(null, { message: 'Push token saved.' });
   });
 };
