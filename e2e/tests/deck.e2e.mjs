@@ -1,4 +1,4 @@
-/* global setTimeout, localStorage, URL, window */
+/* global setTimeout, localStorage, URL, window, getComputedStyle, DOMMatrixReadOnly */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -129,19 +129,13 @@ async function swipeSettled(page) {
   await page.waitForSelector(`${testIdSelector('deck-area')}:not([aria-busy="true"])`);
 }
 
-/** The top card's left edge, once it stopped moving. */
-async function restingCardX(page) {
+/** The top card's own horizontal offset (the translation of its transform), 0 at rest. */
+async function topCardOffsetX(page) {
   const card = await waitForTestId(page, 'deck-top-card');
-  let last = null;
-  return eventually(
-    async () => {
-      const box = await card.boundingBox();
-      const same = last !== null && box !== null && Math.abs(box.x - last) < 0.5;
-      last = box?.x ?? null;
-      return same ? last : null;
-    },
-    (x) => x !== null,
-  );
+  return card.evaluate((element) => {
+    const transform = getComputedStyle(element).transform;
+    return transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41;
+  });
 }
 
 async function gone(page, id) {
@@ -257,12 +251,12 @@ describe('discover deck', () => {
 
   deckTest('a short drag returns the card', async ({ page, likes }) => {
     const id = await topCardId(page);
-    const restX = await restingCardX(page);
     await dragTopCard(page, 40);
-    // Back where it rested, not only standing still somewhere along the way.
+    // Back where it rests: no horizontal offset left on the card itself, whatever moves around it meanwhile (a
+    // banner or a card growing into place changes its box, not its own offset).
     await eventually(
-      () => restingCardX(page),
-      (x) => Math.abs(x - restX) < 1,
+      () => topCardOffsetX(page),
+      (x) => Math.abs(x) < 0.5,
     );
     assert.equal(await topCardId(page), id);
     assert.equal(likes.length, 0);
