@@ -1,4 +1,4 @@
-import { graphemeCount } from '@/design/formatters/graphemes';
+import { graphemeCount } from '@/core/helpers/graphemes';
 import { textBeforeFirstComma } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 
 export { textBeforeFirstComma };

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/Cubit';
 import { Result } from '@/core/network/Result';
-import { cutToLength } from '@/design/formatters/graphemes';
+import { cutToLength } from '@/core/helpers/graphemes';
 import type {
   GetMatchmakerMessagesUseCase,
   SendPersonalKhattabahMessageUseCase,
