@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -64,7 +65,10 @@ export function registerAdsServices(locator: ServiceLocator): void {
         locator.get(PreferencesStore),
         () => signedInMemberKey(locator),
         () => isAppTourPending(locator),
-        new InstallSourceSurveyRepositoryImpl(new InstallSourceSurveyApi(locator.get(ApiHttpClient))),
+        new InstallSourceSurveyRepositoryImpl(
+          locator.get(ErrorReports),
+          new InstallSourceSurveyApi(locator.get(ApiHttpClient)),
+        ),
       ),
   );
   locator.registerLazySingleton(
@@ -98,6 +102,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
     () =>
       new SubmitAdReportUseCase(
         new AdReportRepositoryImpl(
+          locator.get(ErrorReports),
           new AdReportApi(locator.get(ApiHttpClient)),
           locator.get(ImageCompressor),
           () => locator.get(PackageInfo).version,

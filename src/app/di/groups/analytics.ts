@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
@@ -21,7 +22,6 @@ import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ANALYTICS_CONSENT_KEY } from '@/core/analytics/AnalyticsConsent';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
-import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { LocalSessionRecorder } from '@/features/analytics/data/LocalSessionRecorder';
 import {
   SessionRecordingApi,
@@ -106,21 +106,29 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           locale: () => locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
           acquisition: () => acquisitionOf(locator.get(PreferencesStore)),
         },
-        new InstallAttributionRepositoryImpl(new InstallAttributionApi(locator.get(ApiHttpClient))),
+        new InstallAttributionRepositoryImpl(
+          locator.get(ErrorReports),
+          new InstallAttributionApi(locator.get(ApiHttpClient)),
+        ),
         () => locator.get(AnalyticsConsent).granted,
       ),
   );
   locator.registerLazySingleton(SessionRecordingService, () => {
     const service = new SessionRecordingService({
       recorder: new LocalSessionRecorder(RECORDING_DASHBOARD_HOST, () => hexId(locator.get(SecureRandom))),
-      repository: new SessionRecordingRepositoryImpl(new SessionRecordingApi(locator.get(ApiHttpClient))),
+      repository: new SessionRecordingRepositoryImpl(
+        locator.get(ErrorReports),
+        new SessionRecordingApi(locator.get(ApiHttpClient)),
+      ),
       storedConsent: () => locator.get(PreferencesStore).getBool(ANALYTICS_CONSENT_KEY),
       appVersion: () => locator.get(PackageInfo).version.trim() || null,
       locale: () => locator.get(PreferencesStore).getString('app_locale'),
       isSignedIn: () => locator.get(SessionNotifier).session !== null,
       dashboardHost: RECORDING_DASHBOARD_HOST,
       reportError: (operation, error) =>
-        void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation),
+        void locator
+          .get(ErrorReports)
+          .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation),
     });
     // The member's answer, from the home shell's question or the settings switch, starts or pauses the recording.
     locator.get(AnalyticsConsent).listen((state) => void service.setAnalyticsConsent(state === 'granted'));

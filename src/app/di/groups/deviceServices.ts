@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { AdsConfigApi, AdsConfigRepositoryImpl } from '@/features/ads/data/AdsConfigRepositoryImpl';
 import { GetAdsConfigUseCase } from '@/features/ads/domain/adsConfig';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
@@ -30,14 +31,20 @@ export function registerDeviceServices(locator: ServiceLocator): void {
   registerGoogleSignIn(locator);
   locator.registerLazySingleton(
     GetAdsConfigUseCase,
-    () => new GetAdsConfigUseCase(new AdsConfigRepositoryImpl(new AdsConfigApi(locator.get(ApiHttpClient)))),
+    () =>
+      new GetAdsConfigUseCase(
+        new AdsConfigRepositoryImpl(locator.get(ErrorReports), new AdsConfigApi(locator.get(ApiHttpClient))),
+      ),
   );
   // Our own full-screen rewarded ad in place of the ads platform's, started and confirmed with the local ad network.
   locator.registerLazySingleton(
     RewardedAdService,
     () =>
       new InAppRewardedAdService({
-        network: new LocalRewardedAdNetwork(new LocalAdNetworkApi(locator.get(ApiHttpClient))),
+        network: new LocalRewardedAdNetwork(
+          locator.get(ErrorReports),
+          new LocalAdNetworkApi(locator.get(ApiHttpClient)),
+        ),
         memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
         adView: () => rewardedAdViewChunk.load(),
         loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,

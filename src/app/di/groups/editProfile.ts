@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -26,7 +27,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     EditProfileRepository,
     () =>
-      new EditProfileRepositoryImpl(
+      new EditProfileRepositoryImpl(locator.get(ErrorReports), 
         locator.get(EditProfileApi),
         { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
         { getStaticData: () => locator.get(AccountSettingsRepository).getStaticData() },

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { buildConfig } from '@/core/platform/config/buildConfig';
@@ -34,7 +35,7 @@ export function registerGuardianServices(locator: ServiceLocator): void {
     userRecord: () => locator.get(SessionNotifier).session?.user ?? null,
   };
   locator.registerLazySingleton(WaliApi, () => new WaliApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(WaliRepository, () => new WaliRepositoryImpl(locator.get(WaliApi), waliInviteLink));
+  locator.registerLazySingleton(WaliRepository, () => new WaliRepositoryImpl(locator.get(ErrorReports), locator.get(WaliApi), waliInviteLink));
   locator.registerLazySingleton(
     GuardianWards,
     () => new GuardianWards(locator.get(WaliRepository), locator.get(DelegationState), account),

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { translate } from '@/core/i18n/translate';
@@ -63,7 +64,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(NotificationsApi, () => new NotificationsApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     NotificationsRepository,
-    () => new NotificationsRepositoryImpl(locator.get(NotificationsApi)),
+    () => new NotificationsRepositoryImpl(locator.get(ErrorReports), locator.get(NotificationsApi)),
   );
   const repository = () => locator.get(NotificationsRepository);
   locator.registerLazySingleton(
