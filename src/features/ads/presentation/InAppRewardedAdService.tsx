@@ -40,21 +40,25 @@ export class InAppRewardedAdService extends RewardedAdService {
   private showing = false;
   private adUserIdValue: string | null = null;
   private config: Promise<AdsConfig | null> | null = null;
-  private consentAskedFor: string | null = null;
+  private consentRun: { readonly adUserId: string; readonly done: Promise<void> } | null = null;
 
   constructor(private readonly deps: InAppRewardedAdDeps) {
     super(deps.consent ?? null);
   }
 
   /** Consent is the ad user's own: asked once for each member signed in during the run, only where ads run. */
-  override async gatherConsent(): Promise<void> {
+  override gatherConsent(): Promise<void> {
     const consent = this.consent;
     const adUserId = this.setAdUserIdFromSession();
-    if (!consent || adUserId === null) return;
-    if (this.consentAskedFor === adUserId) return (await consent.pendingGathering) ?? undefined;
-    if (this.consentAskedFor !== null) consent.forget();
-    this.consentAskedFor = adUserId;
-    if (await this.adsEnabled()) await consent.gather();
+    if (!consent || adUserId === null) return Promise.resolve();
+    if (this.consentRun?.adUserId !== adUserId) {
+      if (this.consentRun) consent.forget();
+      const run = async () => {
+        if (await this.adsEnabled()) await consent.gather();
+      };
+      this.consentRun = { adUserId, done: run() };
+    }
+    return this.consentRun.done;
   }
 
   /** The last ad user id handed to the network. */
