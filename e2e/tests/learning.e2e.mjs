@@ -1,4 +1,4 @@
-/* global URL, Buffer, localStorage, window, navigator */
+/* global URL, Buffer, document, localStorage, window, navigator */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -240,5 +240,21 @@ describe('learning', () => {
     await waitForTestId(page, 'app-tour', { state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('np_pref:app_tour_completed'));
     assert.equal(JSON.parse(stored).v, true);
+  });
+
+  phoneTest('an article shows its ads after the intro and after its last section', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/articles/1');
+    await waitForTestId(page, 'article-section-1');
+    await eventually(() => byTestId(page, 'content-ad-slot').count(), (count) => count === 2);
+    // The page's blocks in reading order, each named by its test id.
+    const order = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll(
+          '[data-testid="article-intro"], [data-testid^="article-section-"], [data-testid="content-ad-slot"]',
+        ),
+      ).map((node) => node.getAttribute('data-testid')),
+    );
+    assert.deepEqual(order, ['article-intro', 'content-ad-slot', 'article-section-0', 'article-section-1', 'content-ad-slot']);
   });
 });

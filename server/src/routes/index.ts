@@ -56,5 +56,6 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
 export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes, registerCallRoutes];
 
 export { registerLearningPersonalityRoutes } from './learningPersonality';
+export { registerAdConsentRoutes } from './adConsent';
 export { registerDemoRoutes } from './demo';
 export { registerTestRoutes } from './testRoutes';

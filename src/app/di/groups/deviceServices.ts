@@ -21,6 +21,15 @@ import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermiss
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { rewardedAdViewChunk } from '@/app/root/tapChunks';
+import { AdConsent } from '@/features/ads/domain/adConsent';
+import { LocalAdConsentApi, LocalAdConsentRepository } from '@/features/ads/data/LocalAdConsentRepository';
+import { showAdConsentForm } from '@/features/ads/presentation/AdConsentPage';
+
+/** The consent manager of the local ad network, with our own form in place of the ads SDK's. */
+function adConsent(locator: ServiceLocator): AdConsent {
+  const repository = new LocalAdConsentRepository(new LocalAdConsentApi(locator.get(ApiHttpClient)));
+  return new AdConsent({ repository, showForm: (kind) => showAdConsentForm(kind, repository) });
+}
 
 /** The image picker, the Google sign-in service, the rewarded ad service, the device location helpers and the
  * celebration overlay. */
@@ -48,6 +57,7 @@ export function registerDeviceServices(locator: ServiceLocator): void {
         memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
         adView: () => rewardedAdViewChunk.load(),
         loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
+        consent: adConsent(locator),
       }),
   );
   // One per run: the root's host draws what any page celebrates.
