@@ -27,7 +27,7 @@ import { showAdConsentForm } from '@/features/ads/presentation/AdConsentPage';
 
 /** The consent manager of the local ad network, with our own form in place of the ads SDK's. */
 function adConsent(locator: ServiceLocator): AdConsent {
-  const repository = new LocalAdConsentRepository(new LocalAdConsentApi(locator.get(ApiHttpClient)));
+  const repository = new LocalAdConsentRepository(locator.get(ErrorReports), new LocalAdConsentApi(locator.get(ApiHttpClient)));
   return new AdConsent({ repository, showForm: (kind) => showAdConsentForm(kind, repository) });
 }
 

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -45,13 +46,13 @@ export class LocalAdConsentApi {
 }
 
 export class LocalAdConsentRepository extends AdConsentRepository {
-  constructor(private readonly api: LocalAdConsentApi) {
+  constructor(private readonly failures: RequestFailureReporter, private readonly api: LocalAdConsentApi) {
     super();
   }
 
   getConsent(): Promise<ApiResponseModel<AdConsentRecord>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getConsent(),
       (envelope) => readAdConsent(envelope.data),
     );
@@ -59,7 +60,7 @@ export class LocalAdConsentRepository extends AdConsentRepository {
 
   saveChoices(personalisedAds: boolean): Promise<ApiResponseModel<AdConsentRecord>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.saveChoices(personalisedAds),
       (envelope) => readAdConsent(envelope.data),
     );
