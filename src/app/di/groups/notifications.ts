@@ -42,6 +42,7 @@ import {
   notificationNavigator,
   pushDebugLog,
 } from '@/app/di/factories/notificationsNavigation';
+import { incomingCallOpener } from '@/app/di/factories/callsRoute';
 import { SessionSignOut } from '@/app/session/logOut';
 import { isAccountTerminationPayload } from '@/features/notifications/domain/pushPayload';
 
@@ -112,16 +113,16 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       await locator.get(SessionFailureReactions).signOutClosedAccount(signOutMessageOf(payload, fallback));
     },
   };
-  locator.registerLazySingleton(
-    NotificationOpenHandler,
-    () =>
-      new NotificationOpenHandler(
-        notificationNavigator(locator),
-        sessionView(locator),
-        reactions,
-        pushDebugLog,
-      ),
-  );
+  locator.registerLazySingleton(NotificationOpenHandler, () => {
+    const handler = new NotificationOpenHandler(
+      notificationNavigator(locator),
+      sessionView(locator),
+      reactions,
+      pushDebugLog,
+    );
+    handler.setIncomingCallOpener(incomingCallOpener(locator));
+    return handler;
+  });
   locator.registerLazySingleton(
     ListedNotificationOpener,
     () =>
