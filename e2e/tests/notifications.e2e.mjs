@@ -1,8 +1,10 @@
+/* global Notification */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, newPhoneContext, saveScreenshot } from '../lib/browser.mjs';
 import { memberApi, pushTokenRegistered } from '../lib/notifications.mjs';
+import { setPageVisible } from '../lib/callNotifications.mjs';
 import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
@@ -107,6 +109,46 @@ describe('in-app notifications', () => {
       await waitForTestId(page, 'matches-hub', LONG);
     } catch (error) {
       await saveScreenshot(page, 'notifications-failure');
+      throw error;
+    }
+  });
+
+  it('asks on the messages list while notifications are off, tells where to allow them, and goes once they are', async (t) => {
+    await api.reset();
+    const { token } = await api.session(A);
+    const context = await newPhoneContext(browser, {
+      contextOptions: {
+        permissions: ['geolocation'],
+        geolocation: { latitude: 31.9539, longitude: 35.9106 },
+      },
+    });
+    await seed(context, { token, flags: { ...SIGNED_OUT_READY, app_tour_completed: true } });
+    const page = await context.newPage();
+    t.after(() => context.close());
+    try {
+      await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'home-shell', LONG);
+      // The browser has refused this site before: it shows no dialog again, only its own site settings can.
+      await page.evaluate(() => {
+        Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
+      });
+      await tapTestId(page, 'nav-user-messages');
+      await waitForTestId(page, 'messages-screen', LONG);
+      await waitForTestId(page, 'push-permission-banner', LONG);
+
+      await tapTestId(page, 'push-permission-banner-enable');
+      await page.getByText('Notifications are blocked for Nuptora.', { exact: false }).waitFor(LONG);
+      await waitForTestId(page, 'push-permission-banner');
+
+      // Allowed in the site settings while the app was in the background: back in front, the banner goes.
+      await setPageVisible(page, false);
+      await page.evaluate(() => {
+        Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'granted' });
+      });
+      await setPageVisible(page, true);
+      await byTestId(page, 'push-permission-banner').waitFor({ state: 'detached', ...LONG });
+    } catch (error) {
+      await saveScreenshot(page, 'notifications-banner-failure');
       throw error;
     }
   });

@@ -9,6 +9,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 export interface PushPermissionGate {
   isGranted(): Promise<boolean>;
   request(): Promise<boolean>;
+  /** Calls back each time the app comes back to the foreground (the member may have changed the settings). */
+  listenResume(listener: () => void): () => void;
 }
 
 type BannerState = { checking: boolean; needed: boolean; dismissed: boolean; requesting: boolean };
@@ -40,10 +42,12 @@ export function PushPermissionBanner({
   useEffect(() => {
     shown.current = true;
     void refresh();
+    const stop = gate.listenResume(() => void refresh());
     return () => {
       shown.current = false;
+      stop();
     };
-  }, [refresh]);
+  }, [gate, refresh]);
   if (state.checking || !state.needed || state.dismissed) return null;
   const enable = async () => {
     if (state.requesting) return;
