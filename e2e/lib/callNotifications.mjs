@@ -19,7 +19,8 @@ export function setPageVisible(page, visible) {
 /** Resolves once the member has exactly that many realtime connections open on the server. */
 export function memberSocketsAre(server, userId, count) {
   return eventually(
-    async () => (await (await fetch(`${server.mainUrl}/__test/chat/sockets/${userId}`)).json()).data.connected,
+    async () =>
+      (await (await fetch(`${server.mainUrl}/__test/chat/sockets/${userId}`)).json()).data.connected,
     (connected) => connected === count,
     { timeout: 20_000 },
   );

@@ -147,33 +147,27 @@ describe('the call endpoints', () => {
   });
 });
 
-async function listedCallIds(userId: number): Promise<number[]> {
+async function listedCalls(userId: number): Promise<Json[]> {
   const response = await fetch(`${kit.servers.mainUrl}/api/v2/notifications`, {
     headers: { Authorization: `Bearer ${kit.signIn(userId)}` },
   });
   const page = ((await response.json()) as Json).data as { notifications: Json[] };
-  return page.notifications
-    .map((n) => n.data as Json)
-    .filter((data) => data.type === 'incoming_call')
-    .map((data) => Number(data.call_id));
+  return page.notifications.map((n) => n.data as Json).filter((data) => data.type === 'incoming_call');
 }
 
 describe('the notice of a ringing call', () => {
   it('is listed for the callee alone, naming the call, its caller and the callee', async () => {
     const { callId } = await startCall();
-    expect(await listedCallIds(PEER)).toEqual([callId]);
-    expect(await listedCallIds(DEMO)).toEqual([]);
-    const response = await fetch(`${kit.servers.mainUrl}/api/v2/notifications`, {
-      headers: { Authorization: `Bearer ${kit.signIn(PEER)}` },
-    });
-    const [notice] = (((await response.json()) as Json).data as { notifications: Json[] }).notifications;
-    expect(notice!.data).toMatchObject({
-      type: 'incoming_call',
-      conversation_id: CONVERSATION,
-      caller_id: DEMO,
-      user_id: PEER,
-      kind: 'video',
-    });
+    expect(await listedCalls(DEMO)).toEqual([]);
+    expect(await listedCalls(PEER)).toEqual([
+      expect.objectContaining({
+        call_id: callId,
+        conversation_id: CONVERSATION,
+        caller_id: DEMO,
+        user_id: PEER,
+        kind: 'video',
+      }),
+    ]);
   });
 
   it.each([
@@ -183,7 +177,7 @@ describe('the notice of a ringing call', () => {
   ])('goes once the call is %s', async (_label, action, who) => {
     const { callId } = await startCall();
     expect((await chat(`/calls/${callId}/${action}`, kit.signIn(who), { user_id: who })).status).toBe(200);
-    expect(await listedCallIds(PEER)).toEqual([]);
+    expect(await listedCalls(PEER)).toEqual([]);
   });
 });
 

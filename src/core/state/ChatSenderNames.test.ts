@@ -8,7 +8,7 @@ describe("the run's chat sender names", () => {
   ])('%s', (_label, conversationId, name, found) => {
     const names = new ChatSenderNames();
     names.remember(conversationId, name);
-    expect(names.nameFor('5') ?? names.nameFor('0')).toBe(found);
+    expect(names.nameFor(conversationId)).toBe(found);
   });
 
   it('replaces an earlier name of the conversation', () => {
