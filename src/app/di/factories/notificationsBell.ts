@@ -1,4 +1,5 @@
 import { AppStateService } from '@/core/platform/appState/types';
+import { localNotificationsAvailable } from '@/core/platform/push/localNotificationPresenter';
 import type { PushPermissionGate } from '@/features/notifications/presentation/dropdown/PushPermissionBanner';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { ListedNotificationOpener } from '@/features/notifications/domain/listedNotificationPayload';
@@ -22,6 +23,7 @@ export function notificationBellProps(
 export function pushPermissionGate(locator: ServiceLocator = serviceLocator): PushPermissionGate {
   const push = locator.get(PushNotificationService);
   return {
+    canNotify: localNotificationsAvailable(),
     isGranted: async () => {
       const status = await push.refreshAuthorizationStatus();
       return status === 'authorized' || status === 'provisional';

@@ -34,6 +34,7 @@ function panelWith(page: NotificationsPageResult, granted = true) {
       cubit={cubit}
       opener={{ canOpen: () => true, open: () => Promise.resolve() }}
       permission={{
+        canNotify: true,
         isGranted: () => Promise.resolve(granted),
         request: () => Promise.resolve(true),
         listenResume: () => () => undefined,

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PushPermissionBanner, type PushPermissionGate } from './PushPermissionBanner';
 
 /** A gate whose answer the test changes, and a way to bring the app back to the foreground. */
-function gateKit(granted: boolean) {
+function gateKit(granted: boolean, canNotify = true) {
   const state = { granted, resumeListeners: new Set<() => void>() };
   const gate: PushPermissionGate = {
+    canNotify,
     isGranted: () => Promise.resolve(state.granted),
     request: jest.fn(() => Promise.resolve(state.granted)),
     listenResume: (listener) => {
@@ -42,6 +43,13 @@ describe('the notifications permission banner', () => {
     view.unmount();
     render(<PushPermissionBanner gate={kit.gate} />);
     await waitFor(() => expect(banner()).not.toBeNull());
+  });
+
+  it('is never shown where the platform shows no notifications at all', async () => {
+    const kit = gateKit(false, false);
+    render(<PushPermissionBanner gate={kit.gate} />);
+    await kit.resume();
+    expect(banner()).toBeNull();
   });
 
   it('stops listening for the foreground once the view is gone', async () => {

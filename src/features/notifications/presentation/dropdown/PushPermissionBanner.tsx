@@ -7,6 +7,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** Whether notifications are allowed, and the request that asks (or sends the member to the settings). */
 export interface PushPermissionGate {
+  /** False where the platform shows no notifications at all: there is nothing to ask for. */
+  readonly canNotify: boolean;
   isGranted(): Promise<boolean>;
   request(): Promise<boolean>;
   /** Calls back each time the app comes back to the foreground (the member may have changed the settings). */
@@ -48,7 +50,7 @@ export function PushPermissionBanner({
       stop();
     };
   }, [gate, refresh]);
-  if (state.checking || !state.needed || state.dismissed) return null;
+  if (!gate.canNotify || state.checking || !state.needed || state.dismissed) return null;
   const enable = async () => {
     if (state.requesting) return;
     setState((s) => ({ ...s, requesting: true }));
