@@ -1,4 +1,4 @@
-import { notifyMissedCall } from '../data/notifications';
+import { notifyIncomingCall, notifyMissedCall, withdrawIncomingCall } from '../data/notifications';
 import {
   callDurationSeconds,
   callsDataOf,
@@ -92,6 +92,7 @@ export function finishCall(store: DemoStore, origin: string, call: CallRecord, s
   call.ringTimer = null;
   call.status = status;
   call.endedAt = Date.now();
+  withdrawIncomingCall(store, call);
   if (status === 'missed') notifyMissedCall(store, call);
   const chat = chatDataOf(store);
   const conversation = chat.conversations.find((c) => c.id === call.conversationId);
@@ -199,6 +200,7 @@ function initiate(ctx: RequestContext): Reply {
     { conversation_id: conversationId, call: callRecordFor(store, origin, call, null) },
     [calleeId],
   );
+  notifyIncomingCall(store, call);
   return joinReply(store, origin, call, callerId);
 }
 
@@ -222,6 +224,7 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     call.ringTimer = null;
     call.status = 'active';
     call.answeredAt = Date.now();
+    withdrawIncomingCall(ctx.store, call);
     chatHubOf(ctx.store).publish(
       'call_accepted',
       {
