@@ -1,3 +1,5 @@
+import { DelegationState } from '@/core/session/DelegationState';
+import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -51,6 +53,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
         setBlur: locator.get(SetProfileBlurUseCase),
         session: locator.get(SessionNotifier),
         notifyProfileChanged: () => locator.get(ProfileChangedSignal).emit(),
+        mayEditProfile: () => ensureDelegatedActionAllowed(locator.get(DelegationState), 'editProfile'),
       }),
   );
 }
