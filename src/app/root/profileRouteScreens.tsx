@@ -19,6 +19,8 @@ import { showMatchMessageDialog } from '@/features/discover/presentation/celebra
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { handleLikeFailure } from '@/features/discover/presentation/state/likeFailure';
+import { passesDeckActionChecks, type DeckAction } from '@/features/discover/presentation/state/deckActionChecks';
+import type { UserProfileView } from '@/features/profile/domain/models/UserProfileView';
 import {
   ProfilePreviewScreen,
   type ProfilePreviewScreenActions,
@@ -56,6 +58,28 @@ function deckPresenter(): HomeDeckPresenter {
 }
 
 const likesCounter = () => serviceLocator.get(LikesCountNotifier);
+
+/**
+ * The deck's own checks for the preview's like and pass: the guardian's level, likes left (a like back needs none),
+ * and, for a card of the deck, an explore credit, spent as a swipe spends it.
+ */
+async function previewActionAllowed(
+  args: ProfilePreviewArgs,
+  action: DeckAction,
+  profile: UserProfileView,
+): Promise<boolean> {
+  const environment = createDeckEnvironment(serviceLocator);
+  const presenter = new HomeDeckPresenter(environment);
+  presenter.markShown();
+  environment.likesCounter.syncFromSession();
+  const allowed = await passesDeckActionChecks(environment, presenter, action, {
+    order: 'permission-first',
+    needsExploreCredit: args.isFromDeck,
+    needsLikeLeft: !profile.isLikedYou,
+  });
+  if (!allowed) return false;
+  return !args.isFromDeck || environment.exploreCredits.consumeExploreCredit();
+}
 const profileAnalytics = () => serviceLocator.get(ProfileAnalytics);
 
 function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
@@ -83,8 +107,7 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       void presenter.runAfterLikePrompts();
     },
     createBlockCubit: (userId) => createBlockUserCubit(userId),
-    // The same check as the deck's swipes: a guardian acting for a ward is held to the ward's level.
-    mayAct: (action) => deckPresenter().checkDelegatedAction(action),
+    mayAct: (action, profile) => previewActionAllowed(args, action === 'like' ? 'like' : 'pass', profile),
   };
 }
 
