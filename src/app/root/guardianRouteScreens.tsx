@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
-import { inviteFamilyExits, waliHomeActions } from '@/app/di/factories/guardianRoutes';
+import { inviteFamilyExits, refreshWaliHomeNotifications, waliHomeActions } from '@/app/di/factories/guardianRoutes';
+import { HomeNotificationsBell } from './notificationsRootHost';
 import { createInviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubitFactory';
 import { InviteFamilyMemberScreen } from '@/features/guardian/presentation/family/InviteFamilyMemberScreen';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
@@ -16,9 +17,17 @@ function WaliHomeRoute() {
   const [actions] = useState(waliHomeActions);
   useEffect(() => {
     void cubit.loadChildren();
+    // The bell's dot is brought up to date whenever the guardian home opens.
+    refreshWaliHomeNotifications();
     return () => void cubit.close();
   }, [cubit]);
-  return <WaliHomeScreen cubit={cubit} actions={actions} />;
+  return (
+    <WaliHomeScreen
+      cubit={cubit}
+      actions={actions}
+      notificationsBell={<HomeNotificationsBell testID="wali-home-notifications" />}
+    />
+  );
 }
 
 function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {

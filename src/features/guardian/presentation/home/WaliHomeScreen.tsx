@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -121,7 +121,16 @@ function ManagedProfilesList({ state, cubit, onOpen }: { state: WaliHomeState; c
 }
 
 /** The guardian's dashboard: totals, access requests to answer, the wards to act for, and the role. */
-export function WaliHomeScreen({ cubit, actions }: { cubit: WaliHomeCubit; actions: WaliHomeActions }) {
+export function WaliHomeScreen({
+  cubit,
+  actions,
+  notificationsBell,
+}: {
+  cubit: WaliHomeCubit;
+  actions: WaliHomeActions;
+  /** The in-app notifications bell of the home headers; absent where notifications are not wired. */
+  notificationsBell?: ReactNode;
+}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const c = theme.colors;
@@ -154,6 +163,7 @@ export function WaliHomeScreen({ cubit, actions }: { cubit: WaliHomeCubit; actio
             onPress={actions.openOwnAccount}
             testID="wali-home-own-account"
           />
+          {notificationsBell}
           <TooltipIconButton
             icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}
             tooltip={t('waliHomeSettingsTooltip')}
