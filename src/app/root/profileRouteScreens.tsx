@@ -10,6 +10,7 @@ import {
   createBiodataCardCubit,
   createBlockUserCubit,
   createFamilyParentalViewCubit,
+  languageChanges,
   createMyProfileCubit,
   createProfilePreviewRouteCubit,
   deckCardOfProfile,
@@ -204,7 +205,14 @@ function FamilyParentalViewRoute() {
       <FamilyTab cubit={family} onInvite={() => pushNamedSafely(null, 'profile_invite_family_member')} />
     ),
   };
-  return <FamilyParentalViewScreen cubit={cubit} onBack={back} familyTab={familyTab} />;
+  return (
+    <FamilyParentalViewScreen
+      cubit={cubit}
+      onBack={back}
+      familyTab={familyTab}
+      languageChanges={languageChanges}
+    />
+  );
 }
 
 /** The profile feature's pages; a chunk of its own, fetched after the first frame. */
