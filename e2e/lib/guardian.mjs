@@ -19,3 +19,13 @@ export async function openFamilyView(page) {
   await waitForTestId(page, 'family-tab');
   return page;
 }
+
+/** Sets a seeded guardian's permission level for a ward through the test routes, before the guardian lists the ward. */
+export async function setGuardianLevel(mainUrl, waliUserId, wardUserId, level) {
+  const response = await fetch(`${mainUrl}/__test/guardian-permission`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ wali_user_id: waliUserId, ward_user_id: wardUserId, permission_level: level }),
+  });
+  if (!response.ok) throw new Error(`guardian-permission answered ${response.status}: ${await response.text()}`);
+}
