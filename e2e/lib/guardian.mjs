@@ -1,3 +1,4 @@
+/* global fetch */
 /** Helpers of the guardian browser tests: the server's record of requests, and the app's toast. */
 import { DEFAULT_TIMEOUT_MS, tapTestId, testIdSelector, waitForTestId } from './page.mjs';
 
