@@ -144,6 +144,32 @@ describe('guardian mode', () => {
     });
   });
 
+  it('a guardian likes on the ward’s behalf and sees "Like Sent!" once the like was sent; view only cannot', async () => {
+    await withPages('like on behalf', async ({ openAs, api }) => {
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await tapTestId(guardian, `wali-ward-find-${WARD_ID}`, { timeout: 20_000 });
+      await waitForTestId(guardian, 'wali-find-spouse-screen');
+      assert.match(await textOfTestId(guardian, 'wali-find-subtitle'), /Liking on behalf of Demo Member/);
+      const card = await waitForTestId(guardian, 'wali-find-progress');
+      assert.match(await card.textContent(), /Viewing profile 1 of \d+/);
+      await tapTestId(guardian, 'wali-find-like');
+      await tapTestId(guardian, 'confirm-dialog-confirm');
+      await waitForTestId(guardian, 'wali-like-sent-dialog');
+      assert.match(await textOfTestId(guardian, 'wali-like-sent-dialog'), /Like Sent!/);
+      const likes = await actingRequests(api, '/api/v2/like-user');
+      assert.equal(likes.length, 1);
+      assert.equal(likes[0].headers['x-act-for-user-id'], String(WARD_ID));
+
+      // A level without likes: the button stays disabled, the reason is shown and nothing is sent.
+      const viewOnly = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await tapTestId(viewOnly, `wali-ward-find-${VIEW_ONLY_WARD_ID}`, { timeout: 20_000 });
+      await waitForTestId(viewOnly, 'wali-find-like-blocked');
+      assert.match(await textOfTestId(viewOnly, 'wali-find-like-blocked'), new RegExp(REFUSED));
+      assert.equal(await byTestId(viewOnly, 'wali-find-like').getAttribute('aria-disabled'), 'true');
+      assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 1);
+    });
+  });
+
   phoneTest(
     'a guardian who signs in with the invitation code works as the ward',
     async ({ page, context, api, open }) => {

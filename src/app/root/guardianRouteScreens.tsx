@@ -11,6 +11,10 @@ import { InviteFamilyMemberScreen } from '@/features/guardian/presentation/famil
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
 import { WaliHomeScreen } from '@/features/guardian/presentation/home/WaliHomeScreen';
 import { isInviteFamilyMemberArgs } from '@/features/guardian/domain/guardianModels';
+import { createLikeOnBehalfCubit } from '@/features/guardian/presentation/likeOnBehalf/LikeOnBehalfCubitFactory';
+import { WaliLikeOnBehalfScreen } from '@/features/guardian/presentation/likeOnBehalf/WaliLikeOnBehalfScreen';
+import { actingDelegation } from '@/app/di/factories/guardianRoutes';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 
 function WaliHomeRoute() {
   const [cubit] = useState(() => createWaliHomeCubit());
@@ -30,6 +34,19 @@ function WaliHomeRoute() {
   );
 }
 
+function WaliFindSpouseRoute() {
+  const [cubit] = useState(() => createLikeOnBehalfCubit());
+  const [delegation] = useState(actingDelegation);
+  useEffect(() => {
+    if (delegation.isActing) void cubit.load();
+    return () => void cubit.close();
+  }, [cubit, delegation]);
+  const back = () => {
+    if (!popIfPossible(null)) navigateToNamed(null, 'wali_home');
+  };
+  return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} onBack={back} />;
+}
+
 function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
   const [args] = useState(() => (isInviteFamilyMemberArgs(extra) ? extra : {}));
   const [cubit] = useState(() => createInviteFamilyMemberCubit());
@@ -40,5 +57,6 @@ function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
 
 export const guardianRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['wali_home', WaliHomeRoute],
+  ['wali_find_spouse', WaliFindSpouseRoute],
   ['profile_invite_family_member', InviteFamilyMemberRoute],
 ];

@@ -23,7 +23,14 @@ export function waliHomeActions(): WaliHomeActions {
       navigateToNamed(null, 'home');
     },
     openSettings: () => pushNamedSafely(null, 'profile_settings'),
+    findSpouseFor: (ward) => {
+      if (serviceLocator.get(GuardianWards).startActingFor(ward)) pushNamedSafely(null, 'wali_find_spouse');
+    },
   };
+}
+
+export function actingDelegation(): DelegationState {
+  return serviceLocator.get(DelegationState);
 }
 
 export function refreshWaliHomeNotifications(): void {
