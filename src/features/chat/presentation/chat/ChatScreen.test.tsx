@@ -184,6 +184,7 @@ describe('writing while a guardian acts for a ward', () => {
     const sendText = jest.spyOn(cubit, 'sendText').mockResolvedValue(undefined);
     const pickPhoto = jest.fn(async () => null);
     const involveFamily = jest.fn();
+    const calls = { requestPermissions: jest.fn(async () => true), start: jest.fn() };
     render(
       <ChatScreen
         cubit={cubit}
@@ -191,12 +192,13 @@ describe('writing while a guardian acts for a ward', () => {
           ...services,
           pickPhoto,
           involveFamily,
+          calls,
           mayChat: () => ensureDelegatedActionAllowed(delegation, 'chat'),
         }}
       />,
     );
     await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
-    return { sendText, pickPhoto, involveFamily };
+    return { sendText, pickPhoto, involveFamily, calls };
   }
 
   it.each([
@@ -213,13 +215,22 @@ describe('writing while a guardian acts for a ward', () => {
     expect((showAppToast as jest.Mock).mock.calls.some(([text]) => text === REFUSED)).toBe(!isSent);
   });
 
-  it('refuses a photo and the family hint at view only before anything is picked or sent', async () => {
-    const { sendText, pickPhoto, involveFamily } = await renderActing('viewOnly');
+  it('refuses a photo, the family hint and a call at view only before anything is picked, sent or rung', async () => {
+    const { sendText, pickPhoto, involveFamily, calls } = await renderActing('viewOnly');
     await act(async () => fireEvent.press(screen.getByTestId('chat-attach-photo')));
     await act(async () => fireEvent.press(screen.getByTestId('chat-involve-family')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-voice-call')));
     expect(pickPhoto).not.toHaveBeenCalled();
     expect(sendText).not.toHaveBeenCalled();
     expect(involveFamily).not.toHaveBeenCalled();
-    expect((showAppToast as jest.Mock).mock.calls.filter(([text]) => text === REFUSED)).toHaveLength(2);
+    expect(calls.requestPermissions).not.toHaveBeenCalled();
+    expect(calls.start).not.toHaveBeenCalled();
+    expect((showAppToast as jest.Mock).mock.calls.filter(([text]) => text === REFUSED)).toHaveLength(3);
+  });
+
+  it('rings at approval level', async () => {
+    const { calls } = await renderActing('approveRequired');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-voice-call')));
+    expect(calls.requestPermissions).toHaveBeenCalledWith(false);
   });
 });
