@@ -18,6 +18,7 @@ import { bodyObject } from '../http/body';
 import { HttpError, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf } from '../socket/chatHub';
+import { requireGuardedAction } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 const raw = (body: unknown): Reply => ({ status: 200, body });
@@ -147,6 +148,7 @@ function initiate(ctx: RequestContext): Reply {
   const store = ctx.store;
   const body = bodyObject(ctx.body);
   const callerId = ownUser(ctx, body.caller_user_id, 'caller_user_id');
+  requireGuardedAction(ctx, 'chat');
   const conversationId = requireId(body.conversation_id, 'conversation');
   const calleeId = typeof body.callee_user_id === 'number' ? body.callee_user_id : NaN;
   if (body.kind !== 'audio' && body.kind !== 'video')

@@ -21,6 +21,7 @@ import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf, mayActFor } from '../socket/chatHub';
 import { authStateOf, guardianRecord } from './auth';
 import { notifyChatMessage } from '../data/notifications';
+import { requireGuardedActionFor } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 const MAX_TEXT_LENGTH = 4000;
@@ -189,6 +190,7 @@ function sendMessage(ctx: RequestContext): Reply {
   const store = ctx.store;
   const data = chatDataOf(store);
   const outgoing = readOutgoing(ctx);
+  requireGuardedActionFor(ctx, outgoing.userId, 'chat');
   const conversation = memberConversation(data, ctx.params.id, outgoing.userId);
   if (!['text', 'image', 'file'].includes(outgoing.type))
     throw unprocessable('type', 'The type is not supported.');

@@ -6,6 +6,7 @@ import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import { telegramLedgerOf } from '../data/telegramLedger';
 import { registerChatTestRoutes } from './chatTestRoutes';
+import { registerGuardianTestRoutes } from './guardian';
 import { registerNotificationTestRoutes } from './notifications';
 import { registerPrivacyTestRoutes } from './privacy';
 import type { RouteRegistrar } from './types';
@@ -124,6 +125,7 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   router.get('/__test/requests', () => ok(controls.requests()), open);
   registerVerificationTestRoutes(router, env);
   registerChatTestRoutes(router, store);
+  registerGuardianTestRoutes(router, store);
   registerNotificationTestRoutes(router, store);
   registerPrivacyTestRoutes(router, env);
 };

@@ -1,6 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
+import { DelegationState } from '@/core/session/DelegationState';
+import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
@@ -60,6 +62,9 @@ export async function openConversationWithUser(
   locator: ServiceLocator = serviceLocator,
 ): Promise<boolean> {
   if (request.userId < 1) return false;
+  // A guardian acting for a ward opens (and writes in) the ward's chats only at a level that allows chatting.
+  if (locator.isRegistered(DelegationState) && !(await checkDelegatedAction(locator.get(DelegationState), 'chat')))
+    return false;
   const firstMessage = request.firstMessage.trim();
   const opened = await locator.get(OpenConversationUseCase).call(request.userId, request.rawUserId);
   const item = opened.dataOrNull;

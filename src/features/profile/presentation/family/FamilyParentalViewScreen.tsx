@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -48,9 +48,12 @@ export function FamilyParentalViewScreen({
   cubit,
   onBack,
   familyTab,
+  languageChanges,
 }: {
   cubit: FamilyParentalViewCubit;
   onBack: () => void;
+  /** Runs the listener on each change of the app language; returns the function that stops it. */
+  languageChanges?: (listener: () => void) => () => void;
   /** The family circle, shown as the first tab beside the parents' texts when guardian mode provides it. */
   familyTab?: { readonly label: string; readonly content: ReactNode };
 }) {
@@ -58,6 +61,19 @@ export function FamilyParentalViewScreen({
   const theme = useAppTheme();
   const state = useCubitState(cubit);
   const [isFamilyTabShown, setFamilyTabShown] = useState(familyTab !== undefined);
+  useEffect(() => {
+    let isMounted = true;
+    const check = () => {
+      if (isMounted) cubit.checkPreview();
+    };
+    const frame = requestAnimationFrame(check);
+    const stop = languageChanges?.(check);
+    return () => {
+      isMounted = false;
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [cubit, languageChanges]);
   const save = () =>
     void cubit.saveDraft().then((isSaved) => {
       showAppToast(

@@ -36,8 +36,11 @@ export interface ProfilePreviewScreenActions {
   /** A like went through: the celebration of a like or a match, after the page has closed. */
   liked(profile: UserProfileView, isMatch: boolean): void;
   createBlockCubit(userId: number): BlockUserCubit;
-  /** Whether the like or pass may go ahead: a guardian acting for a ward is held to the ward's permission level. */
-  mayAct(action: 'like' | 'dislike'): Promise<boolean>;
+  /**
+   * Whether the like or pass may go ahead, with the deck's own checks and sheets: the guardian's permission, the
+   * likes and explore credits left.
+   */
+  mayAct(action: 'like' | 'dislike', profile: UserProfileView): Promise<boolean>;
 }
 
 function ActionButton({
@@ -206,7 +209,7 @@ export function ProfilePreviewScreen({
         actions.close(profile.profileId);
         return;
       }
-      if (!(await actions.mayAct('like')) || cubit.isClosed) return;
+      if (!(await actions.mayAct('like', profile)) || cubit.isClosed) return;
       void cubit.like().then(({ error, isMatch }) => {
         if (cubit.isClosed) return;
         if (error) actions.likeFailed(error);
@@ -218,7 +221,7 @@ export function ProfilePreviewScreen({
       });
     };
     const pass = async () => {
-      if (!(await actions.mayAct('dislike')) || cubit.isClosed) return;
+      if (!(await actions.mayAct('dislike', profile)) || cubit.isClosed) return;
       void cubit.pass().then((error) => {
         if (error) showAppToast(error.userMessage, AppToastType.error);
       });
