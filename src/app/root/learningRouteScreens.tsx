@@ -67,7 +67,13 @@ function ArticleDetailRoute({ params }: RouteScreenProps) {
 function CourseDetailRoute({ params }: RouteScreenProps) {
   const courseId = params.courseId ?? '';
   if (courseId === '') return <MissingRouteDataPage />;
-  return <CourseDetailScreen key={courseId} createCubit={() => createCourseDetailCubit(courseId)} />;
+  return (
+    <CourseDetailScreen
+      key={courseId}
+      createCubit={() => createCourseDetailCubit(courseId)}
+      adSlots={{ banner: contentAdSlot('banner'), mediumRectangle: contentAdSlot('mediumRectangle') }}
+    />
+  );
 }
 
 function CourseLessonRoute({ params, extra }: RouteScreenProps) {
@@ -82,6 +88,7 @@ function CourseLessonRoute({ params, extra }: RouteScreenProps) {
       key={`${courseId}/${index}`}
       createCubit={() => createCourseLessonCubit(args)}
       positions={lessonPositions()}
+      adSlot={contentAdSlot('banner')}
     />
   );
 }
