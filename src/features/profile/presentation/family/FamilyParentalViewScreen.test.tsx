@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { FamilyParentalViewCubit } from './FamilyParentalViewCubit';
 import { FamilyParentalViewScreen } from './FamilyParentalViewScreen';
@@ -39,5 +40,33 @@ describe('the family view screen', () => {
     expect(cubit.state.parentalPreviewGeneration).toBe(1);
     screen.unmount();
     expect(feed.listening).toBe(0);
+  });
+
+  it("puts the parents' actions in the heading only while their tab is on screen", () => {
+    const cubit = new FamilyParentalViewCubit(noDraft);
+    const screen = render(
+      <FamilyParentalViewScreen
+        cubit={cubit}
+        onBack={jest.fn()}
+        familyTab={{ label: 'Family', content: <Text>circle</Text> }}
+      />,
+    );
+    expect(screen.queryByTestId('family-parental-actions')).toBeNull();
+    fireEvent.press(screen.getByTestId('family-tab-parental'));
+    expect(screen.getByTestId('family-parental-actions')).toBeTruthy();
+    expect(
+      screen.getByTestId(cubit.state.parentalEditing ? 'family-parental-save' : 'family-parental-edit'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('family-tab-family'));
+    expect(screen.queryByTestId('family-parental-actions')).toBeNull();
+    expect(screen.getByText('circle')).toBeTruthy();
+  });
+
+  it("shows the actions at once when the parents' texts are the only view", () => {
+    const cubit = new FamilyParentalViewCubit(noDraft);
+    const screen = render(<FamilyParentalViewScreen cubit={cubit} onBack={jest.fn()} />);
+    expect(screen.getByTestId('family-parental-visible')).toBeTruthy();
+    fireEvent(screen.getByTestId('family-parental-visible'), 'valueChange', true);
+    expect(cubit.state.parentalSectionVisible).toBe(true);
   });
 });
