@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { URL } from 'node:url';
 
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import {
@@ -105,6 +106,38 @@ describe('the profile editor', () => {
     await (await waitForTestId(page, 'confirm-dialog-cancel')).click();
     await waitForTestId(page, 'confirm-dialog', { state: 'detached' });
     assert.equal(await byTestId(page, 'edit-profile-bio').inputValue(), 'Still here after a refusal');
+  });
+
+  editorTest("the browser's back asks before dropping unsaved edits, and leaves at once without them", async ({ page }) => {
+    await openEditor(page);
+    const editorPath = new URL(page.url()).pathname;
+    // An open picker takes the back first and closes; the editor stays.
+    await byTestId(page, 'edit-profile-row-sect').click();
+    await waitForTestId(page, 'option-picker');
+    await page.goBack();
+    await waitForTestId(page, 'option-picker', { state: 'detached' });
+    await eventually(() => new URL(page.url()).pathname, (path) => path === editorPath);
+    await waitForTestId(page, 'edit-profile-list');
+    // Nothing changed yet: back leaves without a question.
+    await page.goBack();
+    await waitForTestId(page, 'me-tab');
+    await waitForTestId(page, 'edit-profile-screen', { state: 'detached' });
+    await (await waitForTestId(page, 'profile-edit')).click();
+    await waitForTestId(page, 'edit-profile-list', { timeout: 20_000 });
+
+    await byTestId(page, 'edit-profile-bio').fill('Kept while I think it over');
+    await page.goBack();
+    // Staying keeps the edits and the editor's own address.
+    await (await waitForTestId(page, 'confirm-dialog-cancel')).click();
+    await waitForTestId(page, 'confirm-dialog', { state: 'detached' });
+    assert.equal(await byTestId(page, 'edit-profile-bio').inputValue(), 'Kept while I think it over');
+    await eventually(() => new URL(page.url()).pathname, (path) => path === editorPath);
+
+    // Discarding leaves for the Me tab.
+    await page.goBack();
+    await (await waitForTestId(page, 'confirm-dialog-confirm')).click();
+    await waitForTestId(page, 'edit-profile-screen', { state: 'detached' });
+    await waitForTestId(page, 'me-tab');
   });
 
   editorTest('adds, promotes, replaces and deletes photos, and blurs them', async ({ page, api, baseUrl, token }) => {
