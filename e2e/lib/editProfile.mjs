@@ -65,3 +65,13 @@ export async function choosePhoto(page, tileTestId, file, { viaActions = false }
 }
 
 export const valueOf = async (page, testId) => (await byTestId(page, testId).innerText()).trim();
+
+/** The deck's top card opened in the profile preview, with its details loaded; answers the member's id. */
+export async function openTopCardPreview(page) {
+  const card = await waitForTestId(page, 'deck-top-card', { timeout: 25_000 });
+  const id = (await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid')).replace('deck-card-', '');
+  await (await waitForTestId(page, `deck-card-${id}`)).locator('[data-testid="deck-card-view-profile"]').click();
+  await waitForTestId(page, 'profile-preview-photo-0');
+  await waitForTestId(page, 'profile-preview-details');
+  return id;
+}

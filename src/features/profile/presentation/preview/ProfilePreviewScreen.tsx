@@ -15,7 +15,8 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { UserProfileView } from '../../domain/models/UserProfileView';
 import type { BlockUserCubit } from './BlockUserCubit';
 import { BlockUserDialog } from './BlockUserDialog';
-import { HERO_HEIGHT_SHARE, PhotoHero } from './PhotoHero';
+import { PhotoHero } from './PhotoHero';
+import { HERO_HEIGHT_SHARE } from './photoHeaderRules';
 import type { ProfilePreviewCubit } from './ProfilePreviewCubit';
 import { ProfilePreviewDetailsPanel, ProfilePreviewSkeleton } from './ProfilePreviewDetails';
 import { isProfileUnavailableError } from './ProfilePreviewState';
@@ -246,7 +247,7 @@ export function ProfilePreviewScreen({
             photos={profile.viewerPhotos}
             blurred={profile.showsBlurred}
             onBack={back}
-            openViewer={(index) => actions.openPhotoViewer(profile.viewerPhotos, index, profile.showsBlurred)}
+            openViewer={(photos, index) => actions.openPhotoViewer(photos, index, profile.showsBlurred)}
           />
           {state.isHydratingDetails ? (
             <ProfilePreviewSkeleton />
