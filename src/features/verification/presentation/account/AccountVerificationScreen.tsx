@@ -7,6 +7,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { CameraSession } from '@/features/verification/domain/camera/CameraSession';
@@ -22,6 +23,7 @@ import { VerificationCameraPage } from './VerificationCameraPage';
 
 const FLASH_MS = 180;
 const BANNER_MS = 820;
+const PULSE_MS = 3_200;
 
 export interface AccountVerificationScreenProps {
   readonly createCubit: () => AccountVerificationCubit;
@@ -54,6 +56,8 @@ export function AccountVerificationScreen({
   const isMounted = useRef(true);
 
   const isBusy = state.uploadStatus.isLoading || cameraFor !== null || isPicking;
+  // The idle motion of the pages: it rests while a photo is shown or being obtained, and in the background.
+  const pulse = useLoopingDriver(PULSE_MS, { active: !state.hasPreview && !isBusy });
 
   useEffect(() => {
     isMounted.current = true;
@@ -188,7 +192,7 @@ export function AccountVerificationScreen({
         ) : stage === 'underReview' ? (
           <AccountVerificationReviewView onPrimary={onPrimaryPressed} />
         ) : (
-          <AccountVerificationSubmittedView onPrimary={onPrimaryPressed} />
+          <AccountVerificationSubmittedView pulse={pulse} onPrimary={onPrimaryPressed} />
         )}
       </View>
       {showFlash ? (
