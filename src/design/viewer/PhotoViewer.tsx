@@ -137,7 +137,7 @@ export function openPhotoViewer(
 ): Promise<number | null> {
   const list = photos.map((url) => url.trim()).filter((url) => url !== '');
   if (list.length === 0) return Promise.resolve(null);
-  const start = Math.min(Math.max(Math.round(startIndex), 0), list.length - 1);
+  const start = clampPhotoIndex(startIndex, list.length);
   return pushOverlayRoute<number>('photo_viewer', {
     kind: 'fullscreen',
     barrierColor: profileColors.clear,

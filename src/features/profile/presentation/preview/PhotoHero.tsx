@@ -16,8 +16,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
 import { isAssetImageReference, ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { profileColors } from '@/design/theme/profileColors';
+import { clampPhotoIndex } from '@/design/viewer/photoViewerRules';
 import {
-  clampPhotoIndex,
   headerDecodeWidth,
   HERO_HEIGHT_SHARE,
   indexAfterRefresh,
@@ -88,7 +88,7 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
     [pageCount, pageWidth],
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = clampPhotoIndex(event.nativeEvent.contentOffset.x / pageWidth, pageCount);
+    const at = clampPhotoIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth), pageCount);
     if (at !== page) setShown((current) => ({ ...current, page: at }));
   };
   const onPhotoTap = (index: number) => {

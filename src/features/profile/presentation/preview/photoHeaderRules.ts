@@ -1,3 +1,6 @@
+import { clamp } from '@/design/motion/cubicBezier';
+import { clampPhotoIndex } from '@/design/viewer/photoViewerRules';
+
 /** The share of the screen's height the photo header takes. */
 export const HERO_HEIGHT_SHARE = 0.52;
 
@@ -10,7 +13,6 @@ export interface ScreenMetrics {
   readonly pixelRatio: number;
 }
 
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
 /** One decode width for every header photo, tied to the screen so paging never decodes a photo at full size. */
 export function headerDecodeWidth({ width, height, pixelRatio }: ScreenMetrics): number {
@@ -22,10 +24,6 @@ export function headerDecodeWidth({ width, height, pixelRatio }: ScreenMetrics):
 /** The photos to show: the profile's own, else those shown before, so a refresh without photos leaves no hole. */
 export function keptHeaderPhotos(next: readonly string[], shownBefore: readonly string[]): readonly string[] {
   return next.length > 0 ? next : shownBefore;
-}
-
-export function clampPhotoIndex(index: number, count: number): number {
-  return clamp(Math.round(index), 0, Math.max(count - 1, 0));
 }
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
