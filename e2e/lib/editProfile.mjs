@@ -5,8 +5,8 @@ import { byTestId, waitForTestId } from './page.mjs';
 
 export { pngFile } from './onboardingFlow.mjs';
 
-/** The demo member signed in on a phone page, in the given language, landing on the deck. */
-export async function signedInEditorPage(shared, { locale = 'en-US' } = {}) {
+/** The demo member signed in on a phone page, in the given language, landing on the deck; `flags` are stored switches. */
+export async function signedInEditorPage(shared, { locale = 'en-US', flags = {} } = {}) {
   const { browser, server, api } = shared;
   await api.reset();
   const { token } = await api.session();
@@ -17,15 +17,16 @@ export async function signedInEditorPage(shared, { locale = 'en-US' } = {}) {
     },
   });
   await context.addInitScript(
-    ({ token, now, locale }) => {
+    ({ token, now, locale, flags }) => {
       if (localStorage.getItem('np_secure:auth_token') === null) {
+        for (const [key, value] of Object.entries(flags)) localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: value }));
         localStorage.setItem('np_secure:auth_token', token);
         localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: locale }));
         localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
         localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
       }
     },
-    { token, now: Date.now(), locale },
+    { token, now: Date.now(), locale, flags },
   );
   const page = await context.newPage();
   await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
