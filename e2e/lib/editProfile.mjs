@@ -1,6 +1,8 @@
 /* global localStorage, fetch */
 /** Helpers of the profile editor's browser test: a signed-in phone page, picture files and the server's own view. */
-import { newPhoneContext } from './browser.mjs';
+import { it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from './browser.mjs';
 import { byTestId, waitForTestId } from './page.mjs';
 
 export { pngFile } from './onboardingFlow.mjs';
@@ -75,4 +77,25 @@ export async function openTopCardPreview(page) {
   await waitForTestId(page, 'profile-preview-photo-0');
   await waitForTestId(page, 'profile-preview-details');
   return id;
+}
+
+/**
+ * One browser test on a fresh signed-in page: the console stays free of errors but the expected noise, and a
+ * failure leaves a screenshot named after the test. `options` are those of `signedInEditorPage`.
+ */
+export function signedInPageTest(shared, label, name, body, { expectedNoise = [], ...options } = {}) {
+  it(name, async () => {
+    const session = await signedInEditorPage(shared, options);
+    const consoleWatch = watchConsole(session.page, expectedNoise);
+    try {
+      await body({ ...session, api: shared.api });
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(session.page, `${label} ${name}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await session.context.close();
+    }
+  });
 }

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 import { URL } from 'node:url';
 
-import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import {
   choosePhoto,
   openEditor,
@@ -10,7 +9,7 @@ import {
   pickOption,
   pngFile,
   serverRecord,
-  signedInEditorPage,
+  signedInPageTest,
   valueOf,
 } from '../lib/editProfile.mjs';
 import { setupE2E } from '../lib/harness.mjs';
@@ -22,20 +21,7 @@ const { shared } = setupE2E();
 const EXPECTED_NOISE = [/status of 500/];
 
 function editorTest(name, body, options = {}) {
-  it(name, async () => {
-    const session = await signedInEditorPage(shared, options);
-    const consoleWatch = watchConsole(session.page, EXPECTED_NOISE);
-    try {
-      await body({ ...session, api: shared.api });
-      consoleWatch.assertNone();
-    } catch (error) {
-      const file = await saveScreenshot(session.page, `editProfile ${name}`);
-      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
-      throw error;
-    } finally {
-      await session.context.close();
-    }
-  });
+  signedInPageTest(shared, 'editProfile', name, body, { expectedNoise: EXPECTED_NOISE, ...options });
 }
 
 async function saveForm(page) {

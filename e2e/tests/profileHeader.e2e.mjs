@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
-import { openTopCardPreview, signedInEditorPage } from '../lib/editProfile.mjs';
+import { openTopCardPreview, signedInPageTest } from '../lib/editProfile.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
 function headerTest(name, body, options = {}) {
-  it(name, async () => {
-    const session = await signedInEditorPage(shared, options);
-    const consoleWatch = watchConsole(session.page, []);
-    try {
-      await body(session);
-      consoleWatch.assertNone();
-    } catch (error) {
-      const file = await saveScreenshot(session.page, `profileHeader ${name}`);
-      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
-      throw error;
-    } finally {
-      await session.context.close();
-    }
-  });
+  signedInPageTest(shared, 'profileHeader', name, body, options);
 }
 
 /** Where a photo page stands against the header, in the header's own width. */

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
-import { signedInEditorPage } from '../lib/editProfile.mjs';
+import { signedInPageTest } from '../lib/editProfile.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
 
@@ -13,23 +12,18 @@ describe('the shake-to-report switch', () => {
     ['starts on during the sign-up period though the member never switched it', { shake_to_report_signup_session: true }, true],
     ['starts off when neither the member nor the sign-up period turned it on', {}, false],
   ]) {
-    it(name, async () => {
-      const { page, context } = await signedInEditorPage(shared, { flags });
-      const consoleWatch = watchConsole(page, []);
-      try {
+    signedInPageTest(
+      shared,
+      'shakeSwitch',
+      name,
+      async ({ page }) => {
         await (await waitForTestId(page, 'nav-user-profile', { timeout: 25_000 })).click();
         await waitForTestId(page, 'me-tab');
         await tapTestId(page, 'me-settings');
         await waitForTestId(page, 'settings-shake-to-report');
         assert.equal(await byTestId(page, 'settings-shake-to-report').locator('input').isChecked(), expected);
-        consoleWatch.assertNone();
-      } catch (error) {
-        const file = await saveScreenshot(page, `shakeSwitch ${name}`);
-        if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
-        throw error;
-      } finally {
-        await context.close();
-      }
-    });
+      },
+      { flags },
+    );
   }
 });
