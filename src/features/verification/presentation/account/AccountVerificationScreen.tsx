@@ -8,6 +8,7 @@ import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { useLeaveGuard } from '@/design/navigation/useLeaveGuard';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { CameraSession } from '@/features/verification/domain/camera/CameraSession';
@@ -53,6 +54,8 @@ export function AccountVerificationScreen({
   const [showFlash, setShowFlash] = useState(false);
   const [showBanner, setShowBanner] = useState(false);
   const isLeaveDialogOpen = useRef(false);
+  // Set once the member agreed to leave, so the router's own step back is not asked about again.
+  const isLeaving = useRef(false);
   const isMounted = useRef(true);
 
   const isBusy = state.uploadStatus.isLoading || cameraFor !== null || isPicking;
@@ -104,8 +107,18 @@ export function AccountVerificationScreen({
       onConfirm: (close) => close(true),
     });
     isLeaveDialogOpen.current = false;
-    if (answer === true && isMounted.current) leave();
+    if (answer !== true || !isMounted.current) return;
+    isLeaving.current = true;
+    leave();
   };
+
+  // The browser's back is this page's system back: busy, it is ignored; in a capture stage, it asks first.
+  useLeaveGuard(
+    () => !isLeaving.current && (isBusy || isLeaveDialogOpen.current || isCaptureStage(state.stage)),
+    () => {
+      if (!isBusy && !isLeaveDialogOpen.current) void confirmLeave();
+    },
+  );
 
   const onBackPressed = () => {
     if (isBusy || isLeaveDialogOpen.current) return;
