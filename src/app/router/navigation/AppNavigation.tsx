@@ -117,10 +117,6 @@ function ErrorScreen() {
 }
 
 /**
- * The app's navigation: one root stack, the two shells with a stack per tab, and the error page. The router it
- * builds becomes `appRouter` while it is mounted.
- */
-/**
  * Window listeners of one event run in the order they were added, so the guard must be listening before the
  * navigation container's history listener: as an earlier sibling, its effect runs first.
  */
@@ -129,6 +125,10 @@ function BrowserBackGuard() {
   return null;
 }
 
+/**
+ * The app's navigation: one root stack, the two shells with a stack per tab, and the error page. The router it
+ * builds becomes `appRouter` while it is mounted.
+ */
 /** The router and root navigator handle of one mounted navigation; the handle counts as mounted only in between. */
 function createNavigationBinding(run: RouterRun) {
   const ref = createNavigationContainerRef<ParamListBase>();
