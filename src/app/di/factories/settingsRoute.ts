@@ -39,7 +39,8 @@ export function createSettingsHubEnvironment(
     appVersion: locator.get(PackageInfo).version,
     openSupportReport: () => openSupportReport(locator),
     shakeToReport: {
-      isEnabled: () => locator.get(ShakeToReportSetting).isEnabled,
+      // The switch shows what shaking does now, the sign-up period's default included.
+      isEnabled: () => locator.get(ShakeToReportSetting).isActive,
       setEnabled: (isEnabled) => locator.get(ShakeToReportSetting).setEnabled(isEnabled),
     },
     analyticsConsent: locator.get(AnalyticsConsent),

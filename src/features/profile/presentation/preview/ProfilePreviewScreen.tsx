@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { PressGuard } from '@/core/helpers/PressGuard';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -15,7 +16,8 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { UserProfileView } from '../../domain/models/UserProfileView';
 import type { BlockUserCubit } from './BlockUserCubit';
 import { BlockUserDialog } from './BlockUserDialog';
-import { HERO_HEIGHT_SHARE, PhotoHero } from './PhotoHero';
+import { PhotoHero } from './PhotoHero';
+import { HERO_HEIGHT_SHARE } from './photoHeaderRules';
 import type { ProfilePreviewCubit } from './ProfilePreviewCubit';
 import { ProfilePreviewDetailsPanel, ProfilePreviewSkeleton } from './ProfilePreviewDetails';
 import { isProfileUnavailableError } from './ProfilePreviewState';
@@ -43,6 +45,8 @@ export interface ProfilePreviewScreenActions {
   mayAct(action: 'like' | 'dislike', profile: UserProfileView): Promise<boolean>;
 }
 
+const ACTION_MAX_WAIT_MS = 45_000;
+
 function ActionButton({
   icon,
   label,
@@ -57,13 +61,15 @@ function ActionButton({
   size: number;
   background: string;
   color: string;
-  onPress: () => void;
+  onPress: () => unknown;
   testID: string;
 }) {
   const theme = useAppTheme();
+  // A second tap while the first one's action runs (a guardian check, a verdict) must not act twice.
+  const [guard] = useState(() => new PressGuard(ACTION_MAX_WAIT_MS));
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void guard.run(onPress)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.actionButton}
@@ -249,7 +255,7 @@ export function ProfilePreviewScreen({
             photos={profile.viewerPhotos}
             blurred={profile.showsBlurred}
             onBack={back}
-            openViewer={(index) => actions.openPhotoViewer(profile.viewerPhotos, index, profile.showsBlurred)}
+            openViewer={(photos, index) => actions.openPhotoViewer(photos, index, profile.showsBlurred)}
           />
           {state.isHydratingDetails ? (
             <ProfilePreviewSkeleton />
@@ -272,7 +278,7 @@ export function ProfilePreviewScreen({
             size={60}
             background={theme.colors.surfaceContainerHighest}
             color={theme.colors.onSurface}
-            onPress={() => void pass()}
+            onPress={pass}
             testID="profile-preview-skip"
           />
           <ActionButton
@@ -290,7 +296,7 @@ export function ProfilePreviewScreen({
             size={60}
             background={LIKE_ACCENT}
             color={profileColors.onChatButton}
-            onPress={() => void like()}
+            onPress={like}
             testID="profile-preview-like"
           />
         </View>
