@@ -13,6 +13,7 @@ import { profileColors } from '@/design/theme/profileColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showProfileBlockedByPeerToast } from '@/design/toast/showProfileBlockedByPeerToast';
 import type { UserProfileView } from '../../domain/models/UserProfileView';
 import type { BlockUserCubit } from './BlockUserCubit';
 import { BlockUserDialog } from './BlockUserDialog';
@@ -195,9 +196,9 @@ export function ProfilePreviewScreen({
   const isBlockedMe = state.isBlockedMe;
   useEffect(() => {
     if (!isBlockedMe) return;
-    showAppToast(t('profileBlockedByMember'), AppToastType.error);
+    showProfileBlockedByPeerToast();
     actions.close(null);
-  }, [isBlockedMe, actions, t]);
+  }, [isBlockedMe, actions]);
 
   const back = () => actions.close(null);
   const status = state.status;
