@@ -5,6 +5,7 @@ import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import { telegramLedgerOf } from '../data/telegramLedger';
+import { discoverLedgerOf } from '../data/discoverSeed';
 import { registerChatTestRoutes } from './chatTestRoutes';
 import { registerNotificationTestRoutes } from './notifications';
 import { registerPrivacyTestRoutes } from './privacy';
@@ -117,6 +118,18 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       const userId = input.user_id === undefined ? store.demoUserId : Number(input.user_id);
       if (!store.member(userId)) throw validationFailed({ user_id: ['No member has this id.'] });
       return ok({ token: tokens.issue(userId), user_id: userId });
+    },
+    open,
+  );
+
+  router.post(
+    '/__test/direct-chats-left',
+    ({ body }) => {
+      const count = Number(bodyObject(body).count);
+      if (!Number.isInteger(count) || count < 0 || count > 1000)
+        throw validationFailed({ count: ['The count must be between 0 and 1000.'] });
+      discoverLedgerOf(store).setDirectChatsLeft(store.demoUserId, count);
+      return ok({ count });
     },
     open,
   );

@@ -66,11 +66,17 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
     },
     openPhotoViewer: (photos, startIndex, blurred) => openPhotoViewer(photos, startIndex, { blurred }),
     report: (userId) => openReportMember(userId),
-    openFirstMessage: (profile) => {
-      const card = args.seedCard ?? deckCardOfProfile(profile);
-      const environment = createDeckEnvironment(serviceLocator);
-      void showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
-    },
+    openFirstMessage: (profile) =>
+      void (async () => {
+        const card = args.seedCard ?? deckCardOfProfile(profile);
+        const environment = createDeckEnvironment(serviceLocator);
+        const isMutual = profile.isLikedYou && profile.isLikedByMe;
+        // Without a mutual like the chat is a direct one: with none left it can be earned by watching ads first.
+        if (!isMutual && (environment.session.session?.chatCount ?? 0) < 1) {
+          if (!(await environment.adViews.openEarnDirectChatsGate())) return;
+        }
+        await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
+      })(),
     likeFailed: (error) =>
       void handleLikeFailure({ presenter: deckPresenter(), likesCounter: likesCounter() }, error),
     liked: (profile, isMatch) => {

@@ -114,6 +114,7 @@ export function fakeDeckEnvironment(
       },
       openExploreAdPackSheet: async () => false,
       openEarnHighlightsGate: async () => false,
+      openEarnDirectChatsGate: async () => false,
       showCelebration: () => undefined,
       preloadRewardedAd: async () => undefined,
     },

@@ -13,12 +13,15 @@ import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowan
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
-import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
-import { openEarnHighlightsGate } from '@/features/ads/presentation/WatchAdsFeatureGate';
+import {
+  openEarnConsumableGate,
+  openWatchAdsFeatureGate,
+  type FeatureGateDeps,
+} from '@/features/ads/presentation/WatchAdsFeatureGate';
 import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
 import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
@@ -45,12 +48,22 @@ async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiRe
   });
 }
 
+/** What every gate earned by watching ads needs. */
+export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
+  return {
+    ads: locator.get(RewardedAdService),
+    progress: locator.get(AdPackProgress),
+    memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+  };
+}
+
 /** What the home deck's views are given: the stores and views of the features around it. */
 export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment {
   const ads = locator.get(RewardedAdService);
   const adPacks = locator.get(AdRewardPacksStore);
   const celebrations = locator.get(CelebrationOverlayController);
   const startupPermissions = locator.get(StartupPermissionsHelper);
+  const gateDeps = adGateDeps(locator);
   const filterSheet = filterSheetOpener(
     savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
   );
@@ -62,9 +75,9 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     allowances: locator.get(DailyFreeAllowancesStore),
     adPacks,
     adViews: {
-      openWatchAdsGate: (request) =>
+      openWatchAdsGate: ({ routeName, ...request }) =>
         // The packs the server grants by, as its member record last stated them.
-        showWatchAdsGateSheet({ ...request, packSizes: adPacks.packSizes, ads }),
+        openWatchAdsFeatureGate(gateDeps, { ...request, routeName, adCounts: adPacks.packSizes }),
       openExploreAdPackSheet: () =>
         openExploreAdPackSheet({
           credits: locator.get(ExploreAdCreditsStore),
@@ -75,14 +88,9 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
           reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
         }),
       openEarnHighlightsGate: () =>
-        openEarnHighlightsGate(
-          {
-            ads,
-            progress: locator.get(AdPackProgress),
-            memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
-          },
-          locator.get(AdEarnedCreditsStore),
-        ),
+        openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),
+      openEarnDirectChatsGate: () =>
+        openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'directChat'),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },

@@ -83,8 +83,14 @@ export function DiscoverDeckView({
   );
   const onMessage = useCallback(
     (card: DiscoverProfileCard) =>
-      void showMatchMessageDialog(card, environment.analytics, false, environment.openConversation),
-    [environment.analytics, environment.openConversation],
+      void (async () => {
+        // None left: one can be earned by watching ads, and the chat goes on once it is.
+        if ((environment.session.session?.chatCount ?? 0) < 1) {
+          if (!(await environment.adViews.openEarnDirectChatsGate())) return;
+        }
+        await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
+      })(),
+    [environment],
   );
 
   const openHighlight = () => {
