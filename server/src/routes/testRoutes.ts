@@ -1,3 +1,4 @@
+import { adConversions } from '../data/adConversions';
 import { adReports } from '../data/adReports';
 import { recordingSessions } from '../data/recordingSessions';
 import { analyticsCollector } from '../data/analyticsCollector';
@@ -84,6 +85,7 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       tokens.clear();
       analyticsCollector.clear();
       adReports.clear();
+      adConversions.clear();
       recordingSessions.clear();
       return ok(null, { message: 'reset' });
     },
@@ -107,6 +109,8 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
   /** The ad reports members sent, oldest first. */
   router.get('/__test/ad-reports', () => ok(adReports.all()), open);
+
+  router.get('/__test/ad-conversions', () => ok(adConversions.all()), open);
   /** The recording sessions the apps reported. */
   router.get('/__test/recording-sessions', () => ok(recordingSessions.all()), open);
 

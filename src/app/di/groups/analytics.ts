@@ -1,5 +1,7 @@
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
+import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -75,11 +77,42 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
         language: () => languageOf(locator.get(PreferencesStore)),
       }),
   );
+  locator.registerLazySingleton(AdConversionsSink, () => {
+    const conversions = new AdConversionsSink({
+      // The local server stands in for the ad network's host; id and token are build settings.
+      settings: () => ({
+        appId: buildConfig.adConversionsAppId,
+        accessToken: buildConfig.adConversionsToken,
+        endpointBase: buildConfig.mainBaseUrl,
+      }),
+      consented: () => locator.get(AnalyticsConsent).granted,
+      member: () => locator.get(SessionNotifier).session?.user ?? null,
+      installId: () => locator.get(PreferencesStore).getString('np_snap_anon_install_id') ?? '',
+      userAgent: () => {
+        const app = locator.get(PackageInfo);
+        const device = locator.get(DeviceInfo);
+        return `Nuptora/${app.version} (${app.buildNumber}; ${device.osVersion()}; ${device.model()})`;
+      },
+      clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
+      fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),
+      log: (text) => {
+        const crashes = locator.get(CrashReporting);
+        if (crashes.isCollectionEnabled) void crashes.log(text).catch(() => undefined);
+      },
+    });
+    // A member who withdraws consent leaves nothing waiting; one who gives it gets what waited sent.
+    locator.get(AnalyticsConsent).listen((state) => {
+      if (state === 'granted') void conversions.flush();
+      else conversions.forget();
+    });
+    return conversions;
+  });
   locator.registerLazySingleton(
     AnalyticsService,
     () =>
       new ConsentGatedAnalytics(locator.get(AnalyticsConsent), [
         locator.get(CollectorAnalyticsSink),
+        locator.get(AdConversionsSink),
         new DebugAnalyticsService(),
       ]),
   );
