@@ -60,7 +60,15 @@ describe('home start-up prompts', () => {
       assert.deepEqual(surveyBodies, [{ source: 'website_blog' }]);
       assert.deepEqual(await shownPrompts(page), []);
 
-      // The community promo counts the runs that reach it and waits for the second of them.
+      // Third run: the favour is on offer, so its page opens once; back on the shell, nothing more this run.
+      await newRun(page);
+      await waitForTestId(page, 'favour-screen');
+      await page.goBack();
+      await promptsOffered(page);
+      assert.deepEqual(await shownPrompts(page), []);
+
+      // The community promo counts the runs that reach it and waits for the second of them; the favour, already
+      // opened for its phase, no longer comes first.
       await newRun(page);
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);
