@@ -54,6 +54,7 @@ export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
     ads: locator.get(RewardedAdService),
     progress: locator.get(AdPackProgress),
     memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+    reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
   };
 }
 

@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { AdEarnedCreditKind, AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import type { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
@@ -16,7 +17,9 @@ import {
   type FeatureGateRunEnd,
 } from '@/features/ads/domain/featureGateRun';
 import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
+import { ReportLastAdLink } from './ReportLastAdLink';
 
 export const WATCH_ADS_GATE_ROUTE = 'watch_ads_feature_gate';
 
@@ -24,6 +27,8 @@ export interface FeatureGateDeps {
   readonly ads: RewardedAdService;
   readonly progress: AdPackProgress;
   readonly memberId: () => number | null;
+  /** Opens the report of the ad just shown. */
+  readonly reportAd: (ad: LastShownAd) => void;
 }
 
 export interface FeatureGateContent {
@@ -110,6 +115,7 @@ function FeatureGate({
     // A refused claim keeps the progress: the member can claim again.
     if (!granted || !mounted.current) return;
     deps.progress.save(progressKey, 0);
+    playRewardCoinsSound();
     close(true);
   };
 
@@ -177,6 +183,7 @@ function FeatureGate({
           showProgress={busy || watched >= 1}
           testID={`${testID}-card`}
         />
+        <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
       <Pressable
         onPress={busy ? undefined : () => close(false)}

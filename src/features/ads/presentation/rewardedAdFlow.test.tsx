@@ -7,6 +7,7 @@ import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
 import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { showAppToast } from '@/design/toast/showAppToast';
+import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import type { RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -28,9 +29,12 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
+jest.mock('@/design/sound/playRewardCoinsSound', () => ({ playRewardCoinsSound: jest.fn() }));
+
 beforeEach(() => {
   previewReduceMotion(true);
   (showAppToast as jest.Mock).mockClear();
+  (playRewardCoinsSound as jest.Mock).mockClear();
 });
 
 afterEach(() => {
@@ -200,7 +204,7 @@ function gate(outcomes: RewardedAdOutcome[] = [], saved: Record<string, number> 
     void preferences.setInt(`np_rewarded_ad_pack_progress_${MEMBER}_${key}`, count);
   const ads = new FakeRewardedAdService(outcomes);
   const progress = new AdPackProgress(preferences, () => MEMBER);
-  const deps = { ads, progress, memberId: () => MEMBER };
+  const deps = { ads, progress, memberId: () => MEMBER, reportAd: jest.fn() };
   render(<OverlayHost />);
   let answer: Promise<boolean> = Promise.resolve(false);
   const open = (options: WatchAdsFeatureGateOptions = {}) =>
@@ -264,6 +268,7 @@ describe('the gate for what ads earn', () => {
     expect(onClaim).toHaveBeenCalledWith(3);
     await expect(g.answer()).resolves.toBe(true);
     expect(g.progress.read('consumable_directChat')).toBe(0);
+    expect(playRewardCoinsSound).toHaveBeenCalledTimes(1);
   });
 
   it('claims saved progress past the largest pack without an ad', async () => {
@@ -283,6 +288,15 @@ describe('the gate for what ads earn', () => {
     expect(g.progress.read('consumable_highlight')).toBe(1);
     expect(showAppToast).toHaveBeenCalledWith('Your progress is saved: 1 of 3 ads watched.', 'info');
     expect(screen.getByTestId('gate')).toBeTruthy();
+  });
+
+  it('offers to report the ad just closed, with that ad', async () => {
+    const g = gate(['dismissed']);
+    g.open({ content: { title: 'T', body: 'B' } });
+    expect(screen.queryByTestId('report-last-ad')).toBeNull();
+    await tapAction();
+    fireEvent.press(screen.getByTestId('report-last-ad'));
+    expect(g.deps.reportAd).toHaveBeenCalledWith(expect.objectContaining({ adUnitName: 'ad-1' }));
   });
 
   it('without a progress key keeps nothing for the next opening', async () => {
@@ -313,6 +327,7 @@ describe('the gate for what ads earn', () => {
     await tapAction();
     expect(within(screen.getByTestId('gate-card-action')).getByText('Claim your reward')).toBeTruthy();
     expect(g.progress.read('k')).toBe(1);
+    expect(playRewardCoinsSound).not.toHaveBeenCalled();
   });
 
   it('grants the watched direct chats on top of the server count', async () => {
