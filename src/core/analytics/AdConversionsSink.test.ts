@@ -15,6 +15,7 @@ function sink(
   const logged: string[] = [];
   const statuses = [...(overrides.statuses ?? [])];
   let token = overrides.token ?? TOKEN;
+  let installed = false;
   const fetch: ConversionsFetch = async (url, init) => {
     sent.push({ url, body: JSON.parse(init.body) });
     return { status: statuses.shift() ?? 200 };
@@ -28,6 +29,7 @@ function sink(
     userAgent: () => 'Nuptora/1.0',
     clickId: () => '',
     fetch,
+    installReported: { isSet: () => installed, set: async () => void (installed = true) },
     now: () => 1_700_000_000_000,
     log: (text) => logged.push(text),
   });
@@ -79,6 +81,14 @@ describe('ad-network conversions', () => {
     expect(conversions.pendingCount).toBe(0);
     expect(logged).toEqual(['Ad conversion SIGN_UP refused: 400', 'Ad conversion SIGN_UP refused: 400']);
     expect(logged.join()).not.toContain(TOKEN);
+  });
+
+  it('reports the install until the network accepted it once', async () => {
+    const { conversions, sent } = sink({ statuses: [500, 200] });
+    await conversions.sendInstallOnce();
+    await conversions.sendInstallOnce();
+    await conversions.sendInstallOnce();
+    expect(sent.map((s) => s.body.data[0]?.event_name)).toEqual(['APP_INSTALL', 'APP_INSTALL']);
   });
 
   it('without anything to match the person by, waits', async () => {

@@ -44,6 +44,8 @@ export interface AdConversionsOptions {
   readonly userAgent: () => string;
   readonly clickId: () => string;
   readonly fetch: ConversionsFetch;
+  /** Whether this installation's install conversion was accepted once, kept on the device. */
+  readonly installReported: { readonly isSet: () => boolean; readonly set: () => Promise<void> };
   readonly now?: () => number;
   /** Where a refused conversion is noted; it never receives the token or a reply body. */
   readonly log?: (text: string) => void;
@@ -205,6 +207,12 @@ export class AdConversionsSink extends AnalyticsService {
       // No network: the event is not kept, as a time-out would not be either.
       return false;
     }
+  }
+
+  /** The install is reported until the network accepted it once for this installation. */
+  async sendInstallOnce(): Promise<void> {
+    if (this.options.installReported.isSet()) return;
+    if (await this.sendEvent('app_install')) await this.options.installReported.set();
   }
 
   /** Sends what was kept, in order; one that fails again is dropped. */

@@ -38,6 +38,24 @@ function hexId(random: SecureRandom): string {
   return [...random.bytes(16)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+const INSTALL_ID_KEY = 'np_snap_anon_install_id';
+const INSTALL_REPORTED_KEY = 'np_snap_app_install_tracked';
+
+/** Names this installation to the ad network when no member does; made once and kept. */
+function anonymousInstallId(locator: ServiceLocator): string {
+  const preferences = locator.get(PreferencesStore);
+  const held = preferences.getString(INSTALL_ID_KEY)?.trim() ?? '';
+  if (held !== '') return held;
+  const word = () =>
+    locator
+      .get(SecureRandom)
+      .bytes(4)
+      .reduce((value, byte) => value * 256 + byte, 0);
+  const made = `${Math.floor(Date.now() / 1000)}-${word()}-${word()}`;
+  void preferences.setString(INSTALL_ID_KEY, made).catch(() => undefined);
+  return made;
+}
+
 /** "en_US" or "en-US" → "en". */
 function languageOf(preferences: PreferencesStore): string {
   const locale = preferences.getString('app_locale') ?? 'en_US';
@@ -87,7 +105,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       }),
       consented: () => locator.get(AnalyticsConsent).granted,
       member: () => locator.get(SessionNotifier).session?.user ?? null,
-      installId: () => locator.get(PreferencesStore).getString('np_snap_anon_install_id') ?? '',
+      installId: () => anonymousInstallId(locator),
       userAgent: () => {
         const app = locator.get(PackageInfo);
         const device = locator.get(DeviceInfo);
@@ -95,6 +113,10 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       },
       clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
       fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),
+      installReported: {
+        isSet: () => locator.get(PreferencesStore).getBool(INSTALL_REPORTED_KEY) ?? false,
+        set: () => locator.get(PreferencesStore).setBool(INSTALL_REPORTED_KEY, true),
+      },
       log: (text) => {
         const crashes = locator.get(CrashReporting);
         if (crashes.isCollectionEnabled) void crashes.log(text).catch(() => undefined);
