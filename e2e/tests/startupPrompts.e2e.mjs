@@ -61,9 +61,11 @@ describe('home start-up prompts', () => {
       assert.deepEqual(await shownPrompts(page), []);
 
       // Third run: the favour is on offer, so its page opens once; back on the shell, nothing more this run.
-      await newRun(page);
-      await waitForTestId(page, 'favour-screen');
+      // The page may cover the shell before the shell is seen, so the run is awaited by the page itself.
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'favour-screen', { timeout: 30_000 });
       await page.goBack();
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);
 

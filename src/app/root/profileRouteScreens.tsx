@@ -15,6 +15,7 @@ import {
   deckCardOfProfile,
 } from '@/app/di/factories/profileRoute';
 import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
+import { passDirectChatGate } from '@/app/di/factories/adGates';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -70,11 +71,7 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       void (async () => {
         const card = args.seedCard ?? deckCardOfProfile(profile);
         const environment = createDeckEnvironment(serviceLocator);
-        const isMutual = profile.isLikedYou && profile.isLikedByMe;
-        // Without a mutual like the chat is a direct one: with none left it can be earned by watching ads first.
-        if (!isMutual && (environment.session.session?.chatCount ?? 0) < 1) {
-          if (!(await environment.adViews.openEarnDirectChatsGate())) return;
-        }
+        if (!(await passDirectChatGate(profile.isLikedYou && profile.isLikedByMe))) return;
         await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
       })(),
     likeFailed: (error) =>

@@ -114,7 +114,7 @@ export function fakeDeckEnvironment(
       },
       openExploreAdPackSheet: async () => false,
       openEarnHighlightsGate: async () => false,
-      openEarnDirectChatsGate: async () => false,
+      passDirectChatGate: async () => true,
       showCelebration: () => undefined,
       preloadRewardedAd: async () => undefined,
     },

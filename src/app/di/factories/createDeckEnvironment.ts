@@ -16,11 +16,9 @@ import { CelebrationOverlayController } from '@/features/ads/presentation/celebr
 import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
-import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
 import {
   openEarnConsumableGate,
   openWatchAdsFeatureGate,
-  type FeatureGateDeps,
 } from '@/features/ads/presentation/WatchAdsFeatureGate';
 import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
 import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
@@ -39,6 +37,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
 import { openConversationWithUser } from './chatNavigation';
 import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
+import { adGateDeps, passDirectChatGate } from './adGates';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
@@ -46,16 +45,6 @@ async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiRe
     success: (data) => ApiResponseModel.success(data.pendingCount),
     failure: (error) => ApiResponseModel.failure<number>(error),
   });
-}
-
-/** What every gate earned by watching ads needs. */
-export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
-  return {
-    ads: locator.get(RewardedAdService),
-    progress: locator.get(AdPackProgress),
-    memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
-    reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
-  };
 }
 
 /** What the home deck's views are given: the stores and views of the features around it. */
@@ -90,8 +79,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
         }),
       openEarnHighlightsGate: () =>
         openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),
-      openEarnDirectChatsGate: () =>
-        openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'directChat'),
+      passDirectChatGate: (isMutual) => passDirectChatGate(isMutual, locator),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },

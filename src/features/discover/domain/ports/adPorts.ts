@@ -50,8 +50,8 @@ export interface DeckAdViews {
   openExploreAdPackSheet(): Promise<boolean>;
   /** Highlights for watched ads when none is left; true once they were granted. */
   openEarnHighlightsGate(): Promise<boolean>;
-  /** Direct chats for watched ads when none is left; true once they were granted. */
-  openEarnDirectChatsGate(): Promise<boolean>;
+  /** Before a first message: a direct chat with none left can be earned by watching ads; true when it may go on. */
+  passDirectChatGate(isMutual: boolean): Promise<boolean>;
   showCelebration(strength: number): void;
   /** Loads a rewarded ad ahead of the first sheet. */
   preloadRewardedAd(): Promise<void>;

@@ -19,7 +19,7 @@ function sheetEnvironment(
       },
       openExploreAdPackSheet: async () => watchedPack !== null,
       openEarnHighlightsGate: async () => false,
-      openEarnDirectChatsGate: async () => false,
+      passDirectChatGate: async () => true,
       showCelebration: (strength: number) => celebrations.push(strength),
       preloadRewardedAd: async () => undefined,
     },

@@ -84,10 +84,8 @@ export function DiscoverDeckView({
   const onMessage = useCallback(
     (card: DiscoverProfileCard) =>
       void (async () => {
-        // None left: one can be earned by watching ads, and the chat goes on once it is.
-        if ((environment.session.session?.chatCount ?? 0) < 1) {
-          if (!(await environment.adViews.openEarnDirectChatsGate())) return;
-        }
+        // A card on the deck is never a mutual like yet: writing to it is a direct chat.
+        if (!(await environment.adViews.passDirectChatGate(false))) return;
         await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
       })(),
     [environment],
