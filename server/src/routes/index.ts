@@ -1,3 +1,4 @@
+import { registerAdConversionRoutes } from './adConversions';
 import { registerAdsConfigRoutes } from './adsConfig';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
@@ -46,6 +47,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerOnboardingRoutes,
   registerAnalyticsRoutes,
   registerAdsConfigRoutes,
+  registerAdConversionRoutes,
   registerInstallAttributionRoutes,
   registerNotificationRoutes,
   registerGuardianRoutes,

@@ -1,3 +1,4 @@
+import { adConversions } from '../data/adConversions';
 import { adReports } from '../data/adReports';
 import { recordingSessions } from '../data/recordingSessions';
 import { analyticsCollector } from '../data/analyticsCollector';
@@ -5,6 +6,7 @@ import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import { telegramLedgerOf } from '../data/telegramLedger';
+import { discoverLedgerOf } from '../data/discoverSeed';
 import { registerChatTestRoutes } from './chatTestRoutes';
 import { registerGuardianTestRoutes } from './guardian';
 import { registerNotificationTestRoutes } from './notifications';
@@ -84,6 +86,7 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       tokens.clear();
       analyticsCollector.clear();
       adReports.clear();
+      adConversions.clear();
       recordingSessions.clear();
       return ok(null, { message: 'reset' });
     },
@@ -107,6 +110,8 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
   /** The ad reports members sent, oldest first. */
   router.get('/__test/ad-reports', () => ok(adReports.all()), open);
+
+  router.get('/__test/ad-conversions', () => ok(adConversions.all()), open);
   /** The recording sessions the apps reported. */
   router.get('/__test/recording-sessions', () => ok(recordingSessions.all()), open);
 
@@ -118,6 +123,18 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       const userId = input.user_id === undefined ? store.demoUserId : Number(input.user_id);
       if (!store.member(userId)) throw validationFailed({ user_id: ['No member has this id.'] });
       return ok({ token: tokens.issue(userId), user_id: userId });
+    },
+    open,
+  );
+
+  router.post(
+    '/__test/direct-chats-left',
+    ({ body }) => {
+      const count = Number(bodyObject(body).count);
+      if (!Number.isInteger(count) || count < 0 || count > 1000)
+        throw validationFailed({ count: ['The count must be between 0 and 1000.'] });
+      discoverLedgerOf(store).setDirectChatsLeft(store.demoUserId, count);
+      return ok({ count });
     },
     open,
   );

@@ -16,6 +16,7 @@ import {
   deckCardOfProfile,
 } from '@/app/di/factories/profileRoute';
 import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
+import { passDirectChatGate } from '@/app/di/factories/adGates';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -91,11 +92,13 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
     },
     openPhotoViewer: (photos, startIndex, blurred) => openPhotoViewer(photos, startIndex, { blurred }),
     report: (userId) => openReportMember(userId),
-    openFirstMessage: (profile) => {
-      const card = args.seedCard ?? deckCardOfProfile(profile);
-      const environment = createDeckEnvironment(serviceLocator);
-      void showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
-    },
+    openFirstMessage: (profile) =>
+      void (async () => {
+        const card = args.seedCard ?? deckCardOfProfile(profile);
+        const environment = createDeckEnvironment(serviceLocator);
+        if (!(await passDirectChatGate(profile.isLikedYou && profile.isLikedByMe))) return;
+        await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
+      })(),
     likeFailed: (error) =>
       void handleLikeFailure({ presenter: deckPresenter(), likesCounter: likesCounter() }, error),
     liked: (profile, isMatch) => {

@@ -6,6 +6,7 @@ import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
@@ -92,6 +93,13 @@ export async function openConversationWithUser(
       showAppToast(error.userMessage, AppToastType.error);
       // Refused for want of a mutual like: nothing to open unless it is the support account.
       if (error.isMutualLikeRequired && !isOfficialSupportAccount(args.peerUserId, null)) return false;
+    } else if (
+      args.requestStatus === 'pending' &&
+      args.isRequestSender &&
+      locator.isRegistered(AdEarnedCreditsStore)
+    ) {
+      // A first message without a mutual like is a direct chat: it uses one up.
+      locator.get(AdEarnedCreditsStore).spendChatCredit();
     }
   }
   request.beforeOpen?.();

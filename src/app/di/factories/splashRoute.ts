@@ -1,6 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions';
+import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
 import { clientEventTracker } from '@/app/di/errorReporting';
@@ -30,6 +31,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
       await clientEventTracker(locator)('app_open', {});
       await locator.get(RetentionTracker).count();
       await locator.get(InstallAttributionReporter).report();
+      await locator.get(AdConversionsSink).sendInstallOnce();
       // Recording waits a little longer, off the path of the first screens.
       setTimeout(
         () =>

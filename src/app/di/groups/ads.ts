@@ -13,6 +13,7 @@ import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSou
 import { TelegramCommunityPromoSchedule } from '@/features/social/domain/TelegramCommunityPromoSchedule';
 import { isAppTourPending, signedInMemberKey } from '@/app/di/factories/homeStartUpPrompts';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAutoOpen';
 import { translate } from '@/core/i18n/translate';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -58,6 +59,10 @@ export function registerAdsServices(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingleton(AppTourPending, () => new AppTourPending());
+  locator.registerLazySingleton(
+    CommunityFavourAutoOpen,
+    () => new CommunityFavourAutoOpen(locator.get(PreferencesStore)),
+  );
   locator.registerLazySingleton(
     InstallSourceSurveyOffer,
     () =>
