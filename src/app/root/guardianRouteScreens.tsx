@@ -5,6 +5,7 @@ import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { inviteFamilyExits, waliHomeActions } from '@/app/di/factories/guardianRoutes';
+import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { createInviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubitFactory';
 import { InviteFamilyMemberScreen } from '@/features/guardian/presentation/family/InviteFamilyMemberScreen';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
@@ -15,6 +16,7 @@ function WaliHomeRoute() {
   const [cubit] = useState(() => createWaliHomeCubit());
   const [actions] = useState(waliHomeActions);
   useEffect(() => {
+    markShakeSignupPeriod('end');
     void cubit.loadChildren();
     return () => void cubit.close();
   }, [cubit]);
