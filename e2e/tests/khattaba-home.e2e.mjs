@@ -58,6 +58,9 @@ describe('matchmaker home', () => {
       await tapTestId(page, 'khattaba-recommend-submit');
       await waitForTestId(page, 'app-toast-success');
       await waitForTestId(page, 'khattaba-recommend-dialog', { state: 'detached' });
+      // The matchmaker's own profile tab, in the same shell.
+      await tapTestId(page, 'nav-matchmaker-khattaba_profile');
+      await waitForTestId(page, 'khattaba-profile-screen', { timeout: 20_000 });
       consoleWatch.assertNone();
 
       // The recommended member finds it on their recommendations page and opens the candidate from it.

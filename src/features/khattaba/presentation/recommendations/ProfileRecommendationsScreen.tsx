@@ -155,7 +155,7 @@ function sampleCardView(entry: RecommendationEntry, t: Translate): Recommendatio
 }
 
 /** A received recommendation: the matchmaker's note in place of the status note; a tap opens the candidate. */
-export function receivedCardView(
+function receivedCardView(
   item: ReceivedRecommendation,
   t: Translate,
   openProfile: OpenCandidateProfile,
