@@ -112,7 +112,7 @@ describe('matchmaker services', () => {
     }
   });
 
-  it('finds matchmakers with their rating, searches them, recommends a candidate and reads the recommendations page', async () => {
+  it('finds matchmakers with their rating, searches them, is refused a recommendation as a member and reads the recommendations page', async () => {
     const { browser, server, api } = shared;
     const { context, page } = await signedIn(browser, api);
     try {
@@ -135,7 +135,10 @@ describe('matchmaker services', () => {
       await waitForTestId(page, 'app-toast-error');
       await byTestId(page, 'khattaba-recommend-candidate').fill('1001');
       await tapTestId(page, 'khattaba-recommend-submit');
-      await waitForTestId(page, 'app-toast-success');
+      // Only matchmakers recommend: a member gets the server's refusal and keeps what was entered.
+      await page.getByText('Only matchmakers can recommend candidates.', { exact: false }).waitFor();
+      assert.equal(await byTestId(page, 'khattaba-recommend-candidate').inputValue(), '1001');
+      await tapTestId(page, 'khattaba-recommend-cancel');
       await waitForTestId(page, 'khattaba-recommend-dialog', { state: 'detached' });
 
       await tapTestId(page, 'page-back');

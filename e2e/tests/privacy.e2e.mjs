@@ -1,6 +1,6 @@
-/* global fetch, URL */
+/* global fetch, URL, Buffer */
 import assert from 'node:assert/strict';
-import { writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -204,6 +204,47 @@ describe('privacy and safety', () => {
       assert.equal(reports[0].topicId, 1);
       assert.equal(reports[0].pageTitle, 'profile_settings');
       assert.deepEqual(reports[0].attachments, []);
+    },
+  );
+
+  privacyTest(
+    'a support report carries the video the member picked, and a video over 50 MB is refused before sending',
+    async ({ open, baseUrl }) => {
+      const tooLarge = path.join(tmpdir(), `support-too-large-${process.pid}.mp4`);
+      const clip = path.join(tmpdir(), `support-clip-${process.pid}.mp4`);
+      await writeFile(tooLarge, Buffer.alloc(52_428_801));
+      await writeFile(clip, Buffer.alloc(4096, 1));
+      const { page } = await open(DEMO_USER_ID);
+      await openSettings(page);
+      await tapTestId(page, 'settings-row-contact-us');
+      await waitForTestId(page, 'support-screenshot', LONG);
+
+      const pickVideo = async (file) => {
+        const chooser = page.waitForEvent('filechooser');
+        await tapTestId(page, 'support-add-video');
+        await (await chooser).setFiles(file);
+      };
+      await pickVideo(tooLarge);
+      await waitForTestId(page, 'app-toast-error', LONG);
+      assert.equal(await byTestId(page, 'support-video').count(), 0);
+      await rm(tooLarge, { force: true });
+      await pickVideo(clip);
+      await eventually(
+        () => byTestId(page, 'support-video-name').innerText(),
+        (name) => name === path.basename(clip),
+      );
+
+      await byTestId(page, 'support-message').fill('The app freezes when I open a chat with photos in it.');
+      await tapTestId(page, 'support-acknowledge');
+      await tapTestId(page, 'support-send');
+      await waitForTestId(page, 'support-dialog', { state: 'detached', ...LONG });
+      const reports = await eventually(
+        async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
+        (stored) => stored.length === 1,
+      );
+      const video = reports[0].attachments.find((attachment) => attachment.field === 'video');
+      assert.deepEqual(video, { field: 'video', fileName: path.basename(clip), bytes: 4096 });
+      assert.ok(reports[0].attachments.some((attachment) => attachment.field === 'screenshot'));
     },
   );
 

@@ -218,3 +218,38 @@ describe('account verification from the Me tab', () => {
     { atSelfieStep: false },
   );
 });
+
+describe('shake to report in the sign-up period', () => {
+  cameraTest(
+    'on the approval wait a shake asks to report a problem and opens the support form, without the settings switch',
+    'live',
+    async ({ page }) => {
+      await tapTestId(page, 'selfie-do-later');
+      await waitForTestId(page, 'pending-approval', { timeout: 30_000 });
+      // Three strong shakes at once; repeated until the sensor is listened to (it starts with the approval wait).
+      const shake = () =>
+        page.evaluate(() => {
+          for (let i = 0; i < 3; i += 1) {
+            globalThis.dispatchEvent(
+              new globalThis.DeviceMotionEvent('devicemotion', {
+                acceleration: { x: 20, y: 0, z: 0 },
+                interval: 200,
+              }),
+            );
+          }
+        });
+      await eventually(
+        async () => {
+          await shake();
+          return page.locator('[data-testid="shake-confirm-sheet"]').count();
+        },
+        (count) => count === 1,
+        { timeout: 20_000 },
+      );
+      await tapTestId(page, 'shake-report');
+      await waitForTestId(page, 'support-dialog', { timeout: 20_000 });
+      await waitForTestId(page, 'support-screenshot', { timeout: 20_000 });
+    },
+    { startCheck: false },
+  );
+});

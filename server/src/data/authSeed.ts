@@ -5,7 +5,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { APPLICANT_ID } from './onboardingApplicants';
-import { DEMO_USER_ID, SECOND_DEMO_USER_ID } from './seed';
+import { DEMO_USER_ID, MATCHMAKER_USER_ID, SECOND_DEMO_USER_ID } from './seed';
 
 export interface DemoGoogleAccount {
   /** Google's subject id of the account. */
@@ -29,6 +29,8 @@ export const DEMO_GOOGLE_ACCOUNTS: readonly DemoGoogleAccount[] = [
   },
   // The account that signs in for the first time and answers the onboarding.
   { sub: '104729381726354891005', memberId: APPLICANT_ID },
+  // A matchmaker: the same sign-in, told apart by the user type of the account.
+  { sub: '104729381726354891090', memberId: MATCHMAKER_USER_ID },
 ];
 
 export interface DemoWaliInvite {

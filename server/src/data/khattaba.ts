@@ -1,6 +1,6 @@
 import type { Lang } from './catalogue/languages';
 import type { DemoStore } from './DemoStore';
-import type { Member } from './seed';
+import { isMatchmaker, type Member } from './seed';
 
 export const KHATTABAH_DAILY_MESSAGES = 10;
 export const KHATTABAH_MAX_ATTACHMENTS = 5;
@@ -53,6 +53,7 @@ export interface MatchmakerReviewRecord {
 }
 
 export interface Recommendation {
+  id: number;
   byUserId: number;
   candidateUserId: number;
   recommendedUserId: number;
@@ -245,6 +246,7 @@ export function nextCandidates(
         other.id !== member.id &&
         other.gender !== member.gender &&
         other.onboardComplete &&
+        !isMatchmaker(other) &&
         other.isApproved &&
         other.photos.length > 0 &&
         !suggested.has(other.id),

@@ -1,6 +1,6 @@
 import { EXTRA_LIKED_MEMBERS } from './matchesSeed';
 import { APPLICANT_ID } from './onboardingApplicants';
-import { answerOf, createSeed, DEMO_USER_ID } from './seed';
+import { answerOf, createSeed, DEMO_USER_ID, isMatchmaker, MATCHMAKER_USER_ID } from './seed';
 
 describe('createSeed', () => {
   it('gives the same data on every run', () => {
@@ -13,7 +13,7 @@ describe('createSeed', () => {
 
   it('holds the two demo accounts, thirty varied members and the extra liked ones, with two or three photos each', () => {
     const { members: all, demoUserId } = createSeed();
-    const members = all.filter((member) => member.onboardComplete);
+    const members = all.filter((member) => member.onboardComplete && !isMatchmaker(member));
     expect(demoUserId).toBe(DEMO_USER_ID);
     expect(members[0]!.id).toBe(DEMO_USER_ID);
     expect(members).toHaveLength(32 + EXTRA_LIKED_MEMBERS);
@@ -34,6 +34,14 @@ describe('createSeed', () => {
   it('holds one account that has not started the onboarding: no photos, not approved, last in the list', () => {
     const { members } = createSeed();
     expect(members[members.length - 1]).toMatchObject({ id: APPLICANT_ID, onboardComplete: false, isApproved: false, photos: [] });
+  });
+
+  it('holds one matchmaker account, signed up and approved, with no likes or conversations', () => {
+    const { members, likes, conversations } = createSeed();
+    expect(members.filter(isMatchmaker).map((member) => member.id)).toEqual([MATCHMAKER_USER_ID]);
+    expect(members.find(isMatchmaker)).toMatchObject({ onboardComplete: true, isApproved: true });
+    expect([...likes].some((pair) => pair.split('>').includes(String(MATCHMAKER_USER_ID)))).toBe(false);
+    expect(conversations.some((c) => c.participantIds.includes(MATCHMAKER_USER_ID))).toBe(false);
   });
 
   it('gives the demo account matches whose conversations exist', () => {

@@ -53,6 +53,8 @@ export interface Member {
   createdAt: number;
   onboardComplete: boolean;
   isApproved: boolean;
+  /** Set for an account of another kind than a member looking for a spouse (a matchmaker). */
+  userType?: 'khattaba';
 }
 
 export interface SeedMessage {
@@ -87,6 +89,8 @@ export const DEMO_USER_ID = 1000;
 
 /** A second demo account, there to be deleted in demos and tests without touching the first. */
 export const SECOND_DEMO_USER_ID = 1031;
+/** The matchmaker who offers the first seeded packages; signs in like a member, works in the matchmaker shell. */
+export const MATCHMAKER_USER_ID = 9001;
 const SEED = 0x5eed2024;
 /** Fixed clock of the seed so that "last seen" and message times do not drift between runs. */
 export const SEED_EPOCH = Date.UTC(2025, 0, 15, 12, 0, 0);
@@ -351,6 +355,39 @@ const OPENING_LINES: [number, string][] = [
   [1, 'That sounds lovely. My family visited Istanbul last year.'],
 ];
 
+export const isMatchmaker = (member: Member): boolean => member.userType === 'khattaba';
+
+function matchmakerMember(epoch: number): Member {
+  return {
+    id: MATCHMAKER_USER_ID,
+    firstName: 'Samira',
+    lastName: 'Khoury',
+    gender: 'female',
+    dateOfBirth: '1978-04-12',
+    email: 'samira.khoury@example.test',
+    mobile: '',
+    bio: 'Matchmaker in Amman; introductions through both families.',
+    countryId: 1,
+    city: 'Amman',
+    latitude: 31.9539,
+    longitude: 35.9106,
+    heightCm: 0,
+    weightKg: 0,
+    answers: {},
+    futureChildrenCount: 0,
+    photos: [],
+    hue: 30,
+    isVerified: true,
+    isSelfieVerified: false,
+    isGold: false,
+    lastSeenAt: epoch,
+    createdAt: epoch,
+    onboardComplete: true,
+    isApproved: true,
+    userType: 'khattaba',
+  };
+}
+
 export function createSeed(): SeedData {
   const random = createRandom(SEED);
   const demo: Member = {
@@ -429,7 +466,8 @@ export function createSeed(): SeedData {
     };
   });
 
-  // Last, so the seeded likes and conversations stay as they were.
+  // After the seeded likes and conversations, so they stay as they were; the applicant stays last.
+  members.push(matchmakerMember(SEED_EPOCH));
   members.push(applicantMember(SEED_EPOCH));
   return { demoUserId: DEMO_USER_ID, members, likes, favourites, conversations };
 }

@@ -113,7 +113,7 @@ export function buildUserRecord(
     gender: member.gender,
     date_of_birth: visibleBirthDate(member, viewerId, now),
     email: isSelf ? member.email : null,
-    user_type: 'user',
+    user_type: member.userType ?? 'user',
     code: `NP${member.id}`,
     mobile: isSelf ? mobileOf(store, member.id, member.mobile) : null,
     is_phone_verified: flag(isSelf && isPhoneVerified(store, member.id)),

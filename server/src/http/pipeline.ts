@@ -169,7 +169,7 @@ export function createRequestListener(options: PipelineOptions): RequestListener
       return;
     }
 
-    const raw = await readRawBody(req);
+    const raw = await readRawBody(req, match.maxBodyBytes ?? undefined);
     const ctx: RequestContext = {
       req,
       method: routeMethod,

@@ -40,6 +40,8 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Public routes answer without a bearer token; every other route needs a live one. */
   isPublic?: boolean;
+  /** A larger body than the server's default for the routes that take big uploads. */
+  maxBodyBytes?: number;
 }
 
 interface Route {
@@ -49,10 +51,17 @@ interface Route {
   names: string[];
   handler: Handler;
   isPublic: boolean;
+  maxBodyBytes: number | null;
 }
 
 export type RouteMatch =
-  | { kind: 'found'; handler: Handler; params: Record<string, string>; isPublic: boolean }
+  | {
+      kind: 'found';
+      handler: Handler;
+      params: Record<string, string>;
+      isPublic: boolean;
+      maxBodyBytes: number | null;
+    }
   | { kind: 'wrong-method'; allowed: Method[] }
   | { kind: 'none' };
 
@@ -79,6 +88,7 @@ export class Router {
       names,
       handler,
       isPublic: options.isPublic ?? false,
+      maxBodyBytes: options.maxBodyBytes ?? null,
     });
     return this;
   }
@@ -112,7 +122,13 @@ export class Router {
       route.names.forEach((name, index) => {
         params[name] = safeDecode(found[index + 1] ?? '');
       });
-      return { kind: 'found', handler: route.handler, params, isPublic: route.isPublic };
+      return {
+        kind: 'found',
+        handler: route.handler,
+        params,
+        isPublic: route.isPublic,
+        maxBodyBytes: route.maxBodyBytes,
+      };
     }
     return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };
   }

@@ -12,7 +12,7 @@ import {
 } from '../data/feedFilters';
 import { filterStateOf, locationAccessFor } from '../data/filterState';
 import { isOfferedPack, likesForWatchedAds } from '../data/rewardedAds';
-import { answerOf, serverDateTime, type Member } from '../data/seed';
+import { answerOf, isMatchmaker, serverDateTime, type Member } from '../data/seed';
 import { isHiddenFromSearch } from '../data/settingsAccounts';
 import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
@@ -92,12 +92,13 @@ export function matchUserRecord(
   };
 }
 
-/** Members the viewer may still be shown: the other gender, shown in search, not yet liked or passed. */
+/** Members the viewer may still be shown (matchmakers are not looking): the other gender, shown in search, not yet liked or passed. */
 function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger): Member[] {
   return store.members.filter(
     (member) =>
       member.id !== viewer.id &&
       member.onboardComplete &&
+      !isMatchmaker(member) &&
       member.gender !== viewer.gender &&
       !isHiddenFromSearch(store, member.id) &&
       !store.hasLiked(viewer.id, member.id) &&

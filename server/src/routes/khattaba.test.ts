@@ -148,12 +148,68 @@ describe('matchmakers', () => {
     expect(ratings.map((entry: Json) => entry.rating)).toEqual([5, 4]);
   });
 
+  const MATCHMAKER = 9001;
+  // 1001 and 1004 are women, 1003 and the demo member men; 1031 is the second demo man.
   it.each([
-    [{ candidate_user_id: 0, recommended_user_id: 2, note: null }, 422],
-    [{ candidate_user_id: 999999, recommended_user_id: 2, note: null }, 422],
-    [{ candidate_user_id: '2', recommended_user_id: 3, note: null }, 422],
-    [{ candidate_user_id: 1001, recommended_user_id: 1002, note: null }, 200],
-  ])('recommendation %j answers %p', async (body, status) => {
+    [{ candidate_user_id: 0, recommended_user_id: 1003, note: null }, 422],
+    [{ candidate_user_id: 999999, recommended_user_id: 1003, note: null }, 422],
+    [{ candidate_user_id: '1001', recommended_user_id: 1003, note: null }, 422],
+    [{ candidate_user_id: 1001, recommended_user_id: 1001, note: null }, 422],
+    [{ candidate_user_id: 1001, recommended_user_id: 1004, note: null }, 422],
+    [{ candidate_user_id: MATCHMAKER, recommended_user_id: 1003, note: null }, 422],
+    [{ candidate_user_id: 1001, recommended_user_id: 1003, note: 'x'.repeat(1001) }, 422],
+    [{ candidate_user_id: 1001, recommended_user_id: 1003, note: null }, 200],
+  ])('a matchmaker recommending %j is answered %p', async (body, status) => {
+    token = servers.tokens.issue(MATCHMAKER);
     expect((await call('POST', '/api/v2/khattaba/recommend', body)).status).toBe(status);
+  });
+
+  it('refuses a recommendation from a member who is not a matchmaker', async () => {
+    const reply = await call('POST', '/api/v2/khattaba/recommend', {
+      candidate_user_id: 1001,
+      recommended_user_id: 1003,
+      note: null,
+    });
+    expect(reply.status).toBe(403);
+    expect(reply.body.error_code).toBe('forbidden');
+  });
+
+  it('shows a recommendation to its recipient only, newest first, with the candidate and the matchmaker', async () => {
+    token = servers.tokens.issue(MATCHMAKER);
+    const send = (candidate: number, note: string | null) =>
+      call('POST', '/api/v2/khattaba/recommend', {
+        candidate_user_id: candidate,
+        recommended_user_id: servers.store.demoUserId,
+        note,
+      });
+    expect((await send(1001, '  Kind and close to her family.  ')).status).toBe(200);
+    expect((await send(1002, '   ')).status).toBe(200);
+
+    token = servers.tokens.issue(servers.store.demoUserId);
+    const received = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    expect(received.map((entry) => [entry.candidate.id, entry.note, entry.status])).toEqual([
+      [1002, null, 'pending'],
+      [1001, 'Kind and close to her family.', 'pending'],
+    ]);
+    expect(received[0]!.matchmaker).toMatchObject({ id: MATCHMAKER, name: 'Samira Khoury', rating_average: 4.5 });
+
+    token = servers.tokens.issue(1003);
+    expect((await call('GET', '/api/v2/khattaba/recommendations')).body.data).toEqual([]);
+  });
+});
+
+describe('the matchmaker account', () => {
+  it('says it is a matchmaker in its own record and stays off the members\' decks', async () => {
+    token = servers.tokens.issue(9001);
+    const own = (await call('GET', '/api/v2/my-profile')).body.data;
+    expect(own.user.user_type).toBe('khattaba');
+    token = servers.tokens.issue(servers.store.demoUserId);
+    const ids: number[] = [];
+    for (let page = 1; page < 5; page += 1) {
+      const reply = (await call('POST', '/api/v2/home', { page })).body.data as Json;
+      ids.push(...(reply.match_user_ids as number[]));
+    }
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids).not.toContain(9001);
   });
 });

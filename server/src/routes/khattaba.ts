@@ -14,6 +14,8 @@ import {
   type SuggestionStatus,
 } from '../data/khattaba';
 import type { DemoStore } from '../data/DemoStore';
+import { profileRelationsOf } from '../data/profileRelations';
+import { isMatchmaker, type Member } from '../data/seed';
 import { buildUserRecord } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
@@ -262,34 +264,73 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
 
   router.post('/api/v2/khattaba/recommend', (ctx) => {
     const member = requireMember(ctx);
+    if (!isMatchmaker(member))
+      throw new HttpError(403, 'Only matchmakers can recommend candidates.', { errorCode: 'forbidden' });
     const body = bodyObject(ctx.body);
     const errors: Record<string, string[]> = {};
-    const idOf = (key: string): number | null => {
+    const memberAt = (key: string): Member | null => {
       const value = body[key];
       if (!Number.isSafeInteger(value) || (value as number) < 1) {
         errors[key] = [`The ${key} must be a positive whole number.`];
         return null;
       }
-      if (!ctx.store.member(value as number)) {
+      const found = ctx.store.member(value as number);
+      // Only members looking for a spouse can be recommended or be recommended to.
+      if (!found || isMatchmaker(found) || !found.onboardComplete) {
         errors[key] = [`The selected ${key} is invalid.`];
         return null;
       }
-      return value as number;
+      return found;
     };
-    const candidate = idOf('candidate_user_id');
-    const recommended = idOf('recommended_user_id');
+    const candidate = memberAt('candidate_user_id');
+    const recommended = memberAt('recommended_user_id');
+    if (candidate && recommended && candidate.gender === recommended.gender)
+      errors.recommended_user_id = ['The candidate must be of the other gender than the recommended member.'];
     const note = body.note;
     if (note !== null && note !== undefined && (typeof note !== 'string' || note.length > 1000))
       errors.note = ['The note must be a text of at most 1000 characters.'];
     if (Object.keys(errors).length > 0 || candidate === null || recommended === null)
       throw validationFailed(errors);
-    khattabaLedgerOf(ctx.store).recommendations.push({
+    const ledger = khattabaLedgerOf(ctx.store);
+    ledger.recommendations.push({
+      id: ledger.recommendations.length + 1,
       byUserId: member.id,
-      candidateUserId: candidate,
-      recommendedUserId: recommended,
-      note: typeof note === 'string' ? note : null,
+      candidateUserId: candidate.id,
+      recommendedUserId: recommended.id,
+      note: typeof note === 'string' && note.trim() !== '' ? note.trim() : null,
       at: Date.now(),
     });
     return ok(body, { message: 'Recommendation sent.' });
+  });
+
+  router.get('/api/v2/khattaba/recommendations', (ctx) => {
+    const member = requireMember(ctx);
+    const now = Date.now();
+    const relations = profileRelationsOf(ctx.store);
+    const received = khattabaLedgerOf(ctx.store)
+      .recommendations.filter((entry) => entry.recommendedUserId === member.id)
+      .flatMap((entry) => {
+        const candidate = ctx.store.member(entry.candidateUserId);
+        const matchmaker = ctx.store.member(entry.byUserId);
+        if (!candidate || !matchmaker || relations.isBlockedEitherWay(member.id, candidate.id)) return [];
+        const ratings = khattabaLedgerOf(ctx.store).reviews.filter((r) => r.matchmaker_user_id === matchmaker.id);
+        return [
+          {
+            id: entry.id,
+            status: 'pending',
+            note: entry.note,
+            created_at: new Date(entry.at).toISOString(),
+            matchmaker: {
+              id: matchmaker.id,
+              name: `${matchmaker.firstName} ${matchmaker.lastName}`,
+              rating_average:
+                ratings.length === 0 ? null : ratings.reduce((sum, r) => sum + r.rating, 0) / ratings.length,
+            },
+            candidate: buildUserRecord(candidate, member.id, ctx.store, ctx.origin, ctx.lang, now),
+          },
+        ];
+      });
+    // Newest first.
+    return ok(received.reverse());
   });
 };

@@ -174,4 +174,32 @@ describe('privacy routes', () => {
       attachments: [{ field: 'screenshot', fileName: 'support_screenshot.png', bytes: 4 }],
     });
   });
+
+  describe('a support report with a video', () => {
+    const send = (video: Blob, name = 'clip.mp4') => {
+      const form = new FormData();
+      form.append('topic_id', '2');
+      form.append('message', 'The app freezes when I open the chat.');
+      form.append('video', video, name);
+      return fetch(`${kit.servers.mainUrl}/api/v2/submit-support`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${kit.signIn()}` },
+        body: form,
+      });
+    };
+
+    it('stores the video beside the report', async () => {
+      expect((await send(new Blob([new Uint8Array(2048)], { type: 'video/mp4' }))).status).toBe(200);
+      const stored = await fetch(`${kit.servers.mainUrl}/__test/support-reports`).then((r) => r.json());
+      expect(stored.data[0].attachments).toEqual([{ field: 'video', fileName: 'clip.mp4', bytes: 2048 }]);
+    });
+
+    it.each([
+      ['a file that is not a video', new Blob([new Uint8Array(16)], { type: 'image/png' }), 422],
+      ['a video over 50 MB', new Blob([new Uint8Array(52_428_801)], { type: 'video/mp4' }), 422],
+      ['a video of exactly 50 MB', new Blob([new Uint8Array(52_428_800)], { type: 'video/mp4' }), 200],
+    ])('answers %s with %p', async (_label, video, status) => {
+      expect((await send(video)).status).toBe(status);
+    });
+  });
 });

@@ -87,6 +87,9 @@ const MESSAGES: Readonly<
 
 
 const SUPPORT_FILE_FIELDS = new Set(['screenshot', 'extra_screenshot', 'video']);
+/** A support video may be up to 50 MiB; the form around it gets room for the screenshots and the texts. */
+const SUPPORT_VIDEO_MAX_BYTES = 52_428_800;
+const SUPPORT_FORM_MAX_BYTES = SUPPORT_VIDEO_MAX_BYTES + 16 * 1024 * 1024;
 
 /** A support report with attachments comes as a multipart form: its text fields and its files apart. */
 function supportForm(contentType: string | undefined, raw: Buffer) {
@@ -276,6 +279,10 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
     for (const file of form?.files ?? []) {
       if (!SUPPORT_FILE_FIELDS.has(file.name)) errors[file.name] = ['This attachment is not accepted.'];
       else if (file.data.length === 0) errors[file.name] = ['The attachment is empty.'];
+      else if (file.name === 'video' && !/^video\//i.test(file.contentType ?? ''))
+        errors.video = ['The video must be a video file.'];
+      else if (file.name === 'video' && file.data.length > SUPPORT_VIDEO_MAX_BYTES)
+        errors.video = ['The video may not be larger than 50 MB.'];
     }
     const submissionType = optionalText('submission_type');
     const category = optionalText('category');
@@ -316,7 +323,7 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
       at: Date.now(),
     });
     return ok(null, { message: MESSAGES.feedbackReceived[ctx.lang] });
-  });
+  }, { maxBodyBytes: SUPPORT_FORM_MAX_BYTES });
 
   // The legal texts are published: the welcome page shows them before anyone signs in.
   router.get('/api/v2/terms-of-service', (ctx) => ok(TERMS_OF_SERVICE[ctx.lang]), { isPublic: true });

@@ -11,6 +11,7 @@ import { parseUri } from '@/app/router/links/parseUri';
 import { DelegationState } from '@/core/session/DelegationState';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { isMatchmakerAccount } from '@/core/session/accountRole';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
@@ -34,6 +35,7 @@ export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): R
   return {
     isSignedIn: () => (optional(locator, SessionNotifier)?.session?.userId ?? 0) >= 1,
     isGuardianInviteUser: () => optional(locator, GuardianSession)?.isGuardianInviteUser() ?? false,
+    isMatchmaker: () => isMatchmakerAccount(optional(locator, SessionNotifier)?.session),
     isWalkthroughCompleted: () =>
       optional(locator, PreferencesStore) !== null && walkthroughFlag(locator).isCompleted(),
     inviteCodes: {

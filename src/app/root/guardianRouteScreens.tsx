@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { inviteFamilyExits, refreshWaliHomeNotifications, waliHomeActions } from '@/app/di/factories/guardianRoutes';
 import { HomeNotificationsBell } from './notificationsRootHost';
+import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { createInviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubitFactory';
 import { InviteFamilyMemberScreen } from '@/features/guardian/presentation/family/InviteFamilyMemberScreen';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
@@ -20,6 +21,7 @@ function WaliHomeRoute() {
   const [cubit] = useState(() => createWaliHomeCubit());
   const [actions] = useState(waliHomeActions);
   useEffect(() => {
+    markShakeSignupPeriod('end');
     void cubit.loadChildren();
     // The bell's dot is brought up to date whenever the guardian home opens.
     refreshWaliHomeNotifications();

@@ -40,7 +40,12 @@ function KhattabaHomeRoute() {
 }
 
 function RecommendationsRoute() {
-  return <ProfileRecommendationsScreen createCubit={() => createRecommendationsCubit()} />;
+  return (
+    <ProfileRecommendationsScreen
+      createCubit={() => createRecommendationsCubit()}
+      openProfile={openCandidateProfile}
+    />
+  );
 }
 
 /** The matchmaker services' pages: one chunk, fetched on the first visit or after the first frame. */

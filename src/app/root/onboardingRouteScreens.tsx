@@ -16,6 +16,7 @@ import { SectIneligibleScreen } from '@/features/onboarding/presentation/SectIne
 import type { RouteScreenProps, RouteScreenRegistration } from '@/app/router/navigation/screenRegistry';
 import { SelfieStepSlot } from './verificationRouteScreens';
 import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/groups/onboarding';
+import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 
 function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C {
   const [cubit] = useState(create);
@@ -39,6 +40,10 @@ export function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: Onboar
 
 function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
   const cubit = useRouteCubit(() => createOnboardingCubit(serviceLocator, args));
+  // One step opened from the profile is not the sign-up; the sign-up onboarding ends the sign-up period.
+  useEffect(() => {
+    if (!args.progressive) markShakeSignupPeriod('end');
+  }, [args.progressive]);
   return <OnboardingScreen cubit={cubit} SelfieStep={OnboardingSelfieStepRoute} />;
 }
 

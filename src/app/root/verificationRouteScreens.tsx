@@ -3,7 +3,7 @@
  * slot. A chunk of its own: a signed-in start that goes home never loads it.
  */
 import type { ComponentType } from 'react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -14,6 +14,7 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
@@ -35,6 +36,7 @@ import {
 } from '@/features/verification/presentation/VerificationCubitFactories';
 
 function PendingApprovalRoute() {
+  useEffect(() => markShakeSignupPeriod('begin'), []);
   const exits = useMemo<PendingApprovalExits>(() => {
     const session = () => serviceLocator.get(SessionNotifier).session;
     return {

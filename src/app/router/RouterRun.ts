@@ -54,6 +54,7 @@ export class RouterRun {
     this.session = {
       isSignedIn: () => safely(() => environment.isSignedIn()),
       isGuardianInviteUser: () => safely(() => environment.isGuardianInviteUser()),
+      isMatchmaker: () => safely(() => environment.isMatchmaker()),
     };
     this.pendingLinks = new PendingLinkHolder({
       isStartupFinished: () => this.startupFinished,
@@ -102,6 +103,7 @@ export class RouterRun {
       hasSessionToken: this.hasSessionToken(),
       isWalkthroughCompleted: safely(() => this.environment.isWalkthroughCompleted()),
       isGuardianInviteUser: this.session.isGuardianInviteUser(),
+      isMatchmaker: this.session.isMatchmaker(),
       pendingLocation: this.pendingLinks.pendingLocation,
       isReplayInFlight: this.pendingLinks.isReplayInFlight,
       linkSettings: currentLinkSettings(),

@@ -11,7 +11,12 @@ export type RequiredRouteArgument =
 
 export interface RouteRedirectContext {
   readonly isGuardianInviteUser: boolean;
+  readonly isMatchmaker: boolean;
 }
+
+// A matchmaker starts on their own home instead of the deck; everyone else is kept out of the matchmaker shell.
+const matchmakerHome = (c: RouteRedirectContext) => (c.isMatchmaker ? '/khattaba-home' : null);
+const membersHome = (c: RouteRedirectContext) => (c.isMatchmaker ? null : '/home');
 
 export interface RouteTreeEntry {
   readonly name: RouteName;
@@ -60,7 +65,7 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   publicEntry('wali_welcome'),
   publicEntry('khattaba_welcome'),
 
-  entry({ name: 'home', group: 'mainShell', branch: 0, navigator: 'branch' }),
+  entry({ name: 'home', group: 'mainShell', branch: 0, navigator: 'branch', redirect: matchmakerHome }),
   entry({ name: 'matches', group: 'mainShell', branch: 1, navigator: 'branch' }),
   entry({
     name: 'matches_profiles',
@@ -83,23 +88,37 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   entry({ name: 'courses', group: 'mainShell', branch: 4, navigator: 'branch' }),
   entry({ name: 'profile', group: 'mainShell', branch: 5, navigator: 'branch' }),
 
-  entry({ name: 'khattaba_home', group: 'khattabaShell', branch: 0, navigator: 'branch' }),
-  entry({ name: 'khattaba_messages', group: 'khattabaShell', branch: 1, navigator: 'branch' }),
+  entry({ name: 'khattaba_home', group: 'khattabaShell', branch: 0, navigator: 'branch', redirect: membersHome }),
+  entry({
+    name: 'khattaba_messages',
+    group: 'khattabaShell',
+    branch: 1,
+    navigator: 'branch',
+    redirect: membersHome,
+  }),
   entry({
     name: 'khattaba_messages_chat',
     group: 'khattabaShell',
     branch: 1,
     parent: 'khattaba_messages',
     required: extra('ChatOpenArgs'),
+    redirect: membersHome,
   }),
   entry({
     name: 'khattaba_community_favour',
     group: 'khattabaShell',
     branch: 1,
     parent: 'khattaba_messages',
+    redirect: membersHome,
   }),
-  entry({ name: 'khattaba_find', group: 'khattabaShell', branch: 2, navigator: 'branch' }),
-  entry({ name: 'khattaba_profile', group: 'khattabaShell', branch: 3, navigator: 'branch' }),
+  entry({ name: 'khattaba_find', group: 'khattabaShell', branch: 2, navigator: 'branch', redirect: membersHome }),
+  entry({
+    name: 'khattaba_profile',
+    group: 'khattabaShell',
+    branch: 3,
+    navigator: 'branch',
+    redirect: membersHome,
+  }),
 
   entry({ name: 'wali_home', group: 'guardian', redirect: (c) => (c.isGuardianInviteUser ? '/home' : null) }),
   entry({ name: 'wali_messages', group: 'guardian', hasScreen: false, redirect: () => '/messages' }),

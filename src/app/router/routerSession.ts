@@ -6,6 +6,8 @@ export interface RouterSessionReader {
   isSignedIn(): boolean;
   /** The current session is a guardian-invitation session. */
   isGuardianInviteUser(): boolean;
+  /** The signed-in account is a matchmaker's, who works in the matchmaker shell. */
+  isMatchmaker(): boolean;
 }
 
 /** What the router reads and keeps outside itself; the composition root builds it over the run's services. */

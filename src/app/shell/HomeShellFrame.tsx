@@ -18,6 +18,7 @@ import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
 import { subscribeTabState, tabState } from './homeShellTabState';
+import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { HOME_TABS } from './homeTabs';
 import { usePreparationHubCount } from './usePreparationHubCount';
 import { useUnreadMessagesCount } from './useUnreadMessagesCount';
@@ -44,6 +45,7 @@ export function HomeShellFrame({
 
   useEffect(() => {
     isMounted.current = true;
+    markShakeSignupPeriod('end');
     const alive = () => isMounted.current;
     const first = setTimeout(() => {
       if (!alive()) return;

@@ -14,6 +14,13 @@ function controlledBackend() {
         fail = reject;
       });
     },
+    pickVideo: (options) => {
+      calls.push(`video ${options.maxDurationSeconds}s ${options.preferredCamera}`);
+      return new Promise((resolve, reject) => {
+        finish = (v) => resolve(v && { uri: v.uri });
+        fail = reject;
+      });
+    },
   };
   return { backend, calls, finish: (v: PickedImage | null) => finish(v), fail: (e: unknown) => fail(e) };
 }
@@ -66,5 +73,35 @@ describe('ImagePickerService.pickImage', () => {
     ['something else', false],
   ])('isPickerAlreadyActiveError(%p) is %p', (error, expected) => {
     expect(isPickerAlreadyActiveError(error)).toBe(expected);
+  });
+});
+
+describe('ImagePickerService.pickVideo', () => {
+  it('shares the one-picker rule with photos and prefers the rear camera', async () => {
+    const b = controlledBackend();
+    const picker = new ImagePickerService(b.backend);
+    const video = picker.pickVideo({ maxDurationSeconds: 60 });
+    await expect(picker.pickImage('gallery')).resolves.toBeNull();
+    await expect(picker.pickVideo({ maxDurationSeconds: 60 })).resolves.toBeNull();
+    b.finish(photo);
+    await expect(video).resolves.toEqual({ uri: photo.uri });
+    expect(b.calls).toEqual(['video 60s rear']);
+  });
+
+  it('answers none when the platform says a picker is already open, and passes other errors on', async () => {
+    const b = controlledBackend();
+    const picker = new ImagePickerService(b.backend);
+    const busy = picker.pickVideo({ maxDurationSeconds: 60 });
+    b.fail({ code: 'already_active' });
+    await expect(busy).resolves.toBeNull();
+    const broken = picker.pickVideo({ maxDurationSeconds: 60 });
+    b.fail(new Error('denied'));
+    await expect(broken).rejects.toThrow('denied');
+    expect(picker.isActive).toBe(false);
+  });
+
+  it('refuses a longest duration that is not above 0', async () => {
+    const picker = new ImagePickerService(controlledBackend().backend);
+    await expect(picker.pickVideo({ maxDurationSeconds: 0 })).rejects.toBeInstanceOf(PickerArgumentError);
   });
 });

@@ -20,9 +20,24 @@ export interface PickedImage {
   fileSize?: number;
 }
 
+export interface PickVideoOptions {
+  readonly maxDurationSeconds: number;
+  readonly preferredCamera?: PreferredCamera;
+}
+
+export interface PickedVideo {
+  uri: string;
+  mimeType?: string;
+  fileName?: string;
+  /** Bytes; absent where the platform does not say. */
+  fileSize?: number;
+}
+
 /** The platform picker behind the service; the web build's expo-image-picker opens a file input. */
 export interface ImagePickerBackend {
   pick(source: PickerSource, options: Required<Pick<PickImageOptions, 'preferredCamera'>> & PickImageOptions): Promise<PickedImage | null>;
+  /** One video from the gallery. */
+  pickVideo(options: PickVideoOptions): Promise<PickedVideo | null>;
   /** A pick the system finished after it stopped the app behind the picker; none where the platform keeps none. */
   recoverLost?(): Promise<PickedImage | null>;
 }
@@ -48,6 +63,16 @@ export const expoImagePickerBackend: ImagePickerBackend = {
     };
     const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(request) : await ExpoImagePicker.launchImageLibraryAsync(request);
     return pickedFrom(result);
+  },
+  async pickVideo(options) {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      videoMaxDuration: options.maxDurationSeconds,
+      cameraType: options.preferredCamera === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
+    });
+    const a = result.canceled ? undefined : result.assets?.[0];
+    if (!a) return null;
+    return { uri: a.uri, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined, fileSize: a.fileSize ?? undefined };
   },
   async recoverLost() {
     const pending = await ExpoImagePicker.getPendingResultAsync();
@@ -80,6 +105,21 @@ export class ImagePickerService {
     } catch (error) {
       if (isPickerAlreadyActiveError(error)) return null;
       throw error;
+    }
+  }
+
+  /** One video from the gallery, under the same one-picker-at-a-time rule as the photos. */
+  async pickVideo(options: PickVideoOptions): Promise<PickedVideo | null> {
+    if (this.active) return null;
+    if (!(options.maxDurationSeconds > 0)) throw new PickerArgumentError('the longest video must be above 0 seconds');
+    this.active = true;
+    try {
+      return await this.backend.pickVideo({ ...options, preferredCamera: options.preferredCamera ?? 'rear' });
+    } catch (error) {
+      if (isPickerAlreadyActiveError(error)) return null;
+      throw error;
+    } finally {
+      this.active = false;
     }
   }
 

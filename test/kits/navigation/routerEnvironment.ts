@@ -6,6 +6,7 @@ export function testRouterEnvironment(overrides: Partial<RouterEnvironment> = {}
   return {
     isSignedIn: () => false,
     isGuardianInviteUser: () => false,
+    isMatchmaker: () => false,
     isWalkthroughCompleted: () => false,
     inviteCodes: {
       storePendingReferralCode: async () => undefined,

@@ -13,6 +13,13 @@ import { confirmShakeReport } from '@/features/privacy/presentation/shake/ShakeC
 import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 
+/** Marks the start or the end of the sign-up period, during which a shake reports a problem without the switch. */
+export function markShakeSignupPeriod(phase: 'begin' | 'end', locator: ServiceLocator = serviceLocator): void {
+  if (!locator.isRegistered(ShakeToReportSetting)) return;
+  const setting = locator.get(ShakeToReportSetting);
+  void (phase === 'begin' ? setting.beginSignupSession() : setting.endSignupSession()).catch(() => undefined);
+}
+
 /** What runs around the whole app for safety: screen protection, and the shake that opens a support report. */
 export function startSafetyRootServices(locator: ServiceLocator = serviceLocator): () => void {
   if (!locator.isRegistered(ShakeToReportSetting)) return () => undefined;

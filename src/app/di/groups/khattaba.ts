@@ -101,9 +101,12 @@ export function registerKhattabaServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(KhattabaApi, () => new KhattabaApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     KhattabaRepository,
-    () => new KhattabaRepositoryImpl(locator.get(ErrorReports), locator.get(KhattabaApi)),
+    () => new KhattabaRepositoryImpl(locator.get(ErrorReports), locator.get(KhattabaApi), readCandidateCard),
   );
   locator.registerFactory(KhattabaHomeCubit, () => new KhattabaHomeCubit(locator.get(KhattabaRepository)));
   locator.registerFactory(FindKhattabaCubit, () => new FindKhattabaCubit(locator.get(KhattabaRepository)));
-  locator.registerFactory(RecommendationsCubit, () => new RecommendationsCubit());
+  locator.registerFactory(
+    RecommendationsCubit,
+    () => new RecommendationsCubit(locator.get(KhattabaRepository)),
+  );
 }

@@ -34,6 +34,7 @@ import { PrivacySafetyCubit } from '@/features/privacy/presentation/settings/Pri
 import { SafetyGuidelinesCubit } from '@/features/privacy/presentation/settings/SafetyGuidelinesCubit';
 import { SupportReportCubit } from '@/features/privacy/presentation/support/SupportReportCubit';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
+import { SUPPORT_VIDEO_MAX_SECONDS } from '@/features/privacy/domain/privacyModels';
 
 function contactPrivacyChoices(preferences: PreferencesStore): ContactPrivacyChoices {
   return {
@@ -102,6 +103,7 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
           key === 'enabled' ? PreferenceKeys.shakeToReportEnabled : PreferenceKeys.shakeToReportSignupSession,
         ) === true,
       writeEnabled: (value) => preferences.setBool(PreferenceKeys.shakeToReportEnabled, value),
+      writeSignupSession: () => preferences.setBool(PreferenceKeys.shakeToReportSignupSession, true),
       clearSignupSession: () => preferences.remove(PreferenceKeys.shakeToReportSignupSession),
     });
   });
@@ -158,6 +160,21 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
             .pickImage('gallery', { maxWidth: 1920, imageQuality: 85 });
           return picked
             ? { uri: picked.uri, name: 'support_extra_screenshot.jpg', type: 'image/jpeg' }
+            : null;
+        },
+        pickVideo: async () => {
+          const picked = await locator
+            .get(ImagePickerService)
+            .pickVideo({ maxDurationSeconds: SUPPORT_VIDEO_MAX_SECONDS, preferredCamera: 'rear' });
+          return picked
+            ? {
+                attachment: {
+                  uri: picked.uri,
+                  name: picked.fileName ?? '',
+                  type: picked.mimeType ?? 'video/mp4',
+                },
+                sizeBytes: picked.fileSize ?? null,
+              }
             : null;
         },
       }),

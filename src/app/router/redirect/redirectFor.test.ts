@@ -10,6 +10,7 @@ const launching: RedirectContext = {
   hasSessionToken: false,
   isWalkthroughCompleted: true,
   isGuardianInviteUser: false,
+  isMatchmaker: false,
   pendingLocation: null,
   isReplayInFlight: false,
   linkSettings,
@@ -126,6 +127,7 @@ describe('followRedirects', () => {
     signedIn,
     signedOut,
     guardianInvite: { ...signedIn, isGuardianInviteUser: true },
+    matchmaker: { ...signedIn, isMatchmaker: true },
     firstRun: { ...signedOut, isWalkthroughCompleted: false },
   };
 
@@ -140,6 +142,14 @@ describe('followRedirects', () => {
     ['nuptora://open/home/matches', 'signedIn', '/matches', 1],
     ['/', 'signedOut', '/', 0],
     ['/', 'firstRun', '/walkthrough', 1],
+    ['/home', 'matchmaker', '/khattaba-home', 1],
+    ['/khattaba-home', 'matchmaker', '/khattaba-home', 0],
+    ['/khattaba-home/find', 'matchmaker', '/khattaba-home/find', 0],
+    ['/matches', 'matchmaker', '/matches', 0],
+    ['/khattaba-home', 'signedIn', '/home', 1],
+    ['/khattaba-home/profile', 'signedIn', '/home', 1],
+    ['/khattaba-home/messages', 'guardianInvite', '/home', 1],
+    ['/khattaba-home', 'signedOut', '/', 1],
   ])('%s, %s, settles on %s after %i redirects', (location, contextName, settled, redirects) => {
     const { outcome } = run(location, treeContexts[contextName]);
     expect(outcome).toMatchObject({ kind: 'open', location: settled, redirects });

@@ -30,6 +30,8 @@ export interface RedirectContext {
   readonly isWalkthroughCompleted: boolean;
   /** The session is a guardian-invitation session (guardian routes send it home). */
   readonly isGuardianInviteUser: boolean;
+  /** The signed-in account is a matchmaker's (the member deck sends them to their own home). */
+  readonly isMatchmaker: boolean;
   readonly pendingLocation: string | null;
   readonly isReplayInFlight: boolean;
   readonly linkSettings: LinkSettings;

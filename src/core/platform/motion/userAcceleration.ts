@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export interface Acceleration {
   readonly x: number;
   readonly y: number;
@@ -13,6 +15,7 @@ export function listenToUserAcceleration(
   intervalMs: number,
   listener: (reading: Acceleration) => void,
 ): () => void {
+  if (Platform.OS === 'web') return listenToDeviceMotionEvents(intervalMs, listener);
   let isStopped = false;
   let remove: (() => void) | null = null;
   void import('expo-sensors')
@@ -30,4 +33,31 @@ export function listenToUserAcceleration(
     isStopped = true;
     remove?.();
   };
+}
+
+/**
+ * The browser's own devicemotion events, at most one reading per interval: the sensor module's web listener never
+ * hands its readings on, and browsers cannot be asked for a sampling period.
+ */
+function listenToDeviceMotionEvents(
+  intervalMs: number,
+  listener: (reading: Acceleration) => void,
+): () => void {
+  const target = globalThis as {
+    addEventListener?: Window['addEventListener'];
+    removeEventListener?: Window['removeEventListener'];
+  };
+  if (typeof target.addEventListener !== 'function') return () => undefined;
+  let lastAt = Number.NEGATIVE_INFINITY;
+  const onMotion = (event: Event) => {
+    const acceleration = (event as DeviceMotionEvent).acceleration;
+    if (!acceleration || acceleration.x === null || acceleration.y === null || acceleration.z === null)
+      return;
+    const now = Date.now();
+    if (now - lastAt < intervalMs) return;
+    lastAt = now;
+    listener({ x: acceleration.x, y: acceleration.y, z: acceleration.z });
+  };
+  target.addEventListener('devicemotion', onMotion);
+  return () => target.removeEventListener?.('devicemotion', onMotion);
 }

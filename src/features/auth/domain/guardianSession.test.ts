@@ -2,6 +2,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
+import { SessionState } from '@/core/session/SessionState';
 import { GuardianSession, type GuardianSessionDeps } from './guardianSession';
 import { WaliInviteLockout } from './waliInviteLockout';
 
@@ -86,6 +87,14 @@ describe('GuardianSession.homeRouteForSignedInUser', () => {
     if (isInviteSession) await store.setBool('np_wali_invite_guardian_session', true);
     const { guardian } = session({ guardianHasWards: async () => hasWards });
     await expect(guardian.homeRouteForSignedInUser()).resolves.toBe(route);
+  });
+
+  it('sends a matchmaker to the matchmaker home without asking for wards', async () => {
+    const guardianHasWards = jest.fn(async () => true);
+    const matchmaker = new SessionState({ onboardComplete: true, user: { id: 9001, user_type: 'khattaba' } });
+    const { guardian } = session({ guardianHasWards, heldSession: () => matchmaker });
+    await expect(guardian.homeRouteForSignedInUser()).resolves.toBe('khattaba_home');
+    expect(guardianHasWards).not.toHaveBeenCalled();
   });
 
   it('counts a failed ward lookup as none', async () => {

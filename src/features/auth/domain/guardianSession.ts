@@ -2,6 +2,7 @@
  * The session of a guardian who signed in with an invitation code: no member onboarding, acting for a ward, always
  * the member home.
  */
+import { isMatchmakerAccount } from '@/core/session/accountRole';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import type { SessionState } from '@/core/session/SessionState';
 import type { RouteName } from '@/core/navigation/RouteNames';
@@ -78,8 +79,12 @@ export class GuardianSession {
     return run;
   }
 
-  /** The home of the signed-in user: the member home, or the guardian home for a guardian with wards. */
+  /**
+   * The home of the signed-in user: the matchmaker home for a matchmaker, else the member home, or the guardian home
+   * for a guardian with wards.
+   */
   async homeRouteForSignedInUser(): Promise<RouteName> {
+    if (isMatchmakerAccount(this.deps.heldSession())) return 'khattaba_home';
     if (this.isGuardianInviteUser()) {
       await this.deps.ensureActingForFirstWard().catch(() => false);
       return 'home';

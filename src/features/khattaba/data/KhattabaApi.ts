@@ -15,6 +15,10 @@ export class KhattabaApi {
     return ApiEnvelope.fromJson(await this.http.get('api/v2/khattaba/ratings', { params }), (data) => data);
   }
 
+  async getReceivedRecommendations(): Promise<ApiEnvelope<unknown>> {
+    return ApiEnvelope.fromJson(await this.http.get('api/v2/khattaba/recommendations'), (data) => data);
+  }
+
   async recommend(body: {
     readonly candidate_user_id: number;
     readonly recommended_user_id: number;

@@ -1,16 +1,31 @@
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
-import { KhattabaRepository, type MatchmakerPackage, type MatchmakerRating } from '../domain/khattabaModels';
+import {
+  KhattabaRepository,
+  type MatchmakerPackage,
+  type MatchmakerRating,
+  type ReceivedRecommendation,
+} from '../domain/khattabaModels';
+import type { CandidateCardReader } from '../domain/khattabaPorts';
 import type { KhattabaApi } from './KhattabaApi';
-import { matchmakerPackagesFrom, matchmakerRatingsFrom } from './khattabaReaders';
+import { matchmakerPackagesFrom, matchmakerRatingsFrom, receivedRecommendationsFrom } from './khattabaReaders';
 
 export class KhattabaRepositoryImpl extends KhattabaRepository {
   constructor(
     private readonly failures: RequestFailureReporter,
     private readonly api: KhattabaApi,
+    private readonly readCard: CandidateCardReader,
   ) {
     super();
+  }
+
+  fetchReceivedRecommendations(): Promise<ApiResponseModel<readonly ReceivedRecommendation[]>> {
+    return guardRequest(
+      this.failures,
+      () => this.api.getReceivedRecommendations(),
+      (envelope) => receivedRecommendationsFrom(envelope.data, this.readCard),
+    );
   }
 
   fetchPackages(): Promise<ApiResponseModel<readonly MatchmakerPackage[]>> {

@@ -1,7 +1,7 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { KhattabahCandidateCard } from '../domain/personalKhattabahModels';
-import { matchmakerPackagesFrom, matchmakerRatingsFrom } from './khattabaReaders';
+import { matchmakerPackagesFrom, matchmakerRatingsFrom, receivedRecommendationsFrom } from './khattabaReaders';
 import {
   khattabahSuggestionFeedbackFromWire,
   personalKhattabahChatPageFrom,
@@ -198,5 +198,57 @@ describe('PersonalKhattabahRepositoryImpl', () => {
     expect(result.kind).toBe('failure');
     expect(result.kind === 'failure' && result.error).toBeInstanceOf(ApiErrorModel);
     expect(api.uploadAttachment).not.toHaveBeenCalled();
+  });
+});
+
+describe('received recommendations', () => {
+  const entry = (extra: Record<string, unknown> = {}) => ({
+    id: 4,
+    status: 'pending',
+    note: '  Kind and close to her family.  ',
+    created_at: '2026-12-27T03:10:00.000Z',
+    matchmaker: { id: 9001, name: ' Samira Khoury ', rating_average: 4.5 },
+    candidate: { id: 1001, photo: 'a.svg', bio: ' Teacher. ' },
+    ...extra,
+  });
+
+  it('reads the matchmaker, the candidate card, a trimmed note and the day it was sent', () => {
+    expect(receivedRecommendationsFrom([entry()], readCard)).toEqual([
+      {
+        id: 4,
+        matchmakerName: 'Samira Khoury',
+        matchmakerRating: 4.5,
+        candidateUserId: 1001,
+        candidate: expect.objectContaining({ nameAge: 'Amina, 27' }),
+        candidateBio: 'Teacher.',
+        note: 'Kind and close to her family.',
+        submittedOn: '2026-12-27',
+      },
+    ]);
+  });
+
+  it.each([
+    ['no id', { id: null }],
+    ['no matchmaker', { matchmaker: null }],
+    ['no candidate', { candidate: null }],
+    ['a candidate no card can be made of', { candidate: { id: 1001, photo: '' } }],
+  ])('leaves out an entry with %s', (_label, extra) => {
+    expect(receivedRecommendationsFrom([entry(extra)], readCard)).toEqual([]);
+  });
+
+  it('reads a blank note as none, an unrated matchmaker as unrated and a bad date as none', () => {
+    const [read] = receivedRecommendationsFrom(
+      [entry({ note: '   ', created_at: 'yesterday', matchmaker: { id: 9001, name: 'S' } })],
+      readCard,
+    );
+    expect(read).toMatchObject({ note: null, matchmakerRating: null, submittedOn: '' });
+  });
+
+  it.each([
+    ['a rating sent as text', { matchmaker: { id: 9001, name: 'S', rating_average: '4.5' } }],
+    ['a candidate that is not an object', { candidate: [1001] }],
+    ['a note that is not text', { note: 7 }],
+  ])('fails the whole reply on %s', (_label, extra) => {
+    expect(() => receivedRecommendationsFrom([entry(), entry(extra)], readCard)).toThrow();
   });
 });

@@ -1,6 +1,7 @@
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { isJsonObject } from '@/core/network/looseReaders';
-import type { MatchmakerPackage, MatchmakerRating } from '../domain/khattabaModels';
+import type { MatchmakerPackage, MatchmakerRating, ReceivedRecommendation } from '../domain/khattabaModels';
+import type { CandidateCardReader } from '../domain/khattabaPorts';
 
 type JsonMap = Record<string, unknown>;
 
@@ -71,4 +72,49 @@ export function matchmakerRatingsFrom(data: unknown): MatchmakerRating[] {
     ratings.push({ rating: rating ?? 0 });
   }
   return ratings;
+}
+
+function objectAt(map: JsonMap, key: string): JsonMap | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (!isJsonObject(value)) throw new JsonKindError(key, 'map', value);
+  return value;
+}
+
+function number(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonKindError(key, 'number', value);
+  return value;
+}
+
+/** Received recommendations; one without an id, a candidate card or a matchmaker is left out. */
+export function receivedRecommendationsFrom(
+  data: unknown,
+  readCard: CandidateCardReader,
+): ReceivedRecommendation[] {
+  const received: ReceivedRecommendation[] = [];
+  for (const map of records(data)) {
+    const id = whole(map, 'id');
+    const note = text(map, 'note');
+    const createdAt = text(map, 'created_at');
+    const matchmaker = objectAt(map, 'matchmaker');
+    const profile = objectAt(map, 'candidate');
+    if (id === null || matchmaker === null || profile === null) continue;
+    const candidateUserId = whole(profile, 'id');
+    const card = readCard(profile);
+    if (candidateUserId === null || card === null) continue;
+    const trimmedNote = note?.trim() ?? '';
+    received.push({
+      id,
+      matchmakerName: (text(matchmaker, 'name') ?? '').trim(),
+      matchmakerRating: number(matchmaker, 'rating_average'),
+      candidateUserId,
+      candidate: card,
+      candidateBio: (text(profile, 'bio') ?? '').trim(),
+      note: trimmedNote === '' ? null : trimmedNote,
+      submittedOn: createdAt !== null && /^\d{4}-\d{2}-\d{2}/.test(createdAt) ? createdAt.slice(0, 10) : '',
+    });
+  }
+  return received;
 }

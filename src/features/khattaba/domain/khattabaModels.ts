@@ -1,4 +1,5 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { KhattabahCandidateCard } from './personalKhattabahModels';
 
 /** One service package a matchmaker offers. */
 export interface MatchmakerPackage {
@@ -14,6 +15,20 @@ export interface MatchmakerRating {
   readonly rating: number;
 }
 
+/** A candidate a matchmaker recommended to the signed-in member. */
+export interface ReceivedRecommendation {
+  readonly id: number;
+  readonly matchmakerName: string;
+  /** Average of the matchmaker's ratings; null while nobody rated them. */
+  readonly matchmakerRating: number | null;
+  readonly candidateUserId: number;
+  readonly candidate: KhattabahCandidateCard;
+  readonly candidateBio: string;
+  readonly note: string | null;
+  /** "YYYY-MM-DD" of the day it was sent, empty when the server gave no date. */
+  readonly submittedOn: string;
+}
+
 export abstract class KhattabaRepository {
   /** Every package of every matchmaker. */
   abstract fetchPackages(): Promise<ApiResponseModel<readonly MatchmakerPackage[]>>;
@@ -23,6 +38,8 @@ export abstract class KhattabaRepository {
     recommendedUserId: number,
     note: string | null,
   ): Promise<ApiResponseModel<void>>;
+  /** The candidates matchmakers recommended to the signed-in member, newest first. */
+  abstract fetchReceivedRecommendations(): Promise<ApiResponseModel<readonly ReceivedRecommendation[]>>;
 }
 
 export interface MatchmakerRatingSummary {

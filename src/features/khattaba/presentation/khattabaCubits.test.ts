@@ -12,6 +12,7 @@ import { PersonalKhattabahChatCubit } from './personal/PersonalKhattabahChatCubi
 import { notesValid, PersonalKhattabahCubit } from './personal/PersonalKhattabahCubit';
 import { KhattabaHomeCubit, averageRatingText, ratingsOf } from './home/KhattabaHomeCubit';
 import { FindKhattabaCubit, visibleDiscoverItems } from './finder/FindKhattabaCubit';
+import { RecommendationsCubit } from './recommendations/RecommendationsCubit';
 import type {
   GetMatchmakerMessagesUseCase,
   GetPersonalKhattabahStatusUseCase,
@@ -310,5 +311,38 @@ describe('matchmaker home and finder', () => {
     expect(visibleDiscoverItems(finder.state).map((item) => item.name)).toEqual(['#12']);
     finder.setSearchQuery('   ');
     expect(visibleDiscoverItems(finder.state)).toHaveLength(2);
+  });
+});
+
+describe('RecommendationsCubit', () => {
+  const received = {
+    id: 1,
+    matchmakerName: 'Samira',
+    matchmakerRating: null,
+    candidateUserId: 1001,
+    candidate: card,
+    candidateBio: '',
+    note: null,
+    submittedOn: '2026-12-27',
+  };
+
+  it('loads what the member received, keeps the tab, and after a failure loads again on retry', async () => {
+    const fetchReceivedRecommendations = jest
+      .fn()
+      .mockResolvedValueOnce(failure())
+      .mockResolvedValueOnce(ApiResponseModel.success([received]));
+    const cubit = new RecommendationsCubit({ fetchReceivedRecommendations });
+    cubit.selectFilter('approved');
+    await cubit.load();
+    expect(cubit.state.received.kind).toBe('failed');
+    await cubit.load();
+    expect(cubit.state).toEqual({ selectedFilter: 'approved', received: { kind: 'loaded', items: [received] } });
+  });
+
+  it('emits nothing for the tab already selected', () => {
+    const cubit = new RecommendationsCubit({ fetchReceivedRecommendations: jest.fn() });
+    const before = cubit.state;
+    cubit.selectFilter('pending');
+    expect(cubit.state).toBe(before);
   });
 });

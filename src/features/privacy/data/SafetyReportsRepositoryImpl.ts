@@ -23,10 +23,10 @@ function textFields(request: SupportReportRequest): [string, string][] {
   return fields.filter((field): field is [string, string] => field[1] !== null && field[1] !== '');
 }
 
-/** Without attachments a JSON body; with a screenshot a multipart form. */
+/** Without attachments a JSON body; with a screenshot, a picture or a video a multipart form. */
 async function supportBody(request: SupportReportRequest): Promise<Record<string, unknown> | FormData> {
   const fields = textFields(request);
-  if (request.screenshot === null && request.extraScreenshot === null) {
+  if (request.screenshot === null && request.extraScreenshot === null && request.video === null) {
     return Object.fromEntries(
       fields.map(([key, value]) => [key, key === 'topic_id' ? request.topicId : value]),
     );
@@ -41,6 +41,10 @@ async function supportBody(request: SupportReportRequest): Promise<Record<string
       ...request.extraScreenshot,
       name: 'support_extra_screenshot.jpg',
     });
+  }
+  if (request.video) {
+    const name = request.video.name.trim();
+    await appendFilePart(form, 'video', { ...request.video, name: name === '' ? 'support_video.mp4' : name });
   }
   return form;
 }

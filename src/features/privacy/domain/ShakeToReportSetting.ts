@@ -2,6 +2,7 @@
 export interface ShakeFlagsStore {
   readFlag(key: 'enabled' | 'signupSession'): boolean;
   writeEnabled(value: boolean): Promise<void>;
+  writeSignupSession(): Promise<void>;
   clearSignupSession(): Promise<void>;
 }
 
@@ -19,6 +20,24 @@ export class ShakeToReportSetting {
   async setEnabled(value: boolean): Promise<void> {
     await this.store.writeEnabled(value);
     await this.store.clearSignupSession();
+    this.notify();
+  }
+
+  /** The approval wait starts the sign-up period: shaking reports a problem without the switch. */
+  async beginSignupSession(): Promise<void> {
+    if (this.store.readFlag('signupSession')) return;
+    await this.store.writeSignupSession();
+    this.notify();
+  }
+
+  /** The first home, guardian home or sign-up onboarding ends it. */
+  async endSignupSession(): Promise<void> {
+    if (!this.store.readFlag('signupSession')) return;
+    await this.store.clearSignupSession();
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -83,7 +83,21 @@ export interface SupportReportRequest {
   readonly pageTitle: string | null;
   readonly screenshot: SupportAttachment | null;
   readonly extraScreenshot: SupportAttachment | null;
+  readonly video: SupportAttachment | null;
 }
+
+/** The largest video a support report takes: 50 MiB. */
+export const SUPPORT_VIDEO_MAX_BYTES = 52_428_800;
+/** The longest video the picker offers, in seconds. */
+export const SUPPORT_VIDEO_MAX_SECONDS = 60;
+
+/** A video the member picked for a support report, with its size when the platform gives one. */
+export interface PickedSupportVideo {
+  readonly attachment: SupportAttachment;
+  readonly sizeBytes: number | null;
+}
+
+export type SupportVideoOutcome = { readonly kind: 'attached' } | { readonly kind: 'tooLarge' };
 
 export type ContactHideMode = 'off' | 'all' | 'selected';
 

@@ -117,6 +117,7 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
               accessibilityRole="button"
               onPress={() => void showRecommendCandidateDialog((a, b, note) => cubit.recommend(a, b, note))}
               style={[styles.recommend, { backgroundColor: c.primary }]}
+              testID={`khattaba-package-recommend-${entry.id}`}
             >
               <Text style={[styles.recommendText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
                 {t('khattabaRecommendSubmit')}

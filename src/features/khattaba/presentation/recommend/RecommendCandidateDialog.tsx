@@ -115,6 +115,7 @@ function RecommendCandidateDialog({ submit, close }: { submit: RecommendSubmit; 
             close();
           }}
           style={styles.textButton}
+          testID="khattaba-recommend-cancel"
         >
           <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
             {t('btnCancel')}

@@ -12,6 +12,9 @@ import { AppPage } from '@/design/layout/AppPage';
 import { featureColors } from '@/design/theme/featureColors';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import type { ReceivedRecommendation } from '../../domain/khattabaModels';
+import type { OpenCandidateProfile } from '../../domain/khattabaPorts';
 import {
   RECOMMENDATION_FILTERS,
   type RecommendationFilter,
@@ -35,7 +38,7 @@ export interface RecommendationEntry {
   readonly noteKey: TextTranslationKey | null;
 }
 
-/** The built-in samples, one per tab: no call of the service sends recommendations yet. */
+/** The built-in samples, one per tab, shown after what the member really received. */
 export const SAMPLE_RECOMMENDATIONS: readonly RecommendationEntry[] = [
   {
     matchmakerName: 'recommendationsSampleMatchmakerPending',
@@ -117,6 +120,62 @@ export function statusNoteOf(
   return { heading, rest: rest.join('\n').trim() };
 }
 
+type Translate = (key: TextTranslationKey, args?: { args: string[] }) => string;
+
+/** What one card shows, already in the member's language. */
+interface RecommendationCardView {
+  readonly testID: string;
+  readonly status: RecommendationFilter;
+  readonly matchmakerName: string;
+  readonly matchmakerRating: string | null;
+  readonly candidateName: string;
+  readonly candidateSummary: string;
+  readonly candidateDescription: string;
+  readonly submittedOn: string;
+  readonly requestId: string;
+  readonly footerType: FooterType | null;
+  readonly note: { readonly heading: string; readonly rest: string } | null;
+  readonly onPress?: () => void;
+}
+
+function sampleCardView(entry: RecommendationEntry, t: Translate): RecommendationCardView {
+  return {
+    testID: `recommendation-card-${entry.status}`,
+    status: entry.status,
+    matchmakerName: t(entry.matchmakerName),
+    matchmakerRating: entry.matchmakerRating,
+    candidateName: t(entry.candidateName),
+    candidateSummary: t(entry.candidateSummary),
+    candidateDescription: t(entry.candidateDescription),
+    submittedOn: entry.submittedOn,
+    requestId: entry.requestId,
+    footerType: entry.footerType,
+    note: entry.footerType !== 'actions' ? statusNoteOf(entry, t) : null,
+  };
+}
+
+/** A received recommendation: the matchmaker's note in place of the status note; a tap opens the candidate. */
+function receivedCardView(
+  item: ReceivedRecommendation,
+  t: Translate,
+  openProfile: OpenCandidateProfile,
+): RecommendationCardView {
+  return {
+    testID: `recommendation-received-${item.id}`,
+    status: 'pending',
+    matchmakerName: item.matchmakerName,
+    matchmakerRating: item.matchmakerRating === null ? null : item.matchmakerRating.toFixed(1),
+    candidateName: item.candidate.nameAge,
+    candidateSummary: item.candidate.location,
+    candidateDescription: item.candidateBio,
+    submittedOn: item.submittedOn,
+    requestId: `#${item.id}`,
+    footerType: null,
+    note: item.note === null ? null : { heading: t('khattabaReceivedNoteLabel'), rest: item.note },
+    onPress: () => openProfile(item.candidateUserId, item.candidate),
+  };
+}
+
 function TabButton({
   filter,
   selected,
@@ -155,19 +214,24 @@ function TabButton({
   );
 }
 
-function RecommendationCard({ entry }: { entry: RecommendationEntry }) {
+function RecommendationCard({ view }: { view: RecommendationCardView }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const note = statusNoteOf(entry, (key, options) => t(key, options));
-  const approved = entry.status === 'approved';
-  const tone = approved
-    ? { tint: featureColors.khattabah.approvedTint, ink: featureColors.khattabah.approvedInk }
-    : { tint: featureColors.khattabah.rejectedTint, ink: featureColors.khattabah.rejectedInk };
+  const note = view.note;
+  const tone =
+    view.status === 'approved'
+      ? { tint: featureColors.khattabah.approvedTint, ink: featureColors.khattabah.approvedInk, icon: 'check_circle_rounded' as const }
+      : view.status === 'rejected'
+        ? { tint: featureColors.khattabah.rejectedTint, ink: featureColors.khattabah.rejectedInk, icon: 'cancel_rounded' as const }
+        : { tint: c.tileFill, ink: c.onSurface, icon: 'chat_bubble_outline_rounded' as const };
   return (
-    <View
+    <Pressable
+      accessibilityRole={view.onPress ? 'button' : undefined}
+      disabled={!view.onPress}
+      onPress={view.onPress}
       style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
-      testID={`recommendation-card-${entry.status}`}
+      testID={view.testID}
     >
       <View style={styles.row}>
         <AppIcon name="person_outline_rounded" size={18} color={c.mutedText} />
@@ -175,34 +239,42 @@ function RecommendationCard({ entry }: { entry: RecommendationEntry }) {
           numberOfLines={1}
           style={[styles.flex, styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}
         >
-          {t('recommendationsMatchmakerLabel', { args: [t(entry.matchmakerName)] })}
+          {t('recommendationsMatchmakerLabel', { args: [view.matchmakerName] })}
         </Text>
-        <View style={[styles.pill, { backgroundColor: withOpacity(c.gold, 0.16) }]}>
-          <AppIcon name="star_rounded" size={14} color={c.gold} />
-          <Text style={[styles.small, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-            {entry.matchmakerRating}
-          </Text>
-        </View>
+        {view.matchmakerRating !== null ? (
+          <View style={[styles.pill, { backgroundColor: withOpacity(c.gold, 0.16) }]}>
+            <AppIcon name="star_rounded" size={14} color={c.gold} />
+            <Text style={[styles.small, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              {view.matchmakerRating}
+            </Text>
+          </View>
+        ) : null}
       </View>
       <View style={styles.row}>
         <Text style={[styles.name, styles.flex, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-          {t(entry.candidateName)}
+          {view.candidateName}
         </Text>
         <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
           <Text style={[styles.small, { color: c.primary, fontFamily: theme.fontFamily }]}>
-            {t(STATUS_LABELS[entry.status])}
+            {t(STATUS_LABELS[view.status])}
           </Text>
         </View>
       </View>
-      <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-        {t(entry.candidateSummary)}
-      </Text>
-      <Text style={[styles.heading, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-        {t('recommendationsAboutCandidate')}
-      </Text>
-      <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-        {t(entry.candidateDescription)}
-      </Text>
+      {view.candidateSummary !== '' ? (
+        <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          {view.candidateSummary}
+        </Text>
+      ) : null}
+      {view.candidateDescription !== '' ? (
+        <>
+          <Text style={[styles.heading, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            {t('recommendationsAboutCandidate')}
+          </Text>
+          <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            {view.candidateDescription}
+          </Text>
+        </>
+      ) : null}
       <View style={styles.row}>
         <View style={[styles.box, { backgroundColor: c.tileFill }]}>
           <AppIcon name="calendar_today_outlined" size={16} color={c.mutedText} />
@@ -210,7 +282,7 @@ function RecommendationCard({ entry }: { entry: RecommendationEntry }) {
             {t('recommendationsSubmittedLabel')}
           </Text>
           <Text style={[styles.small, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-            {entry.submittedOn}
+            {view.submittedOn}
           </Text>
         </View>
         <View style={[styles.box, { backgroundColor: c.tileFill }]}>
@@ -218,13 +290,13 @@ function RecommendationCard({ entry }: { entry: RecommendationEntry }) {
             {t('recommendationsRequestIdLabel')}
           </Text>
           <Text style={[styles.small, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-            {entry.requestId}
+            {view.requestId}
           </Text>
         </View>
       </View>
-      {entry.footerType !== 'actions' && note ? (
+      {note ? (
         <View style={[styles.note, { backgroundColor: tone.tint }]} testID="recommendation-note">
-          <AppIcon name={approved ? 'check_circle_rounded' : 'cancel_rounded'} size={18} color={tone.ink} />
+          <AppIcon name={tone.icon} size={18} color={tone.ink} />
           <View style={styles.flex}>
             <Text style={[styles.heading, { color: tone.ink, fontFamily: theme.fontFamily }]}>
               {note.heading}
@@ -237,7 +309,7 @@ function RecommendationCard({ entry }: { entry: RecommendationEntry }) {
           </View>
         </View>
       ) : null}
-      {entry.footerType === 'actions' ? (
+      {view.footerType === 'actions' ? (
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
@@ -260,7 +332,7 @@ function RecommendationCard({ entry }: { entry: RecommendationEntry }) {
             </Text>
           </Pressable>
         </View>
-      ) : entry.footerType === 'contact' ? (
+      ) : view.footerType === 'contact' ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => undefined}
@@ -272,19 +344,38 @@ function RecommendationCard({ entry }: { entry: RecommendationEntry }) {
           </Text>
         </Pressable>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
-/** The candidates matchmakers recommended to the member, by tab; the page shows built-in samples. */
-export function ProfileRecommendationsScreen({ createCubit }: { createCubit: () => RecommendationsCubit }) {
+/** The candidates matchmakers recommended to the member, by tab: what they received, then built-in samples. */
+export function ProfileRecommendationsScreen({
+  createCubit,
+  openProfile,
+}: {
+  createCubit: () => RecommendationsCubit;
+  openProfile: OpenCandidateProfile;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
   const [cubit] = useState(createCubit);
-  const { selectedFilter } = useCubitState(cubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
-  const entries = SAMPLE_RECOMMENDATIONS.filter((entry) => entry.status === selectedFilter);
+  const { selectedFilter, received } = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+  const translate: Translate = (key, options) => t(key, options);
+  const receivedViews =
+    selectedFilter === 'pending' && received.kind === 'loaded'
+      ? received.items.map((item) => receivedCardView(item, translate, openProfile))
+      : [];
+  const views = [
+    ...receivedViews,
+    ...SAMPLE_RECOMMENDATIONS.filter((entry) => entry.status === selectedFilter).map((entry) =>
+      sampleCardView(entry, translate),
+    ),
+  ];
   return (
     <AppPage testID="profile-recommendations-screen">
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -322,8 +413,16 @@ export function ProfileRecommendationsScreen({ createCubit }: { createCubit: () 
               />
             ))}
           </View>
-          {entries.map((entry) => (
-            <RecommendationCard key={entry.requestId} entry={entry} />
+          {selectedFilter === 'pending' && received.kind === 'failed' ? (
+            <View style={styles.failed} testID="recommendations-received-error">
+              <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                {t('khattabaReceivedLoadError')}
+              </Text>
+              <ErrorRetryView onRetry={() => void cubit.load()} testID="recommendations-received-retry" />
+            </View>
+          ) : null}
+          {views.map((view) => (
+            <RecommendationCard key={view.testID} view={view} />
           ))}
           {selectedFilter === 'pending' ? (
             <View
@@ -382,6 +481,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   box: { flex: 1, borderRadius: 12, padding: 10, gap: 4 },
   note: { flexDirection: 'row', gap: 8, borderRadius: 12, padding: 10 },
+  failed: { alignItems: 'center', gap: 4 },
   button: {
     minHeight: 44,
     borderRadius: 999,

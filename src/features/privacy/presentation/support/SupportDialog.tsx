@@ -4,13 +4,30 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
-import type { SupportAttachment } from '@/features/privacy/domain/privacyModels';
+import type { PickedSupportVideo, SupportAttachment } from '@/features/privacy/domain/privacyModels';
 import { PrivacyButton, PrivacyChoicePills } from '../common/PrivacyViews';
 import type { SupportReportCubit } from './SupportReportCubit';
+
+function RemoveAttachmentButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('privacySupportRemoveAttachment')}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={8}
+    >
+      <Text style={{ color: c.error, fontWeight: '600' }}>{t('privacySupportRemoveAttachment')}</Text>
+    </Pressable>
+  );
+}
 
 function AttachedPicture({
   uri,
@@ -23,21 +40,12 @@ function AttachedPicture({
   onRemove: () => void;
   testID: string;
 }) {
-  const { t } = useTranslation();
   const c = useAppTheme().colors;
   return (
     <View style={styles.picture} testID={testID}>
       <View style={styles.pictureHeader}>
         <Text style={[styles.label, styles.fill, { color: c.onSurface }]}>{label}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('privacySupportRemoveAttachment')}
-          onPress={onRemove}
-          testID={`${testID}-remove`}
-          hitSlop={8}
-        >
-          <Text style={{ color: c.error, fontWeight: '600' }}>{t('privacySupportRemoveAttachment')}</Text>
-        </Pressable>
+        <RemoveAttachmentButton onPress={onRemove} testID={`${testID}-remove`} />
       </View>
       <Image
         source={{ uri }}
@@ -48,14 +56,37 @@ function AttachedPicture({
   );
 }
 
-/** The support form: the screenshot it was opened with (removable), topic, message, purpose tick, send. */
+function AttachedVideo({ video, onRemove }: { video: SupportAttachment; onRemove: () => void }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const name = video.name.trim();
+  return (
+    <View
+      style={[styles.videoTile, { borderColor: withOpacity(c.outlineGrey, 0.8) }]}
+      testID="support-video"
+    >
+      <AppIcon name="videocam_outlined" size={22} color={c.primary} />
+      <View style={styles.fill}>
+        <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySupportVideoAttached')}</Text>
+        <Text numberOfLines={1} style={{ color: c.mutedText }} testID="support-video-name">
+          {name === '' ? t('privacySupportVideoFallbackName') : name}
+        </Text>
+      </View>
+      <RemoveAttachmentButton onPress={onRemove} testID="support-video-remove" />
+    </View>
+  );
+}
+
+/** The support form: the screenshot it was opened with (removable), a picture and a video, topic, message, send. */
 export function SupportDialog({
   cubit,
   pickPicture,
+  pickVideo,
   close,
 }: {
   cubit: SupportReportCubit;
   pickPicture: () => Promise<SupportAttachment | null>;
+  pickVideo: () => Promise<PickedSupportVideo | null>;
   close: () => void;
 }) {
   const state = useCubitState(cubit);
@@ -74,6 +105,17 @@ export function SupportDialog({
 
   const topics = state.topicsStatus.dataOrNull;
   const isSending = state.submitStatus.isLoading;
+  const addVideo = async () => {
+    let picked: PickedSupportVideo | null;
+    try {
+      picked = await pickVideo();
+    } catch {
+      showAppToast(t('privacySupportVideoPickFailed'), AppToastType.error);
+      return;
+    }
+    if (picked && cubit.attachVideo(picked).kind === 'tooLarge')
+      showAppToast(t('privacySupportVideoTooLarge'), AppToastType.error);
+  };
   return (
     <View style={[styles.dialog, { backgroundColor: c.surface }]} testID="support-dialog">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -112,6 +154,17 @@ export function SupportDialog({
                 isDisabled={isSending}
                 isOutlined
                 testID="support-add-picture"
+              />
+            )}
+            {state.video ? (
+              <AttachedVideo video={state.video} onRemove={() => cubit.removeVideo()} />
+            ) : (
+              <PrivacyButton
+                label={t('privacySupportAddVideo')}
+                onPress={() => void addVideo()}
+                isDisabled={isSending}
+                isOutlined
+                testID="support-add-video"
               />
             )}
             <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySupportTopic')}</Text>
@@ -175,6 +228,7 @@ const styles = StyleSheet.create({
   picture: { gap: 8 },
   pictureHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   preview: { width: '100%', height: 180, borderRadius: 12, borderWidth: 1 },
+  videoTile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 12 },
   input: { borderWidth: 1, borderRadius: 12, minHeight: 96, padding: 12, textAlignVertical: 'top' },
   tick: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   box: { width: 22, height: 22, borderRadius: 6, borderWidth: 2 },

@@ -93,4 +93,35 @@ describe('SupportReportCubit', () => {
     expect(sent).toEqual([]);
     expect(cubit.state.submitStatus.errorOrNull?.message).toBe(key);
   });
+
+  describe('a picked video', () => {
+    const video = { uri: 'blob:clip', name: 'clip.mp4', type: 'video/mp4' };
+
+    it.each<[string, number | null, 'attached' | 'tooLarge']>([
+      ['of exactly 50 MiB', 52_428_800, 'attached'],
+      ['one byte larger', 52_428_801, 'tooLarge'],
+      ['whose size the platform did not give', null, 'attached'],
+    ])('%s is %s', (_label, sizeBytes, kind) => {
+      const { cubit } = cubitWith(ApiResponseModel.success([]));
+      expect(cubit.attachVideo({ attachment: video, sizeBytes })).toEqual({ kind });
+      expect(cubit.state.video).toEqual(kind === 'attached' ? video : null);
+    });
+
+    it('goes with the report, is gone after a successful send, and stays out once removed', async () => {
+      const { cubit, sent } = cubitWith(ApiResponseModel.success([]));
+      await cubit.open(opening);
+      cubit.attachVideo({ attachment: video, sizeBytes: 1024 });
+      cubit.setMessage(MESSAGE);
+      cubit.setAcknowledgedPurpose(true);
+      await cubit.submit();
+      expect(sent[0]).toMatchObject({ video });
+      expect(cubit.state.video).toBeNull();
+
+      cubit.attachVideo({ attachment: video, sizeBytes: 1024 });
+      cubit.removeVideo();
+      cubit.setMessage(MESSAGE);
+      await cubit.submit();
+      expect(sent[1]).toMatchObject({ video: null });
+    });
+  });
 });

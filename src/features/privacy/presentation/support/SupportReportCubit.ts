@@ -2,7 +2,13 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
-import type { SupportAttachment, SupportTopic } from '@/features/privacy/domain/privacyModels';
+import {
+  SUPPORT_VIDEO_MAX_BYTES,
+  type PickedSupportVideo,
+  type SupportAttachment,
+  type SupportTopic,
+  type SupportVideoOutcome,
+} from '@/features/privacy/domain/privacyModels';
 import type { SafetyReportsRepository } from '@/features/privacy/domain/SafetyReportsRepository';
 import { checkSupportMessage } from '@/features/privacy/domain/supportMessageChecker';
 
@@ -15,6 +21,7 @@ interface SupportReportFields {
   /** The screen the member came from, shown on the form; the member may remove it before sending. */
   readonly screenshot: SupportAttachment | null;
   readonly extraScreenshot: SupportAttachment | null;
+  readonly video: SupportAttachment | null;
   readonly acknowledgedPurpose: boolean;
   readonly submitStatus: Result<string>;
 }
@@ -27,6 +34,7 @@ export class SupportReportState extends valueClass<SupportReportFields>('Support
   'pageTitle',
   'screenshot',
   'extraScreenshot',
+  'video',
   'acknowledgedPurpose',
   'submitStatus',
 ]) {
@@ -52,7 +60,7 @@ export type FallbackTopics = () => readonly SupportTopic[];
 
 const refusal = (key: string) => new ApiErrorModel({ message: key });
 
-/** The support form: topics, message, the screenshot it was opened with, an optional extra picture, sending. */
+/** The support form: topics, message, the screenshot it was opened with, an optional picture and video, sending. */
 export class SupportReportCubit extends Cubit<SupportReportState> {
   constructor(
     private readonly repository: SafetyReportsRepository,
@@ -68,6 +76,7 @@ export class SupportReportCubit extends Cubit<SupportReportState> {
         pageTitle: null,
         screenshot: null,
         extraScreenshot: null,
+        video: null,
         acknowledgedPurpose: false,
         submitStatus: Result.empty(),
       }),
@@ -119,6 +128,17 @@ export class SupportReportCubit extends Cubit<SupportReportState> {
     this.emitIfOpen(this.state.copyWith({ extraScreenshot: picture }));
   }
 
+  /** Keeps a picked video unless it is larger than a report takes; a size the platform did not give is let through. */
+  attachVideo(picked: PickedSupportVideo): SupportVideoOutcome {
+    if (picked.sizeBytes !== null && picked.sizeBytes > SUPPORT_VIDEO_MAX_BYTES) return { kind: 'tooLarge' };
+    this.emitIfOpen(this.state.copyWith({ video: picked.attachment }));
+    return { kind: 'attached' };
+  }
+
+  removeVideo(): void {
+    this.emitIfOpen(this.state.copyWith({ video: null }));
+  }
+
   async submit(): Promise<void> {
     const state = this.state;
     if (state.submitStatus.isLoading) return;
@@ -145,6 +165,7 @@ export class SupportReportCubit extends Cubit<SupportReportState> {
       pageTitle: state.pageTitle,
       screenshot: state.screenshot,
       extraScreenshot: state.extraScreenshot,
+      video: state.video,
     });
     this.emitIfOpen(
       this.state.copyWith(
@@ -153,6 +174,7 @@ export class SupportReportCubit extends Cubit<SupportReportState> {
             submitStatus: Result.success(message),
             message: '',
             extraScreenshot: null,
+            video: null,
           }),
           failure: (error) => ({ submitStatus: Result.failure<string>(error) }),
         }),

@@ -1,7 +1,7 @@
 import type { ScreenProtection } from '@/core/platform/screenProtection/ScreenProtection';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { viewColors } from '@/design/theme/viewColors';
-import type { SupportAttachment } from '@/features/privacy/domain/privacyModels';
+import type { PickedSupportVideo, SupportAttachment } from '@/features/privacy/domain/privacyModels';
 import { screenshotAttachment } from './screenshotAttachment';
 import { SupportDialog } from './SupportDialog';
 import type { SupportReportCubit } from './SupportReportCubit';
@@ -15,6 +15,8 @@ export interface SupportReportDependencies {
   readonly currentPage: () => { readonly path: string; readonly routeName: string | null };
   /** One picture from the gallery, or null when none was chosen. */
   readonly pickPicture: () => Promise<SupportAttachment | null>;
+  /** One video from the gallery, or null when none was chosen. */
+  readonly pickVideo: () => Promise<PickedSupportVideo | null>;
 }
 
 /** The one way into the support form: one form at a time, with a picture of the screen it was opened from. */
@@ -49,7 +51,12 @@ export class SupportReportOpener {
         barrierColor: viewColors.dialogBarrier,
         dismissible: true,
         render: (close) => (
-          <SupportDialog cubit={cubit} pickPicture={this.dependencies.pickPicture} close={() => close()} />
+          <SupportDialog
+            cubit={cubit}
+            pickPicture={this.dependencies.pickPicture}
+            pickVideo={this.dependencies.pickVideo}
+            close={() => close()}
+          />
         ),
       });
       void cubit.close();
