@@ -61,6 +61,10 @@ describe('matchmaker home', () => {
       // The matchmaker's own profile tab, in the same shell.
       await tapTestId(page, 'nav-matchmaker-khattaba_profile');
       await waitForTestId(page, 'khattaba-profile-screen', { timeout: 20_000 });
+      // Her chat tab is the messages list of her own shell.
+      await tapTestId(page, 'nav-matchmaker-khattaba_messages');
+      await waitForTestId(page, 'messages-screen', { timeout: 20_000 });
+      await eventually(() => pathOf(page), (path) => path === '/khattaba-home/messages');
       consoleWatch.assertNone();
 
       // The recommended member finds it on their recommendations page and opens the candidate from it.

@@ -20,13 +20,20 @@ import { communityFavourCubit } from '@/features/learning/presentation/favour/Co
 import { openCommunityFavour } from './openCommunityFavour';
 import { PushPermissionBannerSlot } from './notificationsRootHost';
 
-function MessagesTabRoute() {
+/** The messages list of a shell; its chats open on that shell's chat route. */
+function messagesTabRoute(chatRoute: 'messages_chat' | 'khattaba_messages_chat') {
+  return function MessagesTabRoute() {
+    return <MessagesTab chatRoute={chatRoute} />;
+  };
+}
+
+function MessagesTab({ chatRoute }: { chatRoute: 'messages_chat' | 'khattaba_messages_chat' }) {
   return (
     <MessagesListScreen
       cubit={messagesListCubit()}
       ownUserId={() => chatActingUserId()}
       onOpen={(item) =>
-        appRouter.current?.pushNamed('messages_chat', { extra: chatOpenArgsFromListItem(item) })
+        appRouter.current?.pushNamed(chatRoute, { extra: chatOpenArgsFromListItem(item) })
       }
       renderPinned={(query) => (
         <CommunityFavourInboxRow cubit={communityFavourCubit()} query={query} onOpen={openCommunityFavour} />
@@ -48,8 +55,10 @@ function ChatRoute({ extra }: RouteScreenProps) {
   return <OpenChat key={extra.conversationId} args={extra} />;
 }
 
-/** The messages tab and the chat screen; a chunk of its own. */
+/** The messages tabs of the member's and the matchmaker's shells and their chat screens; a chunk of its own. */
 export function registerChatRouteScreens(screens: RouteScreenRegistry): void {
-  screens.register('messages', { component: MessagesTabRoute });
+  screens.register('messages', { component: messagesTabRoute('messages_chat') });
   screens.register('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });
+  screens.register('khattaba_messages', { component: messagesTabRoute('khattaba_messages_chat') });
+  screens.register('khattaba_messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });
 }

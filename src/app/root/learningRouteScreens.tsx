@@ -128,6 +128,7 @@ export const learningRouteScreens: readonly (readonly [RouteName, ComponentType<
   ['preparation_journey', PreparationJourneyRoute],
   ['preparation_personality', PersonalityRoute],
   ['community_favour', CommunityFavourRoute],
+  ['khattaba_community_favour', CommunityFavourRoute],
   ['courses_detail', CourseDetailRoute],
   ['courses_lesson_detail', CourseLessonRoute],
 ];

@@ -53,7 +53,7 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
         },
     ),
   ),
-  lazyRouteScreens(screens, ['messages', 'messages_chat'], () =>
+  lazyRouteScreens(screens, ['messages', 'messages_chat', 'khattaba_messages', 'khattaba_messages_chat'], () =>
     import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
   ),
   lazyRouteScreens(screens, ['call'], () =>
@@ -107,6 +107,7 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       'preparation_journey',
       'preparation_personality',
       'community_favour',
+      'khattaba_community_favour',
     ],
     () =>
       import('./learningRouteScreens').then(({ learningRouteScreens }) => (into: RouteScreenRegistry) => {
