@@ -85,7 +85,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         options={field.options}
         selectedId={single}
         suggestedId={suggestBodyTypeOption(state.answers, field.options)}
-        suggestionText={t('onboardingBodyTypeSuggested')}
+        suggestionText={(bodyType) => t('onboardingBodyTypeSuggested', { namedArgs: { bodyType } })}
         isFemale={['female', 'f'].includes(String(state.answers.gender ?? '').trim().toLowerCase())}
         onSelect={(id) => cubit.setAnswer(field.id, id)}
       />

@@ -1,7 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { GreatVibes_400Regular } from '@expo-google-fonts/great-vibes/400Regular';
-import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -13,6 +10,7 @@ import type { OnboardingState } from '@/features/onboarding/presentation/Onboard
 import { QuestionStepView } from './QuestionStepView';
 import { hasArabicScript, signatureRuns } from './signatureText';
 import { StepFrame } from './StepFrame';
+import { SIGNATURE_FACES, useSignatureFace } from './useSignatureFaces';
 
 export interface StepPageProps {
   readonly step: OnboardingStep;
@@ -103,29 +101,12 @@ export function HalalOathStepPage(props: StepPageProps) {
   );
 }
 
-const SIGNATURE_FONT = 'GreatVibes';
-
-/** The script face of the Latin words, loaded when the oath is first shown; until then the platform face draws. */
-function useSignatureFont(): boolean {
-  const [isLoaded, setIsLoaded] = useState(() => Font.isLoaded(SIGNATURE_FONT));
-  useEffect(() => {
-    if (isLoaded) return;
-    let isShown = true;
-    Font.loadAsync({ [SIGNATURE_FONT]: GreatVibes_400Regular })
-      .then(() => isShown && setIsLoaded(true))
-      .catch(() => undefined);
-    return () => {
-      isShown = false;
-    };
-  }, [isLoaded]);
-  return isLoaded;
-}
-
-/** The signature drawn in a script face and slightly tilted; the Arabic words in the app's Arabic face. */
+/** The signature drawn in a script face and slightly tilted; Latin and Arabic words each in their own face. */
 function SignatureText({ signature, pendingText }: { signature: string; pendingText: string }) {
   const theme = useAppTheme();
-  const hasFont = useSignatureFont();
   const runs = signatureRuns(signature);
+  const hasLatinFace = useSignatureFace('latin', runs.some((run) => run.script === 'latin'));
+  const hasArabicFace = useSignatureFace('arabic', runs.some((run) => run.script === 'arabic' && run.text.trim() !== ''));
   if (runs.length === 0) {
     return (
       <Text testID="onboarding-oath-signature" style={[styles.pending, { color: theme.colors.onSurfaceVariant }]}>
@@ -141,7 +122,14 @@ function SignatureText({ signature, pendingText }: { signature: string; pendingT
       style={[styles.signature, { color: theme.colors.onSurfaceVariant, direction: hasArabicScript(signature) ? 'rtl' : 'ltr' }]}
     >
       {runs.map((run, index) => (
-        <Text key={index} style={run.script === 'latin' ? [styles.latinInk, hasFont ? { fontFamily: SIGNATURE_FONT } : null] : styles.arabicInk}>
+        <Text
+          key={index}
+          style={
+            run.script === 'latin'
+              ? [styles.latinInk, hasLatinFace ? { fontFamily: SIGNATURE_FACES.latin.family } : null]
+              : [styles.arabicInk, hasArabicFace ? { fontFamily: SIGNATURE_FACES.arabic.family } : null]
+          }
+        >
           {run.text}
         </Text>
       ))}
@@ -154,6 +142,7 @@ const styles = StyleSheet.create({
   oath: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
   signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },
   latinInk: { fontSize: 42, fontWeight: '400', letterSpacing: 0.4, lineHeight: 43 },
-  arabicInk: { fontSize: 44, fontWeight: '400', lineHeight: 60 },
+  // The face ships one regular weight, which a lighter ask falls back to.
+  arabicInk: { fontSize: 56, fontWeight: '400', lineHeight: 59 },
   pending: { fontSize: 13, fontStyle: 'italic', textAlign: 'center', minHeight: 82, textAlignVertical: 'center' },
 });
