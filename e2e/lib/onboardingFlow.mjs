@@ -107,12 +107,12 @@ export async function ownProfile(page, baseUrl) {
 }
 
 /** From the first step to the sect question, each kind answered once. */
-export async function answerUpToSect(page, { isRtl = false } = {}) {
+export async function answerUpToSect(page, { isRtl = false, names = ['Nour', 'Haddad'] } = {}) {
   await atStep(page, 'welcome', { isRtl });
   await continueStep(page);
   await atStep(page, 'profile_name', { isRtl });
-  await typeInto(page, 'onboarding-field-first_name', 'Nour');
-  await typeInto(page, 'onboarding-field-last_name', 'Haddad');
+  await typeInto(page, 'onboarding-field-first_name', names[0]);
+  await typeInto(page, 'onboarding-field-last_name', names[1]);
   await continueStep(page);
   await atStep(page, 'halal_oath', { isRtl });
   await continueStep(page);
@@ -151,8 +151,8 @@ async function choosePreferredPlace(page, name) {
   await waitForTestId(page, 'onboarding-field-preferred_location-summary');
 }
 
-/** From the sect question to the photos, each kind answered once. */
-export async function answerSectToPhotos(page, { isRtl = false } = {}) {
+/** From the sect question to the body type. */
+export async function answerSectToBodyType(page, { isRtl = false } = {}) {
   await tapTestId(page, 'onboarding-field-sect_id-option-1');
   await continueStep(page);
   await atStep(page, 'ethnic_origin_id', { isRtl });
@@ -163,6 +163,22 @@ export async function answerSectToPhotos(page, { isRtl = false } = {}) {
   await tapTestId(page, 'onboarding-field-height-option-5_4_163cm_');
   await continueStep(page);
   await atStep(page, 'body_type', { isRtl });
+}
+
+/** The body-type slider held at its start and dragged to its end, one step at a time. */
+export async function dragBodyTypeSlider(page) {
+  const first = await byTestId(page, 'onboarding-field-body_type-option-1').boundingBox();
+  const last = await byTestId(page, 'onboarding-field-body_type-option-6').boundingBox();
+  const y = first.y + first.height / 2;
+  await page.mouse.move(first.x + first.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(last.x + last.width / 2, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** From the sect question to the photos, each kind answered once. */
+export async function answerSectToPhotos(page, { isRtl = false } = {}) {
+  await answerSectToBodyType(page, { isRtl });
   await tapTestId(page, 'onboarding-field-body_type-option-2');
   await continueStep(page);
   await atStep(page, 'spoken_languages', { isRtl });

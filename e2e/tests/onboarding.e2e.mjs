@@ -1,13 +1,16 @@
+/* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import {
   addPhotoFromFile,
+  answerSectToBodyType,
   answerSectToPhotos,
   answerUpToSect,
   atStep,
   continueStep,
+  dragBodyTypeSlider,
   isChecked,
   ownProfile,
   photoSource,
@@ -15,7 +18,7 @@ import {
   signInAsNewMember,
   typeInto,
 } from '../lib/onboardingFlow.mjs';
-import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
 import { seed, SIGNED_OUT_READY } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -122,6 +125,60 @@ describe('onboarding', () => {
       await waitForTestId(page, 'selfie-instructions');
     },
   );
+
+  phoneTest('an Arabic name is signed in its own script face, and the body figure follows the slider', async ({ page, context, open }) => {
+    await openSignedOut(context, open, page);
+    const faces = [];
+    page.on('response', (response) => {
+      const face = /(ArefRuqaa|GreatVibes)[^/]*\.ttf/.exec(response.url());
+      if (face) faces.push({ face: face[1], status: response.status() });
+    });
+    await signInAsNewMember(page);
+    await atStep(page, 'welcome');
+    await continueStep(page);
+    await atStep(page, 'profile_name');
+    await typeInto(page, 'onboarding-field-first_name', 'نور');
+    await typeInto(page, 'onboarding-field-last_name', 'حداد');
+    await continueStep(page);
+
+    await atStep(page, 'halal_oath');
+    assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'نور حداد');
+    // The Arabic words are drawn in the script face once it is in; the Latin one is never fetched for them.
+    await eventually(
+      () =>
+        page.evaluate((selector) => {
+          const words = [...document.querySelectorAll(`${selector} span`)].filter((span) => span.textContent.trim() !== '');
+          return words.length > 0 && words.every((span) => getComputedStyle(span).fontFamily.includes('ArefRuqaa')) && document.fonts.check('56px ArefRuqaa', 'نور');
+        }, testIdSelector('onboarding-oath-signature')),
+      (drawn) => drawn,
+    );
+    assert.deepEqual(faces, [{ face: 'ArefRuqaa', status: 200 }]);
+    await continueStep(page);
+
+    await atStep(page, 'gender');
+    await tapTestId(page, 'onboarding-field-gender-option-male');
+    await continueStep(page);
+    await atStep(page, 'birth_date');
+    await tapTestId(page, 'onboarding-field-birth_date-day-option-15');
+    await tapTestId(page, 'onboarding-field-birth_date-month-option-m4');
+    await continueStep(page);
+    await atStep(page, 'marital_status_id');
+    await tapTestId(page, 'onboarding-field-marital_status_id-option-1');
+    await continueStep(page);
+    await atStep(page, 'sect_id');
+    await answerSectToBodyType(page);
+
+    // Nothing chosen and no weight to suggest from: the slider rests on the first option.
+    await waitForTestId(page, 'onboarding-field-body_type-figure-slim');
+    await dragBodyTypeSlider(page);
+    await waitForTestId(page, 'onboarding-field-body_type-figure-plusSize');
+    assert.equal(await byTestId(page, 'onboarding-field-body_type-slider').getAttribute('aria-valuenow'), '5');
+    await continueStep(page);
+    await atStep(page, 'spoken_languages');
+    await tapTestId(page, 'onboarding-back');
+    await atStep(page, 'body_type');
+    await waitForTestId(page, 'onboarding-field-body_type-figure-plusSize');
+  });
 
   phoneTest('a sect the service does not accept opens its own screen', async ({ page, context, open }) => {
     await openSignedOut(context, open, page);

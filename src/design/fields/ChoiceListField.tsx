@@ -6,6 +6,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
 import { OptionLeadingVisual } from './optionIcons';
+import { useRevealedCount } from './useRevealedCount';
 
 export interface ChoiceListFieldProps {
   readonly options: readonly FieldOption[];
@@ -23,9 +24,10 @@ export interface ChoiceListFieldProps {
 /** A list (or grid) of options; a tap reports the option, the caller decides what it changes. */
 export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = false, isGrid = false, fallbackIcon = null, testID }: ChoiceListFieldProps) {
   const theme = useAppTheme();
+  const revealed = useRevealedCount(options.length);
   return (
     <View testID={testID} style={[fieldStyles.column, isGrid && { flexDirection: 'row', flexWrap: 'wrap' }]}>
-      {options.map((option) => {
+      {options.slice(0, revealed).map((option) => {
         const isSelected = selectedIds.includes(option.id);
         const icon = isMultiple
           ? isSelected

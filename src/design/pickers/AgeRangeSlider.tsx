@@ -25,9 +25,9 @@ export function yearsAt(x: number, width: number, { min, max }: AgeSpan = FULL_A
  * The offset from the track's start of a touch at `offsetInBox` within the touch box, which is a thumb wider than
  * the track (half a thumb on each side) so a thumb at either end takes a touch on all of it.
  */
-export function trackOffset(offsetInBox: number, boxWidth: number, isRtl: boolean): number {
-  const fromLeft = offsetInBox - THUMB / 2;
-  return isRtl ? boxWidth - THUMB - fromLeft : fromLeft;
+export function trackOffset(offsetInBox: number, boxWidth: number, isRtl: boolean, thumb: number = THUMB): number {
+  const fromLeft = offsetInBox - thumb / 2;
+  return isRtl ? boxWidth - thumb - fromLeft : fromLeft;
 }
 
 /**

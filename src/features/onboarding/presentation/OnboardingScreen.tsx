@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingStepKind } from '@/core/models/enums';
@@ -9,7 +9,7 @@ import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { requestFailureMessage } from '@/core/network/Result';
-import { useCubitState } from '@/core/state/useCubitState';
+import { useCubitSelector, useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -25,13 +25,19 @@ export interface OnboardingScreenProps {
   readonly SelfieStep: OnboardingSelfieStep;
 }
 
-function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & OnboardingScreenProps) {
-  const step = state.currentStep;
+const currentStepOf = (state: OnboardingState) => state.currentStep;
+const loadFailureOf = (state: OnboardingState) => (state.status.kind === 'failure' ? state.status : null);
+
+/** The shown step's page; it follows only which step is shown, so a change within a step never rebuilds it. */
+const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenProps) {
+  const step = useCubitSelector(cubit, currentStepOf, Object.is);
+  const failure = useCubitSelector(cubit, loadFailureOf, Object.is);
+  const canDeferSelfie = useCubitSelector(cubit, () => cubit.canDeferSelfie);
   if (step === null) {
-    if (state.status.kind === 'failure') {
+    if (failure !== null) {
       return (
         <View style={styles.center} testID="onboarding-load-error">
-          <Text style={styles.message}>{requestFailureMessage(state.status)}</Text>
+          <Text style={styles.message}>{requestFailureMessage(failure)}</Text>
           <ErrorRetryView testID="onboarding-retry" onRetry={() => void cubit.loadFlow()} />
         </View>
       );
@@ -42,7 +48,7 @@ function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & Onb
       </View>
     );
   }
-  const props = { step, state, cubit };
+  const props = { step, cubit };
   if (step.id === 'profile_name') return <ProfileNameStepPage key={step.id} {...props} />;
   if (step.id === 'halal_oath') return <HalalOathStepPage key={step.id} {...props} />;
   if (step.kind === OnboardingStepKind.intro) return <IntroStepPage key={step.id} {...props} />;
@@ -53,12 +59,12 @@ function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & Onb
         key={step.id}
         stepId={step.id}
         onSettled={() => void cubit.onSelfieUploaded()}
-        onDefer={cubit.canDeferSelfie ? () => void cubit.deferVerification() : null}
+        onDefer={canDeferSelfie ? () => void cubit.deferVerification() : null}
       />
     );
   }
   return <QuestionStepPage key={step.id} {...props} />;
-}
+});
 
 /** The flow and its outcomes; the only part that follows the state, so the page background is drawn once. */
 function OnboardingFlowHost({ cubit, SelfieStep }: OnboardingScreenProps) {
@@ -88,7 +94,7 @@ function OnboardingFlowHost({ cubit, SelfieStep }: OnboardingScreenProps) {
     showAppToast(failureMessage(status.error) || translate('errSomethingWentWrong'), AppToastType.error);
   }, [state.submitStatus, state.answers, scope]);
 
-  return <FlowView state={state} cubit={cubit} SelfieStep={SelfieStep} />;
+  return <FlowView cubit={cubit} SelfieStep={SelfieStep} />;
 }
 
 /** The server-described onboarding: one step at a time, and where the flow's outcome leads. */

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitState } from '@/core/state/useCubitState';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { MAX_PHOTOS } from '@/features/onboarding/domain/photoSlots';
@@ -9,7 +10,8 @@ import type { StepPageProps } from './StepPages';
 import { StepFrame } from './StepFrame';
 
 /** Six places for photos: tap a free one to pick, make a new photo the main one or remove it. */
-export function PhotoUploadStepPage({ step, state, cubit }: StepPageProps) {
+export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
+  const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
   const isBusy = state.isCurrentStepBusy;
@@ -23,12 +25,9 @@ export function PhotoUploadStepPage({ step, state, cubit }: StepPageProps) {
       stepId={step.id}
       titleSegments={step.titleSegments}
       subtitle={step.subtitle}
-      percentage={state.profileCompletionPercentage}
       primaryLabel={step.primaryButtonLabel.trim()}
-      onPrimary={state.isPrimaryActionEnabled ? () => void cubit.onPrimaryAction() : null}
-      isBusy={isBusy}
-      onBack={state.canGoBack ? () => cubit.goBack() : null}
-      onSkip={null}
+      canSkip={false}
+      cubit={cubit}
     >
       <View style={styles.grid}>
         {places.map(({ slot, photo }) => (

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { OnboardingFieldType } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitSelector } from '@/core/state/useCubitState';
 import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
 import { AgeRangeField } from '@/design/fields/AgeRangeField';
 import { BodyTypeField } from '@/design/fields/BodyTypeField';
@@ -85,7 +86,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         options={field.options}
         selectedId={single}
         suggestedId={suggestBodyTypeOption(state.answers, field.options)}
-        suggestionText={t('onboardingBodyTypeSuggested')}
+        suggestionText={(bodyType) => t('onboardingBodyTypeSuggested', { namedArgs: { bodyType } })}
         isFemale={['female', 'f'].includes(String(state.answers.gender ?? '').trim().toLowerCase())}
         onSelect={(id) => cubit.setAnswer(field.id, id)}
       />
@@ -225,16 +226,27 @@ const StepFields = memo(function StepFields({
   );
 });
 
-/** The fields of a question step, one view each. */
-export function QuestionStepView({ step, state, cubit }: { step: OnboardingStep; state: OnboardingState; cubit: OnboardingCubit }) {
+function fieldInputsOf(state: OnboardingState): FieldInputs {
+  return {
+    answers: state.answers,
+    touchedFieldIds: state.touchedFieldIds,
+    searchQueriesByField: state.searchQueriesByField,
+    regionSuggestedEthnicOriginId: state.regionSuggestedEthnicOriginId,
+  };
+}
+
+/** The state keeps unchanged parts by identity, so comparing them by identity is enough and stays cheap. */
+function sameFieldInputs(a: FieldInputs, b: FieldInputs): boolean {
   return (
-    <StepFields
-      step={step}
-      cubit={cubit}
-      answers={state.answers}
-      touchedFieldIds={state.touchedFieldIds}
-      searchQueriesByField={state.searchQueriesByField}
-      regionSuggestedEthnicOriginId={state.regionSuggestedEthnicOriginId}
-    />
+    a.answers === b.answers &&
+    a.touchedFieldIds === b.touchedFieldIds &&
+    a.searchQueriesByField === b.searchQueriesByField &&
+    a.regionSuggestedEthnicOriginId === b.regionSuggestedEthnicOriginId
   );
+}
+
+/** The fields of a question step, one view each; they follow only the parts of the state they read. */
+export function QuestionStepView({ step, cubit }: { step: OnboardingStep; cubit: OnboardingCubit }) {
+  const inputs = useCubitSelector(cubit, fieldInputsOf, sameFieldInputs);
+  return <StepFields step={step} cubit={cubit} {...inputs} />;
 }

@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitSelector } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingTitleSegment } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 
 /** The step's title; highlighted segments in the accent colour. */
 export function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegment[] }) {
@@ -61,55 +64,103 @@ export function AuthPrimaryButton({ label, onPress, isBusy, testID }: { label: s
   );
 }
 
+/** What the frame's controls read of the state; nothing else of a change reaches them. */
+export interface StepFrameControls {
+  readonly percentage: number;
+  readonly isPrimaryEnabled: boolean;
+  readonly isBusy: boolean;
+  readonly canGoBack: boolean;
+}
+
+export function stepFrameControlsOf(state: OnboardingState): StepFrameControls {
+  return {
+    percentage: state.profileCompletionPercentage,
+    isPrimaryEnabled: state.isPrimaryActionEnabled,
+    isBusy: state.isCurrentStepBusy,
+    canGoBack: state.canGoBack,
+  };
+}
+
+function useFrameControls(cubit: OnboardingCubit): StepFrameControls {
+  return useCubitSelector(cubit, stepFrameControlsOf);
+}
+
+function StepProgress({ cubit }: { cubit: OnboardingCubit }) {
+  return <SignupProgressBar percentage={useFrameControls(cubit).percentage} />;
+}
+
+function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
+  const theme = useAppTheme();
+  const { t, isRtl } = useTranslation();
+  const { canGoBack, isBusy } = useFrameControls(cubit);
+  if (!canGoBack) return <View style={styles.back} />;
+  return (
+    <Pressable
+      testID="onboarding-back"
+      accessibilityRole="button"
+      accessibilityLabel={t('onboardingBack')}
+      disabled={isBusy}
+      onPress={() => cubit.goBack()}
+      style={styles.back}
+    >
+      <MaterialIcons name={isRtl ? 'chevron-right' : 'chevron-left'} size={28} color={theme.colors.onSurface} />
+    </Pressable>
+  );
+}
+
+function StepFooter({ cubit, primaryLabel, isPrimaryAlwaysEnabled, canSkip }: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip'>) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const { isPrimaryEnabled, isBusy } = useFrameControls(cubit);
+  return (
+    <View style={styles.footer}>
+      <AuthPrimaryButton
+        testID="onboarding-primary"
+        label={primaryLabel}
+        onPress={isPrimaryEnabled || isPrimaryAlwaysEnabled ? () => void cubit.onPrimaryAction() : null}
+        isBusy={isBusy}
+      />
+      {canSkip ? (
+        <Pressable testID="onboarding-skip" accessibilityRole="button" disabled={isBusy} onPress={() => void cubit.skipCurrentStep()}>
+          <Text style={[styles.skip, { color: theme.colors.primary }]}>{t('onboardingSkipAll')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 export interface StepFrameProps {
   readonly stepId: string;
   readonly titleSegments: readonly OnboardingTitleSegment[];
   readonly subtitle: string | null;
-  readonly percentage: number;
   readonly primaryLabel: string;
-  readonly onPrimary: (() => void) | null;
-  readonly isBusy: boolean;
-  readonly onBack: (() => void) | null;
-  readonly onSkip: (() => void) | null;
+  /** An intro's button goes on whatever the answers say. */
+  readonly isPrimaryAlwaysEnabled?: boolean;
+  readonly canSkip: boolean;
+  readonly cubit: OnboardingCubit;
   readonly children: ReactNode;
 }
 
-/** The frame every step page shares: progress, back, title, the step's content and the primary button. */
+/**
+ * The frame every step page shares: progress, back, title, the step's content and the primary button. The
+ * progress, back and primary controls follow the state on their own, so a busy ring or a new percentage redraws
+ * only them, never the step's fields.
+ */
 export function StepFrame(props: StepFrameProps) {
   const theme = useAppTheme();
-  const { t, isRtl } = useTranslation();
+  const { isRtl } = useTranslation();
   return (
     <View testID={`onboarding-step-${props.stepId}`} style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-      <SignupProgressBar percentage={props.percentage} />
+      <StepProgress cubit={props.cubit} />
       <View style={styles.header}>
-        {props.onBack ? (
-          <Pressable
-            testID="onboarding-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('onboardingBack')}
-            disabled={props.isBusy}
-            onPress={props.onBack}
-            style={styles.back}
-          >
-            <MaterialIcons name={isRtl ? 'chevron-right' : 'chevron-left'} size={28} color={theme.colors.onSurface} />
-          </Pressable>
-        ) : (
-          <View style={styles.back} />
-        )}
+        <StepBackButton cubit={props.cubit} />
       </View>
       <ScrollView key={props.stepId} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <HighlightedTitle segments={props.titleSegments} />
         {props.subtitle ? <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{props.subtitle}</Text> : null}
         <View style={styles.content}>{props.children}</View>
       </ScrollView>
-      <View style={styles.footer}>
-        <AuthPrimaryButton testID="onboarding-primary" label={props.primaryLabel} onPress={props.onPrimary} isBusy={props.isBusy} />
-        {props.onSkip ? (
-          <Pressable testID="onboarding-skip" accessibilityRole="button" disabled={props.isBusy} onPress={props.onSkip}>
-            <Text style={[styles.skip, { color: theme.colors.primary }]}>{t('onboardingSkipAll')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <StepFooter cubit={props.cubit} primaryLabel={props.primaryLabel} isPrimaryAlwaysEnabled={props.isPrimaryAlwaysEnabled} canSkip={props.canSkip} />
     </View>
   );
 }

@@ -1,131 +1,107 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { GreatVibes_400Regular } from '@expo-google-fonts/great-vibes/400Regular';
-import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useCubitSelector } from '@/core/state/useCubitState';
 import { TextField } from '@/design/fields/TextField';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
-import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { QuestionStepView } from './QuestionStepView';
 import { hasArabicScript, signatureRuns } from './signatureText';
 import { StepFrame } from './StepFrame';
+import { SIGNATURE_FACES, useSignatureFace } from './useSignatureFaces';
 
 export interface StepPageProps {
   readonly step: OnboardingStep;
-  readonly state: OnboardingState;
   readonly cubit: OnboardingCubit;
 }
 
-function frameProps({ step, state, cubit }: StepPageProps) {
+/** A step's page is drawn again only when its step changes; each part reads its own slice of the state. */
+function frameProps({ step, cubit }: StepPageProps) {
   return {
     stepId: step.id,
     titleSegments: step.titleSegments,
     subtitle: step.subtitle,
-    percentage: state.profileCompletionPercentage,
     primaryLabel: step.primaryButtonLabel.trim(),
-    onPrimary: state.isPrimaryActionEnabled ? () => void cubit.onPrimaryAction() : null,
-    isBusy: state.isCurrentStepBusy,
-    onBack: state.canGoBack ? () => cubit.goBack() : null,
-    onSkip: step.canSkip ? () => void cubit.skipCurrentStep() : null,
+    canSkip: step.canSkip,
+    cubit,
   };
 }
 
 const INTRO_ICONS = { heart: 'favorite-border', check_circle: 'check-circle-outline', shield: 'shield' } as const;
 
-export function IntroStepPage(props: StepPageProps) {
+export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
   const theme = useAppTheme();
   const key = props.step.illustrationIconKey ?? '';
   const icon = key in INTRO_ICONS ? INTRO_ICONS[key as keyof typeof INTRO_ICONS] : 'shield';
   return (
-    <StepFrame {...frameProps(props)} onPrimary={() => void props.cubit.onPrimaryAction()}>
+    <StepFrame {...frameProps(props)} isPrimaryAlwaysEnabled>
       <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
         <MaterialIcons name={icon} size={56} color={theme.colors.onPrimary} />
       </View>
     </StepFrame>
   );
-}
+});
 
-export function QuestionStepPage(props: StepPageProps) {
+export const QuestionStepPage = memo(function QuestionStepPage(props: StepPageProps) {
   return (
     <StepFrame {...frameProps(props)}>
-      <QuestionStepView step={props.step} state={props.state} cubit={props.cubit} />
+      <QuestionStepView step={props.step} cubit={props.cubit} />
     </StepFrame>
   );
-}
+});
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function ProfileNameStepPage(props: StepPageProps) {
-  const { state, cubit, step } = props;
-  const field = (id: string) => step.fields.find((candidate) => candidate.id === id);
+const NAME_KEYS = ['first_name', 'last_name'] as const;
+
+function NameField({ cubit, fieldKey, label }: { cubit: OnboardingCubit; fieldKey: (typeof NAME_KEYS)[number]; label: string | null }) {
+  const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
+  return <TextField testID={`onboarding-field-${fieldKey}`} label={label} value={value} onChangeText={(next) => cubit.setTextAnswer(fieldKey, next)} />;
+}
+
+export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: StepPageProps) {
+  const { cubit, step } = props;
   return (
     <StepFrame {...frameProps(props)}>
       <View style={{ gap: 16 }}>
-        {(['first_name', 'last_name'] as const).map((key) => (
-          <TextField
-            key={key}
-            testID={`onboarding-field-${key}`}
-            label={field(key)?.label ?? null}
-            value={text(state.answers[key])}
-            onChangeText={(value) => cubit.setTextAnswer(key, value)}
-          />
+        {NAME_KEYS.map((key) => (
+          <NameField key={key} cubit={cubit} fieldKey={key} label={step.fields.find((candidate) => candidate.id === key)?.label ?? null} />
         ))}
       </View>
     </StepFrame>
   );
-}
+});
 
-export function HalalOathStepPage(props: StepPageProps) {
+export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPageProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { state, cubit } = props;
+  const { cubit } = props;
+  const signature = useCubitSelector(cubit, (state) => text(state.answers.halal_oath_signature));
   return (
-    <StepFrame
-      {...frameProps(props)}
-      titleSegments={[{ text: t('onboardingOathTitle'), highlight: false }]}
-      primaryLabel={t('onboardingOathAccept')}
-    >
+    <StepFrame {...frameProps(props)} titleSegments={[{ text: t('onboardingOathTitle'), highlight: false }]} primaryLabel={t('onboardingOathAccept')}>
       <View style={{ gap: 20 }}>
         <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('onboardingOathText')}</Text>
-        <SignatureText signature={text(state.answers.halal_oath_signature)} pendingText={t('onboardingOathSignaturePending')} />
+        <SignatureText signature={signature} pendingText={t('onboardingOathSignaturePending')} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
           label={t('onboardingOathSignatureLabel')}
-          value={text(state.answers.halal_oath_signature)}
+          value={signature}
           onChangeText={(value) => cubit.setTextAnswer('halal_oath_signature', value)}
         />
       </View>
     </StepFrame>
   );
-}
+});
 
-const SIGNATURE_FONT = 'GreatVibes';
-
-/** The script face of the Latin words, loaded when the oath is first shown; until then the platform face draws. */
-function useSignatureFont(): boolean {
-  const [isLoaded, setIsLoaded] = useState(() => Font.isLoaded(SIGNATURE_FONT));
-  useEffect(() => {
-    if (isLoaded) return;
-    let isShown = true;
-    Font.loadAsync({ [SIGNATURE_FONT]: GreatVibes_400Regular })
-      .then(() => isShown && setIsLoaded(true))
-      .catch(() => undefined);
-    return () => {
-      isShown = false;
-    };
-  }, [isLoaded]);
-  return isLoaded;
-}
-
-/** The signature drawn in a script face and slightly tilted; the Arabic words in the app's Arabic face. */
+/** The signature drawn in a script face and slightly tilted; Latin and Arabic words each in their own face. */
 function SignatureText({ signature, pendingText }: { signature: string; pendingText: string }) {
   const theme = useAppTheme();
-  const hasFont = useSignatureFont();
   const runs = signatureRuns(signature);
+  const hasLatinFace = useSignatureFace('latin', runs.some((run) => run.script === 'latin'));
+  const hasArabicFace = useSignatureFace('arabic', runs.some((run) => run.script === 'arabic' && run.text.trim() !== ''));
   if (runs.length === 0) {
     return (
       <Text testID="onboarding-oath-signature" style={[styles.pending, { color: theme.colors.onSurfaceVariant }]}>
@@ -141,7 +117,14 @@ function SignatureText({ signature, pendingText }: { signature: string; pendingT
       style={[styles.signature, { color: theme.colors.onSurfaceVariant, direction: hasArabicScript(signature) ? 'rtl' : 'ltr' }]}
     >
       {runs.map((run, index) => (
-        <Text key={index} style={run.script === 'latin' ? [styles.latinInk, hasFont ? { fontFamily: SIGNATURE_FONT } : null] : styles.arabicInk}>
+        <Text
+          key={index}
+          style={
+            run.script === 'latin'
+              ? [styles.latinInk, hasLatinFace ? { fontFamily: SIGNATURE_FACES.latin.family } : null]
+              : [styles.arabicInk, hasArabicFace ? { fontFamily: SIGNATURE_FACES.arabic.family } : null]
+          }
+        >
           {run.text}
         </Text>
       ))}
@@ -154,6 +137,7 @@ const styles = StyleSheet.create({
   oath: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
   signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },
   latinInk: { fontSize: 42, fontWeight: '400', letterSpacing: 0.4, lineHeight: 43 },
-  arabicInk: { fontSize: 44, fontWeight: '400', lineHeight: 60 },
+  // The face ships one regular weight, which a lighter ask falls back to.
+  arabicInk: { fontSize: 56, fontWeight: '400', lineHeight: 59 },
   pending: { fontSize: 13, fontStyle: 'italic', textAlign: 'center', minHeight: 82, textAlignVertical: 'center' },
 });

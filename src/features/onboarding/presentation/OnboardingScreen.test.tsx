@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { signupFlowJson } from '@test/kits/onboarding/flowJson';
+import { fakeOnboarding, outcome } from '@test/kits/onboarding/fakeOnboardingDeps';
+import { OnboardingCubit } from './OnboardingCubit';
+import { OnboardingScreen } from './OnboardingScreen';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+const SelfieStep = () => <Text testID="selfie-slot">selfie</Text>;
+
+describe('the onboarding screen', () => {
+  it('keeps the primary and back controls in step with the answers and the submission, and moves on when it is accepted', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
+    let settle: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const submitStep = fake.deps.submitStep as unknown as { call: (stepId: string) => Promise<unknown> };
+    submitStep.call = (stepId) => held.then(() => ApiResponseModel.success(outcome(false, { stepId })));
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+
+    const primary = () => screen.getByTestId('onboarding-primary');
+    expect(screen.getByTestId('onboarding-step-gender')).toBeTruthy();
+    expect(primary()).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('onboarding-field-gender-option-female'));
+    expect(primary()).toBeEnabled();
+
+    await act(async () => {
+      fireEvent.press(primary());
+      await flush();
+    });
+    expect(primary()).toBeBusy();
+    expect(primary()).toBeDisabled();
+    expect(screen.getByTestId('onboarding-back')).toBeDisabled();
+    expect(screen.getByTestId('onboarding-step-gender')).toBeTruthy();
+
+    await act(async () => {
+      settle();
+      await flush();
+    });
+    expect(screen.queryByTestId('onboarding-step-gender')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-height')).toBeTruthy();
+    expect(primary()).not.toBeBusy();
+  });
+});
