@@ -122,7 +122,7 @@ export function homeStartUpPrompts(
           isShown,
           isTopRoute: nothingAbove,
           ask: askInstallSource,
-          thank: () => showAppToast(translate('analyticsInstallSourceThanks'), AppToastType.success),
+          thank: () => showAppToast(translate('installSourceSurveyThanks'), AppToastType.success),
         }),
     },
     { name: 'communityFavour', show: () => maybeOpenCommunityFavour(locator, isShown) },
