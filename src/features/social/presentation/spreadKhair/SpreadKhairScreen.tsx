@@ -245,10 +245,10 @@ export function SpreadKhairScreen({
             <MaterialIcons name="send" size={28} color={theme.colors.primary} />
             <View style={styles.flex}>
               <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
-                {t('socialTelegramTitle')}
+                {t('telegramConnectTitle')}
               </Text>
               <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
-                {t('socialTelegramSubtitle')}
+                {t('telegramConnectSubtitle')}
               </Text>
             </View>
           </Pressable>
