@@ -228,9 +228,7 @@ export function SpreadKhairScreen({
           >
             <MaterialIcons name="qr-code-2" size={28} color={theme.colors.primary} />
             <View style={styles.flex}>
-              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
-                {t('qrMyTitle')}
-              </Text>
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{t('qrMyTitle')}</Text>
               <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
                 {t('socialKhairQrTileBody')}
               </Text>
