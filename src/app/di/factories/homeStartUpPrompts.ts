@@ -46,7 +46,7 @@ async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolea
   const choice = await askTelegramCommunityPromo();
   if (choice === 'join') {
     const opened = await openExternalUrl(TELEGRAM_COMMUNITY_URL);
-    if (!opened && isShown()) showAppToast(translate('socialTelegramOpenFailed'), AppToastType.error);
+    if (!opened && isShown()) showAppToast(translate('telegramOpenFailed'), AppToastType.error);
   } else if (choice === 'connectBot') {
     pushNamedSafely({ router: appRouter.current }, 'profile_telegram_connect');
   } else if (choice === 'later') {
@@ -122,7 +122,7 @@ export function homeStartUpPrompts(
           isShown,
           isTopRoute: nothingAbove,
           ask: askInstallSource,
-          thank: () => showAppToast(translate('analyticsInstallSourceThanks'), AppToastType.success),
+          thank: () => showAppToast(translate('installSourceSurveyThanks'), AppToastType.success),
         }),
     },
     { name: 'communityFavour', show: () => maybeOpenCommunityFavour(locator, isShown) },

@@ -51,14 +51,14 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
           autoCapitalize="sentences"
           returnKeyType="done"
           onSubmitEditing={submit}
-          placeholder={t('analyticsInstallSourceDetailHint')}
+          placeholder={t('installSourceSurveyDetailHint')}
           placeholderTextColor={c.mutedText}
           style={[styles.field, font, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }]}
           testID="install-source-detail"
         />
       ) : null}
       <CompactFilledButton
-        label={t('analyticsInstallSourceSubmit')}
+        label={t('installSourceSurveySubmit')}
         onPress={submit}
         testID="install-source-submit"
       />
@@ -68,7 +68,7 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
         testID="install-source-skip"
         style={styles.skip}
       >
-        <Text style={[styles.skipLabel, font, { color: c.primary }]}>{t('analyticsInstallSourceSkip')}</Text>
+        <Text style={[styles.skipLabel, font, { color: c.primary }]}>{t('installSourceSurveySkip')}</Text>
       </Pressable>
     </View>
   );

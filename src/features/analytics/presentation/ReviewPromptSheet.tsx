@@ -21,11 +21,11 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         <MaterialIcons name="star" size={28} color={c.primary} />
       </View>
       <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
-        {t('analyticsReviewTitle')}
+        {t('reviewPromptTitle')}
       </Text>
       <Text style={[styles.body, font, { color: c.mutedText }]}>{t('analyticsReviewBody')}</Text>
       <CompactFilledButton
-        label={t('analyticsReviewRate')}
+        label={t('reviewPromptRate')}
         onPress={() => close('rate')}
         testID="review-prompt-rate"
       />
@@ -35,7 +35,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-already"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <Text style={[styles.outlinedLabel, font, { color: c.primary }]}>{t('analyticsReviewAlready')}</Text>
+        <Text style={[styles.outlinedLabel, font, { color: c.primary }]}>{t('reviewPromptAlready')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -43,7 +43,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-later"
         style={styles.text}
       >
-        <Text style={[styles.textLabel, font, { color: c.primary }]}>{t('analyticsReviewLater')}</Text>
+        <Text style={[styles.textLabel, font, { color: c.primary }]}>{t('reviewPromptLater')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -51,7 +51,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-never"
         style={styles.text}
       >
-        <Text style={[styles.caption, font, { color: c.mutedText }]}>{t('analyticsReviewNever')}</Text>
+        <Text style={[styles.caption, font, { color: c.mutedText }]}>{t('reviewPromptNever')}</Text>
       </Pressable>
     </View>
   );

@@ -31,7 +31,7 @@ export function BlockedMemberRow({
           {name === '' ? t('privacyBlockedFallbackName') : name}
         </Text>
         <Text style={{ color: c.mutedText, fontSize: 12 }}>
-          {t('privacyBlockedSince', { namedArgs: { date: date === '' ? '-' : date } })}
+          {t('privacySafetyBlockedSince', { namedArgs: { date: date === '' ? '-' : date } })}
         </Text>
       </View>
       <PrivacyButton

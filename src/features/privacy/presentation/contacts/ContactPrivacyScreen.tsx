@@ -98,12 +98,12 @@ export function ContactPrivacyScreen({
           </Text>
         ) : null}
         {needsAccess ? (
-          <PrivacyCard title={t('privacyContactsPermissionTitle')} testID="contacts-permission">
+          <PrivacyCard title={t('contactPrivacyPermissionTitle')} testID="contacts-permission">
             <Text style={{ color: c.mutedText }}>
               {t(
                 state.access === 'permanentlyDenied'
                   ? 'privacyContactsPermissionDenied'
-                  : 'privacyContactsPermissionBody',
+                  : 'contactPrivacyPermissionBody',
               )}
             </Text>
             {state.access === 'permanentlyDenied' ? (
@@ -115,7 +115,7 @@ export function ContactPrivacyScreen({
               />
             ) : (
               <PrivacyButton
-                label={t('privacyContactsAllowAccess')}
+                label={t('contactPrivacyAllowAccess')}
                 onPress={() => void cubit.loadContacts(true)}
                 isOutlined
                 testID="contacts-allow"
@@ -129,9 +129,9 @@ export function ContactPrivacyScreen({
             <TextInput
               value={state.query}
               onChangeText={(text) => cubit.setQuery(text)}
-              placeholder={t('privacyContactsSearchHint')}
+              placeholder={t('blockContactsSearchHint')}
               placeholderTextColor={c.mutedText}
-              accessibilityLabel={t('privacyContactsSearchHint')}
+              accessibilityLabel={t('blockContactsSearchHint')}
               style={[styles.search, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
               testID="contacts-search"
             />
@@ -141,7 +141,7 @@ export function ContactPrivacyScreen({
               })}
             </Text>
             {state.contacts.length === 0 ? (
-              <Text style={{ color: c.mutedText }}>{t('privacyContactsNone')}</Text>
+              <Text style={{ color: c.mutedText }}>{t('contactPrivacyNoContacts')}</Text>
             ) : null}
             {state.visibleContacts.map((contact) => {
               const isTicked = state.selectedIds.has(contact.id);

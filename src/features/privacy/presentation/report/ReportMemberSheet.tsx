@@ -66,9 +66,9 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
       testID="report-member-sheet"
     >
       <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
-        {t('privacyReportTitle')}
+        {t('privacySafetyReportSheetTitle')}
       </Text>
-      <Text style={{ color: c.mutedText }}>{t('privacyReportSubtitle')}</Text>
+      <Text style={{ color: c.mutedText }}>{t('privacySafetyReportSheetSubtitle')}</Text>
       <Text style={[styles.label, { color: c.onSurface }]}>{t('privacyReportReasonLabel')}</Text>
       <View style={styles.reasons}>{list}</View>
       <Text style={[styles.label, { color: c.onSurface }]}>{t('privacyReportDetailsLabel')}</Text>
@@ -77,14 +77,14 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
         numberOfLines={4}
         value={state.details}
         onChangeText={(text) => cubit.setDetails(text)}
-        placeholder={t('privacyReportDetailsHint')}
+        placeholder={t('privacySafetyReportDetailsHint')}
         placeholderTextColor={c.mutedText}
         accessibilityLabel={t('privacyReportDetailsLabel')}
         style={[styles.input, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
         testID="report-details"
       />
       <PrivacyButton
-        label={t('privacyReportSubmit')}
+        label={t('privacySafetyReportSubmit')}
         onPress={() => void cubit.submit()}
         isDisabled={!state.canSubmit}
         isBusy={state.submitStatus.isLoading}

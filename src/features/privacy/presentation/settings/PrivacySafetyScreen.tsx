@@ -35,12 +35,12 @@ export interface PrivacySafetyServices {
 
 const CHOICES: readonly {
   field: PrivacyChoiceField;
-  label: 'privacyWhoCanSeeProfile' | 'privacyWhoCanSeePhotos' | 'privacyWhoCanMessage';
+  label: 'privacyWhoCanSeeProfile' | 'privacyWhoCanSeePhotos' | 'privacySafetyWhoCanMessageMe';
   help: 'privacyWhoCanSeeProfileHelp' | 'privacyWhoCanSeePhotosHelp' | 'privacyWhoCanMessageHelp';
 }[] = [
   { field: 'whoCanSeeProfile', label: 'privacyWhoCanSeeProfile', help: 'privacyWhoCanSeeProfileHelp' },
   { field: 'whoCanSeePhotos', label: 'privacyWhoCanSeePhotos', help: 'privacyWhoCanSeePhotosHelp' },
-  { field: 'whoCanMessage', label: 'privacyWhoCanMessage', help: 'privacyWhoCanMessageHelp' },
+  { field: 'whoCanMessage', label: 'privacySafetyWhoCanMessageMe', help: 'privacyWhoCanMessageHelp' },
 ];
 
 function ChoiceField({
@@ -169,7 +169,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
             testID="privacy-switch-last-seen"
           />
           <PrivacySwitchRow
-            title={t('privacyReadReceipts')}
+            title={t('privacySafetyReadReceipts')}
             subtitle={t('privacyReadReceiptsHelp')}
             value={edited.showReadReceipts}
             onChange={(value) => cubit.setFlag('showReadReceipts', value)}
@@ -185,7 +185,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
         </PrivacyCard>
         <PrivacyCard title={t('privacyMessageControls')}>
           <View style={styles.choice}>
-            <Text>{t('privacyWhoCanMessage')}</Text>
+            <Text>{t('privacySafetyWhoCanMessageMe')}</Text>
             <ChoiceField cubit={cubit} field="whoCanMessage" lists={lists} />
             <Text style={styles.help}>{t('privacyWhoCanMessageHelp')}</Text>
           </View>

@@ -18,9 +18,9 @@ function ShakeConfirmBody({ close }: { close: (report: boolean) => void }) {
   return (
     <View style={styles.sheet} testID="shake-confirm-sheet">
       <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
-        {t('privacyShakeConfirmTitle')}
+        {t('supportShakeConfirmTitle')}
       </Text>
-      <Text style={{ color: c.mutedText }}>{t('privacyShakeConfirmSubtitle')}</Text>
+      <Text style={{ color: c.mutedText }}>{t('supportShakeConfirmSubtitle')}</Text>
       <View style={styles.buttons}>
         <View style={styles.fill}>
           <PrivacyButton

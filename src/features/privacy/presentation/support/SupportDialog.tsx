@@ -114,7 +114,7 @@ export function SupportDialog({
       return;
     }
     if (picked && cubit.attachVideo(picked).kind === 'tooLarge')
-      showAppToast(t('privacySupportVideoTooLarge'), AppToastType.error);
+      showAppToast(t('supportAttachmentTooLarge'), AppToastType.error);
   };
   return (
     <View style={[styles.dialog, { backgroundColor: c.surface }]} testID="support-dialog">

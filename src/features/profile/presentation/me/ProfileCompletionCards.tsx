@@ -149,7 +149,7 @@ export function ProfileNextStepCard({
             rewardDays >= 1
               ? tp('profileNextStepInviteRewardSubtitle', rewardDays)
               : t('profileNextStepInviteSubtitle'),
-          cta: t('profileInviteFriends'),
+          cta: t('settingsInviteFriends'),
           onPress: actions.inviteFriends,
         };
   const tone = profileColors.nextStep[kind];

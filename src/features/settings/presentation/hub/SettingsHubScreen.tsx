@@ -471,7 +471,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
           {
             key: 'my-qr',
             icon: 'qr-code-2',
-            title: t('socialQrMyTitle'),
+            title: t('qrMyTitle'),
             onPress: push('social_my_qr'),
           },
           {

@@ -107,7 +107,7 @@ function ResultView({
           <SocialButton
             testID="social-qr-result-my-code"
             icon="qr-code"
-            label={t('socialQrMyTitle')}
+            label={t('qrMyTitle')}
             onPress={() => navigateToNamed(scope, 'social_my_qr')}
           />
         </>
@@ -179,7 +179,7 @@ export function QrConnectResultScreen({
       if (next.connectStatus.equals(lastConnect.current)) return;
       lastConnect.current = next.connectStatus;
       if (next.connectStatus.isSuccess) {
-        showAppToast(translate('socialQrConnectedToast'), AppToastType.success);
+        showAppToast(translate('qrConnectedToast'), AppToastType.success);
         if (next.resolution.kind === 'success') environmentRef.current.openChat(next.resolution.data);
       } else if (next.connectStatus.isFailure) {
         showAppToast(requestFailureMessage(next.connectStatus), AppToastType.error);
@@ -237,8 +237,8 @@ export function QrConnectResultScreen({
     <AppPage testID="social-qr-result-screen">
       <SafeAreaView style={styles.flex} edges={['top', 'bottom', 'left', 'right']}>
         <SocialPageHeader
-          title={t('socialQrResultTitle')}
-          subtitle={t('socialQrResultSubtitle')}
+          title={t('qrResultTitle')}
+          subtitle={t('qrResultSubtitle')}
           onBack={() => popOrGoHome(scope)}
         />
         <View style={styles.flex}>{body}</View>

@@ -63,7 +63,7 @@ function LiveBadge() {
   return (
     <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
       <View style={styles.dot} />
-      <Text style={[styles.badgeText, { color: theme.colors.primary }]}>{t('socialQrLiveBadge')}</Text>
+      <Text style={[styles.badgeText, { color: theme.colors.primary }]}>{t('qrLiveBadge')}</Text>
     </View>
   );
 }
@@ -88,7 +88,7 @@ export function QrMyCodeScreen({
     const stop = cubit.subscribe((next) => {
       if (next.resetStatus.equals(lastReset.current)) return;
       lastReset.current = next.resetStatus;
-      if (next.resetStatus.isSuccess) showAppToast(translate('socialQrResetDone'), AppToastType.success);
+      if (next.resetStatus.isSuccess) showAppToast(translate('qrResetDone'), AppToastType.success);
       else if (next.resetStatus.isFailure)
         showAppToast(requestFailureMessage(next.resetStatus), AppToastType.error);
     });
@@ -104,9 +104,9 @@ export function QrMyCodeScreen({
 
   const confirmReset = async () => {
     const confirmed = await showConfirmDialog({
-      title: translate('socialQrResetConfirmTitle'),
-      subtitle: translate('socialQrResetConfirmBody'),
-      confirmLabel: translate('socialQrResetButton'),
+      title: translate('qrResetConfirmTitle'),
+      subtitle: translate('qrResetConfirmBody'),
+      confirmLabel: translate('qrResetButton'),
       onConfirm: (close) => close(true),
     });
     if (confirmed === true) await cubit.reset();
@@ -165,7 +165,7 @@ export function QrMyCodeScreen({
           testID="social-qr-card"
           url={visibleQrUrl(code)}
           name={environment.memberFirstName()}
-          caption={t('socialQrCardCaption')}
+          caption={t('qrCardCaption')}
           tagline={t('socialQrCardTagline')}
           webAddress={environment.webAddress}
         />
@@ -185,14 +185,14 @@ export function QrMyCodeScreen({
     <AppPage testID="social-my-qr-screen">
       <SafeAreaView style={styles.flex} edges={['top', 'bottom', 'left', 'right']}>
         <SocialPageHeader
-          title={t('socialQrMyTitle')}
-          subtitle={t('socialQrMySubtitle')}
+          title={t('qrMyTitle')}
+          subtitle={t('qrMySubtitle')}
           onBack={() => popIfPossible(scope)}
           trailing={
             <Pressable
               testID="social-qr-reset"
               accessibilityRole="button"
-              accessibilityLabel={t('socialQrResetButton')}
+              accessibilityLabel={t('qrResetButton')}
               onPress={() => void confirmReset()}
               style={styles.iconButton}
             >

@@ -20,11 +20,11 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
       <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
       <MaterialIcons name="groups" size={48} color={c.primary} style={styles.icon} />
       <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
-        {t('socialCommunityPromoTitle')}
+        {t('telegramCommunityPromoTitle')}
       </Text>
-      <Text style={[styles.body, font, { color: c.mutedText }]}>{t('socialCommunityPromoBody')}</Text>
+      <Text style={[styles.body, font, { color: c.mutedText }]}>{t('telegramCommunityPromoBody')}</Text>
       <CompactFilledButton
-        label={t('socialTelegramCommunityJoin')}
+        label={t('telegramCommunityJoin')}
         onPress={() => close('join')}
         testID="telegram-promo-join"
       />
@@ -35,7 +35,7 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
         style={[styles.outlined, { borderColor: c.primary }]}
       >
         <Text style={[styles.outlinedLabel, font, { color: c.primary }]}>
-          {t('socialCommunityPromoConnectBot')}
+          {t('telegramCommunityPromoConnectBot')}
         </Text>
       </Pressable>
       <Pressable

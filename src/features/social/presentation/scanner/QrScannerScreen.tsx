@@ -59,7 +59,7 @@ function CameraErrorView({ error }: { error: CameraScanError }) {
     <View style={styles.errorView} testID="social-qr-camera-error">
       <MaterialIcons name="no-photography" size={48} color={colors.scannerMuted} />
       <Text style={styles.errorText}>
-        {error === 'permissionDenied' ? t('socialQrCameraPermissionBody') : t('socialQrCameraUnavailable')}
+        {error === 'permissionDenied' ? t('qrCameraPermissionBody') : t('socialQrCameraUnavailable')}
       </Text>
       {error === 'permissionDenied' ? (
         <Pressable
@@ -194,7 +194,7 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
             <MaterialIcons name="close" size={26} color={colors.onScanner} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
-            {t('socialQrScannerTitle')}
+            {t('qrScannerTitle')}
           </Text>
           {hasTorch ? (
             <Pressable
@@ -211,19 +211,19 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
         </View>
         <View style={styles.middle} pointerEvents="none">
           <View style={{ height: side }} />
-          <Text style={styles.hint}>{t('socialQrScannerHint')}</Text>
+          <Text style={styles.hint}>{t('qrScannerHint')}</Text>
         </View>
         <View style={styles.bottomRow}>
           <ActionButton
             testID="social-qr-scan-gallery"
             icon="photo-library"
-            label={t('socialQrScanFromGallery')}
+            label={t('qrScanFromGallery')}
             onPress={() => void scanPicture()}
           />
           <ActionButton
             testID="social-qr-scanner-my-code"
             icon="qr-code"
-            label={t('socialQrMyCodeButton')}
+            label={t('qrMyCodeButton')}
             onPress={() => navigateToNamed(scope, 'social_my_qr')}
           />
         </View>

@@ -228,9 +228,7 @@ export function SpreadKhairScreen({
           >
             <MaterialIcons name="qr-code-2" size={28} color={theme.colors.primary} />
             <View style={styles.flex}>
-              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
-                {t('socialQrMyTitle')}
-              </Text>
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{t('qrMyTitle')}</Text>
               <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
                 {t('socialKhairQrTileBody')}
               </Text>
@@ -245,10 +243,10 @@ export function SpreadKhairScreen({
             <MaterialIcons name="send" size={28} color={theme.colors.primary} />
             <View style={styles.flex}>
               <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
-                {t('socialTelegramTitle')}
+                {t('telegramConnectTitle')}
               </Text>
               <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
-                {t('socialTelegramSubtitle')}
+                {t('telegramConnectSubtitle')}
               </Text>
             </View>
           </Pressable>

@@ -69,11 +69,11 @@ describe('TelegramConnectCubit', () => {
     expect(cubit.state.connection).toMatchObject({ connected: false, pending: true });
     await cubit.checkConnection();
     expect(cubit.state.connection).toMatchObject({ connected: false, pending: true });
-    expect(notices.at(-1)).toEqual({ kind: 'info', key: 'socialTelegramStillPending' });
+    expect(notices.at(-1)).toEqual({ kind: 'info', key: 'telegramConnectStillPending' });
     confirmBot();
     await cubit.checkConnection();
     expect(cubit.state.connection).toMatchObject({ connected: true, username: 'amina' });
-    expect(notices.at(-1)).toEqual({ kind: 'success', key: 'socialTelegramConnectSuccess' });
+    expect(notices.at(-1)).toEqual({ kind: 'success', key: 'telegramConnectSuccess' });
   });
 
   it('writes a new token for every connect, and says so when the bot cannot be opened', async () => {
@@ -83,7 +83,7 @@ describe('TelegramConnectCubit', () => {
     await cubit.connect();
     expect(new Set(tokens).size).toBe(2);
     expect(cubit.state.connection?.pending).toBe(true);
-    expect(notices.at(-1)).toEqual({ kind: 'errorKey', key: 'socialTelegramOpenFailed' });
+    expect(notices.at(-1)).toEqual({ kind: 'errorKey', key: 'telegramOpenFailed' });
   });
 
   it('runs one action at a time', async () => {

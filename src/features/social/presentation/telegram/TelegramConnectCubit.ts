@@ -29,12 +29,12 @@ export type TelegramNotice =
   | { readonly kind: 'error'; readonly text: string };
 
 export type TelegramNoticeKey =
-  | 'socialTelegramConnectSuccess'
-  | 'socialTelegramStillPending'
-  | 'socialTelegramOpenBotHint'
-  | 'socialTelegramOpenFailed'
-  | 'socialTelegramDisconnectSuccess'
-  | 'socialTelegramPrefsSaved';
+  | 'telegramConnectSuccess'
+  | 'telegramConnectStillPending'
+  | 'telegramConnectOpenBotHint'
+  | 'telegramOpenFailed'
+  | 'telegramDisconnectSuccess'
+  | 'telegramPrefsSaved';
 
 export interface TelegramPlatform {
   readonly randomBytes: (length: number) => Uint8Array;
@@ -97,10 +97,10 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
     this.apply(reply.data);
     if (await this.platform.openExternal(telegramStartUrl(token))) {
       this.emitIfOpen(this.state.copyWith({ connectStatus: Result.success<void>(undefined) }));
-      this.platform.notify({ kind: 'info', key: 'socialTelegramOpenBotHint' });
+      this.platform.notify({ kind: 'info', key: 'telegramConnectOpenBotHint' });
     } else {
       this.emitIfOpen(this.state.copyWith({ connectStatus: Result.empty<void>() }));
-      this.platform.notify({ kind: 'errorKey', key: 'socialTelegramOpenFailed' });
+      this.platform.notify({ kind: 'errorKey', key: 'telegramOpenFailed' });
     }
   }
 
@@ -116,8 +116,8 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
     this.apply(reply.data, { connectStatus: Result.success<void>(undefined) });
     this.platform.notify(
       reply.data.connected
-        ? { kind: 'success', key: 'socialTelegramConnectSuccess' }
-        : { kind: 'info', key: 'socialTelegramStillPending' },
+        ? { kind: 'success', key: 'telegramConnectSuccess' }
+        : { kind: 'info', key: 'telegramConnectStillPending' },
     );
   }
 
@@ -131,7 +131,7 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
       return;
     }
     this.apply(reply.data, { disconnectStatus: Result.success<void>(undefined) });
-    this.platform.notify({ kind: 'success', key: 'socialTelegramDisconnectSuccess' });
+    this.platform.notify({ kind: 'success', key: 'telegramDisconnectSuccess' });
   }
 
   get hasUnsavedPreferences(): boolean {
@@ -159,7 +159,7 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
       return;
     }
     this.apply(reply.data, { savePrefsStatus: Result.success<void>(undefined) });
-    this.platform.notify({ kind: 'info', key: 'socialTelegramPrefsSaved' });
+    this.platform.notify({ kind: 'info', key: 'telegramPrefsSaved' });
   }
 
   setOption(

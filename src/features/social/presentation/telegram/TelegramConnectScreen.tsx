@@ -18,7 +18,7 @@ import type { TelegramConnectCubit, TelegramNotice } from './TelegramConnectCubi
 
 export function showTelegramNotice(notice: TelegramNotice): void {
   if (notice.kind === 'error')
-    showAppToast(notice.text || translate('socialTelegramOpenFailed'), AppToastType.error);
+    showAppToast(notice.text || translate('telegramOpenFailed'), AppToastType.error);
   else if (notice.kind === 'errorKey') showAppToast(translate(notice.key), AppToastType.error);
   else
     showAppToast(translate(notice.key), notice.kind === 'success' ? AppToastType.success : AppToastType.info);
@@ -51,9 +51,9 @@ export function TelegramConnectScreen({
   const connection = state.connection;
   const confirmDisconnect = async () => {
     const confirmed = await showConfirmDialog({
-      title: translate('socialTelegramDisconnectConfirmTitle'),
-      subtitle: translate('socialTelegramDisconnectConfirmBody'),
-      confirmLabel: translate('socialTelegramDisconnect'),
+      title: translate('telegramDisconnectConfirmTitle'),
+      subtitle: translate('telegramDisconnectConfirmSubtitle'),
+      confirmLabel: translate('telegramDisconnect'),
       onConfirm: (close) => close(true),
     });
     if (confirmed === true) await cubit.disconnect();
@@ -73,11 +73,11 @@ export function TelegramConnectScreen({
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.note, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}>
-          {t('socialTelegramHint')}
+          {t('telegramConnectHint')}
         </Text>
         <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
           <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
-            {t('socialTelegramConnection')}
+            {t('telegramSectionConnection')}
           </Text>
           <Text
             testID="social-telegram-status"
@@ -96,7 +96,7 @@ export function TelegramConnectScreen({
               variant="secondary"
               height={44}
               icon="link-off"
-              label={t('socialTelegramDisconnect')}
+              label={t('telegramDisconnect')}
               isBusy={state.disconnectStatus.isLoading}
               isEnabled={!state.isBusy}
               onPress={() => void confirmDisconnect()}
@@ -107,7 +107,7 @@ export function TelegramConnectScreen({
                 testID="social-telegram-connect"
                 icon="send"
                 height={44}
-                label={t(connection.pending ? 'socialTelegramOpenBot' : 'socialTelegramConnectButton')}
+                label={t(connection.pending ? 'telegramConnectOpenBot' : 'socialTelegramConnectButton')}
                 isEnabled={!state.isBusy}
                 onPress={() => void cubit.connect()}
               />
@@ -117,7 +117,7 @@ export function TelegramConnectScreen({
                   variant="secondary"
                   height={44}
                   icon="check"
-                  label={t('socialTelegramIveStarted')}
+                  label={t('telegramConnectIveStarted')}
                   isBusy={state.connectStatus.isLoading}
                   isEnabled={!state.isBusy}
                   onPress={() => void cubit.checkConnection()}
@@ -129,7 +129,7 @@ export function TelegramConnectScreen({
         {connection.connected ? (
           <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
             <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
-              {t('socialTelegramPreferences')}
+              {t('telegramSectionPreferences')}
             </Text>
             {OPTIONS.map(([option, label]) => (
               <View key={option} style={styles.toggleRow}>
@@ -155,18 +155,18 @@ export function TelegramConnectScreen({
         ) : null}
         <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
           <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
-            {t('socialTelegramCommunity')}
+            {t('telegramSectionCommunity')}
           </Text>
-          <Text style={{ color: theme.colors.mutedText }}>{t('socialTelegramCommunityBody')}</Text>
+          <Text style={{ color: theme.colors.mutedText }}>{t('telegramCommunitySubtitle')}</Text>
           <SocialButton
             testID="social-telegram-community"
             variant="secondary"
             height={40}
             icon="groups"
-            label={t('socialTelegramCommunityJoin')}
+            label={t('telegramCommunityJoin')}
             onPress={() =>
               void openExternal(TELEGRAM_COMMUNITY_URL).then((opened) => {
-                if (!opened) showTelegramNotice({ kind: 'errorKey', key: 'socialTelegramOpenFailed' });
+                if (!opened) showTelegramNotice({ kind: 'errorKey', key: 'telegramOpenFailed' });
               })
             }
           />
@@ -178,8 +178,8 @@ export function TelegramConnectScreen({
     <AppPage testID="social-telegram-screen">
       <SafeAreaView style={styles.flex} edges={['top', 'bottom', 'left', 'right']}>
         <SocialPageHeader
-          title={t('socialTelegramTitle')}
-          subtitle={t('socialTelegramSubtitle')}
+          title={t('telegramConnectTitle')}
+          subtitle={t('telegramConnectSubtitle')}
           onBack={() => popOrGoHome(scope)}
         />
         <View style={styles.flex}>{body}</View>
