@@ -9,7 +9,9 @@ const { shared } = setupE2E();
 
 describe('the shake-to-report switch', () => {
   for (const [name, flags, expected] of [
-    ['starts on during the sign-up period though the member never switched it', { shake_to_report_signup_session: true }, true],
+    ['starts on when the member switched it on', { shake_to_report_enabled: true }, true],
+    // The first home ends the sign-up period, so by the settings page it no longer turns shaking on.
+    ['is off once the first home ended the sign-up period', { shake_to_report_signup_session: true }, false],
     ['starts off when neither the member nor the sign-up period turned it on', {}, false],
   ]) {
     signedInPageTest(
