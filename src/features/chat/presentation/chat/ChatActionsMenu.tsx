@@ -137,7 +137,7 @@ export function ChatActionsMenu({
       icon: 'favorite_rounded',
       testID: 'chat-action-rematch',
       run: async () => {
-        if (await cubit.rematch()) showAppToast(t('chatRematchAccepted'), AppToastType.success);
+        if (await cubit.rematch()) showAppToast(t('msgRematchSuccess'), AppToastType.success);
       },
     });
   }
