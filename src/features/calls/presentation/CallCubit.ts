@@ -292,7 +292,7 @@ export class CallCubit extends Cubit<CallState> {
       // Kept connecting: the connecting timeout ends the attempt.
       this.emitIfOpen(
         this.state.copyWith({
-          actionStatus: localFailure('callsInvalidSession', 400),
+          actionStatus: localFailure('errCallInvalidSession', 400),
           shouldShowCallScreen: false,
         }),
       );
@@ -448,7 +448,7 @@ export class CallCubit extends Cubit<CallState> {
       this.applyState(
         this.state.copyWith({
           phase: 'incomingRinging',
-          actionStatus: localFailure('callsInvalidSession', 400),
+          actionStatus: localFailure('errCallInvalidSession', 400),
         }),
       );
       return;

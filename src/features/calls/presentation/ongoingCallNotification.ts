@@ -8,7 +8,7 @@ import type { CallState } from './CallState';
 export function ongoingCallStatusText(phase: CallPhase, kind: CallKind): string {
   switch (phase) {
     case 'outgoingRinging':
-      return translate('callsOutgoingRinging');
+      return translate('callOutgoingRinging');
     case 'connecting':
       return translate('callsConnecting');
     case 'active':

@@ -82,10 +82,10 @@ export function messagePreview(source: PreviewSource): string {
   if (kind === 'image')
     return cleaned !== '' && !isGenericMediaWord(cleaned) ? cleaned : translate('chatPhotoPreview');
   if (kind === 'file' || kind === 'audio') {
-    return cleaned !== '' && !isGenericMediaWord(cleaned) ? cleaned : translate('chatVoiceNotePreview');
+    return cleaned !== '' && !isGenericMediaWord(cleaned) ? cleaned : translate('messagesChatVoiceNote');
   }
   if (isPhotoWord(cleaned)) return translate('chatPhotoPreview');
-  if (isVoiceWord(cleaned)) return translate('chatVoiceNotePreview');
+  if (isVoiceWord(cleaned)) return translate('messagesChatVoiceNote');
   if (promoCodeOf(cleaned) !== null) return translate('chatPromoCodePreview');
   return cleaned;
 }
@@ -106,7 +106,7 @@ export function formatMessageTime(at: number | null, now: number = Date.now()): 
   const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
   const today = new Date(now);
   if (sameLocalDay(date, today)) return time;
-  if (sameLocalDay(date, new Date(now - 86_400_000))) return `${translate('chatYesterday')}, ${time}`;
+  if (sameLocalDay(date, new Date(now - 86_400_000))) return `${translate('messagesTimeYesterday')}, ${time}`;
   const options: Intl.DateTimeFormatOptions =
     date.getFullYear() === today.getFullYear()
       ? { month: 'short', day: 'numeric' }
@@ -118,8 +118,8 @@ export function formatMessageTime(at: number | null, now: number = Date.now()): 
 export function formatDayLabel(at: number, now: number = Date.now()): string {
   const date = new Date(at);
   const today = new Date(now);
-  if (sameLocalDay(date, today)) return translate('chatToday');
-  if (sameLocalDay(date, new Date(now - 86_400_000))) return translate('chatYesterday');
+  if (sameLocalDay(date, today)) return translate('messagesDateToday');
+  if (sameLocalDay(date, new Date(now - 86_400_000))) return translate('messagesTimeYesterday');
   const options: Intl.DateTimeFormatOptions =
     date.getFullYear() === today.getFullYear()
       ? { month: 'short', day: 'numeric' }

@@ -253,7 +253,7 @@ function RemotePane({ state, feed }: { state: CallState; feed: ReturnType<typeof
         {state.peerName !== '' ? <Text style={styles.placeholderName}>{state.peerName}</Text> : null}
         {state.remoteUid > 0 ? (
           <Text style={styles.cameraOff} testID="call-camera-off">
-            {t('callsCameraOff')}
+            {t('callCameraOff')}
           </Text>
         ) : null}
       </View>

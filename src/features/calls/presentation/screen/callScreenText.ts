@@ -7,7 +7,7 @@ export function callStatusLabel(phase: CallPhase, kind: CallKind): string {
     case 'incomingRinging':
       return translate(kind === 'video' ? 'callsIncomingVideo' : 'callsIncomingAudio');
     case 'outgoingRinging':
-      return translate('callsOutgoingRinging');
+      return translate('callOutgoingRinging');
     case 'connecting':
       return translate('callsConnecting');
     case 'active':

@@ -69,7 +69,7 @@ export function ChatActionsMenu({
         result.when({
           success: (muted) =>
             showAppToast(
-              t(muted ? 'chatNotificationsMuted' : 'chatNotificationsUnmuted'),
+              t(muted ? 'msgChatNotificationsMuted' : 'chatNotificationsUnmuted'),
               AppToastType.success,
             ),
           failure: (error) => showAppToast(error.userMessage, AppToastType.error),
@@ -79,48 +79,48 @@ export function ChatActionsMenu({
   ];
   if (state.matchStatus === 'active' && !restricted) {
     entries.push({
-      label: 'chatUnmatch',
+      label: 'messagesChatActionUnmatch',
       icon: 'heart_broken_outlined',
       testID: 'chat-action-unmatch',
       isDanger: true,
       run: async () => {
         const confirmed = await showConfirmDialog({
-          title: t('chatUnmatch'),
-          subtitle: t('chatConfirmUnmatch'),
-          confirmLabel: t('chatUnmatch'),
+          title: t('messagesChatActionUnmatch'),
+          subtitle: t('msgConfirmUnmatchUser'),
+          confirmLabel: t('messagesChatActionUnmatch'),
           onConfirm: (closeDialog) => closeDialog(true),
         });
         if (confirmed !== true) return;
         // A failure reaches the member through the chat screen, which shows the state's failures.
-        if (await cubit.unmatch()) showAppToast(t('chatUnmatched'), AppToastType.success);
+        if (await cubit.unmatch()) showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
       },
     });
   }
   const block = async (isBlock: boolean) => {
-    const label = isBlock ? 'chatBlock' : 'chatUnblock';
+    const label = isBlock ? 'messagesChatActionBlockUser' : 'messagesChatActionUnblock';
     const confirmed = await showConfirmDialog({
       title: t(label),
-      subtitle: t(isBlock ? 'chatConfirmBlock' : 'chatConfirmUnblock'),
+      subtitle: t(isBlock ? 'msgConfirmBlockUser' : 'msgConfirmUnblockUser'),
       confirmLabel: t(label),
       onConfirm: (closeDialog) => closeDialog(true),
     });
     if (confirmed !== true) return;
     const result = await cubit.setBlocked(isBlock);
     result.when({
-      success: () => showAppToast(t(isBlock ? 'chatBlocked' : 'chatUnblocked'), AppToastType.success),
+      success: () => showAppToast(t(isBlock ? 'msgUserBlockedSuccessfully' : 'msgUserUnblockedSuccessfully'), AppToastType.success),
       failure: (error) => showAppToast(error.userMessage, AppToastType.error),
     });
   };
   if (cubit.args.peerUserId >= 1 && thread.iHaveBlocked) {
     entries.push({
-      label: 'chatUnblock',
+      label: 'messagesChatActionUnblock',
       icon: 'check_circle_outline_rounded',
       testID: 'chat-action-unblock',
       run: () => block(false),
     });
   } else if (cubit.args.peerUserId >= 1 && !thread.otherUserBlocked && !thread.otherUserDeleted) {
     entries.push({
-      label: 'chatBlock',
+      label: 'messagesChatActionBlockUser',
       icon: 'block_rounded',
       testID: 'chat-action-block',
       isDanger: true,
@@ -137,7 +137,7 @@ export function ChatActionsMenu({
       icon: 'favorite_rounded',
       testID: 'chat-action-rematch',
       run: async () => {
-        if (await cubit.rematch()) showAppToast(t('chatRematchAccepted'), AppToastType.success);
+        if (await cubit.rematch()) showAppToast(t('msgRematchSuccess'), AppToastType.success);
       },
     });
   }
@@ -153,9 +153,9 @@ export function ChatActionsMenu({
   }
 
   const confirmThen = async (
-    label: 'chatClearChat' | 'chatDeleteConversation',
-    message: 'chatConfirmClearChat' | 'chatConfirmDeleteConversation',
-    done: 'chatChatCleared' | 'chatConversationDeleted',
+    label: 'messagesChatActionClearChat' | 'messagesChatActionDeleteConversation',
+    message: 'msgConfirmClearChat' | 'msgConfirmDeleteConversation',
+    done: 'msgChatClearedSuccessfully' | 'msgConversationDeletedSuccessfully',
     run: () => Promise<ApiResponseModel<void>>,
   ) => {
     const confirmed = await showConfirmDialog({
@@ -172,22 +172,22 @@ export function ChatActionsMenu({
   };
   entries.push(
     {
-      label: 'chatClearChat',
+      label: 'messagesChatActionClearChat',
       icon: 'delete_outline_rounded',
       testID: 'chat-action-clear',
       run: () =>
-        confirmThen('chatClearChat', 'chatConfirmClearChat', 'chatChatCleared', () => cubit.clearChat()),
+        confirmThen('messagesChatActionClearChat', 'msgConfirmClearChat', 'msgChatClearedSuccessfully', () => cubit.clearChat()),
     },
     {
-      label: 'chatDeleteConversation',
+      label: 'messagesChatActionDeleteConversation',
       icon: 'delete_outline_rounded',
       testID: 'chat-action-delete',
       isDanger: true,
       run: () =>
         confirmThen(
-          'chatDeleteConversation',
-          'chatConfirmDeleteConversation',
-          'chatConversationDeleted',
+          'messagesChatActionDeleteConversation',
+          'msgConfirmDeleteConversation',
+          'msgConversationDeletedSuccessfully',
           () => cubit.deleteConversation(),
         ),
     },

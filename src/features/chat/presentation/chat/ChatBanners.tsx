@@ -71,7 +71,7 @@ export function chatBanner(
           {
             label: 'chatAccept',
             run: () => cubit.acceptRequest(),
-            success: 'chatRequestAccepted',
+            success: 'msgChatRequestAccepted',
             testID: 'chat-accept-request',
           },
         ],

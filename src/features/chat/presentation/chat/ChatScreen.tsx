@@ -77,8 +77,8 @@ export function chatRows(messages: readonly ChatMessageItem[], now: number = Dat
 
 function statusNotice(
   thread: ChatThread,
-): 'chatStatusPeerDeleted' | 'chatStatusYouBlocked' | 'chatStatusBlockedYou' | null {
-  if (thread.otherUserDeleted) return 'chatStatusPeerDeleted';
+): 'messagesChatStatusOtherUserDeleted' | 'chatStatusYouBlocked' | 'chatStatusBlockedYou' | null {
+  if (thread.otherUserDeleted) return 'messagesChatStatusOtherUserDeleted';
   if (thread.iHaveBlocked) return 'chatStatusYouBlocked';
   if (thread.otherUserBlocked) return 'chatStatusBlockedYou';
   return null;
@@ -160,7 +160,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         disabled={!thread || thread.otherUserDeleted || thread.isOfficial || args.peerUserId < 1}
         onPress={() => services.openProfile(args.peerUserId, thread?.otherUserBlocked ?? false)}
         accessibilityRole="button"
-        accessibilityLabel={t('chatOpenProfile')}
+        accessibilityLabel={t('messagesChatOpenProfile')}
         testID="chat-peer"
       >
         <AppAvatar source={thread?.peerAvatarUrl ?? args.peerAvatarUrl} />
@@ -347,7 +347,7 @@ function MessageList({
             {t(notice)}
           </Text>
         ) : (
-          <Text style={[styles.empty, { color: c.onSurfaceVariant }]}>{t('chatEmpty')}</Text>
+          <Text style={[styles.empty, { color: c.onSurfaceVariant }]}>{t('messagesChatEmpty')}</Text>
         )}
       </View>
     );

@@ -108,7 +108,7 @@ export const MessageBubble = memo(function MessageBubble({
     content = (
       <View testID="chat-promo-card">
         <Text style={[styles.caption, { color: withOpacity(textColor, 0.8) }]}>
-          {t('chatPromoCodeLabel')}
+          {t('messagesChatPromoCodeLabel')}
         </Text>
         <Text
           selectable

@@ -166,16 +166,16 @@ export function ChatComposer({
     const elapsed = Date.now() - current.startedAt;
     if (!send || elapsed < MIN_VOICE_NOTE_MS) {
       await recorder.discard();
-      if (send) showAppToast(t('chatVoiceTooShort'));
+      if (send) showAppToast(t('messagesChatVoiceTooShort'));
       return;
     }
     const note = await recorder.stop().catch(() => null);
     if (!note) {
-      if (isMounted.current) showAppToast(t('chatVoiceRecordFailed'), AppToastType.error);
+      if (isMounted.current) showAppToast(t('messagesChatVoiceRecordFailed'), AppToastType.error);
       return;
     }
     await onSendVoice(note.path, recordedSeconds(elapsed), note.mimeType).catch(() => {
-      if (isMounted.current) showAppToast(t('chatVoiceRecordFailed'), AppToastType.error);
+      if (isMounted.current) showAppToast(t('messagesChatVoiceRecordFailed'), AppToastType.error);
     });
   };
 
@@ -189,7 +189,7 @@ export function ChatComposer({
     if (!isMounted.current) return;
     if (!allowed) {
       setRecording({ kind: 'idle' });
-      showAppToast(t('chatMicPermissionDenied'));
+      showAppToast(t('messagesChatMicPermissionDenied'));
       return;
     }
     const started = await recorder.start();
@@ -199,7 +199,7 @@ export function ChatComposer({
     }
     if (!started) {
       setRecording({ kind: 'idle' });
-      showAppToast(t('chatVoiceRecordFailed'), AppToastType.error);
+      showAppToast(t('messagesChatVoiceRecordFailed'), AppToastType.error);
       return;
     }
     setNow(Date.now());
@@ -219,7 +219,7 @@ export function ChatComposer({
       },
       release: () => void finish(!slideRef.current.isArmed),
       tap: () => {
-        if (recordingRef.current.kind === 'idle') showAppToast(t('chatVoiceHoldHint'));
+        if (recordingRef.current.kind === 'idle') showAppToast(t('messagesChatVoiceLongPressHint'));
       },
     });
   });
@@ -239,7 +239,7 @@ export function ChatComposer({
         <TextInput
           value={text}
           onChangeText={changeText}
-          placeholder={t('chatComposerHint')}
+          placeholder={t('messagesChatComposerHint')}
           placeholderTextColor={c.onSurfaceVariant}
           multiline
           style={[
@@ -252,7 +252,7 @@ export function ChatComposer({
             },
           ]}
           testID="chat-composer-input"
-          accessibilityLabel={t('chatComposerHint')}
+          accessibilityLabel={t('messagesChatComposerHint')}
         />
       )}
       {hasText ? null : (
@@ -260,7 +260,7 @@ export function ChatComposer({
           <Animated.View
             accessible
             accessibilityRole="button"
-            accessibilityLabel={t('chatVoiceNotePreview')}
+            accessibilityLabel={t('messagesChatVoiceNote')}
             testID="chat-voice-record"
             style={[
               styles.round,

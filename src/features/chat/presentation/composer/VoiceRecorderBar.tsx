@@ -49,7 +49,7 @@ export function VoiceRecorderBar({
         <Animated.View key={content} entering={enter} exiting={leave} style={styles.fill}>
           {content === 'release' ? (
             <Text style={[styles.release, { color: c.error }]} numberOfLines={1} testID="chat-voice-release-hint">
-              {t('chatReleaseToCancel')}
+              {t('messagesChatReleaseToCancel')}
             </Text>
           ) : content === 'slide' ? (
             <View
@@ -62,7 +62,7 @@ export function VoiceRecorderBar({
                 color={c.onSurfaceVariant}
               />
               <Text style={[styles.slideText, { color: c.onSurfaceVariant }]} numberOfLines={1}>
-                {t('chatSlideToCancel')}
+                {t('messagesChatSlideToCancel')}
               </Text>
             </View>
           ) : (

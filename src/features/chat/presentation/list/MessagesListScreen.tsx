@@ -78,7 +78,7 @@ export function MessagesListScreen({
   const entries = useMemo<ListEntry[]>(() => {
     const list: ListEntry[] = [];
     if (requests.length > 0) {
-      list.push({ kind: 'title', key: 'title-requests', text: t('chatRequestsTitle') });
+      list.push({ kind: 'title', key: 'title-requests', text: t('messagesRequestsSectionTitle') });
       requests.forEach((item) => list.push({ kind: 'row', key: item.id, item, canAnswer: true }));
       if (conversations.length > 0)
         list.push({ kind: 'title', key: 'title-conversations', text: t('navMessages') });
@@ -90,7 +90,7 @@ export function MessagesListScreen({
   const answer =
     (
       run: (id: string) => Promise<void>,
-      success: 'chatRequestAccepted' | 'chatRequestDeclined' | 'chatRematchAccepted',
+      success: 'msgChatRequestAccepted' | 'chatRequestDeclined' | 'chatRematchAccepted',
     ) =>
     (item: ConversationListItem) =>
       void run(item.id).then(() => {
@@ -115,7 +115,7 @@ export function MessagesListScreen({
     body = (
       <EmptyStateView
         icon="mark_chat_unread_outlined"
-        subtitle={t('chatListEmpty')}
+        subtitle={t('messagesListEmpty')}
         testID="messages-empty"
       />
     );
@@ -123,7 +123,7 @@ export function MessagesListScreen({
     body = (
       <EmptyStateView
         icon="mark_chat_unread_outlined"
-        subtitle={t('chatSearchNoResults')}
+        subtitle={t('messagesSearchNoResults')}
         testID="messages-no-results"
       />
     );
@@ -156,7 +156,7 @@ export function MessagesListScreen({
               canAnswerRequests={entry.canAnswer}
               isBusy={state.matchActionStatus.isLoading && state.matchActionConversationId === entry.item.id}
               onOpen={onOpen}
-              onAccept={answer((id) => cubit.acceptRequest(id), 'chatRequestAccepted')}
+              onAccept={answer((id) => cubit.acceptRequest(id), 'msgChatRequestAccepted')}
               onDecline={answer((id) => cubit.declineRequest(id), 'chatRequestDeclined')}
               onAcceptRematch={answer((id) => cubit.acceptRematch(id), 'chatRematchAccepted')}
             />
@@ -174,7 +174,7 @@ export function MessagesListScreen({
           <TextInput
             value={state.query}
             onChangeText={(text) => cubit.search(text)}
-            placeholder={t('chatSearchHint')}
+            placeholder={t('messagesSearchHint')}
             placeholderTextColor={c.onSurfaceVariant}
             style={[styles.search, { backgroundColor: c.surfaceContainerHigh, color: c.onSurface }]}
             testID="messages-search"

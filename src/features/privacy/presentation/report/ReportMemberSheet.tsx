@@ -103,7 +103,7 @@ export async function openReportMemberSheet(createCubit: () => ReportMemberCubit
       name: 'report_user_sheet',
       builder: (close) => <ReportMemberBody cubit={cubit} close={(value) => close(value)} />,
     });
-    if (sent === true) showAppToast(translate('privacyReportSent'), AppToastType.info);
+    if (sent === true) showAppToast(translate('msgReportSubmitted'), AppToastType.info);
   } finally {
     void cubit.close();
   }

@@ -187,7 +187,7 @@ export function ProfilePreviewScreen({
       return;
     }
     if (favoriteStatus.kind === 'success') {
-      showAppToast(favoriteStatus.data.trim() || t('profileFavoriteSaved'), AppToastType.success);
+      showAppToast(favoriteStatus.data.trim() || t('msgSuccess'), AppToastType.success);
     } else if (favoriteStatus.kind === 'failure') {
       showAppToast(requestFailureMessage(favoriteStatus), AppToastType.error);
     }
@@ -221,7 +221,7 @@ export function ProfilePreviewScreen({
         if (cubit.isClosed) return;
         if (error) actions.likeFailed(error);
         else if (isMatch !== null) {
-          showAppToast(t('profilePreviewLiked'), AppToastType.success);
+          showAppToast(t('msgLiked'), AppToastType.success);
           actions.close(profile.profileId);
           actions.liked(profile, isMatch);
         }
@@ -293,7 +293,7 @@ export function ProfilePreviewScreen({
           />
           <ActionButton
             icon="favorite"
-            label={t(profile.isLikedByMe ? 'profilePreviewLiked' : 'profilePreviewLike')}
+            label={t(profile.isLikedByMe ? 'msgLiked' : 'profilePreviewLike')}
             size={60}
             background={LIKE_ACCENT}
             color={profileColors.onChatButton}

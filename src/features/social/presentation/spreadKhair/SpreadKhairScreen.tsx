@@ -158,7 +158,7 @@ export function SpreadKhairScreen({
             reward: translatePlural('socialInviteShareBodyRewardDays', rewardDays),
           },
         })
-      : translate('socialInviteShareBody', { namedArgs: { url: inviteUrl } });
+      : translate('msgInviteShareBody', { namedArgs: { url: inviteUrl } });
 
   const send = async (channel: SocialShareChannel, contact: DeviceContact | null = null) => {
     const outcome = await shareInvite(environment, channel, message, {
