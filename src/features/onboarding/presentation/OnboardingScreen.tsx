@@ -26,13 +26,18 @@ export interface OnboardingScreenProps {
 }
 
 function FlowView({ state, cubit, SelfieStep }: { state: OnboardingState } & OnboardingScreenProps) {
+  const { t } = useTranslation();
   const step = state.currentStep;
   if (step === null) {
     if (state.status.kind === 'failure') {
       return (
         <View style={styles.center} testID="onboarding-load-error">
           <Text style={styles.message}>{requestFailureMessage(state.status)}</Text>
-          <ErrorRetryView testID="onboarding-retry" onRetry={() => void cubit.loadFlow()} />
+          <ErrorRetryView
+            testID="onboarding-retry"
+            label={t('btnTryAgain')}
+            onRetry={() => void cubit.loadFlow()}
+          />
         </View>
       );
     }
