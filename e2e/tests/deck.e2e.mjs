@@ -353,7 +353,7 @@ describe('discover deck', () => {
     async ({ page }) => {
       await (await waitForTestId(page, 'home-notifications-button')).click();
       const panel = await waitForTestId(page, 'notifications-empty-panel');
-      assert.match(await panel.textContent(), /No notifications yet/);
+      assert.match(await panel.textContent(), /There are no notifications yet/);
       // Below the panel: the barrier's middle may lie under the panel itself.
       const below = byTestId(page, 'notifications-dropdown-barrier-1');
       const box = await below.boundingBox();

@@ -40,7 +40,7 @@ export function AdPackCard(props: AdPackCardProps) {
       <View style={styles.header}>
         <MaterialIcons name="ondemand-video" size={22} color={c.primary} />
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, font, { color: c.onSurface }]}>{t('adsPackCardTitle')}</Text>
+          <Text style={[styles.title, font, { color: c.onSurface }]}>{t('adPackCardTitle')}</Text>
           {props.subtitle ? (
             <Text style={[styles.subtitle, font, { color: c.mutedText }]}>{props.subtitle}</Text>
           ) : null}

@@ -60,7 +60,7 @@ function AdReportSheet({
   useEffect(() => {
     if (status.kind === 'sent') {
       close();
-      showAppToast(translate('adsReportSubmitted'), AppToastType.info);
+      showAppToast(translate('adReportSubmitted'), AppToastType.info);
     } else if (status.kind === 'failed') {
       showRequestFailureToast(status.error);
     }
@@ -91,9 +91,9 @@ function AdReportSheet({
         </View>
         <View style={styles.headerTexts}>
           <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
-            {t('adsReportTitle')}
+            {t('adReportTitle')}
           </Text>
-          <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adsReportSubtitle')}</Text>
+          <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adReportSubtitle')}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -110,7 +110,7 @@ function AdReportSheet({
           {t(lastShownAd ? 'adsReportLastAdDetected' : 'adsReportNoAdDetected')}
         </Text>
       </View>
-      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adsReportReasonLabel')}</Text>
+      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adReportReasonLabel')}</Text>
       <View style={styles.chips}>
         {AD_REPORT_CATEGORIES.map(([category, label]) => (
           <SelectablePill
@@ -122,7 +122,7 @@ function AdReportSheet({
           />
         ))}
       </View>
-      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adsReportDetailsLabel')}</Text>
+      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adReportDetailsLabel')}</Text>
       <TextInput
         value={note}
         onChangeText={setNote}
@@ -130,13 +130,13 @@ function AdReportSheet({
         multiline
         numberOfLines={3}
         maxLength={AD_REPORT_NOTE_MAX}
-        placeholder={t('adsReportDetailsHint')}
+        placeholder={t('adReportDetailsHint')}
         placeholderTextColor={c.mutedText}
         style={[styles.field, font, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }]}
         testID="ad-report-note"
       />
-      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adsReportScreenshotLabel')}</Text>
-      <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adsReportScreenshotHint')}</Text>
+      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adReportScreenshotLabel')}</Text>
+      <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adReportScreenshotHint')}</Text>
       {screenshot ? (
         <View style={styles.preview}>
           <Image source={{ uri: screenshot.uri }} style={styles.previewImage} resizeMode="cover" />

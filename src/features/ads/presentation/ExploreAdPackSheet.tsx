@@ -80,7 +80,7 @@ function BalanceTile({
 }
 
 function announce(granted: number, celebrate: () => void): void {
-  showAppToast(translatePlural('adsExplorePackGranted', granted), AppToastType.success);
+  showAppToast(translatePlural('exploreAdPackGranted', granted), AppToastType.success);
   celebrate();
 }
 
@@ -115,7 +115,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
     if (busy) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
-      showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
       return;
     }
     setWatching(true);
@@ -140,7 +140,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         return;
       }
       if (end.watched > 0) announce(end.granted, deps.celebrate);
-      else if (end.failed) showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      else if (end.failed) showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
     } finally {
       if (mounted.current) {
         setWatching(false);
@@ -163,7 +163,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
         <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
-          {t('adsExplorePackTitle')}
+          {t('exploreAdPackTitle')}
         </Text>
         <Text style={[styles.body, font, { color: c.mutedText }]}>{t('adsExplorePackBody')}</Text>
         <View style={styles.tiles}>
@@ -188,7 +188,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
           actionLabel={actionLabel}
           onAction={busy || loading ? undefined : () => void run()}
           busy={loading || busy}
-          badgeText={tp('adsExplorePackPreview', preview)}
+          badgeText={tp('exploreAdPackPreview', preview)}
           watched={watchedAds}
           showProgress={busy || watchedAds > 0}
           testID="explore-ad-pack-card"

@@ -30,7 +30,7 @@ export function ReportLastAdLink({
     >
       <MaterialIcons name="outlined-flag" size={18} color={colour} />
       <Text style={[styles.label, { color: colour, fontFamily: theme.fontFamily }]}>
-        {t('adsReportLink')}
+        {t('adReportLink')}
       </Text>
     </Pressable>
   );

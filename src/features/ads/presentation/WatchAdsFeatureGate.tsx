@@ -123,7 +123,7 @@ function FeatureGate({
     if (busy) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
-      showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
       return;
     }
     setBusy(true);
@@ -147,7 +147,7 @@ function FeatureGate({
           translate('adsGateProgressSaved', { namedArgs: { current: end.watched, total } }),
           AppToastType.info,
         );
-      else if (decision.notice === 'failed') showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      else if (decision.notice === 'failed') showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
     } finally {
       if (mounted.current) setBusy(false);
     }

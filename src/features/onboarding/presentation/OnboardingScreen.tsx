@@ -33,12 +33,17 @@ const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenP
   const step = useCubitSelector(cubit, currentStepOf, Object.is);
   const failure = useCubitSelector(cubit, loadFailureOf, Object.is);
   const canDeferSelfie = useCubitSelector(cubit, () => cubit.canDeferSelfie);
+  const { t } = useTranslation();
   if (step === null) {
     if (failure !== null) {
       return (
         <View style={styles.center} testID="onboarding-load-error">
           <Text style={styles.message}>{requestFailureMessage(failure)}</Text>
-          <ErrorRetryView testID="onboarding-retry" onRetry={() => void cubit.loadFlow()} />
+          <ErrorRetryView
+            testID="onboarding-retry"
+            label={t('btnTryAgain')}
+            onRetry={() => void cubit.loadFlow()}
+          />
         </View>
       );
     }

@@ -126,7 +126,7 @@ function PanelBody(props: NotificationsPanelProps) {
       <View testID="notifications-empty-panel">
         <EmptyStateView
           icon="notifications_off_outlined"
-          title={t('notificationsDropdownEmptyTitle')}
+          title={t('notificationsEmptyTitle')}
           subtitle={t('notificationsDropdownEmptyBody')}
         />
       </View>

@@ -4,7 +4,7 @@ import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 /** Asks before an unblock; true only when the member confirmed. */
 export async function confirmUnblock(): Promise<boolean> {
   const answer = await showConfirmDialog({
-    title: translate('privacyUnblockTitle'),
+    title: translate('profilePreviewUnblock'),
     subtitle: translate('privacyUnblockConfirm'),
     confirmLabel: translate('privacyUnblock'),
     onConfirm: (close) => close(true),

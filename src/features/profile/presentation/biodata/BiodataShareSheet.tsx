@@ -21,7 +21,7 @@ export function biodataPictureOf(card: BiodataCard, inviteLink: string): Biodata
     bioLabel: translate('profilePreviewBio'),
     bio: card.bio,
     footer: translate('profileBiodataFooter'),
-    message: translate('profileBiodataShareBody', { namedArgs: { url: inviteLink } }),
+    message: translate('biodataShareBody', { namedArgs: { url: inviteLink } }),
   };
 }
 
@@ -106,7 +106,7 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
       await share(biodataPictureOf(card.data, inviteLink), cardView);
     } catch {
       // Told only while the member is still on the sheet.
-      if (isMounted.current) showAppToast(t('profileBiodataShareFailed'), AppToastType.error);
+      if (isMounted.current) showAppToast(t('biodataShareFailed'), AppToastType.error);
     } finally {
       isSharingNow.current = false;
       if (isMounted.current) setIsSharing(false);
@@ -161,7 +161,7 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
             <MaterialIcons name="share" size={20} color={theme.colors.onPrimary} />
           )}
           <Text style={[styles.shareText, { color: theme.colors.onPrimary }]}>
-            {t('profileBiodataShareButton')}
+            {t('biodataShareCardButton')}
           </Text>
         </Pressable>
         <Pressable
@@ -175,7 +175,7 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
         </Pressable>
         {rewardDays >= 1 ? (
           <Text style={[styles.rewardHint, { color: theme.colors.onSurfaceVariant }]} testID="biodata-reward-hint">
-            {tp('socialInviteRewardHint', rewardDays)}
+            {tp('inviteRewardHint', rewardDays)}
           </Text>
         ) : null}
       </View>

@@ -235,8 +235,8 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
         {t('profileStandOutSection')}
       </Text>
       <FeatureCard
-        title={t('profileVerificationCardTitle')}
-        subtitle={t('profileVerificationCardSubtitle')}
+        title={t('profileVip')}
+        subtitle={t('profileVipStandOutSubtitle')}
         icon="verified-user"
         cta={t(isVerified ? 'profileFeatureOpen' : 'profileFeatureLearnMore')}
         onPress={() => {
@@ -250,7 +250,7 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
       </Text>
       <FeatureCard
         title={t('profileFamilyViewTitle')}
-        subtitle={t('profileFamilyViewSubtitle')}
+        subtitle={t('profileFamilyParentalSubtitle')}
         icon="family-restroom"
         cta={t('profileFeatureOpen')}
         onPress={open('profile_family_parental_view')}
@@ -302,7 +302,7 @@ export function MyProfilePage({
         <View style={styles.titleRow}>
           <MaterialIcons name="person-outline" size={24} color={theme.colors.onSurface} />
           <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-            {t('profileTabTitle')}
+            {t('navProfile')}
           </Text>
           <Pressable
             onPress={open('profile_settings')}

@@ -139,7 +139,7 @@ function ErrorView({
         <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>{t('btnRetry')}</Text>
       </Pressable>
       <Pressable onPress={onBack} accessibilityRole="button" testID="profile-preview-go-back">
-        <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('profilePreviewGoBack')}</Text>
+        <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('btnGoBack')}</Text>
       </Pressable>
     </View>
   );
@@ -161,7 +161,7 @@ function UnavailableView({ onBack }: { onBack: () => void }) {
         style={[styles.filled, { backgroundColor: theme.colors.primary }]}
         testID="profile-preview-go-back"
       >
-        <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>{t('profilePreviewGoBack')}</Text>
+        <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>{t('btnGoBack')}</Text>
       </Pressable>
     </View>
   );

@@ -189,7 +189,7 @@ export function SpreadKhairScreen({
             </Text>
             {rewardDays > 0 ? (
               <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
-                {tp('socialInviteRewardHint', rewardDays)}
+                {tp('inviteRewardHint', rewardDays)}
               </Text>
             ) : null}
           </View>

@@ -124,14 +124,14 @@ export function VerificationCameraPage({
         <View style={styles.spacer} pointerEvents="none" />
         {facing === 'back' ? (
           <>
-            <Text style={styles.hint}>{t('verificationIdCameraHint')}</Text>
+            <Text style={styles.hint}>{t('profileAccountVerificationIdCameraHint')}</Text>
             <Text style={styles.hintDetail}>{t('verificationIdCameraHintDetail')}</Text>
           </>
         ) : null}
         <Pressable
           testID="verification-camera-shutter"
           accessibilityRole="button"
-          accessibilityLabel={t('verificationAccountTakePhoto')}
+          accessibilityLabel={t('profileAccountVerificationCaptureTakePhoto')}
           accessibilityState={{ disabled: !isReady || isCapturing, busy: isCapturing }}
           onPress={isReady && !isCapturing ? () => void capture() : undefined}
           style={styles.shutter}

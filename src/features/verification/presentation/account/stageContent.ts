@@ -21,7 +21,7 @@ export const STAGE_CONTENT: Record<CaptureStage, StageContent> = {
       'verificationAccountTipReflections',
       'verificationAccountTipReadable',
     ],
-    buttonLabel: 'verificationAccountTakePhoto',
+    buttonLabel: 'profileAccountVerificationCaptureTakePhoto',
   },
   back: {
     step: 2,
@@ -29,7 +29,7 @@ export const STAGE_CONTENT: Record<CaptureStage, StageContent> = {
     subtitle: 'verificationAccountBackSubtitle',
     tipsTitle: 'verificationAccountBackTipsTitle',
     tips: ['verificationAccountBackTipFlip', 'verificationAccountBackTipBarcode'],
-    buttonLabel: 'verificationAccountTakePhoto',
+    buttonLabel: 'profileAccountVerificationCaptureTakePhoto',
   },
   selfie: {
     step: 3,

@@ -99,7 +99,7 @@ function LivenessBody({
     const isDenied = state.error === 'cameraDenied';
     return (
       <MessageView
-        text={t(isDenied ? 'verificationCameraAccessDenied' : 'verificationLivenessFailed')}
+        text={t(isDenied ? 'errCameraAccessDenied' : 'authenticationRegisterLivenessFailed')}
         testID="liveness-error"
       >
         {isDenied ? (
@@ -110,14 +110,14 @@ function LivenessBody({
               testID="liveness-open-settings"
             />
             <VerificationOutlinedButton
-              label={t('verificationTryAgain')}
+              label={t('btnTryAgain')}
               onPress={() => void check.restart()}
               testID="liveness-try-again"
             />
           </>
         ) : (
           <VerificationPrimaryButton
-            label={t('verificationTryAgain')}
+            label={t('btnTryAgain')}
             onPress={() => void check.restart()}
             testID="liveness-try-again"
           />
