@@ -70,7 +70,7 @@ function CourseContent({
         {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
         <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
         <Text style={{ color: theme.colors.mutedText }}>
-          {formatCourseDuration(course.totalDurationMinutes)} · {tp('learningCoursesEnrollments', course.enrollmentsCount)} ·{' '}
+          {formatCourseDuration(course.totalDurationMinutes)} · {tp('coursesDetailEnrollmentsCount', course.enrollmentsCount)} ·{' '}
           {course.averageRating.toFixed(1)}
         </Text>
       </View>
@@ -86,11 +86,11 @@ function CourseContent({
           </View>
         </View>
       ) : null}
-      <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesAbout')}</Text>
+      <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('coursesDetailAboutTitle')}</Text>
       <Text style={{ color: theme.colors.mainText }}>{course.description}</Text>
       {notes.length > 0 ? (
         <View style={styles.notes}>
-          <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesKeyNotes')}</Text>
+          <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('coursesDetailKeyNotesTitle')}</Text>
           {notes.map((note) => (
             <Text key={note} style={{ color: theme.colors.mainText }}>
               • {note}
@@ -158,7 +158,7 @@ export function CourseDetailScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="course-detail-screen">
-      <LearningHeader title={t('learningCoursesHeaderTitle')} onBack={() => popOrGoHome(scope)} testID="course-header" />
+      <LearningHeader title={t('coursesDetailHeaderTitle')} onBack={() => popOrGoHome(scope)} testID="course-header" />
       <View style={styles.page}>
         {state.status.kind === 'failure' ? (
           <ErrorRetryView onRetry={() => void cubit.load()} testID="course-retry" />
