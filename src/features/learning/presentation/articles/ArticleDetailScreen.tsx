@@ -269,7 +269,12 @@ export function ArticleDetailScreen({
   const status = state.status;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
-      <LearningHeader title={t('articlesDetailHeaderTitle')} onBack={() => popOrGoHome(scope)} testID="article-header" />
+      <LearningHeader
+        title={t('articlesDetailHeaderTitle')}
+        subtitle={t('articlesDetailHeaderSubtitle')}
+        onBack={() => popOrGoHome(scope)}
+        testID="article-header"
+      />
       {status.kind === 'success' ? (
         <ArticleBody
           article={status.data}

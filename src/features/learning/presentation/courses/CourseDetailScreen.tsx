@@ -158,7 +158,12 @@ export function CourseDetailScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="course-detail-screen">
-      <LearningHeader title={t('coursesDetailHeaderTitle')} onBack={() => popOrGoHome(scope)} testID="course-header" />
+      <LearningHeader
+        title={t('coursesDetailHeaderTitle')}
+        subtitle={t('coursesDetailHeaderSubtitle')}
+        onBack={() => popOrGoHome(scope)}
+        testID="course-header"
+      />
       <View style={styles.page}>
         {state.status.kind === 'failure' ? (
           <ErrorRetryView onRetry={() => void cubit.load()} testID="course-retry" />
