@@ -75,7 +75,12 @@ function CourseContent({
         </Text>
       </View>
       {adSlots?.banner()}
-      {course.shortDescription !== '' ? <Text style={{ color: theme.colors.mainText }}>{course.shortDescription}</Text> : null}
+      {course.shortDescription !== '' ? (
+        <>
+          <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('coursesDetailOverviewTitle')}</Text>
+          <Text style={{ color: theme.colors.mainText }}>{course.shortDescription}</Text>
+        </>
+      ) : null}
       {course.enrolled && course.videosCount > 0 ? (
         <View style={styles.progress} testID="course-progress">
           <Text style={{ color: theme.colors.mainText }}>

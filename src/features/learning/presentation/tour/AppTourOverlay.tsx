@@ -71,7 +71,7 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
               style={[styles.next, { backgroundColor: theme.colors.primary }]}
             >
               <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
-                {isLast ? t('appTourDone') : t('learningTourNext')}
+                {isLast ? t('appTourDone') : current.step.id === 'welcome' ? t('appTourStart') : t('learningTourNext')}
               </Text>
             </Pressable>
           </View>
