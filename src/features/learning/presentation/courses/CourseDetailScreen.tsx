@@ -70,7 +70,8 @@ function CourseContent({
         {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
         <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
         <Text style={{ color: theme.colors.mutedText }}>
-          {formatCourseDuration(course.totalDurationMinutes)} · {tp('coursesDetailEnrollmentsCount', course.enrollmentsCount)} ·{' '}
+          {formatCourseDuration(course.totalDurationMinutes)} · {tp('coursesDetailVideosCount', course.videosCount)} ·{' '}
+          {tp('coursesDetailEnrollmentsCount', course.enrollmentsCount)} ·{' '}
           {course.averageRating.toFixed(1)}
         </Text>
       </View>

@@ -220,6 +220,9 @@ export function SpreadKhairScreen({
             onRead={() => void cubit.readContacts()}
             onInvite={(contact) => void send('sms', contact)}
           />
+          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
+            {t('khairMoreWaysTitle')}
+          </Text>
           <Pressable
             testID="social-khair-my-qr"
             accessibilityRole="button"
