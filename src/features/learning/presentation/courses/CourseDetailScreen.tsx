@@ -106,6 +106,9 @@ function CourseContent({
       ) : null}
       <View style={[styles.teacher, { backgroundColor: theme.colors.card }]} testID="course-teacher">
         <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{course.teacherName}</Text>
+        <Text style={{ color: theme.colors.mutedText }}>
+          {tp('coursesDetailStudentsCount', course.teacherStudentsCount)}
+        </Text>
         <Text style={{ color: theme.colors.mutedText }}>{course.teacherAbout}</Text>
       </View>
       {adSlots?.mediumRectangle()}

@@ -76,6 +76,7 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
         {state.screenshotUri !== null ? (
           <View style={[styles.mine, styles.preview]}>
             <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
+            <Text style={[styles.caption, { color: theme.colors.mutedText }]}>{t('favourYourScreenshotCaption')}</Text>
           </View>
         ) : null}
         {state.phase !== 'writing' ? <Bubble text={t(PHASE_TEXT[state.phase])} testID="favour-phase" /> : null}
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
   mine: { alignSelf: 'flex-end' },
   preview: { borderRadius: 12, overflow: 'hidden' },
   picture: { width: 160, height: 280 },
+  caption: { fontSize: 12, marginTop: 4 },
   bar: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: 1 },
   button: { flex: 1, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   filled: { borderWidth: 0 },
