@@ -23,7 +23,7 @@ const SERVER_RESULT_ERRORS = new Set(['orvex_result_error', 'orvex_user_not_foun
 function failureOf<T>(error: unknown): ApiResponseModel<T> {
   if (error instanceof PersonalityApiError) {
     const status = error.error.status;
-    const message = status === 401 || status === 403 ? translate('learningPersonalityLoadFailed') : error.error.message;
+    const message = status === 401 || status === 403 ? translate('prepPersonalityLoadFailed') : error.error.message;
     return ApiResponseModel.failure(new ApiErrorModel({ message, status }));
   }
   return ApiResponseModel.failure(toApiErrorModel(error));
@@ -107,8 +107,8 @@ export class PreparationRepositoryImpl extends PreparationRepository {
         await this.saveProgressFromQuestion(question);
         return ApiResponseModel.success(question);
       }
-      if (reply.ok) return failureWith(translate('learningPersonalityLoadFailed'));
-      return failureWith(reply.message || translate('learningPersonalityLoadFailed'));
+      if (reply.ok) return failureWith(translate('prepPersonalityLoadFailed'));
+      return failureWith(reply.message || translate('prepPersonalityLoadFailed'));
     } catch (error) {
       return failureOf(error);
     }
@@ -125,7 +125,7 @@ export class PreparationRepositoryImpl extends PreparationRepository {
         await this.saveProgressFromQuestion(next);
         return ApiResponseModel.success(next);
       }
-      if (!reply.ok) return failureWith(reply.message || translate('learningPersonalityLoadFailed'));
+      if (!reply.ok) return failureWith(reply.message || translate('prepPersonalityLoadFailed'));
       const n = /^\d+$/.test(questionId.trim()) ? Number(questionId.trim()) : 0;
       if (n > 0) await this.store.setAnsweredCount(n);
       return ApiResponseModel.success(null);
@@ -144,7 +144,7 @@ export class PreparationRepositoryImpl extends PreparationRepository {
       }
       if (!reply.ok && SERVER_RESULT_ERRORS.has(reply.code)) {
         // The site is unwell: the type kept on the device stays.
-        return failureWith(translate('learningPersonalityResultLoadFailed'), reply.code);
+        return failureWith(translate('prepPersonalityResultLoadFailed'), reply.code);
       }
       await this.store.clearResult();
       return ApiResponseModel.success(null);
@@ -156,7 +156,7 @@ export class PreparationRepositoryImpl extends PreparationRepository {
   async setPersonalityProfileVisibility(show: boolean): Promise<ApiResponseModel<PersonalityResult>> {
     try {
       const reply = await this.client.send('api/app_update_mbti_result_profile', { mbti_result_profile: show ? '1' : '2' });
-      if (!reply.ok) return failureWith(reply.message || translate('learningPersonalityLoadFailed'));
+      if (!reply.ok) return failureWith(reply.message || translate('prepPersonalityLoadFailed'));
       const parsed = parsePersonalityResult(reply);
       const stored = this.store.snapshot;
       const type = parsed?.type || stored.type;

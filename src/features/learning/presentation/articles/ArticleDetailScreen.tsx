@@ -64,7 +64,7 @@ function CommentTile({
               accessibilityRole="button"
               testID={`article-comment-reply-${comment.id}`}
             >
-              <Text style={{ color: theme.colors.primary }}>{t('learningArticlesReply')}</Text>
+              <Text style={{ color: theme.colors.primary }}>{t('articlesDetailCommentReply')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -96,9 +96,9 @@ function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleD
         <TextInput
           value={state.commentDraft}
           onChangeText={(text) => cubit.setCommentDraft(text)}
-          placeholder={t('learningArticlesCommentHint')}
+          placeholder={t('articlesDetailCommentsHint')}
           placeholderTextColor={theme.colors.hint}
-          accessibilityLabel={t('learningArticlesCommentHint')}
+          accessibilityLabel={t('articlesDetailCommentsHint')}
           multiline
           style={[styles.input, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
           testID="article-comment-input"
@@ -219,7 +219,7 @@ function ArticleBody({
           style={styles.inline}
         >
           <MaterialIcons name="share" size={20} color={theme.colors.mainText} />
-          <Text style={{ color: theme.colors.mainText }}>{t('learningArticlesShare')}</Text>
+          <Text style={{ color: theme.colors.mainText }}>{t('articlesDetailShare')}</Text>
         </Pressable>
       </View>
       {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
@@ -231,7 +231,7 @@ function ArticleBody({
       ))}
       {article.relatedArticles.length > 0 ? (
         <View style={styles.related}>
-          <Text style={[styles.heading, { color: theme.colors.mainText }]}>{t('learningArticlesRelatedTitle')}</Text>
+          <Text style={[styles.heading, { color: theme.colors.mainText }]}>{t('articlesDetailRelatedTitle')}</Text>
           {article.relatedArticles.map((related) => (
             <Pressable
               key={related.id}
@@ -269,7 +269,12 @@ export function ArticleDetailScreen({
   const status = state.status;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
-      <LearningHeader title={t('learningArticlesDetailTitle')} onBack={() => popOrGoHome(scope)} testID="article-header" />
+      <LearningHeader
+        title={t('articlesDetailHeaderTitle')}
+        subtitle={t('articlesDetailHeaderSubtitle')}
+        onBack={() => popOrGoHome(scope)}
+        testID="article-header"
+      />
       {status.kind === 'success' ? (
         <ArticleBody
           article={status.data}

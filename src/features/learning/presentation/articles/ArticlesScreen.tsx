@@ -49,7 +49,7 @@ function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () 
             {article.summary}
           </Text>
         ) : null}
-        <Text style={[styles.read, { color: theme.colors.primary }]}>{t('learningArticlesReadCta')}</Text>
+        <Text style={[styles.read, { color: theme.colors.primary }]}>{t('articlesReadArticle')}</Text>
       </View>
     </Pressable>
   );
@@ -115,14 +115,14 @@ export function ArticlesScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="articles-screen">
-      <LearningHeader title={t('learningArticlesHeaderTitle')} subtitle={t('learningArticlesHeaderSubtitle')} />
+      <LearningHeader title={t('articlesHeaderTitle')} subtitle={t('articlesSubtitle')} />
       <TextInput
         value={state.query}
         onChangeText={(text) => cubit.onQueryChanged(text)}
-        placeholder={t('learningArticlesSearchHint')}
+        placeholder={t('articlesSearchHint')}
         placeholderTextColor={theme.colors.hint}
         style={[styles.search, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
-        accessibilityLabel={t('learningArticlesSearchHint')}
+        accessibilityLabel={t('articlesSearchHint')}
         testID="articles-search"
       />
       {state.categories.length > 0 ? (
@@ -146,7 +146,7 @@ export function ArticlesScreen({
                 ]}
               >
                 <Text style={{ color: isSelected ? theme.colors.onPrimary : theme.colors.mainText }}>
-                  {category?.name ?? t('learningArticlesAllCategories')}
+                  {category?.name ?? t('articlesFilterAll')}
                 </Text>
               </Pressable>
             );

@@ -70,12 +70,18 @@ function CourseContent({
         {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
         <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
         <Text style={{ color: theme.colors.mutedText }}>
-          {formatCourseDuration(course.totalDurationMinutes)} · {tp('learningCoursesEnrollments', course.enrollmentsCount)} ·{' '}
+          {formatCourseDuration(course.totalDurationMinutes)} · {tp('coursesDetailVideosCount', course.videosCount)} ·{' '}
+          {tp('coursesDetailEnrollmentsCount', course.enrollmentsCount)} ·{' '}
           {course.averageRating.toFixed(1)}
         </Text>
       </View>
       {adSlots?.banner()}
-      {course.shortDescription !== '' ? <Text style={{ color: theme.colors.mainText }}>{course.shortDescription}</Text> : null}
+      {course.shortDescription !== '' ? (
+        <>
+          <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('coursesDetailOverviewTitle')}</Text>
+          <Text style={{ color: theme.colors.mainText }}>{course.shortDescription}</Text>
+        </>
+      ) : null}
       {course.enrolled && course.videosCount > 0 ? (
         <View style={styles.progress} testID="course-progress">
           <Text style={{ color: theme.colors.mainText }}>
@@ -86,11 +92,11 @@ function CourseContent({
           </View>
         </View>
       ) : null}
-      <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesAbout')}</Text>
+      <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('coursesDetailAboutTitle')}</Text>
       <Text style={{ color: theme.colors.mainText }}>{course.description}</Text>
       {notes.length > 0 ? (
         <View style={styles.notes}>
-          <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesKeyNotes')}</Text>
+          <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('coursesDetailKeyNotesTitle')}</Text>
           {notes.map((note) => (
             <Text key={note} style={{ color: theme.colors.mainText }}>
               • {note}
@@ -100,6 +106,9 @@ function CourseContent({
       ) : null}
       <View style={[styles.teacher, { backgroundColor: theme.colors.card }]} testID="course-teacher">
         <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{course.teacherName}</Text>
+        <Text style={{ color: theme.colors.mutedText }}>
+          {tp('coursesDetailStudentsCount', course.teacherStudentsCount)}
+        </Text>
         <Text style={{ color: theme.colors.mutedText }}>{course.teacherAbout}</Text>
       </View>
       {adSlots?.mediumRectangle()}
@@ -158,7 +167,12 @@ export function CourseDetailScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="course-detail-screen">
-      <LearningHeader title={t('learningCoursesHeaderTitle')} onBack={() => popOrGoHome(scope)} testID="course-header" />
+      <LearningHeader
+        title={t('coursesDetailHeaderTitle')}
+        subtitle={t('coursesDetailHeaderSubtitle')}
+        onBack={() => popOrGoHome(scope)}
+        testID="course-header"
+      />
       <View style={styles.page}>
         {state.status.kind === 'failure' ? (
           <ErrorRetryView onRetry={() => void cubit.load()} testID="course-retry" />

@@ -112,7 +112,7 @@ export function CourseLessonScreen({
                 <ActivityIndicator color={theme.colors.onPrimary} />
               ) : (
                 <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>
-                  {lesson.completed ? t('learningCoursesCompleted') : t('learningLessonMarkComplete')}
+                  {lesson.completed ? t('coursesLessonCompleted') : t('learningLessonMarkComplete')}
                 </Text>
               )}
             </Pressable>
@@ -124,7 +124,7 @@ export function CourseLessonScreen({
             {state.replyToCommentId !== null && (state.replyToUserName ?? '') !== '' ? (
               <View style={[styles.replyBanner, { backgroundColor: theme.colors.primaryContainer }]} testID="lesson-reply-banner">
                 <Text style={[styles.small, { color: theme.colors.mainText, flex: 1 }]}>
-                  {t('learningLessonReplyingTo', { namedArgs: { name: state.replyToUserName ?? '' } })}
+                  {t('coursesLessonReplyingTo', { namedArgs: { name: state.replyToUserName ?? '' } })}
                 </Text>
                 <Pressable
                   onPress={() => cubit.cancelReply()}
@@ -140,9 +140,9 @@ export function CourseLessonScreen({
               <TextInput
                 value={state.commentDraft}
                 onChangeText={(text) => cubit.setCommentDraft(text)}
-                placeholder={t(state.replyToCommentId !== null ? 'learningLessonReplyHint' : 'learningArticlesCommentHint')}
+                placeholder={t(state.replyToCommentId !== null ? 'coursesLessonReplyHint' : 'learningArticlesCommentHint')}
                 placeholderTextColor={theme.colors.hint}
-                accessibilityLabel={t(state.replyToCommentId !== null ? 'learningLessonReplyHint' : 'learningArticlesCommentHint')}
+                accessibilityLabel={t(state.replyToCommentId !== null ? 'coursesLessonReplyHint' : 'learningArticlesCommentHint')}
                 style={[styles.input, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
                 testID="lesson-comment-input"
               />

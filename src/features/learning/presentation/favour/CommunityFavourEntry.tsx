@@ -19,7 +19,7 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
   const c = useAppTheme().colors;
   const state = useCubitState(cubit);
   useEffect(() => void cubit.refreshOnce(), [cubit]);
-  const title = t('learningFavourTitle');
+  const title = t('favourConversationName');
   const preview = state.phase === 'declined' ? t('learningFavourDeclined') : t('learningFavourEntrySubtitle');
   if (!isFavourEntryShown(state.phase) || !matchesFavourSearch(query, [title, preview])) return null;
   const isUnseen = state.seenPhase !== state.phase;

@@ -46,7 +46,7 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
     void cubit.refreshOnce().then(() => cubit.markPhaseSeen());
   }, [cubit]);
   useEffect(() => {
-    if (state.submitStatus.kind === 'failure') showAppToast(t('learningFavourSendFailed'), AppToastType.error);
+    if (state.submitStatus.kind === 'failure') showAppToast(t('favourSendFailed'), AppToastType.error);
   }, [state.submitStatus, t]);
 
   const pick = async () => {
@@ -54,27 +54,35 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
       const picked = await picker.pickImage('gallery', { imageQuality: 85 });
       if (picked) await cubit.attachScreenshot(picked.uri);
     } catch {
-      showAppToast(t('learningFavourPhotoFailed'), AppToastType.error);
+      showAppToast(t('favourSavePhotoFailed'), AppToastType.error);
     }
   };
   const isSending = state.submitStatus.isLoading;
   const canSend = state.phase === 'writing' || state.phase === 'declined';
-  const name = state.firstName === '' ? t('learningFavourFriend') : state.firstName;
+  const name = state.firstName.trim();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="favour-screen">
-      <LearningHeader title={t('learningFavourTitle')} onBack={() => popOrGoHome(scope)} testID="favour-header" />
+      <LearningHeader
+        title={t('favourConversationName')}
+        subtitle={t('favourScreenSubtitle')}
+        onBack={() => popOrGoHome(scope)}
+        testID="favour-header"
+      />
       <ScrollView contentContainerStyle={styles.content}>
-        <Bubble text={t('learningFavourGreeting', { namedArgs: { name } })} />
-        <Bubble text={t('learningFavourAsk')} />
+        <Bubble
+          text={name === '' ? t('favourBubbleGreeting') : t('learningFavourGreeting', { namedArgs: { name } })}
+        />
+        <Bubble text={t('favourBubbleAsk')} />
         {state.screenshotUri !== null ? (
           <View style={[styles.mine, styles.preview]}>
             <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
+            <Text style={[styles.caption, { color: theme.colors.mutedText }]}>{t('favourYourScreenshotCaption')}</Text>
           </View>
         ) : null}
         {state.phase !== 'writing' ? <Bubble text={t(PHASE_TEXT[state.phase])} testID="favour-phase" /> : null}
         {state.submitStatus.kind === 'failure' ? (
           <Text style={{ color: theme.colors.error }} testID="favour-failed">
-            {state.needsSync ? t('learningFavourWillRetry') : t('learningFavourSendFailed')}
+            {state.needsSync ? t('learningFavourWillRetry') : t('favourSendFailed')}
           </Text>
         ) : null}
       </ScrollView>
@@ -88,7 +96,7 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
             style={[styles.button, { borderColor: theme.colors.primary }]}
           >
             <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>
-              {state.screenshotUri === null ? t('learningFavourAddPicture') : t('learningFavourChangePicture')}
+              {state.screenshotUri === null ? t('favourAddScreenshot') : t('learningFavourChangePicture')}
             </Text>
           </Pressable>
           <Pressable
@@ -107,7 +115,7 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
               <ActivityIndicator color={theme.colors.onPrimary} />
             ) : (
               <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
-                {state.phase === 'declined' ? t('learningFavourSendAgain') : t('learningFavourSend')}
+                {state.phase === 'declined' ? t('favourSendAnother') : t('learningFavourSend')}
               </Text>
             )}
           </Pressable>
@@ -125,6 +133,7 @@ const styles = StyleSheet.create({
   mine: { alignSelf: 'flex-end' },
   preview: { borderRadius: 12, overflow: 'hidden' },
   picture: { width: 160, height: 280 },
+  caption: { fontSize: 12, marginTop: 4 },
   bar: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: 1 },
   button: { flex: 1, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   filled: { borderWidth: 0 },

@@ -80,7 +80,7 @@ function Intro({ state, cubit }: { state: PreparationPersonalityState; cubit: Pr
             testID="personality-continue-test"
           />
           <Button
-            label={t('learningPersonalityRetakeCta')}
+            label={t('prepPersonalityRetakeCta')}
             kind="text"
             onPress={() => void cubit.startQuiz(true)}
             disabled={isLoading}
@@ -156,7 +156,7 @@ function Quiz({
         <Text style={{ color: theme.colors.error }}>{state.status.error.userMessage}</Text>
       ) : null}
       <Button
-        label={t('learningPrepContinueCta')}
+        label={t('prepContinueCta')}
         onPress={() => void cubit.submitAnswer()}
         disabled={!state.canContinue && !state.status.isLoading}
         isBusy={state.status.isLoading}
@@ -203,7 +203,7 @@ function ResultView({
       </View>
       {state.hasUnsavedChange ? (
         <Button
-          label={t('learningPersonalitySaveCta')}
+          label={t('prepPersonalitySaveCta')}
           onPress={() => void cubit.saveShowOnProfile()}
           isBusy={state.isSaving}
           testID="personality-save"
@@ -211,21 +211,21 @@ function ResultView({
       ) : null}
       {bestMatchesFor(result.type).length > 0 ? (
         <Button
-          label={t('learningPersonalityShowMeCta')}
+          label={t('prepPersonalityShowMeCta')}
           onPress={() => openPersonalityBestMatchSheet(result.type)}
           disabled={state.isSaving || isSharing}
           testID="personality-show-me"
         />
       ) : null}
       <Button
-        label={t('learningPersonalityShareCta')}
+        label={t('prepPersonalityShareCta')}
         onPress={() => void share()}
         disabled={state.isSaving}
         isBusy={isSharing}
         testID="personality-share"
       />
       <Button
-        label={t('learningPersonalityRetakeCta')}
+        label={t('prepPersonalityRetakeCta')}
         kind="text"
         onPress={() => void cubit.startQuiz(true)}
         disabled={state.status.isLoading}
@@ -261,7 +261,7 @@ export function PersonalityTestScreen({
   const scope = useMountedScope();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="personality-screen">
-      <LearningHeader title={t('learningPrepPersonalityTitle')} onBack={() => popOrGoHome(scope)} testID="personality-header" />
+      <LearningHeader title={t('prepPersonalityTitle')} onBack={() => popOrGoHome(scope)} testID="personality-header" />
       {state.phase === 'boot' ? (
         <View style={styles.center}>
           <BloomLoader size={72} />

@@ -49,7 +49,7 @@ export class PreparationPersonalityState extends valueClass<{
   }
 }
 
-const loadFailed = () => new ApiErrorModel({ message: translate('learningPersonalityLoadFailed') });
+const loadFailed = () => new ApiErrorModel({ message: translate('prepPersonalityLoadFailed') });
 
 /** The personality test: intro, one question at a time, then the result and whether the profile shows it. */
 export class PreparationPersonalityCubit extends Cubit<PreparationPersonalityState> {
@@ -163,7 +163,7 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
     } else if (result.data) {
       this.showResult(result.data);
     } else {
-      this.showIntro(Result.failure(new ApiErrorModel({ message: translate('learningPersonalityResultLoadFailed') })));
+      this.showIntro(Result.failure(new ApiErrorModel({ message: translate('prepPersonalityResultLoadFailed') })));
     }
   }
 

@@ -26,7 +26,7 @@ function HubTile({ item, onOpen }: { item: PreparationHubItem; onOpen: () => voi
   const theme = useAppTheme();
   const { t } = useTranslation();
   const status = item.completed
-    ? t('learningPrepStatusCompleted')
+    ? t('prepStatusCompleted')
     : item.progress > 0
       ? t('learningPrepStatusInProgress')
       : t('learningPrepStatusStart');
@@ -81,7 +81,7 @@ export function PreparationHubScreen({
   const courses = state.courses.kind === 'success' ? state.courses.data : [];
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="preparation-hub">
-      <LearningHeader title={t('learningPrepHeaderTitle')} subtitle={t('learningPrepHeaderSubtitle')} />
+      <LearningHeader title={t('prepHeaderTitle')} subtitle={t('prepHeaderSubtitle')} />
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={state.status.isLoading} onRefresh={() => void cubit.load()} />}

@@ -83,7 +83,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
     const moved = await cubit.advance();
     if (moved && isFinish) void UiFeedbackSoundPlayer.enqueue(SOUND_QUIZ_COMPLETE);
     if (moved && isFinish && scope.isMounted()) {
-      showAppToast(t('learningPrepJourneyCompletedToast'), AppToastType.success);
+      showAppToast(t('prepJourneyCompletedToast'), AppToastType.success);
       popOrGoHome(scope);
     }
   };
@@ -145,7 +145,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
               style={[styles.button, { backgroundColor: state.canAdvance ? theme.colors.primary : theme.colors.disabled }]}
             >
               <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>
-                {step.kind === 'complete' ? t('learningPrepFinishCta') : t('learningPrepContinueCta')}
+                {step.kind === 'complete' ? t('learningPrepFinishCta') : t('prepContinueCta')}
               </Text>
             </Pressable>
           </View>

@@ -53,7 +53,7 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
               accessibilityRole="button"
               testID="app-tour-skip"
             >
-              <Text style={{ color: theme.colors.mutedText }}>{t('learningTourSkip')}</Text>
+              <Text style={{ color: theme.colors.mutedText }}>{t('appTourSkip')}</Text>
             </Pressable>
           ) : (
             <View />
@@ -71,7 +71,7 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
               style={[styles.next, { backgroundColor: theme.colors.primary }]}
             >
               <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
-                {isLast ? t('learningTourDone') : t('learningTourNext')}
+                {isLast ? t('appTourDone') : current.step.id === 'welcome' ? t('appTourStart') : t('learningTourNext')}
               </Text>
             </Pressable>
           </View>

@@ -32,7 +32,7 @@ function WritingTips() {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="family-writing-tips">
-      <Text style={[styles.body, { color: theme.colors.onSurface }]}>{t('profileParentalTipsTitle')}</Text>
+      <Text style={[styles.body, { color: theme.colors.onSurface }]}>{t('fpvWritingTips')}</Text>
       {TIPS.map((key) => (
         <Text
           key={key}

@@ -36,7 +36,7 @@ function ContactsSection({
   if (contacts.kind === 'notAsked') {
     body = (
       <>
-        <Text style={[styles.hint, muted]}>{t('socialKhairContactsBody')}</Text>
+        <Text style={[styles.hint, muted]}>{t('khairInviteContactsBody')}</Text>
         <SocialButton
           testID="social-khair-read-contacts"
           variant="secondary"
@@ -93,7 +93,7 @@ function ContactsSection({
           variant="secondary"
           height={40}
           icon="sms"
-          label={t('socialKhairContactInvite')}
+          label={t('khairInviteAction')}
           onPress={() => onInvite(contact)}
         />
       </View>
@@ -102,7 +102,7 @@ function ContactsSection({
   return (
     <View style={[styles.contacts, { backgroundColor: theme.colors.surface }]}>
       <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
-        {t('socialKhairContactsTitle')}
+        {t('khairInviteContactsTitle')}
       </Text>
       {body}
     </View>
@@ -166,7 +166,7 @@ export function SpreadKhairScreen({
       phone: contact?.phones[0] ?? null,
       isShown: scope.isMounted,
     });
-    if (outcome === 'copied') showAppToast(translate('socialKhairMessageCopied'), AppToastType.success);
+    if (outcome === 'copied') showAppToast(translate('khairMessageCopied'), AppToastType.success);
     else if (outcome === 'failed') showAppToast(translate('socialShareFailed'), AppToastType.error);
   };
 
@@ -174,8 +174,8 @@ export function SpreadKhairScreen({
     <AppPage testID="social-spread-khair-screen">
       <SafeAreaView style={styles.flex} edges={['top', 'bottom', 'left', 'right']}>
         <SocialPageHeader
-          title={t('socialKhairTitle')}
-          subtitle={t('socialKhairSubtitle')}
+          title={t('khairTitle')}
+          subtitle={t('khairSubtitle')}
           onBack={() => popOrGoHome(scope)}
         />
         <ScrollView contentContainerStyle={styles.content}>
@@ -220,6 +220,9 @@ export function SpreadKhairScreen({
             onRead={() => void cubit.readContacts()}
             onInvite={(contact) => void send('sms', contact)}
           />
+          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
+            {t('khairMoreWaysTitle')}
+          </Text>
           <Pressable
             testID="social-khair-my-qr"
             accessibilityRole="button"
