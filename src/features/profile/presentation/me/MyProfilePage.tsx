@@ -234,6 +234,9 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
       <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
         {t('profileStandOutSection')}
       </Text>
+      <Text style={[styles.sectionSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+        {t('profileStandOutSubtitle')}
+      </Text>
       <FeatureCard
         title={t('profileVip')}
         subtitle={t('profileVipStandOutSubtitle')}
@@ -246,10 +249,13 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
         testID="profile-verification-card"
       />
       <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
-        {t('profileFamilySection')}
+        {t('profileFamilyKhattaba')}
+      </Text>
+      <Text style={[styles.sectionSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+        {t('profileFamilySectionSubtitle')}
       </Text>
       <FeatureCard
-        title={t('profileFamilyViewTitle')}
+        title={t('profileFamilyParentalView')}
         subtitle={t('profileFamilyParentalSubtitle')}
         icon="family-restroom"
         cta={t('profileFeatureOpen')}
@@ -379,6 +385,7 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: 5 },
   quickLabel: { fontSize: 12, textAlign: 'center' },
   sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 8 },
+  sectionSubtitle: { fontSize: 13, marginTop: -4 },
   feature: { flexDirection: 'row', gap: 12, borderRadius: 20, padding: 16 },
   featureIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   featureTitle: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
