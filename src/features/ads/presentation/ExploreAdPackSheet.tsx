@@ -80,7 +80,7 @@ function BalanceTile({
 }
 
 function announce(granted: number, celebrate: () => void): void {
-  showAppToast(translatePlural('adsExplorePackGranted', granted), AppToastType.success);
+  showAppToast(translatePlural('exploreAdPackGranted', granted), AppToastType.success);
   celebrate();
 }
 
@@ -115,7 +115,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
     if (busy) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
-      showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
       return;
     }
     setWatching(true);
@@ -140,7 +140,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         return;
       }
       if (end.watched > 0) announce(end.granted, deps.celebrate);
-      else if (end.failed) showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      else if (end.failed) showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
     } finally {
       if (mounted.current) {
         setWatching(false);
@@ -150,12 +150,14 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   };
 
   const actionLabel = busy
-    ? t('adsPackWatchingProgress', {
+    ? t('premiumFeatureGateWatchingProgress', {
         namedArgs: { current: Math.min(Math.max(watchedAds + 1, 1), selectedAds), total: selectedAds },
       })
     : loading
-      ? t('adsWatchLoading')
-      : tp('adsExplorePackWatchSelected', selectedAds);
+      ? t('homeWatchAdLoading')
+      : selectedAds === 1
+        ? t('exploreAdPackWatchSelectedOne')
+        : tp('exploreAdPackWatchSelected', selectedAds);
   const preview = likesForWatchedAds(packs, selectedAds);
 
   return (
@@ -163,19 +165,19 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
         <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
-          {t('adsExplorePackTitle')}
+          {t('exploreAdPackTitle')}
         </Text>
-        <Text style={[styles.body, font, { color: c.mutedText }]}>{t('adsExplorePackBody')}</Text>
+        <Text style={[styles.body, font, { color: c.mutedText }]}>{t('exploreAdPackBody')}</Text>
         <View style={styles.tiles}>
           <BalanceTile
             icon="swipe"
-            label={t('adsExplorePackExploreBalance')}
+            label={t('exploreAdPackExploreBalance')}
             value={balances.explore}
             testID="explore-ad-pack-explore-balance"
           />
           <BalanceTile
             icon="person-search"
-            label={t('adsExplorePackViewsBalance')}
+            label={t('exploreAdPackViewsBalance')}
             value={balances.views}
             testID="explore-ad-pack-views-balance"
           />
@@ -188,7 +190,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
           actionLabel={actionLabel}
           onAction={busy || loading ? undefined : () => void run()}
           busy={loading || busy}
-          badgeText={tp('adsExplorePackPreview', preview)}
+          badgeText={tp('exploreAdPackPreview', preview)}
           watched={watchedAds}
           showProgress={busy || watchedAds > 0}
           testID="explore-ad-pack-card"

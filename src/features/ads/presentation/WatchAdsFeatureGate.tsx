@@ -57,9 +57,9 @@ const GENERIC_PROGRESS_KEY = 'feature_unlock';
 
 function genericContent(): FeatureGateContent {
   return {
-    title: translate('adsFeatureGateTitle'),
-    body: translate('adsFeatureGateBody'),
-    adCardSubtitle: translate('adsFeatureGateBenefit'),
+    title: translate('premiumFeatureGateTitle'),
+    body: translate('premiumFeatureGateBody'),
+    adCardSubtitle: translate('premiumFeatureGateBenefitAds'),
   };
 }
 
@@ -123,7 +123,7 @@ function FeatureGate({
     if (busy) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
-      showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
       return;
     }
     setBusy(true);
@@ -144,22 +144,24 @@ function FeatureGate({
       if (decision.kind === 'claim') await claim(decision.watched);
       else if (decision.notice === 'progressSaved')
         showAppToast(
-          translate('adsGateProgressSaved', { namedArgs: { current: end.watched, total } }),
+          translate('premiumGateAdProgressSaved', { namedArgs: { current: end.watched, total } }),
           AppToastType.info,
         );
-      else if (decision.notice === 'failed') showAppToast(translate('adsWatchFailed'), AppToastType.error);
+      else if (decision.notice === 'failed') showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
     } finally {
       if (mounted.current) setBusy(false);
     }
   };
 
   const label = busy
-    ? t('adsPackWatchingProgress', { namedArgs: { current: Math.min(watched + 1, total), total } })
+    ? t('premiumFeatureGateWatchingProgress', { namedArgs: { current: Math.min(watched + 1, total), total } })
     : watched >= total
-      ? t('adsGateClaimReward')
+      ? t('premiumGateClaimReward')
       : watched > 0
-        ? t('adsGateWatchContinue', { namedArgs: { current: watched + 1, total } })
-        : translatePlural('adsExplorePackWatchSelected', total);
+        ? t('premiumFeatureGateWatchContinue', { namedArgs: { current: watched + 1, total } })
+        : required <= 1
+          ? t('exploreAdPackWatchSelectedOne')
+          : translatePlural('premiumFeatureGateWatchAll', required);
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -219,10 +221,10 @@ export function openWatchAdsFeatureGate(
 }
 
 const GRANTED_KEY: Readonly<
-  Record<AdEarnedCreditKind, 'adsEarnedHighlightGranted' | 'adsEarnedChatGranted'>
+  Record<AdEarnedCreditKind, 'premiumConsumableHighlightGranted' | 'premiumConsumableChatGranted'>
 > = {
-  highlight: 'adsEarnedHighlightGranted',
-  directChat: 'adsEarnedChatGranted',
+  highlight: 'premiumConsumableHighlightGranted',
+  directChat: 'premiumConsumableChatGranted',
 };
 
 /** One credit per watched ad, added on top of the server's count; false (and nothing shown) for none. */
@@ -242,18 +244,25 @@ const CONSUMABLE_TEXTS: Readonly<
   Record<
     AdEarnedCreditKind,
     {
-      title: 'adsHighlightGateTitle' | 'adsChatGateTitle';
-      body: 'adsHighlightGateBody' | 'adsChatGateBody';
+      title: 'premiumConsumableHighlightGateTitle' | 'premiumConsumableChatGateTitle';
+      body: 'premiumConsumableHighlightGateBody' | 'premiumConsumableChatGateBody';
+      benefit: 'premiumConsumableHighlightGateBenefitAds' | 'premiumConsumableChatGateBenefitAds';
       preview: 'adsEarnedHighlightPreview' | 'adsEarnedChatPreview';
     }
   >
 > = {
   highlight: {
-    title: 'adsHighlightGateTitle',
-    body: 'adsHighlightGateBody',
+    title: 'premiumConsumableHighlightGateTitle',
+    body: 'premiumConsumableHighlightGateBody',
+    benefit: 'premiumConsumableHighlightGateBenefitAds',
     preview: 'adsEarnedHighlightPreview',
   },
-  directChat: { title: 'adsChatGateTitle', body: 'adsChatGateBody', preview: 'adsEarnedChatPreview' },
+  directChat: {
+    title: 'premiumConsumableChatGateTitle',
+    body: 'premiumConsumableChatGateBody',
+    benefit: 'premiumConsumableChatGateBenefitAds',
+    preview: 'adsEarnedChatPreview',
+  },
 };
 
 /** Highlights or direct chats earned by watching ads; the progress of an unfinished pack is kept for the member. */
@@ -264,7 +273,11 @@ export function openEarnConsumableGate(
 ): Promise<boolean> {
   const texts = CONSUMABLE_TEXTS[kind];
   return openWatchAdsFeatureGate(deps, {
-    content: { title: translate(texts.title), body: translate(texts.body) },
+    content: {
+      title: translate(texts.title),
+      body: translate(texts.body),
+      adCardSubtitle: translate(texts.benefit),
+    },
     rewardLabel: (ads) => translatePlural(texts.preview, ads),
     progressKey: `consumable_${kind}`,
     onClaim: async (watched) => grantAdEarnedCredits(credits, kind, watched),
