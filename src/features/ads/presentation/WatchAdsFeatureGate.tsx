@@ -16,7 +16,11 @@ import {
   runFeatureGate,
   type FeatureGateRunEnd,
 } from '@/features/ads/domain/featureGateRun';
-import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import {
+  AD_LOADING,
+  type AdAvailability,
+  type RewardedAdService,
+} from '@/features/ads/domain/RewardedAdService';
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
@@ -80,6 +84,58 @@ export function decideGateRunEnd(
   return { kind: 'notice', notice: end.watched > 0 && hasProgressKey ? 'progressSaved' : 'failed' };
 }
 
+export interface GateViewInput {
+  readonly availability: AdAvailability;
+  /** A run or its claim is under way. */
+  readonly busy: boolean;
+  readonly watched: number;
+  readonly required: number;
+}
+
+export interface GateView {
+  readonly total: number;
+  readonly busy: boolean;
+  readonly loading: boolean;
+  readonly ready: boolean;
+  /** The card is shown once an ad is ready, during a run, or with progress to continue or claim. */
+  readonly adPathOffered: boolean;
+  readonly canWatchOrClaim: boolean;
+  readonly canRetry: boolean;
+  readonly spinner: boolean;
+}
+
+export function gateView({ availability, busy, watched, required }: GateViewInput): GateView {
+  const total = Math.max(required, 1);
+  const { loading, ready } = availability;
+  const adPathOffered = ready || busy || watched >= 1;
+  return {
+    total,
+    busy,
+    loading,
+    ready,
+    adPathOffered,
+    canWatchOrClaim: adPathOffered && !busy && (ready || watched >= total),
+    canRetry: adPathOffered && watched >= 1 && !ready && !loading && !busy,
+    spinner: adPathOffered && (busy || (loading && watched < total)) && !ready,
+  };
+}
+
+/** The card's action text, first match wins. */
+export function gateActionLabel(view: GateView, watched: number, required: number): string {
+  const current = Math.min(Math.max(watched + 1, 1), view.total);
+  if (view.busy)
+    return translate('premiumFeatureGateWatchingProgress', {
+      namedArgs: { current, total: view.total },
+    });
+  if (watched >= view.total) return translate('premiumGateClaimReward');
+  if (view.loading) return translate('homeWatchAdLoading');
+  if (!view.ready) return translate('homeWatchAdTapToRetry');
+  if (watched > 0)
+    return translate('premiumFeatureGateWatchContinue', { namedArgs: { current, total: view.total } });
+  if (required <= 1) return translate('exploreAdPackWatchSelectedOne');
+  return translatePlural('premiumFeatureGateWatchAll', required);
+}
+
 function FeatureGate({
   deps,
   options,
@@ -100,15 +156,30 @@ function FeatureGate({
   const [watched, setWatched] = useState(() => deps.progress.read(progressKey));
   const [required, setRequired] = useState(() => initialRequiredAds(counts, watched));
   const [busy, setBusy] = useState(false);
+  const [availability, setAvailability] = useState<AdAvailability>(() => deps.ads.availability);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void deps.ads.ensureLoaded().catch(() => undefined);
+    const ads = deps.ads;
+    // Demand first: it keeps the service retrying failed loads while the gate is open.
+    ads.addDemand();
+    const stop = ads.onAvailabilityChange((next) => {
+      if (mounted.current) setAvailability(next);
+    });
+    void ads
+      .ensureLoaded()
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted.current) setAvailability(ads.availability);
+      });
     return () => {
       mounted.current = false;
+      stop();
+      ads.releaseDemand();
     };
   }, [deps.ads]);
   const total = Math.max(required, 1);
+  const view = gateView({ availability, busy, watched, required });
 
   const claim = async (count: number) => {
     const granted = options.onClaim ? await options.onClaim(count).catch(() => false) : true;
@@ -120,7 +191,7 @@ function FeatureGate({
   };
 
   const run = async () => {
-    if (busy) return;
+    if (busy || (!availability.ready && watched < total)) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
       showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
@@ -133,6 +204,7 @@ function FeatureGate({
         required: total,
         watched,
         isMounted: () => mounted.current,
+        onShowing: () => setAvailability(deps.ads.availability),
         onWatched: (count) => {
           // Saved at once: a member who stops goes on from here next time.
           deps.progress.save(progressKey, count);
@@ -153,15 +225,15 @@ function FeatureGate({
     }
   };
 
-  const label = busy
-    ? t('premiumFeatureGateWatchingProgress', { namedArgs: { current: Math.min(watched + 1, total), total } })
-    : watched >= total
-      ? t('premiumGateClaimReward')
-      : watched > 0
-        ? t('premiumFeatureGateWatchContinue', { namedArgs: { current: watched + 1, total } })
-        : required <= 1
-          ? t('exploreAdPackWatchSelectedOne')
-          : translatePlural('premiumFeatureGateWatchAll', required);
+  const retry = async () => {
+    if (busy) return;
+    setAvailability(AD_LOADING);
+    await deps.ads.prepare().catch(() => false);
+    if (mounted.current) setAvailability(deps.ads.availability);
+  };
+
+  const label = gateActionLabel(view, watched, required);
+  const action = view.canWatchOrClaim ? () => void run() : view.canRetry ? () => void retry() : undefined;
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -171,20 +243,22 @@ function FeatureGate({
           {content.title}
         </Text>
         <Text style={[styles.body, font, { color: c.mutedText }]}>{content.body}</Text>
-        <AdPackCard
-          options={counts}
-          selected={required}
-          onSelect={setRequired}
-          enabled={!busy}
-          actionLabel={label}
-          onAction={busy ? undefined : () => void run()}
-          busy={busy}
-          subtitle={content.adCardSubtitle}
-          badgeText={options.rewardLabel?.(required)}
-          watched={watched}
-          showProgress={busy || watched >= 1}
-          testID={`${testID}-card`}
-        />
+        {view.adPathOffered ? (
+          <AdPackCard
+            options={counts}
+            selected={required}
+            onSelect={setRequired}
+            enabled={!busy}
+            actionLabel={label}
+            onAction={action}
+            busy={view.spinner}
+            subtitle={content.adCardSubtitle}
+            badgeText={options.rewardLabel?.(required)}
+            watched={watched}
+            showProgress={busy || watched >= 1}
+            testID={`${testID}-card`}
+          />
+        ) : null}
         <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
       <Pressable
