@@ -20,6 +20,10 @@ import { motionOn } from '@test/kits/motion/motionOn';
 import { InAppRewardedAdService, LOAD_RETRY_MS } from './InAppRewardedAdService';
 import { RewardedAdView } from './RewardedAdView';
 import { gateActionLabel, gateView, openWatchAdsFeatureGate } from './WatchAdsFeatureGate';
+import { openExploreAdPackSheet } from './ExploreAdPackSheet';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 
 jest.mock('@/design/sound/playRewardCoinsSound', () => ({ playRewardCoinsSound: jest.fn() }));
 
@@ -110,6 +114,44 @@ describe("the gate's card follows the ad availability", () => {
     expect(ads.prepare).toHaveBeenCalledTimes(1);
     await act(async () => finishLoad());
     expect(within(screen.getByTestId('gate-card-action')).getByText('Continue: ad 2 of 3')).toBeTruthy();
+  });
+});
+
+describe("the explore sheet's card follows the ad availability", () => {
+  function openSheet(ads: FakeRewardedAdService) {
+    render(<OverlayHost />);
+    act(() => {
+      void openExploreAdPackSheet({
+        credits: new ExploreAdCreditsStore(new DailyFreeAllowancesStore()),
+        packs: new AdRewardPacksStore(),
+        ads,
+        memberId: () => MEMBER,
+        celebrate: jest.fn(),
+        reportAd: jest.fn(),
+      });
+    });
+    return () => within(screen.getByTestId('explore-ad-pack-card-action'));
+  }
+
+  it('waits while loading, offers a fresh load after a failure, and the run once an ad is ready', async () => {
+    const ads = new FakeRewardedAdService([], AD_LOADING);
+    const prepare = jest.spyOn(ads, 'prepare').mockResolvedValue(false);
+    const action = openSheet(ads);
+    expect(action().getByText('Loading an ad…')).toBeTruthy();
+    expect(ads.demandCount).toBe(1);
+    fireEvent.press(screen.getByTestId('explore-ad-pack-card-action'));
+    expect(prepare).not.toHaveBeenCalled();
+
+    act(() => ads.setAvailability('failed'));
+    expect(action().getByText('Tap to try loading an ad again')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('explore-ad-pack-card-action')));
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(ads.shows).toBe(0);
+
+    act(() => ads.setAvailability('ready'));
+    expect(action().getByText('Watch 1 ad')).toBeTruthy();
+    act(() => closeAllOverlays());
+    expect(ads.demandCount).toBe(0);
   });
 });
 
