@@ -154,6 +154,8 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       }
       if (end.watched > 0) announce(end.granted, deps.celebrate);
       else if (end.failed) showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
+      // The sheet stays open: have the next ad ready for the member's next try.
+      void deps.ads.ensureLoaded().catch(() => undefined);
     } finally {
       if (mounted.current) {
         setWatching(false);

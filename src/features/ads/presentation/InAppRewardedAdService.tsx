@@ -184,7 +184,6 @@ export class InAppRewardedAdService extends RewardedAdService {
         shownAt: new Date(),
       };
       const watched = await this.present(AdView, loaded.ad.lengthMs);
-      if (this.demandCount > 0) void this.load();
       if (watched !== 'rewarded') return watched;
       return (await this.confirm(loaded.ad.adId)) ? 'rewarded' : 'unavailable';
     } finally {

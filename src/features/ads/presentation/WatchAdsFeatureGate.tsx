@@ -184,10 +184,11 @@ function FeatureGate({
   const claim = async (count: number) => {
     const granted = options.onClaim ? await options.onClaim(count).catch(() => false) : true;
     // A refused claim keeps the progress: the member can claim again.
-    if (!granted || !mounted.current) return;
+    if (!granted || !mounted.current) return false;
     deps.progress.save(progressKey, 0);
     playRewardCoinsSound();
     close(true);
+    return true;
   };
 
   const run = async () => {
@@ -198,6 +199,7 @@ function FeatureGate({
       return;
     }
     setBusy(true);
+    let closed = false;
     try {
       const end = await runFeatureGate({
         ads: deps.ads,
@@ -213,7 +215,7 @@ function FeatureGate({
       });
       if (end.kind === 'gone') return;
       const decision = decideGateRunEnd(end, options.allowPartialClaim ?? false, progressKey !== '');
-      if (decision.kind === 'claim') await claim(decision.watched);
+      if (decision.kind === 'claim') closed = await claim(decision.watched);
       else if (decision.notice === 'progressSaved')
         showAppToast(
           translate('premiumGateAdProgressSaved', { namedArgs: { current: end.watched, total } }),
@@ -222,6 +224,8 @@ function FeatureGate({
       else if (decision.notice === 'failed') showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
     } finally {
       if (mounted.current) setBusy(false);
+      // The gate stays open: have the next ad ready for the member's next try.
+      if (mounted.current && !closed) void deps.ads.ensureLoaded().catch(() => undefined);
     }
   };
 

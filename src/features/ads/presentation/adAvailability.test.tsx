@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -235,7 +235,7 @@ describe('the in-app ads load ahead', () => {
     await ads.ensureLoaded();
     expect(retries.map((retry) => retry.ms)).toEqual([LOAD_RETRY_MS * 2]);
     retries[0]!.run();
-    await act(async () => undefined);
+    await waitFor(() => expect(retries).toHaveLength(2));
     expect(network.started).toBe(3);
     expect(retries.map((retry) => retry.ms)).toEqual([LOAD_RETRY_MS * 2, LOAD_RETRY_MS * 4]);
 
