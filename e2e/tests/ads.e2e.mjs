@@ -292,3 +292,61 @@ describe('direct chats for watched ads', () => {
     DECK_CONTEXT,
   );
 });
+
+describe('a gate while the ad network cannot fill', () => {
+  phoneTest(
+    'with no ad loaded the gate shows only its texts; with saved progress it offers a retry that loads one',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token, user_id: memberId } = await api.session();
+      await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
+      await fetch(`${baseUrl}/__test/direct-chats-left`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count: 0 }),
+      });
+      // Every ad load fails until the fault is re-armed below.
+      await api.failNext('/__demo/rewarded-ads', 503, 1000);
+      await open('/home');
+      await waitForTestId(page, 'deck-top-card', { timeout: 30_000 });
+      await eventually(
+        () => byTestId(page, 'deck-chat-count').textContent(),
+        (text) => text === '0',
+      );
+      await tapTestId(page, 'deck-chat-button');
+      await waitForTestId(page, 'watch-ads-gate');
+      await page.getByText('Earn a direct chat').waitFor();
+      await eventually(
+        async () => (await api.requests()).filter((entry) => entry.path === '/__demo/rewarded-ads').length,
+        (count) => count >= 1,
+      );
+      assert.equal(await byTestId(page, 'watch-ads-gate-card').count(), 0);
+      await tapTestId(page, 'watch-ads-gate-close');
+      await waitForTestId(page, 'watch-ads-gate', { state: 'detached' });
+
+      // One ad of three already watched: the card stays, and its action is the retry.
+      await page.evaluate(
+        (key) => localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'int', v: 1 })),
+        `np_rewarded_ad_pack_progress_${memberId}_consumable_directChat`,
+      );
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'deck-top-card', { timeout: 30_000 });
+      await tapTestId(page, 'deck-chat-button');
+      await waitForTestId(page, 'watch-ads-gate');
+      const action = byTestId(page, 'watch-ads-gate-card-action');
+      await action.getByText('Tap to try loading an ad again').waitFor({ timeout: 30_000 });
+      // The network fills again from the next request on.
+      await api.failNext('/__demo/rewarded-ads', 503, 1);
+      await eventually(
+        async () => {
+          if ((await action.textContent())?.includes('Tap to try loading an ad again')) await action.click();
+          return action.textContent();
+        },
+        (text) => text?.includes('Continue: ad 2 of 3') ?? false,
+        { timeout: 60_000 },
+      );
+      await page.getByText('1 of 3 ads watched').waitFor();
+    },
+    // The loads that the armed fault refuses.
+    { ...DECK_CONTEXT, ignoreConsole: [/503 \(Service Unavailable\).*__demo\/rewarded-ads/] },
+  );
+});

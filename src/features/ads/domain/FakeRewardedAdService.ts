@@ -1,16 +1,35 @@
-import { RewardedAdService, type RewardedAdOutcome } from './RewardedAdService';
+import {
+  AD_LOADING,
+  AD_READY,
+  NO_AD_YET,
+  RewardedAdService,
+  type AdAvailability,
+  type RewardedAdOutcome,
+} from './RewardedAdService';
 
-/** Rewarded ads for tests: each show takes the next scripted outcome (rewarded once the script runs out). */
+/**
+ * Rewarded ads for tests: each show takes the next scripted outcome (rewarded once the script runs out). An ad is
+ * ready from the start unless the test says otherwise; `finishLoad` settles a load the test held.
+ */
 export class FakeRewardedAdService extends RewardedAdService {
   loads = 0;
   shows = 0;
 
-  constructor(private readonly outcomes: RewardedAdOutcome[] = []) {
+  constructor(
+    private readonly outcomes: RewardedAdOutcome[] = [],
+    availability: AdAvailability = AD_READY,
+  ) {
     super();
+    this.publishAvailability(availability);
   }
 
   async ensureLoaded(): Promise<void> {
     this.loads += 1;
+  }
+
+  /** Moves the availability as a real network would when its load starts, succeeds or fails. */
+  setAvailability(next: 'loading' | 'ready' | 'failed'): void {
+    this.publishAvailability(next === 'loading' ? AD_LOADING : next === 'ready' ? AD_READY : NO_AD_YET);
   }
 
   async show(): Promise<RewardedAdOutcome> {

@@ -4,6 +4,20 @@ import type { LastShownAd } from './adReport';
 /** How one rewarded ad ended: watched to the end, closed early, or none could be shown. */
 export type RewardedAdOutcome = 'rewarded' | 'dismissed' | 'unavailable';
 
+/** Whether an ad is being fetched and whether one is ready to show; a failed load leaves both off. */
+export interface AdAvailability {
+  readonly loading: boolean;
+  readonly ready: boolean;
+}
+
+export const NO_AD_YET: AdAvailability = { loading: false, ready: false };
+export const AD_LOADING: AdAvailability = { loading: true, ready: false };
+export const AD_READY: AdAvailability = { loading: false, ready: true };
+
+/** The wait for an ad: short for the first of a run, longer between ads, when the network needs to refill. */
+export const FIRST_AD_WAIT_MS = 20_000;
+export const NEXT_AD_WAIT_MS = 45_000;
+
 /**
  * Rewarded ads as the app uses them: warmed up ahead of a gate sheet, then shown one at a time. Only an ad watched to
  * its end earns its reward.
@@ -11,6 +25,9 @@ export type RewardedAdOutcome = 'rewarded' | 'dismissed' | 'unavailable';
 export abstract class RewardedAdService {
   /** The ad the member last saw, for an ad report; none before the first. */
   protected lastShown: LastShownAd | null = null;
+  private availabilityValue: AdAvailability = NO_AD_YET;
+  private readonly availabilityListeners = new Set<(availability: AdAvailability) => void>();
+  private demand = 0;
 
   get lastShownAd(): LastShownAd | null {
     return this.lastShown;
@@ -27,6 +44,68 @@ export abstract class RewardedAdService {
   /** Asks the member's ad consent where it is required; the in-app ads ask once per member signed in. */
   gatherConsent(): Promise<void> {
     return this.consent?.gather() ?? Promise.resolve();
+  }
+
+  get availability(): AdAvailability {
+    return this.availabilityValue;
+  }
+
+  /** Calls the listener on every change of the availability; returns its removal. */
+  onAvailabilityChange(listener: (availability: AdAvailability) => void): () => void {
+    this.availabilityListeners.add(listener);
+    return () => {
+      this.availabilityListeners.delete(listener);
+    };
+  }
+
+  protected publishAvailability(next: AdAvailability): void {
+    const current = this.availabilityValue;
+    if (current.loading === next.loading && current.ready === next.ready) return;
+    this.availabilityValue = next;
+    for (const listener of [...this.availabilityListeners]) listener(next);
+  }
+
+  /** Screens that offer ads open; failed loads are retried only while there is one. */
+  get demandCount(): number {
+    return this.demand;
+  }
+
+  addDemand(): void {
+    this.demand += 1;
+  }
+
+  releaseDemand(): void {
+    if (this.demand < 1) return;
+    this.demand -= 1;
+    if (this.demand === 0) this.cancelLoadRetry();
+  }
+
+  /** Stops a pending retry of a failed load. */
+  protected cancelLoadRetry(): void {}
+
+  /** Loads on the member's request, without waiting for a pending retry; true when an ad is ready. */
+  async prepare(): Promise<boolean> {
+    this.cancelLoadRetry();
+    await this.ensureLoaded().catch(() => undefined);
+    return this.availability.ready;
+  }
+
+  /** Waits for an ad to be ready, asking for one; false when none is ready within the limit for the ads watched. */
+  waitForReady(watched: number, setTimer = setTimeout, clearTimer = clearTimeout): Promise<boolean> {
+    if (this.availability.ready) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      let remove = () => {};
+      const timer = setTimer(() => settle(false), watched < 1 ? FIRST_AD_WAIT_MS : NEXT_AD_WAIT_MS);
+      const settle = (ready: boolean) => {
+        clearTimer(timer);
+        remove();
+        resolve(ready);
+      };
+      remove = this.onAvailabilityChange((availability) => {
+        if (availability.ready) settle(true);
+      });
+      void this.ensureLoaded().catch(() => undefined);
+    });
   }
 
   /** Initialises the service when needed and loads an ad unless one is loading or ready. */

@@ -7,6 +7,8 @@ export interface ExplorePackRunDeps {
   readonly packs: AdRewardPacks;
   readonly selectedAds: number;
   readonly isMounted: () => boolean;
+  /** Right before each ad is shown, when the screen copies the availability. */
+  readonly onShowing?: () => void;
   /** Each ad watched to its end, with the count watched so far. */
   readonly onWatched?: (watched: number) => void;
 }
@@ -39,9 +41,10 @@ export async function runExplorePack(deps: ExplorePackRunDeps): Promise<ExploreP
   };
   while (watched < deps.selectedAds) {
     if (!deps.isMounted()) return { kind: 'gone' };
-    await deps.ads.ensureLoaded().catch(() => undefined);
+    const ready = await deps.ads.waitForReady(watched);
     if (!deps.isMounted()) return { kind: 'gone' };
-    const outcome = await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable');
+    deps.onShowing?.();
+    const outcome = ready ? await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable') : 'unavailable';
     if (!deps.isMounted() && outcome !== 'rewarded') return { kind: 'gone' };
     if (outcome !== 'rewarded') {
       topUp();

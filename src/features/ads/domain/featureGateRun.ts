@@ -17,6 +17,8 @@ export interface FeatureGateRunDeps {
   /** Ads already watched towards this unlock (saved progress). */
   readonly watched: number;
   readonly isMounted: () => boolean;
+  /** Right before each ad is shown, when the screen copies the availability. */
+  readonly onShowing?: () => void;
   /** Each ad watched, with the new count; the gate saves it. */
   readonly onWatched: (watched: number) => void;
 }
@@ -31,8 +33,10 @@ export async function runFeatureGate(deps: FeatureGateRunDeps): Promise<FeatureG
   let watched = deps.watched;
   while (watched < deps.required) {
     if (!deps.isMounted()) return { kind: 'gone' };
-    await deps.ads.ensureLoaded().catch(() => undefined);
-    const outcome = await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable');
+    const ready = await deps.ads.waitForReady(watched);
+    if (!deps.isMounted()) return { kind: 'gone' };
+    deps.onShowing?.();
+    const outcome = ready ? await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable') : 'unavailable';
     if (outcome !== 'rewarded') {
       if (!deps.isMounted()) return { kind: 'gone' };
       return { kind: 'stopped', watched, failed: outcome === 'unavailable' };

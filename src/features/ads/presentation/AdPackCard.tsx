@@ -50,7 +50,7 @@ export function AdPackCard(props: AdPackCardProps) {
         {props.options.map((count) => (
           <View key={count} style={styles.option}>
             <SelectablePill
-              label={tp('adsPackOption', count)}
+              label={count === 1 ? t('exploreAdPackOptionOne') : tp('exploreAdPackOption', count)}
               selected={count === props.selected}
               onPress={props.enabled ? () => props.onSelect(count) : undefined}
               testID={`${props.testID}-option-${count}`}
@@ -67,7 +67,7 @@ export function AdPackCard(props: AdPackCardProps) {
             />
           </View>
           <Text style={[styles.progressText, font, { color: c.mutedText }]}>
-            {t('adsPackProgress', { namedArgs: { current, total } })}
+            {t('premiumFeatureGateAdsProgress', { namedArgs: { current, total } })}
           </Text>
         </View>
       ) : null}

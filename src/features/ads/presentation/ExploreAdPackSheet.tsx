@@ -11,7 +11,11 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { runExplorePack } from '@/features/ads/domain/explorePackRun';
-import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import {
+  AD_LOADING,
+  type AdAvailability,
+  type RewardedAdService,
+} from '@/features/ads/domain/RewardedAdService';
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
@@ -94,25 +98,33 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const [watching, setWatching] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [watchedAds, setWatchedAds] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const [availability, setAvailability] = useState<AdAvailability>(() => deps.ads.availability);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void deps.ads
+    const ads = deps.ads;
+    ads.addDemand();
+    const stop = ads.onAvailabilityChange((next) => {
+      if (mounted.current) setAvailability(next);
+    });
+    void ads
       .ensureLoaded()
       .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setLoading(false);
+      .then(() => {
+        if (mounted.current) setAvailability(ads.availability);
       });
     return () => {
       mounted.current = false;
+      stop();
+      ads.releaseDemand();
     };
   }, [deps.ads]);
   const busy = watching || finishing;
   const packs = deps.packs.packs;
 
+  const { loading, ready } = availability;
   const run = async () => {
-    if (busy) return;
+    if (busy || !ready) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
       showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
@@ -127,6 +139,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         packs,
         selectedAds,
         isMounted: () => mounted.current,
+        onShowing: () => setAvailability(deps.ads.availability),
         onWatched: (watched) => {
           if (mounted.current) setWatchedAds(watched);
         },
@@ -141,6 +154,8 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       }
       if (end.watched > 0) announce(end.granted, deps.celebrate);
       else if (end.failed) showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
+      // The sheet stays open: have the next ad ready for the member's next try.
+      void deps.ads.ensureLoaded().catch(() => undefined);
     } finally {
       if (mounted.current) {
         setWatching(false);
@@ -149,13 +164,26 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
     }
   };
 
+  const retry = async () => {
+    if (busy) return;
+    setAvailability(AD_LOADING);
+    await deps.ads.prepare().catch(() => false);
+    if (mounted.current) setAvailability(deps.ads.availability);
+  };
+
   const actionLabel = busy
-    ? t('adsPackWatchingProgress', {
+    ? t('premiumFeatureGateWatchingProgress', {
         namedArgs: { current: Math.min(Math.max(watchedAds + 1, 1), selectedAds), total: selectedAds },
       })
     : loading
-      ? t('adsWatchLoading')
-      : tp('adsExplorePackWatchSelected', selectedAds);
+      ? t('homeWatchAdLoading')
+      : !ready
+        ? t('homeWatchAdTapToRetry')
+        : selectedAds === 1
+          ? t('exploreAdPackWatchSelectedOne')
+          : tp('exploreAdPackWatchSelected', selectedAds);
+  // With no ad ready the card offers a fresh load instead of the run.
+  const action = busy || loading ? undefined : ready ? () => void run() : () => void retry();
   const preview = likesForWatchedAds(packs, selectedAds);
 
   return (
@@ -165,17 +193,17 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
           {t('exploreAdPackTitle')}
         </Text>
-        <Text style={[styles.body, font, { color: c.mutedText }]}>{t('adsExplorePackBody')}</Text>
+        <Text style={[styles.body, font, { color: c.mutedText }]}>{t('exploreAdPackBody')}</Text>
         <View style={styles.tiles}>
           <BalanceTile
             icon="swipe"
-            label={t('adsExplorePackExploreBalance')}
+            label={t('exploreAdPackExploreBalance')}
             value={balances.explore}
             testID="explore-ad-pack-explore-balance"
           />
           <BalanceTile
             icon="person-search"
-            label={t('adsExplorePackViewsBalance')}
+            label={t('exploreAdPackViewsBalance')}
             value={balances.views}
             testID="explore-ad-pack-views-balance"
           />
@@ -186,8 +214,8 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
           onSelect={setSelectedAds}
           enabled={!busy}
           actionLabel={actionLabel}
-          onAction={busy || loading ? undefined : () => void run()}
-          busy={loading || busy}
+          onAction={action}
+          busy={(loading || busy) && !ready}
           badgeText={tp('exploreAdPackPreview', preview)}
           watched={watchedAds}
           showProgress={busy || watchedAds > 0}

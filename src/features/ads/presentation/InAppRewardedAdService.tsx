@@ -3,7 +3,14 @@ import { featureColors } from '@/design/theme/featureColors';
 import type { AdConsent } from '@/features/ads/domain/adConsent';
 import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import type { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
-import { RewardedAdService, type RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
+import type { StartedRewardedAd } from '@/features/ads/domain/RewardedAdNetwork';
+import {
+  AD_LOADING,
+  AD_READY,
+  NO_AD_YET,
+  RewardedAdService,
+  type RewardedAdOutcome,
+} from '@/features/ads/domain/RewardedAdService';
 import type { RewardedAdView } from './RewardedAdView';
 
 export const REWARDED_AD_ROUTE = 'rewarded_ad';
@@ -12,6 +19,11 @@ export const CONFIRM_ATTEMPTS = 3;
 export const CONFIRM_RETRY_MS = 1000;
 const ALREADY_CONFIRMED = 'ad_already_finished';
 const UNKNOWN_AD = 'unknown_ad';
+/** Retries of a failed load back off from this to the cap while a screen offers ads. */
+export const LOAD_RETRY_MS = 5000;
+export const LOAD_RETRY_CAP_MS = 60_000;
+/** An ad started ahead is dropped before the network forgets it (it does after 30 minutes). */
+const LOADED_AD_TTL_MS = 20 * 60_000;
 /** The name the in-app ads report as their network and demand source. */
 const LOCAL_NETWORK = 'nuptora_in_app';
 
@@ -22,6 +34,8 @@ export interface InAppRewardedAdDeps {
   /** The ad page, which comes in a chunk of its own; a failed download is an ad that cannot be shown. */
   readonly adView: () => Promise<typeof RewardedAdView>;
   readonly wait?: (ms: number) => Promise<void>;
+  /** Schedules a retry of a failed load; returns its cancellation. */
+  readonly schedule?: (run: () => void, ms: number) => () => void;
   /** The server's word on ads, asked once per run; none (a failed fetch) leaves ads on. */
   readonly loadAdsConfig?: () => Promise<AdsConfig | null>;
   /** The member's ad consent, asked before the first ad of each member. */
@@ -29,6 +43,10 @@ export interface InAppRewardedAdDeps {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const schedule = (run: () => void, ms: number) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
 
 /**
  * Rewarded ads where the ads SDK cannot run: each ad is started with the ad network for the member (the ad user id),
@@ -41,6 +59,12 @@ export class InAppRewardedAdService extends RewardedAdService {
   private adUserIdValue: string | null = null;
   private config: Promise<AdsConfig | null> | null = null;
   private consentRun: { readonly adUserId: string; readonly done: Promise<void> } | null = null;
+  /** The ad the network started ahead, for the member it was started for. */
+  private loaded: { readonly adUserId: string; readonly ad: StartedRewardedAd; readonly at: number } | null =
+    null;
+  private loadRun: Promise<boolean> | null = null;
+  private failedLoads = 0;
+  private cancelRetry: (() => void) | null = null;
 
   constructor(private readonly deps: InAppRewardedAdDeps) {
     super(deps.consent ?? null);
@@ -78,11 +102,64 @@ export class InAppRewardedAdService extends RewardedAdService {
   }
 
   async ensureLoaded(): Promise<void> {
-    // Each ad is started when shown; only the page's own chunk is worth fetching ahead.
-    this.setAdUserIdFromSession();
-    if (!(await this.adsEnabled())) return;
+    await this.load();
+  }
+
+  protected override cancelLoadRetry(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = null;
+  }
+
+  override async prepare(): Promise<boolean> {
+    this.failedLoads = 0;
+    return super.prepare();
+  }
+
+  /** Fetches the ad page and has the network start an ad ahead, as an SDK caches one; shared while it runs. */
+  private load(): Promise<boolean> {
+    const adUserId = this.setAdUserIdFromSession();
+    const loaded = this.loaded;
+    if (loaded && loaded.adUserId === adUserId && Date.now() - loaded.at < LOADED_AD_TTL_MS)
+      return Promise.resolve(true);
+    this.loadRun ??= this.runLoad().finally(() => {
+      this.loadRun = null;
+    });
+    return this.loadRun;
+  }
+
+  private async runLoad(): Promise<boolean> {
+    this.loaded = null;
+    const adUserId = this.setAdUserIdFromSession();
+    if (adUserId === null || !(await this.adsEnabled())) {
+      this.publishAvailability(NO_AD_YET);
+      return false;
+    }
+    this.publishAvailability(AD_LOADING);
     await this.gatherConsent();
-    await this.deps.adView().catch(() => undefined);
+    // The page first: an ad started with the network that cannot be shown would be lost.
+    const AdView = await this.deps.adView().catch(() => null);
+    const started = AdView ? (await this.deps.network.startAd(adUserId)).dataOrNull : null;
+    if (!started) {
+      this.publishAvailability(NO_AD_YET);
+      this.retryLater();
+      return false;
+    }
+    this.failedLoads = 0;
+    this.loaded = { adUserId, ad: started, at: Date.now() };
+    this.publishAvailability(AD_READY);
+    return true;
+  }
+
+  /** Failed loads are retried, backing off, only while a screen that offers ads is open. */
+  private retryLater(): void {
+    this.failedLoads += 1;
+    if (this.demandCount < 1) return;
+    this.cancelLoadRetry();
+    const delay = Math.min(LOAD_RETRY_MS * 2 ** (this.failedLoads - 1), LOAD_RETRY_CAP_MS);
+    this.cancelRetry = (this.deps.schedule ?? schedule)(() => {
+      this.cancelRetry = null;
+      if (this.demandCount > 0) void this.load();
+    }, delay);
   }
 
   async show(): Promise<RewardedAdOutcome> {
@@ -91,11 +168,13 @@ export class InAppRewardedAdService extends RewardedAdService {
     try {
       const adUserId = this.setAdUserIdFromSession();
       if (adUserId === null || !(await this.adsEnabled())) return 'unavailable';
-      // The page first: an ad started with the network and never shown would be lost.
+      if (!(await this.load())) return 'unavailable';
       const AdView = await this.deps.adView().catch(() => null);
-      if (!AdView) return 'unavailable';
-      const started = (await this.deps.network.startAd(adUserId)).dataOrNull;
-      if (!started) return 'unavailable';
+      const loaded = this.loaded;
+      if (!AdView || !loaded) return 'unavailable';
+      // Each ad is shown once: the next show needs a fresh load.
+      this.loaded = null;
+      this.publishAvailability(NO_AD_YET);
       this.lastShown = {
         network: LOCAL_NETWORK,
         demandSource: LOCAL_NETWORK,
@@ -104,9 +183,9 @@ export class InAppRewardedAdService extends RewardedAdService {
         adType: 'rewarded',
         shownAt: new Date(),
       };
-      const watched = await this.present(AdView, started.lengthMs);
+      const watched = await this.present(AdView, loaded.ad.lengthMs);
       if (watched !== 'rewarded') return watched;
-      return (await this.confirm(started.adId)) ? 'rewarded' : 'unavailable';
+      return (await this.confirm(loaded.ad.adId)) ? 'rewarded' : 'unavailable';
     } finally {
       this.showing = false;
     }

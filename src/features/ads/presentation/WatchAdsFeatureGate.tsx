@@ -16,7 +16,11 @@ import {
   runFeatureGate,
   type FeatureGateRunEnd,
 } from '@/features/ads/domain/featureGateRun';
-import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import {
+  AD_LOADING,
+  type AdAvailability,
+  type RewardedAdService,
+} from '@/features/ads/domain/RewardedAdService';
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
@@ -57,9 +61,9 @@ const GENERIC_PROGRESS_KEY = 'feature_unlock';
 
 function genericContent(): FeatureGateContent {
   return {
-    title: translate('adsFeatureGateTitle'),
-    body: translate('adsFeatureGateBody'),
-    adCardSubtitle: translate('adsFeatureGateBenefit'),
+    title: translate('premiumFeatureGateTitle'),
+    body: translate('premiumFeatureGateBody'),
+    adCardSubtitle: translate('premiumFeatureGateBenefitAds'),
   };
 }
 
@@ -78,6 +82,58 @@ export function decideGateRunEnd(
   // A closed ad is the member's own choice: nothing to tell.
   if (!end.failed) return { kind: 'notice', notice: null };
   return { kind: 'notice', notice: end.watched > 0 && hasProgressKey ? 'progressSaved' : 'failed' };
+}
+
+export interface GateViewInput {
+  readonly availability: AdAvailability;
+  /** A run or its claim is under way. */
+  readonly busy: boolean;
+  readonly watched: number;
+  readonly required: number;
+}
+
+export interface GateView {
+  readonly total: number;
+  readonly busy: boolean;
+  readonly loading: boolean;
+  readonly ready: boolean;
+  /** The card is shown once an ad is ready, during a run, or with progress to continue or claim. */
+  readonly adPathOffered: boolean;
+  readonly canWatchOrClaim: boolean;
+  readonly canRetry: boolean;
+  readonly spinner: boolean;
+}
+
+export function gateView({ availability, busy, watched, required }: GateViewInput): GateView {
+  const total = Math.max(required, 1);
+  const { loading, ready } = availability;
+  const adPathOffered = ready || busy || watched >= 1;
+  return {
+    total,
+    busy,
+    loading,
+    ready,
+    adPathOffered,
+    canWatchOrClaim: adPathOffered && !busy && (ready || watched >= total),
+    canRetry: adPathOffered && watched >= 1 && !ready && !loading && !busy,
+    spinner: adPathOffered && (busy || (loading && watched < total)) && !ready,
+  };
+}
+
+/** The card's action text, first match wins. */
+export function gateActionLabel(view: GateView, watched: number, required: number): string {
+  const current = Math.min(Math.max(watched + 1, 1), view.total);
+  if (view.busy)
+    return translate('premiumFeatureGateWatchingProgress', {
+      namedArgs: { current, total: view.total },
+    });
+  if (watched >= view.total) return translate('premiumGateClaimReward');
+  if (view.loading) return translate('homeWatchAdLoading');
+  if (!view.ready) return translate('homeWatchAdTapToRetry');
+  if (watched > 0)
+    return translate('premiumFeatureGateWatchContinue', { namedArgs: { current, total: view.total } });
+  if (required <= 1) return translate('exploreAdPackWatchSelectedOne');
+  return translatePlural('premiumFeatureGateWatchAll', required);
 }
 
 function FeatureGate({
@@ -100,39 +156,57 @@ function FeatureGate({
   const [watched, setWatched] = useState(() => deps.progress.read(progressKey));
   const [required, setRequired] = useState(() => initialRequiredAds(counts, watched));
   const [busy, setBusy] = useState(false);
+  const [availability, setAvailability] = useState<AdAvailability>(() => deps.ads.availability);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void deps.ads.ensureLoaded().catch(() => undefined);
+    const ads = deps.ads;
+    // Demand first: it keeps the service retrying failed loads while the gate is open.
+    ads.addDemand();
+    const stop = ads.onAvailabilityChange((next) => {
+      if (mounted.current) setAvailability(next);
+    });
+    void ads
+      .ensureLoaded()
+      .catch(() => undefined)
+      .then(() => {
+        if (mounted.current) setAvailability(ads.availability);
+      });
     return () => {
       mounted.current = false;
+      stop();
+      ads.releaseDemand();
     };
   }, [deps.ads]);
   const total = Math.max(required, 1);
+  const view = gateView({ availability, busy, watched, required });
 
   const claim = async (count: number) => {
     const granted = options.onClaim ? await options.onClaim(count).catch(() => false) : true;
     // A refused claim keeps the progress: the member can claim again.
-    if (!granted || !mounted.current) return;
+    if (!granted || !mounted.current) return false;
     deps.progress.save(progressKey, 0);
     playRewardCoinsSound();
     close(true);
+    return true;
   };
 
   const run = async () => {
-    if (busy) return;
+    if (busy || (!availability.ready && watched < total)) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
       showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
       return;
     }
     setBusy(true);
+    let closed = false;
     try {
       const end = await runFeatureGate({
         ads: deps.ads,
         required: total,
         watched,
         isMounted: () => mounted.current,
+        onShowing: () => setAvailability(deps.ads.availability),
         onWatched: (count) => {
           // Saved at once: a member who stops goes on from here next time.
           deps.progress.save(progressKey, count);
@@ -141,25 +215,29 @@ function FeatureGate({
       });
       if (end.kind === 'gone') return;
       const decision = decideGateRunEnd(end, options.allowPartialClaim ?? false, progressKey !== '');
-      if (decision.kind === 'claim') await claim(decision.watched);
+      if (decision.kind === 'claim') closed = await claim(decision.watched);
       else if (decision.notice === 'progressSaved')
         showAppToast(
-          translate('adsGateProgressSaved', { namedArgs: { current: end.watched, total } }),
+          translate('premiumGateAdProgressSaved', { namedArgs: { current: end.watched, total } }),
           AppToastType.info,
         );
       else if (decision.notice === 'failed') showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
     } finally {
       if (mounted.current) setBusy(false);
+      // The gate stays open: have the next ad ready for the member's next try.
+      if (mounted.current && !closed) void deps.ads.ensureLoaded().catch(() => undefined);
     }
   };
 
-  const label = busy
-    ? t('adsPackWatchingProgress', { namedArgs: { current: Math.min(watched + 1, total), total } })
-    : watched >= total
-      ? t('adsGateClaimReward')
-      : watched > 0
-        ? t('adsGateWatchContinue', { namedArgs: { current: watched + 1, total } })
-        : translatePlural('adsExplorePackWatchSelected', total);
+  const retry = async () => {
+    if (busy) return;
+    setAvailability(AD_LOADING);
+    await deps.ads.prepare().catch(() => false);
+    if (mounted.current) setAvailability(deps.ads.availability);
+  };
+
+  const label = gateActionLabel(view, watched, required);
+  const action = view.canWatchOrClaim ? () => void run() : view.canRetry ? () => void retry() : undefined;
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -169,20 +247,22 @@ function FeatureGate({
           {content.title}
         </Text>
         <Text style={[styles.body, font, { color: c.mutedText }]}>{content.body}</Text>
-        <AdPackCard
-          options={counts}
-          selected={required}
-          onSelect={setRequired}
-          enabled={!busy}
-          actionLabel={label}
-          onAction={busy ? undefined : () => void run()}
-          busy={busy}
-          subtitle={content.adCardSubtitle}
-          badgeText={options.rewardLabel?.(required)}
-          watched={watched}
-          showProgress={busy || watched >= 1}
-          testID={`${testID}-card`}
-        />
+        {view.adPathOffered ? (
+          <AdPackCard
+            options={counts}
+            selected={required}
+            onSelect={setRequired}
+            enabled={!busy}
+            actionLabel={label}
+            onAction={action}
+            busy={view.spinner}
+            subtitle={content.adCardSubtitle}
+            badgeText={options.rewardLabel?.(required)}
+            watched={watched}
+            showProgress={busy || watched >= 1}
+            testID={`${testID}-card`}
+          />
+        ) : null}
         <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
       <Pressable
@@ -219,10 +299,10 @@ export function openWatchAdsFeatureGate(
 }
 
 const GRANTED_KEY: Readonly<
-  Record<AdEarnedCreditKind, 'adsEarnedHighlightGranted' | 'adsEarnedChatGranted'>
+  Record<AdEarnedCreditKind, 'premiumConsumableHighlightGranted' | 'premiumConsumableChatGranted'>
 > = {
-  highlight: 'adsEarnedHighlightGranted',
-  directChat: 'adsEarnedChatGranted',
+  highlight: 'premiumConsumableHighlightGranted',
+  directChat: 'premiumConsumableChatGranted',
 };
 
 /** One credit per watched ad, added on top of the server's count; false (and nothing shown) for none. */
@@ -242,18 +322,25 @@ const CONSUMABLE_TEXTS: Readonly<
   Record<
     AdEarnedCreditKind,
     {
-      title: 'adsHighlightGateTitle' | 'adsChatGateTitle';
-      body: 'adsHighlightGateBody' | 'adsChatGateBody';
+      title: 'premiumConsumableHighlightGateTitle' | 'premiumConsumableChatGateTitle';
+      body: 'premiumConsumableHighlightGateBody' | 'premiumConsumableChatGateBody';
+      benefit: 'premiumConsumableHighlightGateBenefitAds' | 'premiumConsumableChatGateBenefitAds';
       preview: 'adsEarnedHighlightPreview' | 'adsEarnedChatPreview';
     }
   >
 > = {
   highlight: {
-    title: 'adsHighlightGateTitle',
-    body: 'adsHighlightGateBody',
+    title: 'premiumConsumableHighlightGateTitle',
+    body: 'premiumConsumableHighlightGateBody',
+    benefit: 'premiumConsumableHighlightGateBenefitAds',
     preview: 'adsEarnedHighlightPreview',
   },
-  directChat: { title: 'adsChatGateTitle', body: 'adsChatGateBody', preview: 'adsEarnedChatPreview' },
+  directChat: {
+    title: 'premiumConsumableChatGateTitle',
+    body: 'premiumConsumableChatGateBody',
+    benefit: 'premiumConsumableChatGateBenefitAds',
+    preview: 'adsEarnedChatPreview',
+  },
 };
 
 /** Highlights or direct chats earned by watching ads; the progress of an unfinished pack is kept for the member. */
@@ -264,7 +351,11 @@ export function openEarnConsumableGate(
 ): Promise<boolean> {
   const texts = CONSUMABLE_TEXTS[kind];
   return openWatchAdsFeatureGate(deps, {
-    content: { title: translate(texts.title), body: translate(texts.body) },
+    content: {
+      title: translate(texts.title),
+      body: translate(texts.body),
+      adCardSubtitle: translate(texts.benefit),
+    },
     rewardLabel: (ads) => translatePlural(texts.preview, ads),
     progressKey: `consumable_${kind}`,
     onClaim: async (watched) => grantAdEarnedCredits(credits, kind, watched),
