@@ -1,3 +1,5 @@
+import { Image } from 'expo-image';
+import { AppStateService } from '@/core/platform/appState/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { AdsConfigApi, AdsConfigRepositoryImpl } from '@/features/ads/data/AdsConfigRepositoryImpl';
 import { GetAdsConfigUseCase } from '@/features/ads/domain/adsConfig';
@@ -58,6 +60,14 @@ export function registerDeviceServices(locator: ServiceLocator): void {
         adView: () => rewardedAdViewChunk.load(),
         loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
         consent: adConsent(locator),
+        pause: {
+          appState: locator.get(AppStateService),
+          endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+          sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+          clearImageCache: async () => {
+            await Image.clearMemoryCache();
+          },
+        },
       }),
   );
   // One per run: the root's host draws what any page celebrates.

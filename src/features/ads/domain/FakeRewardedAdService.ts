@@ -27,6 +27,13 @@ export class FakeRewardedAdService extends RewardedAdService {
     this.loads += 1;
   }
 
+  /** Pauses taken between ads, by the count watched so far; they end at once. */
+  readonly pauses: number[] = [];
+
+  async pauseBetweenAds(watchedSoFar: number): Promise<void> {
+    this.pauses.push(watchedSoFar);
+  }
+
   /** Moves the availability as a real network would when its load starts, succeeds or fails. */
   setAvailability(next: 'loading' | 'ready' | 'failed'): void {
     this.publishAvailability(next === 'loading' ? AD_LOADING : next === 'ready' ? AD_READY : NO_AD_YET);

@@ -112,4 +112,6 @@ export abstract class RewardedAdService {
   abstract ensureLoaded(): Promise<void>;
   /** Shows one ad full screen; completes when it is closed. */
   abstract show(): Promise<RewardedAdOutcome>;
+  /** Between two ads of a run, with the number watched so far: lets the app come back and the network breathe. */
+  abstract pauseBetweenAds(watchedSoFar: number): Promise<void>;
 }

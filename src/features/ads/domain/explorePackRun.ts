@@ -56,6 +56,7 @@ export async function runExplorePack(deps: ExplorePackRunDeps): Promise<ExploreP
       granted += rate;
     }
     deps.onWatched?.(watched);
+    if (watched < deps.selectedAds) await deps.ads.pauseBetweenAds(watched);
   }
   topUp();
   return { kind: 'completed', granted };

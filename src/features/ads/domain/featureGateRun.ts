@@ -43,6 +43,7 @@ export async function runFeatureGate(deps: FeatureGateRunDeps): Promise<FeatureG
     }
     watched += 1;
     deps.onWatched(watched);
+    if (watched < deps.required) await deps.ads.pauseBetweenAds(watched);
   }
   return { kind: 'reached', watched };
 }

@@ -1,3 +1,4 @@
+import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
@@ -25,6 +26,7 @@ const config = (adsEnabled: boolean) => ({
 
 function inAppAds(memberId: number | null, adsEnabled: boolean | null) {
   return new InAppRewardedAdService({
+    pause: instantAdPause(),
     network: new SilentAdNetwork(),
     memberId: () => memberId,
     adView: async () => RewardedAdView,

@@ -1,3 +1,4 @@
+import { pauseBetweenRewardedAds, type AdPauseSteps } from '../domain/pauseBetweenRewardedAds';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import type { AdConsent } from '@/features/ads/domain/adConsent';
@@ -40,6 +41,8 @@ export interface InAppRewardedAdDeps {
   readonly loadAdsConfig?: () => Promise<AdsConfig | null>;
   /** The member's ad consent, asked before the first ad of each member. */
   readonly consent?: AdConsent;
+  /** What the pause between two ads of a run waits on. */
+  readonly pause: AdPauseSteps;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -55,6 +58,10 @@ const schedule = (run: () => void, ms: number) => {
  * button, without a reward.
  */
 export class InAppRewardedAdService extends RewardedAdService {
+  override pauseBetweenAds(watchedSoFar: number): Promise<void> {
+    return pauseBetweenRewardedAds(watchedSoFar, this.deps.pause);
+  }
+
   private showing = false;
   private adUserIdValue: string | null = null;
   private config: Promise<AdsConfig | null> | null = null;

@@ -1,3 +1,4 @@
+import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -199,6 +200,7 @@ describe('the in-app ads load ahead', () => {
   function service(network: RewardedAdNetwork) {
     const retries: { run: () => void; ms: number; cancelled: boolean }[] = [];
     const ads = new InAppRewardedAdService({
+    pause: instantAdPause(),
       network,
       memberId: () => MEMBER,
       adView: () => Promise.resolve(RewardedAdView),

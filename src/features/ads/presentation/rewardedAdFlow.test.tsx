@@ -1,3 +1,4 @@
+import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -72,6 +73,7 @@ const adPage = () => Promise.resolve(RewardedAdView);
 
 function adService(network: RewardedAdNetwork, memberId: number | null = 1001, adView = adPage) {
   return new InAppRewardedAdService({
+    pause: instantAdPause(),
     network,
     memberId: () => memberId,
     adView,
@@ -183,6 +185,7 @@ describe('InAppRewardedAdService', () => {
           : { configVersion: 1, androidAppKey: '', iosAppKey: '', blockedNetworks: [], ...config },
       );
       const ads = new InAppRewardedAdService({
+    pause: instantAdPause(),
         network,
         memberId: () => 1001,
         adView: adPage,
