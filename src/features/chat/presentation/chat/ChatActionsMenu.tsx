@@ -18,7 +18,7 @@ interface MenuEntry {
   readonly isDanger?: boolean;
 }
 
-/** The conversation's actions under the header's button: mute or unmute, unmatch, rematch. */
+/** The conversation's actions under the header's button: mute or unmute, unmatch, rematch, photo sharing. */
 export function ChatActionsMenu({
   cubit,
   state,
@@ -93,6 +93,33 @@ export function ChatActionsMenu({
         if (confirmed !== true) return;
         // A failure reaches the member through the chat screen, which shows the state's failures.
         if (await cubit.unmatch()) showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
+      },
+    });
+  }
+  if (!restricted) {
+    const granted = thread.photosPermissionGranted;
+    entries.push({
+      label: granted ? 'messagesChatActionRemovePhotosPermission' : 'messagesChatActionGrantPhotosPermission',
+      icon: granted ? 'no_photography_rounded' : 'add_photo_alternate_outlined',
+      testID: granted ? 'chat-action-remove-photos' : 'chat-action-grant-photos',
+      run: async () => {
+        if (cubit.args.peerUserId < 1) return;
+        const label = granted ? 'messagesChatActionRemovePhotosPermission' : 'messagesChatActionGrantPhotosPermission';
+        const confirmed = await showConfirmDialog({
+          title: t(label),
+          subtitle: t(granted ? 'msgConfirmRemovePhotosPermission' : 'msgConfirmGrantPhotosPermission'),
+          confirmLabel: t(label),
+          onConfirm: (closeDialog) => closeDialog(true),
+        });
+        if (confirmed !== true) return;
+        (await cubit.setPhotosPermission(!granted)).when({
+          success: () =>
+            showAppToast(
+              t(granted ? 'msgPhotosPermissionRevokedSuccessfully' : 'msgPhotosPermissionGrantedSuccessfully'),
+              AppToastType.success,
+            ),
+          failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+        });
       },
     });
   }

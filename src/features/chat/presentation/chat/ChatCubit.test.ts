@@ -63,6 +63,7 @@ function chatWith({
     clearChat: action,
     deleteConversation: action,
     unblockUser: action,
+    setPhotoPermission: action,
     realtime,
     identity,
     conversationsChanged: new SignalBus(),

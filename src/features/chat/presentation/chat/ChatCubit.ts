@@ -10,6 +10,7 @@ import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
 import type {
   BlockChatUserUseCase,
+  SetPhotoPermissionUseCase,
   ConversationActionUseCase,
   LoadChatMessagesUseCase,
   MarkConversationReadUseCase,
@@ -68,6 +69,7 @@ export interface ChatCubitDependencies {
   readonly muteNotifications: MuteChatNotificationsUseCase;
   readonly blockUser: BlockChatUserUseCase;
   readonly unblockUser: BlockChatUserUseCase;
+  readonly setPhotoPermission: SetPhotoPermissionUseCase;
   readonly realtime: ChatRealtime;
   readonly identity: ChatIdentity;
   readonly conversationsChanged: SignalBus;
@@ -159,6 +161,7 @@ export class ChatCubit extends Cubit<ChatState> {
       otherUserBlocked: args.otherUserBlocked,
       otherUserDeleted: state.otherUserDeleted,
       isMuted: state.isMuted,
+      photosPermissionGranted: false,
       peerLastReadSeq: 0,
       peerLastReadMessageId: 0,
       lastDeliveredSeq: 0,
@@ -850,6 +853,16 @@ export class ChatCubit extends Cubit<ChatState> {
     this.deps.conversationsChanged.emit();
     if (block) this.emitIfOpen(this.state.copyWith({ shouldExitChat: true }));
     else await this.loadInitialMessages();
+    return result;
+  }
+
+  /** Lets the peer see this member's private photos, or stops it. */
+  async setPhotosPermission(grant: boolean): Promise<ApiResponseModel<void>> {
+    const result = await this.deps.setPhotoPermission.call(this.args.peerUserId, grant ? 'grant' : 'revoke');
+    if (this.isClosed || result.isFailure) return result;
+    const thread = this.state.thread;
+    if (thread) this.emitThread({ ...thread, photosPermissionGranted: grant });
+    this.deps.conversationsChanged.emit();
     return result;
   }
 
