@@ -64,6 +64,8 @@ const glyphs = {
   support_agent_rounded: 'headset-mic',
   radio_button_unchecked: 'radio-button-unchecked',
   check_circle_rounded: 'check-circle',
+  check_box_rounded: 'check-box',
+  check_box_outline_blank_rounded: 'check-box-outline-blank',
   photo_library_outlined: 'photo-library',
   face_retouching_natural_rounded: 'face-retouching-natural',
   person_rounded: 'person',

@@ -21,7 +21,13 @@ function menuFor(fields: Partial<ChatThread>, reply = ApiResponseModel.voidSucce
   const shown = thread([], fields);
   const state = ChatState.initial(args);
   render(
-    <ChatActionsMenu cubit={cubit} state={state} thread={shown} close={() => undefined} onReport={() => undefined} />,
+    <ChatActionsMenu
+      cubit={cubit}
+      state={state}
+      thread={shown}
+      close={() => undefined}
+      onReport={() => undefined}
+    />,
   );
   return setPhotosPermission;
 }
@@ -45,13 +51,16 @@ describe('the photo sharing entry', () => {
   it.each([
     [false, 'chat-action-grant-photos', true, 'Your photos are now shared with this member'],
     [true, 'chat-action-remove-photos', false, 'Your photos are no longer shared with this member'],
-  ])('shared %p: a confirmed tap on %s sets sharing to %p and says so', async (granted, testID, grant, toast) => {
-    jest.mocked(showConfirmDialog).mockResolvedValue(true);
-    const setPhotosPermission = menuFor({ photosPermissionGranted: granted });
-    fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith(toast, AppToastType.success));
-    expect(setPhotosPermission).toHaveBeenCalledWith(grant);
-  });
+  ])(
+    'shared %p: a confirmed tap on %s sets sharing to %p and says so',
+    async (granted, testID, grant, toast) => {
+      jest.mocked(showConfirmDialog).mockResolvedValue(true);
+      const setPhotosPermission = menuFor({ photosPermissionGranted: granted });
+      fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() => expect(showAppToast).toHaveBeenCalledWith(toast, AppToastType.success));
+      expect(setPhotosPermission).toHaveBeenCalledWith(grant);
+    },
+  );
 
   it('does nothing when the member cancels', async () => {
     jest.mocked(showConfirmDialog).mockResolvedValue(false);

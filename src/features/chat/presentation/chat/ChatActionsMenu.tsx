@@ -9,6 +9,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
+import { showUnmatchDialog } from './UnmatchDialog';
 
 interface MenuEntry {
   readonly label: TextTranslationKey;
@@ -84,15 +85,12 @@ export function ChatActionsMenu({
       testID: 'chat-action-unmatch',
       isDanger: true,
       run: async () => {
-        const confirmed = await showConfirmDialog({
-          title: t('messagesChatActionUnmatch'),
-          subtitle: t('msgConfirmUnmatchUser'),
-          confirmLabel: t('messagesChatActionUnmatch'),
-          onConfirm: (closeDialog) => closeDialog(true),
-        });
-        if (confirmed !== true) return;
+        const answer = await showUnmatchDialog();
+        if (answer.kind !== 'confirmed') return;
         // A failure reaches the member through the chat screen, which shows the state's failures.
-        if (await cubit.unmatch()) showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
+        if (await cubit.unmatch(answer.farewell)) {
+          showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
+        }
       },
     });
   }

@@ -82,6 +82,8 @@ export interface ChatCubitDependencies {
   ) => ChatMessageItem | null;
 }
 
+const FAREWELL_PAUSE_MS = 450;
+
 /** One send waiting its turn: sends leave one after another, so the server numbers them in the member's order. */
 interface QueuedSend {
   readonly outgoing: OutgoingMessage;
@@ -786,7 +788,15 @@ export class ChatCubit extends Cubit<ChatState> {
     return true;
   }
 
-  unmatch(): Promise<boolean> {
+  /** Ends the match; a farewell, when given, is sent first so the peer reads it before the chat closes. */
+  async unmatch(farewell: string | null = null): Promise<boolean> {
+    const text = farewell?.trim() ?? '';
+    if (text !== '') {
+      await this.sendText(text);
+      // A short pause lets the farewell reach the peer ahead of the unmatch event.
+      await new Promise((resolve) => setTimeout(resolve, FAREWELL_PAUSE_MS));
+      if (this.isClosed) return false;
+    }
     return this.runMatchAction(this.deps.unmatch, 'unmatch');
   }
 
