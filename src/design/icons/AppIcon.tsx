@@ -66,6 +66,7 @@ const glyphs = {
   check_circle_rounded: 'check-circle',
   check_box_rounded: 'check-box',
   check_box_outline_blank_rounded: 'check-box-outline-blank',
+  content_copy_rounded: 'content-copy',
   photo_library_outlined: 'photo-library',
   face_retouching_natural_rounded: 'face-retouching-natural',
   person_rounded: 'person',
