@@ -208,9 +208,30 @@ describe('chat between two members', () => {
         async () => (await chatApi.conversation(B, CONVERSATION)).is_muted,
         (muted) => muted === true,
       );
+      // B shares private photos with A, then stops: the server keeps the grant and the entry flips.
+      const photosGranted = async () =>
+        (await chatApi.conversation(B, CONVERSATION)).is_private_image_permission_granted;
+      await tapTestId(b.page, 'chat-actions');
+      await tapTestId(b.page, 'chat-action-grant-photos');
+      await tapTestId(b.page, 'confirm-dialog-confirm');
+      await eventually(photosGranted, (granted) => granted === true);
+      await tapTestId(b.page, 'chat-actions');
+      await tapTestId(b.page, 'chat-action-remove-photos');
+      await tapTestId(b.page, 'confirm-dialog-confirm');
+      await eventually(photosGranted, (granted) => granted === false);
+      await waitForTestId(b.page, 'chat-actions-menu', { state: 'detached' });
+
+      // B unmatches with a farewell: A receives it before the chat closes.
       await tapTestId(b.page, 'chat-actions');
       await tapTestId(b.page, 'chat-action-unmatch');
-      await tapTestId(b.page, 'confirm-dialog-confirm');
+      await tapTestId(b.page, 'unmatch-farewell-option');
+      await byTestId(b.page, 'unmatch-farewell-text').fill('Goodbye and good luck');
+      await tapTestId(b.page, 'unmatch-dialog-confirm');
+      await eventually(
+        async () => (await chatApi.conversation(A, CONVERSATION)).last_message?.body,
+        (body) => body === 'Goodbye and good luck',
+        LONG,
+      );
       await waitForTestId(b.page, 'chat-screen', { state: 'detached', ...LONG });
       await waitForTestId(a.page, 'chat-screen', { state: 'detached', ...LONG });
       await waitForTestId(a.page, 'messages-screen', LONG);

@@ -2,6 +2,7 @@ import type { DemoStore } from './DemoStore';
 import { photoUrl } from './userRecord';
 import { serverDateTime } from './seed';
 import {
+  hasPhotoGrant,
   isBlocked,
   otherParticipant,
   participantOf,
@@ -131,7 +132,7 @@ export function conversationRecord(
     other_user_deleted: false,
     is_profile_blur: false,
     is_private_image_permission: true,
-    is_private_image_permission_granted: false,
+    is_private_image_permission_granted: hasPhotoGrant(data, viewerId, peerId),
     can_view_images: true,
     request_declined_notice: null,
   };

@@ -63,6 +63,8 @@ export interface ChatData {
   conversations: ChatConversationRecord[];
   /** "a>b": member a blocked member b. */
   blocks: Set<string>;
+  /** "a>b": member a lets member b see a's private photos. */
+  photoGrants: Set<string>;
   nextConversationId: number;
   nextMessageId: number;
   nextAttachmentId: number;
@@ -126,6 +128,7 @@ function createChatData(store: DemoStore): ChatData {
   return {
     conversations,
     blocks: new Set(),
+    photoGrants: new Set(),
     nextConversationId: maxConversation + 1,
     nextMessageId: maxMessage + 1,
     nextAttachmentId: 1,
@@ -154,6 +157,10 @@ export function otherParticipant(conversation: ChatConversationRecord, userId: n
   return conversation.participantIds[0] === userId
     ? conversation.participantIds[1]
     : conversation.participantIds[0];
+}
+
+export function hasPhotoGrant(data: ChatData, owner: number, viewer: number): boolean {
+  return data.photoGrants.has(`${owner}>${viewer}`);
 }
 
 export function isBlocked(data: ChatData, a: number, b: number): boolean {

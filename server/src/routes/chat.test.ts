@@ -233,6 +233,28 @@ describe('the chat server', () => {
     const row = (list.body.data as Json[]).find((c) => c.id === CONVERSATION)!;
     expect(row.is_muted).toBe(true);
   });
+
+  it('stores a photo grant for the pair and takes it back on revoke', async () => {
+    const token = kit.signIn(DEMO);
+    const granted = async (viewer: number) => {
+      const reply = await chat('GET', `/conversations/${CONVERSATION}?user_id=${viewer}`, kit.signIn(viewer));
+      return reply.body.is_private_image_permission_granted;
+    };
+    const set = (permission: string, userId = PEER) =>
+      chat('POST', '/users/photo-permission', token, { login_user_id: DEMO, user_id: userId, permission });
+    expect((await set('grant')).status).toBe(200);
+    expect([await granted(DEMO), await granted(PEER)]).toEqual([true, false]);
+    expect((await set('revoke')).status).toBe(200);
+    expect(await granted(DEMO)).toBe(false);
+  });
+
+  it.each([
+    ['a permission that is neither grant nor revoke', { login_user_id: DEMO, user_id: PEER, permission: 'all' }, 422],
+    ['a member the caller shares no conversation with', { login_user_id: DEMO, user_id: 999999, permission: 'grant' }, 403],
+    ['acting for another member', { login_user_id: PEER, user_id: DEMO, permission: 'grant' }, 403],
+  ])('refuses a photo grant for %s', async (_case, body, status) => {
+    expect((await chat('POST', '/users/photo-permission', kit.signIn(DEMO), body)).status).toBe(status);
+  });
 });
 
 describe('direct chats', () => {

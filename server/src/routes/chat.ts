@@ -525,11 +525,20 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
   router.post('/users/unblock', (ctx) => blockAction(ctx, false));
   router.post('/users/photo-permission', (ctx) => {
     const body = bodyObject(ctx.body);
-    actingUser(ctx, body.login_user_id);
-    requireId(body.user_id, 'user');
+    const userId = actingUser(ctx, body.login_user_id);
+    const peerId = requireId(body.user_id, 'user');
     if (body.permission !== 'grant' && body.permission !== 'revoke') {
       throw unprocessable('permission', 'The permission must be grant or revoke.');
     }
+    const data = chatDataOf(ctx.store);
+    // Only a member one shares a conversation with can be let in.
+    const shared = data.conversations.some(
+      (c) => c.participantIds.includes(userId) && c.participantIds.includes(peerId) && userId !== peerId,
+    );
+    if (!shared) throw forbidden();
+    const key = `${userId}>${peerId}`;
+    if (body.permission === 'grant') data.photoGrants.add(key);
+    else data.photoGrants.delete(key);
     return raw({ data: null });
   });
 

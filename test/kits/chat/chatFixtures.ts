@@ -92,6 +92,7 @@ export function thread(messages: readonly ChatMessageItem[], fields: Partial<Cha
     otherUserBlocked: false,
     otherUserDeleted: false,
     isMuted: false,
+    photosPermissionGranted: false,
     peerLastReadSeq: 0,
     peerLastReadMessageId: 0,
     lastDeliveredSeq: 0,

@@ -22,6 +22,7 @@ import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
   AnswerMessageRequestUseCase,
   BlockChatUserUseCase,
+  SetPhotoPermissionUseCase,
   ConversationActionUseCase,
   GetConversationsUseCase,
   GetUnreadMessagesCountUseCase,
@@ -166,6 +167,7 @@ export function registerChatServices(locator: ServiceLocator): void {
       muteNotifications: locator.get(MuteChatNotificationsUseCase),
       blockUser: new BlockChatUserUseCase(repository(), true),
       unblockUser: new BlockChatUserUseCase(repository(), false),
+      setPhotoPermission: new SetPhotoPermissionUseCase(repository()),
       realtime: socket(),
       identity: locator.get(ChatIdentity),
       conversationsChanged: changed(),

@@ -42,6 +42,11 @@ export abstract class ChatApi {
   abstract answer(conversationId: string, answer: ConversationAnswer, userId: number): Promise<unknown>;
   abstract deleteConversation(conversationId: string, userId: number): Promise<unknown>;
   abstract setBlocked(block: boolean, body: { login_user_id: number; user_id: number }): Promise<unknown>;
+  abstract setPhotoPermission(body: {
+    login_user_id: number;
+    user_id: number;
+    permission: 'grant' | 'revoke';
+  }): Promise<unknown>;
 }
 
 export class ChatApiImpl extends ChatApi {
@@ -126,5 +131,9 @@ export class ChatApiImpl extends ChatApi {
 
   setBlocked(block: boolean, body: { login_user_id: number; user_id: number }): Promise<unknown> {
     return this.http.post(block ? 'users/block' : 'users/unblock', body);
+  }
+
+  setPhotoPermission(body: { login_user_id: number; user_id: number; permission: 'grant' | 'revoke' }): Promise<unknown> {
+    return this.http.post('users/photo-permission', body);
   }
 }

@@ -1,3 +1,4 @@
+import type { PhotoPermission } from '@/features/chat/domain/ChatRepository';
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -270,6 +271,14 @@ export class ChatRepositoryImpl extends ChatRepository {
     return this.withActing((actingId) =>
       guardVoidRequest(this.failures, () =>
         this.api.setBlocked(false, { login_user_id: actingId, user_id: peerUserId }),
+      ),
+    );
+  }
+
+  setPhotoPermission(peerUserId: number, permission: PhotoPermission): Promise<ApiResponseModel<void>> {
+    return this.withActing((actingId) =>
+      guardVoidRequest(this.failures, () =>
+        this.api.setPhotoPermission({ login_user_id: actingId, user_id: peerUserId, permission }),
       ),
     );
   }

@@ -243,6 +243,7 @@ export function threadFromReplies(
     otherUserBlocked: row.otherUserBlocked,
     otherUserDeleted: row.otherUserDeleted,
     isMuted: row.isMuted,
+    photosPermissionGranted: row.isPrivateImagePermissionGranted,
     peerLastReadSeq: other?.lastReadSeq ?? 0,
     peerLastReadMessageId: other?.lastReadMessageId ?? 0,
     lastDeliveredSeq: Math.max(0, ...delivered.map((m) => m.seq)),

@@ -39,6 +39,9 @@ export interface ConversationAction {
  * The chat's server calls. Every call acts as the ward while a guardian acts for one, else as the member; without
  * either it answers the not-signed-in failure and sends nothing.
  */
+/** Sent as is: the server reads "grant" or "revoke". */
+export type PhotoPermission = 'grant' | 'revoke';
+
 export abstract class ChatRepository {
   abstract getConversations(page: number): Promise<ApiResponseModel<ConversationsPage>>;
   abstract openConversation(
@@ -65,4 +68,5 @@ export abstract class ChatRepository {
   abstract muteChatNotifications(peerUserId: number, mute: boolean): Promise<ApiResponseModel<boolean>>;
   abstract blockUser(peerUserId: number): Promise<ApiResponseModel<void>>;
   abstract unblockUser(peerUserId: number): Promise<ApiResponseModel<void>>;
+  abstract setPhotoPermission(peerUserId: number, permission: PhotoPermission): Promise<ApiResponseModel<void>>;
 }

@@ -6,6 +6,7 @@ import type {
   ConversationsPage,
   LoadThreadQuery,
   OutgoingMessage,
+  PhotoPermission,
 } from './ChatRepository';
 import type { ChatMessageItem } from './models/ChatMessageItem';
 import type { ChatOpenArgs } from './models/ChatOpenArgs';
@@ -118,5 +119,12 @@ export class BlockChatUserUseCase {
   ) {}
   call(peerUserId: number): Promise<ApiResponseModel<void>> {
     return this.block ? this.repository.blockUser(peerUserId) : this.repository.unblockUser(peerUserId);
+  }
+}
+
+export class SetPhotoPermissionUseCase {
+  constructor(private readonly repository: ChatRepository) {}
+  call(peerUserId: number, permission: PhotoPermission): Promise<ApiResponseModel<void>> {
+    return this.repository.setPhotoPermission(peerUserId, permission);
   }
 }

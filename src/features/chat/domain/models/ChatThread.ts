@@ -21,6 +21,8 @@ export interface ChatThread {
   readonly otherUserBlocked: boolean;
   readonly otherUserDeleted: boolean;
   readonly isMuted: boolean;
+  /** Whether this member lets the peer see their private photos. */
+  readonly photosPermissionGranted: boolean;
   readonly peerLastReadSeq: number;
   readonly peerLastReadMessageId: number;
   readonly lastDeliveredSeq: number;

@@ -9,6 +9,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
+import { showUnmatchDialog } from './UnmatchDialog';
 
 interface MenuEntry {
   readonly label: TextTranslationKey;
@@ -18,7 +19,7 @@ interface MenuEntry {
   readonly isDanger?: boolean;
 }
 
-/** The conversation's actions under the header's button: mute or unmute, unmatch, rematch. */
+/** The conversation's actions under the header's button: mute or unmute, unmatch, rematch, photo sharing. */
 export function ChatActionsMenu({
   cubit,
   state,
@@ -84,15 +85,39 @@ export function ChatActionsMenu({
       testID: 'chat-action-unmatch',
       isDanger: true,
       run: async () => {
+        const answer = await showUnmatchDialog();
+        if (answer.kind !== 'confirmed') return;
+        // A failure reaches the member through the chat screen, which shows the state's failures.
+        if (await cubit.unmatch(answer.farewell)) {
+          showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
+        }
+      },
+    });
+  }
+  if (!restricted) {
+    const granted = thread.photosPermissionGranted;
+    entries.push({
+      label: granted ? 'messagesChatActionRemovePhotosPermission' : 'messagesChatActionGrantPhotosPermission',
+      icon: granted ? 'no_photography_rounded' : 'add_photo_alternate_outlined',
+      testID: granted ? 'chat-action-remove-photos' : 'chat-action-grant-photos',
+      run: async () => {
+        if (cubit.args.peerUserId < 1) return;
+        const label = granted ? 'messagesChatActionRemovePhotosPermission' : 'messagesChatActionGrantPhotosPermission';
         const confirmed = await showConfirmDialog({
-          title: t('messagesChatActionUnmatch'),
-          subtitle: t('msgConfirmUnmatchUser'),
-          confirmLabel: t('messagesChatActionUnmatch'),
+          title: t(label),
+          subtitle: t(granted ? 'msgConfirmRemovePhotosPermission' : 'msgConfirmGrantPhotosPermission'),
+          confirmLabel: t(label),
           onConfirm: (closeDialog) => closeDialog(true),
         });
         if (confirmed !== true) return;
-        // A failure reaches the member through the chat screen, which shows the state's failures.
-        if (await cubit.unmatch()) showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
+        (await cubit.setPhotosPermission(!granted)).when({
+          success: () =>
+            showAppToast(
+              t(granted ? 'msgPhotosPermissionRevokedSuccessfully' : 'msgPhotosPermissionGrantedSuccessfully'),
+              AppToastType.success,
+            ),
+          failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+        });
       },
     });
   }

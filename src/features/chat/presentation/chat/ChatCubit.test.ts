@@ -63,6 +63,7 @@ function chatWith({
     clearChat: action,
     deleteConversation: action,
     unblockUser: action,
+    setPhotoPermission: action,
     realtime,
     identity,
     conversationsChanged: new SignalBus(),
@@ -201,6 +202,24 @@ describe('a chat', () => {
     expect(await cubit.unmatch()).toBe(false);
     expect(cubit.state.shouldExitChat).toBe(false);
     expect(cubit.state.matchActionStatus.isFailure).toBe(true);
+  });
+
+  it.each([
+    ['a farewell', '  Take care  ', ['Take care']],
+    ['a blank farewell', '   ', []],
+    ['no farewell', null, []],
+  ])('unmatching with %s sends it before the unmatch', async (_case, farewell, farewells) => {
+    const { cubit, sent, deps } = chatWith();
+    await flush();
+    const order: string[] = [];
+    jest.mocked(deps.unmatch.call).mockImplementation(async () => {
+      order.push(`unmatch after ${sent.length}`);
+      return ApiResponseModel.voidSuccess();
+    });
+    expect(await cubit.unmatch(farewell)).toBe(true);
+    expect(sent.map((m) => m.body)).toEqual(farewells);
+    expect(order).toEqual([`unmatch after ${farewells.length}`]);
+    expect(cubit.state.shouldExitChat).toBe(true);
   });
 
   it('joins and leaves its room, and signals typing as the member writes', async () => {

@@ -10,6 +10,7 @@ import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
 import type {
   BlockChatUserUseCase,
+  SetPhotoPermissionUseCase,
   ConversationActionUseCase,
   LoadChatMessagesUseCase,
   MarkConversationReadUseCase,
@@ -68,6 +69,7 @@ export interface ChatCubitDependencies {
   readonly muteNotifications: MuteChatNotificationsUseCase;
   readonly blockUser: BlockChatUserUseCase;
   readonly unblockUser: BlockChatUserUseCase;
+  readonly setPhotoPermission: SetPhotoPermissionUseCase;
   readonly realtime: ChatRealtime;
   readonly identity: ChatIdentity;
   readonly conversationsChanged: SignalBus;
@@ -79,6 +81,8 @@ export interface ChatCubitDependencies {
     actingUserId: number,
   ) => ChatMessageItem | null;
 }
+
+const FAREWELL_PAUSE_MS = 450;
 
 /** One send waiting its turn: sends leave one after another, so the server numbers them in the member's order. */
 interface QueuedSend {
@@ -159,6 +163,7 @@ export class ChatCubit extends Cubit<ChatState> {
       otherUserBlocked: args.otherUserBlocked,
       otherUserDeleted: state.otherUserDeleted,
       isMuted: state.isMuted,
+      photosPermissionGranted: false,
       peerLastReadSeq: 0,
       peerLastReadMessageId: 0,
       lastDeliveredSeq: 0,
@@ -783,7 +788,15 @@ export class ChatCubit extends Cubit<ChatState> {
     return true;
   }
 
-  unmatch(): Promise<boolean> {
+  /** Ends the match; a farewell, when given, is sent first so the peer reads it before the chat closes. */
+  async unmatch(farewell: string | null = null): Promise<boolean> {
+    const text = farewell?.trim() ?? '';
+    if (text !== '') {
+      await this.sendText(text);
+      // A short pause lets the farewell reach the peer ahead of the unmatch event.
+      await new Promise((resolve) => setTimeout(resolve, FAREWELL_PAUSE_MS));
+      if (this.isClosed) return false;
+    }
     return this.runMatchAction(this.deps.unmatch, 'unmatch');
   }
 
@@ -850,6 +863,16 @@ export class ChatCubit extends Cubit<ChatState> {
     this.deps.conversationsChanged.emit();
     if (block) this.emitIfOpen(this.state.copyWith({ shouldExitChat: true }));
     else await this.loadInitialMessages();
+    return result;
+  }
+
+  /** Lets the peer see this member's private photos, or stops it. */
+  async setPhotosPermission(grant: boolean): Promise<ApiResponseModel<void>> {
+    const result = await this.deps.setPhotoPermission.call(this.args.peerUserId, grant ? 'grant' : 'revoke');
+    if (this.isClosed || result.isFailure) return result;
+    const thread = this.state.thread;
+    if (thread) this.emitThread({ ...thread, photosPermissionGranted: grant });
+    this.deps.conversationsChanged.emit();
     return result;
   }
 

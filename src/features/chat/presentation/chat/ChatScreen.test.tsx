@@ -59,6 +59,7 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     deleteConversation: idle,
     blockUser: idle,
     unblockUser: idle,
+    setPhotoPermission: idle,
     muteNotifications: idle,
     realtime: new FakeChatRealtime(),
     identity: signedInIdentity(7).identity,

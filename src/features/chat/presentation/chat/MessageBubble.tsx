@@ -23,6 +23,7 @@ import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer
 import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import { CompleteProfileCard } from './CompleteProfileCard';
+import { PromoCodeCard } from './PromoCodeCard';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 import { textDirectionFor } from '@/features/chat/domain/textDirection';
 
@@ -105,19 +106,7 @@ export const MessageBubble = memo(function MessageBubble({
       <VoiceNoteBubble item={item} color={textColor} coordinator={coordinator} createPlayer={createPlayer} />
     );
   } else if (promo !== null) {
-    content = (
-      <View testID="chat-promo-card">
-        <Text style={[styles.caption, { color: withOpacity(textColor, 0.8) }]}>
-          {t('messagesChatPromoCodeLabel')}
-        </Text>
-        <Text
-          selectable
-          style={[styles.promo, { color: textColor, borderColor: withOpacity(c.primary, 0.28) }]}
-        >
-          {promo}
-        </Text>
-      </View>
-    );
+    content = <PromoCodeCard code={promo} color={textColor} />;
   } else if (!mine && isFromOfficialAccount && isCompleteProfileSystemText(item.body)) {
     content = (
       <CompleteProfileCard text={stripCompleteProfileToken(item.body)} color={textColor} prompt={completeProfile} />
@@ -213,17 +202,6 @@ const styles = StyleSheet.create({
   callRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   imageBlock: { gap: 8 },
   image: { width: 220, height: 220, borderRadius: 12 },
-  promo: {
-    marginTop: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    textAlign: 'center',
-    fontSize: 15,
-    fontWeight: '600',
-    letterSpacing: 1.2,
-  },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   metaMine: { justifyContent: 'flex-end' },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, marginEnd: 2 },

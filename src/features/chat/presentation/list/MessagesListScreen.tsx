@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
+import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -169,7 +170,7 @@ export function MessagesListScreen({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="messages-screen">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: c.onSurface }]}>{t('navMessages')}</Text>
+        <HeaderTitleBlock title={t('navMessages')} subtitle={t('messagesSubtitle')} />
         {hasRows ? (
           <TextInput
             value={state.query}
@@ -191,7 +192,6 @@ export function MessagesListScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  title: { fontSize: 23, fontWeight: '700' },
   search: { height: 44, borderRadius: 22, paddingHorizontal: 16, fontSize: 15 },
   body: { flex: 1 },
   skeleton: { paddingHorizontal: 16, gap: 12 },

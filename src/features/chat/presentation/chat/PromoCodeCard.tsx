@@ -1,0 +1,70 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+
+/** A promo code from the official account, with a button that copies it. */
+export function PromoCodeCard({ code, color }: { code: string; color: string }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const copy = async () => {
+    await Clipboard.setStringAsync(code);
+    // The bubble may have scrolled away or the chat closed meanwhile.
+    if (mounted.current) showAppToast(t('messagesChatPromoCodeCopied'), AppToastType.success);
+  };
+  return (
+    <View testID="chat-promo-card">
+      <Text style={[styles.caption, { color: withOpacity(color, 0.8) }]}>
+        {t('messagesChatPromoCodeLabel')}
+      </Text>
+      <Text selectable style={[styles.promo, { color, borderColor: withOpacity(c.primary, 0.28) }]}>
+        {code}
+      </Text>
+      <Pressable
+        onPress={() => void copy()}
+        accessibilityRole="button"
+        style={styles.copy}
+        testID="chat-promo-copy"
+      >
+        <AppIcon name="content_copy_rounded" size={16} color={c.primary} />
+        <Text style={[styles.copyLabel, { color: c.primary }]}>{t('messagesChatCopyPromoCode')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 11, fontWeight: '400' },
+  promo: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '600',
+    letterSpacing: 1.2,
+  },
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    marginTop: 12,
+    padding: 6,
+  },
+  copyLabel: { fontSize: 13, fontWeight: '500' },
+});

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { viewColors } from '@/design/theme/viewColors';
+
+export type UnmatchDialogResult =
+  { readonly kind: 'cancelled' } | { readonly kind: 'confirmed'; readonly farewell: string | null };
+
+/** Confirms an unmatch, optionally with a farewell the member may edit. */
+export function UnmatchDialog({ close }: { close: (result: UnmatchDialogResult) => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const [withFarewell, setWithFarewell] = useState(false);
+  const [text, setText] = useState(() => t('messagesChatUnmatchGoodbyeDefault'));
+  const confirm = () => {
+    const trimmed = text.trim();
+    close({ kind: 'confirmed', farewell: withFarewell && trimmed !== '' ? trimmed : null });
+  };
+  return (
+    <View
+      style={[styles.dialog, { backgroundColor: c.surface }]}
+      accessibilityRole="alert"
+      testID="unmatch-dialog"
+    >
+      <Text
+        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        accessibilityRole="header"
+      >
+        {t('messagesChatActionUnmatch')}
+      </Text>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text
+          style={[styles.message, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}
+        >
+          {t('msgConfirmUnmatchUser')}
+        </Text>
+        <Pressable
+          style={styles.checkRow}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: withFarewell }}
+          onPress={() => setWithFarewell((v) => !v)}
+          testID="unmatch-farewell-option"
+        >
+          <AppIcon
+            name={withFarewell ? 'check_box_rounded' : 'check_box_outline_blank_rounded'}
+            size={22}
+            color={c.primary}
+          />
+          <Text style={[styles.checkLabel, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            {t('messagesChatUnmatchGoodbyeOption')}
+          </Text>
+        </Pressable>
+        {withFarewell ? (
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder={t('messagesChatUnmatchGoodbyeHint')}
+            placeholderTextColor={withOpacity(c.onSurface, 0.5)}
+            autoCapitalize="sentences"
+            multiline
+            numberOfLines={2}
+            style={[styles.field, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }]}
+            testID="unmatch-farewell-text"
+          />
+        ) : null}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => close({ kind: 'cancelled' })}
+          accessibilityRole="button"
+          style={styles.textButton}
+          testID="unmatch-dialog-cancel"
+        >
+          <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
+            {t('btnCancel')}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={confirm}
+          accessibilityRole="button"
+          style={[styles.filled, { backgroundColor: c.primary }]}
+          testID="unmatch-dialog-confirm"
+        >
+          <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+            {t('messagesChatActionUnmatch')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the unmatch dialog; a tap outside answers cancelled. */
+export async function showUnmatchDialog(): Promise<UnmatchDialogResult> {
+  const result = await pushOverlayRoute<UnmatchDialogResult>('unmatch_confirm_dialog', {
+    kind: 'dialog',
+    barrierColor: viewColors.dialogBarrier,
+    dismissible: true,
+    render: (close) => <UnmatchDialog close={close} />,
+  });
+  return result ?? { kind: 'cancelled' };
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 24, padding: 24, width: '100%', maxWidth: 360, gap: 16 },
+  title: { fontSize: 17, fontWeight: '600' },
+  content: { gap: 16 },
+  message: { fontSize: 13, fontWeight: '400' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkLabel: { fontSize: 14, flexShrink: 1 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+    minHeight: 48,
+    maxHeight: 72,
+    fontSize: 14,
+    marginTop: -8,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  cancel: { fontSize: 13, fontWeight: '500' },
+  filled: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 999,
+    minWidth: 64,
+    alignItems: 'center',
+  },
+  confirm: { fontSize: 13, fontWeight: '600' },
+});
