@@ -14,6 +14,7 @@ import { runExplorePack } from '@/features/ads/domain/explorePackRun';
 import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
+import { AdPackAlternativesCard } from './AdPackAlternativesCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
 import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 
@@ -28,6 +29,12 @@ export interface ExploreAdPackDeps {
   readonly celebrate: () => void;
   /** Opens the report form for the last ad shown. */
   readonly reportAd: (ad: LastShownAd) => void;
+  /** Opens the app's store page or review; tells the member itself when it cannot. */
+  readonly rateApp?: () => Promise<void>;
+  /** Opens the invite-friends page; the sheet closes first. */
+  readonly inviteFriends?: () => void;
+  /** Members this one invited whose accounts were approved; null when it cannot be read. */
+  readonly approvedInvites?: () => Promise<number | null>;
 }
 
 function useCredits(credits: ExploreAdCreditsStore): { explore: number; views: number } {
@@ -95,9 +102,18 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const [finishing, setFinishing] = useState(false);
   const [watchedAds, setWatchedAds] = useState(0);
   const [loading, setLoading] = useState(true);
+  // The last show found no ad: offer the alternatives until an ad is watched or shown.
+  const [noAdFound, setNoAdFound] = useState(false);
+  const [approvedInvites, setApprovedInvites] = useState<number | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    void deps.approvedInvites?.().then(
+      (count) => {
+        if (mounted.current && count !== null) setApprovedInvites(count);
+      },
+      () => undefined,
+    );
     void deps.ads
       .ensureLoaded()
       .catch(() => undefined)
@@ -107,11 +123,11 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
     return () => {
       mounted.current = false;
     };
-  }, [deps.ads]);
+  }, [deps]);
   const busy = watching || finishing;
   const packs = deps.packs.packs;
 
-  const run = async () => {
+  const run = async (retryingAlternative = false) => {
     if (busy) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
@@ -132,6 +148,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         },
       });
       if (end.kind === 'gone') return;
+      setNoAdFound(end.kind === 'interrupted' && end.failed && end.watched === 0);
       if (end.kind === 'completed') {
         setFinishing(true);
         playRewardCoinsSound();
@@ -140,6 +157,8 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         return;
       }
       if (end.watched > 0) announce(end.granted, deps.celebrate);
+      else if (end.failed && retryingAlternative)
+        showAppToast(translate('exploreAdPackAltWatchAdsUnavailable'), AppToastType.info);
       else if (end.failed) showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
     } finally {
       if (mounted.current) {
@@ -180,19 +199,38 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
             testID="explore-ad-pack-views-balance"
           />
         </View>
-        <AdPackCard
-          options={EXPLORE_PACK_OPTIONS}
-          selected={selectedAds}
-          onSelect={setSelectedAds}
-          enabled={!busy}
-          actionLabel={actionLabel}
-          onAction={busy || loading ? undefined : () => void run()}
-          busy={loading || busy}
-          badgeText={tp('exploreAdPackPreview', preview)}
-          watched={watchedAds}
-          showProgress={busy || watchedAds > 0}
-          testID="explore-ad-pack-card"
-        />
+        {noAdFound && watchedAds === 0 ? (
+          <AdPackAlternativesCard
+            enabled={!busy}
+            watchLoading={loading || watching}
+            approvedInvites={approvedInvites}
+            showRate={deps.rateApp !== undefined}
+            onRate={deps.rateApp ? () => void deps.rateApp?.() : undefined}
+            onWatchAds={() => void run(true)}
+            onInvite={
+              deps.inviteFriends
+                ? () => {
+                    close(false);
+                    deps.inviteFriends?.();
+                  }
+                : undefined
+            }
+          />
+        ) : (
+          <AdPackCard
+            options={EXPLORE_PACK_OPTIONS}
+            selected={selectedAds}
+            onSelect={setSelectedAds}
+            enabled={!busy}
+            actionLabel={actionLabel}
+            onAction={busy || loading ? undefined : () => void run()}
+            busy={loading || busy}
+            badgeText={tp('exploreAdPackPreview', preview)}
+            watched={watchedAds}
+            showProgress={busy || watchedAds > 0}
+            testID="explore-ad-pack-card"
+          />
+        )}
         <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
       <Pressable
