@@ -28,6 +28,7 @@ describe('the explore sheet when no ad can be shown', () => {
       await watchOneAd(page);
       await waitForTestId(page, 'explore-ad-pack-sheet', { state: 'detached' });
     },
-    DECK_CONTEXT,
+    // The refused ad start the test arms is the one error the page logs.
+    { ...DECK_CONTEXT, ignoreConsole: [/status of 400 .*__demo\/rewarded-ads/] },
   );
 });
