@@ -38,12 +38,25 @@ import { filterSheetOpener } from './filterSheetOpener';
 import { openConversationWithUser } from './chatNavigation';
 import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
 import { adGateDeps, passDirectChatGate } from './adGates';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { StoreListing } from '@/core/platform/storeReview/types';
+import { openStoreListing } from './openStoreListing';
+import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
   return (await summary.call()).when({
     success: (data) => ApiResponseModel.success(data.pendingCount),
     failure: (error) => ApiResponseModel.failure<number>(error),
+  });
+}
+
+/** The referral summary's approved count; null where the social feature is absent or the summary cannot be read. */
+async function approvedInvites(locator: ServiceLocator): Promise<number | null> {
+  if (!locator.isRegistered(GetReferralSummaryUseCase)) return null;
+  return (await locator.get(GetReferralSummaryUseCase).call()).when({
+    success: (summary) => summary.approvedCount,
+    failure: () => null,
   });
 }
 
@@ -76,6 +89,9 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
           memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
           celebrate: () => celebrations.show(),
           reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
+          rateApp: () => openStoreListing(locator.get(StoreListing)),
+          inviteFriends: () => appRouter.current?.pushNamed('social_spread_khair'),
+          approvedInvites: () => approvedInvites(locator),
         }),
       openEarnHighlightsGate: () =>
         openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),

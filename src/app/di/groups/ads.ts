@@ -14,13 +14,11 @@ import { TelegramCommunityPromoSchedule } from '@/features/social/domain/Telegra
 import { isAppTourPending, signedInMemberKey } from '@/app/di/factories/homeStartUpPrompts';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
 import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAutoOpen';
-import { translate } from '@/core/i18n/translate';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { ExpoStoreListing } from '@/core/platform/storeReview/ExpoStoreListing';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { askForReview, REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/ReviewPromptSheet';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
@@ -29,17 +27,10 @@ import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { AdReportApi, AdReportRepositoryImpl } from '@/features/ads/data/AdReportRepositoryImpl';
 import { SubmitAdReportUseCase } from '@/features/ads/domain/adReport';
+import { openStoreListing } from '@/app/di/factories/openStoreListing';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The store page; a page that cannot be opened is told to the member, never thrown at the caller. */
-export async function openStoreListing(listing: StoreListing): Promise<void> {
-  try {
-    await listing.open();
-  } catch {
-    showAppToast(translate('errOpenStoreFailed'), AppToastType.error);
-  }
-}
 
 /**
  * The ads feature's stores beyond the allowances (credits earned by ads, the progress of unfinished packs) and what

@@ -18,6 +18,7 @@ import {
 } from '@/features/ads/domain/RewardedAdService';
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
+import { AdPackAlternativesCard } from './AdPackAlternativesCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
 import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 
@@ -32,6 +33,12 @@ export interface ExploreAdPackDeps {
   readonly celebrate: () => void;
   /** Opens the report form for the last ad shown. */
   readonly reportAd: (ad: LastShownAd) => void;
+  /** Opens the app's store page or review; tells the member itself when it cannot. */
+  readonly rateApp?: () => Promise<void>;
+  /** Opens the invite-friends page; the sheet closes first. */
+  readonly inviteFriends?: () => void;
+  /** Members this one invited whose accounts were approved; null when it cannot be read. */
+  readonly approvedInvites?: () => Promise<number | null>;
 }
 
 function useCredits(credits: ExploreAdCreditsStore): { explore: number; views: number } {
@@ -99,9 +106,18 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const [finishing, setFinishing] = useState(false);
   const [watchedAds, setWatchedAds] = useState(0);
   const [availability, setAvailability] = useState<AdAvailability>(() => deps.ads.availability);
+  // The last show found no ad: offer the alternatives until an ad is watched or shown.
+  const [noAdFound, setNoAdFound] = useState(false);
+  const [approvedInvites, setApprovedInvites] = useState<number | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    void deps.approvedInvites?.().then(
+      (count) => {
+        if (mounted.current && count !== null) setApprovedInvites(count);
+      },
+      () => undefined,
+    );
     const ads = deps.ads;
     ads.addDemand();
     const stop = ads.onAvailabilityChange((next) => {
@@ -118,13 +134,14 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       stop();
       ads.releaseDemand();
     };
-  }, [deps.ads]);
+  }, [deps]);
   const busy = watching || finishing;
   const packs = deps.packs.packs;
 
   const { loading, ready } = availability;
-  const run = async () => {
-    if (busy || !ready) return;
+  // Trying again from the alternatives waits for an ad to become ready instead of needing one now.
+  const run = async (retryingAlternative = false) => {
+    if (busy || (!ready && !retryingAlternative)) return;
     const id = deps.memberId();
     if (id === null || id <= 0) {
       showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
@@ -145,6 +162,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         },
       });
       if (end.kind === 'gone') return;
+      setNoAdFound(end.kind === 'interrupted' && end.failed && end.watched === 0);
       if (end.kind === 'completed') {
         setFinishing(true);
         playRewardCoinsSound();
@@ -153,6 +171,8 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         return;
       }
       if (end.watched > 0) announce(end.granted, deps.celebrate);
+      else if (end.failed && retryingAlternative)
+        showAppToast(translate('exploreAdPackAltWatchAdsUnavailable'), AppToastType.info);
       else if (end.failed) showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
       // The sheet stays open: have the next ad ready for the member's next try.
       void deps.ads.ensureLoaded().catch(() => undefined);
@@ -208,19 +228,38 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
             testID="explore-ad-pack-views-balance"
           />
         </View>
-        <AdPackCard
-          options={EXPLORE_PACK_OPTIONS}
-          selected={selectedAds}
-          onSelect={setSelectedAds}
-          enabled={!busy}
-          actionLabel={actionLabel}
-          onAction={action}
-          busy={(loading || busy) && !ready}
-          badgeText={tp('exploreAdPackPreview', preview)}
-          watched={watchedAds}
-          showProgress={busy || watchedAds > 0}
-          testID="explore-ad-pack-card"
-        />
+        {noAdFound && watchedAds === 0 ? (
+          <AdPackAlternativesCard
+            enabled={!busy}
+            watchLoading={loading || watching}
+            approvedInvites={approvedInvites}
+            showRate={deps.rateApp !== undefined}
+            onRate={deps.rateApp ? () => void deps.rateApp?.() : undefined}
+            onWatchAds={() => void run(true)}
+            onInvite={
+              deps.inviteFriends
+                ? () => {
+                    close(false);
+                    deps.inviteFriends?.();
+                  }
+                : undefined
+            }
+          />
+        ) : (
+          <AdPackCard
+            options={EXPLORE_PACK_OPTIONS}
+            selected={selectedAds}
+            onSelect={setSelectedAds}
+            enabled={!busy}
+            actionLabel={actionLabel}
+            onAction={action}
+            busy={(loading || busy) && !ready}
+            badgeText={tp('exploreAdPackPreview', preview)}
+            watched={watchedAds}
+            showProgress={busy || watchedAds > 0}
+            testID="explore-ad-pack-card"
+          />
+        )}
         <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
       <Pressable
