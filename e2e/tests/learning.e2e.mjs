@@ -216,6 +216,35 @@ describe('learning', () => {
     await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
   });
 
+  phoneTest('the favour page copies its sample review and names its five stars', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    // The page's clipboard: the test keeps what it is handed.
+    await context.addInitScript(() => {
+      window.__copied = [];
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: {
+          writeText: async (text) => {
+            window.__copied.push(text);
+          },
+        },
+      });
+    });
+    await open('/courses');
+    await tapTestId(page, 'prep-favour', { timeout: 25_000 });
+    await waitForTestId(page, 'favour-stars');
+    assert.equal(await byTestId(page, 'favour-stars').getAttribute('aria-label'), 'Five stars');
+    await waitForTestId(page, 'favour-open-store');
+    const sample = await textOfTestId(page, 'favour-sample-comment');
+    await tapTestId(page, 'favour-copy-words');
+    await waitForTestId(page, 'app-toast-success');
+    const copied = await eventually(
+      () => page.evaluate(() => window.__copied),
+      (list) => list.length === 1,
+    );
+    assert.deepEqual(copied, [sample]);
+  });
+
   phoneTest('a favour the server refuses shows as not sent, and the send button comes back', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     await api.failNext('/api/v2/community-favour', 500, 3);

@@ -23,6 +23,7 @@ import { CommunityFavourScreen } from '@/features/learning/presentation/favour/C
 import {
   communityFavourCubit,
   favourImagePicker,
+  favourPlatform,
 } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { PersonalityTestScreen } from '@/features/learning/presentation/personality/PersonalityTestScreen';
 import {
@@ -117,7 +118,7 @@ function PersonalityRoute() {
 }
 
 function CommunityFavourRoute() {
-  return <CommunityFavourScreen cubit={communityFavourCubit()} picker={favourImagePicker()} />;
+  return <CommunityFavourScreen cubit={communityFavourCubit()} picker={favourImagePicker()} {...favourPlatform()} />;
 }
 
 /** The learning area's pages, a chunk of their own. */

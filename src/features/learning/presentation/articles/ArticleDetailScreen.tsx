@@ -222,6 +222,9 @@ function ArticleBody({
           <Text style={{ color: theme.colors.mainText }}>{t('articlesDetailShare')}</Text>
         </Pressable>
       </View>
+      <Text style={[styles.heading, { color: theme.colors.mainText }]} testID="article-comments-title">
+        {t('articlesDetailCommentsTitle', { namedArgs: { count: String(state.commentsCount ?? state.comments.length) } })}
+      </Text>
       {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
       {state.comments.map((comment) => (
         <View key={comment.id}>

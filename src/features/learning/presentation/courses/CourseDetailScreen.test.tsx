@@ -63,3 +63,19 @@ describe('CourseDetailScreen ads', () => {
     expect(blocksOf(screen.toJSON())).toEqual(['hero', 'teacher', 'lesson 1', 'lesson 2', 'lesson 3']);
   });
 });
+
+describe('CourseDetailScreen without a course', () => {
+  // A cubit that was never asked for its course holds no data to show nor a request under way.
+  class UnloadedCubit extends CourseDetailCubit {
+    override async load(): Promise<void> {}
+  }
+
+  it('shows the coming-soon state instead of a skeleton or an enrol bar', () => {
+    const getCourse = { call: jest.fn() } as unknown as GetCourseDetailUseCase;
+    const enroll = { call: jest.fn() } as unknown as EnrollCourseUseCase;
+    render(<CourseDetailScreen createCubit={() => new UnloadedCubit(getCourse, enroll, new LessonCompletionBus(), '1')} />);
+    expect(screen.getByTestId('course-empty')).toBeTruthy();
+    expect(screen.queryByTestId('course-detail-content')).toBeNull();
+    expect(screen.queryByTestId('course-enroll')).toBeNull();
+  });
+});

@@ -7,6 +7,7 @@ import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelper
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -178,6 +179,14 @@ export function CourseDetailScreen({
           <ErrorRetryView onRetry={() => void cubit.load()} testID="course-retry" />
         ) : course ? (
           <CourseContent course={course} open={open} adSlots={adSlots} />
+        ) : state.status.kind === 'empty' ? (
+          <EmptyStateView
+            icon="school_outlined"
+            title={t('msgComingSoon')}
+            subtitle={t('coursesEmptySubtitle')}
+            fillHeight
+            testID="course-empty"
+          />
         ) : (
           <View style={styles.content}>
             <SkeletonBox height={18} width={240} radius={8} />
@@ -186,7 +195,7 @@ export function CourseDetailScreen({
           </View>
         )}
       </View>
-      {!state.status.isLoading ? (
+      {!state.status.isLoading && state.status.kind !== 'empty' ? (
         <View style={[styles.bar, { borderTopColor: theme.colors.divider, backgroundColor: theme.colors.pageBase }]}>
           <Pressable
             onPress={() => (course?.enrolled ? open(0) : void cubit.enroll())}

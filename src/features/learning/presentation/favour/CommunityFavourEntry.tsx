@@ -20,8 +20,9 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
   const state = useCubitState(cubit);
   useEffect(() => void cubit.refreshOnce(), [cubit]);
   const title = t('favourConversationName');
+  const pill = t('favourPersonalLabel');
   const preview = state.phase === 'declined' ? t('learningFavourDeclined') : t('learningFavourEntrySubtitle');
-  if (!isFavourEntryShown(state.phase) || !matchesFavourSearch(query, [title, preview])) return null;
+  if (!isFavourEntryShown(state.phase) || !matchesFavourSearch(query, [title, pill, preview])) return null;
   const isUnseen = state.seenPhase !== state.phase;
   return (
     <Pressable
@@ -36,9 +37,17 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
         {isUnseen ? <View style={[styles.dot, { backgroundColor: c.primary }]} testID="community-favour-unseen" /> : null}
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: c.onSurface }]} numberOfLines={1}>
-          {title}
-        </Text>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, styles.shrink, { color: c.onSurface }]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text
+            style={[styles.pill, { color: c.primary, backgroundColor: withOpacity(c.primary, 0.15) }]}
+            testID="community-favour-pill"
+          >
+            {pill}
+          </Text>
+        </View>
         <Text
           style={[styles.preview, { color: c.onSurfaceVariant, fontWeight: isUnseen ? '600' : '500' }]}
           numberOfLines={2}
@@ -91,5 +100,8 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', top: 2, end: 2, width: 10, height: 10, borderRadius: 5 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: '600' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
+  pill: { fontSize: 11, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
   preview: { fontSize: 13 },
 });

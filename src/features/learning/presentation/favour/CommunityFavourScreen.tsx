@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
+import type { ShareService } from '@/core/platform/share/types';
+import type { StoreListing } from '@/core/platform/storeReview/types';
 import { useCubitState } from '@/core/state/useCubitState';
 import type { ImagePickerService } from '@/design/images/ImagePickerService';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -12,6 +15,24 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
 import { LearningHeader } from '../common/LearningHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
+import { CommunitySampleCommentCard } from './CommunitySampleCommentCard';
+
+const STARS = [0, 1, 2, 3, 4] as const;
+
+function StarsBlock() {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  return (
+    <View style={styles.stars} accessible accessibilityLabel={t('favourStarsLabel')} testID="favour-stars">
+      <View style={styles.starRow}>
+        {STARS.map((i) => (
+          <MaterialIcons key={i} name="star" size={26} color={c.primary} />
+        ))}
+      </View>
+      <Text style={{ color: c.mutedText, fontSize: 12 }}>{t('favourStarsLabel')}</Text>
+    </View>
+  );
+}
 
 const PHASE_TEXT: Readonly<Record<Exclude<CommunityFavourPhase, 'writing'>, TextTranslationKey>> = {
   pending: 'learningFavourPending',
@@ -37,7 +58,17 @@ function Bubble({ text, isMine = false, testID }: { text: string; isMine?: boole
 }
 
 /** The community favour as a conversation: the ask, the proof picture, its send and the team's answer. */
-export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavourCubit; picker: ImagePickerService }) {
+export function CommunityFavourScreen({
+  cubit,
+  picker,
+  clipboard,
+  store,
+}: {
+  cubit: CommunityFavourCubit;
+  picker: ImagePickerService;
+  clipboard: ShareService;
+  store: StoreListing;
+}) {
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -57,6 +88,13 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
       showAppToast(t('favourSavePhotoFailed'), AppToastType.error);
     }
   };
+  const openStore = async () => {
+    try {
+      await store.open();
+    } catch {
+      showAppToast(t('errOpenStoreFailed'), AppToastType.error);
+    }
+  };
   const isSending = state.submitStatus.isLoading;
   const canSend = state.phase === 'writing' || state.phase === 'declined';
   const name = state.firstName.trim();
@@ -72,7 +110,9 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
         <Bubble
           text={name === '' ? t('favourBubbleGreeting') : t('learningFavourGreeting', { namedArgs: { name } })}
         />
+        {state.phase === 'writing' ? <StarsBlock /> : null}
         <Bubble text={t('favourBubbleAsk')} />
+        {state.phase === 'writing' ? <CommunitySampleCommentCard clipboard={clipboard} /> : null}
         {state.screenshotUri !== null ? (
           <View style={[styles.mine, styles.preview]}>
             <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
@@ -87,7 +127,21 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
         ) : null}
       </ScrollView>
       {canSend ? (
-        <View style={[styles.bar, { borderTopColor: theme.colors.divider }]}>
+        <View style={[styles.composer, { borderTopColor: theme.colors.divider }]}>
+          <Text style={[styles.caption, { color: theme.colors.mutedText }]} testID="favour-screenshot-hint">
+            {t('favourScreenshotHint')}
+          </Text>
+          <Pressable
+            onPress={() => void openStore()}
+            disabled={isSending}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isSending }}
+            testID="favour-open-store"
+            style={[styles.storeButton, { borderColor: theme.colors.primary }]}
+          >
+            <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('favourOpenStore')}</Text>
+          </Pressable>
+          <View style={styles.bar}>
           <Pressable
             onPress={() => void pick()}
             disabled={isSending}
@@ -119,6 +173,7 @@ export function CommunityFavourScreen({ cubit, picker }: { cubit: CommunityFavou
               </Text>
             )}
           </Pressable>
+          </View>
         </View>
       ) : null}
     </View>
@@ -134,7 +189,11 @@ const styles = StyleSheet.create({
   preview: { borderRadius: 12, overflow: 'hidden' },
   picture: { width: 160, height: 280 },
   caption: { fontSize: 12, marginTop: 4 },
-  bar: { flexDirection: 'row', gap: 12, padding: 12, borderTopWidth: 1 },
+  composer: { padding: 12, gap: 10, borderTopWidth: 1 },
+  bar: { flexDirection: 'row', gap: 12 },
+  stars: { alignItems: 'center', gap: 4, alignSelf: 'stretch' },
+  starRow: { flexDirection: 'row', gap: 4 },
+  storeButton: { height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   button: { flex: 1, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   filled: { borderWidth: 0 },
 });

@@ -179,8 +179,13 @@ function ResultView({
   const { t } = useTranslation();
   const cardRef = useRef<View>(null);
   const [isSharing, setIsSharing] = useState(false);
+  const scope = useMountedScope();
   const result = state.result;
   if (result === null) return null;
+  const save = async () => {
+    if ((await cubit.saveShowOnProfile()) && scope.isMounted())
+      showAppToast(t('prepPersonalitySavedToast'), AppToastType.success);
+  };
   const share = async () => {
     if (isSharing) return;
     setIsSharing(true);
@@ -204,7 +209,7 @@ function ResultView({
       {state.hasUnsavedChange ? (
         <Button
           label={t('prepPersonalitySaveCta')}
-          onPress={() => void cubit.saveShowOnProfile()}
+          onPress={() => void save()}
           isBusy={state.isSaving}
           testID="personality-save"
         />

@@ -171,14 +171,15 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
     this.emitIfOpen(this.state.copyWith({ showOnProfile: value }));
   }
 
-  async saveShowOnProfile(): Promise<void> {
+  /** True only when the server took the choice. */
+  async saveShowOnProfile(): Promise<boolean> {
     const state = this.state;
-    if (state.result === null || state.isSaving || !state.hasUnsavedChange) return;
+    if (state.result === null || state.isSaving || !state.hasUnsavedChange) return false;
     this.emitIfOpen(state.copyWith({ isSaving: true }));
     const saved = await this.repository.setPersonalityProfileVisibility(state.showOnProfile);
     if (saved.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ status: Result.failure(saved.error ?? loadFailed()), isSaving: false }));
-      return;
+      return false;
     }
     this.emitIfOpen(
       this.state.copyWith({
@@ -189,5 +190,6 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
         isSaving: false,
       }),
     );
+    return true;
   }
 }

@@ -3,6 +3,7 @@ import { Cubit } from '@/core/state/Cubit';
 import type { ReferralSummary } from '@/features/social/domain/models/ReferralSummary';
 import type { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
 import type { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
+import { clampTemplateIndex } from './inviteTemplates';
 import { SpreadKhairState } from './SpreadKhairState';
 
 /** The invite screen's state holder: the server's referral figures; a failure leaves the screen on local values. */
@@ -25,6 +26,10 @@ export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
     this.emitIfOpen(this.state.copyWith({ contacts: { kind: 'reading' } }));
     const result = await this.readDeviceContacts.call(true);
     this.emitIfOpen(this.state.copyWith({ contacts: { kind: 'read', result } }));
+  }
+
+  selectTemplate(index: number): void {
+    this.emitIfOpen(this.state.copyWith({ templateIndex: clampTemplateIndex(index) }));
   }
 
   async load(): Promise<void> {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { translate, translatePlural } from '@/core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed, pushNamedSafely, popOrGoHome } from '@/core/navigation/navigationHelpers';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -15,6 +15,7 @@ import type { SocialShareChannel } from '@/features/social/domain/inviteLinks';
 import { SocialButton, type SocialIcon } from '../shared/SocialButton';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
+import { INVITE_TEMPLATES, clampTemplateIndex } from './inviteTemplates';
 import { shareInvite, type InviteSharing } from './shareInvite';
 import type { SpreadKhairCubit } from './SpreadKhairCubit';
 import type { KhairContacts } from './SpreadKhairState';
@@ -150,15 +151,8 @@ export function SpreadKhairScreen({
   const joined = summary?.joinedCount ?? 0;
   const rewardDays = clampRewardDays(summary ? summary.rewardDays : environment.configuredRewardDays());
   const inviteUrl = summary && summary.inviteUrl !== '' ? summary.inviteUrl : environment.localInviteUrl();
-  const message =
-    rewardDays > 0
-      ? translate('socialInviteShareBodyReward', {
-          namedArgs: {
-            url: inviteUrl,
-            reward: translatePlural('socialInviteShareBodyRewardDays', rewardDays),
-          },
-        })
-      : translate('msgInviteShareBody', { namedArgs: { url: inviteUrl } });
+  const templateIndex = clampTemplateIndex(state.templateIndex);
+  const message = translate(INVITE_TEMPLATES[templateIndex]!.body, { namedArgs: { url: inviteUrl } });
 
   const send = async (channel: SocialShareChannel, contact: DeviceContact | null = null) => {
     const outcome = await shareInvite(environment, channel, message, {
@@ -199,6 +193,41 @@ export function SpreadKhairScreen({
             style={[styles.link, { color: theme.colors.primary, borderColor: theme.colors.outlineGrey }]}
           >
             {'\u2066' + inviteUrl + '\u2069'}
+          </Text>
+          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
+            {t('khairChooseMessage')}
+          </Text>
+          <View style={styles.chips} accessibilityRole="radiogroup">
+            {INVITE_TEMPLATES.map(({ title }, index) => {
+              const isChosen = index === templateIndex;
+              return (
+                <Pressable
+                  key={title}
+                  testID={`social-khair-template-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: isChosen }}
+                  onPress={() => cubit.selectTemplate(index)}
+                  style={[
+                    styles.chip,
+                    {
+                      borderColor: theme.colors.primary,
+                      backgroundColor: isChosen ? theme.colors.primary : 'transparent',
+                    },
+                  ]}
+                >
+                  <Text style={{ color: isChosen ? theme.colors.onPrimary : theme.colors.primary, fontWeight: '600' }}>
+                    {t(title)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text
+            testID="social-khair-message"
+            selectable
+            style={[styles.preview, { color: theme.colors.onSurface, backgroundColor: withOpacity(theme.colors.primary, 0.06) }]}
+          >
+            {message}
           </Text>
           <View style={styles.channels}>
             {CHANNELS.map(({ channel, icon, label }) => (
@@ -270,6 +299,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16, gap: 16 },
   counter: { borderRadius: 20, padding: 20, alignItems: 'center', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  preview: { borderRadius: 12, padding: 12, lineHeight: 20 },
   counterText: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   hint: { fontSize: 13, textAlign: 'center' },
   link: {

@@ -12,13 +12,16 @@ export type KhairContacts =
 export interface SpreadKhairStateFields {
   readonly summary: Result<ReferralSummary>;
   readonly contacts: KhairContacts;
+  /** The chosen invitation message; kept only while the screen is open. */
+  readonly templateIndex: number;
 }
 
 export class SpreadKhairState extends valueClass<SpreadKhairStateFields>('SpreadKhairState', [
   'summary',
   'contacts',
+  'templateIndex',
 ]) {
   static initial(): SpreadKhairState {
-    return new SpreadKhairState({ summary: Result.empty<ReferralSummary>(), contacts: { kind: 'notAsked' } });
+    return new SpreadKhairState({ summary: Result.empty<ReferralSummary>(), contacts: { kind: 'notAsked' }, templateIndex: 0 });
   }
 }
