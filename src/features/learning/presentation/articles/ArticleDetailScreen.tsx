@@ -15,7 +15,7 @@ import { LearningHeader } from '../common/LearningHeader';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
-import { ArticleHtml, ArticleHtmlProvider } from './ArticleHtml';
+import { useArticleHtml } from './articleHtmlChunk';
 
 function CommentTile({
   comment,
@@ -130,6 +130,36 @@ export interface ArticleSharing {
   readonly share: (text: string) => Promise<void>;
 }
 
+/** The article's sections, drawn once the HTML renderer is in (the list fetches it before a card is tapped). */
+function ArticleSections({ sections, baseUrl }: { sections: ArticleDetail['sections']; baseUrl: string }) {
+  const theme = useAppTheme();
+  const { load, retry } = useArticleHtml();
+  if (load.kind === 'failed') return <ErrorRetryView onRetry={retry} testID="article-sections-retry" />;
+  if (load.kind === 'loading') {
+    return (
+      <View style={styles.sectionsLoading} testID="article-sections-loading">
+        <SkeletonBox height={16} radius={8} />
+        <SkeletonBox height={16} width="80%" radius={8} />
+      </View>
+    );
+  }
+  const { ArticleHtml, ArticleHtmlProvider } = load.kit;
+  return (
+    <ArticleHtmlProvider baseUrl={baseUrl}>
+      {sections.map((section, index) => (
+        <View key={index} testID={`article-section-${index}`}>
+          {section.heading !== '' ? (
+            <Text style={[styles.heading, { color: theme.colors.mainText }]} accessibilityRole="header">
+              {section.heading}
+            </Text>
+          ) : null}
+          <ArticleHtml html={section.body} baseUrl={baseUrl} />
+        </View>
+      ))}
+    </ArticleHtmlProvider>
+  );
+}
+
 function ArticleBody({
   article,
   state,
@@ -169,18 +199,7 @@ function ArticleBody({
           {article.intro}
         </Text>
       ) : null}
-      <ArticleHtmlProvider baseUrl={baseUrl}>
-        {article.sections.map((section, index) => (
-          <View key={index} testID={`article-section-${index}`}>
-            {section.heading !== '' ? (
-              <Text style={[styles.heading, { color: theme.colors.mainText }]} accessibilityRole="header">
-                {section.heading}
-              </Text>
-            ) : null}
-            <ArticleHtml html={section.body} baseUrl={baseUrl} />
-          </View>
-        ))}
-      </ArticleHtmlProvider>
+      <ArticleSections sections={article.sections} baseUrl={baseUrl} />
       <View style={[styles.engagement, { borderColor: theme.colors.divider }]}>
         <Pressable
           onPress={() => void cubit.toggleLike()}
@@ -276,6 +295,7 @@ export function ArticleDetailScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
+  sectionsLoading: { gap: 12 },
   hero: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
   badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12, overflow: 'hidden' },

@@ -22,6 +22,7 @@ import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ArticleSummary } from '@/features/learning/domain/articles/articleModels';
 import { LearningHeader } from '../common/LearningHeader';
+import { loadArticleHtml } from './articleHtmlChunk';
 import type { ArticlesCubit } from './ArticlesCubit';
 
 // The next page is asked for when less than this much of the list is left below the screen.
@@ -57,6 +58,10 @@ function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () 
 export function ArticlesScreen({ createCubit }: { createCubit: () => ArticlesCubit }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
+  // An opened article draws with the HTML renderer: fetched while the list shows, so the tap does not wait for it.
+  useEffect(() => {
+    loadArticleHtml().catch(() => undefined);
+  }, []);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
