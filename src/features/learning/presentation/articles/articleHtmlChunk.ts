@@ -17,7 +17,10 @@ let loading: Promise<ArticleHtmlKit> | null = null;
  */
 export function loadArticleHtml(): Promise<ArticleHtmlKit> {
   loading ??= import('./ArticleHtml').then(
-    (kit) => (loaded = kit),
+    (kit) => {
+      kit.prepareArticleHtml();
+      return (loaded = kit);
+    },
     (error: unknown) => {
       loading = null;
       throw error;
