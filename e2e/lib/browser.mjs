@@ -33,8 +33,8 @@ export async function newPhoneContext(browser, options = {}) {
 }
 
 /**
- * The tour finished, the promo dismissed, the app already rated, and the survey answered by every member id the local
- * server hands out.
+ * The tour finished, the promo dismissed, the app already rated, and the survey answered and the community favour
+ * opened by every member id the local server hands out.
  */
 function markStartupPromptsSeen() {
   const put = (key, kind, value) => {
@@ -48,6 +48,11 @@ function markStartupPromptsSeen() {
   for (let id = 1; id <= 2000; id += 1) ids.push(`user_${id}`);
   for (let id = 900_000; id <= 900_100; id += 1) ids.push(`user_${id}`);
   put('np_install_source_survey_user_ids', 'textList', ids);
+  put(
+    'np_community_favour_auto_opened',
+    'textList',
+    ids.map((id) => `${id}:writing`),
+  );
 }
 
 /** Stores today's date (as the app writes it, in local time) as the day the daily gift was last shown. */

@@ -1,12 +1,14 @@
 /* global localStorage, fetch */
 /** Helpers of the profile editor's browser test: a signed-in phone page, picture files and the server's own view. */
-import { newPhoneContext } from './browser.mjs';
+import { it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from './browser.mjs';
 import { byTestId, waitForTestId } from './page.mjs';
 
 export { pngFile } from './onboardingFlow.mjs';
 
-/** The demo member signed in on a phone page, in the given language, landing on the deck. */
-export async function signedInEditorPage(shared, { locale = 'en-US' } = {}) {
+/** The demo member signed in on a phone page, in the given language, landing on the deck; `flags` are stored switches. */
+export async function signedInEditorPage(shared, { locale = 'en-US', flags = {} } = {}) {
   const { browser, server, api } = shared;
   await api.reset();
   const { token } = await api.session();
@@ -17,15 +19,16 @@ export async function signedInEditorPage(shared, { locale = 'en-US' } = {}) {
     },
   });
   await context.addInitScript(
-    ({ token, now, locale }) => {
+    ({ token, now, locale, flags }) => {
       if (localStorage.getItem('np_secure:auth_token') === null) {
+        for (const [key, value] of Object.entries(flags)) localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: value }));
         localStorage.setItem('np_secure:auth_token', token);
         localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: locale }));
         localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
         localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
       }
     },
-    { token, now: Date.now(), locale },
+    { token, now: Date.now(), locale, flags },
   );
   const page = await context.newPage();
   await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
@@ -65,3 +68,34 @@ export async function choosePhoto(page, tileTestId, file, { viaActions = false }
 }
 
 export const valueOf = async (page, testId) => (await byTestId(page, testId).innerText()).trim();
+
+/** The deck's top card opened in the profile preview, with its details loaded; answers the member's id. */
+export async function openTopCardPreview(page) {
+  const card = await waitForTestId(page, 'deck-top-card', { timeout: 25_000 });
+  const id = (await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid')).replace('deck-card-', '');
+  await (await waitForTestId(page, `deck-card-${id}`)).locator('[data-testid="deck-card-view-profile"]').click();
+  await waitForTestId(page, 'profile-preview-photo-0');
+  await waitForTestId(page, 'profile-preview-details');
+  return id;
+}
+
+/**
+ * One browser test on a fresh signed-in page: the console stays free of errors but the expected noise, and a
+ * failure leaves a screenshot named after the test. `options` are those of `signedInEditorPage`.
+ */
+export function signedInPageTest(shared, label, name, body, { expectedNoise = [], ...options } = {}) {
+  it(name, async () => {
+    const session = await signedInEditorPage(shared, options);
+    const consoleWatch = watchConsole(session.page, expectedNoise);
+    try {
+      await body({ ...session, api: shared.api });
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(session.page, `${label} ${name}`);
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await session.context.close();
+    }
+  });
+}

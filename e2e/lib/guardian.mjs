@@ -1,3 +1,4 @@
+/* global fetch */
 /** Helpers of the guardian browser tests: the server's record of requests, and the app's toast. */
 import { DEFAULT_TIMEOUT_MS, tapTestId, testIdSelector, waitForTestId } from './page.mjs';
 
@@ -18,4 +19,14 @@ export async function openFamilyView(page) {
   await tapTestId(page, 'profile-family-card', { timeout: 20_000 });
   await waitForTestId(page, 'family-tab');
   return page;
+}
+
+/** Sets a seeded guardian's permission level for a ward through the test routes, before the guardian lists the ward. */
+export async function setGuardianLevel(mainUrl, waliUserId, wardUserId, level) {
+  const response = await fetch(`${mainUrl}/__test/guardian-permission`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ wali_user_id: waliUserId, ward_user_id: wardUserId, permission_level: level }),
+  });
+  if (!response.ok) throw new Error(`guardian-permission answered ${response.status}: ${await response.text()}`);
 }

@@ -252,3 +252,43 @@ describe('explore credits for watched ads', () => {
     DECK_CONTEXT,
   );
 });
+
+describe('direct chats for watched ads', () => {
+  phoneTest(
+    'out of direct chats, the chat button opens the gate; a watched ad earns one and the chat goes on',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
+      await fetch(`${baseUrl}/__test/direct-chats-left`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count: 0 }),
+      });
+      await open('/home');
+      await waitForTestId(page, 'deck-top-card', { timeout: 30_000 });
+      await eventually(
+        () => byTestId(page, 'deck-chat-count').textContent(),
+        (text) => text === '0',
+      );
+      await tapTestId(page, 'deck-chat-button');
+      await waitForTestId(page, 'watch-ads-gate');
+      await page.getByText('Earn a direct chat').waitFor();
+      await tapTestId(page, 'watch-ads-gate-card-action');
+      await watchOneAd(page);
+      await waitForTestId(page, 'watch-ads-gate', { state: 'detached' });
+      await page.getByText('You earned 1 direct chat!').first().waitFor();
+      assert.equal(await storedInt(page, 'np_ad_earned_chat_credits'), 1);
+
+      await waitForTestId(page, 'first-message-sheet');
+      await byTestId(page, 'first-message-field').first().fill('Salam, may I write to you?');
+      await tapTestId(page, 'first-message-send');
+      await waitForTestId(page, 'chat-screen', { timeout: 30_000 });
+      // The earned chat was used up by this one.
+      await eventually(
+        () => storedInt(page, 'np_ad_earned_chat_credits'),
+        (value) => value === 0,
+      );
+    },
+    DECK_CONTEXT,
+  );
+});

@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { launchBrowserForCalls, waitForVideoFrames } from '../lib/calls.mjs';
-import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { listedIncomingCalls, memberSocketsAre, setPageVisible } from '../lib/callNotifications.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
@@ -29,8 +30,8 @@ after(async () => {
   await server?.stop();
 });
 
-/** A signed-in member in a browser context of their own, with the conversation of A and B open. */
-async function memberInChat(userId) {
+/** A signed-in member in a browser context of their own, on the home page. */
+async function memberAtHome(userId) {
   const { token } = await api.session(userId);
   const context = await newPhoneContext(browser, {
     contextOptions: { permissions: ['microphone', 'camera'] },
@@ -40,12 +41,19 @@ async function memberInChat(userId) {
   const console = watchConsole(page, [/Failed to load resource/, /WebSocket connection/]);
   await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
   await waitForTestId(page, 'home-shell', LONG);
+  return { context, page, console, token };
+}
+
+/** A signed-in member in a browser context of their own, with the conversation of A and B open. */
+async function memberInChat(userId) {
+  const member = await memberAtHome(userId);
+  const { page } = member;
   await tapTestId(page, 'nav-user-messages');
   await tapTestId(page, `conversation-tile-${CONVERSATION}`, LONG);
   await waitForTestId(page, 'chat-screen', LONG);
   // The chat's room is joined once the thread shows: from then on its call events reach this page.
   await waitForTestId(page, 'chat-actions', LONG);
-  return { context, page, console };
+  return member;
 }
 
 /** The visible texts of the open chat's call-log lines. */
@@ -56,9 +64,13 @@ function callLogLines(page) {
 }
 
 /** Runs the scenario with A and B in the chat; on failure both screens are saved, and both contexts always close. */
-async function withBothInChat(t, scenario) {
+function withBothInChat(t, scenario) {
+  return withMembers(t, () => memberInChat(B), scenario);
+}
+
+async function withMembers(t, calleeAt, scenario) {
   const a = await memberInChat(A);
-  const b = await memberInChat(B);
+  const b = await calleeAt();
   try {
     await scenario(a, b);
     a.console.assertNone();
@@ -134,4 +146,73 @@ describe('calls between two members', () => {
         LONG,
       );
     }));
+});
+
+/** The texts of the chat's call-log lines hold one that matches. */
+const callLogShows = (page, pattern) =>
+  page.waitForFunction(
+    (source) =>
+      [...document.querySelectorAll('[data-testid="chat-call-log"]')].some((el) =>
+        new RegExp(source).test(el.textContent ?? ''),
+      ),
+    pattern.source,
+    LONG,
+  );
+
+describe('a call opened from its notification', () => {
+  /**
+   * B's app is in the background when A calls, so its connection is closed and nothing rings; back in the
+   * foreground, B finds the call behind the bell and opens its ringing screen from there.
+   */
+  async function openMissedRingFromBell(a, b) {
+    await setPageVisible(b.page, false);
+    await memberSocketsAre(server, B, 0);
+    await tapTestId(a.page, 'chat-video-call');
+    await waitForTestId(a.page, 'call-end', LONG);
+    const [notice] = await eventually(
+      () => listedIncomingCalls(server, b.token),
+      (list) => list.length === 1,
+      LONG,
+    );
+    await setPageVisible(b.page, true);
+    await memberSocketsAre(server, B, 1);
+    assert.equal(await byTestId(b.page, 'call-screen').count(), 0);
+    await tapTestId(b.page, 'home-notifications-button');
+    await tapTestId(b.page, `notification-row-${notice.id}`, LONG);
+    await waitForTestId(b.page, 'call-screen', LONG);
+    // Opening the notice only shows the ringing screen: the call waits for B's own answer.
+    await waitForTestId(b.page, 'call-accept', LONG);
+    assert.equal(await byTestId(a.page, 'call-remote-video').count(), 0);
+  }
+
+  it('rings from the bell, and B answers it there', (t) =>
+    withMembers(
+      t,
+      () => memberAtHome(B),
+      async (a, b) => {
+        await openMissedRingFromBell(a, b);
+        await tapTestId(b.page, 'call-accept');
+        await waitForVideoFrames(a.page, 'call-remote-video');
+        await waitForVideoFrames(b.page, 'call-remote-video');
+        await tapTestId(a.page, 'call-hang-up');
+        for (const page of [a.page, b.page])
+          await byTestId(page, 'call-screen').waitFor({ state: 'detached', ...LONG });
+        await callLogShows(a.page, /Video call/);
+        // A finished call is no longer offered behind the bell.
+        assert.deepEqual(await listedIncomingCalls(server, b.token), []);
+      },
+    ));
+
+  it('rings from the bell, and B declines it there', (t) =>
+    withMembers(
+      t,
+      () => memberAtHome(B),
+      async (a, b) => {
+        await openMissedRingFromBell(a, b);
+        await tapTestId(b.page, 'call-decline');
+        await byTestId(a.page, 'call-screen').waitFor({ state: 'detached', ...LONG });
+        await byTestId(b.page, 'call-screen').waitFor({ state: 'detached', ...LONG });
+        await callLogShows(a.page, /Video call declined/);
+      },
+    ));
 });

@@ -313,7 +313,8 @@ describe('discover deck', () => {
       });
       const id = await likeUntilOutOfLikes(page);
       assert.equal(await topCardId(page), id);
-      await (await waitForTestId(page, 'out-of-likes-sheet-pack-1')).click();
+      await (await waitForTestId(page, 'out-of-likes-sheet-card-option-1')).click();
+      await (await waitForTestId(page, 'out-of-likes-sheet-card-action')).click();
       await waitForTestId(page, 'rewarded-ad');
       // The in-app ad runs for a few seconds and then reports its reward.
       await waitForTestId(page, 'rewarded-ad', { state: 'detached', timeout: 15_000 });
@@ -337,13 +338,14 @@ describe('discover deck', () => {
 
   deckTest('an ad closed early earns nothing and the sheet stays', async ({ page }) => {
     await likeUntilOutOfLikes(page);
-    await (await waitForTestId(page, 'out-of-likes-sheet-pack-1')).click();
+    await (await waitForTestId(page, 'out-of-likes-sheet-card-option-1')).click();
+    await (await waitForTestId(page, 'out-of-likes-sheet-card-action')).click();
     await (await waitForTestId(page, 'rewarded-ad-close')).click();
-    await page
-      .getByText('The ad was closed before the end, so no reward was earned.')
-      .first()
-      .waitFor({ timeout: 5_000 });
+    // Closing the ad is the member's choice: nothing is claimed and the sheet offers the ad again.
+    await waitForTestId(page, 'rewarded-ad', { state: 'detached' });
+    await page.getByText('Watch 1 ad').first().waitFor({ timeout: 5_000 });
     await waitForTestId(page, 'out-of-likes-sheet');
+    assert.equal(await page.getByText(/You earned \d+ like/).count(), 0);
   });
 
   deckTest(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
+import { URL } from 'node:url';
 
-import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import {
   choosePhoto,
   openEditor,
@@ -9,7 +9,7 @@ import {
   pickOption,
   pngFile,
   serverRecord,
-  signedInEditorPage,
+  signedInPageTest,
   valueOf,
 } from '../lib/editProfile.mjs';
 import { setupE2E } from '../lib/harness.mjs';
@@ -21,20 +21,7 @@ const { shared } = setupE2E();
 const EXPECTED_NOISE = [/status of 500/];
 
 function editorTest(name, body, options = {}) {
-  it(name, async () => {
-    const session = await signedInEditorPage(shared, options);
-    const consoleWatch = watchConsole(session.page, EXPECTED_NOISE);
-    try {
-      await body({ ...session, api: shared.api });
-      consoleWatch.assertNone();
-    } catch (error) {
-      const file = await saveScreenshot(session.page, `editProfile ${name}`);
-      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
-      throw error;
-    } finally {
-      await session.context.close();
-    }
-  });
+  signedInPageTest(shared, 'editProfile', name, body, { expectedNoise: EXPECTED_NOISE, ...options });
 }
 
 async function saveForm(page) {
@@ -105,6 +92,38 @@ describe('the profile editor', () => {
     await (await waitForTestId(page, 'confirm-dialog-cancel')).click();
     await waitForTestId(page, 'confirm-dialog', { state: 'detached' });
     assert.equal(await byTestId(page, 'edit-profile-bio').inputValue(), 'Still here after a refusal');
+  });
+
+  editorTest("the browser's back asks before dropping unsaved edits, and leaves at once without them", async ({ page }) => {
+    await openEditor(page);
+    const editorPath = new URL(page.url()).pathname;
+    // An open picker takes the back first and closes; the editor stays.
+    await byTestId(page, 'edit-profile-row-sect').click();
+    await waitForTestId(page, 'option-picker');
+    await page.goBack();
+    await waitForTestId(page, 'option-picker', { state: 'detached' });
+    await eventually(() => new URL(page.url()).pathname, (path) => path === editorPath);
+    await waitForTestId(page, 'edit-profile-list');
+    // Nothing changed yet: back leaves without a question.
+    await page.goBack();
+    await waitForTestId(page, 'me-tab');
+    await waitForTestId(page, 'edit-profile-screen', { state: 'detached' });
+    await (await waitForTestId(page, 'profile-edit')).click();
+    await waitForTestId(page, 'edit-profile-list', { timeout: 20_000 });
+
+    await byTestId(page, 'edit-profile-bio').fill('Kept while I think it over');
+    await page.goBack();
+    // Staying keeps the edits and the editor's own address.
+    await (await waitForTestId(page, 'confirm-dialog-cancel')).click();
+    await waitForTestId(page, 'confirm-dialog', { state: 'detached' });
+    assert.equal(await byTestId(page, 'edit-profile-bio').inputValue(), 'Kept while I think it over');
+    await eventually(() => new URL(page.url()).pathname, (path) => path === editorPath);
+
+    // Discarding leaves for the Me tab.
+    await page.goBack();
+    await (await waitForTestId(page, 'confirm-dialog-confirm')).click();
+    await waitForTestId(page, 'edit-profile-screen', { state: 'detached' });
+    await waitForTestId(page, 'me-tab');
   });
 
   editorTest('adds, promotes, replaces and deletes photos, and blurs them', async ({ page, api, baseUrl, token }) => {

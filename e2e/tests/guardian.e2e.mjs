@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
-import { actingRequests, openFamilyView, toastShowing } from '../lib/guardian.mjs';
+import { actingRequests, openFamilyView, setGuardianLevel, toastShowing } from '../lib/guardian.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { likeTopCard, signedInMatchesPage, topCardId } from '../lib/matches.mjs';
 import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
@@ -19,6 +19,9 @@ const INVITED_WARD_ID = 1001;
 const INVITATION_CODE = 'WALI-7Q4K-2M9D';
 // The seeded link between the member guardian and the demo member.
 const GUARDIAN_LINK_ID = 1;
+// The seed's first conversation: the demo member's with member 1001.
+const WARD_CONVERSATION_ID = 501;
+const REFUSED = 'This action is not allowed with your current guardian permission level.';
 
 async function withPages(name, body) {
   const { browser, server, api } = shared;
@@ -96,7 +99,7 @@ describe('guardian mode', () => {
       const card = await waitForTestId(guardian, 'deck-top-card');
       const before = await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
       await tapTestId(guardian, 'deck-like-button');
-      await toastShowing(guardian, 'This action is not allowed with your current guardian permission level.');
+      await toastShowing(guardian, REFUSED);
       assert.equal(
         await byTestId(guardian, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid'),
         before,
@@ -110,6 +113,60 @@ describe('guardian mode', () => {
       await toastShowing(guardian, 'This action is not allowed with your current guardian permission level.');
       await waitForTestId(guardian, 'profile-preview-details');
       assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
+    });
+  });
+
+  it('a view-only guardian keeps a typed message in the chat and is told why it was not sent', async () => {
+    await withPages('view only chat', async ({ openAs }) => {
+      await setGuardianLevel(shared.server.mainUrl, MEMBER_GUARDIAN_ID, WARD_ID, 'view_only');
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      // The guardian home carries the home headers' bell: a tap opens the notifications, a tap outside closes them.
+      await tapTestId(guardian, 'wali-home-notifications', { timeout: 20_000 });
+      const panel = guardian.locator(
+        `${testIdSelector('notifications-list')}, ${testIdSelector('notifications-empty-panel')}`,
+      );
+      await panel.first().waitFor();
+      const below = byTestId(guardian, 'notifications-dropdown-barrier-1');
+      const box = await below.boundingBox();
+      await below.click({ position: { x: box.width / 2, y: box.height - 8 } });
+      await panel.first().waitFor({ state: 'detached' });
+
+      await tapTestId(guardian, `wali-ward-${WARD_ID}`);
+      await waitForTestId(guardian, 'acting-for-ward-banner');
+      await tapTestId(guardian, 'nav-user-messages');
+      await tapTestId(guardian, `conversation-tile-${WARD_CONVERSATION_ID}`, { timeout: 20_000 });
+      const typed = 'Salaam from the family';
+      await byTestId(guardian, 'chat-composer-input').first().fill(typed);
+      await tapTestId(guardian, 'chat-send');
+      await toastShowing(guardian, REFUSED);
+      assert.equal(await byTestId(guardian, 'chat-composer-input').first().inputValue(), typed);
+      assert.equal(await guardian.locator('[data-testid^="chat-message-"]', { hasText: typed }).count(), 0);
+    });
+  });
+
+  it('a guardian likes on the ward’s behalf and sees "Like Sent!" once the like was sent; view only cannot', async () => {
+    await withPages('like on behalf', async ({ openAs, api }) => {
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await tapTestId(guardian, `wali-ward-find-${WARD_ID}`, { timeout: 20_000 });
+      await waitForTestId(guardian, 'wali-find-spouse-screen');
+      assert.match(await textOfTestId(guardian, 'wali-find-subtitle'), /Liking on behalf of Demo Member/);
+      const card = await waitForTestId(guardian, 'wali-find-progress');
+      assert.match(await card.textContent(), /Viewing profile 1 of \d+/);
+      await tapTestId(guardian, 'wali-find-like');
+      await tapTestId(guardian, 'confirm-dialog-confirm');
+      await waitForTestId(guardian, 'wali-like-sent-dialog');
+      assert.match(await textOfTestId(guardian, 'wali-like-sent-dialog'), /Like Sent!/);
+      const likes = await actingRequests(api, '/api/v2/like-user');
+      assert.equal(likes.length, 1);
+      assert.equal(likes[0].headers['x-act-for-user-id'], String(WARD_ID));
+
+      // A level without likes: the button stays disabled, the reason is shown and nothing is sent.
+      const viewOnly = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await tapTestId(viewOnly, `wali-ward-find-${VIEW_ONLY_WARD_ID}`, { timeout: 20_000 });
+      await waitForTestId(viewOnly, 'wali-find-like-blocked');
+      assert.match(await textOfTestId(viewOnly, 'wali-find-like-blocked'), new RegExp(REFUSED));
+      assert.equal(await byTestId(viewOnly, 'wali-find-like').getAttribute('aria-disabled'), 'true');
+      assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 1);
     });
   });
 

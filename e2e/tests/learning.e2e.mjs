@@ -1,4 +1,4 @@
-/* global URL, Buffer, localStorage, window, navigator */
+/* global URL, Buffer, document, localStorage, window, navigator */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -16,6 +16,18 @@ async function signedIn(context, api, flags = {}) {
   const { token } = await api.session();
   await seed(context, { token, flags: { ...LANGUAGE_DONE, app_tour_completed: true, ...flags } });
   return token;
+}
+
+/** The blocks matching the selector in reading order, each by its test id and drawn height. */
+function blocksInOrder(page, selector) {
+  return page.evaluate(
+    (query) =>
+      Array.from(document.querySelectorAll(query)).map((node) => ({
+        id: node.getAttribute('data-testid'),
+        height: node.getBoundingClientRect().height,
+      })),
+    selector,
+  );
 }
 
 describe('learning', () => {
@@ -240,5 +252,70 @@ describe('learning', () => {
     await waitForTestId(page, 'app-tour', { state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('np_pref:app_tour_completed'));
     assert.equal(JSON.parse(stored).v, true);
+  });
+
+  phoneTest('an article shows its ads after the intro and after its last section', async ({ page, context, api, open }) => {
+    await signedIn(context, api);
+    await open('/articles/1');
+    await waitForTestId(page, 'article-section-1');
+    await eventually(() => byTestId(page, 'content-ad-slot').count(), (count) => count === 2);
+    const blocks = await blocksInOrder(
+      page,
+      '[data-testid="article-intro"], [data-testid^="article-section-"], [data-testid="content-ad-slot"]',
+    );
+    assert.deepEqual(blocks.map(({ id }) => id), ['article-intro', 'content-ad-slot', 'article-section-0', 'article-section-1', 'content-ad-slot']);
+  });
+});
+
+describe('learning ads', () => {
+  phoneTest('a course shows its ads after the hero, the teacher and every third lesson; a lesson above its tabs', async ({
+    page,
+    context,
+    api,
+    open,
+  }) => {
+    await signedIn(context, api);
+    await open('/courses/1');
+    await waitForTestId(page, 'course-lesson-2');
+    await eventually(() => byTestId(page, 'content-ad-slot').count(), (count) => count === 3);
+    const order = (
+      await blocksInOrder(
+        page,
+        '[data-testid="course-hero"], [data-testid="course-teacher"], [data-testid^="course-lesson-"], [data-testid="content-ad-slot"]',
+      )
+    ).filter(({ id }) => !id.startsWith('course-lesson-state-'));
+    assert.deepEqual(
+      order.map(({ id }) => id),
+      [
+        'course-hero',
+        'content-ad-slot',
+        'course-teacher',
+        'content-ad-slot',
+        'course-lesson-0',
+        'course-lesson-1',
+        'course-lesson-2',
+        'content-ad-slot',
+      ],
+    );
+    // The sizes show in the drawn heights: a medium rectangle after the teacher, banners elsewhere.
+    const [afterHero, afterTeacher, afterLessons] = order
+      .filter(({ id }) => id === 'content-ad-slot')
+      .map(({ height }) => height);
+    assert.ok(afterTeacher >= 250, `medium rectangle of ${afterTeacher}px`);
+    assert.ok(afterHero < 250 && afterLessons < 250, `banners of ${afterHero}px and ${afterLessons}px`);
+
+    await tapTestId(page, 'course-enroll');
+    await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
+    await tapTestId(page, 'course-lesson-0');
+    await waitForTestId(page, 'lesson-complete');
+    // The course page stays below in the stack: only the lesson's own blocks count.
+    await page.locator('[data-testid="lesson-screen"] [data-testid="content-ad-slot"]').waitFor();
+    const lessonBlocks = await blocksInOrder(
+      page,
+      ['lesson-tab-comments', 'content-ad-slot', 'lesson-complete']
+        .map((id) => `[data-testid="lesson-screen"] [data-testid="${id}"]`)
+        .join(', '),
+    );
+    assert.deepEqual(lessonBlocks.map(({ id }) => id), ['lesson-tab-comments', 'content-ad-slot', 'lesson-complete']);
   });
 });

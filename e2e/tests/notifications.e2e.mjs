@@ -1,8 +1,10 @@
+/* global Notification */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, newPhoneContext, saveScreenshot } from '../lib/browser.mjs';
 import { memberApi, pushTokenRegistered } from '../lib/notifications.mjs';
+import { setPageVisible } from '../lib/callNotifications.mjs';
 import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
@@ -48,24 +50,27 @@ async function listedIds(token) {
   return reply.data.notifications.map((n) => ({ id: n.id, type: n.data.type }));
 }
 
+/** The member's home page in a context of its own with those browser permissions, closed after the test. */
+async function homePage(t, token, permissions) {
+  const context = await newPhoneContext(browser, {
+    contextOptions: { permissions, geolocation: { latitude: 31.9539, longitude: 35.9106 } },
+  });
+  t.after(() => context.close());
+  await seed(context, { token, flags: { ...SIGNED_OUT_READY, app_tour_completed: true } });
+  const page = await context.newPage();
+  await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+  await waitForTestId(page, 'home-shell', LONG);
+  return page;
+}
+
 describe('in-app notifications', () => {
   it('lists a like and a message by other members behind the bell, opens them, and clears the count', async (t) => {
     await api.reset();
     const { token } = await api.session(A);
     const liker = memberApi(server, (await api.session(LIKER)).token);
     const chatPeer = memberApi(server, (await api.session(CHAT_PEER)).token);
-    const context = await newPhoneContext(browser, {
-      contextOptions: {
-        permissions: ['geolocation', 'notifications'],
-        geolocation: { latitude: 31.9539, longitude: 35.9106 },
-      },
-    });
-    await seed(context, { token, flags: { ...SIGNED_OUT_READY, app_tour_completed: true } });
-    const page = await context.newPage();
-    t.after(() => context.close());
+    const page = await homePage(t, token, ['geolocation', 'notifications']);
     try {
-      await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
-      await waitForTestId(page, 'home-shell', LONG);
       await bell(page, 0).waitFor(LONG);
       await pushTokenRegistered(api);
 
@@ -107,6 +112,36 @@ describe('in-app notifications', () => {
       await waitForTestId(page, 'matches-hub', LONG);
     } catch (error) {
       await saveScreenshot(page, 'notifications-failure');
+      throw error;
+    }
+  });
+
+  it('asks on the messages list while notifications are off, tells where to allow them, and goes once they are', async (t) => {
+    await api.reset();
+    const { token } = await api.session(A);
+    const page = await homePage(t, token, ['geolocation']);
+    try {
+      // The browser has refused this site before: it shows no dialog again, only its own site settings can.
+      await page.evaluate(() => {
+        Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });
+      });
+      await tapTestId(page, 'nav-user-messages');
+      await waitForTestId(page, 'messages-screen', LONG);
+      await waitForTestId(page, 'push-permission-banner', LONG);
+
+      await tapTestId(page, 'push-permission-banner-enable');
+      await page.getByText('Notifications are blocked for Nuptora.', { exact: false }).waitFor(LONG);
+      await waitForTestId(page, 'push-permission-banner');
+
+      // Allowed in the site settings while the app was in the background: back in front, the banner goes.
+      await setPageVisible(page, false);
+      await page.evaluate(() => {
+        Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'granted' });
+      });
+      await setPageVisible(page, true);
+      await byTestId(page, 'push-permission-banner').waitFor({ state: 'detached', ...LONG });
+    } catch (error) {
+      await saveScreenshot(page, 'notifications-banner-failure');
       throw error;
     }
   });

@@ -6,6 +6,7 @@ import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mj
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
 import { drawnZoom, pinch, touchDrag } from '../lib/viewerGestures.mjs';
+import { postAs, signedInMatchesPage } from '../lib/matches.mjs';
 
 const { shared } = setupE2E();
 
@@ -228,5 +229,41 @@ describe('the Me tab', () => {
     );
     await touchDrag(page, 'photo-viewer-page-0', 0, 160);
     await waitForTestId(page, 'photo-viewer', { state: 'detached' });
+  });
+});
+
+describe("the preview's allowance", () => {
+  // A seeded member whose suggestions have not liked them, first 1001, then these ten.
+  const VIEWER_ID = 1003;
+  const TOP_CARD_ID = '1001';
+  const LIKED_BEFORE = [1002, 1004, 1005, 1007, 1008, 1010, 1011, 1013, 1014, 1016];
+
+  it('with no likes left, a like on the preview opens the out-of-likes sheet and sends nothing', async () => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    const { token } = await api.session(VIEWER_ID);
+    for (const userId of LIKED_BEFORE) {
+      await postAs(server.mainUrl, token, '/api/v2/like-user', { user_id: userId, is_like: true, profile_visit: 0 });
+    }
+    const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, '/home');
+    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    const sent = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/v2/like-user')) sent.push(request.postDataJSON());
+    });
+    try {
+      assert.equal(await openTopCard(page), TOP_CARD_ID);
+      await byTestId(page, 'profile-preview-like').click();
+      await waitForTestId(page, 'out-of-likes-sheet');
+      await waitForTestId(page, 'profile-preview-details');
+      assert.deepEqual(sent, []);
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, 'profile preview allowance');
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -1,4 +1,4 @@
-/* global localStorage, URL */
+/* global fetch, localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -210,5 +210,44 @@ describe('settings and account', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('np_secure:auth_token')), null);
     },
     { ignoreConsole: EXPECTED_NOISE },
+  );
+
+  phoneTest(
+    'the ad privacy choices row of a member in a regulated region opens the choices page, which keeps the answer',
+    async ({ page, open, api, baseUrl }) => {
+      const token = await openSettings(page, open, api);
+      await tapTestId(page, 'settings-row-privacy-choices');
+      await waitForTestId(page, 'ad-consent-save');
+      const personalised = switchInput(page, 'ad-consent-personalised');
+      assert.equal(await personalised.isChecked(), false);
+      await personalised.click();
+      await tapTestId(page, 'ad-consent-save');
+      await waitForTestId(page, 'ad-consent-page', { state: 'hidden' });
+      const reply = await fetch(`${baseUrl}/__demo/ad-consent`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      assert.equal((await reply.json()).data.personalised_ads, true);
+      // The region still asks for a way back to the choices.
+      await waitForTestId(page, 'settings-row-privacy-choices');
+    },
+  );
+
+  phoneTest(
+    'a member outside a regulated region has the usage analytics switch but no ad privacy choices',
+    async ({ page, open, api }) => {
+      let consentReplies = 0;
+      page.on('requestfinished', (request) => {
+        if (new URL(request.url()).pathname === '/__demo/ad-consent') consentReplies += 1;
+      });
+      await openSettings(page, open, api, SECOND_DEMO_USER_ID);
+      await waitForTestId(page, 'settings-usage-analytics-switch');
+      // The status, then the requirement: once both are answered the row would have appeared.
+      await eventually(
+        () => consentReplies,
+        (count) => count >= 2,
+      );
+      await waitForTestId(page, 'settings-row-usage-analytics');
+      assert.equal(await byTestId(page, 'settings-row-privacy-choices').count(), 0);
+    },
   );
 });

@@ -60,7 +60,17 @@ describe('home start-up prompts', () => {
       assert.deepEqual(surveyBodies, [{ source: 'website_blog' }]);
       assert.deepEqual(await shownPrompts(page), []);
 
-      // The community promo counts the runs that reach it and waits for the second of them.
+      // Third run: the favour is on offer, so its page opens once; back on the shell, nothing more this run.
+      // The page may cover the shell before the shell is seen, so the run is awaited by the page itself.
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'favour-screen', { timeout: 30_000 });
+      await page.goBack();
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      await promptsOffered(page);
+      assert.deepEqual(await shownPrompts(page), []);
+
+      // The community promo counts the runs that reach it and waits for the second of them; the favour, already
+      // opened for its phase, no longer comes first.
       await newRun(page);
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);

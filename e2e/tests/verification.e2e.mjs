@@ -197,4 +197,24 @@ describe('account verification from the Me tab', () => {
     },
     { atSelfieStep: false },
   );
+
+  cameraTest(
+    "the browser's back asks before leaving the card photos, and staying keeps the page",
+    'still',
+    async ({ page }) => {
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      await tapTestId(page, 'nav-user-profile');
+      await tapTestId(page, 'me-account-verification');
+      await waitForTestId(page, 'account-verification-front');
+      await page.goBack();
+      await tapTestId(page, 'confirm-dialog-cancel');
+      await waitForTestId(page, 'confirm-dialog', { state: 'detached' });
+      await waitForTestId(page, 'account-verification-front');
+      await page.goBack();
+      await tapTestId(page, 'confirm-dialog-confirm');
+      await waitForTestId(page, 'account-verification', { state: 'detached' });
+      await waitForTestId(page, 'me-tab');
+    },
+    { atSelfieStep: false },
+  );
 });

@@ -13,6 +13,7 @@ import { TestControls } from './http/TestControls';
 import {
   chatRouteRegistrars,
   mainRouteRegistrars,
+  registerAdConsentRoutes,
   registerDemoRoutes,
   registerLearningPersonalityRoutes,
   registerTestRoutes,
@@ -93,6 +94,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
   const mainRouter = new Router();
   mainRouteRegistrars.forEach((register) => register(mainRouter, env));
   if (options.testRoutes) registerDemoRoutes(mainRouter, env);
+  if (options.testRoutes) registerAdConsentRoutes(mainRouter, env);
   const chatRouter = new Router();
   chatRouteRegistrars.forEach((register) => register(chatRouter, env));
   const personalityRouter = new Router();

@@ -1,3 +1,5 @@
+import { createRecordLog } from './recordLog';
+
 /** What the local server keeps of each ad report; the screenshot only by its size and type. */
 export interface AdReportRecord {
   readonly memberId: number;
@@ -32,16 +34,4 @@ export const AD_REPORT_AD_FIELDS = [
   'shown_at',
 ] as const;
 
-const reports: AdReportRecord[] = [];
-
-export const adReports = {
-  add(record: AdReportRecord): void {
-    reports.push(record);
-  },
-  all(): readonly AdReportRecord[] {
-    return [...reports];
-  },
-  clear(): void {
-    reports.length = 0;
-  },
-};
+export const adReports = createRecordLog<AdReportRecord>();

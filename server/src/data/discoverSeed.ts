@@ -12,6 +12,8 @@ export const DAILY_LIKES = 10;
 export const DAILY_EXPLORE = 20;
 export const DAILY_PROFILE_VIEWS = 5;
 export const DAILY_HIGHLIGHTS = 1;
+/** Chats opened without a mutual like; more are earned by watching ads, which only the device counts. */
+export const DAILY_DIRECT_CHATS = 1;
 
 interface DailyCounter {
   day: string;
@@ -22,6 +24,7 @@ export class DiscoverLedger {
   private readonly passes = new Set<string>();
   private readonly likesLeft = new Map<number, DailyCounter>();
   private readonly highlightsLeft = new Map<number, DailyCounter>();
+  private readonly directChatsLeft = new Map<number, DailyCounter>();
   readonly highlightedUntil = new Map<number, number>();
   readonly rewardedAds: RewardedAdLedger;
 
@@ -47,12 +50,17 @@ export class DiscoverLedger {
     return this.counter(this.likesLeft, userId, DAILY_LIKES).left;
   }
 
-  /** Takes one like; false when none is left today. */
-  spendLike(userId: number): boolean {
-    const entry = this.counter(this.likesLeft, userId, DAILY_LIKES);
+  /** Takes one from today's counter; false when none is left. */
+  private take(map: Map<number, DailyCounter>, userId: number, daily: number): boolean {
+    const entry = this.counter(map, userId, daily);
     if (entry.left < 1) return false;
     entry.left -= 1;
     return true;
+  }
+
+  /** Takes one like; false when none is left today. */
+  spendLike(userId: number): boolean {
+    return this.take(this.likesLeft, userId, DAILY_LIKES);
   }
 
   grantLikes(userId: number, count: number): number {
@@ -66,11 +74,23 @@ export class DiscoverLedger {
   }
 
   spendHighlight(userId: number): boolean {
-    const entry = this.counter(this.highlightsLeft, userId, DAILY_HIGHLIGHTS);
-    if (entry.left < 1) return false;
-    entry.left -= 1;
+    if (!this.take(this.highlightsLeft, userId, DAILY_HIGHLIGHTS)) return false;
     this.highlightedUntil.set(userId, this.now() + 3600_000);
     return true;
+  }
+
+  directChatsLeftFor(userId: number): number {
+    return this.counter(this.directChatsLeft, userId, DAILY_DIRECT_CHATS).left;
+  }
+
+  /** Takes one of today's direct chats; false when none was left. */
+  spendDirectChat(userId: number): boolean {
+    return this.take(this.directChatsLeft, userId, DAILY_DIRECT_CHATS);
+  }
+
+  /** Test hook: today's direct chats set to a count. */
+  setDirectChatsLeft(userId: number, count: number): void {
+    this.counter(this.directChatsLeft, userId, DAILY_DIRECT_CHATS).left = Math.max(0, count);
   }
 
   pass(fromId: number, toId: number): void {

@@ -183,16 +183,47 @@ export function notifyChatMessage(store: DemoStore, event: ChatMessageEvent): vo
   });
 }
 
+/** What the notices of a call read of it. */
+export interface NotifiedCall {
+  readonly id: number;
+  readonly callerId: number;
+  readonly calleeId: number;
+  readonly conversationId: number;
+  readonly kind: string;
+}
+
+/** The listed and pushed notice of a call while it rings; the member's app opens its ringing screen from it. */
+export function notifyIncomingCall(store: DemoStore, call: NotifiedCall): void {
+  const caller = store.member(call.callerId);
+  if (!caller) return;
+  recordNotification(store, {
+    userId: call.calleeId,
+    title: `Incoming ${call.kind === 'video' ? 'video' : 'voice'} call`,
+    body: `${caller.firstName} is calling you...`,
+    data: {
+      type: 'incoming_call',
+      call_id: call.id,
+      conversation_id: call.conversationId,
+      caller_id: call.callerId,
+      user_id: call.calleeId,
+      kind: call.kind === 'video' ? 'video' : 'audio',
+      caller_name: caller.firstName,
+    },
+    imageMemberId: call.callerId,
+  });
+}
+
+/** A call that stopped ringing is no longer offered from the list: its notice goes (a missed call gets its own). */
+export function withdrawIncomingCall(store: DemoStore, call: NotifiedCall): void {
+  const list = notificationLedgerOf(store).listOf(call.calleeId);
+  const at = list.findIndex(
+    (record) => record.data.type === 'incoming_call' && record.data.call_id === call.id,
+  );
+  if (at >= 0) list.splice(at, 1);
+}
+
 /** A call the callee never answered: listed (and pushed) for the callee, opening the conversation it was in. */
-export function notifyMissedCall(
-  store: DemoStore,
-  call: {
-    readonly callerId: number;
-    readonly calleeId: number;
-    readonly conversationId: number;
-    readonly kind: string;
-  },
-): void {
+export function notifyMissedCall(store: DemoStore, call: NotifiedCall): void {
   const caller = store.member(call.callerId);
   if (!caller) return;
   recordNotification(store, {

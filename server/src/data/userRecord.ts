@@ -98,7 +98,6 @@ export function buildUserRecord(
   const likedYou = store.hasLiked(member.id, viewerId);
   const iLiked = store.hasLiked(viewerId, member.id);
   const isBothLike = likedYou && iLiked;
-  const chatCount = store.conversationsOf(member.id).length;
   const place = filterStateOf(store).locations.get(member.id) ?? member;
   const name = (group: AnswerGroup) => answerName(member, group, lang);
   const maritalStatusId = answerOf(member, 'marital_status');
@@ -240,7 +239,7 @@ export function buildUserRecord(
     all_images_validated: 1,
     start_date: null,
     end_date: null,
-    chat_count: chatCount,
+    chat_count: isSelf ? ledger.directChatsLeftFor(member.id) : 0,
     highlight_count: isSelf ? ledger.highlightsLeftFor(member.id) : 0,
     vip_count: 0,
     children_count: 0,

@@ -147,6 +147,40 @@ describe('the call endpoints', () => {
   });
 });
 
+async function listedCalls(userId: number): Promise<Json[]> {
+  const response = await fetch(`${kit.servers.mainUrl}/api/v2/notifications`, {
+    headers: { Authorization: `Bearer ${kit.signIn(userId)}` },
+  });
+  const page = ((await response.json()) as Json).data as { notifications: Json[] };
+  return page.notifications.map((n) => n.data as Json).filter((data) => data.type === 'incoming_call');
+}
+
+describe('the notice of a ringing call', () => {
+  it('is listed for the callee alone, naming the call, its caller and the callee', async () => {
+    const { callId } = await startCall();
+    expect(await listedCalls(DEMO)).toEqual([]);
+    expect(await listedCalls(PEER)).toEqual([
+      expect.objectContaining({
+        call_id: callId,
+        conversation_id: CONVERSATION,
+        caller_id: DEMO,
+        user_id: PEER,
+        kind: 'video',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['answered', 'accept', PEER],
+    ['declined', 'reject', PEER],
+    ['cancelled', 'cancel', DEMO],
+  ])('goes once the call is %s', async (_label, action, who) => {
+    const { callId } = await startCall();
+    expect((await chat(`/calls/${callId}/${action}`, kit.signIn(who), { user_id: who })).status).toBe(200);
+    expect(await listedCalls(PEER)).toEqual([]);
+  });
+});
+
 describe('the media signalling', () => {
   it('lets a member in only with its own token and relays only between the two members', async () => {
     const { callId, channel, reply } = await startCall();

@@ -1,4 +1,4 @@
-import { notifyMissedCall } from '../data/notifications';
+import { notifyIncomingCall, notifyMissedCall, withdrawIncomingCall } from '../data/notifications';
 import {
   callDurationSeconds,
   callsDataOf,
@@ -18,6 +18,7 @@ import { bodyObject } from '../http/body';
 import { HttpError, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf } from '../socket/chatHub';
+import { requireGuardedAction } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 const raw = (body: unknown): Reply => ({ status: 200, body });
@@ -92,6 +93,7 @@ export function finishCall(store: DemoStore, origin: string, call: CallRecord, s
   call.ringTimer = null;
   call.status = status;
   call.endedAt = Date.now();
+  withdrawIncomingCall(store, call);
   if (status === 'missed') notifyMissedCall(store, call);
   const chat = chatDataOf(store);
   const conversation = chat.conversations.find((c) => c.id === call.conversationId);
@@ -146,6 +148,7 @@ function initiate(ctx: RequestContext): Reply {
   const store = ctx.store;
   const body = bodyObject(ctx.body);
   const callerId = ownUser(ctx, body.caller_user_id, 'caller_user_id');
+  requireGuardedAction(ctx, 'chat');
   const conversationId = requireId(body.conversation_id, 'conversation');
   const calleeId = typeof body.callee_user_id === 'number' ? body.callee_user_id : NaN;
   if (body.kind !== 'audio' && body.kind !== 'video')
@@ -199,6 +202,7 @@ function initiate(ctx: RequestContext): Reply {
     { conversation_id: conversationId, call: callRecordFor(store, origin, call, null) },
     [calleeId],
   );
+  notifyIncomingCall(store, call);
   return joinReply(store, origin, call, callerId);
 }
 
@@ -222,6 +226,7 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     call.ringTimer = null;
     call.status = 'active';
     call.answeredAt = Date.now();
+    withdrawIncomingCall(ctx.store, call);
     chatHubOf(ctx.store).publish(
       'call_accepted',
       {

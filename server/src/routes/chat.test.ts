@@ -234,3 +234,27 @@ describe('the chat server', () => {
     expect(row.is_muted).toBe(true);
   });
 });
+
+describe('direct chats', () => {
+  it('a new chat without a mutual like uses one of the day, opening it again does not', async () => {
+    const { store } = kit.servers;
+    const target = store.members.find(
+      (m) =>
+        m.id !== DEMO &&
+        !store.isMutual(DEMO, m.id) &&
+        store.conversationsOf(DEMO).every((c) => !c.participantIds.includes(m.id)),
+    );
+    if (!target) throw new Error('The seed has no stranger to write to.');
+    const left = async () => (await kit.call('GET', '/api/v2/my-profile')).body.data.user.chat_count;
+    expect(await left()).toBe(1);
+    const token = kit.signIn(DEMO);
+    for (const _ of [1, 2]) {
+      const opened = await chat('POST', '/conversations/open', token, {
+        user_id: DEMO,
+        target_user_id: target.id,
+      });
+      expect(opened.status).toBe(200);
+    }
+    expect(await left()).toBe(0);
+  });
+});

@@ -21,6 +21,8 @@ import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf, mayActFor } from '../socket/chatHub';
 import { authStateOf, guardianRecord } from './auth';
 import { notifyChatMessage } from '../data/notifications';
+import { requireGuardedActionFor } from './requireMember';
+import { discoverLedgerOf } from '../data/discoverSeed';
 import type { RouteRegistrar } from './types';
 
 const MAX_TEXT_LENGTH = 4000;
@@ -189,6 +191,7 @@ function sendMessage(ctx: RequestContext): Reply {
   const store = ctx.store;
   const data = chatDataOf(store);
   const outgoing = readOutgoing(ctx);
+  requireGuardedActionFor(ctx, outgoing.userId, 'chat');
   const conversation = memberConversation(data, ctx.params.id, outgoing.userId);
   if (!['text', 'image', 'file'].includes(outgoing.type))
     throw unprocessable('type', 'The type is not supported.');
@@ -470,6 +473,8 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     const conversation = openConversationBetween(data, userId, target, Date.now());
     // Without a mutual like the first message goes as a request the other member answers.
     if (!existing && !ctx.store.isMutual(userId, target)) {
+      // The device pays with an ad-earned chat when the day's own are gone; the server cannot see those.
+      discoverLedgerOf(ctx.store).spendDirectChat(userId);
       conversation.requestStatus = 'pending';
       conversation.requestId = data.nextRequestId++;
       conversation.requestSenderId = userId;

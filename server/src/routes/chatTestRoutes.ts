@@ -15,4 +15,10 @@ export function registerChatTestRoutes(router: Router, store: DemoStore): void {
     },
     { isPublic: true },
   );
+  // The browser tests wait for a member's app to have closed (or reopened) its connection.
+  router.get(
+    '/__test/chat/sockets/:userId',
+    (ctx) => ok({ connected: chatHubOf(store).socketCount(requireId(ctx.params.userId, 'user')) }),
+    { isPublic: true },
+  );
 }

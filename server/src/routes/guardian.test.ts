@@ -1,4 +1,4 @@
-import { INVITED_GUARDIAN_ID, MEMBER_GUARDIAN_ID } from '../data/guardians';
+import { guardianLedgerOf, INVITED_GUARDIAN_ID, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
 import { serverKitPerFile } from '../testKit';
 
 const kit = serverKitPerFile();
@@ -75,6 +75,78 @@ describe('acting for a ward', () => {
     if (status === 403) expect(reply.body.error_code).toBe('act_for_permission_denied');
     expect(kit.servers.store.hasLiked(ward, target.id)).toBe(status === 200 && isLike);
     expect(kit.servers.store.hasLiked(MEMBER_GUARDIAN_ID, target.id)).toBe(guardianLikedBefore);
+  });
+});
+
+describe("what a guardian's level lets through for a ward", () => {
+  // The seed's first conversation is the demo member's with member 1001.
+  const CONVERSATION = 501;
+  const PEER = DEMO + 1;
+
+  function setLevel(level: PermissionLevel) {
+    guardianLedgerOf(kit.servers.store).activeGrant(MEMBER_GUARDIAN_ID, DEMO)!.permissionLevel = level;
+  }
+
+  async function onChatServer(path: string, body: unknown, withHeader: boolean) {
+    const response = await fetch(`${kit.servers.chatUrl}${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${kit.signIn(MEMBER_GUARDIAN_ID)}`,
+        'Content-Type': 'application/json',
+        ...(withHeader ? { 'X-Act-For-User-Id': String(DEMO) } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  }
+
+  const sendText = (withHeader: boolean) =>
+    onChatServer(
+      `/conversations/${CONVERSATION}/messages`,
+      { user_id: DEMO, type: 'text', body: 'Salaam', client_message_id: 'c-1' },
+      withHeader,
+    );
+  const startCall = () =>
+    onChatServer(
+      '/calls/initiate',
+      { conversation_id: CONVERSATION, caller_user_id: DEMO, callee_user_id: PEER, kind: 'audio' },
+      true,
+    );
+  const saveProfile = () => call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/update-profile', { actFor: DEMO, body: { bio: 'Kind.' } });
+  const setBlur = () => call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/is-blur', { actFor: DEMO, body: { is_blur: true } });
+
+  it.each<[string, PermissionLevel, () => Promise<{ status: number; body: Json }>, boolean]>([
+    ['a view-only guardian sends a message', 'view_only', () => sendText(true), false],
+    ['a view-only guardian names the ward only in the body', 'view_only', () => sendText(false), false],
+    ['a view-only guardian starts a call', 'view_only', startCall, false],
+    ['a view-only guardian saves the profile', 'view_only', saveProfile, false],
+    ['a view-only guardian blurs the photos', 'view_only', setBlur, false],
+    ['an approving guardian sends a message', 'approve_required', () => sendText(true), true],
+    ['an approving guardian saves the profile', 'approve_required', saveProfile, false],
+    ['a full guardian saves the profile', 'full_guardian', saveProfile, true],
+  ])('%s', async (_name, level, request, allowed) => {
+    setLevel(level);
+    const reply = await request();
+    if (allowed) {
+      expect(reply.status).toBe(200);
+    } else {
+      expect(reply.status).toBe(403);
+      expect(reply.body.error_code).toBe('act_for_permission_denied');
+    }
+  });
+
+  it('leaves nothing behind when a view-only send is refused', async () => {
+    setLevel('view_only');
+    const asWard = () =>
+      call(DEMO, 'GET', '/api/v2/my-profile').then((reply) => reply.body.data.user.bio as string);
+    const bioBefore = await asWard();
+    expect((await saveProfile()).status).toBe(403);
+    expect(await asWard()).toBe(bioBefore);
+    expect((await sendText(true)).status).toBe(403);
+    const thread = await fetch(`${kit.servers.chatUrl}/conversations/${CONVERSATION}/messages?user_id=${DEMO}`, {
+      headers: { Authorization: `Bearer ${kit.signIn(DEMO)}` },
+    }).then((response) => response.json() as Promise<{ data: Json[] }>);
+    expect(thread.data.some((message) => message.body === 'Salaam')).toBe(false);
   });
 });
 

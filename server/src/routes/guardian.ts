@@ -4,8 +4,10 @@
  * token's own account, even while its requests act for a ward.
  */
 import { DEMO_WALI_INVITES } from '../data/authSeed';
+import type { DemoStore } from '../data/DemoStore';
 import {
   guardianLedgerOf,
+  PERMISSION_LEVELS,
   type AccessLink,
   type AccessLinkKind,
 } from '../data/guardians';
@@ -13,7 +15,7 @@ import { serverDateTime } from '../data/seed';
 import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
-import type { RequestContext } from '../http/router';
+import { requireId, type RequestContext, type Router } from '../http/router';
 import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
@@ -189,3 +191,23 @@ export const registerGuardianRoutes: RouteRegistrar = (router) => {
     });
   });
 };
+
+/** Browser tests change a seeded guardian's level for a ward; reachable only with the test routes on. */
+export function registerGuardianTestRoutes(router: Router, store: DemoStore): void {
+  router.post(
+    '/__test/guardian-permission',
+    ({ body }) => {
+      const input = bodyObject(body);
+      const grant = guardianLedgerOf(store).activeGrant(
+        requireId(input.wali_user_id, 'wali user'),
+        requireId(input.ward_user_id, 'ward user'),
+      );
+      const level = PERMISSION_LEVELS.find((entry) => entry === input.permission_level);
+      if (!level) throw validationFailed({ permission_level: ['The permission level is not known.'] });
+      if (!grant) throw notFound();
+      grant.permissionLevel = level;
+      return ok({ id: grant.id, permission_level: grant.permissionLevel });
+    },
+    { isPublic: true },
+  );
+}

@@ -1,3 +1,4 @@
+import { registerAdConversionRoutes } from './adConversions';
 import { registerAdsConfigRoutes } from './adsConfig';
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
@@ -46,6 +47,7 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerOnboardingRoutes,
   registerAnalyticsRoutes,
   registerAdsConfigRoutes,
+  registerAdConversionRoutes,
   registerInstallAttributionRoutes,
   registerNotificationRoutes,
   registerGuardianRoutes,
@@ -56,5 +58,6 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
 export const chatRouteRegistrars: RouteRegistrar[] = [registerChatRoutes, registerCallRoutes];
 
 export { registerLearningPersonalityRoutes } from './learningPersonality';
+export { registerAdConsentRoutes } from './adConsent';
 export { registerDemoRoutes } from './demo';
 export { registerTestRoutes } from './testRoutes';

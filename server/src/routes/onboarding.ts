@@ -20,6 +20,7 @@ import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import { authStateOf, guardianRecord } from './auth';
 import { uploadMemberPhotos } from './profile';
+import { requireGuardedAction } from './requireMember';
 import { profileExtrasOf } from '../data/profileEdits';
 import type { RouteRegistrar } from './types';
 
@@ -242,8 +243,9 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     return ok(null, { message: 'Recorded.' });
   });
 
-  router.post('/api/v2/profile-pic-multi-upload', ({ userId, rawBody, headers, origin }) => {
+  router.post('/api/v2/profile-pic-multi-upload', ({ userId, rawBody, headers, origin, actingPermission }) => {
     const { member, record } = applicantOf(store, userId);
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
     const boundary = multipartBoundary(headers['content-type']);
     const parts = (boundary ? parseMultipart(rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
@@ -258,8 +260,9 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     return ok(added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })));
   });
 
-  router.post('/api/v2/is-blur', ({ userId, body }) => {
+  router.post('/api/v2/is-blur', ({ userId, body, actingPermission }) => {
     const { member, record } = applicantOf(store, userId);
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     const value = bodyObject(body).is_blur;
     if (typeof value !== 'boolean') throw validationFailed({ is_blur: ['The is blur field must be true or false.'] });
     if (record) record.isBlurred = value;

@@ -17,7 +17,7 @@ import { bodyObject } from '../http/body';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
-import { requireMember } from './requireMember';
+import { requireGuardedAction, requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 function viewerOf(store: DemoStore, userId: number | null): Member {
@@ -87,16 +87,18 @@ export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'header
 }
 
 export const registerProfileRoutes: RouteRegistrar = (router) => {
-  router.post('/api/v2/update-profile', ({ body, userId, store }) => {
+  router.post('/api/v2/update-profile', ({ body, userId, store, actingPermission }) => {
     const member = requireMember({ userId, store });
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     const input = bodyObject(body);
     const errors = applyProfileUpdate(store, member, input);
     if (Object.keys(errors).length > 0) throw validationFailed(errors);
     return ok(null, { message: 'Profile updated successfully.' });
   });
 
-  router.post('/api/v2/profile-pic-delete', ({ body, userId, store }) => {
+  router.post('/api/v2/profile-pic-delete', ({ body, userId, store, actingPermission }) => {
     const member = requireMember({ userId, store });
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     const index = ownPhotoIndex(member, photoIdOf(body));
     if (member.photos.length < 2) throw validationFailed({ image_id: ['Keep at least one profile photo.'] });
     const [removed] = member.photos.splice(index, 1);
@@ -104,8 +106,9 @@ export const registerProfileRoutes: RouteRegistrar = (router) => {
     return ok(null, { message: 'Photo deleted.' });
   });
 
-  router.post('/api/v2/profile-pic-change', ({ body, userId, store }) => {
+  router.post('/api/v2/profile-pic-change', ({ body, userId, store, actingPermission }) => {
     const member = requireMember({ userId, store });
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     const index = ownPhotoIndex(member, photoIdOf(body));
     const [chosen] = member.photos.splice(index, 1);
     if (chosen) member.photos.unshift(chosen);

@@ -1,5 +1,5 @@
 import type { Member } from '../data/seed';
-import { isActionAllowed, type GuardedAction } from '../data/guardians';
+import { guardianLedgerOf, isActionAllowed, type GuardedAction } from '../data/guardians';
 import { HttpError } from '../http/replies';
 import type { RequestContext } from '../http/router';
 
@@ -19,7 +19,26 @@ export function requireGuardedAction(
   action: GuardedAction,
 ): void {
   if (actingPermission === null || isActionAllowed(actingPermission, action)) return;
-  throw new HttpError(403, 'Your guardian permission does not allow this action.', {
+  throw permissionDenied();
+}
+
+/**
+ * The same refusal for routes that name the member they act as in the body (the chat's user id): a guardian naming
+ * a ward there is held to the ward's level, with or without the acting-for header.
+ */
+export function requireGuardedActionFor(
+  ctx: Pick<RequestContext, 'actingPermission' | 'actorId' | 'store'>,
+  memberId: number,
+  action: GuardedAction,
+): void {
+  requireGuardedAction(ctx, action);
+  if (ctx.actorId === null || memberId === ctx.actorId) return;
+  const grant = guardianLedgerOf(ctx.store).activeGrant(ctx.actorId, memberId);
+  if (grant && !isActionAllowed(grant.permissionLevel, action)) throw permissionDenied();
+}
+
+function permissionDenied(): HttpError {
+  return new HttpError(403, 'Your guardian permission does not allow this action.', {
     errorCode: 'act_for_permission_denied',
   });
 }

@@ -1,3 +1,4 @@
+import { adConversions } from '../data/adConversions';
 import { adReports } from '../data/adReports';
 import { recordingSessions } from '../data/recordingSessions';
 import { analyticsCollector } from '../data/analyticsCollector';
@@ -5,7 +6,9 @@ import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
 import { telegramLedgerOf } from '../data/telegramLedger';
+import { discoverLedgerOf } from '../data/discoverSeed';
 import { registerChatTestRoutes } from './chatTestRoutes';
+import { registerGuardianTestRoutes } from './guardian';
 import { registerNotificationTestRoutes } from './notifications';
 import { registerPrivacyTestRoutes } from './privacy';
 import type { RouteRegistrar } from './types';
@@ -83,6 +86,7 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       tokens.clear();
       analyticsCollector.clear();
       adReports.clear();
+      adConversions.clear();
       recordingSessions.clear();
       return ok(null, { message: 'reset' });
     },
@@ -106,6 +110,8 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
   router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
   /** The ad reports members sent, oldest first. */
   router.get('/__test/ad-reports', () => ok(adReports.all()), open);
+
+  router.get('/__test/ad-conversions', () => ok(adConversions.all()), open);
   /** The recording sessions the apps reported. */
   router.get('/__test/recording-sessions', () => ok(recordingSessions.all()), open);
 
@@ -121,9 +127,22 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
     open,
   );
 
+  router.post(
+    '/__test/direct-chats-left',
+    ({ body }) => {
+      const count = Number(bodyObject(body).count);
+      if (!Number.isInteger(count) || count < 0 || count > 1000)
+        throw validationFailed({ count: ['The count must be between 0 and 1000.'] });
+      discoverLedgerOf(store).setDirectChatsLeft(store.demoUserId, count);
+      return ok({ count });
+    },
+    open,
+  );
+
   router.get('/__test/requests', () => ok(controls.requests()), open);
   registerVerificationTestRoutes(router, env);
   registerChatTestRoutes(router, store);
+  registerGuardianTestRoutes(router, store);
   registerNotificationTestRoutes(router, store);
   registerPrivacyTestRoutes(router, env);
 };

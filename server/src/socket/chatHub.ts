@@ -60,6 +60,11 @@ export class ChatHub {
     return false;
   }
 
+  /** How many realtime connections the member has open now. */
+  socketCount(userId: number): number {
+    return this.io?.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0;
+  }
+
   /** Closes every socket of the member from the server side; how many there were. */
   dropSockets(userId: number): number {
     if (!this.io) return 0;

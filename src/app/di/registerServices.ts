@@ -2,6 +2,9 @@ import { StartupTraces } from '@/app/startup/startupTraces';
 import { EmulatorCheck } from '@/app/startup/crashReportingSetup';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { readAuthToken } from '@/core/helpers/preferences/preferences';
+import { ErrorReports } from '@/core/network/session/errorReports';
+import { appFontLoader } from '@/design/theme/appFonts';
+import { createErrorReports } from './errorReporting';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import type { AppLocale } from '@/core/i18n/AppLocale';
@@ -28,6 +31,8 @@ export interface RegisterServicesOverrides {
   readonly firstFrame?: FirstFrameHold;
   /** The run's start-up traces, started by start-up and stopped by the splash. */
   readonly startupTraces?: StartupTraces;
+  /** The run's error reports, made by start-up before the state holders' observer. */
+  readonly errorReports?: ErrorReports;
 }
 
 /**
@@ -49,6 +54,12 @@ export async function registerServices(
   locator.registerLazySingleton(SecureKeyStore, () => secureKeyStore);
   // Before the token read: a damaged secure store is reported through crash reporting.
   registerPlatformServices(locator, platform);
+  const errorReports = overrides.errorReports ?? createErrorReports(platform.crashReporting, locator);
+  locator.registerLazySingleton(ErrorReports, () => errorReports);
+  appFontLoader.onLoadFailure((error, family) => {
+    const stack = error instanceof Error ? error.stack : null;
+    void errorReports.recordNonFatalError(error, stack, 'app_fonts', 'font_load_failure', { family });
+  });
   const startupTraces =
     overrides.startupTraces ?? new StartupTraces(platform.performanceMonitoring, new EmulatorCheck(platform.deviceInfo));
   locator.registerLazySingleton(StartupTraces, () => startupTraces);
@@ -57,7 +68,7 @@ export async function registerServices(
 
   // Before any HTTP client exists, so the first request of the run already carries the token. A failed read has
   // been reported and the store wiped by `readAuthToken`; the run goes on signed out.
-  const token = await readAuthToken(secureKeyStore);
+  const token = await readAuthToken(secureKeyStore, errorReports);
   if (token !== '') setInMemoryAuthToken(token);
 
   for (const group of registrationGroups) group.register(locator);

@@ -18,6 +18,7 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { CommunityFavourInboxRow } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
+import { PushPermissionBannerSlot } from './notificationsRootHost';
 
 function MessagesTabRoute() {
   return (
@@ -30,6 +31,7 @@ function MessagesTabRoute() {
       renderPinned={(query) => (
         <CommunityFavourInboxRow cubit={communityFavourCubit()} query={query} onOpen={openCommunityFavour} />
       )}
+      banner={<PushPermissionBannerSlot />}
     />
   );
 }

@@ -4,21 +4,47 @@ import { useEffect, useState } from 'react';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
-import { inviteFamilyExits, waliHomeActions } from '@/app/di/factories/guardianRoutes';
+import { inviteFamilyExits, refreshWaliHomeNotifications, waliHomeActions } from '@/app/di/factories/guardianRoutes';
+import { HomeNotificationsBell } from './notificationsRootHost';
 import { createInviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubitFactory';
 import { InviteFamilyMemberScreen } from '@/features/guardian/presentation/family/InviteFamilyMemberScreen';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
 import { WaliHomeScreen } from '@/features/guardian/presentation/home/WaliHomeScreen';
 import { isInviteFamilyMemberArgs } from '@/features/guardian/domain/guardianModels';
+import { createLikeOnBehalfCubit } from '@/features/guardian/presentation/likeOnBehalf/LikeOnBehalfCubitFactory';
+import { WaliLikeOnBehalfScreen } from '@/features/guardian/presentation/likeOnBehalf/WaliLikeOnBehalfScreen';
+import { actingDelegation } from '@/app/di/factories/guardianRoutes';
+import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 
 function WaliHomeRoute() {
   const [cubit] = useState(() => createWaliHomeCubit());
   const [actions] = useState(waliHomeActions);
   useEffect(() => {
     void cubit.loadChildren();
+    // The bell's dot is brought up to date whenever the guardian home opens.
+    refreshWaliHomeNotifications();
     return () => void cubit.close();
   }, [cubit]);
-  return <WaliHomeScreen cubit={cubit} actions={actions} />;
+  return (
+    <WaliHomeScreen
+      cubit={cubit}
+      actions={actions}
+      notificationsBell={<HomeNotificationsBell testID="wali-home-notifications" />}
+    />
+  );
+}
+
+function WaliFindSpouseRoute() {
+  const [cubit] = useState(() => createLikeOnBehalfCubit());
+  const [delegation] = useState(actingDelegation);
+  useEffect(() => {
+    if (delegation.isActing) void cubit.load();
+    return () => void cubit.close();
+  }, [cubit, delegation]);
+  const back = () => {
+    if (!popIfPossible(null)) navigateToNamed(null, 'wali_home');
+  };
+  return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} onBack={back} />;
 }
 
 function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
@@ -31,5 +57,6 @@ function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
 
 export const guardianRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['wali_home', WaliHomeRoute],
+  ['wali_find_spouse', WaliFindSpouseRoute],
   ['profile_invite_family_member', InviteFamilyMemberRoute],
 ];

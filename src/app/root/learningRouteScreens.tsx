@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { contentAdSlot } from '@/app/di/factories/contentAds';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { ArticleDetailScreen } from '@/features/learning/presentation/articles/ArticleDetailScreen';
@@ -46,7 +47,7 @@ import {
 } from '@/features/learning/presentation/courses/CoursesCubitFactory';
 
 function ArticlesRoute() {
-  return <ArticlesScreen createCubit={() => createArticlesCubit()} />;
+  return <ArticlesScreen createCubit={() => createArticlesCubit()} adSlot={contentAdSlot('banner')} />;
 }
 
 function ArticleDetailRoute({ params }: RouteScreenProps) {
@@ -58,6 +59,7 @@ function ArticleDetailRoute({ params }: RouteScreenProps) {
       createCubit={() => createArticleDetailCubit(articleId)}
       baseUrl={buildConfig.mainBaseUrl}
       sharing={{ webBase: webBaseFor(buildConfig.webDomains), share: articleSharer() }}
+      adSlot={contentAdSlot('banner')}
     />
   );
 }
@@ -65,7 +67,13 @@ function ArticleDetailRoute({ params }: RouteScreenProps) {
 function CourseDetailRoute({ params }: RouteScreenProps) {
   const courseId = params.courseId ?? '';
   if (courseId === '') return <MissingRouteDataPage />;
-  return <CourseDetailScreen key={courseId} createCubit={() => createCourseDetailCubit(courseId)} />;
+  return (
+    <CourseDetailScreen
+      key={courseId}
+      createCubit={() => createCourseDetailCubit(courseId)}
+      adSlots={{ banner: contentAdSlot('banner'), mediumRectangle: contentAdSlot('mediumRectangle') }}
+    />
+  );
 }
 
 function CourseLessonRoute({ params, extra }: RouteScreenProps) {
@@ -80,6 +88,7 @@ function CourseLessonRoute({ params, extra }: RouteScreenProps) {
       key={`${courseId}/${index}`}
       createCubit={() => createCourseLessonCubit(args)}
       positions={lessonPositions()}
+      adSlot={contentAdSlot('banner')}
     />
   );
 }

@@ -5,12 +5,21 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { NotificationBell } from '@/features/notifications/presentation/dropdown/NotificationBell';
-import { notificationBellProps } from '@/app/di/factories/notificationsBell';
+import { PushPermissionBanner } from '@/features/notifications/presentation/dropdown/PushPermissionBanner';
+import { notificationBellProps, pushPermissionGate } from '@/app/di/factories/notificationsBell';
 
 /** A home header's bell with its panel; nothing before the notifications are wired. */
 export function HomeNotificationsBell({ testID }: { testID?: string }) {
   const [props] = useState(() => notificationBellProps());
   return props ? <NotificationBell {...props} testID={testID} /> : null;
+}
+
+/** The notifications permission banner for pages outside the notifications; nothing before they are wired. */
+export function PushPermissionBannerSlot() {
+  const [gate] = useState(() =>
+    serviceLocator.isRegistered(PushNotificationService) ? pushPermissionGate() : null,
+  );
+  return gate ? <PushPermissionBanner gate={gate} /> : null;
 }
 
 /** The home shell is shown: a notification opened before it could be routed is opened now. */

@@ -1,7 +1,6 @@
-import { translate } from '@/core/i18n/translate';
+import { showProfileBlockedByPeerToast } from '@/design/toast/showProfileBlockedByPeerToast';
 import { routerOf } from '@/core/navigation/navigationHelpers';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import { parseMemberId } from '@/features/profile/domain/memberId';
@@ -91,7 +90,7 @@ export function openProfilePreviewFromList(card: DiscoverProfileCard, userId: nu
 export function openProfilePreviewFromChat(userId: number, isBlockedByPeer: boolean): void {
   if (!Number.isInteger(userId) || userId <= 0) return;
   if (isBlockedByPeer) {
-    showAppToast(translate('chatProfileBlockedByPeer'), AppToastType.error);
+    showProfileBlockedByPeerToast();
     return;
   }
   void openProfilePreview(userId, null);

@@ -10,15 +10,19 @@ import {
   createBiodataCardCubit,
   createBlockUserCubit,
   createFamilyParentalViewCubit,
+  languageChanges,
   createMyProfileCubit,
   createProfilePreviewRouteCubit,
   deckCardOfProfile,
 } from '@/app/di/factories/profileRoute';
 import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
+import { passDirectChatGate } from '@/app/di/factories/adGates';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { handleLikeFailure } from '@/features/discover/presentation/state/likeFailure';
+import { passesDeckActionChecks, type DeckAction } from '@/features/discover/presentation/state/deckActionChecks';
+import type { UserProfileView } from '@/features/profile/domain/models/UserProfileView';
 import {
   ProfilePreviewScreen,
   type ProfilePreviewScreenActions,
@@ -56,6 +60,28 @@ function deckPresenter(): HomeDeckPresenter {
 }
 
 const likesCounter = () => serviceLocator.get(LikesCountNotifier);
+
+/**
+ * The deck's own checks for the preview's like and pass: the guardian's level, likes left (a like back needs none),
+ * and, for a card of the deck, an explore credit, spent as a swipe spends it.
+ */
+async function previewActionAllowed(
+  args: ProfilePreviewArgs,
+  action: DeckAction,
+  profile: UserProfileView,
+): Promise<boolean> {
+  const environment = createDeckEnvironment(serviceLocator);
+  const presenter = new HomeDeckPresenter(environment);
+  presenter.markShown();
+  environment.likesCounter.syncFromSession();
+  const allowed = await passesDeckActionChecks(environment, presenter, action, {
+    order: 'permission-first',
+    needsExploreCredit: args.isFromDeck,
+    needsLikeLeft: !profile.isLikedYou,
+  });
+  if (!allowed) return false;
+  return !args.isFromDeck || environment.exploreCredits.consumeExploreCredit();
+}
 const profileAnalytics = () => serviceLocator.get(ProfileAnalytics);
 
 function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
@@ -66,11 +92,13 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
     },
     openPhotoViewer: (photos, startIndex, blurred) => openPhotoViewer(photos, startIndex, { blurred }),
     report: (userId) => openReportMember(userId),
-    openFirstMessage: (profile) => {
-      const card = args.seedCard ?? deckCardOfProfile(profile);
-      const environment = createDeckEnvironment(serviceLocator);
-      void showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
-    },
+    openFirstMessage: (profile) =>
+      void (async () => {
+        const card = args.seedCard ?? deckCardOfProfile(profile);
+        const environment = createDeckEnvironment(serviceLocator);
+        if (!(await passDirectChatGate(profile.isLikedYou && profile.isLikedByMe))) return;
+        await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
+      })(),
     likeFailed: (error) =>
       void handleLikeFailure({ presenter: deckPresenter(), likesCounter: likesCounter() }, error),
     liked: (profile, isMatch) => {
@@ -83,8 +111,7 @@ function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
       void presenter.runAfterLikePrompts();
     },
     createBlockCubit: (userId) => createBlockUserCubit(userId),
-    // The same check as the deck's swipes: a guardian acting for a ward is held to the ward's level.
-    mayAct: (action) => deckPresenter().checkDelegatedAction(action),
+    mayAct: (action, profile) => previewActionAllowed(args, action === 'like' ? 'like' : 'pass', profile),
   };
 }
 
@@ -181,7 +208,14 @@ function FamilyParentalViewRoute() {
       <FamilyTab cubit={family} onInvite={() => pushNamedSafely(null, 'profile_invite_family_member')} />
     ),
   };
-  return <FamilyParentalViewScreen cubit={cubit} onBack={back} familyTab={familyTab} />;
+  return (
+    <FamilyParentalViewScreen
+      cubit={cubit}
+      onBack={back}
+      familyTab={familyTab}
+      languageChanges={languageChanges}
+    />
+  );
 }
 
 /** The profile feature's pages; a chunk of its own, fetched after the first frame. */

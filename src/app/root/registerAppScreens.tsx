@@ -132,7 +132,7 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
     }),
   ),
-  lazyRouteScreens(screens, ['wali_home', 'profile_invite_family_member'], () =>
+  lazyRouteScreens(screens, ['wali_home', 'wali_find_spouse', 'profile_invite_family_member'], () =>
     import('./guardianRouteScreens').then(({ guardianRouteScreens }) => (into: RouteScreenRegistry) => {
       for (const [name, component] of guardianRouteScreens) into.register(name, { component });
     }),

@@ -112,8 +112,7 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   entry({
     name: 'wali_find_spouse',
     group: 'guardian',
-    hasScreen: false,
-    redirect: (c) => (c.isGuardianInviteUser ? '/home' : '/wali-home'),
+    redirect: (c) => (c.isGuardianInviteUser ? '/home' : null),
   }),
   entry({ name: 'wali_profile', group: 'guardian', hasScreen: false, redirect: () => '/profile' }),
 

@@ -1,8 +1,8 @@
 import { installGlobalStateHolderObserver } from '@/core/state/GlobalStateHolderObserver';
-import { recordTypeCastFailure } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { PlatformServices } from '@/app/di/platformServices';
 import { registerServices } from '@/app/di/registerServices';
+import { createErrorReports } from '@/app/di/errorReporting';
 import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLocale';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
@@ -54,6 +54,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
   const orientationLock = new OrientationLock(platform.orientation);
   const emulator = new EmulatorCheck(platform.deviceInfo);
   const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator);
+  const errorReports = createErrorReports(platform.crashReporting);
   return {
     holdFirstFrame: () => rootView.firstFrame.hold(),
     openPreferences: () => PreferencesStore.open(),
@@ -69,7 +70,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     installStateHolderObserver: () => {
       installGlobalStateHolderObserver({
         reportTypeCastFailure: (error, stack, reason, details) =>
-          recordTypeCastFailure(error, stack, reason, details),
+          errorReports.recordTypeCastFailure(error, stack, reason, details),
       });
     },
     pickStartLocale: (store) => startLocaleFromPreferences(store, readDeviceLocale),
@@ -78,7 +79,12 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
     loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
-    registerServices: (store) => registerServices(store, { platform, firstFrame: rootView.firstFrame, startupTraces }),
+    registerServices: (store) => registerServices(store, {
+        platform,
+        firstFrame: rootView.firstFrame,
+        startupTraces,
+        errorReports,
+      }),
     addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),

@@ -1,4 +1,3 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
 import {
   clearInMemoryAuthToken,
   getInMemoryAuthToken,
@@ -7,11 +6,7 @@ import {
 
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 
-import { AnalyticsService } from '@/core/platform/analytics/types';
-
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
-
-import { CrashReporting } from '@/core/platform/crashReporting/types';
 
 import { ApiErrorModel } from './ApiErrorModel';
 
@@ -27,9 +22,10 @@ import { JsonKindError } from './jsonKinds';
 
 
 import { SessionFailureReactions } from './session/sessionFailureReactions';
-import { freshLocator } from '@test/kits/di/freshLocator';
+import { errorReportsOver } from '@test/kits/network/errorReportsKit';
+import type { ErrorReports } from './session/errorReports';
 
-const owner = {};
+let reports: ErrorReports;
 let analytics: FakeAnalyticsService;
 let crash: FakeCrashReporting;
 let signOuts: number;
@@ -50,11 +46,9 @@ function clientWith(steps: ScriptStep[], onCall?: () => void) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  freshLocator();
   analytics = new FakeAnalyticsService();
   crash = new FakeCrashReporting({ enabled: true });
-  serviceLocator.registerLazySingleton(AnalyticsService, () => analytics);
-  serviceLocator.registerLazySingleton(CrashReporting, () => crash);
+  reports = errorReportsOver(crash, analytics);
   signOuts = 0;
   toasts = [];
   reactions = new SessionFailureReactions({
@@ -87,7 +81,7 @@ describe('guardRequest', () => {
     const results = Promise.all(
       Array.from({ length: 5 }, () =>
         guardRequest(
-          owner,
+          reports,
           () => client.get('api/v2/home'),
           (reply) => reply,
         ),
@@ -114,7 +108,7 @@ describe('guardRequest', () => {
     );
     setInMemoryAuthToken(tokenAtSend ?? 'current');
     const sent = guardRequest(
-      owner,
+      reports,
       () => client.get(path),
       (r) => r,
     );
@@ -129,7 +123,7 @@ describe('guardRequest', () => {
     // An endpoint no other test calls: the budget is per label over the whole run.
     for (let i = 0; i < 9; i += 1) {
       const call = guardRequest(
-        owner,
+        reports,
         () => client.post('api/v2/report-budget'),
         (r) => r,
       );
@@ -151,7 +145,7 @@ describe('guardRequest', () => {
     ] as ScriptStep[]) {
       const other = clientWith([step]).client;
       const call = guardRequest(
-        owner,
+        reports,
         () => other.post('api/v2/likes'),
         (r) => r,
       );
@@ -164,7 +158,7 @@ describe('guardRequest', () => {
   it('a reply of the wrong kind is a generic failure, recorded as "api_type_cast", with no "api_error" event', async () => {
     const { client } = clientWith([{ status: 200, body: { data: { id: 'x' } } }]);
     const call = guardRequest(
-      owner,
+      reports,
       () => client.get('api/v2/get-user/1'),
       (reply) =>
         ApiEnvelope.fromJson(reply, () => {
@@ -182,7 +176,7 @@ describe('guardRequest', () => {
 
   it('an onSuccess that throws turns the call into a failure; the void guard shares one success', async () => {
     const failing = await guardRequest(
-      owner,
+      reports,
       async () => 1,
       (r) => r,
       {
@@ -192,8 +186,8 @@ describe('guardRequest', () => {
       },
     );
     expect(failing.errorOrNull).toBeInstanceOf(ApiErrorModel);
-    const first = await guardVoidRequest(owner, async () => 'ignored');
-    const second = await guardVoidRequest(owner, async () => 'ignored');
+    const first = await guardVoidRequest(reports, async () => 'ignored');
+    const second = await guardVoidRequest(reports, async () => 'ignored');
     expect(first).toBe(second);
   });
 });

@@ -6,7 +6,7 @@
 import { ApiErrorModel, toApiErrorModel } from './ApiErrorModel';
 import { ApiResponseModel } from './ApiResponseModel';
 import { fullRequestUrl } from './http/requestAddress';
-import { reportApiError, reportParsingFailure } from './session/errorReports';
+import type { RequestFailureReporter } from './session/errorReports';
 import { isTransportError } from './transportError';
 
 export interface GuardOptions<T> {
@@ -14,50 +14,53 @@ export interface GuardOptions<T> {
   readonly onSuccess?: (value: T) => void | Promise<void>;
 }
 
-function failureFrom<T>(error: unknown): ApiResponseModel<T> {
+function failureFrom<T>(reports: RequestFailureReporter, error: unknown): ApiResponseModel<T> {
   if (isTransportError(error)) {
     const model = ApiErrorModel.fromTransportError(error);
     if (!model.isAccountClosed && !model.isExpectedDomainError) {
-      void reportApiError(fullRequestUrl(error.config), error, model.errorCode, model.status).catch(() => undefined);
+      void reports
+        .reportApiError(fullRequestUrl(error.config), error, model.errorCode, model.status)
+        .catch(() => undefined);
     }
     return ApiResponseModel.failure<T>(model);
   }
   const model = toApiErrorModel(error);
   const stack = error instanceof Error ? (error.stack ?? null) : null;
-  void reportParsingFailure(error, stack).catch(() => undefined);
+  void reports.reportParsingFailure(error, stack).catch(() => undefined);
   return ApiResponseModel.failure<T>(model);
 }
 
 /**
  * Awaits `request`, maps its reply, runs `onSuccess` and returns success; any error on the way becomes a failure.
  *
- * @param owner the calling repository; kept for the error handling's context.
+ * @param reports where the calling repository's failures are reported.
  */
 export async function guardRequest<T, R>(
-  owner: object,
+  reports: RequestFailureReporter,
   request: () => Promise<R>,
   mapReply: (reply: R) => T | Promise<T>,
   options: GuardOptions<T> = {},
 ): Promise<ApiResponseModel<T>> {
-  void owner;
   let value: T;
   try {
     const reply = await request();
     value = await mapReply(reply);
     if (options.onSuccess) await options.onSuccess(value);
   } catch (error) {
-    return failureFrom<T>(error);
+    return failureFrom<T>(reports, error);
   }
   return ApiResponseModel.success<T>(value);
 }
 
 /** The guard of a call without a result: success is the one shared constant without data. */
-export async function guardVoidRequest(owner: object, request: () => Promise<unknown>): Promise<ApiResponseModel<void>> {
-  void owner;
+export async function guardVoidRequest(
+  reports: RequestFailureReporter,
+  request: () => Promise<unknown>,
+): Promise<ApiResponseModel<void>> {
   try {
     await request();
   } catch (error) {
-    return failureFrom<void>(error);
+    return failureFrom<void>(reports, error);
   }
   return ApiResponseModel.voidSuccess();
 }

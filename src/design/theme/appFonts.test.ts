@@ -29,7 +29,8 @@ let failures: { error: unknown; family: string }[];
 
 beforeEach(() => {
   failures = [];
-  fonts = new AppFontLoader((error, family) => failures.push({ error, family }));
+  fonts = new AppFontLoader();
+  fonts.onLoadFailure((error, family) => failures.push({ error, family }));
   loadAsync.mockReset();
   loadAsync.mockResolvedValue(undefined);
   confirm.mockReset();

@@ -17,7 +17,6 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
 import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { confirmFontFaces } from './confirmFontFaces';
 import { FACE_WEIGHTS, fontFaceName, type FaceWeight } from './fontFaces';
 
@@ -60,22 +59,15 @@ export function fontFaceSources(family: AppFontFamily): Record<string, Font.Font
   return map;
 }
 
+export type FontLoadFailureListener = (error: unknown, family: AppFontFamily) => void;
+
 /**
  * The loaded families and the loads under way. Fonts are registered once per run, so the app uses the one
- * `appFontLoader`; a test makes its own to start from nothing.
+ * `appFontLoader`; a test makes its own to start from nothing. Failed loads go to whoever listens (the composition
+ * root hands them to the crash reporter).
  */
-export type FontLoadFailureReporter = (error: unknown, family: AppFontFamily) => void;
-
-/** Failures go to the crash reporter when one is running. */
-const reportToCrashReporter: FontLoadFailureReporter = (error, family) => {
-  void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'app_fonts', 'font_load_failure', {
-    family,
-  });
-};
-
 export class AppFontLoader {
-  constructor(private readonly reportFailure: FontLoadFailureReporter = reportToCrashReporter) {}
-
+  private readonly failureListeners = new Set<FontLoadFailureListener>();
   private readonly loadedFamilies = new Set<AppFontFamily>();
   private readonly pendingLoads = new Map<AppFontFamily, Promise<void>>();
   private readonly listeners = new Set<() => void>();
@@ -111,6 +103,13 @@ export class AppFontLoader {
     };
   };
 
+  readonly onLoadFailure = (listener: FontLoadFailureListener): (() => void) => {
+    this.failureListeners.add(listener);
+    return () => {
+      this.failureListeners.delete(listener);
+    };
+  };
+
   private publish(): void {
     for (const listener of [...this.listeners]) listener();
   }
@@ -128,7 +127,7 @@ export class AppFontLoader {
         this.publish();
       } catch (error) {
         // A family counts only when all its faces are in: a half-loaded one would mix faces within a page.
-        this.reportFailure(error, family);
+        for (const listener of [...this.failureListeners]) listener(error, family);
       } finally {
         // A failed family may be asked for again later (the next language switch, the next start of the view).
         this.pendingLoads.delete(family);

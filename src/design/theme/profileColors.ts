@@ -19,6 +19,8 @@ export const profileColors = {
   viewerShade: '#000000',
   viewerCounter: 'rgba(255, 255, 255, 0.9)',
   clear: 'transparent',
+  /** The shade at the top of the photo header, under its back button. */
+  heroTopShade: 'rgba(0, 0, 0, 0.2)',
   /** Rose, amber and green of the completion pill, as red, green and blue. */
   completionStops: {
     rose: [0xf7, 0xb6, 0xc9],

@@ -135,8 +135,9 @@ export function openPhotoViewer(
   startIndex: number,
   { blurred = false, dragLook = 'fade' }: OpenPhotoViewerOptions = {},
 ): Promise<number | null> {
-  const list = photos.filter((url) => url.trim() !== '');
+  const list = photos.map((url) => url.trim()).filter((url) => url !== '');
   if (list.length === 0) return Promise.resolve(null);
+  const start = clampPhotoIndex(startIndex, list.length);
   return pushOverlayRoute<number>('photo_viewer', {
     kind: 'fullscreen',
     barrierColor: profileColors.clear,
@@ -144,7 +145,7 @@ export function openPhotoViewer(
     render: (close) => (
       <PhotoViewer
         photos={list}
-        startIndex={startIndex}
+        startIndex={start}
         blurred={blurred}
         dragLook={dragLook}
         close={(index) => close(index)}

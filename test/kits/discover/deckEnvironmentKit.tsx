@@ -114,6 +114,7 @@ export function fakeDeckEnvironment(
       },
       openExploreAdPackSheet: async () => false,
       openEarnHighlightsGate: async () => false,
+      passDirectChatGate: async () => true,
       showCelebration: () => undefined,
       preloadRewardedAd: async () => undefined,
     },

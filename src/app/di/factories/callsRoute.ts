@@ -4,6 +4,9 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { BrowserCallNotificationChannel } from '@/features/calls/data/BrowserCallNotificationChannel';
 import { CallEngineService } from '@/features/calls/data/CallEngineService';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { handleIncomingCallAction } from '@/features/calls/presentation/handleIncomingCallAction';
+import type { IncomingCallOpener } from '@/features/notifications/domain/NotificationOpenHandler';
+import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
 import { CallLifecycleSync } from '@/features/calls/presentation/ongoingCallNotification';
 import { AppStateService, isBackgroundState } from '@/core/platform/appState/types';
@@ -32,4 +35,16 @@ export function callRootServices(locator: ServiceLocator = serviceLocator) {
       return locator.get(AppStateService).subscribe((state) => sync.onLifecycle(isBackgroundState(state)));
     },
   };
+}
+
+/**
+ * Opened incoming-call notifications go to the run's call holder: the ringing screen shows (or the call is declined
+ * when the member chose that on the notification), and only for the member signed in here.
+ */
+export function incomingCallOpener(locator: ServiceLocator = serviceLocator): IncomingCallOpener {
+  return (_call, payload) =>
+    handleIncomingCallAction(payload, locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null, {
+      hasToken: (getInMemoryAuthToken() ?? '') !== '',
+      signedInUserId: locator.get(SessionNotifier).session?.userId ?? null,
+    });
 }

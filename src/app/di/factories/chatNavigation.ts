@@ -1,9 +1,12 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
+import { DelegationState } from '@/core/session/DelegationState';
+import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
@@ -60,6 +63,9 @@ export async function openConversationWithUser(
   locator: ServiceLocator = serviceLocator,
 ): Promise<boolean> {
   if (request.userId < 1) return false;
+  // A guardian acting for a ward opens (and writes in) the ward's chats only at a level that allows chatting.
+  if (locator.isRegistered(DelegationState) && !(await checkDelegatedAction(locator.get(DelegationState), 'chat')))
+    return false;
   const firstMessage = request.firstMessage.trim();
   const opened = await locator.get(OpenConversationUseCase).call(request.userId, request.rawUserId);
   const item = opened.dataOrNull;
@@ -87,6 +93,13 @@ export async function openConversationWithUser(
       showAppToast(error.userMessage, AppToastType.error);
       // Refused for want of a mutual like: nothing to open unless it is the support account.
       if (error.isMutualLikeRequired && !isOfficialSupportAccount(args.peerUserId, null)) return false;
+    } else if (
+      args.requestStatus === 'pending' &&
+      args.isRequestSender &&
+      locator.isRegistered(AdEarnedCreditsStore)
+    ) {
+      // A first message without a mutual like is a direct chat: it uses one up.
+      locator.get(AdEarnedCreditsStore).spendChatCredit();
     }
   }
   request.beforeOpen?.();

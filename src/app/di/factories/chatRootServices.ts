@@ -1,6 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { AppStateService } from '@/core/platform/appState/types';
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { ChatSenderNames } from '@/core/state/ChatSenderNames';
 import { ChatSocketLifecycle } from '@/features/chat/data/socket/ChatSocketLifecycle';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import {
@@ -33,6 +34,8 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
         senderAvatar: sender.avatar,
       };
     },
+    knownSenderName: (conversationId) =>
+      locator.isRegistered(ChatSenderNames) ? locator.get(ChatSenderNames).nameFor(conversationId) : null,
     openConversation: (conversationId, row, peer) => {
       const args: ChatOpenArgs = row
         ? chatOpenArgsFromListItem(row)

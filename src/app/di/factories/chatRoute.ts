@@ -3,6 +3,8 @@ import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
+import { DelegationState } from '@/core/session/DelegationState';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
@@ -41,6 +43,7 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
     openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
     reportMember: (userId) => openReportMember(userId),
     leave: () => popIfPossible({ router: appRouter.current }),
+    mayChat: () => ensureDelegatedActionAllowed(locator.get(DelegationState), 'chat'),
     completeProfile: {
       completionPercent: () => {
         const session = locator.get(SessionNotifier).session;

@@ -13,12 +13,13 @@ import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowan
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
-import { showWatchAdsGateSheet } from '@/features/ads/presentation/WatchAdsGateSheet';
 import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
-import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
-import { openEarnHighlightsGate } from '@/features/ads/presentation/WatchAdsFeatureGate';
+import {
+  openEarnConsumableGate,
+  openWatchAdsFeatureGate,
+} from '@/features/ads/presentation/WatchAdsFeatureGate';
 import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
 import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
@@ -36,6 +37,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
 import { openConversationWithUser } from './chatNavigation';
 import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
+import { adGateDeps, passDirectChatGate } from './adGates';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
@@ -51,6 +53,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
   const adPacks = locator.get(AdRewardPacksStore);
   const celebrations = locator.get(CelebrationOverlayController);
   const startupPermissions = locator.get(StartupPermissionsHelper);
+  const gateDeps = adGateDeps(locator);
   const filterSheet = filterSheetOpener(
     savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
   );
@@ -62,9 +65,9 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     allowances: locator.get(DailyFreeAllowancesStore),
     adPacks,
     adViews: {
-      openWatchAdsGate: (request) =>
+      openWatchAdsGate: ({ routeName, ...request }) =>
         // The packs the server grants by, as its member record last stated them.
-        showWatchAdsGateSheet({ ...request, packSizes: adPacks.packSizes, ads }),
+        openWatchAdsFeatureGate(gateDeps, { ...request, routeName, adCounts: adPacks.packSizes }),
       openExploreAdPackSheet: () =>
         openExploreAdPackSheet({
           credits: locator.get(ExploreAdCreditsStore),
@@ -75,14 +78,8 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
           reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
         }),
       openEarnHighlightsGate: () =>
-        openEarnHighlightsGate(
-          {
-            ads,
-            progress: locator.get(AdPackProgress),
-            memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
-          },
-          locator.get(AdEarnedCreditsStore),
-        ),
+        openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),
+      passDirectChatGate: (isMutual) => passDirectChatGate(isMutual, locator),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },

@@ -3,6 +3,7 @@ import { navigateToNamed, popIfPossible, pushNamedSafely } from '@/core/navigati
 import { ShareService } from '@/core/platform/share/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
 import { memberProfileLink, waliInviteLink } from '@/app/di/groups/guardian';
 import { hasMatchContext, type InviteFamilyMemberArgs } from '@/features/guardian/domain/guardianModels';
 import { inviterShortName, shareWaliInvite } from '@/features/guardian/domain/shareWaliInvite';
@@ -22,7 +23,18 @@ export function waliHomeActions(): WaliHomeActions {
       navigateToNamed(null, 'home');
     },
     openSettings: () => pushNamedSafely(null, 'profile_settings'),
+    findSpouseFor: (ward) => {
+      if (serviceLocator.get(GuardianWards).startActingFor(ward)) pushNamedSafely(null, 'wali_find_spouse');
+    },
   };
+}
+
+export function actingDelegation(): DelegationState {
+  return serviceLocator.get(DelegationState);
+}
+
+export function refreshWaliHomeNotifications(): void {
+  if (serviceLocator.isRegistered(NotificationsRefreshSignal)) serviceLocator.get(NotificationsRefreshSignal).emit();
 }
 
 /** Where the invite form's Send goes: the device drafts, the share sheet, then back to the family list. */

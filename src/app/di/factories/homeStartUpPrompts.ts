@@ -18,6 +18,9 @@ import { TELEGRAM_COMMUNITY_URL } from '@/features/social/domain/models/Telegram
 import { TelegramCommunityPromoSchedule } from '@/features/social/domain/TelegramCommunityPromoSchedule';
 import { askTelegramCommunityPromo } from '@/features/social/presentation/promo/TelegramCommunityPromoSheet';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAutoOpen';
+import { openCommunityFavour } from '@/app/root/openCommunityFavour';
+import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
 import { runHomeStartUpPrompts, type StartUpPrompt } from '@/app/shell/startup/homeStartUpPrompts';
 import { homeTourAnchors } from './appTour';
 import { createHomeRouteEnvironment } from './homeRoute';
@@ -49,6 +52,25 @@ async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolea
   } else if (choice === 'later') {
     await schedule.dismiss();
   }
+  return true;
+}
+
+const FAVOUR_ROUTE_PREFIXES = ['/messages/favour', '/khattaba-home/messages/favour'];
+
+/** Brings the member to the community favour while it is on offer; true only when it was opened. */
+async function maybeOpenCommunityFavour(locator: ServiceLocator, isShown: () => boolean): Promise<boolean> {
+  if (!locator.isRegistered(CommunityFavourCubit) || !locator.isRegistered(CommunityFavourAutoOpen))
+    return false;
+  const cubit = locator.get(CommunityFavourCubit);
+  await cubit.refreshOnce();
+  if (!isShown() || !nothingAbove()) return false;
+  const rule = locator.get(CommunityFavourAutoOpen);
+  const member = signedInMemberKey(locator);
+  const phase = cubit.state.phase;
+  if (member === null || !rule.shouldOpen(member, phase)) return false;
+  await rule.markOpened(member, phase);
+  const location = appRouter.current?.currentLocation() ?? '';
+  if (!FAVOUR_ROUTE_PREFIXES.some((prefix) => location.startsWith(prefix))) openCommunityFavour();
   return true;
 }
 
@@ -103,6 +125,7 @@ export function homeStartUpPrompts(
           thank: () => showAppToast(translate('analyticsInstallSourceThanks'), AppToastType.success),
         }),
     },
+    { name: 'communityFavour', show: () => maybeOpenCommunityFavour(locator, isShown) },
     { name: 'communityPromo', show: () => offerTelegramPromo(locator, isShown) },
   ];
 }

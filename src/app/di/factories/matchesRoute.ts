@@ -1,4 +1,5 @@
 import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
+import { passDirectChatGate } from './adGates';
 import { openConversationWithUser } from './chatNavigation';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
@@ -81,14 +82,16 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
     openList: (args: MatchesListArgs) => pushNamedSafely(null, 'matches_profiles', { extra: args }),
     openProfile: (item) =>
       openProfilePreviewFromList(profileCardOfListItem(item, false), item.userIdOrNull ?? 0),
-    openChat: (item, isLikedYouList) => {
-      void showMatchMessageDialog(
-        profileCardOfListItem(item, isLikedYouList),
-        analytics,
-        false,
-        openConversation,
-      );
-    },
+    openChat: (item, isLikedYouList) =>
+      void (async () => {
+        if (!(await passDirectChatGate(item.isMutualLike, locator))) return;
+        await showMatchMessageDialog(
+          profileCardOfListItem(item, isLikedYouList),
+          analytics,
+          false,
+          openConversation,
+        );
+      })(),
     celebrateMatch: (item) =>
       celebrateMatch(profileCardOfListItem(item, true), {
         ownPhoto: ownPhotoUrl(session.session),

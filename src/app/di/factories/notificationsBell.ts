@@ -1,3 +1,6 @@
+import { AppStateService } from '@/core/platform/appState/types';
+import { localNotificationsAvailable } from '@/core/platform/push/localNotificationPresenter';
+import type { PushPermissionGate } from '@/features/notifications/presentation/dropdown/PushPermissionBanner';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { ListedNotificationOpener } from '@/features/notifications/domain/listedNotificationPayload';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
@@ -9,16 +12,26 @@ export function notificationBellProps(
   locator: ServiceLocator = serviceLocator,
 ): Omit<NotificationBellProps, 'testID'> | null {
   if (!locator.isRegistered(NotificationsDropdownCubit)) return null;
-  const push = locator.get(PushNotificationService);
   return {
     cubit: locator.get(NotificationsDropdownCubit),
     opener: locator.get(ListedNotificationOpener),
-    permission: {
-      isGranted: async () => {
-        const status = await push.refreshAuthorizationStatus();
-        return status === 'authorized' || status === 'provisional';
-      },
-      request: () => push.requestPermission(),
+    permission: pushPermissionGate(locator),
+  };
+}
+
+/** The permission banner's view of the push service; the same wherever a banner is shown. */
+export function pushPermissionGate(locator: ServiceLocator = serviceLocator): PushPermissionGate {
+  const push = locator.get(PushNotificationService);
+  return {
+    canNotify: localNotificationsAvailable(),
+    isGranted: async () => {
+      const status = await push.refreshAuthorizationStatus();
+      return status === 'authorized' || status === 'provisional';
     },
+    request: () => push.requestPermission(),
+    listenResume: (listener) =>
+      locator.get(AppStateService).subscribe((state) => {
+        if (state === 'resumed') listener();
+      }),
   };
 }

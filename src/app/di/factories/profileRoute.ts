@@ -1,3 +1,4 @@
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -117,4 +118,9 @@ export function createFamilyParentalViewCubit(
   locator: ServiceLocator = serviceLocator,
 ): FamilyParentalViewCubit {
   return locator.get(FamilyParentalViewCubit);
+}
+
+/** The app language's changes, for pages that re-check what they show. */
+export function languageChanges(listener: () => void): () => void {
+  return serviceLocator.get(AppLocaleNotifier).listen(listener);
 }

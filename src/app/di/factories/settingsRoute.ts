@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import { UsageAnalyticsSection } from '@/features/analytics/presentation/UsageAnalyticsSection';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
@@ -13,6 +12,19 @@ import {
   createSettingsCubit,
 } from '@/features/settings/presentation/hub/SettingsCubitFactory';
 import type { SettingsHubEnvironment } from '@/features/settings/presentation/hub/SettingsHubScreen';
+import type { AdPrivacyChoicesPort } from '@/features/settings/domain/settingsPorts';
+
+/** The ads' consent as the hub's privacy choices; without a consent manager they are never required. */
+export function adPrivacyChoicesOf(ads: RewardedAdService): AdPrivacyChoicesPort {
+  const consent = ads.consent;
+  // The requirement is known once the consent was asked; the hub may be the first to need it.
+  void ads.gatherConsent();
+  return {
+    isRequired: () => consent?.privacyOptionsRequired ?? false,
+    listen: (listener) => consent?.listen(listener) ?? (() => undefined),
+    showPrivacyOptions: () => consent?.showPrivacyOptionsForm() ?? Promise.resolve(false),
+  };
+}
 
 /** What the settings hub borrows from the rest of the app. */
 export function createSettingsHubEnvironment(
@@ -27,9 +39,11 @@ export function createSettingsHubEnvironment(
     appVersion: locator.get(PackageInfo).version,
     openSupportReport: () => openSupportReport(locator),
     shakeToReport: {
-      isEnabled: () => locator.get(ShakeToReportSetting).isEnabled,
+      // The switch shows what shaking does now, the sign-up period's default included.
+      isEnabled: () => locator.get(ShakeToReportSetting).isActive,
       setEnabled: (isEnabled) => locator.get(ShakeToReportSetting).setEnabled(isEnabled),
     },
-    dataChoices: () => createElement(UsageAnalyticsSection, { consent: locator.get(AnalyticsConsent) }),
+    analyticsConsent: locator.get(AnalyticsConsent),
+    adPrivacyChoices: adPrivacyChoicesOf(locator.get(RewardedAdService)),
   };
 }

@@ -1,9 +1,10 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions';
+import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
-import { trackAnalyticsEvent } from '@/core/network/networkServices';
+import { clientEventTracker } from '@/app/di/errorReporting';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
@@ -27,9 +28,10 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   const updateDialogs = () => locator.get(UpdateDialogs);
   const deferredServices = new DeferredServicesStart({
     trackAppOpen: async () => {
-      await trackAnalyticsEvent('app_open', {});
+      await clientEventTracker(locator)('app_open', {});
       await locator.get(RetentionTracker).count();
       await locator.get(InstallAttributionReporter).report();
+      await locator.get(AdConversionsSink).sendInstallOnce();
       // Recording waits a little longer, off the path of the first screens.
       setTimeout(
         () =>

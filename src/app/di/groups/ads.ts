@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -12,6 +13,7 @@ import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSou
 import { TelegramCommunityPromoSchedule } from '@/features/social/domain/TelegramCommunityPromoSchedule';
 import { isAppTourPending, signedInMemberKey } from '@/app/di/factories/homeStartUpPrompts';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAutoOpen';
 import { translate } from '@/core/i18n/translate';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -58,13 +60,20 @@ export function registerAdsServices(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(AppTourPending, () => new AppTourPending());
   locator.registerLazySingleton(
+    CommunityFavourAutoOpen,
+    () => new CommunityFavourAutoOpen(locator.get(PreferencesStore)),
+  );
+  locator.registerLazySingleton(
     InstallSourceSurveyOffer,
     () =>
       new InstallSourceSurveyOffer(
         locator.get(PreferencesStore),
         () => signedInMemberKey(locator),
         () => isAppTourPending(locator),
-        new InstallSourceSurveyRepositoryImpl(new InstallSourceSurveyApi(locator.get(ApiHttpClient))),
+        new InstallSourceSurveyRepositoryImpl(
+          locator.get(ErrorReports),
+          new InstallSourceSurveyApi(locator.get(ApiHttpClient)),
+        ),
       ),
   );
   locator.registerLazySingleton(
@@ -98,6 +107,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
     () =>
       new SubmitAdReportUseCase(
         new AdReportRepositoryImpl(
+          locator.get(ErrorReports),
           new AdReportApi(locator.get(ApiHttpClient)),
           locator.get(ImageCompressor),
           () => locator.get(PackageInfo).version,

@@ -1,5 +1,8 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
+import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -21,7 +24,6 @@ import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ANALYTICS_CONSENT_KEY } from '@/core/analytics/AnalyticsConsent';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
-import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 import { LocalSessionRecorder } from '@/features/analytics/data/LocalSessionRecorder';
 import {
   SessionRecordingApi,
@@ -34,6 +36,24 @@ const RECORDING_DASHBOARD_HOST = 'recordings.nuptora.test';
 
 function hexId(random: SecureRandom): string {
   return [...random.bytes(16)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+const INSTALL_ID_KEY = 'np_snap_anon_install_id';
+const INSTALL_REPORTED_KEY = 'np_snap_app_install_tracked';
+
+/** Names this installation to the ad network when no member does; made once and kept. */
+function anonymousInstallId(locator: ServiceLocator): string {
+  const preferences = locator.get(PreferencesStore);
+  const held = preferences.getString(INSTALL_ID_KEY)?.trim() ?? '';
+  if (held !== '') return held;
+  const word = () =>
+    locator
+      .get(SecureRandom)
+      .bytes(4)
+      .reduce((value, byte) => value * 256 + byte, 0);
+  const made = `${Math.floor(Date.now() / 1000)}-${word()}-${word()}`;
+  void preferences.setString(INSTALL_ID_KEY, made).catch(() => undefined);
+  return made;
 }
 
 /** "en_US" or "en-US" → "en". */
@@ -75,11 +95,46 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
         language: () => languageOf(locator.get(PreferencesStore)),
       }),
   );
+  locator.registerLazySingleton(AdConversionsSink, () => {
+    const conversions = new AdConversionsSink({
+      // The local server stands in for the ad network's host; id and token are build settings.
+      settings: () => ({
+        appId: buildConfig.adConversionsAppId,
+        accessToken: buildConfig.adConversionsToken,
+        endpointBase: buildConfig.mainBaseUrl,
+      }),
+      consented: () => locator.get(AnalyticsConsent).granted,
+      member: () => locator.get(SessionNotifier).session?.user ?? null,
+      installId: () => anonymousInstallId(locator),
+      userAgent: () => {
+        const app = locator.get(PackageInfo);
+        const device = locator.get(DeviceInfo);
+        return `Nuptora/${app.version} (${app.buildNumber}; ${device.osVersion()}; ${device.model()})`;
+      },
+      clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
+      fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),
+      installReported: {
+        isSet: () => locator.get(PreferencesStore).getBool(INSTALL_REPORTED_KEY) ?? false,
+        set: () => locator.get(PreferencesStore).setBool(INSTALL_REPORTED_KEY, true),
+      },
+      log: (text) => {
+        const crashes = locator.get(CrashReporting);
+        if (crashes.isCollectionEnabled) void crashes.log(text).catch(() => undefined);
+      },
+    });
+    // A member who withdraws consent leaves nothing waiting; one who gives it gets what waited sent.
+    locator.get(AnalyticsConsent).listen((state) => {
+      if (state === 'granted') void conversions.flush();
+      else conversions.forget();
+    });
+    return conversions;
+  });
   locator.registerLazySingleton(
     AnalyticsService,
     () =>
       new ConsentGatedAnalytics(locator.get(AnalyticsConsent), [
         locator.get(CollectorAnalyticsSink),
+        locator.get(AdConversionsSink),
         new DebugAnalyticsService(),
       ]),
   );
@@ -106,21 +161,29 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           locale: () => locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
           acquisition: () => acquisitionOf(locator.get(PreferencesStore)),
         },
-        new InstallAttributionRepositoryImpl(new InstallAttributionApi(locator.get(ApiHttpClient))),
+        new InstallAttributionRepositoryImpl(
+          locator.get(ErrorReports),
+          new InstallAttributionApi(locator.get(ApiHttpClient)),
+        ),
         () => locator.get(AnalyticsConsent).granted,
       ),
   );
   locator.registerLazySingleton(SessionRecordingService, () => {
     const service = new SessionRecordingService({
       recorder: new LocalSessionRecorder(RECORDING_DASHBOARD_HOST, () => hexId(locator.get(SecureRandom))),
-      repository: new SessionRecordingRepositoryImpl(new SessionRecordingApi(locator.get(ApiHttpClient))),
+      repository: new SessionRecordingRepositoryImpl(
+        locator.get(ErrorReports),
+        new SessionRecordingApi(locator.get(ApiHttpClient)),
+      ),
       storedConsent: () => locator.get(PreferencesStore).getBool(ANALYTICS_CONSENT_KEY),
       appVersion: () => locator.get(PackageInfo).version.trim() || null,
       locale: () => locator.get(PreferencesStore).getString('app_locale'),
       isSignedIn: () => locator.get(SessionNotifier).session !== null,
       dashboardHost: RECORDING_DASHBOARD_HOST,
       reportError: (operation, error) =>
-        void recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation),
+        void locator
+          .get(ErrorReports)
+          .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation),
     });
     // The member's answer, from the home shell's question or the settings switch, starts or pauses the recording.
     locator.get(AnalyticsConsent).listen((state) => void service.setAnalyticsConsent(state === 'granted'));

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -49,7 +50,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(CallApi, () => new CallApiImpl(locator.get(ApiHttpClient, CHAT_CLIENT)));
   locator.registerLazySingleton(
     CallRepository,
-    () => new CallRepositoryImpl(locator.get(CallApi), ownUserId(locator)),
+    () => new CallRepositoryImpl(locator.get(ErrorReports), locator.get(CallApi), ownUserId(locator)),
   );
   const permissions = (isVideo: boolean) => requestCallPermissions(locator.get(PermissionsService), isVideo);
   locator.registerLazySingleton(CallEngineService, () => {

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
@@ -80,6 +81,7 @@ export function registerChatServices(locator: ServiceLocator): void {
     ChatRepository,
     () =>
       new ChatRepositoryImpl(
+        locator.get(ErrorReports),
         locator.get(ChatApi),
         locator.get(ChatModerationApi),
         locator.get(ChatIdentity),

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { AdsConfigApi, AdsConfigRepositoryImpl } from '@/features/ads/data/AdsConfigRepositoryImpl';
 import { GetAdsConfigUseCase } from '@/features/ads/domain/adsConfig';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
@@ -20,6 +21,15 @@ import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermiss
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { rewardedAdViewChunk } from '@/app/root/tapChunks';
+import { AdConsent } from '@/features/ads/domain/adConsent';
+import { LocalAdConsentApi, LocalAdConsentRepository } from '@/features/ads/data/LocalAdConsentRepository';
+import { showAdConsentForm } from '@/features/ads/presentation/AdConsentPage';
+
+/** The consent manager of the local ad network, with our own form in place of the ads SDK's. */
+function adConsent(locator: ServiceLocator): AdConsent {
+  const repository = new LocalAdConsentRepository(locator.get(ErrorReports), new LocalAdConsentApi(locator.get(ApiHttpClient)));
+  return new AdConsent({ repository, showForm: (kind) => showAdConsentForm(kind, repository) });
+}
 
 /** The image picker, the Google sign-in service, the rewarded ad service, the device location helpers and the
  * celebration overlay. */
@@ -30,17 +40,24 @@ export function registerDeviceServices(locator: ServiceLocator): void {
   registerGoogleSignIn(locator);
   locator.registerLazySingleton(
     GetAdsConfigUseCase,
-    () => new GetAdsConfigUseCase(new AdsConfigRepositoryImpl(new AdsConfigApi(locator.get(ApiHttpClient)))),
+    () =>
+      new GetAdsConfigUseCase(
+        new AdsConfigRepositoryImpl(locator.get(ErrorReports), new AdsConfigApi(locator.get(ApiHttpClient))),
+      ),
   );
   // Our own full-screen rewarded ad in place of the ads platform's, started and confirmed with the local ad network.
   locator.registerLazySingleton(
     RewardedAdService,
     () =>
       new InAppRewardedAdService({
-        network: new LocalRewardedAdNetwork(new LocalAdNetworkApi(locator.get(ApiHttpClient))),
+        network: new LocalRewardedAdNetwork(
+          locator.get(ErrorReports),
+          new LocalAdNetworkApi(locator.get(ApiHttpClient)),
+        ),
         memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
         adView: () => rewardedAdViewChunk.load(),
         loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
+        consent: adConsent(locator),
       }),
   );
   // One per run: the root's host draws what any page celebrates.

@@ -1,3 +1,6 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
+import { DelegationState } from '@/core/session/DelegationState';
+import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -26,7 +29,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     EditProfileRepository,
     () =>
-      new EditProfileRepositoryImpl(
+      new EditProfileRepositoryImpl(locator.get(ErrorReports), 
         locator.get(EditProfileApi),
         { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
         { getStaticData: () => locator.get(AccountSettingsRepository).getStaticData() },
@@ -51,6 +54,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
         setBlur: locator.get(SetProfileBlurUseCase),
         session: locator.get(SessionNotifier),
         notifyProfileChanged: () => locator.get(ProfileChangedSignal).emit(),
+        mayEditProfile: () => ensureDelegatedActionAllowed(locator.get(DelegationState), 'editProfile'),
       }),
   );
 }

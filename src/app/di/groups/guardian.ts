@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { buildConfig } from '@/core/platform/config/buildConfig';
@@ -11,6 +12,14 @@ import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraft
 import { WaliRepository } from '@/features/guardian/domain/WaliRepository';
 import { InviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubit';
 import { WaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubit';
+import type { LikeOnBehalfSource, WardCandidate } from '@/features/guardian/domain/likeOnBehalf';
+import { LikeOnBehalfCubit } from '@/features/guardian/presentation/likeOnBehalf/LikeOnBehalfCubit';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { homeFeedParams } from '@/features/discover/domain/models/DiscoverFeedPage';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
+import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
+import { likeMemberPort } from './matches';
 
 /** The product's public web origin, which invitation links point to. */
 function webBaseUrl(): string {
@@ -27,6 +36,27 @@ export function memberProfileLink(memberId: number): string {
   return memberId < 1 ? '' : `${webBaseUrl()}/users/${Math.trunc(memberId)}`;
 }
 
+/** The ward's own deck and the deck's like: both run as the ward while a guardian acts for one. */
+function likeOnBehalfSource(locator: ServiceLocator): LikeOnBehalfSource {
+  return {
+    loadCandidates: async () =>
+      (await locator.get(LoadHomeFeedUseCase).call(homeFeedParams({}, 1))).when({
+        success: (page) =>
+          ApiResponseModel.success<readonly WardCandidate[]>(
+            page.profiles.map((card) => ({
+              userId: card.userId,
+              nameAge: card.nameAge,
+              place: card.location,
+              photoUrl: card.portraitUrls[0] ?? null,
+            })),
+          ),
+        failure: (error) => ApiResponseModel.failure<readonly WardCandidate[]>(error),
+      }),
+    like: (userId) =>
+      likeMemberPort(locator.get(LikeUserUseCase), locator.get(LikesCountNotifier)).likeMember(userId),
+  };
+}
+
 /** Guardian mode: the guardian's wards and acting for them, access requests and family invitations. */
 export function registerGuardianServices(locator: ServiceLocator): void {
   const account: GuardianAccountPort = {
@@ -34,7 +64,7 @@ export function registerGuardianServices(locator: ServiceLocator): void {
     userRecord: () => locator.get(SessionNotifier).session?.user ?? null,
   };
   locator.registerLazySingleton(WaliApi, () => new WaliApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(WaliRepository, () => new WaliRepositoryImpl(locator.get(WaliApi), waliInviteLink));
+  locator.registerLazySingleton(WaliRepository, () => new WaliRepositoryImpl(locator.get(ErrorReports), locator.get(WaliApi), waliInviteLink));
   locator.registerLazySingleton(
     GuardianWards,
     () => new GuardianWards(locator.get(WaliRepository), locator.get(DelegationState), account),
@@ -51,5 +81,6 @@ export function registerGuardianServices(locator: ServiceLocator): void {
     WaliHomeCubit,
     () => new WaliHomeCubit(locator.get(WaliRepository), locator.get(GuardianWards), locator.get(WaliInviteDraftStore)),
   );
+  locator.registerFactory(LikeOnBehalfCubit, () => new LikeOnBehalfCubit(likeOnBehalfSource(locator)));
   locator.registerFactory(InviteFamilyMemberCubit, () => new InviteFamilyMemberCubit(locator.get(WaliRepository)));
 }

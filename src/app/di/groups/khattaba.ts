@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
@@ -47,6 +48,7 @@ export function registerKhattabaServices(locator: ServiceLocator): void {
     PersonalKhattabahRepository,
     () =>
       new PersonalKhattabahRepositoryImpl(
+        locator.get(ErrorReports),
         locator.get(PersonalKhattabahApi),
         locator.get(ImageCompressor),
         readCandidateCard,
@@ -99,7 +101,7 @@ export function registerKhattabaServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(KhattabaApi, () => new KhattabaApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     KhattabaRepository,
-    () => new KhattabaRepositoryImpl(locator.get(KhattabaApi)),
+    () => new KhattabaRepositoryImpl(locator.get(ErrorReports), locator.get(KhattabaApi)),
   );
   locator.registerFactory(KhattabaHomeCubit, () => new KhattabaHomeCubit(locator.get(KhattabaRepository)));
   locator.registerFactory(FindKhattabaCubit, () => new FindKhattabaCubit(locator.get(KhattabaRepository)));

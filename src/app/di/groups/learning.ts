@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { ArticlesApi } from '@/features/learning/data/articles/ArticlesApi';
@@ -61,7 +62,7 @@ import { PreparationPersonalityCubit } from '@/features/learning/presentation/pe
 /** Articles, courses and lessons, the preparation hub and its journeys, the personality test, the favour, the tour. */
 export function registerLearningServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ArticlesApi, () => new ArticlesApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(ArticlesRepository, () => new ArticlesRepositoryImpl(locator.get(ArticlesApi)));
+  locator.registerLazySingleton(ArticlesRepository, () => new ArticlesRepositoryImpl(locator.get(ErrorReports), locator.get(ArticlesApi)));
   const articles = () => locator.get(ArticlesRepository);
   locator.registerLazySingleton(GetArticlesUseCase, () => new GetArticlesUseCase(articles()));
   locator.registerLazySingleton(GetArticleDetailUseCase, () => new GetArticleDetailUseCase(articles()));
@@ -92,7 +93,7 @@ function registerCommunityFavour(locator: ServiceLocator): void {
   locator.registerLazySingleton(CommunityFavourApi, () => new CommunityFavourApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     CommunityFavourRepository,
-    () => new CommunityFavourRepositoryImpl(locator.get(CommunityFavourApi)),
+    () => new CommunityFavourRepositoryImpl(locator.get(ErrorReports), locator.get(CommunityFavourApi)),
   );
   locator.registerLazySingleton(
     CommunityFavourLocalStore,
@@ -157,8 +158,8 @@ function registerPreparation(locator: ServiceLocator): void {
 
 function registerCourses(locator: ServiceLocator): void {
   locator.registerLazySingleton(CoursesApi, () => new CoursesApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(CoursesRepository, () => new CoursesRepositoryImpl(locator.get(CoursesApi)));
-  locator.registerLazySingleton(CourseLessonsRepository, () => new CourseLessonsRepositoryImpl(locator.get(CoursesApi)));
+  locator.registerLazySingleton(CoursesRepository, () => new CoursesRepositoryImpl(locator.get(ErrorReports), locator.get(CoursesApi)));
+  locator.registerLazySingleton(CourseLessonsRepository, () => new CourseLessonsRepositoryImpl(locator.get(ErrorReports), locator.get(CoursesApi)));
   locator.registerLazySingleton(LessonPositionStore, () => new LessonPositionPreferences(locator.get(PreferencesStore)));
   locator.registerLazySingleton(LessonCompletionBus, () => new LessonCompletionBus());
   const courses = () => locator.get(CoursesRepository);

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -45,7 +46,7 @@ export function likeMemberPort(
 /** The matches hub and its lists: the API client, repository, use cases, the active-kinds store and the holders. */
 export function registerMatchesServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(MatchesApi, () => new MatchesApiImpl(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(MatchesRepository, () => new MatchesRepositoryImpl(locator.get(MatchesApi)));
+  locator.registerLazySingleton(MatchesRepository, () => new MatchesRepositoryImpl(locator.get(ErrorReports), locator.get(MatchesApi)));
   locator.registerLazySingleton(
     FetchMatchesListUseCase,
     () => new FetchMatchesListUseCase(locator.get(MatchesRepository)),

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { translate } from '@/core/i18n/translate';
@@ -7,11 +8,15 @@ import { createLocalNotificationPresenter } from '@/core/platform/push/localNoti
 import { SocketPushMessaging } from '@/core/platform/push/SocketPushMessaging';
 import { PushMessaging } from '@/core/platform/push/types';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
+import { AppSettingsPage } from '@/core/platform/appSettings/types';
+import { PlatformAppSettingsPage } from '@/core/platform/appSettings/PlatformAppSettingsPage';
+import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { PushRegistration } from '@/core/session/pushRegistration';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
+import { ChatSenderNames } from '@/core/state/ChatSenderNames';
 import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
 import { NotificationsApi } from '@/features/notifications/data/NotificationsApi';
 import { NotificationsRepositoryImpl } from '@/features/notifications/data/NotificationsRepositoryImpl';
@@ -28,7 +33,10 @@ import {
   MarkNotificationSeenUseCase,
 } from '@/features/notifications/domain/notificationsUseCases';
 import { PushArrivals } from '@/features/notifications/domain/push/pushArrivals';
-import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
+import {
+  PushNotificationService,
+  type PushPermissionPrompt,
+} from '@/features/notifications/domain/push/PushNotificationService';
 import {
   signOutMessageOf,
   SessionReplacedSignOut,
@@ -42,6 +50,7 @@ import {
   notificationNavigator,
   pushDebugLog,
 } from '@/app/di/factories/notificationsNavigation';
+import { incomingCallOpener } from '@/app/di/factories/callsRoute';
 import { SessionSignOut } from '@/app/session/logOut';
 import { isAccountTerminationPayload } from '@/features/notifications/domain/pushPayload';
 
@@ -54,6 +63,25 @@ function sessionView(locator: ServiceLocator): NotificationSessionView {
   };
 }
 
+/** The system's dialog while it still asks; afterwards the app's settings page, or where to look when there is none. */
+function pushPermissionPrompt(locator: ServiceLocator): PushPermissionPrompt {
+  const preferences = () => locator.get(PreferencesStore);
+  return {
+    canAsk: async (status) => {
+      if (status === 'notDetermined') return true;
+      const system = await locator.get(PermissionsService).status('notifications');
+      return system === 'denied';
+    },
+    wasAttempted: () => preferences().getBool(PreferenceKeys.notificationsOsPromptAttempted) === true,
+    markAttempted: () => preferences().setBool(PreferenceKeys.notificationsOsPromptAttempted, true),
+    openSettings: async () => {
+      const opened = await locator.get(AppSettingsPage).open();
+      if (!opened) showAppToast(translate('notificationsTurnOnInSettings'), AppToastType.info);
+      return opened;
+    },
+  };
+}
+
 function hexOf(bytes: Uint8Array): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -63,7 +91,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(NotificationsApi, () => new NotificationsApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     NotificationsRepository,
-    () => new NotificationsRepositoryImpl(locator.get(NotificationsApi)),
+    () => new NotificationsRepositoryImpl(locator.get(ErrorReports), locator.get(NotificationsApi)),
   );
   const repository = () => locator.get(NotificationsRepository);
   locator.registerLazySingleton(
@@ -112,16 +140,16 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       await locator.get(SessionFailureReactions).signOutClosedAccount(signOutMessageOf(payload, fallback));
     },
   };
-  locator.registerLazySingleton(
-    NotificationOpenHandler,
-    () =>
-      new NotificationOpenHandler(
-        notificationNavigator(locator),
-        sessionView(locator),
-        reactions,
-        pushDebugLog,
-      ),
-  );
+  locator.registerLazySingleton(NotificationOpenHandler, () => {
+    const handler = new NotificationOpenHandler(
+      notificationNavigator(locator),
+      sessionView(locator),
+      reactions,
+      pushDebugLog,
+    );
+    handler.setIncomingCallOpener(incomingCallOpener(locator));
+    return handler;
+  });
   locator.registerLazySingleton(
     ListedNotificationOpener,
     () =>
@@ -141,6 +169,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
         `web-${hexOf(locator.get(SecureRandom).bytes(16))}`,
       ),
   );
+  locator.registerLazySingleton(ChatSenderNames, () => new ChatSenderNames());
   locator.registerLazySingleton(PushArrivals, () => {
     const random = locator.get(SecureRandom);
     return new PushArrivals({
@@ -149,6 +178,8 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       showLocal: (request) => locator.get(PushMessaging).showLocal(request),
       initLocalNotifications: () => locator.get(PushNotificationService).initLocalNotifications(),
       requestNotificationsRefresh: () => locator.get(NotificationsRefreshSignal).emit(),
+      rememberSenderName: (conversationId, name) =>
+        locator.get(ChatSenderNames).remember(conversationId, name),
       nextNotificationId: () => {
         const [a = 0, b = 0, c = 0, d = 1] = random.bytes(4);
         return (((a & 0x3f) << 24) | (b << 16) | (c << 8) | d) >>> 0 || 1;
@@ -156,11 +187,13 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       log: pushDebugLog,
     });
   });
+  locator.registerLazySingleton(AppSettingsPage, () => new PlatformAppSettingsPage());
   locator.registerLazySingleton(
     PushNotificationService,
     () =>
       new PushNotificationService({
         messaging: locator.get(PushMessaging),
+        prompt: pushPermissionPrompt(locator),
         registry: {
           register: (token) => repository().registerPushToken(token),
           lastToken: () => locator.get(PushRegistration).lastToken(),

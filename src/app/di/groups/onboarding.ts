@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -67,7 +68,7 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     OnboardingRepository,
     () =>
-      new OnboardingRepositoryImpl(locator.get(OnboardingApi), {
+      new OnboardingRepositoryImpl(locator.get(ErrorReports), locator.get(OnboardingApi), {
         load: async () => (await locator.get(AccountSettingsRepository).getStaticData()).dataOrNull,
       }),
   );

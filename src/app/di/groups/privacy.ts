@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { translate } from '@/core/i18n/translate';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
@@ -56,14 +57,17 @@ const fallbackSupportTopics = () => [
 /** Privacy and safety: settings, blocked members, contact privacy, member and support reports, shake to report. */
 export function registerPrivacyServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(PrivacyApi, () => new PrivacyApiImpl(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(PrivacyRepository, () => new PrivacyRepositoryImpl(locator.get(PrivacyApi)));
+  locator.registerLazySingleton(
+    PrivacyRepository,
+    () => new PrivacyRepositoryImpl(locator.get(ErrorReports), locator.get(PrivacyApi)),
+  );
   locator.registerLazySingleton(
     SafetyReportsRepository,
-    () => new SafetyReportsRepositoryImpl(locator.get(PrivacyApi)),
+    () => new SafetyReportsRepositoryImpl(locator.get(ErrorReports), locator.get(PrivacyApi)),
   );
   locator.registerLazySingleton(
     ContactPrivacyRepository,
-    () => new ContactPrivacyRepositoryImpl(locator.get(PrivacyApi)),
+    () => new ContactPrivacyRepositoryImpl(locator.get(ErrorReports), locator.get(PrivacyApi)),
   );
   const privacy = () => locator.get(PrivacyRepository);
   locator.registerLazySingleton(

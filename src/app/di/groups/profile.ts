@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -47,10 +48,13 @@ export function registerProfileServices(locator: ServiceLocator): void {
   const http = () => locator.get(ApiHttpClient);
   locator.registerLazySingleton(UserApi, () => new UserApiImpl(http()));
   locator.registerLazySingleton(MemberRelationsApi, () => new MemberRelationsApiImpl(http()));
-  locator.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(locator.get(UserApi)));
+  locator.registerLazySingleton(
+    UserRepository,
+    () => new UserRepositoryImpl(locator.get(ErrorReports), locator.get(UserApi)),
+  );
   locator.registerLazySingleton(
     MemberRelationsRepository,
-    () => new MemberRelationsRepositoryImpl(locator.get(MemberRelationsApi)),
+    () => new MemberRelationsRepositoryImpl(locator.get(ErrorReports), locator.get(MemberRelationsApi)),
   );
   locator.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(locator.get(UserRepository)));
   locator.registerLazySingleton(

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppVersionApi } from '@/core/network/api/AppVersionApi';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -25,6 +26,7 @@ export function registerRepositories(locator: ServiceLocator): void {
     AccountSettingsRepository,
     () =>
       new AccountSettingsRepositoryImpl(
+        locator.get(ErrorReports),
         locator.get(ApiHttpClient),
         new StaticDataApiImpl(locator.get(ApiHttpClient)),
       ),
@@ -33,6 +35,7 @@ export function registerRepositories(locator: ServiceLocator): void {
     HomeRepository,
     () =>
       new HomeRepositoryImpl(
+        locator.get(ErrorReports),
         locator.get(HomeApi),
         locator.get(AccountSettingsRepository),
         locator.get(HomeDiscoverFeedCache),
@@ -40,15 +43,16 @@ export function registerRepositories(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     LikesRepository,
-    () => new LikesRepositoryImpl(locator.get(LikesApi), locator.get(SessionNotifier)),
+    () =>
+      new LikesRepositoryImpl(locator.get(ErrorReports), locator.get(LikesApi), locator.get(SessionNotifier)),
   );
   locator.registerLazySingleton(
     MatchPreferencesRepository,
-    () => new MatchPreferencesRepositoryImpl(locator.get(MatchPreferencesApi)),
+    () => new MatchPreferencesRepositoryImpl(locator.get(ErrorReports), locator.get(MatchPreferencesApi)),
   );
   registerSignInRepositories(locator);
   locator.registerLazySingleton(
     AppVersionRepository,
-    () => new AppVersionRepositoryImpl(locator.get(AppVersionApi)),
+    () => new AppVersionRepositoryImpl(locator.get(ErrorReports), locator.get(AppVersionApi)),
   );
 }

@@ -7,7 +7,7 @@ import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReac
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
-import { reportSessionExpired } from '@/core/network/session/errorReports';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import {
   SessionFailureReactions,
   type NetworkToastType,
@@ -78,7 +78,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         endServerSession: () => locator.get(ServerLogoutUseCase).call(),
         stopActingFor: () => locator.get(DelegationState).clear(),
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
-        reportSessionExpired,
+        reportSessionExpired: (endpoint) => locator.get(ErrorReports).reportSessionExpired(endpoint),
         signOutOfGoogle: () => locator.get(GoogleSignInService).signOutAll(),
         // The push service forgets its member and stops an after-sign-in registration; without it, the token only.
         forgetPushRegistration: () =>

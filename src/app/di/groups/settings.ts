@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 
 
 import { SessionSignOut } from '@/app/session/logOut';
@@ -54,15 +55,15 @@ export function registerSettingsServices(locator: ServiceLocator): void {
     () => new AccountDeletionApiImpl(locator.get(ApiHttpClient)),
   );
 
-  locator.registerLazySingleton(AccountRepository, () => new AccountRepositoryImpl(locator.get(AccountApi)));
+  locator.registerLazySingleton(AccountRepository, () => new AccountRepositoryImpl(locator.get(ErrorReports), locator.get(AccountApi)));
   locator.registerLazySingleton(
     SettingsContentRepository,
-    () => new SettingsContentRepositoryImpl(locator.get(StaticContentApi)),
+    () => new SettingsContentRepositoryImpl(locator.get(ErrorReports), locator.get(StaticContentApi)),
   );
   locator.registerLazySingleton(
     AccountDeletionRepository,
     () =>
-      new AccountDeletionRepositoryImpl(
+      new AccountDeletionRepositoryImpl(locator.get(ErrorReports), 
         locator.get(AccountDeletionApi),
         locator.get(SecureKeyStore),
         locator.get(SecureRandom),

@@ -1,3 +1,6 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
+import { errorReportsOver } from '@test/kits/network/errorReportsKit';
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { ServiceLocator } from '@/core/di/serviceLocator';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -35,6 +38,7 @@ describe('sign-in registrations', () => {
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
     locator.registerLazySingleton(AnalyticsService, () => new FakeAnalyticsService());
     locator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
+    locator.registerLazySingleton(ErrorReports, () => errorReportsOver(new FakeCrashReporting(), null));
     locator.registerLazySingleton(
       DeviceHeaderSource,
       () =>

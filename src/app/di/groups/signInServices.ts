@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
@@ -77,12 +78,13 @@ export function registerSignInApis(locator: ServiceLocator): void {
 export function registerSignInRepositories(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     AuthRepository,
-    () => new AuthRepositoryImpl(locator.get(SignInApi), locator.get(SecureKeyStore)),
+    () =>
+      new AuthRepositoryImpl(locator.get(ErrorReports), locator.get(SignInApi), locator.get(SecureKeyStore)),
   );
   locator.registerLazySingleton(
     AccountStatusRepository,
     () =>
-      new AccountStatusRepositoryImpl(locator.get(AccountStatusApi), {
+      new AccountStatusRepositoryImpl(locator.get(ErrorReports), locator.get(AccountStatusApi), {
         updateDailyFreeAllowances: (allowances) => locator.get(DailyFreeAllowancesStore).update(allowances),
         updateAdRewardPacks: (packs) => locator.get(AdRewardPacksStore).update(packs),
       }),

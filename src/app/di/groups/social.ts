@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { getLocales } from 'expo-localization';
 
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -79,7 +80,8 @@ export function registerSocialServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(SocialApi, () => new SocialApiImpl(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     SocialRepository,
-    () => new SocialRepositoryImpl(locator.get(SocialApi), buildConfig.mainBaseUrl),
+    () =>
+      new SocialRepositoryImpl(locator.get(ErrorReports), locator.get(SocialApi), buildConfig.mainBaseUrl),
   );
   locator.registerLazySingleton(ShareService, () => new PlatformShareService());
   const repository = () => locator.get(SocialRepository);
@@ -125,7 +127,7 @@ function registerTelegramServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(TelegramApi, () => new TelegramApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     TelegramRepository,
-    () => new TelegramRepositoryImpl(locator.get(TelegramApi)),
+    () => new TelegramRepositoryImpl(locator.get(ErrorReports), locator.get(TelegramApi)),
   );
   const repository = () => locator.get(TelegramRepository);
   locator.registerFactory(

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
@@ -63,7 +64,10 @@ export function registerUseCases(locator: ServiceLocator): void {
     UpdateDeviceLocationUseCase,
     () =>
       new UpdateDeviceLocationUseCase(
-        new DeviceLocationRepositoryImpl(new DeviceLocationApiImpl(locator.get(ApiHttpClient))),
+        new DeviceLocationRepositoryImpl(
+          locator.get(ErrorReports),
+          new DeviceLocationApiImpl(locator.get(ApiHttpClient)),
+        ),
       ),
   );
   shared(

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
@@ -42,7 +43,7 @@ export function registerVerificationServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     VerificationRepository,
     () =>
-      new VerificationRepositoryImpl(
+      new VerificationRepositoryImpl(locator.get(ErrorReports), 
         locator.get(VerificationApi),
         compressingCapturedPhotos(Platform.OS === 'web' ? browserCapturedPhotos : deviceCapturedPhotos, (path) => compressedUploadBlob(locator.get(ImageCompressor), path)),
       ),

@@ -117,6 +117,15 @@ function ErrorScreen() {
 }
 
 /**
+ * Window listeners of one event run in the order they were added, so the guard must be listening before the
+ * navigation container's history listener: as an earlier sibling, its effect runs first.
+ */
+function BrowserBackGuard() {
+  useEffect(() => installOverlayBackGuard(), []);
+  return null;
+}
+
+/**
  * The app's navigation: one root stack, the two shells with a stack per tab, and the error page. The router it
  * builds becomes `appRouter` while it is mounted.
  */
@@ -138,8 +147,6 @@ export function AppNavigation({ screens, run }: { screens: RouteScreenRegistry; 
   const { ref, router, handle, setMounted, linking } = binding;
   const theme = useAppTheme();
 
-  useEffect(() => installOverlayBackGuard(), []);
-
   useEffect(() => {
     setMounted(true);
     appRouter.set(router);
@@ -153,6 +160,7 @@ export function AppNavigation({ screens, run }: { screens: RouteScreenRegistry; 
   return (
     <RouterRunContext.Provider value={run}>
       <RouteScreensContext.Provider value={screens}>
+        <BrowserBackGuard />
         <NavigationContainer
           ref={ref}
           linking={linking}

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { askLeaveGuard } from '@/core/navigation/leaveGuards';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
 
 /** Closes the topmost sheet or dialog; true when one was open (one that refuses to close still takes the back). */
@@ -11,9 +12,10 @@ export function closeTopOverlay(): boolean {
 }
 
 /**
- * In a browser, back and Escape close an open sheet or dialog before they leave the page. The back has already
+ * In a browser, back and Escape close an open sheet or dialog before they leave the page, and a back from a screen
+ * with unsaved work first lets that screen ask (its leave guard). The back has already
  * moved the history when the page hears of it: the guard hides that step from the navigation (it listens first,
- * in the capture phase) and steps forward again, hiding that step too. On other platforms the overlay host takes
+ * before the history listener of the navigation) and steps forward again, hiding that step too. On other platforms the overlay host takes
  * the system back itself.
  */
 export function installOverlayBackGuard(): () => void {
@@ -25,7 +27,7 @@ export function installOverlayBackGuard(): () => void {
       event.stopImmediatePropagation();
       return;
     }
-    if (!closeTopOverlay()) return;
+    if (!closeTopOverlay() && !askLeaveGuard()) return;
     event.stopImmediatePropagation();
     isRestoring = true;
     window.history.go(1);

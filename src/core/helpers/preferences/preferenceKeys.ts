@@ -79,6 +79,8 @@ export const PreferenceKeys = {
   /** How often the notification pre-prompt was shown (int) and when last (ms since the epoch); kept over sign-out. */
   notificationPrePromptCount: 'np_notification_pre_prompt_count',
   notificationPrePromptLastShownMs: 'np_notification_pre_prompt_last_shown_ms',
+  /** The system's notifications dialog was requested at least once (bool); kept over sign-out. */
+  notificationsOsPromptAttempted: 'np_notifications_os_prompt_attempted',
   /** The system's location prompt was attempted at least once (bool); written before the prompt shows. */
   locationOsPromptAttempted: 'np_location_os_prompt_attempted',
   /** The member is waiting for the account's approval (bool); set and cleared by the start-up decision. */

@@ -3,13 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { readAuthToken } from './preferences';
 
-jest.mock('@/core/helpers/recordNonFatalError', () => ({
-  recordNonFatalError: jest.fn(async () => undefined),
-}));
-const recordMock = jest.mocked(recordNonFatalError);
+const recordMock = jest.fn<
+  ReturnType<NonFatalErrorRecorder['recordNonFatalError']>,
+  Parameters<NonFatalErrorRecorder['recordNonFatalError']>
+>(async () => undefined);
+const reports: NonFatalErrorRecorder = { recordNonFatalError: recordMock };
 
 let secure: FakeSecureKeyStore;
 
@@ -26,7 +27,7 @@ describe('readAuthToken', () => {
     ['a token', 'tok-123', 'tok-123'],
   ])('with %s gives the token or "" and reports nothing', async (_name, stored, expected) => {
     if (stored !== null) await secure.write('auth_token', stored);
-    await expect(readAuthToken(secure)).resolves.toBe(expected);
+    await expect(readAuthToken(secure, reports)).resolves.toBe(expected);
     expect(recordMock).not.toHaveBeenCalled();
   });
 
@@ -41,7 +42,7 @@ describe('readAuthToken', () => {
       setInMemoryAuthToken('tok');
       secure.failReads(code, ['auth_token']);
 
-      await expect(readAuthToken(secure)).resolves.toBe('');
+      await expect(readAuthToken(secure, reports)).resolves.toBe('');
 
       expect(recordMock).toHaveBeenCalledTimes(1);
       const [error, stack, tag, reason, sentDetails] = recordMock.mock.calls[0] ?? [];
@@ -62,7 +63,7 @@ describe('readAuthToken', () => {
     recordMock.mockRejectedValueOnce(new Error('reporter down'));
     secure.failReads('E_KEYSTORE');
 
-    await expect(readAuthToken(secure)).resolves.toBe('');
+    await expect(readAuthToken(secure, reports)).resolves.toBe('');
     expect(getInMemoryAuthToken()).toBeNull();
     expect(secure.snapshot()).toEqual({});
     expect(await identity.read('persistent_device_id')).toBe('install-id-0001');

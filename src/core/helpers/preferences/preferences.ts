@@ -1,19 +1,19 @@
 import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { platformErrorCode } from '@/core/platform/platformError';
 import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { SecureStorageKeys } from './preferenceKeys';
 
 /**
  * The session token from the secure store, "" when there is none. A store that fails to read is treated as damaged:
  * it is reported and wiped, and the run continues signed out.
  */
-export async function readAuthToken(store: SecureKeyStore): Promise<string> {
+export async function readAuthToken(store: SecureKeyStore, reports: NonFatalErrorRecorder): Promise<string> {
   try {
     const token = await store.read(SecureStorageKeys.authToken);
     return token ? token : '';
   } catch (error) {
-    await handleSecureStorageFailure(store, error, stackOf(error));
+    await handleSecureStorageFailure(store, reports, error, stackOf(error));
     return '';
   }
 }
@@ -24,6 +24,7 @@ export async function readAuthToken(store: SecureKeyStore): Promise<string> {
  */
 export async function handleSecureStorageFailure(
   store: SecureKeyStore,
+  reports: NonFatalErrorRecorder,
   error: unknown,
   stack?: string | null,
 ): Promise<void> {
@@ -33,7 +34,7 @@ export async function handleSecureStorageFailure(
     if (code !== null) details.platform_code = code;
   });
   await guarded(() =>
-    recordNonFatalError(error, stack ?? null, 'secure_storage', 'secure_storage_failure', details),
+    reports.recordNonFatalError(error, stack ?? null, 'secure_storage', 'secure_storage_failure', details),
   );
   await guarded(() => clearInMemoryAuthToken());
   await guarded(() => store.deleteAll());

@@ -5,20 +5,20 @@
  * the session token or the install id.
  */
 import { isNullCheckError, isTypeCastError } from '@/core/network/caughtErrors';
-import { enabledCrashReporting, trackAnalyticsEvent } from '@/core/network/networkServices';
+import type { AnalyticsParams } from '@/core/platform/analytics/types';
+import type { CrashReporting } from '@/core/platform/crashReporting/types';
 import {
   isSocketError,
   isTransportError,
   TransportErrorKind,
   transportErrorKind,
 } from '@/core/network/transportError';
-import { recordNonFatalError } from '@/core/helpers/recordNonFatalError';
 
 /** The word naming the HTTP client library in `error_type`. */
 export const CLIENT_LIBRARY_LABEL = 'axios';
 
 const MAX_REPORTS_PER_ENDPOINT = 8;
-const apiErrorCounts = new Map<string, number>();
+const MAX_KEY_LENGTH = 40;
 
 /** The last segment of a request address's path; "unknown" when there is none. */
 export function endpointOfRequest(address: string): string {
@@ -119,14 +119,14 @@ async function ignoringErrors(step: () => Promise<unknown> | unknown): Promise<v
   }
 }
 
-export async function reportSessionExpired(address: string): Promise<void> {
-  const label = endpointOfRequest(address);
-  const crash = enabledCrashReporting();
-  if (crash) {
-    await ignoringErrors(() => crash.log(`session_expired:${label}`));
-    await ignoringErrors(() => crash.setCustomKey('last_session_expired_endpoint', label));
+function keyValue(value: unknown): string | number | boolean {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (value === null || value === undefined) return 'null';
+  try {
+    return String(value);
+  } catch {
+    return '';
   }
-  await trackAnalyticsEvent('session_expired', { endpoint: label });
 }
 
 /** A caught error as the crash reporter may see it: transport errors lose their request (headers, body). */
@@ -139,77 +139,151 @@ function reportableError(error: unknown): unknown {
   return error;
 }
 
-export async function recordTypeCastFailure(
-  error: unknown,
-  stackTrace: string | null | undefined,
-  reason: string,
-  details: Readonly<Record<string, unknown>> | null = null,
-): Promise<void> {
-  await recordNonFatalError(reportableError(error), stackTrace, 'type_cast', reason, details ?? {});
+/** Where reports go; the composition root reads the run's services when a report is made. */
+export interface ErrorReportSinks {
+  /** The crash reporter while its collection is on for this run; null otherwise. */
+  readonly crashReporting: () => CrashReporting | null;
+  /** Sends an analytics event with the client's fixed properties; nothing when no sink runs. */
+  readonly trackEvent: (name: string, params: AnalyticsParams) => Promise<void>;
 }
 
-export async function reportApiError(
-  address: string,
-  error: unknown,
-  errorCode: string | null | undefined,
-  status: number | null | undefined,
-): Promise<void> {
-  const label = endpointOfRequest(address);
-  const trimmedCode = (errorCode ?? '').trim().toLowerCase();
-  const code = trimmedCode === '' ? null : trimmedCode;
-  const isDeactivated = code === 'account_deactivated';
+/** The one entry to the crash reporter for errors the app survives. */
+export interface NonFatalErrorRecorder {
+  recordNonFatalError(
+    error: unknown,
+    stackTrace: string | null | undefined,
+    reason: string,
+    detail: string,
+    keys?: Readonly<Record<string, unknown>>,
+  ): Promise<void>;
+}
 
-  const occurrence = (apiErrorCounts.get(label) ?? 0) + 1;
-  apiErrorCounts.set(label, occurrence);
-  if (occurrence > MAX_REPORTS_PER_ENDPOINT) return;
+/** What the request guard reports of a failed call. */
+export interface RequestFailureReporter {
+  reportApiError(
+    address: string,
+    error: unknown,
+    errorCode: string | null | undefined,
+    status: number | null | undefined,
+  ): Promise<void>;
+  reportParsingFailure(error: unknown, stackTrace: string | null | undefined): Promise<void>;
+}
 
-  const type = classifyErrorType(error);
-  const properties: Record<string, string | number> = {
-    endpoint: label,
-    error_type: type,
-    error_message: cutMessage(redactSecrets(errorTextForm(error))),
-    occurrence,
-  };
-  if (typeof status === 'number') properties.status_code = status;
-  if (code !== null) properties.error_code = code;
+/** The run's error reports; its per-endpoint budget lasts as long as the instance. */
+export class ErrorReports implements NonFatalErrorRecorder, RequestFailureReporter {
+  private readonly apiErrorCounts = new Map<string, number>();
 
-  const crash = enabledCrashReporting();
-  if (crash) {
-    await ignoringErrors(() =>
-      crash.log(isDeactivated ? `api_expected:${label} (${code})` : `api_error:${label} (${type})`),
-    );
-    await ignoringErrors(() => crash.setCustomKey('last_api_error_endpoint', label));
-    await ignoringErrors(() => crash.setCustomKey('last_api_error_type', type));
-    const stack = new Error().stack ?? null;
-    if (isTypeCastError(error)) {
-      await ignoringErrors(() => recordTypeCastFailure(error, stack, 'api_type_cast', { endpoint: label }));
-    } else if (!isDeactivated && !isExpectedErrorType(type, status)) {
-      await ignoringErrors(() =>
-        crash.recordError(new Error(`API error on ${label}: ${type}`), stack, {
-          fatal: false,
-          reason: 'api_error',
-        }),
-      );
+  constructor(private readonly sinks: ErrorReportSinks) {}
+
+  /**
+   * Only while crash reporting is enabled for the run: a log line "reason:detail", each key as a custom key (names
+   * cut to 40 characters), then the error as a non-fatal record with `detail` as its reason. Its own failures are
+   * swallowed: the caller's future always completes.
+   */
+  async recordNonFatalError(
+    error: unknown,
+    stackTrace: string | null | undefined,
+    reason: string,
+    detail: string,
+    keys: Readonly<Record<string, unknown>> = {},
+  ): Promise<void> {
+    try {
+      const crash = this.sinks.crashReporting();
+      if (!crash) return;
+      await crash.log(`${reason}:${detail}`);
+      for (const [key, value] of Object.entries(keys)) {
+        await crash.setCustomKey(
+          key.length > MAX_KEY_LENGTH ? key.slice(0, MAX_KEY_LENGTH) : key,
+          keyValue(value),
+        );
+      }
+      await crash.recordError(error, stackTrace ?? null, { fatal: false, reason: detail });
+    } catch {
+      // Reporting must never add a failure of its own.
     }
   }
 
-  if (!isDeactivated && !isNonReportableErrorType(type, status)) {
-    await trackAnalyticsEvent('api_error', properties);
+  async reportSessionExpired(address: string): Promise<void> {
+    const label = endpointOfRequest(address);
+    const crash = this.sinks.crashReporting();
+    if (crash) {
+      await ignoringErrors(() => crash.log(`session_expired:${label}`));
+      await ignoringErrors(() => crash.setCustomKey('last_session_expired_endpoint', label));
+    }
+    await this.sinks.trackEvent('session_expired', { endpoint: label });
   }
-}
 
-/** Failures of the request guard that are not transport errors. */
-export async function reportParsingFailure(
-  error: unknown,
-  stackTrace: string | null | undefined,
-): Promise<void> {
-  if (isTypeCastError(error) || isNullCheckError(error)) {
-    await recordTypeCastFailure(
-      error,
-      stackTrace,
-      isNullCheckError(error) ? 'api_null_check' : 'api_type_cast',
-    );
-    return;
+  async recordTypeCastFailure(
+    error: unknown,
+    stackTrace: string | null | undefined,
+    reason: string,
+    details: Readonly<Record<string, unknown>> | null = null,
+  ): Promise<void> {
+    await this.recordNonFatalError(reportableError(error), stackTrace, 'type_cast', reason, details ?? {});
   }
-  await reportApiError('unknown', error, null, null);
+
+  async reportApiError(
+    address: string,
+    error: unknown,
+    errorCode: string | null | undefined,
+    status: number | null | undefined,
+  ): Promise<void> {
+    const label = endpointOfRequest(address);
+    const trimmedCode = (errorCode ?? '').trim().toLowerCase();
+    const code = trimmedCode === '' ? null : trimmedCode;
+    const isDeactivated = code === 'account_deactivated';
+
+    const occurrence = (this.apiErrorCounts.get(label) ?? 0) + 1;
+    this.apiErrorCounts.set(label, occurrence);
+    if (occurrence > MAX_REPORTS_PER_ENDPOINT) return;
+
+    const type = classifyErrorType(error);
+    const properties: Record<string, string | number> = {
+      endpoint: label,
+      error_type: type,
+      error_message: cutMessage(redactSecrets(errorTextForm(error))),
+      occurrence,
+    };
+    if (typeof status === 'number') properties.status_code = status;
+    if (code !== null) properties.error_code = code;
+
+    const crash = this.sinks.crashReporting();
+    if (crash) {
+      await ignoringErrors(() =>
+        crash.log(isDeactivated ? `api_expected:${label} (${code})` : `api_error:${label} (${type})`),
+      );
+      await ignoringErrors(() => crash.setCustomKey('last_api_error_endpoint', label));
+      await ignoringErrors(() => crash.setCustomKey('last_api_error_type', type));
+      const stack = new Error().stack ?? null;
+      if (isTypeCastError(error)) {
+        await ignoringErrors(() =>
+          this.recordTypeCastFailure(error, stack, 'api_type_cast', { endpoint: label }),
+        );
+      } else if (!isDeactivated && !isExpectedErrorType(type, status)) {
+        await ignoringErrors(() =>
+          crash.recordError(new Error(`API error on ${label}: ${type}`), stack, {
+            fatal: false,
+            reason: 'api_error',
+          }),
+        );
+      }
+    }
+
+    if (!isDeactivated && !isNonReportableErrorType(type, status)) {
+      await this.sinks.trackEvent('api_error', properties);
+    }
+  }
+
+  /** Failures of the request guard that are not transport errors. */
+  async reportParsingFailure(error: unknown, stackTrace: string | null | undefined): Promise<void> {
+    if (isTypeCastError(error) || isNullCheckError(error)) {
+      await this.recordTypeCastFailure(
+        error,
+        stackTrace,
+        isNullCheckError(error) ? 'api_null_check' : 'api_type_cast',
+      );
+      return;
+    }
+    await this.reportApiError('unknown', error, null, null);
+  }
 }

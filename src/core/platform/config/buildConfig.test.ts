@@ -72,6 +72,14 @@ describe('resolveBuildConfig', () => {
     expect(resolveBuildConfig({}, android).webDomains).toEqual([]);
   });
 
+  it.each([
+    ['set', { adConversionsAppId: ' app-1 ', adConversionsToken: ' a.b.c ' }, ['app-1', 'a.b.c']],
+    ['unset', {}, ['', '']],
+  ])('takes the conversions id and token from the build when %s', (_case, env, expected) => {
+    const config = resolveBuildConfig(env, android);
+    expect([config.adConversionsAppId, config.adConversionsToken]).toEqual(expected);
+  });
+
   it('gives no chat address beside an unreadable main address', () => {
     expect(chatUrlBeside('not a url')).toBe('');
   });

@@ -13,6 +13,9 @@ export interface BuildConfig {
   /** The app's own link scheme. */
   readonly appScheme: 'nuptora';
   readonly isDevBuild: boolean;
+  /** The ad network's id of this app and the conversions access token: secrets of the build, empty when unset. */
+  readonly adConversionsAppId: string;
+  readonly adConversionsToken: string;
 }
 
 /** The settings as the build environment gives them; empty or absent means "use the default". */
@@ -21,6 +24,8 @@ export interface BuildEnvironment {
   readonly chatBaseUrl?: string;
   readonly webDomains?: string;
   readonly appApiKey?: string;
+  readonly adConversionsAppId?: string;
+  readonly adConversionsToken?: string;
 }
 
 export interface BuildPlatform {
@@ -77,6 +82,8 @@ export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatfor
     webDomains: Object.freeze(parseDomains(env.webDomains)),
     appScheme: 'nuptora' as const,
     isDevBuild: platform.isDev,
+    adConversionsAppId: env.adConversionsAppId?.trim() ?? '',
+    adConversionsToken: env.adConversionsToken?.trim() ?? '',
   });
 }
 
@@ -93,6 +100,8 @@ export const buildConfig: BuildConfig = resolveBuildConfig(
     chatBaseUrl: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
     webDomains: process.env.EXPO_PUBLIC_WEB_DOMAINS,
     appApiKey: process.env.EXPO_PUBLIC_APP_API_KEY,
+    adConversionsAppId: process.env.EXPO_PUBLIC_AD_CONVERSIONS_APP_ID,
+    adConversionsToken: process.env.EXPO_PUBLIC_AD_CONVERSIONS_TOKEN,
   },
   { os: Platform.OS, pageOrigin: pageOrigin(), isDev: typeof __DEV__ !== 'undefined' && __DEV__ },
 );

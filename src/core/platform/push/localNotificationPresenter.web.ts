@@ -7,6 +7,9 @@ function statusOf(permission: NotificationPermission): PushAuthorizationStatus {
   return 'notDetermined';
 }
 
+/** Whether this platform build can show notifications at all. */
+export const localNotificationsAvailable = (): boolean => typeof Notification !== 'undefined';
+
 /** The browser's Notifications API: a banner outside the page, which brings the page back when clicked. */
 export function createLocalNotificationPresenter(): LocalNotificationPresenter {
   const api = typeof Notification === 'undefined' ? null : Notification;

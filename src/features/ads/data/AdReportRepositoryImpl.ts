@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardVoidRequest } from '@/core/network/guardRequest';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -39,6 +40,7 @@ export class AdReportApi {
 
 export class AdReportRepositoryImpl extends AdReportRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: AdReportApi,
     private readonly compressor: ImageCompressor,
     private readonly appVersion: () => string,
@@ -47,7 +49,7 @@ export class AdReportRepositoryImpl extends AdReportRepository {
   }
 
   submit(params: AdReportParams): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, async () => {
+    return guardVoidRequest(this.failures, async () => {
       const form = new FormData();
       for (const [name, value] of adReportFields(params, this.appVersion())) form.append(name, value);
       if (params.screenshot) {

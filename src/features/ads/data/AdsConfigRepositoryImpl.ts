@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -46,13 +47,16 @@ export function readAdsConfig(data: unknown): AdsConfig {
 }
 
 export class AdsConfigRepositoryImpl extends AdsConfigRepository {
-  constructor(private readonly api: AdsConfigApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: AdsConfigApi,
+  ) {
     super();
   }
 
   getAdsConfig(): Promise<ApiResponseModel<AdsConfig>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getAdsConfig(),
       (envelope) => readAdsConfig(envelope.data),
     );

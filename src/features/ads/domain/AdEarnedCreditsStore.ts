@@ -73,6 +73,22 @@ export class AdEarnedCreditsStore {
     this.add('highlight', count);
   }
 
+  /**
+   * A direct chat was started: the server's own count pays first (it lowers it itself), and only when it had none
+   * does an earned credit go, so one watched ad never buys more than one chat.
+   */
+  spendChatCredit(): void {
+    this.ensureServerBases();
+    if (this.chatServerBase !== null && this.chatServerBase > 0) this.chatServerBase -= 1;
+    else if (this.chat > 0) {
+      this.chat -= 1;
+      this.save();
+    } else return;
+    this.applyToSession();
+    this.changes.add();
+    this.balanceChanged();
+  }
+
   addListener(listener: () => void): void {
     this.changes.listen(listener);
   }

@@ -15,6 +15,16 @@ export class FakeRewardedAdService extends RewardedAdService {
 
   async show(): Promise<RewardedAdOutcome> {
     this.shows += 1;
-    return this.outcomes.shift() ?? 'rewarded';
+    const outcome = this.outcomes.shift() ?? 'rewarded';
+    if (outcome !== 'unavailable')
+      this.lastShown = {
+        network: 'fake',
+        demandSource: 'fake',
+        adUnitName: `ad-${this.shows}`,
+        placement: 'default',
+        adType: 'rewarded',
+        shownAt: new Date(),
+      };
+    return outcome;
   }
 }

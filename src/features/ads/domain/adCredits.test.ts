@@ -10,6 +10,20 @@ const serverSession = (chat: number, highlight: number) =>
   new SessionState({ onboardComplete: true, user: { id: 42, chat_count: chat, highlight_count: highlight } });
 
 describe('credits earned by ads', () => {
+  it.each([
+    ['the server still had one: it pays, the earned one stays', 1, 1, [1, 1]],
+    ['the server had none: the earned one goes', 0, 1, [0, 0]],
+    ['nothing at all: nothing changes', 0, 0, [0, 0]],
+  ])('a direct chat started when %s', (_case, server, earned, [chatCount, credits]) => {
+    const session = new SessionNotifier();
+    session.setSession(serverSession(server, 0));
+    const store = new AdEarnedCreditsStore(PreferencesStore.inMemory(), session);
+    store.updateFromSession();
+    store.addChatCredits(earned);
+    store.spendChatCredit();
+    expect([session.session?.chatCount, store.chatCredits]).toEqual([chatCount, credits]);
+  });
+
   it('stay on top of what the server reports, across new records and a new run', async () => {
     const preferences = PreferencesStore.inMemory();
     const session = new SessionNotifier();

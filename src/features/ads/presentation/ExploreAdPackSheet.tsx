@@ -15,6 +15,7 @@ import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService'
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
+import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 
 export const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
 export const EXPLORE_PACK_OPTIONS: readonly number[] = [1, 3, 5];
@@ -133,6 +134,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       if (end.kind === 'gone') return;
       if (end.kind === 'completed') {
         setFinishing(true);
+        playRewardCoinsSound();
         announce(end.granted, deps.celebrate);
         close(true);
         return;

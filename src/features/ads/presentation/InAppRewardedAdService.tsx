@@ -1,5 +1,6 @@
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
+import type { AdConsent } from '@/features/ads/domain/adConsent';
 import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import type { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
 import { RewardedAdService, type RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
@@ -23,6 +24,8 @@ export interface InAppRewardedAdDeps {
   readonly wait?: (ms: number) => Promise<void>;
   /** The server's word on ads, asked once per run; none (a failed fetch) leaves ads on. */
   readonly loadAdsConfig?: () => Promise<AdsConfig | null>;
+  /** The member's ad consent, asked before the first ad of each member. */
+  readonly consent?: AdConsent;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -37,9 +40,25 @@ export class InAppRewardedAdService extends RewardedAdService {
   private showing = false;
   private adUserIdValue: string | null = null;
   private config: Promise<AdsConfig | null> | null = null;
+  private consentRun: { readonly adUserId: string; readonly done: Promise<void> } | null = null;
 
   constructor(private readonly deps: InAppRewardedAdDeps) {
-    super();
+    super(deps.consent ?? null);
+  }
+
+  /** Consent is the ad user's own: asked once for each member signed in during the run, only where ads run. */
+  override gatherConsent(): Promise<void> {
+    const consent = this.consent;
+    const adUserId = this.setAdUserIdFromSession();
+    if (!consent || adUserId === null) return Promise.resolve();
+    if (this.consentRun?.adUserId !== adUserId) {
+      if (this.consentRun) consent.forget();
+      const run = async () => {
+        if (await this.adsEnabled()) await consent.gather();
+      };
+      this.consentRun = { adUserId, done: run() };
+    }
+    return this.consentRun.done;
   }
 
   /** The last ad user id handed to the network. */
@@ -53,10 +72,16 @@ export class InAppRewardedAdService extends RewardedAdService {
     return (await this.config)?.adsEnabled ?? true;
   }
 
+  /** Our own in-content ads run for a signed-in member wherever the server lets ads run. */
+  override async contentAdsAllowed(): Promise<boolean> {
+    return this.setAdUserIdFromSession() !== null && (await this.adsEnabled());
+  }
+
   async ensureLoaded(): Promise<void> {
     // Each ad is started when shown; only the page's own chunk is worth fetching ahead.
     this.setAdUserIdFromSession();
     if (!(await this.adsEnabled())) return;
+    await this.gatherConsent();
     await this.deps.adView().catch(() => undefined);
   }
 

@@ -6,12 +6,20 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { AdEarnedCreditKind, AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import type { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
-import { gateAdCounts, initialRequiredAds, runFeatureGate } from '@/features/ads/domain/featureGateRun';
+import {
+  gateAdCounts,
+  initialRequiredAds,
+  runFeatureGate,
+  type FeatureGateRunEnd,
+} from '@/features/ads/domain/featureGateRun';
 import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
+import { ReportLastAdLink } from './ReportLastAdLink';
 
 export const WATCH_ADS_GATE_ROUTE = 'watch_ads_feature_gate';
 
@@ -19,19 +27,57 @@ export interface FeatureGateDeps {
   readonly ads: RewardedAdService;
   readonly progress: AdPackProgress;
   readonly memberId: () => number | null;
+  /** Opens the report of the ad just shown. */
+  readonly reportAd: (ad: LastShownAd) => void;
 }
 
 export interface FeatureGateContent {
   readonly title: string;
   readonly body: string;
-  readonly rewardLabel: (ads: number) => string;
+  /** Under the card's title: what the ads bring. */
+  readonly adCardSubtitle?: string;
 }
 
-interface GateOptions {
-  readonly content: FeatureGateContent;
-  readonly progressKey: string;
-  /** Grants the reward for the ads watched; true when granted. */
-  readonly onClaim: (watched: number) => Promise<boolean>;
+export interface WatchAdsFeatureGateOptions {
+  /** The generic unlock's texts unless the feature has its own. */
+  readonly content?: FeatureGateContent;
+  readonly adCounts?: readonly number[];
+  /** Grants the reward for the ads watched; true when granted. Without it, reaching the count is the unlock. */
+  readonly onClaim?: (watched: number) => Promise<boolean>;
+  /** A run that stops early with at least one ad watched is claimed at once. */
+  readonly allowPartialClaim?: boolean;
+  /** Names the saved progress; without one nothing is kept between openings. */
+  readonly progressKey?: string;
+  readonly rewardLabel?: (ads: number) => string;
+  readonly routeName?: string;
+  readonly testID?: string;
+}
+
+const GENERIC_PROGRESS_KEY = 'feature_unlock';
+
+function genericContent(): FeatureGateContent {
+  return {
+    title: translate('adsFeatureGateTitle'),
+    body: translate('adsFeatureGateBody'),
+    adCardSubtitle: translate('adsFeatureGateBenefit'),
+  };
+}
+
+/** What ends a run: the claim, or the member's notice of why nothing was granted. */
+export type GateRunDecision =
+  | { readonly kind: 'claim'; readonly watched: number }
+  | { readonly kind: 'notice'; readonly notice: 'progressSaved' | 'failed' | null };
+
+export function decideGateRunEnd(
+  end: Exclude<FeatureGateRunEnd, { kind: 'gone' }>,
+  allowPartialClaim: boolean,
+  hasProgressKey: boolean,
+): GateRunDecision {
+  if (end.kind === 'reached') return { kind: 'claim', watched: end.watched };
+  if (allowPartialClaim && end.watched > 0) return { kind: 'claim', watched: end.watched };
+  // A closed ad is the member's own choice: nothing to tell.
+  if (!end.failed) return { kind: 'notice', notice: null };
+  return { kind: 'notice', notice: end.watched > 0 && hasProgressKey ? 'progressSaved' : 'failed' };
 }
 
 function FeatureGate({
@@ -40,15 +86,18 @@ function FeatureGate({
   close,
 }: {
   deps: FeatureGateDeps;
-  options: GateOptions;
+  options: WatchAdsFeatureGateOptions;
   close: (claimed: boolean) => void;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
   const font = { fontFamily: theme.fontFamily };
-  const counts = gateAdCounts();
-  const [watched, setWatched] = useState(() => deps.progress.read(options.progressKey));
+  const progressKey = options.progressKey ?? '';
+  const content = options.content ?? genericContent();
+  const testID = options.testID ?? 'watch-ads-gate';
+  const [counts] = useState(() => gateAdCounts(options.adCounts));
+  const [watched, setWatched] = useState(() => deps.progress.read(progressKey));
   const [required, setRequired] = useState(() => initialRequiredAds(counts, watched));
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
@@ -62,8 +111,11 @@ function FeatureGate({
   const total = Math.max(required, 1);
 
   const claim = async (count: number) => {
-    if (!(await options.onClaim(count).catch(() => false))) return;
-    deps.progress.save(options.progressKey, 0);
+    const granted = options.onClaim ? await options.onClaim(count).catch(() => false) : true;
+    // A refused claim keeps the progress: the member can claim again.
+    if (!granted || !mounted.current) return;
+    deps.progress.save(progressKey, 0);
+    playRewardCoinsSound();
     close(true);
   };
 
@@ -83,18 +135,19 @@ function FeatureGate({
         isMounted: () => mounted.current,
         onWatched: (count) => {
           // Saved at once: a member who stops goes on from here next time.
-          deps.progress.save(options.progressKey, count);
+          deps.progress.save(progressKey, count);
           if (mounted.current) setWatched(count);
         },
       });
-      if (end.kind === 'reached') await claim(end.watched);
-      else if (end.kind === 'stopped' && end.failed)
+      if (end.kind === 'gone') return;
+      const decision = decideGateRunEnd(end, options.allowPartialClaim ?? false, progressKey !== '');
+      if (decision.kind === 'claim') await claim(decision.watched);
+      else if (decision.notice === 'progressSaved')
         showAppToast(
-          end.watched > 0
-            ? translate('adsGateProgressSaved', { namedArgs: { current: end.watched, total } })
-            : translate('adsWatchFailed'),
-          end.watched > 0 ? AppToastType.info : AppToastType.error,
+          translate('adsGateProgressSaved', { namedArgs: { current: end.watched, total } }),
+          AppToastType.info,
         );
+      else if (decision.notice === 'failed') showAppToast(translate('adsWatchFailed'), AppToastType.error);
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -109,13 +162,13 @@ function FeatureGate({
         : translatePlural('adsExplorePackWatchSelected', total);
 
   return (
-    <View style={styles.frame} testID="watch-ads-gate">
+    <View style={styles.frame} testID={testID}>
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
         <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
-          {options.content.title}
+          {content.title}
         </Text>
-        <Text style={[styles.body, font, { color: c.mutedText }]}>{options.content.body}</Text>
+        <Text style={[styles.body, font, { color: c.mutedText }]}>{content.body}</Text>
         <AdPackCard
           options={counts}
           selected={required}
@@ -124,18 +177,20 @@ function FeatureGate({
           actionLabel={label}
           onAction={busy ? undefined : () => void run()}
           busy={busy}
-          badgeText={options.content.rewardLabel(required)}
+          subtitle={content.adCardSubtitle}
+          badgeText={options.rewardLabel?.(required)}
           watched={watched}
           showProgress={busy || watched >= 1}
-          testID="watch-ads-gate-card"
+          testID={`${testID}-card`}
         />
+        <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
       <Pressable
         onPress={busy ? undefined : () => close(false)}
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel={t('btnClose')}
-        testID="watch-ads-gate-close"
+        testID={`${testID}-close`}
         style={styles.close}
       >
         <MaterialIcons name="close" size={22} color={busy ? withOpacity(c.onSurface, 0.3) : c.onSurface} />
@@ -144,11 +199,22 @@ function FeatureGate({
   );
 }
 
-function openFeatureGate(deps: FeatureGateDeps, options: GateOptions): Promise<boolean> {
+/**
+ * The one sheet for anything earned by watching ads: the member picks how many, watches them in one run, and the
+ * feature's claim runs once enough were watched. True only when it closed after a granted claim.
+ */
+export function openWatchAdsFeatureGate(
+  deps: FeatureGateDeps,
+  options: WatchAdsFeatureGateOptions = {},
+): Promise<boolean> {
   void deps.ads.ensureLoaded().catch(() => undefined);
+  const settled = {
+    ...options,
+    progressKey: options.content ? options.progressKey : (options.progressKey ?? GENERIC_PROGRESS_KEY),
+  };
   return openAppBottomSheet<boolean>({
-    name: WATCH_ADS_GATE_ROUTE,
-    builder: (close) => <FeatureGate deps={deps} options={options} close={(claimed) => close(claimed)} />,
+    name: options.routeName ?? WATCH_ADS_GATE_ROUTE,
+    builder: (close) => <FeatureGate deps={deps} options={settled} close={(claimed) => close(claimed)} />,
   }).then((answer) => answer === true);
 }
 
@@ -172,19 +238,36 @@ export function grantAdEarnedCredits(
   return true;
 }
 
-/** Highlights earned by watching ads; the progress of an unfinished pack is kept for the member. */
-export function openEarnHighlightsGate(
+const CONSUMABLE_TEXTS: Readonly<
+  Record<
+    AdEarnedCreditKind,
+    {
+      title: 'adsHighlightGateTitle' | 'adsChatGateTitle';
+      body: 'adsHighlightGateBody' | 'adsChatGateBody';
+      preview: 'adsEarnedHighlightPreview' | 'adsEarnedChatPreview';
+    }
+  >
+> = {
+  highlight: {
+    title: 'adsHighlightGateTitle',
+    body: 'adsHighlightGateBody',
+    preview: 'adsEarnedHighlightPreview',
+  },
+  directChat: { title: 'adsChatGateTitle', body: 'adsChatGateBody', preview: 'adsEarnedChatPreview' },
+};
+
+/** Highlights or direct chats earned by watching ads; the progress of an unfinished pack is kept for the member. */
+export function openEarnConsumableGate(
   deps: FeatureGateDeps,
   credits: AdEarnedCreditsStore,
+  kind: AdEarnedCreditKind,
 ): Promise<boolean> {
-  return openFeatureGate(deps, {
-    content: {
-      title: translate('adsHighlightGateTitle'),
-      body: translate('adsHighlightGateBody'),
-      rewardLabel: (ads) => translatePlural('adsEarnedHighlightPreview', ads),
-    },
-    progressKey: 'consumable_highlight',
-    onClaim: async (watched) => grantAdEarnedCredits(credits, 'highlight', watched),
+  const texts = CONSUMABLE_TEXTS[kind];
+  return openWatchAdsFeatureGate(deps, {
+    content: { title: translate(texts.title), body: translate(texts.body) },
+    rewardLabel: (ads) => translatePlural(texts.preview, ads),
+    progressKey: `consumable_${kind}`,
+    onClaim: async (watched) => grantAdEarnedCredits(credits, kind, watched),
   });
 }
 

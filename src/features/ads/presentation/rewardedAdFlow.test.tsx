@@ -1,15 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
+import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { showAppToast } from '@/design/toast/showAppToast';
+import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
 import type { RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { RewardedAdNetwork, type StartedRewardedAd } from '@/features/ads/domain/RewardedAdNetwork';
 import { InAppRewardedAdService } from './InAppRewardedAdService';
 import { RewardedAdView } from './RewardedAdView';
-import { gatePackSizes, showWatchAdsGateSheet } from './WatchAdsGateSheet';
+import {
+  decideGateRunEnd,
+  openEarnConsumableGate,
+  openWatchAdsFeatureGate,
+  type WatchAdsFeatureGateOptions,
+} from './WatchAdsFeatureGate';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 import { motionOn } from '@test/kits/motion/motionOn';
 
@@ -18,9 +29,12 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
+jest.mock('@/design/sound/playRewardCoinsSound', () => ({ playRewardCoinsSound: jest.fn() }));
+
 beforeEach(() => {
   previewReduceMotion(true);
   (showAppToast as jest.Mock).mockClear();
+  (playRewardCoinsSound as jest.Mock).mockClear();
 });
 
 afterEach(() => {
@@ -182,52 +196,153 @@ describe('InAppRewardedAdService', () => {
   );
 });
 
-describe('showWatchAdsGateSheet', () => {
-  function open(ads: FakeRewardedAdService, onWatchedAll = jest.fn(async () => true)) {
-    render(<OverlayHost />);
-    let answer: Promise<boolean> = Promise.resolve(false);
-    act(() => {
-      answer = showWatchAdsGateSheet({
-        name: 'out_of_likes_sheet',
-        testID: 'gate',
-        content: { title: 'Out', body: 'Watch', icon: 'favorite' },
-        packLabel: (n) => `You will get ${n} likes`,
-        onWatchedAll,
-        ads,
-      });
-    });
-    return { answer: () => answer, onWatchedAll };
-  }
+const MEMBER = 42;
 
-  it('plays every ad of the chosen pack, hands the pack on and closes with its answer', async () => {
-    const ads = new FakeRewardedAdService();
-    const { answer, onWatchedAll } = open(ads);
-    expect(screen.getByTestId('gate-pack-5')).toHaveTextContent('You will get 5 likes', { exact: false });
-    await act(async () => fireEvent.press(screen.getByTestId('gate-pack-3')));
-    expect(ads.shows).toBe(3);
-    expect(onWatchedAll).toHaveBeenCalledWith(3);
-    await expect(answer()).resolves.toBe(true);
+function gate(outcomes: RewardedAdOutcome[] = [], saved: Record<string, number> = {}) {
+  const preferences = PreferencesStore.inMemory();
+  for (const [key, count] of Object.entries(saved))
+    void preferences.setInt(`np_rewarded_ad_pack_progress_${MEMBER}_${key}`, count);
+  const ads = new FakeRewardedAdService(outcomes);
+  const progress = new AdPackProgress(preferences, () => MEMBER);
+  const deps = { ads, progress, memberId: () => MEMBER, reportAd: jest.fn() };
+  render(<OverlayHost />);
+  let answer: Promise<boolean> = Promise.resolve(false);
+  const open = (options: WatchAdsFeatureGateOptions = {}) =>
+    act(() => {
+      answer = openWatchAdsFeatureGate(deps, { testID: 'gate', ...options });
+    });
+  return { ads, deps, progress, preferences, open, answer: () => answer };
+}
+
+const tapAction = () => act(async () => fireEvent.press(screen.getByTestId('gate-card-action')));
+
+describe('the gate for what ads earn', () => {
+  it.each([
+    ['a pack reached', { kind: 'reached', watched: 3 }, false, true, { kind: 'claim', watched: 3 }],
+    [
+      'a partial run where that counts',
+      { kind: 'stopped', watched: 1, failed: false },
+      true,
+      false,
+      { kind: 'claim', watched: 1 },
+    ],
+    [
+      'nothing watched where partial counts',
+      { kind: 'stopped', watched: 0, failed: true },
+      true,
+      true,
+      { kind: 'notice', notice: 'failed' },
+    ],
+    [
+      'an ad closed by the member',
+      { kind: 'stopped', watched: 2, failed: false },
+      false,
+      true,
+      { kind: 'notice', notice: null },
+    ],
+    [
+      'a failure with saved progress',
+      { kind: 'stopped', watched: 2, failed: true },
+      false,
+      true,
+      { kind: 'notice', notice: 'progressSaved' },
+    ],
+    [
+      'a failure with nothing kept',
+      { kind: 'stopped', watched: 2, failed: true },
+      false,
+      false,
+      { kind: 'notice', notice: 'failed' },
+    ],
+  ] as const)('ends %s', (_case, end, partial, keyed, decision) => {
+    expect(decideGateRunEnd(end, partial, keyed)).toEqual(decision);
   });
 
-  it.each([
-    ['dismissed', 'The ad was closed before the end, so no reward was earned.'],
-    ['unavailable', 'No ad is available right now. Please try again later.'],
-  ] as const)('an ad %s earns nothing and says why', async (outcome, text) => {
-    const ads = new FakeRewardedAdService(['rewarded', outcome]);
-    const { onWatchedAll } = open(ads);
-    await act(async () => fireEvent.press(screen.getByTestId('gate-pack-3')));
-    expect(ads.shows).toBe(2);
-    expect(onWatchedAll).not.toHaveBeenCalled();
-    expect(showAppToast).toHaveBeenCalledWith(text, 'info');
+  it('continues from two saved ads: one more claims, the progress is gone and it closes with true', async () => {
+    const g = gate([], { consumable_directChat: 2 });
+    const onClaim = jest.fn(async () => true);
+    g.open({ content: { title: 'T', body: 'B' }, progressKey: 'consumable_directChat', onClaim });
+    expect(within(screen.getByTestId('gate-card-action')).getByText('Continue: ad 3 of 3')).toBeTruthy();
+    await tapAction();
+    expect(g.ads.shows).toBe(1);
+    expect(onClaim).toHaveBeenCalledWith(3);
+    await expect(g.answer()).resolves.toBe(true);
+    expect(g.progress.read('consumable_directChat')).toBe(0);
+    expect(playRewardCoinsSound).toHaveBeenCalledTimes(1);
+  });
+
+  it('claims saved progress past the largest pack without an ad', async () => {
+    const g = gate([], { feature_unlock: 7 });
+    g.open();
+    expect(screen.getByText('Unlock with ads')).toBeTruthy();
+    expect(within(screen.getByTestId('gate-card-action')).getByText('Claim your reward')).toBeTruthy();
+    await tapAction();
+    expect(g.ads.shows).toBe(0);
+    await expect(g.answer()).resolves.toBe(true);
+  });
+
+  it('keeps what was watched when a later ad fails, and says so', async () => {
+    const g = gate(['rewarded', 'unavailable']);
+    g.open({ content: { title: 'T', body: 'B' }, progressKey: 'consumable_highlight', adCounts: [3] });
+    await tapAction();
+    expect(g.progress.read('consumable_highlight')).toBe(1);
+    expect(showAppToast).toHaveBeenCalledWith('Your progress is saved: 1 of 3 ads watched.', 'info');
     expect(screen.getByTestId('gate')).toBeTruthy();
   });
 
-  it.each([
-    [
-      [1, 3, 5],
-      [1, 3, 5],
-    ],
-    [[0, -2, 3], [3]],
-    [[0], [2]],
-  ])('offers the packs %p as %p', (given, offered) => expect(gatePackSizes(given)).toEqual(offered));
+  it('offers to report the ad just closed, with that ad', async () => {
+    const g = gate(['dismissed']);
+    g.open({ content: { title: 'T', body: 'B' } });
+    expect(screen.queryByTestId('report-last-ad')).toBeNull();
+    await tapAction();
+    fireEvent.press(screen.getByTestId('report-last-ad'));
+    expect(g.deps.reportAd).toHaveBeenCalledWith(expect.objectContaining({ adUnitName: 'ad-1' }));
+  });
+
+  it('without a progress key keeps nothing for the next opening', async () => {
+    const g = gate(['rewarded', 'dismissed']);
+    const onClaim = jest.fn(async () => true);
+    g.open({ content: { title: 'T', body: 'B' }, adCounts: [3], onClaim });
+    await tapAction();
+    expect(onClaim).not.toHaveBeenCalled();
+    expect(showAppToast).not.toHaveBeenCalled();
+    act(() => closeAllOverlays());
+    g.open({ content: { title: 'T', body: 'B' }, adCounts: [3], onClaim });
+    expect(within(screen.getByTestId('gate-card-action')).getByText('Watch 3 ads')).toBeTruthy();
+  });
+
+  it('claims a partial run at once where every ad counts', async () => {
+    const g = gate(['rewarded', 'dismissed']);
+    const onClaim = jest.fn(async () => true);
+    g.open({ content: { title: 'T', body: 'B' }, adCounts: [3], allowPartialClaim: true, onClaim });
+    await tapAction();
+    expect(onClaim).toHaveBeenCalledWith(1);
+    await expect(g.answer()).resolves.toBe(true);
+  });
+
+  it('stays open on a refused claim with the progress kept, to claim again', async () => {
+    const g = gate();
+    const onClaim = jest.fn(async () => false);
+    g.open({ content: { title: 'T', body: 'B' }, progressKey: 'k', adCounts: [1], onClaim });
+    await tapAction();
+    expect(within(screen.getByTestId('gate-card-action')).getByText('Claim your reward')).toBeTruthy();
+    expect(g.progress.read('k')).toBe(1);
+    expect(playRewardCoinsSound).not.toHaveBeenCalled();
+  });
+
+  it('grants the watched direct chats on top of the server count', async () => {
+    const g = gate(['rewarded']);
+    const session = new SessionNotifier();
+    session.setSession(new SessionState({ onboardComplete: true, user: { id: MEMBER, chat_count: 0 } }));
+    const credits = new AdEarnedCreditsStore(g.preferences, session);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = openEarnConsumableGate(g.deps, credits, 'directChat');
+    });
+    expect(screen.getByText('Earn a direct chat')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('watch-ads-gate-card-action')));
+    await expect(answer).resolves.toBe(true);
+    expect(session.session?.chatCount).toBe(1);
+    expect(showAppToast).toHaveBeenCalledWith(expect.stringContaining('1'), 'success');
+  });
 });

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardVoidRequest } from '@/core/network/guardRequest';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -16,11 +17,14 @@ export class InstallAttributionApi {
 }
 
 export class InstallAttributionRepositoryImpl extends InstallAttributionRepository {
-  constructor(private readonly api: InstallAttributionApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: InstallAttributionApi,
+  ) {
     super();
   }
 
   report(record: InstallRecord): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.report(record));
+    return guardVoidRequest(this.failures, () => this.api.report(record));
   }
 }

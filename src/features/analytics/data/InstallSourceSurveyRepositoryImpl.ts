@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardVoidRequest } from '@/core/network/guardRequest';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -16,11 +17,14 @@ export class InstallSourceSurveyApi {
 }
 
 export class InstallSourceSurveyRepositoryImpl extends InstallSourceSurveyRepository {
-  constructor(private readonly api: InstallSourceSurveyApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: InstallSourceSurveyApi,
+  ) {
     super();
   }
 
   submit(answer: InstallSourceAnswer): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.selfReport(answer));
+    return guardVoidRequest(this.failures, () => this.api.selfReport(answer));
   }
 }

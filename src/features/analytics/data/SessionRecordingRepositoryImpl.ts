@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
@@ -39,19 +40,22 @@ export class SessionRecordingApi {
 }
 
 export class SessionRecordingRepositoryImpl extends SessionRecordingRepository {
-  constructor(private readonly api: SessionRecordingApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: SessionRecordingApi,
+  ) {
     super();
   }
 
   getConfig(): Promise<ApiResponseModel<SessionRecordingConfig>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getConfig(),
       (envelope) => readRecordingConfig(envelope.data),
     );
   }
 
   report(report: SessionRecordingReport): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.report(report));
+    return guardVoidRequest(this.failures, () => this.api.report(report));
   }
 }

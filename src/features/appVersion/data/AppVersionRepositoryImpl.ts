@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppVersionApi } from '@/core/network/api/AppVersionApi';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -6,13 +7,16 @@ import { AppVersionRepository } from '@/features/appVersion/domain/AppVersionRep
 import { AppVersionReply, appVersionCheckFrom } from './AppVersionReply';
 
 export class AppVersionRepositoryImpl extends AppVersionRepository {
-  constructor(private readonly api: AppVersionApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: AppVersionApi,
+  ) {
     super();
   }
 
   checkVersion(platform: string, version: string): Promise<ApiResponseModel<AppVersionCheck>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.checkVersion(platform, version, (data) => AppVersionReply.fromJson(data)),
       (envelope) => appVersionCheckFrom(envelope.data),
     );

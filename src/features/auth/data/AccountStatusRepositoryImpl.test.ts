@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import { OnboardingStatus } from '@/core/session/OnboardingStatus';
 import { AccountStatusRepositoryImpl, type StatusCreditStores } from './AccountStatusRepositoryImpl';
@@ -13,7 +14,7 @@ const credits = (): StatusCreditStores & { updates: number } => {
 };
 
 const repository = (profile: OnboardingStatus | null, stores: StatusCreditStores) =>
-  new AccountStatusRepositoryImpl(
+  new AccountStatusRepositoryImpl(silentFailures, 
     {
       myProfile: async () => new ApiEnvelope({ data: profile }),
       onboardingStatus: async () => new ApiEnvelope({ data: null }),

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { JsonKindError } from '@/core/network/jsonKinds';
 import {
   adRewardPacksFromConfig,
@@ -38,6 +39,7 @@ export interface StatusCreditStores {
 
 export class AccountStatusRepositoryImpl extends AccountStatusRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: AccountStatusApi,
     private readonly credits: StatusCreditStores,
   ) {
@@ -53,7 +55,7 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
 
   fetchMyProfile(): Promise<ApiResponseModel<SessionState>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.myProfile(),
       (envelope) => {
         if (!envelope.data) throw new JsonKindError('data', 'map', envelope.data);
@@ -65,7 +67,7 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
 
   getOnboardingStatus(): Promise<ApiResponseModel<OnboardingProgressInfo>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.onboardingStatus(),
       (envelope) => {
         if (!envelope.data) throw new JsonKindError('data', 'map', envelope.data);
@@ -76,7 +78,7 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
 
   skipAll(): Promise<ApiResponseModel<OnboardingSkipResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.skipAll(),
       (envelope) => OnboardingSkipResult.fromStepResult(envelope.data),
     );

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
@@ -86,7 +87,7 @@ describe('AuthRepositoryImpl token keeping', () => {
   });
 
   it('keeps a new token in memory and in the secure store', async () => {
-    const reply = await new AuthRepositoryImpl(api('tok-9'), secure).loginWithProvider(params);
+    const reply = await new AuthRepositoryImpl(silentFailures, api('tok-9'), secure).loginWithProvider(params);
     expect(reply.isSuccess).toBe(true);
     expect(getInMemoryAuthToken()).toBe('tok-9');
     expect(await secure.read('auth_token')).toBe('tok-9');
@@ -97,7 +98,7 @@ describe('AuthRepositoryImpl token keeping', () => {
     ['a blank token', api('  '), NO_TOKEN_ERROR_CODE],
     ['a member record without a valid id', api('tok-3', true), NO_MEMBER_ID_ERROR_CODE],
   ])('fails a reply with %s, with its message, and keeps nothing', async (_label, client, errorCode) => {
-    const repository = new AuthRepositoryImpl(client, secure);
+    const repository = new AuthRepositoryImpl(silentFailures, client, secure);
     for (const reply of [
       await repository.loginWithProvider(params),
       await repository.loginWithWaliInvite({ code: 'C', fcmToken: null, deviceInfo: '{}' }),
@@ -116,12 +117,12 @@ describe('AuthRepositoryImpl token keeping', () => {
       if (failures-- > 0) throw new Error('keystore busy');
       return write(key, value);
     });
-    const recovered = await new AuthRepositoryImpl(api('tok-1'), secure).loginWithProvider(params);
+    const recovered = await new AuthRepositoryImpl(silentFailures, api('tok-1'), secure).loginWithProvider(params);
     expect(recovered.isSuccess).toBe(true);
     expect(getInMemoryAuthToken()).toBe('tok-1');
 
     failures = 2;
-    const failed = await new AuthRepositoryImpl(api('tok-2'), secure).loginWithProvider(params);
+    const failed = await new AuthRepositoryImpl(silentFailures, api('tok-2'), secure).loginWithProvider(params);
     expect(failed.isFailure).toBe(true);
     expect(failed.errorOrNull?.errorCode).toBe(TOKEN_NOT_STORED_ERROR_CODE);
     expect(getInMemoryAuthToken()).toBeNull();

@@ -1,3 +1,4 @@
+import type { NonFatalErrorRecorder, RequestFailureReporter } from '@/core/network/session/errorReports';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { translate } from '@/core/i18n/translate';
 import { handleSecureStorageFailure } from '@/core/helpers/preferences/preferences';
@@ -32,6 +33,7 @@ function failedSignIn(errorCode: string): ApiResponseModel<LoginResult> {
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
+    private readonly failures: RequestFailureReporter & NonFatalErrorRecorder,
     private readonly api: SignInApi,
     private readonly secureStore: SecureKeyStore,
   ) {
@@ -40,7 +42,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   async loginWithProvider(params: SocialLoginParams): Promise<ApiResponseModel<LoginResult>> {
     const reply = await guardRequest(
-      this,
+      this.failures,
       () => this.api.loginWith(socialLoginBody(params)),
       (envelope) => envelope.data,
     );
@@ -49,7 +51,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   async loginWithWaliInvite(request: WaliInviteLoginRequest): Promise<ApiResponseModel<LoginResult>> {
     const reply = await guardRequest(
-      this,
+      this.failures,
       () => this.api.loginWithWaliInvite(waliInviteLoginBody(request)),
       (envelope) => envelope.data,
     );
@@ -61,7 +63,12 @@ export class AuthRepositoryImpl extends AuthRepository {
     try {
       await store.write(SecureStorageKeys.authToken, token);
     } catch (error) {
-      await handleSecureStorageFailure(store, error, error instanceof Error ? (error.stack ?? null) : null);
+      await handleSecureStorageFailure(
+        store,
+        this.failures,
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+      );
       try {
         await store.write(SecureStorageKeys.authToken, token);
       } catch (second) {
@@ -74,7 +81,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   logout(): Promise<ApiResponseModel<string>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.logout(),
       (envelope) => envelope.message ?? '',
     );

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { CallApiImpl } from './CallApi';
@@ -9,7 +10,7 @@ const request = { conversationId: 3, callerUserId: ME, calleeUserId: 9, kind: 'v
 function repositoryWith(step: ScriptStep, me: number | null = ME) {
   const chat = scriptedAdapter([step]);
   const api = new CallApiImpl(createApiHttpClient({ baseUrl: 'http://chat.test/', adapter: chat.adapter }));
-  return { repository: new CallRepositoryImpl(api, () => me), calls: chat.calls };
+  return { repository: new CallRepositoryImpl(silentFailures, api, () => me), calls: chat.calls };
 }
 
 describe('starting a call on the server', () => {

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -66,6 +67,7 @@ const JOIN_FAILED = () => new ApiErrorModel({ message: 'errCallJoinFailed', stat
 
 export class CallRepositoryImpl extends CallRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: CallApi,
     /** The signed-in member's own id (also while a guardian acts for a ward); null when nobody is signed in. */
     private readonly ownUserId: () => number | null,
@@ -83,7 +85,7 @@ export class CallRepositoryImpl extends CallRepository {
     if (userId === null) return notSignedIn();
     const path = 'calls/initiate';
     const result = await guardRequest(
-      this,
+      this.failures,
       async (): Promise<StartCallResult> => {
         try {
           const raw = await this.api.initiate({
@@ -117,7 +119,7 @@ export class CallRepositoryImpl extends CallRepository {
     if (userId === null) return notSignedIn();
     const path = `calls/${request.callId}/${action}`;
     const result = await guardRequest(
-      this,
+      this.failures,
       async () => {
         try {
           return checkedReply(path, await this.api.onCall(request.callId, action, body));
@@ -156,7 +158,7 @@ export class CallRepositoryImpl extends CallRepository {
     if (this.userId() === null) return notSignedIn();
     const userId = this.userId()!;
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getConversation(params.conversationId, userId),
       (raw) => {
         const map = jsonMapOrNull(raw);

@@ -133,6 +133,31 @@ describe('an incoming call', () => {
     expect(k.cubit.state.phase).toBe('incomingRinging');
     expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(400);
   });
+
+  it.each([
+    ['is over on the server (409)', 409, 'idle'],
+    ['is unknown to the server (404)', 404, 'idle'],
+    ['cannot be answered for now (503)', 503, 'incomingRinging'],
+  ])('answered when it %s, ends in the phase the refusal says', async (_label, status, phase) => {
+    const k = callKit();
+    k.realtime.send(incoming());
+    k.repository.acceptReply = () => Promise.resolve(failed<StartCallResult>(status));
+    await k.cubit.acceptIncomingCall();
+    expect(k.cubit.state.phase).toBe(phase);
+  });
+});
+
+describe('declining from a notification', () => {
+  it.each([
+    ['the call held here ends it', 0, 'idle'],
+    ['another call leaves the call in progress', 1, 'active'],
+  ])('of %s', async (_label, offset, phase) => {
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    k.engine.peerJoins(PEER);
+    await k.cubit.rejectIncomingCallById(k.cubit.state.call!.id + offset);
+    expect(k.cubit.state.phase).toBe(phase);
+  });
 });
 
 describe('hanging up', () => {

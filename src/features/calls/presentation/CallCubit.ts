@@ -432,11 +432,12 @@ export class CallCubit extends Cubit<CallState> {
     if (this.phaseNow() !== 'connecting' || this.state.call?.id !== call.id) return;
     await result.when({
       success: (value) => this.onAcceptSucceeded(value, me),
-      failure: (error) => {
+      failure: async (error) => {
         this.applyState(
           this.state.copyWith({ phase: 'incomingRinging', actionStatus: Result.failure<void>(error) }),
         );
-        return Promise.resolve();
+        // The call stopped ringing meanwhile (an old notification, or it ended): nothing is left to answer.
+        if (error.status === 404 || error.status === 409) await this.resetToIdle();
       },
     });
   }
@@ -531,7 +532,8 @@ export class CallCubit extends Cubit<CallState> {
     const me = this.me();
     if (callId <= 0 || me === null || this.state.actionStatus.isLoading) return;
     await this.deps.rejectCall.call({ callId, userId: me });
-    if (this.state.call?.id === callId || isBusyPhase(this.state.phase)) await this.resetToIdle();
+    // Declining another call from its notification leaves the call in progress as it is.
+    if (this.state.call?.id === callId) await this.resetToIdle();
   }
 
   async declineIncomingCall(): Promise<void> {

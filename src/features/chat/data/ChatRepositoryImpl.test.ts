@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { signedInIdentity } from '@test/kits/chat/chatFixtures';
@@ -16,7 +17,7 @@ function repositoryWith(
   const chat = scriptedAdapter(chatSteps);
   const main = scriptedAdapter(mainSteps);
   const { identity, delegation, session } = signedInIdentity(userId);
-  const repository = new ChatRepositoryImpl(
+  const repository = new ChatRepositoryImpl(silentFailures, 
     new ChatApiImpl(
       createApiHttpClient({ baseUrl: BASES.chat, adapter: chat.adapter }),
       async () => undefined,

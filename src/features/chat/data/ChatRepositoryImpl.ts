@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
@@ -43,6 +44,7 @@ export function notSignedInFailure<T>(): ApiResponseModel<T> {
 
 export class ChatRepositoryImpl extends ChatRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: ChatApi,
     private readonly moderation: ChatModerationApi,
     private readonly identity: ChatIdentity,
@@ -62,7 +64,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   getConversations(page: number): Promise<ApiResponseModel<ConversationsPage>> {
     return this.withActing((actingId) =>
       guardRequest(
-        this,
+        this.failures,
         () => this.api.getConversationsPage(actingId, page),
         (reply) => {
           const read = readConversationsPage(reply);
@@ -84,7 +86,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   ): Promise<ApiResponseModel<ConversationListItem>> {
     return this.withActing((actingId) =>
       guardRequest(
-        this,
+        this.failures,
         () =>
           this.api.openConversation({
             user_id: actingId,
@@ -99,7 +101,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   loadThread(args: ChatOpenArgs, query: LoadThreadQuery): Promise<ApiResponseModel<ChatThread>> {
     return this.withActing((actingId) =>
       guardRequest(
-        this,
+        this.failures,
         () =>
           Promise.all([
             this.api.getConversation(args.conversationId, actingId),
@@ -153,7 +155,7 @@ export class ChatRepositoryImpl extends ChatRepository {
                 client_message_id: message.clientMessageId,
                 data: null,
               });
-      return guardRequest(this, request, (reply) => {
+      return guardRequest(this.failures, request, (reply) => {
         const record = readMessageReply(reply);
         if (record === null) throw new JsonKindError('data', 'map', null);
         return toChatMessageItem(record, actingId, this.bases().chat, true);
@@ -163,7 +165,7 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   markRead(conversationId: string, messageId: number | null): Promise<ApiResponseModel<void>> {
     return this.withActing((actingId) =>
-      guardVoidRequest(this, () =>
+      guardVoidRequest(this.failures, () =>
         this.api.markRead(conversationId, { user_id: actingId, message_id: messageId }),
       ),
     );
@@ -171,13 +173,13 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   getUnreadCount(): Promise<ApiResponseModel<number>> {
     return this.withActing((actingId) =>
-      guardRequest(this, () => this.api.getUnreadCount(actingId), readUnreadCount),
+      guardRequest(this.failures, () => this.api.getUnreadCount(actingId), readUnreadCount),
     );
   }
 
   private answer(action: ConversationAction, answer: ConversationAnswer): Promise<ApiResponseModel<void>> {
     return this.withActing((actingId) =>
-      guardVoidRequest(this, () => this.api.answer(action.conversationId, answer, actingId)),
+      guardVoidRequest(this.failures, () => this.api.answer(action.conversationId, answer, actingId)),
     );
   }
 
@@ -187,11 +189,11 @@ export class ChatRepositoryImpl extends ChatRepository {
    */
   unmatch(action: ConversationAction): Promise<ApiResponseModel<void>> {
     return this.withActing(async (actingId) => {
-      const chat = await guardVoidRequest(this, () =>
+      const chat = await guardVoidRequest(this.failures, () =>
         this.api.answer(action.conversationId, 'unmatch', actingId),
       );
       if (chat.isFailure || action.peerUserId < 1) return chat;
-      return guardVoidRequest(this, () =>
+      return guardVoidRequest(this.failures, () =>
         this.moderation.unmatchUser({ user_id: action.peerUserId, action: 'unmatch' }),
       );
     });
@@ -223,19 +225,19 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   deleteConversation(action: ConversationAction): Promise<ApiResponseModel<void>> {
     return this.withActing((actingId) =>
-      guardVoidRequest(this, () => this.api.deleteConversation(action.conversationId, actingId)),
+      guardVoidRequest(this.failures, () => this.api.deleteConversation(action.conversationId, actingId)),
     );
   }
 
   acceptMessageRequest(requestId: number): Promise<ApiResponseModel<void>> {
     return this.withActing(() =>
-      guardVoidRequest(this, () => this.moderation.answerMessageRequest(requestId, true)),
+      guardVoidRequest(this.failures, () => this.moderation.answerMessageRequest(requestId, true)),
     );
   }
 
   declineMessageRequest(requestId: number): Promise<ApiResponseModel<void>> {
     return this.withActing(() =>
-      guardVoidRequest(this, () => this.moderation.answerMessageRequest(requestId, false)),
+      guardVoidRequest(this.failures, () => this.moderation.answerMessageRequest(requestId, false)),
     );
   }
 
@@ -243,7 +245,7 @@ export class ChatRepositoryImpl extends ChatRepository {
   muteChatNotifications(peerUserId: number, mute: boolean): Promise<ApiResponseModel<boolean>> {
     return this.withActing(() =>
       guardRequest(
-        this,
+        this.failures,
         () => this.moderation.muteChatNotifications({ user_id: peerUserId, mute_chat_notifications: mute }),
         (envelope) => {
           const data = asJsonMap(envelope.data, 'mute reply data');
@@ -258,7 +260,7 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   blockUser(peerUserId: number): Promise<ApiResponseModel<void>> {
     return this.withActing((actingId) =>
-      guardVoidRequest(this, () =>
+      guardVoidRequest(this.failures, () =>
         this.api.setBlocked(true, { login_user_id: actingId, user_id: peerUserId }),
       ),
     );
@@ -266,7 +268,7 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   unblockUser(peerUserId: number): Promise<ApiResponseModel<void>> {
     return this.withActing((actingId) =>
-      guardVoidRequest(this, () =>
+      guardVoidRequest(this.failures, () =>
         this.api.setBlocked(false, { login_user_id: actingId, user_id: peerUserId }),
       ),
     );

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import type { MatchPreferences } from '@/core/models/filters/MatchPreferences';
@@ -7,13 +8,16 @@ import { matchPreferencesBody, MatchPreferencesRequest } from '@/core/models/fil
 import { readMatchPreferences } from './readMatchPreferences';
 
 export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
-  constructor(private readonly api: MatchPreferencesApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: MatchPreferencesApi,
+  ) {
     super();
   }
 
   fetchMatchPreferences(): Promise<ApiResponseModel<MatchPreferences>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.fetch(),
       (envelope) => readMatchPreferences(envelope.data),
     );
@@ -21,6 +25,6 @@ export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
 
   saveMatchPreferences(preferences: MatchPreferences): Promise<ApiResponseModel<void>> {
     const body = MatchPreferencesRequest.normalizeLists(matchPreferencesBody(preferences));
-    return guardVoidRequest(this, () => this.api.update(body));
+    return guardVoidRequest(this.failures, () => this.api.update(body));
   }
 }

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import { MatchPreferences } from '@/core/models/filters/MatchPreferences';
 import { MatchPreferencesApi } from './MatchPreferencesApi';
@@ -115,7 +116,7 @@ class ScriptedApi extends MatchPreferencesApi {
 
 describe('MatchPreferencesRepositoryImpl', () => {
   it('gives a failure, not the defaults, when the preferences cannot be read', async () => {
-    const repository = new MatchPreferencesRepositoryImpl(
+    const repository = new MatchPreferencesRepositoryImpl(silentFailures, 
       new ScriptedApi(() => Promise.reject(new Error('connection reset'))),
     );
     const result = await repository.fetchMatchPreferences();
@@ -124,7 +125,7 @@ describe('MatchPreferencesRepositoryImpl', () => {
 
   it('reads a reply and saves through the tidied body; a status-false envelope still counts as saved', async () => {
     const api = new ScriptedApi(async () => ({ status: true, data: { users_looking_sects: [2] } }));
-    const repository = new MatchPreferencesRepositoryImpl(api);
+    const repository = new MatchPreferencesRepositoryImpl(silentFailures, api);
     const read = await repository.fetchMatchPreferences();
     expect(groupsOf(read.dataOrNull!)).toEqual({ sect: ['2'] });
     const saved = await repository.saveMatchPreferences(read.dataOrNull!);

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import { KhattabaRepository, type MatchmakerPackage, type MatchmakerRating } from '../domain/khattabaModels';
@@ -5,13 +6,16 @@ import type { KhattabaApi } from './KhattabaApi';
 import { matchmakerPackagesFrom, matchmakerRatingsFrom } from './khattabaReaders';
 
 export class KhattabaRepositoryImpl extends KhattabaRepository {
-  constructor(private readonly api: KhattabaApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: KhattabaApi,
+  ) {
     super();
   }
 
   fetchPackages(): Promise<ApiResponseModel<readonly MatchmakerPackage[]>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getPackages(),
       (envelope) => matchmakerPackagesFrom(envelope.data),
     );
@@ -19,7 +23,7 @@ export class KhattabaRepositoryImpl extends KhattabaRepository {
 
   fetchRatings(matchmakerUserId: number): Promise<ApiResponseModel<readonly MatchmakerRating[]>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getRatings(matchmakerUserId),
       (envelope) => matchmakerRatingsFrom(envelope.data),
     );
@@ -30,7 +34,7 @@ export class KhattabaRepositoryImpl extends KhattabaRepository {
     recommendedUserId: number,
     note: string | null,
   ): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () =>
+    return guardVoidRequest(this.failures, () =>
       this.api.recommend({
         candidate_user_id: candidateUserId,
         recommended_user_id: recommendedUserId,

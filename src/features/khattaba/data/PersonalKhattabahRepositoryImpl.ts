@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import { appendFilePart, fileBaseName } from '@/core/network/http/formFilePart';
@@ -20,6 +21,7 @@ import {
 
 export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: PersonalKhattabahApi,
     private readonly compressor: ImageCompressor,
     private readonly readCard: CandidateCardReader,
@@ -29,7 +31,7 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
 
   getStatus(): Promise<ApiResponseModel<PersonalKhattabahServiceStatus>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getStatus(),
       (envelope) => personalKhattabahStatusFrom(envelope.data),
     );
@@ -37,14 +39,14 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
 
   submitRequest(intake: PersonalKhattabahIntake): Promise<ApiResponseModel<PersonalKhattabahServiceStatus>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.submitRequest(personalKhattabahRequestFrom(intake)),
       (envelope) => personalKhattabahStatusFrom(envelope.data),
     );
   }
 
   uploadAttachment(attachment: KhattabahAttachment): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, async () => {
+    return guardVoidRequest(this.failures, async () => {
       // Never the camera-size original: the compressed copy is what leaves the device.
       const compressed = await this.compressor.compress(attachment);
       const form = new FormData();
@@ -59,7 +61,7 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
 
   getMessages(beforeId?: number): Promise<ApiResponseModel<PersonalKhattabahChatPage>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getMessages(beforeId),
       (envelope) => personalKhattabahChatPageFrom(envelope.data, this.readCard),
     );
@@ -67,7 +69,7 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
 
   sendMessage(text: string): Promise<ApiResponseModel<PersonalKhattabahChatPage>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.sendMessage(text),
       (envelope) => personalKhattabahChatPageFrom(envelope.data, this.readCard),
     );
@@ -77,7 +79,7 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
     userId: number,
     feedback: KhattabahSuggestionFeedback,
   ): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () =>
+    return guardVoidRequest(this.failures, () =>
       this.api.sendSuggestionFeedback(userId, khattabahSuggestionFeedbackToWire(feedback)),
     );
   }

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { KhattabahCandidateCard } from '../domain/personalKhattabahModels';
 import { matchmakerPackagesFrom, matchmakerRatingsFrom } from './khattabaReaders';
@@ -169,7 +170,7 @@ describe('PersonalKhattabahRepositoryImpl', () => {
         Promise.resolve({ uri: 'file:///tmp/small.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' }),
       ),
     } as unknown as ImageCompressor;
-    const repository = new PersonalKhattabahRepositoryImpl(api, compressor, readCard);
+    const repository = new PersonalKhattabahRepositoryImpl(silentFailures, api, compressor, readCard);
     const result = await repository.uploadAttachment({
       uri: 'file:///dcim/big.jpg',
       width: 4000,
@@ -189,7 +190,7 @@ describe('PersonalKhattabahRepositoryImpl', () => {
     const compressor = {
       compress: () => Promise.reject(new Error('decode failed')),
     } as unknown as ImageCompressor;
-    const result = await new PersonalKhattabahRepositoryImpl(api, compressor, readCard).uploadAttachment({
+    const result = await new PersonalKhattabahRepositoryImpl(silentFailures, api, compressor, readCard).uploadAttachment({
       uri: 'x',
       width: 1,
       height: 1,

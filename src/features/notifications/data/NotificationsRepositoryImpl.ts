@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import type { NotificationsPageResult } from '@/features/notifications/domain/NotificationListItem';
@@ -7,6 +8,7 @@ import { toNotificationsPageResult } from './notificationRecords';
 
 export class NotificationsRepositoryImpl extends NotificationsRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: NotificationsApi,
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -15,21 +17,21 @@ export class NotificationsRepositoryImpl extends NotificationsRepository {
 
   getPage(page: number, perPage: number): Promise<ApiResponseModel<NotificationsPageResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getNotifications(page, perPage),
       (envelope) => toNotificationsPageResult(envelope.data, this.now()),
     );
   }
 
   markSeen(id: number): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.markSeen(id));
+    return guardVoidRequest(this.failures, () => this.api.markSeen(id));
   }
 
   markAllSeen(): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.markAllSeen());
+    return guardVoidRequest(this.failures, () => this.api.markAllSeen());
   }
 
   registerPushToken(token: string): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.registerPushToken(token));
+    return guardVoidRequest(this.failures, () => this.api.registerPushToken(token));
   }
 }

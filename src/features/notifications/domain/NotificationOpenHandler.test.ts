@@ -104,6 +104,7 @@ describe('the router of opened notifications', () => {
     await handler.consumePending();
     expect(opener).toHaveBeenCalledWith(
       expect.objectContaining({ callId: 3, callerId: 7, isRejected: false }),
+      call,
     );
     expect(handler.pendingPayload).toBeNull();
   });

@@ -40,8 +40,11 @@ export interface PushSessionReactions {
   accountClosed(payload: PushPayload, fallbackMessage: string | null): Promise<void>;
 }
 
-/** Shows an incoming call from its notification; false when no call screen can take it. */
-export type IncomingCallOpener = (call: IncomingCallPayload) => boolean;
+/**
+ * Shows an incoming call from its notification; false when no call screen can take it. The whole payload comes
+ * along: whom the call is for is the call feature's check.
+ */
+export type IncomingCallOpener = (call: IncomingCallPayload, payload: PushPayload) => boolean;
 
 /** What is written to the debug log of a payload: its type and keys, never names, texts, ids or tokens. */
 export function payloadLogLine(payload: PushPayload): string {
@@ -108,7 +111,7 @@ export class NotificationOpenHandler {
     const nav = this.navigator;
     switch (route.kind) {
       case 'incomingCall':
-        return route.call !== null && this.callOpener !== null && this.callOpener(route.call);
+        return route.call !== null && this.callOpener !== null && this.callOpener(route.call, payload);
       case 'location':
         return nav.go(route.location);
       case 'chat':

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { OnboardingReferenceData } from '@/features/onboarding/domain/onboardingPorts';
 import { fillOptionDetails } from './fillOptionDetails';
@@ -17,6 +18,7 @@ import { readProgress, readReferralAttach, readStepOutcome } from './readOnboard
 
 export class OnboardingRepositoryImpl extends OnboardingRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: OnboardingApi,
     private readonly referenceData: OnboardingReferenceData,
   ) {
@@ -24,41 +26,41 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
   }
 
   getStatus(): Promise<ApiResponseModel<OnboardingProgressInfo>> {
-    return guardRequest(this, () => this.api.getStatus(), (envelope) => readProgress(envelope.data));
+    return guardRequest(this.failures, () => this.api.getStatus(), (envelope) => readProgress(envelope.data));
   }
 
   /** The flow with the reference data's details on its country options; the flow loads without them too. */
   async getFlow(): Promise<ApiResponseModel<OnboardingFlow>> {
     const [reply, data] = await Promise.all([
-      guardRequest(this, () => this.api.getFlow(), (envelope) => readOnboardingFlow(envelope.data)),
+      guardRequest(this.failures, () => this.api.getFlow(), (envelope) => readOnboardingFlow(envelope.data)),
       this.referenceData.load().catch(() => null),
     ]);
     return reply.kind === 'success' ? ApiResponseModel.success(fillOptionDetails(reply.data, data)) : reply;
   }
 
   submitStep(stepId: string, fields: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<OnboardingStepOutcome>> {
-    return guardRequest(this, () => this.api.submitStep(stepId, fields), (envelope) => readStepOutcome(envelope.data));
+    return guardRequest(this.failures, () => this.api.submitStep(stepId, fields), (envelope) => readStepOutcome(envelope.data));
   }
 
   skipAll(): Promise<ApiResponseModel<OnboardingStepOutcome>> {
-    return guardRequest(this, () => this.api.skipAll(), (envelope) => readStepOutcome(envelope.data));
+    return guardRequest(this.failures, () => this.api.skipAll(), (envelope) => readStepOutcome(envelope.data));
   }
 
   reportSectIneligible(sectId: string): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.reportSectIneligible(sectId));
+    return guardVoidRequest(this.failures, () => this.api.reportSectIneligible(sectId));
   }
 
   setProfileBlur(enabled: boolean): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.setBlur(enabled));
+    return guardVoidRequest(this.failures, () => this.api.setBlur(enabled));
   }
 
   attachReferral(code: string): Promise<ApiResponseModel<ReferralAttachResult>> {
-    return guardRequest(this, () => this.api.attachReferral(code), (envelope) => readReferralAttach(envelope.data));
+    return guardRequest(this.failures, () => this.api.attachReferral(code), (envelope) => readReferralAttach(envelope.data));
   }
 
   dismissActivationChecklist(): Promise<ApiResponseModel<ActivationChecklist | null>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.dismissActivation(),
       (envelope) => ActivationChecklist.fromJsonOrNull(isJsonObject(envelope.data) ? envelope.data.activation : null),
     );

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import { ContactPrivacyRepository } from '@/features/privacy/domain/ContactPrivacyRepository';
@@ -6,12 +7,15 @@ import type { PrivacyApi } from './PrivacyApi';
 import { readContactPrivacyStatus } from './privacyReaders';
 
 export class ContactPrivacyRepositoryImpl extends ContactPrivacyRepository {
-  constructor(private readonly api: PrivacyApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: PrivacyApi,
+  ) {
     super();
   }
 
   getStatus(): Promise<ApiResponseModel<ContactPrivacyStatus>> {
-    return guardRequest(this, () => this.api.getContactPrivacy(), readContactPrivacyStatus);
+    return guardRequest(this.failures, () => this.api.getContactPrivacy(), readContactPrivacyStatus);
   }
 
   sync(
@@ -20,13 +24,13 @@ export class ContactPrivacyRepositoryImpl extends ContactPrivacyRepository {
     hashes: readonly string[],
   ): Promise<ApiResponseModel<ContactPrivacyStatus>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.syncContactPrivacy({ mode, replace, hashes }),
       readContactPrivacyStatus,
     );
   }
 
   disable(): Promise<ApiResponseModel<ContactPrivacyStatus>> {
-    return guardRequest(this, () => this.api.disableContactPrivacy(), readContactPrivacyStatus);
+    return guardRequest(this.failures, () => this.api.disableContactPrivacy(), readContactPrivacyStatus);
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import { asJsonMap } from '@/core/network/jsonKinds';
@@ -29,13 +30,16 @@ const ENDPOINTS: Readonly<Record<PrivacyChange['field'], readonly [path: string,
 };
 
 export class PrivacyRepositoryImpl extends PrivacyRepository {
-  constructor(private readonly api: PrivacyApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: PrivacyApi,
+  ) {
     super();
   }
 
   // A failed read is a failure: showing defaults instead would let a save overwrite the member's real choices.
   getPrivacySettings(): Promise<ApiResponseModel<PrivacySettings>> {
-    return guardRequest(this, () => this.api.getOwnMemberRecord(), readPrivacySettings);
+    return guardRequest(this.failures, () => this.api.getOwnMemberRecord(), readPrivacySettings);
   }
 
   async applyChanges(changes: readonly PrivacyChange[]): Promise<ApiResponseModel<void>> {
@@ -43,27 +47,27 @@ export class PrivacyRepositoryImpl extends PrivacyRepository {
       changes.map((change) => {
         const [path, key] = ENDPOINTS[change.field];
         const value = change.kind === 'flag' ? change.value : change.key;
-        return guardVoidRequest(this, () => this.api.setField(path, key, value));
+        return guardVoidRequest(this.failures, () => this.api.setField(path, key, value));
       }),
     );
     return replies.find((reply) => reply.kind === 'failure') ?? ApiResponseModel.voidSuccess();
   }
 
   getOptionLists(): Promise<ApiResponseModel<PrivacyOptionLists>> {
-    return guardRequest(this, () => this.api.getOptionLists(), readOptionLists);
+    return guardRequest(this.failures, () => this.api.getOptionLists(), readOptionLists);
   }
 
   getSafetyGuidelines(): Promise<ApiResponseModel<readonly SafetyGuideline[]>> {
-    return guardRequest(this, () => this.api.getSafetyGuidelines(), readSafetyGuidelines);
+    return guardRequest(this.failures, () => this.api.getSafetyGuidelines(), readSafetyGuidelines);
   }
 
   getBlockedMembers(page: number): Promise<ApiResponseModel<BlockedMembersPage>> {
-    return guardRequest(this, () => this.api.getBlockedUsers(page), readBlockedMembersPage);
+    return guardRequest(this.failures, () => this.api.getBlockedUsers(page), readBlockedMembersPage);
   }
 
   unblockMember(userId: number): Promise<ApiResponseModel<{ readonly isStillBlocked: boolean }>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.unblockUser(userId),
       (data) => ({
         isStillBlocked: data !== null && parseLooseIntOrNull(asJsonMap(data, 'data').is_blocked) === 1,

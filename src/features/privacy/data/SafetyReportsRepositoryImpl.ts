@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { appendFilePart } from '@/core/network/http/formFilePart';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
@@ -45,16 +46,19 @@ async function supportBody(request: SupportReportRequest): Promise<Record<string
 }
 
 export class SafetyReportsRepositoryImpl extends SafetyReportsRepository {
-  constructor(private readonly api: PrivacyApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: PrivacyApi,
+  ) {
     super();
   }
 
   getReportReasons(): Promise<ApiResponseModel<readonly ReportReason[]>> {
-    return guardRequest(this, () => this.api.getReportReasons(), readReportReasons);
+    return guardRequest(this.failures, () => this.api.getReportReasons(), readReportReasons);
   }
 
   reportMember(request: ReportMemberRequest): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () =>
+    return guardVoidRequest(this.failures, () =>
       this.api.reportUser({
         user_id: request.userId,
         reason: request.reason.trim(),
@@ -64,12 +68,12 @@ export class SafetyReportsRepositoryImpl extends SafetyReportsRepository {
   }
 
   getSupportTopics(): Promise<ApiResponseModel<readonly SupportTopic[]>> {
-    return guardRequest(this, () => this.api.getSupportContacts(), readSupportTopics);
+    return guardRequest(this.failures, () => this.api.getSupportContacts(), readSupportTopics);
   }
 
   submitSupportReport(request: SupportReportRequest): Promise<ApiResponseModel<string>> {
     return guardRequest(
-      this,
+      this.failures,
       async () => this.api.submitSupport(await supportBody(request)),
       (message) => message,
     );

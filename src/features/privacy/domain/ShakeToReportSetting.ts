@@ -15,10 +15,6 @@ export class ShakeToReportSetting {
     return this.store.readFlag('enabled') || this.store.readFlag('signupSession');
   }
 
-  get isEnabled(): boolean {
-    return this.store.readFlag('enabled');
-  }
-
   /** The switch in the settings; using it ends the sign-up period's default. */
   async setEnabled(value: boolean): Promise<void> {
     await this.store.writeEnabled(value);

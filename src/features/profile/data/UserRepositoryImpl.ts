@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -30,6 +31,7 @@ function blockResultOf(envelope: ApiEnvelope<unknown>): UserBlockResult {
 
 export class UserRepositoryImpl extends UserRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: UserApi,
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -38,7 +40,7 @@ export class UserRepositoryImpl extends UserRepository {
 
   getUser(userId: number): Promise<ApiResponseModel<UserProfileView>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getUser(userId),
       (envelope) => {
         const reading = readUserProfile(okData(envelope), this.now());
@@ -49,22 +51,25 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   blockUser(userId: number): Promise<ApiResponseModel<UserBlockResult>> {
-    return guardRequest(this, () => this.api.blockUser(userId), blockResultOf);
+    return guardRequest(this.failures, () => this.api.blockUser(userId), blockResultOf);
   }
 
   unblockUser(userId: number): Promise<ApiResponseModel<UserBlockResult>> {
-    return guardRequest(this, () => this.api.unblockUser(userId), blockResultOf);
+    return guardRequest(this.failures, () => this.api.unblockUser(userId), blockResultOf);
   }
 }
 
 export class MemberRelationsRepositoryImpl extends MemberRelationsRepository {
-  constructor(private readonly api: MemberRelationsApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: MemberRelationsApi,
+  ) {
     super();
   }
 
   favoriteUser(request: FavoriteUserRequest): Promise<ApiResponseModel<FavoriteUserResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.favoriteUser(request.userId, request.action),
       (envelope): FavoriteUserResult => ({ message: envelope.message ?? '' }),
     );
@@ -72,7 +77,7 @@ export class MemberRelationsRepositoryImpl extends MemberRelationsRepository {
 
   recordProfileVisit(userId: number): Promise<ApiResponseModel<void>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.recordProfileVisit(userId),
       () => undefined,
     );

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import type { SecureRandom } from '@/core/platform/secureRandom/types';
@@ -11,6 +12,7 @@ export const PENDING_DELETION_PIN_KEY = 'delete_account_pending_pin_v1';
 
 export class AccountDeletionRepositoryImpl extends AccountDeletionRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: AccountDeletionApi,
     private readonly secureStore: SecureKeyStore,
     private readonly random: SecureRandom,
@@ -34,7 +36,7 @@ export class AccountDeletionRepositoryImpl extends AccountDeletionRepository {
 
   deleteAccount(body: Record<string, string>): Promise<ApiResponseModel<string>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.deleteAccount(body),
       (reply) => (reply.message ?? '').trim(),
     );

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
@@ -16,7 +17,7 @@ const sects = (name: string) => ok({ sect: [{ id: 1, name }] });
 function repositoryWith(steps: ScriptStep[]) {
   const scripted = scriptedAdapter(steps);
   const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scripted.adapter });
-  return { repository: new AccountSettingsRepositoryImpl(http, new StaticDataApiImpl(http)), scripted };
+  return { repository: new AccountSettingsRepositoryImpl(silentFailures, http, new StaticDataApiImpl(http)), scripted };
 }
 
 const sectNames = (result: Awaited<ReturnType<AccountSettingsRepositoryImpl['getStaticData']>>) =>

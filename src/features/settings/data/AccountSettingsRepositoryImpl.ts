@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -12,6 +13,7 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
   private readonly staticData: StaticDataCache;
 
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly http: ApiHttpClient,
     staticDataApi: StaticDataApi,
   ) {
@@ -19,7 +21,7 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
     // A reply without data is a load like any other: every list none, kept for the run.
     this.staticData = new StaticDataCache(() =>
       guardRequest(
-        this,
+        this.failures,
         () => staticDataApi.getStaticData(),
         (envelope) => mapStaticData(envelope.data),
       ),
@@ -35,7 +37,7 @@ export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
   }
 
   updateMatchPreferences(body: Record<string, unknown>): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () =>
+    return guardVoidRequest(this.failures, () =>
       this.http.post('api/v2/update-match-preferences', MatchPreferencesRequest.normalizeLists(body)),
     );
   }

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -44,13 +45,16 @@ export function supportBody(submission: SupportSubmission): Record<string, unkno
 }
 
 export class SettingsContentRepositoryImpl extends SettingsContentRepository {
-  constructor(private readonly api: StaticContentApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: StaticContentApi,
+  ) {
     super();
   }
 
   getFaq(): Promise<ApiResponseModel<readonly FaqItem[]>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getFaq(),
       (envelope) => mapFaq(envelope.data ?? []),
     );
@@ -58,7 +62,7 @@ export class SettingsContentRepositoryImpl extends SettingsContentRepository {
 
   getLegalDocument(type: LegalDocumentType): Promise<ApiResponseModel<LegalDocument>> {
     return guardRequest(
-      this,
+      this.failures,
       () => (type === 'terms' ? this.api.getTermsOfService() : this.api.getPrivacyPolicy()),
       (envelope) => mapLegalDocument(type, envelope),
     );
@@ -66,7 +70,7 @@ export class SettingsContentRepositoryImpl extends SettingsContentRepository {
 
   submitSupport(submission: SupportSubmission): Promise<ApiResponseModel<string>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.submitSupport(supportBody(submission)),
       (envelope) => (envelope.message ?? '').trim(),
     );

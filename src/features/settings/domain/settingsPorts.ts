@@ -5,3 +5,13 @@ export interface SettingsSessionPort {
   /** After the account is gone: clears the device and opens the welcome page (the server session is over). */
   signOutAfterDeletion(): Promise<void>;
 }
+
+/** The ad consent's privacy options, as the ads offer them. */
+export interface AdPrivacyChoicesPort {
+  /** Whether the member must be able to reopen their ad privacy choices. */
+  isRequired(): boolean;
+  /** Subscribes to changes of the requirement; the returned function unsubscribes. */
+  listen(listener: () => void): () => void;
+  /** Shows the privacy options form; true when it closed without an error. It may throw. */
+  showPrivacyOptions(): Promise<boolean>;
+}

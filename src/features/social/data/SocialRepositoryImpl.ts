@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import type { QrConnectLink } from '@/core/models/social/QrConnectLink';
@@ -16,6 +17,7 @@ import {
 export class SocialRepositoryImpl extends SocialRepository {
   /** @param imageBaseUrl the main server's address, against which relative pictures are resolved */
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: SocialApi,
     private readonly imageBaseUrl: string,
   ) {
@@ -24,7 +26,7 @@ export class SocialRepositoryImpl extends SocialRepository {
 
   getMyQrCode(): Promise<ApiResponseModel<QrConnectToken>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getMyQrCode(),
       (envelope) => readQrConnectToken(envelope.data),
     );
@@ -32,7 +34,7 @@ export class SocialRepositoryImpl extends SocialRepository {
 
   resetQrCode(): Promise<ApiResponseModel<QrConnectToken>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.resetQrCode(),
       (envelope) => readQrConnectToken(envelope.data),
     );
@@ -40,7 +42,7 @@ export class SocialRepositoryImpl extends SocialRepository {
 
   resolveQrConnectLink(link: QrConnectLink): Promise<ApiResponseModel<QrConnectResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.resolveQrCode(qrConnectRequestBody(link)),
       (envelope) => readQrConnectResult(envelope.data, this.imageBaseUrl),
     );
@@ -48,7 +50,7 @@ export class SocialRepositoryImpl extends SocialRepository {
 
   connectByQr(link: QrConnectLink): Promise<ApiResponseModel<number>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.connectByQr(qrConnectRequestBody(link)),
       (envelope) => readConnectedUserId(envelope.data),
     );
@@ -56,7 +58,7 @@ export class SocialRepositoryImpl extends SocialRepository {
 
   getReferralSummary(): Promise<ApiResponseModel<ReferralSummary>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getReferralSummary(),
       (envelope) => readReferralSummary(envelope.data),
     );

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import type { VerificationDocumentType } from '@/features/verification/domain/upload/VerificationDocument';
@@ -31,7 +32,7 @@ function setUp(steps: ScriptStep[], paths = ['blob:photo']) {
   const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scripted.adapter });
   const photos = photoStore(paths);
   return {
-    repository: new VerificationRepositoryImpl(new VerificationApi(http), photos.store),
+    repository: new VerificationRepositoryImpl(silentFailures, new VerificationApi(http), photos.store),
     scripted,
     held: photos.held,
   };

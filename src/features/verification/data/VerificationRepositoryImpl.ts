@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardVoidRequest } from '@/core/network/guardRequest';
@@ -19,6 +20,7 @@ function captureFailed(): ApiResponseModel<void> {
 
 export class VerificationRepositoryImpl extends VerificationRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: VerificationApi,
     private readonly photos: CapturedPhotos,
   ) {
@@ -45,7 +47,7 @@ export class VerificationRepositoryImpl extends VerificationRepository {
   }
 
   markApproveScreenPassed(): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.markApproveScreenPassed());
+    return guardVoidRequest(this.failures, () => this.api.markApproveScreenPassed());
   }
 
   /** Sends one photo as `partName`; once sent (or, unless kept for a retry, once failed) it leaves the app's storage. */
@@ -61,7 +63,7 @@ export class VerificationRepositoryImpl extends VerificationRepository {
     if (!part) return captureFailed();
     const form = new FormData();
     form.append(partName, part.value, part.fileName);
-    const result = await guardVoidRequest(this, () => send(form));
+    const result = await guardVoidRequest(this.failures, () => send(form));
     if (result.isSuccess || !keepOnFailure) await this.photos.remove(path).catch(() => undefined);
     return result;
   }

@@ -4,7 +4,11 @@ import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { MessageBannerQueue, type MessageBanner } from './MessageBannerQueue';
 
-function bannersWith({ mutedIds = [] as string[] } = {}) {
+function bannersWith({
+  mutedIds = [] as string[],
+  senderName = 'Amina',
+  knownNames = {} as Record<string, string>,
+} = {}) {
   const realtime = new FakeChatRealtime();
   const tracker = new ActiveConversationTracker();
   const opened: string[] = [];
@@ -15,8 +19,9 @@ function bannersWith({ mutedIds = [] as string[] } = {}) {
     rowFor: (id) => (mutedIds.includes(id) ? ({ isMuted: true } as never) : null),
     readMessage: (map) => {
       const item = map.item as ChatMessageItem;
-      return { item, preview: item.body, senderName: 'Amina', senderAvatar: '' };
+      return { item, preview: item.body, senderName, senderAvatar: '' };
     },
+    knownSenderName: (id) => knownNames[id] ?? null,
     openConversation: (id) => opened.push(id),
   });
   queue.start();
@@ -49,6 +54,16 @@ describe('the message banner', () => {
     if (isOpen) tracker.setActiveConversation('3');
     arrive(3, { id: '12', body: 'quiet', ...fields });
     expect(previews(shown)).toEqual([]);
+  });
+
+  it.each([
+    ['the message’s own sender name', 'Amina', { '5': 'Huda' }, 'Amina'],
+    ['the name a push left for the conversation when the message has none', '', { '5': 'Huda' }, 'Huda'],
+    ['a stand-in name when neither has one', '', { '6': 'Huda' }, 'Member'],
+  ])('names the sender with %s', (_label, senderName, knownNames, name) => {
+    const { shown, arrive } = bannersWith({ senderName, knownNames });
+    arrive(5, { id: '14', body: 'who is it' });
+    expect(shown.at(-1)?.name).toBe(name);
   });
 
   it('opens the conversation of the banner', () => {

@@ -29,6 +29,8 @@ export interface BannerSources {
     readonly senderName: string;
     readonly senderAvatar: string;
   } | null;
+  /** A sender's name the app already knows for the conversation (from an earlier push), without a request. */
+  readonly knownSenderName?: (conversationId: string) => string | null;
   readonly openConversation: (
     conversationId: string,
     row: ConversationListItem | null,
@@ -80,8 +82,9 @@ export class MessageBannerQueue {
     const row = this.sources.rowFor(conversationId);
     if (row?.isMuted || read.preview === '') return;
     const name =
-      [row?.peerName ?? '', read.senderName].map((n) => n.trim()).find((n) => n !== '') ??
-      translate('chatUnknownMember');
+      [row?.peerName ?? '', read.senderName, this.sources.knownSenderName?.(conversationId) ?? '']
+        .map((n) => n.trim())
+        .find((n) => n !== '') ?? translate('chatUnknownMember');
     const avatarUrl = [row?.avatarUrl ?? '', read.senderAvatar].find((a) => a.trim() !== '') ?? '';
     const peer = { userId: row?.peerUserId ?? read.item.senderUserId, name, avatarUrl };
     this.enqueue({

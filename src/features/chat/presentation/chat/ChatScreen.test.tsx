@@ -7,6 +7,14 @@ import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/cha
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
+import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
+import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
+import { showAppToast } from '@/design/toast/showAppToast';
+
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,6 +40,7 @@ const services: ChatScreenServices = {
   reportMember: jest.fn(),
   leave: () => undefined,
   completeProfile: { completionPercent: () => 80, listen: () => () => undefined, openNextStep: () => undefined },
+  mayChat: () => true,
 };
 
 function cubitShowing(loaded: ChatThread): ChatCubit {
@@ -150,5 +159,78 @@ describe('the chat screen', () => {
     // The partner reads the hint before the invitation names them to the family.
     expect(sendText).toHaveBeenCalledWith('I would like to involve my family in our conversation.');
     expect(involveFamily).toHaveBeenCalledWith(openArgs().peerUserId, expect.any(String));
+  });
+});
+
+describe('writing while a guardian acts for a ward', () => {
+  const REFUSED = 'This action is not allowed with your current guardian permission level.';
+
+  function actingAs(level: DelegationPermissionLevel): DelegationState {
+    const delegation = new DelegationState();
+    delegation.setDelegation({
+      onBehalfOfUserId: 7,
+      onBehalfOfName: 'Ward',
+      permissionLevel: level,
+      actedByUserId: 3,
+      actedByName: 'Guardian',
+    });
+    return delegation;
+  }
+
+  async function renderActing(level: DelegationPermissionLevel) {
+    (showAppToast as jest.Mock).mockClear();
+    const delegation = actingAs(level);
+    const cubit = cubitShowing(thread([message({ body: 'salam' })]));
+    const sendText = jest.spyOn(cubit, 'sendText').mockResolvedValue(undefined);
+    const pickPhoto = jest.fn(async () => null);
+    const involveFamily = jest.fn();
+    const calls = { requestPermissions: jest.fn(async () => true), start: jest.fn() };
+    render(
+      <ChatScreen
+        cubit={cubit}
+        services={{
+          ...services,
+          pickPhoto,
+          involveFamily,
+          calls,
+          mayChat: () => ensureDelegatedActionAllowed(delegation, 'chat'),
+        }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    return { sendText, pickPhoto, involveFamily, calls };
+  }
+
+  it.each([
+    ['view only', 'viewOnly' as const, false],
+    ['approval required', 'approveRequired' as const, true],
+    ['full guardian', 'fullGuardian' as const, true],
+  ])('a typed message at %s', async (_label, level, isSent) => {
+    const { sendText } = await renderActing(level);
+    fireEvent.changeText(screen.getByTestId('chat-composer-input'), 'Assalamu alaikum');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    // A refused text stays in the composer for later, and the member is told why.
+    expect(sendText).toHaveBeenCalledTimes(isSent ? 1 : 0);
+    expect(screen.getByTestId('chat-composer-input').props.value).toBe(isSent ? '' : 'Assalamu alaikum');
+    expect((showAppToast as jest.Mock).mock.calls.some(([text]) => text === REFUSED)).toBe(!isSent);
+  });
+
+  it('refuses a photo, the family hint and a call at view only before anything is picked, sent or rung', async () => {
+    const { sendText, pickPhoto, involveFamily, calls } = await renderActing('viewOnly');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-attach-photo')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-involve-family')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-voice-call')));
+    expect(pickPhoto).not.toHaveBeenCalled();
+    expect(sendText).not.toHaveBeenCalled();
+    expect(involveFamily).not.toHaveBeenCalled();
+    expect(calls.requestPermissions).not.toHaveBeenCalled();
+    expect(calls.start).not.toHaveBeenCalled();
+    expect((showAppToast as jest.Mock).mock.calls.filter(([text]) => text === REFUSED)).toHaveLength(3);
+  });
+
+  it('rings at approval level', async () => {
+    const { calls } = await renderActing('approveRequired');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-voice-call')));
+    expect(calls.requestPermissions).toHaveBeenCalledWith(false);
   });
 });

@@ -43,6 +43,11 @@ export interface ChatScreenServices {
   readonly reportMember: (userId: number) => void;
   readonly leave: () => void;
   readonly completeProfile: ProfileCompletionPrompt;
+  /**
+   * Whether the member acted as may write in chats (a guardian for a ward is held to the ward's level); a refusal
+   * tells the member why itself.
+   */
+  readonly mayChat: () => boolean;
   /** Starts calls with the peer; absent where calls are not offered. */
   readonly calls?: ChatCallStarter;
   /** Opens the family invitation with this chat partner named in it; absent where the app has no family invite. */
@@ -105,7 +110,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const [isMenuOpen, setMenuOpen] = useState(false);
   useChatReactions(cubit, state, services.leave);
   // Stable, so a new state redraws only the bubbles whose message changed.
-  const onRetry = useCallback((item: ChatMessageItem) => void cubit.retryFailedMessage(item), [cubit]);
+  const { mayChat } = services;
+  const onRetry = useCallback(
+    (item: ChatMessageItem) => {
+      if (mayChat()) void cubit.retryFailedMessage(item);
+    },
+    [cubit, mayChat],
+  );
   const onLoadOlder = useCallback(() => void cubit.loadOlderMessages(), [cubit]);
   useEffect(() => () => void cubit.close(), [cubit]);
 
@@ -114,7 +125,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const args = cubit.args;
   const onStartCall = async (isVideo: boolean) => {
     const calls = services.calls;
-    if (!calls || !thread) return;
+    if (!calls || !thread || !mayChat()) return;
     const outcome = await startCallFromChat(calls, isVideo, {
       conversationId: thread.conversationId,
       isRestricted: isChatRestricted(
@@ -226,6 +237,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         args.peerUserId >= 1 ? (
           <InvolveFamilyBar
             onPress={async () => {
+              if (!mayChat()) return;
               await cubit.sendText(translate('messagesChatInvolveFamilyHint'));
               if (!cubit.isClosed) services.involveFamily?.(args.peerUserId, thread.peerName);
             }}
@@ -247,6 +259,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
               recorder={recorder}
               beforeRecording={() => coordinator.stopAll()}
               onSendText={(text) => void cubit.sendText(text)}
+              mayCompose={mayChat}
               onTextChanged={(text) => cubit.onComposerTextChanged(text)}
               onSendVoice={(path, seconds, mime) => cubit.sendVoiceNote(path, seconds, mime)}
               onAttachPhoto={async (caption) => {

@@ -12,7 +12,7 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
-function setUp() {
+function setUp(mayCompose: () => boolean = () => true) {
   const recorder: jest.Mocked<VoiceRecorder> = {
     ensurePermission: jest.fn(async () => true),
     start: jest.fn(async () => true),
@@ -24,6 +24,7 @@ function setUp() {
   render(
     <ChatComposer
       onSendText={jest.fn()}
+      mayCompose={mayCompose}
       onTextChanged={jest.fn()}
       onAttachPhoto={jest.fn(async () => false)}
       onSendVoice={onSendVoice}
@@ -71,5 +72,20 @@ describe('the microphone hold', () => {
     expect(onSendVoice).not.toHaveBeenCalled();
     expect(showAppToast).toHaveBeenCalledTimes(tooShortToasts);
     expect(screen.queryByTestId('chat-voice-recording')).toBeNull();
+  });
+
+  it('opens no microphone when the member acted as may not write', async () => {
+    const { recorder, onSendVoice } = setUp(() => false);
+    fireGestureHandler(getByGestureTestId('chat-voice-hold'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.END, translationX: 0 },
+    ]);
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(recorder.ensurePermission).not.toHaveBeenCalled();
+    expect(recorder.start).not.toHaveBeenCalled();
+    expect(onSendVoice).not.toHaveBeenCalled();
   });
 });

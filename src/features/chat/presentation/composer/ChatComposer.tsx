@@ -26,6 +26,8 @@ const HOLD_MS = 300;
 
 export interface ChatComposerProps {
   readonly onSendText: (text: string) => void;
+  /** Asked before anything leaves (text, photo, voice note); a refusal keeps what was typed and says why itself. */
+  readonly mayCompose: () => boolean;
   readonly onTextChanged: (text: string) => void;
   readonly onAttachPhoto: (caption: string) => Promise<boolean>;
   readonly onSendVoice: (path: string, seconds: number, mimeType: string | null) => Promise<void>;
@@ -88,6 +90,7 @@ type Recording =
 /** The input row: the text field, the send or photo button, and the hold-to-record microphone. */
 export function ChatComposer({
   onSendText,
+  mayCompose,
   onTextChanged,
   onAttachPhoto,
   onSendVoice,
@@ -140,12 +143,13 @@ export function ChatComposer({
   };
 
   const sendTyped = () => {
-    if (text === '') return;
+    if (text === '' || !mayCompose()) return;
     onSendText(text);
     changeText('');
   };
 
   const attach = async () => {
+    if (!mayCompose()) return;
     const caption = text.trim();
     const sent = await onAttachPhoto(caption);
     if (sent && caption !== '' && isMounted.current) changeText('');
@@ -176,7 +180,7 @@ export function ChatComposer({
   };
 
   const startRecording = async () => {
-    if (text !== '' || recordingRef.current.kind !== 'idle') return;
+    if (text !== '' || recordingRef.current.kind !== 'idle' || !mayCompose()) return;
     pendingRelease.current = null;
     setSlide(NO_SLIDE);
     setRecording({ kind: 'starting' });

@@ -50,12 +50,15 @@ export function MessagesListScreen({
   ownUserId,
   onOpen,
   renderPinned,
+  banner,
 }: {
   cubit: MessagesListCubit;
   ownUserId: () => number | null;
   onOpen: (item: ConversationListItem) => void;
   /** A conversation-like entry kept above the list (it answers the search too), from outside the chat. */
   renderPinned?: (query: string) => ReactNode;
+  /** A notice from outside the chat under the header (the notifications permission). */
+  banner?: ReactNode;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -178,6 +181,7 @@ export function MessagesListScreen({
           />
         ) : null}
       </View>
+      {banner}
       {renderPinned?.(state.query)}
       <View style={styles.body}>{body}</View>
     </View>

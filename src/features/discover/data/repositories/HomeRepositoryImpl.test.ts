@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -16,7 +17,7 @@ const user = (id: number, extra: Record<string, unknown> = {}) => ({
 function repositoryWith(steps: ScriptStep[]) {
   const scripted = scriptedAdapter(steps);
   const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scripted.adapter });
-  return { repository: new HomeRepositoryImpl(new HomeApiImpl(http), null, cache), scripted };
+  return { repository: new HomeRepositoryImpl(silentFailures, new HomeApiImpl(http), null, cache), scripted };
 }
 
 let cache: HomeDiscoverFeedCache;

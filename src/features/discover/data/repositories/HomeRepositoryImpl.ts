@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -47,6 +48,7 @@ function refusedReply(message: string | null): ApiErrorModel {
 
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: HomeApi,
     private readonly accountSettings: DeckAccountSettings | null,
     private readonly feedCache: HomeDiscoverFeedCache,
@@ -71,7 +73,7 @@ export class HomeRepositoryImpl extends HomeRepository {
     if (expandFilters) body.expand_filters = 1;
     const askedPage = page < 1 ? 1 : page;
     const result = await guardRequest(
-      this,
+      this.failures,
       () => this.api.fetchFeed(body),
       (envelope) => envelope,
     );

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -14,7 +15,7 @@ function repositoryWith(steps: ScriptStep[], sessionLikes: number | null = null)
       new SessionState({ onboardComplete: true, user: { id: 1, total_like: sessionLikes } }),
     );
   }
-  return { repository: new LikesRepositoryImpl(new LikesApiImpl(http), session), scripted };
+  return { repository: new LikesRepositoryImpl(silentFailures, new LikesApiImpl(http), session), scripted };
 }
 
 const ok = (data: unknown): ScriptStep => ({ status: 200, body: { status: true, data } });

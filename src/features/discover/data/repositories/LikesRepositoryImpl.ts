@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -14,6 +15,7 @@ import { likeUserRequestOf } from '@/features/discover/data/models/LikesModels';
 export class LikesRepositoryImpl extends LikesRepository {
   /** The session gives the likes left when a like reply carries none. */
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: LikesApi,
     private readonly session: SessionNotifier,
   ) {
@@ -22,7 +24,7 @@ export class LikesRepositoryImpl extends LikesRepository {
 
   likeUser(params: LikeUserParams): Promise<ApiResponseModel<LikeResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.likeUser(likeUserRequestOf(params)),
       (envelope) =>
         new LikeResult({
@@ -34,7 +36,7 @@ export class LikesRepositoryImpl extends LikesRepository {
 
   claimWatchAdReward(adsCount: number): Promise<ApiResponseModel<WatchAdRewardResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.claimWatchAdReward({ pack_ads: adsCount }),
       (envelope) =>
         new WatchAdRewardResult({
@@ -46,7 +48,7 @@ export class LikesRepositoryImpl extends LikesRepository {
 
   async highlightUser(userId: number): Promise<ApiResponseModel<void>> {
     const result = await guardRequest(
-      this,
+      this.failures,
       () => this.api.highlightUser({ user_id: userId }),
       () => undefined,
     );

@@ -28,17 +28,18 @@ export interface AdRewardPacksSource {
 }
 
 export interface WatchAdsGateRequest {
-  readonly name: string;
+  readonly routeName: string;
   readonly testID: string;
   readonly content: {
     readonly title: string;
     readonly body: string;
-    readonly benefit?: string;
-    readonly icon: 'favorite';
+    readonly adCardSubtitle?: string;
   };
-  readonly packLabel: (adsCount: number) => string;
-  /** Runs once every ad of a pack was watched; its answer closes the sheet with it. */
-  readonly onWatchedAll: (adsCount: number) => Promise<boolean>;
+  /** A run stopped early still claims what was watched. */
+  readonly allowPartialClaim: boolean;
+  readonly rewardLabel: (adsCount: number) => string;
+  /** Runs with the ads watched; true when the reward was granted, which closes the sheet. */
+  readonly onClaim: (adsCount: number) => Promise<boolean>;
 }
 
 /** The ad views the deck opens; the ads feature draws them. */
@@ -49,6 +50,8 @@ export interface DeckAdViews {
   openExploreAdPackSheet(): Promise<boolean>;
   /** Highlights for watched ads when none is left; true once they were granted. */
   openEarnHighlightsGate(): Promise<boolean>;
+  /** Before a first message: a direct chat with none left can be earned by watching ads; true when it may go on. */
+  passDirectChatGate(isMutual: boolean): Promise<boolean>;
   showCelebration(strength: number): void;
   /** Loads a rewarded ad ahead of the first sheet. */
   preloadRewardedAd(): Promise<void>;

@@ -15,10 +15,11 @@ function sheetEnvironment(
     adViews: {
       openWatchAdsGate: async (request: WatchAdsGateRequest) => {
         requests.push(request);
-        return watchedPack === null ? false : request.onWatchedAll(watchedPack);
+        return watchedPack === null ? false : request.onClaim(watchedPack);
       },
       openExploreAdPackSheet: async () => watchedPack !== null,
       openEarnHighlightsGate: async () => false,
+      passDirectChatGate: async () => true,
       showCelebration: (strength: number) => celebrations.push(strength),
       preloadRewardedAd: async () => undefined,
     },
@@ -47,12 +48,12 @@ describe('deck ad sheets', () => {
     await expect(openExploreAdPackSheet(environment)).resolves.toBe(answer);
   });
 
-  it('claims the likes of the watched out-of-likes pack and labels each pack with its likes', async () => {
+  it('claims the likes of the ads watched, also of a run stopped early', async () => {
     const { environment, requests } = sheetEnvironment(5);
     const claim = jest.fn(async () => true);
     await showOutOfLikesSheet(environment, claim);
     expect(claim).toHaveBeenCalledWith(5);
-    expect(requests[0]?.content.icon).toBe('favorite');
+    expect(requests[0]?.allowPartialClaim).toBe(true);
   });
 
   it.each([
@@ -72,6 +73,6 @@ describe('deck ad sheets', () => {
   ])('labels the packs with what they give when %s', async (_case, packs, labels) => {
     const { environment, requests } = sheetEnvironment(null, packs);
     await showOutOfLikesSheet(environment, async () => true);
-    expect([1, 3].map((ads) => requests[0]?.packLabel(ads))).toEqual(labels);
+    expect([1, 3].map((ads) => requests[0]?.rewardLabel(ads))).toEqual(labels);
   });
 });

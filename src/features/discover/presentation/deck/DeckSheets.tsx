@@ -13,7 +13,7 @@ type SheetEnvironment = Pick<
   'adPacks' | 'adViews' | 'exploreCredits' | 'likesCounter' | 'claimWatchAdReward'
 >;
 
-/** The out-of-likes sheet: packs of ads whose likes are claimed from the server; completes when it closes. */
+/** The out-of-likes sheet: ads whose likes are claimed from the server; completes when it closes. */
 export async function showOutOfLikesSheet(
   environment: SheetEnvironment,
   claim: (adsCount: number) => Promise<boolean> = (adsCount) =>
@@ -21,17 +21,18 @@ export async function showOutOfLikesSheet(
 ): Promise<void> {
   const packs = environment.adPacks.packs;
   await environment.adViews.openWatchAdsGate({
-    name: OUT_OF_LIKES_SHEET_ROUTE,
+    routeName: OUT_OF_LIKES_SHEET_ROUTE,
     testID: 'out-of-likes-sheet',
     content: {
       title: translate('homeOutOfLikesTitle'),
       body: translate('homeOutOfLikesBody'),
-      benefit: translate('homeOutOfLikesBenefitLike'),
-      icon: 'favorite',
+      adCardSubtitle: translate('homeOutOfLikesBenefitLike'),
     },
-    packLabel: (adsCount) =>
+    // Every watched ad is worth its likes, even when the member stops early.
+    allowPartialClaim: true,
+    rewardLabel: (adsCount) =>
       translatePlural('homeOutOfLikesPackPreview', likesForWatchedAds(packs, adsCount)),
-    onWatchedAll: claim,
+    onClaim: claim,
   });
 }
 

@@ -83,8 +83,12 @@ export function DiscoverDeckView({
   );
   const onMessage = useCallback(
     (card: DiscoverProfileCard) =>
-      void showMatchMessageDialog(card, environment.analytics, false, environment.openConversation),
-    [environment.analytics, environment.openConversation],
+      void (async () => {
+        // A card on the deck is never a mutual like yet: writing to it is a direct chat.
+        if (!(await environment.adViews.passDirectChatGate(false))) return;
+        await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
+      })(),
+    [environment],
   );
 
   const openHighlight = () => {

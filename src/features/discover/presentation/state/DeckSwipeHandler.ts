@@ -4,6 +4,7 @@ import type { DiscoverProfileCard } from '@/features/discover/domain/models/Disc
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { DeckPresenter } from './DeckPresenter';
+import { passesDeckActionChecks, type DeckActionCheckOptions } from './deckActionChecks';
 import type { HomeCubit } from './HomeCubit';
 import { handleLikeFailure, showResultToast } from './likeFailure';
 import type { MatchCelebrationQueue } from './MatchCelebrationQueue';
@@ -90,37 +91,12 @@ export class DeckSwipeHandler {
     return true;
   }
 
-  /**
-   * The checks that may refuse an action, each once: actions available, an explore credit, the guardian's
-   * permission, likes left for a like. A swipe asks for the credit before the permission, a button after it.
-   */
-  private async passesChecks(
-    direction: SwipeDirection,
-    order: 'credit-first' | 'permission-first',
-  ): Promise<boolean> {
-    const { presenter } = this;
-    const available = await this.services.isDeckActionAvailable();
-    if (!available || !presenter.isShown) return false;
-    const permitted = async () =>
-      (await presenter.checkDelegatedAction(direction === 'right' ? 'like' : 'dislike')) && presenter.isShown;
-    const credited = async () => (await this.ensureExploreCredit()) && presenter.isShown;
-    const first = order === 'credit-first' ? credited : permitted;
-    const second = order === 'credit-first' ? permitted : credited;
-    if (!(await first()) || !(await second())) return false;
-    if (direction === 'right' && !this.services.likesCounter.hasLikesLeft) {
-      void presenter.openOutOfLikesSheet().catch(() => undefined);
-      return false;
-    }
-    return true;
-  }
-
-  private async ensureExploreCredit(): Promise<boolean> {
-    if (this.services.exploreCredits.hasExploreCredit()) return true;
-    try {
-      return await this.presenter.openExploreAdPackSheet();
-    } catch {
-      return false;
-    }
+  private passesChecks(direction: SwipeDirection, order: DeckActionCheckOptions['order']): Promise<boolean> {
+    return passesDeckActionChecks(this.services, this.presenter, direction === 'right' ? 'like' : 'pass', {
+      order,
+      needsExploreCredit: true,
+      needsLikeLeft: true,
+    });
   }
 
   /** The like and pass buttons: the same checks first, then the swiper is asked to fly the top card. */

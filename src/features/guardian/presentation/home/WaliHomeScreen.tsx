@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -23,6 +23,8 @@ export interface WaliHomeActions {
   /** Ends acting and opens the guardian's own deck. */
   openOwnAccount(): void;
   openSettings(): void;
+  /** Acts for the ward and opens the page for liking on the ward's behalf. */
+  findSpouseFor(ward: WaliChild): void;
 }
 
 function PendingSection({ state, cubit }: { state: WaliHomeState; cubit: WaliHomeCubit }) {
@@ -93,7 +95,28 @@ function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () =>
   );
 }
 
-function ManagedProfilesList({ state, cubit, onOpen }: { state: WaliHomeState; cubit: WaliHomeCubit; onOpen: (ward: WaliChild) => void }) {
+function FindSpouseLink({ ward, onPress }: { ward: WaliChild; onPress: () => void }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.findLink} testID={`wali-ward-find-${ward.id}`}>
+      <AppIcon name="favorite_border_rounded" size={16} color={c.primary} />
+      <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeActionFindSpouseTitle')}</Text>
+    </Pressable>
+  );
+}
+
+function ManagedProfilesList({
+  state,
+  cubit,
+  onOpen,
+  onFindSpouse,
+}: {
+  state: WaliHomeState;
+  cubit: WaliHomeCubit;
+  onOpen: (ward: WaliChild) => void;
+  onFindSpouse: (ward: WaliChild) => void;
+}) {
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   const { status, children } = state;
@@ -114,14 +137,26 @@ function ManagedProfilesList({ state, cubit, onOpen }: { state: WaliHomeState; c
   return (
     <View style={styles.list}>
       {children.map((ward) => (
-        <ManagedProfileCard key={ward.id} ward={ward} onPress={() => onOpen(ward)} />
+        <View key={ward.id}>
+          <ManagedProfileCard ward={ward} onPress={() => onOpen(ward)} />
+          <FindSpouseLink ward={ward} onPress={() => onFindSpouse(ward)} />
+        </View>
       ))}
     </View>
   );
 }
 
 /** The guardian's dashboard: totals, access requests to answer, the wards to act for, and the role. */
-export function WaliHomeScreen({ cubit, actions }: { cubit: WaliHomeCubit; actions: WaliHomeActions }) {
+export function WaliHomeScreen({
+  cubit,
+  actions,
+  notificationsBell,
+}: {
+  cubit: WaliHomeCubit;
+  actions: WaliHomeActions;
+  /** The in-app notifications bell of the home headers; absent where notifications are not wired. */
+  notificationsBell?: ReactNode;
+}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const c = theme.colors;
@@ -154,6 +189,7 @@ export function WaliHomeScreen({ cubit, actions }: { cubit: WaliHomeCubit; actio
             onPress={actions.openOwnAccount}
             testID="wali-home-own-account"
           />
+          {notificationsBell}
           <TooltipIconButton
             icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}
             tooltip={t('waliHomeSettingsTooltip')}
@@ -171,7 +207,7 @@ export function WaliHomeScreen({ cubit, actions }: { cubit: WaliHomeCubit; actio
         <PendingSection state={state} cubit={cubit} />
         <Text style={[styles.sectionTitle, text]}>{t('waliHomeManagedProfilesTitle')}</Text>
         <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliHomeDelegationSubtitle')}</Text>
-        <ManagedProfilesList state={state} cubit={cubit} onOpen={actions.openWard} />
+        <ManagedProfilesList state={state} cubit={cubit} onOpen={actions.openWard} onFindSpouse={actions.findSpouseFor} />
         <RoleCard title={t('waliHomeRoleCardTitle')} body={t('waliHomeRoleCardBody')} />
       </ScrollView>
     </SafeAreaView>
@@ -179,6 +215,7 @@ export function WaliHomeScreen({ cubit, actions }: { cubit: WaliHomeCubit; actio
 }
 
 const styles = StyleSheet.create({
+  findLink: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
   flex: { flex: 1 },
   content: { padding: 16, gap: 12, flexGrow: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import {
@@ -20,13 +21,16 @@ import {
 import type { ArticlesApi } from './ArticlesApi';
 
 export class ArticlesRepositoryImpl extends ArticlesRepository {
-  constructor(private readonly api: ArticlesApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: ArticlesApi,
+  ) {
     super();
   }
 
   getArticles(params: GetArticlesParams): Promise<ApiResponseModel<ArticlesPage>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getArticles(params),
       (envelope) => articlesPageFromJson(envelope.data, envelope.totalCount),
     );
@@ -34,7 +38,7 @@ export class ArticlesRepositoryImpl extends ArticlesRepository {
 
   getArticleDetail(articleId: string): Promise<ApiResponseModel<ArticleDetail>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getArticle(articleId),
       (envelope) => articleDetailFromJson(envelope.data),
     );
@@ -42,7 +46,7 @@ export class ArticlesRepositoryImpl extends ArticlesRepository {
 
   postComment(params: PostArticleCommentParams): Promise<ApiResponseModel<PostedComment>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.postComment(params.articleId, params.body, params.parentId),
       postedCommentFromEnvelope,
     );
@@ -50,7 +54,7 @@ export class ArticlesRepositoryImpl extends ArticlesRepository {
 
   toggleCommentLike(articleId: string, commentId: number): Promise<ApiResponseModel<CommentLikeResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.likeComment(articleId, commentId),
       (envelope) =>
         envelope.data === null
@@ -61,7 +65,7 @@ export class ArticlesRepositoryImpl extends ArticlesRepository {
 
   toggleArticleLike(articleId: string): Promise<ApiResponseModel<ArticleLikeResult>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.likeArticle(articleId),
       (envelope) =>
         envelope.data === null

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { CoursesApi } from './CoursesApi';
 import { CoursesRepositoryImpl } from './CoursesRepositoryImpl';
@@ -9,7 +10,7 @@ describe('enrolment replies', () => {
     ['status false', new ApiEnvelope({ status: false, message: 'Course closed', data: { enrolled: true } }), 'failure'],
   ])('%s ends as %s', async (_name, envelope, kind) => {
     const api = { enroll: async () => envelope } as unknown as CoursesApi;
-    const result = await new CoursesRepositoryImpl(api).enroll('1');
+    const result = await new CoursesRepositoryImpl(silentFailures, api).enroll('1');
     expect(result.kind).toBe(kind);
   });
 });

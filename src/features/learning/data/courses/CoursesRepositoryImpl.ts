@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -15,20 +16,20 @@ import {
 import type { CoursesApi } from './CoursesApi';
 
 export class CoursesRepositoryImpl extends CoursesRepository {
-  constructor(private readonly api: CoursesApi) {
+  constructor(private readonly failures: RequestFailureReporter, private readonly api: CoursesApi) {
     super();
   }
 
   getCourses(page: number, perPage: number): Promise<ApiResponseModel<readonly Course[]>> {
-    return guardRequest(this, () => this.api.getCourses(page, perPage), (envelope) => coursesPageFromJson(envelope.data));
+    return guardRequest(this.failures, () => this.api.getCourses(page, perPage), (envelope) => coursesPageFromJson(envelope.data));
   }
 
   getCourseDetail(courseId: string): Promise<ApiResponseModel<Course>> {
-    return guardRequest(this, () => this.api.getCourse(courseId), (envelope) => courseFromJson(envelope.data));
+    return guardRequest(this.failures, () => this.api.getCourse(courseId), (envelope) => courseFromJson(envelope.data));
   }
 
   enroll(courseId: string): Promise<ApiResponseModel<Enrollment>> {
-    return guardRequest(this, () => this.api.enroll(courseId), (envelope: ApiEnvelope<Record<string, unknown>>) => {
+    return guardRequest(this.failures, () => this.api.enroll(courseId), (envelope: ApiEnvelope<Record<string, unknown>>) => {
       // A reply that says it failed is a refused enrolment, whatever its data holds.
       if (!envelope.status) {
         throw new ApiErrorModel({ message: envelope.message ?? translate('learningCoursesEnrollFailed') });
@@ -39,13 +40,13 @@ export class CoursesRepositoryImpl extends CoursesRepository {
 }
 
 export class CourseLessonsRepositoryImpl extends CourseLessonsRepository {
-  constructor(private readonly api: CoursesApi) {
+  constructor(private readonly failures: RequestFailureReporter, private readonly api: CoursesApi) {
     super();
   }
 
   getComments(courseId: string, lessonId: number, page: number): Promise<ApiResponseModel<LessonCommentsPage>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getLessonComments(courseId, lessonId, page),
       (envelope) => lessonCommentsPageFromJson(envelope.data),
     );
@@ -58,13 +59,13 @@ export class CourseLessonsRepositoryImpl extends CourseLessonsRepository {
     parentId: number | null,
   ): Promise<ApiResponseModel<LessonComment>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.postLessonComment(courseId, lessonId, body, parentId),
       (envelope) => lessonCommentFromJson(envelope.data ?? {}),
     );
   }
 
   completeLesson(courseId: string, lessonId: number): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.completeLesson(courseId, lessonId));
+    return guardVoidRequest(this.failures, () => this.api.completeLesson(courseId, lessonId));
   }
 }

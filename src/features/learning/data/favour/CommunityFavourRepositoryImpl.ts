@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { Platform } from 'react-native';
 
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -29,17 +30,17 @@ async function screenshotBlob(uri: string): Promise<Blob> {
 }
 
 export class CommunityFavourRepositoryImpl extends CommunityFavourRepository {
-  constructor(private readonly api: CommunityFavourApi) {
+  constructor(private readonly failures: RequestFailureReporter, private readonly api: CommunityFavourApi) {
     super();
   }
 
   getStatus(): Promise<ApiResponseModel<CommunityFavourPhase>> {
-    return guardRequest(this, () => this.api.getStatus(), (envelope) => communityFavourPhaseOf(envelope.data));
+    return guardRequest(this.failures, () => this.api.getStatus(), (envelope) => communityFavourPhaseOf(envelope.data));
   }
 
   submit(screenshotUri: string): Promise<ApiResponseModel<CommunityFavourPhase>> {
     return guardRequest(
-      this,
+      this.failures,
       async () => this.api.submit(Platform.OS === 'ios' ? 'ios' : 'android', await screenshotBlob(screenshotUri)),
       (envelope) => communityFavourPhaseOf(envelope.data),
     );

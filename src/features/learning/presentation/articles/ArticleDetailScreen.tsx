@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -10,7 +10,9 @@ import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ArticleComment, ArticleDetail } from '@/features/learning/domain/articles/articleModels';
+import { articleAdPlacement } from '@/features/learning/domain/articles/articleAdPlacement';
 import { articleShareText } from '@/features/learning/domain/articles/articleShare';
+import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
@@ -131,7 +133,16 @@ export interface ArticleSharing {
 }
 
 /** The article's sections, drawn once the HTML renderer is in (the list fetches it before a card is tapped). */
-function ArticleSections({ sections, baseUrl }: { sections: ArticleDetail['sections']; baseUrl: string }) {
+function ArticleSections({
+  sections,
+  baseUrl,
+  after,
+}: {
+  sections: ArticleDetail['sections'];
+  baseUrl: string;
+  /** What follows a section (an ad slot), by its index. */
+  after: (index: number) => ReactNode;
+}) {
   const theme = useAppTheme();
   const { load, retry } = useArticleHtml();
   if (load.kind === 'failed') return <ErrorRetryView onRetry={retry} testID="article-sections-retry" />;
@@ -154,6 +165,7 @@ function ArticleSections({ sections, baseUrl }: { sections: ArticleDetail['secti
             </Text>
           ) : null}
           <ArticleHtml html={section.body} baseUrl={baseUrl} />
+          {after(index)}
         </View>
       ))}
     </ArticleHtmlProvider>
@@ -166,17 +178,22 @@ function ArticleBody({
   cubit,
   baseUrl,
   sharing: { webBase, share },
+  adSlot,
 }: {
   article: ArticleDetail;
   state: ArticleDetailState;
   cubit: ArticleDetailCubit;
   baseUrl: string;
   sharing: ArticleSharing;
+  adSlot?: ContentAdSlotView;
 }) {
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const scope = useMountedScope();
   const isLiked = state.isLiked ?? false;
+  const hasIntro = article.intro.trim() !== '';
+  const ads = articleAdPlacement(hasIntro, article.sections.length);
+  const ad = (place: string) => (adSlot ? <Fragment key={`ad-${place}`}>{adSlot()}</Fragment> : null);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="article-detail-content">
       {article.heroImageUrl !== '' ? (
@@ -194,12 +211,18 @@ function ArticleBody({
           </Text>
         ) : null}
       </View>
-      {article.intro !== '' ? (
+      {hasIntro ? (
         <Text style={[styles.intro, { color: theme.colors.mainText }]} testID="article-intro">
-          {article.intro}
+          {article.intro.trim()}
         </Text>
       ) : null}
-      <ArticleSections sections={article.sections} baseUrl={baseUrl} />
+      {ads.afterIntro ? ad('intro') : null}
+      <ArticleSections
+        sections={article.sections}
+        baseUrl={baseUrl}
+        after={(index) => (ads.afterSections.has(index) ? ad(`section-${index}`) : null)}
+      />
+      {ads.atEnd ? ad('end') : null}
       <View style={[styles.engagement, { borderColor: theme.colors.divider }]}>
         <Pressable
           onPress={() => void cubit.toggleLike()}
@@ -262,10 +285,12 @@ export function ArticleDetailScreen({
   createCubit,
   baseUrl,
   sharing,
+  adSlot,
 }: {
   createCubit: () => ArticleDetailCubit;
   baseUrl: string;
   sharing: ArticleSharing;
+  adSlot?: ContentAdSlotView;
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
@@ -278,7 +303,14 @@ export function ArticleDetailScreen({
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
       <LearningHeader title={t('learningArticlesDetailTitle')} onBack={() => popOrGoHome(scope)} testID="article-header" />
       {status.kind === 'success' ? (
-        <ArticleBody article={status.data} state={state} cubit={cubit} baseUrl={baseUrl} sharing={sharing} />
+        <ArticleBody
+          article={status.data}
+          state={state}
+          cubit={cubit}
+          baseUrl={baseUrl}
+          sharing={sharing}
+          adSlot={adSlot}
+        />
       ) : status.kind === 'failure' ? (
         <ErrorRetryView onRetry={() => void cubit.load()} testID="article-retry" />
       ) : (

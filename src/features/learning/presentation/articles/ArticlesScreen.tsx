@@ -20,7 +20,9 @@ import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { isAdAfterListCard } from '@/features/learning/domain/articles/articleAdPlacement';
 import type { ArticleSummary } from '@/features/learning/domain/articles/articleModels';
+import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { loadArticleHtml } from './articleHtmlChunk';
 import type { ArticlesCubit } from './ArticlesCubit';
@@ -55,7 +57,13 @@ function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () 
 }
 
 /** The articles tab: search, category chips, the list in the server's order, further pages as it scrolls. */
-export function ArticlesScreen({ createCubit }: { createCubit: () => ArticlesCubit }) {
+export function ArticlesScreen({
+  createCubit,
+  adSlot,
+}: {
+  createCubit: () => ArticlesCubit;
+  adSlot?: ContentAdSlotView;
+}) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   // An opened article draws with the HTML renderer: fetched while the list shows, so the tap does not wait for it.
@@ -89,7 +97,12 @@ export function ArticlesScreen({ createCubit }: { createCubit: () => ArticlesCub
         keyExtractor={(item) => item.id}
         contentContainerStyle={styles.list}
         testID="articles-list"
-        renderItem={({ item }) => <ArticleCard article={item} onOpen={() => open(item.id)} />}
+        renderItem={({ item, index }) => (
+          <View style={styles.item}>
+            <ArticleCard article={item} onOpen={() => open(item.id)} />
+            {adSlot && isAdAfterListCard(index) ? adSlot() : null}
+          </View>
+        )}
         refreshControl={
           <RefreshControl refreshing={state.status.isLoading} onRefresh={() => void cubit.load(true)} />
         }
@@ -157,6 +170,7 @@ const styles = StyleSheet.create({
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   list: { gap: 16, padding: 16 },
+  item: { gap: 16 },
   card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   cardImage: { width: '100%', aspectRatio: 16 / 9 },
   cardBody: { padding: 14, gap: 6 },

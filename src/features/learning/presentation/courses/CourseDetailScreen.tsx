@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -11,7 +11,9 @@ import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { isAdAfterLessonTile } from '@/features/learning/domain/courses/courseAdPlacement';
 import { LessonRouteArgs, splitKeyNotes, type Course } from '@/features/learning/domain/courses/courseModels';
+import type { ContentAdSlots } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import type { CourseDetailCubit } from './CourseDetailCubit';
 import { formatCourseDuration } from './formatCourseDuration';
@@ -49,19 +51,30 @@ function LessonTile({ course, index, onOpen }: { course: Course; index: number; 
   );
 }
 
-function CourseContent({ course, open }: { course: Course; open: (index: number) => void }) {
+function CourseContent({
+  course,
+  open,
+  adSlots,
+}: {
+  course: Course;
+  open: (index: number) => void;
+  adSlots: ContentAdSlots | undefined;
+}) {
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const percent = course.videosCount > 0 ? Math.round((course.completedVideosCount / course.videosCount) * 100) : 0;
   const notes = splitKeyNotes(course.keyNotes);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="course-detail-content">
-      {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
-      <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
-      <Text style={{ color: theme.colors.mutedText }}>
-        {formatCourseDuration(course.totalDurationMinutes)} · {tp('learningCoursesEnrollments', course.enrollmentsCount)} ·{' '}
-        {course.averageRating.toFixed(1)}
-      </Text>
+      <View style={styles.hero} testID="course-hero">
+        {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
+        <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
+        <Text style={{ color: theme.colors.mutedText }}>
+          {formatCourseDuration(course.totalDurationMinutes)} · {tp('learningCoursesEnrollments', course.enrollmentsCount)} ·{' '}
+          {course.averageRating.toFixed(1)}
+        </Text>
+      </View>
+      {adSlots?.banner()}
       {course.shortDescription !== '' ? <Text style={{ color: theme.colors.mainText }}>{course.shortDescription}</Text> : null}
       {course.enrolled && course.videosCount > 0 ? (
         <View style={styles.progress} testID="course-progress">
@@ -85,13 +98,17 @@ function CourseContent({ course, open }: { course: Course; open: (index: number)
           ))}
         </View>
       ) : null}
-      <View style={[styles.teacher, { backgroundColor: theme.colors.card }]}>
+      <View style={[styles.teacher, { backgroundColor: theme.colors.card }]} testID="course-teacher">
         <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{course.teacherName}</Text>
         <Text style={{ color: theme.colors.mutedText }}>{course.teacherAbout}</Text>
       </View>
+      {adSlots?.mediumRectangle()}
       <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningCoursesContent')}</Text>
       {course.videos.map((lesson, index) => (
-        <LessonTile key={lesson.id} course={course} index={index} onOpen={() => open(index)} />
+        <Fragment key={lesson.id}>
+          <LessonTile course={course} index={index} onOpen={() => open(index)} />
+          {isAdAfterLessonTile(index) ? adSlots?.banner() : null}
+        </Fragment>
       ))}
       <View style={styles.barSpace} />
     </ScrollView>
@@ -99,7 +116,13 @@ function CourseContent({ course, open }: { course: Course; open: (index: number)
 }
 
 /** A course: its figures, texts and teacher, the member's progress, the lessons and the enrolment bar. */
-export function CourseDetailScreen({ createCubit }: { createCubit: () => CourseDetailCubit }) {
+export function CourseDetailScreen({
+  createCubit,
+  adSlots,
+}: {
+  createCubit: () => CourseDetailCubit;
+  adSlots?: ContentAdSlots;
+}) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   const state = useCubitState(cubit);
@@ -140,7 +163,7 @@ export function CourseDetailScreen({ createCubit }: { createCubit: () => CourseD
         {state.status.kind === 'failure' ? (
           <ErrorRetryView onRetry={() => void cubit.load()} testID="course-retry" />
         ) : course ? (
-          <CourseContent course={course} open={open} />
+          <CourseContent course={course} open={open} adSlots={adSlots} />
         ) : (
           <View style={styles.content}>
             <SkeletonBox height={18} width={240} radius={8} />
@@ -173,6 +196,7 @@ export function CourseDetailScreen({ createCubit }: { createCubit: () => CourseD
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
+  hero: { gap: 12 },
   banner: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
   title: { fontSize: 22, fontWeight: '700' },
   section: { fontSize: 17, fontWeight: '700', marginTop: 8 },

@@ -11,6 +11,7 @@ import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { splitKeyNotes } from '@/features/learning/domain/courses/courseModels';
 import type { LessonPositionStore } from '@/features/learning/domain/courses/CoursesRepository';
+import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { formatCommentDate } from '../common/formatCommentDate';
@@ -24,9 +25,11 @@ type Tab = 'overview' | 'transcript' | 'comments';
 export function CourseLessonScreen({
   createCubit,
   positions,
+  adSlot,
 }: {
   createCubit: () => CourseLessonCubit;
   positions: LessonPositionStore;
+  adSlot?: ContentAdSlotView;
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
@@ -86,6 +89,7 @@ export function CourseLessonScreen({
             </Pressable>
           ))}
         </View>
+        {adSlot?.()}
         {tab === 'overview' ? (
           <View style={styles.section}>
             {lesson.shortDescription !== '' ? (

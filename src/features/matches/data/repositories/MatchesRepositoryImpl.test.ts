@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { MatchesMetricType } from '@/core/models/enums';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { MatchesApiImpl } from '@/features/matches/data/api/MatchesApi';
@@ -8,7 +9,7 @@ function clientAnswering(reply: unknown | (() => never)) {
   const get = jest.fn(async (_path: string, _options?: { params?: Record<string, unknown> }) =>
     typeof reply === 'function' ? (reply as () => never)() : reply,
   );
-  return { get, repository: new MatchesRepositoryImpl(new MatchesApiImpl({ get } as unknown as ApiHttpClient)) };
+  return { get, repository: new MatchesRepositoryImpl(silentFailures, new MatchesApiImpl({ get } as unknown as ApiHttpClient)) };
 }
 
 describe('MatchesRepositoryImpl', () => {

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import type { MatchesApi } from '@/features/matches/data/api/MatchesApi';
@@ -9,13 +10,13 @@ import type { MatchesOverview } from '@/features/matches/domain/models/MatchesOv
 import { PREVIEW_PAGE_SIZE, type MatchesListQuery, type MatchesPage } from '@/features/matches/domain/models/MatchesPage';
 
 export class MatchesRepositoryImpl extends MatchesRepository {
-  constructor(private readonly api: MatchesApi) {
+  constructor(private readonly failures: RequestFailureReporter, private readonly api: MatchesApi) {
     super();
   }
 
   fetchMatchesList(query: MatchesListQuery): Promise<ApiResponseModel<MatchesPage>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getList(query.kind, query.page, query.perPage),
       (envelope) => pageFromUsersPage(envelope.data, query),
     );
@@ -23,7 +24,7 @@ export class MatchesRepositoryImpl extends MatchesRepository {
 
   fetchActivityCounts(): Promise<ApiResponseModel<MatchesOverview>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getActivityCounts(1, PREVIEW_PAGE_SIZE),
       (envelope) => overviewFromCounts(envelope.data),
     );
@@ -31,7 +32,7 @@ export class MatchesRepositoryImpl extends MatchesRepository {
 
   fetchLikedYouSummary(): Promise<ApiResponseModel<LikedYouSummary>> {
     return guardRequest(
-      this,
+      this.failures,
       () => this.api.getActivityCounts(0, PREVIEW_PAGE_SIZE),
       (envelope) => ({ pendingCount: envelope.data?.likedYouPending ?? 0 }),
     );

@@ -1,13 +1,18 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PushAuthorizationStatus, PushMessaging } from '@/core/platform/push/types';
-import { AFTER_SIGN_IN_ATTEMPTS, PushNotificationService } from './PushNotificationService';
+import {
+  AFTER_SIGN_IN_ATTEMPTS,
+  PushNotificationService,
+  type PushPermissionPrompt,
+} from './PushNotificationService';
 
 function setup({
   status = 'authorized' as PushAuthorizationStatus,
   token = 'tok-1' as string | null,
   session = true,
   registerOk = true,
+  prompt = undefined as PushPermissionPrompt | undefined,
 } = {}) {
   let clock = 0;
   const state = { status, token, session, registerOk, last: null as string | null };
@@ -56,6 +61,7 @@ function setup({
     },
     handlers: { foreground: jest.fn(), opened: jest.fn(), localTap: jest.fn() },
     hasSessionToken: () => state.session,
+    prompt,
     log,
     // Time passes only through the service's own waits.
     delay: (ms) => {
@@ -137,6 +143,76 @@ describe('the push service start-up', () => {
     kit.state.status = 'authorized';
     expect(await kit.service.requestPermission()).toBe(true);
     expect(kit.listeners.foreground).toBe(1);
+  });
+});
+
+describe('asking to be allowed to notify', () => {
+  type Case = {
+    status: PushAuthorizationStatus;
+    canAsk: boolean;
+    attempted: boolean;
+    answer: PushAuthorizationStatus;
+    afterSettings: PushAuthorizationStatus;
+    openSettingsWhenNeeded?: boolean;
+  };
+  const ask: Case = {
+    status: 'notDetermined',
+    canAsk: true,
+    attempted: false,
+    answer: 'denied',
+    afterSettings: 'denied',
+  };
+  it.each<[string, Case, { granted: boolean; dialogs: number; settings: number }]>([
+    [
+      'already allowed: nothing is asked',
+      { ...ask, status: 'authorized' },
+      { granted: true, dialogs: 0, settings: 0 },
+    ],
+    ['allowed in the dialog', { ...ask, answer: 'authorized' }, { granted: true, dialogs: 1, settings: 0 }],
+    ['the very first dialog refused: no settings page', ask, { granted: false, dialogs: 1, settings: 0 }],
+    [
+      'a later dialog refused: the settings page opens',
+      { ...ask, attempted: true },
+      { granted: false, dialogs: 1, settings: 1 },
+    ],
+    [
+      'the system no longer asks: the settings page opens, and allowing there counts',
+      { ...ask, status: 'denied', canAsk: false, attempted: true, afterSettings: 'authorized' },
+      { granted: true, dialogs: 0, settings: 1 },
+    ],
+    [
+      'the system no longer asks and no settings page is wanted',
+      { ...ask, status: 'denied', canAsk: false, openSettingsWhenNeeded: false },
+      { granted: false, dialogs: 0, settings: 0 },
+    ],
+  ])('%s', async (_label, c, expected) => {
+    let attempted = c.attempted;
+    const settings = jest.fn(() => {
+      kit.state.status = c.afterSettings;
+      return Promise.resolve(false);
+    });
+    const kit = setup({
+      status: c.status,
+      prompt: {
+        canAsk: () => Promise.resolve(c.canAsk),
+        wasAttempted: () => attempted,
+        markAttempted: () => {
+          attempted = true;
+          return Promise.resolve();
+        },
+        openSettings: settings,
+      },
+    });
+    (kit.messaging.requestPermission as jest.Mock).mockImplementation(() => {
+      kit.state.status = c.answer;
+      return Promise.resolve(c.answer);
+    });
+    const options =
+      c.openSettingsWhenNeeded === undefined ? {} : { openSettingsWhenNeeded: c.openSettingsWhenNeeded };
+    expect(await kit.service.requestPermission(options)).toBe(expected.granted);
+    expect(kit.messaging.requestPermission).toHaveBeenCalledTimes(expected.dialogs);
+    expect(settings).toHaveBeenCalledTimes(expected.settings);
+    expect(attempted).toBe(c.attempted || expected.dialogs > 0);
   });
 });
 

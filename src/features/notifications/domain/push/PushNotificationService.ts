@@ -31,8 +31,21 @@ export interface PushHandlers {
   localTap(tap: LocalNotificationTap): void;
 }
 
+/** The system's own permission dialog, and the app's settings page once the system no longer shows it. */
+export interface PushPermissionPrompt {
+  /** Whether the system may still show its dialog, given the last status read. */
+  canAsk(status: PushAuthorizationStatus): Promise<boolean>;
+  /** The system's dialog has been requested at least once on this device. */
+  wasAttempted(): boolean;
+  markAttempted(): Promise<void>;
+  /** False when there is no settings page to open here. */
+  openSettings(): Promise<boolean>;
+}
+
 export interface PushNotificationServiceDeps {
   readonly messaging: PushMessaging;
+  /** Without it the system's dialog is asked for whenever the status is not a refusal, and no settings open. */
+  readonly prompt?: PushPermissionPrompt;
   readonly registry: PushTokenRegistry;
   readonly handlers: PushHandlers;
   readonly hasSessionToken: () => boolean;
@@ -257,18 +270,38 @@ export class PushNotificationService {
     }
   }
 
-  /** Asks for permission; true when notifications are allowed afterwards. */
-  async requestPermission(): Promise<boolean> {
-    if (isAllowed(await this.refreshAuthorizationStatus())) {
-      await this.onPermissionGranted();
-      return true;
+  /**
+   * Asks for permission; true when notifications are allowed afterwards. The system's dialog is asked for while it
+   * can still show; after that, the app's settings page opens (when `openSettingsWhenNeeded`), except right after the
+   * member refused the very first dialog.
+   */
+  async requestPermission({
+    openSettingsWhenNeeded = true,
+  }: { openSettingsWhenNeeded?: boolean } = {}): Promise<boolean> {
+    const status = await this.refreshAuthorizationStatus();
+    if (isAllowed(status)) return this.granted();
+    const prompt = this.deps.prompt;
+    const attempted = prompt?.wasAttempted() ?? false;
+    const canPrompt = prompt ? await prompt.canAsk(status).catch(() => !attempted) : status !== 'denied';
+    if (canPrompt) {
+      await prompt?.markAttempted().catch(() => undefined);
+      try {
+        this.status = await this.deps.messaging.requestPermission();
+      } catch (error) {
+        this.log(`requestPermission failed: ${errorText(error)}`);
+        await this.refreshAuthorizationStatus();
+      }
+      if (isAllowed(this.status)) return this.granted();
+      if (openSettingsWhenNeeded && !attempted) return false;
     }
-    try {
-      this.status = await this.deps.messaging.requestPermission();
-    } catch (error) {
-      this.log(`requestPermission failed: ${errorText(error)}`);
-    }
-    if (!isAllowed(this.status)) return false;
+    if (!openSettingsWhenNeeded || !prompt) return false;
+    const opened = await prompt.openSettings().catch(() => false);
+    this.log(`openAppSettings => ${opened} (canPrompt=${canPrompt}, attempted=${attempted})`);
+    if (!isAllowed(await this.refreshAuthorizationStatus())) return false;
+    return this.granted();
+  }
+
+  private async granted(): Promise<boolean> {
     await this.onPermissionGranted();
     return true;
   }

@@ -27,6 +27,7 @@ function setup() {
     initLocalNotifications: jest.fn(() => Promise.resolve()),
     requestNotificationsRefresh: jest.fn(),
     requestChatRefresh: jest.fn(),
+    rememberSenderName: jest.fn(),
     nextNotificationId: () => 42,
     log: jest.fn(),
   };
@@ -34,6 +35,29 @@ function setup() {
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe("a chat push's sender name", () => {
+  it.each<[string, RemotePushMessage, [string, string] | null]>([
+    [
+      'from its own key',
+      push({ type: 'new_message', conversation_id: '5', sender_name: ' Amina ' }),
+      ['5', 'Amina'],
+    ],
+    [
+      'from the title',
+      push({ type: 'chat', conversation_id: '6' }, 'New message from Huda', 'Hi'),
+      ['6', 'Huda'],
+    ],
+    ['not for a like', push({ type: 'user_liked', conversation_id: '7', sender_name: 'Mariam' }), null],
+    ['not without a name', push({ type: 'new_message', conversation_id: '8' }, 'Salam', 'Hi'), null],
+  ])('is kept %s', async (_label, message, kept) => {
+    const { deps, arrivals } = setup();
+    arrivals.foreground(message);
+    await settle();
+    if (kept) expect(deps.rememberSenderName).toHaveBeenCalledWith(...kept);
+    else expect(deps.rememberSenderName).not.toHaveBeenCalled();
+  });
+});
 
 describe('a push that arrives while the app is open', () => {
   it.each<[string, RemotePushMessage, { shown: boolean; refresh: boolean; chat: boolean }]>([

@@ -15,6 +15,7 @@ import {
   notificationTypeOf,
   payloadFromRemoteMessage,
   payloadText,
+  senderNameFromPayload,
   type PushPayload,
 } from '@/features/notifications/domain/pushPayload';
 
@@ -35,12 +36,16 @@ export interface PushArrivalDeps {
   /** Sets up local notifications before a display, so a push before the set-up finished still shows. */
   readonly initLocalNotifications: () => Promise<void>;
   readonly requestNotificationsRefresh: () => void;
+  /** Keeps a chat sender's name for the conversation, for message banners that arrive without one. */
+  readonly rememberSenderName?: (conversationId: string, name: string) => void;
   /** Reloads the chat views; absent when nothing listens. */
   readonly requestChatRefresh?: () => void;
   /** A fresh positive id below 2^30 for each shown notification, so none replaces another. */
   readonly nextNotificationId: () => number;
   readonly log: (line: string) => void;
 }
+
+const SENDER_NAME_TYPES = new Set(['new_message', 'chat', 'user_chat', 'admin_chat']);
 
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
@@ -69,6 +74,7 @@ export class PushArrivals {
     }
     // The call screen hears of a call through the chat socket; its push shows nothing here.
     if (payload && isIncomingCallPayload(payload)) return;
+    if (payload) this.rememberSenderName(payload, message);
     void this.show(message, payload);
     if (payload && CHAT_REFRESH_TYPES.has(notificationTypeOf(payload))) this.deps.requestChatRefresh?.();
     this.deps.requestNotificationsRefresh();
@@ -93,6 +99,14 @@ export class PushArrivals {
     if (isSessionReplacedPayload(payload)) return this.deps.reactions.sessionReplaced(payload, null);
     this.deps.requestNotificationsRefresh();
     await this.deps.open.handle(payload);
+  }
+
+  private rememberSenderName(payload: PushPayload, message: RemotePushMessage): void {
+    if (!this.deps.rememberSenderName || !SENDER_NAME_TYPES.has(notificationTypeOf(payload))) return;
+    const block = message.notification?.title;
+    const title = !blank(block) ? block! : payloadText(payload.title);
+    const name = senderNameFromPayload(payload, title);
+    if (name !== null) this.deps.rememberSenderName(payloadText(payload.conversation_id), name);
   }
 
   private async show(message: RemotePushMessage, payload: PushPayload | null): Promise<void> {

@@ -33,7 +33,12 @@ function panelWith(page: NotificationsPageResult, granted = true) {
     <NotificationsPanel
       cubit={cubit}
       opener={{ canOpen: () => true, open: () => Promise.resolve() }}
-      permission={{ isGranted: () => Promise.resolve(granted), request: () => Promise.resolve(true) }}
+      permission={{
+        canNotify: true,
+        isGranted: () => Promise.resolve(granted),
+        request: () => Promise.resolve(true),
+        listenResume: () => () => undefined,
+      }}
       close={jest.fn()}
     />,
   );

@@ -7,8 +7,12 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** Whether notifications are allowed, and the request that asks (or sends the member to the settings). */
 export interface PushPermissionGate {
+  /** False where the platform shows no notifications at all: there is nothing to ask for. */
+  readonly canNotify: boolean;
   isGranted(): Promise<boolean>;
   request(): Promise<boolean>;
+  /** Calls back each time the app comes back to the foreground (the member may have changed the settings). */
+  listenResume(listener: () => void): () => void;
 }
 
 type BannerState = { checking: boolean; needed: boolean; dismissed: boolean; requesting: boolean };
@@ -40,11 +44,13 @@ export function PushPermissionBanner({
   useEffect(() => {
     shown.current = true;
     void refresh();
+    const stop = gate.listenResume(() => void refresh());
     return () => {
       shown.current = false;
+      stop();
     };
-  }, [refresh]);
-  if (state.checking || !state.needed || state.dismissed) return null;
+  }, [gate, refresh]);
+  if (!gate.canNotify || state.checking || !state.needed || state.dismissed) return null;
   const enable = async () => {
     if (state.requesting) return;
     setState((s) => ({ ...s, requesting: true }));

@@ -1,3 +1,4 @@
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -23,6 +24,7 @@ const somethingWentWrong = () => new ApiErrorModel({ message: translate('errSome
 
 export class EditProfileRepositoryImpl extends EditProfileRepository {
   constructor(
+    private readonly failures: RequestFailureReporter,
     private readonly api: EditProfileApi,
     private readonly ownProfile: OwnProfileSource,
     private readonly referenceData: ReferenceDataSource,
@@ -44,15 +46,15 @@ export class EditProfileRepositoryImpl extends EditProfileRepository {
   }
 
   updateProfile(body: UpdateProfileBody): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.updateProfile(body));
+    return guardVoidRequest(this.failures, () => this.api.updateProfile(body));
   }
 
   deletePhoto(imageId: number | null): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.deletePhoto(imageId));
+    return guardVoidRequest(this.failures, () => this.api.deletePhoto(imageId));
   }
 
   changePhoto(imageId: number): Promise<ApiResponseModel<void>> {
-    return guardVoidRequest(this, () => this.api.changePhoto(imageId));
+    return guardVoidRequest(this.failures, () => this.api.changePhoto(imageId));
   }
 
   async uploadPhoto(local: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
@@ -64,7 +66,7 @@ export class EditProfileRepositoryImpl extends EditProfileRepository {
       );
     }
     return guardRequest(
-      this,
+      this.failures,
       () => {
         const form = new FormData();
         form.append('profile_pic[]', picture.blob, 'photo_0.jpg');

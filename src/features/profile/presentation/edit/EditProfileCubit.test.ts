@@ -2,8 +2,16 @@ import { editFormData } from '@test/kits/profile/editProfileFixtures';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionState } from '@/core/session/SessionState';
+import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
+import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
+import { showAppToast } from '@/design/toast/showAppToast';
 import { padPhotoSlots, type EditProfileData, type EditProfilePhotoSlot, type UploadedPhoto } from '../../domain/edit/editProfileModels';
 import { EditProfileCubit, PENDING_POLL_MAX_TICKS, PENDING_POLL_PERIOD_MS, type EditProfileCubitDeps } from './EditProfileCubit';
+
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 
 const slot = (id: number, status = 'approved'): EditProfilePhotoSlot => ({ url: `https://x.test/${id}.jpg`, imageId: id, validationStatus: status });
 const failure = (message = 'refused') => ApiResponseModel.failure<never>(new ApiErrorModel({ message, status: 422 }));
@@ -40,6 +48,7 @@ function fakeServer(initial: EditProfileData) {
     setBlur: { call: jest.fn(async () => ok(undefined)) },
     session: { session: null, setSession: jest.fn() },
     notifyProfileChanged: jest.fn(),
+    mayEditProfile: () => true,
   };
   return {
     deps,
@@ -49,9 +58,9 @@ function fakeServer(initial: EditProfileData) {
   };
 }
 
-async function loaded(initial: EditProfileData = data()) {
+async function loaded(initial: EditProfileData = data(), overrides: Partial<EditProfileCubitDeps> = {}) {
   const server = fakeServer(initial);
-  const cubit = new EditProfileCubit(server.deps);
+  const cubit = new EditProfileCubit({ ...server.deps, ...overrides });
   await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
   expect(cubit.state.status.isSuccess).toBe(true);
@@ -149,6 +158,27 @@ describe('saving', () => {
     expect(cubit.state.saveStatus.isSuccess).toBe(true);
     expect(cubit.state.hasUnsavedChanges).toBe(false);
     expect(server.deps.notifyProfileChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['view only', 'viewOnly' as const, false],
+    ['approval required', 'approveRequired' as const, false],
+    ['full guardian', 'fullGuardian' as const, true],
+  ])('a guardian acting for a ward at %s', async (_label, level: DelegationPermissionLevel, isSaved) => {
+    (showAppToast as jest.Mock).mockClear();
+    const delegation = new DelegationState();
+    delegation.setDelegation({ onBehalfOfUserId: 9, onBehalfOfName: 'Ward', permissionLevel: level, actedByUserId: 4, actedByName: 'Aunt' });
+    const { cubit, server } = await loaded(data(), {
+      mayEditProfile: () => ensureDelegatedActionAllowed(delegation, 'editProfile'),
+    });
+    cubit.setBio('Written by the guardian');
+    await cubit.save();
+    expect(server.deps.updateProfile.call).toHaveBeenCalledTimes(isSaved ? 1 : 0);
+    // A refused save keeps the form as it was edited and says why.
+    expect(cubit.state.bio).toBe('Written by the guardian');
+    expect(cubit.state.hasUnsavedChanges).toBe(!isSaved);
+    expect(cubit.state.saveStatus.isLoading).toBe(false);
+    expect(showAppToast).toHaveBeenCalledTimes(isSaved ? 0 : 1);
   });
 
   it('does not send before the form is loaded', async () => {

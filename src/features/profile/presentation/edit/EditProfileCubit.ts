@@ -39,6 +39,8 @@ export interface EditProfileCubitDeps {
   readonly session: Pick<SessionNotifier, 'session' | 'setSession'>;
   /** Other screens showing the member's own data reload. */
   readonly notifyProfileChanged: () => void;
+  /** A guardian acting for a ward saves only at the level that allows it; a refusal tells the member why itself. */
+  readonly mayEditProfile: () => boolean;
 }
 
 const failureWith = (key: TextTranslationKey) => Result.failure<void>(new ApiErrorModel({ message: translate(key), status: 422 }));
@@ -100,6 +102,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
 
   async save(): Promise<void> {
     if (this.state.saveStatus.isLoading || !this.state.status.isSuccess) return;
+    // Refused: nothing is sent and every edit stays for a later save.
+    if (!this.deps.mayEditProfile()) return;
     this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading() }));
     const reply = await this.deps.updateProfile.call(buildUpdateProfileBody(this.state));
     if (reply.kind === 'success') {

@@ -38,6 +38,7 @@ function renderEditor(update: () => Promise<ApiResponseModel<void>>) {
     setBlur: { call: unused },
     session: { session: null, setSession: jest.fn() },
     notifyProfileChanged: jest.fn(),
+    mayEditProfile: () => true,
   });
   render(<EditProfileScreen cubit={cubit} actions={{ back: jest.fn(), pickPhoto: () => Promise.resolve(null) }} />);
   return cubit;

@@ -11,6 +11,7 @@ import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppIcon } from '@/design/icons/AppIcon';
+import { useLeaveGuard } from '@/design/navigation/useLeaveGuard';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
@@ -148,13 +149,18 @@ export function EditProfileScreen({ cubit, actions }: { cubit: EditProfileCubit;
   const theme = useAppTheme();
   const { t } = useTranslation();
   useOutcomeToasts(cubit);
+  // Once the member agreed, the router's own step back must not ask again.
+  const isLeaving = useRef(false);
   const leave = useCallback(
     () =>
       void confirmLeave(cubit).then((mayLeave) => {
-        if (mayLeave) actions.back();
+        if (!mayLeave) return;
+        isLeaving.current = true;
+        actions.back();
       }),
     [cubit, actions],
   );
+  useLeaveGuard(() => !isLeaving.current && cubit.state.hasUnsavedChanges, leave);
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -69,3 +69,19 @@ describe("the family view's parental texts", () => {
     expect(cubit.state.parentalEditing).toBe(true);
   });
 });
+
+describe("the family view's preview check", () => {
+  it.each([
+    ['opened with no draft: blank texts are cleared once', null, '  ', 1, ''],
+    ['a text typed before the check is kept', null, 'Kind', 0, 'Kind'],
+    ['a restored draft is never reset', '{"personality": "   "}', null, 1, '   '],
+  ])('%s', (_label, draft, typed, generation, personality) => {
+    const cubit = new FamilyParentalViewCubit(store(draft).preferences);
+    if (typed !== null) cubit.setText('parentalPersonality', typed);
+    cubit.checkPreview();
+    // A later language change runs the same check and changes nothing more.
+    cubit.checkPreview();
+    expect(cubit.state.parentalPreviewGeneration).toBe(generation);
+    expect(cubit.state.parentalPersonality).toBe(personality);
+  });
+});

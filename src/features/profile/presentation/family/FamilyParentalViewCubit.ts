@@ -98,6 +98,23 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
     );
   }
 
+  /**
+   * Until a draft was restored or the texts were cleared once, blank texts are cleared so the preview starts from an
+   * empty page; the screen asks after its first frame and on every change of the app language.
+   */
+  checkPreview(): void {
+    if (this.state.parentalPreviewGeneration < 1) this.resetPreview();
+  }
+
+  /** Clears the texts only when none holds more than blanks, and marks the preview as started. */
+  resetPreview(): void {
+    if (PARENTAL_FIELDS.some((field) => this.state[field].trim() !== '')) return;
+    const cleared = Object.fromEntries(PARENTAL_FIELDS.map((field) => [field, ''])) as Record<ParentalField, string>;
+    this.emitIfOpen(
+      this.state.copyWith({ ...cleared, parentalPreviewGeneration: this.state.parentalPreviewGeneration + 1 }),
+    );
+  }
+
   setText(field: ParentalField, value: string): void {
     this.emitIfOpen(this.state.copyWith({ [field]: value } as Partial<FamilyParentalViewFields>));
   }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -43,14 +43,91 @@ function WritingTips() {
   );
 }
 
+/**
+ * The heading above the tabs. The parents' texts carry their actions (shown to families, edit or save) here, only while
+ * their tab is the one on screen; the tab switch does not animate, so the heading follows a settled selection.
+ */
+export function FamilyViewTabHeader({
+  onBack,
+  parentalTabSelected,
+  cubit,
+  onSave,
+}: {
+  onBack: () => void;
+  parentalTabSelected: boolean;
+  cubit: FamilyParentalViewCubit;
+  onSave: () => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const state = useCubitState(cubit);
+  return (
+    <View style={styles.topBar} testID="family-view-header">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={t('profilePreviewBack')}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
+      </Pressable>
+      <View style={styles.flex}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
+          {t('profileFamilyParentalView')}
+        </Text>
+        <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{t('fpvSubtitle')}</Text>
+      </View>
+      {parentalTabSelected && (
+        <View style={styles.headerActions} testID="family-parental-actions">
+          <MaterialIcons
+            name={state.parentalSectionVisible ? 'visibility' : 'visibility-off'}
+            size={20}
+            color={theme.colors.onSurfaceVariant}
+          />
+          <Switch
+            value={state.parentalSectionVisible}
+            onValueChange={(value) => cubit.setVisible(value)}
+            accessibilityLabel={t('profileParentalShow')}
+            testID="family-parental-visible"
+          />
+          {state.parentalEditing ? (
+            <Pressable
+              onPress={onSave}
+              accessibilityRole="button"
+              accessibilityLabel={t('profileParentalSave')}
+              style={styles.back}
+              testID="family-parental-save"
+            >
+              <MaterialIcons name="check" size={24} color={theme.colors.primary} />
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => cubit.startEditing()}
+              accessibilityRole="button"
+              accessibilityLabel={t('profileEdit')}
+              style={styles.back}
+              testID="family-parental-edit"
+            >
+              <MaterialIcons name="edit" size={22} color={theme.colors.primary} />
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** The family view: the parents describe the member in seven short texts, shown to families or kept hidden. */
 export function FamilyParentalViewScreen({
   cubit,
   onBack,
   familyTab,
+  languageChanges,
 }: {
   cubit: FamilyParentalViewCubit;
   onBack: () => void;
+  /** Runs the listener on each change of the app language; returns the function that stops it. */
+  languageChanges?: (listener: () => void) => () => void;
   /** The family circle, shown as the first tab beside the parents' texts when guardian mode provides it. */
   familyTab?: { readonly label: string; readonly content: ReactNode };
 }) {
@@ -58,6 +135,19 @@ export function FamilyParentalViewScreen({
   const theme = useAppTheme();
   const state = useCubitState(cubit);
   const [isFamilyTabShown, setFamilyTabShown] = useState(familyTab !== undefined);
+  useEffect(() => {
+    let isMounted = true;
+    const check = () => {
+      if (isMounted) cubit.checkPreview();
+    };
+    const frame = requestAnimationFrame(check);
+    const stop = languageChanges?.(check);
+    return () => {
+      isMounted = false;
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [cubit, languageChanges]);
   const save = () =>
     void cubit.saveDraft().then((isSaved) => {
       showAppToast(
@@ -70,19 +160,12 @@ export function FamilyParentalViewScreen({
       style={[styles.flex, { backgroundColor: theme.colors.pageBase }]}
       testID="family-parental-view"
     >
-      <View style={styles.topBar}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={t('profilePreviewBack')}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
-          {t('profileFamilyViewTitle')}
-        </Text>
-      </View>
+      <FamilyViewTabHeader
+        onBack={onBack}
+        parentalTabSelected={!(familyTab && isFamilyTabShown)}
+        cubit={cubit}
+        onSave={save}
+      />
       {familyTab && (
         <View style={styles.tabs} accessibilityRole="tablist">
           {[
@@ -116,17 +199,6 @@ export function FamilyParentalViewScreen({
         <ScrollView contentContainerStyle={styles.content}>{familyTab.content}</ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={[styles.card, styles.switchRow, { backgroundColor: theme.colors.surface }]}>
-            <Text style={[styles.flex, styles.body, { color: theme.colors.onSurface }]}>
-              {t('profileParentalShow')}
-            </Text>
-            <Switch
-              value={state.parentalSectionVisible}
-              onValueChange={(value) => cubit.setVisible(value)}
-              accessibilityLabel={t('profileParentalShow')}
-              testID="family-parental-visible"
-            />
-          </View>
           {state.parentalEditing ? (
             <View
               style={[styles.card, { backgroundColor: theme.colors.surface }]}
@@ -151,16 +223,6 @@ export function FamilyParentalViewScreen({
                   />
                 </View>
               ))}
-              <Pressable
-                onPress={save}
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: theme.colors.primary }]}
-                testID="family-parental-save"
-              >
-                <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>
-                  {t('profileParentalSave')}
-                </Text>
-              </Pressable>
             </View>
           ) : (
             <View
@@ -175,14 +237,6 @@ export function FamilyParentalViewScreen({
                   <Text style={[styles.body, { color: theme.colors.onSurface }]}>{state[field]}</Text>
                 </View>
               ))}
-              <Pressable
-                onPress={() => cubit.startEditing()}
-                accessibilityRole="button"
-                style={[styles.button, { borderColor: theme.colors.primary, borderWidth: 1 }]}
-                testID="family-parental-edit"
-              >
-                <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('profileEdit')}</Text>
-              </Pressable>
             </View>
           )}
           <WritingTips />
@@ -197,6 +251,8 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '700' },
+  subtitle: { fontSize: 12 },
+  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 16, padding: 16, gap: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },

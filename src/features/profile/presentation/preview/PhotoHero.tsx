@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,82 +11,145 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
-import { MemberPhoto } from '@/design/images/MemberPhoto';
+import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
+import { isAssetImageReference, ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { profileColors } from '@/design/theme/profileColors';
-
-export const HERO_HEIGHT_SHARE = 0.52;
+import { clampPhotoIndex } from '@/design/viewer/photoViewerRules';
+import {
+  headerDecodeWidth,
+  HERO_HEIGHT_SHARE,
+  indexAfterRefresh,
+  keptHeaderPhotos,
+  photosToPrecache,
+} from './photoHeaderRules';
 
 export interface PhotoHeroProps {
+  /** The member's photos, else the main photo alone; empty while a refresh has none. */
   readonly photos: readonly string[];
   readonly blurred: boolean;
   readonly onBack: () => void;
-  /** Opens the viewer on a photo; answers the photo shown when it closed, or null. */
-  readonly openViewer: (index: number) => Promise<number | null>;
+  /** Opens the viewer on the header's photos; answers the photo shown when it closed, or null. */
+  readonly openViewer: (photos: readonly string[], index: number) => Promise<number | null>;
+}
+
+function precache(url: string): void {
+  if (url.trim() === '' || isAssetImageReference(url)) return;
+  networkImageCache()
+    .load(url.trim())
+    .catch(() => undefined);
 }
 
 /** The member's photos paged sideways, a back button over them, and thumbnails from two photos on. */
-export function PhotoHero({ photos, blurred, onBack, openViewer }: PhotoHeroProps) {
-  const { t } = useTranslation();
+export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: PhotoHeroProps) {
+  const { t, isRtl } = useTranslation();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const heroHeight = Math.round(height * HERO_HEIGHT_SHARE);
+  const decodeWidth = headerDecodeWidth({ width, height, pixelRatio: PixelRatio.get() });
   const pager = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
   const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const [shown, setShown] = useState({ photos: incoming, page: 0 });
+  const photos = shown.photos;
+  const page = shown.page;
+  const pageCount = Math.max(photos.length, 1);
 
-  const goToPhoto = (index: number) => {
-    pager.current?.scrollTo({ x: index * width, animated: true });
-    setPage(index);
-  };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (next !== page) setPage(next);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // A refresh keeps the photo on screen where it moved to, or goes back to the first when it is gone.
+  const next = keptHeaderPhotos(incoming, photos);
+  const refreshedIndex = indexAfterRefresh(photos, next, page);
+  if (refreshedIndex !== null) setShown({ photos: next, page: refreshedIndex });
+
+  const pageWidth = Math.max(width, 1);
+  useEffect(() => {
+    pager.current?.scrollTo({ x: page * pageWidth, animated: false });
+    // Only a refresh moves the pager without animation; paging itself already stands there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [photos]);
+
+  useEffect(() => {
+    if (isMounted.current) for (const url of photosToPrecache(photos, page)) precache(url);
+  }, [photos, page]);
+
+  const goToPhoto = useCallback(
+    (index: number) => {
+      if (pageCount < 2) return;
+      const target = clampPhotoIndex(index, pageCount);
+      pager.current?.scrollTo({ x: target * pageWidth, animated: true });
+      setShown((current) => (current.page === target ? current : { ...current, page: target }));
+    },
+    [pageCount, pageWidth],
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = clampPhotoIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth), pageCount);
+    if (at !== page) setShown((current) => ({ ...current, page: at }));
   };
   const onPhotoTap = (index: number) => {
-    void openViewer(index).then((shown) => {
-      if (shown !== null && isMounted.current && shown !== page) goToPhoto(shown);
+    void openViewer(photos, index).then((closedOn) => {
+      if (closedOn !== null && isMounted.current && closedOn !== page) goToPhoto(closedOn);
     });
   };
+  const pages = photos.length > 0 ? photos : [''];
 
   return (
-    <View style={{ height: heroHeight }} testID="profile-preview-hero">
+    <View style={[styles.hero, { height: heroHeight }]} testID="profile-preview-hero">
       <ScrollView
         ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={onScrollEnd}
+        onScroll={onScroll}
         scrollEventThrottle={32}
       >
-        {photos.map((url, index) => (
+        {pages.map((url, index) => (
           <Pressable
-            key={url}
+            key={url === '' ? 'empty' : url}
             onPress={() => onPhotoTap(index)}
             accessibilityRole="imagebutton"
             accessibilityLabel={t('profilePreviewOpenPhoto', { namedArgs: { index: index + 1 } })}
             testID={`profile-preview-photo-${index}`}
           >
-            <MemberPhoto url={url} width={width} height={heroHeight} fit="cover" blurred={blurred} />
+            <ShimmerNetworkImage
+              source={url}
+              width={width}
+              height={heroHeight}
+              fit="cover"
+              blurred={blurred}
+              blurSigma={16}
+              decodeWidth={decodeWidth}
+              loadingStyle="progress"
+            />
           </Pressable>
         ))}
       </ScrollView>
+      <LinearGradient
+        pointerEvents="none"
+        colors={[profileColors.heroTopShade, profileColors.clear, profileColors.clear]}
+        locations={[0, 0.28, 1]}
+        style={StyleSheet.absoluteFill}
+      />
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel={t('profilePreviewBack')}
-        style={styles.back}
+        style={[styles.back, { top: insets.top + 16 }, isRtl ? { right: 16 } : { left: 16 }]}
         testID="profile-preview-back"
       >
-        <MaterialIcons name="arrow-back" size={22} color={profileColors.onPhotoButtonIcon} />
+        <MaterialIcons
+          name="arrow-back"
+          size={22}
+          color={profileColors.onPhotoButtonIcon}
+          style={isRtl ? styles.mirrored : undefined}
+        />
       </Pressable>
-      {photos.length >= 2 ? (
+      {pageCount > 1 ? (
         <View style={styles.strip} testID="profile-preview-thumbnails">
           {photos.map((url, index) => (
             <Pressable
@@ -116,10 +181,9 @@ export function PhotoHero({ photos, blurred, onBack, openViewer }: PhotoHeroProp
 }
 
 const styles = StyleSheet.create({
+  hero: { overflow: 'hidden' },
   back: {
     position: 'absolute',
-    top: 16,
-    left: 16,
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -127,6 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mirrored: { transform: [{ scaleX: -1 }] },
   strip: { position: 'absolute', bottom: 12, left: 12, right: 12, flexDirection: 'row', gap: 8, height: 48 },
   thumb: {
     width: 44,

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { PressGuard } from '@/core/helpers/PressGuard';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -12,10 +13,12 @@ import { profileColors } from '@/design/theme/profileColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showProfileBlockedByPeerToast } from '@/design/toast/showProfileBlockedByPeerToast';
 import type { UserProfileView } from '../../domain/models/UserProfileView';
 import type { BlockUserCubit } from './BlockUserCubit';
 import { BlockUserDialog } from './BlockUserDialog';
-import { HERO_HEIGHT_SHARE, PhotoHero } from './PhotoHero';
+import { PhotoHero } from './PhotoHero';
+import { HERO_HEIGHT_SHARE } from './photoHeaderRules';
 import type { ProfilePreviewCubit } from './ProfilePreviewCubit';
 import { ProfilePreviewDetailsPanel, ProfilePreviewSkeleton } from './ProfilePreviewDetails';
 import { isProfileUnavailableError } from './ProfilePreviewState';
@@ -36,9 +39,14 @@ export interface ProfilePreviewScreenActions {
   /** A like went through: the celebration of a like or a match, after the page has closed. */
   liked(profile: UserProfileView, isMatch: boolean): void;
   createBlockCubit(userId: number): BlockUserCubit;
-  /** Whether the like or pass may go ahead: a guardian acting for a ward is held to the ward's permission level. */
-  mayAct(action: 'like' | 'dislike'): Promise<boolean>;
+  /**
+   * Whether the like or pass may go ahead, with the deck's own checks and sheets: the guardian's permission, the
+   * likes and explore credits left.
+   */
+  mayAct(action: 'like' | 'dislike', profile: UserProfileView): Promise<boolean>;
 }
+
+const ACTION_MAX_WAIT_MS = 45_000;
 
 function ActionButton({
   icon,
@@ -54,13 +62,15 @@ function ActionButton({
   size: number;
   background: string;
   color: string;
-  onPress: () => void;
+  onPress: () => unknown;
   testID: string;
 }) {
   const theme = useAppTheme();
+  // A second tap while the first one's action runs (a guardian check, a verdict) must not act twice.
+  const [guard] = useState(() => new PressGuard(ACTION_MAX_WAIT_MS));
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => void guard.run(onPress)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.actionButton}
@@ -186,9 +196,9 @@ export function ProfilePreviewScreen({
   const isBlockedMe = state.isBlockedMe;
   useEffect(() => {
     if (!isBlockedMe) return;
-    showAppToast(t('profileBlockedByMember'), AppToastType.error);
+    showProfileBlockedByPeerToast();
     actions.close(null);
-  }, [isBlockedMe, actions, t]);
+  }, [isBlockedMe, actions]);
 
   const back = () => actions.close(null);
   const status = state.status;
@@ -206,7 +216,7 @@ export function ProfilePreviewScreen({
         actions.close(profile.profileId);
         return;
       }
-      if (!(await actions.mayAct('like')) || cubit.isClosed) return;
+      if (!(await actions.mayAct('like', profile)) || cubit.isClosed) return;
       void cubit.like().then(({ error, isMatch }) => {
         if (cubit.isClosed) return;
         if (error) actions.likeFailed(error);
@@ -218,7 +228,7 @@ export function ProfilePreviewScreen({
       });
     };
     const pass = async () => {
-      if (!(await actions.mayAct('dislike')) || cubit.isClosed) return;
+      if (!(await actions.mayAct('dislike', profile)) || cubit.isClosed) return;
       void cubit.pass().then((error) => {
         if (error) showAppToast(error.userMessage, AppToastType.error);
       });
@@ -246,7 +256,7 @@ export function ProfilePreviewScreen({
             photos={profile.viewerPhotos}
             blurred={profile.showsBlurred}
             onBack={back}
-            openViewer={(index) => actions.openPhotoViewer(profile.viewerPhotos, index, profile.showsBlurred)}
+            openViewer={(photos, index) => actions.openPhotoViewer(photos, index, profile.showsBlurred)}
           />
           {state.isHydratingDetails ? (
             <ProfilePreviewSkeleton />
@@ -269,7 +279,7 @@ export function ProfilePreviewScreen({
             size={60}
             background={theme.colors.surfaceContainerHighest}
             color={theme.colors.onSurface}
-            onPress={() => void pass()}
+            onPress={pass}
             testID="profile-preview-skip"
           />
           <ActionButton
@@ -287,7 +297,7 @@ export function ProfilePreviewScreen({
             size={60}
             background={LIKE_ACCENT}
             color={profileColors.onChatButton}
-            onPress={() => void like()}
+            onPress={like}
             testID="profile-preview-like"
           />
         </View>

@@ -1,4 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
+import { BroadcastStream } from '@/core/state/BroadcastStream';
+import { showAppToast } from '@/design/toast/showAppToast';
 
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
@@ -11,6 +15,10 @@ import { FeedbackCubit } from '../feedback/FeedbackCubit';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsHubScreen, type SettingsHubEnvironment } from './SettingsHubScreen';
 
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -23,7 +31,27 @@ const content = {
 } as unknown as SettingsContentRepository;
 const session = { signOut: jest.fn(), signOutAfterDeletion: jest.fn() };
 
-function environment(isGuardian: boolean, appVersion = '2.3.0-staging'): SettingsHubEnvironment {
+/** The ads' privacy options as a test drives them: required or not, and the form's answer. */
+function adChoices(isRequired: boolean, showPrivacyOptions = jest.fn(async () => true)) {
+  const changes = new BroadcastStream<void>();
+  const choices = {
+    required: isRequired,
+    isRequired: () => choices.required,
+    listen: (listener: () => void) => changes.listen(listener),
+    showPrivacyOptions,
+    setRequired(next: boolean) {
+      choices.required = next;
+      changes.add();
+    },
+  };
+  return choices;
+}
+
+function environment(
+  isGuardian: boolean,
+  appVersion = '2.3.0-staging',
+  adPrivacyChoices = adChoices(false),
+): SettingsHubEnvironment {
   return {
     createCubit: () =>
       new SettingsCubit(new GetFaqUseCase(content), new GetLegalDocumentUseCase(content), session),
@@ -34,6 +62,8 @@ function environment(isGuardian: boolean, appVersion = '2.3.0-staging'): Setting
     appVersion,
     openSupportReport: jest.fn(),
     shakeToReport: { isEnabled: () => false, setEnabled: jest.fn(async () => undefined) },
+    analyticsConsent: new AnalyticsConsent(PreferencesStore.inMemory()),
+    adPrivacyChoices,
   };
 }
 
@@ -43,37 +73,81 @@ const rows = () =>
     .map((node) => String(node.props.testID).replace('settings-row-', ''));
 
 describe('SettingsHubScreen', () => {
+  const memberRows = [
+    'edit-profile',
+    'match-preferences',
+    'account-settings',
+    'privacy-safety',
+    'blocked-members',
+    'contact-privacy',
+    'usage-analytics',
+  ];
+  const laterRows = ['spread-khair', 'my-qr', 'telegram'];
+  const supportRows = ['help', 'contact-us', 'feedback', 'terms', 'privacy'];
   it.each([
+    ['a member', false, false, [...memberRows, ...laterRows, ...supportRows, 'logout', 'delete-account']],
     [
-      'a member',
+      'a member who must be offered ad privacy choices',
       false,
-      [
-        'edit-profile',
-        'match-preferences',
-        'account-settings',
-        'privacy-safety',
-        'blocked-members',
-        'contact-privacy',
-        'spread-khair',
-        'my-qr',
-        'telegram',
-        'help',
-        'contact-us',
-        'feedback',
-        'terms',
-        'privacy',
-        'logout',
-        'delete-account',
-      ],
-    ],
-    [
-      'a guardian signed in by invitation',
       true,
-      ['help', 'contact-us', 'feedback', 'terms', 'privacy', 'logout'],
+      [...memberRows, 'privacy-choices', ...laterRows, ...supportRows, 'logout', 'delete-account'],
     ],
-  ])('shows %s the rows that are theirs', (_, isGuardian, expected) => {
-    render(<SettingsHubScreen environment={environment(isGuardian)} />);
+    ['a guardian signed in by invitation', true, false, ['usage-analytics', ...supportRows, 'logout']],
+    [
+      'a guardian who must be offered ad privacy choices',
+      true,
+      true,
+      ['usage-analytics', 'privacy-choices', ...supportRows, 'logout'],
+    ],
+  ])('shows %s the rows that are theirs', (_, isGuardian, isChoicesRequired, expected) => {
+    render(
+      <SettingsHubScreen environment={environment(isGuardian, undefined, adChoices(isChoicesRequired))} />,
+    );
     expect(rows()).toEqual(expected);
+  });
+
+  it('shows the privacy choices row while the ads require it', () => {
+    const choices = adChoices(false);
+    render(<SettingsHubScreen environment={environment(false, undefined, choices)} />);
+    expect(screen.queryByTestId('settings-row-privacy-choices')).toBeNull();
+    act(() => choices.setRequired(true));
+    expect(screen.getByTestId('settings-row-privacy-choices')).toBeTruthy();
+    act(() => choices.setRequired(false));
+    expect(screen.queryByTestId('settings-row-privacy-choices')).toBeNull();
+  });
+
+  it.each([
+    ['closed normally', async () => true, false],
+    ['closed with an error', async () => false, true],
+    [
+      'failed to open',
+      async () => {
+        throw new Error('consent manager down');
+      },
+      true,
+    ],
+  ])('tells the member only when the privacy choices form %s', async (_, answer, isToastShown) => {
+    jest.mocked(showAppToast).mockClear();
+    const form = jest.fn(answer);
+    render(<SettingsHubScreen environment={environment(false, undefined, adChoices(true, form))} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-row-privacy-choices'));
+    });
+    expect(form).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showAppToast).mock.calls.length > 0).toBe(isToastShown);
+  });
+
+  it('keeps the usage analytics answer the member gives with the switch', async () => {
+    const env = environment(false);
+    render(<SettingsHubScreen environment={env} />);
+    const toggle = () => screen.getByTestId('settings-usage-analytics-switch');
+    // The host switch of the test renderer carries its state as "on".
+    expect(toggle().props.on).toBe(false);
+    await act(async () => {
+      fireEvent(toggle(), 'valueChange', true);
+    });
+    expect(env.analyticsConsent.state).toBe('granted');
+    expect(toggle().props.on).toBe(true);
   });
 
   it('shows the version without its build suffix, and no line for an empty version', () => {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
@@ -17,6 +18,9 @@ import { ThemeMode } from '@/design/theme/ThemeMode';
 import type { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { PrivacyChoicesOpener } from '@/features/settings/domain/PrivacyChoicesOpener';
+import type { AdPrivacyChoicesPort } from '@/features/settings/domain/settingsPorts';
 import type { LegalDocumentType } from '@/features/settings/domain/settingsContent';
 import { SettingsPageHeader } from '../common/SettingsPageHeader';
 import type { SheetIconName } from '../common/SheetHeader';
@@ -43,8 +47,10 @@ export interface SettingsHubEnvironment {
     readonly isEnabled: () => boolean;
     readonly setEnabled: (isEnabled: boolean) => Promise<void>;
   };
-  /** The member's data choices (usage analytics), drawn by the feature that owns them. */
-  readonly dataChoices?: () => ReactNode;
+  /** The member's answer on usage analytics and session recording. */
+  readonly analyticsConsent: AnalyticsConsent;
+  /** The ad consent's privacy options, offered while the ads say the member must have them. */
+  readonly adPrivacyChoices: AdPrivacyChoicesPort;
 }
 
 function ShakeSwitchCard({ shake }: { shake: SettingsHubEnvironment['shakeToReport'] }) {
@@ -89,13 +95,53 @@ export function displayedVersion(version: string): string {
   return version.trim().replace(/-(dev|staging)$/i, '');
 }
 
-interface MenuRow {
+interface MenuRowBase {
   readonly key: string;
   readonly icon: SheetIconName;
   readonly title: string;
   readonly subtitle?: string;
-  readonly onPress: () => void;
   readonly isDanger?: boolean;
+}
+
+type MenuRow =
+  | (MenuRowBase & { readonly kind?: 'link'; readonly onPress: () => void })
+  | (MenuRowBase & {
+      readonly kind: 'switch';
+      readonly value: boolean;
+      readonly onChange: (value: boolean) => void;
+      readonly switchTestID: string;
+    });
+
+function RowTexts({ row }: { row: MenuRow }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <>
+      <View
+        style={[
+          styles.iconBox,
+          { backgroundColor: row.isDanger ? withOpacity(c.error, 0.08) : withOpacity(c.primary, 0.12) },
+        ]}
+      >
+        <MaterialIcons name={row.icon} size={18} color={row.isDanger ? c.error : c.primary} />
+      </View>
+      <View style={styles.rowTexts}>
+        <SettingsText
+          style={[
+            styles.rowTitle,
+            { color: row.isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
+          ]}
+        >
+          {row.title}
+        </SettingsText>
+        {row.subtitle ? (
+          <SettingsText style={[styles.rowSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            {row.subtitle}
+          </SettingsText>
+        ) : null}
+      </View>
+    </>
+  );
 }
 
 function Section({ title, rows, isDanger }: { title: string; rows: readonly MenuRow[]; isDanger?: boolean }) {
@@ -116,39 +162,28 @@ function Section({ title, rows, isDanger }: { title: string; rows: readonly Menu
           {index > 0 ? (
             <View style={[styles.divider, { backgroundColor: withOpacity(c.outlineGrey, 0.7) }]} />
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            onPress={row.onPress}
-            testID={`settings-row-${row.key}`}
-            style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.tileFill }]}
-          >
-            <View
-              style={[
-                styles.iconBox,
-                { backgroundColor: row.isDanger ? withOpacity(c.error, 0.08) : withOpacity(c.primary, 0.12) },
-              ]}
+          {row.kind === 'switch' ? (
+            <View style={styles.row} testID={`settings-row-${row.key}`}>
+              <RowTexts row={row} />
+              <Switch
+                accessibilityLabel={row.title}
+                value={row.value}
+                onValueChange={row.onChange}
+                testID={row.switchTestID}
+                trackColor={{ true: c.primary }}
+              />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={row.onPress}
+              testID={`settings-row-${row.key}`}
+              style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.tileFill }]}
             >
-              <MaterialIcons name={row.icon} size={18} color={row.isDanger ? c.error : c.primary} />
-            </View>
-            <View style={styles.rowTexts}>
-              <SettingsText
-                style={[
-                  styles.rowTitle,
-                  { color: row.isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
-                ]}
-              >
-                {row.title}
-              </SettingsText>
-              {row.subtitle ? (
-                <SettingsText
-                  style={[styles.rowSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}
-                >
-                  {row.subtitle}
-                </SettingsText>
-              ) : null}
-            </View>
-            <ReadingChevron size={22} color={c.mutedText} />
-          </Pressable>
+              <RowTexts row={row} />
+              <ReadingChevron size={22} color={c.mutedText} />
+            </Pressable>
+          )}
         </View>
       ))}
     </View>
@@ -290,6 +325,82 @@ function PolicySheet({
   );
 }
 
+/** Tells the member when the ad privacy choices could not be opened. */
+async function openPrivacyChoices(opener: PrivacyChoicesOpener, unavailable: string): Promise<void> {
+  if (!(await opener.showOnce())) showAppToast(unavailable, AppToastType.info);
+}
+
+/**
+ * Privacy and data: the member's own pages (not a guardian's), the usage analytics switch, and the ad privacy
+ * choices while the ads say they must be offered.
+ */
+function PrivacySection({
+  showPrivacyEntries,
+  push,
+  analyticsConsent,
+  adPrivacyChoices,
+}: {
+  showPrivacyEntries: boolean;
+  push: (route: RouteName) => () => void;
+  analyticsConsent: AnalyticsConsent;
+  adPrivacyChoices: AdPrivacyChoicesPort;
+}) {
+  const { t } = useTranslation();
+  const [opener] = useState(() => new PrivacyChoicesOpener(adPrivacyChoices));
+  const isAnalyticsOn = useSyncExternalStore(
+    (listener) => analyticsConsent.listen(listener),
+    () => analyticsConsent.granted,
+  );
+  const isChoicesRequired = useSyncExternalStore(
+    (listener) => adPrivacyChoices.listen(listener),
+    () => adPrivacyChoices.isRequired(),
+  );
+  const rows: MenuRow[] = [];
+  if (showPrivacyEntries) {
+    rows.push(
+      {
+        key: 'privacy-safety',
+        icon: 'shield',
+        title: t('privacyTitle'),
+        subtitle: t('privacySubtitle'),
+        onPress: push('profile_privacy_safety'),
+      },
+      {
+        key: 'blocked-members',
+        icon: 'block',
+        title: t('privacyBlockedPageTitle'),
+        onPress: push('profile_blocked_users'),
+      },
+      {
+        key: 'contact-privacy',
+        icon: 'contacts',
+        title: t('privacyContactPrivacyTitle'),
+        onPress: push('profile_block_contacts'),
+      },
+    );
+  }
+  rows.push({
+    kind: 'switch',
+    key: 'usage-analytics',
+    icon: 'insights',
+    title: t('analyticsSettingsUsage'),
+    subtitle: t('analyticsSettingsUsageSubtitle'),
+    value: isAnalyticsOn,
+    onChange: (granted) => void analyticsConsent.answer(granted),
+    switchTestID: 'settings-usage-analytics-switch',
+  });
+  if (isChoicesRequired) {
+    rows.push({
+      key: 'privacy-choices',
+      icon: 'privacy-tip',
+      title: t('settingsPrivacyChoices'),
+      subtitle: t('settingsPrivacyChoicesSubtitle'),
+      onPress: () => void openPrivacyChoices(opener, t('settingsPrivacyChoicesUnavailable')),
+    });
+  }
+  return <Section title={t('privacySettingsSection')} rows={rows} />;
+}
+
 /** The settings hub: one scrolling page of sections leading to every settings page, sheet and the way out. */
 export function SettingsHubScreen({ environment }: { environment: SettingsHubEnvironment }) {
   const [cubit] = useState(environment.createCubit);
@@ -336,35 +447,15 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
       />,
     );
   }
-  if (!isGuardian) {
-    sections.push(
-      <Section
-        key="privacy"
-        title={t('privacySettingsSection')}
-        rows={[
-          {
-            key: 'privacy-safety',
-            icon: 'shield',
-            title: t('privacyTitle'),
-            subtitle: t('privacySubtitle'),
-            onPress: push('profile_privacy_safety'),
-          },
-          {
-            key: 'blocked-members',
-            icon: 'block',
-            title: t('privacyBlockedPageTitle'),
-            onPress: push('profile_blocked_users'),
-          },
-          {
-            key: 'contact-privacy',
-            icon: 'contacts',
-            title: t('privacyContactPrivacyTitle'),
-            onPress: push('profile_block_contacts'),
-          },
-        ]}
-      />,
-    );
-  }
+  sections.push(
+    <PrivacySection
+      key="privacy"
+      showPrivacyEntries={!isGuardian}
+      push={push}
+      analyticsConsent={environment.analyticsConsent}
+      adPrivacyChoices={environment.adPrivacyChoices}
+    />,
+  );
   if (!isGuardian) {
     sections.push(
       <Section
@@ -393,7 +484,6 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
       />,
     );
   }
-  if (environment.dataChoices) sections.push(<View key="data-choices">{environment.dataChoices()}</View>);
   sections.push(
     <AppearanceSection key="appearance" themeMode={environment.themeMode} />,
     <LanguageSection key="language" onPress={() => void openLanguageSheet(environment.switchLanguage)} />,

@@ -44,6 +44,21 @@ const view = (cubit: AccountVerificationCubit) => [
 ];
 
 describe('AccountVerificationCubit', () => {
+  it.each<[string, (cubit: AccountVerificationCubit) => void, boolean]>([
+    ['a retake that only clears the preview reaches the screen', (cubit) => cubit.retake(), true],
+    ['the same preview again does not', (cubit) => cubit.setPreview('file:///card.jpg'), false],
+  ])('%s', (_name, change, reaches) => {
+    const { cubit } = setUp();
+    cubit.setPreview('file:///card.jpg');
+    let heard = 0;
+    const off = cubit.subscribe(() => {
+      heard += 1;
+    });
+    change(cubit);
+    off();
+    expect(heard > 0).toBe(reaches);
+  });
+
   it('walks front, back and selfie, each sent as its own document, into the review and the confirmation', async () => {
     const { cubit, sent, upload } = setUp();
     expect(view(cubit)).toEqual(['front', 'empty', null]);

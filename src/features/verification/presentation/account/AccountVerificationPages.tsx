@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { AnimationDriver } from '@/design/motion/AnimationDriver';
+import { useDriverTicks } from '@/design/motion/useAnimationDriver';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -161,15 +163,31 @@ export function AccountVerificationReviewView({ onPrimary }: { onPrimary: () => 
   );
 }
 
-export function AccountVerificationSubmittedView({ onPrimary }: { onPrimary: () => void }) {
+/** The submitted badge breathes with the screen's pulse; only it repaints on each tick. */
+function SubmittedBadge({ pulse }: { pulse: AnimationDriver }) {
+  const theme = useAppTheme();
+  useDriverTicks(pulse);
+  const scale = 1 + 0.03 * Math.sin(2 * Math.PI * pulse.value);
+  return (
+    <View style={[styles.badge, { backgroundColor: theme.colors.primary, transform: [{ scale }] }]}>
+      <MaterialIcons name="cloud-done" size={56} color={theme.colors.onPrimary} />
+    </View>
+  );
+}
+
+export function AccountVerificationSubmittedView({
+  pulse,
+  onPrimary,
+}: {
+  pulse: AnimationDriver;
+  onPrimary: () => void;
+}) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID="account-verification-submitted">
       <View style={styles.flex} />
-      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-        <MaterialIcons name="cloud-done" size={56} color={theme.colors.onPrimary} />
-      </View>
+      <SubmittedBadge pulse={pulse} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
         {t('verificationAccountSubmittedTitle')}
       </Text>

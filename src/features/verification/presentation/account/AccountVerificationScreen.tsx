@@ -7,6 +7,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { useLeaveGuard } from '@/design/navigation/useLeaveGuard';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { CameraSession } from '@/features/verification/domain/camera/CameraSession';
@@ -22,6 +24,7 @@ import { VerificationCameraPage } from './VerificationCameraPage';
 
 const FLASH_MS = 180;
 const BANNER_MS = 820;
+const PULSE_MS = 3_200;
 
 export interface AccountVerificationScreenProps {
   readonly createCubit: () => AccountVerificationCubit;
@@ -51,9 +54,13 @@ export function AccountVerificationScreen({
   const [showFlash, setShowFlash] = useState(false);
   const [showBanner, setShowBanner] = useState(false);
   const isLeaveDialogOpen = useRef(false);
+  // Set once the member agreed to leave, so the router's own step back is not asked about again.
+  const isLeaving = useRef(false);
   const isMounted = useRef(true);
 
   const isBusy = state.uploadStatus.isLoading || cameraFor !== null || isPicking;
+  // The idle motion of the pages: it rests while a photo is shown or being obtained, and in the background.
+  const pulse = useLoopingDriver(PULSE_MS, { active: !state.hasPreview && !isBusy });
 
   useEffect(() => {
     isMounted.current = true;
@@ -100,8 +107,18 @@ export function AccountVerificationScreen({
       onConfirm: (close) => close(true),
     });
     isLeaveDialogOpen.current = false;
-    if (answer === true && isMounted.current) leave();
+    if (answer !== true || !isMounted.current) return;
+    isLeaving.current = true;
+    leave();
   };
+
+  // The browser's back is this page's system back: busy, it is ignored; in a capture stage, it asks first.
+  useLeaveGuard(
+    () => !isLeaving.current && (isBusy || isLeaveDialogOpen.current || isCaptureStage(state.stage)),
+    () => {
+      if (!isBusy && !isLeaveDialogOpen.current) void confirmLeave();
+    },
+  );
 
   const onBackPressed = () => {
     if (isBusy || isLeaveDialogOpen.current) return;
@@ -188,7 +205,7 @@ export function AccountVerificationScreen({
         ) : stage === 'underReview' ? (
           <AccountVerificationReviewView onPrimary={onPrimaryPressed} />
         ) : (
-          <AccountVerificationSubmittedView onPrimary={onPrimaryPressed} />
+          <AccountVerificationSubmittedView pulse={pulse} onPrimary={onPrimaryPressed} />
         )}
       </View>
       {showFlash ? (

@@ -13,22 +13,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
-import {
-  CameraAccessDeniedError,
-  type CameraFacing,
-  type CameraSession,
-} from '@/features/verification/domain/camera/CameraSession';
+import type { CameraFacing, CameraSession } from '@/features/verification/domain/camera/CameraSession';
 import { CameraPreview } from '@/features/verification/presentation/common/CameraPreview';
 import {
   VerificationOutlinedButton,
   VerificationPrimaryButton,
 } from '@/features/verification/presentation/common/VerificationButtons';
+import { CameraPageRun, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
 
 const colors = featureColors.verification;
-
-type CameraError = 'permission' | 'failed';
 
 /**
  * The full-screen camera of account verification: the back lens with a card outline for the card sides, the front
@@ -45,53 +40,34 @@ export function VerificationCameraPage({
 }) {
   const { t } = useTranslation();
   const [camera] = useState(createCamera);
-  const [isReady, setIsReady] = useState(false);
-  const [error, setError] = useState<CameraError | null>(null);
+  const [status, setStatus] = useState<CameraPageStatus>({ kind: 'starting' });
+  const run = useRef<CameraPageRun | null>(null);
   const [isCapturing, setIsCapturing] = useState(false);
-  const generation = useRef(0);
-  const isMounted = useRef(true);
-
-  const start = async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    try {
-      await camera.start(facing);
-      if (!isMounted.current || mine !== generation.current) return;
-      setIsReady(true);
-    } catch (failure) {
-      if (!isMounted.current || mine !== generation.current) return;
-      setError(failure instanceof CameraAccessDeniedError ? 'permission' : 'failed');
-    }
-  };
+  const isReady = status.kind === 'ready';
+  const error = status.kind === 'failed' ? status.error : null;
 
   useEffect(() => {
-    isMounted.current = true;
+    // One run per mounting: a closed run never starts again.
+    const current = new CameraPageRun(camera, facing, (next) => setStatus(next));
+    run.current = current;
     // Opened after the first frame, so the page shows its spinner first.
-    const opening = setTimeout(() => void start(), 0);
+    const opening = setTimeout(() => void current.start(), 0);
     const lifecycle = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void start();
-      else {
-        generation.current += 1;
-        setIsReady(false);
-        void camera.release();
-      }
+      if (next === 'active') void current.start();
+      else void current.pause();
     });
     return () => {
-      isMounted.current = false;
       clearTimeout(opening);
-      generation.current += 1;
       lifecycle.remove();
-      void camera.release();
+      void current.close();
     };
-    // The camera starts once with the page; retries go through `start`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [camera]);
+  }, [camera, facing]);
 
   const capture = async () => {
     if (isCapturing || !isReady) return;
     setIsCapturing(true);
     const path = await camera.takePicture().catch(() => null);
-    if (!isMounted.current) return;
+    if (run.current?.closed !== false) return;
     setIsCapturing(false);
     if (path) {
       await camera.release();
@@ -125,10 +101,7 @@ export function VerificationCameraPage({
           />
           <VerificationOutlinedButton
             label={t('btnRetry')}
-            onPress={() => {
-              setError(null);
-              void start();
-            }}
+            onPress={() => void run.current?.start()}
             testID="verification-camera-retry"
           />
         </View>

@@ -29,7 +29,11 @@ class FakeCamera implements CameraSession<Frame> {
   releases = 0;
   startError: Error | null = null;
   pictures: (string | null)[] = ['blob:selfie'];
+  /** Set: the picture is taken only when the test lets it. */
+  holdPicture = false;
   private listener: ((frame: Frame) => void) | null = null;
+  /** The last frame handler, kept after release: a platform may still deliver a frame it had in flight. */
+  staleListener: ((frame: Frame) => void) | null = null;
 
   start(): Promise<void> {
     this.starts += 1;
@@ -45,11 +49,13 @@ class FakeCamera implements CameraSession<Frame> {
   }
   onFrames(listener: (frame: Frame) => void): () => void {
     this.listener = listener;
+    this.staleListener = listener;
     return () => {
       this.listener = null;
     };
   }
   takePicture(): Promise<string | null> {
+    if (this.holdPicture) return new Promise(() => undefined);
     return Promise.resolve(this.pictures.shift() ?? null);
   }
   attachPreview(): () => void {
@@ -150,6 +156,32 @@ describe('LivenessCheckCubit', () => {
     detector.releaseOne();
     await settle();
     expect(detector.seen).toEqual([first, third]);
+  });
+
+  it.each<[string, (run: ReturnType<typeof setUp>) => Promise<void>]>([
+    [
+      'while the photo is being taken',
+      async ({ cubit, camera, feed }) => {
+        camera.holdPicture = true;
+        await feed(blinkThenStill());
+        expect(cubit.state.capturing).toBe(true);
+      },
+    ],
+    ['after the step was marked done', async ({ cubit }) => cubit.setPaused(true)],
+    ['after the view was disposed', ({ cubit }) => cubit.dispose()],
+  ])('ignores frames %s', async (_name, reachState) => {
+    const run = setUp();
+    run.cubit.start(false);
+    await settle();
+    await reachState(run);
+    await settle();
+    const seenBefore = run.detector.seen.length;
+    const analysedBefore = run.cubit.state.analysedFrames;
+    for (const late of [frame([face()]), frame([face(0.2)])]) run.camera.staleListener?.(late);
+    await settle();
+    expect(run.detector.seen.length).toBe(seenBefore);
+    expect(run.cubit.state.analysedFrames).toBe(analysedBefore);
+    await run.cubit.dispose();
   });
 
   it('a refused camera shows the denial; a pause and the disposal release the camera and close the detector', async () => {

@@ -1,0 +1,26 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { ErrorReports } from '@/core/network/session/errorReports';
+import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import type { CrashReporting } from '@/core/platform/crashReporting/types';
+
+/** An analytics event with the client's fixed properties. Before the analytics group is registered, nothing is sent. */
+export function clientEventTracker(locator: ServiceLocator = serviceLocator) {
+  return async (name: string, params: AnalyticsParams): Promise<void> => {
+    if (!locator.isRegistered(AnalyticsService)) return;
+    await locator.get(AnalyticsService).logEvent(name, { ...params, source: 'client', platform: 'android' });
+  };
+}
+
+/**
+ * The run's error reports. Made before the other services, because the secure store's first read and the state
+ * holders' observer report through it; the analytics sink is read when a report is made.
+ */
+export function createErrorReports(
+  crashReporting: CrashReporting,
+  locator: ServiceLocator = serviceLocator,
+): ErrorReports {
+  return new ErrorReports({
+    crashReporting: () => (crashReporting.isCollectionEnabled ? crashReporting : null),
+    trackEvent: clientEventTracker(locator),
+  });
+}

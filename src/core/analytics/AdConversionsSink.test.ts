@@ -1,0 +1,109 @@
+import { sha256Hex } from '@/core/helpers/sha256';
+import { AdConversionsSink, conversionUserData, type ConversionsFetch } from './AdConversionsSink';
+
+const TOKEN = 'header.payload.signature';
+
+function sink(
+  overrides: {
+    consented?: boolean;
+    token?: string;
+    statuses?: number[];
+    member?: Record<string, unknown> | null;
+  } = {},
+) {
+  const sent: { url: string; body: { data: Record<string, unknown>[] } }[] = [];
+  const logged: string[] = [];
+  const statuses = [...(overrides.statuses ?? [])];
+  let token = overrides.token ?? TOKEN;
+  let installed = false;
+  const fetch: ConversionsFetch = async (url, init) => {
+    sent.push({ url, body: JSON.parse(init.body) });
+    return { status: statuses.shift() ?? 200 };
+  };
+  const conversions = new AdConversionsSink({
+    settings: () => ({ appId: 'app-1', accessToken: token, endpointBase: 'http://localhost:8787/' }),
+    consented: () => overrides.consented ?? true,
+    member: () =>
+      overrides.member === undefined ? { id: 42, email: 'Amina@Example.com ' } : overrides.member,
+    installId: () => 'install-7',
+    userAgent: () => 'Nuptora/1.0',
+    clickId: () => '',
+    fetch,
+    installReported: { isSet: () => installed, set: async () => void (installed = true) },
+    now: () => 1_700_000_000_000,
+    log: (text) => logged.push(text),
+  });
+  return { conversions, sent, logged, setToken: (next: string) => (token = next) };
+}
+
+describe('ad-network conversions', () => {
+  it('sends a mapped event with hashed identity and the token only in the address', async () => {
+    const { conversions, sent } = sink();
+    await expect(conversions.sendEvent('login_success')).resolves.toBe(true);
+    expect(sent[0]?.url).toBe(
+      `http://localhost:8787/v3/app-1/events?access_token=${encodeURIComponent(TOKEN)}`,
+    );
+    const [event] = sent[0]?.body.data ?? [];
+    expect(event).toMatchObject({
+      event_name: 'LOGIN',
+      event_id: 'LOGIN_1700000000_42',
+      user_data: { em: [sha256Hex('amina@example.com')], external_id: [sha256Hex('nuptora_user_42')] },
+    });
+    expect(JSON.stringify(sent[0]?.body)).not.toContain('Amina');
+  });
+
+  it.each([
+    ['an event outside the map', { consented: true }, 'route_opened', 0],
+    ['no consent', { consented: false }, 'login_success', 0],
+  ])('with %s sends and keeps nothing', async (_case, options, name, kept) => {
+    const { conversions, sent } = sink(options);
+    await expect(conversions.sendEvent(name)).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(conversions.pendingCount).toBe(kept);
+  });
+
+  it('keeps events until a token is set, then sends them in order', async () => {
+    const { conversions, sent, setToken } = sink({ token: '' });
+    await conversions.sendEvent('app_open');
+    await conversions.sendEvent('invite_shared');
+    expect(sent).toEqual([]);
+    setToken(TOKEN);
+    await conversions.flush();
+    expect(sent.map((s) => s.body.data[0]?.event_name)).toEqual(['APP_OPEN', 'SHARE']);
+    expect(conversions.pendingCount).toBe(0);
+  });
+
+  it('keeps a refused event once, drops it when it fails again, and logs neither token nor reply', async () => {
+    const { conversions, logged } = sink({ statuses: [400, 400] });
+    await conversions.sendEvent('user_signed_up', { signup_method: 'google' });
+    expect(conversions.pendingCount).toBe(1);
+    await conversions.flush();
+    expect(conversions.pendingCount).toBe(0);
+    expect(logged).toEqual(['Ad conversion SIGN_UP refused: 400', 'Ad conversion SIGN_UP refused: 400']);
+    expect(logged.join()).not.toContain(TOKEN);
+  });
+
+  it('reports the install until the network accepted it once', async () => {
+    const { conversions, sent } = sink({ statuses: [500, 200] });
+    await conversions.sendInstallOnce();
+    await conversions.sendInstallOnce();
+    await conversions.sendInstallOnce();
+    expect(sent.map((s) => s.body.data[0]?.event_name)).toEqual(['APP_INSTALL', 'APP_INSTALL']);
+  });
+
+  it('without anything to match the person by, waits', async () => {
+    const { conversions, sent } = sink({ member: { id: 42 } });
+    await conversions.sendEvent('app_open');
+    expect(sent).toEqual([]);
+    expect(conversions.pendingCount).toBe(1);
+  });
+
+  it.each([
+    [{ mobile: '+00 962-79 123 4567' }, 'ph', [sha256Hex('962791234567')]],
+    [{ gender: 'FEMALE' }, 'ge', [sha256Hex('f')]],
+    [{ gender: 'other' }, 'ge', undefined],
+    [{ id: '0' }, 'external_id', undefined],
+  ])('reads %p into %s', (record, field, value) => {
+    expect(conversionUserData(record, { userAgent: '', clickId: '' })[field]).toEqual(value);
+  });
+});

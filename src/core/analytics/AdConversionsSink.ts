@@ -1,0 +1,235 @@
+import { sha256Hex } from '@/core/helpers/sha256';
+import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import type { MemberRecord } from '@/core/session/SessionState';
+
+/** App events the ad network hears of, and the standard conversion each becomes; no other event is sent. */
+export const CONVERSION_EVENTS = {
+  app_open: 'APP_OPEN',
+  app_install: 'APP_INSTALL',
+  user_signed_up: 'SIGN_UP',
+  login_success: 'LOGIN',
+  profile_completed: 'COMPLETE_TUTORIAL',
+  invite_shared: 'SHARE',
+} as const;
+
+export type ConversionEventName = keyof typeof CONVERSION_EVENTS;
+
+function conversionOf(name: string): (typeof CONVERSION_EVENTS)[ConversionEventName] | null {
+  return Object.prototype.hasOwnProperty.call(CONVERSION_EVENTS, name)
+    ? CONVERSION_EVENTS[name as ConversionEventName]
+    : null;
+}
+
+export interface ConversionsSettings {
+  /** The ad network's id of this app; a build setting. */
+  readonly appId: string;
+  /** A build setting, never written in the code; empty keeps the sink idle. */
+  readonly accessToken: string;
+  /** The conversions host, ending in "/". */
+  readonly endpointBase: string;
+}
+
+export type ConversionsFetch = (
+  url: string,
+  init: { method: 'POST'; headers: Record<string, string>; body: string },
+) => Promise<{ readonly status: number }>;
+
+export interface AdConversionsOptions {
+  readonly settings: () => ConversionsSettings;
+  /** The member's analytics answer: without it nothing is sent or kept. */
+  readonly consented: () => boolean;
+  /** The signed-in member's record when an event brings none. */
+  readonly member: () => MemberRecord | null;
+  readonly installId: () => string;
+  readonly userAgent: () => string;
+  readonly clickId: () => string;
+  readonly fetch: ConversionsFetch;
+  /** Whether this installation's install conversion was accepted once, kept on the device. */
+  readonly installReported: { readonly isSet: () => boolean; readonly set: () => Promise<void> };
+  readonly now?: () => number;
+  /** Where a refused conversion is noted; it never receives the token or a reply body. */
+  readonly log?: (text: string) => void;
+}
+
+const BUFFER_LIMIT = 64;
+
+interface BufferedConversion {
+  readonly name: string;
+  readonly params: AnalyticsParams | null;
+  readonly member: MemberRecord | null;
+}
+
+const hash = (value: string) => sha256Hex(value.trim().toLowerCase());
+
+function textOf(record: MemberRecord, ...keys: string[]): string {
+  for (const key of keys) {
+    const value = record[key];
+    const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+function genderLetter(value: string): 'm' | 'f' | null {
+  const word = value.trim().toLowerCase();
+  if (word === 'm' || word === 'male' || word === 'man') return 'm';
+  if (word === 'f' || word === 'female' || word === 'woman') return 'f';
+  return null;
+}
+
+/** The identity of an event: every personal value hashed, fields without a source left out. */
+export function conversionUserData(
+  record: MemberRecord,
+  device: { readonly userAgent: string; readonly clickId: string },
+): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  const email = textOf(record, 'email');
+  if (email) data.em = [hash(email)];
+  const phone = textOf(record, 'mobile', 'phone').replace(/\D/g, '').replace(/^00/, '');
+  if (phone) data.ph = [hash(phone)];
+  const first = textOf(record, 'first_name', 'name');
+  if (first) data.fn = [hash(first)];
+  const last = textOf(record, 'last_name');
+  if (last) data.ln = [hash(last)];
+  const gender = genderLetter(textOf(record, 'gender'));
+  if (gender) data.ge = [hash(gender)];
+  const country = textOf(record, 'country', 'country_code');
+  if (country) data.country = [hash(country)];
+  if (device.clickId.trim()) data.sc_click_id = device.clickId.trim();
+  if (device.userAgent) data.client_user_agent = device.userAgent;
+  const id = textOf(record, 'id', 'user_id');
+  if (id !== '' && id !== '0') data.external_id = [hash(`nuptora_user_${id}`)];
+  return data;
+}
+
+/** Usable only with something the network can match the person by. */
+export function hasConversionIdentity(data: Record<string, unknown>): boolean {
+  return ['em', 'ph', 'madid', 'sc_click_id'].some((key) => key in data);
+}
+
+function customDataOf(conversion: string, params: AnalyticsParams | null): Record<string, unknown> | null {
+  const read = (...keys: string[]) => {
+    for (const key of keys) {
+      const value = params?.[key];
+      if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    }
+    return '';
+  };
+  const data: Record<string, unknown> = {};
+  const product = read('product_id', 'sku', 'item_id');
+  if (product) Object.assign(data, { content_ids: [product], content_type: 'product', num_items: '1' });
+  const category = read('item_category', 'content_category', 'category');
+  if (category) data.content_category = category;
+  if (conversion === 'SIGN_UP')
+    data.sign_up_method = read('signup_method', 'sign_up_method', 'method') || 'app';
+  return Object.keys(data).length > 0 ? data : null;
+}
+
+/**
+ * Reports the mapped app events to the ad network's conversions endpoint, as a conversions SDK would: only with the
+ * member's consent and a configured token, with hashed identity, keeping a short buffer of events that could not go
+ * yet. A refused event is noted by its name and status alone.
+ */
+export class AdConversionsSink extends AnalyticsService {
+  private buffer: BufferedConversion[] = [];
+  private readonly now: () => number;
+
+  constructor(private readonly options: AdConversionsOptions) {
+    super();
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  get pendingCount(): number {
+    return this.buffer.length;
+  }
+
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    await this.sendEvent(name, params ?? null);
+  }
+
+  private isReady(): boolean {
+    const { appId, accessToken } = this.options.settings();
+    return appId.trim() !== '' && accessToken.trim() !== '';
+  }
+
+  /** True when the network accepted the conversion. */
+  async sendEvent(
+    name: string,
+    params: AnalyticsParams | null = null,
+    member: MemberRecord | null = null,
+    fromBuffer = false,
+  ): Promise<boolean> {
+    const conversion = conversionOf(name);
+    // Without consent nothing leaves and nothing is kept for later.
+    if (conversion === null || !this.options.consented()) return false;
+    if (!this.isReady()) {
+      if (!fromBuffer) this.keep(name, params, member);
+      return false;
+    }
+    const record = member ?? this.options.member() ?? {};
+    const userData = conversionUserData(record, {
+      userAgent: this.options.userAgent(),
+      clickId: this.options.clickId(),
+    });
+    if (!hasConversionIdentity(userData)) {
+      if (!fromBuffer) this.keep(name, params, member);
+      return false;
+    }
+    const seconds = Math.floor(this.now() / 1000);
+    const owner = textOf(record, 'id', 'user_id') || this.options.installId() || 'anon';
+    const custom = customDataOf(conversion, params);
+    const event = {
+      event_name: conversion,
+      event_time: seconds,
+      event_id: `${conversion}_${seconds}_${owner}`,
+      action_source: 'MOBILE_APP',
+      // No advertising id in a browser: tracking counts as limited.
+      advertiser_tracking_enabled: false,
+      data_processing_options: ['LMU'],
+      data_use: ['lmu'],
+      app_data: { advertiser_tracking_enabled: 0 },
+      user_data: userData,
+      ...(custom ? { custom_data: custom } : {}),
+    };
+    const { appId, accessToken, endpointBase } = this.options.settings();
+    const url = `${endpointBase}v3/${encodeURIComponent(appId.trim())}/events?access_token=${encodeURIComponent(accessToken.trim())}`;
+    try {
+      const reply = await this.options.fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ data: [event] }),
+      });
+      if (reply.status >= 200 && reply.status < 300) return true;
+      this.options.log?.(`Ad conversion ${conversion} refused: ${reply.status}`);
+      if (!fromBuffer) this.keep(name, params, member);
+      return false;
+    } catch {
+      // No network: the event is not kept, as a time-out would not be either.
+      return false;
+    }
+  }
+
+  /** The install is reported until the network accepted it once for this installation. */
+  async sendInstallOnce(): Promise<void> {
+    if (this.options.installReported.isSet()) return;
+    if (await this.sendEvent('app_install')) await this.options.installReported.set();
+  }
+
+  /** Sends what was kept, in order; one that fails again is dropped. */
+  async flush(): Promise<void> {
+    if (!this.isReady() || !this.options.consented() || this.buffer.length === 0) return;
+    const taken = this.buffer;
+    this.buffer = [];
+    for (const entry of taken) await this.sendEvent(entry.name, entry.params, entry.member, true);
+  }
+
+  /** Consent withdrawn: what waited for it goes too. */
+  forget(): void {
+    this.buffer = [];
+  }
+
+  private keep(name: string, params: AnalyticsParams | null, member: MemberRecord | null): void {
+    if (this.buffer.length >= BUFFER_LIMIT) this.buffer.shift();
+    this.buffer.push({ name, params: params ? { ...params } : null, member: member ? { ...member } : null });
+  }
+}

@@ -1,0 +1,125 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { BroadcastStream } from '@/core/state/BroadcastStream';
+
+/** The consent manager's word on the member's ad consent. */
+export type AdConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
+/** Whether the member must be able to reopen their ad privacy choices. */
+export type PrivacyOptionsRequirement = 'required' | 'notRequired' | 'unknown';
+
+export interface AdConsentRecord {
+  readonly status: AdConsentStatus;
+  readonly privacyOptions: PrivacyOptionsRequirement;
+  readonly personalisedAds: boolean;
+}
+
+/** The consent manager behind the ads: the member's status and choices, and their answer. */
+export abstract class AdConsentRepository {
+  abstract getConsent(): Promise<ApiResponseModel<AdConsentRecord>>;
+  abstract saveChoices(personalisedAds: boolean): Promise<ApiResponseModel<AdConsentRecord>>;
+}
+
+/** The first ask, or the way back to the choices from the settings. */
+export type ConsentFormKind = 'consent' | 'privacyOptions';
+/** How a consent form closed: by the member, or with an error that kept it from doing its work. */
+export type ConsentFormResult =
+  { readonly kind: 'dismissed' } | { readonly kind: 'failed'; readonly reason: string };
+
+export interface AdConsentDeps {
+  readonly repository: AdConsentRepository;
+  /** Shows the form; completes when it closes. */
+  readonly showForm: (kind: ConsentFormKind) => Promise<ConsentFormResult>;
+  readonly statusTimeoutMs?: number;
+  readonly formTimeoutMs?: number;
+}
+
+const STATUS_TIMEOUT_MS = 15_000;
+const FORM_TIMEOUT_MS = 300_000;
+
+/** The value of `work`, or `fallback` once `ms` pass without one. */
+function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The member's ad consent: asked when the consent manager says it is required, never assumed, and offered again
+ * from the settings while the manager says the member must be able to change it.
+ */
+export class AdConsent {
+  private required = false;
+  private gathering: Promise<void> | null = null;
+  private readonly changes = new BroadcastStream<boolean>();
+
+  constructor(private readonly deps: AdConsentDeps) {}
+
+  /** Whether the settings offer the ad privacy choices; false until the manager says otherwise. */
+  get privacyOptionsRequired(): boolean {
+    return this.required;
+  }
+
+  /** Subscribes to changes of the requirement; the returned function unsubscribes. */
+  listen(listener: (isRequired: boolean) => void): () => void {
+    return this.changes.listen(listener);
+  }
+
+  /** The running gathering, none when none runs. */
+  get pendingGathering(): Promise<void> | null {
+    return this.gathering;
+  }
+
+  /** Asks for consent when it is required; concurrent callers share one run, which never fails. */
+  gather(): Promise<void> {
+    this.gathering ??= this.runGathering().finally(() => {
+      this.gathering = null;
+    });
+    return this.gathering;
+  }
+
+  /** A different member: nothing they answered is known yet. */
+  forget(): void {
+    this.setRequired(false);
+  }
+
+  /** True when the form closed without an error within its time. */
+  async showConsentForm(kind: ConsentFormKind): Promise<boolean> {
+    const closed = this.deps.showForm(kind).then((result) => result.kind === 'dismissed');
+    return within(closed, this.deps.formTimeoutMs ?? FORM_TIMEOUT_MS, false);
+  }
+
+  /** On a failed ask the requirement stays as it was. */
+  async refreshPrivacyOptionsRequirement(): Promise<void> {
+    const record = (await this.deps.repository.getConsent()).dataOrNull;
+    if (record) this.setRequired(record.privacyOptions === 'required');
+  }
+
+  /**
+   * Waits for a running gathering, shows the privacy options and asks the requirement again (the choice may hide
+   * the entry). True when the form closed without an error; a failure of any step is thrown to the caller.
+   */
+  async showPrivacyOptionsForm(): Promise<boolean> {
+    await this.gathering;
+    const shown = await this.showConsentForm('privacyOptions');
+    await this.refreshPrivacyOptionsRequirement();
+    return shown;
+  }
+
+  private async runGathering(): Promise<void> {
+    try {
+      const asked = this.deps.repository.getConsent().then((reply) => reply.dataOrNull?.status ?? null);
+      const status = await within(asked, this.deps.statusTimeoutMs ?? STATUS_TIMEOUT_MS, null);
+      if (status === 'required') await this.showConsentForm('consent');
+    } catch {
+      // A consent that could not be asked stays unanswered; the ads ask again next run.
+    }
+    await this.refreshPrivacyOptionsRequirement().catch(() => undefined);
+  }
+
+  private setRequired(isRequired: boolean): void {
+    if (this.required === isRequired) return;
+    this.required = isRequired;
+    this.changes.add(isRequired);
+  }
+}

@@ -1,0 +1,83 @@
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { AdConsent, AdConsentRepository, type AdConsentRecord } from '@/features/ads/domain/adConsent';
+import { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
+import { InAppRewardedAdService } from './InAppRewardedAdService';
+import { RewardedAdView } from './RewardedAdView';
+
+class IdleAdNetwork extends RewardedAdNetwork {
+  async startAd() {
+    return ApiResponseModel.success({ adId: 'ad-1', lengthMs: 1000 });
+  }
+  async confirmWatched() {
+    return ApiResponseModel.voidSuccess();
+  }
+}
+
+/** Each member's consent record as the consent manager keeps it. */
+class MemberConsentRepository extends AdConsentRepository {
+  asks: number[] = [];
+  constructor(
+    private readonly member: () => number | null,
+    private readonly regulated: ReadonlySet<number>,
+  ) {
+    super();
+  }
+  async getConsent() {
+    const id = this.member() ?? 0;
+    this.asks.push(id);
+    const isRequired = this.regulated.has(id);
+    return ApiResponseModel.success<AdConsentRecord>({
+      status: isRequired ? 'obtained' : 'notRequired',
+      privacyOptions: isRequired ? 'required' : 'notRequired',
+      personalisedAds: false,
+    });
+  }
+  saveChoices(): Promise<ApiResponseModel<AdConsentRecord>> {
+    return Promise.reject(new Error('not used'));
+  }
+}
+
+function setUp(adsEnabled = true) {
+  let member: number | null = 1001;
+  const repository = new MemberConsentRepository(() => member, new Set([1001]));
+  const consent = new AdConsent({ repository, showForm: async () => ({ kind: 'dismissed' }) });
+  const ads = new InAppRewardedAdService({
+    network: new IdleAdNetwork(),
+    memberId: () => member,
+    adView: async () => RewardedAdView,
+    loadAdsConfig: async () => ({
+      adsEnabled,
+      configVersion: 1,
+      androidAppKey: '',
+      iosAppKey: '',
+      blockedNetworks: [],
+    }),
+    consent,
+  });
+  return { ads, consent, repository, signIn: (id: number | null) => (member = id) };
+}
+
+describe('the in-app ads and the ad consent', () => {
+  it('asks once per member, and forgets the last member when another signs in', async () => {
+    const { ads, consent, repository, signIn } = setUp();
+    await Promise.all([ads.gatherConsent(), ads.ensureLoaded()]);
+    await ads.gatherConsent();
+    expect(repository.asks).toEqual([1001, 1001]);
+    expect(consent.privacyOptionsRequired).toBe(true);
+
+    signIn(1031);
+    await ads.gatherConsent();
+    expect(repository.asks).toEqual([1001, 1001, 1031, 1031]);
+    expect(consent.privacyOptionsRequired).toBe(false);
+  });
+
+  it.each([
+    ['ads are switched off', false, 1001],
+    ['nobody is signed in', true, null],
+  ])('asks nothing while %s', async (_, adsEnabled, member) => {
+    const { ads, repository, signIn } = setUp(adsEnabled);
+    signIn(member);
+    await ads.gatherConsent();
+    expect(repository.asks).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+
+/** A member suggested to the ward, as the ward's own deck suggests them. */
+export interface WardCandidate {
+  readonly userId: number;
+  readonly nameAge: string;
+  readonly place: string;
+  readonly photoUrl: string | null;
+}
+
+/**
+ * The ward's suggestions and a like sent for the ward. Both go out with the acting-for header, so the server checks
+ * them against the guardian's access and level.
+ */
+export interface LikeOnBehalfSource {
+  loadCandidates(): Promise<ApiResponseModel<readonly WardCandidate[]>>;
+  /** Succeeds only when the server took the like; what it answers beyond that is not read here. */
+  like(userId: number): Promise<ApiResponseModel<unknown>>;
+}

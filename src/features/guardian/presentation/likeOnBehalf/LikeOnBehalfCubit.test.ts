@@ -1,0 +1,68 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { LikeOnBehalfSource, WardCandidate } from '../../domain/likeOnBehalf';
+import { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
+
+const candidate = (userId: number): WardCandidate => ({
+  userId,
+  nameAge: `Member ${userId}, 27`,
+  place: 'Amman',
+  photoUrl: null,
+});
+const refused = new ApiErrorModel({
+  message: 'Your guardian permission does not allow this action.',
+  status: 403,
+});
+
+async function loadedWith(
+  likeReply: ApiResponseModel<unknown>,
+  candidates = [candidate(1), candidate(2), candidate(3)],
+) {
+  const source: LikeOnBehalfSource = {
+    loadCandidates: jest.fn(async () => ApiResponseModel.success<readonly WardCandidate[]>(candidates)),
+    like: jest.fn(async () => likeReply),
+  };
+  const cubit = new LikeOnBehalfCubit(source);
+  await cubit.load();
+  return { cubit, source };
+}
+
+const shownIds = (cubit: LikeOnBehalfCubit) =>
+  cubit.state.kind === 'ready' ? cubit.state.candidates.map((c) => c.userId) : [];
+
+describe('liking on a ward’s behalf', () => {
+  it.each([
+    ['the server took the like', ApiResponseModel.success({ isMutual: false }), 'sent', [1, 3]],
+    ['the server refused it', ApiResponseModel.failure<never>(refused), 'failed', [1, 2, 3]],
+  ])('%s', async (_label, reply, outcome, left) => {
+    const { cubit, source } = await loadedWith(reply);
+    cubit.skip();
+    const result = await cubit.like();
+    expect(source.like).toHaveBeenCalledWith(2);
+    // Only a like the server took is reported as sent; a refused one keeps the member on screen.
+    expect(result.kind).toBe(outcome);
+    expect(shownIds(cubit)).toEqual(left);
+    expect(cubit.state.kind === 'ready' && cubit.state.isSending).toBe(false);
+  });
+
+  it('sends one like at a time', async () => {
+    const { cubit, source } = await loadedWith(ApiResponseModel.success({ isMutual: false }));
+    const [first, second] = await Promise.all([cubit.like(), cubit.like()]);
+    expect([first.kind, second.kind]).toEqual(['sent', 'ignored']);
+    expect(source.like).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes back to the first member after the last, and ends empty once every member was liked', async () => {
+    const { cubit } = await loadedWith(ApiResponseModel.success({ isMutual: false }), [
+      candidate(1),
+      candidate(2),
+    ]);
+    cubit.skip();
+    cubit.skip();
+    expect(cubit.current?.userId).toBe(1);
+    await cubit.like();
+    await cubit.like();
+    expect(cubit.current).toBeNull();
+    expect(await cubit.like()).toEqual({ kind: 'ignored' });
+  });
+});

@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate } from '@/core/i18n/translate';
+import { useTranslation } from '@/core/i18n/useTranslation';
+import type { DelegationState } from '@/core/session/DelegationState';
+import { useCubitState } from '@/core/state/useCubitState';
+import { guardSvg } from '@/design/assets/SvgAsset';
+import { BackArrowButton } from '@/design/components/BackArrowButton';
+import { ConfirmDialog } from '@/design/components/ConfirmDialog';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { viewColors } from '@/design/theme/viewColors';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import type { WardCandidate } from '../../domain/likeOnBehalf';
+import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
+
+/** The ward's name as acting holds it; "Managed profile" when nobody is acted for or the name is empty. */
+function useActingWardName(delegation: DelegationState): string {
+  const subscribe = useCallback((listener: () => void) => delegation.addListener(listener), [delegation]);
+  const record = useSyncExternalStore(subscribe, () => delegation.delegation);
+  const name = record?.onBehalfOfName.trim() ?? '';
+  return name === '' ? translate('waliHomeManagedProfileName') : name;
+}
+
+function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolean | undefined> {
+  return pushOverlayRoute<boolean>('wali_confirm_like_dialog', {
+    kind: 'dialog',
+    barrierColor: viewColors.dialogBarrier,
+    dismissible: true,
+    render: (close) => (
+      <ConfirmDialog
+        title={translate('waliFindSpouseConfirmLikeTitle')}
+        subtitle={`${candidate.nameAge}\n\n${translate('waliFindSpouseConfirmLikeOnBehalfPrefix')} ${wardName}\n\n${translate('waliFindSpouseConfirmLikeTransparencyNotice')}`}
+        confirmLabel={translate('waliFindSpouseConfirmLikeAction')}
+        busy={false}
+        onConfirm={() => close(true)}
+        close={close}
+      />
+    ),
+  });
+}
+
+function LikeSentDialog({ wardName }: { wardName: string }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  return (
+    <View
+      style={[styles.dialog, { backgroundColor: c.surface }]}
+      accessibilityRole="alert"
+      testID="wali-like-sent-dialog"
+    >
+      <View style={[styles.sentMark, { borderColor: withOpacity(c.primary, 0.3) }]}>
+        <AppIcon name="favorite_rounded" size={36} color={c.primary} />
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+      >
+        {t('waliFindSpouseLikeSentTitle')}
+      </Text>
+      <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
+        {t('waliFindSpouseLikeSentBodyPrefix')}
+        <Text style={styles.bold}>{wardName}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function showLikeSent(wardName: string): Promise<unknown> {
+  return pushOverlayRoute('wali_like_sent_dialog', {
+    kind: 'dialog',
+    barrierColor: viewColors.dialogBarrier,
+    dismissible: true,
+    render: () => <LikeSentDialog wardName={wardName} />,
+  });
+}
+
+function CandidateCard({ candidate }: { candidate: WardCandidate }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const [isPhotoBroken, setPhotoBroken] = useState(false);
+  const photo = candidate.photoUrl ?? '';
+  return (
+    <View
+      style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
+      testID={`wali-candidate-${candidate.userId}`}
+    >
+      {photo !== '' && !isPhotoBroken ? (
+        <Image source={{ uri: photo }} style={styles.photo} onError={() => setPhotoBroken(true)} />
+      ) : (
+        <View style={[styles.photo, styles.center, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
+          <AppIcon name="person_rounded" size={64} color={c.primary} />
+        </View>
+      )}
+      <View style={styles.cardText}>
+        <Text style={[styles.name, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          {candidate.nameAge}
+        </Text>
+        {candidate.place !== '' && (
+          <Text style={[styles.body, { color: c.mutedText }]}>{candidate.place}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Liking on a ward's behalf: the ward's own suggestions one at a time, a confirmation that says who will see what,
+ * and "Like Sent!" only once the server took the like. A level that does not allow likes keeps the button disabled
+ * and says why.
+ */
+export function WaliLikeOnBehalfScreen({
+  cubit,
+  delegation,
+  onBack,
+}: {
+  cubit: LikeOnBehalfCubit;
+  delegation: DelegationState;
+  onBack: () => void;
+}) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const state = useCubitState(cubit);
+  const wardName = useActingWardName(delegation);
+  const mayLike = delegation.isActing && delegation.isDelegatedActionAllowed('like');
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
+
+  const like = async () => {
+    const candidate = cubit.current;
+    if (!candidate || !mayLike) return;
+    if ((await confirmLike(candidate, wardName)) !== true || !isShown.current) return;
+    const outcome = await cubit.like();
+    if (!isShown.current) return;
+    if (outcome.kind === 'sent') void showLikeSent(wardName);
+    else if (outcome.kind === 'failed') showRequestFailureToast(outcome.error);
+  };
+
+  let body;
+  if (!delegation.isActing) {
+    body = (
+      <EmptyStateView
+        title={t('waliHomeManagedProfilesTitle')}
+        subtitle={t('waliHomeDelegationSubtitle')}
+        testID="wali-find-not-acting"
+      />
+    );
+  } else if (state.kind === 'loading') {
+    body = <ActivityIndicator color={c.primary} testID="wali-find-loading" />;
+  } else if (state.kind === 'failed') {
+    body = <ErrorRetryView onRetry={() => void cubit.load()} />;
+  } else {
+    const candidate = state.candidates[state.index];
+    body = candidate ? (
+      <>
+        <CandidateCard candidate={candidate} />
+        {!mayLike && (
+          <View
+            style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.1) }]}
+            testID="wali-find-like-blocked"
+          >
+            <AppIcon name="info_outline_rounded" size={18} color={c.primary} />
+            <Text style={[styles.flex, styles.body, { color: c.onSurface }]}>
+              {t('waliPermissionActionBlocked')}
+            </Text>
+          </View>
+        )}
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => cubit.skip()}
+            disabled={state.isSending}
+            accessibilityRole="button"
+            accessibilityLabel={t('waliFindSpouseDismissTooltip')}
+            style={[styles.circle, styles.skip, { backgroundColor: c.surfaceContainerHigh }]}
+            testID="wali-find-skip"
+          >
+            <AppIcon name="close_rounded" size={28} color={c.onSurfaceVariant} />
+          </Pressable>
+          <Pressable
+            onPress={() => void like()}
+            disabled={!mayLike || state.isSending}
+            accessibilityRole="button"
+            accessibilityLabel={t('waliFindSpouseLikeTooltip')}
+            accessibilityState={{ disabled: !mayLike || state.isSending }}
+            style={[
+              styles.circle,
+              styles.likeButton,
+              { backgroundColor: c.primary, opacity: mayLike ? 1 : 0.4 },
+            ]}
+            testID="wali-find-like"
+          >
+            {state.isSending ? (
+              <ActivityIndicator color={c.onPrimary} />
+            ) : (
+              <AppIcon name="favorite_rounded" size={32} color={c.onPrimary} />
+            )}
+          </Pressable>
+        </View>
+        <Text style={[styles.body, styles.centerText, { color: c.mutedText }]} testID="wali-find-progress">
+          {t('waliFindSpouseViewingProgress', {
+            namedArgs: { current: String(state.index + 1), total: String(state.candidates.length) },
+          })}
+        </Text>
+      </>
+    ) : (
+      <EmptyStateView
+        title={t('waliFindSpouseEmpty')}
+        subtitle={t('waliHomeDelegationSubtitle')}
+        testID="wali-find-empty"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.flex, { backgroundColor: c.pageBase }]} testID="wali-find-spouse-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <BackArrowButton onPress={onBack} />
+          <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+            {guardSvg.svg(24, { color: c.primary })}
+          </View>
+          <View style={styles.flex}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+            >
+              {t('waliFindSpouseHeaderTitle')}
+            </Text>
+            <Text style={[styles.body, { color: c.mutedText }]} testID="wali-find-subtitle">
+              {t('waliFindSpouseHeaderSubtitle', { namedArgs: { name: wardName } })}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.note, styles.column, { backgroundColor: withOpacity(c.gold, 0.12) }]}>
+          <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseTransparencyTitle')}</Text>
+          <Text style={[styles.body, { color: c.onSurface }]}>
+            {t('waliFindSpouseTransparencyBodyPrefix', { namedArgs: { name: wardName } })}
+          </Text>
+          <Text style={[styles.bold, { color: c.onSurface }]}>
+            {t('waliFindSpouseTransparencyBodyHighlight')}
+          </Text>
+        </View>
+        {body}
+        <View
+          style={[
+            styles.note,
+            styles.column,
+            { backgroundColor: withOpacity(c.primary, 0.08), borderColor: withOpacity(c.primary, 0.3) },
+          ]}
+        >
+          <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseActingTitle')}</Text>
+          <Text style={[styles.body, { color: c.onSurface }]}>
+            {t('waliFindSpouseActingBody', { namedArgs: { name: wardName } })}
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: 24, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '700' },
+  body: { fontSize: 14, lineHeight: 20 },
+  bold: { fontSize: 14, fontWeight: '700' },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 0 },
+  column: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  card: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  photo: { width: '100%', height: 380 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+  cardText: { padding: 16, gap: 4 },
+  name: { fontSize: 22, fontWeight: '700' },
+  actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 28 },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  skip: { width: 64, height: 64, borderRadius: 32 },
+  likeButton: { width: 76, height: 76, borderRadius: 38 },
+  dialog: {
+    margin: 24,
+    padding: 24,
+    borderRadius: 24,
+    alignItems: 'center',
+    gap: 12,
+    maxWidth: 360,
+    alignSelf: 'center',
+  },
+  sentMark: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { View } from 'react-native';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { courseFromJson } from '@/features/learning/data/courses/courseReaders';
+import { LessonCompletionBus } from '@/features/learning/domain/courses/courseModels';
+import type { EnrollCourseUseCase, GetCourseDetailUseCase } from '@/features/learning/domain/courses/courseUseCases';
+import { CourseDetailCubit } from './CourseDetailCubit';
+import { CourseDetailScreen } from './CourseDetailScreen';
+
+const adSlots = {
+  banner: () => <View testID="ad-banner" />,
+  mediumRectangle: () => <View testID="ad-rectangle" />,
+};
+
+function cubitOf(lessonCount: number) {
+  const course = courseFromJson({
+    id: 1,
+    title: 'Before the wedding',
+    videos_count: lessonCount,
+    videos: Array.from({ length: lessonCount }, (_, i) => ({ id: 10 + i, title: `Lesson ${i + 1}` })),
+  });
+  const getCourse = { call: async () => ApiResponseModel.success(course) } as unknown as GetCourseDetailUseCase;
+  const enroll = { call: async () => ApiResponseModel.voidSuccess() } as unknown as EnrollCourseUseCase;
+  return new CourseDetailCubit(getCourse, enroll, new LessonCompletionBus(), '1');
+}
+
+const BLOCKS: readonly (readonly [RegExp, (id: string) => string])[] = [
+  [/^course-hero$/, () => 'hero'],
+  [/^course-teacher$/, () => 'teacher'],
+  [/^course-lesson-(\d+)$/, (id) => `lesson ${Number(id.slice('course-lesson-'.length)) + 1}`],
+  [/^ad-banner$/, () => 'banner ad'],
+  [/^ad-rectangle$/, () => 'rectangle ad'],
+];
+
+/** The page's blocks and ads in reading order. */
+function blocksOf(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string[] {
+  if (node === null || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap(blocksOf);
+  const id = typeof node.props.testID === 'string' ? node.props.testID : '';
+  const named = BLOCKS.find(([pattern]) => pattern.test(id));
+  return [...(named ? [named[1](id)] : []), ...(node.children ?? []).flatMap(blocksOf)];
+}
+
+const head = ['hero', 'banner ad', 'teacher', 'rectangle ad'];
+
+describe('CourseDetailScreen ads', () => {
+  it.each([
+    [7, [...head, 'lesson 1', 'lesson 2', 'lesson 3', 'banner ad', 'lesson 4', 'lesson 5', 'lesson 6', 'banner ad', 'lesson 7']],
+    [6, [...head, 'lesson 1', 'lesson 2', 'lesson 3', 'banner ad', 'lesson 4', 'lesson 5', 'lesson 6', 'banner ad']],
+    [3, [...head, 'lesson 1', 'lesson 2', 'lesson 3', 'banner ad']],
+    [2, [...head, 'lesson 1', 'lesson 2']],
+    [0, head],
+  ])('a course of %i lessons places its ads in reading order', async (lessons, expected) => {
+    render(<CourseDetailScreen createCubit={() => cubitOf(lessons)} adSlots={adSlots} />);
+    await screen.findByTestId('course-detail-content');
+    expect(blocksOf(screen.toJSON())).toEqual(expected);
+  });
+
+  it('a page without ads shows only its own blocks', async () => {
+    render(<CourseDetailScreen createCubit={() => cubitOf(3)} />);
+    await screen.findByTestId('course-detail-content');
+    expect(blocksOf(screen.toJSON())).toEqual(['hero', 'teacher', 'lesson 1', 'lesson 2', 'lesson 3']);
+  });
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { FamilyParentalViewCubit } from './FamilyParentalViewCubit';
+import { FamilyParentalViewScreen } from './FamilyParentalViewScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const noDraft = { getString: () => null, setString: () => Promise.resolve() } as unknown as PreferencesStore;
+
+function languageFeed() {
+  const listeners = new Set<() => void>();
+  return {
+    languageChanges: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    change: () => listeners.forEach((listener) => listener()),
+    get listening() {
+      return listeners.size;
+    },
+  };
+}
+
+describe('the family view screen', () => {
+  it('clears blank texts after its first frame, re-checks on a language change and stops listening when closed', async () => {
+    const feed = languageFeed();
+    const cubit = new FamilyParentalViewCubit(noDraft);
+    const check = jest.spyOn(cubit, 'checkPreview');
+    const screen = render(
+      <FamilyParentalViewScreen cubit={cubit} onBack={jest.fn()} languageChanges={feed.languageChanges} />,
+    );
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(cubit.state.parentalPreviewGeneration).toBe(1);
+    act(() => feed.change());
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(cubit.state.parentalPreviewGeneration).toBe(1);
+    screen.unmount();
+    expect(feed.listening).toBe(0);
+  });
+
+  it("puts the parents' actions in the heading only while their tab is on screen", () => {
+    const cubit = new FamilyParentalViewCubit(noDraft);
+    const screen = render(
+      <FamilyParentalViewScreen
+        cubit={cubit}
+        onBack={jest.fn()}
+        familyTab={{ label: 'Family', content: <Text>circle</Text> }}
+      />,
+    );
+    expect(screen.queryByTestId('family-parental-actions')).toBeNull();
+    fireEvent.press(screen.getByTestId('family-tab-parental'));
+    expect(screen.getByTestId('family-parental-actions')).toBeTruthy();
+    expect(
+      screen.getByTestId(cubit.state.parentalEditing ? 'family-parental-save' : 'family-parental-edit'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('family-tab-family'));
+    expect(screen.queryByTestId('family-parental-actions')).toBeNull();
+    expect(screen.getByText('circle')).toBeTruthy();
+  });
+
+  it("shows the actions at once when the parents' texts are the only view", () => {
+    const cubit = new FamilyParentalViewCubit(noDraft);
+    const screen = render(<FamilyParentalViewScreen cubit={cubit} onBack={jest.fn()} />);
+    expect(screen.getByTestId('family-parental-visible')).toBeTruthy();
+    fireEvent(screen.getByTestId('family-parental-visible'), 'valueChange', true);
+    expect(cubit.state.parentalSectionVisible).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { startTranslationScope } from '@/core/i18n/translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { PhotoHero } from './PhotoHero';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+beforeEach(async () => {
+  await startTranslationScope(supportedLocaleByTag('en_US')!);
+});
+
+afterEach(async () => {
+  await englishAgain();
+});
+
+// App assets, so the test needs no image cache.
+const [a, b, c] = ['asset:a.png', 'asset:b.png', 'asset:c.png'];
+
+function hero(photos: readonly string[], openViewer = jest.fn(() => Promise.resolve<number | null>(null))) {
+  return <PhotoHero photos={photos} blurred={false} onBack={() => undefined} openViewer={openViewer} />;
+}
+
+const shownThumb = () =>
+  [0, 1, 2].find((index) => screen.queryByTestId(`profile-preview-thumb-${index}`)?.props.accessibilityState?.selected);
+
+describe('PhotoHero', () => {
+  it.each<[string, string[], number]>([
+    ['a reorder keeps the shown photo at its new place', [c, a, b], 0],
+    ['a refresh without photos keeps showing the earlier ones', [], 2],
+    ['a refresh that removes the shown photo goes to the first', [a, b], 0],
+  ])('%s', (_name, refreshed, expected) => {
+    const view = render(hero([a, b, c]));
+    fireEvent.press(screen.getByTestId('profile-preview-thumb-2'));
+    expect(screen.getByTestId('profile-preview-thumb-2')).toBeSelected();
+    view.rerender(hero(refreshed));
+    expect(shownThumb()).toBe(expected);
+  });
+
+  it('one photo has no thumbnails', () => {
+    render(hero([a]));
+    expect(screen.queryByTestId('profile-preview-thumbnails')).toBeNull();
+  });
+
+  it('opens the viewer on the shown list and follows the photo it closed on', async () => {
+    const openViewer = jest.fn(() => Promise.resolve<number | null>(1));
+    const view = render(hero([a, b, c], openViewer));
+    view.rerender(hero([], openViewer));
+    fireEvent.press(screen.getByTestId('profile-preview-photo-0'));
+    await act(async () => undefined);
+    expect(openViewer).toHaveBeenCalledWith([a, b, c], 0);
+    expect(screen.getByTestId('profile-preview-thumb-1')).toBeSelected();
+  });
+});
