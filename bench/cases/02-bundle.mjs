@@ -1,4 +1,4 @@
-import { PARTS, bundleParts, exportScripts, sumParts } from '../lib/bundle.mjs';
+import { PARTS, bundleOrigins, bundleParts, exportScripts, sumParts } from '../lib/bundle.mjs';
 import { developmentOnlyNames, namesFoundIn } from '../lib/devNames.mjs';
 import { figure, formatBytes } from '../lib/format.mjs';
 
@@ -18,6 +18,8 @@ function partsOf(webDir) {
     files: { entry, lazy },
   };
 }
+
+const ORIGINS_SHOWN = 15;
 
 /** The exported JavaScript by part (through the source maps), and the development-only names left in it. */
 export default {
@@ -91,6 +93,19 @@ export default {
         note: `${names.filter(({ kind }) => kind === 'gallery text key').length} keys of the gallery's development-only table looked for in every script, the tables' chunks included`,
       }),
     );
+    // Where the first load's bytes come from, to see what to move behind a tap.
+    const originSection = 'First-load script by origin (package, or folder under src/), gzip -9 of each';
+    for (const { origin, gzip, raw } of bundleOrigins(app.files.entry).slice(0, ORIGINS_SHOWN)) {
+      rows.push(
+        figure({
+          section: originSection,
+          name: origin,
+          unit: 'bytes',
+          app: [gzip],
+          note: `raw ${formatBytes(raw)}`,
+        }),
+      );
+    }
     return rows;
   },
 };

@@ -52,46 +52,78 @@ export function partOf(source) {
 export const PARTS = ['framework', 'app', 'translations', 'icons'];
 
 /**
- * The generated code of one bundle split by part through its source map: each stretch of generated text goes to
- * the source its mapping names. Metro writes one module a line, in the order of the map's sources; a module's
- * wrapper carries no mapping and goes to the module its line names, and a module without any mapping (a JSON
- * table) is the next source in order that no mapping names. Returns raw and gzip bytes per part (each part
- * compressed on its own, which a little overstates the sum against the bundle compressed whole).
+ * The generated code of one bundle split by a key of each source (`keyOf(source)`) through its source map: each
+ * stretch of generated text goes to the source its mapping names. Metro writes one module a line, in the order of
+ * the map's sources; a module's wrapper carries no mapping and goes to the module its line names, and a module
+ * without any mapping (a JSON table) is the next source in order that no mapping names. Returns the text per key,
+ * 'unmapped' for what no source claims.
  */
-export function bundleParts(jsFile) {
+function splitBySource(jsFile, keyOf) {
   const code = readFileSync(jsFile, 'utf8');
   const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8'));
   if (map.sections) throw new Error('indexed source maps are not read');
   const decoded = decodeMappings(map.mappings);
   const named = new Set(decoded.flatMap((segments) => segments.map(([, sourceIndex]) => sourceIndex)));
-  const chunks = Object.fromEntries([...PARTS, 'unmapped'].map((part) => [part, []]));
-  const partOfIndex = map.sources.map(partOf);
+  const chunks = new Map();
+  const add = (key, text) => {
+    if (!chunks.has(key)) chunks.set(key, []);
+    chunks.get(key).push(text);
+  };
+  const keyOfIndex = map.sources.map(keyOf);
   let nextSource = 0;
   code.split('\n').forEach((text, lineIndex) => {
     const segments = (decoded[lineIndex] ?? []).filter(([, sourceIndex]) => sourceIndex >= 0);
     let current = 'unmapped';
     if (segments.length > 0) {
-      current = partOfIndex[segments[0][1]];
+      current = keyOfIndex[segments[0][1]];
       // A minified line can hold more segments than a spread call takes as arguments.
       nextSource = segments.reduce((top, [, sourceIndex]) => Math.max(top, sourceIndex), -1) + 1;
     } else if (text.startsWith('__d(') && nextSource < map.sources.length && !named.has(nextSource)) {
-      current = partOfIndex[nextSource];
+      current = keyOfIndex[nextSource];
       nextSource += 1;
     }
     let cursor = 0;
     for (const [column, sourceIndex] of segments) {
-      if (column > cursor) chunks[current].push(text.slice(cursor, column));
+      if (column > cursor) add(current, text.slice(cursor, column));
       cursor = Math.max(cursor, column);
-      current = partOfIndex[sourceIndex];
+      current = keyOfIndex[sourceIndex];
     }
-    chunks[current].push(`${text.slice(cursor)}\n`);
+    add(current, `${text.slice(cursor)}\n`);
   });
-  return Object.fromEntries(
-    Object.entries(chunks).map(([part, texts]) => {
-      const data = Buffer.from(texts.join(''));
-      return [part, { raw: data.length, gzip: data.length === 0 ? 0 : gzipSync(data, { level: 9 }).length }];
-    }),
-  );
+  return chunks;
+}
+
+const sizeOf = (texts) => {
+  const data = Buffer.from(texts.join(''));
+  return { raw: data.length, gzip: data.length === 0 ? 0 : gzipSync(data, { level: 9 }).length };
+};
+
+/**
+ * One bundle's raw and gzip bytes per part (each part compressed on its own, which a little overstates the sum
+ * against the bundle compressed whole).
+ */
+export function bundleParts(jsFile) {
+  const chunks = splitBySource(jsFile, partOf);
+  return Object.fromEntries([...PARTS, 'unmapped'].map((part) => [part, sizeOf(chunks.get(part) ?? [])]));
+}
+
+/** Where a source comes from, for the breakdown by module: its package, or its folder two levels under src/. */
+export function originOf(source) {
+  const pkg = source.match(/\/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
+  if (pkg) return pkg[1];
+  const own = source.match(/\/(src\/[^/]+\/[^/]+)\//);
+  if (own) return own[1];
+  const asset = source.match(/\/(assets\/[^/]+)\//);
+  return asset ? asset[1] : 'other';
+}
+
+/** The bundles' gzip bytes per origin (`originOf`), largest first; each origin compressed on its own. */
+export function bundleOrigins(jsFiles) {
+  const texts = new Map();
+  for (const file of jsFiles)
+    for (const [origin, list] of splitBySource(file, originOf))
+      texts.set(origin, [...(texts.get(origin) ?? []), ...list]);
+  return [...texts].map(([origin, list]) => ({ origin, ...sizeOf(list) })).sort((a, b) => b.gzip - a.gzip);
 }
 
 /** The export's JavaScript files: the entry (the one index.html loads) and the chunks loaded later. */

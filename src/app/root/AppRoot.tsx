@@ -89,6 +89,19 @@ export function AppRoot({
     };
   }, [navigation, isHeld, startSettled]);
 
+  // The realtime hosts (chat socket, push, incoming calls) start once the first screen is in, so their requests and
+  // work never compete with it.
+  const [isStartSettled, setStartSettled] = useState(() => startSettled.isSettled);
+  useEffect(() => {
+    let isCurrent = true;
+    void startSettled.whenSettled().then(() => {
+      if (isCurrent) setStartSettled(true);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [startSettled]);
+
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);
 
@@ -116,9 +129,9 @@ export function AppRoot({
           {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
           {content ? null : <StatusBarFade isDark={isDark} />}
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
-          {content ? null : <ChatRootHost />}
-          {content ? null : <NotificationsRootHost />}
-          {content ? null : <CallsRootHost />}
+          {content || !isStartSettled ? null : <ChatRootHost />}
+          {content || !isStartSettled ? null : <NotificationsRootHost />}
+          {content || !isStartSettled ? null : <CallsRootHost />}
           {content ? null : <SafetyRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}

@@ -11,9 +11,14 @@ function debugLog(prefix: string, error: unknown) {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(prefix + String(error));
 }
 
-/** expo-audio, loaded on the first sound so that a start without sounds never pulls it in. */
+/** expo-audio, fetched on the first sound so that a start without sounds never downloads it. */
 function createDefaultBackend(): SoundBackend {
-  return (require('./expoAudioBackend') as typeof import('./expoAudioBackend')).createExpoAudioBackend();
+  const backend = import('./expoAudioBackend').then((module) => module.createExpoAudioBackend());
+  return {
+    load: async (path) => (await backend).load(path),
+    seekToStart: async () => (await backend).seekToStart(),
+    play: async (volume) => (await backend).play(volume),
+  };
 }
 
 /**

@@ -86,8 +86,8 @@ describe('ownDialCodeDigits', () => {
     [null, 'zr', '243'],
     [null, 'XX', ''],
     [undefined, null, ''],
-  ])('member code %j and region %j give %j', (code, region, digits) => {
-    expect(ownDialCodeDigits(code, region)).toBe(digits);
+  ])('member code %j and region %j give %j', async (code, region, digits) => {
+    await expect(ownDialCodeDigits(code, region)).resolves.toBe(digits);
   });
 });
 

@@ -93,7 +93,7 @@ export function phoneHashesOf(contacts: readonly DeviceContact[]): string[] {
 export class ReadDeviceContactsUseCase {
   constructor(
     private readonly platform: DeviceContactsPlatform,
-    private readonly ownDialCode: () => string,
+    private readonly ownDialCode: () => string | Promise<string>,
   ) {}
 
   async call(requestPermission: boolean): Promise<DeviceContactsResult> {
@@ -102,7 +102,8 @@ export class ReadDeviceContactsUseCase {
       : await this.platform.currentAccess();
     if (status !== 'granted') return { status, contacts: [] };
     try {
-      return { status, contacts: shapeDeviceContacts(await this.platform.readAll(), this.ownDialCode()) };
+      const [all, dialCode] = await Promise.all([this.platform.readAll(), this.ownDialCode()]);
+      return { status, contacts: shapeDeviceContacts(all, dialCode) };
     } catch {
       return { status, contacts: [] };
     }

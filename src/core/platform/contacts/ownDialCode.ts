@@ -1,4 +1,4 @@
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+import { loadPhoneNumberPlans } from './phoneNumberPlans';
 
 // Region codes some platforms still report for countries that have new ones.
 const RETIRED_REGIONS: Readonly<Record<string, string>> = {
@@ -14,12 +14,13 @@ const RETIRED_REGIONS: Readonly<Record<string, string>> = {
  * The member's own international dial code as digits, for numbers written without one: the dial code of the
  * member's record when it is one (1 to 4 digits, nothing else), else the calling code of the device's region.
  */
-export function ownDialCodeDigits(memberCode: unknown, region: string | null | undefined): string {
+export async function ownDialCodeDigits(memberCode: unknown, region: string | null | undefined): Promise<string> {
   const code =
     typeof memberCode === 'string' || typeof memberCode === 'number' ? String(memberCode).trim() : '';
   if (/^\+?\d{1,4}$/.test(code)) return code.replace(/\D/g, '');
   const upper = (region ?? '').trim().toUpperCase();
   const country = RETIRED_REGIONS[upper] ?? upper;
-  if (country === '' || !isSupportedCountry(country)) return '';
-  return getCountryCallingCode(country);
+  if (country === '') return '';
+  const { getCountryCallingCode, isSupportedCountry } = await loadPhoneNumberPlans();
+  return isSupportedCountry(country) ? getCountryCallingCode(country) : '';
 }

@@ -1,10 +1,13 @@
 import { Platform } from 'react-native';
-import { captureScreen } from 'react-native-view-shot';
+import { loadViewShot } from './loadViewShot';
 
 const ATTEMPTS = 3;
 
 /** A PNG of the whole screen as a local address (a data address in the browser), or null when none could be made. */
 export async function captureScreenPicture(): Promise<string | null> {
+  const viewShot = await loadViewShot().catch(() => null);
+  if (!viewShot) return null;
+  const { captureScreen } = viewShot;
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
     try {
       const uri = await captureScreen({

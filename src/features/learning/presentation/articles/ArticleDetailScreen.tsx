@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -17,7 +17,7 @@ import { LearningHeader } from '../common/LearningHeader';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
-import { ArticleHtml, ArticleHtmlProvider } from './ArticleHtml';
+import { useArticleHtml } from './articleHtmlChunk';
 
 function CommentTile({
   comment,
@@ -132,6 +132,46 @@ export interface ArticleSharing {
   readonly share: (text: string) => Promise<void>;
 }
 
+/** The article's sections, drawn once the HTML renderer is in (the list fetches it before a card is tapped). */
+function ArticleSections({
+  sections,
+  baseUrl,
+  after,
+}: {
+  sections: ArticleDetail['sections'];
+  baseUrl: string;
+  /** What follows a section (an ad slot), by its index. */
+  after: (index: number) => ReactNode;
+}) {
+  const theme = useAppTheme();
+  const { load, retry } = useArticleHtml();
+  if (load.kind === 'failed') return <ErrorRetryView onRetry={retry} testID="article-sections-retry" />;
+  if (load.kind === 'loading') {
+    return (
+      <View style={styles.sectionsLoading} testID="article-sections-loading">
+        <SkeletonBox height={16} radius={8} />
+        <SkeletonBox height={16} width="80%" radius={8} />
+      </View>
+    );
+  }
+  const { ArticleHtml, ArticleHtmlProvider } = load.kit;
+  return (
+    <ArticleHtmlProvider baseUrl={baseUrl}>
+      {sections.map((section, index) => (
+        <View key={index} testID={`article-section-${index}`}>
+          {section.heading !== '' ? (
+            <Text style={[styles.heading, { color: theme.colors.mainText }]} accessibilityRole="header">
+              {section.heading}
+            </Text>
+          ) : null}
+          <ArticleHtml html={section.body} baseUrl={baseUrl} />
+          {after(index)}
+        </View>
+      ))}
+    </ArticleHtmlProvider>
+  );
+}
+
 function ArticleBody({
   article,
   state,
@@ -177,19 +217,11 @@ function ArticleBody({
         </Text>
       ) : null}
       {ads.afterIntro ? ad('intro') : null}
-      <ArticleHtmlProvider baseUrl={baseUrl}>
-        {article.sections.map((section, index) => (
-          <View key={index} testID={`article-section-${index}`}>
-            {section.heading !== '' ? (
-              <Text style={[styles.heading, { color: theme.colors.mainText }]} accessibilityRole="header">
-                {section.heading}
-              </Text>
-            ) : null}
-            <ArticleHtml html={section.body} baseUrl={baseUrl} />
-            {ads.afterSections.has(index) ? ad(`section-${index}`) : null}
-          </View>
-        ))}
-      </ArticleHtmlProvider>
+      <ArticleSections
+        sections={article.sections}
+        baseUrl={baseUrl}
+        after={(index) => (ads.afterSections.has(index) ? ad(`section-${index}`) : null)}
+      />
       {ads.atEnd ? ad('end') : null}
       <View style={[styles.engagement, { borderColor: theme.colors.divider }]}>
         <Pressable
@@ -303,6 +335,7 @@ export function ArticleDetailScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
+  sectionsLoading: { gap: 12 },
   hero: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
   badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12, overflow: 'hidden' },

@@ -55,6 +55,14 @@ export function ArticleHtmlProvider({ baseUrl, children }: { baseUrl: string; ch
   );
 }
 
+/**
+ * Runs the renderer's modules now: the bundle runs a module on its first use, so without this the first opened
+ * article would pay for them on its tap.
+ */
+export function prepareArticleHtml(): void {
+  void [TRenderEngineProvider, RenderHTMLConfigProvider, RenderHTMLSource, useNormalizedUrl];
+}
+
 /** One block of article HTML, inside `ArticleHtmlProvider`. */
 export function ArticleHtml({ html, baseUrl }: { html: string; baseUrl: string }) {
   const { width } = useWindowDimensions();

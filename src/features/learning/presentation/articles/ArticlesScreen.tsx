@@ -24,6 +24,7 @@ import { isAdAfterListCard } from '@/features/learning/domain/articles/articleAd
 import type { ArticleSummary } from '@/features/learning/domain/articles/articleModels';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
+import { loadArticleHtml } from './articleHtmlChunk';
 import type { ArticlesCubit } from './ArticlesCubit';
 
 // The next page is asked for when less than this much of the list is left below the screen.
@@ -65,6 +66,10 @@ export function ArticlesScreen({
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
+  // An opened article draws with the HTML renderer: fetched while the list shows, so the tap does not wait for it.
+  useEffect(() => {
+    loadArticleHtml().catch(() => undefined);
+  }, []);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+import { loadViewShot } from '@/core/platform/screenCapture/loadViewShot';
 
 export type ShareOutcome = 'shared' | 'saved' | 'failed';
 
@@ -14,6 +14,7 @@ export const shareCardSharer: ShareCardSharer = {
   async share(card, text) {
     try {
       if (!card.current || !(await Sharing.isAvailableAsync())) return 'failed';
+      const { captureRef } = await loadViewShot();
       const uri = await captureRef(card, { format: 'png', quality: 1, result: 'tmpfile' });
       await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: text, UTI: 'public.png' });
       return 'shared';

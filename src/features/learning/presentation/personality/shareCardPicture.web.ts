@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
+import { loadViewShot } from '@/core/platform/screenCapture/loadViewShot';
 
 export type ShareOutcome = 'shared' | 'saved' | 'failed';
 
@@ -11,6 +11,7 @@ export interface ShareCardSharer {
 const FILE_NAME = 'personality.png';
 
 async function pictureFile(card: RefObject<View | null>): Promise<{ url: string; file: File }> {
+  const { captureRef } = await loadViewShot();
   const url = await captureRef(card, { format: 'png', quality: 1, result: 'data-uri' });
   const blob = await (await fetch(url)).blob();
   return { url, file: new File([blob], FILE_NAME, { type: 'image/png' }) };

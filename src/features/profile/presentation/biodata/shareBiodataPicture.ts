@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
+import { loadViewShot } from '@/core/platform/screenCapture/loadViewShot';
 import type { RefObject } from 'react';
 import { Share, type View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 import {
   biodataAsText,
   biodataFileName,
@@ -14,6 +14,7 @@ async function cardPictureFile(card: RefObject<View | null>): Promise<string | n
   if (!card.current) return null;
   try {
     const name = biodataFileName().replace(/\.png$/, '');
+    const { captureRef } = await loadViewShot();
     return await captureRef(card, { format: 'png', quality: 1, result: 'tmpfile', fileName: name });
   } catch {
     return null;

@@ -1,6 +1,7 @@
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
+import { loadedPhoneNumberPlans, loadPhoneNumberPlans } from '@/core/platform/contacts/phoneNumberPlans';
 import { Cubit } from '@/core/state/Cubit';
 import { countryCodeOrNull } from '@/design/countries/countries';
 import type { NotificationSwitch } from '@/features/settings/domain/accountSettings';
@@ -51,8 +52,10 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
   async load(): Promise<void> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ status: Result.loading<void>() }));
+    const plans = loadPhoneNumberPlans().catch(() => null);
     const settings = await this.useCases.getSettings.call();
     const contact = await this.useCases.getContact.call();
+    await plans;
     if (settings.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ status: Result.failure<void>(settings.error) }));
       return;
@@ -112,6 +115,7 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
   async changePhoneNumber(fullNumber: string): Promise<boolean> {
     const number = fullNumber.trim();
     if (number === '' || this.state.changePhoneStatus.isLoading) return false;
+    if (!loadedPhoneNumberPlans()) await loadPhoneNumberPlans().catch(() => null);
     if (!isValidFullNumber(number)) {
       // Refused here, as the server would: a number outside its country's numbering plan reaches nobody.
       const error = new ApiErrorModel({ message: translate('accountSettingsPhoneInvalid'), status: 422 });

@@ -1,5 +1,6 @@
 import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 
+import { loadPhoneNumberPlans } from '@/core/platform/contacts/phoneNumberPlans';
 import { countryList } from '@/design/countries/countries';
 import {
   composePhoneNumber,
@@ -7,6 +8,8 @@ import {
   normalizePhoneNumber,
   parsePhoneNumber,
 } from './phoneNumbers';
+
+beforeAll(() => loadPhoneNumberPlans());
 
 describe('the country list', () => {
   it('gives every country the calling code the numbering plans give it', () => {

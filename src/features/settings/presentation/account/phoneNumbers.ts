@@ -1,8 +1,10 @@
 /**
  * Conversions between the number on the account, the country and digits the page edits, and the full number sent
- * on a change. The country list gives the dial codes; libphonenumber-js checks and formats the numbers.
+ * on a change. The country list gives the dial codes; the numbering plans check and format the numbers once
+ * loaded (`loadPhoneNumberPlans`, which the page awaits before it reads a number).
  */
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+import { loadedPhoneNumberPlans } from '@/core/platform/contacts/phoneNumberPlans';
 
 import { countryCodeOrNull, countryList } from '@/design/countries/countries';
 
@@ -31,7 +33,7 @@ export function parsePhoneNumber(text: string | null | undefined): ParsedPhoneNu
   if (!text) return null;
   const cleaned = text.replace(SEPARATORS, '');
   if (cleaned === '' || !cleaned.startsWith('+')) return null;
-  const parsed = parsePhoneNumberFromString(cleaned);
+  const parsed = loadedPhoneNumberPlans()?.parsePhoneNumberFromString(cleaned);
   if (parsed?.country && countryCodeOrNull(parsed.country)) {
     return { countryIso: parsed.country, nationalNumber: parsed.nationalNumber };
   }
@@ -56,14 +58,14 @@ export function composePhoneNumber(countryIso: string, typed: string): string {
   const dial = countryCodeOrNull(code)?.dialCode ?? '';
   const digits = typed.replace(/\D/g, '');
   if (code === '' || dial === '' || digits === '') return '';
-  const parsed = parsePhoneNumberFromString(digits, code as CountryCode);
+  const parsed = loadedPhoneNumberPlans()?.parsePhoneNumberFromString(digits, code as CountryCode);
   if (parsed?.isValid() && parsed.country === code) return parsed.number;
   return `${dial}${digits}`;
 }
 
 /** Whether the service can reach the number: a valid number of its numbering plan. */
 export function isValidFullNumber(fullNumber: string): boolean {
-  return parsePhoneNumberFromString(fullNumber)?.isValid() ?? false;
+  return loadedPhoneNumberPlans()?.parsePhoneNumberFromString(fullNumber)?.isValid() ?? false;
 }
 
 /** The form two numbers are compared in. */
@@ -73,5 +75,5 @@ export function normalizePhoneNumber(text: string | null | undefined): string {
 
 /** The number in the international form people read, or as given when it cannot be read. */
 export function formatPhoneNumber(text: string): string {
-  return parsePhoneNumberFromString(normalizePhoneNumber(text))?.formatInternational() ?? text;
+  return loadedPhoneNumberPlans()?.parsePhoneNumberFromString(normalizePhoneNumber(text))?.formatInternational() ?? text;
 }

@@ -1,7 +1,7 @@
-import jsQR from 'jsqr';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DETECTION_INTERVAL_MS, type QrCameraScannerProps } from './cameraScannerTypes';
+import { loadQrReader, type QrReader } from './loadQrReader.web';
 
 // Frames are read at this width at most: enough for a code held up to the camera, cheap to scan.
 const SCAN_WIDTH = 640;
@@ -30,7 +30,7 @@ export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailabilit
     let isStopped = false;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
-    const scanFrame = () => {
+    const scanFrame = (jsQR: QrReader) => {
       const video = videoRef.current;
       if (!video || !context || video.readyState < 2 || video.videoWidth === 0) return;
       const scale = Math.min(1, SCAN_WIDTH / video.videoWidth);
@@ -46,9 +46,16 @@ export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailabilit
       handlers.current.onError('unavailable');
       return;
     }
+    // The decoder loads beside the camera's permission prompt; a failed load stops the camera it opened.
+    const reader = loadQrReader();
+    reader.catch(() => undefined);
     mediaDevices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      .then((media) => {
+      .then(async (media) => {
+        const jsQR = await reader.catch((error: unknown) => {
+          media.getTracks().forEach((track) => track.stop());
+          throw error;
+        });
         if (isStopped) {
           media.getTracks().forEach((track) => track.stop());
           return;
@@ -59,7 +66,7 @@ export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailabilit
           video.srcObject = media;
           void video.play().catch(() => undefined);
         }
-        timer = setInterval(scanFrame, DETECTION_INTERVAL_MS);
+        timer = setInterval(() => scanFrame(jsQR), DETECTION_INTERVAL_MS);
       })
       .catch((error: unknown) => {
         if (!isStopped) handlers.current.onError(errorKind(error));

@@ -1,7 +1,13 @@
-import jsQR from 'jsqr';
+import { loadQrReader, type QrReader } from './loadQrReader.web';
 
 /** The QR code texts found in a picture; none when it cannot be read. */
-export function decodeQrInPicture(uri: string): Promise<string[]> {
+export async function decodeQrInPicture(uri: string): Promise<string[]> {
+  const jsQR = await loadQrReader().catch(() => null);
+  if (!jsQR) return [];
+  return readCodes(jsQR, uri);
+}
+
+function readCodes(jsQR: QrReader, uri: string): Promise<string[]> {
   return new Promise((resolve) => {
     const image = new Image();
     image.onload = () => {
