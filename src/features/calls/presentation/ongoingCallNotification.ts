@@ -10,9 +10,9 @@ export function ongoingCallStatusText(phase: CallPhase, kind: CallKind): string 
     case 'outgoingRinging':
       return translate('callOutgoingRinging');
     case 'connecting':
-      return translate('callsConnecting');
+      return translate('callConnecting');
     case 'active':
-      return translate(kind === 'video' ? 'callsOngoingVideo' : 'callsOngoingVoice');
+      return translate(kind === 'video' ? 'callOngoingVideo' : 'callOngoingVoice');
     default:
       return translate('callsInProgress');
   }

@@ -101,7 +101,7 @@ export function CallScreen({
     state.isReconnecting && state.phase === 'active'
       ? t('callsReconnecting')
       : state.phase === 'connecting'
-        ? t('callsConnecting')
+        ? t('callConnecting')
         : state.phase === 'ending'
           ? t('callsEnding')
           : null;

@@ -9,7 +9,7 @@ export function callStatusLabel(phase: CallPhase, kind: CallKind): string {
     case 'outgoingRinging':
       return translate('callOutgoingRinging');
     case 'connecting':
-      return translate('callsConnecting');
+      return translate('callConnecting');
     case 'active':
       return translate('callsInProgress');
     case 'ending':

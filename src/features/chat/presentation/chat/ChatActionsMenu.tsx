@@ -70,7 +70,7 @@ export function ChatActionsMenu({
         result.when({
           success: (muted) =>
             showAppToast(
-              t(muted ? 'msgChatNotificationsMuted' : 'chatNotificationsUnmuted'),
+              t(muted ? 'msgChatNotificationsMuted' : 'msgChatNotificationsUnmuted'),
               AppToastType.success,
             ),
           failure: (error) => showAppToast(error.userMessage, AppToastType.error),
@@ -126,7 +126,7 @@ export function ChatActionsMenu({
     const confirmed = await showConfirmDialog({
       title: t(label),
       subtitle: t(isBlock ? 'msgConfirmBlockUser' : 'msgConfirmUnblockUser'),
-      confirmLabel: t(label),
+      confirmLabel: t(isBlock ? 'profilePreviewBlock' : label),
       onConfirm: (closeDialog) => closeDialog(true),
     });
     if (confirmed !== true) return;

@@ -49,7 +49,7 @@ export function chatBanner(
             {
               label: 'chatAcceptRematch',
               run: () => cubit.acceptRematch(),
-              success: 'chatRematchAccepted',
+              success: 'msgAcceptRematchSuccess',
               testID: 'chat-accept-rematch',
             },
           ]
@@ -64,7 +64,7 @@ export function chatBanner(
           {
             label: 'chatDecline',
             run: () => cubit.declineRequest(),
-            success: 'chatRequestDeclined',
+            success: 'msgChatRequestDeclined',
             testID: 'chat-decline-request',
             isDanger: true,
           },

@@ -77,10 +77,10 @@ export function chatRows(messages: readonly ChatMessageItem[], now: number = Dat
 
 function statusNotice(
   thread: ChatThread,
-): 'messagesChatStatusOtherUserDeleted' | 'chatStatusYouBlocked' | 'chatStatusBlockedYou' | null {
+): 'messagesChatStatusOtherUserDeleted' | 'messagesChatStatusYouBlocked' | 'messagesChatStatusBlockedYou' | null {
   if (thread.otherUserDeleted) return 'messagesChatStatusOtherUserDeleted';
-  if (thread.iHaveBlocked) return 'chatStatusYouBlocked';
-  if (thread.otherUserBlocked) return 'chatStatusBlockedYou';
+  if (thread.iHaveBlocked) return 'messagesChatStatusYouBlocked';
+  if (thread.otherUserBlocked) return 'messagesChatStatusBlockedYou';
   return null;
 }
 

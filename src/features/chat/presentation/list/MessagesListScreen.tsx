@@ -91,7 +91,7 @@ export function MessagesListScreen({
   const answer =
     (
       run: (id: string) => Promise<void>,
-      success: 'msgChatRequestAccepted' | 'chatRequestDeclined' | 'chatRematchAccepted',
+      success: 'msgChatRequestAccepted' | 'msgChatRequestDeclined' | 'msgAcceptRematchSuccess',
     ) =>
     (item: ConversationListItem) =>
       void run(item.id).then(() => {
@@ -158,8 +158,8 @@ export function MessagesListScreen({
               isBusy={state.matchActionStatus.isLoading && state.matchActionConversationId === entry.item.id}
               onOpen={onOpen}
               onAccept={answer((id) => cubit.acceptRequest(id), 'msgChatRequestAccepted')}
-              onDecline={answer((id) => cubit.declineRequest(id), 'chatRequestDeclined')}
-              onAcceptRematch={answer((id) => cubit.acceptRematch(id), 'chatRematchAccepted')}
+              onDecline={answer((id) => cubit.declineRequest(id), 'msgChatRequestDeclined')}
+              onAcceptRematch={answer((id) => cubit.acceptRematch(id), 'msgAcceptRematchSuccess')}
             />
           )
         }
