@@ -65,6 +65,8 @@ export interface ChatData {
   blocks: Set<string>;
   /** "a>b": member a lets member b see a's private photos. */
   photoGrants: Set<string>;
+  /** Pairs whose private photos were closed again, match or not. */
+  photoRevokes: Set<string>;
   nextConversationId: number;
   nextMessageId: number;
   nextAttachmentId: number;
@@ -129,6 +131,7 @@ function createChatData(store: DemoStore): ChatData {
     conversations,
     blocks: new Set(),
     photoGrants: new Set(),
+    photoRevokes: new Set(),
     nextConversationId: maxConversation + 1,
     nextMessageId: maxMessage + 1,
     nextAttachmentId: 1,
@@ -161,6 +164,12 @@ export function otherParticipant(conversation: ChatConversationRecord, userId: n
 
 export function hasPhotoGrant(data: ChatData, owner: number, viewer: number): boolean {
   return data.photoGrants.has(`${owner}>${viewer}`);
+}
+
+/** Private photos open to a viewer the owner let in, and to a match unless the owner closed them again. */
+export function privatePhotosOpenTo(data: ChatData, owner: number, viewer: number, isMatch: boolean): boolean {
+  const key = `${owner}>${viewer}`;
+  return data.photoGrants.has(key) || (isMatch && !data.photoRevokes.has(key));
 }
 
 export function isBlocked(data: ChatData, a: number, b: number): boolean {

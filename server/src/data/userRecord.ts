@@ -10,6 +10,7 @@ import {
 } from './catalogue/catalogue';
 import type { Lang } from './catalogue/languages';
 import { heightOptionFor, weightOptionFor } from './catalogue/measures';
+import { chatDataOf, privatePhotosOpenTo } from './chatState';
 import { discoverLedgerOf } from './discoverSeed';
 import type { DemoStore } from './DemoStore';
 import { ageOn } from './feedFilters';
@@ -267,7 +268,7 @@ export function buildUserRecord(
     mbti_result_title: null,
     mbti_result_description: null,
     is_subscribed: flag(member.isGold),
-    is_private_image_permission: flag(isSelf || isBothLike),
+    is_private_image_permission: flag(isSelf || privatePhotosOpenTo(chatDataOf(store), member.id, viewerId, isBothLike)),
     is_both_like: flag(isBothLike),
     is_liked_you: flag(likedYou),
     is_i_liked: flag(iLiked),

@@ -248,6 +248,20 @@ describe('the chat server', () => {
     expect(await granted(DEMO)).toBe(false);
   });
 
+  it("opens or closes the member's private photos to the peer on the main server's record", async () => {
+    const token = kit.signIn(DEMO);
+    const seenByPeer = async () =>
+      (await kit.call('GET', `/api/v2/get-user/${DEMO}`, undefined, { token: kit.signIn(PEER) })).body.data
+        .is_private_image_permission;
+    const before = await seenByPeer();
+    const set = (permission: string) =>
+      chat('POST', '/users/photo-permission', token, { login_user_id: DEMO, user_id: PEER, permission });
+    await set('grant');
+    expect(await seenByPeer()).toBe(1);
+    await set('revoke');
+    expect([before === 1 || before === 0, await seenByPeer()]).toEqual([true, 0]);
+  });
+
   it.each([
     ['a permission that is neither grant nor revoke', { login_user_id: DEMO, user_id: PEER, permission: 'all' }, 422],
     ['a member the caller shares no conversation with', { login_user_id: DEMO, user_id: 999999, permission: 'grant' }, 403],

@@ -537,8 +537,13 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     );
     if (!shared) throw forbidden();
     const key = `${userId}>${peerId}`;
-    if (body.permission === 'grant') data.photoGrants.add(key);
-    else data.photoGrants.delete(key);
+    if (body.permission === 'grant') {
+      data.photoGrants.add(key);
+      data.photoRevokes.delete(key);
+    } else {
+      data.photoGrants.delete(key);
+      data.photoRevokes.add(key);
+    }
     return raw({ data: null });
   });
 
