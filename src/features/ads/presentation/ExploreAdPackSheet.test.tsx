@@ -7,7 +7,13 @@ import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
-import type { RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
+import {
+  AD_LOADING,
+  AD_READY,
+  NO_AD_YET,
+  type AdAvailability,
+  type RewardedAdOutcome,
+} from '@/features/ads/domain/RewardedAdService';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 import { motionOn } from '@test/kits/motion/motionOn';
 import { openExploreAdPackSheet, type ExploreAdPackDeps } from './ExploreAdPackSheet';
@@ -29,9 +35,13 @@ afterEach(() => {
   motionOn();
 });
 
-async function openSheet(outcomes: RewardedAdOutcome[], extra: Partial<ExploreAdPackDeps> = {}) {
+async function openSheet(
+  outcomes: RewardedAdOutcome[],
+  extra: Partial<ExploreAdPackDeps> = {},
+  availability: AdAvailability = AD_READY,
+) {
   const preferences = PreferencesStore.inMemory();
-  const ads = new FakeRewardedAdService(outcomes);
+  const ads = new FakeRewardedAdService(outcomes, availability);
   const deps: ExploreAdPackDeps = {
     credits: new ExploreAdCreditsStore(new DailyFreeAllowancesStore(preferences), preferences),
     packs: new AdRewardPacksStore(preferences),
@@ -55,6 +65,15 @@ async function openSheet(outcomes: RewardedAdOutcome[], extra: Partial<ExploreAd
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('the explore ad-pack sheet without an ad to offer', () => {
+  it.each<[string, AdAvailability, string]>([
+    ['no ad came of its load', NO_AD_YET, 'ad-pack-alternatives'],
+    ['an ad is still loading', AD_LOADING, 'explore-ad-pack-card'],
+    ['an ad is ready', AD_READY, 'explore-ad-pack-card'],
+  ])('shows the alternatives only once the load has answered: %s', async (_label, availability, shown) => {
+    await openSheet([], {}, availability);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
   it('offers the ad pack until a show finds no ad, then the alternatives with the invite progress', async () => {
     await openSheet(['unavailable']);
     expect(screen.getByTestId('explore-ad-pack-card')).toBeTruthy();

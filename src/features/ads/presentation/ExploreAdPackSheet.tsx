@@ -108,6 +108,8 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const [availability, setAvailability] = useState<AdAvailability>(() => deps.ads.availability);
   // The last show found no ad: offer the alternatives until an ad is watched or shown.
   const [noAdFound, setNoAdFound] = useState(false);
+  // The sheet's own first load has finished, so "no ad ready" is an answer rather than a start.
+  const [loadSettled, setLoadSettled] = useState(false);
   const [approvedInvites, setApprovedInvites] = useState<number | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
@@ -127,7 +129,9 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       .ensureLoaded()
       .catch(() => undefined)
       .then(() => {
-        if (mounted.current) setAvailability(ads.availability);
+        if (!mounted.current) return;
+        setAvailability(ads.availability);
+        setLoadSettled(true);
       });
     return () => {
       mounted.current = false;
@@ -139,6 +143,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const packs = deps.packs.packs;
 
   const { loading, ready } = availability;
+  const offersAlternatives = watchedAds === 0 && (noAdFound || (loadSettled && !ready && !loading && !busy));
   // Trying again from the alternatives waits for an ad to become ready instead of needing one now.
   const run = async (retryingAlternative = false) => {
     if (busy || (!ready && !retryingAlternative)) return;
@@ -228,7 +233,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
             testID="explore-ad-pack-views-balance"
           />
         </View>
-        {noAdFound && watchedAds === 0 ? (
+        {offersAlternatives ? (
           <AdPackAlternativesCard
             enabled={!busy}
             watchLoading={loading || watching}
