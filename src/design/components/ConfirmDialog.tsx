@@ -22,7 +22,6 @@ export interface ConfirmDialogProps {
 /** The yes-or-no dialog for actions that cannot be undone lightly; it never closes itself on confirm. */
 export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, close }: ConfirmDialogProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   const c = theme.colors;
   useEffect(() => {
     playSoftErrorSound();
@@ -42,37 +41,65 @@ export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, 
       <Text style={[styles.message, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>
         {subtitle}
       </Text>
-      <View style={styles.actions}>
-        <Pressable
-          onPress={() => close(false)}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          testID="confirm-dialog-cancel"
-          style={[styles.textButton, busy && styles.dimmed]}
-        >
-          <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
-            {t('btnCancel')}
+      <DialogActionRow
+        testIDPrefix="confirm-dialog"
+        confirmLabel={confirmLabel}
+        busy={busy}
+        onCancel={() => close(false)}
+        onConfirm={onConfirm}
+      />
+    </View>
+  );
+}
+
+/** A dialog's cancel and filled confirm buttons; while busy both are held and the confirm shows progress. */
+export function DialogActionRow({
+  testIDPrefix,
+  confirmLabel,
+  busy,
+  onCancel,
+  onConfirm,
+}: {
+  testIDPrefix: string;
+  confirmLabel: string;
+  busy: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        onPress={onCancel}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        testID={`${testIDPrefix}-cancel`}
+        style={[styles.textButton, busy && styles.dimmed]}
+      >
+        <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
+          {t('btnCancel')}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={onConfirm}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={confirmLabel}
+        accessibilityState={{ disabled: busy, busy }}
+        testID={`${testIDPrefix}-confirm`}
+        style={[styles.filled, { backgroundColor: c.primary }, busy && styles.dimmed]}
+      >
+        {busy ? (
+          <ActivityIndicator size={18} color={c.onPrimary} testID={`${testIDPrefix}-progress`} />
+        ) : (
+          <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+            {confirmLabel}
           </Text>
-        </Pressable>
-        <Pressable
-          onPress={onConfirm}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={confirmLabel}
-          accessibilityState={{ disabled: busy, busy }}
-          testID="confirm-dialog-confirm"
-          style={[styles.filled, { backgroundColor: c.primary }, busy && styles.dimmed]}
-        >
-          {busy ? (
-            <ActivityIndicator size={18} color={c.onPrimary} testID="confirm-dialog-progress" />
-          ) : (
-            <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
-              {confirmLabel}
-            </Text>
-          )}
-        </Pressable>
-      </View>
+        )}
+      </Pressable>
     </View>
   );
 }

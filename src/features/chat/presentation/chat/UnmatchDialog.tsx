@@ -1,3 +1,4 @@
+import { DialogActionRow } from '@/design/components/ConfirmDialog';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -69,28 +70,13 @@ export function UnmatchDialog({ close }: { close: (result: UnmatchDialogResult) 
           />
         ) : null}
       </ScrollView>
-      <View style={styles.actions}>
-        <Pressable
-          onPress={() => close({ kind: 'cancelled' })}
-          accessibilityRole="button"
-          style={styles.textButton}
-          testID="unmatch-dialog-cancel"
-        >
-          <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
-            {t('btnCancel')}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={confirm}
-          accessibilityRole="button"
-          style={[styles.filled, { backgroundColor: c.primary }]}
-          testID="unmatch-dialog-confirm"
-        >
-          <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
-            {t('messagesChatActionUnmatch')}
-          </Text>
-        </Pressable>
-      </View>
+      <DialogActionRow
+        testIDPrefix="unmatch-dialog"
+        confirmLabel={t('messagesChatActionUnmatch')}
+        busy={false}
+        onCancel={() => close({ kind: 'cancelled' })}
+        onConfirm={confirm}
+      />
     </View>
   );
 }
@@ -122,15 +108,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     marginTop: -8,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
-  cancel: { fontSize: 13, fontWeight: '500' },
-  filled: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 999,
-    minWidth: 64,
-    alignItems: 'center',
-  },
-  confirm: { fontSize: 13, fontWeight: '600' },
 });
