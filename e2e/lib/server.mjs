@@ -36,11 +36,25 @@ export async function freePortPair() {
   throw new Error('No two neighbouring free ports found.');
 }
 
+class ServerExitedError extends Error {}
+
 /**
  * Starts the local server as a child process (test routes on) and resolves once it listens.
  * Returns { mainUrl, chatUrl, port, chatPort, stop() }.
  */
-export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, timeoutMs = 30_000 } = {}) {
+export async function startServer(options = {}) {
+  // The ports are free when picked but not held: another file's server or browser can take one before this server
+  // binds it. A server that exits before listening gets fresh ports.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startServerOnce(options);
+    } catch (error) {
+      if (!(error instanceof ServerExitedError) || attempt === 3) throw error;
+    }
+  }
+}
+
+async function startServerOnce({ webDir = path.join(ROOT, 'dist'), env = {}, timeoutMs = 60_000 } = {}) {
   const port = await freePortPair();
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, [path.join(ROOT, 'server/src/main.ts')], {
@@ -58,10 +72,10 @@ export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, 
   });
   let output = '';
   const ready = new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The server did not start within ${timeoutMs} ms:\n${output}`)),
-      timeoutMs,
-    );
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`The server did not start within ${timeoutMs} ms:\n${output}`));
+    }, timeoutMs);
     child.stdout.on('data', (chunk) => {
       output += chunk;
       const line = output.split('\n').find((text) => text.startsWith('{"event":"listening"'));
@@ -75,7 +89,7 @@ export async function startServer({ webDir = path.join(ROOT, 'dist'), env = {}, 
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`The server exited (${code}) before listening:\n${output}`));
+      reject(new ServerExitedError(`The server exited (${code}) before listening:\n${output}`));
     });
   });
   const listening = await ready;
