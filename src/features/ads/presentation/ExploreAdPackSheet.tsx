@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { translate, translatePlural } from '@/core/i18n/translate';
@@ -11,15 +11,12 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import type { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { runExplorePack } from '@/features/ads/domain/explorePackRun';
-import {
-  AD_LOADING,
-  type AdAvailability,
-  type RewardedAdService,
-} from '@/features/ads/domain/RewardedAdService';
+import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
 import { AdPackAlternativesCard } from './AdPackAlternativesCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
+import { useRewardedAdDemand } from './useRewardedAdDemand';
 import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 
 export const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
@@ -105,40 +102,18 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const [watching, setWatching] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [watchedAds, setWatchedAds] = useState(0);
-  const [availability, setAvailability] = useState<AdAvailability>(() => deps.ads.availability);
+  const { availability, loadSettled, mounted, refresh, retry: retryLoad } = useRewardedAdDemand(deps.ads);
   // The last show found no ad: offer the alternatives until an ad is watched or shown.
   const [noAdFound, setNoAdFound] = useState(false);
-  // The sheet's own first load has finished, so "no ad ready" is an answer rather than a start.
-  const [loadSettled, setLoadSettled] = useState(false);
   const [approvedInvites, setApprovedInvites] = useState<number | undefined>(undefined);
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
     void deps.approvedInvites?.().then(
       (count) => {
         if (mounted.current && count !== null) setApprovedInvites(count);
       },
       () => undefined,
     );
-    const ads = deps.ads;
-    ads.addDemand();
-    const stop = ads.onAvailabilityChange((next) => {
-      if (mounted.current) setAvailability(next);
-    });
-    void ads
-      .ensureLoaded()
-      .catch(() => undefined)
-      .then(() => {
-        if (!mounted.current) return;
-        setAvailability(ads.availability);
-        setLoadSettled(true);
-      });
-    return () => {
-      mounted.current = false;
-      stop();
-      ads.releaseDemand();
-    };
-  }, [deps]);
+  }, [deps, mounted]);
   const busy = watching || finishing;
   const packs = deps.packs.packs;
 
@@ -161,7 +136,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         packs,
         selectedAds,
         isMounted: () => mounted.current,
-        onShowing: () => setAvailability(deps.ads.availability),
+        onShowing: refresh,
         onWatched: (watched) => {
           if (mounted.current) setWatchedAds(watched);
         },
@@ -190,10 +165,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   };
 
   const retry = async () => {
-    if (busy) return;
-    setAvailability(AD_LOADING);
-    await deps.ads.prepare().catch(() => false);
-    if (mounted.current) setAvailability(deps.ads.availability);
+    if (!busy) await retryLoad();
   };
 
   const actionLabel = busy

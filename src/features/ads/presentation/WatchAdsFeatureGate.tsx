@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { translate, translatePlural } from '@/core/i18n/translate';
@@ -16,14 +16,11 @@ import {
   runFeatureGate,
   type FeatureGateRunEnd,
 } from '@/features/ads/domain/featureGateRun';
-import {
-  AD_LOADING,
-  type AdAvailability,
-  type RewardedAdService,
-} from '@/features/ads/domain/RewardedAdService';
+import type { AdAvailability, RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
+import { useRewardedAdDemand } from './useRewardedAdDemand';
 
 export const WATCH_ADS_GATE_ROUTE = 'watch_ads_feature_gate';
 
@@ -156,28 +153,7 @@ function FeatureGate({
   const [watched, setWatched] = useState(() => deps.progress.read(progressKey));
   const [required, setRequired] = useState(() => initialRequiredAds(counts, watched));
   const [busy, setBusy] = useState(false);
-  const [availability, setAvailability] = useState<AdAvailability>(() => deps.ads.availability);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    const ads = deps.ads;
-    // Demand first: it keeps the service retrying failed loads while the gate is open.
-    ads.addDemand();
-    const stop = ads.onAvailabilityChange((next) => {
-      if (mounted.current) setAvailability(next);
-    });
-    void ads
-      .ensureLoaded()
-      .catch(() => undefined)
-      .then(() => {
-        if (mounted.current) setAvailability(ads.availability);
-      });
-    return () => {
-      mounted.current = false;
-      stop();
-      ads.releaseDemand();
-    };
-  }, [deps.ads]);
+  const { availability, mounted, refresh, retry: retryLoad } = useRewardedAdDemand(deps.ads);
   const total = Math.max(required, 1);
   const view = gateView({ availability, busy, watched, required });
 
@@ -206,7 +182,7 @@ function FeatureGate({
         required: total,
         watched,
         isMounted: () => mounted.current,
-        onShowing: () => setAvailability(deps.ads.availability),
+        onShowing: refresh,
         onWatched: (count) => {
           // Saved at once: a member who stops goes on from here next time.
           deps.progress.save(progressKey, count);
@@ -230,10 +206,7 @@ function FeatureGate({
   };
 
   const retry = async () => {
-    if (busy) return;
-    setAvailability(AD_LOADING);
-    await deps.ads.prepare().catch(() => false);
-    if (mounted.current) setAvailability(deps.ads.availability);
+    if (!busy) await retryLoad();
   };
 
   const label = gateActionLabel(view, watched, required);

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { AD_LOADING, type AdAvailability, type RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+
+export interface RewardedAdDemand {
+  availability: AdAvailability;
+  /** The first load started on mount has ended, so "no ad ready" is an answer rather than a start. */
+  loadSettled: boolean;
+  /** False once the view is gone: late answers must not reach it. */
+  mounted: RefObject<boolean>;
+  /** Reads the service's availability again, after a show. */
+  refresh: () => void;
+  /** Loads again after a failed load, showing the loading state meanwhile. */
+  retry: () => Promise<void>;
+}
+
+/**
+ * Keeps a rewarded ad wanted while the view is open: demand first, so the service retries failed loads, then the
+ * availability followed and one load asked for.
+ */
+export function useRewardedAdDemand(ads: RewardedAdService): RewardedAdDemand {
+  const [availability, setAvailability] = useState<AdAvailability>(() => ads.availability);
+  const [loadSettled, setLoadSettled] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    ads.addDemand();
+    const stop = ads.onAvailabilityChange((next) => {
+      if (mounted.current) setAvailability(next);
+    });
+    void ads
+      .ensureLoaded()
+      .catch(() => undefined)
+      .then(() => {
+        if (!mounted.current) return;
+        setAvailability(ads.availability);
+        setLoadSettled(true);
+      });
+    return () => {
+      mounted.current = false;
+      stop();
+      ads.releaseDemand();
+    };
+  }, [ads]);
+  const refresh = useCallback(() => {
+    if (mounted.current) setAvailability(ads.availability);
+  }, [ads]);
+  const retry = useCallback(async () => {
+    setAvailability(AD_LOADING);
+    await ads.prepare().catch(() => false);
+    if (mounted.current) setAvailability(ads.availability);
+  }, [ads]);
+  return { availability, loadSettled, mounted, refresh, retry };
+}
