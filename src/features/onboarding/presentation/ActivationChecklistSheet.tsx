@@ -35,10 +35,10 @@ export function ActivationChecklistSheet({ checklist, close }: { checklist: Acti
     <View testID="activation-checklist-sheet" style={styles.sheet}>
       <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-        {t(isApproved ? 'onboardingActivationTitleApproved' : 'onboardingActivationTitlePending')}
+        {t(isApproved ? 'activationChecklistTitleApproved' : 'activationChecklistTitlePending')}
       </Text>
       <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
-        {isApproved ? t('onboardingActivationBodyApproved', { namedArgs: { goal: checklist.likeGoal } }) : t('onboardingActivationBodyPending')}
+        {isApproved ? t('activationChecklistBodyApproved', { namedArgs: { goal: checklist.likeGoal } }) : t('activationChecklistBodyPending')}
       </Text>
       <View style={styles.goals}>
         {checklist.actions.map((goal, index) => {
@@ -54,7 +54,7 @@ export function ActivationChecklistSheet({ checklist, close }: { checklist: Acti
         })}
       </View>
       <Pressable testID="activation-later" accessibilityRole="button" onPress={() => close({ kind: 'later' })}>
-        <Text style={[styles.later, { color: theme.colors.primary }]}>{t('onboardingActivationLater')}</Text>
+        <Text style={[styles.later, { color: theme.colors.primary }]}>{t('activationChecklistLater')}</Text>
       </Pressable>
     </View>
   );

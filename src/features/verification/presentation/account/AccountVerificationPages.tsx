@@ -84,12 +84,12 @@ export function VerificationCapturePreview({
       {hasPreview ? (
         <View style={styles.buttons}>
           <VerificationOutlinedButton
-            label={t('verificationAccountRetake')}
+            label={t('profileAccountVerificationCaptureRetake')}
             onPress={onRetake}
             testID="account-verification-retake"
           />
           <VerificationPrimaryButton
-            label={t('verificationAccountUsePhoto')}
+            label={t('profileAccountVerificationCaptureUsePhoto')}
             onPress={onPrimary}
             testID="account-verification-use-photo"
           />
@@ -132,18 +132,18 @@ export function AccountVerificationReviewView({ onPrimary }: { onPrimary: () => 
   const { t } = useTranslation();
   const theme = useAppTheme();
   const rows = [
-    'verificationAccountReviewFront',
-    'verificationAccountReviewBack',
-    'verificationAccountReviewSelfie',
+    'profileAccountVerificationReviewDocumentFront',
+    'profileAccountVerificationReviewDocumentBack',
+    'profileAccountVerificationReviewSelfie',
   ] as const;
   return (
     <View style={styles.column} testID="account-verification-review">
       <View style={[styles.ring, { borderColor: theme.colors.primary }]} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
-        {t('verificationAccountReviewTitle')}
+        {t('profileAccountVerificationReviewTitle')}
       </Text>
       <Text style={[styles.subtitle, { color: theme.colors.mutedText }]}>
-        {t('verificationAccountReviewSubtitle')}
+        {t('profileAccountVerificationReviewSubtitle')}
       </Text>
       {rows.map((row) => (
         <View key={row} style={[styles.checkRow, { backgroundColor: theme.colors.surfaceContainerLow }]}>
@@ -155,7 +155,7 @@ export function AccountVerificationReviewView({ onPrimary }: { onPrimary: () => 
       ))}
       <View style={styles.flex} />
       <VerificationPrimaryButton
-        label={t('verificationAccountReviewButton')}
+        label={t('profileAccountVerificationReviewButton')}
         onPress={onPrimary}
         testID="account-verification-review-done"
       />
@@ -189,17 +189,17 @@ export function AccountVerificationSubmittedView({
       <View style={styles.flex} />
       <SubmittedBadge pulse={pulse} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
-        {t('verificationAccountSubmittedTitle')}
+        {t('profileAccountVerificationSubmittedTitle')}
       </Text>
       <Text style={[styles.subtitle, { color: theme.colors.mutedText }]}>
-        {t('verificationAccountSubmittedSubtitle')}
+        {t('profileAccountVerificationSubmittedSubtitle')}
       </Text>
       <View style={styles.note}>
-        <Text style={styles.noteText}>{t('verificationAccountSubmittedNote')}</Text>
+        <Text style={styles.noteText}>{t('profileAccountVerificationSubmittedNote')}</Text>
       </View>
       <View style={styles.flex} />
       <VerificationPrimaryButton
-        label={t('verificationAccountSubmittedButton')}
+        label={t('profileAccountVerificationSubmittedButton')}
         onPress={onPrimary}
         testID="account-verification-back-to-profile"
       />
@@ -212,7 +212,7 @@ export function SelfieCapturedBanner() {
   return (
     <View style={styles.banner} testID="account-verification-selfie-banner">
       <MaterialIcons name="check-circle" size={18} color={colors.success} />
-      <Text style={styles.bannerText}>{t('verificationAccountSelfieCaptured')}</Text>
+      <Text style={styles.bannerText}>{t('profileAccountVerificationCaptureSelfieCaptured')}</Text>
     </View>
   );
 }

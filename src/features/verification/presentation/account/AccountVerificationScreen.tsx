@@ -101,9 +101,9 @@ export function AccountVerificationScreen({
     if (isLeaveDialogOpen.current) return;
     isLeaveDialogOpen.current = true;
     const answer = await showConfirmDialog({
-      title: t('verificationAccountLeaveTitle'),
-      subtitle: t('verificationAccountLeaveSubtitle'),
-      confirmLabel: t('verificationAccountLeaveConfirm'),
+      title: t('profileAccountVerificationLeaveTitle'),
+      subtitle: t('profileAccountVerificationLeaveSubtitle'),
+      confirmLabel: t('profileAccountVerificationLeaveConfirm'),
       onConfirm: (close) => close(true),
     });
     isLeaveDialogOpen.current = false;
@@ -189,7 +189,7 @@ export function AccountVerificationScreen({
           <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
         </Pressable>
         <Text style={[styles.headerTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
-          {t('verificationAccountScreenTitle')}
+          {t('profileAccountVerificationScreenTitle')}
         </Text>
         <View style={styles.headerButton} />
       </View>

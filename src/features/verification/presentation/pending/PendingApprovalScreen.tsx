@@ -73,7 +73,7 @@ export function PendingApprovalScreen({
     const status = state.checkStatus;
     if (status.kind === 'success' && state.initialCheckDone) {
       showAppToast(
-        exits.approvalReason()?.message ?? t('verificationPendingStillPending'),
+        exits.approvalReason()?.message ?? t('authPendingApprovalStillPending'),
         AppToastType.info,
       );
     } else if (status.kind === 'failure') {
@@ -91,19 +91,19 @@ export function PendingApprovalScreen({
         {reason ? null : (
           <View style={styles.badge}>
             <View style={styles.dot} />
-            <Text style={styles.badgeText}>{t('verificationPendingReviewingBadge')}</Text>
+            <Text style={styles.badgeText}>{t('authPendingApprovalReviewingBadge')}</Text>
           </View>
         )}
         <Text style={[styles.title, text]} accessibilityRole="header">
-          {reason?.title ?? t('verificationPendingTitle')}
+          {reason?.title ?? t('authPendingApprovalTitle')}
         </Text>
-        <Text style={[styles.subtitle, muted]}>{reason?.message ?? t('verificationPendingSubtitle')}</Text>
+        <Text style={[styles.subtitle, muted]}>{reason?.message ?? t('authPendingApprovalSubtitle')}</Text>
         <View style={[styles.card, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}>
-          <StepRow index={0} label={t('verificationPendingStepSubmitted')} look="done" />
+          <StepRow index={0} label={t('authPendingApprovalStepSubmitted')} look="done" />
           <View style={styles.connector} />
-          <StepRow index={1} label={t('verificationPendingStepReview')} look="active" />
+          <StepRow index={1} label={t('authPendingApprovalStepReview')} look="active" />
           <View style={styles.connector} />
-          <StepRow index={2} label={t('verificationPendingStepReady')} look="waiting" />
+          <StepRow index={2} label={t('authPendingApprovalStepReady')} look="waiting" />
         </View>
         <Pressable
           testID="pending-approval-check"
@@ -113,7 +113,7 @@ export function PendingApprovalScreen({
           style={[styles.check, { backgroundColor: isChecking ? theme.colors.disabled : colors.accent }]}
         >
           <Text style={styles.checkText}>
-            {t(isChecking ? 'verificationPendingChecking' : 'verificationPendingCheckButton')}
+            {t(isChecking ? 'authPendingApprovalChecking' : 'authPendingApprovalCheckButton')}
           </Text>
         </Pressable>
         <Pressable
@@ -129,7 +129,7 @@ export function PendingApprovalScreen({
             {t('verificationPendingSupport')}
           </Text>
         </Pressable>
-        <Text style={[styles.footer, muted]}>{t('verificationPendingFooter')}</Text>
+        <Text style={[styles.footer, muted]}>{t('authPendingApprovalFooter')}</Text>
       </ScrollView>
     </SafeAreaView>
   );

@@ -57,7 +57,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   useEffect(() => {
     if (!notice) return;
     cubit.noticeShown();
-    showAppToast(t('verificationSelfieCameraDenied'), AppToastType.info);
+    showAppToast(t('authenticationRegisterCameraPermissionDenied'), AppToastType.info);
     if (notice.isPermanent) void Linking.openSettings().catch(() => undefined);
   }, [notice, cubit, t]);
 
@@ -113,7 +113,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
         <View style={styles.veil} testID="selfie-uploading">
           <View style={styles.veilCard}>
             <ActivityIndicator size={44} color={colors.text} />
-            <Text style={styles.veilText}>{t('verificationSelfieUploading')}</Text>
+            <Text style={styles.veilText}>{t('authenticationRegisterChecking')}</Text>
           </View>
         </View>
       ) : null}
@@ -122,15 +122,15 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
 }
 
 const TIPS = [
-  ['videocam', 'verificationSelfieTipLive'],
-  ['no-photography', 'verificationSelfieTipNotPhoto'],
-  ['smartphone', 'verificationSelfieTipHoldPhone'],
+  ['videocam', 'authenticationRegisterVerificationSafeEnvironmentMessage'],
+  ['no-photography', 'authenticationRegisterVerificationLiveNotPhotoTip'],
+  ['smartphone', 'authenticationRegisterVerificationHoldPhoneTip'],
 ] as const;
 
 const CHIPS = [
-  ['wb-sunny', 'verificationSelfieChipLighting'],
-  ['face', 'verificationSelfieChipFaceVisible'],
-  ['visibility', 'verificationSelfieChipEyesVisible'],
+  ['wb-sunny', 'authenticationRegisterVerificationChipLighting'],
+  ['face', 'authenticationRegisterVerificationChipFaceVisible'],
+  ['visibility', 'authenticationRegisterVerificationChipEyesVisible'],
 ] as const;
 
 function SelfieInstructions({
@@ -173,14 +173,14 @@ function SelfieInstructions({
           <MaterialIcons name="videocam" size={36} color={theme.colors.primary} />
         </View>
         <Text style={[styles.title, text]} accessibilityRole="header">
-          {t('verificationSelfieTitle')}
+          {t('authenticationRegisterVerificationLiveTitle')}
         </Text>
-        <Text style={[styles.subtitle, muted]}>{t('verificationSelfieSubtitle')}</Text>
+        <Text style={[styles.subtitle, muted]}>{t('authenticationRegisterVerificationLiveSubtitle')}</Text>
         <View style={[styles.card, { backgroundColor: theme.colors.surfaceContainerLow }]}>
           <MaterialIcons name="lock" size={18} color={theme.colors.primary} />
           <View style={styles.cardText}>
-            <Text style={[styles.cardTitle, text]}>{t('verificationSelfiePrivacyTitle')}</Text>
-            <Text style={[styles.cardBody, muted]}>{t('verificationSelfiePrivacyBody')}</Text>
+            <Text style={[styles.cardTitle, text]}>{t('authenticationRegisterVerificationPrivacyTitle')}</Text>
+            <Text style={[styles.cardBody, muted]}>{t('authenticationRegisterVerificationPrivacyBody')}</Text>
           </View>
         </View>
         <View style={styles.chips}>
@@ -202,7 +202,7 @@ function SelfieInstructions({
             <View style={styles.tip} testID="selfie-hijab-notice">
               <MaterialIcons name="info" size={18} color={theme.colors.primary} />
               <Text style={[styles.cardBody, text, styles.cardText]}>
-                {t('verificationSelfieHijabNotice')}
+                {t('authenticationRegisterVerificationHijabNotice')}
               </Text>
             </View>
           ) : null}
@@ -210,7 +210,7 @@ function SelfieInstructions({
       </ScrollView>
       <View style={styles.footer}>
         <VerificationPrimaryButton
-          label={t('verificationSelfieProceed')}
+          label={t('authenticationRegisterVerificationProceed')}
           onPress={onStart}
           isBusy={isBusy}
           testID="selfie-proceed"
@@ -225,10 +225,10 @@ function SelfieInstructions({
               style={styles.laterButton}
             >
               <Text style={[styles.laterText, { color: theme.colors.primary, fontFamily: theme.fontFamily }]}>
-                {t('verificationSelfieDoLater')}
+                {t('authenticationRegisterVerificationDoLater')}
               </Text>
             </Pressable>
-            <Text style={[styles.laterHint, muted]}>{t('verificationSelfieDoLaterHint')}</Text>
+            <Text style={[styles.laterHint, muted]}>{t('authenticationRegisterVerificationDoLaterHint')}</Text>
           </View>
         ) : null}
       </View>
