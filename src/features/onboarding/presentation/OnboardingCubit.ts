@@ -439,7 +439,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (id === '') return;
     const gender = resolveApplicantGender(this.flowSteps, this.state.answers);
     const message = translate(
-      gender === 'male' ? 'onboardingSectBlockedMale' : gender === 'female' ? 'onboardingSectBlockedFemale' : 'onboardingSectBlockedGeneric',
+      gender === 'male' ? 'authenticationRegisterSectBlockedMale' : gender === 'female' ? 'authenticationRegisterSectBlockedFemale' : 'authenticationRegisterSectBlockedGeneric',
     );
     this.updateState({ exit: { kind: 'sectIneligible', args: sectIneligibleArgs(id, message) } });
   }
@@ -463,7 +463,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         }
         if (!step.canSkip && !validateStep(step, this.state.answers)) {
           this.updateState({ touchedFieldIds: new Set([...this.state.touchedFieldIds, ...requiredFieldIds(step.fields)]) });
-          this.deps.notify(translate(step.id === 'birth_date' ? 'onboardingBirthDateInvalid' : 'onboardingSelectOptionRequired'), true);
+          this.deps.notify(translate(step.id === 'birth_date' ? 'authenticationRegisterBirthDateInvalid' : 'authenticationRegisterSelectOptionRequired'), true);
           return;
         }
         return this.submit(step, buildSubmitFields(step, this.state.answers));
@@ -498,7 +498,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (step.kind === OnboardingStepKind.question && !step.canSkip && stepRequiresInput(step) && Object.keys(fields).length === 0) {
       this.updateState({
         touchedFieldIds: new Set([...this.state.touchedFieldIds, ...requiredFieldIds(step.fields)]),
-        submitStatus: Result.failure<void>(new ApiErrorModel({ message: translate('onboardingSelectOptionRequired') })),
+        submitStatus: Result.failure<void>(new ApiErrorModel({ message: translate('authenticationRegisterSelectOptionRequired') })),
       });
       return;
     }

@@ -22,11 +22,11 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
     <GradientPageBackground useSafeArea>
       <View testID="sect-ineligible-screen" style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
         <MaterialIcons name="info-outline" size={56} color={theme.colors.primary} style={styles.icon} />
-        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>{t('onboardingSectIneligibleTitle')}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>{t('authSectIneligibleTitle')}</Text>
         <Text testID="sect-ineligible-summary" style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
-          {state.summaryMessage ?? t('onboardingSectBlockedGeneric')}
+          {state.summaryMessage ?? t('authenticationRegisterSectBlockedGeneric')}
         </Text>
-        <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>{t('onboardingSectIneligibleLearn')}</Text>
+        <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>{t('authSectIneligibleLearnMoreTitle')}</Text>
         {links.map((link) => (
           <Pressable key={link.url} accessibilityRole="link" onPress={() => void Linking.openURL(link.url)}>
             <Text style={[styles.link, { color: theme.colors.primary }]}>{link.label}</Text>
@@ -35,7 +35,7 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
         <View style={styles.spacer} />
         <AuthPrimaryButton
           testID="sect-ineligible-leave"
-          label={t('onboardingSectIneligibleLeave')}
+          label={t('authSectIneligibleReturnButton')}
           isBusy={state.leaveStatus.isLoading}
           onPress={() => void cubit.leave()}
         />

@@ -35,10 +35,13 @@ export interface AppTourResult {
   readonly lastStep: AppTourStepId;
 }
 
-const step = (id: AppTourStepId, name: string, target: readonly string[] | null): AppTourStep => ({
+type AppTourTextName = Capitalize<AppTourStepId>;
+
+// The step's name builds its text keys; the literal types keep every built key checked against the tables.
+const step = (id: AppTourStepId, name: AppTourTextName, target: readonly string[] | null): AppTourStep => ({
   id,
-  titleKey: `learningTour${name}Title` as TextTranslationKey,
-  bodyKey: `learningTour${name}Body` as TextTranslationKey,
+  titleKey: `appTour${name}Title`,
+  bodyKey: `appTour${name}Body`,
   target,
 });
 

@@ -39,11 +39,11 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                   source={{ uri: photo.path }}
                   blurRadius={photo.privacy ? 12 : 0}
                   style={StyleSheet.absoluteFill}
-                  accessibilityLabel={photo.primary ? t('onboardingPhotoPrimary') : t('onboardingPhotoLabel')}
+                  accessibilityLabel={photo.primary ? t('authenticationPhotoPrimaryBadge') : t('onboardingPhotoLabel')}
                 />
                 {photo.primary ? (
                   <Text testID={`onboarding-photo-primary-${slot}`} style={[styles.badge, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}>
-                    {t('onboardingPhotoPrimary')}
+                    {t('authenticationPhotoPrimaryBadge')}
                   </Text>
                 ) : null}
                 {photo.existing ? null : (
@@ -77,7 +77,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
               <Pressable
                 testID={`onboarding-photo-add-${slot}`}
                 accessibilityRole="button"
-                accessibilityLabel={t('onboardingPhotoAdd')}
+                accessibilityLabel={t('authenticationPhotoAddPhoto')}
                 disabled={isBusy}
                 onPress={() => void cubit.pickPhoto(slot, 'gallery')}
                 style={styles.add}
@@ -90,12 +90,12 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
       </View>
       {state.photoUploadTotal > 0 ? (
         <Text testID="onboarding-photo-progress" style={[styles.note, { color: theme.colors.onSurfaceVariant }]}>
-          {t('onboardingPhotoUploading', { namedArgs: { done: state.photoUploadCompleted, total: state.photoUploadTotal } })}
+          {t('authenticationPhotoUploadProgress')}
         </Text>
       ) : null}
       {settings?.allowPrivacyMode ? (
         <View style={styles.privacy}>
-          <Text style={[styles.note, { flex: 1, color: theme.colors.onSurface }]}>{t('onboardingPhotoPrivacy')}</Text>
+          <Text style={[styles.note, { flex: 1, color: theme.colors.onSurface }]}>{t('authenticationPhotoPrivacyModeTitle')}</Text>
           <Switch testID="onboarding-photo-privacy" value={state.privacyModeEnabled} onValueChange={(value) => cubit.setPrivacyMode(value)} disabled={isBusy} />
         </View>
       ) : null}

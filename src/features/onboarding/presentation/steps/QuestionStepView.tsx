@@ -71,11 +71,11 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         onSelect={(id) => cubit.setAnswer(field.id, id)}
         suggestionIds={[state.regionSuggestedEthnicOriginId, field.initialValue]}
         texts={{
-          selectPrompt: t('onboardingLocationSelect'),
-          searchHint: t('onboardingLocationSearchHint'),
-          noResults: t('onboardingSearchNoResults'),
-          useSuggested: (place) => t('onboardingLocationUseSuggested', { namedArgs: { place } }),
-          cancel: t('onboardingLocationCancel'),
+          selectPrompt: t('authenticationRegisterSelectLocation'),
+          searchHint: t('authenticationRegisterSearchLocationHint'),
+          noResults: t('authenticationRegisterNoSearchMatches'),
+          useSuggested: (place) => t('authenticationRegisterUseSuggestedCountry', { namedArgs: { place } }),
+          cancel: t('authenticationRegisterCancel'),
         }}
       />
     );
@@ -86,7 +86,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         options={field.options}
         selectedId={single}
         suggestedId={suggestBodyTypeOption(state.answers, field.options)}
-        suggestionText={(bodyType) => t('onboardingBodyTypeSuggested', { namedArgs: { bodyType } })}
+        suggestionText={(bodyType) => t('authenticationRegisterBodyTypeSuggestedBanner', { namedArgs: { bodyType } })}
         isFemale={['female', 'f'].includes(String(state.answers.gender ?? '').trim().toLowerCase())}
         onSelect={(id) => cubit.setAnswer(field.id, id)}
       />
@@ -127,7 +127,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             onQueryChange={(query) => cubit.setSearchQuery(field.id, query)}
             onSelect={(id) => cubit.setAnswer(field.id, id)}
             placeholder={field.placeholder}
-            emptyText={t('onboardingSearchNoResults')}
+            emptyText={t('authenticationRegisterNoResults')}
           />
         );
         break;
@@ -182,11 +182,11 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
                 cubit.setAnswer(max.id, maxId);
               }}
               texts={{
-                select: t('onboardingAgeRangeSelect'),
-                summary: (from, to) => t('onboardingAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
-                confirm: (from, to) => t('onboardingAgeRangeConfirm', { namedArgs: { min: from, max: to } }),
-                confirmDisabled: t('onboardingAgeRangeConfirmDisabled'),
-                sheetTitle: t('onboardingAgeRangeSelectAge'),
+                select: t('authenticationRegisterSelectAgeRange'),
+                summary: (from, to) => t('authenticationRegisterAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
+                confirm: (from, to) => t('authenticationRegisterConfirmAgeRangeValue', { namedArgs: { min: from, max: to } }),
+                confirmDisabled: t('authenticationRegisterConfirmAgeRangeCta'),
+                sheetTitle: t('authenticationRegisterSelectAge'),
               }}
             />
           ) : null;

@@ -32,7 +32,7 @@ export function SignupProgressBar({ percentage }: { percentage: number }) {
   return (
     <View style={styles.progress}>
       <View style={styles.progressRow}>
-        <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>{t('onboardingProfileCompletion')}</Text>
+        <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationOnboardingProfileCompletion')}</Text>
         <Text style={[styles.small, { color: theme.colors.primary, fontWeight: '600' }]}>{`${percentage}%`}</Text>
       </View>
       <View style={[styles.track, { backgroundColor: theme.colors.outlineVariant }]}>
@@ -122,7 +122,7 @@ function StepFooter({ cubit, primaryLabel, isPrimaryAlwaysEnabled, canSkip }: Pi
       />
       {canSkip ? (
         <Pressable testID="onboarding-skip" accessibilityRole="button" disabled={isBusy} onPress={() => void cubit.skipCurrentStep()}>
-          <Text style={[styles.skip, { color: theme.colors.primary }]}>{t('onboardingSkipAll')}</Text>
+          <Text style={[styles.skip, { color: theme.colors.primary }]}>{t('authenticationFlowSkipAll')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -81,10 +81,10 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   const { cubit } = props;
   const signature = useCubitSelector(cubit, (state) => text(state.answers.halal_oath_signature));
   return (
-    <StepFrame {...frameProps(props)} titleSegments={[{ text: t('onboardingOathTitle'), highlight: false }]} primaryLabel={t('onboardingOathAccept')}>
+    <StepFrame {...frameProps(props)} titleSegments={[{ text: t('onboardingOathTitle'), highlight: false }]} primaryLabel={t('authenticationHalalOathPrimaryAction')}>
       <View style={{ gap: 20 }}>
-        <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('onboardingOathText')}</Text>
-        <SignatureText signature={signature} pendingText={t('onboardingOathSignaturePending')} />
+        <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('authenticationHalalOathBody')}</Text>
+        <SignatureText signature={signature} pendingText={t('authenticationHalalOathSignaturePending')} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
           label={t('onboardingOathSignatureLabel')}
