@@ -29,7 +29,7 @@ describe('the biodata card', () => {
     );
     expect(card.facts).toEqual([
       { labelKey: 'profileFactProfession', value: 'Teacher' },
-      { labelKey: 'profileFactLanguages', value: 'Arabic • English' },
+      { labelKey: 'biodataLanguagesLabel', value: 'Arabic • English' },
     ]);
     expect(biodataNameLine(card)).toBe('Sara, 30');
     expect(JSON.stringify(card)).not.toMatch(/Khan|0790/);

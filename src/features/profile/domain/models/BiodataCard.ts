@@ -34,10 +34,10 @@ export function buildBiodataCard(profile: UserProfileView, now: Date = new Date(
     ['profileFactEducation', profile.educationLevel],
     ['profileFactMaritalStatus', profile.maritalStatus],
     ['profileFactSect', profile.sect],
-    ['profileFactReligiosity', profile.religiosity],
+    ['fpvReligiousCommitment', profile.religiosity],
     ['profileFactPrayer', profile.prayerFrequency],
     ['profileFactEthnicGroup', profile.ethnicGroup],
-    ['profileFactLanguages', profile.languagesText],
+    ['biodataLanguagesLabel', profile.languagesText],
   ];
   const birth = typeof record.date_of_birth === 'string' ? record.date_of_birth.trim() : null;
   return {

@@ -23,7 +23,7 @@ describe('the biodata card holder', () => {
     const { cubit, call } = setup(userId);
     await cubit.load();
     expect([cubit.state.card.errorOrNull?.message, call.mock.calls.length]).toEqual([
-      'profileBiodataLoadFailed',
+      'biodataLoadFailed',
       0,
     ]);
   });

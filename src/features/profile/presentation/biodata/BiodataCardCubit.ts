@@ -25,7 +25,7 @@ export class BiodataCardCubit extends Cubit<BiodataCardState> {
     if (id <= 0) {
       this.emitIfOpen(
         new BiodataCardState({
-          card: Result.failure(new ApiErrorModel({ message: 'profileBiodataLoadFailed' })),
+          card: Result.failure(new ApiErrorModel({ message: 'biodataLoadFailed' })),
         }),
       );
       return;

@@ -15,12 +15,12 @@ import type { BiodataPicture, BiodataShareOutcome } from './biodataPicture';
 /** The card's texts in the active language, as the shared picture carries them. */
 export function biodataPictureOf(card: BiodataCard, inviteLink: string): BiodataPicture {
   return {
-    header: translate('profileBiodataHeader'),
+    header: translate('biodataCardHeader'),
     nameLine: biodataNameLine(card),
     rows: card.facts.map((fact) => [translate(fact.labelKey), fact.value] as const),
     bioLabel: translate('profilePreviewBio'),
     bio: card.bio,
-    footer: translate('profileBiodataFooter'),
+    footer: translate('biodataCardFooter'),
     message: translate('biodataShareBody', { namedArgs: { url: inviteLink } }),
   };
 }
@@ -37,7 +37,7 @@ export function BiodataCardView({ card }: { card: BiodataCard }) {
       ]}
       testID="biodata-card"
     >
-      <Text style={[styles.header, { color: theme.colors.primary }]}>{t('profileBiodataHeader')}</Text>
+      <Text style={[styles.header, { color: theme.colors.primary }]}>{t('biodataCardHeader')}</Text>
       {name !== '' ? (
         <Text style={[styles.name, { color: theme.colors.onSurface }]} testID="biodata-card-name">
           {name}
@@ -59,11 +59,11 @@ export function BiodataCardView({ card }: { card: BiodataCard }) {
       ) : null}
       {card.facts.length === 0 && card.bio === '' ? (
         <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-          {t('profileBiodataEmptyHint')}
+          {t('biodataEmptyHint')}
         </Text>
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
-      <Text style={[styles.footer, { color: theme.colors.onSurface }]}>{t('profileBiodataFooter')}</Text>
+      <Text style={[styles.footer, { color: theme.colors.onSurface }]}>{t('biodataCardFooter')}</Text>
     </View>
   );
 }
@@ -119,10 +119,10 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
         <MaterialIcons name="badge" size={26} color={theme.colors.primary} />
         <View style={styles.flex}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-            {t('profileBiodataSheetTitle')}
+            {t('biodataSheetTitle')}
           </Text>
           <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {t('profileBiodataSheetSubtitle')}
+            {t('biodataSheetSubtitle')}
           </Text>
         </View>
       </View>
@@ -134,7 +134,7 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
         ) : card.kind === 'failure' ? (
           <View style={styles.placeholder} testID="biodata-error">
             <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-              {requestFailureMessage(card) || t('profileBiodataLoadFailed')}
+              {requestFailureMessage(card) || t('biodataLoadFailed')}
             </Text>
             <Pressable onPress={() => void cubit.load()} accessibilityRole="button" testID="biodata-retry">
               <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('btnRetry')}</Text>

@@ -10,21 +10,21 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { PARENTAL_FIELDS, type FamilyParentalViewCubit, type ParentalField } from './FamilyParentalViewCubit';
 
 const FIELD_LABELS: Readonly<Record<ParentalField, TextTranslationKey>> = {
-  parentalPersonality: 'profileParentalPersonality',
-  parentalReputation: 'profileParentalReputation',
-  parentalBackground: 'profileParentalBackground',
-  parentalReligiousCommitment: 'profileParentalReligiousCommitment',
-  parentalValues: 'profileParentalValues',
-  parentalTraits: 'profileParentalTraits',
-  parentalMarriage: 'profileParentalMarriage',
+  parentalPersonality: 'fpvPersonalityReview',
+  parentalReputation: 'fpvReputation',
+  parentalBackground: 'fpvBackground',
+  parentalReligiousCommitment: 'fpvReligiousCommitment',
+  parentalValues: 'fpvValuesPriorities',
+  parentalTraits: 'fpvDesiredFamilyTraits',
+  parentalMarriage: 'fpvMarriagePriorities',
 };
 
 const TIPS: readonly TextTranslationKey[] = [
-  'profileParentalTip1',
-  'profileParentalTip2',
-  'profileParentalTip3',
-  'profileParentalTip4',
-  'profileParentalTip5',
+  'fpvWritingTip1',
+  'fpvWritingTip2',
+  'fpvWritingTip3',
+  'fpvWritingTip4',
+  'fpvWritingTip5',
 ];
 
 function WritingTips() {
@@ -94,7 +94,7 @@ export function FamilyViewTabHeader({
             <Pressable
               onPress={onSave}
               accessibilityRole="button"
-              accessibilityLabel={t('profileParentalSave')}
+              accessibilityLabel={t('fpvSave')}
               style={styles.back}
               testID="family-parental-save"
             >
@@ -104,7 +104,7 @@ export function FamilyViewTabHeader({
             <Pressable
               onPress={() => cubit.startEditing()}
               accessibilityRole="button"
-              accessibilityLabel={t('profileEdit')}
+              accessibilityLabel={t('fpvEdit')}
               style={styles.back}
               testID="family-parental-edit"
             >
@@ -151,7 +151,7 @@ export function FamilyParentalViewScreen({
   const save = () =>
     void cubit.saveDraft().then((isSaved) => {
       showAppToast(
-        t(isSaved ? 'profileParentalSaved' : 'profileParentalSaveFailed'),
+        t(isSaved ? 'fpvParentalSavedLocally' : 'profileParentalSaveFailed'),
         isSaved ? AppToastType.success : AppToastType.error,
       );
     });

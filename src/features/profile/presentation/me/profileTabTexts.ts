@@ -1,5 +1,6 @@
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { genderValueLabel } from '@/core/models/user/genderValueLabel';
 
 const STAGE_LABELS: Readonly<Record<string, TextTranslationKey>> = {
   account_ready: 'profileStageAccountReady',
@@ -15,15 +16,6 @@ export function profileStageLabel(id: string): string {
   return key ? translate(key) : id;
 }
 
-/** "male"/"m" and "female"/"f" in any case are translated; any other value shows as sent. */
-export function genderLabel(gender: string | null): string {
-  const text = (gender ?? '').trim();
-  const lower = text.toLowerCase();
-  if (lower === 'male' || lower === 'm') return translate('profileGenderMale');
-  if (lower === 'female' || lower === 'f') return translate('profileGenderFemale');
-  return text;
-}
-
 /** "Female • 29 years old • Pharmacist", leaving out what is missing. */
 export function profileMetaLine(
   age: number | null,
@@ -31,7 +23,7 @@ export function profileMetaLine(
   profession: string | null,
 ): string {
   const parts = [
-    genderLabel(gender),
+    genderValueLabel(gender),
     age === null ? '' : translate('profileMetaYearsOld', { namedArgs: { age } }),
     (profession ?? '').trim(),
   ];
