@@ -1,6 +1,7 @@
 /** Guardian mode's pages: the guardian home, the invite form. A chunk of its own, fetched on the first visit. */
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
@@ -18,6 +19,7 @@ import { actingDelegation } from '@/app/di/factories/guardianRoutes';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 
 function WaliHomeRoute() {
+  const { t } = useTranslation();
   const [cubit] = useState(() => createWaliHomeCubit());
   const [actions] = useState(waliHomeActions);
   useEffect(() => {
@@ -31,7 +33,7 @@ function WaliHomeRoute() {
     <WaliHomeScreen
       cubit={cubit}
       actions={actions}
-      notificationsBell={<HomeNotificationsBell testID="wali-home-notifications" />}
+      notificationsBell={<HomeNotificationsBell testID="wali-home-notifications" tooltip={t('waliHomeNotificationsTooltip')} />}
     />
   );
 }

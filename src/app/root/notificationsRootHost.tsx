@@ -9,9 +9,9 @@ import { PushPermissionBanner } from '@/features/notifications/presentation/drop
 import { notificationBellProps, pushPermissionGate } from '@/app/di/factories/notificationsBell';
 
 /** A home header's bell with its panel; nothing before the notifications are wired. */
-export function HomeNotificationsBell({ testID }: { testID?: string }) {
+export function HomeNotificationsBell({ testID, tooltip }: { testID?: string; tooltip?: string }) {
   const [props] = useState(() => notificationBellProps());
-  return props ? <NotificationBell {...props} testID={testID} /> : null;
+  return props ? <NotificationBell {...props} testID={testID} tooltip={tooltip} /> : null;
 }
 
 /** The notifications permission banner for pages outside the notifications; nothing before they are wired. */

@@ -11,6 +11,8 @@ export interface ConfirmDialogProps {
   title: string;
   subtitle: string;
   confirmLabel: string;
+  /** The cancel button's text where a dialog names its own; else the common cancel text. */
+  cancelLabel?: string;
   busy: boolean;
   onConfirm: () => void;
   /** Closes the dialog with an answer; the cancel button answers false. */
@@ -20,7 +22,7 @@ export interface ConfirmDialogProps {
 }
 
 /** The yes-or-no dialog for actions that cannot be undone lightly; it never closes itself on confirm. */
-export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, close }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, subtitle, confirmLabel, cancelLabel, busy, onConfirm, close }: ConfirmDialogProps) {
   const theme = useAppTheme();
   const c = theme.colors;
   useEffect(() => {
@@ -44,6 +46,7 @@ export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, 
       <DialogActionRow
         testIDPrefix="confirm-dialog"
         confirmLabel={confirmLabel}
+        cancelLabel={cancelLabel}
         busy={busy}
         onCancel={() => close(false)}
         onConfirm={onConfirm}
@@ -56,12 +59,14 @@ export function ConfirmDialog({ title, subtitle, confirmLabel, busy, onConfirm, 
 export function DialogActionRow({
   testIDPrefix,
   confirmLabel,
+  cancelLabel,
   busy,
   onCancel,
   onConfirm,
 }: {
   testIDPrefix: string;
   confirmLabel: string;
+  cancelLabel?: string;
   busy: boolean;
   onCancel: () => void;
   onConfirm: () => void;
@@ -80,7 +85,7 @@ export function DialogActionRow({
         style={[styles.textButton, busy && styles.dimmed]}
       >
         <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
-          {t('btnCancel')}
+          {cancelLabel ?? t('btnCancel')}
         </Text>
       </Pressable>
       <Pressable

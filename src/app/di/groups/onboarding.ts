@@ -148,7 +148,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
       selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
       markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),
       warnPhotosRejected: () => {
-        if (rejectedPhotoNotice.allow()) showAppToast(translate('onboardingPhotosRejected'), AppToastType.info);
+        if (rejectedPhotoNotice.allow()) showAppToast(translate('msgPhotoRejectedByAdmin'), AppToastType.info);
       },
     },
     events: { track: (name, properties) => void locator.get(AnalyticsService).logEvent(name, paramsOf(properties)).catch(() => undefined) },

@@ -22,7 +22,7 @@ export function HomeHighlightButton({ session, onPress }: { session: SessionNoti
     <Pressable
       testID="home-highlight-button"
       accessibilityRole="button"
-      accessibilityLabel={t('homeHighlightButtonA11y')}
+      accessibilityLabel={t(highlighted ? 'homeHighlightActiveTooltip' : 'homeHighlightAccountFabTooltip')}
       accessibilityState={{ selected: highlighted }}
       onPress={onPress}
       style={styles.button}

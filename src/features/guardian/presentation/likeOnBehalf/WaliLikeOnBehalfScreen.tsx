@@ -27,6 +27,11 @@ function useActingWardName(delegation: DelegationState): string {
   return name === '' ? translate('waliHomeManagedProfileName') : name;
 }
 
+/** The ward's name as the dialogs set it after their on-behalf text. */
+function onBehalfName(wardName: string): string {
+  return translate('waliFindSpouseConfirmLikeOnBehalfName', { namedArgs: { name: wardName } });
+}
+
 function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolean | undefined> {
   return pushOverlayRoute<boolean>('wali_confirm_like_dialog', {
     kind: 'dialog',
@@ -35,8 +40,9 @@ function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolea
     render: (close) => (
       <ConfirmDialog
         title={translate('waliFindSpouseConfirmLikeTitle')}
-        subtitle={`${candidate.nameAge}\n\n${translate('waliFindSpouseConfirmLikeOnBehalfPrefix')} ${wardName}\n\n${translate('waliFindSpouseConfirmLikeTransparencyNotice')}`}
+        subtitle={`${candidate.nameAge}\n\n${translate('waliFindSpouseConfirmLikeOnBehalfPrefix')} ${onBehalfName(wardName)}\n\n${translate('waliFindSpouseConfirmLikeTransparencyNotice')}`}
         confirmLabel={translate('waliFindSpouseConfirmLikeAction')}
+        cancelLabel={translate('waliFindSpouseConfirmLikeCancel')}
         busy={false}
         onConfirm={() => close(true)}
         close={close}
@@ -66,7 +72,7 @@ function LikeSentDialog({ wardName }: { wardName: string }) {
       </Text>
       <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
         {t('waliFindSpouseLikeSentBodyPrefix')}
-        <Text style={styles.bold}>{wardName}</Text>
+        <Text style={styles.bold}>{onBehalfName(wardName)}</Text>
       </Text>
     </View>
   );

@@ -19,7 +19,11 @@ const SHAKE_STEPS: readonly [number, number][] = [
   [0, 1],
 ];
 
-export type NotificationBellProps = Omit<NotificationsPanelProps, 'close'> & { readonly testID?: string };
+export type NotificationBellProps = Omit<NotificationsPanelProps, 'close'> & {
+  readonly testID?: string;
+  /** The header's own text for its bell, where it names one; else the notifications title. */
+  readonly tooltip?: string;
+};
 
 function useOneTimeShake(unseen: number): Animated.Value {
   const [angle] = useState(() => new Animated.Value(0));
@@ -46,7 +50,7 @@ function useOneTimeShake(unseen: number): Animated.Value {
 }
 
 /** The bell of a home header: the unseen count as its badge, a shake once when something new is there, and the panel. */
-export function NotificationBell({ testID = 'home-notifications-button', ...panel }: NotificationBellProps) {
+export function NotificationBell({ testID = 'home-notifications-button', tooltip, ...panel }: NotificationBellProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { unseenCount } = useCubitState(panel.cubit);
@@ -65,7 +69,7 @@ export function NotificationBell({ testID = 'home-notifications-button', ...pane
       <TooltipIconButton
         testID={testID}
         size={44}
-        tooltip={t('notificationsTitle')}
+        tooltip={tooltip ?? t('notificationsTitle')}
         count={unseenCount}
         badgeOffset={{ x: -8, y: 4 }}
         onPress={open}

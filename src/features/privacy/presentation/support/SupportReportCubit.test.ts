@@ -81,7 +81,7 @@ describe('SupportReportCubit', () => {
   });
 
   it.each<[string, string, boolean, string]>([
-    ['an unticked form', MESSAGE, false, 'privacySupportIncomplete'],
+    ['an unticked form', MESSAGE, false, 'msgFormIncomplete'],
     ['a greeting only', 'hello', true, 'privacySupportNeedsDetail'],
     ['contact details only', 'me@example.com', true, 'privacySupportContactInfoOnly'],
   ])('refuses %s without sending', async (_name, message, ticked, key) => {

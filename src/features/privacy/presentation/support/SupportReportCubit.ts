@@ -147,7 +147,7 @@ export class SupportReportCubit extends Cubit<SupportReportState> {
     const topicId = Number.parseInt(state.selectedTopic ?? '', 10);
     if (!state.canSubmit || !topic || !(topicId > 0) || topic.label.trim() === '') {
       this.emitIfOpen(
-        state.copyWith({ submitStatus: Result.failure<string>(refusal('privacySupportIncomplete')) }),
+        state.copyWith({ submitStatus: Result.failure<string>(refusal('msgFormIncomplete')) }),
       );
       return;
     }
