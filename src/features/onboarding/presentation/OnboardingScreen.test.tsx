@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
-import { signupFlowJson } from '@test/kits/onboarding/flowJson';
+import { questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { fakeOnboarding, outcome } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -52,5 +52,19 @@ describe('the onboarding screen', () => {
     expect(screen.queryByTestId('onboarding-step-gender')).toBeNull();
     expect(screen.getByTestId('onboarding-step-height')).toBeTruthy();
     expect(primary()).not.toBeBusy();
+  });
+
+  it.each([
+    ['its built-in title and button when the step sends none', { titleSegments: [], primaryButtonLabel: ' ' }, 'The halal pledge', 'I pledge'],
+    ['the title and button the step sends', { titleSegments: [{ text: 'Our ' }, { text: 'promise', highlight: true }], primaryButtonLabel: 'Sign' }, 'Our promise', 'Sign'],
+  ])('shows the pledge page with %s', async (_case, texts, title, button) => {
+    const signature = { id: 'halal_oath_signature', type: 'textInput', isRequired: true, selectionMode: 'none' };
+    const fake = fakeOnboarding({ steps: [questionStep('halal_oath', [signature], texts)] }, { firstIncompleteStepId: 'halal_oath' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('onboarding-primary')).toHaveTextContent(button);
   });
 });

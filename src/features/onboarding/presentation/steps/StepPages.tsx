@@ -80,8 +80,17 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   const { t } = useTranslation();
   const { cubit } = props;
   const signature = useCubitSelector(cubit, (state) => text(state.answers.halal_oath_signature));
+  const frame = frameProps(props);
+  // The server's own title and button text win; the pledge has built-in ones for a step that sends none.
+  const titleSegments =
+    frame.titleSegments.length > 0
+      ? frame.titleSegments
+      : [
+          { text: t('authenticationHalalOathTitlePrefix'), highlight: false },
+          { text: t('authenticationHalalOathTitleHighlight'), highlight: true },
+        ];
   return (
-    <StepFrame {...frameProps(props)} titleSegments={[{ text: t('onboardingOathTitle'), highlight: false }]} primaryLabel={t('authenticationHalalOathPrimaryAction')}>
+    <StepFrame {...frame} titleSegments={titleSegments} primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}>
       <View style={{ gap: 20 }}>
         <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('authenticationHalalOathBody')}</Text>
         <SignatureText signature={signature} pendingText={t('authenticationHalalOathSignaturePending')} />
