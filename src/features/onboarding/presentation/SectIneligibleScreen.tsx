@@ -26,7 +26,12 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
         <Text testID="sect-ineligible-summary" style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
           {state.summaryMessage ?? t('authenticationRegisterSectBlockedGeneric')}
         </Text>
-        <Text style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>{t('authSectIneligibleLearnMoreTitle')}</Text>
+        {/* The heading promises pages, so it shows only with pages to offer. */}
+        {links.length > 0 ? (
+          <Text testID="sect-ineligible-learn-more" style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
+            {t('authSectIneligibleLearnMoreTitle')}
+          </Text>
+        ) : null}
         {links.map((link) => (
           <Pressable key={link.url} accessibilityRole="link" onPress={() => void Linking.openURL(link.url)}>
             <Text style={[styles.link, { color: theme.colors.primary }]}>{link.label}</Text>
