@@ -63,6 +63,7 @@ const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[
     'homeGreetingShort',
     'homeNotificationsA11y',
     'notificationsTitle',
+    'waliHomeNotificationsTooltip',
     'waliHomeRoleLabel',
   ],
   id_ID: [
