@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -94,7 +95,7 @@ export function ContactPrivacyScreen({
         })}
         {syncedAt !== null && state.savedMode !== 'off' ? (
           <Text style={{ color: c.mutedText, fontSize: 12 }} testID="contacts-last-synced">
-            {t('contactPrivacyLastSynced', { namedArgs: { date: syncedAt.toLocaleString() } })}
+            {t('contactPrivacyLastSynced', { namedArgs: { date: formatDateAndTime(syncedAt) } })}
           </Text>
         ) : null}
         {needsAccess ? (
