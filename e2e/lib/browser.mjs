@@ -12,7 +12,13 @@ export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 export async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found on PATH; install it or set CHROME_PATH.');
-  return chromium.launch({ executablePath, args: CHROME_ARGS });
+  try {
+    return await chromium.launch({ executablePath, args: CHROME_ARGS });
+  } catch (error) {
+    // A loaded machine can lose the first start of the browser process; a second failure is real.
+    console.error(`chromium did not start, trying once more: ${error instanceof Error ? error.message : error}`);
+    return chromium.launch({ executablePath, args: CHROME_ARGS });
+  }
 }
 
 /** A fresh context per test: no storage, cookies or cache shared between tests. */

@@ -49,10 +49,10 @@ function contactPrivacyChoices(preferences: PreferencesStore): ContactPrivacyCho
 }
 
 const fallbackSupportTopics = () => [
-  { id: '1', label: translate('privacyTopicTechnical') },
-  { id: '2', label: translate('privacyTopicAccount') },
-  { id: '3', label: translate('privacyTopicSafety') },
-  { id: '4', label: translate('privacyTopicOther') },
+  { id: '1', label: translate('settingsContactTopicTechnical') },
+  { id: '2', label: translate('settingsContactTopicAccount') },
+  { id: '3', label: translate('settingsContactTopicSafety') },
+  { id: '4', label: translate('settingsContactTopicOther') },
 ];
 
 /** Privacy and safety: settings, blocked members, contact privacy, member and support reports, shake to report. */

@@ -29,7 +29,7 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
     <View style={styles.sheet} testID="install-source-survey">
       <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
       <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
-        {t('analyticsInstallSourceTitle')}
+        {t('installSourceSurveyTitle')}
       </Text>
       <Text style={[styles.body, font, { color: c.mutedText }]}>{t('analyticsInstallSourceBody')}</Text>
       <View style={styles.chips} accessibilityRole="radiogroup">

@@ -172,7 +172,7 @@ export function toConversationListItem(
   return {
     id: String(record.id ?? 0),
     peerUserId,
-    peerName: name !== '' ? name : translate('chatUnknownMember'),
+    peerName: name !== '' ? name : translate('msgRequestUnknownUser'),
     peerRole: role,
     avatarUrl: absoluteImage(other?.avatar ?? null, mainBase),
     preview: last

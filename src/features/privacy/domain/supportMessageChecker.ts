@@ -3,7 +3,7 @@
  * little; the form names the problem before anything is sent. Works on the app's seven languages at once.
  */
 export type SupportMessageProblem =
-  'privacySupportContactInfoOnly' | 'privacySupportLooksLikeBio' | 'privacySupportNeedsDetail';
+  'supportMsgContactInfoOnly' | 'supportMsgLooksLikeBio' | 'supportMsgNeedsDetail';
 
 const topicPattern =
   /(photo|picture|upload|message|chat|login|log in|sign in|signin|password|otp|code|verif|pay|refund|charge|subscri|premium|gold|bug|error|crash|freez|stuck|block|ban|delet|remov|account|profile|match|like|change|update|wrong|not work|cannot|can't|cant|رفع|صور|رسال|دفع|اشتراك|مشكل|حساب|دخول|كود|رمز|تغيير|تعديل|تحديث|حذف|حظر|محظور|يعلق|ما وصل|لم يصل|لا يعمل|connexion|mot de passe|paiement|rembours|compte|bloqu|supprim|changer|modifier|masuk|kata sandi|bayar|akun|kode|blokir|hapus|ganti|ubah|вход|войти|пароль|код|оплат|аккаунт|заблок|удал|измен|вылета|giriş|şifre|kod|ödeme|hesap|engel|sil|değiştir|donuyor|لاگ|پاسورڈ|ادائیگی|اکاؤنٹ|بلاک)/iu;
@@ -105,8 +105,8 @@ function needsMoreDetail(message: string): boolean {
 
 /** The problem of a (trimmed) support message, or null when it may be sent. */
 export function checkSupportMessage(message: string): SupportMessageProblem | null {
-  if (isContactInfoOnly(message)) return 'privacySupportContactInfoOnly';
-  if (looksLikeBio(message)) return 'privacySupportLooksLikeBio';
-  if (needsMoreDetail(message)) return 'privacySupportNeedsDetail';
+  if (isContactInfoOnly(message)) return 'supportMsgContactInfoOnly';
+  if (looksLikeBio(message)) return 'supportMsgLooksLikeBio';
+  if (needsMoreDetail(message)) return 'supportMsgNeedsDetail';
   return null;
 }

@@ -84,7 +84,7 @@ export class MessageBannerQueue {
     const name =
       [row?.peerName ?? '', read.senderName, this.sources.knownSenderName?.(conversationId) ?? '']
         .map((n) => n.trim())
-        .find((n) => n !== '') ?? translate('chatUnknownMember');
+        .find((n) => n !== '') ?? translate('msgRequestUnknownUser');
     const avatarUrl = [row?.avatarUrl ?? '', read.senderAvatar].find((a) => a.trim() !== '') ?? '';
     const peer = { userId: row?.peerUserId ?? read.item.senderUserId, name, avatarUrl };
     this.enqueue({

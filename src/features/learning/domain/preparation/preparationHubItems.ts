@@ -48,8 +48,8 @@ export function preparationHubItems(
     journey('marriagePrep'),
     {
       kind: 'personality' as const,
-      titleKey: 'learningPrepPersonalityTitle' as const,
-      subtitleKey: 'learningPrepPersonalitySubtitle' as const,
+      titleKey: 'prepHubPersonalityTitle' as const,
+      subtitleKey: 'prepHubPersonalitySubtitle' as const,
       progress: personality.hasType ? 1 : clamp01(personality.answeredCount / personality.total),
       completed: personality.hasType,
       journeyId: null,

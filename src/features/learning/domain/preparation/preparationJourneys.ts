@@ -51,12 +51,12 @@ function buildJourney(
   subtitleKey: TextTranslationKey,
   plan: readonly StepPlan[],
 ): PreparationJourney {
-  const key = (text: string) => `learningPrep${prefix}${text}` as TextTranslationKey;
+  const key = (text: string) => `prep${prefix}${text}` as TextTranslationKey;
   return {
     id,
     titleKey,
     subtitleKey,
-    disclaimerKey: 'learningPrepJourneyDisclaimer',
+    disclaimerKey: 'prepJourneyDisclaimer',
     steps: plan.map(([kind, letters = ''], index) => {
       const n = index + 1;
       return {
@@ -89,18 +89,18 @@ export const PREPARATION_JOURNEYS: Readonly<Record<PreparationJourneyId, Prepara
   marriagePrep: buildJourney(
     'marriagePrep',
     'Mp',
-    'learningPrepJourneyMarriageTitle',
-    'learningPrepJourneyMarriageSubtitle',
+    'prepJourneyMarriageTitle',
+    'prepJourneyMarriageSubtitle',
     [['info'], ['choice', 'abc'], ['info'], ['choice', 'ab'], ['info'], ['choice', 'abc'], ['info'], ['complete']],
   ),
   betterHusband: buildJourney(
     'betterHusband',
     'Bh',
-    'learningPrepJourneyHusbandTitle',
-    'learningPrepJourneyHusbandSubtitle',
+    'prepJourneyHusbandTitle',
+    'prepJourneyHusbandSubtitle',
     GENDERED_PLAN,
   ),
-  betterWife: buildJourney('betterWife', 'Bw', 'learningPrepJourneyWifeTitle', 'learningPrepJourneyWifeSubtitle', GENDERED_PLAN),
+  betterWife: buildJourney('betterWife', 'Bw', 'prepJourneyWifeTitle', 'prepJourneyWifeSubtitle', GENDERED_PLAN),
 };
 
 export type PreparationUserGender = 'male' | 'female' | 'unknown';

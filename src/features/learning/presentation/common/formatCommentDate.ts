@@ -1,3 +1,4 @@
+import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
 import { translationScopeSnapshot } from '@/core/i18n/translationScope';
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -8,8 +9,5 @@ export function formatCommentDate(createdAt: string, localeTag = translationScop
   if (!ISO_DATE_TIME.test(text)) return createdAt;
   const date = new Date(text.replace(' ', 'T'));
   if (Number.isNaN(date.getTime())) return createdAt;
-  const tag = localeTag.replace('_', '-');
-  const day = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
-  const time = new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' }).format(date);
-  return `${day} ${time}`;
+  return formatDateAndTime(date, localeTag);
 }

@@ -65,3 +65,34 @@ describe('CourseLessonCubit replies', () => {
     expect(posted).toEqual([{ courseId: '1', lessonId: 11, body: 'salam', parentId: null }]);
   });
 });
+
+describe('CourseLessonCubit load', () => {
+  const emptyCourse = courseFromJson({ id: 1, videos: [] });
+
+  it.each([
+    ['an index past the lessons it was given', 1, course.videos, course, 'failure', 0],
+    ['a negative index', -1, course.videos, course, 'failure', 0],
+    ['a linked course without lessons', 0, [], emptyCourse, 'failure', 1],
+    ['a linked lesson, read with its course', 0, [], course, 'success', 1],
+    ['a lesson it was given, without asking for the course', 0, course.videos, course, 'success', 0],
+  ] as const)('%s', async (_what, index, videos, fetched, outcome, courseReads) => {
+    let reads = 0;
+    const useCases = {
+      getCourse: {
+        call: async () => {
+          reads += 1;
+          return ApiResponseModel.success(fetched);
+        },
+      },
+      getComments: { call: async () => ApiResponseModel.success(emptyPage) },
+    } as unknown as CourseLessonUseCases;
+    const cubit = new CourseLessonCubit(useCases, new LessonCompletionBus(), new LessonRouteArgs('1', index, videos));
+    await settle();
+    expect(cubit.state.status.kind).toBe(outcome);
+    expect(reads).toBe(courseReads);
+    const status = cubit.state.status;
+    expect(status.kind === 'failure' ? status.error.message : '').toBe(
+      outcome === 'failure' ? 'This lesson could not be found.' : '',
+    );
+  });
+});

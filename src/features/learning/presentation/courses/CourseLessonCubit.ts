@@ -1,3 +1,5 @@
+import { translate } from '@/core/i18n/translate';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
@@ -90,7 +92,8 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
   }
 
   async load(): Promise<void> {
-    if (this.state.lesson === null) {
+    if (this.state.status.isLoading) return;
+    if (this.state.videos.length === 0 && this.state.courseId !== '') {
       this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
       const result = await this.useCases.getCourse.call(this.state.courseId);
       if (result.kind === 'failure') {
@@ -98,6 +101,12 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
         return;
       }
       this.emitIfOpen(this.state.copyWith({ videos: result.data.videos }));
+    }
+    if (this.state.lesson === null) {
+      // An index outside the course (or a course without lessons) would otherwise wait for a lesson forever.
+      const notFound = new ApiErrorModel({ message: translate('courseLessonNotFound') });
+      this.emitIfOpen(this.state.copyWith({ status: Result.failure(notFound) }));
+      return;
     }
     this.emitIfOpen(this.state.copyWith({ status: Result.success(undefined) }));
     await this.loadComments(true);

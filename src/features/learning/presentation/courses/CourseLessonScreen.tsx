@@ -44,7 +44,14 @@ export function CourseLessonScreen({
 
   let body;
   if (state.status.kind === 'failure') {
-    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="lesson-retry" />;
+    body = (
+      <View style={styles.content}>
+        <Text style={{ color: theme.colors.mainText, textAlign: 'center' }} testID="lesson-failure">
+          {state.status.error.userMessage}
+        </Text>
+        <ErrorRetryView onRetry={() => void cubit.load()} testID="lesson-retry" />
+      </View>
+    );
   } else if (lesson === null) {
     body = (
       <View style={styles.content}>

@@ -12,19 +12,19 @@ export function PersonalityBestMatchSheet({ type, matches }: { type: string; mat
   const [best, ...also] = matches;
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="personality-best-match-sheet">
-      <Text style={[styles.title, { color: c.mainText }]}>{t('learningPersonalityBestMatchTitle')}</Text>
+      <Text style={[styles.title, { color: c.mainText }]}>{t('prepPersonalityBestMatchTitle')}</Text>
       <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
-        {t('learningPersonalityBestMatchSubtitle', { namedArgs: { type: type.trim().toUpperCase() } })}
+        {t('prepPersonalityBestMatchSubtitle', { namedArgs: { type: type.trim().toUpperCase() } })}
       </Text>
       <Text style={[styles.code, { color: c.primary }]} testID="personality-best-match">
         {best}
       </Text>
       <View style={[styles.tip, { backgroundColor: withOpacity(c.primary, 0.08) }]}>
-        <Text style={[styles.tipTitle, { color: c.mainText }]}>{t('learningPersonalityMatchTip')}</Text>
+        <Text style={[styles.tipTitle, { color: c.mainText }]}>{t('prepPersonalityMatchTip')}</Text>
       </View>
       {also.length > 0 ? (
         <>
-          <Text style={[styles.body, { color: c.mainText }]}>{t('learningPersonalityBestMatchAlso')}</Text>
+          <Text style={[styles.body, { color: c.mainText }]}>{t('prepPersonalityBestMatchAlso')}</Text>
           {also.map((code) => (
             <View
               key={code}
@@ -37,7 +37,7 @@ export function PersonalityBestMatchSheet({ type, matches }: { type: string; mat
         </>
       ) : null}
       <Text style={[styles.disclaimer, { color: c.onSurfaceVariant }]}>
-        {t('learningPersonalityBestMatchDisclaimer')}
+        {t('prepPersonalityBestMatchDisclaimer')}
       </Text>
     </ScrollView>
   );

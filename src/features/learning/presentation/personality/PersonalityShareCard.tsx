@@ -19,7 +19,7 @@ export const PersonalityShareCard = forwardRef<View, { result: PersonalityResult
       style={[styles.card, { backgroundColor: theme.colors.primary }]}
       testID="personality-share-card"
     >
-      <Text style={[styles.caption, { color: theme.colors.onPrimary }]}>{t('learningPersonalityCardCaption')}</Text>
+      <Text style={[styles.caption, { color: theme.colors.onPrimary }]}>{t('prepPersonalityYourStyle')}</Text>
       <Text style={[styles.type, { color: theme.colors.onPrimary }]} testID="personality-type">
         {result.type}
       </Text>

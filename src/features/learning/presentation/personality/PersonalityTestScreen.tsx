@@ -64,8 +64,8 @@ function Intro({ state, cubit }: { state: PreparationPersonalityState; cubit: Pr
   const isLoading = state.status.isLoading;
   return (
     <View style={styles.section} testID="personality-intro">
-      <Text style={[styles.title, { color: theme.colors.mainText }]}>{t('learningPersonalityIntroTitle')}</Text>
-      <Text style={{ color: theme.colors.mainText, lineHeight: 21 }}>{t('learningPersonalityIntroBody')}</Text>
+      <Text style={[styles.title, { color: theme.colors.mainText }]}>{t('prepPersonalityIntroTitle')}</Text>
+      <Text style={{ color: theme.colors.mainText, lineHeight: 21 }}>{t('prepPersonalityIntroBody')}</Text>
       {state.status.kind === 'failure' ? (
         <Text style={{ color: theme.colors.error }} testID="personality-error">
           {state.status.error.userMessage}
@@ -89,7 +89,7 @@ function Intro({ state, cubit }: { state: PreparationPersonalityState; cubit: Pr
         </>
       ) : (
         <Button
-          label={t('learningPersonalityStartCta')}
+          label={t('prepPersonalityStartCta')}
           onPress={() => void cubit.startQuiz(true)}
           isBusy={isLoading}
           testID="personality-start"
@@ -116,7 +116,7 @@ function Quiz({
   return (
     <View style={styles.section} testID="personality-quiz">
       <Text style={{ color: theme.colors.mutedText }} testID="personality-progress">
-        {t('learningPersonalityQuestionProgress', {
+        {t('prepStepProgress', {
           namedArgs: { current: Math.min(snapshot.answeredCount + 1, snapshot.total), total: snapshot.total },
         })}
       </Text>
@@ -189,20 +189,20 @@ function ResultView({
   const share = async () => {
     if (isSharing) return;
     setIsSharing(true);
-    const outcome = await sharer.share(cardRef, t('learningPersonalityShareText', { namedArgs: { type: result.type } }));
+    const outcome = await sharer.share(cardRef, t('prepPersonalityShareBody', { namedArgs: { type: result.type } }));
     setIsSharing(false);
-    if (outcome === 'failed') showAppToast(t('learningPersonalityShareFailed'), AppToastType.error);
+    if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
   };
   return (
     <View style={styles.section} testID="personality-result">
       <PersonalityShareCard ref={cardRef} result={result} />
       <View style={styles.switchRow}>
-        <Text style={{ color: theme.colors.mainText, flex: 1 }}>{t('learningPersonalityShowOnProfile')}</Text>
+        <Text style={{ color: theme.colors.mainText, flex: 1 }}>{t('prepPersonalityShowOnProfile')}</Text>
         <Switch
           value={state.showOnProfile}
           onValueChange={(value) => cubit.setShowOnProfile(value)}
           disabled={state.isSaving}
-          accessibilityLabel={t('learningPersonalityShowOnProfile')}
+          accessibilityLabel={t('prepPersonalityShowOnProfile')}
           testID="personality-show-on-profile"
         />
       </View>

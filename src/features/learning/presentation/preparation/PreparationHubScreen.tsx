@@ -28,8 +28,8 @@ function HubTile({ item, onOpen }: { item: PreparationHubItem; onOpen: () => voi
   const status = item.completed
     ? t('prepStatusCompleted')
     : item.progress > 0
-      ? t('learningPrepStatusInProgress')
-      : t('learningPrepStatusStart');
+      ? t('prepStatusInProgress')
+      : t('prepStatusStart');
   const icon =
     item.kind === 'personality' ? 'psychology' : item.journeyId === 'betterHusband' ? 'male' : item.journeyId === 'betterWife' ? 'female' : 'menu-book';
   const id = item.kind === 'personality' ? 'personality' : JOURNEY_STORAGE_KEYS[item.journeyId ?? 'marriagePrep'];

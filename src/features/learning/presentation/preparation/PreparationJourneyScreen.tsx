@@ -52,7 +52,7 @@ function ChoiceCard({
           color={revealed ? theme.colors.primary : theme.colors.mutedText}
         />
         <Text style={[styles.choiceLabel, { color: theme.colors.mainText }]}>{label}</Text>
-        {!revealed ? <Text style={{ color: theme.colors.primary, fontSize: 11 }}>{t('learningPrepTapToReveal')}</Text> : null}
+        {!revealed ? <Text style={{ color: theme.colors.primary, fontSize: 11 }}>{t('prepTapToReveal')}</Text> : null}
       </View>
       {revealed ? (
         <View style={styles.reveal}>
@@ -98,7 +98,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
         <>
           <View style={styles.header}>
             <Text style={{ color: theme.colors.mutedText, fontSize: 11 }} testID="journey-progress">
-              {t('learningPrepStepProgress', {
+              {t('prepStepProgress', {
                 namedArgs: { current: state.stepIndex + 1, total: journey.steps.length },
               })}
             </Text>
@@ -117,7 +117,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
             {step.kind === 'choice' ? (
               <>
                 <Text style={{ color: theme.colors.primary, fontSize: 12 }}>
-                  {t('learningPrepExploreAllHint', {
+                  {t('prepExploreAllHint', {
                     namedArgs: { opened: state.revealedChoiceIds.size, total: step.choices.length },
                   })}
                 </Text>
@@ -145,7 +145,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
               style={[styles.button, { backgroundColor: state.canAdvance ? theme.colors.primary : theme.colors.disabled }]}
             >
               <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>
-                {step.kind === 'complete' ? t('learningPrepFinishCta') : t('prepContinueCta')}
+                {step.kind === 'complete' ? t('prepFinishCta') : t('prepContinueCta')}
               </Text>
             </Pressable>
           </View>

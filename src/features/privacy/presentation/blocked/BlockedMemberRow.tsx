@@ -28,14 +28,14 @@ export function BlockedMemberRow({
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, { color: c.onSurface }]}>
-          {name === '' ? t('privacyBlockedFallbackName') : name}
+          {name === '' ? t('blockedUsersFallbackName') : name}
         </Text>
         <Text style={{ color: c.mutedText, fontSize: 12 }}>
-          {t('privacySafetyBlockedSince', { namedArgs: { date: date === '' ? '-' : date } })}
+          {t('blockedUsersBlockedOn', { namedArgs: { date: date === '' ? '-' : date } })}
         </Text>
       </View>
       <PrivacyButton
-        label={t('privacyUnblock')}
+        label={t('privacySafetyUnblock')}
         onPress={onUnblock}
         isBusy={isUnblocking}
         isOutlined

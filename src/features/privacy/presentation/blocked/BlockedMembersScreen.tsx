@@ -53,7 +53,7 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
             }
           />
         )}
-        ListEmptyComponent={<Text style={{ color: c.mutedText }}>{t('privacyBlockedAbout')}</Text>}
+        ListEmptyComponent={<Text style={{ color: c.mutedText }}>{t('blockedUsersAboutBody')}</Text>}
         ListFooterComponent={
           hasMore ? (
             <PrivacyButton
@@ -76,8 +76,8 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.header}>
           <PrivacyPageTop
-            title={t('privacyBlockedPageTitle')}
-            subtitle={t('privacyBlockedPageSubtitle')}
+            title={t('settingsBlockedUsers')}
+            subtitle={t('blockedUsersHeaderSubtitle')}
             onBack={dismissTopRoute}
           />
         </View>

@@ -6,7 +6,7 @@ export async function confirmUnblock(): Promise<boolean> {
   const answer = await showConfirmDialog({
     title: translate('profilePreviewUnblock'),
     subtitle: translate('privacyUnblockConfirm'),
-    confirmLabel: translate('privacyUnblock'),
+    confirmLabel: translate('privacySafetyUnblock'),
     onConfirm: (close) => close(true),
   });
   return answer === true;

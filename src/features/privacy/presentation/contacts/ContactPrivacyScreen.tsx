@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -16,13 +17,13 @@ import type { ContactPrivacyCubit } from './ContactPrivacyCubit';
 
 const MODES: readonly {
   mode: ContactHideMode;
-  title: 'privacyContactsModeOff' | 'privacyContactsModeAll' | 'privacyContactsModeSelected';
+  title: 'contactPrivacyModeOff' | 'contactPrivacyModeAll' | 'contactPrivacyModeSelected';
   description:
-    'privacyContactsModeOffDesc' | 'privacyContactsModeAllDesc' | 'privacyContactsModeSelectedDesc';
+    'contactPrivacyModeOffDesc' | 'contactPrivacyModeAllDesc' | 'contactPrivacyModeSelectedDesc';
 }[] = [
-  { mode: 'off', title: 'privacyContactsModeOff', description: 'privacyContactsModeOffDesc' },
-  { mode: 'all', title: 'privacyContactsModeAll', description: 'privacyContactsModeAllDesc' },
-  { mode: 'selected', title: 'privacyContactsModeSelected', description: 'privacyContactsModeSelectedDesc' },
+  { mode: 'off', title: 'contactPrivacyModeOff', description: 'contactPrivacyModeOffDesc' },
+  { mode: 'all', title: 'contactPrivacyModeAll', description: 'contactPrivacyModeAllDesc' },
+  { mode: 'selected', title: 'contactPrivacyModeSelected', description: 'contactPrivacyModeSelectedDesc' },
 ];
 
 /** Hiding the profile from people in the member's contacts: off, all of them, or the ones ticked. */
@@ -44,7 +45,7 @@ export function ContactPrivacyScreen({
   const onSaved = useCallback(
     (mode: ContactHideMode) =>
       showAppToast(
-        t(mode === 'off' ? 'privacyContactsDisabledToast' : 'privacyContactsSavedToast'),
+        t(mode === 'off' ? 'contactPrivacyDisabledToast' : 'contactPrivacySavedToast'),
         AppToastType.success,
       ),
     [t],
@@ -67,7 +68,7 @@ export function ContactPrivacyScreen({
     const isSelecting = state.mode === 'selected' && state.access === 'granted';
     body = (
       <>
-        <Text style={{ color: c.mutedText }}>{t('privacyContactsInfo')}</Text>
+        <Text style={{ color: c.mutedText }}>{t('blockContactsInfoBody')}</Text>
         {MODES.map((entry) => {
           const isSelected = entry.mode === state.mode;
           return (
@@ -94,7 +95,7 @@ export function ContactPrivacyScreen({
         })}
         {syncedAt !== null && state.savedMode !== 'off' ? (
           <Text style={{ color: c.mutedText, fontSize: 12 }} testID="contacts-last-synced">
-            {t('privacyContactsLastSynced', { namedArgs: { date: syncedAt.toLocaleString() } })}
+            {t('contactPrivacyLastSynced', { namedArgs: { date: formatDateAndTime(syncedAt) } })}
           </Text>
         ) : null}
         {needsAccess ? (
@@ -102,7 +103,7 @@ export function ContactPrivacyScreen({
             <Text style={{ color: c.mutedText }}>
               {t(
                 state.access === 'permanentlyDenied'
-                  ? 'privacyContactsPermissionDenied'
+                  ? 'contactPrivacyPermissionDeniedBody'
                   : 'contactPrivacyPermissionBody',
               )}
             </Text>
@@ -136,7 +137,7 @@ export function ContactPrivacyScreen({
               testID="contacts-search"
             />
             <Text style={{ color: c.mutedText, fontSize: 12 }} testID="contacts-selected-count">
-              {t('privacyContactsSelectedCount', {
+              {t('contactPrivacySelectedCount', {
                 namedArgs: { selected: String(state.selectedIds.size), total: String(state.contacts.length) },
               })}
             </Text>
@@ -174,7 +175,7 @@ export function ContactPrivacyScreen({
           </>
         ) : null}
         <Text style={{ color: c.mutedText, fontSize: 12, textAlign: 'center' }}>
-          {t('privacyContactsFooter')}
+          {t('contactPrivacyFooterNote')}
         </Text>
       </>
     );
@@ -184,15 +185,15 @@ export function ContactPrivacyScreen({
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={privacyStyles.page} keyboardShouldPersistTaps="handled">
           <PrivacyPageTop
-            title={t('privacyContactPrivacyTitle')}
-            subtitle={t('privacyContactsSubtitle')}
+            title={t('settingsBlockContacts')}
+            subtitle={t('blockContactsHeaderSubtitle')}
             onBack={dismissTopRoute}
           />
           {body}
         </ScrollView>
         <View style={styles.bar}>
           <PrivacyButton
-            label={t('privacyContactsSave')}
+            label={t('contactPrivacySave')}
             onPress={() => void cubit.save()}
             isDisabled={!state.canSave}
             isBusy={state.saveStatus.isLoading}

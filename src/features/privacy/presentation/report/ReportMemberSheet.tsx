@@ -69,9 +69,9 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
         {t('privacySafetyReportSheetTitle')}
       </Text>
       <Text style={{ color: c.mutedText }}>{t('privacySafetyReportSheetSubtitle')}</Text>
-      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacyReportReasonLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySafetyReportReasonLabel')}</Text>
       <View style={styles.reasons}>{list}</View>
-      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacyReportDetailsLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySafetyReportDetailsLabelOptional')}</Text>
       <TextInput
         multiline
         numberOfLines={4}
@@ -79,7 +79,7 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
         onChangeText={(text) => cubit.setDetails(text)}
         placeholder={t('privacySafetyReportDetailsHint')}
         placeholderTextColor={c.mutedText}
-        accessibilityLabel={t('privacyReportDetailsLabel')}
+        accessibilityLabel={t('privacySafetyReportDetailsLabelOptional')}
         style={[styles.input, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
         testID="report-details"
       />

@@ -35,12 +35,12 @@ export interface PrivacySafetyServices {
 
 const CHOICES: readonly {
   field: PrivacyChoiceField;
-  label: 'privacyWhoCanSeeProfile' | 'privacyWhoCanSeePhotos' | 'privacySafetyWhoCanMessageMe';
-  help: 'privacyWhoCanSeeProfileHelp' | 'privacyWhoCanSeePhotosHelp' | 'privacyWhoCanMessageHelp';
+  label: 'privacySafetyWhoCanSeeMyProfile' | 'privacySafetyWhoCanSeeMyPhotos' | 'privacySafetyWhoCanMessageMe';
+  help: 'privacySafetyWhoCanSeeMyProfileHelp' | 'privacySafetyWhoCanSeeMyPhotosHelp' | 'privacySafetyWhoCanMessageMeHelp';
 }[] = [
-  { field: 'whoCanSeeProfile', label: 'privacyWhoCanSeeProfile', help: 'privacyWhoCanSeeProfileHelp' },
-  { field: 'whoCanSeePhotos', label: 'privacyWhoCanSeePhotos', help: 'privacyWhoCanSeePhotosHelp' },
-  { field: 'whoCanMessage', label: 'privacySafetyWhoCanMessageMe', help: 'privacyWhoCanMessageHelp' },
+  { field: 'whoCanSeeProfile', label: 'privacySafetyWhoCanSeeMyProfile', help: 'privacySafetyWhoCanSeeMyProfileHelp' },
+  { field: 'whoCanSeePhotos', label: 'privacySafetyWhoCanSeeMyPhotos', help: 'privacySafetyWhoCanSeeMyPhotosHelp' },
+  { field: 'whoCanMessage', label: 'privacySafetyWhoCanMessageMe', help: 'privacySafetyWhoCanMessageMeHelp' },
 ];
 
 function ChoiceField({
@@ -87,7 +87,7 @@ function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
     body = <ErrorRetryView onRetry={() => void cubit.load()} testID="privacy-blocked-retry" />;
   else if (status.kind !== 'success' && members.length === 0) body = <SkeletonBox height={48} radius={24} />;
   else if (members.length === 0)
-    body = <Text style={{ color: c.mutedText }}>{t('privacyBlockedAbout')}</Text>;
+    body = <Text style={{ color: c.mutedText }}>{t('blockedUsersAboutBody')}</Text>;
   else
     body = members.map((member) => (
       <BlockedMemberRow
@@ -144,7 +144,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
   } else {
     content = (
       <>
-        <PrivacyCard title={t('privacyProfileVisibility')}>
+        <PrivacyCard title={t('privacySafetyProfileVisibility')}>
           {CHOICES.slice(0, 2).map((choice) => (
             <View key={choice.field} style={styles.choice}>
               <Text>{t(choice.label)}</Text>
@@ -153,14 +153,14 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
             </View>
           ))}
           <PrivacySwitchRow
-            title={t('privacyShowInSearch')}
-            subtitle={t('privacyShowInSearchHelp')}
+            title={t('privacySafetyShowMeInSearchResults')}
+            subtitle={t('privacySafetyShowMeInSearchResultsHelp')}
             value={edited.showInSearch}
             onChange={(value) => cubit.setFlag('showInSearch', value)}
             testID="privacy-switch-search"
           />
         </PrivacyCard>
-        <PrivacyCard title={t('privacyActivityStatus')}>
+        <PrivacyCard title={t('privacySafetyActivityStatus')}>
           <PrivacySwitchRow
             title={t('privacyShowLastSeen')}
             subtitle={t('privacyShowLastSeenHelp')}
@@ -170,40 +170,40 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
           />
           <PrivacySwitchRow
             title={t('privacySafetyReadReceipts')}
-            subtitle={t('privacyReadReceiptsHelp')}
+            subtitle={t('privacySafetyReadReceiptsHelp')}
             value={edited.showReadReceipts}
             onChange={(value) => cubit.setFlag('showReadReceipts', value)}
             testID="privacy-switch-read-receipts"
           />
           <PrivacySwitchRow
-            title={t('privacyShowDistance')}
-            subtitle={t('privacyShowDistanceHelp')}
+            title={t('privacySafetyShowDistance')}
+            subtitle={t('privacySafetyShowDistanceHelp')}
             value={edited.showDistance}
             onChange={(value) => cubit.setFlag('showDistance', value)}
             testID="privacy-switch-distance"
           />
         </PrivacyCard>
-        <PrivacyCard title={t('privacyMessageControls')}>
+        <PrivacyCard title={t('privacySafetyMessageControls')}>
           <View style={styles.choice}>
             <Text>{t('privacySafetyWhoCanMessageMe')}</Text>
             <ChoiceField cubit={cubit} field="whoCanMessage" lists={lists} />
-            <Text style={styles.help}>{t('privacyWhoCanMessageHelp')}</Text>
+            <Text style={styles.help}>{t('privacySafetyWhoCanMessageMeHelp')}</Text>
           </View>
         </PrivacyCard>
         <BlockedSection cubit={cubit} />
-        <PrivacyCard title={t('privacyReportSafety')}>
+        <PrivacyCard title={t('privacySafetyReportSafety')}>
           <PrivacyLinkRow
-            label={t('privacySafetyGuidelines')}
+            label={t('privacySafetySafetyGuidelines')}
             onPress={() => void openSafetyGuidelinesSheet(services.createGuidelinesCubit)}
             testID="privacy-link-guidelines"
           />
           <PrivacyLinkRow
-            label={t('privacyContactSupport')}
+            label={t('privacySafetyContactSupport')}
             onPress={services.openSupportReport}
             testID="privacy-link-support"
           />
           <PrivacyLinkRow
-            label={t('privacyContactPrivacyTitle')}
+            label={t('settingsBlockContacts')}
             onPress={() => pushNamedSafely(null, 'profile_block_contacts')}
             testID="privacy-link-contacts"
           />
@@ -217,8 +217,8 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={privacyStyles.page}>
           <PrivacyPageTop
-            title={t('privacyTitle')}
-            subtitle={t('privacySubtitle')}
+            title={t('settingsPrivacySafety')}
+            subtitle={t('settingsPrivacySafetySubtitle')}
             onBack={dismissTopRoute}
             trailing={
               <PrivacyButton

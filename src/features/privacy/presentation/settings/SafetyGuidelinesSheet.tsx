@@ -49,7 +49,7 @@ function SafetyGuidelinesBody({ create, close }: { create: () => SafetyGuideline
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="privacy-guidelines-sheet">
       <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
-        {t('privacySafetyGuidelines')}
+        {t('privacySafetySafetyGuidelines')}
       </Text>
       {body}
       <PrivacyButton label={t('btnClose')} onPress={close} isOutlined testID="privacy-guidelines-close" />

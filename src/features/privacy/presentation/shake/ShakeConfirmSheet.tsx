@@ -32,7 +32,7 @@ function ShakeConfirmBody({ close }: { close: (report: boolean) => void }) {
         </View>
         <View style={styles.fill}>
           <PrivacyButton
-            label={t('privacyShakeConfirmReport')}
+            label={t('supportShakeConfirmReport')}
             onPress={() => close(true)}
             testID="shake-report"
           />

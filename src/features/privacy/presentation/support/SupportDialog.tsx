@@ -19,12 +19,12 @@ function RemoveAttachmentButton({ onPress, testID }: { onPress: () => void; test
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('privacySupportRemoveAttachment')}
+      accessibilityLabel={t('supportRemoveAttachment')}
       onPress={onPress}
       testID={testID}
       hitSlop={8}
     >
-      <Text style={{ color: c.error, fontWeight: '600' }}>{t('privacySupportRemoveAttachment')}</Text>
+      <Text style={{ color: c.error, fontWeight: '600' }}>{t('supportRemoveAttachment')}</Text>
     </Pressable>
   );
 }
@@ -67,9 +67,9 @@ function AttachedVideo({ video, onRemove }: { video: SupportAttachment; onRemove
     >
       <AppIcon name="videocam_outlined" size={22} color={c.primary} />
       <View style={styles.fill}>
-        <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySupportVideoAttached')}</Text>
+        <Text style={[styles.label, { color: c.onSurface }]}>{t('supportVideoAttachedLabel')}</Text>
         <Text numberOfLines={1} style={{ color: c.mutedText }} testID="support-video-name">
-          {name === '' ? t('privacySupportVideoFallbackName') : name}
+          {name === '' ? t('supportVideoAttachedFallback') : name}
         </Text>
       </View>
       <RemoveAttachmentButton onPress={onRemove} testID="support-video-remove" />
@@ -120,11 +120,11 @@ export function SupportDialog({
     <View style={[styles.dialog, { backgroundColor: c.surface }]} testID="support-dialog">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
-          {t('privacySupportTitle')}
+          {t('supportDialogTitle')}
         </Text>
-        <Text style={{ color: c.mutedText }}>{t('privacySupportSubtitle')}</Text>
+        <Text style={{ color: c.mutedText }}>{t('supportDialogSubtitle')}</Text>
         <Text style={[styles.notice, { borderColor: withOpacity(c.primary, 0.3), color: c.onSurface }]}>
-          {t('privacySupportNotFor')}
+          {t('supportDialogNotForNotice')}
         </Text>
         {topics === null ? (
           <SkeletonBox height={140} radius={12} />
@@ -133,7 +133,7 @@ export function SupportDialog({
             {state.screenshot ? (
               <AttachedPicture
                 uri={state.screenshot.uri}
-                label={t('privacySupportScreenshot')}
+                label={t('supportScreenshotLabel')}
                 onRemove={() => cubit.removeScreenshot()}
                 testID="support-screenshot"
               />
@@ -141,13 +141,13 @@ export function SupportDialog({
             {state.extraScreenshot ? (
               <AttachedPicture
                 uri={state.extraScreenshot.uri}
-                label={t('privacySupportExtraPicture')}
+                label={t('supportExtraScreenshotLabel')}
                 onRemove={() => cubit.setExtraScreenshot(null)}
                 testID="support-extra-picture"
               />
             ) : (
               <PrivacyButton
-                label={t('privacySupportAddPicture')}
+                label={t('supportAddScreenshot')}
                 onPress={() =>
                   void pickPicture().then((picture) => picture && cubit.setExtraScreenshot(picture))
                 }
@@ -160,28 +160,28 @@ export function SupportDialog({
               <AttachedVideo video={state.video} onRemove={() => cubit.removeVideo()} />
             ) : (
               <PrivacyButton
-                label={t('privacySupportAddVideo')}
+                label={t('supportAddVideo')}
                 onPress={() => void addVideo()}
                 isDisabled={isSending}
                 isOutlined
                 testID="support-add-video"
               />
             )}
-            <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySupportTopic')}</Text>
+            <Text style={[styles.label, { color: c.onSurface }]}>{t('settingsContactTopicLabel')}</Text>
             <PrivacyChoicePills
               options={topics.map((topic) => ({ key: topic.id, label: topic.label }))}
               selected={state.selectedTopic}
               onSelect={(id) => cubit.selectTopic(id)}
               testID="support-topic"
             />
-            <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySupportMessage')}</Text>
+            <Text style={[styles.label, { color: c.onSurface }]}>{t('supportDialogMessageLabel')}</Text>
             <TextInput
               multiline
               value={state.message}
               onChangeText={(text) => cubit.setMessage(text)}
-              placeholder={t('privacySupportMessageHint')}
+              placeholder={t('supportDialogMessagePlaceholder')}
               placeholderTextColor={c.mutedText}
-              accessibilityLabel={t('privacySupportMessage')}
+              accessibilityLabel={t('supportDialogMessageLabel')}
               style={[styles.input, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
               testID="support-message"
             />
@@ -201,10 +201,10 @@ export function SupportDialog({
                   },
                 ]}
               />
-              <Text style={[styles.fill, { color: c.onSurface }]}>{t('privacySupportAcknowledge')}</Text>
+              <Text style={[styles.fill, { color: c.onSurface }]}>{t('supportDialogAckLabel')}</Text>
             </Pressable>
             <PrivacyButton
-              label={t('privacySupportSend')}
+              label={t('supportDialogSend')}
               onPress={() => void cubit.submit()}
               isDisabled={!state.canSubmit}
               isBusy={isSending}

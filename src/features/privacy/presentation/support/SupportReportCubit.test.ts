@@ -82,8 +82,8 @@ describe('SupportReportCubit', () => {
 
   it.each<[string, string, boolean, string]>([
     ['an unticked form', MESSAGE, false, 'msgFormIncomplete'],
-    ['a greeting only', 'hello', true, 'privacySupportNeedsDetail'],
-    ['contact details only', 'me@example.com', true, 'privacySupportContactInfoOnly'],
+    ['a greeting only', 'hello', true, 'supportMsgNeedsDetail'],
+    ['contact details only', 'me@example.com', true, 'supportMsgContactInfoOnly'],
   ])('refuses %s without sending', async (_name, message, ticked, key) => {
     const { cubit, sent } = cubitWith(ApiResponseModel.success([]));
     await cubit.open(opening);

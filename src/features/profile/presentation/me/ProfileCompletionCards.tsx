@@ -147,8 +147,8 @@ export function ProfileNextStepCard({
           title: t('profileNextStepInviteTitle'),
           subtitle:
             rewardDays >= 1
-              ? tp('profileNextStepInviteRewardSubtitle', rewardDays)
-              : t('profileNextStepInviteSubtitle'),
+              ? tp('settingsInviteFriendsRewardSubtitle', rewardDays)
+              : t('settingsInviteFriendsSubtitle'),
           cta: t('settingsInviteFriends'),
           onPress: actions.inviteFriends,
         };

@@ -71,14 +71,14 @@ function ShakeSwitchCard({ shake }: { shake: SettingsHubEnvironment['shakeToRepo
       </View>
       <View style={styles.rowTexts}>
         <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>
-          {t('privacyShakeToReport')}
+          {t('settingsShakeToReport')}
         </SettingsText>
         <SettingsText style={[styles.rowSubtitle, { color: c.mutedText }]}>
-          {t('privacyShakeToReportSubtitle')}
+          {t('settingsShakeToReportSubtitle')}
         </SettingsText>
       </View>
       <Switch
-        accessibilityLabel={t('privacyShakeToReport')}
+        accessibilityLabel={t('settingsShakeToReport')}
         value={isOn}
         onValueChange={(value) => {
           setOn(value);
@@ -361,20 +361,20 @@ function PrivacySection({
       {
         key: 'privacy-safety',
         icon: 'shield',
-        title: t('privacyTitle'),
-        subtitle: t('privacySubtitle'),
+        title: t('settingsPrivacySafety'),
+        subtitle: t('settingsPrivacySafetySubtitle'),
         onPress: push('profile_privacy_safety'),
       },
       {
         key: 'blocked-members',
         icon: 'block',
-        title: t('privacyBlockedPageTitle'),
+        title: t('settingsBlockedUsers'),
         onPress: push('profile_blocked_users'),
       },
       {
         key: 'contact-privacy',
         icon: 'contacts',
-        title: t('privacyContactPrivacyTitle'),
+        title: t('settingsBlockContacts'),
         onPress: push('profile_block_contacts'),
       },
     );
@@ -383,8 +383,8 @@ function PrivacySection({
     kind: 'switch',
     key: 'usage-analytics',
     icon: 'insights',
-    title: t('analyticsSettingsUsage'),
-    subtitle: t('analyticsSettingsUsageSubtitle'),
+    title: t('settingsUsageAnalytics'),
+    subtitle: t('settingsUsageAnalyticsSubtitle'),
     value: isAnalyticsOn,
     onChange: (granted) => void analyticsConsent.answer(granted),
     switchTestID: 'settings-usage-analytics-switch',
@@ -398,7 +398,7 @@ function PrivacySection({
       onPress: () => void openPrivacyChoices(opener, t('settingsPrivacyChoicesUnavailable')),
     });
   }
-  return <Section title={t('privacySettingsSection')} rows={rows} />;
+  return <Section title={t('settingsPrivacySafetySection')} rows={rows} />;
 }
 
 /** The settings hub: one scrolling page of sections leading to every settings page, sheet and the way out. */
@@ -477,7 +477,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
           {
             key: 'telegram',
             icon: 'send',
-            title: t('socialTelegramTitle'),
+            title: t('settingsTelegram'),
             onPress: push('profile_telegram_connect'),
           },
         ]}
@@ -500,7 +500,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
         {
           key: 'contact-us',
           icon: 'support-agent',
-          title: t('privacyContactUs'),
+          title: t('settingsContactUs'),
           onPress: environment.openSupportReport,
         },
         {

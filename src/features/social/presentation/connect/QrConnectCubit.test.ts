@@ -29,7 +29,7 @@ describe('QrConnectCubit', () => {
     await cubit.start(null);
     expect(cubit.state.resolution.kind).toBe('failure');
     expect(cubit.state.resolution.kind === 'failure' && cubit.state.resolution.error.message).toBe(
-      'socialQrInvalidLocal',
+      'qrInvalidLocal',
     );
     await cubit.retry();
     expect(resolve.call).not.toHaveBeenCalled();

@@ -26,7 +26,7 @@ export class QrConnectCubit extends Cubit<QrConnectState> {
   /** An unreadable link fails here, without asking the server. */
   async start(link: QrConnectLink | null): Promise<void> {
     if (link === null) {
-      const error = new ApiErrorModel({ message: 'socialQrInvalidLocal' });
+      const error = new ApiErrorModel({ message: 'qrInvalidLocal' });
       this.emitIfOpen(this.state.copyWith({ resolution: Result.failure<QrConnectResult>(error) }));
       return;
     }

@@ -207,7 +207,7 @@ export function QrConnectResultScreen({
       <View style={styles.center} testID="social-qr-result-error">
         <MaterialIcons name="qr-code-2" size={56} color={theme.colors.primary} />
         <Text style={[styles.errorText, { color: theme.colors.onSurface }]}>
-          {requestFailureMessage(resolution) || t('socialQrInvalidLocal')}
+          {requestFailureMessage(resolution) || t('qrInvalidLocal')}
         </Text>
         <SocialButton
           testID="social-qr-result-error-scan"

@@ -45,7 +45,7 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
         style={styles.later}
       >
         <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>
-          {t('socialCommunityPromoLater')}
+          {t('telegramCommunityPromoDismiss')}
         </Text>
       </Pressable>
     </View>

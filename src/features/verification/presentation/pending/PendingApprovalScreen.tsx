@@ -126,7 +126,7 @@ export function PendingApprovalScreen({
         >
           <MaterialIcons name="headset-mic" size={18} color={isChecking ? theme.colors.mutedText : colors.accent} />
           <Text style={[styles.supportText, { color: isChecking ? theme.colors.mutedText : colors.accent }]}>
-            {t('verificationPendingSupport')}
+            {t('supportDialogTitle')}
           </Text>
         </Pressable>
         <Text style={[styles.footer, muted]}>{t('authPendingApprovalFooter')}</Text>
