@@ -1,0 +1,118 @@
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLoopMayRun } from '@/design/motion/loopGate';
+import { effectColors } from '@/design/theme/effectColors';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import {
+  ambientPatternColours,
+  AMBIENT_DRIFT_MS,
+  LIGHT_SPAN,
+  LIGHT_TRAVEL,
+  lightStops,
+  TILE,
+  tilePath,
+} from './ambientPattern';
+
+const svgUrl = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+
+function tileImage(stroke: string): string {
+  return svgUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 128 128">` +
+      `<path d="${tilePath}" stroke="${stroke}" stroke-width="2.2" fill="none"/></svg>`,
+  );
+}
+
+/** The light at the start of its pass, drawn over everything it will slide across. */
+function lightImage(w: number, h: number, box: { width: number; height: number }): string {
+  const stops = lightStops
+    .map(
+      ([offset, opacity]) =>
+        `<stop offset="${offset}" stop-color="${effectColors.light}" stop-opacity="${opacity}"/>`,
+    )
+    .join('');
+  return svgUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${box.width}" height="${box.height}">` +
+      `<defs><linearGradient id="l" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${LIGHT_SPAN.x * w}" y2="${LIGHT_SPAN.y * h}">${stops}</linearGradient></defs>` +
+      `<rect width="${box.width}" height="${box.height}" fill="url(#l)"/></svg>`,
+  );
+}
+
+/**
+ * The browser's ambient layer: the tile drawn once as a repeated background, lit through a mask that the page's
+ * compositor slides while the tile slides back the same amount, so the pattern stays put, the light drifts, and no
+ * script or repaint runs per frame. The loop runs only while it may (focused, in front, motion allowed).
+ */
+export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
+  const theme = useAppTheme();
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const running = useLoopMayRun();
+  const light = useRef<HTMLDivElement>(null);
+  const tile = useRef<HTMLDivElement>(null);
+  const { pattern, layerOpacity } = ambientPatternColours(theme.brightness);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.w || height !== size.h) setSize({ w: width, h: height });
+  };
+  const { w, h } = size;
+  const dx = LIGHT_TRAVEL.x * w;
+  const dy = LIGHT_TRAVEL.slope * dx;
+  useEffect(() => {
+    const lit = light.current;
+    const still = tile.current;
+    if (!running || !lit?.animate || !still?.animate) return;
+    const timing = { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: 'linear' };
+    const moves = [
+      lit.animate(
+        [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${-dx}px, ${-dy}px)` }],
+        timing,
+      ),
+      still.animate(
+        [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${dx}px, ${dy}px)` }],
+        timing,
+      ),
+    ];
+    // Both start on the same tick, so the tile never wanders.
+    const start = document.timeline.currentTime;
+    for (const move of moves) move.startTime = start;
+    return () => moves.forEach((move) => move.cancel());
+  }, [running, dx, dy]);
+  const box = { width: Math.ceil(w + dx), height: Math.ceil(h + dy) };
+  const mask = w > 0 && h > 0 ? lightImage(w, h, box) : 'none';
+  const lightStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    ...box,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: '100% 100%',
+    WebkitMaskSize: '100% 100%',
+    willChange: 'transform',
+  };
+  const tileStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: w,
+    height: h,
+    backgroundImage: tileImage(pattern),
+    backgroundSize: `${TILE}px ${TILE}px`,
+    willChange: 'transform',
+  };
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.clip, { opacity: layerOpacity }]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="ambient-pattern-layer"
+    >
+      {w > 0 && h > 0 ? (
+        <div ref={light} style={lightStyle}>
+          <div ref={tile} style={tileStyle} />
+        </div>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
