@@ -37,10 +37,48 @@ function lightImage(w: number, h: number, box: { width: number; height: number }
   );
 }
 
+/** How long the light holds still after the last finger leaves the page. */
+export const AMBIENT_TOUCH_HOLD_MS = 1000;
+
+/**
+ * Calls back with true when a finger goes down anywhere on the page and with false a while after the last one
+ * left. Every frame the page draws for a drag also steps the running light, so the light waits for the touch.
+ */
+function followTouchHold(changed: (held: boolean) => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let down = 0;
+  const press = () => {
+    down += 1;
+    if (timer) clearTimeout(timer);
+    timer = null;
+    if (down === 1) changed(true);
+  };
+  const lift = () => {
+    if (down === 0) return;
+    down -= 1;
+    if (down > 0) return;
+    timer = setTimeout(() => {
+      timer = null;
+      changed(false);
+    }, AMBIENT_TOUCH_HOLD_MS);
+  };
+  const options = { capture: true, passive: true };
+  window.addEventListener('pointerdown', press, options);
+  window.addEventListener('pointerup', lift, options);
+  window.addEventListener('pointercancel', lift, options);
+  return () => {
+    if (timer) clearTimeout(timer);
+    window.removeEventListener('pointerdown', press, options);
+    window.removeEventListener('pointerup', lift, options);
+    window.removeEventListener('pointercancel', lift, options);
+  };
+}
+
 /**
  * The browser's ambient layer: the tile drawn once as a repeated background, lit through a mask that the page's
  * compositor slides while the tile slides back the same amount, so the pattern stays put, the light drifts, and no
- * script or repaint runs per frame. The loop runs only while it may (focused, in front, motion allowed).
+ * script or repaint runs per frame. The loop runs only while it may (focused, in front, motion allowed), and holds
+ * still while the page is touched.
  */
 export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
   const theme = useAppTheme();
@@ -74,7 +112,22 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     // Both start on the same tick, so the tile never wanders.
     const start = document.timeline.currentTime;
     for (const move of moves) move.startTime = start;
-    return () => moves.forEach((move) => move.cancel());
+    const stopFollowing = followTouchHold((held) => {
+      if (held) {
+        moves.forEach((move) => move.pause());
+        return;
+      }
+      // Resumed from one time, so the tile stays put.
+      const at = moves[0]?.currentTime ?? null;
+      for (const move of moves) {
+        move.currentTime = at;
+        move.play();
+      }
+    });
+    return () => {
+      stopFollowing();
+      moves.forEach((move) => move.cancel());
+    };
   }, [running, dx, dy]);
   const box = { width: Math.ceil(w + dx), height: Math.ceil(h + dy) };
   const mask = w > 0 && h > 0 ? lightImage(w, h, box) : 'none';
