@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-const FADE_MS = 220;
-const overshoot = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
+import {
+  CELEBRATION_FADE_MS as FADE_MS,
+  CELEBRATION_OVERSHOOT,
+  CELEBRATION_START_SCALE,
+  type CelebrationOverlayProps,
+} from './celebrationFade';
+
+const overshoot = Easing.bezierFn(...CELEBRATION_OVERSHOOT);
 
 /** A one-shot celebration over the whole app; `finish` fades it out once and calls back once. */
-export function CelebrationOverlay({
-  children,
-  onFinished,
-  finishAfterMs,
-}: {
-  children: (finish: () => void) => ReactNode;
-  onFinished: () => void;
-  finishAfterMs?: number;
-}) {
+export function CelebrationOverlay({ children, onFinished, finishAfterMs }: CelebrationOverlayProps) {
   const fade = useSharedValue(0);
   const state = useRef({ finished: false, shown: true, timer: null as ReturnType<typeof setTimeout> | null });
   const callback = useRef(onFinished);
@@ -49,7 +47,10 @@ export function CelebrationOverlay({
   }, [fade, finish, finishAfterMs]);
   const style = useAnimatedStyle(() => {
     const v = fade.get();
-    return { opacity: v, transform: [{ scale: 0.85 + 0.15 * overshoot(v) }] };
+    return {
+      opacity: v,
+      transform: [{ scale: CELEBRATION_START_SCALE + (1 - CELEBRATION_START_SCALE) * overshoot(v) }],
+    };
   });
   return (
     <Animated.View

@@ -1,4 +1,13 @@
-import { liquidBandPath, liquidFillOutlines, targetFill } from './liquidFillGeometry';
+import {
+  liquidBandPath,
+  liquidFillOutlines,
+  liquidSurfaceY,
+  liquidWavePath,
+  targetFill,
+  WAVE_REST_AMPLITUDE,
+  WAVE_START_AMPLITUDE,
+  WAVE_TRAVEL,
+} from './liquidFillGeometry';
 
 function heights(d: string): number[] {
   return [...d.matchAll(/L(\S+) (\S+)/g)].map((m) => Number(m[2])).slice(0, -1);
@@ -38,4 +47,47 @@ describe('liquidBandPath', () => {
   ])('holds %p to %p', (value, expected) => {
     expect(targetFill(value)).toBe(expected);
   });
+});
+
+describe('liquidWavePath', () => {
+  const { top, bottom } = liquidFillOutlines.heart;
+  const points = (d: string) =>
+    [...d.matchAll(/L(\S+) (\S+)/g)].map((m) => [Number(m[1]), Number(m[2])] as const);
+
+  // What the browser draws: the wave moved to the level, squeezed to the amplitude and slid by the phase.
+  it.each([
+    [0.5, 0, 'front'],
+    [0.5, 0.4, 'back'],
+    [0.3, 0.2, 'front'],
+    [0.7, 1, 'back'],
+  ] as const)('at fill %p and phase %p the moved %s wave matches the computed one', (fill, phase, layer) => {
+    const scale =
+      ((1 - phase) ** 2 * (WAVE_START_AMPLITUDE - WAVE_REST_AMPLITUDE) + WAVE_REST_AMPLITUDE) /
+      WAVE_START_AMPLITUDE;
+    const drawn = points(liquidWavePath(layer));
+    const level = liquidSurfaceY(fill, top, bottom);
+    const expected = heights(liquidBandPath(fill, phase, top, bottom, layer));
+    const moved = expected.map((_, k) => {
+      const x = k / 24 + WAVE_TRAVEL * phase;
+      const [, y] = drawn.reduce((best, p) => (Math.abs(p[0] - x) < Math.abs(best[0] - x) ? p : best));
+      return level + scale * y;
+    });
+    moved.forEach((y, k) => expect(y).toBeCloseTo(expected[k] ?? Number.NaN, 3));
+  });
+
+  it.each([
+    ['full', 1, (ys: number[]) => Math.max(...ys) < top],
+    ['empty', 0, (ys: number[]) => Math.min(...ys) > bottom],
+  ] as const)(
+    'a %s gauge shows no wave inside the outline even right after a change',
+    (_name, fill, clear) => {
+      const level = liquidSurfaceY(fill, top, bottom);
+      const ys = (['front', 'back'] as const).flatMap((layer) =>
+        points(liquidWavePath(layer))
+          .slice(0, -1)
+          .map(([, y]) => level + y),
+      );
+      expect(clear(ys)).toBe(true);
+    },
+  );
 });

@@ -67,6 +67,13 @@ export const liquidFillOutlines: Record<LiquidFillShape, LiquidFillOutline> = {
 };
 
 const WAVE_STEPS = 24;
+/** The wave's crest height right after a change and once calm; it calms as (1 - phase)². */
+export const WAVE_START_AMPLITUDE = 0.082;
+export const WAVE_REST_AMPLITUDE = 0.022;
+/** How far the wave travels while it calms: three of its wavelengths. */
+export const WAVE_TRAVEL = 2.5;
+const WAVE_DEPTH = 4;
+const round = (n: number) => Math.round(n * 10_000) / 10_000;
 const FULL = 'M0 0 L1 0 L1 1 L0 1 Z';
 const EMPTY = 'M0 1 Z';
 
@@ -86,7 +93,7 @@ export function liquidBandPath(
   const f = Math.min(1, Math.max(0, fill));
   if (f >= 0.999) return FULL;
   if (f === 0) return EMPTY;
-  const amplitude = (1 - phase) ** 2 * 0.06 + 0.022;
+  const amplitude = (1 - phase) ** 2 * (WAVE_START_AMPLITUDE - WAVE_REST_AMPLITUDE) + WAVE_REST_AMPLITUDE;
   const offset = phase * 6 * Math.PI + (layer === 'back' ? Math.PI : 0);
   const level = bottom - (bottom - top) * f - (layer === 'back' ? 0.6 * amplitude : 0);
   let d = 'M0 1';
@@ -95,6 +102,37 @@ export function liquidBandPath(
     d += ` L${x} ${level + amplitude * Math.sin(2 * Math.PI * 1.2 * x + offset)}`;
   }
   return `${d} L1 1 Z`;
+}
+
+/**
+ * The same liquid as `liquidBandPath`, drawn once for transforms to move: the surface at height 0 with the
+ * starting amplitude and the body below it, wide enough to slide WAVE_TRAVEL to the left. Moved down to the level,
+ * squeezed vertically to the current amplitude and slid left by WAVE_TRAVEL × phase, it shows what
+ * `liquidBandPath` computes for that level and phase.
+ */
+export function liquidWavePath(layer: 'front' | 'back'): string {
+  const a = WAVE_START_AMPLITUDE;
+  const lift = layer === 'back' ? -0.6 * a : 0;
+  const shift = layer === 'back' ? Math.PI : 0;
+  const width = 1 + WAVE_TRAVEL;
+  const steps = Math.ceil(WAVE_STEPS * width);
+  let d = `M0 ${WAVE_DEPTH}`;
+  for (let k = 0; k <= steps; k++) {
+    const x = (k / steps) * width;
+    d += ` L${round(x)} ${round(lift + a * Math.sin(2 * Math.PI * 1.2 * x + shift))}`;
+  }
+  return `${d} L${width} ${WAVE_DEPTH} Z`;
+}
+
+/**
+ * Where the moved surface sits for a fill: between the outline's heights, and past either end far enough that a
+ * full or an empty shape shows no wave even at the starting amplitude.
+ */
+export function liquidSurfaceY(fill: number, top: number, bottom: number): number {
+  const f = targetFill(fill);
+  if (f >= 0.999) return top - 0.12;
+  if (f === 0) return bottom + 0.16;
+  return bottom - (bottom - top) * f;
 }
 
 export function targetFill(value: number): number {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { lottieFrameAt, lottieRun, lottieTiming, type LottiePlayback } from './lottiePlayback';
+import { lottieScene, type LottieScene, type SceneShape, type SceneStage } from './lottieScene';
 
 /** Players already torn down; lottie-web throws when a destroyed one is asked to remove a listener. */
 const destroyed = new WeakSet<AnimationItem>();
@@ -16,17 +17,167 @@ export interface LottiePlayerProps {
 }
 
 /**
- * The browser plays the same JSON through lottie-web's light SVG player (pure script, no WebAssembly download),
- * which runs its own frames; it is loaded on first use so pages without a loader do not carry it.
+ * The browser plays a file it can animate itself (see `lottieScene`) as boxes moved by Web Animations, so no script
+ * runs per frame; any other file plays through lottie-web.
  */
-export function LottiePlayer({
+export function LottiePlayer(props: LottiePlayerProps) {
+  const scene = useMemo(() => {
+    const timing = lottieTiming(props.animation);
+    return lottieScene(props.animation, timing);
+  }, [props.animation]);
+  return scene ? <AnimatedScene scene={scene} {...props} /> : <ScriptedLottie {...props} />;
+}
+
+type Eased = Extract<SceneStage, { kind: 'eased' }>;
+type Staged = { stage: Eased; element: HTMLDivElement };
+
+/** A zero-sized box at its parent's origin: nested, each one's transform applies inside the one around it. */
+const origin: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 0,
+  height: 0,
+  transformOrigin: '0 0',
+};
+
+function ShapeBox({ shape, fill }: { shape: SceneShape; fill: string }) {
+  if (shape.kind === 'ellipse') {
+    const { cx, cy, rx, ry } = shape;
+    const box = { left: cx - rx, top: cy - ry, width: 2 * rx, height: 2 * ry };
+    return <div style={{ position: 'absolute', ...box, borderRadius: '50%', background: fill }} />;
+  }
+  return (
+    <svg style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }} width={1} height={1}>
+      <path d={shape.d} fill={fill} />
+    </svg>
+  );
+}
+
+/**
+ * The scene as nested boxes, one per stage of each group, so every eased value is a transform or an opacity of an
+ * HTML box, which the page's compositor animates without the main thread; eased stages are collected for the player.
+ */
+function SceneGroups({ scene, eased }: { scene: LottieScene; eased: Map<string, Staged> }) {
+  const collect = (key: string, stage: Eased) => (element: HTMLDivElement | null) => {
+    if (element) eased.set(key, { stage, element });
+    else eased.delete(key);
+  };
+  return (
+    <>
+      {scene.layers.map((layer, l) => (
+        <div key={l} style={{ ...origin, transform: layer.transform, opacity: layer.opacity }}>
+          {layer.groups.map((group, g) => {
+            let content = (
+              <>
+                {group.shapes.map((shape, s) => (
+                  <ShapeBox key={s} shape={shape} fill={group.fill} />
+                ))}
+              </>
+            );
+            for (let k = group.stages.length - 1; k >= 0; k--) {
+              const stage = group.stages[k] as SceneStage;
+              const key = `${l}-${g}-${k}`;
+              content =
+                stage.kind === 'fixed' ? (
+                  <div key={key} style={{ ...origin, [stage.property]: stage.value }}>
+                    {content}
+                  </div>
+                ) : (
+                  <div key={key} ref={collect(key, stage)} style={origin}>
+                    {content}
+                  </div>
+                );
+            }
+            return content;
+          })}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function AnimatedScene({
+  scene,
   animation,
   playback,
   size,
   onLoaded,
-  onFailed,
   onFinished,
-}: LottiePlayerProps) {
+}: LottiePlayerProps & { scene: LottieScene }) {
+  const [eased] = useState(() => new Map<string, Staged>());
+  const callbacks = useRef({ onLoaded, onFinished });
+  useEffect(() => {
+    callbacks.current = { onLoaded, onFinished };
+  }, [onLoaded, onFinished]);
+  useEffect(() => {
+    callbacks.current.onLoaded();
+  }, [scene]);
+
+  const kind = playback.kind;
+  const stillAt = playback.kind === 'still' ? playback.progress : null;
+  const toProgress = playback.kind === 'once' ? playback.toProgress : null;
+  const durationMs = playback.kind === 'still' ? null : playback.durationMs;
+  useEffect(() => {
+    const timing = lottieTiming(animation);
+    const msAt = (frame: number) => ((frame - timing.inFrame) * 1000) / timing.frameRate;
+    const fileMs = msAt(timing.outFrame);
+    const run =
+      stillAt !== null
+        ? null
+        : kind === 'loop'
+          ? lottieRun(timing, { kind: 'loop', durationMs: durationMs ?? 0 })
+          : lottieRun(timing, { kind: 'once', toProgress: toProgress ?? 1, durationMs: durationMs ?? 0 });
+    // A single run ends on its last frame and holds it; a loop repeats the whole file.
+    const endsAt = run && !run.loop ? msAt(run.to) : fileMs;
+    const moves = [...eased.values()].flatMap(({ stage, element }) =>
+      element.animate
+        ? [
+            element.animate(stage.keyframes, {
+              duration: fileMs,
+              // A part of one pass, rather than an end delay, which the compositor cannot run.
+              iterations: run?.loop ? Infinity : endsAt / fileMs,
+              fill: 'both',
+            }),
+          ]
+        : [],
+    );
+    let live = true;
+    if (!run) {
+      const at = msAt(lottieFrameAt(timing, stillAt ?? 0));
+      for (const move of moves) {
+        move.pause();
+        move.currentTime = at;
+      }
+    } else {
+      for (const move of moves) move.playbackRate = run.speed;
+      if (!run.loop)
+        void Promise.all(moves.map((move) => move.finished)).then(
+          () => live && callbacks.current.onFinished?.(),
+          // Cancelled: the playback changed or the view went.
+          () => undefined,
+        );
+    }
+    return () => {
+      live = false;
+      moves.forEach((move) => move.cancel());
+    };
+  }, [eased, animation, kind, stillAt, toProgress, durationMs]);
+
+  return (
+    <div style={{ position: 'relative', width: size, height: size, overflow: 'hidden' }}>
+      <div style={{ ...origin, transform: `scale(${size / scene.width}, ${size / scene.height})` }}>
+        <SceneGroups scene={scene} eased={eased} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Any other file plays through lottie-web's light SVG player (pure script, no WebAssembly download), which runs its
+ * own frames; it is loaded on first use so pages without a loader do not carry it.
+ */
+function ScriptedLottie({ animation, playback, size, onLoaded, onFailed, onFinished }: LottiePlayerProps) {
   const host = useRef<View | null>(null);
   const [item, setItem] = useState<AnimationItem | null>(null);
   const callbacks = useRef({ onLoaded, onFailed, onFinished });

@@ -1,0 +1,171 @@
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useLoopMayRun } from '@/design/motion/loopGate';
+import { effectColors } from '@/design/theme/effectColors';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import {
+  ambientPatternColours,
+  AMBIENT_DRIFT_MS,
+  LIGHT_SPAN,
+  LIGHT_TRAVEL,
+  lightStops,
+  TILE,
+  tilePath,
+} from './ambientPattern';
+
+const svgUrl = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+
+function tileImage(stroke: string): string {
+  return svgUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 128 128">` +
+      `<path d="${tilePath}" stroke="${stroke}" stroke-width="2.2" fill="none"/></svg>`,
+  );
+}
+
+/** The light at the start of its pass, drawn over everything it will slide across. */
+function lightImage(w: number, h: number, box: { width: number; height: number }): string {
+  const stops = lightStops
+    .map(
+      ([offset, opacity]) =>
+        `<stop offset="${offset}" stop-color="${effectColors.light}" stop-opacity="${opacity}"/>`,
+    )
+    .join('');
+  return svgUrl(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${box.width}" height="${box.height}">` +
+      `<defs><linearGradient id="l" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${LIGHT_SPAN.x * w}" y2="${LIGHT_SPAN.y * h}">${stops}</linearGradient></defs>` +
+      `<rect width="${box.width}" height="${box.height}" fill="url(#l)"/></svg>`,
+  );
+}
+
+/** How long the light holds still after the last finger leaves the page. */
+export const AMBIENT_TOUCH_HOLD_MS = 1000;
+
+/**
+ * Calls back with true when a finger goes down anywhere on the page and with false a while after the last one
+ * left. Every frame the page draws for a drag also steps the running light, so the light waits for the touch.
+ */
+function followTouchHold(changed: (held: boolean) => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let down = 0;
+  const press = () => {
+    down += 1;
+    if (timer) clearTimeout(timer);
+    timer = null;
+    if (down === 1) changed(true);
+  };
+  const lift = () => {
+    if (down === 0) return;
+    down -= 1;
+    if (down > 0) return;
+    timer = setTimeout(() => {
+      timer = null;
+      changed(false);
+    }, AMBIENT_TOUCH_HOLD_MS);
+  };
+  const options = { capture: true, passive: true };
+  window.addEventListener('pointerdown', press, options);
+  window.addEventListener('pointerup', lift, options);
+  window.addEventListener('pointercancel', lift, options);
+  return () => {
+    if (timer) clearTimeout(timer);
+    window.removeEventListener('pointerdown', press, options);
+    window.removeEventListener('pointerup', lift, options);
+    window.removeEventListener('pointercancel', lift, options);
+  };
+}
+
+/**
+ * The browser's ambient layer: the tile drawn once as a repeated background, lit through a mask that the page's
+ * compositor slides while the tile slides back the same amount, so the pattern stays put, the light drifts, and no
+ * script or repaint runs per frame. The loop runs only while it may (focused, in front, motion allowed), and holds
+ * still while the page is touched.
+ */
+export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
+  const theme = useAppTheme();
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const running = useLoopMayRun();
+  const light = useRef<HTMLDivElement>(null);
+  const tile = useRef<HTMLDivElement>(null);
+  const { pattern, layerOpacity } = ambientPatternColours(theme.brightness);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.w || height !== size.h) setSize({ w: width, h: height });
+  };
+  const { w, h } = size;
+  const dx = LIGHT_TRAVEL.x * w;
+  const dy = LIGHT_TRAVEL.slope * dx;
+  useEffect(() => {
+    const lit = light.current;
+    const still = tile.current;
+    if (!running || !lit?.animate || !still?.animate) return;
+    const timing = { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: 'linear' };
+    const moves = [
+      lit.animate(
+        [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${-dx}px, ${-dy}px)` }],
+        timing,
+      ),
+      still.animate(
+        [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${dx}px, ${dy}px)` }],
+        timing,
+      ),
+    ];
+    // Both start on the same tick, so the tile never wanders.
+    const start = document.timeline.currentTime;
+    for (const move of moves) move.startTime = start;
+    const stopFollowing = followTouchHold((held) => {
+      if (held) {
+        moves.forEach((move) => move.pause());
+        return;
+      }
+      // Resumed from one time, so the tile stays put.
+      const at = moves[0]?.currentTime ?? null;
+      for (const move of moves) {
+        move.currentTime = at;
+        move.play();
+      }
+    });
+    return () => {
+      stopFollowing();
+      moves.forEach((move) => move.cancel());
+    };
+  }, [running, dx, dy]);
+  const box = { width: Math.ceil(w + dx), height: Math.ceil(h + dy) };
+  const mask = w > 0 && h > 0 ? lightImage(w, h, box) : 'none';
+  const lightStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    ...box,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+    maskSize: '100% 100%',
+    WebkitMaskSize: '100% 100%',
+    willChange: 'transform',
+  };
+  const tileStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: w,
+    height: h,
+    backgroundImage: tileImage(pattern),
+    backgroundSize: `${TILE}px ${TILE}px`,
+    willChange: 'transform',
+  };
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.clip, { opacity: layerOpacity }]}
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID="ambient-pattern-layer"
+    >
+      {w > 0 && h > 0 ? (
+        <div ref={light} style={lightStyle}>
+          <div ref={tile} style={tileStyle} />
+        </div>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -1,0 +1,109 @@
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { LottiePlayer } from './LottiePlayer.web';
+import type { LottiePlayback } from './lottiePlayback';
+
+const bloom: object = require('../../../assets/lottie/brand_bloom.json');
+
+interface FakeMove {
+  options: KeyframeAnimationOptions;
+  state: 'running' | 'paused' | 'cancelled';
+  playbackRate: number;
+  currentTime: number | null;
+  end: () => void;
+}
+
+/** The browser's side of the scene's boxes: each Web Animation asked for, each ended by hand. */
+function browserBoxes() {
+  const moves: FakeMove[] = [];
+  const createNodeMock = (element: ReactElement) =>
+    element.type === 'div'
+      ? {
+          animate: (_keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+            let end: () => void = () => undefined;
+            let fail: (reason: Error) => void = () => undefined;
+            const finished = new Promise<void>((resolve, reject) => {
+              end = resolve;
+              fail = reject;
+            });
+            // As the browser does, a cancelled run's promise counts as handled.
+            finished.catch(() => undefined);
+            const move: FakeMove = { options, state: 'running', playbackRate: 1, currentTime: 0, end };
+            moves.push(move);
+            return Object.assign(move, {
+              finished,
+              pause: () => (move.state = 'paused'),
+              cancel: () => {
+                move.state = 'cancelled';
+                fail(new Error('cancelled'));
+              },
+            });
+          },
+        }
+      : null;
+  return { moves, createNodeMock };
+}
+
+function player(playback: LottiePlayback, onFinished = jest.fn(), onLoaded = jest.fn()) {
+  return (
+    <LottiePlayer
+      animation={bloom}
+      playback={playback}
+      size={120}
+      onLoaded={onLoaded}
+      onFailed={() => undefined}
+      onFinished={onFinished}
+    />
+  );
+}
+
+describe('LottiePlayer on the web, for a file the browser animates itself', () => {
+  // Six petals turn, grow and fade in; the heart grows.
+  const easedValues = 19;
+
+  it('plays one run to its frame at its speed, holds it, and reports the end once every value got there', async () => {
+    const { moves, createNodeMock } = browserBoxes();
+    const onFinished = jest.fn();
+    const onLoaded = jest.fn();
+    render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }, onFinished, onLoaded), {
+      createNodeMock,
+    });
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(moves).toHaveLength(easedValues);
+    // Frame 79 of 120, at the pace that makes those 79 frames last 1.4 s.
+    expect(moves[0]?.options).toMatchObject({ duration: 4000, iterations: 79 / 120, fill: 'both' });
+    expect(moves[0]?.playbackRate).toBeCloseTo(79 / 30 / 1.4, 6);
+    moves.slice(1).forEach((move) => move.end());
+    await act(async () => undefined);
+    expect(onFinished).not.toHaveBeenCalled();
+    moves[0]?.end();
+    await act(async () => undefined);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('a still frame runs nothing, and a loop repeats the whole file until the view goes', () => {
+    const { moves, createNodeMock } = browserBoxes();
+    const view = render(player({ kind: 'still', progress: 2 / 3 }), { createNodeMock });
+    expect(moves.every((move) => move.state === 'paused' && move.currentTime === (79 * 1000) / 30)).toBe(
+      true,
+    );
+    view.rerender(player({ kind: 'loop', durationMs: 4000 }));
+    const looping = moves.filter((move) => move.state === 'running');
+    expect(looping).toHaveLength(easedValues);
+    expect(looping.every((move) => move.options.iterations === Infinity)).toBe(true);
+    view.unmount();
+    expect(moves.every((move) => move.state === 'cancelled')).toBe(true);
+  });
+
+  it('a run cut short by the view going reports no end', async () => {
+    const { moves, createNodeMock } = browserBoxes();
+    const onFinished = jest.fn();
+    const view = render(player({ kind: 'once', toProgress: 1, durationMs: 1000 }, onFinished), {
+      createNodeMock,
+    });
+    view.unmount();
+    moves.forEach((move) => move.end());
+    await act(async () => undefined);
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+});
