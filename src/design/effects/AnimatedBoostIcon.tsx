@@ -1,13 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BoostIcon } from '@/design/components/SmallViews';
 import { AnimationDriver } from '@/design/motion/AnimationDriver';
 import { cubicBezier, outCubic } from '@/design/motion/cubicBezier';
+import { FrameLoop } from '@/design/motion/FrameLoop';
 import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { BoostPlumePainter } from '@/design/painters/BoostPlumePainter';
+import { valueOf, type Animatable } from '@/design/painters/definePainter';
 
 const settle = cubicBezier(0.445, 0.05, 0.55, 0.95);
 
@@ -39,6 +41,57 @@ class LaunchDriver extends AnimationDriver {
   }
 }
 
+const FLICKER_MS = 1200;
+/** Frames of the settled flame per flicker period. */
+const FLAME_FRAMES = 24;
+
+/** The plume, the rocket and the flame core at one moment, shaken as the drawing is at that moment. */
+function BoostFrame({
+  rocket,
+  flicker,
+  intensity,
+  glow,
+  size,
+}: {
+  rocket: ReactNode;
+  flicker: Animatable;
+  intensity: Animatable;
+  glow: string;
+  size: number;
+}) {
+  const shake = boostShakeOffset(valueOf(intensity), valueOf(flicker));
+  return (
+    <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: shake.x }, { translateY: shake.y }] }]}>
+      <View style={StyleSheet.absoluteFill}>
+        <BoostPlumePainter
+          layer="plume"
+          flicker={flicker}
+          intensity={intensity}
+          streakColor={glow}
+          width={size}
+          height={size}
+        />
+      </View>
+      {rocket}
+      <View style={StyleSheet.absoluteFill}>
+        <BoostPlumePainter
+          layer="core"
+          flicker={flicker}
+          intensity={intensity}
+          streakColor={glow}
+          width={size}
+          height={size}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The boost rocket; while a boost runs it pops once and then flickers. The pop is drawn frame by frame for its
+ * 950 ms; the settled flicker loops through pre-drawn frames on a platform animation, so a boost that lasts hours
+ * costs no JavaScript per frame. It holds still while it cannot be seen.
+ */
 export function AnimatedBoostIcon({
   animate,
   size = 22,
@@ -51,12 +104,16 @@ export function AnimatedBoostIcon({
   outlined?: boolean;
 }) {
   const reduced = useReduceMotion();
-  const flicker = useAnimationDriver(1200);
+  const flicker = useAnimationDriver(FLICKER_MS);
   const pop = useAnimationDriver(950, { initialValue: 1 });
   const [launch] = useState(() => new LaunchDriver(pop));
-  useDriverTicks(animate ? flicker : null, animate ? pop : null);
-  // The flame flickers only while it can be seen; the launch pops once each time the icon starts animating.
-  const flickering = useLoopMayRun(animate);
+  // The pop of the current boost has ended; a boost that stops forgets it, so the next one pops again.
+  const [launched, setLaunched] = useState(false);
+  if (!animate && launched) setLaunched(false);
+  const launching = animate && !reduced && !launched;
+  const mayRun = useLoopMayRun(animate);
+  const flickering = launching && mayRun;
+  useDriverTicks(launching ? flicker : null, launching ? pop : null);
   useEffect(() => {
     if (!flickering) {
       flicker.stop();
@@ -70,39 +127,33 @@ export function AnimatedBoostIcon({
       pop.setValue(1);
       return;
     }
-    void pop.forward(0);
+    let live = true;
+    void pop.forward(0).then(() => {
+      if (live) setLaunched(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [animate, reduced, pop]);
-  const rocket = <BoostIcon size={size} color={color} outlined={outlined} />;
-  if (!animate) return <View style={{ width: size, height: size }}>{rocket}</View>;
   const glow = withOpacity(color, 0.4);
-  const shake = boostShakeOffset(launch.value, flicker.value);
+  const rocket = <BoostIcon size={size} color={color} outlined={outlined} />;
+  const frames = useMemo(
+    () =>
+      Array.from({ length: FLAME_FRAMES }, (_, i) => (
+        <BoostFrame rocket={rocket} flicker={i / FLAME_FRAMES} intensity={1} glow={glow} size={size} />
+      )),
+    // The rocket element is rebuilt from these same inputs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [color, outlined, glow, size],
+  );
+  if (!animate) return <View style={{ width: size, height: size }}>{rocket}</View>;
   return (
     <View style={{ width: size, height: size }} testID="animated-boost-icon">
-      <View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX: shake.x }, { translateY: shake.y }] }]}
-      >
-        <View style={StyleSheet.absoluteFill}>
-          <BoostPlumePainter
-            layer="plume"
-            flicker={flicker}
-            intensity={launch}
-            streakColor={glow}
-            width={size}
-            height={size}
-          />
-        </View>
-        {rocket}
-        <View style={StyleSheet.absoluteFill}>
-          <BoostPlumePainter
-            layer="core"
-            flicker={flicker}
-            intensity={launch}
-            streakColor={glow}
-            width={size}
-            height={size}
-          />
-        </View>
-      </View>
+      {launching ? (
+        <BoostFrame rocket={rocket} flicker={flicker} intensity={launch} glow={glow} size={size} />
+      ) : (
+        <FrameLoop frames={frames} periodMs={FLICKER_MS} running={mayRun && !reduced} />
+      )}
     </View>
   );
 }
