@@ -5,14 +5,11 @@ import { registerCallsServices } from './groups/calls';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
-import { registerEditProfileServices } from './groups/editProfile';
 import { registerGuardianServices } from './groups/guardian';
 import { registerHttpClients } from './groups/httpClients';
-import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
 import { registerPrivacyServices } from './groups/privacy';
-import { registerProfileServices } from './groups/profile';
 import { registerNotificationsServices } from './groups/notifications';
 import { registerOnboardingServices } from './groups/onboarding';
 import { registerRepositories } from './groups/repositories';
@@ -29,7 +26,11 @@ export interface RegistrationGroup {
   readonly register: (locator: ServiceLocator) => void;
 }
 
-/** The groups registered after the session token is in memory, in registration order. */
+/**
+ * The groups registered after the session token is in memory, in registration order. A feature looked up only by
+ * its own screens is not here: its group travels in their chunk and is registered when it arrives
+ * (`registerFeatureGroup`).
+ */
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'coreServices', register: registerCoreServices },
   { name: 'analytics', register: registerAnalyticsServices },
@@ -39,7 +40,6 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'apiClients', register: registerApiClients },
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
-  { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'verification', register: registerVerificationServices },
   { name: 'social', register: registerSocialServices },
@@ -48,10 +48,8 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },
-  { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
   { name: 'notifications', register: registerNotificationsServices },
-  { name: 'editProfile', register: registerEditProfileServices },
   { name: 'guardian', register: registerGuardianServices },
   { name: 'privacy', register: registerPrivacyServices },
   { name: 'ads', register: registerAdsServices },

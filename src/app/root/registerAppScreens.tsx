@@ -12,6 +12,7 @@ import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { tapChunks } from './tapChunks';
+import { registerFeatureGroup, type FeatureGroup } from '@/app/di/featureGroups';
 import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
 
 function KhattabaShellRoute({ children }: { children: ReactNode }) {
@@ -33,6 +34,13 @@ function routesWithPages() {
   );
   return [...NAVIGATION_TREE.rootRoutes, ...tabChildren].filter((name) => name !== 'splash');
 }
+
+/** A chunk whose feature's services come with it: they are registered before its screens can be shown. */
+const withFeatureGroup =
+  (group: FeatureGroup, registerScreens: (into: RouteScreenRegistry) => void) => (into: RouteScreenRegistry) => {
+    registerFeatureGroup(group);
+    registerScreens(into);
+  };
 
 // Screens a start does not open first: the signed-out routes (a signed-in start never shows them) and the match
 // preferences behind a tap. Each is a chunk of its own, fetched after the first frame.
@@ -70,9 +78,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       'profile_recommendations',
     ],
     () =>
-      import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
-      }),
+      import('./khattabaRouteScreens').then(({ khattabaRouteScreens, registerKhattabaServices }) =>
+        withFeatureGroup(registerKhattabaServices, (into) => {
+          for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
+        }),
+      ),
   ),
   lazyRouteScreens(screens, ['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
     import('./settingsRouteScreens').then(({ settingsRouteScreens }) => (into: RouteScreenRegistry) => {
@@ -129,9 +139,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       }),
   ),
   lazyRouteScreens(screens, ['profile_edit_profile'], () =>
-    import('./editProfileRouteScreens').then(({ editProfileRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
-    }),
+    import('./editProfileRouteScreens').then(({ editProfileRouteScreens, registerEditProfileServices }) =>
+      withFeatureGroup(registerEditProfileServices, (into) => {
+        for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
   lazyRouteScreens(screens, ['wali_home', 'wali_find_spouse', 'profile_invite_family_member'], () =>
     import('./guardianRouteScreens').then(({ guardianRouteScreens }) => (into: RouteScreenRegistry) => {
@@ -147,7 +159,9 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       }),
   ),
   lazyRouteScreens(screens, ['profile', 'profile_preview', 'profile_family_parental_view'], () =>
-    import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
+    import('./profileRouteScreens').then(({ registerProfileRouteScreens, registerProfileServices }) =>
+      withFeatureGroup(registerProfileServices, registerProfileRouteScreens),
+    ),
   ),
 ];
 
