@@ -18,7 +18,6 @@ import { registerSocialServices } from './groups/social';
 import { registerSettingsServices } from './groups/settings';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
-import { registerVerificationServices } from './groups/verification';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 export interface RegistrationGroup {
@@ -41,7 +40,6 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
   { name: 'stateHolders', register: registerStateHolders },
-  { name: 'verification', register: registerVerificationServices },
   { name: 'social', register: registerSocialServices },
   { name: 'chat', register: registerChatServices },
   { name: 'calls', register: registerCallsServices },

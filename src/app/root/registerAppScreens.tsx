@@ -54,11 +54,10 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       }),
   ),
   lazyRouteScreens(screens, ['pending_approval', 'profile_account_verification_view'], () =>
-    import('./verificationRouteScreens').then(
-      ({ verificationRouteScreens }) =>
-        (into: RouteScreenRegistry) => {
-          for (const [name, component] of verificationRouteScreens) into.register(name, { component });
-        },
+    import('./verificationRouteScreens').then(({ verificationRouteScreens, registerVerificationServices }) =>
+      withFeatureGroup(registerVerificationServices, (into) => {
+        for (const [name, component] of verificationRouteScreens) into.register(name, { component });
+      }),
     ),
   ),
   lazyRouteScreens(screens, ['messages', 'messages_chat', 'khattaba_messages', 'khattaba_messages_chat'], () =>

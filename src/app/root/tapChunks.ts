@@ -1,9 +1,7 @@
 import { lazyChunk, type LazyChunk } from './lazyChunk';
 
-/** The filters sheet over the deck and the flow that applies what it hands back. */
-export const filterSheetChunk = lazyChunk(
-  () => import('@/features/filters/presentation/sheet/applyFiltersFromSheet'),
-);
+/** The filters sheet over the deck and the flow that applies what it hands back (with the match preferences page). */
+export const filterSheetChunk = lazyChunk(() => import('./matchPreferencesRoute'));
 
 /** The page a rewarded ad is shown on. */
 export const rewardedAdViewChunk = lazyChunk(() =>

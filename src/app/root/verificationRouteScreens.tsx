@@ -95,6 +95,9 @@ function AccountVerificationRoute() {
   );
 }
 
+// Only these pages and the onboarding's selfie step look the verification services up: the group comes in this chunk.
+export { registerVerificationServices } from '@/app/di/groups/verification';
+
 export const verificationRouteScreens: readonly [RouteName, ComponentType<RouteScreenProps>][] = [
   ['pending_approval', PendingApprovalRoute],
   ['profile_account_verification_view', AccountVerificationRoute],
