@@ -119,9 +119,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       'khattaba_community_favour',
     ],
     () =>
-      import('./learningRouteScreens').then(({ learningRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of learningRouteScreens) into.register(name, { component });
-      }),
+      import('./learningRouteScreens').then(({ learningRouteScreens, registerLearningPagesServices }) =>
+        withFeatureGroup(registerLearningPagesServices, (into) => {
+          for (const [name, component] of learningRouteScreens) into.register(name, { component });
+        }),
+      ),
   ),
   lazyRouteScreens(
     screens,
