@@ -15,6 +15,8 @@ import { ChatModerationApi, ChatModerationApiImpl } from '@/features/chat/data/C
 import { ChatRepositoryImpl } from '@/features/chat/data/ChatRepositoryImpl';
 import { readSocketMessageItem, readSocketMessagePreview } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import { lazySocketFactory } from '@/features/chat/data/socket/lazySocket';
+import { lazyChunk } from '@/app/root/lazyChunk';
 import { appendUploadFile } from '@/features/chat/data/uploadFilePart';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
@@ -40,6 +42,11 @@ import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/Un
 /** The chat server's own HTTP client and the run's "conversations changed" bus are kept under these names. */
 export const CHAT_CLIENT = { instanceName: 'chat' } as const;
 export const CONVERSATIONS_CHANGED = { instanceName: 'conversationsChanged' } as const;
+
+// The Socket.IO client comes with the first connection, which the root view makes after the first screen.
+const chatSocketClient = lazyChunk(() =>
+  import('@/features/chat/data/socket/chatSocketClient').then(({ createChatSocket }) => createChatSocket),
+);
 
 const withoutTrailingSlash = (url: string) => url.trim().replace(/\/+$/, '');
 
@@ -68,6 +75,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         () => withoutTrailingSlash(buildConfig.chatBaseUrl),
         getInMemoryAuthToken,
         locator.get(ChatIdentity),
+        lazySocketFactory(() => chatSocketClient.load()),
       ),
   );
   locator.registerLazySingleton(
