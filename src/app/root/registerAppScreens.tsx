@@ -61,7 +61,9 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
     ),
   ),
   lazyRouteScreens(screens, ['messages', 'messages_chat', 'khattaba_messages', 'khattaba_messages_chat'], () =>
-    import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
+    import('./chatRouteScreens').then(({ registerChatRouteScreens, registerChatPagesServices }) =>
+      withFeatureGroup(registerChatPagesServices, registerChatRouteScreens),
+    ),
   ),
   lazyRouteScreens(screens, ['call'], () =>
     import('./callsRouteScreens').then(({ registerCallsRouteScreens }) => registerCallsRouteScreens),
@@ -135,9 +137,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       'profile_telegram_connect',
     ],
     () =>
-      import('./socialRouteScreens').then(({ socialRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of socialRouteScreens) into.register(name, { component });
-      }),
+      import('./socialRouteScreens').then(({ socialRouteScreens, registerSocialPagesServices }) =>
+        withFeatureGroup(registerSocialPagesServices, (into) => {
+          for (const [name, component] of socialRouteScreens) into.register(name, { component });
+        }),
+      ),
   ),
   lazyRouteScreens(screens, ['profile_edit_profile'], () =>
     import('./editProfileRouteScreens').then(({ editProfileRouteScreens, registerEditProfileServices }) =>
