@@ -91,9 +91,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
     }),
   ),
   lazyRouteScreens(screens, ['matches', 'matches_profiles'], () =>
-    import('./matchesRouteScreens').then(({ matchesRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of matchesRouteScreens) into.register(name, { component });
-    }),
+    import('./matchesRouteScreens').then(({ matchesRouteScreens, registerMatchesPagesServices }) =>
+      withFeatureGroup(registerMatchesPagesServices, (into) => {
+        for (const [name, component] of matchesRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
   lazyRouteScreens(screens, ['onboarding', 'sect_ineligible'], () =>
     import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => (into: RouteScreenRegistry) => {
