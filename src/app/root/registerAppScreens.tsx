@@ -86,9 +86,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       ),
   ),
   lazyRouteScreens(screens, ['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
-    import('./settingsRouteScreens').then(({ settingsRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of settingsRouteScreens) into.register(name, { component });
-    }),
+    import('./settingsRouteScreens').then(({ settingsRouteScreens, registerSettingsPagesServices }) =>
+      withFeatureGroup(registerSettingsPagesServices, (into) => {
+        for (const [name, component] of settingsRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
   lazyRouteScreens(screens, ['matches', 'matches_profiles'], () =>
     import('./matchesRouteScreens').then(({ matchesRouteScreens, registerMatchesPagesServices }) =>
