@@ -37,7 +37,6 @@ interface Setup {
   version?: ApiResponseModel<AppVersionCheck>;
   storeOffers?: boolean;
   hasWards?: boolean;
-  wards?: Promise<boolean>;
   isGuardianInvite?: boolean;
   appState?: FakeAppStateService;
   firstFrame?: Promise<void>;
@@ -75,7 +74,7 @@ function setup(options: Setup = {}) {
       applySession: (s) => applied.push(s),
       isWaliInviteGuardianSession: () => options.isGuardianInvite ?? false,
       loadSignedInSession: async () => undefined,
-      guardianHasWards: () => options.wards ?? Promise.resolve(options.hasWards ?? false),
+      guardianHasWards: async () => options.hasWards ?? false,
     },
     packageVersion: () => '1.0.0-Staging',
     isStoreVersionAtLeast: async () => options.storeOffers ?? true,
@@ -163,22 +162,6 @@ describe('SplashCubit with a token', () => {
     expect(feed.start).toHaveBeenCalledTimes(1);
     expect(preferences.getBool('np_last_splash_home_eligible')).toBe(true);
     expect(preferences.containsKey('account_approval_pending')).toBe(false);
-  });
-
-  it('asks for the first discover page while the wards are asked for, and drops it for a guardian with wards', async () => {
-    let answerWards: (hasWards: boolean) => void = () => undefined;
-    const wards = new Promise<boolean>((resolve) => {
-      answerWards = resolve;
-    });
-    const { cubit, feed } = setup({ wards });
-    await flush();
-    expect(feed.start).toHaveBeenCalledTimes(1);
-    expect(cubit.state.navigationStatus.isLoading).toBe(true);
-    answerWards(true);
-    await flush();
-    expect(routeOf(cubit)).toBe('waliHome');
-    expect(feed.reset).toHaveBeenCalledTimes(1);
-    expect(feed.start).toHaveBeenCalledTimes(1);
   });
 
   it('marks the approval wait for a pending member', async () => {

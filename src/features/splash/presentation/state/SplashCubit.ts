@@ -234,23 +234,19 @@ export class SplashCubit extends Cubit<SplashState> {
       () => false,
     );
     if (this.isClosed) return;
-    let isFeedStarted = false;
     if (isGuardianInvite) {
       if (this.isClosed) return;
       await port.loadSignedInSession().catch(() => undefined);
       if (this.isClosed) return;
       destination = SplashDestination.to(SplashRoute.home);
     } else if (destination.route === SplashRoute.home) {
-      // The deck's first page is asked for while the wards are (most members have none), not after them.
-      this.services.feedPrefetcher.start();
-      isFeedStarted = true;
       const hasWards = await port.guardianHasWards().catch(() => false);
       if (this.isClosed) return;
       if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
     }
     switch (destination.route) {
       case SplashRoute.home:
-        if (!isFeedStarted) this.services.feedPrefetcher.start();
+        this.services.feedPrefetcher.start();
         this.flags.clearAccountApprovalPending();
         this.flags.writeHomeEligible(true);
         break;
