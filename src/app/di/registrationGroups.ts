@@ -5,14 +5,11 @@ import { registerCallsServices } from './groups/calls';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
-import { registerEditProfileServices } from './groups/editProfile';
 import { registerGuardianServices } from './groups/guardian';
 import { registerHttpClients } from './groups/httpClients';
-import { registerKhattabaServices } from './groups/khattaba';
 import { registerLearningServices } from './groups/learning';
 import { registerMatchesServices } from './groups/matches';
 import { registerPrivacyServices } from './groups/privacy';
-import { registerProfileServices } from './groups/profile';
 import { registerNotificationsServices } from './groups/notifications';
 import { registerOnboardingServices } from './groups/onboarding';
 import { registerRepositories } from './groups/repositories';
@@ -21,7 +18,6 @@ import { registerSocialServices } from './groups/social';
 import { registerSettingsServices } from './groups/settings';
 import { registerStateHolders } from './groups/stateHolders';
 import { registerUseCases } from './groups/useCases';
-import { registerVerificationServices } from './groups/verification';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 
 export interface RegistrationGroup {
@@ -29,7 +25,11 @@ export interface RegistrationGroup {
   readonly register: (locator: ServiceLocator) => void;
 }
 
-/** The groups registered after the session token is in memory, in registration order. */
+/**
+ * The groups registered after the session token is in memory, in registration order. A feature looked up only by
+ * its own screens is not here: its group travels in their chunk and is registered when it arrives
+ * (`registerFeatureGroup`).
+ */
 export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'coreServices', register: registerCoreServices },
   { name: 'analytics', register: registerAnalyticsServices },
@@ -39,19 +39,15 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'apiClients', register: registerApiClients },
   { name: 'repositories', register: registerRepositories },
   { name: 'useCases', register: registerUseCases },
-  { name: 'khattaba', register: registerKhattabaServices },
   { name: 'stateHolders', register: registerStateHolders },
-  { name: 'verification', register: registerVerificationServices },
   { name: 'social', register: registerSocialServices },
   { name: 'chat', register: registerChatServices },
   { name: 'calls', register: registerCallsServices },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },
-  { name: 'profile', register: registerProfileServices },
   { name: 'onboarding', register: registerOnboardingServices },
   { name: 'notifications', register: registerNotificationsServices },
-  { name: 'editProfile', register: registerEditProfileServices },
   { name: 'guardian', register: registerGuardianServices },
   { name: 'privacy', register: registerPrivacyServices },
   { name: 'ads', register: registerAdsServices },

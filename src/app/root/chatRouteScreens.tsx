@@ -56,6 +56,9 @@ function ChatRoute({ extra }: RouteScreenProps) {
 }
 
 /** The messages tabs of the member's and the matchmaker's shells and their chat screens; a chunk of its own. */
+// Only the conversation page looks its holder up: that registration comes in this chunk.
+export { registerChatPagesServices } from '@/app/di/groups/chatPages';
+
 export function registerChatRouteScreens(screens: RouteScreenRegistry): void {
   screens.register('messages', { component: messagesTabRoute('messages_chat') });
   screens.register('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });

@@ -29,4 +29,7 @@ function EditProfileRoute() {
   return <EditProfileScreen cubit={cubit} actions={actions} />;
 }
 
+// Only the editor looks its services up: the group comes in its chunk.
+export { registerEditProfileServices } from '@/app/di/groups/editProfile';
+
 export const editProfileRouteScreens = [['profile_edit_profile', EditProfileRoute]] as const;

@@ -48,6 +48,9 @@ function RecommendationsRoute() {
   );
 }
 
+// Only these pages look the matchmaker services up: the group comes in their chunk.
+export { registerKhattabaServices } from '@/app/di/groups/khattaba';
+
 /** The matchmaker services' pages: one chunk, fetched on the first visit or after the first frame. */
 export const khattabaRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['personal_khattabah', PersonalKhattabahRoute],

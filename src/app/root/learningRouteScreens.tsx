@@ -122,6 +122,9 @@ function CommunityFavourRoute() {
 }
 
 /** The learning area's pages, a chunk of their own. */
+// Only these pages look the articles', courses' and preparation holders' services up: the group comes in this chunk.
+export { registerLearningPagesServices } from '@/app/di/groups/learningPages';
+
 export const learningRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['articles', ArticlesRoute],
   ['articles_detail', ArticleDetailRoute],

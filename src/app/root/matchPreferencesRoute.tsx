@@ -1,7 +1,10 @@
 import { MatchPreferencesScreen } from '@/features/filters/presentation/matchPreferences/MatchPreferencesScreen';
 import { createMatchPreferencesRouteCubit } from '@/app/di/factories/matchPreferencesRoute';
 
-// A module of its own: the screen is behind a tap, so it comes as a chunk of its own.
+// The deck's filters sheet shares most of its form with this page: both come in this one chunk, so the shared part
+// is fetched once, behind a tap, instead of with the first load.
+export { applyFiltersFromSheet, showFilterSheet } from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
+
 export function MatchPreferencesRoute() {
   return <MatchPreferencesScreen createCubit={() => createMatchPreferencesRouteCubit()} />;
 }

@@ -57,6 +57,9 @@ function MatchesListRoute({ extra }: RouteScreenProps) {
   );
 }
 
+// Only these pages look the matches' holders up: their registrations come in this chunk.
+export { registerMatchesPagesServices } from '@/app/di/groups/matchesPages';
+
 export const matchesRouteScreens: readonly (readonly [RouteName, typeof MatchesHubRoute | typeof MatchesListRoute])[] = [
   ['matches', MatchesHubRoute],
   ['matches_profiles', MatchesListRoute],

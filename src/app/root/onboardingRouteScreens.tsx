@@ -3,7 +3,7 @@
  * visit without the argument shows the missing-data page. The flow's selfie step is identity verification's
  * screen; once the selfie is on the server the member waits for approval.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -14,8 +14,11 @@ import { MissingRouteDataPage, OnboardingScreen } from '@/features/onboarding/pr
 import type { OnboardingSelfieStepProps } from '@/features/onboarding/presentation/selfieStepSlot';
 import { SectIneligibleScreen } from '@/features/onboarding/presentation/SectIneligibleScreen';
 import type { RouteScreenProps, RouteScreenRegistration } from '@/app/router/navigation/screenRegistry';
-import { SelfieStepSlot } from './verificationRouteScreens';
-import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/groups/onboarding';
+import type { SelfieStepSlotProps } from './verificationRouteScreens';
+import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
+import { registerFeatureGroup } from '@/app/di/featureGroups';
+import { lazyChunk } from './lazyChunk';
+import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/factories/onboardingRoute';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 
 function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C {
@@ -29,17 +32,50 @@ function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C
   return cubit;
 }
 
+// The selfie step's camera, face model and holders are identity verification's: they come in its chunk (fetched
+// when the flow opens, long before the flow reaches the step), never twice in this one and that one.
+type SelfieStepView = (props: SelfieStepSlotProps) => ReactElement;
+const selfieStepSlot = lazyChunk<SelfieStepView>(() =>
+  import('./verificationRouteScreens').then(({ SelfieStepSlot, registerVerificationServices }) => {
+    registerFeatureGroup(registerVerificationServices);
+    return (props) => <SelfieStepSlot {...props} />;
+  }),
+);
+
+function useSelfieStepView(): { readonly render: SelfieStepView } | 'failed' | null {
+  const [view, setView] = useState<{ readonly render: SelfieStepView } | 'failed' | null>(null);
+  useEffect(() => {
+    let isMounted = true;
+    selfieStepSlot.load().then(
+      (render) => {
+        if (isMounted) setView({ render });
+      },
+      () => {
+        if (isMounted) setView('failed');
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return view;
+}
+
 /** The flow's selfie step: identity verification's live check and upload, then the approval wait. */
 export function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: OnboardingSelfieStepProps) {
+  const view = useSelfieStepView();
   return (
     <View testID={`onboarding-step-${stepId}`} style={styles.fill}>
-      <SelfieStepSlot onDone={onSettled} onDefer={onDefer ?? undefined} />
+      {view === 'failed' ? <RouterErrorPage /> : view?.render({ onDone: onSettled, onDefer: onDefer ?? undefined })}
     </View>
   );
 }
 
 function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
   const cubit = useRouteCubit(() => createOnboardingCubit(serviceLocator, args));
+  useEffect(() => {
+    selfieStepSlot.load().catch(() => undefined);
+  }, []);
   // One step opened from the profile is not the sign-up; the sign-up onboarding ends the sign-up period.
   useEffect(() => {
     if (!args.progressive) markShakeSignupPeriod('end');

@@ -219,6 +219,9 @@ function FamilyParentalViewRoute() {
 }
 
 /** The profile feature's pages; a chunk of its own, fetched after the first frame. */
+// Only these pages look the profile services up: the group comes in their chunk.
+export { registerProfileServices } from '@/app/di/groups/profile';
+
 export function registerProfileRouteScreens(screens: RouteScreenRegistry): void {
   screens.register('profile', { component: MyProfileRoute });
   screens.register('profile_family_parental_view', { component: FamilyParentalViewRoute });

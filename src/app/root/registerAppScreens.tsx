@@ -12,6 +12,7 @@ import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import { lazyRouteScreens } from './lazyRouteScreens';
 import { tapChunks } from './tapChunks';
+import { registerFeatureGroup, type FeatureGroup } from '@/app/di/featureGroups';
 import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
 
 function KhattabaShellRoute({ children }: { children: ReactNode }) {
@@ -34,6 +35,13 @@ function routesWithPages() {
   return [...NAVIGATION_TREE.rootRoutes, ...tabChildren].filter((name) => name !== 'splash');
 }
 
+/** A chunk whose feature's services come with it: they are registered before its screens can be shown. */
+const withFeatureGroup =
+  (group: FeatureGroup, registerScreens: (into: RouteScreenRegistry) => void) => (into: RouteScreenRegistry) => {
+    registerFeatureGroup(group);
+    registerScreens(into);
+  };
+
 // Screens a start does not open first: the signed-out routes (a signed-in start never shows them) and the match
 // preferences behind a tap. Each is a chunk of its own, fetched after the first frame.
 const lazyScreensOf = (screens: RouteScreenRegistry) => [
@@ -46,15 +54,16 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       }),
   ),
   lazyRouteScreens(screens, ['pending_approval', 'profile_account_verification_view'], () =>
-    import('./verificationRouteScreens').then(
-      ({ verificationRouteScreens }) =>
-        (into: RouteScreenRegistry) => {
-          for (const [name, component] of verificationRouteScreens) into.register(name, { component });
-        },
+    import('./verificationRouteScreens').then(({ verificationRouteScreens, registerVerificationServices }) =>
+      withFeatureGroup(registerVerificationServices, (into) => {
+        for (const [name, component] of verificationRouteScreens) into.register(name, { component });
+      }),
     ),
   ),
   lazyRouteScreens(screens, ['messages', 'messages_chat', 'khattaba_messages', 'khattaba_messages_chat'], () =>
-    import('./chatRouteScreens').then(({ registerChatRouteScreens }) => registerChatRouteScreens),
+    import('./chatRouteScreens').then(({ registerChatRouteScreens, registerChatPagesServices }) =>
+      withFeatureGroup(registerChatPagesServices, registerChatRouteScreens),
+    ),
   ),
   lazyRouteScreens(screens, ['call'], () =>
     import('./callsRouteScreens').then(({ registerCallsRouteScreens }) => registerCallsRouteScreens),
@@ -70,19 +79,25 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       'profile_recommendations',
     ],
     () =>
-      import('./khattabaRouteScreens').then(({ khattabaRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
-      }),
+      import('./khattabaRouteScreens').then(({ khattabaRouteScreens, registerKhattabaServices }) =>
+        withFeatureGroup(registerKhattabaServices, (into) => {
+          for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
+        }),
+      ),
   ),
   lazyRouteScreens(screens, ['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
-    import('./settingsRouteScreens').then(({ settingsRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of settingsRouteScreens) into.register(name, { component });
-    }),
+    import('./settingsRouteScreens').then(({ settingsRouteScreens, registerSettingsPagesServices }) =>
+      withFeatureGroup(registerSettingsPagesServices, (into) => {
+        for (const [name, component] of settingsRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
   lazyRouteScreens(screens, ['matches', 'matches_profiles'], () =>
-    import('./matchesRouteScreens').then(({ matchesRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of matchesRouteScreens) into.register(name, { component });
-    }),
+    import('./matchesRouteScreens').then(({ matchesRouteScreens, registerMatchesPagesServices }) =>
+      withFeatureGroup(registerMatchesPagesServices, (into) => {
+        for (const [name, component] of matchesRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
   lazyRouteScreens(screens, ['onboarding', 'sect_ineligible'], () =>
     import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => (into: RouteScreenRegistry) => {
@@ -110,9 +125,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       'khattaba_community_favour',
     ],
     () =>
-      import('./learningRouteScreens').then(({ learningRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of learningRouteScreens) into.register(name, { component });
-      }),
+      import('./learningRouteScreens').then(({ learningRouteScreens, registerLearningPagesServices }) =>
+        withFeatureGroup(registerLearningPagesServices, (into) => {
+          for (const [name, component] of learningRouteScreens) into.register(name, { component });
+        }),
+      ),
   ),
   lazyRouteScreens(
     screens,
@@ -124,14 +141,18 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       'profile_telegram_connect',
     ],
     () =>
-      import('./socialRouteScreens').then(({ socialRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of socialRouteScreens) into.register(name, { component });
-      }),
+      import('./socialRouteScreens').then(({ socialRouteScreens, registerSocialPagesServices }) =>
+        withFeatureGroup(registerSocialPagesServices, (into) => {
+          for (const [name, component] of socialRouteScreens) into.register(name, { component });
+        }),
+      ),
   ),
   lazyRouteScreens(screens, ['profile_edit_profile'], () =>
-    import('./editProfileRouteScreens').then(({ editProfileRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
-    }),
+    import('./editProfileRouteScreens').then(({ editProfileRouteScreens, registerEditProfileServices }) =>
+      withFeatureGroup(registerEditProfileServices, (into) => {
+        for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
   lazyRouteScreens(screens, ['wali_home', 'wali_find_spouse', 'profile_invite_family_member'], () =>
     import('./guardianRouteScreens').then(({ guardianRouteScreens }) => (into: RouteScreenRegistry) => {
@@ -147,7 +168,9 @@ const lazyScreensOf = (screens: RouteScreenRegistry) => [
       }),
   ),
   lazyRouteScreens(screens, ['profile', 'profile_preview', 'profile_family_parental_view'], () =>
-    import('./profileRouteScreens').then(({ registerProfileRouteScreens }) => registerProfileRouteScreens),
+    import('./profileRouteScreens').then(({ registerProfileRouteScreens, registerProfileServices }) =>
+      withFeatureGroup(registerProfileServices, registerProfileRouteScreens),
+    ),
   ),
 ];
 

@@ -21,6 +21,12 @@ function DeleteAccountRoute() {
   return <DeleteAccountScreen createCubit={createDeleteAccountCubit} />;
 }
 
+// Only these pages (and the approval wait's support form) look the settings pages' services up: the group comes in
+// this chunk, and so does the form, so the approval wait opens it from here.
+export { registerSettingsPagesServices } from '@/app/di/groups/settingsPages';
+export { openFeedbackSheet } from '@/features/settings/presentation/feedback/FeedbackSheet';
+export { createFeedbackCubit } from '@/features/settings/presentation/hub/SettingsCubitFactory';
+
 export const settingsRouteScreens = [
   ['profile_settings', SettingsHubRoute],
   ['profile_account_settings', AccountSettingsRoute],

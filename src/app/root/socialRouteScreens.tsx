@@ -61,6 +61,9 @@ function SpreadKhairRoute() {
   return <SpreadKhairScreen environment={environment} createCubit={createSpreadKhairCubit} />;
 }
 
+// Only these pages look the social holders up: their registrations come in this chunk.
+export { registerSocialPagesServices } from '@/app/di/groups/socialPages';
+
 export const socialRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['social_my_qr', MyQrRoute],
   ['social_qr_scanner', QrScannerRoute],

@@ -1,16 +1,19 @@
 import { lazyChunk, type LazyChunk } from './lazyChunk';
 
-/** The filters sheet over the deck and the flow that applies what it hands back. */
-export const filterSheetChunk = lazyChunk(
-  () => import('@/features/filters/presentation/sheet/applyFiltersFromSheet'),
-);
+/** The filters sheet over the deck and the flow that applies what it hands back (with the match preferences page). */
+export const filterSheetChunk = lazyChunk(() => import('./matchPreferencesRoute'));
 
 /** The page a rewarded ad is shown on. */
 export const rewardedAdViewChunk = lazyChunk(() =>
   import('@/features/ads/presentation/RewardedAdView').then(({ RewardedAdView }) => RewardedAdView),
 );
 
+/** The sheets earned by watching ads, the explore pack and the ad report. */
+export const adSheetsChunk = lazyChunk(() => import('./adSheets'));
+
+export type AdSheetsModule = Awaited<ReturnType<typeof adSheetsChunk.load>>;
+
 export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>>;
 
 /** Views behind a tap that are no route's screen; fetched with the lazy screens after the first frame. */
-export const tapChunks: readonly LazyChunk<unknown>[] = [filterSheetChunk, rewardedAdViewChunk];
+export const tapChunks: readonly LazyChunk<unknown>[] = [filterSheetChunk, rewardedAdViewChunk, adSheetsChunk];

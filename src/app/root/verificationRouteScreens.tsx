@@ -15,6 +15,7 @@ import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
+import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
@@ -47,12 +48,12 @@ function PendingApprovalRoute() {
       // The flow reads the account it must collect media for from its argument.
       goToOnboarding: () => navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: session() })),
       approvalReason: () => session()?.activation?.approvalReason ?? null,
-      // The form lives with the settings; its code loads only when asked for.
+      // The form lives with the settings pages; their chunk loads only when asked for.
       openSupport: () =>
-        void Promise.all([
-          import('@/features/settings/presentation/feedback/FeedbackSheet'),
-          import('@/features/settings/presentation/hub/SettingsCubitFactory'),
-        ]).then(([sheet, factory]) => sheet.openFeedbackSheet(factory.createFeedbackCubit)),
+        void import('./settingsRouteScreens').then((settings) => {
+          registerFeatureGroup(settings.registerSettingsPagesServices);
+          return settings.openFeedbackSheet(settings.createFeedbackCubit);
+        }),
       showActivationChecklist: () => {
         if (serviceLocator.isRegistered(ActivationChecklistHelper))
           void serviceLocator.get(ActivationChecklistHelper).maybeShow(false);
@@ -94,6 +95,9 @@ function AccountVerificationRoute() {
     />
   );
 }
+
+// Only these pages and the onboarding's selfie step look the verification services up: the group comes in this chunk.
+export { registerVerificationServices } from '@/app/di/groups/verification';
 
 export const verificationRouteScreens: readonly [RouteName, ComponentType<RouteScreenProps>][] = [
   ['pending_approval', PendingApprovalRoute],

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { preparationHubCounter } from '@/features/learning/presentation/preparation/PreparationCubitFactory';
+import { preparationHubCounter } from '@/app/di/factories/preparationHubCount';
 
 /** The preparation tab's badge: the journeys and test not finished yet, counted when the shell opens and kept live. */
 export function usePreparationHubCount(): number {

@@ -1,11 +1,24 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { unreadMessagesCounter } from '@/app/di/factories/chatNavigation';
+import { appStartSettled } from '@/app/di/factories/appRootServices';
 
-/** The unread total of the messages tab's badge; asked for once when the shell opens, then kept live. */
+/**
+ * The unread total of the messages tab's badge; asked for once the shell is open and the start has settled (so the
+ * request never competes with the deck's first page), then kept live.
+ */
 export function useUnreadMessagesCount(): number {
   const [counter] = useState(() => unreadMessagesCounter());
   useEffect(() => {
-    void counter?.refresh();
+    if (!counter) return;
+    let isCurrent = true;
+    void appStartSettled()
+      .whenSettled()
+      .then(() => {
+        if (isCurrent) void counter.refresh();
+      });
+    return () => {
+      isCurrent = false;
+    };
   }, [counter]);
   // A shell shown without the chat wired counts nothing.
   const subscribe = useCallback(

@@ -186,6 +186,16 @@ describe('ServiceLocator', () => {
     expect(attempts).toBe(2);
   });
 
+  it('registers a group once however often it is given, and again after a reset', () => {
+    const registerApi = (into: ServiceLocator) => into.registerLazySingleton(Api, () => new ApiImpl());
+    locator.registerGroupOnce(registerApi);
+    expect(() => locator.registerGroupOnce(registerApi)).not.toThrow();
+    expect(locator.get(Api).fetch()).toBe('ok');
+    locator.reset();
+    locator.registerGroupOnce(registerApi);
+    expect(locator.isRegistered(Api)).toBe(true);
+  });
+
   it('keeps a failed cycle from poisoning later lookups', () => {
     let needsSelf = true;
     locator.registerLazySingleton(Api, () => (needsSelf ? locator.get(Api) : new ApiImpl()));

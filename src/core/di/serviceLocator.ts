@@ -58,6 +58,8 @@ export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Map<string, Entry>>();
   // Entries whose builders are running, innermost last: a lookup of one of them again is a cycle.
   private readonly building: Entry[] = [];
+  // Groups registered when their chunk arrived: a chunk loaded again (or a registry made anew) registers nothing twice.
+  private readonly groups = new Set<(locator: ServiceLocator) => void>();
 
   /** A shared entry: built on its first lookup, the same instance for every later one. */
   registerLazySingleton<T>(token: Token<T>, builder: () => T, options: InstanceNameOption = {}): void {
@@ -116,6 +118,16 @@ export class ServiceLocator {
     }
   }
 
+  /**
+   * Runs a group of registrations the first time it is given, and never again for this locator: a feature's group
+   * that comes in the chunk of its screens is registered by the chunk, however often the chunk is asked for.
+   */
+  registerGroupOnce(register: (locator: ServiceLocator) => void): void {
+    if (this.groups.has(register)) return;
+    register(this);
+    this.groups.add(register);
+  }
+
   isRegistered(token: Token<unknown>, options: InstanceNameOption = {}): boolean {
     return this.entryOf(token, options.instanceName) !== undefined;
   }
@@ -132,6 +144,7 @@ export class ServiceLocator {
   /** Forgets every entry and instance. Only tests call it; the run's wiring is never undone. */
   reset(): void {
     this.entries.clear();
+    this.groups.clear();
     this.building.length = 0;
   }
 

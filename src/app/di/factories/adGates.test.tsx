@@ -51,7 +51,8 @@ describe('before a first message', () => {
     act(() => {
       passed = passDirectChatGate(false);
     });
-    expect(screen.getByText('Earn a direct chat')).toBeTruthy();
+    // The gate comes in the ad sheets' chunk: it shows once that has arrived.
+    expect(await screen.findByText('Earn a direct chat')).toBeTruthy();
     act(() => closeAllOverlays());
     await expect(passed).resolves.toBe(false);
   });

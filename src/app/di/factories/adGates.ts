@@ -1,14 +1,18 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
-import {
-  openEarnConsumableGate,
-  type FeatureGateDeps,
-} from '@/features/ads/presentation/WatchAdsFeatureGate';
+import type { FeatureGateDeps } from '@/features/ads/presentation/WatchAdsFeatureGate';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
-import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
-import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
+import { adSheetsChunk, type AdSheetsModule } from '@/app/root/tapChunks';
+
+/**
+ * Opens one of the ad sheets, which come in a chunk of their own: true only when it closed earned; a chunk that
+ * could not be fetched reads as a sheet closed unearned.
+ */
+export function openAdSheet(open: (sheets: AdSheetsModule) => Promise<boolean>): Promise<boolean> {
+  return adSheetsChunk.load().then(open, () => false);
+}
 
 /** What every gate earned by watching ads needs. */
 export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
@@ -16,7 +20,11 @@ export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
     ads: locator.get(RewardedAdService),
     progress: locator.get(AdPackProgress),
     memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
-    reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
+    reportAd: (ad) =>
+      void adSheetsChunk
+        .load()
+        .then((sheets) => sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad))
+        .catch(() => undefined),
   };
 }
 
@@ -29,5 +37,7 @@ export async function passDirectChatGate(
   locator: ServiceLocator = serviceLocator,
 ): Promise<boolean> {
   if (isMutual || (locator.get(SessionNotifier).session?.chatCount ?? 0) >= 1) return true;
-  return openEarnConsumableGate(adGateDeps(locator), locator.get(AdEarnedCreditsStore), 'directChat');
+  return openAdSheet((sheets) =>
+    sheets.openEarnConsumableGate(adGateDeps(locator), locator.get(AdEarnedCreditsStore), 'directChat'),
+  );
 }

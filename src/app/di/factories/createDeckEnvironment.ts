@@ -13,15 +13,8 @@ import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowan
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
-import { openExploreAdPackSheet } from '@/features/ads/presentation/ExploreAdPackSheet';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
-import {
-  openEarnConsumableGate,
-  openWatchAdsFeatureGate,
-} from '@/features/ads/presentation/WatchAdsFeatureGate';
-import { openAdReportSheet } from '@/features/ads/presentation/AdReportSheet';
-import { adReportSheetDeps } from '@/features/ads/presentation/AdReportCubitFactory';
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
@@ -37,7 +30,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
 import { openConversationWithUser } from './chatNavigation';
 import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
-import { adGateDeps, passDirectChatGate } from './adGates';
+import { adGateDeps, openAdSheet, passDirectChatGate } from './adGates';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { openStoreListing } from './openStoreListing';
@@ -80,21 +73,27 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     adViews: {
       openWatchAdsGate: ({ routeName, ...request }) =>
         // The packs the server grants by, as its member record last stated them.
-        openWatchAdsFeatureGate(gateDeps, { ...request, routeName, adCounts: adPacks.packSizes }),
+        openAdSheet((sheets) =>
+          sheets.openWatchAdsFeatureGate(gateDeps, { ...request, routeName, adCounts: adPacks.packSizes }),
+        ),
       openExploreAdPackSheet: () =>
-        openExploreAdPackSheet({
-          credits: locator.get(ExploreAdCreditsStore),
-          packs: adPacks,
-          ads,
-          memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
-          celebrate: () => celebrations.show(),
-          reportAd: (ad) => void openAdReportSheet(adReportSheetDeps(locator), ad),
-          rateApp: () => openStoreListing(locator.get(StoreListing)),
-          inviteFriends: () => appRouter.current?.pushNamed('social_spread_khair'),
-          approvedInvites: () => approvedInvites(locator),
-        }),
+        openAdSheet((sheets) =>
+          sheets.openExploreAdPackSheet({
+            credits: locator.get(ExploreAdCreditsStore),
+            packs: adPacks,
+            ads,
+            memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+            celebrate: () => celebrations.show(),
+            reportAd: (ad) => void sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad),
+            rateApp: () => openStoreListing(locator.get(StoreListing)),
+            inviteFriends: () => appRouter.current?.pushNamed('social_spread_khair'),
+            approvedInvites: () => approvedInvites(locator),
+          }),
+        ),
       openEarnHighlightsGate: () =>
-        openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),
+        openAdSheet((sheets) =>
+          sheets.openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),
+        ),
       passDirectChatGate: (isMutual) => passDirectChatGate(isMutual, locator),
       showCelebration: (strength) => celebrations.show(strength),
       preloadRewardedAd: () => ads.ensureLoaded(),

@@ -9,20 +9,19 @@ import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
-import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ChatApi, ChatApiImpl } from '@/features/chat/data/ChatApi';
 import { ChatModerationApi, ChatModerationApiImpl } from '@/features/chat/data/ChatModerationApi';
 import { ChatRepositoryImpl } from '@/features/chat/data/ChatRepositoryImpl';
 import { readSocketMessageItem, readSocketMessagePreview } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import { lazySocketFactory } from '@/features/chat/data/socket/lazySocket';
+import { lazyChunk } from '@/app/root/lazyChunk';
 import { appendUploadFile } from '@/features/chat/data/uploadFilePart';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
   AnswerMessageRequestUseCase,
-  BlockChatUserUseCase,
-  SetPhotoPermissionUseCase,
   ConversationActionUseCase,
   GetConversationsUseCase,
   GetUnreadMessagesCountUseCase,
@@ -32,14 +31,21 @@ import {
   OpenConversationUseCase,
   SendChatMessageUseCase,
 } from '@/features/chat/domain/chatUseCases';
-import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
-import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 
 /** The chat server's own HTTP client and the run's "conversations changed" bus are kept under these names. */
 export const CHAT_CLIENT = { instanceName: 'chat' } as const;
 export const CONVERSATIONS_CHANGED = { instanceName: 'conversationsChanged' } as const;
+
+// The Socket.IO client comes with the first connection, which the root view makes after the first screen.
+const chatSocketClient = lazyChunk(() =>
+  import('@/features/chat/data/socket/chatSocketClient').then(({ createChatSocket }) => createChatSocket),
+);
+
+/** One of a conversation's actions (answer a request, unmatch, clear it...) over the run's repository. */
+export const conversationAction = (locator: ServiceLocator, action: ConversationActionUseCase['action']) =>
+  new ConversationActionUseCase(locator.get(ChatRepository), locator.get(ActivityChangeNotifier), action);
 
 const withoutTrailingSlash = (url: string) => url.trim().replace(/\/+$/, '');
 
@@ -68,6 +74,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         () => withoutTrailingSlash(buildConfig.chatBaseUrl),
         getInMemoryAuthToken,
         locator.get(ChatIdentity),
+        lazySocketFactory(() => chatSocketClient.load()),
       ),
   );
   locator.registerLazySingleton(
@@ -114,8 +121,7 @@ export function registerChatServices(locator: ServiceLocator): void {
     MuteChatNotificationsUseCase,
     () => new MuteChatNotificationsUseCase(repository()),
   );
-  const answer = (action: ConversationActionUseCase['action']) =>
-    new ConversationActionUseCase(repository(), activity(), action);
+  const answer = (action: ConversationActionUseCase['action']) => conversationAction(locator, action);
   const socket = () => locator.get(ChatSocketService);
   const changed = () => locator.get(SignalBus, CONVERSATIONS_CHANGED);
 
@@ -148,37 +154,5 @@ export function registerChatServices(locator: ServiceLocator): void {
         changed(),
         locator.get(ChatIdentity),
       ),
-  );
-
-  const compressor = new ImageCompressor();
-  locator.registerFactoryParam(ChatCubit, (args: ChatOpenArgs) =>
-    ChatCubit.create(args, {
-      loadMessages: locator.get(LoadChatMessagesUseCase),
-      sendMessage: locator.get(SendChatMessageUseCase),
-      markRead: locator.get(MarkConversationReadUseCase),
-      unmatch: answer('unmatch'),
-      rematch: answer('rematch'),
-      requestRematch: answer('requestRematch'),
-      acceptRematch: answer('acceptRematch'),
-      acceptRequest: answer('acceptRequest'),
-      declineRequest: answer('declineRequest'),
-      clearChat: answer('clearChat'),
-      deleteConversation: answer('deleteConversation'),
-      muteNotifications: locator.get(MuteChatNotificationsUseCase),
-      blockUser: new BlockChatUserUseCase(repository(), true),
-      unblockUser: new BlockChatUserUseCase(repository(), false),
-      setPhotoPermission: new SetPhotoPermissionUseCase(repository()),
-      realtime: socket(),
-      identity: locator.get(ChatIdentity),
-      conversationsChanged: changed(),
-      tracker: locator.get(ActiveConversationTracker),
-      // Photos leave the device compressed: at most 1600 px on the longer side, as JPEG.
-      preparePhoto: async (photo) => {
-        const compressed = await compressor.compress(photo);
-        return { uri: compressed.uri, mimeType: compressed.mimeType };
-      },
-      readSocketMessage: (message, actingUserId) =>
-        readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl),
-    }),
   );
 }

@@ -25,11 +25,11 @@ import { AccountSettingsRepository } from '@/features/settings/domain/AccountSet
 /** The own-profile editor: its API client, repository, use cases and the holder each opening builds. */
 export function registerEditProfileServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(EditProfileApi, () => new EditProfileApi(locator.get(ApiHttpClient)));
-  if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   locator.registerLazySingleton(
     EditProfileRepository,
     () =>
-      new EditProfileRepositoryImpl(locator.get(ErrorReports), 
+      new EditProfileRepositoryImpl(
+        locator.get(ErrorReports),
         locator.get(EditProfileApi),
         { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
         { getStaticData: () => locator.get(AccountSettingsRepository).getStaticData() },

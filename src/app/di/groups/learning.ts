@@ -1,37 +1,7 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { ArticlesApi } from '@/features/learning/data/articles/ArticlesApi';
-import { ArticlesRepositoryImpl } from '@/features/learning/data/articles/ArticlesRepositoryImpl';
-import { ArticlesRepository } from '@/features/learning/domain/articles/ArticlesRepository';
-import {
-  GetArticleDetailUseCase,
-  GetArticlesUseCase,
-  PostArticleCommentUseCase,
-  ToggleArticleCommentLikeUseCase,
-  ToggleArticleLikeUseCase,
-} from '@/features/learning/domain/articles/articleUseCases';
-import { ArticleDetailCubit } from '@/features/learning/presentation/articles/ArticleDetailCubit';
-import { ArticlesCubit } from '@/features/learning/presentation/articles/ArticlesCubit';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { CoursesApi } from '@/features/learning/data/courses/CoursesApi';
-import { CourseLessonsRepositoryImpl, CoursesRepositoryImpl } from '@/features/learning/data/courses/CoursesRepositoryImpl';
-import { LessonPositionPreferences } from '@/features/learning/data/courses/LessonPositionPreferences';
-import { LessonCompletionBus, LessonRouteArgs } from '@/features/learning/domain/courses/courseModels';
-import {
-  CourseLessonsRepository,
-  CoursesRepository,
-  LessonPositionStore,
-} from '@/features/learning/domain/courses/CoursesRepository';
-import {
-  CompleteLessonUseCase,
-  EnrollCourseUseCase,
-  GetCourseDetailUseCase,
-  GetLessonCommentsUseCase,
-  PostLessonCommentUseCase,
-} from '@/features/learning/domain/courses/courseUseCases';
-import { CourseDetailCubit } from '@/features/learning/presentation/courses/CourseDetailCubit';
-import { CourseLessonCubit } from '@/features/learning/presentation/courses/CourseLessonCubit';
 import { requestLanguageCode } from '@/core/i18n/languageSettings';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -40,13 +10,12 @@ import { PersonalityTestStorePreferences } from '@/features/learning/data/prepar
 import { PersonalityWebClient } from '@/features/learning/data/preparation/PersonalityWebClient';
 import { PreparationRepositoryImpl } from '@/features/learning/data/preparation/PreparationRepositoryImpl';
 import { SessionPreparationMember } from '@/features/learning/data/preparation/SessionPreparationMember';
-import { GetCoursesUseCase } from '@/features/learning/domain/courses/courseUseCases';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
-import type { PreparationJourneyId } from '@/features/learning/domain/preparation/preparationJourneys';
-import { PreparationMember, PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
+import {
+  PreparationMember,
+  PreparationRepository,
+} from '@/features/learning/domain/preparation/PreparationRepository';
 import { PreparationHubCounter } from '@/features/learning/presentation/preparation/PreparationHubCounter';
-import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
-import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
 import { CommunityFavourApi } from '@/features/learning/data/favour/CommunityFavourApi';
 import { CommunityFavourDraftPreferences } from '@/features/learning/data/favour/CommunityFavourDraftPreferences';
 import { CommunityFavourRepositoryImpl } from '@/features/learning/data/favour/CommunityFavourRepositoryImpl';
@@ -57,34 +26,9 @@ import {
   FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
 import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
-import { PreparationPersonalityCubit } from '@/features/learning/presentation/personality/PreparationPersonalityCubit';
 
-/** Articles, courses and lessons, the preparation hub and its journeys, the personality test, the favour, the tour. */
+/** The preparation hub's count and its stores, the personality test's store, the favour and its prompt. */
 export function registerLearningServices(locator: ServiceLocator): void {
-  locator.registerLazySingleton(ArticlesApi, () => new ArticlesApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(ArticlesRepository, () => new ArticlesRepositoryImpl(locator.get(ErrorReports), locator.get(ArticlesApi)));
-  const articles = () => locator.get(ArticlesRepository);
-  locator.registerLazySingleton(GetArticlesUseCase, () => new GetArticlesUseCase(articles()));
-  locator.registerLazySingleton(GetArticleDetailUseCase, () => new GetArticleDetailUseCase(articles()));
-  locator.registerLazySingleton(PostArticleCommentUseCase, () => new PostArticleCommentUseCase(articles()));
-  locator.registerLazySingleton(ToggleArticleCommentLikeUseCase, () => new ToggleArticleCommentLikeUseCase(articles()));
-  locator.registerLazySingleton(ToggleArticleLikeUseCase, () => new ToggleArticleLikeUseCase(articles()));
-  locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase)));
-  locator.registerFactoryParam<ArticleDetailCubit, string>(
-    ArticleDetailCubit,
-    (articleId) =>
-      new ArticleDetailCubit(
-        {
-          getDetail: locator.get(GetArticleDetailUseCase),
-          toggleLike: locator.get(ToggleArticleLikeUseCase),
-          toggleCommentLike: locator.get(ToggleArticleCommentLikeUseCase),
-          postComment: locator.get(PostArticleCommentUseCase),
-        },
-        articleId,
-      ),
-    { defaultParam: () => '' },
-  );
-  registerCourses(locator);
   registerPreparation(locator);
   registerCommunityFavour(locator);
 }
@@ -114,9 +58,13 @@ function registerCommunityFavour(locator: ServiceLocator): void {
 function registerPreparation(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     PersonalityWebClient,
-    () => new PersonalityWebClient(() => personalityServiceBaseUrl(), getInMemoryAuthToken, requestLanguageCode),
+    () =>
+      new PersonalityWebClient(() => personalityServiceBaseUrl(), getInMemoryAuthToken, requestLanguageCode),
   );
-  locator.registerLazySingleton(PersonalityTestStore, () => new PersonalityTestStorePreferences(locator.get(PreferencesStore)));
+  locator.registerLazySingleton(
+    PersonalityTestStore,
+    () => new PersonalityTestStorePreferences(locator.get(PreferencesStore)),
+  );
   locator.registerLazySingleton(
     PreparationRepository,
     () =>
@@ -126,7 +74,10 @@ function registerPreparation(locator: ServiceLocator): void {
         locator.get(PersonalityWebClient),
       ),
   );
-  locator.registerLazySingleton(PreparationMember, () => new SessionPreparationMember(locator.get(SessionNotifier)));
+  locator.registerLazySingleton(
+    PreparationMember,
+    () => new SessionPreparationMember(locator.get(SessionNotifier)),
+  );
   locator.registerLazySingleton(
     PreparationHubCounter,
     () =>
@@ -135,65 +86,5 @@ function registerPreparation(locator: ServiceLocator): void {
         locator.get(PersonalityTestStore),
         locator.get(PreparationMember),
       ),
-  );
-  locator.registerFactory(
-    PreparationHubCubit,
-    () =>
-      new PreparationHubCubit(
-        locator.get(PreparationRepository),
-        locator.get(PersonalityTestStore),
-        locator.get(PreparationMember),
-        locator.get(GetCoursesUseCase),
-      ),
-  );
-  locator.registerFactory(
-    PreparationPersonalityCubit,
-    () => new PreparationPersonalityCubit(locator.get(PreparationRepository), locator.get(PersonalityTestStore)),
-  );
-  locator.registerFactoryParam<PreparationJourneyCubit, PreparationJourneyId>(
-    PreparationJourneyCubit,
-    (id) => new PreparationJourneyCubit(id, locator.get(PreparationRepository)),
-  );
-}
-
-function registerCourses(locator: ServiceLocator): void {
-  locator.registerLazySingleton(CoursesApi, () => new CoursesApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(CoursesRepository, () => new CoursesRepositoryImpl(locator.get(ErrorReports), locator.get(CoursesApi)));
-  locator.registerLazySingleton(CourseLessonsRepository, () => new CourseLessonsRepositoryImpl(locator.get(ErrorReports), locator.get(CoursesApi)));
-  locator.registerLazySingleton(LessonPositionStore, () => new LessonPositionPreferences(locator.get(PreferencesStore)));
-  locator.registerLazySingleton(LessonCompletionBus, () => new LessonCompletionBus());
-  const courses = () => locator.get(CoursesRepository);
-  const lessons = () => locator.get(CourseLessonsRepository);
-  locator.registerLazySingleton(GetCoursesUseCase, () => new GetCoursesUseCase(courses()));
-  locator.registerLazySingleton(GetCourseDetailUseCase, () => new GetCourseDetailUseCase(courses()));
-  locator.registerLazySingleton(EnrollCourseUseCase, () => new EnrollCourseUseCase(courses()));
-  locator.registerLazySingleton(GetLessonCommentsUseCase, () => new GetLessonCommentsUseCase(lessons()));
-  locator.registerLazySingleton(PostLessonCommentUseCase, () => new PostLessonCommentUseCase(lessons()));
-  locator.registerLazySingleton(CompleteLessonUseCase, () => new CompleteLessonUseCase(lessons()));
-  locator.registerFactoryParam<CourseDetailCubit, string>(
-    CourseDetailCubit,
-    (courseId) =>
-      new CourseDetailCubit(
-        locator.get(GetCourseDetailUseCase),
-        locator.get(EnrollCourseUseCase),
-        locator.get(LessonCompletionBus),
-        courseId,
-      ),
-    { defaultParam: () => '' },
-  );
-  locator.registerFactoryParam<CourseLessonCubit, LessonRouteArgs>(
-    CourseLessonCubit,
-    (args) =>
-      new CourseLessonCubit(
-        {
-          getCourse: locator.get(GetCourseDetailUseCase),
-          complete: locator.get(CompleteLessonUseCase),
-          getComments: locator.get(GetLessonCommentsUseCase),
-          postComment: locator.get(PostLessonCommentUseCase),
-        },
-        locator.get(LessonCompletionBus),
-        args,
-      ),
-    { defaultParam: () => new LessonRouteArgs('', 0, []) },
   );
 }

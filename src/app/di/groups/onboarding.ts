@@ -1,25 +1,9 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
-import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
-import { SessionSignOut } from '@/app/session/logOut';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
-import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
-import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
-import { AnalyticsService, type AnalyticsParamValue } from '@/core/platform/analytics/types';
-import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { SessionCoordinator } from '@/core/session/SessionCoordinator';
-import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
-import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
-import { RepeatGuard } from '@/core/helpers/RepeatGuard';
-import { translate } from '@/core/i18n/translate';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
-import { ImagePickerService } from '@/design/images/ImagePickerService';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { requestPermission } from '@/core/platform/permissions/ensurePermission';
@@ -32,9 +16,6 @@ import { AccountSettingsRepository } from '@/features/settings/domain/AccountSet
 import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
 import { OnboardingRepositoryImpl } from '@/features/onboarding/data/OnboardingRepositoryImpl';
 import { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
-import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
-import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
-import { SectIneligibleCubit } from '@/features/onboarding/presentation/SectIneligibleCubit';
 import {
   AttachReferralUseCase,
   DismissActivationChecklistUseCase,
@@ -52,17 +33,7 @@ function uploadPhotoSource(compressor: ImageCompressor): UploadPhotoSource {
   return { prepare: (path) => compressedUploadBlob(compressor, path) };
 }
 
-const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
-  Object.fromEntries(
-    Object.entries(properties).filter((entry): entry is [string, AnalyticsParamValue] =>
-      ['string', 'number', 'boolean'].includes(typeof entry[1]),
-    ),
-  );
-
-// Held for the whole run: a reload of the flow right after the notice does not show it again.
-const rejectedPhotoNotice = new RepeatGuard(2_000);
-
-/** The onboarding's API client, repositories and use cases, and the holders its two routes build. */
+/** The onboarding's API client, repositories and use cases, and the activation checklist the home shows. */
 export function registerOnboardingServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(OnboardingApi, () => new OnboardingApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
@@ -72,7 +43,6 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
         load: async () => (await locator.get(AccountSettingsRepository).getStaticData()).dataOrNull,
       }),
   );
-  if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   locator.registerLazySingleton(
     OnboardingPhotoRepository,
     () => new OnboardingPhotoRepositoryImpl(locator.get(OnboardingApi), uploadPhotoSource(locator.get(ImageCompressor))),
@@ -102,65 +72,4 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
         },
       }),
   );
-}
-
-/** What one onboarding holder is built with. */
-export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
-  const preferences = locator.get(PreferencesStore);
-  const invites = new PreferenceInviteCodeStore(preferences);
-  const picker = locator.get(ImagePickerService);
-  return {
-    loadFlow: locator.get(LoadOnboardingFlowUseCase),
-    getProgress: locator.get(GetOnboardingProgressUseCase),
-    submitStep: locator.get(SubmitOnboardingStepUseCase),
-    skipAll: locator.get(SkipRemainingOnboardingUseCase),
-    uploadPhotos: locator.get(UploadOnboardingPhotosUseCase),
-    setBlur: locator.get(SetProfileBlurUseCase),
-    attachReferral: locator.get(AttachReferralUseCase),
-    photoPicker: {
-      async pick(source) {
-        const picked = await picker.pickImage(source, { imageQuality: 90 });
-        // The place holds the smaller file; the upload compresses once more before sending.
-        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
-      },
-      async recoverLostPick() {
-        const picked = await picker.recoverLostPick();
-        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
-      },
-    },
-    session: {
-      current: () => locator.get(SessionNotifier).session,
-      // Read after the flow's own changes: never the record the start-up already holds.
-      refresh: async () => {
-        const reply = await locator.get(GetMyProfileUseCase).call();
-        if (reply.kind === 'success') locator.get(SessionCoordinator).applySession(reply.data);
-      },
-      hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
-      publish: (session) => locator.get(SessionNotifier).setSession(session),
-      deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
-    },
-    referrals: {
-      read: () => Promise.resolve(invites.readPendingReferralCode()),
-      forget: () => invites.forgetPendingReferralCode(),
-    },
-    marks: {
-      markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
-      selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
-      markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),
-      warnPhotosRejected: () => {
-        if (rejectedPhotoNotice.allow()) showAppToast(translate('msgPhotoRejectedByAdmin'), AppToastType.info);
-      },
-    },
-    events: { track: (name, properties) => void locator.get(AnalyticsService).logEvent(name, paramsOf(properties)).catch(() => undefined) },
-    notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
-    onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),
-  };
-}
-
-export function createOnboardingCubit(locator: ServiceLocator, args: OnboardingRouteArgs): OnboardingCubit {
-  return OnboardingCubit.create(args, onboardingCubitDeps(locator));
-}
-
-export function createSectIneligibleCubit(locator: ServiceLocator, args: SectIneligibleArgs): SectIneligibleCubit {
-  return SectIneligibleCubit.create(args, locator.get(ReportSectIneligibleUseCase), () => locator.get(SessionSignOut).logOut());
 }

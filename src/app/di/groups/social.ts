@@ -1,6 +1,5 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { getLocales } from 'expo-localization';
-
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -11,20 +10,6 @@ import { PlatformShareService } from '@/core/platform/share/PlatformShareService
 import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
 import { ownDialCodeDigits } from '@/core/platform/contacts/ownDialCode';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { SecureRandom } from '@/core/platform/secureRandom/types';
-import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
-import { TelegramApi } from '@/features/social/data/TelegramApi';
-import { TelegramRepositoryImpl } from '@/features/social/data/TelegramRepositoryImpl';
-import { TelegramRepository } from '@/features/social/domain/TelegramRepository';
-import {
-  CheckTelegramConnectUseCase,
-  DisconnectTelegramUseCase,
-  LoadTelegramConnectionUseCase,
-  SaveTelegramPreferencesUseCase,
-  StartTelegramConnectUseCase,
-} from '@/features/social/domain/telegramUseCases';
-import { TelegramConnectCubit } from '@/features/social/presentation/telegram/TelegramConnectCubit';
-import { showTelegramNotice } from '@/features/social/presentation/telegram/TelegramConnectScreen';
 import { ShareService } from '@/core/platform/share/types';
 import { SocialApi, SocialApiImpl } from '@/features/social/data/SocialApi';
 import { SocialRepositoryImpl } from '@/features/social/data/SocialRepositoryImpl';
@@ -38,9 +23,6 @@ import {
   ResetQrCodeUseCase,
   ResolveQrConnectLinkUseCase,
 } from '@/features/social/domain/socialUseCases';
-import { QrConnectCubit } from '@/features/social/presentation/connect/QrConnectCubit';
-import { MyQrCubit } from '@/features/social/presentation/myQr/MyQrCubit';
-import { SpreadKhairCubit } from '@/features/social/presentation/spreadKhair/SpreadKhairCubit';
 import { parseUri } from '@/app/router/links/parseUri';
 import { currentLinkSettings } from '@/app/router/linkSettings';
 import {
@@ -75,7 +57,7 @@ export function socialEventsOf(locator: ServiceLocator): SocialEvents {
   };
 }
 
-/** The social feature: its API client, repository and use cases, and a new state holder for each screen. */
+/** The social feature: its API client, repository and use cases, the share sheet and the device's contacts. */
 export function registerSocialServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(SocialApi, () => new SocialApiImpl(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
@@ -90,19 +72,6 @@ export function registerSocialServices(locator: ServiceLocator): void {
   locator.registerFactory(ResolveQrConnectLinkUseCase, () => new ResolveQrConnectLinkUseCase(repository()));
   locator.registerFactory(ConnectByQrUseCase, () => new ConnectByQrUseCase(repository()));
   locator.registerFactory(GetReferralSummaryUseCase, () => new GetReferralSummaryUseCase(repository()));
-  locator.registerFactory(
-    MyQrCubit,
-    () => new MyQrCubit(locator.get(GetMyQrCodeUseCase), locator.get(ResetQrCodeUseCase)),
-  );
-  locator.registerFactory(
-    QrConnectCubit,
-    () =>
-      new QrConnectCubit(
-        locator.get(ResolveQrConnectLinkUseCase),
-        locator.get(ConnectByQrUseCase),
-        socialEventsOf(locator),
-      ),
-  );
   locator.registerLazySingleton(DeviceContactsPlatform, () => new ExpoDeviceContacts());
   locator.registerFactory(
     ReadDeviceContactsUseCase,
@@ -112,51 +81,6 @@ export function registerSocialServices(locator: ServiceLocator): void {
           locator.get(SessionNotifier).session?.user?.code,
           getLocales()[0]?.regionCode ?? null,
         ),
-      ),
-  );
-  locator.registerFactory(
-    SpreadKhairCubit,
-    () =>
-      new SpreadKhairCubit(locator.get(GetReferralSummaryUseCase), locator.get(ReadDeviceContactsUseCase)),
-  );
-  registerTelegramServices(locator);
-}
-
-/** The messaging-bot link: its API client, repository, use cases and a state holder per screen. */
-function registerTelegramServices(locator: ServiceLocator): void {
-  locator.registerLazySingleton(TelegramApi, () => new TelegramApi(locator.get(ApiHttpClient)));
-  locator.registerLazySingleton(
-    TelegramRepository,
-    () => new TelegramRepositoryImpl(locator.get(ErrorReports), locator.get(TelegramApi)),
-  );
-  const repository = () => locator.get(TelegramRepository);
-  locator.registerFactory(
-    LoadTelegramConnectionUseCase,
-    () => new LoadTelegramConnectionUseCase(repository()),
-  );
-  locator.registerFactory(StartTelegramConnectUseCase, () => new StartTelegramConnectUseCase(repository()));
-  locator.registerFactory(CheckTelegramConnectUseCase, () => new CheckTelegramConnectUseCase(repository()));
-  locator.registerFactory(DisconnectTelegramUseCase, () => new DisconnectTelegramUseCase(repository()));
-  locator.registerFactory(
-    SaveTelegramPreferencesUseCase,
-    () => new SaveTelegramPreferencesUseCase(repository()),
-  );
-  locator.registerFactory(
-    TelegramConnectCubit,
-    () =>
-      new TelegramConnectCubit(
-        {
-          load: locator.get(LoadTelegramConnectionUseCase),
-          start: locator.get(StartTelegramConnectUseCase),
-          check: locator.get(CheckTelegramConnectUseCase),
-          disconnect: locator.get(DisconnectTelegramUseCase),
-          savePreferences: locator.get(SaveTelegramPreferencesUseCase),
-        },
-        {
-          randomBytes: (length) => locator.get(SecureRandom).bytes(length),
-          openExternal: openExternalUrl,
-          notify: showTelegramNotice,
-        },
       ),
   );
 }

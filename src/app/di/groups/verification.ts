@@ -38,7 +38,6 @@ import { SelfieStepCubit } from '@/features/verification/presentation/selfie/Sel
 
 /** Identity verification: the uploads, the approval wait, the liveness check with the browser's camera and model. */
 export function registerVerificationServices(locator: ServiceLocator): void {
-  if (!locator.isRegistered(ImageCompressor)) locator.registerLazySingleton(ImageCompressor, () => new ImageCompressor());
   locator.registerLazySingleton(VerificationApi, () => new VerificationApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     VerificationRepository,

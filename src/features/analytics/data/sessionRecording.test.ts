@@ -23,7 +23,11 @@ class ScriptedRepository extends SessionRecordingRepository {
   }
 }
 
-function service(config: Partial<SessionRecordingConfig>, stored: boolean | null, signedIn = true) {
+function service(
+  config: Partial<SessionRecordingConfig>,
+  stored: boolean | null,
+  signedIn: boolean | (() => boolean) = true,
+) {
   let next = 0;
   const recorder = new LocalSessionRecorder(HOST, () => `s${(next += 1)}`);
   const repository = new ScriptedRepository({
@@ -39,7 +43,7 @@ function service(config: Partial<SessionRecordingConfig>, stored: boolean | null
     storedConsent: () => stored,
     appVersion: () => '2.3.0',
     locale: () => 'en_US',
-    isSignedIn: () => signedIn,
+    isSignedIn: typeof signedIn === 'function' ? signedIn : () => signedIn,
     dashboardHost: HOST,
     reportError: (operation) => errors.push(operation),
   });
@@ -101,6 +105,28 @@ describe('session recording', () => {
     recording.bindUser(42);
     await recording.initialize();
     expect(repository.reports.map((r) => r.sessionId)).toEqual(['s1']);
+  });
+
+  it("leaves a signed-in start's member to the start-up's own start, which asks for the configuration once", async () => {
+    const { recording, repository } = service({}, true);
+    const asked = jest.spyOn(repository, 'getConfig');
+    recording.bindUser(42);
+    await settle();
+    expect(asked).not.toHaveBeenCalled();
+    await recording.initialize();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(recording.isStarted).toBe(true);
+  });
+
+  it('starts for a member who signs in after the start-up asked for it', async () => {
+    let signedIn = false;
+    const { recording } = service({}, true, () => signedIn);
+    await recording.initialize();
+    expect(recording.isStarted).toBe(false);
+    signedIn = true;
+    recording.bindUser(7);
+    await settle();
+    expect(recording.isStarted).toBe(true);
   });
 
   it('pauses on a refusal and names screens within bounds, once per change', async () => {

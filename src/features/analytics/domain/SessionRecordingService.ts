@@ -77,6 +77,9 @@ export class SessionRecordingService {
   private readonly inFlight = new Set<string>();
   private lastScreen: string | null = null;
 
+  // Whether the start-up has asked for the recording yet: until then a bound member starts nothing.
+  private isStartRequested = false;
+
   constructor(private readonly deps: SessionRecordingDeps) {
     this.consent = hasRecordingConsent(deps.storedConsent(), this.config);
   }
@@ -87,6 +90,7 @@ export class SessionRecordingService {
 
   /** One start at a time: a second caller waits for the one under way. */
   initialize(): Promise<void> {
+    this.isStartRequested = true;
     this.initializing ??= this.start().finally(() => {
       this.initializing = null;
     });
@@ -122,8 +126,9 @@ export class SessionRecordingService {
     if (!Number.isInteger(id) || id <= 0) return;
     this.boundUserId = id;
     if (!this.started) {
-      // A member who signed in after the start-up may be recorded from now on.
-      void this.initialize();
+      // A member who signed in after the start-up may be recorded from now on; during the start-up, the member the
+      // session brings waits for the start-up's own (later) start, off the path of the first screens.
+      if (this.isStartRequested) void this.initialize();
       return;
     }
     void this.guard('bind_user', () => this.deps.recorder.setTag('userId', `user_${id}`));

@@ -1,5 +1,3 @@
-import { io, type Socket } from 'socket.io-client';
-
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
@@ -9,19 +7,19 @@ import { readSocketEvent, SOCKET_EVENT_READERS } from './socketEventReaders';
 export const KEEP_ALIVE_MS = 45_000;
 export const RETRY_MS = 3_000;
 
-export type SocketFactory = (address: string, token: string) => Socket;
+/** What the service uses of a Socket.IO client socket. */
+export interface RealtimeSocket {
+  readonly connected: boolean;
+  /** Connected, or still trying to. */
+  readonly active: boolean;
+  on(event: string, listener: (payload?: unknown) => void): unknown;
+  onAny(listener: (event: string, payload?: unknown) => void): unknown;
+  emit(event: string, payload: unknown): unknown;
+  removeAllListeners(): unknown;
+  disconnect(): unknown;
+}
 
-/** The Socket.IO client with the options of this app; the session token travels in the handshake's auth payload. */
-export const createChatSocket: SocketFactory = (address, token) =>
-  io(address, {
-    transports: ['websocket'],
-    autoConnect: true,
-    reconnection: true,
-    reconnectionAttempts: 999,
-    reconnectionDelay: 1000,
-    reconnectionDelayMax: 5000,
-    auth: { token },
-  });
+export type SocketFactory = (address: string, token: string) => RealtimeSocket;
 
 /**
  * The one realtime connection of the run: for the signed-in member, or for the ward a guardian acts for. It
@@ -29,7 +27,7 @@ export const createChatSocket: SocketFactory = (address, token) =>
  * check and one 3 s retry after a drop; in the background it closes and remembers whom it was for.
  */
 export class ChatSocketService implements ChatRealtime {
-  private socket: Socket | null = null;
+  private socket: RealtimeSocket | null = null;
   private userId: number | null = null;
   private keepAliveTimer: ReturnType<typeof setInterval> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -43,7 +41,7 @@ export class ChatSocketService implements ChatRealtime {
     private readonly address: () => string,
     private readonly token: () => string | null,
     private readonly identity: ChatIdentity,
-    private readonly createSocket: SocketFactory = createChatSocket,
+    private readonly createSocket: SocketFactory,
   ) {}
 
   get isConnected(): boolean {
@@ -178,7 +176,7 @@ export class ChatSocketService implements ChatRealtime {
     this.socket?.emit(event, payload);
   }
 
-  private onConnected(socket: Socket, userId: number): void {
+  private onConnected(socket: RealtimeSocket, userId: number): void {
     if (socket !== this.socket) return;
     this.cancelRetry();
     this.joinConversationsList(userId);

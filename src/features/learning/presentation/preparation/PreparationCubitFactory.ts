@@ -1,7 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import type { PreparationJourneyId } from '@/features/learning/domain/preparation/preparationJourneys';
 import { PreparationMember } from '@/features/learning/domain/preparation/PreparationRepository';
-import { PreparationHubCounter } from './PreparationHubCounter';
 import { PreparationHubCubit } from './PreparationHubCubit';
 import { PreparationJourneyCubit } from './PreparationJourneyCubit';
 
@@ -18,9 +17,4 @@ export function createPreparationJourneyCubit(
 
 export function preparationMemberGender(locator: ServiceLocator = serviceLocator): unknown {
   return locator.get(PreparationMember).gender;
-}
-
-/** The run's count of unfinished preparation items, or null where learning is not wired. */
-export function preparationHubCounter(locator: ServiceLocator = serviceLocator): PreparationHubCounter | null {
-  return locator.isRegistered(PreparationHubCounter) ? locator.get(PreparationHubCounter) : null;
 }

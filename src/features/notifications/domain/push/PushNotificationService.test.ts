@@ -97,6 +97,30 @@ describe('the push token registration', () => {
     expect(kit.state.last).toBe('tok-1');
   });
 
+  it('sends the token once when the start-up and the member binding sync it together', async () => {
+    const kit = setup();
+    await Promise.all([kit.service.ensureInitialized(), kit.service.bindUser(7)]);
+    await new Promise((resolve) => setImmediate(resolve));
+    await kit.service.bindUser(7);
+    expect(kit.register).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (service: PushNotificationService) => Promise<void>]>([
+    ['another member is bound', (service) => service.bindUser(8)],
+    ['the member signed out and in again', async (service) => {
+      await service.resetForSignOut();
+      await service.bindUser(7);
+    }],
+  ])('sends the same token again once %s', async (_label, next) => {
+    const kit = setup();
+    await kit.service.bindUser(7);
+    await new Promise((resolve) => setImmediate(resolve));
+    kit.register.mockClear();
+    await next(kit.service);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(kit.register).toHaveBeenCalledTimes(1);
+  });
+
   it('never writes the token into its log', async () => {
     const kit = setup({ registerOk: false });
     await kit.service.syncToken('secret-token', { force: true });

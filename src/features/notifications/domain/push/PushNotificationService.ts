@@ -71,6 +71,8 @@ export class PushNotificationService {
   private status: PushAuthorizationStatus = 'unknown';
   private boundUserId: number | null = null;
   private registrationGeneration = 0;
+  // The token this run sent (or is sending) for the member it serves; a forced sync of it waits on that send.
+  private sent: { readonly token: string; readonly done: Promise<void> } | null = null;
   private localNotificationsReady = false;
   private readonly delay: Delay;
   private readonly now: () => number;
@@ -215,8 +217,17 @@ export class PushNotificationService {
   /** Registers the token with the server when it changed (or always, when forced) and a session exists. */
   async syncToken(token: string | null, { force = false }: { force?: boolean } = {}): Promise<void> {
     if (!token || !this.deps.hasSessionToken()) return;
+    if (!force && this.deps.registry.lastToken() === token) return;
+    // The start's own sync and the member's binding ask for the same token at once: one request serves both.
+    if (this.sent?.token === token) return this.sent.done;
+    const sent = { token, done: this.send(token) };
+    this.sent = sent;
+    const isRegistered = await sent.done.then(() => this.deps.registry.lastToken() === token);
+    if (!isRegistered && this.sent === sent) this.sent = null;
+  }
+
+  private async send(token: string): Promise<void> {
     const { registry } = this.deps;
-    if (!force && registry.lastToken() === token) return;
     const result = await registry.register(token);
     if (result.kind === 'success') {
       await registry.remember(token).catch(() => undefined);
@@ -244,12 +255,15 @@ export class PushNotificationService {
     await this.ensureInitialized();
     const previous = this.boundUserId;
     this.boundUserId = userId;
+    // Another member: what was sent for the previous one does not hold for them.
+    if (previous !== null && previous !== userId) this.sent = null;
     const token = previous === userId ? await this.currentToken() : await this.waitForToken(TOKEN_WAIT_MS);
     void this.syncToken(token, { force: true });
   }
 
   async resetForSignOut(): Promise<void> {
     this.boundUserId = null;
+    this.sent = null;
     this.registrationGeneration += 1;
     await this.deps.registry.forget().catch(() => undefined);
   }
@@ -257,6 +271,7 @@ export class PushNotificationService {
   /** After a sign-in: up to twelve tries, 4 s apart, until the server holds the token; a sign-out stops it. */
   async registerPushTokenAfterLogin(): Promise<void> {
     this.registrationGeneration += 1;
+    this.sent = null;
     const generation = this.registrationGeneration;
     for (let attempt = 0; attempt < AFTER_SIGN_IN_ATTEMPTS; attempt++) {
       if (this.registrationGeneration !== generation || !this.deps.hasSessionToken()) return;
