@@ -74,7 +74,7 @@ function Intro({ state, cubit }: { state: PreparationPersonalityState; cubit: Pr
       {state.quizStatus === 'inProgress' ? (
         <>
           <Button
-            label={t('learningPersonalityContinueCta')}
+            label={t('prepContinueCta')}
             onPress={() => void cubit.startQuiz(false)}
             isBusy={isLoading}
             testID="personality-continue-test"

@@ -27,7 +27,7 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
   const hasMore = useCubitSelector(cubit, (state) => state.hasMore);
   const moreStatus = useCubitSelector(cubit, (state) => state.moreStatus);
   const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
-  const onUnblocked = useCallback(() => showAppToast(t('privacyUnblocked'), AppToastType.success), [t]);
+  const onUnblocked = useCallback(() => showAppToast(t('msgUserUnblockedSuccessfully'), AppToastType.success), [t]);
   useStatusToasts(unblockStatus, onUnblocked);
   const members = status.dataOrNull ?? [];
 

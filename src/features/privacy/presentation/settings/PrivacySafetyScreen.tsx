@@ -128,7 +128,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
   const saveStatus = useCubitSelector(cubit, (state) => state.saveStatus);
   const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
   useStatusToasts(saveStatus, () => showAppToast(t('msgSavedSuccessfully'), AppToastType.success));
-  useStatusToasts(unblockStatus, () => showAppToast(t('privacyUnblocked'), AppToastType.success));
+  useStatusToasts(unblockStatus, () => showAppToast(t('msgUserUnblockedSuccessfully'), AppToastType.success));
 
   let content;
   if (status.kind === 'failure') {

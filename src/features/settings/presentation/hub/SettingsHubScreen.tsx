@@ -465,7 +465,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
           {
             key: 'spread-khair',
             icon: 'volunteer-activism',
-            title: t('socialKhairTitle'),
+            title: t('khairTitle'),
             onPress: push('social_spread_khair'),
           },
           {
