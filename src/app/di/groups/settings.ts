@@ -1,6 +1,8 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 
 
+import { TELEGRAM_BOT_URL } from '@/core/models/telegram/telegramLinks';
+import { systemLinkOpener } from '@/core/platform/links/openExternalUrl';
 import { SessionSignOut } from '@/app/session/logOut';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -113,6 +115,8 @@ export function registerSettingsServices(locator: ServiceLocator): void {
         locator.get(RequestDeletionPinUseCase),
         locator.get(DeleteAccountUseCase),
         settingsSession(locator),
+        systemLinkOpener,
+        TELEGRAM_BOT_URL,
       ),
   );
 }
