@@ -48,7 +48,7 @@ import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/Per
 import { CommunityFavourEntryCard } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
-import { biodataShareEnvironment } from '@/app/di/factories/socialRoutes';
+import { biodataShareEnvironment, shareMemberInvite } from '@/app/di/factories/socialRoutes';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
@@ -140,7 +140,7 @@ function openBiodataSheet(): void {
         cubit={cubit}
         share={(picture, card) => shareBiodataPicture(picture, card, sharing.reportShared)}
         inviteLink={sharing.inviteLink()}
-        invite={() => pushNamedSafely(null, 'social_spread_khair')}
+        invite={() => void shareMemberInvite()}
         rewardDays={rewardDays()}
       />
     ),
@@ -164,7 +164,7 @@ const myProfileActions: MyProfileActions = {
   rewardDays,
   openNextStep: openNextProfileStep,
   openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
-  inviteFriends: () => pushNamedSafely(null, 'social_spread_khair'),
+  inviteFriends: () => void shareMemberInvite(),
   nextStepShown: (kind) => profileAnalytics().nextStepShown(kind),
   nextStepTapped: (kind) => profileAnalytics().nextStepTapped(kind),
 };
