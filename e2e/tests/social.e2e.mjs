@@ -214,7 +214,7 @@ describe('social connect and invites', () => {
       () => page.evaluate(() => window.__shared),
       (shared) => shared.length === 1,
     );
-    assert.match(text, /we both get 7 days of premium: https:\/\/\S+\/invite\/u\d+$/);
+    assert.match(text, /we both get premium for 7 day\(s\): https:\/\/\S+\/invite\/u\d+$/);
   });
 
   socialTest(

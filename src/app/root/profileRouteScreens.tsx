@@ -48,7 +48,8 @@ import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/Per
 import { CommunityFavourEntryCard } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
-import { biodataShareEnvironment, shareMemberInvite } from '@/app/di/factories/socialRoutes';
+import { biodataShareEnvironment } from '@/app/di/factories/socialRoutes';
+import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
-import { shareMemberInvite } from '@/app/di/factories/socialRoutes';
+import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';

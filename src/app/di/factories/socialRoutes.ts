@@ -8,7 +8,6 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { inviteUrlFor, referralCodeFor, webBaseFor } from '@/features/social/domain/inviteLinks';
-import { shareInviteLink } from '@/features/social/domain/shareInviteLink';
 import type { QrConnectEnvironment } from '@/features/social/presentation/connect/QrConnectResultScreen';
 import type { MyQrScreenEnvironment } from '@/features/social/presentation/myQr/QrMyCodeScreen';
 import type { QrScannerEnvironment } from '@/features/social/presentation/scanner/QrScannerScreen';
@@ -67,19 +66,6 @@ export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator)
       socialEventsOf(locator).track('invite_shared', { referral_code: code, source, channel });
     },
   };
-}
-
-/** The member's invitation through the share sheet: the profile's next step, the biodata sheet, the ad packs. */
-export function shareMemberInvite(locator: ServiceLocator = serviceLocator): Promise<void> {
-  const referralCode = () => referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);
-  return shareInviteLink({
-    isSharingOn: () => locator.get(RemoteConfig).getBool('marketing_invite_share_enabled'),
-    referralCode,
-    inviteUrl: (code) => inviteUrlFor(webBaseFor(buildConfig.webDomains), code),
-    rewardDays: () => referralRewardDays(locator.get(RemoteConfig)),
-    reportShared: (code) => socialEventsOf(locator).track('invite_shared', { referral_code: code }),
-    share: shareText(locator),
-  });
 }
 
 /** The biodata card's share: the invitation it carries and its report, made when the picture is about to go. */

@@ -18,8 +18,8 @@ function environment(overrides: Partial<InviteShareEnvironment> = {}) {
 describe('shareInviteLink', () => {
   it.each([
     ['no bonus', 0, /^Assalamu alaikum! .*Join me: https:\/\/example\.org\/invite\/u1234$/],
-    ['a bonus of one day', 1, /we both get 1 day of premium: https:\/\/example\.org\/invite\/u1234$/],
-    ['a bonus beyond a year, named as a year', 900, /we both get 365 days of premium: /],
+    ['a bonus of a week', 7, /we both get premium for 7 day\(s\): https:\/\/example\.org\/invite\/u1234$/],
+    ['a bonus beyond a year, named as a year', 900, /we both get premium for 365 day\(s\): /],
   ])('with %s shares the invitation and reports the code', async (_, days, text) => {
     const { env, shared, reported } = environment({ rewardDays: () => days });
     await shareInviteLink(env);
