@@ -159,6 +159,7 @@ describe('learning', () => {
     await signedIn(context, api);
     await open('/courses');
     await tapTestId(page, 'prep-card-personality', { timeout: 25_000 });
+    assert.match(await textOfTestId(page, 'personality-intro', { timeout: 20_000 }), /not a scientific diagnosis/);
     await tapTestId(page, 'personality-start');
     for (let n = 1; n <= 70; n += 1) {
       await eventually(() => textOfTestId(page, 'personality-question'), (text) => text.endsWith(`(${n})`));
@@ -168,6 +169,7 @@ describe('learning', () => {
     }
     await waitForTestId(page, 'personality-result', { timeout: 20_000 });
     assert.match(await textOfTestId(page, 'personality-type'), /^[EI][SN][TF][JP]$/);
+    assert.match(await textOfTestId(page, 'personality-result'), /Members who view your profile see your type/);
 
     const download = page.waitForEvent('download');
     await tapTestId(page, 'personality-share');

@@ -95,6 +95,17 @@ async function savePrivacy(page, api, route) {
   );
 }
 
+/** The hero card opens the privacy page and the safety tips close it, around the settings. */
+async function expectHeroFirstTipsLast(page) {
+  const top = async (testId) => (await byTestId(page, testId).boundingBox()).y;
+  const hero = await top('privacy-hero');
+  const firstSetting = await top('privacy-switch-search');
+  const lastLink = await top('privacy-link-support');
+  const tips = await top('privacy-safety-tips');
+  assert.ok(hero < firstSetting && lastLink < tips, `hero ${hero}, settings ${firstSetting}..${lastLink}, tips ${tips}`);
+  assert.match(await byTestId(page, 'privacy-safety-tips').innerText(), /Safety tips[\s\S]*• Report anyone/);
+}
+
 describe('privacy and safety', () => {
   privacyTest(
     'hidden last seen leaves the other member’s card; hidden from search leaves the deck',
@@ -108,6 +119,7 @@ describe('privacy and safety', () => {
 
       const demo = await open(DEMO_USER_ID);
       await openPrivacyPage(demo.page);
+      await expectHeroFirstTipsLast(demo.page);
       await switchInput(demo.page, 'privacy-switch-last-seen').click();
       await savePrivacy(demo.page, api, '/api/v2/show-last-seen');
 
@@ -152,6 +164,7 @@ describe('privacy and safety', () => {
         (count) => count === 1,
       );
       await waitForTestId(page, 'blocked-end', { state: 'attached' });
+      assert.match(await byTestId(page, 'blocked-about').innerText(), /About blocking[\s\S]*Members you block/);
 
       await tapTestId(page, `privacy-unblock-${id}`);
       await tapTestId(page, 'confirm-dialog-confirm');
@@ -218,6 +231,8 @@ describe('privacy and safety', () => {
       await openSettings(page);
       await tapTestId(page, 'settings-row-contact-us');
       await waitForTestId(page, 'support-screenshot', LONG);
+      assert.match(await byTestId(page, 'support-screenshot').innerText(), /screen you were on is attached/);
+      assert.match(await byTestId(page, 'support-evidence').innerText(), /Add evidence[\s\S]*short video helps/);
 
       const pickVideo = async (file) => {
         const chooser = page.waitForEvent('filechooser');

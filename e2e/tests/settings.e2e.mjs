@@ -56,6 +56,13 @@ describe('settings and account', () => {
     'a saved switch is kept after a reload, and a new number is verified with the logged code',
     async ({ page, open, api }) => {
       await openSettings(page, open, api);
+      for (const [row, line] of [
+        ['telegram', /security codes/],
+        ['my-qr', /Show your code/],
+        ['contact-privacy', /phone book/],
+        ['spread-khair', /share the app with friends/i],
+      ])
+        assert.match(await byTestId(page, `settings-row-${row}`).innerText(), line);
       await tapTestId(page, 'settings-row-account-settings');
       await waitForTestId(page, 'account-email');
       assert.equal(await textOfTestId(page, 'account-email'), 'demo.member@example.test');
@@ -184,6 +191,18 @@ describe('settings and account', () => {
       await byTestId(page, 'delete-feedback-input').fill('Alhamdulillah, I found my spouse.');
       await tapTestId(page, 'delete-continue');
       await tapTestId(page, 'delete-confirm');
+      // The bot opens in a new tab; the closed network has no t.me, so the tab gets an empty page.
+      await page.context().route('https://t.me/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+      );
+      const botTab = page.context().waitForEvent('page');
+      await tapTestId(page, 'delete-open-bot');
+      const bot = await botTab;
+      await eventually(
+        () => bot.url(),
+        (url) => url.startsWith('https://t.me/'),
+      );
+      await bot.close();
       const pin = await textOfTestId(page, 'delete-pin-code');
       assert.match(pin, /^\d{6}$/);
       const wrong = pin === '000000' ? '111111' : '000000';

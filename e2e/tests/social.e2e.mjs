@@ -58,6 +58,16 @@ async function ownToken(baseUrl, token) {
   return new URL(body.data.share_url).pathname.split('/')[2];
 }
 
+/** The page's share sheet is the Web Share API; the pages of the context keep what it is handed. */
+function keepSharedTexts(context) {
+  return context.addInitScript(() => {
+    window.__shared = [];
+    navigator.share = async (data) => {
+      window.__shared.push(data.text ?? '');
+    };
+  });
+}
+
 /** The invite-friends page, reached the member's way: the Me tab, then its entry. */
 async function openSpreadKhair(page) {
   await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
@@ -192,18 +202,27 @@ describe('social connect and invites', () => {
     );
   });
 
+  socialTest('the biodata sheet’s invite button shares the member’s invitation with its bonus days', async (t) => {
+    const member = await t.api.session();
+    const context = t.track(await signedInContext(t.browser, member.token));
+    await keepSharedTexts(context);
+    const page = await t.open(context, '/home');
+    await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
+    await tapTestId(page, 'profile-share');
+    await tapTestId(page, 'biodata-invite');
+    const [text] = await eventually(
+      () => page.evaluate(() => window.__shared),
+      (shared) => shared.length === 1,
+    );
+    assert.match(text, /we both get premium for 7 day\(s\): https:\/\/\S+\/invite\/u\d+$/);
+  });
+
   socialTest(
     'an invitation link keeps its code on a new install, and the inviter’s summary counts the member it brought',
     async (t) => {
       const { a, b } = await twoMembers(t.baseUrl, t.api);
       const contextA = t.track(await signedInContext(t.browser, a.token));
-      // The page's share sheet is the Web Share API; the test keeps what it is handed.
-      await contextA.addInitScript(() => {
-        window.__shared = [];
-        navigator.share = async (data) => {
-          window.__shared.push(data.text ?? '');
-        };
-      });
+      await keepSharedTexts(contextA);
       const pageA = await t.open(contextA, '/home');
       await openSpreadKhair(pageA);
       assert.match(await textOfTestId(pageA, 'social-khair-counter'), /No one has joined/);

@@ -102,7 +102,7 @@ function PreparationJourneyRoute({ params }: RouteScreenProps) {
   const id = journeyIdOfKey(params.journeyId ?? '');
   if (id === null) return <MissingRouteDataPage />;
   if (!isJourneyAllowed(id, parsePreparationUserGender(preparationMemberGender()))) {
-    return <MissingRouteDataPage textKey="learningPrepJourneyNotForGender" />;
+    return <MissingRouteDataPage textKey="prepJourneyNotForGender" />;
   }
   return <PreparationJourneyScreen key={id} createCubit={() => createPreparationJourneyCubit(id)} />;
 }

@@ -49,6 +49,7 @@ import { CommunityFavourEntryCard } from '@/features/learning/presentation/favou
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
 import { biodataShareEnvironment } from '@/app/di/factories/socialRoutes';
+import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
@@ -140,7 +141,7 @@ function openBiodataSheet(): void {
         cubit={cubit}
         share={(picture, card) => shareBiodataPicture(picture, card, sharing.reportShared)}
         inviteLink={sharing.inviteLink()}
-        invite={() => pushNamedSafely(null, 'social_spread_khair')}
+        invite={() => void shareMemberInvite()}
         rewardDays={rewardDays()}
       />
     ),
@@ -164,7 +165,7 @@ const myProfileActions: MyProfileActions = {
   rewardDays,
   openNextStep: openNextProfileStep,
   openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
-  inviteFriends: () => pushNamedSafely(null, 'social_spread_khair'),
+  inviteFriends: () => void shareMemberInvite(),
   nextStepShown: (kind) => profileAnalytics().nextStepShown(kind),
   nextStepTapped: (kind) => profileAnalytics().nextStepTapped(kind),
 };

@@ -127,7 +127,7 @@ export function MeTabRows({ actions }: { actions: MeTabActions }) {
         />
         <MeRow
           icon="volunteer_activism_rounded"
-          label={t('socialKhairTitle')}
+          label={t('khairTitle')}
           onPress={() => pushNamedSafely(null, 'social_spread_khair')}
           testID="me-spread-khair"
         />

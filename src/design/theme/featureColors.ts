@@ -48,6 +48,13 @@ export const featureColors = {
     noteText: '#8A5A00',
   },
   // The QR card keeps the brand's colours in both themes; the scanner is a camera page, white on black.
+  // The safety tips keep their amber tones in both themes, so the dark text on them always reads.
+  safetyTips: {
+    fill: '#FFF7E6',
+    border: '#F5C26B',
+    icon: '#B7791F',
+    text: '#6B4600',
+  },
   socialQr: {
     cardStart: '#D93361',
     cardEnd: '#8E1F45',

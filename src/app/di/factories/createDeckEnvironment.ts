@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
@@ -31,7 +32,6 @@ import { filterSheetOpener } from './filterSheetOpener';
 import { openConversationWithUser } from './chatNavigation';
 import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
 import { adGateDeps, openAdSheet, passDirectChatGate } from './adGates';
-import { appRouter } from '@/core/navigation/AppRouter';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { openStoreListing } from './openStoreListing';
 import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
@@ -86,7 +86,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
             celebrate: () => celebrations.show(),
             reportAd: (ad) => void sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad),
             rateApp: () => openStoreListing(locator.get(StoreListing)),
-            inviteFriends: () => appRouter.current?.pushNamed('social_spread_khair'),
+            inviteFriends: () => void shareMemberInvite(locator),
             approvedInvites: () => approvedInvites(locator),
           }),
         ),

@@ -14,7 +14,7 @@ import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBala
 import { showDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/DailyGiftSheet';
 import { runAppTour } from '@/features/learning/presentation/tour/runAppTour';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
-import { TELEGRAM_COMMUNITY_URL } from '@/features/social/domain/models/TelegramConnection';
+import { TELEGRAM_COMMUNITY_URL } from '@/core/models/telegram/telegramLinks';
 import { TelegramCommunityPromoSchedule } from '@/features/social/domain/TelegramCommunityPromoSchedule';
 import { askTelegramCommunityPromo } from '@/features/social/presentation/promo/TelegramCommunityPromoSheet';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';

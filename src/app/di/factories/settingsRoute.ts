@@ -3,6 +3,8 @@ import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
 import { openSupportReport } from './privacyRoutes';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
@@ -45,5 +47,6 @@ export function createSettingsHubEnvironment(
     },
     analyticsConsent: locator.get(AnalyticsConsent),
     adPrivacyChoices: adPrivacyChoicesOf(locator.get(RewardedAdService)),
+    rewardDays: () => referralRewardDays(locator.get(RemoteConfig)),
   };
 }

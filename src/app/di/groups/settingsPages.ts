@@ -1,3 +1,5 @@
+import { TELEGRAM_BOT_URL } from '@/core/models/telegram/telegramLinks';
+import { systemLinkOpener } from '@/core/platform/links/openExternalUrl';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { SessionSignOut } from '@/app/session/logOut';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -110,6 +112,8 @@ export function registerSettingsPagesServices(locator: ServiceLocator): void {
         locator.get(RequestDeletionPinUseCase),
         locator.get(DeleteAccountUseCase),
         settingsSession(locator),
+        systemLinkOpener,
+        TELEGRAM_BOT_URL,
       ),
   );
 }

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import type { ExternalLinkOpener } from './types';
 
 /** Only these leave the app: a link of another scheme could start any application the device has. */
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
@@ -18,3 +19,5 @@ export async function openExternalUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+export const systemLinkOpener: ExternalLinkOpener = { open: openExternalUrl };

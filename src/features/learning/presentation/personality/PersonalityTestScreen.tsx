@@ -62,39 +62,47 @@ function Intro({ state, cubit }: { state: PreparationPersonalityState; cubit: Pr
   const theme = useAppTheme();
   const { t } = useTranslation();
   const isLoading = state.status.isLoading;
+  const errorText = state.status.kind === 'failure' ? state.status.error.userMessage : '';
+  const main =
+    state.quizStatus === 'inProgress'
+      ? { label: t('prepContinueCta'), reset: false, testID: 'personality-continue-test' }
+      : state.quizStatus === 'completed'
+        ? { label: t('prepPersonalityRetakeCta'), reset: true, testID: 'personality-retake-intro' }
+        : { label: t('prepPersonalityStartCta'), reset: true, testID: 'personality-start' };
   return (
     <View style={styles.section} testID="personality-intro">
       <Text style={[styles.title, { color: theme.colors.mainText }]}>{t('prepPersonalityIntroTitle')}</Text>
       <Text style={{ color: theme.colors.mainText, lineHeight: 21 }}>{t('prepPersonalityIntroBody')}</Text>
-      {state.status.kind === 'failure' ? (
-        <Text style={{ color: theme.colors.error }} testID="personality-error">
-          {state.status.error.userMessage}
-        </Text>
-      ) : null}
-      {state.quizStatus === 'inProgress' ? (
-        <>
+      <Text style={[styles.disclaimer, { color: theme.colors.mutedText }]}>{t('prepPersonalityDisclaimer')}</Text>
+      {errorText !== '' ? (
+        <View style={styles.errorBlock}>
+          <Text style={{ color: theme.colors.error }} testID="personality-error">
+            {errorText}
+          </Text>
           <Button
-            label={t('learningPersonalityContinueCta')}
-            onPress={() => void cubit.startQuiz(false)}
-            isBusy={isLoading}
-            testID="personality-continue-test"
-          />
-          <Button
-            label={t('prepPersonalityRetakeCta')}
+            label={t('btnRetry')}
             kind="text"
-            onPress={() => void cubit.startQuiz(true)}
+            onPress={() => void cubit.loadResult()}
             disabled={isLoading}
-            testID="personality-start-over"
+            testID="personality-retry"
           />
-        </>
-      ) : (
+        </View>
+      ) : null}
+      <Button
+        label={main.label}
+        onPress={() => void cubit.startQuiz(main.reset)}
+        isBusy={isLoading}
+        testID={main.testID}
+      />
+      {state.quizStatus === 'completed' ? (
         <Button
-          label={t('prepPersonalityStartCta')}
-          onPress={() => void cubit.startQuiz(true)}
-          isBusy={isLoading}
-          testID="personality-start"
+          label={t('prepPersonalityMyResultCta')}
+          kind="text"
+          onPress={() => void cubit.loadResult()}
+          disabled={isLoading}
+          testID="personality-my-result"
         />
-      )}
+      ) : null}
     </View>
   );
 }
@@ -181,7 +189,12 @@ function ResultView({
   const [isSharing, setIsSharing] = useState(false);
   const scope = useMountedScope();
   const result = state.result;
-  if (result === null) return null;
+  if (result === null)
+    return (
+      <Text style={[styles.centred, { color: theme.colors.mutedText }]} testID="personality-no-result">
+        {t('prepPersonalityNoResultYet')}
+      </Text>
+    );
   const save = async () => {
     if ((await cubit.saveShowOnProfile()) && scope.isMounted())
       showAppToast(t('prepPersonalitySavedToast'), AppToastType.success);
@@ -197,7 +210,12 @@ function ResultView({
     <View style={styles.section} testID="personality-result">
       <PersonalityShareCard ref={cardRef} result={result} />
       <View style={styles.switchRow}>
-        <Text style={{ color: theme.colors.mainText, flex: 1 }}>{t('prepPersonalityShowOnProfile')}</Text>
+        <View style={styles.switchTexts}>
+          <Text style={{ color: theme.colors.mainText }}>{t('prepPersonalityShowOnProfile')}</Text>
+          <Text style={[styles.disclaimer, { color: theme.colors.mutedText }]}>
+            {t('prepPersonalityShowOnProfileHint')}
+          </Text>
+        </View>
         <Switch
           value={state.showOnProfile}
           onValueChange={(value) => cubit.setShowOnProfile(value)}
@@ -206,6 +224,9 @@ function ResultView({
           testID="personality-show-on-profile"
         />
       </View>
+      <Text style={[styles.disclaimer, styles.centred, { color: theme.colors.mutedText }]}>
+        {t('prepPersonalityDisclaimer')}
+      </Text>
       {state.hasUnsavedChange ? (
         <Button
           label={t('prepPersonalitySaveCta')}
@@ -294,4 +315,8 @@ const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 15, fontWeight: '700' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchTexts: { flex: 1, gap: 2 },
+  disclaimer: { fontSize: 12, lineHeight: 17 },
+  centred: { textAlign: 'center' },
+  errorBlock: { gap: 4, alignItems: 'flex-start' },
 });

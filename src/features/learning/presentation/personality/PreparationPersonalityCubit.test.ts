@@ -1,7 +1,12 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
-import { PersonalityResult, type PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
+import { translate } from '@/core/i18n/translate';
+import {
+  PersonalityResult,
+  PersonalityTestSnapshot,
+  type PersonalityTestStore,
+} from '@/features/learning/domain/preparation/personalityModels';
 import { PreparationPersonalityCubit } from './PreparationPersonalityCubit';
 
 const result = (showOnProfile: boolean) =>
@@ -43,5 +48,32 @@ describe('saving whether the personality shows on the profile', () => {
   it('reports nothing saved when there was no change to save', async () => {
     const cubit = await resultCubit(true);
     expect(await cubit.saveShowOnProfile()).toBe(false);
+  });
+});
+
+describe('loading the result from the intro', () => {
+  const down = ApiResponseModel.failure<PersonalityResult | null>(new ApiErrorModel({ message: 'Server down' }));
+  const snapshotWith = (type: string) =>
+    ({ snapshot: new PersonalityTestSnapshot({ type, badgeVisible: false, answeredCount: 3, totalCount: 70 }) }) as
+      unknown as PersonalityTestStore;
+
+  it.each([
+    ['a member who never finished', '', [down, down], 'intro', translate('prepPersonalityNoResultYet'), 1],
+    ['a member whose result the server still has', 'INFJ', [down, ApiResponseModel.success(result(true))], 'result', null, 2],
+    ['a member whose result the server lost', 'INFJ', [down, ApiResponseModel.success(null)], 'intro', translate('prepPersonalityResultLoadFailed'), 2],
+    ['a member when the server is down', 'INFJ', [down, down], 'intro', 'Server down', 2],
+  ])('%s', async (_what, storedType, replies, phase, error, requests) => {
+    const fetchPersonalityResult = jest.fn();
+    for (const reply of replies) fetchPersonalityResult.mockResolvedValueOnce(reply);
+    const repository = { syncPersonality: async () => undefined, fetchPersonalityResult } as unknown as PreparationRepository;
+    const cubit = new PreparationPersonalityCubit(repository, snapshotWith(storedType));
+    // The holder boots itself on creation; the intro shows once that ends.
+    await new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => state.phase === 'intro' && (stop(), resolve()));
+    });
+    await cubit.loadResult();
+    expect(cubit.state.phase).toBe(phase);
+    expect(cubit.state.status.kind === 'failure' ? cubit.state.status.error.message : null).toBe(error);
+    expect(fetchPersonalityResult).toHaveBeenCalledTimes(requests);
   });
 });

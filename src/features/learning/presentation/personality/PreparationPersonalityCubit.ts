@@ -167,6 +167,25 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
     }
   }
 
+  /** The intro's way to a result kept from earlier; a member who never finished is told so without a request. */
+  async loadResult(): Promise<void> {
+    if (this.state.status.isLoading) return;
+    if (this.state.quizStatus !== 'completed' && !this.store.snapshot.hasType) {
+      this.emitIfOpen(
+        this.state.copyWith({
+          status: Result.failure(new ApiErrorModel({ message: translate('prepPersonalityNoResultYet') })),
+          phase: 'intro',
+        }),
+      );
+      return;
+    }
+    this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
+    const result = await this.repository.fetchPersonalityResult();
+    if (result.kind === 'failure') this.showIntro(Result.failure(result.error));
+    else if (result.data) this.showResult(result.data);
+    else this.showIntro(Result.failure(new ApiErrorModel({ message: translate('prepPersonalityResultLoadFailed') })));
+  }
+
   setShowOnProfile(value: boolean): void {
     this.emitIfOpen(this.state.copyWith({ showOnProfile: value }));
   }

@@ -12,6 +12,7 @@ import { PrivacyButton, PrivacyPageTop } from '../common/PrivacyViews';
 import { useStatusToasts } from '../common/useStatusToasts';
 import type { BlockedMembersCubit } from './BlockedMembersCubit';
 import { BlockedMemberRow } from './BlockedMemberRow';
+import { BlockedUsersAboutCard } from './BlockedUsersAboutCard';
 import { confirmUnblock } from './confirmUnblock';
 
 /** Every blocked member, page after page as the list reaches its end. */
@@ -27,7 +28,7 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
   const hasMore = useCubitSelector(cubit, (state) => state.hasMore);
   const moreStatus = useCubitSelector(cubit, (state) => state.moreStatus);
   const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
-  const onUnblocked = useCallback(() => showAppToast(t('privacyUnblocked'), AppToastType.success), [t]);
+  const onUnblocked = useCallback(() => showAppToast(t('msgUserUnblockedSuccessfully'), AppToastType.success), [t]);
   useStatusToasts(unblockStatus, onUnblocked);
   const members = status.dataOrNull ?? [];
 
@@ -55,17 +56,20 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
         )}
         ListEmptyComponent={<Text style={{ color: c.mutedText }}>{t('blockedUsersAboutBody')}</Text>}
         ListFooterComponent={
-          hasMore ? (
-            <PrivacyButton
-              label={moreStatus.kind === 'failure' ? t('btnRetry') : t('privacyBlockedShowMore')}
-              onPress={() => void cubit.loadMore()}
-              isBusy={moreStatus.isLoading}
-              isOutlined
-              testID="blocked-more"
-            />
-          ) : (
-            <View testID="blocked-end" />
-          )
+          <View style={styles.footer}>
+            {hasMore ? (
+              <PrivacyButton
+                label={moreStatus.kind === 'failure' ? t('btnRetry') : t('privacyBlockedShowMore')}
+                onPress={() => void cubit.loadMore()}
+                isBusy={moreStatus.isLoading}
+                isOutlined
+                testID="blocked-more"
+              />
+            ) : (
+              <View testID="blocked-end" />
+            )}
+            <BlockedUsersAboutCard />
+          </View>
         }
         testID="blocked-list"
       />
@@ -91,5 +95,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   list: { paddingHorizontal: 20, paddingVertical: 12, gap: 20 },
+  footer: { gap: 24 },
   loading: { marginTop: 48 },
 });

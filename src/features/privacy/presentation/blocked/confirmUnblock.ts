@@ -5,7 +5,7 @@ import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 export async function confirmUnblock(): Promise<boolean> {
   const answer = await showConfirmDialog({
     title: translate('profilePreviewUnblock'),
-    subtitle: translate('privacyUnblockConfirm'),
+    subtitle: translate('msgConfirmUnblockUser'),
     confirmLabel: translate('privacySafetyUnblock'),
     onConfirm: (close) => close(true),
   });

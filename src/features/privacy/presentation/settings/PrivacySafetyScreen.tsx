@@ -23,6 +23,7 @@ import {
   PrivacySwitchRow,
   privacyStyles,
 } from '../common/PrivacyViews';
+import { PrivacyHeroCard, SafetyTipsCard } from './PrivacySafetyCards';
 import type { PrivacySafetyCubit } from './PrivacySafetyCubit';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
 import { openSafetyGuidelinesSheet } from './SafetyGuidelinesSheet';
@@ -128,7 +129,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
   const saveStatus = useCubitSelector(cubit, (state) => state.saveStatus);
   const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
   useStatusToasts(saveStatus, () => showAppToast(t('msgSavedSuccessfully'), AppToastType.success));
-  useStatusToasts(unblockStatus, () => showAppToast(t('privacyUnblocked'), AppToastType.success));
+  useStatusToasts(unblockStatus, () => showAppToast(t('msgUserUnblockedSuccessfully'), AppToastType.success));
 
   let content;
   if (status.kind === 'failure') {
@@ -144,6 +145,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
   } else {
     content = (
       <>
+        <PrivacyHeroCard />
         <PrivacyCard title={t('privacySafetyProfileVisibility')}>
           {CHOICES.slice(0, 2).map((choice) => (
             <View key={choice.field} style={styles.choice}>
@@ -208,6 +210,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
             testID="privacy-link-contacts"
           />
         </PrivacyCard>
+        <SafetyTipsCard />
       </>
     );
   }

@@ -32,11 +32,13 @@ function RemoveAttachmentButton({ onPress, testID }: { onPress: () => void; test
 function AttachedPicture({
   uri,
   label,
+  note,
   onRemove,
   testID,
 }: {
   uri: string;
   label: string;
+  note?: string;
   onRemove: () => void;
   testID: string;
 }) {
@@ -47,6 +49,7 @@ function AttachedPicture({
         <Text style={[styles.label, styles.fill, { color: c.onSurface }]}>{label}</Text>
         <RemoveAttachmentButton onPress={onRemove} testID={`${testID}-remove`} />
       </View>
+      {note ? <Text style={[styles.hint, { color: c.mutedText }]}>{note}</Text> : null}
       <Image
         source={{ uri }}
         style={[styles.preview, { borderColor: withOpacity(c.outlineGrey, 0.8) }]}
@@ -134,39 +137,42 @@ export function SupportDialog({
               <AttachedPicture
                 uri={state.screenshot.uri}
                 label={t('supportScreenshotLabel')}
+                note={t('supportScreenshotAttachedNote')}
                 onRemove={() => cubit.removeScreenshot()}
                 testID="support-screenshot"
               />
             ) : null}
-            {state.extraScreenshot ? (
-              <AttachedPicture
-                uri={state.extraScreenshot.uri}
-                label={t('supportExtraScreenshotLabel')}
-                onRemove={() => cubit.setExtraScreenshot(null)}
-                testID="support-extra-picture"
-              />
-            ) : (
-              <PrivacyButton
-                label={t('supportAddScreenshot')}
-                onPress={() =>
-                  void pickPicture().then((picture) => picture && cubit.setExtraScreenshot(picture))
-                }
-                isDisabled={isSending}
-                isOutlined
-                testID="support-add-picture"
-              />
-            )}
-            {state.video ? (
-              <AttachedVideo video={state.video} onRemove={() => cubit.removeVideo()} />
-            ) : (
-              <PrivacyButton
-                label={t('supportAddVideo')}
-                onPress={() => void addVideo()}
-                isDisabled={isSending}
-                isOutlined
-                testID="support-add-video"
-              />
-            )}
+            <View style={styles.evidence} testID="support-evidence">
+              <Text style={[styles.label, { color: c.onSurface }]}>{t('supportAddEvidenceTitle')}</Text>
+              <Text style={[styles.hint, { color: c.mutedText }]}>{t('supportAddEvidenceHint')}</Text>
+              <View style={styles.evidenceButtons}>
+                <PrivacyButton
+                  label={t('supportAddScreenshot')}
+                  onPress={() =>
+                    void pickPicture().then((picture) => picture && cubit.setExtraScreenshot(picture))
+                  }
+                  isDisabled={isSending}
+                  isOutlined
+                  testID="support-add-picture"
+                />
+                <PrivacyButton
+                  label={t('supportAddVideo')}
+                  onPress={() => void addVideo()}
+                  isDisabled={isSending}
+                  isOutlined
+                  testID="support-add-video"
+                />
+              </View>
+              {state.extraScreenshot ? (
+                <AttachedPicture
+                  uri={state.extraScreenshot.uri}
+                  label={t('supportExtraScreenshotLabel')}
+                  onRemove={() => cubit.setExtraScreenshot(null)}
+                  testID="support-extra-picture"
+                />
+              ) : null}
+              {state.video ? <AttachedVideo video={state.video} onRemove={() => cubit.removeVideo()} /> : null}
+            </View>
             <Text style={[styles.label, { color: c.onSurface }]}>{t('settingsContactTopicLabel')}</Text>
             <PrivacyChoicePills
               options={topics.map((topic) => ({ key: topic.id, label: topic.label }))}
@@ -224,6 +230,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600' },
   notice: { borderWidth: 1, borderRadius: 12, padding: 12, fontSize: 13 },
   label: { fontSize: 13, fontWeight: '600' },
+  hint: { fontSize: 12, lineHeight: 17 },
+  evidence: { gap: 8 },
+  evidenceButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fill: { flex: 1 },
   picture: { gap: 8 },
   pictureHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },

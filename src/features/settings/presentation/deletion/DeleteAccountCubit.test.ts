@@ -43,8 +43,11 @@ class FakeAccount extends AccountRepository {
   setShowInSearch = async () => ((this.hides += 1), ApiResponseModel.voidSuccess());
 }
 
-function setUp() {
+const BOT_URL = 'https://t.me/example_bot';
+
+function setUp(canOpenLinks = true) {
   const deletion = new FakeDeletion();
+  const links = { open: jest.fn(async (_url: string) => canOpenLinks) };
   const account = new FakeAccount();
   const session = {
     signOut: jest.fn(async () => undefined),
@@ -55,8 +58,10 @@ function setUp() {
     new RequestDeletionPinUseCase(deletion),
     new DeleteAccountUseCase(deletion),
     session,
+    links,
+    BOT_URL,
   );
-  return { cubit, deletion, account, session };
+  return { cubit, deletion, account, session, links };
 }
 
 async function toPin(cubit: DeleteAccountCubit) {
@@ -141,6 +146,28 @@ describe('DeleteAccountCubit', () => {
     await cubit.goInvisible();
     expect(account.hides).toBe(hides);
     expect(cubit.state.invisibleStatus.isSuccess).toBe(true);
+  });
+
+  it.each([
+    ['a link the device opens', true, 'opened'],
+    ['a link the device cannot open', false, 'unavailable'],
+  ])('opening the bot with %s answers %p', async (_, canOpen, outcome) => {
+    const { cubit, links } = setUp(canOpen);
+    expect(await cubit.openBot()).toBe(outcome);
+    expect(links.open).toHaveBeenCalledWith(BOT_URL);
+  });
+
+  it('does not leave for the bot while the deletion runs', async () => {
+    const { cubit, deletion, links } = setUp();
+    await toPin(cubit);
+    let answer: (reply: ApiResponseModel<string>) => void = () => undefined;
+    deletion.deleteAccount = () => new Promise((resolve) => (answer = resolve));
+    cubit.setPin('042042');
+    const deleting = cubit.deleteAccount();
+    expect(await cubit.openBot()).toBe('busy');
+    answer(ApiResponseModel.success('Deleted.'));
+    await deleting;
+    expect(links.open).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
+import type { ExternalLinkOpener } from '@/core/platform/links/types';
 import { Cubit } from '@/core/state/Cubit';
 import {
   DeleteAccountStep,
@@ -29,6 +30,8 @@ export function deleteAccountErrorText(message: string): string {
   return trimmed === '' ? translate('settingsDeleteAccountPinInvalid') : trimmed;
 }
 
+export type BotOpening = 'opened' | 'unavailable' | 'busy';
+
 /** The deletion flow: a pause offered first, three questions, a written reason, a confirmation and a code. */
 export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
   static readonly typeName = 'DeleteAccountCubit';
@@ -38,6 +41,8 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
     private readonly requestDeletionPin: RequestDeletionPinUseCase,
     private readonly deleteAccountUseCase: DeleteAccountUseCase,
     private readonly session: SettingsSessionPort,
+    private readonly links: ExternalLinkOpener,
+    private readonly botUrl: string,
   ) {
     super(DeleteAccountState.initial());
   }
@@ -111,6 +116,12 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
       pinRequestStatus:
         result.kind === 'success' ? Result.success(result.data) : Result.failure(result.error),
     });
+  }
+
+  /** Opens the messaging bot outside the app; not while the deletion runs. */
+  async openBot(): Promise<BotOpening> {
+    if (this.state.deleteStatus.isLoading) return 'busy';
+    return (await this.links.open(this.botUrl)) ? 'opened' : 'unavailable';
   }
 
   async goInvisible(): Promise<void> {

@@ -214,6 +214,10 @@ function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAc
   }
 }
 
+async function openBot(cubit: DeleteAccountCubit): Promise<void> {
+  if ((await cubit.openBot()) === 'unavailable') showAppToast(translate('settingsDeleteAccountOpenTelegramFailed'), AppToastType.error);
+}
+
 function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAccountState }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -223,6 +227,18 @@ function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAcc
   return (
     <View style={styles.page} testID="delete-step-pin">
       <Title title={t('settingsDeleteAccountPinTitle')} subtitle={t('settingsDeleteAccountPinSubtitle')} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={isDeleting}
+        onPress={() => void openBot(cubit)}
+        testID="delete-open-bot"
+        style={[styles.outlined, styles.iconButton, { borderColor: c.primary }, isDeleting && styles.dimmed]}
+      >
+        <MaterialIcons name="send" size={18} color={c.primary} />
+        <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+          {t('settingsDeleteAccountPinOpenBot')}
+        </SettingsText>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         disabled={state.pinRequestStatus.isLoading || isDeleting}
@@ -445,6 +461,7 @@ const styles = StyleSheet.create({
   },
   field: { minHeight: 120, borderRadius: 12, padding: 12, fontSize: 14, textAlignVertical: 'top' },
   outlined: { height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { flexDirection: 'row', gap: 8 },
   pinNote: { flexDirection: 'column' },
   pinCode: { fontSize: 28, letterSpacing: 8, fontWeight: '700', writingDirection: 'ltr' },
   pinInput: {

@@ -51,6 +51,7 @@ function environment(
   isGuardian: boolean,
   appVersion = '2.3.0-staging',
   adPrivacyChoices = adChoices(false),
+  rewardDays = 0,
 ): SettingsHubEnvironment {
   return {
     createCubit: () =>
@@ -64,6 +65,7 @@ function environment(
     shakeToReport: { isEnabled: () => false, setEnabled: jest.fn(async () => undefined) },
     analyticsConsent: new AnalyticsConsent(PreferencesStore.inMemory()),
     adPrivacyChoices,
+    rewardDays: () => rewardDays,
   };
 }
 
@@ -77,20 +79,22 @@ describe('SettingsHubScreen', () => {
     'edit-profile',
     'match-preferences',
     'account-settings',
+    'telegram',
+    'spread-khair',
+    'my-qr',
     'privacy-safety',
     'blocked-members',
     'contact-privacy',
     'usage-analytics',
   ];
-  const laterRows = ['spread-khair', 'my-qr', 'telegram'];
-  const supportRows = ['help', 'contact-us', 'feedback', 'terms', 'privacy'];
+  const supportRows = ['help', 'contact-us', 'shake-to-report', 'feedback', 'terms', 'privacy'];
   it.each([
-    ['a member', false, false, [...memberRows, ...laterRows, ...supportRows, 'logout', 'delete-account']],
+    ['a member', false, false, [...memberRows, ...supportRows, 'logout', 'delete-account']],
     [
       'a member who must be offered ad privacy choices',
       false,
       true,
-      [...memberRows, 'privacy-choices', ...laterRows, ...supportRows, 'logout', 'delete-account'],
+      [...memberRows, 'privacy-choices', ...supportRows, 'logout', 'delete-account'],
     ],
     ['a guardian signed in by invitation', true, false, ['usage-analytics', ...supportRows, 'logout']],
     [
@@ -104,6 +108,15 @@ describe('SettingsHubScreen', () => {
       <SettingsHubScreen environment={environment(isGuardian, undefined, adChoices(isChoicesRequired))} />,
     );
     expect(rows()).toEqual(expected);
+  });
+
+  it.each([
+    [0, 'Good people bring good people: share the app with friends.'],
+    [400, 'Share the app with friends: you both get 365 days of premium when they join.'],
+    [1, 'Share the app with friends: you both get 1 day of premium when they join.'],
+  ])('names %p referral bonus days under the invite row as %p', (days, subtitle) => {
+    render(<SettingsHubScreen environment={environment(false, undefined, undefined, days)} />);
+    expect(screen.getByTestId('settings-row-spread-khair')).toHaveTextContent(subtitle, { exact: false });
   });
 
   it('shows the privacy choices row while the ads require it', () => {

@@ -22,6 +22,8 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { PrivacyChoicesOpener } from '@/features/settings/domain/PrivacyChoicesOpener';
 import type { AdPrivacyChoicesPort } from '@/features/settings/domain/settingsPorts';
 import type { LegalDocumentType } from '@/features/settings/domain/settingsContent';
+import { guardSvg, outlinedPersonSvg, SvgAsset } from '@/design/assets/SvgAsset';
+import { inviteFriendsSubtitle } from '@/design/components/inviteFriendsSubtitle';
 import { SettingsPageHeader } from '../common/SettingsPageHeader';
 import type { SheetIconName } from '../common/SheetHeader';
 import type { FeedbackCubit } from '../feedback/FeedbackCubit';
@@ -51,43 +53,27 @@ export interface SettingsHubEnvironment {
   readonly analyticsConsent: AnalyticsConsent;
   /** The ad consent's privacy options, offered while the ads say the member must have them. */
   readonly adPrivacyChoices: AdPrivacyChoicesPort;
+  /** The referral bonus days the invite entry names; none below 1. */
+  readonly rewardDays: () => number;
 }
 
-function ShakeSwitchCard({ shake }: { shake: SettingsHubEnvironment['shakeToReport'] }) {
-  const theme = useAppTheme();
+/** The shake switch's row; the switch shows the setting as it now acts, the sign-up period's default included. */
+function useShakeRow(shake: SettingsHubEnvironment['shakeToReport']): MenuRow {
   const { t } = useTranslation();
   const [isOn, setOn] = useState(shake.isEnabled);
-  const c = theme.colors;
-  return (
-    <View
-      style={[
-        styles.card,
-        styles.languageRow,
-        { borderColor: withOpacity(c.outlineGrey, 0.7), backgroundColor: c.surface },
-      ]}
-    >
-      <View style={[styles.iconBox, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-        <MaterialIcons name="vibration" size={18} color={c.primary} />
-      </View>
-      <View style={styles.rowTexts}>
-        <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>
-          {t('settingsShakeToReport')}
-        </SettingsText>
-        <SettingsText style={[styles.rowSubtitle, { color: c.mutedText }]}>
-          {t('settingsShakeToReportSubtitle')}
-        </SettingsText>
-      </View>
-      <Switch
-        accessibilityLabel={t('settingsShakeToReport')}
-        value={isOn}
-        onValueChange={(value) => {
-          setOn(value);
-          void shake.setEnabled(value);
-        }}
-        testID="settings-shake-to-report"
-      />
-    </View>
-  );
+  return {
+    kind: 'switch',
+    key: 'shake-to-report',
+    icon: 'vibration',
+    title: t('settingsShakeToReport'),
+    subtitle: t('settingsShakeToReportSubtitle'),
+    value: isOn,
+    onChange: (value) => {
+      setOn(value);
+      void shake.setEnabled(value);
+    },
+    switchTestID: 'settings-shake-to-report',
+  };
 }
 
 /** The version line's text: the build suffix dropped; nothing for an empty version. */
@@ -97,7 +83,7 @@ export function displayedVersion(version: string): string {
 
 interface MenuRowBase {
   readonly key: string;
-  readonly icon: SheetIconName;
+  readonly icon: SheetIconName | SvgAsset;
   readonly title: string;
   readonly subtitle?: string;
   readonly isDanger?: boolean;
@@ -123,7 +109,11 @@ function RowTexts({ row }: { row: MenuRow }) {
           { backgroundColor: row.isDanger ? withOpacity(c.error, 0.08) : withOpacity(c.primary, 0.12) },
         ]}
       >
-        <MaterialIcons name={row.icon} size={18} color={row.isDanger ? c.error : c.primary} />
+        {row.icon instanceof SvgAsset ? (
+          row.icon.svg(18, { color: row.isDanger ? c.error : c.primary, excludeFromSemantics: true })
+        ) : (
+          <MaterialIcons name={row.icon} size={18} color={row.isDanger ? c.error : c.primary} />
+        )}
       </View>
       <View style={styles.rowTexts}>
         <SettingsText
@@ -360,7 +350,7 @@ function PrivacySection({
     rows.push(
       {
         key: 'privacy-safety',
-        icon: 'shield',
+        icon: guardSvg,
         title: t('settingsPrivacySafety'),
         subtitle: t('settingsPrivacySafetySubtitle'),
         onPress: push('profile_privacy_safety'),
@@ -373,8 +363,9 @@ function PrivacySection({
       },
       {
         key: 'contact-privacy',
-        icon: 'contacts',
+        icon: 'visibility-off',
         title: t('settingsBlockContacts'),
+        subtitle: t('settingsBlockContactsSubtitle'),
         onPress: push('profile_block_contacts'),
       },
     );
@@ -410,6 +401,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
   const isGuardian = environment.isGuardian();
   const push = (route: RouteName) => () => pushNamedSafely(null, route);
   const version = displayedVersion(environment.appVersion);
+  const shakeRow = useShakeRow(environment.shakeToReport);
 
   const sections: ReactNode[] = [];
   if (!isGuardian) {
@@ -420,7 +412,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
         rows={[
           {
             key: 'edit-profile',
-            icon: 'person-outline',
+            icon: outlinedPersonSvg,
             title: t('settingsEditProfile'),
             onPress: push('profile_edit_profile'),
           },
@@ -439,46 +431,30 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
         rows={[
           {
             key: 'account-settings',
-            icon: 'manage-accounts',
+            icon: 'notifications-none',
             title: t('settingsAccountSettings'),
             onPress: push('profile_account_settings'),
           },
-        ]}
-      />,
-    );
-  }
-  sections.push(
-    <PrivacySection
-      key="privacy"
-      showPrivacyEntries={!isGuardian}
-      push={push}
-      analyticsConsent={environment.analyticsConsent}
-      adPrivacyChoices={environment.adPrivacyChoices}
-    />,
-  );
-  if (!isGuardian) {
-    sections.push(
-      <Section
-        key="connect"
-        title={t('settingsConnectSection')}
-        rows={[
+          {
+            key: 'telegram',
+            icon: 'send',
+            title: t('settingsTelegram'),
+            subtitle: t('settingsTelegramSubtitle'),
+            onPress: push('profile_telegram_connect'),
+          },
           {
             key: 'spread-khair',
             icon: 'volunteer-activism',
-            title: t('socialKhairTitle'),
+            title: t('khairTitle'),
+            subtitle: inviteFriendsSubtitle(environment.rewardDays()),
             onPress: push('social_spread_khair'),
           },
           {
             key: 'my-qr',
             icon: 'qr-code-2',
             title: t('qrMyTitle'),
+            subtitle: t('qrSettingsSubtitle'),
             onPress: push('social_my_qr'),
-          },
-          {
-            key: 'telegram',
-            icon: 'send',
-            title: t('settingsTelegram'),
-            onPress: push('profile_telegram_connect'),
           },
         ]}
       />,
@@ -487,6 +463,13 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
   sections.push(
     <AppearanceSection key="appearance" themeMode={environment.themeMode} />,
     <LanguageSection key="language" onPress={() => void openLanguageSheet(environment.switchLanguage)} />,
+    <PrivacySection
+      key="privacy"
+      showPrivacyEntries={!isGuardian}
+      push={push}
+      analyticsConsent={environment.analyticsConsent}
+      adPrivacyChoices={environment.adPrivacyChoices}
+    />,
     <Section
       key="support"
       title={t('settingsSupportSection')}
@@ -503,6 +486,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
           title: t('settingsContactUs'),
           onPress: environment.openSupportReport,
         },
+        shakeRow,
         {
           key: 'feedback',
           icon: 'lightbulb-outline',
@@ -524,7 +508,6 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
         },
       ]}
     />,
-    <ShakeSwitchCard key="shake" shake={environment.shakeToReport} />,
     <Section
       key="danger"
       isDanger

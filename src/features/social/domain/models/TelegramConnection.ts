@@ -1,3 +1,5 @@
+import { TELEGRAM_BOT_URL } from '@/core/models/telegram/telegramLinks';
+
 /** The member's link to the service's bot on the messaging service, as the server confirms it. */
 export interface TelegramConnection {
   readonly connected: boolean;
@@ -14,10 +16,6 @@ export interface TelegramPreferences {
   readonly receiveSuggestions: boolean;
   readonly useForOtpSecurity: boolean;
 }
-
-/** The bot's public link; a connect adds "?start=connect_" and the token. */
-export const TELEGRAM_BOT_URL = 'https://t.me/nuptora_bot';
-export const TELEGRAM_COMMUNITY_URL = 'https://t.me/nuptora_community';
 
 export function telegramStartUrl(token: string): string {
   return `${TELEGRAM_BOT_URL}?start=connect_${token}`;

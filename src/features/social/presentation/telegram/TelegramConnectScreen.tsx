@@ -10,7 +10,7 @@ import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { TELEGRAM_COMMUNITY_URL } from '@/features/social/domain/models/TelegramConnection';
+import { TELEGRAM_COMMUNITY_URL } from '@/core/models/telegram/telegramLinks';
 import { SocialButton } from '../shared/SocialButton';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
