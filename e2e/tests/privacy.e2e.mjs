@@ -100,7 +100,7 @@ async function expectHeroFirstTipsLast(page) {
   const top = async (testId) => (await byTestId(page, testId).boundingBox()).y;
   const hero = await top('privacy-hero');
   const firstSetting = await top('privacy-switch-search');
-  const lastLink = await top('privacy-link-support');
+  const lastLink = await top('privacy-link-ad-report');
   const tips = await top('privacy-safety-tips');
   assert.ok(hero < firstSetting && lastLink < tips, `hero ${hero}, settings ${firstSetting}..${lastLink}, tips ${tips}`);
   assert.match(await byTestId(page, 'privacy-safety-tips').innerText(), /Safety tips[\s\S]*• Report anyone/);
@@ -120,6 +120,11 @@ describe('privacy and safety', () => {
       const demo = await open(DEMO_USER_ID);
       await openPrivacyPage(demo.page);
       await expectHeroFirstTipsLast(demo.page);
+      // No ad was shown in this run: the ad report form opens about none.
+      await tapTestId(demo.page, 'privacy-link-ad-report');
+      await waitForTestId(demo.page, 'ad-report-no-ad');
+      await tapTestId(demo.page, 'ad-report-close');
+      await waitForTestId(demo.page, 'ad-report-sheet', { state: 'detached' });
       await switchInput(demo.page, 'privacy-switch-last-seen').click();
       await savePrivacy(demo.page, api, '/api/v2/show-last-seen');
 

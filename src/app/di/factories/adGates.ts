@@ -4,6 +4,7 @@ import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore
 import type { FeatureGateDeps } from '@/features/ads/presentation/WatchAdsFeatureGate';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { isReportable, type LastShownAd } from '@/features/ads/domain/adReport';
 import { adSheetsChunk, type AdSheetsModule } from '@/app/root/tapChunks';
 
 /**
@@ -20,12 +21,21 @@ export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
     ads: locator.get(RewardedAdService),
     progress: locator.get(AdPackProgress),
     memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
-    reportAd: (ad) =>
-      void adSheetsChunk
-        .load()
-        .then((sheets) => sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad))
-        .catch(() => undefined),
+    reportAd: (ad) => void openAdReport(locator, ad),
   };
+}
+
+function openAdReport(locator: ServiceLocator, ad: LastShownAd | null): Promise<void> {
+  return adSheetsChunk
+    .load()
+    .then((sheets) => sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad))
+    .catch(() => undefined);
+}
+
+/** The ad report form from outside an ad pack: about the last ad shown when it is recent enough, else about none. */
+export function openLastAdReportSheet(locator: ServiceLocator = serviceLocator): Promise<void> {
+  const lastShown = locator.get(RewardedAdService).lastShownAd;
+  return openAdReport(locator, isReportable(lastShown, new Date()) ? lastShown : null);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   createSafetyGuidelinesCubit,
 } from '@/features/privacy/presentation/settings/PrivacySafetyCubitFactory';
 import { createReportMemberCubit } from '@/features/privacy/presentation/report/ReportMemberCubitFactory';
+import { openLastAdReportSheet } from './adGates';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 
 /** Opens the support form with a picture of the current screen. */
@@ -25,6 +26,7 @@ export function privacySafetyServices(): PrivacySafetyServices {
     createCubit: createPrivacySafetyCubit,
     createGuidelinesCubit: createSafetyGuidelinesCubit,
     openSupportReport: () => openSupportReport(),
+    openLastAdReport: () => void openLastAdReportSheet(),
   };
 }
 

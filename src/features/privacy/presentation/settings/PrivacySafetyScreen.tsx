@@ -32,6 +32,8 @@ export interface PrivacySafetyServices {
   readonly createCubit: () => PrivacySafetyCubit;
   readonly createGuidelinesCubit: () => SafetyGuidelinesCubit;
   readonly openSupportReport: () => void;
+  /** The ad report form, about the last ad shown when that is recent enough to report. */
+  readonly openLastAdReport: () => void;
 }
 
 const CHOICES: readonly {
@@ -205,9 +207,9 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
             testID="privacy-link-support"
           />
           <PrivacyLinkRow
-            label={t('settingsBlockContacts')}
-            onPress={() => pushNamedSafely(null, 'profile_block_contacts')}
-            testID="privacy-link-contacts"
+            label={t('adReportLink')}
+            onPress={services.openLastAdReport}
+            testID="privacy-link-ad-report"
           />
         </PrivacyCard>
         <SafetyTipsCard />
