@@ -8,7 +8,7 @@ import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimation
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
-import { BoostPlumePainter } from '@/design/painters/BoostPlumePainter';
+import { BoostPlumePainter, type BoostPlumeLayer } from '@/design/painters/BoostPlumePainter';
 import { valueOf, type Animatable } from '@/design/painters/definePainter';
 
 const settle = cubicBezier(0.445, 0.05, 0.55, 0.95);
@@ -60,29 +60,23 @@ function BoostFrame({
   size: number;
 }) {
   const shake = boostShakeOffset(valueOf(intensity), valueOf(flicker));
+  const layer = (which: BoostPlumeLayer) => (
+    <View style={StyleSheet.absoluteFill}>
+      <BoostPlumePainter
+        layer={which}
+        flicker={flicker}
+        intensity={intensity}
+        streakColor={glow}
+        width={size}
+        height={size}
+      />
+    </View>
+  );
   return (
     <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: shake.x }, { translateY: shake.y }] }]}>
-      <View style={StyleSheet.absoluteFill}>
-        <BoostPlumePainter
-          layer="plume"
-          flicker={flicker}
-          intensity={intensity}
-          streakColor={glow}
-          width={size}
-          height={size}
-        />
-      </View>
+      {layer('plume')}
       {rocket}
-      <View style={StyleSheet.absoluteFill}>
-        <BoostPlumePainter
-          layer="core"
-          flicker={flicker}
-          intensity={intensity}
-          streakColor={glow}
-          width={size}
-          height={size}
-        />
-      </View>
+      {layer('core')}
     </View>
   );
 }
