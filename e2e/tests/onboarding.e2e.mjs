@@ -44,6 +44,7 @@ describe('onboarding', () => {
       await atStep(page, 'welcome');
       await continueStep(page);
       await atStep(page, 'profile_name');
+      await waitForTestId(page, 'onboarding-last-name-privacy-hint');
       await typeInto(page, 'onboarding-field-first_name', 'Nour');
       await typeInto(page, 'onboarding-field-last_name', 'Haddad');
       await continueStep(page);
@@ -90,7 +91,13 @@ describe('onboarding', () => {
       await atStep(page, 'sect_id');
 
       await answerSectToPhotos(page);
+      // Before any photo the first place asks for one, the button says what is missing, and privacy waits for a photo.
+      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-0'), 'Required');
+      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-1'), 'Optional');
+      assert.equal(await textOfTestId(page, 'onboarding-primary'), 'Upload at least 1 photo to continue');
+      assert.equal(await byTestId(page, 'onboarding-photo-privacy-card').count(), 0);
       await addPhotoFromFile(page, 0, pngFile('first.png', [200, 40, 40]));
+      await waitForTestId(page, 'onboarding-photo-privacy-card');
       await addPhotoFromFile(page, 1, pngFile('second.png', [40, 40, 200]));
       const second = await photoSource(page, 1);
       await tapTestId(page, 'onboarding-photo-make-primary-1');

@@ -108,16 +108,23 @@ function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
   );
 }
 
-function StepFooter({ cubit, primaryLabel, isPrimaryAlwaysEnabled, canSkip }: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip'>) {
+function StepFooter({
+  cubit,
+  primaryLabel,
+  disabledPrimaryLabel,
+  isPrimaryAlwaysEnabled,
+  canSkip,
+}: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'disabledPrimaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip'>) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { isPrimaryEnabled, isBusy } = useFrameControls(cubit);
+  const isEnabled = isPrimaryEnabled || isPrimaryAlwaysEnabled === true;
   return (
     <View style={styles.footer}>
       <AuthPrimaryButton
         testID="onboarding-primary"
-        label={primaryLabel}
-        onPress={isPrimaryEnabled || isPrimaryAlwaysEnabled ? () => void cubit.onPrimaryAction() : null}
+        label={isEnabled ? primaryLabel : (disabledPrimaryLabel ?? primaryLabel)}
+        onPress={isEnabled ? () => void cubit.onPrimaryAction() : null}
         isBusy={isBusy}
       />
       {canSkip ? (
@@ -134,6 +141,8 @@ export interface StepFrameProps {
   readonly titleSegments: readonly OnboardingTitleSegment[];
   readonly subtitle: string | null;
   readonly primaryLabel: string;
+  /** What the button says while it waits for the step's answers, when that differs from its label. */
+  readonly disabledPrimaryLabel?: string;
   /** An intro's button goes on whatever the answers say. */
   readonly isPrimaryAlwaysEnabled?: boolean;
   readonly canSkip: boolean;
@@ -160,7 +169,13 @@ export function StepFrame(props: StepFrameProps) {
         {props.subtitle ? <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{props.subtitle}</Text> : null}
         <View style={styles.content}>{props.children}</View>
       </ScrollView>
-      <StepFooter cubit={props.cubit} primaryLabel={props.primaryLabel} isPrimaryAlwaysEnabled={props.isPrimaryAlwaysEnabled} canSkip={props.canSkip} />
+      <StepFooter
+        cubit={props.cubit}
+        primaryLabel={props.primaryLabel}
+        disabledPrimaryLabel={props.disabledPrimaryLabel}
+        isPrimaryAlwaysEnabled={props.isPrimaryAlwaysEnabled}
+        canSkip={props.canSkip}
+      />
     </View>
   );
 }
