@@ -62,6 +62,10 @@ describe('onboarding', () => {
 
       await atStep(page, 'gender');
       await tapTestId(page, 'onboarding-field-gender-option-female');
+      await eventually(
+        () => textOfTestId(page, 'onboarding-field-gender-option-female'),
+        (text) => text.includes('Woman') && text.includes('Looking for a husband'),
+      );
       await continueStep(page);
 
       // 31 April is refused with the field's error and cannot be sent.

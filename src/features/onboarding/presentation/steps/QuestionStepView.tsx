@@ -23,6 +23,7 @@ import type { OnboardingField, OnboardingStep } from '@/features/onboarding/doma
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
+import { choiceCardTexts } from './choiceCardTexts';
 import { fieldProblemText } from './fieldProblemText';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -97,7 +98,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         view = (
           <ChoiceCardsField
             testID={testID}
-            options={field.options.map((option) => ({ ...option, icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
+            options={field.options.map((option) => ({ ...option, ...choiceCardTexts(field.id, option), icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
             selectedId={single}
             onSelect={(id) => cubit.setAnswer(field.id, id)}
           />
