@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFieldType } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
@@ -18,6 +18,7 @@ import { LocationSearchField } from '@/design/fields/LocationSearchField';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
 import { WheelField } from '@/design/fields/WheelField';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { asAnswerMap, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
@@ -34,6 +35,42 @@ const GENDER_ICONS: Readonly<Record<string, IconName>> = { male: 'male', female:
 function measureText(value: string, label: string): string {
   const measure = bodyMeasureLabel(value, label);
   return measure ? translate(measure.key, { namedArgs: measure.values }) : label;
+}
+
+/** How many options are chosen, against the field's limit when it has one. */
+export function multiChoiceCountText(field: Pick<OnboardingField, 'maxSelections'>, selected: number): string {
+  if (selected === 0) return translate('authenticationRegisterSelectAtLeastOne');
+  if (field.maxSelections !== null && field.maxSelections > 0) {
+    return translate('authenticationRegisterMultiSelected', { namedArgs: { selected: String(selected), maximum: String(field.maxSelections) } });
+  }
+  return translate('authenticationRegisterSelectedCount', { namedArgs: { selected: String(selected) } });
+}
+
+const BIO_EXAMPLES = ['authenticationRegisterBioExample1', 'authenticationRegisterBioExample2', 'authenticationRegisterBioExample3'] as const;
+
+/** A blank page is hard to start; a tapped example replaces the text, to be edited from there. */
+function BioField({ input, onExample, testID }: { input: ReactNode; onExample: (text: string) => void; testID: string }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View>
+      {input}
+      <Text style={[styles.examplesHint, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationRegisterBioExamplesHint')}</Text>
+      <View style={{ gap: 8 }}>
+        {BIO_EXAMPLES.map((key, index) => (
+          <Pressable
+            key={key}
+            testID={`${testID}-example-${index + 1}`}
+            accessibilityRole="button"
+            onPress={() => onExample(t(key))}
+            style={[styles.example, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
+          >
+            <Text style={[styles.exampleText, { color: theme.colors.onSurface }]}>{t(key)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
 }
 
 /** What the field views read of the state; a change of anything else (the busy ring) leaves them as they are. */
@@ -55,6 +92,7 @@ interface FieldViewProps {
 /** The view of one field; each report becomes one answer operation of the state holder. */
 function FieldView({ field, state, cubit }: FieldViewProps) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const answer = state.answers[field.id];
   const testID = `onboarding-field-${field.id}`;
   const error = state.touchedFieldIds.has(field.id) ? fieldProblemText(fieldProblem(field, state.answers)) : null;
@@ -77,6 +115,8 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
           noResults: t('authenticationRegisterNoSearchMatches'),
           useSuggested: (place) => t('authenticationRegisterUseSuggestedCountry', { namedArgs: { place } }),
           cancel: t('authenticationRegisterCancel'),
+          helper: t('authenticationRegisterLocationSearchHelper'),
+          clearSearch: t('authenticationRegisterClearSearch'),
         }}
       />
     );
@@ -107,7 +147,11 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
       case OnboardingFieldType.multiChoiceGrid:
       case OnboardingFieldType.multiChoiceList:
         view = (
-          <ChoiceListField
+          <>
+            <Text testID={`${testID}-count`} style={[styles.countLine, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}>
+              {multiChoiceCountText(field, multiAnswerValues(answer).length)}
+            </Text>
+            <ChoiceListField
             testID={testID}
             fallbackIcon={field.leadingIconKey}
             isMultiple
@@ -115,7 +159,8 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             options={field.options}
             selectedIds={multiAnswerValues(answer)}
             onToggle={(id) => cubit.toggleMultiChoiceAnswer(field, id)}
-          />
+            />
+          </>
         );
         break;
       case OnboardingFieldType.searchableSingleChoice:
@@ -127,7 +172,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             query={state.searchQueriesByField.get(field.id) ?? ''}
             onQueryChange={(query) => cubit.setSearchQuery(field.id, query)}
             onSelect={(id) => cubit.setAnswer(field.id, id)}
-            placeholder={field.placeholder}
+            placeholder={field.placeholder?.trim() || t('authenticationRegisterSearchHint')}
             emptyText={t('authenticationRegisterNoResults')}
           />
         );
@@ -155,6 +200,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             onChangeText={(text) => cubit.setTextAnswer(field.id, text)}
           />
         );
+        if (field.id === 'bio') view = <BioField input={view} onExample={(text) => cubit.setTextAnswer(field.id, text)} testID={testID} />;
         break;
       case OnboardingFieldType.dateTripleWheel:
         view = (
@@ -251,3 +297,10 @@ export function QuestionStepView({ step, cubit }: { step: OnboardingStep; cubit:
   const inputs = useCubitSelector(cubit, fieldInputsOf, sameFieldInputs);
   return <StepFields step={step} cubit={cubit} {...inputs} />;
 }
+
+const styles = StyleSheet.create({
+  countLine: { alignSelf: 'center', fontSize: 13, fontWeight: '500', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, overflow: 'hidden', marginBottom: 16 },
+  examplesHint: { fontSize: 13, marginTop: 16, marginBottom: 8 },
+  example: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  exampleText: { fontSize: 14, lineHeight: 20 },
+});

@@ -10,7 +10,7 @@ import type { OnboardingStep } from '@/features/onboarding/domain/models/Onboard
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import { QuestionStepView } from './QuestionStepView';
 import { hasArabicScript, signatureRuns } from './signatureText';
-import { StepFrame } from './StepFrame';
+import { infoActionText, StepFrame } from './StepFrame';
 import { SIGNATURE_FACES, useSignatureFace } from './useSignatureFaces';
 
 export interface StepPageProps {
@@ -24,6 +24,7 @@ function frameProps({ step, cubit }: StepPageProps) {
     stepId: step.id,
     titleSegments: step.titleSegments,
     subtitle: step.subtitle,
+    infoText: infoActionText(step),
     primaryLabel: step.primaryButtonLabel.trim(),
     canSkip: step.canSkip,
     cubit,
