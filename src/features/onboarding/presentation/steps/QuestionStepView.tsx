@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFieldType } from '@/core/models/enums';
-import { translate } from '@/core/i18n/translate';
+import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
@@ -18,8 +18,9 @@ import { LocationSearchField } from '@/design/fields/LocationSearchField';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
 import { WheelField } from '@/design/fields/WheelField';
+import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { asAnswerMap, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
+import { ageParts, asAnswerMap, calendarDateOf, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
@@ -69,6 +70,45 @@ function BioField({ input, onExample, testID }: { input: ReactNode; onExample: (
           </Pressable>
         ))}
       </View>
+    </View>
+  );
+}
+
+/** The age the chosen date gives: years, then months, or days within the first month after a birthday. */
+export function ageSummaryOf(field: OnboardingField, parts: Readonly<Record<string, unknown>>, today: Date = new Date()) {
+  const date = calendarDateOf(field, parts as Record<string, string>);
+  const age = date ? ageParts(date, today) : null;
+  if (!age) return null;
+  const isMonths = age.days > 30;
+  const second = isMonths ? age.months : age.days;
+  const yearsText = `${age.years} ${translatePlural('authenticationRegisterBirthDateAgeYearsUnit', age.years)}`;
+  const secondText = `${second} ${translatePlural(isMonths ? 'authenticationRegisterBirthDateAgeMonthsUnit' : 'authenticationRegisterBirthDateAgeDaysUnit', second)}`;
+  return {
+    years: age.years,
+    second,
+    unitKey: isMonths ? ('authenticationRegisterBirthDateAgeMonthsUnit' as const) : ('authenticationRegisterBirthDateAgeDaysUnit' as const),
+    label: isMonths
+      ? translate('authenticationRegisterBirthDateAgeMonths', { namedArgs: { years: yearsText, months: secondText } })
+      : translate('authenticationRegisterBirthDateAge', { namedArgs: { years: yearsText, days: secondText } }),
+  };
+}
+
+function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: Readonly<Record<string, unknown>>; testID: string }) {
+  const theme = useAppTheme();
+  const { tp } = useTranslation();
+  const summary = ageSummaryOf(field, parts);
+  if (!summary) return null;
+  const figure = (value: number, unit: string) => (
+    <View style={styles.ageFigure}>
+      <Text style={[styles.ageNumber, { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={[styles.ageUnit, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>{unit}</Text>
+    </View>
+  );
+  return (
+    <View testID={testID} accessible accessibilityLabel={summary.label} style={styles.age}>
+      {figure(summary.years, tp('authenticationRegisterBirthDateAgeYearsUnit', summary.years))}
+      <View style={[styles.ageDivider, { backgroundColor: theme.colors.outlineVariant }]} />
+      {figure(summary.second, tp(summary.unitKey, summary.second))}
     </View>
   );
 }
@@ -204,12 +244,15 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         break;
       case OnboardingFieldType.dateTripleWheel:
         view = (
-          <DateWheelsField
-            testID={testID}
-            columns={field.columns}
-            value={asAnswerMap(answer)}
-            onChange={(column, id) => cubit.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
-          />
+          <>
+            <DateWheelsField
+              testID={testID}
+              columns={field.columns}
+              value={asAnswerMap(answer)}
+              onChange={(column, id) => cubit.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
+            />
+            <AgeSummary testID={`${testID}-age`} field={field} parts={asAnswerMap(answer)} />
+          </>
         );
         break;
       case OnboardingFieldType.compoundRange: {
@@ -300,6 +343,11 @@ export function QuestionStepView({ step, cubit }: { step: OnboardingStep; cubit:
 
 const styles = StyleSheet.create({
   countLine: { alignSelf: 'center', fontSize: 13, fontWeight: '500', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, overflow: 'hidden', marginBottom: 16 },
+  age: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  ageFigure: { alignItems: 'center', gap: 4 },
+  ageNumber: { fontSize: 30, fontWeight: '600', lineHeight: 32 },
+  ageUnit: { fontSize: 13, lineHeight: 14 },
+  ageDivider: { width: 1, height: 52, marginHorizontal: 24 },
   examplesHint: { fontSize: 13, marginTop: 16, marginBottom: 8 },
   example: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
   exampleText: { fontSize: 14, lineHeight: 20 },
