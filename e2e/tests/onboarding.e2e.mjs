@@ -75,7 +75,8 @@ describe('onboarding', () => {
       await waitForTestId(page, 'onboarding-field-birth_date-error');
       assert.equal(await byTestId(page, 'onboarding-primary').getAttribute('aria-disabled'), 'true');
       await tapTestId(page, 'onboarding-field-birth_date-day-option-30');
-      assert.match((await byTestId(page, 'onboarding-field-birth_date-age').getAttribute('aria-label')) ?? '', /^Age: \d+ years, \d+ (months?|days?)$/);
+      const age = await waitForTestId(page, 'onboarding-field-birth_date-age');
+      assert.match((await age.getAttribute('aria-label')) ?? '', /^Age: \d+ years, \d+ (months?|days?)$/);
       await continueStep(page);
 
       await atStep(page, 'marital_status_id');

@@ -13,6 +13,7 @@ import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
 import { ChoiceListField } from '@/design/fields/ChoiceListField';
 import { DateWheelsField } from '@/design/fields/DateWheelsField';
 import { FieldError } from '@/design/fields/FieldError';
+import { fieldStyles } from '@/design/fields/fieldStyles';
 import { SlideFadeIn } from '@/design/motion/SlideFadeIn';
 import { LocationSearchField } from '@/design/fields/LocationSearchField';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
@@ -142,7 +143,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
     view = (
       <LocationSearchField
         testID={testID}
-        title={field.label}
+        title={field.label?.trim() || (field.id === 'preferred_location' ? t('editProfilePreferredLocation') : null)}
         options={field.options}
         selectedId={single}
         query={state.searchQueriesByField.get(field.id) ?? ''}
@@ -192,13 +193,13 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
               {multiChoiceCountText(field, multiAnswerValues(answer).length)}
             </Text>
             <ChoiceListField
-            testID={testID}
-            fallbackIcon={field.leadingIconKey}
-            isMultiple
-            isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
-            options={field.options}
-            selectedIds={multiAnswerValues(answer)}
-            onToggle={(id) => cubit.toggleMultiChoiceAnswer(field, id)}
+              testID={testID}
+              fallbackIcon={field.leadingIconKey}
+              isMultiple
+              isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
+              options={field.options}
+              selectedIds={multiAnswerValues(answer)}
+              onToggle={(id) => cubit.toggleMultiChoiceAnswer(field, id)}
             />
           </>
         );
@@ -259,26 +260,31 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         const [min, max] = field.children;
         view =
           min && max ? (
-            <AgeRangeField
-              testID={testID}
-              minOptions={min.options}
-              maxOptions={max.options}
-              minId={singleAnswerValue(state.answers[min.id])}
-              maxId={singleAnswerValue(state.answers[max.id])}
-              minLabel={min.label}
-              maxLabel={max.label}
-              onConfirm={(minId, maxId) => {
-                cubit.setAnswer(min.id, minId);
-                cubit.setAnswer(max.id, maxId);
-              }}
-              texts={{
-                select: t('authenticationRegisterSelectAgeRange'),
-                summary: (from, to) => t('authenticationRegisterAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
-                confirm: (from, to) => t('authenticationRegisterConfirmAgeRangeValue', { namedArgs: { min: from, max: to } }),
-                confirmDisabled: t('authenticationRegisterConfirmAgeRangeCta'),
-                sheetTitle: t('authenticationRegisterSelectAge'),
-              }}
-            />
+            <>
+              <Text accessibilityRole="header" style={[fieldStyles.label, { color: theme.colors.onSurface }]}>
+                {field.label?.trim() || t('editProfileAgeRange')}
+              </Text>
+              <AgeRangeField
+                testID={testID}
+                minOptions={min.options}
+                maxOptions={max.options}
+                minId={singleAnswerValue(state.answers[min.id])}
+                maxId={singleAnswerValue(state.answers[max.id])}
+                minLabel={min.label}
+                maxLabel={max.label}
+                onConfirm={(minId, maxId) => {
+                  cubit.setAnswer(min.id, minId);
+                  cubit.setAnswer(max.id, maxId);
+                }}
+                texts={{
+                  select: t('authenticationRegisterSelectAgeRange'),
+                  summary: (from, to) => t('authenticationRegisterAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
+                  confirm: (from, to) => t('authenticationRegisterConfirmAgeRangeValue', { namedArgs: { min: from, max: to } }),
+                  confirmDisabled: t('authenticationRegisterConfirmAgeRangeCta'),
+                  sheetTitle: t('authenticationRegisterSelectAge'),
+                }}
+              />
+            </>
           ) : null;
         break;
       }
