@@ -76,7 +76,7 @@ describe('onboarding', () => {
       assert.equal(await byTestId(page, 'onboarding-primary').getAttribute('aria-disabled'), 'true');
       await tapTestId(page, 'onboarding-field-birth_date-day-option-30');
       const age = await waitForTestId(page, 'onboarding-field-birth_date-age');
-      assert.match((await age.getAttribute('aria-label')) ?? '', /^Age: \d+ years, \d+ (months?|days?)$/);
+      assert.match((await age.getAttribute('aria-label')) ?? '', /^Age: years \d+, (months|days) \d+$/);
       await continueStep(page);
 
       await atStep(page, 'marital_status_id');

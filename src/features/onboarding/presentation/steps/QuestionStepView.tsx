@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFieldType } from '@/core/models/enums';
-import { translate, translatePlural } from '@/core/i18n/translate';
+import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
@@ -82,21 +82,20 @@ export function ageSummaryOf(field: OnboardingField, parts: Readonly<Record<stri
   if (!age) return null;
   const isMonths = age.days > 30;
   const second = isMonths ? age.months : age.days;
-  const yearsText = `${age.years} ${translatePlural('authenticationRegisterBirthDateAgeYearsUnit', age.years)}`;
-  const secondText = `${second} ${translatePlural(isMonths ? 'authenticationRegisterBirthDateAgeMonthsUnit' : 'authenticationRegisterBirthDateAgeDaysUnit', second)}`;
+  const years = String(age.years);
   return {
     years: age.years,
     second,
     unitKey: isMonths ? ('authenticationRegisterBirthDateAgeMonthsUnit' as const) : ('authenticationRegisterBirthDateAgeDaysUnit' as const),
     label: isMonths
-      ? translate('authenticationRegisterBirthDateAgeMonths', { namedArgs: { years: yearsText, months: secondText } })
-      : translate('authenticationRegisterBirthDateAge', { namedArgs: { years: yearsText, days: secondText } }),
+      ? translate('authenticationRegisterBirthDateAgeMonths', { namedArgs: { years, months: String(second) } })
+      : translate('authenticationRegisterBirthDateAge', { namedArgs: { years, days: String(second) } }),
   };
 }
 
 function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: Readonly<Record<string, unknown>>; testID: string }) {
   const theme = useAppTheme();
-  const { tp } = useTranslation();
+  const { t } = useTranslation();
   const summary = ageSummaryOf(field, parts);
   if (!summary) return null;
   const figure = (value: number, unit: string) => (
@@ -107,9 +106,9 @@ function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: R
   );
   return (
     <View testID={testID} accessible accessibilityLabel={summary.label} style={styles.age}>
-      {figure(summary.years, tp('authenticationRegisterBirthDateAgeYearsUnit', summary.years))}
+      {figure(summary.years, t('authenticationRegisterBirthDateAgeYearsUnit'))}
       <View style={[styles.ageDivider, { backgroundColor: theme.colors.outlineVariant }]} />
-      {figure(summary.second, tp(summary.unitKey, summary.second))}
+      {figure(summary.second, t(summary.unitKey))}
     </View>
   );
 }
