@@ -146,6 +146,11 @@ async function choosePreferredPlace(page, name) {
   await tapTestId(page, 'onboarding-field-preferred_location-summary');
   await typeInto(page, 'onboarding-field-preferred_location-search', 'zzzz');
   await waitForTestId(page, 'onboarding-field-preferred_location-no-match');
+  await tapTestId(page, 'onboarding-field-preferred_location-clear-search');
+  await eventually(
+    () => byTestId(page, 'onboarding-field-preferred_location-search').inputValue(),
+    (value) => value === '',
+  );
   await typeInto(page, 'onboarding-field-preferred_location-search', name);
   await tapTestId(page, 'onboarding-field-preferred_location-option-1');
   await waitForTestId(page, 'onboarding-field-preferred_location-summary');
@@ -189,6 +194,12 @@ export async function answerSectToPhotos(page, { isRtl = false } = {}) {
   await tapTestId(page, 'onboarding-field-sport-option-3');
   await continueStep(page);
   await atStep(page, 'bio', { isRtl });
+  // An example replaces the text; the member's own words then replace the example.
+  await tapTestId(page, 'onboarding-field-bio-example-2');
+  await eventually(
+    () => byTestId(page, 'onboarding-field-bio').inputValue(),
+    (value) => value.length > 20,
+  );
   await typeInto(page, 'onboarding-field-bio', 'Family, kindness and a shared love of travel.');
   await continueStep(page);
   await atStep(page, 'preferred_age', { isRtl });

@@ -150,12 +150,14 @@ describe('guardian mode', () => {
       await tapTestId(guardian, `wali-ward-find-${WARD_ID}`, { timeout: 20_000 });
       await waitForTestId(guardian, 'wali-find-spouse-screen');
       assert.match(await textOfTestId(guardian, 'wali-find-subtitle'), /Liking on behalf of Demo Member/);
+      assert.match(await textOfTestId(guardian, 'wali-finding-for'), /Finding spouse for:[\s\S]*Demo Member/);
       const card = await waitForTestId(guardian, 'wali-find-progress');
       assert.match(await card.textContent(), /Viewing profile 1 of \d+/);
       await tapTestId(guardian, 'wali-find-like');
       await tapTestId(guardian, 'confirm-dialog-confirm');
       await waitForTestId(guardian, 'wali-like-sent-dialog');
       assert.match(await textOfTestId(guardian, 'wali-like-sent-dialog'), /Like Sent!/);
+      assert.match(await textOfTestId(guardian, 'wali-like-sent-attribution'), /added by Demo Member's Wali/);
       const likes = await actingRequests(api, '/api/v2/like-user');
       assert.equal(likes.length, 1);
       assert.equal(likes[0].headers['x-act-for-user-id'], String(WARD_ID));

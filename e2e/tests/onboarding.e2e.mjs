@@ -44,6 +44,7 @@ describe('onboarding', () => {
       await atStep(page, 'welcome');
       await continueStep(page);
       await atStep(page, 'profile_name');
+      await waitForTestId(page, 'onboarding-last-name-privacy-hint');
       await typeInto(page, 'onboarding-field-first_name', 'Nour');
       await typeInto(page, 'onboarding-field-last_name', 'Haddad');
       await continueStep(page);
@@ -61,6 +62,10 @@ describe('onboarding', () => {
 
       await atStep(page, 'gender');
       await tapTestId(page, 'onboarding-field-gender-option-female');
+      await eventually(
+        () => textOfTestId(page, 'onboarding-field-gender-option-female'),
+        (text) => text.includes('Woman') && text.includes('Looking for a husband'),
+      );
       await continueStep(page);
 
       // 31 April is refused with the field's error and cannot be sent.
@@ -70,6 +75,8 @@ describe('onboarding', () => {
       await waitForTestId(page, 'onboarding-field-birth_date-error');
       assert.equal(await byTestId(page, 'onboarding-primary').getAttribute('aria-disabled'), 'true');
       await tapTestId(page, 'onboarding-field-birth_date-day-option-30');
+      const age = await waitForTestId(page, 'onboarding-field-birth_date-age');
+      assert.match((await age.getAttribute('aria-label')) ?? '', /^Age: years \d+, (months|days) \d+$/);
       await continueStep(page);
 
       await atStep(page, 'marital_status_id');
@@ -90,7 +97,13 @@ describe('onboarding', () => {
       await atStep(page, 'sect_id');
 
       await answerSectToPhotos(page);
+      // Before any photo the first place asks for one, the button says what is missing, and privacy waits for a photo.
+      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-0'), 'Required');
+      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-1'), 'Optional');
+      assert.equal(await textOfTestId(page, 'onboarding-primary'), 'Upload at least 1 photo to continue');
+      assert.equal(await byTestId(page, 'onboarding-photo-privacy-card').count(), 0);
       await addPhotoFromFile(page, 0, pngFile('first.png', [200, 40, 40]));
+      await waitForTestId(page, 'onboarding-photo-privacy-card');
       await addPhotoFromFile(page, 1, pngFile('second.png', [40, 40, 200]));
       const second = await photoSource(page, 1);
       await tapTestId(page, 'onboarding-photo-make-primary-1');

@@ -191,10 +191,16 @@ describe('the Me tab', () => {
   profileTest("keeps the parents' texts of the family view on the device", async ({ page }) => {
     await openMeTab(page);
     await (await waitForTestId(page, 'profile-family-card')).click();
-    // The family view opens on the family circle; the parents' texts are its second tab.
+    // The family view opens on the family circle with its roles; the parents' texts are its second tab.
+    await waitForTestId(page, 'family-role-cards');
     await (await waitForTestId(page, 'family-tab-parental')).click();
     await (await waitForTestId(page, 'family-parentalPersonality')).fill('Gentle and patient');
     await byTestId(page, 'family-parental-save').click();
+    await waitForTestId(page, 'family-parental-preview');
+    // Hidden, the texts give way to a notice; the same control brings them back.
+    await byTestId(page, 'family-parental-visible').click();
+    await waitForTestId(page, 'family-parental-hidden');
+    await byTestId(page, 'family-parental-visible').click();
     await waitForTestId(page, 'family-parental-preview');
     // A fresh start opens on the deck; the texts are still there when the member comes back.
     await page.reload({ waitUntil: 'domcontentloaded' });

@@ -17,6 +17,8 @@ import { createLikeOnBehalfCubit } from '@/features/guardian/presentation/likeOn
 import { WaliLikeOnBehalfScreen } from '@/features/guardian/presentation/likeOnBehalf/WaliLikeOnBehalfScreen';
 import { actingDelegation } from '@/app/di/factories/guardianRoutes';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 
 function WaliHomeRoute() {
   const { t } = useTranslation();
@@ -48,7 +50,7 @@ function WaliFindSpouseRoute() {
   const back = () => {
     if (!popIfPossible(null)) navigateToNamed(null, 'wali_home');
   };
-  return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} onBack={back} />;
+  return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={serviceLocator.get(GuardianWards)} onBack={back} />;
 }
 
 function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {

@@ -13,6 +13,8 @@ import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
 import { MissingRouteDataPage, OnboardingScreen } from '@/features/onboarding/presentation/OnboardingScreen';
 import type { OnboardingSelfieStepProps } from '@/features/onboarding/presentation/selfieStepSlot';
 import { SectIneligibleScreen } from '@/features/onboarding/presentation/SectIneligibleScreen';
+import { sectIneligibleLinks } from '@/features/onboarding/presentation/sectIneligibleLinks';
+import { buildConfig } from '@/core/platform/config/buildConfig';
 import type { RouteScreenProps, RouteScreenRegistration } from '@/app/router/navigation/screenRegistry';
 import type { SelfieStepSlotProps } from './verificationRouteScreens';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
@@ -85,7 +87,7 @@ function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
 
 function SectIneligibleRoute({ args }: { args: SectIneligibleArgs }) {
   const cubit = useRouteCubit(() => createSectIneligibleCubit(serviceLocator, args));
-  return <SectIneligibleScreen cubit={cubit} links={[]} />;
+  return <SectIneligibleScreen cubit={cubit} links={sectIneligibleLinks(buildConfig.learnIslamUrls)} />;
 }
 
 function OnboardingRouteScreen({ extra }: RouteScreenProps) {

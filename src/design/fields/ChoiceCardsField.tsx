@@ -8,7 +8,12 @@ import type { FieldOption } from './fieldOption';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 export interface ChoiceCardsFieldProps {
-  readonly options: readonly (FieldOption & { readonly icon?: IconName | null })[];
+  readonly options: readonly (FieldOption & {
+    readonly icon?: IconName | null;
+    /** Lines above and below the label, shown once the card is chosen; they keep their space. */
+    readonly overline?: string | null;
+    readonly underline?: string | null;
+  })[];
   readonly selectedId: string | null;
   readonly onSelect: (id: string) => void;
   readonly testID: string;
@@ -27,7 +32,7 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
             testID={`${testID}-option-${option.id}`}
             accessibilityRole="radio"
             aria-checked={isSelected}
-              aria-selected={isSelected}
+            aria-selected={isSelected}
             onPress={() => onSelect(option.id)}
             style={[
               styles.card,
@@ -38,7 +43,11 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
             ]}
           >
             {option.icon ? <MaterialIcons name={option.icon} size={40} color={isSelected ? theme.colors.primary : theme.colors.outline} /> : null}
-            <Text style={[styles.label, { color: theme.colors.onSurface }]}>{option.label}</Text>
+            {option.overline ? <Text style={[styles.caption, { opacity: isSelected ? 1 : 0, color: theme.colors.onSurface }]}>{option.overline}</Text> : null}
+            <Text style={[styles.label, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}>{option.label}</Text>
+            {option.underline ? (
+              <Text style={[styles.caption, { opacity: isSelected ? 1 : 0, color: theme.colors.onSurfaceVariant }]}>{option.underline}</Text>
+            ) : null}
           </Pressable>
         );
       })}
@@ -48,6 +57,7 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  card: { flex: 1, minHeight: 140, borderRadius: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  label: { fontSize: 17, fontWeight: '600' },
+  card: { flex: 1, minHeight: 140, borderRadius: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 },
+  label: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  caption: { fontSize: 11, textAlign: 'center' },
 });

@@ -13,6 +13,9 @@ export interface LocationSearchTexts {
   readonly noResults: string;
   readonly useSuggested: (label: string) => string;
   readonly cancel: string;
+  /** A line under the search box on what can be typed. */
+  readonly helper: string;
+  readonly clearSearch: string;
 }
 
 export interface LocationSearchFieldProps {
@@ -81,6 +84,7 @@ export function LocationSearchField(props: LocationSearchFieldProps) {
               style={{ flex: 1, fontSize: 15, color: theme.colors.onSurface, textAlign: 'auto' }}
             />
           </View>
+          <Text style={[{ fontSize: 13 }, muted]}>{texts.helper}</Text>
           {hasNoMatch ? (
             <View style={{ alignItems: 'center', gap: 10, paddingVertical: 12 }} testID={`${testID}-no-match`}>
               <Text style={[{ fontSize: 15, textAlign: 'center' }, muted]}>{texts.noResults}</Text>
@@ -95,6 +99,9 @@ export function LocationSearchField(props: LocationSearchFieldProps) {
                   <Text style={[fieldStyles.rowLabel, { color: theme.colors.primary }]}>{texts.useSuggested(suggestion.label)}</Text>
                 </Pressable>
               ) : null}
+              <Pressable testID={`${testID}-clear-search`} accessibilityRole="button" onPress={() => onQueryChange('')} style={{ padding: 8 }}>
+                <Text style={{ color: theme.colors.primary, fontSize: 15, fontWeight: '500' }}>{texts.clearSearch}</Text>
+              </Pressable>
             </View>
           ) : (
             <View style={{ gap: 8 }}>

@@ -112,6 +112,8 @@ const glyphs = {
   volume_down_outlined: 'volume-down',
   flip_camera_ios_outlined: 'flip-camera-ios',
   keyboard_arrow_down_rounded: 'keyboard-arrow-down',
+  keyboard_arrow_up_rounded: 'keyboard-arrow-up',
+  work_outline_rounded: 'work-outline',
   image_outlined: 'image',
   heart_broken_outlined: 'heart-broken',
   mark_chat_unread_outlined: 'mark-chat-unread',

@@ -48,6 +48,8 @@ function likeOnBehalfSource(locator: ServiceLocator): LikeOnBehalfSource {
               nameAge: card.nameAge,
               place: card.location,
               photoUrl: card.portraitUrls[0] ?? null,
+              occupation: card.profession.trim(),
+              matchPercentage: card.matchPercentage,
             })),
           ),
         failure: (error) => ApiResponseModel.failure<readonly WardCandidate[]>(error),

@@ -16,6 +16,8 @@ export interface BuildConfig {
   /** The ad network's id of this app and the conversions access token: secrets of the build, empty when unset. */
   readonly adConversionsAppId: string;
   readonly adConversionsToken: string;
+  /** Outside pages about Islam, in the order the sect-ineligible screen offers them; only https addresses. */
+  readonly learnIslamUrls: readonly string[];
 }
 
 /** The settings as the build environment gives them; empty or absent means "use the default". */
@@ -26,6 +28,8 @@ export interface BuildEnvironment {
   readonly appApiKey?: string;
   readonly adConversionsAppId?: string;
   readonly adConversionsToken?: string;
+  /** Comma-separated addresses. */
+  readonly learnIslamUrls?: string;
 }
 
 export interface BuildPlatform {
@@ -70,6 +74,21 @@ function parseDomains(list: string | undefined): string[] {
  * origin; on a device it is the development machine as the Android emulator sees it. The chat server defaults to the
  * port after the main server's.
  */
+/** The https addresses of a comma-separated list, in order, keeping an empty place for one that is not. */
+export function parseSecureUrls(list: string | undefined): string[] {
+  return (list ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      try {
+        return new URL(item).protocol === 'https:' ? item : '';
+      } catch {
+        return '';
+      }
+    });
+}
+
 export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatform): BuildConfig {
   const configuredMain = env.apiBaseUrl?.trim() ?? '';
   const origin = platform.os === 'web' ? (platform.pageOrigin?.trim() ?? '') : '';
@@ -84,6 +103,7 @@ export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatfor
     isDevBuild: platform.isDev,
     adConversionsAppId: env.adConversionsAppId?.trim() ?? '',
     adConversionsToken: env.adConversionsToken?.trim() ?? '',
+    learnIslamUrls: Object.freeze(parseSecureUrls(env.learnIslamUrls)),
   });
 }
 
@@ -102,6 +122,7 @@ export const buildConfig: BuildConfig = resolveBuildConfig(
     appApiKey: process.env.EXPO_PUBLIC_APP_API_KEY,
     adConversionsAppId: process.env.EXPO_PUBLIC_AD_CONVERSIONS_APP_ID,
     adConversionsToken: process.env.EXPO_PUBLIC_AD_CONVERSIONS_TOKEN,
+    learnIslamUrls: process.env.EXPO_PUBLIC_LEARN_ISLAM_URLS,
   },
   { os: Platform.OS, pageOrigin: pageOrigin(), isDev: typeof __DEV__ !== 'undefined' && __DEV__ },
 );

@@ -6,6 +6,9 @@ export interface WardCandidate {
   readonly nameAge: string;
   readonly place: string;
   readonly photoUrl: string | null;
+  /** Empty when the member gave none. */
+  readonly occupation: string;
+  readonly matchPercentage: number | null;
 }
 
 /**

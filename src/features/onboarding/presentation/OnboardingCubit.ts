@@ -173,9 +173,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       case OnboardingStepKind.intro:
         return true;
       case OnboardingStepKind.photoUpload:
-        if (state.photoReuploadMode && state.requiredNewPhotoCount > 0) return state.photosBySlot.size >= state.requiredNewPhotoCount;
-        if (state.photoReuploadMode) return state.existingImageCount >= 1;
-        return state.existingImageCount + state.photosBySlot.size >= 1;
+        return state.missingPhotoCount === 0;
       case OnboardingStepKind.question:
         return step.canSkip || validateStep(step, state.answers);
       default:

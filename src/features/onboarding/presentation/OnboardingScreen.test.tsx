@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { fakeOnboarding, outcome } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
-import { OnboardingScreen } from './OnboardingScreen';
+import { flowPlaceholderOf, OnboardingScreen, type FlowPlaceholder } from './OnboardingScreen';
+import { OnboardingState } from './OnboardingState';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -66,5 +70,18 @@ describe('the onboarding screen', () => {
 
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('onboarding-primary')).toHaveTextContent(button);
+  });
+});
+
+describe('what the onboarding screen shows before a step', () => {
+  const initial = OnboardingState.initial(onboardingRouteArgs());
+  const failed = (message: string) => Result.failure<OnboardingFlow>(new ApiErrorModel({ message }));
+  it.each<[string, OnboardingState, FlowPlaceholder]>([
+    ['the flow loading', initial.copyWith({ status: Result.loading() }), { kind: 'loading' }],
+    ['the answers being sent', initial.copyWith({ submitStatus: Result.loading() }), { kind: 'loading' }],
+    ['a connectivity failure', initial.copyWith({ status: failed('No internet connection') }), { kind: 'error', message: 'Connection problem. Please check your internet and try again.' }],
+    ['no load started', initial, { kind: 'error', message: "We couldn't load the sign-up steps. Please try again." }],
+  ])('%s', (_case, state, expected) => {
+    expect(flowPlaceholderOf(state)).toEqual(expected);
   });
 });

@@ -26,19 +26,35 @@ export interface OnboardingScreenProps {
 }
 
 const currentStepOf = (state: OnboardingState) => state.currentStep;
-const loadFailureOf = (state: OnboardingState) => (state.status.kind === 'failure' ? state.status : null);
+
+/** What stands in for a step while none is shown: the loading ring, or the load error with its text. */
+export type FlowPlaceholder = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly message: string };
+
+const LOADING: FlowPlaceholder = { kind: 'loading' };
+
+export function flowPlaceholderOf(state: OnboardingState): FlowPlaceholder {
+  const { status, submitStatus } = state;
+  // A reply the app could not read already carries a plain text here, never its technical one.
+  if (status.kind === 'failure') return { kind: 'error', message: requestFailureMessage(status) };
+  if (status.isLoading || status.isSuccess || submitStatus.isLoading || submitStatus.isSuccess) return LOADING;
+  return { kind: 'error', message: translate('authenticationErrUnableToLoadFlow') };
+}
+
+function samePlaceholder(a: FlowPlaceholder, b: FlowPlaceholder): boolean {
+  return a.kind === b.kind && (a.kind === 'loading' || (b.kind === 'error' && a.message === b.message));
+}
 
 /** The shown step's page; it follows only which step is shown, so a change within a step never rebuilds it. */
 const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenProps) {
   const step = useCubitSelector(cubit, currentStepOf, Object.is);
-  const failure = useCubitSelector(cubit, loadFailureOf, Object.is);
+  const placeholder = useCubitSelector(cubit, flowPlaceholderOf, samePlaceholder);
   const canDeferSelfie = useCubitSelector(cubit, () => cubit.canDeferSelfie);
   const { t } = useTranslation();
   if (step === null) {
-    if (failure !== null) {
+    if (placeholder.kind === 'error') {
       return (
         <View style={styles.center} testID="onboarding-load-error">
-          <Text style={styles.message}>{requestFailureMessage(failure)}</Text>
+          <Text style={styles.message}>{placeholder.message}</Text>
           <ErrorRetryView
             testID="onboarding-retry"
             label={t('btnTryAgain')}

@@ -142,6 +142,18 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
     return this.mediaReuploadMode && this.needsPhotoReupload;
   }
 
+  /** How many photos the step asks for: the new ones the service wants back, else one. */
+  get requiredPhotoCount(): number {
+    return this.photoReuploadMode && this.requiredNewPhotoCount > 0 ? this.requiredNewPhotoCount : 1;
+  }
+
+  /** Photos still needed before the step can go on; a re-upload that asks for new ones counts only those. */
+  get missingPhotoCount(): number {
+    let held = this.existingImageCount + this.photosBySlot.size;
+    if (this.photoReuploadMode) held = this.requiredNewPhotoCount > 0 ? this.photosBySlot.size : this.existingImageCount;
+    return Math.max(0, this.requiredPhotoCount - held);
+  }
+
   /** The mode's name in events; a media re-upload wins over a progressive visit. */
   get modeName(): 'media_reupload' | 'progressive' | 'signup' {
     if (this.mediaReuploadMode) return 'media_reupload';

@@ -26,6 +26,8 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
         <Text testID="sect-ineligible-summary" style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
           {state.summaryMessage ?? t('authenticationRegisterSectBlockedGeneric')}
         </Text>
+        <Text style={[styles.about, { color: theme.colors.onSurface }]}>{t('authSectIneligibleAboutIslam')}</Text>
+        <Text style={[styles.about, { color: theme.colors.onSurface }]}>{t('authSectIneligibleAboutApp')}</Text>
         {/* The heading promises pages, so it shows only with pages to offer. */}
         {links.length > 0 ? (
           <Text testID="sect-ineligible-learn-more" style={[styles.body, { color: theme.colors.onSurfaceVariant }]}>
@@ -54,6 +56,7 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center', marginTop: 48 },
   title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
   body: { fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  about: { fontSize: 14, lineHeight: 22, textAlign: 'center', opacity: 0.78 },
   link: { fontSize: 16, textAlign: 'center', textDecorationLine: 'underline' },
   spacer: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { parseLooseBool } from '@/core/network/looseReaders';
+import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AnimatedBoostIcon } from '@/design/effects/AnimatedBoostIcon';
@@ -12,17 +13,24 @@ export function isMemberHighlighted(session: SessionNotifier): boolean {
   return state ? parseLooseBool(state.user.is_highlight) === true : false;
 }
 
+/** What the button says to a screen reader: featured now, highlights to spend, or the empty balance. */
+export function highlightButtonLabel(isHighlighted: boolean, highlightCount: number): string {
+  if (isHighlighted) return translate('homeHighlightActiveTooltip');
+  if (highlightCount >= 1) return translate('homeHighlightAccountFabTooltip');
+  return translatePlural('homeBalanceHighlightsA11y', Math.max(0, highlightCount));
+}
+
 /** The header's highlight button: the rocket burns while the member's profile is featured. */
 export function HomeHighlightButton({ session, onPress }: { session: SessionNotifier; onPress: () => void }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  useTranslation();
   useNotifiers(session);
   const highlighted = isMemberHighlighted(session);
   return (
     <Pressable
       testID="home-highlight-button"
       accessibilityRole="button"
-      accessibilityLabel={t(highlighted ? 'homeHighlightActiveTooltip' : 'homeHighlightAccountFabTooltip')}
+      accessibilityLabel={highlightButtonLabel(highlighted, session.session?.highlightCount ?? 0)}
       accessibilityState={{ selected: highlighted }}
       onPress={onPress}
       style={styles.button}

@@ -105,6 +105,35 @@ function FamilyAccessRow({ link, isRevoking, cubit }: { link: WaliAccessLink; is
 }
 
 /** The family tab: why families take part, the invite button, the family circle and the join requests. */
+const ROLES: readonly { readonly title: TextTranslationKey; readonly icon: 'verified_user_rounded' | 'chat_bubble_outline_rounded'; readonly bullets: readonly TextTranslationKey[]; readonly isIncluded: boolean }[] = [
+  { title: 'fpvRoleParentGuardianTitle', icon: 'verified_user_rounded', bullets: ['fpvRoleParentGuardianBullet1', 'fpvRoleParentGuardianBullet2', 'fpvRoleParentGuardianBullet3'], isIncluded: true },
+  { title: 'fpvRoleFamilyAdvisorTitle', icon: 'chat_bubble_outline_rounded', bullets: ['fpvRoleFamilyAdvisorBullet1', 'fpvRoleFamilyAdvisorBullet2', 'fpvRoleFamilyAdvisorBullet3'], isIncluded: false },
+];
+
+/** What each family role may do, so the member knows whom to invite as which. */
+function FamilyRoleCards() {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  return (
+    <View style={styles.roles} testID="family-role-cards">
+      {ROLES.map((role) => (
+        <View key={role.title} style={[styles.card, styles.role, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}>
+          <View style={styles.rowLine}>
+            <AppIcon name={role.icon} size={16} color={c.mutedText} />
+            <Text style={[styles.muted, { flex: 1, color: c.onSurface }]}>{t(role.title)}</Text>
+          </View>
+          {role.bullets.map((bullet) => (
+            <View key={bullet} style={styles.rowLine}>
+              <AppIcon name="check_circle_outline_rounded" size={12} color={role.isIncluded ? c.primary : c.mutedText} />
+              <Text style={[styles.roleBullet, { color: c.mutedText }]}>{t(bullet)}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -119,6 +148,7 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
         <Text style={heading}>{t('fpvFamilyCenteredTitle')}</Text>
         <Text style={[styles.muted, { color: c.mutedText }]}>{t('fpvFamilyCenteredBody')}</Text>
       </FamilyCard>
+      <FamilyRoleCards />
       <Pressable
         onPress={onInvite}
         accessibilityRole="button"
@@ -178,6 +208,9 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
+  roles: { flexDirection: 'row', gap: 12 },
+  role: { flex: 1, gap: 8 },
+  roleBullet: { flex: 1, fontSize: 11 },
   card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 6 },
   heading: { fontSize: 16, fontWeight: '600' },
   muted: { fontSize: 13 },

@@ -8,6 +8,8 @@ const candidate = (userId: number): WardCandidate => ({
   nameAge: `Member ${userId}, 27`,
   place: 'Amman',
   photoUrl: null,
+  occupation: '',
+  matchPercentage: null,
 });
 const refused = new ApiErrorModel({
   message: 'Your guardian permission does not allow this action.',

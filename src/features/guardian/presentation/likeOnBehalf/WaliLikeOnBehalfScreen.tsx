@@ -16,6 +16,8 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { WaliChild } from '../../domain/guardianModels';
 import type { WardCandidate } from '../../domain/likeOnBehalf';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 
@@ -51,7 +53,12 @@ function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolea
   });
 }
 
-function LikeSentDialog({ wardName }: { wardName: string }) {
+/** The candidate's name without the age that ends the name-with-age text. */
+export function candidateNameOf(nameAge: string): string {
+  return nameAge.replace(/[,\s]+\d+\s*$/u, '').trim() || nameAge.trim();
+}
+
+function LikeSentDialog({ wardName, candidate }: { wardName: string; candidate: WardCandidate }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -74,21 +81,37 @@ function LikeSentDialog({ wardName }: { wardName: string }) {
         {t('waliFindSpouseLikeSentBodyPrefix')}
         <Text style={styles.bold}>{onBehalfName(wardName)}</Text>
       </Text>
+      <View
+        style={[styles.note, styles.column, { backgroundColor: withOpacity(c.primary, 0.08), borderColor: withOpacity(c.primary, 0.3) }]}
+        testID="wali-like-sent-attribution"
+      >
+        <View style={styles.rowLine}>
+          {guardSvg.svg(18, { color: c.primary })}
+          <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseLikeSentTransparencyTitle')}</Text>
+        </View>
+        <Text style={[styles.body, { color: c.onSurface }]}>
+          {t('waliFindSpouseLikeSentTransparencyBodyPrefix', { namedArgs: { candidateName: candidateNameOf(candidate.nameAge) } })}
+        </Text>
+        <Text style={[styles.bold, { color: c.onSurface }]}>
+          {t('waliFindSpouseLikeSentTransparencyBodyHighlight', { namedArgs: { waliName: wardName } })}
+        </Text>
+      </View>
     </View>
   );
 }
 
-function showLikeSent(wardName: string): Promise<unknown> {
+function showLikeSent(wardName: string, candidate: WardCandidate): Promise<unknown> {
   return pushOverlayRoute('wali_like_sent_dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,
     dismissible: true,
-    render: () => <LikeSentDialog wardName={wardName} />,
+    render: () => <LikeSentDialog wardName={wardName} candidate={candidate} />,
   });
 }
 
 function CandidateCard({ candidate }: { candidate: WardCandidate }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   const c = theme.colors;
   const [isPhotoBroken, setPhotoBroken] = useState(false);
   const photo = candidate.photoUrl ?? '';
@@ -104,6 +127,12 @@ function CandidateCard({ candidate }: { candidate: WardCandidate }) {
           <AppIcon name="person_rounded" size={64} color={c.primary} />
         </View>
       )}
+      {candidate.matchPercentage !== null ? (
+        <View style={[styles.matchPill, { backgroundColor: c.surface }]} testID="wali-candidate-match">
+          <Text style={[styles.bold, { color: c.onSurface }]}>{`${Math.round(candidate.matchPercentage)}%`}</Text>
+          <Text style={[styles.small, { color: c.onSurfaceVariant }]}>{t('waliFindSpouseMatchLabel')}</Text>
+        </View>
+      ) : null}
       <View style={styles.cardText}>
         <Text style={[styles.name, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
           {candidate.nameAge}
@@ -111,7 +140,81 @@ function CandidateCard({ candidate }: { candidate: WardCandidate }) {
         {candidate.place !== '' && (
           <Text style={[styles.body, { color: c.mutedText }]}>{candidate.place}</Text>
         )}
+        {candidate.occupation !== '' ? (
+          <View style={[styles.rowLine, styles.fact]} testID="wali-candidate-occupation">
+            <View style={[styles.factIcon, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
+              <AppIcon name="work_outline_rounded" size={18} color={c.primary} />
+            </View>
+            <View style={styles.flex}>
+              <Text style={[styles.small, { color: c.mutedText }]}>{t('waliFindSpouseOccupationLabel')}</Text>
+              <Text style={[styles.body, { color: c.onSurface }]}>{candidate.occupation}</Text>
+            </View>
+          </View>
+        ) : null}
       </View>
+    </View>
+  );
+}
+
+/** The wards a guardian may switch between on this page. */
+export interface WardChoice {
+  load(): Promise<ApiResponseModel<readonly WaliChild[]>>;
+  startActingFor(ward: WaliChild): boolean;
+}
+
+/** "Finding spouse for": the ward acted for, and the other wards to switch to; a switch loads that ward's suggestions. */
+function FindingForPicker({ wardName, wards, delegation, onSwitched }: { wardName: string; wards: WardChoice; delegation: DelegationState; onSwitched: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const [list, setList] = useState<readonly WaliChild[]>([]);
+  const [isOpen, setOpen] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void wards.load().then((reply) => {
+      if (isMounted && reply.kind === 'success') setList(reply.data);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [wards]);
+  const choose = (ward: WaliChild) => {
+    setOpen(false);
+    if (ward.id !== delegation.actingWardId && wards.startActingFor(ward)) onSwitched();
+  };
+  return (
+    <View style={styles.column} testID="wali-finding-for">
+      <Text style={[styles.small, { color: c.mutedText }]}>{t('waliFindSpouseFindingForLabel')}</Text>
+      <Pressable
+        onPress={() => setOpen((open) => !open)}
+        disabled={list.length < 2}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        style={[styles.wardRow, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
+        testID="wali-finding-for-current"
+      >
+        <AppIcon name="person_rounded" size={20} color={c.primary} />
+        <Text numberOfLines={1} style={[styles.flex, styles.bold, { color: c.onSurface }]}>
+          {wardName}
+        </Text>
+        {list.length > 1 ? <AppIcon name={isOpen ? 'keyboard_arrow_up_rounded' : 'keyboard_arrow_down_rounded'} size={20} color={c.onSurfaceVariant} /> : null}
+      </Pressable>
+      {isOpen
+        ? list.map((ward) => (
+            <Pressable
+              key={ward.id}
+              onPress={() => choose(ward)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: ward.id === delegation.actingWardId }}
+              style={[styles.wardRow, { backgroundColor: c.surface, borderColor: ward.id === delegation.actingWardId ? c.primary : c.outlineVariant }]}
+              testID={`wali-finding-for-ward-${ward.id}`}
+            >
+              <Text numberOfLines={1} style={[styles.flex, styles.body, { color: c.onSurface }]}>
+                {ward.name.trim() || t('waliChildUnnamed')}
+              </Text>
+            </Pressable>
+          ))
+        : null}
     </View>
   );
 }
@@ -124,10 +227,12 @@ function CandidateCard({ candidate }: { candidate: WardCandidate }) {
 export function WaliLikeOnBehalfScreen({
   cubit,
   delegation,
+  wards,
   onBack,
 }: {
   cubit: LikeOnBehalfCubit;
   delegation: DelegationState;
+  wards: WardChoice;
   onBack: () => void;
 }) {
   const { t } = useTranslation();
@@ -150,7 +255,7 @@ export function WaliLikeOnBehalfScreen({
     if ((await confirmLike(candidate, wardName)) !== true || !isShown.current) return;
     const outcome = await cubit.like();
     if (!isShown.current) return;
-    if (outcome.kind === 'sent') void showLikeSent(wardName);
+    if (outcome.kind === 'sent') void showLikeSent(wardName, outcome.candidate);
     else if (outcome.kind === 'failed') showRequestFailureToast(outcome.error);
   };
 
@@ -249,6 +354,9 @@ export function WaliLikeOnBehalfScreen({
             </Text>
           </View>
         </View>
+        {delegation.isActing ? (
+          <FindingForPicker wardName={wardName} wards={wards} delegation={delegation} onSwitched={() => void cubit.load()} />
+        ) : null}
         <View style={[styles.note, styles.column, { backgroundColor: withOpacity(c.gold, 0.12) }]}>
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseTransparencyTitle')}</Text>
           <Text style={[styles.body, { color: c.onSurface }]}>
@@ -284,6 +392,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700' },
   body: { fontSize: 14, lineHeight: 20 },
   bold: { fontSize: 14, fontWeight: '700' },
+  small: { fontSize: 12 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fact: { marginTop: 8 },
+  factIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  matchPill: { position: 'absolute', top: 12, end: 12, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  wardRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1, alignSelf: 'stretch' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 0 },
   column: {
     flexDirection: 'column',

@@ -1,5 +1,6 @@
 import { dateColumns, flowFrom, questionStep } from '@test/kits/onboarding/flowJson';
 import {
+  ageParts,
   composeDateValue,
   generatedHeightOptions,
   generatedWeightOptions,
@@ -95,5 +96,18 @@ describe('height, weight and body type', () => {
     [{ height: '5_9_175cm_', weight: '180 lbs' }, null],
   ])('suggests the body type for %j', (answers, expected) => {
     expect(suggestBodyTypeOption(answers, bodyTypes)).toBe(expected);
+  });
+});
+
+describe('the age a birth date gives', () => {
+  const today = new Date(2026, 11, 27);
+  it.each<[string, { year: number; month: number; day: number }, { years: number; months: number; days: number } | null]>([
+    ['a birthday today', { year: 2000, month: 12, day: 27 }, { years: 26, months: 0, days: 0 }],
+    ['a birthday tomorrow', { year: 2000, month: 12, day: 28 }, { years: 25, months: 11, days: 364 }],
+    ['a birthday ten days ago', { year: 1998, month: 12, day: 17 }, { years: 28, months: 0, days: 10 }],
+    ['a birthday in spring', { year: 1990, month: 3, day: 30 }, { years: 36, months: 8, days: 272 }],
+    ['a date still to come', { year: 2027, month: 1, day: 1 }, null],
+  ])('%s', (_case, birth, expected) => {
+    expect(ageParts(birth, today)).toEqual(expected);
   });
 });

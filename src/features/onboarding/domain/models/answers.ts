@@ -157,6 +157,28 @@ export function isAdultBirthDate(date: { year: number; month: number; day: numbe
   return candidate.getTime() <= latest.getTime();
 }
 
+export interface AgeParts {
+  readonly years: number;
+  /** Whole months since the last birthday. */
+  readonly months: number;
+  /** Days since the last birthday. */
+  readonly days: number;
+}
+
+/** How old a birth date makes someone today; null for a date still to come. */
+export function ageParts(birth: { year: number; month: number; day: number }, today: Date = new Date()): AgeParts | null {
+  const now = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const born = new Date(birth.year, birth.month - 1, birth.day);
+  if (born.getTime() > now.getTime()) return null;
+  let last = new Date(now.getFullYear(), birth.month - 1, birth.day);
+  if (last.getTime() > now.getTime()) last = new Date(now.getFullYear() - 1, birth.month - 1, birth.day);
+  const years = last.getFullYear() - birth.year;
+  const days = Math.round((now.getTime() - last.getTime()) / 86_400_000);
+  const monthSpan = (now.getFullYear() - last.getFullYear()) * 12 + now.getMonth() - last.getMonth();
+  const months = Math.max(0, monthSpan - (now.getDate() < last.getDate() ? 1 : 0));
+  return { years, months, days };
+}
+
 /** A real calendar date of someone at least 18 today. */
 export function isAdultDateAnswer(field: OnboardingField, parts: DateParts, today: Date = new Date()): boolean {
   const date = calendarDateOf(field, parts);

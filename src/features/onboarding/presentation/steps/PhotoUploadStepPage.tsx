@@ -2,12 +2,28 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import type { OnboardingPhotoSettings } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { useCubitState } from '@/core/state/useCubitState';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { MAX_PHOTOS } from '@/features/onboarding/domain/photoSlots';
 import type { StepPageProps } from './StepPages';
 import { StepFrame } from './StepFrame';
+
+/** Which places still ask for a photo: the first empty ones, as many as are missing. */
+export function requiredPhotoPlaces(taken: readonly boolean[], missing: number): boolean[] {
+  let budget = Math.max(0, Math.min(missing, taken.length));
+  return taken.map((isTaken) => {
+    if (isTaken || budget === 0) return false;
+    budget -= 1;
+    return true;
+  });
+}
+
+/** The guidelines worth showing: trimmed, without empty ones. */
+export function photoGuidelines(settings: OnboardingPhotoSettings | null): string[] {
+  return (settings?.guidelines ?? []).map((line) => line.trim()).filter((line) => line !== '');
+}
 
 /** Six places for photos: tap a free one to pick, make a new photo the main one or remove it. */
 export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
@@ -16,22 +32,53 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
   const { t } = useTranslation();
   const isBusy = state.isCurrentStepBusy;
   const settings = step.photoSettings;
-  const places = Array.from({ length: MAX_PHOTOS }, (_, slot) => ({
-    slot,
-    photo: state.photosBySlot.get(slot) ?? state.existingPhotosBySlot.get(slot) ?? null,
-  }));
+  const { tp } = useTranslation();
+  const photos = Array.from({ length: MAX_PHOTOS }, (_, slot) => state.photosBySlot.get(slot) ?? state.existingPhotosBySlot.get(slot) ?? null);
+  const required = requiredPhotoPlaces(
+    photos.map((photo) => photo !== null),
+    state.missingPhotoCount,
+  );
+  const places = photos.map((photo, slot) => ({ slot, photo, isRequired: required[slot] === true }));
+  const guidelines = photoGuidelines(settings);
+  const placeBorderColor = (isPrimary: boolean, isRequired: boolean) => {
+    if (isPrimary) return theme.colors.primary;
+    return isRequired ? withOpacity(theme.colors.primary, 0.45) : theme.colors.outlineVariant;
+  };
   return (
     <StepFrame
       stepId={step.id}
       titleSegments={step.titleSegments}
-      subtitle={step.subtitle}
+      // The page says what it needs itself; the step's own subtitle is not shown.
+      subtitle={t('authenticationPhotoSubtitle')}
       primaryLabel={step.primaryButtonLabel.trim()}
+      disabledPrimaryLabel={tp('authenticationPhotoDisabledAction', state.requiredPhotoCount)}
       canSkip={false}
       cubit={cubit}
     >
+      {state.photosBySlot.size > 0 ? (
+        <View testID="onboarding-photo-privacy-card" style={[styles.privacy, { backgroundColor: withOpacity(theme.colors.primary, state.privacyModeEnabled ? 0.12 : 0.04) }]}>
+          <View style={[styles.privacyIcon, { backgroundColor: state.privacyModeEnabled ? theme.colors.primary : theme.colors.outlineVariant }]}>
+            <MaterialIcons
+              name={state.privacyModeEnabled ? 'visibility-off' : 'visibility'}
+              size={20}
+              color={state.privacyModeEnabled ? theme.colors.onPrimary : theme.colors.onSurfaceVariant}
+            />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Text style={[styles.privacyTitle, { color: theme.colors.onSurface }]}>{t('authenticationPhotoPrivacyModeTitle')}</Text>
+            <Text style={[styles.privacySubtitle, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationPhotoPrivacyModeSubtitle')}</Text>
+          </View>
+          <Switch
+            testID="onboarding-photo-privacy"
+            value={state.privacyModeEnabled}
+            onValueChange={(value) => cubit.setPrivacyMode(value)}
+            disabled={isBusy || settings?.allowPrivacyMode !== true}
+          />
+        </View>
+      ) : null}
       <View style={styles.grid}>
-        {places.map(({ slot, photo }) => (
-          <View key={slot} style={[styles.place, { borderColor: photo?.primary ? theme.colors.primary : theme.colors.outlineVariant }]}>
+        {places.map(({ slot, photo, isRequired }) => (
+          <View key={slot} style={[styles.place, { borderColor: placeBorderColor(photo?.primary === true, isRequired) }]}>
             {photo ? (
               <>
                 <Image
@@ -83,6 +130,13 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                 style={styles.add}
               >
                 <MaterialIcons name="add-a-photo" size={28} color={theme.colors.primary} />
+                <Text style={[styles.addText, { color: theme.colors.onSurface }]}>{t('authenticationPhotoAddPhoto')}</Text>
+                <Text
+                  testID={`onboarding-photo-slot-need-${slot}`}
+                  style={[styles.slotNeed, { color: isRequired ? theme.colors.primary : theme.colors.onSurfaceVariant }]}
+                >
+                  {t(isRequired ? 'authenticationPhotoRequiredSlot' : 'authenticationPhotoOptionalSlot')}
+                </Text>
               </Pressable>
             )}
           </View>
@@ -93,26 +147,47 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
           {t('authenticationPhotoUploadProgress')}
         </Text>
       ) : null}
-      {settings?.allowPrivacyMode ? (
-        <View style={styles.privacy}>
-          <Text style={[styles.note, { flex: 1, color: theme.colors.onSurface }]}>{t('authenticationPhotoPrivacyModeTitle')}</Text>
-          <Switch testID="onboarding-photo-privacy" value={state.privacyModeEnabled} onValueChange={(value) => cubit.setPrivacyMode(value)} disabled={isBusy} />
+      {guidelines.length > 0 ? (
+        <View testID="onboarding-photo-guidelines" style={[styles.guidelines, { backgroundColor: theme.colors.surface }]}>
+          <Text style={[styles.guidelinesTitle, { color: theme.colors.onSurface }]}>{t('authenticationPhotoGuidelinesTitle')}</Text>
+          <View style={styles.chips}>
+            {guidelines.map((line, index) => (
+              <View key={`${index}-${line}`} style={[styles.chip, { borderColor: theme.colors.outlineVariant }]}>
+                <View style={[styles.chipIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+                  <MaterialIcons name={GUIDELINE_ICONS[index % GUIDELINE_ICONS.length]!} size={18} color={theme.colors.primary} />
+                </View>
+                <Text numberOfLines={2} style={[styles.chipText, { color: theme.colors.onSurface }]}>
+                  {line}
+                </Text>
+              </View>
+            ))}
+          </View>
         </View>
       ) : null}
-      {(settings?.guidelines ?? []).map((line) => (
-        <Text key={line} style={[styles.note, { color: theme.colors.onSurfaceVariant }]}>{`• ${line}`}</Text>
-      ))}
     </StepFrame>
   );
 }
 
+const GUIDELINE_ICONS = ['photo-camera', 'person-outline', 'shield', 'people-outline'] as const;
+
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
   place: { width: '30%', aspectRatio: 0.75, borderRadius: 16, borderWidth: 2, overflow: 'hidden', borderStyle: 'dashed' },
-  add: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  add: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, padding: 4 },
+  addText: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  slotNeed: { fontSize: 11, textAlign: 'center' },
   badge: { position: 'absolute', top: 6, start: 6, fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
   actions: { position: 'absolute', bottom: 6, end: 6, flexDirection: 'row', gap: 6 },
   action: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  privacy: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 12 },
+  privacy: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, gap: 12, padding: 12, borderRadius: 16 },
+  privacyIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  privacyTitle: { fontSize: 14, fontWeight: '600' },
+  privacySubtitle: { fontSize: 12, marginTop: 2 },
+  guidelines: { marginTop: 20, borderRadius: 16, padding: 14, gap: 12 },
+  guidelinesTitle: { fontSize: 15, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { width: '48%', flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 8 },
+  chipIcon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  chipText: { flex: 1, fontSize: 12 },
   note: { fontSize: 14, marginTop: 8, textAlign: 'auto' },
 });

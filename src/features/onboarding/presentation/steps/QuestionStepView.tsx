@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFieldType } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
@@ -13,16 +13,20 @@ import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
 import { ChoiceListField } from '@/design/fields/ChoiceListField';
 import { DateWheelsField } from '@/design/fields/DateWheelsField';
 import { FieldError } from '@/design/fields/FieldError';
+import { fieldStyles } from '@/design/fields/fieldStyles';
 import { SlideFadeIn } from '@/design/motion/SlideFadeIn';
 import { LocationSearchField } from '@/design/fields/LocationSearchField';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
 import { WheelField } from '@/design/fields/WheelField';
-import { asAnswerMap, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { ageParts, asAnswerMap, calendarDateOf, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
+import { choiceCardTexts } from './choiceCardTexts';
 import { fieldProblemText } from './fieldProblemText';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -33,6 +37,80 @@ const GENDER_ICONS: Readonly<Record<string, IconName>> = { male: 'male', female:
 function measureText(value: string, label: string): string {
   const measure = bodyMeasureLabel(value, label);
   return measure ? translate(measure.key, { namedArgs: measure.values }) : label;
+}
+
+/** How many options are chosen, against the field's limit when it has one. */
+export function multiChoiceCountText(field: Pick<OnboardingField, 'maxSelections'>, selected: number): string {
+  if (selected === 0) return translate('authenticationRegisterSelectAtLeastOne');
+  if (field.maxSelections !== null && field.maxSelections > 0) {
+    return translate('authenticationRegisterMultiSelected', { namedArgs: { selected: String(selected), maximum: String(field.maxSelections) } });
+  }
+  return translate('authenticationRegisterSelectedCount', { namedArgs: { selected: String(selected) } });
+}
+
+const BIO_EXAMPLES = ['authenticationRegisterBioExample1', 'authenticationRegisterBioExample2', 'authenticationRegisterBioExample3'] as const;
+
+/** A blank page is hard to start; a tapped example replaces the text, to be edited from there. */
+function BioField({ input, onExample, testID }: { input: ReactNode; onExample: (text: string) => void; testID: string }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View>
+      {input}
+      <Text style={[styles.examplesHint, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationRegisterBioExamplesHint')}</Text>
+      <View style={{ gap: 8 }}>
+        {BIO_EXAMPLES.map((key, index) => (
+          <Pressable
+            key={key}
+            testID={`${testID}-example-${index + 1}`}
+            accessibilityRole="button"
+            onPress={() => onExample(t(key))}
+            style={[styles.example, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant }]}
+          >
+            <Text style={[styles.exampleText, { color: theme.colors.onSurface }]}>{t(key)}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The age the chosen date gives: years, then months, or days within the first month after a birthday. */
+export function ageSummaryOf(field: OnboardingField, parts: Readonly<Record<string, unknown>>, today: Date = new Date()) {
+  const date = calendarDateOf(field, parts as Record<string, string>);
+  const age = date ? ageParts(date, today) : null;
+  if (!age) return null;
+  const isMonths = age.days > 30;
+  const second = isMonths ? age.months : age.days;
+  const years = String(age.years);
+  return {
+    years: age.years,
+    second,
+    unitKey: isMonths ? ('authenticationRegisterBirthDateAgeMonthsUnit' as const) : ('authenticationRegisterBirthDateAgeDaysUnit' as const),
+    label: isMonths
+      ? translate('authenticationRegisterBirthDateAgeMonths', { namedArgs: { years, months: String(second) } })
+      : translate('authenticationRegisterBirthDateAge', { namedArgs: { years, days: String(second) } }),
+  };
+}
+
+function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: Readonly<Record<string, unknown>>; testID: string }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const summary = ageSummaryOf(field, parts);
+  if (!summary) return null;
+  const figure = (value: number, unit: string) => (
+    <View style={styles.ageFigure}>
+      <Text style={[styles.ageNumber, { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={[styles.ageUnit, { color: withOpacity(theme.colors.onSurface, 0.55) }]}>{unit}</Text>
+    </View>
+  );
+  return (
+    <View testID={testID} accessible accessibilityLabel={summary.label} style={styles.age}>
+      {figure(summary.years, t('authenticationRegisterBirthDateAgeYearsUnit'))}
+      <View style={[styles.ageDivider, { backgroundColor: theme.colors.outlineVariant }]} />
+      {figure(summary.second, t(summary.unitKey))}
+    </View>
+  );
 }
 
 /** What the field views read of the state; a change of anything else (the busy ring) leaves them as they are. */
@@ -54,6 +132,7 @@ interface FieldViewProps {
 /** The view of one field; each report becomes one answer operation of the state holder. */
 function FieldView({ field, state, cubit }: FieldViewProps) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const answer = state.answers[field.id];
   const testID = `onboarding-field-${field.id}`;
   const error = state.touchedFieldIds.has(field.id) ? fieldProblemText(fieldProblem(field, state.answers)) : null;
@@ -63,7 +142,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
     view = (
       <LocationSearchField
         testID={testID}
-        title={field.label}
+        title={field.label?.trim() || (field.id === 'preferred_location' ? t('editProfilePreferredLocation') : null)}
         options={field.options}
         selectedId={single}
         query={state.searchQueriesByField.get(field.id) ?? ''}
@@ -76,6 +155,8 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
           noResults: t('authenticationRegisterNoSearchMatches'),
           useSuggested: (place) => t('authenticationRegisterUseSuggestedCountry', { namedArgs: { place } }),
           cancel: t('authenticationRegisterCancel'),
+          helper: t('authenticationRegisterLocationSearchHelper'),
+          clearSearch: t('authenticationRegisterClearSearch'),
         }}
       />
     );
@@ -97,7 +178,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         view = (
           <ChoiceCardsField
             testID={testID}
-            options={field.options.map((option) => ({ ...option, icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
+            options={field.options.map((option) => ({ ...option, ...choiceCardTexts(field.id, option), icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
             selectedId={single}
             onSelect={(id) => cubit.setAnswer(field.id, id)}
           />
@@ -106,15 +187,20 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
       case OnboardingFieldType.multiChoiceGrid:
       case OnboardingFieldType.multiChoiceList:
         view = (
-          <ChoiceListField
-            testID={testID}
-            fallbackIcon={field.leadingIconKey}
-            isMultiple
-            isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
-            options={field.options}
-            selectedIds={multiAnswerValues(answer)}
-            onToggle={(id) => cubit.toggleMultiChoiceAnswer(field, id)}
-          />
+          <>
+            <Text testID={`${testID}-count`} style={[styles.countLine, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}>
+              {multiChoiceCountText(field, multiAnswerValues(answer).length)}
+            </Text>
+            <ChoiceListField
+              testID={testID}
+              fallbackIcon={field.leadingIconKey}
+              isMultiple
+              isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
+              options={field.options}
+              selectedIds={multiAnswerValues(answer)}
+              onToggle={(id) => cubit.toggleMultiChoiceAnswer(field, id)}
+            />
+          </>
         );
         break;
       case OnboardingFieldType.searchableSingleChoice:
@@ -126,7 +212,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             query={state.searchQueriesByField.get(field.id) ?? ''}
             onQueryChange={(query) => cubit.setSearchQuery(field.id, query)}
             onSelect={(id) => cubit.setAnswer(field.id, id)}
-            placeholder={field.placeholder}
+            placeholder={field.placeholder?.trim() || t('authenticationRegisterSearchHint')}
             emptyText={t('authenticationRegisterNoResults')}
           />
         );
@@ -154,41 +240,50 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             onChangeText={(text) => cubit.setTextAnswer(field.id, text)}
           />
         );
+        if (field.id === 'bio') view = <BioField input={view} onExample={(text) => cubit.setTextAnswer(field.id, text)} testID={testID} />;
         break;
       case OnboardingFieldType.dateTripleWheel:
         view = (
-          <DateWheelsField
-            testID={testID}
-            columns={field.columns}
-            value={asAnswerMap(answer)}
-            onChange={(column, id) => cubit.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
-          />
+          <>
+            <DateWheelsField
+              testID={testID}
+              columns={field.columns}
+              value={asAnswerMap(answer)}
+              onChange={(column, id) => cubit.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
+            />
+            <AgeSummary testID={`${testID}-age`} field={field} parts={asAnswerMap(answer)} />
+          </>
         );
         break;
       case OnboardingFieldType.compoundRange: {
         const [min, max] = field.children;
         view =
           min && max ? (
-            <AgeRangeField
-              testID={testID}
-              minOptions={min.options}
-              maxOptions={max.options}
-              minId={singleAnswerValue(state.answers[min.id])}
-              maxId={singleAnswerValue(state.answers[max.id])}
-              minLabel={min.label}
-              maxLabel={max.label}
-              onConfirm={(minId, maxId) => {
-                cubit.setAnswer(min.id, minId);
-                cubit.setAnswer(max.id, maxId);
-              }}
-              texts={{
-                select: t('authenticationRegisterSelectAgeRange'),
-                summary: (from, to) => t('authenticationRegisterAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
-                confirm: (from, to) => t('authenticationRegisterConfirmAgeRangeValue', { namedArgs: { min: from, max: to } }),
-                confirmDisabled: t('authenticationRegisterConfirmAgeRangeCta'),
-                sheetTitle: t('authenticationRegisterSelectAge'),
-              }}
-            />
+            <>
+              <Text accessibilityRole="header" style={[fieldStyles.label, { color: theme.colors.onSurface }]}>
+                {field.label?.trim() || t('editProfileAgeRange')}
+              </Text>
+              <AgeRangeField
+                testID={testID}
+                minOptions={min.options}
+                maxOptions={max.options}
+                minId={singleAnswerValue(state.answers[min.id])}
+                maxId={singleAnswerValue(state.answers[max.id])}
+                minLabel={min.label}
+                maxLabel={max.label}
+                onConfirm={(minId, maxId) => {
+                  cubit.setAnswer(min.id, minId);
+                  cubit.setAnswer(max.id, maxId);
+                }}
+                texts={{
+                  select: t('authenticationRegisterSelectAgeRange'),
+                  summary: (from, to) => t('authenticationRegisterAgeRangeYearsOld', { namedArgs: { min: from, max: to } }),
+                  confirm: (from, to) => t('authenticationRegisterConfirmAgeRangeValue', { namedArgs: { min: from, max: to } }),
+                  confirmDisabled: t('authenticationRegisterConfirmAgeRangeCta'),
+                  sheetTitle: t('authenticationRegisterSelectAge'),
+                }}
+              />
+            </>
           ) : null;
         break;
       }
@@ -250,3 +345,15 @@ export function QuestionStepView({ step, cubit }: { step: OnboardingStep; cubit:
   const inputs = useCubitSelector(cubit, fieldInputsOf, sameFieldInputs);
   return <StepFields step={step} cubit={cubit} {...inputs} />;
 }
+
+const styles = StyleSheet.create({
+  countLine: { alignSelf: 'center', fontSize: 13, fontWeight: '500', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, overflow: 'hidden', marginBottom: 16 },
+  age: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  ageFigure: { alignItems: 'center', gap: 4 },
+  ageNumber: { fontSize: 30, fontWeight: '600', lineHeight: 32 },
+  ageUnit: { fontSize: 13, lineHeight: 14 },
+  ageDivider: { width: 1, height: 52, marginHorizontal: 24 },
+  examplesHint: { fontSize: 13, marginTop: 16, marginBottom: 8 },
+  example: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12 },
+  exampleText: { fontSize: 14, lineHeight: 20 },
+});

@@ -1,13 +1,45 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type { OnboardingTitleSegment } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingStep, OnboardingTitleSegment } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
+
+/** The step's explanation behind its info button: its own text, else a general one; none when it offers no button. */
+export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'infoText'>): string {
+  if (!step.showInfoAction) return '';
+  return step.infoText?.trim() || translate('authenticationRegisterInfoFallback');
+}
+
+/** An info button that opens and closes a bubble with the step's explanation. */
+function StepInfoAction({ text }: { text: string }) {
+  const theme = useAppTheme();
+  const [isOpen, setIsOpen] = useState(false);
+  return (
+    <View style={styles.infoAnchor}>
+      <Pressable
+        testID="onboarding-info"
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        aria-expanded={isOpen}
+        onPress={() => setIsOpen((open) => !open)}
+        style={styles.back}
+      >
+        <MaterialIcons name="info-outline" size={20} color={theme.colors.onSurfaceVariant} />
+      </Pressable>
+      {isOpen ? (
+        <Pressable testID="onboarding-info-bubble" onPress={() => setIsOpen(false)} style={[styles.infoBubble, { backgroundColor: theme.colors.onSurface }]}>
+          <Text style={[styles.infoText, { color: theme.colors.surface }]}>{text}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
 
 /** The step's title; highlighted segments in the accent colour. */
 export function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegment[] }) {
@@ -108,16 +140,23 @@ function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
   );
 }
 
-function StepFooter({ cubit, primaryLabel, isPrimaryAlwaysEnabled, canSkip }: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip'>) {
+function StepFooter({
+  cubit,
+  primaryLabel,
+  disabledPrimaryLabel,
+  isPrimaryAlwaysEnabled,
+  canSkip,
+}: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'disabledPrimaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip'>) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { isPrimaryEnabled, isBusy } = useFrameControls(cubit);
+  const isEnabled = isPrimaryEnabled || isPrimaryAlwaysEnabled === true;
   return (
     <View style={styles.footer}>
       <AuthPrimaryButton
         testID="onboarding-primary"
-        label={primaryLabel}
-        onPress={isPrimaryEnabled || isPrimaryAlwaysEnabled ? () => void cubit.onPrimaryAction() : null}
+        label={isEnabled ? primaryLabel : (disabledPrimaryLabel ?? primaryLabel)}
+        onPress={isEnabled ? () => void cubit.onPrimaryAction() : null}
         isBusy={isBusy}
       />
       {canSkip ? (
@@ -133,7 +172,11 @@ export interface StepFrameProps {
   readonly stepId: string;
   readonly titleSegments: readonly OnboardingTitleSegment[];
   readonly subtitle: string | null;
+  /** The info button's text; blank shows no button. */
+  readonly infoText?: string;
   readonly primaryLabel: string;
+  /** What the button says while it waits for the step's answers, when that differs from its label. */
+  readonly disabledPrimaryLabel?: string;
   /** An intro's button goes on whatever the answers say. */
   readonly isPrimaryAlwaysEnabled?: boolean;
   readonly canSkip: boolean;
@@ -154,13 +197,20 @@ export function StepFrame(props: StepFrameProps) {
       <StepProgress cubit={props.cubit} />
       <View style={styles.header}>
         <StepBackButton cubit={props.cubit} />
+        {props.infoText ? <StepInfoAction key={props.stepId} text={props.infoText} /> : null}
       </View>
       <ScrollView key={props.stepId} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <HighlightedTitle segments={props.titleSegments} />
         {props.subtitle ? <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>{props.subtitle}</Text> : null}
         <View style={styles.content}>{props.children}</View>
       </ScrollView>
-      <StepFooter cubit={props.cubit} primaryLabel={props.primaryLabel} isPrimaryAlwaysEnabled={props.isPrimaryAlwaysEnabled} canSkip={props.canSkip} />
+      <StepFooter
+        cubit={props.cubit}
+        primaryLabel={props.primaryLabel}
+        disabledPrimaryLabel={props.disabledPrimaryLabel}
+        isPrimaryAlwaysEnabled={props.isPrimaryAlwaysEnabled}
+        canSkip={props.canSkip}
+      />
     </View>
   );
 }
@@ -172,7 +222,10 @@ const styles = StyleSheet.create({
   small: { fontSize: 11 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
-  header: { flexDirection: 'row', paddingHorizontal: 12 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, zIndex: 2 },
+  infoAnchor: { position: 'relative' },
+  infoBubble: { position: 'absolute', top: 48, end: 0, width: 152, padding: 10, borderRadius: 10 },
+  infoText: { fontSize: 15 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },

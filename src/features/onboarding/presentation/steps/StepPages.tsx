@@ -10,7 +10,7 @@ import type { OnboardingStep } from '@/features/onboarding/domain/models/Onboard
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import { QuestionStepView } from './QuestionStepView';
 import { hasArabicScript, signatureRuns } from './signatureText';
-import { StepFrame } from './StepFrame';
+import { infoActionText, StepFrame } from './StepFrame';
 import { SIGNATURE_FACES, useSignatureFace } from './useSignatureFaces';
 
 export interface StepPageProps {
@@ -24,6 +24,7 @@ function frameProps({ step, cubit }: StepPageProps) {
     stepId: step.id,
     titleSegments: step.titleSegments,
     subtitle: step.subtitle,
+    infoText: infoActionText(step),
     primaryLabel: step.primaryButtonLabel.trim(),
     canSkip: step.canSkip,
     cubit,
@@ -70,10 +71,23 @@ export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: Step
         {NAME_KEYS.map((key) => (
           <NameField key={key} cubit={cubit} fieldKey={key} label={step.fields.find((candidate) => candidate.id === key)?.label ?? null} />
         ))}
+        <LastNamePrivacyHint />
       </View>
     </StepFrame>
   );
 });
+
+/** Members hesitate over the family name; the hint says who gets to see it. */
+function LastNamePrivacyHint() {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View testID="onboarding-last-name-privacy-hint" style={styles.privacyHint}>
+      <MaterialIcons name="lock-outline" size={16} color={theme.colors.onSurfaceVariant} />
+      <Text style={[styles.privacyHintText, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationEnterNameLastNamePrivacyHint')}</Text>
+    </View>
+  );
+}
 
 export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPageProps) {
   const theme = useAppTheme();
@@ -142,6 +156,8 @@ function SignatureText({ signature, pendingText }: { signature: string; pendingT
 }
 
 const styles = StyleSheet.create({
+  privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
+  privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
   oath: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
   signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },

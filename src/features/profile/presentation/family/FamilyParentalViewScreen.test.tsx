@@ -62,11 +62,32 @@ describe('the family view screen', () => {
     expect(screen.getByText('circle')).toBeTruthy();
   });
 
-  it("shows the actions at once when the parents' texts are the only view", () => {
+  it("hides the parents' texts behind a notice and shows them again from the same control", () => {
     const cubit = new FamilyParentalViewCubit(noDraft);
     const screen = render(<FamilyParentalViewScreen cubit={cubit} onBack={jest.fn()} />);
-    expect(screen.getByTestId('family-parental-visible')).toBeTruthy();
-    fireEvent(screen.getByTestId('family-parental-visible'), 'valueChange', true);
+    const control = () => screen.getByTestId('family-parental-visible');
+    expect(control()).toHaveTextContent(/Visible/);
+    expect(screen.getByTestId('family-parental-credibility')).toBeTruthy();
+    fireEvent.press(control());
+    expect(cubit.state.parentalSectionVisible).toBe(false);
+    expect(control()).toHaveTextContent(/Hidden/);
+    expect(screen.getByTestId('family-parental-hidden')).toBeTruthy();
+    expect(screen.queryByTestId('family-parentalPersonality')).toBeNull();
+    fireEvent.press(control());
     expect(cubit.state.parentalSectionVisible).toBe(true);
+    expect(screen.queryByTestId('family-parental-hidden')).toBeNull();
+  });
+
+  it('shows the hint of an empty text while reading and the typed text once saved', async () => {
+    const cubit = new FamilyParentalViewCubit(noDraft);
+    const screen = render(<FamilyParentalViewScreen cubit={cubit} onBack={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('family-parentalReputation'), 'Known for hospitality');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('family-parental-save'));
+      await Promise.resolve();
+    });
+    const preview = screen.getByTestId('family-parental-preview');
+    expect(preview).toHaveTextContent(/Known for hospitality/);
+    expect(preview).toHaveTextContent(/How would your parents describe your character and manners\?/);
   });
 });

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { PARENTAL_FIELDS, type FamilyParentalViewCubit, type ParentalField } from './FamilyParentalViewCubit';
+import type { FamilyParentalViewCubit, ParentalField } from './FamilyParentalViewCubit';
 
 const FIELD_LABELS: Readonly<Record<ParentalField, TextTranslationKey>> = {
   parentalPersonality: 'fpvPersonalityReview',
@@ -18,6 +18,25 @@ const FIELD_LABELS: Readonly<Record<ParentalField, TextTranslationKey>> = {
   parentalTraits: 'fpvDesiredFamilyTraits',
   parentalMarriage: 'fpvMarriagePriorities',
 };
+
+const FIELD_HINTS: Readonly<Record<ParentalField, TextTranslationKey>> = {
+  parentalPersonality: 'fpvPersonalityReviewHint',
+  parentalReputation: 'fpvReputationHint',
+  parentalBackground: 'fpvBackgroundHint',
+  parentalReligiousCommitment: 'fpvReligiousCommitmentHint',
+  parentalValues: 'fpvValuesPrioritiesHint',
+  parentalTraits: 'fpvDesiredFamilyTraitsHint',
+  parentalMarriage: 'fpvMarriagePrioritiesHint',
+};
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** The parents' texts in three sections; the personality text stands alone under the section's own title. */
+const SECTIONS: readonly { readonly title: TextTranslationKey; readonly icon: IconName; readonly fields: readonly ParentalField[]; readonly isLabelled: boolean }[] = [
+  { title: 'fpvPersonalityReview', icon: 'people-outline', fields: ['parentalPersonality'], isLabelled: false },
+  { title: 'fpvFamilyBackground', icon: 'home', fields: ['parentalReputation', 'parentalBackground', 'parentalReligiousCommitment'], isLabelled: true },
+  { title: 'fpvWhatWereLookingFor', icon: 'radio-button-checked', fields: ['parentalValues', 'parentalTraits', 'parentalMarriage'], isLabelled: true },
+];
 
 const TIPS: readonly TextTranslationKey[] = [
   'fpvWritingTip1',
@@ -38,6 +57,60 @@ function WritingTips() {
           key={key}
           style={[styles.body, { color: theme.colors.onSurfaceVariant }]}
         >{`•  ${t(key)}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+/** The parents' texts: why they count, then each section, as fields while editing and as text otherwise. */
+function ParentalViews({ cubit }: { cubit: FamilyParentalViewCubit }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const state = useCubitState(cubit);
+  const muted = { color: theme.colors.onSurfaceVariant };
+  return (
+    <View style={styles.sections} testID={state.parentalEditing ? 'family-parental-editor' : 'family-parental-preview'}>
+      <View style={[styles.card, styles.credibility, { backgroundColor: theme.colors.surface }]} testID="family-parental-credibility">
+        <MaterialIcons name="verified" size={22} color={theme.colors.primary} />
+        <View style={styles.flex}>
+          <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>{t('fpvCredibilityTitle')}</Text>
+          <Text style={[styles.body, muted]}>{t('fpvCredibilityBody')}</Text>
+        </View>
+      </View>
+      {SECTIONS.map((section) => (
+        <View key={section.title} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+          <View style={styles.sectionHeading}>
+            <MaterialIcons name={section.icon} size={18} color={theme.colors.primary} />
+            <Text accessibilityRole="header" style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
+              {t(section.title)}
+            </Text>
+          </View>
+          {section.fields.map((field) => (
+            <View key={field} style={styles.field}>
+              {section.isLabelled ? <Text style={[styles.label, muted]}>{t(FIELD_LABELS[field])}</Text> : null}
+              {state.parentalEditing ? (
+                <TextInput
+                  // A new generation starts every field again from the stored texts.
+                  key={`fpv_${field}_${state.parentalPreviewGeneration}`}
+                  defaultValue={state[field]}
+                  onChangeText={(value) => cubit.setText(field, value)}
+                  multiline
+                  numberOfLines={field === 'parentalPersonality' ? 6 : 4}
+                  maxLength={500}
+                  placeholder={t(FIELD_HINTS[field])}
+                  placeholderTextColor={theme.colors.onSurfaceVariant}
+                  accessibilityLabel={t(FIELD_LABELS[field])}
+                  style={[styles.input, { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant }]}
+                  testID={`family-${field}`}
+                />
+              ) : (
+                <Text style={[styles.body, state[field].trim() === '' ? muted : { color: theme.colors.onSurface }]}>
+                  {state[field].trim() === '' ? t(FIELD_HINTS[field]) : state[field]}
+                </Text>
+              )}
+            </View>
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -79,17 +152,23 @@ export function FamilyViewTabHeader({
       </View>
       {parentalTabSelected && (
         <View style={styles.headerActions} testID="family-parental-actions">
-          <MaterialIcons
-            name={state.parentalSectionVisible ? 'visibility' : 'visibility-off'}
-            size={20}
-            color={theme.colors.onSurfaceVariant}
-          />
-          <Switch
-            value={state.parentalSectionVisible}
-            onValueChange={(value) => cubit.setVisible(value)}
+          <Pressable
+            onPress={() => cubit.setVisible(!state.parentalSectionVisible)}
+            accessibilityRole="button"
             accessibilityLabel={t('profileParentalShow')}
+            accessibilityState={{ checked: state.parentalSectionVisible }}
+            style={[styles.visibility, { borderColor: theme.colors.outlineVariant }]}
             testID="family-parental-visible"
-          />
+          >
+            <MaterialIcons
+              name={state.parentalSectionVisible ? 'visibility' : 'visibility-off'}
+              size={16}
+              color={theme.colors.onSurfaceVariant}
+            />
+            <Text numberOfLines={1} style={[styles.visibilityLabel, { color: theme.colors.onSurface }]}>
+              {t(state.parentalSectionVisible ? 'fpvVisible' : 'fpvHidden')}
+            </Text>
+          </Pressable>
           {state.parentalEditing ? (
             <Pressable
               onPress={onSave}
@@ -199,47 +278,14 @@ export function FamilyParentalViewScreen({
         <ScrollView contentContainerStyle={styles.content}>{familyTab.content}</ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {state.parentalEditing ? (
-            <View
-              style={[styles.card, { backgroundColor: theme.colors.surface }]}
-              key={state.parentalPreviewGeneration}
-            >
-              {PARENTAL_FIELDS.map((field) => (
-                <View key={field} style={styles.field}>
-                  <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-                    {t(FIELD_LABELS[field])}
-                  </Text>
-                  <TextInput
-                    value={state[field]}
-                    onChangeText={(value) => cubit.setText(field, value)}
-                    multiline
-                    maxLength={500}
-                    accessibilityLabel={t(FIELD_LABELS[field])}
-                    style={[
-                      styles.input,
-                      { color: theme.colors.onSurface, borderColor: theme.colors.outlineVariant },
-                    ]}
-                    testID={`family-${field}`}
-                  />
-                </View>
-              ))}
-            </View>
+          {state.parentalSectionVisible ? (
+            <ParentalViews cubit={cubit} />
           ) : (
-            <View
-              style={[styles.card, { backgroundColor: theme.colors.surface }]}
-              testID="family-parental-preview"
-            >
-              {PARENTAL_FIELDS.filter((field) => state[field].trim() !== '').map((field) => (
-                <View key={field} style={styles.field}>
-                  <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
-                    {t(FIELD_LABELS[field])}
-                  </Text>
-                  <Text style={[styles.body, { color: theme.colors.onSurface }]}>{state[field]}</Text>
-                </View>
-              ))}
+            <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="family-parental-hidden">
+              <Text style={[styles.notice, { color: theme.colors.onSurfaceVariant }]}>{t('fpvParentalHiddenBody')}</Text>
             </View>
           )}
-          <WritingTips />
+          {state.parentalSectionVisible && state.parentalEditing ? <WritingTips /> : null}
         </ScrollView>
       )}
     </SafeAreaView>
@@ -253,6 +299,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { fontSize: 12 },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  visibility: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, minWidth: 96, paddingHorizontal: 10, borderRadius: 20, borderWidth: 1 },
+  visibilityLabel: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
+  sections: { gap: 16 },
+  credibility: { flexDirection: 'row', alignItems: 'flex-start' },
+  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sectionTitle: { fontSize: 15, fontWeight: '600' },
+  notice: { fontSize: 13, lineHeight: 19 },
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 16, padding: 16, gap: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
