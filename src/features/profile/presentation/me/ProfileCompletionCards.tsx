@@ -1,3 +1,4 @@
+import { inviteFriendsSubtitle } from '@/design/components/inviteFriendsSubtitle';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -129,7 +130,7 @@ export function ProfileNextStepCard({
   summary: MyProfileSummary;
   actions: CompletionActions;
 }) {
-  const { t, tp } = useTranslation();
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const kind = summary.nextStepKind;
   const rewardDays = actions.rewardDays();
@@ -145,10 +146,7 @@ export function ProfileNextStepCard({
       : {
           icon: 'favorite' as const,
           title: t('profileNextStepInviteTitle'),
-          subtitle:
-            rewardDays >= 1
-              ? tp('settingsInviteFriendsRewardSubtitle', rewardDays)
-              : t('settingsInviteFriendsSubtitle'),
+          subtitle: inviteFriendsSubtitle(rewardDays),
           cta: t('settingsInviteFriends'),
           onPress: actions.inviteFriends,
         };
