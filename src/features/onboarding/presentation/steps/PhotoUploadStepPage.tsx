@@ -8,6 +8,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { MAX_PHOTOS } from '@/features/onboarding/domain/photoSlots';
 import type { StepPageProps } from './StepPages';
+import { PhotoGuidelinesCard } from './PhotoGuidelinesCard';
 import { StepFrame } from './StepFrame';
 
 /** Which places still ask for a photo: the first empty ones, as many as are missing. */
@@ -147,28 +148,11 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
           {t('authenticationPhotoUploadProgress')}
         </Text>
       ) : null}
-      {guidelines.length > 0 ? (
-        <View testID="onboarding-photo-guidelines" style={[styles.guidelines, { backgroundColor: theme.colors.surface }]}>
-          <Text style={[styles.guidelinesTitle, { color: theme.colors.onSurface }]}>{t('authenticationPhotoGuidelinesTitle')}</Text>
-          <View style={styles.chips}>
-            {guidelines.map((line, index) => (
-              <View key={`${index}-${line}`} style={[styles.chip, { borderColor: theme.colors.outlineVariant }]}>
-                <View style={[styles.chipIcon, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-                  <MaterialIcons name={GUIDELINE_ICONS[index % GUIDELINE_ICONS.length]!} size={18} color={theme.colors.primary} />
-                </View>
-                <Text numberOfLines={2} style={[styles.chipText, { color: theme.colors.onSurface }]}>
-                  {line}
-                </Text>
-              </View>
-            ))}
-          </View>
-        </View>
-      ) : null}
+      {/* A new list of tips starts the card afresh: entrance, first chip, cycle. */}
+      <PhotoGuidelinesCard key={guidelines.join('\n')} guidelines={guidelines} />
     </StepFrame>
   );
 }
-
-const GUIDELINE_ICONS = ['photo-camera', 'person-outline', 'shield', 'people-outline'] as const;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
@@ -183,11 +167,5 @@ const styles = StyleSheet.create({
   privacyIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   privacyTitle: { fontSize: 14, fontWeight: '600' },
   privacySubtitle: { fontSize: 12, marginTop: 2 },
-  guidelines: { marginTop: 20, borderRadius: 16, padding: 14, gap: 12 },
-  guidelinesTitle: { fontSize: 15, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { width: '48%', flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 8 },
-  chipIcon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  chipText: { flex: 1, fontSize: 12 },
   note: { fontSize: 14, marginTop: 8, textAlign: 'auto' },
 });

@@ -14,6 +14,7 @@ import { ChoiceListField } from '@/design/fields/ChoiceListField';
 import { DateWheelsField } from '@/design/fields/DateWheelsField';
 import { FieldError } from '@/design/fields/FieldError';
 import { fieldStyles } from '@/design/fields/fieldStyles';
+import { CrossFade } from '@/design/motion/CrossFade';
 import { SlideFadeIn } from '@/design/motion/SlideFadeIn';
 import { LocationSearchField } from '@/design/fields/LocationSearchField';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
@@ -93,6 +94,16 @@ export function ageSummaryOf(field: OnboardingField, parts: Readonly<Record<stri
   };
 }
 
+type AgeSummaryValue = NonNullable<ReturnType<typeof ageSummaryOf>>;
+
+/** What the age view fades on: any change of a number or of the second unit. */
+export function ageSummaryKey(summary: Pick<AgeSummaryValue, 'years' | 'second' | 'unitKey'>): string {
+  const unit = summary.unitKey === 'authenticationRegisterBirthDateAgeMonthsUnit' ? 'm' : 'd';
+  return `${summary.years}-${unit}-${summary.second}`;
+}
+
+const AGE_FADE_MS = 220;
+
 function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: Readonly<Record<string, unknown>>; testID: string }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -105,10 +116,19 @@ function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: R
     </View>
   );
   return (
-    <View testID={testID} accessible accessibilityLabel={summary.label} style={styles.age}>
-      {figure(summary.years, t('authenticationRegisterBirthDateAgeYearsUnit'))}
-      <View style={[styles.ageDivider, { backgroundColor: theme.colors.outlineVariant }]} />
-      {figure(summary.second, t(summary.unitKey))}
+    <View testID={testID} accessible accessibilityLabel={summary.label} style={styles.ageArea}>
+      <CrossFade
+        value={summary}
+        keyOf={ageSummaryKey}
+        durationMs={AGE_FADE_MS}
+        render={(shown) => (
+          <View style={styles.age}>
+            {figure(shown.years, t('authenticationRegisterBirthDateAgeYearsUnit'))}
+            <View style={[styles.ageDivider, { backgroundColor: theme.colors.outlineVariant }]} />
+            {figure(shown.second, t(shown.unitKey))}
+          </View>
+        )}
+      />
     </View>
   );
 }
@@ -348,7 +368,8 @@ export function QuestionStepView({ step, cubit }: { step: OnboardingStep; cubit:
 
 const styles = StyleSheet.create({
   countLine: { alignSelf: 'center', fontSize: 13, fontWeight: '500', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, overflow: 'hidden', marginBottom: 16 },
-  age: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  ageArea: { marginTop: 16 },
+  age: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ageFigure: { alignItems: 'center', gap: 4 },
   ageNumber: { fontSize: 30, fontWeight: '600', lineHeight: 32 },
   ageUnit: { fontSize: 13, lineHeight: 14 },

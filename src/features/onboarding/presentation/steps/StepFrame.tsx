@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';
@@ -9,36 +9,12 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingStep, OnboardingTitleSegment } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
+import { StepInfoAction } from './StepInfoAction';
 
 /** The step's explanation behind its info button: its own text, else a general one; none when it offers no button. */
 export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'infoText'>): string {
   if (!step.showInfoAction) return '';
   return step.infoText?.trim() || translate('authenticationRegisterInfoFallback');
-}
-
-/** An info button that opens and closes a bubble with the step's explanation. */
-function StepInfoAction({ text }: { text: string }) {
-  const theme = useAppTheme();
-  const [isOpen, setIsOpen] = useState(false);
-  return (
-    <View style={styles.infoAnchor}>
-      <Pressable
-        testID="onboarding-info"
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        aria-expanded={isOpen}
-        onPress={() => setIsOpen((open) => !open)}
-        style={styles.back}
-      >
-        <MaterialIcons name="info-outline" size={20} color={theme.colors.onSurfaceVariant} />
-      </Pressable>
-      {isOpen ? (
-        <Pressable testID="onboarding-info-bubble" onPress={() => setIsOpen(false)} style={[styles.infoBubble, { backgroundColor: theme.colors.onSurface }]}>
-          <Text style={[styles.infoText, { color: theme.colors.surface }]}>{text}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
 }
 
 /** The step's title; highlighted segments in the accent colour. */
@@ -223,9 +199,6 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, zIndex: 2 },
-  infoAnchor: { position: 'relative' },
-  infoBubble: { position: 'absolute', top: 48, end: 0, width: 152, padding: 10, borderRadius: 10 },
-  infoText: { fontSize: 15 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
