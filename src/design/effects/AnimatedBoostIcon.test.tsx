@@ -53,6 +53,7 @@ describe('AnimatedBoostIcon', () => {
     expect(view.queryByTestId('animated-boost-icon')).toBeNull();
     view.rerender(icon(true));
     expect(view.queryAllByTestId('frame-loop-frame')).toHaveLength(0);
+    view.unmount();
   });
 
   it('under reduced motion shows one still flame and no loop', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -8,6 +8,7 @@ import {
   CELEBRATION_OVERSHOOT,
   CELEBRATION_START_SCALE,
   type CelebrationOverlayProps,
+  useCelebrationLifecycle,
 } from './celebrationFade';
 
 const overshoot = Easing.bezierFn(...CELEBRATION_OVERSHOOT);
@@ -15,36 +16,20 @@ const overshoot = Easing.bezierFn(...CELEBRATION_OVERSHOOT);
 /** A one-shot celebration over the whole app; `finish` fades it out once and calls back once. */
 export function CelebrationOverlay({ children, onFinished, finishAfterMs }: CelebrationOverlayProps) {
   const fade = useSharedValue(0);
-  const state = useRef({ finished: false, shown: true, timer: null as ReturnType<typeof setTimeout> | null });
-  const callback = useRef(onFinished);
-  useEffect(() => {
-    callback.current = onFinished;
-  }, [onFinished]);
-  const faded = useCallback(() => {
-    if (state.current.shown) callback.current();
-  }, []);
-  const finish = useCallback(() => {
-    const s = state.current;
-    if (s.finished) return;
-    s.finished = true;
-    if (s.timer) clearTimeout(s.timer);
-    const left = FADE_MS * fade.get();
-    fade.set(
-      withTiming(0, { duration: left, easing: Easing.linear }, () => {
-        scheduleOnRN(faded);
-      }),
-    );
-  }, [fade, faded]);
-  useEffect(() => {
-    const s = state.current;
-    s.shown = true;
+  const fadeIn = useCallback(() => {
     fade.set(withTiming(1, { duration: FADE_MS, easing: Easing.linear }));
-    if (finishAfterMs !== undefined) s.timer = setTimeout(finish, finishAfterMs);
-    return () => {
-      s.shown = false;
-      if (s.timer) clearTimeout(s.timer);
-    };
-  }, [fade, finish, finishAfterMs]);
+  }, [fade]);
+  const fadeOut = useCallback(
+    (faded: () => void) => {
+      fade.set(
+        withTiming(0, { duration: FADE_MS * fade.get(), easing: Easing.linear }, () => {
+          scheduleOnRN(faded);
+        }),
+      );
+    },
+    [fade],
+  );
+  const finish = useCelebrationLifecycle({ onFinished, finishAfterMs, fadeIn, fadeOut });
   const style = useAnimatedStyle(() => {
     const v = fade.get();
     return {
@@ -58,8 +43,6 @@ export function CelebrationOverlay({ children, onFinished, finishAfterMs }: Cele
       pointerEvents="box-none"
       testID="celebration-overlay"
     >
-      {/* finish only reads its refs when called from an event, never while rendering. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
       {children(finish)}
     </Animated.View>
   );

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import {
   CELEBRATION_FADE_MS,
   CELEBRATION_OVERSHOOT,
   CELEBRATION_START_SCALE,
   type CelebrationOverlayProps,
+  useCelebrationLifecycle,
 } from './celebrationFade';
 
 /**
@@ -14,30 +15,7 @@ export function CelebrationOverlay({ children, onFinished, finishAfterMs }: Cele
   const fading = useRef<HTMLDivElement>(null);
   const growing = useRef<HTMLDivElement>(null);
   const moves = useRef<Animation[]>([]);
-  const state = useRef({ finished: false, shown: true, timer: null as ReturnType<typeof setTimeout> | null });
-  const callback = useRef(onFinished);
-  useEffect(() => {
-    callback.current = onFinished;
-  }, [onFinished]);
-  const faded = useCallback(() => {
-    if (state.current.shown) callback.current();
-  }, []);
-  const finish = useCallback(() => {
-    const s = state.current;
-    if (s.finished) return;
-    s.finished = true;
-    if (s.timer) clearTimeout(s.timer);
-    const running = moves.current;
-    if (running.length === 0) {
-      faded();
-      return;
-    }
-    running.forEach((move) => move.reverse());
-    void Promise.all(running.map((move) => move.finished)).then(faded, () => undefined);
-  }, [faded]);
-  useEffect(() => {
-    const s = state.current;
-    s.shown = true;
+  const fadeIn = useCallback(() => {
     const opacity = fading.current;
     const scale = growing.current;
     const timing = { duration: CELEBRATION_FADE_MS, fill: 'both' as const };
@@ -51,18 +29,21 @@ export function CelebrationOverlay({ children, onFinished, finishAfterMs }: Cele
             }),
           ]
         : [];
-    if (finishAfterMs !== undefined) s.timer = setTimeout(finish, finishAfterMs);
-    return () => {
-      s.shown = false;
-      if (s.timer) clearTimeout(s.timer);
-      moves.current.forEach((move) => move.cancel());
-    };
-  }, [finish, finishAfterMs]);
+    return () => moves.current.forEach((move) => move.cancel());
+  }, []);
+  const fadeOut = useCallback((faded: () => void) => {
+    const running = moves.current;
+    if (running.length === 0) {
+      faded();
+      return;
+    }
+    running.forEach((move) => move.reverse());
+    void Promise.all(running.map((move) => move.finished)).then(faded, () => undefined);
+  }, []);
+  const finish = useCelebrationLifecycle({ onFinished, finishAfterMs, fadeIn, fadeOut });
   return (
     <div ref={fading} style={cover} data-testid="celebration-overlay">
       <div ref={growing} style={cover}>
-        {/* finish only reads its refs when called from an event, never while rendering. */}
-        {/* eslint-disable-next-line react-hooks/refs */}
         {children(finish)}
       </div>
     </div>
