@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { AnimationDriver } from '@/design/motion/AnimationDriver';
-import { useDriverTicks } from '@/design/motion/useAnimationDriver';
+import Animated from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -163,23 +162,40 @@ export function AccountVerificationReviewView({ onPrimary }: { onPrimary: () => 
   );
 }
 
-/** The submitted badge breathes with the screen's pulse; only it repaints on each tick. */
-function SubmittedBadge({ pulse }: { pulse: AnimationDriver }) {
+/** One breath of the submitted badge: 3 % larger, then 3 % smaller, as a sine over the period. */
+const BREATH = Object.fromEntries(
+  Array.from({ length: 9 }, (_, i) => [
+    `${(i * 100) / 8}%`,
+    { transform: [{ scale: 1 + 0.03 * Math.sin((2 * Math.PI * i) / 8) }] },
+  ]),
+);
+
+/** The submitted badge breathes on a platform animation while the page's idle motion runs. */
+function SubmittedBadge({ breathing, periodMs }: { breathing: boolean; periodMs: number }) {
   const theme = useAppTheme();
-  useDriverTicks(pulse);
-  const scale = 1 + 0.03 * Math.sin(2 * Math.PI * pulse.value);
+  const motion = breathing
+    ? {
+        animationName: BREATH,
+        animationDuration: periodMs,
+        animationIterationCount: 'infinite' as const,
+        animationTimingFunction: 'ease-in-out' as const,
+      }
+    : null;
   return (
-    <View style={[styles.badge, { backgroundColor: theme.colors.primary, transform: [{ scale }] }]}>
+    <Animated.View style={[styles.badge, { backgroundColor: theme.colors.primary }, motion]}>
       <MaterialIcons name="cloud-done" size={56} color={theme.colors.onPrimary} />
-    </View>
+    </Animated.View>
   );
 }
 
 export function AccountVerificationSubmittedView({
-  pulse,
+  breathing,
+  periodMs,
   onPrimary,
 }: {
-  pulse: AnimationDriver;
+  /** The page's idle motion runs (not under reduced motion, off screen or in the background). */
+  breathing: boolean;
+  periodMs: number;
   onPrimary: () => void;
 }) {
   const { t } = useTranslation();
@@ -187,7 +203,7 @@ export function AccountVerificationSubmittedView({
   return (
     <View style={styles.column} testID="account-verification-submitted">
       <View style={styles.flex} />
-      <SubmittedBadge pulse={pulse} />
+      <SubmittedBadge breathing={breathing} periodMs={periodMs} />
       <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
         {t('profileAccountVerificationSubmittedTitle')}
       </Text>

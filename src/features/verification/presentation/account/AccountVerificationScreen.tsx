@@ -7,7 +7,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
-import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useLeaveGuard } from '@/design/navigation/useLeaveGuard';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -60,7 +60,7 @@ export function AccountVerificationScreen({
 
   const isBusy = state.uploadStatus.isLoading || cameraFor !== null || isPicking;
   // The idle motion of the pages: it rests while a photo is shown or being obtained, and in the background.
-  const pulse = useLoopingDriver(PULSE_MS, { active: !state.hasPreview && !isBusy });
+  const breathing = useLoopMayRun(!state.hasPreview && !isBusy);
 
   useEffect(() => {
     isMounted.current = true;
@@ -205,7 +205,7 @@ export function AccountVerificationScreen({
         ) : stage === 'underReview' ? (
           <AccountVerificationReviewView onPrimary={onPrimaryPressed} />
         ) : (
-          <AccountVerificationSubmittedView pulse={pulse} onPrimary={onPrimaryPressed} />
+          <AccountVerificationSubmittedView breathing={breathing} periodMs={PULSE_MS} onPrimary={onPrimaryPressed} />
         )}
       </View>
       {showFlash ? (
