@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 import { rasterModuleFor } from './rasterAssets';
 import type { PictureFit } from './SvgAsset';
@@ -102,10 +102,13 @@ export function AppAssetImageView({ path, fit, width, height, alignment, exclude
   const source = rasterModuleFor(path);
   const [measured, setMeasured] = useState<PictureSize | null>(null);
   const intrinsic = source === undefined ? null : intrinsicSizeOf(source);
-  if (source === undefined) {
-    onError?.();
-    return null;
-  }
+  const isMissing = source === undefined;
+  // Told after the render: the caller's error handler sets its own state.
+  useEffect(() => {
+    if (isMissing) onError?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isMissing, path]);
+  if (source === undefined) return null;
   const semantics = {
     accessible: !excludeFromSemantics,
     accessibilityElementsHidden: excludeFromSemantics,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
@@ -39,6 +40,22 @@ describe('PhotoHero', () => {
     expect(screen.getByTestId('profile-preview-thumb-2')).toBeSelected();
     view.rerender(hero(refreshed));
     expect(shownThumb()).toBe(expected);
+  });
+
+  it('a tapped thumbnail stays shown while the pager passes the pages before it, and a drag takes over again', () => {
+    render(hero([a, b, c]));
+    const pageWidth = Dimensions.get('window').width;
+    const pager = () => screen.getByTestId('profile-preview-hero').findByType(ScrollView);
+    const scrollTo = (x: number) => fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(screen.getByTestId('profile-preview-thumb-2'));
+    for (const share of [0.1, 0.4, 0.6, 1.2]) {
+      scrollTo(share * pageWidth);
+      expect(shownThumb()).toBe(2);
+    }
+    scrollTo(2 * pageWidth);
+    fireEvent(pager(), 'scrollBeginDrag');
+    scrollTo(pageWidth);
+    expect(shownThumb()).toBe(1);
   });
 
   it('one photo has no thumbnails', () => {

@@ -49,6 +49,8 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
   const heroHeight = Math.round(height * HERO_HEIGHT_SHARE);
   const decodeWidth = headerDecodeWidth({ width, height, pixelRatio: PixelRatio.get() });
   const pager = useRef<ScrollView>(null);
+  // The page a tap sends the pager to; the pages it passes on the way are not the one shown.
+  const scrollTarget = useRef<number | null>(null);
   const isMounted = useRef(true);
   const [shown, setShown] = useState({ photos: incoming, page: 0 });
   const photos = shown.photos;
@@ -82,6 +84,7 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
     (index: number) => {
       if (pageCount < 2) return;
       const target = clampPhotoIndex(index, pageCount);
+      scrollTarget.current = target;
       pager.current?.scrollTo({ x: target * pageWidth, animated: true });
       setShown((current) => (current.page === target ? current : { ...current, page: target }));
     },
@@ -89,6 +92,10 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = clampPhotoIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth), pageCount);
+    if (scrollTarget.current !== null) {
+      if (at === scrollTarget.current && event.nativeEvent.contentOffset.x === at * pageWidth) scrollTarget.current = null;
+      return;
+    }
     if (at !== page) setShown((current) => ({ ...current, page: at }));
   };
   const onPhotoTap = (index: number) => {
@@ -106,6 +113,9 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollTarget.current = null;
+        }}
         scrollEventThrottle={32}
       >
         {pages.map((url, index) => (
