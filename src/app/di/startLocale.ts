@@ -20,6 +20,6 @@ export function startLocaleFromPreferences(
   return pickStartLocale({
     appLocale: store.getString(PreferenceKeys.appLocale),
     legacyLocale: store.getString(PreferenceKeys.legacyLocale),
-    deviceLocale: deviceLocale(),
+    deviceLocale,
   });
 }

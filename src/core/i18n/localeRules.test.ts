@@ -207,7 +207,10 @@ describe('pickStartLocale', () => {
     [{ appLocale: '', legacyLocale: 'ar_JO' }, 'fr_FR'],
     [{}, 'fr_FR'],
   ])('%j starts in %s', (saved, tag) => {
-    expect(pickStartLocale({ ...saved, deviceLocale: device }).tag).toBe(tag);
+    const deviceLocale = jest.fn(() => device);
+    expect(pickStartLocale({ ...saved, deviceLocale }).tag).toBe(tag);
+    // A saved choice never asks the device.
+    expect(deviceLocale).toHaveBeenCalledTimes(tag === 'fr_FR' ? 1 : 0);
   });
 });
 

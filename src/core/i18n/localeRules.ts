@@ -117,9 +117,10 @@ export function isRtlLocale(locale: AppLocale): boolean {
 export function pickStartLocale(saved: {
   appLocale?: string | null;
   legacyLocale?: string | null;
-  deviceLocale: AppLocale;
+  /** Read only without a saved choice: asking the platform for its locales is slow on some. */
+  deviceLocale: () => AppLocale;
 }): SupportedAppLocale {
   const stored = saved.appLocale ?? legacyLocaleTag(saved.legacyLocale);
   if (stored != null && stored.trim() !== '') return supportedLocaleForCode(stored);
-  return closestSupportedLocale(saved.deviceLocale);
+  return closestSupportedLocale(saved.deviceLocale());
 }

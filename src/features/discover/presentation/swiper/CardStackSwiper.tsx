@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
@@ -278,6 +278,10 @@ export function CardStackSwiper({
   );
 }
 
+// In a browser each card gets a compositor layer of its own, so following a drag moves the layer instead of
+// painting the page again on every frame.
+const movingLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: 0, left: 0 },
+  card: { position: 'absolute', top: 0, left: 0, ...movingLayer },
 });

@@ -35,6 +35,8 @@ interface Setup {
   profile?: () => ApiResponseModel<SessionState>;
   status?: OnboardingProgressLike | null;
   version?: ApiResponseModel<AppVersionCheck>;
+  /** A reply the test answers itself. */
+  versionReply?: Promise<ApiResponseModel<AppVersionCheck>>;
   storeOffers?: boolean;
   hasWards?: boolean;
   isGuardianInvite?: boolean;
@@ -56,6 +58,7 @@ function setup(options: Setup = {}) {
     checkAppVersion: {
       call: async () => {
         options.versionCalls?.();
+        if (options.versionReply) return options.versionReply;
         return (
           options.version ??
           ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' }))
@@ -290,5 +293,33 @@ describe('SplashCubit before the first frame', () => {
     expect([versionCalls.mock.calls.length, staticDataCalls.mock.calls.length]).toEqual([1, 1]);
     expect(routeOf(cubit)).not.toBeNull();
     expect(profileCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Setup, string, boolean]>([
+    ['a member', {}, 'home', true],
+    ['a guardian with wards', { hasWards: true }, 'waliHome', false],
+  ])(
+    'works out %s and fetches the first page while the version check runs; only the route waits for it',
+    async (_name, options, route, fetchesFeed) => {
+      let answer!: (result: ApiResponseModel<AppVersionCheck>) => void;
+      const version = new Promise<ApiResponseModel<AppVersionCheck>>((resolve) => {
+        answer = resolve;
+      });
+      const { cubit, feed } = setup({ ...options, versionReply: version });
+      await flush();
+      expect(feed.start).toHaveBeenCalledTimes(fetchesFeed ? 1 : 0);
+      expect(routeOf(cubit)).toBeNull();
+      answer(ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })));
+      await flush();
+      expect(routeOf(cubit)).toBe(route);
+    },
+  );
+
+  it('publishes no route under a required update, whatever the member side decided', async () => {
+    const force = ApiResponseModel.success(new AppVersionCheck({ forceUpdate: true, latestVersion: '2.0.0' }));
+    const { cubit, forceDialog } = setup({ version: force, storeOffers: true, profile: () => failure(401) });
+    await flush();
+    expect(forceDialog).toHaveBeenCalled();
+    expect(cubit.state.navigationStatus.isEmpty).toBe(true);
   });
 });

@@ -33,10 +33,15 @@ export function isOptionalUpdateAvailable(state: SplashState): boolean {
   return compareVersions(check.latestVersion, state.installedVersion) === 1;
 }
 
+/** What the member's records decided: a first screen, or a failure the error view shows with a retry. */
+type Decision =
+  | { readonly kind: 'destination'; readonly destination: SplashDestination }
+  | { readonly kind: 'failed'; readonly error: ApiErrorModel | null };
+
 /**
- * Chooses the first screen: checks the version, loads the member (with two retries in the foreground) and its
- * onboarding status, and publishes the destination. The member and status requests start at construction; the
- * version check follows the first frame.
+ * Chooses the first screen: checks the version, loads the member (with two retries in the foreground), its
+ * onboarding status and wards, and publishes the destination. The member's side starts at construction and runs
+ * beside the version check, which follows the first frame; only the destination waits for the check.
  */
 export class SplashCubit extends Cubit<SplashState> {
   static readonly typeName = 'SplashCubit';
@@ -44,6 +49,7 @@ export class SplashCubit extends Cubit<SplashState> {
   private readonly staticDataLoad: Promise<unknown>;
   private prefetchedMember: Promise<ApiResponseModel<SessionState>> | null = null;
   private prefetchedStatus: Promise<ApiResponseModel<OnboardingProgressLike>> | null = null;
+  private pendingDecision: Promise<Decision | null> | null = null;
   private isStarted = false;
 
   constructor(private readonly services: SplashServices) {
@@ -51,6 +57,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (this.hasToken()) {
       this.prefetchedMember = services.getMyProfile.call();
       this.prefetchedStatus = services.getOnboardingStatus.call();
+      this.pendingDecision = this.decideDestination();
     }
     // The first screen needs neither the version check nor the reference lists: they wait for its first frame, so
     // their requests and reply handling do not compete with it.
@@ -146,6 +153,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (!navigation.isEmpty && !navigation.isFailure) return;
     this.prefetchedMember = null;
     this.prefetchedStatus = null;
+    this.pendingDecision = null;
     this.isStarted = false;
     this.patch({ navigationStatus: Result.empty() });
     await this.start();
@@ -195,33 +203,44 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   async decide(): Promise<void> {
-    const member = await this.fetchMember();
-    if (this.isClosed) return;
-    const error = member.errorOrNull;
-    if (member.isFailure && this.isRetryable(error)) {
-      if (error) this.patch({ navigationStatus: Result.failure(error) });
+    const running = this.pendingDecision ?? this.decideDestination();
+    this.pendingDecision = null;
+    const decision = await running;
+    if (this.isClosed || !decision) return;
+    if (decision.kind === 'failed') {
+      if (decision.error) this.patch({ navigationStatus: Result.failure(decision.error) });
       return;
     }
-    const status = await this.loadOnboardingStatus();
-    if (this.isClosed) return;
-    const session = member.dataOrNull;
-    if (member.isFailure || !session) {
-      this.onMemberFailed();
-      return;
-    }
-    await this.onMemberLoaded(session, status);
+    this.patch({ navigationStatus: Result.success(decision.destination) });
   }
 
-  private onMemberFailed(): void {
+  /** The member's side of the start, published by `decide` once the version check lets the start go on. */
+  private async decideDestination(): Promise<Decision | null> {
+    const member = await this.fetchMember();
+    if (this.isClosed) return null;
+    const error = member.errorOrNull;
+    if (member.isFailure && this.isRetryable(error)) return { kind: 'failed', error };
+    const status = await this.loadOnboardingStatus();
+    if (this.isClosed) return null;
+    const session = member.dataOrNull;
+    if (member.isFailure || !session) return { kind: 'destination', destination: this.onMemberFailed() };
+    const destination = await this.onMemberLoaded(session, status);
+    return destination ? { kind: 'destination', destination } : null;
+  }
+
+  private onMemberFailed(): SplashDestination {
     this.services.feedPrefetcher.reset();
     this.flags.writeHomeEligible(false);
     const route = this.flags.isLanguageSelectionPending()
       ? SplashRoute.languageSelection
       : SplashRoute.welcome;
-    this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
+    return SplashDestination.to(route);
   }
 
-  private async onMemberLoaded(session: SessionState, status: OnboardingProgressLike | null): Promise<void> {
+  private async onMemberLoaded(
+    session: SessionState,
+    status: OnboardingProgressLike | null,
+  ): Promise<SplashDestination | null> {
     const port = this.services.session;
     port.applySession(session);
     let destination = resolveSplashDestination(
@@ -233,15 +252,14 @@ export class SplashCubit extends Cubit<SplashState> {
     const isGuardianInvite = await Promise.resolve(port.isWaliInviteGuardianSession(session)).catch(
       () => false,
     );
-    if (this.isClosed) return;
+    if (this.isClosed) return null;
     if (isGuardianInvite) {
-      if (this.isClosed) return;
       await port.loadSignedInSession().catch(() => undefined);
-      if (this.isClosed) return;
+      if (this.isClosed) return null;
       destination = SplashDestination.to(SplashRoute.home);
     } else if (destination.route === SplashRoute.home) {
       const hasWards = await port.guardianHasWards().catch(() => false);
-      if (this.isClosed) return;
+      if (this.isClosed) return null;
       if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
     }
     switch (destination.route) {
@@ -260,6 +278,6 @@ export class SplashCubit extends Cubit<SplashState> {
         this.flags.writeHomeEligible(false);
         if (destination.route === SplashRoute.pendingApproval) this.flags.markAccountApprovalPending();
     }
-    this.patch({ navigationStatus: Result.success(destination) });
+    return destination;
   }
 }
