@@ -52,7 +52,7 @@ describe('before a first message', () => {
       passed = passDirectChatGate(false);
     });
     // The gate comes in the ad sheets' chunk: it shows once that has arrived.
-    expect(await screen.findByText('Earn a direct chat', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Earn a direct chat', {}, { timeout: 4_000 })).toBeTruthy();
     act(() => closeAllOverlays());
     await expect(passed).resolves.toBe(false);
   });
