@@ -139,6 +139,9 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
     // Run request interceptors in the order they are added (axios's legacy default runs them last-added first).
     transitional: { legacyInterceptorReqResOrdering: false, clarifyTimeoutError: false },
     adapter: refusingOffHostRedirects(options.adapter ?? axios.defaults.adapter),
+    // The servers authenticate by bearer token and set no XSRF cookie. In a browser axios would otherwise ask the
+    // asynchronous cookie store for one before every same-origin send, and a busy page holds the request back.
+    withXSRFToken: false,
   });
 
   const apiInterceptors = new ApiInterceptors(settings);

@@ -12,6 +12,11 @@ function afterNextFrame(callback: () => void): void {
   else setTimeout(callback, 16);
 }
 
+/** Resolves after the tasks and promise chains already queued (a request on its way out) have run. */
+function afterQueuedWork(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The onboarding route's argument as the start opens it. */
 export function onboardingArgsFor(destination: SplashDestination): OnboardingRouteArgs {
   return onboardingRouteArgs({
@@ -53,6 +58,9 @@ export async function navigateFromSplash(
       return;
     case SplashRoute.home:
     case SplashRoute.waliHome:
+      // The home's first build is long: the first page's request leaves before it instead of after it.
+      await afterQueuedWork();
+      if (scope.isMounted && !scope.isMounted()) return;
       navigateToNamed(scope, splashRouteName(destination.route));
       afterNextFrame(() => {
         if (!scope.isMounted || scope.isMounted()) links.replayPendingLink(scope);
