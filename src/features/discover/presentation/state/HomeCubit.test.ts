@@ -72,6 +72,32 @@ describe('HomeCubit.start', () => {
     await cubit.close();
   });
 
+  it('asks for the saved preferences while the location permission is still being read', async () => {
+    let grant!: (granted: boolean) => void;
+    const savedPreferencesAsFilters = jest.fn(async () => ({ sect: ['1'] }));
+    const { services, feed } = deckServices(prefs, {
+      savedPreferencesAsFilters,
+      location: grantedLocation({
+        hasLocationPermission: () =>
+          new Promise<boolean>((resolve) => {
+            grant = resolve;
+          }),
+      }),
+    });
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    expect(savedPreferencesAsFilters).toHaveBeenCalledTimes(1);
+    expect(feed.calls).toHaveLength(0);
+    grant(true);
+    await settle();
+    expect(feed.calls[0]!.params.filters).toEqual({ sect: ['1'] });
+    feed.reply(0, pageOf(['f1']));
+    await started;
+    expect(ids(cubit)).toEqual(['f1']);
+    await cubit.close();
+  });
+
   it('empties the deck and sends nothing without the location permission', async () => {
     const { services, feed } = deckServices(prefs, {
       location: grantedLocation({ hasLocationPermission: async () => false }),

@@ -120,13 +120,18 @@ export class HomeCubit extends Cubit<HomeState> {
 
   async start(): Promise<void> {
     if (this.feed.isLoadingFirstPage) return;
+    // The saved preferences come from the server: their request runs while the permissions are read.
+    const preferences = this.loadSavedPreferencesIntoFilters();
     const allowed = await this.ensureLocationAllowed(true);
-    if (!allowed || this.isClosed) return;
+    if (!allowed || this.isClosed) {
+      preferences.catch((error: unknown) => this.addError(error));
+      return;
+    }
     void this.sendLocationThrottled();
     if (this.state.visibleProfiles.length === 0 && !this.state.status.isLoading) {
       this.emitIfOpen(this.state.copyWith({ status: Result.loading<DeckCards>() }));
     }
-    await this.loadSavedPreferencesIntoFilters();
+    await preferences;
     if (this.isClosed) return;
     if (hasAnyFilter(this.state.activeFilters)) {
       this.feed.discardStoredPages();
