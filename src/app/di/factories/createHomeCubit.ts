@@ -49,18 +49,18 @@ export const feedPhotoWarmer: FeedPhotoWarmer =
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {
   const rewardedAds = locator.get(RewardedAdService);
   const preferences = locator.get(PreferencesStore);
+  const prefetcher = locator.get(FeedPrefetcher);
+  const readSavedFilters = savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), preferences);
   const services: HomeDeckServices = {
     loadHomeFeed: locator.get(LoadHomeFeedUseCase),
     loadFilterConfig: locator.get(LoadFilterConfigUseCase),
     saveFiltersAsPreferences: locator.get(SaveFiltersAsPreferencesUseCase),
-    savedPreferencesAsFilters: savedPreferencesAsFilters(
-      locator.get(GetMatchPreferencesUseCase),
-      preferences,
-    ),
+    // The start-up read them beside the first page; a deck built later asks the server itself.
+    savedPreferencesAsFilters: () => prefetcher.takeSavedFilters() ?? readSavedFilters(),
     likeUser: locator.get(LikeUserUseCase),
     highlightUser: locator.get(HighlightUserUseCase),
     localeNotifier: locator.get(AppLocaleNotifier),
-    feedPrefetcher: locator.get(FeedPrefetcher),
+    feedPrefetcher: prefetcher,
     feedCache: locator.get(HomeDiscoverFeedCache),
     photoWarmer: feedPhotoWarmer,
     likesCounter: locator.get(LikesCountNotifier),

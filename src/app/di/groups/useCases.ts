@@ -1,5 +1,6 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
 import { AppVersionRepository } from '@/features/appVersion/domain/AppVersionRepository';
@@ -54,7 +55,15 @@ export function registerUseCases(locator: ServiceLocator): void {
   const shared = locator.registerLazySingleton.bind(locator);
   registerSignInUseCases(locator);
   shared(LoadHomeFeedUseCase, () => new LoadHomeFeedUseCase(locator.get(HomeRepository)));
-  shared(FeedPrefetcher, () => new FeedPrefetcher(locator.get(LoadHomeFeedUseCase), feedPhotoWarmer));
+  shared(
+    FeedPrefetcher,
+    () =>
+      new FeedPrefetcher(
+        locator.get(LoadHomeFeedUseCase),
+        feedPhotoWarmer,
+        savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
+      ),
+  );
   shared(LoadFilterConfigUseCase, () => new LoadFilterConfigUseCase(locator.get(GetStaticDataUseCase)));
   shared(
     SaveFiltersAsPreferencesUseCase,

@@ -3,20 +3,34 @@ import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domai
 import type { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { precacheFeedPhotos, type FeedPhotoWarmer } from './precacheFeedPhotos';
 
-/** Fetches the unfiltered first page during start-up and hands it to one deck. */
+/** The member's saved match preferences as deck filters. */
+export type SavedFiltersRead = () => Promise<Record<string, unknown>>;
+
+/**
+ * Fetches the unfiltered first page during start-up and hands it to one deck, with the member's saved preferences
+ * read beside it, so the deck waits for neither once it is built.
+ */
 export class FeedPrefetcher {
   private generation = 0;
   private pending: Promise<ApiResponseModel<DiscoverFeedPage>> | null = null;
   private ready: ApiResponseModel<DiscoverFeedPage> | null = null;
   private taken = false;
+  private savedFilters: Promise<Record<string, unknown>> | null = null;
 
   constructor(
     private readonly loadHomeFeed: LoadHomeFeedUseCase,
     private readonly photoWarmer: FeedPhotoWarmer,
+    private readonly readSavedFilters: SavedFiltersRead | null = null,
   ) {}
 
   start(): void {
     if (this.ready || this.pending || this.taken) return;
+    if (this.readSavedFilters) {
+      const read = this.readSavedFilters();
+      // A failure is the deck's to see when it takes the read; until then it is not unhandled.
+      read.catch(() => undefined);
+      this.savedFilters = read;
+    }
     const generation = this.generation;
     const run = this.loadHomeFeed.call(homeFeedParams({}, 1));
     this.pending = run;
@@ -40,6 +54,14 @@ export class FeedPrefetcher {
     this.taken = false;
     this.ready = null;
     this.pending = null;
+    this.savedFilters = null;
+  }
+
+  /** The saved preferences read with the prefetch, once; null when none was read or it was taken. */
+  takeSavedFilters(): Promise<Record<string, unknown>> | null {
+    const read = this.savedFilters;
+    this.savedFilters = null;
+    return read;
   }
 
   takeReady(): DiscoverFeedPage | null {
