@@ -45,6 +45,7 @@ function recordingSteps() {
       log.push('fonts');
     },
     registerServices: awaited('wiring'),
+    sendFirstRequests: started('first requests'),
     addLifecycleObserver: started('lifecycle observer'),
     applyOrientationLock: async () => {
       log.push('orientation');
@@ -95,6 +96,8 @@ describe('main', () => {
       'crash reporting done',
       'wiring',
       'wiring done',
+      // Before the root view: the member's requests do not wait for the first screen's build.
+      'first requests',
       'lifecycle observer',
       'orientation',
       'root view',
