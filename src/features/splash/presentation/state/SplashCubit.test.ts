@@ -267,33 +267,40 @@ describe('the version check', () => {
 });
 
 describe('SplashCubit before the first frame', () => {
-  it('asks for the member and its status at once, the version and reference lists only after the frame', async () => {
-    let paint!: () => void;
-    const firstFrame = new Promise<void>((resolve) => {
-      paint = resolve;
-    });
-    const versionCalls = jest.fn();
-    const staticDataCalls = jest.fn();
-    const { cubit, profileCalls } = setup({
-      firstFrame,
-      versionCalls,
-      staticDataCalls,
-      status: { isCompleted: true } as never,
-    });
-    await flush();
-    expect([
-      profileCalls.mock.calls.length,
-      versionCalls.mock.calls.length,
-      staticDataCalls.mock.calls.length,
-    ]).toEqual([1, 0, 0]);
-    expect(routeOf(cubit)).toBeNull();
+  it.each<[string, string | null, number, number]>([
+    // The deck waits for the version check, so it goes out with the member's requests.
+    ['signed in', 'tok', 1, 1],
+    ['signed out', null, 0, 0],
+  ])(
+    '%s: the member and its status at once, the reference lists only after the frame',
+    async (_name, token, profileRequests, versionChecks) => {
+      let paint!: () => void;
+      const firstFrame = new Promise<void>((resolve) => {
+        paint = resolve;
+      });
+      const versionCalls = jest.fn();
+      const staticDataCalls = jest.fn();
+      const { cubit, profileCalls } = setup({
+        token,
+        firstFrame,
+        versionCalls,
+        staticDataCalls,
+        status: { isCompleted: true } as never,
+      });
+      await flush();
+      expect([
+        profileCalls.mock.calls.length,
+        versionCalls.mock.calls.length,
+        staticDataCalls.mock.calls.length,
+      ]).toEqual([profileRequests, versionChecks, 0]);
 
-    paint();
-    await flush();
-    expect([versionCalls.mock.calls.length, staticDataCalls.mock.calls.length]).toEqual([1, 1]);
-    expect(routeOf(cubit)).not.toBeNull();
-    expect(profileCalls).toHaveBeenCalledTimes(1);
-  });
+      paint();
+      await flush();
+      expect([versionCalls.mock.calls.length, staticDataCalls.mock.calls.length]).toEqual([1, 1]);
+      expect(routeOf(cubit)).not.toBeNull();
+      expect(profileCalls).toHaveBeenCalledTimes(profileRequests);
+    },
+  );
 
   it.each<[string, Setup, string, boolean]>([
     ['a member', {}, 'home', true],

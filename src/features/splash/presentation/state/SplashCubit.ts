@@ -41,7 +41,7 @@ type Decision =
 /**
  * Chooses the first screen: checks the version, loads the member (with two retries in the foreground), its
  * onboarding status and wards, and publishes the destination. The member's side starts at construction and runs
- * beside the version check, which follows the first frame; only the destination waits for the check.
+ * beside the version check (after the first frame on a signed-out start); only the destination waits for the check.
  */
 export class SplashCubit extends Cubit<SplashState> {
   static readonly typeName = 'SplashCubit';
@@ -60,12 +60,13 @@ export class SplashCubit extends Cubit<SplashState> {
       this.pendingDecision = this.decideDestination();
     }
     // The first screen needs neither the version check nor the reference lists: they wait for its first frame, so
-    // their requests and reply handling do not compete with it.
+    // their requests and reply handling do not compete with it. A signed-in start is the exception for the check:
+    // its destination (the deck) waits for it, so it goes out with the member's requests.
     const firstFrame = Promise.resolve()
       .then(() => services.afterFirstFrame())
       .catch(() => undefined);
     this.staticDataLoad = firstFrame.then(() => services.loadStaticData()).catch(() => undefined);
-    void firstFrame.then(() => this.checkVersion());
+    void (this.hasToken() ? Promise.resolve() : firstFrame).then(() => this.checkVersion());
   }
 
   private hasToken(): boolean {
