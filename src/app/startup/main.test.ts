@@ -45,7 +45,6 @@ function recordingSteps() {
       log.push('fonts');
     },
     registerServices: awaited('wiring'),
-    sendFirstRequests: started('first requests'),
     addLifecycleObserver: started('lifecycle observer'),
     applyOrientationLock: async () => {
       log.push('orientation');
@@ -96,8 +95,6 @@ describe('main', () => {
       'crash reporting done',
       'wiring',
       'wiring done',
-      // Before the root view: the member's requests do not wait for the first screen's build.
-      'first requests',
       'lifecycle observer',
       'orientation',
       'root view',

@@ -3,7 +3,6 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { PlatformServices } from '@/app/di/platformServices';
 import { registerServices } from '@/app/di/registerServices';
 import { createErrorReports } from '@/app/di/errorReporting';
-import { sendFirstSplashRequests } from '@/app/di/factories/firstSplashRequests';
 import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLocale';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
@@ -36,8 +35,6 @@ export interface StartupSteps {
    */
   loadFonts?(locale: SupportedAppLocale): Promise<void>;
   registerServices(store: PreferencesStore): Promise<void>;
-  /** A signed-in start's first requests, sent before the first screen is built. */
-  sendFirstRequests(): void;
   addLifecycleObserver(): void;
   applyOrientationLock(): Promise<void>;
   runRootView(locale: SupportedAppLocale): void;
@@ -88,7 +85,6 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
         startupTraces,
         errorReports,
       }),
-    sendFirstRequests: () => sendFirstSplashRequests(),
     addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),
@@ -124,11 +120,6 @@ export async function main(steps: StartupSteps): Promise<void> {
   steps.silenceTranslationLogging();
   await Promise.all([steps.startTranslations(locale), crashReporting]);
   await steps.registerServices(store);
-  try {
-    steps.sendFirstRequests();
-  } catch {
-    // The splash asks for itself.
-  }
   steps.addLifecycleObserver();
   startAndForget(() => steps.applyOrientationLock());
   steps.runRootView(locale);

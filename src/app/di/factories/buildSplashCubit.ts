@@ -11,6 +11,7 @@ import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion
 import { UpdateDialogs } from '@/features/appVersion/presentation/updateDialogs';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import { GetOnboardingStatusUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
@@ -19,15 +20,15 @@ import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
-import { FirstSplashRequests } from '@/app/startup/firstSplashRequests';
+import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
 /** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
 export function buildSplashCubit(): SplashCubit {
   const locator = serviceLocator;
   const services: SplashServices = {
     checkAppVersion: locator.get(CheckAppVersionUseCase),
-    getMyProfile: { call: () => locator.get(FirstSplashRequests).member() },
-    getOnboardingStatus: { call: () => locator.get(FirstSplashRequests).status() },
+    getMyProfile: { call: () => locator.get(StartupProfileHandoff).fetchForSplash() },
+    getOnboardingStatus: locator.get(GetOnboardingStatusUseCase),
     loadStaticData: () => locator.get(AccountSettingsRepository).getStaticData(),
     feedPrefetcher: locator.get(FeedPrefetcher),
     session: {

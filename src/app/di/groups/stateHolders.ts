@@ -1,5 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { GetMyProfileUseCase, GetOnboardingStatusUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { registerSignInStateHolders } from './signInServices';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { createHomeCubit } from '@/app/di/factories/createHomeCubit';
@@ -15,7 +15,6 @@ import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { StartSettled } from '@/app/startup/StartSettled';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
-import { FirstSplashRequests } from '@/app/startup/firstSplashRequests';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 
 /** State holders: the few shared for the whole run, and a factory per screen for the others. */
@@ -25,15 +24,6 @@ export function registerStateHolders(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     StartupProfileHandoff,
     () => new StartupProfileHandoff(locator.get(GetMyProfileUseCase), getInMemoryAuthToken),
-  );
-  locator.registerLazySingleton(
-    FirstSplashRequests,
-    () =>
-      new FirstSplashRequests(
-        () => locator.get(StartupProfileHandoff).fetchForSplash(),
-        () => locator.get(GetOnboardingStatusUseCase).call(),
-        getInMemoryAuthToken,
-      ),
   );
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
   locator.registerFactory(HomeCubit, () => createHomeCubit(locator));
