@@ -92,10 +92,10 @@ describe('daily gift emblem', () => {
     expect(paint).toHaveBeenCalledTimes(4);
 
     const { scheduler, advance } = manualScheduler();
-    const idle = new AnimationDriver(3200, { scheduler });
-    view.rerender(<DailyGiftEmblemPainter {...props} idle={idle} />);
+    const burst = new AnimationDriver(1300, { scheduler });
+    view.rerender(<DailyGiftEmblemPainter {...props} burst={burst} />);
     const before = paint.mock.calls.length;
-    void idle.forward();
+    void burst.forward();
     act(() => advance(16));
     act(() => advance(16));
     expect(paint.mock.calls.length - before).toBe(2);
