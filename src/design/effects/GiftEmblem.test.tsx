@@ -4,18 +4,11 @@ import * as Haptics from 'expo-haptics';
 import { NavigationContext } from '@react-navigation/native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
-import type { DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
-import { beatKeyframes, BURST_MS, GiftEmblem, HEARTBEAT_MS, tiltSlots, twinkleAt } from './GiftEmblem';
-import { idlePose } from '@/design/painters/giftMath';
+import { beatKeyframes, BURST_MS, GiftEmblem, HEARTBEAT_MS, twinkleAt } from './GiftEmblem';
+import { sampleGiftPalette } from '@test/kits/design/giftPaletteKit';
 import { motionOn } from '@test/kits/motion/motionOn';
 
-const palette: DailyGiftPalette = {
-  tintSoft: 'rgba(244, 170, 190, 1)',
-  tintLight: 'rgba(250, 205, 216, 1)',
-  highlight: 'rgba(255, 236, 179, 1)',
-  ribbon: 'rgba(196, 48, 92, 1)',
-  bodyColors: ['rgba(217, 51, 97, 1)', 'rgba(255, 193, 7, 1)'],
-};
+const palette = sampleGiftPalette;
 
 function emblem(opening: boolean, onOpened: () => void, onRender: () => void = () => undefined) {
   return (
@@ -77,24 +70,17 @@ describe('GiftEmblem', () => {
     expect(onOpened).toHaveBeenCalledTimes(1);
   });
 
-  it('still calls back once when reduced motion turns on during the burst', async () => {
+  it.each<[string, (view: ReturnType<typeof render>) => void, number]>([
+    ['reduced motion turns on', () => act(() => previewReduceMotion(true)), 1],
+    ['the emblem goes away', (view) => view.unmount(), 0],
+  ])('when %s during the burst it calls back %i time(s)', async (_what, interrupt, calls) => {
     const onOpened = jest.fn();
     const view = render(emblem(false, onOpened));
     view.rerender(emblem(true, onOpened));
     await act(async () => jest.advanceTimersByTime(BURST_MS / 3));
-    act(() => previewReduceMotion(true));
+    interrupt(view);
     await act(async () => jest.advanceTimersByTime(2 * BURST_MS));
-    expect(onOpened).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not call back once it is gone', async () => {
-    const onOpened = jest.fn();
-    const view = render(emblem(false, onOpened));
-    view.rerender(emblem(true, onOpened));
-    await act(async () => jest.advanceTimersByTime(BURST_MS / 3));
-    view.unmount();
-    await act(async () => jest.advanceTimersByTime(2 * BURST_MS));
-    expect(onOpened).not.toHaveBeenCalled();
+    expect(onOpened).toHaveBeenCalledTimes(calls);
   });
 
   it('rests on a screen that is not focused', () => {
@@ -136,12 +122,6 @@ describe('heartbeat keyframes', () => {
     expect(squash.lift).toBe(0);
     expect(squash.scaleY).toBeLessThan(0.95);
     expect(squash.scaleX).toBeGreaterThan(1.03);
-  });
-
-  it('draws each tilt of the swing once and shows every slot the heartbeat pose’s tilt', () => {
-    const { yaws, order } = tiltSlots(40);
-    expect(yaws.length).toBeLessThan(order.length / 2 + 2);
-    order.forEach((frame, slot) => expect(yaws[frame]).toBeCloseTo(idlePose(slot / 40).yaw, 9));
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { haptic } from '@/design/haptics/haptics';
-import { FrameLoop } from '@/design/motion/FrameLoop';
+import { FrameLoop, framesBySlot } from '@/design/motion/FrameLoop';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
@@ -30,19 +30,6 @@ const TILT_SLOTS = 40;
 const BEAT_STEPS = 50;
 
 const restOf = (pose: GiftPose): GiftPose => ({ ...pose, hop: 0, scaleX: 1, scaleY: 1 });
-
-/** The heartbeat's tilts at its slots, each drawn once, and the tilt each slot shows. */
-export function tiltSlots(slotCount: number): { yaws: number[]; order: number[] } {
-  const yaws: number[] = [];
-  const order = Array.from({ length: slotCount }, (_, slot) => {
-    const yaw = idlePose(slot / slotCount).yaw;
-    const seen = yaws.findIndex((y) => Math.abs(y - yaw) < 1e-9);
-    if (seen >= 0) return seen;
-    yaws.push(yaw);
-    return yaws.length - 1;
-  });
-  return { yaws, order };
-}
 
 interface BeatTransforms {
   /** Where the gift stands on screen: its squash and its shadow's shrinking turn about this point. */
@@ -135,11 +122,13 @@ function BeatingGift({
 }) {
   const drawn = useMemo(() => {
     const rest = restOf(idlePose(0));
-    const tilts = tiltSlots(TILT_SLOTS);
+    const tilts = framesBySlot(
+      Array.from({ length: TILT_SLOTS }, (_, slot) => idlePose(slot / TILT_SLOTS).yaw),
+    );
     return {
       glow: paintGiftFrame(palette, rest, size, size, ['glow']),
       shadow: paintGiftFrame(palette, rest, size, size, ['shadow']),
-      tilts: tilts.yaws.map((yaw) => (
+      tilts: tilts.distinct.map((yaw) => (
         <SceneView
           width={size}
           height={size}

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FrameLoop, slotKeyframes } from './FrameLoop';
+import { FrameLoop, framesBySlot, slotKeyframes, swingPhase } from './FrameLoop';
 
 const opacities = (shown: boolean[]) =>
   Object.fromEntries(
@@ -22,5 +22,23 @@ describe('a frame shown in several slots', () => {
     expect(still.queryAllByTestId('frame-loop-frame')).toHaveLength(0);
     expect(still.getByText('b')).toBeTruthy();
     expect(still.queryByText('a')).toBeNull();
+  });
+});
+
+describe('frames of a swing', () => {
+  it.each([
+    [0, 8, 0],
+    [2, 8, 0.5],
+    [4, 8, 1],
+    [6, 8, 0.5],
+  ])('slot %i of %i is at phase %f', (slot, count, phase) =>
+    expect(swingPhase(slot, count)).toBeCloseTo(phase),
+  );
+
+  it('draws a pose met again once and points every slot at its pose', () => {
+    const poses = Array.from({ length: 8 }, (_, slot) => swingPhase(slot, 8));
+    const { distinct, order } = framesBySlot(poses);
+    expect(distinct).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(order.map((i) => distinct[i])).toEqual(poses);
   });
 });

@@ -33,6 +33,27 @@ export function slotKeyframes(shown: readonly boolean[]): CSSAnimationKeyframes 
   return keyframes;
 }
 
+/**
+ * The distinct poses among the slots' poses (a number each) and the one each slot shows, so a swing that comes back
+ * through the same poses draws each of them once.
+ */
+export function framesBySlot(poses: readonly number[]): { distinct: number[]; order: number[] } {
+  const distinct: number[] = [];
+  const order = poses.map((pose) => {
+    const seen = distinct.findIndex((d) => Math.abs(d - pose) < 1e-9);
+    if (seen >= 0) return seen;
+    distinct.push(pose);
+    return distinct.length - 1;
+  });
+  return { distinct, order };
+}
+
+/** The phase at slot i of a there-and-back: up from 0 to 1 over the first half of the period, back over the second. */
+export function swingPhase(slot: number, slotCount: number): number {
+  const t = (2 * slot) / slotCount;
+  return t <= 1 ? t : 2 - t;
+}
+
 const slotLayer = (periodMs: number) =>
   ({
     animationDuration: periodMs,

@@ -15,7 +15,7 @@ import type { LivenessCheckCubit, LivenessCheckOptions, LivenessViewState } from
 import { livenessInstructionKey, livenessStatusText } from './livenessTexts';
 import { featureColors } from '@/design/theme/featureColors';
 import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
-import { FrameLoop } from '@/design/motion/FrameLoop';
+import { FrameLoop, framesBySlot, swingPhase } from '@/design/motion/FrameLoop';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { LivenessActionPainter } from '@/design/painters/LivenessActionPainter';
 
@@ -240,14 +240,8 @@ function CaptureFrame({
 }
 
 const MOVE_LEG_MS = 1400;
-/** Pre-drawn poses per there-and-back, about twenty a second. */
-const MOVE_FRAMES = 56;
-
-/** The phase of pose i: up from 0 to 1 over the first half of the round, back down over the second. */
-export function challengeFramePhase(index: number, frameCount: number): number {
-  const t = (2 * index) / frameCount;
-  return t <= 1 ? t : 2 - t;
-}
+/** Pose slots per there-and-back, about twenty a second; the way back shows the same poses. */
+const MOVE_SLOTS = 56;
 
 /**
  * The asked move, drawn: a face that blinks or turns, 1.4 s there and 1.4 s back. The poses are drawn once and shown
@@ -256,22 +250,16 @@ export function challengeFramePhase(index: number, frameCount: number): number {
  */
 function ChallengeIllustration({ move }: { move: LivenessAction }) {
   const running = useLoopMayRun();
-  const frames = useMemo(
-    () =>
-      Array.from({ length: MOVE_FRAMES }, (_, i) => (
-        <LivenessActionPainter
-          move={move}
-          phase={challengeFramePhase(i, MOVE_FRAMES)}
-          color={colors.text}
-          width={60}
-          height={60}
-        />
-      )),
-    [move],
-  );
+  const poses = useMemo(() => {
+    const { distinct, order } = framesBySlot(Array.from({ length: MOVE_SLOTS }, (_, i) => swingPhase(i, MOVE_SLOTS)));
+    const frames = distinct.map((phase) => (
+      <LivenessActionPainter move={move} phase={phase} color={colors.text} width={60} height={60} />
+    ));
+    return { frames, order };
+  }, [move]);
   return (
     <View style={styles.illustration} testID={`liveness-illustration-${move}`}>
-      <FrameLoop frames={frames} periodMs={2 * MOVE_LEG_MS} running={running} />
+      <FrameLoop frames={poses.frames} order={poses.order} periodMs={2 * MOVE_LEG_MS} running={running} />
     </View>
   );
 }
