@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import type { Rect } from '@/design/painters/CoachMarkScrimPainter';
 import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
@@ -35,7 +35,8 @@ export function FaceOvalGuide({ pulsing, width, height, ...paint }: FaceOvalGuid
         animationDuration: FACE_GUIDE_PULSE_MS,
         animationDirection: 'alternate' as const,
         animationIterationCount: 'infinite' as const,
-        animationTimingFunction: cubicBezier(0.42, 0, 0.58, 1),
+        // The same curve as the guide's own ease-in-out: cubic-bezier(0.42, 0, 0.58, 1).
+        animationTimingFunction: 'ease-in-out' as const,
       }
     : null;
   return (
