@@ -23,6 +23,8 @@ interface GiftFace {
   shaded: boolean;
 }
 
+/** Shades of the bow's ribbon from back to front. */
+const BOW_SHADES = 10;
 const light = mul(v3(-0.45, 0.75, 0.55), 0.9678678369916546);
 const EYE = 4.6;
 
@@ -405,19 +407,29 @@ function paintGift(
       const range = Math.max(0.0001, dmax - dmin);
       const mid = lerpColor(palette.ribbon, palette.highlight, 0.5);
       const bright = lerpColor(palette.highlight, WHITE, 0.35);
+      // Segments of like depth share one path: the ribbon's shading reads the same with a tenth of the paths.
+      const bands = Array.from({ length: BOW_SHADES }, () => ({ d: path(), depth: 0, count: 0 }));
       for (const s of segs) {
-        const t = (s.depth - dmin) / range;
+        const band = bands[Math.min(BOW_SHADES - 1, Math.floor(((s.depth - dmin) / range) * BOW_SHADES))];
+        if (!band) continue;
+        band.d.moveTo(s.p.x, s.p.y).lineTo(s.q.x, s.q.y);
+        band.depth += s.depth;
+        band.count += 1;
+      }
+      bands.forEach((band, i) => {
+        if (band.count === 0) return;
+        const t = (i + 0.5) / BOW_SHADES;
         const color =
           t < 0.5
             ? lerpColor(mid, palette.highlight, 2 * t)
             : lerpColor(palette.highlight, bright, 2 * (t - 0.5));
         out.push({
-          d: path().moveTo(s.p.x, s.p.y).lineTo(s.q.x, s.q.y).toString(),
+          d: band.d.toString(),
           stroke: withOpacity(color, a),
-          strokeWidth: 0.1 * (3.4 / (EYE - s.depth)) * cam.scale,
+          strokeWidth: 0.1 * (3.4 / (EYE - band.depth / band.count)) * cam.scale,
           cap: 'round',
         });
-      }
+      });
       const kv = viewPoint(tf.lid(v3(0, 0.995, 0)), cam.yaw);
       const kp = screen(kv, cam);
       const kr = 0.075 * (3.4 / (EYE - kv.z)) * cam.scale;
