@@ -1,4 +1,4 @@
-/* global setTimeout, localStorage, URL, window, getComputedStyle, DOMMatrixReadOnly */
+/* global setTimeout, localStorage, URL, window, getComputedStyle, DOMMatrixReadOnly, document, requestAnimationFrame, MutationObserver */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -181,6 +181,39 @@ describe('discover deck', () => {
     'the daily gift opens over the deck on the first visit of the day, and not after a reload',
     async ({ page }) => {
       await waitForTestId(page, 'daily-gift-sheet');
+      // The waiting gift beats on the browser's own animations: over 30 frames the page changes nothing in it.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="daily-gift-emblem"]')?.getAnimations({ subtree: true })
+            .length,
+      );
+      const beat = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const emblem = document.querySelector('[data-testid="daily-gift-emblem"]');
+            let changes = 0;
+            const watch = new MutationObserver((records) => {
+              changes += records.length;
+            });
+            watch.observe(emblem, { subtree: true, childList: true, attributes: true, characterData: true });
+            let frames = 0;
+            const frame = () => {
+              frames += 1;
+              if (frames < 30) {
+                requestAnimationFrame(frame);
+                return;
+              }
+              watch.disconnect();
+              const running = emblem
+                .getAnimations({ subtree: true })
+                .filter((a) => a.playState === 'running');
+              resolve({ changes, running: running.length });
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      assert.equal(beat.changes, 0);
+      assert.ok(beat.running > 0);
       await (await waitForTestId(page, 'daily-gift-open')).click();
       await (await waitForTestId(page, 'daily-gift-start')).click();
       await waitForTestId(page, 'daily-gift-sheet', { state: 'detached' });

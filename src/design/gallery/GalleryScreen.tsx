@@ -1,4 +1,4 @@
-import { Profiler, useMemo, useState, type ReactNode } from 'react';
+import { Profiler, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -19,7 +19,8 @@ import { PhoneCountrySelector } from '@/design/countries/PhoneCountrySelector';
 import { AnimatedBoostIcon } from '@/design/effects/AnimatedBoostIcon';
 import { AnimatedBrandMark } from '@/design/effects/AnimatedBrandMark';
 import { LiquidFillGauge } from '@/design/effects/LiquidFillGauge';
-import { useHeartbeatAnimation } from '@/design/effects/useHeartbeatAnimation';
+import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
+import { GiftEmblem } from '@/design/effects/GiftEmblem';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppAvatar } from '@/design/images/AppAvatar';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
@@ -29,15 +30,15 @@ import { BalancedText } from '@/design/layout/BalancedText';
 import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
 import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
 import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
-import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
+import { useLoopMayRun } from '@/design/motion/loopGate';
+import { useAnimationDriver } from '@/design/motion/useAnimationDriver';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { BodyFigurePainter } from '@/design/painters/BodyFigurePainter';
 import { CoachMarkScrimPainter } from '@/design/painters/CoachMarkScrimPainter';
-import { DailyGiftEmblemPainter, type DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
-import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
+import type { DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
 import { FloatingPetalsPainter } from '@/design/painters/FloatingPetalsPainter';
 import { LookingEyePainter } from '@/design/painters/LookingEyePainter';
 import { OrbitRecapPainter } from '@/design/painters/OrbitRecapPainter';
@@ -72,14 +73,27 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
   );
 }
 
+/**
+ * A loop driven from script, one build of the painter per frame: the painter demos run on it, and the bench's
+ * painter page measures exactly that work. The app's own loops run as platform animations instead.
+ */
+function usePainterLoop(durationMs: number) {
+  const driver = useAnimationDriver(durationMs);
+  const running = useLoopMayRun();
+  useEffect(() => {
+    if (!running) driver.setValue(0);
+    else if (!driver.isAnimating) driver.repeat();
+  }, [driver, running]);
+  return driver;
+}
+
 function LoopingPainters() {
   const theme = useAppTheme();
-  const loop = useLoopingDriver(2400);
-  const petals = useLoopingDriver(12000);
+  const loop = usePainterLoop(2400);
+  const petals = usePainterLoop(12000);
   const [fill, setFill] = useState(0.35);
   const [opened, setOpened] = useState(false);
   const [trigger, setTrigger] = useState(false);
-  const gift = useHeartbeatAnimation(trigger, () => setOpened(true));
   return (
     <>
       <View style={styles.row}>
@@ -120,14 +134,7 @@ function LoopingPainters() {
           accessibilityLabel="gift"
           testID="gallery-gift"
         >
-          <DailyGiftEmblemPainter
-            palette={giftPalette}
-            poseSource={gift.poseSource}
-            idle={gift.idle}
-            burst={gift.burst}
-            width={160}
-            height={160}
-          />
+          <GiftEmblem palette={giftPalette} opening={trigger} onOpened={() => setOpened(true)} size={160} />
         </Pressable>
         <View style={[styles.petals, { backgroundColor: theme.colors.primary }]}>
           <FloatingPetalsPainter
@@ -266,8 +273,8 @@ function recordCommit(_id: string, _phase: string, actualMs: number) {
 
 /** Bench view: a full-screen looping painter. */
 function BenchPainter() {
-  const loop = useLoopingDriver(12000);
-  const filter = useLoopingDriver(2400);
+  const loop = usePainterLoop(12000);
+  const filter = usePainterLoop(2400);
   return (
     <View style={{ flex: 1, backgroundColor: galleryColors.benchBackground }} testID="design-gallery">
       <Profiler id="bench-painter" onRender={recordCommit}>
@@ -508,11 +515,10 @@ export function GalleryScreen({
             </View>
             <View style={styles.row}>
               <View style={[styles.dark, { width: 120, height: 150 }]}>
-                <FaceOvalGuidePainter
+                <FaceOvalGuide
                   guide={{ left: 24, top: 20, width: 72, height: 100 }}
                   progress={0.5}
-                  pulse={0}
-                  pulsing={false}
+                  pulsing
                   scrimColor={galleryColors.faceGuideScrim}
                   ovalColor={galleryColors.onSwatch}
                   tickColor={galleryColors.faceGuideTicks}

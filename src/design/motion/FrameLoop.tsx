@@ -17,20 +17,70 @@ export function frameDelayMs(index: number, frameCount: number, periodMs: number
 }
 
 /**
+ * The opacity over one period of a frame shown in several slots (`shown[slot]`): each value holds until the next
+ * change, so the frame shows exactly for its slots.
+ */
+export function slotKeyframes(shown: readonly boolean[]): CSSAnimationKeyframes {
+  const keyframes: CSSAnimationKeyframes = {};
+  shown.forEach((on, slot) => {
+    if (slot === 0 || on !== shown[slot - 1])
+      keyframes[`${(100 * slot) / shown.length}%`] = {
+        opacity: on ? 1 : 0,
+        animationTimingFunction: 'step-end',
+      };
+  });
+  keyframes['100%'] = { opacity: shown[shown.length - 1] ? 1 : 0 };
+  return keyframes;
+}
+
+/**
+ * The distinct poses among the slots' poses (a number each) and the one each slot shows, so a swing that comes back
+ * through the same poses draws each of them once.
+ */
+export function framesBySlot(poses: readonly number[]): { distinct: number[]; order: number[] } {
+  const distinct: number[] = [];
+  const order = poses.map((pose) => {
+    const seen = distinct.findIndex((d) => Math.abs(d - pose) < 1e-9);
+    if (seen >= 0) return seen;
+    distinct.push(pose);
+    return distinct.length - 1;
+  });
+  return { distinct, order };
+}
+
+/** The phase at slot i of a there-and-back: up from 0 to 1 over the first half of the period, back over the second. */
+export function swingPhase(slot: number, slotCount: number): number {
+  const t = (2 * slot) / slotCount;
+  return t <= 1 ? t : 2 - t;
+}
+
+const slotLayer = (periodMs: number) =>
+  ({
+    animationDuration: periodMs,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  }) as const;
+
+/**
  * Pre-drawn frames shown in turn by a platform animation (CSS on the web, the UI thread on a device), so a loop
- * costs JavaScript nothing per frame. Stopped, it shows the first frame alone.
+ * costs JavaScript nothing per frame. `order` lists the frame of each slot when frames come back within the period
+ * (a swing that returns through the same poses draws each pose once); by default slot i shows frame i. Stopped, it
+ * shows the first slot's frame alone.
  */
 export function FrameLoop({
   frames,
   periodMs,
   running,
+  order,
 }: {
   frames: readonly ReactNode[];
   periodMs: number;
   running: boolean;
+  order?: readonly number[];
 }) {
-  if (!running || frames.length < 2)
-    return <View style={StyleSheet.absoluteFill}>{frames[0] ?? null}</View>;
+  const first = frames[order?.[0] ?? 0] ?? null;
+  const slots = order?.length ?? frames.length;
+  if (!running || frames.length < 2 || slots < 2) return <View style={StyleSheet.absoluteFill}>{first}</View>;
   const keyframes = frameKeyframes(frames.length);
   return (
     <>
@@ -41,14 +91,17 @@ export function FrameLoop({
           testID="frame-loop-frame"
           style={[
             StyleSheet.absoluteFill,
-            {
-              opacity: index === 0 ? 1 : 0,
-              animationName: keyframes,
-              animationDuration: periodMs,
-              animationDelay: frameDelayMs(index, frames.length, periodMs),
-              animationIterationCount: 'infinite',
-              animationTimingFunction: 'linear',
-            },
+            slotLayer(periodMs),
+            order
+              ? {
+                  opacity: order[0] === index ? 1 : 0,
+                  animationName: slotKeyframes(order.map((shown) => shown === index)),
+                }
+              : {
+                  opacity: index === 0 ? 1 : 0,
+                  animationName: keyframes,
+                  animationDelay: frameDelayMs(index, frames.length, periodMs),
+                },
           ]}
         >
           {frame}

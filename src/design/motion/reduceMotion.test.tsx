@@ -1,25 +1,38 @@
 import { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import { AnimationDriver } from './AnimationDriver';
+import type { SharedValue } from 'react-native-reanimated';
 import { previewReduceMotion } from './reduceMotion';
-import { useLoopingDriver } from './useAnimationDriver';
+import { useLoopingValue } from './useLoopingValue';
 import { useReduceMotion } from './useReduceMotion';
 import { motionOn } from '@test/kits/motion/motionOn';
 
-const seen: { driver: AnimationDriver | null } = { driver: null };
+const seen: { value: SharedValue<number> | null } = { value: null };
 function Looping() {
-  const d = useLoopingDriver(1000, { restValue: 1 });
+  const value = useLoopingValue(1000, { restValue: 1 });
   useEffect(() => {
-    seen.driver = d;
-  }, [d]);
+    seen.value = value;
+  }, [value]);
   const reduced = useReduceMotion();
   return <Text testID="state">{reduced ? 'reduced' : 'moving'}</Text>;
 }
 
+/** Whether the loop moves over the next frames. */
+function moves(): boolean {
+  const before = seen.value?.get();
+  act(() => jest.advanceTimersByTime(300));
+  return seen.value?.get() !== before;
+}
+
 describe('reduced motion', () => {
-  beforeEach(() => motionOn());
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    motionOn();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('reads the platform setting and follows its changes through one listener', async () => {
     let listener: ((v: boolean) => void) | undefined;
@@ -34,22 +47,21 @@ describe('reduced motion', () => {
     const view = render(<Looping />);
     await act(async () => undefined);
     expect(view.getByTestId('state').props.children).toBe('reduced');
-    expect(seen.driver?.isAnimating).toBe(false);
-    expect(seen.driver?.value).toBe(1);
+    expect(seen.value?.get()).toBe(1);
+    expect(moves()).toBe(false);
     act(() => listener?.(false));
     expect(view.getByTestId('state').props.children).toBe('moving');
-    expect(seen.driver?.isAnimating).toBe(true);
+    expect(moves()).toBe(true);
     expect(AccessibilityInfo.addEventListener).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 
   it('stops a running loop at its rest value when the setting turns on', () => {
     const view = render(<Looping />);
-    expect(seen.driver?.isAnimating).toBe(true);
+    expect(moves()).toBe(true);
     act(() => previewReduceMotion(true));
-    expect(seen.driver?.isAnimating).toBe(false);
-    expect(seen.driver?.value).toBe(1);
+    expect(seen.value?.get()).toBe(1);
+    expect(moves()).toBe(false);
     view.unmount();
-    expect(seen.driver?.isDisposed).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
 import { AnimationDriver } from './AnimationDriver';
-import { useLoopMayRun } from './loopGate';
 
 /** One driver per view, made on first use and disposed with the view. */
 export function useAnimationDriver(
@@ -26,26 +25,4 @@ export function useDriverTicks(
       .map((x) => x.addListener(() => bump()));
     return () => offs.forEach((off) => off());
   }, [a, b, c, d]);
-}
-
-/**
- * A repeating driver for the painters that rests at `restValue` (0 by default) while reduced motion is on, it is
- * inactive, its screen is not focused or the app is in the background, and starts again when all of that is over.
- */
-export function useLoopingDriver(
-  durationMs: number,
-  options: { active?: boolean; restValue?: number; reverse?: boolean } = {},
-) {
-  const driver = useAnimationDriver(durationMs);
-  const running = useLoopMayRun(options.active ?? true);
-  const restValue = options.restValue ?? 0;
-  const reverse = options.reverse ?? false;
-  useEffect(() => {
-    if (!running) {
-      driver.setValue(restValue);
-    } else if (!driver.isAnimating) {
-      driver.repeat({ reverse });
-    }
-  }, [driver, running, restValue, reverse]);
-  return driver;
 }

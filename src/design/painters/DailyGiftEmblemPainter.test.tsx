@@ -1,21 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { FeGaussianBlur, Filter, Path } from 'react-native-svg';
 import { AnimationDriver, type FrameScheduler } from '@/design/motion/AnimationDriver';
-import {
-  DailyGiftEmblemPainter,
-  dailyGiftEmblemPainterSpec,
-  type DailyGiftPalette,
-} from './DailyGiftEmblemPainter';
+import { DailyGiftEmblemPainter, dailyGiftEmblemPainterSpec } from './DailyGiftEmblemPainter';
 import { idlePose } from './giftMath';
 import { softenedLayers } from './softenedLayers';
+import { sampleGiftPalette } from '@test/kits/design/giftPaletteKit';
 
-const palette: DailyGiftPalette = {
-  tintSoft: 'rgba(244, 170, 190, 1)',
-  tintLight: 'rgba(250, 205, 216, 1)',
-  highlight: 'rgba(255, 236, 179, 1)',
-  ribbon: 'rgba(196, 48, 92, 1)',
-  bodyColors: ['rgba(217, 51, 97, 1)', 'rgba(255, 193, 7, 1)'],
-};
+const palette = sampleGiftPalette;
 
 function manualScheduler() {
   let now = 0;
@@ -92,10 +83,10 @@ describe('daily gift emblem', () => {
     expect(paint).toHaveBeenCalledTimes(4);
 
     const { scheduler, advance } = manualScheduler();
-    const idle = new AnimationDriver(3200, { scheduler });
-    view.rerender(<DailyGiftEmblemPainter {...props} idle={idle} />);
+    const burst = new AnimationDriver(1300, { scheduler });
+    view.rerender(<DailyGiftEmblemPainter {...props} burst={burst} />);
     const before = paint.mock.calls.length;
-    void idle.forward();
+    void burst.forward();
     act(() => advance(16));
     act(() => advance(16));
     expect(paint.mock.calls.length - before).toBe(2);

@@ -23,6 +23,8 @@ interface GiftFace {
   shaded: boolean;
 }
 
+/** Shades of the bow's ribbon from back to front. */
+const BOW_SHADES = 10;
 const light = mul(v3(-0.45, 0.75, 0.55), 0.9678678369916546);
 const EYE = 4.6;
 
@@ -226,8 +228,63 @@ const sparkleTable = [
 
 const modelCache = new WeakMap<DailyGiftPalette, GiftModel>();
 
-/** One frame of the gift emblem from a pose. */
-export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: number, h: number): Shape[] {
+/** The star of a sparkle of radius r at P. */
+function sparkleShape(P: { x: number; y: number }, r: number, fill: string): Shape {
+  return {
+    d: path()
+      .moveTo(P.x, P.y - r)
+      .quadTo(P.x, P.y, P.x + r, P.y)
+      .quadTo(P.x, P.y, P.x, P.y + r)
+      .quadTo(P.x, P.y, P.x - r, P.y)
+      .quadTo(P.x, P.y, P.x, P.y - r)
+      .close()
+      .toString(),
+    fill,
+  };
+}
+
+export interface GiftSparkle {
+  /** Centre in canvas units. */
+  x: number;
+  y: number;
+  /** Radius at full size. */
+  size: number;
+  /** Where in its twinkle the sparkle is at the start of a heartbeat loop (0..1). */
+  offset: number;
+  color: string;
+}
+
+/** The sparkles around the gift; each twinkles twice per heartbeat loop, starting at its own offset. */
+export function giftSparkles(palette: DailyGiftPalette, w: number, h: number): GiftSparkle[] {
+  const color = lerpColor(palette.highlight, WHITE, 0.3);
+  return sparkleTable.map(([fx, fy, offset, size]) => ({ x: fx * w, y: fy * h, size, offset, color }));
+}
+
+/** One sparkle drawn at full size, centred in a square of twice its size. */
+export function paintSparkle(sparkle: GiftSparkle): Shape[] {
+  return [sparkleShape({ x: sparkle.size, y: sparkle.size }, sparkle.size, sparkle.color)];
+}
+
+/** Where the gift stands on the floor on screen, lifted by `hop`; it is the same for every tilt. */
+export function giftAnchor(w: number, h: number, hop = 0): { x: number; y: number } {
+  return screen(viewPoint(v3(0, hop, 0), 0), { yaw: 0, cx: w / 2, cy: 0.62 * h, scale: 0.56 * w });
+}
+
+/**
+ * The parts of the drawing that move differently at rest: the glow behind, the floor shadow, the gift itself (box,
+ * lid, bow, and the rays and confetti of the burst) and the sparkles.
+ */
+export type GiftLayer = 'glow' | 'shadow' | 'gift' | 'sparkles';
+const ALL_LAYERS: readonly GiftLayer[] = ['glow', 'shadow', 'gift', 'sparkles'];
+
+/** One frame of the gift emblem from a pose; `layers` picks the parts to draw. */
+export function paintGiftFrame(
+  palette: DailyGiftPalette,
+  pose: GiftPose,
+  w: number,
+  h: number,
+  layers: readonly GiftLayer[] = ALL_LAYERS,
+): Shape[] {
   let model = modelCache.get(palette);
   if (!model) {
     model = buildModel(palette);
@@ -237,7 +294,22 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
   const tf = poseTransforms(pose);
   const out: Shape[] = [];
   const T = screen(viewPoint(tf.body(v3(0, 0.78, 0)), cam.yaw), cam);
+  if (layers.includes('glow')) paintGlow(out, palette, pose, w, h);
+  if (layers.includes('shadow')) paintShadow(out, pose, cam);
+  if (layers.includes('gift')) paintGift(out, model, palette, pose, tf, T, cam, w, h);
+  if (layers.includes('sparkles') && pose.sparkles > 0) {
+    for (const sparkle of giftSparkles(palette, w, h)) {
+      const s = Math.sin(2 * Math.PI * (2 * pose.sparklePhase + sparkle.offset));
+      if (s <= 0) continue;
+      out.push(
+        sparkleShape(sparkle, sparkle.size * s, withOpacity(sparkle.color, clamp(s * pose.sparkles, 0, 1))),
+      );
+    }
+  }
+  return out;
+}
 
+function paintGlow(out: Shape[], palette: DailyGiftPalette, pose: GiftPose, w: number, h: number) {
   out.push({
     d: path()
       .circle(w / 2, 0.55 * h, 0.55 * w)
@@ -247,7 +319,9 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
       { offset: 1, color: withOpacity(palette.tintSoft, 0) },
     ]),
   });
+}
 
+function paintShadow(out: Shape[], pose: GiftPose, cam: Camera) {
   const shadowPts = Array.from({ length: 29 }, (_, j) => {
     const a = (2 * Math.PI * j) / 28;
     return screen(
@@ -260,7 +334,19 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
     fill: `rgba(0, 0, 0, ${clamp(0.26 - 0.9 * pose.hop, 0.08, 0.26)})`,
     blur: 7,
   });
+}
 
+function paintGift(
+  out: Shape[],
+  model: GiftModel,
+  palette: DailyGiftPalette,
+  pose: GiftPose,
+  tf: PoseTransforms,
+  T: { x: number; y: number },
+  cam: Camera,
+  w: number,
+  h: number,
+) {
   if (pose.glow > 0) {
     const reach = 0.75 * w * (0.6 + 0.4 * pose.glow);
     const rays = path();
@@ -321,19 +407,29 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
       const range = Math.max(0.0001, dmax - dmin);
       const mid = lerpColor(palette.ribbon, palette.highlight, 0.5);
       const bright = lerpColor(palette.highlight, WHITE, 0.35);
+      // Segments of like depth share one path: the ribbon's shading reads the same with a tenth of the paths.
+      const bands = Array.from({ length: BOW_SHADES }, () => ({ d: path(), depth: 0, count: 0 }));
       for (const s of segs) {
-        const t = (s.depth - dmin) / range;
+        const band = bands[Math.min(BOW_SHADES - 1, Math.floor(((s.depth - dmin) / range) * BOW_SHADES))];
+        if (!band) continue;
+        band.d.moveTo(s.p.x, s.p.y).lineTo(s.q.x, s.q.y);
+        band.depth += s.depth;
+        band.count += 1;
+      }
+      bands.forEach((band, i) => {
+        if (band.count === 0) return;
+        const t = (i + 0.5) / BOW_SHADES;
         const color =
           t < 0.5
             ? lerpColor(mid, palette.highlight, 2 * t)
             : lerpColor(palette.highlight, bright, 2 * (t - 0.5));
         out.push({
-          d: path().moveTo(s.p.x, s.p.y).lineTo(s.q.x, s.q.y).toString(),
+          d: band.d.toString(),
           stroke: withOpacity(color, a),
-          strokeWidth: 0.1 * (3.4 / (EYE - s.depth)) * cam.scale,
+          strokeWidth: 0.1 * (3.4 / (EYE - band.depth / band.count)) * cam.scale,
           cap: 'round',
         });
-      }
+      });
       const kv = viewPoint(tf.lid(v3(0, 0.995, 0)), cam.yaw);
       const kp = screen(kv, cam);
       const kr = 0.075 * (3.4 / (EYE - kv.z)) * cam.scale;
@@ -385,36 +481,13 @@ export function paintGiftFrame(palette: DailyGiftPalette, pose: GiftPose, w: num
       }
     });
   }
-
-  if (pose.sparkles > 0) {
-    const color = lerpColor(palette.highlight, WHITE, 0.3);
-    for (const [fx, fy, offset, size] of sparkleTable) {
-      const s = Math.sin(2 * Math.PI * (2 * pose.sparklePhase + offset));
-      if (s <= 0) continue;
-      const r = size * s;
-      const P = { x: fx * w, y: fy * h };
-      out.push({
-        d: path()
-          .moveTo(P.x, P.y - r)
-          .quadTo(P.x, P.y, P.x + r, P.y)
-          .quadTo(P.x, P.y, P.x, P.y + r)
-          .quadTo(P.x, P.y, P.x - r, P.y)
-          .quadTo(P.x, P.y, P.x, P.y - r)
-          .close()
-          .toString(),
-        fill: withOpacity(color, clamp(s * pose.sparkles, 0, 1)),
-      });
-    }
-  }
-  return out;
 }
 
 export interface DailyGiftEmblemProps {
   palette: DailyGiftPalette;
   /** Gives the pose of the current frame. */
   poseSource: () => GiftPose;
-  /** The drivers behind the pose: each of their ticks repaints the emblem. */
-  idle?: Animatable;
+  /** The driver behind the pose: each of its ticks repaints the emblem. */
   burst?: Animatable;
 }
 
@@ -427,7 +500,7 @@ export const dailyGiftEmblemPainterSpec: PainterSpec<DailyGiftEmblemProps> = {
     a.palette.tintLight !== b.palette.tintLight ||
     a.palette.highlight !== b.palette.highlight ||
     a.palette.ribbon !== b.palette.ribbon,
-  triggers: (p) => [p.idle, p.burst],
+  triggers: (p) => [p.burst],
 };
 
 export const DailyGiftEmblemPainter = definePainter(dailyGiftEmblemPainterSpec);

@@ -1,16 +1,19 @@
-import { easeInOut } from '@/design/motion/cubicBezier';
-import { withOpacity } from '@/design/theme/color';
 import { isEmptyRect, sameRect, type Rect } from './CoachMarkScrimPainter';
 import { path } from './PathBuilder';
-import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
+import { definePainter, type PainterSpec } from './definePainter';
 import type { Shape } from './Scene';
 import { viewColors } from '@/design/theme/viewColors';
 
+/**
+ * The guide is drawn in two layers: the scrim and the done ticks hold still, while the outline and the pending
+ * ticks can breathe as one layer's opacity, which the platform animates without drawing the paths again.
+ */
+export type FaceOvalGuidePart = 'steady' | 'outline';
+
 export interface FaceOvalGuideProps {
+  part: FaceOvalGuidePart;
   guide: Rect;
   progress: number;
-  pulse: Animatable;
-  pulsing: boolean;
   scrimColor: string;
   ovalColor: string;
   tickColor: string;
@@ -62,33 +65,28 @@ export const faceOvalGuidePainterSpec: PainterSpec<FaceOvalGuideProps> = {
     const oval = path()
       .ellipse(g.left + g.width / 2, g.top + g.height / 2, g.width / 2, g.height / 2)
       .toString();
-    const v = p.pulsing ? 0.45 + 0.55 * easeInOut(valueOf(p.pulse)) : 1;
+    const ticks = path();
+    for (const t of faceOvalTicks(g, p.progress))
+      if (t.done === (p.part === 'steady')) ticks.moveTo(t.from.x, t.from.y).lineTo(t.to.x, t.to.y);
+    if (p.part === 'outline') {
+      const shapes: Shape[] = [{ d: oval, stroke: p.ovalColor, strokeWidth: 2 }];
+      if (!ticks.isEmpty)
+        shapes.push({ d: ticks.toString(), stroke: p.tickColor, strokeWidth: 2.6, cap: 'round' });
+      return shapes;
+    }
     const shapes: Shape[] = [
       { d: path().rect(0, 0, w, h).append(oval).toString(), fill: p.scrimColor, fillRule: 'evenodd' },
-      { d: oval, stroke: withOpacity(p.ovalColor, v), strokeWidth: 2 },
     ];
-    const pending = path();
-    const done = path();
-    for (const t of faceOvalTicks(g, p.progress))
-      (t.done ? done : pending).moveTo(t.from.x, t.from.y).lineTo(t.to.x, t.to.y);
-    if (!pending.isEmpty)
-      shapes.push({
-        d: pending.toString(),
-        stroke: withOpacity(p.tickColor, v),
-        strokeWidth: 2.6,
-        cap: 'round',
-      });
-    if (!done.isEmpty) shapes.push({ d: done.toString(), stroke: DONE_TICK, strokeWidth: 2.6, cap: 'round' });
+    if (!ticks.isEmpty) shapes.push({ d: ticks.toString(), stroke: DONE_TICK, strokeWidth: 2.6, cap: 'round' });
     return shapes;
   },
   shouldRepaint: (a, b) =>
     !sameRect(a.guide, b.guide) ||
+    a.part !== b.part ||
     a.progress !== b.progress ||
-    a.pulsing !== b.pulsing ||
     a.scrimColor !== b.scrimColor ||
     a.ovalColor !== b.ovalColor ||
     a.tickColor !== b.tickColor,
-  triggers: (p) => [p.pulse],
 };
 
 export const FaceOvalGuidePainter = definePainter(faceOvalGuidePainterSpec);

@@ -1,13 +1,13 @@
 import { path } from './PathBuilder';
-import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
+import { definePainter, type PainterSpec } from './definePainter';
 import type { Shape } from './Scene';
 
 export type LivenessMove = 'blink' | 'turnLeft' | 'turnRight';
 
 export interface LivenessActionProps {
   move: LivenessMove;
-  /** 0..1, running back and forth: eyes closing, or the head turning towards the side asked for. */
-  phase: Animatable;
+  /** 0..1: eyes closing, or the head turning towards the side asked for. */
+  phase: number;
   color: string;
 }
 
@@ -18,7 +18,7 @@ export const MAX_TURN = 0.38;
 export const livenessActionPainterSpec: PainterSpec<LivenessActionProps> = {
   name: 'LivenessActionPainter',
   paint: (p, w, h) => {
-    const v = Math.min(1, Math.max(0, valueOf(p.phase)));
+    const v = Math.min(1, Math.max(0, p.phase));
     const cx = w / 2;
     const cy = h / 2;
     const rx = w * 0.26;
@@ -68,8 +68,7 @@ export const livenessActionPainterSpec: PainterSpec<LivenessActionProps> = {
     }
     return shapes;
   },
-  shouldRepaint: (a, b) => a.move !== b.move || a.color !== b.color || valueOf(a.phase) !== valueOf(b.phase),
-  triggers: (p) => [p.phase],
+  shouldRepaint: (a, b) => a.move !== b.move || a.color !== b.color || a.phase !== b.phase,
 };
 
 export const LivenessActionPainter = definePainter(livenessActionPainterSpec);

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { useHeartbeatAnimation } from '@/design/effects/useHeartbeatAnimation';
+import { GiftEmblem } from '@/design/effects/GiftEmblem';
 import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
-import { DailyGiftEmblemPainter, type DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
+import type { DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
 import type { LiquidFillShape } from '@/design/effects/liquidFillGeometry';
 import { lerpColor, rgb, rgba, WHITE, withOpacity } from '@/design/theme/color';
 import type { AppTheme } from '@/design/theme/AppTheme';
@@ -23,7 +23,7 @@ import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
 export const DAILY_BALANCE_SHEET_ROUTE = 'home_daily_balance';
 
-/** The gift's colours from the theme, built on every build so a theme switch recolours it at once. */
+/** The gift's colours from the theme, so a theme switch recolours it at once. */
 export function dailyGiftPalette(theme: AppTheme): DailyGiftPalette {
   const dark = theme.brightness === 'dark';
   const primary = theme.colors.primary;
@@ -54,19 +54,16 @@ export function DailyGiftEmblem({
   size?: number;
 }) {
   const theme = useAppTheme();
-  const { idle, burst, poseSource } = useHeartbeatAnimation(opening, onOpened);
+  // One palette per theme: the emblem draws its poses once per palette.
+  const palette = useMemo(() => dailyGiftPalette(theme), [theme]);
   return (
-    <View pointerEvents="none" style={{ width: size, height: size }}>
-      <DailyGiftEmblemPainter
-        width={size}
-        height={size}
-        palette={dailyGiftPalette(theme)}
-        poseSource={poseSource}
-        idle={idle}
-        burst={burst}
-        testID="daily-gift-emblem"
-      />
-    </View>
+    <GiftEmblem
+      palette={palette}
+      opening={opening}
+      onOpened={onOpened}
+      size={size}
+      testID="daily-gift-emblem"
+    />
   );
 }
 

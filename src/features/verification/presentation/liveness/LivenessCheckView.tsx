@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { ActivityIndicator, AppState, Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -14,8 +14,9 @@ import {
 import type { LivenessCheckCubit, LivenessCheckOptions, LivenessViewState } from './LivenessCheckCubit';
 import { livenessInstructionKey, livenessStatusText } from './livenessTexts';
 import { featureColors } from '@/design/theme/featureColors';
-import { useLoopingDriver } from '@/design/motion/useAnimationDriver';
-import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
+import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
+import { FrameLoop, framesBySlot, swingPhase } from '@/design/motion/FrameLoop';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { LivenessActionPainter } from '@/design/painters/LivenessActionPainter';
 
 const colors = featureColors.verification;
@@ -196,8 +197,6 @@ function CaptureFrame({
   const pill = isDone ? colors.success : faceSteady ? colors.translucent : colors.noFace;
   const [frame, setFrame] = useState({ width: 0, height: 0 });
   const [guide, setGuide] = useState({ left: 0, top: 0, width: 0, height: 0 });
-  // The outline breathes while no steady face is in it; it rests at full strength otherwise.
-  const pulse = useLoopingDriver(1400, { active: !isDone && !faceSteady, restValue: 1, reverse: true });
   return (
     <View
       style={styles.frame}
@@ -205,10 +204,10 @@ function CaptureFrame({
       onLayout={(event) => setFrame({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
     >
       <View style={StyleSheet.absoluteFill} testID="liveness-guide">
-        <FaceOvalGuidePainter
+        <FaceOvalGuide
           guide={guide}
           progress={progress}
-          pulse={pulse}
+          // The outline breathes while no steady face is in it.
           pulsing={!isDone && !faceSteady}
           scrimColor={colors.guideScrim}
           ovalColor={outline}
@@ -240,12 +239,27 @@ function CaptureFrame({
   );
 }
 
-/** The asked move, drawn: a face that blinks or turns back and forth every 1.4 s. */
+const MOVE_LEG_MS = 1400;
+/** Pose slots per there-and-back, about twenty a second; the way back shows the same poses. */
+const MOVE_SLOTS = 56;
+
+/**
+ * The asked move, drawn: a face that blinks or turns, 1.4 s there and 1.4 s back. The poses are drawn once and shown
+ * in turn by a platform animation, so the loop costs no script per frame; it shows the first pose while it may
+ * not run.
+ */
 function ChallengeIllustration({ move }: { move: LivenessAction }) {
-  const phase = useLoopingDriver(1400, { reverse: true });
+  const running = useLoopMayRun();
+  const poses = useMemo(() => {
+    const { distinct, order } = framesBySlot(Array.from({ length: MOVE_SLOTS }, (_, i) => swingPhase(i, MOVE_SLOTS)));
+    const frames = distinct.map((phase) => (
+      <LivenessActionPainter move={move} phase={phase} color={colors.text} width={60} height={60} />
+    ));
+    return { frames, order };
+  }, [move]);
   return (
     <View style={styles.illustration} testID={`liveness-illustration-${move}`}>
-      <LivenessActionPainter move={move} phase={phase} color={colors.text} width={60} height={60} />
+      <FrameLoop frames={poses.frames} order={poses.order} periodMs={2 * MOVE_LEG_MS} running={running} />
     </View>
   );
 }

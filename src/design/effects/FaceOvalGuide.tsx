@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import { useLoopMayRun } from '@/design/motion/loopGate';
+import type { Rect } from '@/design/painters/CoachMarkScrimPainter';
+import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
+
+export const FACE_GUIDE_PULSE_MS = 1400;
+/** The outline's faintest moment; it rests at full strength. */
+export const FACE_GUIDE_PULSE_FLOOR = 0.45;
+
+const PULSE: CSSAnimationKeyframes = { from: { opacity: 1 }, to: { opacity: FACE_GUIDE_PULSE_FLOOR } };
+
+export interface FaceOvalGuideProps {
+  guide: Rect;
+  progress: number;
+  /** The outline breathes while this is on (no steady face yet); it rests at full strength otherwise. */
+  pulsing: boolean;
+  scrimColor: string;
+  ovalColor: string;
+  tickColor: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The face oval over the camera: the scrim, the ticks of the progress around it and the outline. The outline's
+ * breathing is a platform animation of one layer's opacity, so it costs no script or repaint per frame, and it
+ * holds still off screen, in the background and under reduced motion.
+ */
+export function FaceOvalGuide({ pulsing, width, height, ...paint }: FaceOvalGuideProps) {
+  const running = useLoopMayRun(pulsing);
+  const motion = running
+    ? {
+        animationName: PULSE,
+        animationDuration: FACE_GUIDE_PULSE_MS,
+        animationDirection: 'alternate' as const,
+        animationIterationCount: 'infinite' as const,
+        // The same curve as the guide's own ease-in-out: cubic-bezier(0.42, 0, 0.58, 1).
+        animationTimingFunction: 'ease-in-out' as const,
+      }
+    : null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <FaceOvalGuidePainter part="steady" width={width} height={height} {...paint} />
+      <Animated.View style={[StyleSheet.absoluteFill, motion]} testID="face-guide-outline">
+        <FaceOvalGuidePainter part="outline" width={width} height={height} {...paint} />
+      </Animated.View>
+    </View>
+  );
+}
