@@ -1,10 +1,26 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
-const PERIOD_MS = 1400;
+export const CALL_PULSE_PERIOD_MS = 1400;
 
-/** Two rings that widen and fade behind the avatar while a call rings; the avatar alone otherwise. */
+/** A ring that widens from the avatar's size by `grow` and fades out from `strength` of the ring's full opacity. */
+export function callPulseKeyframes(grow: number, strength: number): CSSAnimationKeyframes {
+  return {
+    from: { opacity: 0.4 * strength, transform: [{ scale: 1 }] },
+    to: { opacity: 0, transform: [{ scale: 1 + grow }] },
+  };
+}
+
+const OUTER = callPulseKeyframes(0.42, 1);
+const INNER = callPulseKeyframes(0.22, 0.55);
+
+/**
+ * Two rings that widen and fade behind the avatar while a call rings; the avatar alone otherwise. The rings are a
+ * platform animation, so ringing costs no script per frame; they hold still off screen and under reduced motion.
+ */
 export function CallPulse({
   isRinging,
   size,
@@ -15,40 +31,24 @@ export function CallPulse({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!isRinging) {
-      progress.setValue(0);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      progress.setValue(0);
-    };
-  }, [isRinging, progress]);
+  const running = useLoopMayRun(isRinging);
   if (!isRinging) return <>{children}</>;
-  const ring = (color: string, width: number, grow: number, strength: number) => ({
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: width,
-    borderColor: color,
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4 * strength, 0] }),
-    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + grow] }) }],
-  });
+  const ring = (color: string, width: number, keyframes: CSSAnimationKeyframes) => [
+    StyleSheet.absoluteFill,
+    { width: size, height: size, borderRadius: size / 2, borderWidth: width, borderColor: color },
+    running
+      ? {
+          animationName: keyframes,
+          animationDuration: CALL_PULSE_PERIOD_MS,
+          animationIterationCount: 'infinite' as const,
+          animationTimingFunction: 'linear' as const,
+        }
+      : { opacity: 0 },
+  ];
   return (
     <View style={{ width: size, height: size }} testID="call-pulse">
-      <Animated.View style={[StyleSheet.absoluteFill, ring(theme.colors.primary, 2.5, 0.42, 1)]} />
-      <Animated.View style={[StyleSheet.absoluteFill, ring(theme.colors.secondary, 1.5, 0.22, 0.55)]} />
+      <Animated.View style={ring(theme.colors.primary, 2.5, OUTER)} testID="call-pulse-ring" />
+      <Animated.View style={ring(theme.colors.secondary, 1.5, INNER)} testID="call-pulse-ring" />
       {children}
     </View>
   );

@@ -1,19 +1,33 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Reanimated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useLoopMayRun } from '@/design/motion/loopGate';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 
-/** "Swipe or use buttons" over the deck, its arrows nudging outwards while it shows. */
+export const SWIPE_HINT_NUDGE_MS = 900;
+
+const nudgeTowards = (dx: number): CSSAnimationKeyframes => ({
+  from: { transform: [{ translateX: 0 }] },
+  to: { transform: [{ translateX: dx }] },
+});
+const NUDGE_LEFT = nudgeTowards(-5);
+const NUDGE_RIGHT = nudgeTowards(5);
+
+/**
+ * "Swipe or use buttons" over the deck, its arrows nudging outwards while it shows: a platform animation, so the
+ * hint costs no script per frame; the arrows hold still under reduced motion and off screen.
+ */
 export function SwipeHint({ visible }: { visible: boolean }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [fade] = useState(() => new Animated.Value(0));
-  const [nudge] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  const nudging = useLoopMayRun(visible);
 
   useEffect(() => {
     const reduced = isReduceMotionOn();
@@ -25,42 +39,31 @@ export function SwipeHint({ visible }: { visible: boolean }) {
     }).start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
-    if (!visible || reduced) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(nudge, {
-          toValue: 1,
-          duration: 900,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(nudge, {
-          toValue: 0,
-          duration: 900,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [visible, fade, nudge]);
+  }, [visible, fade]);
 
   if (!mounted) return null;
-  const left = nudge.interpolate({ inputRange: [0, 1], outputRange: [0, -5] });
-  const right = nudge.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
+  const nudge = (keyframes: CSSAnimationKeyframes) =>
+    nudging
+      ? {
+          animationName: keyframes,
+          animationDuration: SWIPE_HINT_NUDGE_MS,
+          animationDirection: 'alternate' as const,
+          animationIterationCount: 'infinite' as const,
+          animationTimingFunction: 'ease-in-out' as const,
+        }
+      : null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <Animated.View style={[styles.pill, { opacity: fade }]} testID="swipe-hint">
-        <Animated.View style={{ transform: [{ translateX: left }] }}>
+        <Reanimated.View style={nudge(NUDGE_LEFT)} testID="swipe-hint-arrow">
           <DeckGlyph name="arrowLeft" size={22} color={featureColors.swipeHint.arrow} />
-        </Animated.View>
+        </Reanimated.View>
         <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
           {t('homeSwipeHint')}
         </Text>
-        <Animated.View style={{ transform: [{ translateX: right }] }}>
+        <Reanimated.View style={nudge(NUDGE_RIGHT)} testID="swipe-hint-arrow">
           <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
-        </Animated.View>
+        </Reanimated.View>
       </Animated.View>
     </View>
   );

@@ -1,0 +1,49 @@
+import { Profiler } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { previewReduceMotion } from '@/design/motion/reduceMotion';
+import { motionOn } from '@test/kits/motion/motionOn';
+import { CallPulse } from './CallPulse';
+
+// Under jest reanimated hands the platform animation's style through as the view's inline style.
+const animated = (view: ReturnType<typeof render>) =>
+  view
+    .getAllByTestId('call-pulse-ring')
+    .map((ring) => StyleSheet.flatten(ring.props.jestInlineStyle)?.animationName !== undefined);
+
+const pulse = (isRinging: boolean, onRender: () => void = () => undefined) => (
+  <Profiler id="pulse" onRender={onRender}>
+    <CallPulse isRinging={isRinging} size={96}>
+      <Text>avatar</Text>
+    </CallPulse>
+  </Profiler>
+);
+
+describe('CallPulse', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    motionOn();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    act(() => motionOn());
+  });
+
+  it('rings as a platform animation: no build per frame, rings gone once the call stops ringing', () => {
+    const onRender = jest.fn();
+    const view = render(pulse(true, onRender));
+    expect(animated(view)).toEqual([true, true]);
+    const builds = onRender.mock.calls.length;
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onRender).toHaveBeenCalledTimes(builds);
+    view.rerender(pulse(false));
+    expect(view.queryAllByTestId('call-pulse-ring')).toHaveLength(0);
+    expect(view.getByText('avatar')).toBeTruthy();
+  });
+
+  it('holds the rings still under reduced motion', () => {
+    const view = render(pulse(true));
+    act(() => previewReduceMotion(true));
+    expect(animated(view)).toEqual([false, false]);
+  });
+});
