@@ -1,14 +1,14 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { motionOn } from '@test/kits/motion/motionOn';
+import { platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { SKELETON_SHIMMER_MS, SkeletonBox } from './SkeletonBox';
 
 const sweeps = (view: ReturnType<typeof render>) =>
   view
     .queryAllByTestId('skeleton-shimmer', { includeHiddenElements: true })
-    .map((sweep) => StyleSheet.flatten(sweep.props.jestInlineStyle) as { animationDelay?: number } | undefined);
+    .map(platformAnimationOf);
 
 describe('SkeletonBox', () => {
   beforeEach(() => {

@@ -1,11 +1,11 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { faceOvalGuidePainterSpec } from '@/design/painters/FaceOvalGuidePainter';
 import { FaceOvalGuide } from './FaceOvalGuide';
 import { motionOn } from '@test/kits/motion/motionOn';
+import { isPlatformAnimated } from '@test/kits/motion/platformAnimation';
 
 const guide = { left: 20, top: 20, width: 100, height: 130 };
 
@@ -26,10 +26,7 @@ function oval(pulsing: boolean, onRender: () => void = () => undefined) {
   );
 }
 
-// Under jest reanimated hands the platform animation's style through as the view's inline style.
-const breathes = (view: ReturnType<typeof render>) =>
-  StyleSheet.flatten(view.getByTestId('face-guide-outline').props.jestInlineStyle)?.animationName !==
-  undefined;
+const breathes = (view: ReturnType<typeof render>) => isPlatformAnimated(view.getByTestId('face-guide-outline'));
 
 describe('FaceOvalGuide', () => {
   beforeEach(() => {

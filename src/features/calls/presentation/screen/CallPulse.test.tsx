@@ -1,15 +1,12 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { motionOn } from '@test/kits/motion/motionOn';
+import { isPlatformAnimated } from '@test/kits/motion/platformAnimation';
 import { CallPulse } from './CallPulse';
 
-// Under jest reanimated hands the platform animation's style through as the view's inline style.
-const animated = (view: ReturnType<typeof render>) =>
-  view
-    .getAllByTestId('call-pulse-ring')
-    .map((ring) => StyleSheet.flatten(ring.props.jestInlineStyle)?.animationName !== undefined);
+const animated = (view: ReturnType<typeof render>) => view.getAllByTestId('call-pulse-ring').map(isPlatformAnimated);
 
 const pulse = (isRinging: boolean, onRender: () => void = () => undefined) => (
   <Profiler id="pulse" onRender={onRender}>

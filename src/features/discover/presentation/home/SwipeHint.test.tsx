@@ -1,16 +1,13 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { motionOn } from '@test/kits/motion/motionOn';
+import { isPlatformAnimated } from '@test/kits/motion/platformAnimation';
 import { SwipeHint } from './SwipeHint';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
-const nudging = (view: ReturnType<typeof render>) =>
-  view
-    .getAllByTestId('swipe-hint-arrow')
-    .map((arrow) => StyleSheet.flatten(arrow.props.jestInlineStyle)?.animationName !== undefined);
+const nudging = (view: ReturnType<typeof render>) => view.getAllByTestId('swipe-hint-arrow').map(isPlatformAnimated);
 
 describe('SwipeHint', () => {
   beforeEach(() => {
