@@ -93,7 +93,8 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = clampPhotoIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth), pageCount);
     if (scrollTarget.current !== null) {
-      if (at === scrollTarget.current && event.nativeEvent.contentOffset.x === at * pageWidth) scrollTarget.current = null;
+      // Once the nearest page is the tapped one, the pager has passed the others.
+      if (at === scrollTarget.current) scrollTarget.current = null;
       return;
     }
     if (at !== page) setShown((current) => ({ ...current, page: at }));
