@@ -7,9 +7,9 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withSpring,
-  withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
 import { decideRelease, swipeThreshold, TAP_SLOP, throwPlan, VERTICAL_FOLLOW } from './deckSwiperPlan';
 import { RETURN_SPRING, SwipeGestureTracker, type SwipeCardValues } from './SwipeGestureTracker';
@@ -44,6 +44,7 @@ interface CardLayerProps {
   depth: number;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
+  cardThrow: CardThrow;
   width: number;
   height: number;
   threshold: number;
@@ -63,6 +64,7 @@ function CardLayer({
   depth,
   values,
   tracker,
+  cardThrow,
   width,
   height,
   threshold,
@@ -75,6 +77,7 @@ function CardLayer({
   const isTop = depth === 0;
   const { x, y, busy, locked } = values;
   const { onRelease, onLanded } = tracker;
+  const { throwTo } = cardThrow;
 
   // The gestures stay the same while the card moves up the stack or the stack locks: only the top card takes
   // touches (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is
@@ -104,11 +107,7 @@ function CardLayer({
           // The throw starts here, on the UI thread; the deck hears of it once and answers after it lands.
           busy.set(true);
           const plan = throwPlan(decision.direction, x.get(), width, durationMs);
-          x.set(
-            withTiming(plan.target, { duration: plan.durationMs }, () => {
-              scheduleOnRN(onLanded);
-            }),
-          );
+          throwTo(plan.target, plan.durationMs, onLanded);
         } else {
           x.set(withSpring(0, RETURN_SPRING));
           y.set(withSpring(0, RETURN_SPRING));
@@ -123,7 +122,7 @@ function CardLayer({
         if (success && !busy.get() && !locked.get()) scheduleOnRN(onRelease, { kind: 'tap' } as const);
       });
     return Gesture.Race(pan, tap);
-  }, [cardKey, threshold, width, durationMs, x, y, busy, locked, onRelease, onLanded]);
+  }, [cardKey, threshold, width, durationMs, x, y, busy, locked, onRelease, onLanded, throwTo]);
 
   const style = useAnimatedStyle(() => {
     if (depth === 0) {
@@ -160,6 +159,7 @@ function CardLayer({
     // becomes the browser's back gesture.
     <GestureDetector gesture={gesture} touchAction="none" userSelect="none">
       <Animated.View
+        ref={cardThrow.layerRef(depth)}
         testID={isTop ? 'deck-top-card' : undefined}
         pointerEvents={isTop ? 'auto' : 'none'}
         style={[styles.card, { width, height }, style]}
@@ -204,7 +204,8 @@ export function CardStackSwiper({
   const locked = useSharedValue(isLocked);
   const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked }));
   const gestureOptions = { width, durationMs, onTapTop };
-  const [tracker] = useState(() => new SwipeGestureTracker(controller, values, gestureOptions));
+  const [cardThrow] = useState(() => createCardThrow(values));
+  const [tracker] = useState(() => new SwipeGestureTracker(controller, values, cardThrow, gestureOptions));
 
   useEffect(() => {
     tracker.update(gestureOptions);
@@ -254,6 +255,7 @@ export function CardStackSwiper({
         depth={depth}
         values={values}
         tracker={tracker}
+        cardThrow={cardThrow}
         width={width}
         height={height}
         threshold={threshold}

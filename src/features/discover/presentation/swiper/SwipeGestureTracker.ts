@@ -1,5 +1,6 @@
-import { cancelAnimation, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
+import { cancelAnimation, withSpring, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import type { CardThrow } from './cardThrow';
 import type { CardSwiperAnimator, CardSwiperController, SwipeDirection } from './CardSwiperController';
 import { throwPlan, type ReleaseDecision } from './deckSwiperPlan';
 
@@ -49,6 +50,7 @@ export class SwipeGestureTracker implements CardSwiperAnimator {
   constructor(
     private readonly controller: CardSwiperController,
     private readonly values: SwipeCardValues,
+    private readonly cardThrow: CardThrow,
     options: SwipeGestureOptions,
   ) {
     this.options = options;
@@ -58,7 +60,7 @@ export class SwipeGestureTracker implements CardSwiperAnimator {
     this.options = options;
   }
 
-  /** The outcome of a drag, from the gesture. A swipe's throw is already under way on the UI thread. */
+  /** The outcome of a drag, from the gesture. A swipe's throw is already under way. */
   readonly onRelease = (decision: ReleaseDecision): void => {
     if (this.disposed) return;
     switch (decision.kind) {
@@ -108,11 +110,7 @@ export class SwipeGestureTracker implements CardSwiperAnimator {
     const plan = throwPlan(direction, x.get(), this.options.width, this.options.durationMs);
     return new Promise<void>((resolve) => {
       cancelAnimation(y);
-      x.set(
-        withTiming(plan.target, { duration: plan.durationMs }, () => {
-          scheduleOnRN(resolve);
-        }),
-      );
+      this.cardThrow.throwTo(plan.target, plan.durationMs, resolve);
     });
   }
 
