@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CountBadge } from '@/design/components/CountBadge';
@@ -34,9 +35,16 @@ function Caption({ text }: { text: string }) {
 /**
  * Skip, Chat and Like over the bottom of the deck with the balances behind them. The bar checks nothing itself:
  * the swipe handler behind Skip and Like does. It is laid out left to right in every language, so a like stays on
- * the right, the side a like is swiped to.
+ * the right, the side a like is swiped to. It follows the balances itself, so a change of the deck around it draws
+ * it again only when its own props change.
  */
-export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }: DeckActionBarProps) {
+export const DeckActionBar = memo(function DeckActionBar({
+  likesCounter,
+  onSkip,
+  onLike,
+  onChat,
+  tourKey,
+}: DeckActionBarProps) {
   const { t } = useTranslation();
   const environment = useDeckEnvironment();
   const session = environment.session;
@@ -110,7 +118,7 @@ export function DeckActionBar({ likesCounter, onSkip, onLike, onChat, tourKey }:
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

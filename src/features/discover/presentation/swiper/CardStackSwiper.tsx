@@ -1,4 +1,13 @@
-import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -78,6 +87,10 @@ function CardLayer({
   const { x, y, busy, locked } = values;
   const { onRelease, onLanded } = tracker;
   const { throwTo } = cardThrow;
+  // Registered by depth after each commit rather than through a changing ref, which the animated view keeps from
+  // its first render.
+  const view = useRef<View>(null);
+  useLayoutEffect(() => cardThrow.attachLayer(depth, view.current), [cardThrow, depth]);
 
   // The gestures stay the same while the card moves up the stack or the stack locks: only the top card takes
   // touches (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is
@@ -159,7 +172,7 @@ function CardLayer({
     // becomes the browser's back gesture.
     <GestureDetector gesture={gesture} touchAction="none" userSelect="none">
       <Animated.View
-        ref={cardThrow.layerRef(depth)}
+        ref={view}
         testID={isTop ? 'deck-top-card' : undefined}
         pointerEvents={isTop ? 'auto' : 'none'}
         style={[styles.card, { width, height }, style]}
@@ -175,8 +188,9 @@ function CardLayer({
  * or springs back; the card behind grows into place as the top card leaves. The drag runs on the UI thread and
  * only its outcome reaches React. Swipes go through the controller, so drags and buttons share one path and one
  * answer.
+ * Drawn again only when its props change, so its owner passes stable callbacks.
  */
-export function CardStackSwiper({
+export const CardStackSwiper = memo(function CardStackSwiper({
   controller,
   cardCount,
   width,
@@ -278,7 +292,7 @@ export function CardStackSwiper({
       {layers}
     </View>
   );
-}
+});
 
 // In a browser each card gets a compositor layer of its own, so following a drag moves the layer instead of
 // painting the page again on every frame.

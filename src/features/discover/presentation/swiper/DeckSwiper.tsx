@@ -29,7 +29,7 @@ import type { DeckSwipeHandler } from '@/features/discover/presentation/state/De
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { CardStackSwiper } from './CardStackSwiper';
-import type { SwipeDirection } from './CardSwiperController';
+import type { SwipeAnswer } from './CardSwiperController';
 import {
   decideDeck,
   deckLayout,
@@ -140,8 +140,51 @@ export function DeckSwiper({
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
   };
 
-  const swipeTop = (direction: SwipeDirection) => void view.controller.swipe(direction);
   const topCard = decision.hasTopCard ? cards[currentIndex] : undefined;
+  // Stable across the deck's own changes, so the bar and the stack draw again only when what they show changes.
+  const onSkip = useCallback(
+    () => void handler.swipeFromButton('left', (direction) => void view.controller.swipe(direction)),
+    [handler, view],
+  );
+  const onLike = useCallback(
+    () => void handler.swipeFromButton('right', (direction) => void view.controller.swipe(direction)),
+    [handler, view],
+  );
+  const onChat = useCallback(() => {
+    const shown = cubit.state.visibleProfiles;
+    const card = shown[Math.min(shown.length, view.currentIndex)];
+    if (card) onMessage(card);
+  }, [cubit, view, onMessage]);
+  const keyForIndex = useCallback((i: number) => cards[i]?.profileId ?? `missing-${i}`, [cards]);
+  const renderCard = useCallback(
+    (i: number) => {
+      const card = cards[i];
+      if (!card) return null;
+      const blurred = isShownBlurred(card);
+      return (
+        <DeckProfileCardView
+          card={card}
+          decodeWidth={blurred ? blurredDecodeSide(decodeWidth, 160) : decodeWidth}
+          decodeHeight={blurred ? blurredDecodeSide(decodeHeight, 200) : decodeHeight}
+          onTap={openCard}
+        />
+      );
+    },
+    [cards, decodeWidth, decodeHeight, openCard],
+  );
+  const onTapTop = useCallback(
+    (i: number) => {
+      const card = cubit.state.visibleProfiles[i];
+      if (card) onOpenProfile(card, i);
+    },
+    [cubit, onOpenProfile],
+  );
+  const onSwipe = useCallback<SwipeAnswer>(
+    (previous, next, direction) => handler.onSwipe(previous, next, direction),
+    [handler],
+  );
+  const onIndexChanged = useCallback((i: number) => view.setCurrentIndex(i), [view]);
+  const onEnd = useCallback(() => view.requestMoreOrEnd(), [view]);
   const shakeStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: interpolate(shake.get(), SHAKE_INPUT, SHAKE_OUTPUT) }],
   }));
@@ -164,27 +207,12 @@ export function DeckSwiper({
             maxRotationDeg={15}
             thresholdPercent={80}
             isLocked={swipeBusy}
-            keyForIndex={(i) => cards[i]?.profileId ?? `missing-${i}`}
-            renderCard={(i) => {
-              const card = cards[i];
-              if (!card) return null;
-              const blurred = isShownBlurred(card);
-              return (
-                <DeckProfileCardView
-                  card={card}
-                  decodeWidth={blurred ? blurredDecodeSide(decodeWidth, 160) : decodeWidth}
-                  decodeHeight={blurred ? blurredDecodeSide(decodeHeight, 200) : decodeHeight}
-                  onTap={openCard}
-                />
-              );
-            }}
-            onTapTop={(i) => {
-              const card = cubit.state.visibleProfiles[i];
-              if (card) onOpenProfile(card, i);
-            }}
-            onSwipe={(previous, next, direction) => handler.onSwipe(previous, next, direction)}
-            onIndexChanged={(i) => view.setCurrentIndex(i)}
-            onEnd={() => view.requestMoreOrEnd()}
+            keyForIndex={keyForIndex}
+            renderCard={renderCard}
+            onTapTop={onTapTop}
+            onSwipe={onSwipe}
+            onIndexChanged={onIndexChanged}
+            onEnd={onEnd}
           />
         </Animated.View>
       );
@@ -215,9 +243,9 @@ export function DeckSwiper({
                 <DeckActionBar
                   likesCounter={likesCounter}
                   tourKey={tourTargets?.discoverActions}
-                  onSkip={() => void handler.swipeFromButton('left', swipeTop)}
-                  onLike={() => void handler.swipeFromButton('right', swipeTop)}
-                  onChat={topCard ? () => onMessage(topCard) : undefined}
+                  onSkip={onSkip}
+                  onLike={onLike}
+                  onChat={topCard ? onChat : undefined}
                 />
               ) : (
                 <DeckActionBar likesCounter={likesCounter} tourKey={tourTargets?.discoverActions} />

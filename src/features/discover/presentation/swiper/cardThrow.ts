@@ -6,8 +6,8 @@ import type { SwipeCardValues } from './SwipeGestureTracker';
 export interface CardThrow {
   /** Moves the top card to `target` over `durationMs`; `landed` runs on the JS thread once it is there. */
   readonly throwTo: (target: number, durationMs: number, landed: () => void) => void;
-  /** The ref a layer at `depth` hands its view to, where the platform's throw needs the views. */
-  readonly layerRef: (depth: number) => ((view: unknown) => void) | undefined;
+  /** A layer shows its view at `depth` until the returned function is called (the platform's throw may move it). */
+  readonly attachLayer: (depth: number, view: unknown) => () => void;
 }
 
 /** On a device the throw is a timing animation of the shared offset, run on the UI thread. */
@@ -18,6 +18,6 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
       'worklet';
       x.set(withTiming(target, { duration: durationMs }, () => scheduleOnRN(landed)));
     },
-    layerRef: () => undefined,
+    attachLayer: () => () => undefined,
   };
 }

@@ -22,6 +22,24 @@ function transitionEnd(el: HTMLElement, propertyName: string) {
 }
 
 describe('the browser throw', () => {
+  it('moves the cards that hold the top and next places after the stack moved up', () => {
+    const cardThrow = createCardThrow(values(offset().value));
+    const [a, b, c] = [layer(), layer(), layer()];
+    const releaseA = cardThrow.attachLayer(0, a);
+    const releaseBackB = cardThrow.attachLayer(1, b);
+    cardThrow.attachLayer(2, c);
+    // A leaves and the others move up: the old places are released, then taken again.
+    releaseA();
+    releaseBackB();
+    cardThrow.attachLayer(0, b);
+    const releaseBackC = cardThrow.attachLayer(1, c);
+    // A late release of a place another card took keeps the newer card.
+    releaseA();
+    cardThrow.throwTo(300, 100, () => undefined);
+    expect([a, b, c].map((el) => el.style.transition !== '')).toEqual([false, true, true]);
+    releaseBackC();
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -30,15 +48,18 @@ describe('the browser throw', () => {
     const cardThrow = createCardThrow(values(value));
     const top = layer();
     const back = layer();
-    cardThrow.layerRef(0)?.(top);
-    cardThrow.layerRef(1)?.(back);
-    expect(cardThrow.layerRef(2)).toBeUndefined();
+    cardThrow.attachLayer(0, top);
+    cardThrow.attachLayer(1, back);
+    // Only the top card and the one behind it move in a throw.
+    const third = layer();
+    cardThrow.attachLayer(2, third);
     const landed = jest.fn();
 
     cardThrow.throwTo(-546, 200, landed);
 
     expect(writes).toEqual([-546]);
     for (const el of [top, back]) expect(el.style.transition).toBe(`transform 200ms ${THROW_EASING}`);
+    expect(third.style.transition).toBe('');
     // The next card's own transition, or another property of the top card, is not the landing.
     transitionEnd(back, 'transform');
     transitionEnd(top, 'opacity');
@@ -56,7 +77,7 @@ describe('the browser throw', () => {
     const { value } = offset();
     const cardThrow = createCardThrow(values(value));
     const top = layer();
-    cardThrow.layerRef(0)?.(top);
+    const release = cardThrow.attachLayer(0, top);
     const landed = jest.fn();
     cardThrow.throwTo(400, 150, landed);
     jest.advanceTimersByTime(150);
@@ -65,8 +86,8 @@ describe('the browser throw', () => {
     expect(landed).toHaveBeenCalledTimes(1);
     expect(top.style.transition).toBe('');
 
-    // The layer went (its ref is cleared): the throw still moves the offset and lands.
-    cardThrow.layerRef(0)?.(null);
+    // The layer went: the throw still moves the offset and lands.
+    release();
     const alone = jest.fn();
     cardThrow.throwTo(-400, 150, alone);
     jest.runAllTimers();

@@ -22,12 +22,6 @@ function elementOf(view: unknown): HTMLElement | null {
  */
 export function createCardThrow(values: SwipeCardValues): CardThrow {
   const layers: Layers = { top: null, back: null };
-  const topRef = (view: unknown) => {
-    layers.top = elementOf(view);
-  };
-  const backRef = (view: unknown) => {
-    layers.back = elementOf(view);
-  };
   return {
     throwTo: (target, durationMs, landed) => {
       const top = layers.top;
@@ -51,6 +45,15 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
       const timer = setTimeout(land, durationMs + LANDING_SLACK_MS);
       values.x.set(target);
     },
-    layerRef: (depth) => (depth === 0 ? topRef : depth === 1 ? backRef : undefined),
+    attachLayer: (depth, view) => {
+      const slot = depth === 0 ? 'top' : depth === 1 ? 'back' : null;
+      const el = elementOf(view);
+      if (!slot || !el) return () => undefined;
+      layers[slot] = el;
+      return () => {
+        // A card that moved up the stack has already taken the slot again.
+        if (layers[slot] === el) layers[slot] = null;
+      };
+    },
   };
 }
