@@ -183,11 +183,35 @@ export function installGestureRecorder({ scope, ignore }) {
     }
   });
 
+  // A CSS transition moves an element without touching the document, so one running in scope counts as a change
+  // on every frame until it ends.
+  const transitions = new Set();
+  const inScope = (target) =>
+    target?.nodeType === 1 && (!ignore || !target.closest(ignore)) && (!scope || target.closest(scope));
+  window.addEventListener(
+    'transitionrun',
+    (e) => {
+      if (rec.following && inScope(e.target)) transitions.add(e.target);
+    },
+    { capture: true, passive: true },
+  );
+  for (const type of ['transitionend', 'transitioncancel'])
+    window.addEventListener(
+      type,
+      (e) => {
+        if (!transitions.delete(e.target)) return;
+        rec.lastChangeAt = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+
   // The gesture's animation has ended once nothing in scope changed for this long after the pointer went up.
   const QUIET_MS = 150;
   const follow = (timestamp) => {
     if (!rec.following) return;
     rec.frames.push(timestamp);
+    for (const el of transitions) if (!el.isConnected) transitions.delete(el);
+    if (transitions.size > 0) rec.lastChangeAt = performance.now();
     const now = performance.now();
     const since = Math.max(rec.lastChangeAt ?? 0, rec.upAt ?? Infinity);
     if (rec.upAt !== null && now - since >= QUIET_MS) {
@@ -236,6 +260,7 @@ export function installGestureRecorder({ scope, ignore }) {
     rec.upAt = null;
     rec.lastChangeAt = null;
     rec.animationEndAt = null;
+    transitions.clear();
     rec.frames = [];
     rec.callbacks = [];
     return taken;
