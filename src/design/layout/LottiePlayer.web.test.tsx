@@ -44,6 +44,20 @@ function browserBoxes() {
   return { moves, createNodeMock };
 }
 
+/** The scene's boxes that asked the browser for a compositor layer of their own. */
+function layeredBoxes(view: ReturnType<typeof render>): number {
+  let count = 0;
+  const visit = (node: ReturnType<typeof view.toJSON>) => {
+    if (!node) return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    const style = node.props.style as { willChange?: string } | undefined;
+    if (style?.willChange) count += 1;
+    node.children?.forEach((child) => typeof child === 'object' && visit(child));
+  };
+  visit(view.toJSON());
+  return count;
+}
+
 function player(playback: LottiePlayback, onFinished = jest.fn(), onLoaded = jest.fn()) {
   return (
     <LottiePlayer
@@ -81,15 +95,18 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
-  it('a still frame runs nothing, and a loop repeats the whole file until the view goes', () => {
+  it('a still frame runs nothing, and a loop repeats the whole file on layered boxes until the view goes', () => {
     const { moves, createNodeMock } = browserBoxes();
     const view = render(player({ kind: 'still', progress: 2 / 3 }), { createNodeMock });
     expect(moves.every((move) => move.state === 'paused' && move.currentTime === (79 * 1000) / 30)).toBe(
       true,
     );
+    expect(layeredBoxes(view)).toBe(0);
     view.rerender(player({ kind: 'loop', durationMs: 4000 }));
     const looping = moves.filter((move) => move.state === 'running');
     expect(looping).toHaveLength(easedValues);
+    // Moving boxes are layered, so the compositor runs them rather than the main thread.
+    expect(layeredBoxes(view)).toBe(easedValues);
     expect(looping.every((move) => move.options.iterations === Infinity)).toBe(true);
     view.unmount();
     expect(moves.every((move) => move.state === 'cancelled')).toBe(true);

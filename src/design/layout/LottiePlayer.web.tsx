@@ -58,7 +58,18 @@ function ShapeBox({ shape, fill }: { shape: SceneShape; fill: string }) {
  * The scene as nested boxes, one per stage of each group, so every eased value is a transform or an opacity of an
  * HTML box, which the page's compositor animates without the main thread; eased stages are collected for the player.
  */
-function SceneGroups({ scene, eased }: { scene: LottieScene; eased: Map<string, Staged> }) {
+function SceneGroups({
+  scene,
+  eased,
+  moving,
+}: {
+  scene: LottieScene;
+  eased: Map<string, Staged>;
+  moving: boolean;
+}) {
+  // A moving box gets a compositor layer of its own up front; without one the browser steps the nested boxes'
+  // styles on the main thread every frame.
+  const easedStyle = moving ? { ...origin, willChange: 'transform, opacity' } : origin;
   const collect = (key: string, stage: Eased) => (element: HTMLDivElement | null) => {
     if (element) eased.set(key, { stage, element });
     else eased.delete(key);
@@ -84,7 +95,7 @@ function SceneGroups({ scene, eased }: { scene: LottieScene; eased: Map<string, 
                     {content}
                   </div>
                 ) : (
-                  <div key={key} ref={collect(key, stage)} style={origin}>
+                  <div key={key} ref={collect(key, stage)} style={easedStyle}>
                     {content}
                   </div>
                 );
@@ -167,7 +178,7 @@ function AnimatedScene({
   return (
     <div style={{ position: 'relative', width: size, height: size, overflow: 'hidden' }}>
       <div style={{ ...origin, transform: `scale(${size / scene.width}, ${size / scene.height})` }}>
-        <SceneGroups scene={scene} eased={eased} />
+        <SceneGroups scene={scene} eased={eased} moving={stillAt === null} />
       </div>
     </div>
   );
