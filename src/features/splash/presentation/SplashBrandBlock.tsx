@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
   withTiming,
+  type CSSAnimationKeyframes,
 } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { featureColors } from '@/design/theme/featureColors';
-import { SPLASH_ENTRANCE_MS, SPLASH_SWEEP_CYCLE_MS, sweepBand, sweepPosition } from './splashMotion';
+import { SPLASH_ENTRANCE_MS, SPLASH_SWEEP_CYCLE_MS, SWEEP_BAND_REACH, sweepKeyframes } from './splashMotion';
 
 const BRAND_NAME = 'Nuptora';
 const ENTRANCE_RISE = 16;
@@ -19,52 +19,40 @@ const entranceEasing = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /**
  * The name with a light band crossing it: a brighter copy of the name seen through a window that travels with the
- * band, so only the glyphs light up. The window moves one way and the copy inside it the other, both on the UI
- * thread.
+ * band, so only the glyphs light up. The window moves one way and the copy inside it the other, as a platform
+ * animation.
  */
 function SweepingName({ isMoving }: { isMoving: boolean }) {
   const [width, setWidth] = useState(0);
-  const cycle = useSharedValue(1);
-  useEffect(() => {
-    cancelAnimation(cycle);
-    if (!isMoving || width === 0) {
-      cycle.set(1);
-      return;
-    }
-    cycle.set(0);
-    cycle.set(withRepeat(withTiming(1, { duration: SPLASH_SWEEP_CYCLE_MS, easing: Easing.linear }), -1));
-    return () => cancelAnimation(cycle);
-  }, [cycle, isMoving, width]);
-
-  const windowStyle = useAnimatedStyle(() => {
-    const band = sweepBand(sweepPosition(cycle.get()));
-    if (band === null) return { opacity: 0, width: 0, transform: [{ translateX: 0 }] };
-    return {
-      opacity: 1,
-      width: (band.end - band.start) * width,
-      transform: [{ translateX: band.start * width }],
-    };
+  const frames = useMemo(() => (width > 0 ? sweepKeyframes(width) : null), [width]);
+  const sweep = (keyframes: CSSAnimationKeyframes) => ({
+    animationName: keyframes,
+    animationDuration: SPLASH_SWEEP_CYCLE_MS,
+    animationIterationCount: 'infinite' as const,
+    animationTimingFunction: 'linear' as const,
   });
-  const copyStyle = useAnimatedStyle(() => {
-    const band = sweepBand(sweepPosition(cycle.get()));
-    return { transform: [{ translateX: band === null ? 0 : -band.start * width }] };
-  });
-
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   return (
     <View style={styles.nameBox} onLayout={onLayout}>
       <Text style={[styles.name, styles.nameBase]} accessibilityRole="header">
         {BRAND_NAME}
       </Text>
-      {width > 0 ? (
+      {frames ? (
         <Animated.View
-          style={[styles.bandWindow, windowStyle]}
+          style={[
+            styles.bandWindow,
+            { width: 2 * SWEEP_BAND_REACH * width },
+            isMoving ? sweep(frames.window) : styles.bandHidden,
+          ]}
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           testID="splash-sweep-band"
         >
-          <Animated.Text style={[styles.name, styles.nameLit, { width }, copyStyle]} numberOfLines={1}>
+          <Animated.Text
+            style={[styles.name, styles.nameLit, { width }, isMoving ? sweep(frames.copy) : null]}
+            numberOfLines={1}
+          >
             {BRAND_NAME}
           </Animated.Text>
         </Animated.View>
@@ -111,6 +99,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
   },
   bandWindow: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  bandHidden: { opacity: 0 },
   tagline: {
     color: featureColors.splash.onBrand,
     fontSize: 15,

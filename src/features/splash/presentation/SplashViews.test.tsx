@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
@@ -11,8 +12,9 @@ import {
   SPLASH_ENTRANCE_MS,
   SPLASH_FOOTER_DELAY_MS,
   SPLASH_SWEEP_CYCLE_MS,
-  SPLASH_SWEEP_CROSSING_SHARE,
+  sweepKeyframes,
 } from './splashMotion';
+import { isPlatformAnimated, platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 const styleOf = (testID: string) =>
@@ -63,31 +65,29 @@ describe('the splash loading hint', () => {
 });
 
 describe('the splash brand block', () => {
-  it('rises into place once, and the band sweeps the name and leaves it', () => {
+  it('rises into place once, and once the name is laid out its band sweeps it as a platform animation', () => {
     render(<SplashBrandBlock isReduceMotion={false} />);
     expect(styleOf('splash-brand-block').opacity).toBe(0);
     advance(SPLASH_ENTRANCE_MS + 50);
     expect(styleOf('splash-brand-block').opacity).toBe(1);
+    expect(screen.queryByTestId('splash-sweep-band', { includeHiddenElements: true })).toBeNull();
 
     act(() => layOutName(200));
-    advance((SPLASH_SWEEP_CYCLE_MS * SPLASH_SWEEP_CROSSING_SHARE) / 2);
-    const crossing = styleOf('splash-sweep-band');
-    expect(crossing.opacity).toBe(1);
-    // Mid-way the band reaches a fifth of the width either side of the middle.
-    expect(crossing.width).toBeCloseTo(80, 0);
-
-    advance((SPLASH_SWEEP_CYCLE_MS * SPLASH_SWEEP_CROSSING_SHARE) / 2 + 100);
-    expect(styleOf('splash-sweep-band').opacity).toBe(0);
+    const band = screen.getByTestId('splash-sweep-band', { includeHiddenElements: true });
+    expect(platformAnimationOf(band)).toMatchObject({
+      animationName: sweepKeyframes(200).window,
+      animationDuration: SPLASH_SWEEP_CYCLE_MS,
+      animationIterationCount: 'infinite',
+    });
   });
 
   it('with motion reduced shows everything at once and no band', () => {
     render(<SplashBrandBlock isReduceMotion />);
     expect(styleOf('splash-brand-block').opacity).toBe(1);
     act(() => layOutName(200));
-    for (let i = 0; i < 6; i++) {
-      advance(SPLASH_SWEEP_CYCLE_MS / 6);
-      expect(styleOf('splash-sweep-band').opacity).toBe(0);
-    }
+    const band = screen.getByTestId('splash-sweep-band', { includeHiddenElements: true });
+    expect(isPlatformAnimated(band)).toBe(false);
+    expect(StyleSheet.flatten(band.props.style).opacity).toBe(0);
   });
 });
 

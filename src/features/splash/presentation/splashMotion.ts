@@ -1,3 +1,4 @@
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 /** Timings of the splash's moving parts; the band and the hint follow the screen's own rules. */
 export const LOADING_HINT_DELAY_MS = 1200;
 export const LOADING_HINT_FADE_MS = 320;
@@ -28,4 +29,29 @@ export function sweepBand(position: number): { readonly start: number; readonly 
     start: Math.max(0, position - SWEEP_BAND_REACH),
     end: Math.min(1, position + SWEEP_BAND_REACH),
   };
+}
+
+/**
+ * One cycle of the band as platform keyframes: a window of the band's full reach (the name box clips it at the
+ * edges) carrying the lit copy the opposite way, shown only while the band is on the name. Only transforms and
+ * opacity move, so the compositor runs it without script or layout per frame.
+ */
+export function sweepKeyframes(width: number): {
+  window: CSSAnimationKeyframes;
+  copy: CSSAnimationKeyframes;
+} {
+  const crossing = SPLASH_SWEEP_CROSSING_SHARE;
+  const on = 0.04 * crossing;
+  const off = 0.96 * crossing;
+  const step = 0.0001;
+  const window: CSSAnimationKeyframes = {};
+  const copy: CSSAnimationKeyframes = {};
+  for (const cycle of [0, on, on + step, off - step, off, crossing, 1]) {
+    const position = sweepPosition(cycle);
+    const shift = (position - SWEEP_BAND_REACH) * width;
+    const at = `${(cycle * 100).toFixed(2)}%`;
+    window[at] = { opacity: sweepBand(position) === null ? 0 : 1, transform: [{ translateX: shift }] };
+    copy[at] = { transform: [{ translateX: -shift }] };
+  }
+  return { window, copy };
 }
