@@ -2,12 +2,13 @@ import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { motionOn } from '@test/kits/motion/motionOn';
-import { isPlatformAnimated } from '@test/kits/motion/platformAnimation';
-import { SwipeHint } from './SwipeHint';
+import { isPlatformAnimated, platformAnimationOf } from '@test/kits/motion/platformAnimation';
+import { SWIPE_HINT_FADE_MS, SwipeHint } from './SwipeHint';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
-const nudging = (view: ReturnType<typeof render>) => view.getAllByTestId('swipe-hint-arrow').map(isPlatformAnimated);
+const nudging = (view: ReturnType<typeof render>) =>
+  view.getAllByTestId('swipe-hint-arrow').map(isPlatformAnimated);
 
 describe('SwipeHint', () => {
   beforeEach(() => {
@@ -35,5 +36,27 @@ describe('SwipeHint', () => {
     expect(onRender).toHaveBeenCalledTimes(builds);
     act(() => previewReduceMotion(true));
     expect(nudging(view)).toEqual([false, false]);
+  });
+
+  it('fades in and out as platform animations and leaves once faded; under reduced motion it goes at once', async () => {
+    const faded = (view: ReturnType<typeof render>) =>
+      platformAnimationOf(view.getByTestId('swipe-hint')).animationName as
+        { to: { opacity: number } } | undefined;
+    const view = render(<SwipeHint visible />);
+    await act(async () => undefined);
+    expect(faded(view)?.to.opacity).toBe(1);
+    view.rerender(<SwipeHint visible={false} />);
+    expect(faded(view)?.to.opacity).toBe(0);
+    act(() => jest.advanceTimersByTime(SWIPE_HINT_FADE_MS - 50));
+    expect(view.queryByTestId('swipe-hint')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(view.queryByTestId('swipe-hint')).toBeNull();
+
+    act(() => previewReduceMotion(true));
+    view.rerender(<SwipeHint visible />);
+    expect(isPlatformAnimated(view.getByTestId('swipe-hint'))).toBe(false);
+    view.rerender(<SwipeHint visible={false} />);
+    act(() => jest.advanceTimersByTime(0));
+    expect(view.queryByTestId('swipe-hint')).toBeNull();
   });
 });

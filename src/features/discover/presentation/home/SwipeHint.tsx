@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Reanimated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useLoopMayRun } from '@/design/motion/loopGate';
-import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
@@ -16,30 +16,29 @@ const nudgeTowards = (dx: number): CSSAnimationKeyframes => ({
 });
 const NUDGE_LEFT = nudgeTowards(-5);
 const NUDGE_RIGHT = nudgeTowards(5);
+export const SWIPE_HINT_FADE_MS = 400;
+const FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
+const FADE_OUT: CSSAnimationKeyframes = { from: { opacity: 1 }, to: { opacity: 0 } };
 
 /**
- * "Swipe or use buttons" over the deck, its arrows nudging outwards while it shows: a platform animation, so the
- * hint costs no script per frame; the arrows hold still under reduced motion and off screen.
+ * "Swipe or use buttons" over the deck, fading in and out, its arrows nudging outwards while it shows: platform
+ * animations, so the hint costs no script per frame; under reduced motion it simply shows and goes, the arrows
+ * still, and they hold still off screen.
  */
 export function SwipeHint({ visible }: { visible: boolean }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const [fade] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const nudging = useLoopMayRun(visible);
+  const reduced = useReduceMotion();
 
+  // Hidden, it leaves once its fade is over.
   useEffect(() => {
-    const reduced = isReduceMotionOn();
-    Animated.timing(fade, {
-      toValue: visible ? 1 : 0,
-      duration: reduced ? 0 : 400,
-      easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-  }, [visible, fade]);
+    if (visible) return;
+    const timer = setTimeout(() => setMounted(false), reduced ? 0 : SWIPE_HINT_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [visible, reduced]);
 
   if (!mounted) return null;
   const nudge = (keyframes: CSSAnimationKeyframes) =>
@@ -54,7 +53,20 @@ export function SwipeHint({ visible }: { visible: boolean }) {
       : null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <Animated.View style={[styles.pill, { opacity: fade }]} testID="swipe-hint">
+      <Reanimated.View
+        style={[
+          styles.pill,
+          reduced
+            ? { opacity: visible ? 1 : 0 }
+            : {
+                animationName: visible ? FADE_IN : FADE_OUT,
+                animationDuration: SWIPE_HINT_FADE_MS,
+                animationTimingFunction: 'ease-out',
+                animationFillMode: 'forwards',
+              },
+        ]}
+        testID="swipe-hint"
+      >
         <Reanimated.View style={nudge(NUDGE_LEFT)} testID="swipe-hint-arrow">
           <DeckGlyph name="arrowLeft" size={22} color={featureColors.swipeHint.arrow} />
         </Reanimated.View>
@@ -64,7 +76,7 @@ export function SwipeHint({ visible }: { visible: boolean }) {
         <Reanimated.View style={nudge(NUDGE_RIGHT)} testID="swipe-hint-arrow">
           <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
         </Reanimated.View>
-      </Animated.View>
+      </Reanimated.View>
     </View>
   );
 }
