@@ -1,13 +1,13 @@
 import { viewColors } from '@/design/theme/viewColors';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
   withTiming,
+  type CSSAnimationKeyframes,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -26,13 +26,31 @@ const slideIn = Easing.bezierFn(0.215, 0.61, 0.355, 1.0);
 const slideOut = Easing.bezierFn(0.55, 0.055, 0.675, 0.19);
 /** The one fixed curve shared by the toast card's scale and its icon pop. */
 const popCurve = Easing.bezierFn(0.34, 1.3, 0.64, 1);
-const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
 const linear = Easing.linear;
 const ENTRANCE_MS = 380;
 const POP_MS = 480;
 const PULSE_MS = 1400;
 export const TOAST_LIFETIME_MS = 3200;
 export const TOAST_EXIT_MS = 220;
+
+// The pulse and the lifetime bar run as platform animations for as long as the toast shows.
+const BADGE_PULSE: CSSAnimationKeyframes = {
+  from: { transform: [{ scale: 1 }] },
+  to: { transform: [{ scale: 1.06 }] },
+};
+const ICON_PULSE: Record<AppToastType, CSSAnimationKeyframes> = {
+  [AppToastType.info]: {
+    from: { transform: [{ translateY: 1.1 }] },
+    to: { transform: [{ translateY: -1.1 }] },
+  },
+  [AppToastType.error]: {
+    '0%': { transform: [{ rotate: '0rad' }] },
+    '50%': { transform: [{ rotate: '0.12rad' }] },
+    '100%': { transform: [{ rotate: '0rad' }] },
+  },
+  [AppToastType.success]: { from: { transform: [{ scale: 0.94 }] }, to: { transform: [{ scale: 1.06 }] } },
+};
+const LIFETIME_LEFT: CSSAnimationKeyframes = { from: { width: '100%' }, to: { width: '0%' } };
 
 interface TypeStyle {
   icon: AppGlyph;
@@ -66,8 +84,8 @@ export interface AppToastViewProps {
 }
 
 /**
- * One toast: it slides in, pops its icon, pulses while shown and counts its lifetime down in a bar, all on the UI
- * thread; React builds it once and hears only when it has left.
+ * One toast: it slides in and pops its icon on the UI thread, and pulses while shown and counts its lifetime down
+ * in a bar as platform animations; React builds it once more when it starts to leave and hears when it has gone.
  */
 export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
   const theme = useAppTheme();
@@ -76,9 +94,14 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
   const entrance = useSharedValue(0);
   const goingOut = useSharedValue(false);
   const pop = useSharedValue(0);
-  const pulse = useSharedValue(0);
-  const lifetime = useSharedValue(0);
-  const state = useRef({ dismissing: false, reported: false, mounted: true });
+  // Once going, the pulse and the bar hold where they are.
+  const [isLeaving, setLeaving] = useState(false);
+  const state = useRef({
+    dismissing: false,
+    reported: false,
+    mounted: true,
+    lifetime: null as ReturnType<typeof setTimeout> | null,
+  });
   const dismissedCallback = useRef(onDismissed);
 
   useEffect(() => {
@@ -97,16 +120,17 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
     const s = state.current;
     if (s.dismissing) return;
     s.dismissing = true;
-    cancelAnimation(lifetime);
-    cancelAnimation(pulse);
+    if (s.lifetime) clearTimeout(s.lifetime);
+    s.lifetime = null;
     if (!s.mounted) return;
+    setLeaving(true);
     goingOut.set(true);
     entrance.set(
       withTiming(0, { duration: TOAST_EXIT_MS * entrance.get(), easing: linear }, () => {
         scheduleOnRN(reportGone);
       }),
     );
-  }, [entrance, goingOut, lifetime, pulse, reportGone]);
+  }, [entrance, goingOut, reportGone]);
 
   useEffect(() => () => clearToastTouchArea(dismiss), [dismiss]);
   // The frame lies at the root's origin (the host fills it), so its layout is in root coordinates.
@@ -128,18 +152,13 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
     );
     entrance.set(withTiming(1, { duration: ENTRANCE_MS, easing: linear }));
     pop.set(withTiming(1, { duration: POP_MS, easing: linear }));
-    if (!reduced) pulse.set(withRepeat(withTiming(1, { duration: PULSE_MS, easing: linear }), -1, true));
-    lifetime.set(
-      withTiming(1, { duration: TOAST_LIFETIME_MS, easing: linear }, (finished) => {
-        if (finished) scheduleOnRN(lifetimeOver);
-      }),
-    );
+    s.lifetime = setTimeout(lifetimeOver, TOAST_LIFETIME_MS);
     return () => {
       s.mounted = false;
+      if (s.lifetime) clearTimeout(s.lifetime);
+      s.lifetime = null;
       cancelAnimation(entrance);
       cancelAnimation(pop);
-      cancelAnimation(pulse);
-      cancelAnimation(lifetime);
     };
     // The animations start once per toast.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -156,19 +175,26 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
       transform: [{ translateY: (e - 1) * 0.35 * 64 }, { scale: 0.94 + 0.06 * popCurve(v) }],
     };
   });
-  const badgeMotion = useAnimatedStyle(() => {
-    const p = easeInOut(pulse.get());
-    return { transform: [{ scale: iconPopScale(pop.get()) * (1 + 0.06 * p) }] };
-  });
-  const iconMotion = useAnimatedStyle(() => {
-    const p = easeInOut(pulse.get());
-    if (type === AppToastType.info) return { transform: [{ translateY: (0.5 - p) * 2.2 }] };
-    if (type === AppToastType.error) return { transform: [{ rotate: `${Math.sin(p * Math.PI) * 0.12}rad` }] };
-    return { transform: [{ scale: 0.94 + 0.12 * p }] };
-  });
-  const remainingMotion = useAnimatedStyle(() => ({
-    width: `${Math.min(1, Math.max(0, 1 - lifetime.get())) * 100}%`,
-  }));
+  const popMotion = useAnimatedStyle(() => ({ transform: [{ scale: iconPopScale(pop.get()) }] }));
+  const playState = isLeaving ? ('paused' as const) : ('running' as const);
+  const pulseOf = (keyframes: CSSAnimationKeyframes) =>
+    reduced
+      ? null
+      : {
+          animationName: keyframes,
+          animationDuration: PULSE_MS,
+          animationDirection: 'alternate' as const,
+          animationIterationCount: 'infinite' as const,
+          animationTimingFunction: 'ease-in-out' as const,
+          animationPlayState: playState,
+        };
+  const remainingMotion = {
+    animationName: LIFETIME_LEFT,
+    animationDuration: TOAST_LIFETIME_MS,
+    animationTimingFunction: 'linear' as const,
+    animationFillMode: 'forwards' as const,
+    animationPlayState: playState,
+  };
 
   return (
     <Animated.View
@@ -189,19 +215,22 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
         ]}
       >
         <View style={styles.row}>
-          <Animated.View
-            style={[
-              styles.badge,
-              { backgroundColor: style.tint },
-              // The glow sits at the middle of its pulse: a shadow is not an animatable style everywhere.
-              shadowStyle([
-                { opacity: 1, offsetX: 0, offsetY: 2, blur: 10, color: withOpacity(style.accent, 0.17) },
-              ]),
-              badgeMotion,
-            ]}
-          >
-            <Animated.View style={iconMotion}>
-              <AppIcon name={style.icon} size={20} color={style.accent} />
+          <Animated.View style={popMotion}>
+            <Animated.View
+              style={[
+                styles.badge,
+                { backgroundColor: style.tint },
+                // The glow sits at the middle of its pulse: a shadow is not an animatable style everywhere.
+                shadowStyle([
+                  { opacity: 1, offsetX: 0, offsetY: 2, blur: 10, color: withOpacity(style.accent, 0.17) },
+                ]),
+                pulseOf(BADGE_PULSE),
+              ]}
+              testID="app-toast-badge"
+            >
+              <Animated.View style={pulseOf(ICON_PULSE[type])} testID="app-toast-icon">
+                <AppIcon name={style.icon} size={20} color={style.accent} />
+              </Animated.View>
             </Animated.View>
           </Animated.View>
           <Text
@@ -212,7 +241,10 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
           </Text>
         </View>
         <View style={[styles.track, { backgroundColor: withOpacity(style.accent, 0.1) }]}>
-          <Animated.View style={[styles.fill, { backgroundColor: style.accent }, remainingMotion]} />
+          <Animated.View
+            style={[styles.fill, { backgroundColor: style.accent }, remainingMotion]}
+            testID="app-toast-lifetime"
+          />
         </View>
       </View>
     </Animated.View>
