@@ -1,24 +1,15 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { motionOn } from '@test/kits/motion/motionOn';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 import { platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { SKELETON_SHIMMER_MS, SkeletonBox } from './SkeletonBox';
 
 const sweeps = (view: ReturnType<typeof render>) =>
-  view
-    .queryAllByTestId('skeleton-shimmer', { includeHiddenElements: true })
-    .map(platformAnimationOf);
+  view.queryAllByTestId('skeleton-shimmer', { includeHiddenElements: true }).map(platformAnimationOf);
 
 describe('SkeletonBox', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    act(() => motionOn());
-  });
+  withFakeClockAndMotion();
 
   it('sweeps as a platform animation, every box in step, without building again', () => {
     const onRender = jest.fn();
@@ -34,7 +25,8 @@ describe('SkeletonBox', () => {
     // The later box starts 400 ms further into the shared pass.
     const [a] = sweeps(first);
     const [b] = sweeps(second);
-    const phaseOf = (delay: number) => (((-delay % SKELETON_SHIMMER_MS) + SKELETON_SHIMMER_MS) % SKELETON_SHIMMER_MS);
+    const phaseOf = (delay: number) =>
+      ((-delay % SKELETON_SHIMMER_MS) + SKELETON_SHIMMER_MS) % SKELETON_SHIMMER_MS;
     const apart = phaseOf(b!.animationDelay!) - phaseOf(a!.animationDelay!);
     expect((apart + SKELETON_SHIMMER_MS) % SKELETON_SHIMMER_MS).toBe(400);
   });

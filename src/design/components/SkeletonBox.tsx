@@ -4,6 +4,7 @@ import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { platformLoop } from '@/design/motion/platformLoop';
 
 export interface SkeletonBoxProps {
   width?: DimensionValue;
@@ -55,13 +56,7 @@ function Sweep({ base, highlight }: { base: string; highlight: string }) {
       testID="skeleton-shimmer"
       style={[
         StyleSheet.absoluteFill,
-        {
-          animationName: SWEEP,
-          animationDuration: SKELETON_SHIMMER_MS,
-          animationDelay: delay,
-          animationIterationCount: 'infinite',
-          animationTimingFunction: 'linear',
-        },
+        platformLoop(SWEEP, { durationMs: SKELETON_SHIMMER_MS, delayMs: delay }),
       ]}
     >
       <LinearGradient

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { faceOvalGuidePainterSpec } from '@/design/painters/FaceOvalGuidePainter';
 import { FaceOvalGuide } from './FaceOvalGuide';
-import { motionOn } from '@test/kits/motion/motionOn';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 import { isPlatformAnimated } from '@test/kits/motion/platformAnimation';
 
 const guide = { left: 20, top: 20, width: 100, height: 130 };
@@ -26,17 +26,11 @@ function oval(pulsing: boolean, onRender: () => void = () => undefined) {
   );
 }
 
-const breathes = (view: ReturnType<typeof render>) => isPlatformAnimated(view.getByTestId('face-guide-outline'));
+const breathes = (view: ReturnType<typeof render>) =>
+  isPlatformAnimated(view.getByTestId('face-guide-outline'));
 
 describe('FaceOvalGuide', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    act(() => motionOn());
-  });
+  withFakeClockAndMotion();
 
   it('breathes while pulsing without building or painting again', () => {
     const onRender = jest.fn();

@@ -3,6 +3,7 @@ import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import type { Rect } from '@/design/painters/CoachMarkScrimPainter';
 import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
+import { platformLoop } from '@/design/motion/platformLoop';
 
 export const FACE_GUIDE_PULSE_MS = 1400;
 /** The outline's faintest moment; it rests at full strength. */
@@ -30,14 +31,8 @@ export interface FaceOvalGuideProps {
 export function FaceOvalGuide({ pulsing, width, height, ...paint }: FaceOvalGuideProps) {
   const running = useLoopMayRun(pulsing);
   const motion = running
-    ? {
-        animationName: PULSE,
-        animationDuration: FACE_GUIDE_PULSE_MS,
-        animationDirection: 'alternate' as const,
-        animationIterationCount: 'infinite' as const,
-        // The same curve as the guide's own ease-in-out: cubic-bezier(0.42, 0, 0.58, 1).
-        animationTimingFunction: 'ease-in-out' as const,
-      }
+    ? // The same curve as the guide's own ease-in-out: cubic-bezier(0.42, 0, 0.58, 1).
+      platformLoop(PULSE, { durationMs: FACE_GUIDE_PULSE_MS, curve: 'ease-in-out', alternate: true })
     : null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">

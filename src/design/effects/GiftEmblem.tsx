@@ -19,6 +19,7 @@ import { burstPoseAt, burstStartYaw, idlePose, type GiftPose } from '@/design/pa
 import { SceneView } from '@/design/painters/SceneView';
 import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
+import { platformLoop } from '@/design/motion/platformLoop';
 
 export const HEARTBEAT_MS = 3200;
 export const BURST_MS = 1300;
@@ -80,13 +81,8 @@ const TWINKLE: CSSAnimationKeyframes = Object.fromEntries(
   }),
 );
 
-const looping = (name: CSSAnimationKeyframes, delayMs = 0) => ({
-  animationName: name,
-  animationDuration: BEAT_MS,
-  animationDelay: delayMs,
-  animationIterationCount: 'infinite' as const,
-  animationTimingFunction: 'linear' as const,
-});
+const looping = (name: CSSAnimationKeyframes, delayMs = 0) =>
+  platformLoop(name, { durationMs: BEAT_MS, delayMs });
 
 function Sparkle({ sparkle, running }: { sparkle: GiftSparkle; running: boolean }) {
   const scene = useMemo(() => paintSparkle(sparkle), [sparkle]);

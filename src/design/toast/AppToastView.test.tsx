@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { motionOn } from '@test/kits/motion/motionOn';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 import { isPlatformAnimated, platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { AppToastType } from './AppToastType';
 import { AppToastView, TOAST_LIFETIME_MS } from './AppToastView';
@@ -14,14 +14,7 @@ jest.mock('@/design/sound/expoAudioBackend', () => ({
 }));
 
 describe('AppToastView', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    act(() => motionOn());
-  });
+  withFakeClockAndMotion();
 
   const animationOf = (testID: string) => platformAnimationOf(screen.getByTestId(testID));
 

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { haptic } from '@/design/haptics/haptics';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { platformLoop } from '@/design/motion/platformLoop';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
@@ -176,24 +177,21 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
     };
   });
   const popMotion = useAnimatedStyle(() => ({ transform: [{ scale: iconPopScale(pop.get()) }] }));
-  const playState = isLeaving ? ('paused' as const) : ('running' as const);
   const pulseOf = (keyframes: CSSAnimationKeyframes) =>
     reduced
       ? null
-      : {
-          animationName: keyframes,
-          animationDuration: PULSE_MS,
-          animationDirection: 'alternate' as const,
-          animationIterationCount: 'infinite' as const,
-          animationTimingFunction: 'ease-in-out' as const,
-          animationPlayState: playState,
-        };
+      : platformLoop(keyframes, {
+          durationMs: PULSE_MS,
+          curve: 'ease-in-out',
+          alternate: true,
+          paused: isLeaving,
+        });
   const remainingMotion = {
     animationName: LIFETIME_LEFT,
     animationDuration: TOAST_LIFETIME_MS,
     animationTimingFunction: 'linear' as const,
     animationFillMode: 'forwards' as const,
-    animationPlayState: playState,
+    animationPlayState: isLeaving ? ('paused' as const) : ('running' as const),
   };
 
   return (

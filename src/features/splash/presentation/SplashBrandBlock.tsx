@@ -12,6 +12,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { featureColors } from '@/design/theme/featureColors';
 import { SPLASH_ENTRANCE_MS, SPLASH_SWEEP_CYCLE_MS, SWEEP_BAND_REACH, sweepKeyframes } from './splashMotion';
+import { platformLoop } from '@/design/motion/platformLoop';
 
 const BRAND_NAME = 'Nuptora';
 const ENTRANCE_RISE = 16;
@@ -25,12 +26,8 @@ const entranceEasing = Easing.bezier(0.215, 0.61, 0.355, 1);
 function SweepingName({ isMoving }: { isMoving: boolean }) {
   const [width, setWidth] = useState(0);
   const frames = useMemo(() => (width > 0 ? sweepKeyframes(width) : null), [width]);
-  const sweep = (keyframes: CSSAnimationKeyframes) => ({
-    animationName: keyframes,
-    animationDuration: SPLASH_SWEEP_CYCLE_MS,
-    animationIterationCount: 'infinite' as const,
-    animationTimingFunction: 'linear' as const,
-  });
+  const sweep = (keyframes: CSSAnimationKeyframes) =>
+    platformLoop(keyframes, { durationMs: SPLASH_SWEEP_CYCLE_MS });
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   return (
     <View style={styles.nameBox} onLayout={onLayout}>

@@ -2,11 +2,12 @@ import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { motionOn } from '@test/kits/motion/motionOn';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 import { isPlatformAnimated } from '@test/kits/motion/platformAnimation';
 import { CallPulse } from './CallPulse';
 
-const animated = (view: ReturnType<typeof render>) => view.getAllByTestId('call-pulse-ring').map(isPlatformAnimated);
+const animated = (view: ReturnType<typeof render>) =>
+  view.getAllByTestId('call-pulse-ring').map(isPlatformAnimated);
 
 const pulse = (isRinging: boolean, onRender: () => void = () => undefined) => (
   <Profiler id="pulse" onRender={onRender}>
@@ -17,14 +18,7 @@ const pulse = (isRinging: boolean, onRender: () => void = () => undefined) => (
 );
 
 describe('CallPulse', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    act(() => motionOn());
-  });
+  withFakeClockAndMotion();
 
   it('rings as a platform animation: no build per frame, rings gone once the call stops ringing', () => {
     const onRender = jest.fn();

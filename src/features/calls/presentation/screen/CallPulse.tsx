@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { platformLoop } from '@/design/motion/platformLoop';
 
 export const CALL_PULSE_PERIOD_MS = 1400;
 
@@ -36,14 +37,7 @@ export function CallPulse({
   const ring = (color: string, width: number, keyframes: CSSAnimationKeyframes) => [
     StyleSheet.absoluteFill,
     { width: size, height: size, borderRadius: size / 2, borderWidth: width, borderColor: color },
-    running
-      ? {
-          animationName: keyframes,
-          animationDuration: CALL_PULSE_PERIOD_MS,
-          animationIterationCount: 'infinite' as const,
-          animationTimingFunction: 'linear' as const,
-        }
-      : { opacity: 0 },
+    running ? platformLoop(keyframes, { durationMs: CALL_PULSE_PERIOD_MS }) : { opacity: 0 },
   ];
   return (
     <View style={{ width: size, height: size }} testID="call-pulse">

@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { motionOn } from '@test/kits/motion/motionOn';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 import { isPlatformAnimated, platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { SWIPE_HINT_FADE_MS, SwipeHint } from './SwipeHint';
 
@@ -11,14 +11,7 @@ const nudging = (view: ReturnType<typeof render>) =>
   view.getAllByTestId('swipe-hint-arrow').map(isPlatformAnimated);
 
 describe('SwipeHint', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    act(() => motionOn());
-  });
+  withFakeClockAndMotion();
 
   it('nudges its arrows as a platform animation without building again, and holds them under reduced motion', async () => {
     const onRender = jest.fn();

@@ -7,6 +7,7 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { platformLoop } from '@/design/motion/platformLoop';
 
 export const SWIPE_HINT_NUDGE_MS = 900;
 
@@ -43,13 +44,7 @@ export function SwipeHint({ visible }: { visible: boolean }) {
   if (!mounted) return null;
   const nudge = (keyframes: CSSAnimationKeyframes) =>
     nudging
-      ? {
-          animationName: keyframes,
-          animationDuration: SWIPE_HINT_NUDGE_MS,
-          animationDirection: 'alternate' as const,
-          animationIterationCount: 'infinite' as const,
-          animationTimingFunction: 'ease-in-out' as const,
-        }
+      ? platformLoop(keyframes, { durationMs: SWIPE_HINT_NUDGE_MS, curve: 'ease-in-out', alternate: true })
       : null;
   return (
     <View pointerEvents="none" style={styles.layer}>

@@ -29,7 +29,7 @@ import type { DeckSwipeHandler } from '@/features/discover/presentation/state/De
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { CardStackSwiper } from './CardStackSwiper';
-import type { SwipeAnswer } from './CardSwiperController';
+import type { SwipeAnswer, SwipeDirection } from './CardSwiperController';
 import {
   decideDeck,
   deckLayout,
@@ -142,14 +142,9 @@ export function DeckSwiper({
 
   const topCard = decision.hasTopCard ? cards[currentIndex] : undefined;
   // Stable across the deck's own changes, so the bar and the stack draw again only when what they show changes.
-  const onSkip = useCallback(
-    () => void handler.swipeFromButton('left', (direction) => void view.controller.swipe(direction)),
-    [handler, view],
-  );
-  const onLike = useCallback(
-    () => void handler.swipeFromButton('right', (direction) => void view.controller.swipe(direction)),
-    [handler, view],
-  );
+  const swipeTop = useCallback((direction: SwipeDirection) => void view.controller.swipe(direction), [view]);
+  const onSkip = useCallback(() => void handler.swipeFromButton('left', swipeTop), [handler, swipeTop]);
+  const onLike = useCallback(() => void handler.swipeFromButton('right', swipeTop), [handler, swipeTop]);
   const onChat = useCallback(() => {
     const shown = cubit.state.visibleProfiles;
     const card = shown[Math.min(shown.length, view.currentIndex)];

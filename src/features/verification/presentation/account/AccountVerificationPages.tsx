@@ -12,6 +12,7 @@ import {
 } from '@/features/verification/presentation/common/VerificationButtons';
 import type { CaptureStage } from './AccountVerificationState';
 import { STAGE_CONTENT } from './stageContent';
+import { platformLoop } from '@/design/motion/platformLoop';
 
 const colors = featureColors.verification;
 const COMPACT_HEIGHT = 720;
@@ -173,14 +174,7 @@ const BREATH = Object.fromEntries(
 /** The submitted badge breathes on a platform animation while the page's idle motion runs. */
 function SubmittedBadge({ breathing, periodMs }: { breathing: boolean; periodMs: number }) {
   const theme = useAppTheme();
-  const motion = breathing
-    ? {
-        animationName: BREATH,
-        animationDuration: periodMs,
-        animationIterationCount: 'infinite' as const,
-        animationTimingFunction: 'ease-in-out' as const,
-      }
-    : null;
+  const motion = breathing ? platformLoop(BREATH, { durationMs: periodMs, curve: 'ease-in-out' }) : null;
   return (
     <Animated.View style={[styles.badge, { backgroundColor: theme.colors.primary }, motion]}>
       <MaterialIcons name="cloud-done" size={56} color={theme.colors.onPrimary} />
