@@ -4,10 +4,11 @@ import App from './src/app/App';
 import { defaultStartupSteps, main } from './src/app/startup/main';
 import { FirstFrameHold } from './src/app/startup/firstFrameHold';
 import { RootViewHost } from './src/app/startup/rootViewHost';
+import { platformLaunchScreen } from './src/app/startup/launchScreen';
 import { createPlatformServices } from './src/app/di/platformServices';
 
 // The component is registered at once (the platform asks for it when the bundle loads); it stays blank until `main`
 // has wired the services and hands over the root view.
-const rootView = new RootViewHost(new FirstFrameHold());
+const rootView = new RootViewHost(new FirstFrameHold(platformLaunchScreen()));
 registerRootComponent(() => createElement(App, { rootView }));
 void main(defaultStartupSteps(createPlatformServices(), rootView));

@@ -13,10 +13,40 @@ describe('start-up', () => {
     await waitForFirstScreen(page);
   });
 
+  phoneTest(
+    'the page shows the brand before its scripts arrive, and the app takes it down',
+    async ({ page, open }) => {
+      let letScriptsThrough;
+      const scriptsHeld = new Promise((resolve) => {
+        letScriptsThrough = resolve;
+      });
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await scriptsHeld;
+        await route.continue();
+      });
+      // The page's deferred scripts hold its load, so the visit is awaited once they are let through.
+      const visit = open('/');
+      const launch = page.locator('#launch-screen');
+      await launch.getByText('Nuptora').waitFor({ state: 'visible' });
+      const covering = await page.evaluate(() => {
+        const name = document.querySelector('#launch-screen h1');
+        const box = name.getBoundingClientRect();
+        return name.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      });
+      assert.equal(covering, true);
+      letScriptsThrough();
+      await visit;
+      await waitForFirstScreen(page);
+      await launch.waitFor({ state: 'detached' });
+    },
+  );
+
   phoneTest('the page links a favicon, and the server serves it', async ({ page, open }) => {
     await open('/');
     await waitForFirstScreen(page);
-    const linked = await page.evaluate(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href'));
+    const linked = await page.evaluate(() =>
+      document.querySelector('link[rel~="icon"]')?.getAttribute('href'),
+    );
     assert.equal(linked, '/favicon.ico');
     const reply = await page.evaluate(async (href) => {
       const response = await fetch(href);

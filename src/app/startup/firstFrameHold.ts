@@ -1,3 +1,5 @@
+import type { LaunchScreen } from './launchScreen';
+
 /**
  * The first frame is held back from the start of `main` until the splash has been built twice: the root view is
  * rendered but kept invisible, so the member never sees an empty frame before the brand. A safety release after a
@@ -20,12 +22,22 @@ function afterPaint(resolve: () => void): void {
   else setTimeout(done, 16);
 }
 
-/** The run's first-frame hold: held once by start-up, released once by the splash (or the safety timer). */
+/**
+ * The run's first-frame hold: held once by start-up, released once by the splash (or the safety timer). A launch
+ * screen still on the page goes once the released frame has been painted under it.
+ */
 export class FirstFrameHold {
   private held = false;
   private released = false;
   private safetyTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly launchScreen: LaunchScreen = { isShown: false, dismiss: () => undefined }) {}
+
+  /** Whether the platform's launch screen covered the start: the splash's brand is already in place then. */
+  get isLaunchScreenShown(): boolean {
+    return this.launchScreen.isShown;
+  }
 
   private publish(): void {
     for (const listener of [...this.listeners]) listener();
@@ -46,6 +58,7 @@ export class FirstFrameHold {
     if (this.safetyTimer !== null) clearTimeout(this.safetyTimer);
     this.safetyTimer = null;
     this.publish();
+    if (this.launchScreen.isShown) afterPaint(() => this.launchScreen.dismiss());
   }
 
   readonly isHeld = (): boolean => this.held && !this.released;

@@ -48,6 +48,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
     startup: {
       markStartupFinished: () => run().markStartupFinished(),
       releaseFirstFrame: () => locator.get(FirstFrameHold).release(),
+      isLaunchScreenShown: () => locator.get(FirstFrameHold).isLaunchScreenShown,
       startNavigationTrace: () => locator.get(StartupTraces).startSplashNavigation(),
       stopTraces: (name) => {
         locator.get(StartupTraces).stopSplashNavigation(name);

@@ -6,6 +6,8 @@ export interface SplashStartupPort {
   markStartupFinished(): void;
   /** Lets the held first frame paint. */
   releaseFirstFrame(): void;
+  /** Whether the platform's launch screen, which shows the brand as the splash does, covered the start. */
+  isLaunchScreenShown(): boolean;
   startNavigationTrace(): void;
   /** Ends the navigation and cold-start traces, named after the destination. */
   stopTraces(destinationName: string): void;

@@ -58,8 +58,18 @@ function SweepingName({ isMoving }: { isMoving: boolean }) {
   );
 }
 
-/** The logo, the name under its sweeping band and the tagline; they rise into place once unless motion is reduced. */
-export function SplashBrandBlock({ isReduceMotion }: { isReduceMotion: boolean }) {
+/**
+ * The logo, the name under its sweeping band and the tagline; they rise into place once unless motion is reduced.
+ * Over the page's launch screen, which already shows the logo and the name where they rest, only the tagline fades
+ * in.
+ */
+export function SplashBrandBlock({
+  isReduceMotion,
+  isInPlace = false,
+}: {
+  isReduceMotion: boolean;
+  isInPlace?: boolean;
+}) {
   const { t } = useTranslation();
   const entrance = useSharedValue(isReduceMotion ? 1 : 0);
   useEffect(() => {
@@ -73,13 +83,15 @@ export function SplashBrandBlock({ isReduceMotion }: { isReduceMotion: boolean }
   }, [entrance, isReduceMotion]);
   const entranceStyle = useAnimatedStyle(() => ({
     opacity: entrance.get(),
-    transform: [{ translateY: (1 - entrance.get()) * ENTRANCE_RISE }],
+    transform: [{ translateY: isInPlace ? 0 : (1 - entrance.get()) * ENTRANCE_RISE }],
   }));
   return (
-    <Animated.View style={[styles.brand, entranceStyle]} testID="splash-brand-block">
+    <Animated.View style={[styles.brand, isInPlace ? null : entranceStyle]} testID="splash-brand-block">
       <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
       <SweepingName isMoving={!isReduceMotion} />
-      <Text style={styles.tagline}>{t('splashTagline')}</Text>
+      <Animated.View style={isInPlace ? entranceStyle : null} testID="splash-tagline">
+        <Text style={styles.tagline}>{t('splashTagline')}</Text>
+      </Animated.View>
     </Animated.View>
   );
 }

@@ -41,6 +41,7 @@ export function SplashScreen({
   const { t } = useTranslation();
   const reduceMotion = useReduceMotion();
   const [versionLabel] = useState(() => updates.installedVersionLabel());
+  const [isBrandInPlace] = useState(() => startup.isLaunchScreenShown());
   const [isHintShown, setHintShown] = useState(false);
   const hasNavigated = useRef(false);
   const isOptionalShown = useRef(false);
@@ -103,7 +104,7 @@ export function SplashScreen({
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
-      <SplashBrandBlock isReduceMotion={reduceMotion} />
+      <SplashBrandBlock isReduceMotion={reduceMotion} isInPlace={isBrandInPlace} />
       {isFailure ? (
         <View style={styles.error} testID="splash-error-view">
           <Text style={styles.errorText}>{failureText}</Text>

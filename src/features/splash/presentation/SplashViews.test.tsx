@@ -81,6 +81,15 @@ describe('the splash brand block', () => {
     });
   });
 
+  it('over the launch screen keeps the logo and the name where they rest and fades only the tagline in', () => {
+    render(<SplashBrandBlock isReduceMotion={false} isInPlace />);
+    expect(styleOf('splash-brand-block').opacity).toBeUndefined();
+    expect(styleOf('splash-tagline').opacity).toBe(0);
+    advance(SPLASH_ENTRANCE_MS + 50);
+    expect(styleOf('splash-tagline')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(styleOf('splash-brand-block').opacity).toBeUndefined();
+  });
+
   it('with motion reduced shows everything at once and no band', () => {
     render(<SplashBrandBlock isReduceMotion />);
     expect(styleOf('splash-brand-block').opacity).toBe(1);
