@@ -5,7 +5,9 @@ import { CelebrationOverlay } from './CelebrationOverlay.web';
 
 interface FakeMove {
   keyframes: Keyframe[];
-  state: 'forward' | 'back' | 'cancelled';
+  state: 'running' | 'cancelled';
+  /** Where the browser has it: the eased progress of its one pass. */
+  progress: number;
   end: () => void;
 }
 
@@ -22,11 +24,11 @@ function browserBoxes() {
             const finished = new Promise<void>((resolve) => {
               end = resolve;
             });
-            const move: FakeMove = { keyframes, state: 'forward', end };
+            const move: FakeMove = { keyframes, state: 'running', progress: 0, end };
             moves.push(move);
             return Object.assign(move, {
               finished,
-              reverse: () => (move.state = 'back'),
+              effect: { getComputedTiming: () => ({ progress: move.progress }) },
               cancel: () => (move.state = 'cancelled'),
             });
           },
@@ -38,7 +40,7 @@ describe('CelebrationOverlay on the web', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('fades and grows in, plays back on finish from where it is, and calls back once it has faded', async () => {
+  it('fades and grows in, runs back on finish from where it is, and calls back once it has faded', async () => {
     const { moves, createNodeMock } = browserBoxes();
     const onFinished = jest.fn();
     let finish: () => void = () => undefined;
@@ -52,10 +54,18 @@ describe('CelebrationOverlay on the web', () => {
       { createNodeMock },
     );
     expect(moves.map((move) => move.keyframes[0])).toEqual([{ opacity: 0 }, { transform: 'scale(0.85)' }]);
+    // Finished early, halfway into the fade-in: the way out starts from there, as new animations (a reversed one
+    // would be stepped on the main thread).
+    moves[0]!.progress = 0.5;
+    moves[1]!.progress = 0.6;
     act(() => finish());
     act(() => finish());
-    expect(moves.map((move) => move.state)).toEqual(['back', 'back']);
-    moves.forEach((move) => move.end());
+    expect(moves.map((move) => move.state)).toEqual(['cancelled', 'cancelled', 'running', 'running']);
+    expect(moves.slice(2).map((move) => move.keyframes)).toEqual([
+      [{ opacity: 0.5 }, { opacity: 0 }],
+      [{ transform: 'scale(0.94)' }, { transform: 'scale(0.85)' }],
+    ]);
+    moves.slice(2).forEach((move) => move.end());
     await act(async () => undefined);
     expect(onFinished).toHaveBeenCalledTimes(1);
     // The safety finish finds it finished already.
@@ -73,11 +83,11 @@ describe('CelebrationOverlay on the web', () => {
       { createNodeMock },
     );
     act(() => jest.advanceTimersByTime(2600));
-    expect(moves.map((move) => move.state)).toEqual(['back', 'back']);
+    expect(moves.map((move) => move.state)).toEqual(['cancelled', 'cancelled', 'running', 'running']);
     view.unmount();
     moves.forEach((move) => move.end());
     await act(async () => undefined);
     expect(onFinished).not.toHaveBeenCalled();
-    expect(moves.map((move) => move.state)).toEqual(['cancelled', 'cancelled']);
+    expect(moves.map((move) => move.state)).toEqual(['cancelled', 'cancelled', 'cancelled', 'cancelled']);
   });
 });
