@@ -4,7 +4,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
-import { refilledCredits, useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+import { refilledCredits, useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
@@ -15,9 +15,10 @@ export function ViewProfileHintRow() {
   const environment = useDeckEnvironment();
   const credits = environment.exploreCredits;
   const allowances = environment.allowances;
-  useNotifiers(credits, allowances);
-  const views = refilledCredits(credits).profileViews;
-  const fill = gaugeFill(views, allowances?.allowances.profileViews ?? 0);
+  // Only the views left count here: a swipe spends explore credits and must not redraw every card's row.
+  const views = useNotifiedValue(credits, () => refilledCredits(credits).profileViews);
+  const daily = useNotifiedValue(allowances, () => allowances?.allowances.profileViews ?? 0);
+  const fill = gaugeFill(views, daily);
   return (
     <View style={styles.row} testID="deck-card-view-profile">
       <View accessible accessibilityLabel={t('homeBalanceViewsA11y', { namedArgs: { count: views } })}>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useSyncExternalStore } from 'react';
 import type { ExploreCredits, Listenable } from '@/features/discover/domain/ports/adPorts';
 
 /** Re-renders the view whenever one of the given notifiers tells of a change (one merged listener). */
@@ -13,6 +13,21 @@ export function useNotifiers(...sources: (Listenable | null | undefined)[]): voi
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, sources);
+}
+
+/**
+ * One value read from a notifier: the view draws again only when a change of its changes the value, not on every
+ * change it tells of. `read` must give a primitive (or the same object while nothing changed).
+ */
+export function useNotifiedValue<T>(source: Listenable | null | undefined, read: () => T): T {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      source?.addListener(listener);
+      return () => source?.removeListener(listener);
+    },
+    [source],
+  );
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Explore and profile-view credits after today's refill. */
