@@ -101,9 +101,10 @@ describe('CardStackSwiper', () => {
   ] as const)('%s opens the top card', async (_name, kind) => {
     const { onTapTop, onSwipe } = setUp();
     if (kind === 'tap') {
-      fireGestureHandler(getByGestureTestId('deck-card-tap-a'), [
-        { state: State.BEGAN },
-        { state: State.END },
+      // Lifted before the card moved far enough to drag: the pan fails.
+      fireGestureHandler(getByGestureTestId('deck-card-pan-a'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.FAILED, translationX: 1, translationY: 1 },
       ]);
     } else {
       drag('a', 10, 8);
@@ -113,10 +114,24 @@ describe('CardStackSwiper', () => {
     expect(onSwipe).not.toHaveBeenCalled();
   });
 
+  it('a touch the platform takes back before any drag opens nothing', async () => {
+    const { onTapTop, onSwipe } = setUp();
+    fireGestureHandler(getByGestureTestId('deck-card-pan-a'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.CANCELLED, translationX: 0, translationY: 0 },
+    ]);
+    await settle();
+    expect(onTapTop).not.toHaveBeenCalled();
+    expect(onSwipe).not.toHaveBeenCalled();
+  });
+
   it('a locked stack ignores drags and taps', async () => {
     const { controller, onSwipe, onTapTop } = setUp(() => true, true);
     drag('a', 220);
-    fireGestureHandler(getByGestureTestId('deck-card-tap-a'), [{ state: State.BEGAN }, { state: State.END }]);
+    fireGestureHandler(getByGestureTestId('deck-card-pan-a'), [
+      { state: State.BEGAN },
+      { state: State.FAILED },
+    ]);
     await settle();
     expect(onSwipe).not.toHaveBeenCalled();
     expect(onTapTop).not.toHaveBeenCalled();

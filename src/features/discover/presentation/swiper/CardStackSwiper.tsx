@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -20,7 +20,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
-import { decideRelease, swipeThreshold, TAP_SLOP, throwPlan, VERTICAL_FOLLOW } from './deckSwiperPlan';
+import { decideRelease, swipeThreshold, throwPlan, VERTICAL_FOLLOW } from './deckSwiperPlan';
 import { RETURN_SPRING, SwipeGestureTracker, type SwipeCardValues } from './SwipeGestureTracker';
 
 export interface CardStackSwiperProps {
@@ -126,15 +126,15 @@ function CardLayer({
           y.set(withSpring(0, RETURN_SPRING));
         }
         scheduleOnRN(onRelease, decision);
+      })
+      // One handler takes taps too (a second one would read the card's box again on every move): a finger lifted
+      // before the card moved far enough to drag fails the pan, which is a tap; the release above covers a drag
+      // that stayed inside the tap slop.
+      .onFinalize((e) => {
+        if (e.state === State.FAILED && !busy.get() && !locked.get())
+          scheduleOnRN(onRelease, { kind: 'tap' } as const);
       });
-    const tap = Gesture.Tap()
-      .maxDistance(TAP_SLOP)
-      .maxDuration(60_000)
-      .withTestId(`deck-card-tap-${cardKey}`)
-      .onEnd((_e, success) => {
-        if (success && !busy.get() && !locked.get()) scheduleOnRN(onRelease, { kind: 'tap' } as const);
-      });
-    return Gesture.Race(pan, tap);
+    return pan;
   }, [cardKey, threshold, width, durationMs, x, y, busy, locked, onRelease, onLanded, throwTo]);
 
   const style = useAnimatedStyle(() => {
