@@ -112,6 +112,21 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
     expect(moves.every((move) => move.state === 'cancelled')).toBe(true);
   });
 
+  it('a finished run asked to rest on its last frame stays as it is, and another frame is set as asked', async () => {
+    const { moves, createNodeMock } = browserBoxes();
+    const view = render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }), { createNodeMock });
+    moves.forEach((move) => move.end());
+    await act(async () => undefined);
+    view.rerender(player({ kind: 'still', progress: 2 / 3 }));
+    expect(moves).toHaveLength(easedValues);
+    expect(moves.every((move) => move.state === 'running')).toBe(true);
+    view.rerender(player({ kind: 'still', progress: 0 }));
+    expect(moves.slice(0, easedValues).every((move) => move.state === 'cancelled')).toBe(true);
+    expect(moves.slice(easedValues).every((move) => move.state === 'paused' && move.currentTime === 0)).toBe(
+      true,
+    );
+  });
+
   it('a run cut short by the view going reports no end', async () => {
     const { moves, createNodeMock } = browserBoxes();
     const onFinished = jest.fn();

@@ -21,11 +21,16 @@ export interface LottiePlayerProps {
  * runs per frame; any other file plays through lottie-web.
  */
 export function LottiePlayer(props: LottiePlayerProps) {
-  const scene = useMemo(() => {
-    const timing = lottieTiming(props.animation);
-    return lottieScene(props.animation, timing);
-  }, [props.animation]);
+  const scene = useMemo(() => sceneOf(props.animation), [props.animation]);
   return scene ? <AnimatedScene scene={scene} {...props} /> : <ScriptedLottie {...props} />;
+}
+
+/** Scenes by file: a file shown again (a celebration after each like) is read once. */
+const scenes = new WeakMap<object, LottieScene | null>();
+
+function sceneOf(animation: object): LottieScene | null {
+  if (!scenes.has(animation)) scenes.set(animation, lottieScene(animation, lottieTiming(animation)));
+  return scenes.get(animation) ?? null;
 }
 
 type Eased = Extract<SceneStage, { kind: 'eased' }>;
@@ -125,10 +130,18 @@ function AnimatedScene({
     callbacks.current.onLoaded();
   }, [scene]);
 
-  const kind = playback.kind;
-  const stillAt = playback.kind === 'still' ? playback.progress : null;
-  const toProgress = playback.kind === 'once' ? playback.toProgress : null;
-  const durationMs = playback.kind === 'still' ? null : playback.durationMs;
+  // A single run that reached its end holds its last frame; asked next to rest on that very frame, it is left as it
+  // is rather than its animations being replaced by still ones (which costs the page a few frames for nothing).
+  const [held, setHeld] = useState<{ animation: object; at: number; durationMs: number } | null>(null);
+  const holds =
+    playback.kind === 'still' &&
+    held !== null &&
+    held.animation === animation &&
+    held.at === playback.progress;
+  const kind = holds ? 'once' : playback.kind;
+  const stillAt = holds || playback.kind !== 'still' ? null : playback.progress;
+  const toProgress = holds ? held.at : playback.kind === 'once' ? playback.toProgress : null;
+  const durationMs = holds ? held.durationMs : playback.kind === 'still' ? null : playback.durationMs;
   useEffect(() => {
     const timing = lottieTiming(animation);
     const msAt = (frame: number) => ((frame - timing.inFrame) * 1000) / timing.frameRate;
@@ -164,7 +177,11 @@ function AnimatedScene({
       for (const move of moves) move.playbackRate = run.speed;
       if (!run.loop)
         void Promise.all(moves.map((move) => move.finished)).then(
-          () => live && callbacks.current.onFinished?.(),
+          () => {
+            if (!live) return;
+            setHeld({ animation, at: toProgress ?? 1, durationMs: durationMs ?? 0 });
+            callbacks.current.onFinished?.();
+          },
           // Cancelled: the playback changed or the view went.
           () => undefined,
         );

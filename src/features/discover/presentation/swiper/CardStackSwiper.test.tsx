@@ -125,6 +125,28 @@ describe('CardStackSwiper', () => {
     expect(onSwipe).not.toHaveBeenCalled();
   });
 
+  it('locking and unlocking around a swipe builds no card again', () => {
+    const controller = new CardSwiperController(0, ids.length);
+    const renderCard = jest.fn((i: number) => <Text>{ids[i]}</Text>);
+    const stack = (isLocked: boolean) => (
+      <CardStackSwiper
+        controller={controller}
+        cardCount={ids.length}
+        width={400}
+        height={560}
+        keyForIndex={(i) => ids[i] ?? `missing-${i}`}
+        renderCard={renderCard}
+        onSwipe={() => true}
+        isLocked={isLocked}
+      />
+    );
+    const view = render(stack(false));
+    const built = renderCard.mock.calls.length;
+    view.rerender(stack(true));
+    view.rerender(stack(false));
+    expect(renderCard).toHaveBeenCalledTimes(built);
+  });
+
   it('a locked stack ignores drags and taps', async () => {
     const { controller, onSwipe, onTapTop } = setUp(() => true, true);
     drag('a', 220);

@@ -66,9 +66,11 @@ interface CardLayerProps {
 
 /**
  * One card of the stack. Every depth is the same component with its own detector, so a card moving up the stack is
- * updated, never built again; only the top card's gestures are enabled.
+ * updated, never built again; only the top card's gestures are enabled. Drawn again only when its own props change
+ * (its place in the stack, its size): the stack locking and unlocking around each swipe leaves it alone, and with it
+ * the detector, which re-attaches its handlers after every build.
  */
-function CardLayer({
+const CardLayer = memo(function CardLayer({
   cardKey,
   depth,
   values,
@@ -181,7 +183,7 @@ function CardLayer({
       </Animated.View>
     </GestureDetector>
   );
-}
+});
 
 /**
  * The stack of cards under the finger: the top card follows a drag, tilts with it, and either flies off to a side
@@ -257,6 +259,12 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   }, [index, tracker]);
 
   const shown = Math.max(0, Math.min(visibleCount, cardCount - index));
+  // The cards' content is built again only when the cards or the place in the deck change, so the layers see the
+  // same children when the stack draws again for another reason (locking around a swipe).
+  const contents = useMemo(
+    () => Array.from({ length: shown }, (_, depth) => renderCard(index + depth)),
+    [renderCard, index, shown],
+  );
   const layers: ReactNode[] = [];
   // Drawn back to front so the top card is last and on top.
   for (let depth = shown - 1; depth >= 0; depth -= 1) {
@@ -278,7 +286,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         backCardOffsetY={backCardOffsetY}
         backCardScale={backCardScale}
       >
-        {renderCard(cardIndex)}
+        {contents[depth]}
       </CardLayer>,
     );
   }
