@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { rgb, rgba } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 
 /** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
@@ -11,8 +11,8 @@ export function HomeGreeting() {
   const { t } = useTranslation();
   const environment = useDeckEnvironment();
   const notifier = environment.session;
-  useNotifiers(notifier);
-  const firstName = notifier?.session?.firstName ?? '';
+  // Only the name matters here, not the counters a swipe changes.
+  const firstName = useNotifiedValue(notifier, () => notifier?.session?.firstName ?? '');
   const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
   const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
   return (

@@ -5,7 +5,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AnimatedBoostIcon } from '@/design/effects/AnimatedBoostIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 
 /** The member's profile is featured right now (the member record's "is_highlight"). */
 export function isMemberHighlighted(session: SessionNotifier): boolean {
@@ -24,13 +24,14 @@ export function highlightButtonLabel(isHighlighted: boolean, highlightCount: num
 export function HomeHighlightButton({ session, onPress }: { session: SessionNotifier; onPress: () => void }) {
   const theme = useAppTheme();
   useTranslation();
-  useNotifiers(session);
-  const highlighted = isMemberHighlighted(session);
+  // A like or a pass changes the session's counters; only these two values redraw the button.
+  const highlighted = useNotifiedValue(session, () => isMemberHighlighted(session));
+  const highlightCount = useNotifiedValue(session, () => session.session?.highlightCount ?? 0);
   return (
     <Pressable
       testID="home-highlight-button"
       accessibilityRole="button"
-      accessibilityLabel={highlightButtonLabel(highlighted, session.session?.highlightCount ?? 0)}
+      accessibilityLabel={highlightButtonLabel(highlighted, highlightCount)}
       accessibilityState={{ selected: highlighted }}
       onPress={onPress}
       style={styles.button}
