@@ -76,6 +76,22 @@ describe('route screen host', () => {
     expect(screen.getByTestId('screen-messages_chat')).toBeTruthy();
   });
 
+  it('draws its page again when its own screen arrives, not when other screens register', () => {
+    let builds = 0;
+    function Counted(props: RouteScreenProps) {
+      builds += 1;
+      return <Probe {...props} />;
+    }
+    screens.registerFallback('matches', { component: Counted });
+    renderHost(<RouteScreenHost name="matches" />);
+    const first = builds;
+    act(() => screens.register('welcome', { component: Probe }));
+    act(() => screens.registerFallback('walkthrough', { component: Probe }));
+    expect(builds).toBe(first);
+    act(() => screens.register('matches', { component: () => <Text testID="own-matches">own</Text> }));
+    expect(screen.getByTestId('own-matches')).toBeTruthy();
+  });
+
   it('shows the error page for a route whose screen is not registered', () => {
     renderHost(<RouteScreenHost name="call" />);
     expect(screen.getByTestId('router-error-page')).toBeTruthy();

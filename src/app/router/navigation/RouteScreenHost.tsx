@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { routeByName, type RouteName } from '@/core/navigation/RouteNames';
 import { hasRequiredRouteData } from '@/app/router/routeTree';
 import { MissingRouteDataPage } from './MissingRouteDataPage';
@@ -31,10 +31,12 @@ export function RouteScreenHost({
 }) {
   const screens = useRouteScreens();
   const run = useRouterRun();
-  useSyncExternalStore(screens.subscribe, screens.revision, screens.revision);
+  // Only this route's own registration redraws it: the screens that register as their chunks arrive after the
+  // start would otherwise build the page on screen again once per chunk.
+  const readRegistration = useCallback(() => screens.screen(name), [screens, name]);
+  const registration = useSyncExternalStore(screens.subscribe, readRegistration, readRegistration);
   // Until the state change sends it on, a route that needs a session draws nothing (and asks the server nothing).
   if (!mayShowRoute(run, name)) return null;
-  const registration = screens.screen(name);
   if (!registration) return <RouterErrorPage />;
   const all = textParams(rawParams);
   const pathNames = new Set<string>(routeByName(name).params);
