@@ -119,7 +119,7 @@ export default {
             note:
               kind === 'appIn'
                 ? 'scripts fetched before the deck was interactive (floor: before its first text); bodies as the server sent them'
-                : null,
+                : 'scripts fetched before the first text the app draws itself, under the page launch screen (floor: before its first text)',
           }),
           figure({
             section,

@@ -106,7 +106,8 @@ export async function coldStart(
     const result = { marks };
     if (network) {
       const settled = await network.settled();
-      const shownAt = want === 'deck' ? marks.deck : marks.firstText;
+      // The app's own first screen, not a launch screen the page draws before its scripts.
+      const shownAt = want === 'deck' ? marks.deck : marks.appText;
       const js = await page.evaluate((shownAt) => {
         const scripts = performance
           .getEntriesByType('resource')

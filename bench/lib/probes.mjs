@@ -10,6 +10,8 @@
  * Start-up probe. Records, in milliseconds since navigation start:
  * - firstText: the frame after the first text that is on screen, not transparent (opacity > 0 on the element and
  *   every ancestor, visible, not transparent ink) and not covered at its centre; never before first-contentful-paint;
+ * - appText: the same for the first text the app itself draws (inside `#root`): a page's own launch screen shows
+ *   text before any script has run, so the scripts a first screen needs are counted up to this mark;
  * - deck (want === 'deck'): the frame after the top card's photo is decoded and shown and the deck's action buttons
  *   are shown and take a tap at their centre.
  * The checks run once per frame in an animation callback, where the browser lays out anyway; the mark is taken in a
@@ -19,7 +21,16 @@
 export function installStartProbe({ want, buttons }) {
   performance.setResourceTimingBufferSize(5000);
   const raf = window.requestAnimationFrame.bind(window);
-  const marks = { firstText: null, fcp: null, deck: null, textSeen: null, deckSeen: null, photoSeen: null };
+  const marks = {
+    firstText: null,
+    appText: null,
+    fcp: null,
+    deck: null,
+    textSeen: null,
+    appTextSeen: null,
+    deckSeen: null,
+    photoSeen: null,
+  };
   window.__benchStart = marks;
 
   new PerformanceObserver((list) => {
@@ -49,9 +60,9 @@ export function installStartProbe({ want, buttons }) {
   };
   const transparentInk = (color) => /^rgba\(.*,\s*0\)$/.test(color) || color === 'transparent';
 
-  const visibleText = () => {
-    if (!document.body) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const visibleText = (root = document.body) => {
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = walker.nextNode(), n = 0; node && n < 5000; node = walker.nextNode(), n += 1) {
       if (node.data.trim().length === 0) continue;
@@ -110,6 +121,7 @@ export function installStartProbe({ want, buttons }) {
   const finishIfDone = () => {
     if (done || marks.firstText === null || marks.fcp === null) return;
     if (want === 'deck' && marks.deck === null) return;
+    if (want !== 'deck' && marks.appText === null) return;
     done = true;
     const result = { ...marks, firstText: Math.max(marks.firstText, marks.fcp) };
     window.__benchStartResult = result;
@@ -122,6 +134,10 @@ export function installStartProbe({ want, buttons }) {
     if (marks.textSeen === null && visibleText()) {
       marks.textSeen = now;
       markAfterPaint('firstText');
+    }
+    if (want !== 'deck' && marks.appTextSeen === null && visibleText(document.getElementById('root'))) {
+      marks.appTextSeen = now;
+      markAfterPaint('appText');
     }
     if (want === 'deck' && marks.deckSeen === null) {
       if (marks.photoSeen === null && photoShown()) marks.photoSeen = now;
