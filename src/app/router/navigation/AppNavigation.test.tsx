@@ -77,17 +77,17 @@ describe('route screen host', () => {
   });
 
   it('draws its page again when its own screen arrives, not when other screens register', () => {
-    let builds = 0;
+    const built = jest.fn();
     function Counted(props: RouteScreenProps) {
-      builds += 1;
+      built();
       return <Probe {...props} />;
     }
     screens.registerFallback('matches', { component: Counted });
     renderHost(<RouteScreenHost name="matches" />);
-    const first = builds;
+    const first = built.mock.calls.length;
     act(() => screens.register('welcome', { component: Probe }));
     act(() => screens.registerFallback('walkthrough', { component: Probe }));
-    expect(builds).toBe(first);
+    expect(built).toHaveBeenCalledTimes(first);
     act(() => screens.register('matches', { component: () => <Text testID="own-matches">own</Text> }));
     expect(screen.getByTestId('own-matches')).toBeTruthy();
   });

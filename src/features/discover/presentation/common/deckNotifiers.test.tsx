@@ -25,19 +25,19 @@ class Counter implements Listenable {
 describe('a value read from a notifier', () => {
   it('draws again only when a change changes the value read, and stops listening when gone', () => {
     const store = new Counter();
-    let builds = 0;
+    const built = jest.fn();
     function Views() {
-      builds += 1;
+      built();
       const views = useNotifiedValue(store, () => store.views);
       return <Text>{`views ${views}`}</Text>;
     }
     const view = render(<Views />);
-    const first = builds;
+    const first = built.mock.calls.length;
     act(() => store.change({ explore: 4 }));
-    expect(builds).toBe(first);
+    expect(built).toHaveBeenCalledTimes(first);
     act(() => store.change({ views: 2 }));
     expect(screen.getByText('views 2')).toBeTruthy();
-    expect(builds).toBe(first + 1);
+    expect(built).toHaveBeenCalledTimes(first + 1);
     view.unmount();
     expect(store.listening).toBe(0);
   });
