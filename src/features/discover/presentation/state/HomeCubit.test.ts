@@ -39,6 +39,26 @@ describe('HomeCubit.start', () => {
     await cubit.close();
   });
 
+  it('never shows an allowed deck with no cards and nothing loading before the first page', async () => {
+    const { services, feed } = deckServices(prefs);
+    services.feedPrefetcher.start();
+    const cubit = new HomeCubit(services);
+    const seen: string[] = [];
+    cubit.subscribe((state) => {
+      const { locationAllowed, status, visibleProfiles } = state;
+      if (locationAllowed === true && visibleProfiles.length === 0 && !status.isLoading)
+        seen.push('deck end');
+    });
+    const started = cubit.start();
+    await settle();
+    expect(cubit.state.status.isLoading).toBe(true);
+    feed.reply(0, pageOf(['p1']));
+    await started;
+    expect(ids(cubit)).toEqual(['p1']);
+    expect(seen).toEqual([]);
+    await cubit.close();
+  });
+
   it('ignores the cache and the prefetch when filters are active', async () => {
     await new HomeDiscoverFeedCache(prefs).write(pageOf(['c1']));
     const { services, feed } = deckServices(prefs, {

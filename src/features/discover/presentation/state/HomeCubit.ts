@@ -122,7 +122,9 @@ export class HomeCubit extends Cubit<HomeState> {
     if (this.feed.isLoadingFirstPage) return;
     // The saved preferences come from the server: their request runs while the permissions are read.
     const preferences = this.loadSavedPreferencesIntoFilters();
-    const allowed = await this.ensureLocationAllowed(true);
+    // The deck loads next, so the permission and the skeleton come in one change: apart, the deck would be drawn
+    // for a moment as allowed with no cards and nothing loading, which is its end.
+    const allowed = await this.ensureLocationAllowed(true, { loadsNext: true });
     if (!allowed || this.isClosed) {
       preferences.catch((error: unknown) => this.addError(error));
       return;
@@ -407,7 +409,10 @@ export class HomeCubit extends Cubit<HomeState> {
 
   // ---------------------------------------------------------------------------------------------- location
 
-  async ensureLocationAllowed(runStartupPrompts: boolean): Promise<boolean> {
+  async ensureLocationAllowed(
+    runStartupPrompts: boolean,
+    { loadsNext = false }: { loadsNext?: boolean } = {},
+  ): Promise<boolean> {
     const { location } = this;
     if (runStartupPrompts) {
       await location.runStartupPermissionsOnce();
@@ -416,8 +421,17 @@ export class HomeCubit extends Cubit<HomeState> {
     const granted = await location.hasPermission();
     if (this.isClosed) return false;
     if (granted) {
-      if (this.state.locationAllowed !== true)
-        this.emitIfOpen(this.state.copyWith({ locationAllowed: true }));
+      if (this.state.locationAllowed !== true) {
+        const waitsForCards =
+          loadsNext && this.state.visibleProfiles.length === 0 && !this.state.status.isLoading;
+        this.emitIfOpen(
+          this.state.copyWith(
+            waitsForCards
+              ? { locationAllowed: true, status: Result.loading<DeckCards>() }
+              : { locationAllowed: true },
+          ),
+        );
+      }
       return true;
     }
     this.showDeckWithoutLocation();
