@@ -14,7 +14,6 @@ export const SWEEP_BAND_REACH = 0.2;
 
 /** The sweep position (0 at the name's leading edge, 1 at its end) at a point of the cycle (0..1). */
 export function sweepPosition(cycle: number): number {
-  'worklet';
   return Math.min(1, Math.max(0, cycle / SPLASH_SWEEP_CROSSING_SHARE));
 }
 
@@ -23,7 +22,6 @@ export function sweepPosition(cycle: number): number {
  * only touching an edge (at most 0.04 or at least 0.96).
  */
 export function sweepBand(position: number): { readonly start: number; readonly end: number } | null {
-  'worklet';
   if (!(position > 0.04 && position < 0.96)) return null;
   return {
     start: Math.max(0, position - SWEEP_BAND_REACH),

@@ -2,27 +2,39 @@ import { act, render, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { CardStackSwiper } from './CardStackSwiper';
+import { CardStackSwiper, type CardStackSwiperProps } from './CardStackSwiper';
 import { CardSwiperController, type SwipeAnswer } from './CardSwiperController';
 
 const ids = ['a', 'b', 'c', 'd'];
 
-function setUp(answer: SwipeAnswer = () => true, isLocked = false) {
-  const controller = new CardSwiperController(0, ids.length);
-  const onSwipe = jest.fn(answer);
-  const onTapTop = jest.fn();
-  const view = render(
+/** The stack over the four test cards, as its owner draws it. */
+function stackOf(
+  controller: CardSwiperController,
+  props: Pick<CardStackSwiperProps, 'onSwipe' | 'isLocked' | 'renderCard' | 'onTapTop'>,
+) {
+  return (
     <CardStackSwiper
       controller={controller}
       cardCount={ids.length}
       width={400}
       height={560}
       keyForIndex={(i) => ids[i] ?? `missing-${i}`}
-      renderCard={(i) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>}
-      onSwipe={onSwipe}
-      onTapTop={onTapTop}
-      isLocked={isLocked}
-    />,
+      {...props}
+    />
+  );
+}
+
+function setUp(answer: SwipeAnswer = () => true, isLocked = false) {
+  const controller = new CardSwiperController(0, ids.length);
+  const onSwipe = jest.fn(answer);
+  const onTapTop = jest.fn();
+  const view = render(
+    stackOf(controller, {
+      renderCard: (i) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>,
+      onSwipe,
+      onTapTop,
+      isLocked,
+    }),
   );
   return { controller, onSwipe, onTapTop, view };
 }
@@ -128,18 +140,7 @@ describe('CardStackSwiper', () => {
   it('locking and unlocking around a swipe builds no card again', () => {
     const controller = new CardSwiperController(0, ids.length);
     const renderCard = jest.fn((i: number) => <Text>{ids[i]}</Text>);
-    const stack = (isLocked: boolean) => (
-      <CardStackSwiper
-        controller={controller}
-        cardCount={ids.length}
-        width={400}
-        height={560}
-        keyForIndex={(i) => ids[i] ?? `missing-${i}`}
-        renderCard={renderCard}
-        onSwipe={() => true}
-        isLocked={isLocked}
-      />
-    );
+    const stack = (isLocked: boolean) => stackOf(controller, { renderCard, onSwipe: () => true, isLocked });
     const view = render(stack(false));
     const built = renderCard.mock.calls.length;
     view.rerender(stack(true));
