@@ -13,6 +13,8 @@ import { RouterRun } from '@/app/router/RouterRun';
 import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 
 import { AppRoot } from './AppRoot';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 
 import { motionOn } from '@test/kits/motion/motionOn';
 import { freshLocator } from '@test/kits/di/freshLocator';
@@ -69,5 +71,22 @@ describe('AppRoot celebrations', () => {
     expect(screen.getByTestId('gallery-page')).toBeTruthy();
     act(() => celebrations.show());
     expect(screen.queryByTestId('celebration-overlay-host')).toBeNull();
+  });
+});
+
+describe('AppRoot theme', () => {
+  it('keeps one theme object through root updates for other things, so themed views are not drawn again', async () => {
+    jest.useFakeTimers();
+    const seen = jest.fn();
+    function ThemedPage() {
+      seen(useAppTheme());
+      return <Text testID="themed-page">page</Text>;
+    }
+    const firstFrame = new FirstFrameHold();
+    firstFrame.hold();
+    await show(<AppRoot content={<ThemedPage />} firstFrame={firstFrame} />);
+    // The page given in place of the navigation releases the held first frame: one root update.
+    expect(firstFrame.isHeld()).toBe(false);
+    expect(new Set(seen.mock.calls.map(([theme]) => theme)).size).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '@/design/theme/AppTheme';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { appShellPageColors } from '@/design/theme/appShellColors';
-import { useLoadedFontFamily } from '@/design/theme/appFonts';
+import { useThemeFontFamily } from '@/design/theme/appFonts';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { ToastHost } from '@/design/toast/ToastHost';
 import { CelebrationOverlayHost } from '@/features/ads/presentation/celebrationOverlay';
@@ -61,9 +61,11 @@ export function AppRoot({
   const platformScheme = useColorScheme();
   const isHeld = useSyncExternalStore(firstFrame.subscribe, firstFrame.isHeld, firstFrame.isHeld);
   const isDark = mode === ThemeMode.dark || (mode === ThemeMode.system && platformScheme === 'dark');
-  // The theme names the language's font only once its faces are loaded; until then text keeps the system face.
-  const fontFamily = useLoadedFontFamily(fontFamilyForLanguage(locale.languageCode));
-  const theme = buildTheme(isDark ? 'dark' : 'light', fontFamily);
+  // Text keeps the system face until the language's faces are in (in the browser they swap in without a rebuild).
+  const fontFamily = useThemeFontFamily(fontFamilyForLanguage(locale.languageCode));
+  // One theme object per look: every themed view follows its identity, so a root update for anything else (the
+  // first frame's release, the start settling) must not draw the whole page again.
+  const theme = useMemo(() => buildTheme(isDark ? 'dark' : 'light', fontFamily), [isDark, fontFamily]);
 
   // A page in place of the navigation (the development gallery) has no splash to release the first frame.
   useEffect(() => {

@@ -1,13 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { confirmFontFaces } from './confirmFontFaces';
-import { AppFontLoader, fontFaceSources, useLoadedFontFamily } from './appFonts';
+import { AppFontLoader, useThemeFontFamily } from './appFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
-jest.mock('./confirmFontFaces', () => ({ confirmFontFaces: jest.fn() }));
 
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
-const confirm = confirmFontFaces as jest.MockedFunction<typeof confirmFontFaces>;
 
 /** A load the test finishes by hand. */
 function heldLoad() {
@@ -33,8 +30,6 @@ beforeEach(() => {
   fonts.onLoadFailure((error, family) => failures.push({ error, family }));
   loadAsync.mockReset();
   loadAsync.mockResolvedValue(undefined);
-  confirm.mockReset();
-  confirm.mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -48,7 +43,8 @@ describe('AppFontLoader.load', () => {
       'IBMPlexSansArabic-SemiBold',
       'IBMPlexSansArabic-Bold',
     ]);
-    expect(Object.values(fontFaceSources('Manrope')).every((source) => source !== undefined)).toBe(true);
+    const files = loadAsync.mock.calls[0]![0] as Record<string, unknown>;
+    expect(Object.values(files).every((source) => source !== undefined)).toBe(true);
     expect(fonts.isLoaded('IBMPlexSansArabic')).toBe(true);
     expect(fonts.isLoaded('Manrope')).toBe(false);
   });
@@ -67,10 +63,6 @@ describe('AppFontLoader.load', () => {
 
   it.each([
     ['rejects', () => loadAsync.mockRejectedValue(new Error('font file missing'))],
-    [
-      'resolves but the faces are not usable',
-      () => confirm.mockRejectedValue(new Error('font face NotoSansArabic-Bold is not usable (error)')),
-    ],
     [
       'throws at once',
       () =>
@@ -126,11 +118,11 @@ describe('AppFontLoader.loadWithin', () => {
   });
 });
 
-describe('useLoadedFontFamily', () => {
+describe('useThemeFontFamily on the device', () => {
   it('gives the platform face until the family is in, then the family; a language switch loads the next one', async () => {
     const held = heldLoad();
     loadAsync.mockReturnValueOnce(held.promise);
-    const { result, rerender } = renderHook(({ family }: { family: string }) => useLoadedFontFamily(family, fonts), {
+    const { result, rerender } = renderHook(({ family }: { family: string }) => useThemeFontFamily(family, fonts), {
       initialProps: { family: 'Manrope' },
     });
     expect(result.current).toBeUndefined();
@@ -146,7 +138,7 @@ describe('useLoadedFontFamily', () => {
 
   it('stays on the platform face when the family fails to load', async () => {
     loadAsync.mockRejectedValue(new Error('corrupt file'));
-    const { result } = renderHook(() => useLoadedFontFamily('NotoSansArabic', fonts));
+    const { result } = renderHook(() => useThemeFontFamily('NotoSansArabic', fonts));
     await act(async () => undefined);
     expect(result.current).toBeUndefined();
   });

@@ -4,7 +4,7 @@
  * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import * as Font from 'expo-font';
+import type * as Font from 'expo-font';
 import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
 import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
 import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
@@ -17,8 +17,9 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
 import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { confirmFontFaces } from './confirmFontFaces';
-import { FACE_WEIGHTS, fontFaceName, type FaceWeight } from './fontFaces';
+import type { FaceWeight } from './fontFaces';
+import { registerFamilyFaces } from './fontFaceRegistration';
+import { FACES_SHARE_ONE_FAMILY } from './fontStack';
 
 export type AppFontFamily = 'Manrope' | 'IBMPlexSansArabic' | 'NotoSansArabic';
 
@@ -50,13 +51,6 @@ const FACE_FILES: Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Fon
 
 export function isAppFontFamily(family: string | undefined): family is AppFontFamily {
   return family !== undefined && (APP_FONT_FAMILIES as readonly string[]).includes(family);
-}
-
-/** The faces of a family under the names the theme asks for ("Manrope", "Manrope-Medium", ...). */
-export function fontFaceSources(family: AppFontFamily): Record<string, Font.FontSource> {
-  const map: Record<string, Font.FontSource> = {};
-  for (const weight of FACE_WEIGHTS) map[fontFaceName(family, weight)] = FACE_FILES[family][weight];
-  return map;
 }
 
 export type FontLoadFailureListener = (error: unknown, family: AppFontFamily) => void;
@@ -120,9 +114,7 @@ export class AppFontLoader {
     if (pending) return pending;
     const load = (async () => {
       try {
-        const faces = fontFaceSources(family);
-        await Font.loadAsync(faces);
-        await confirmFontFaces(Object.keys(faces));
+        await registerFamilyFaces(family, FACE_FILES[family]);
         this.loadedFamilies.add(family);
         this.publish();
       } catch (error) {
@@ -153,14 +145,15 @@ export function areAppFontsLoaded(family: string): boolean {
 }
 
 /**
- * The family once its faces are loaded, undefined (the platform face) until then; starts the load when the
- * family changes. The value to build the theme with: `buildTheme(brightness, useLoadedFontFamily(family))`.
+ * The family the theme may name: at once where the faces share one family (the browser swaps them in as they
+ * arrive, so the page is not built again for them), else once its faces are loaded, undefined (the platform face)
+ * until then. Starts the load when the family changes: `buildTheme(brightness, useThemeFontFamily(family))`.
  */
-export function useLoadedFontFamily(family: string, loader: AppFontLoader = appFontLoader): string | undefined {
+export function useThemeFontFamily(family: string, loader: AppFontLoader = appFontLoader): string | undefined {
   const loaded = useSyncExternalStore(
     loader.subscribe,
-    () => loader.isLoaded(family),
-    () => loader.isLoaded(family),
+    () => FACES_SHARE_ONE_FAMILY || loader.isLoaded(family),
+    () => FACES_SHARE_ONE_FAMILY || loader.isLoaded(family),
   );
   // A family that failed during start-up is tried again here, once the services (the crash reporter among them)
   // are registered, so a lasting failure is reported.

@@ -1,16 +1,12 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { fontStack } from './fontStack';
+import { FACES_SHARE_ONE_FAMILY, fontStack } from './fontStack';
 
 /** The weights each app family ships a face for; every other weight is drawn with the nearest of them. */
 export type FaceWeight = '400' | '500' | '600' | '700';
 
 export const FACE_WEIGHTS: readonly FaceWeight[] = ['400', '500', '600', '700'];
 
-/**
- * Each face is registered as a family of its own: the regular face under the plain family name, the others with a
- * suffix. Android keeps one typeface per runtime-loaded family (a bold request on it falls back to the system
- * bold), and the browser's generated @font-face rules carry no weight, so a weight cannot pick a face by itself.
- */
+/** The suffix of a face's own family name where each face is registered as a family of its own (the device). */
 const FACE_SUFFIX: Readonly<Record<FaceWeight, string>> = {
   '400': '',
   '500': '-Medium',
@@ -62,14 +58,17 @@ export interface FontFaceStyle {
 export type FontFaceTable = Readonly<Record<FaceWeight, FontFaceStyle>>;
 
 /**
- * The style per shipped weight. With a family, each weight names its own face and the style weight is regular:
- * the face is already as heavy as asked, and a heavier style weight would make the browser thicken it again and
- * Android swap it for the system bold. Without a family (its files not loaded), the platform face takes the weight.
+ * The style per shipped weight. Where each face is a family of its own, each weight names its face and the style
+ * weight is regular: the face is already as heavy as asked, and a heavier style weight would make Android swap it
+ * for the system bold. Where the faces share one family (the browser), the family and the real weight pick the
+ * face. Without a family (its files not loaded), the platform face takes the weight.
  */
 export function buildFontFaces(family: string | undefined): FontFaceTable {
   const table = {} as Record<FaceWeight, FontFaceStyle>;
   for (const weight of FACE_WEIGHTS) {
-    table[weight] = family ? { fontFamily: fontStack(fontFaceName(family, weight)), fontWeight: '400' } : { fontWeight: weight };
+    if (!family) table[weight] = { fontWeight: weight };
+    else if (FACES_SHARE_ONE_FAMILY) table[weight] = { fontFamily: fontStack(family), fontWeight: weight };
+    else table[weight] = { fontFamily: fontStack(fontFaceName(family, weight)), fontWeight: '400' };
   }
   return Object.freeze(table);
 }

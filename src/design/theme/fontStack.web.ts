@@ -5,3 +5,9 @@
 export function fontStack(family: string | undefined): string | undefined {
   return family ? `${family}, System` : undefined;
 }
+
+/**
+ * A browser picks a family's face by the style's weight once each face is registered with its weight, and swaps
+ * the faces in by itself when their files arrive: styles name the one family with the real weight from the start.
+ */
+export const FACES_SHARE_ONE_FAMILY = true;
