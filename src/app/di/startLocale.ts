@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from '@/core/platform/locale/deviceLocale';
 
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -7,7 +7,7 @@ import { pickStartLocale } from '@/core/i18n/localeRules';
 
 /** The device's preferred locale; English when the device names none. */
 export function readDeviceLocale(): AppLocale {
-  const first = getLocales()[0];
+  const first = firstDeviceLocale();
   if (!first?.languageCode) return { languageCode: 'en' };
   return { languageCode: first.languageCode, countryCode: first.regionCode };
 }

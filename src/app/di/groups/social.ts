@@ -1,5 +1,4 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
-import { getLocales } from 'expo-localization';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -11,6 +10,7 @@ import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContac
 import { ownDialCodeDigits } from '@/core/platform/contacts/ownDialCode';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ShareService } from '@/core/platform/share/types';
+import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocale';
 import { SocialApi, SocialApiImpl } from '@/features/social/data/SocialApi';
 import { SocialRepositoryImpl } from '@/features/social/data/SocialRepositoryImpl';
 import type { QrLinkReader } from '@/features/social/domain/QrLinkReader';
@@ -79,7 +79,7 @@ export function registerSocialServices(locator: ServiceLocator): void {
       new ReadDeviceContactsUseCase(locator.get(DeviceContactsPlatform), () =>
         ownDialCodeDigits(
           locator.get(SessionNotifier).session?.user?.code,
-          getLocales()[0]?.regionCode ?? null,
+          deviceLocaleRegion(),
         ),
       ),
   );

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
-import { getLocales } from 'expo-localization';
 import { Linking } from 'react-native';
+
+import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocale';
 
 import { LocationPlatform, type DeviceAddress, type DevicePosition } from './types';
 
@@ -26,7 +27,7 @@ export class ExpoLocationPlatform extends LocationPlatform {
   }
 
   localeRegionCode(): string | null {
-    return getLocales()[0]?.regionCode ?? null;
+    return deviceLocaleRegion();
   }
 
   openAppSettings(): Promise<void> {

@@ -1,5 +1,5 @@
-import { getLocales } from 'expo-localization';
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocale';
 import {
   ChangePhoneNumberUseCase,
   GetAccountContactUseCase,
@@ -24,6 +24,6 @@ export function createAccountSettingsCubit(): AccountSettingsCubit {
       sendPhoneOtp: locator.get(SendPhoneNumberOtpUseCase),
       verifyPhoneOtp: locator.get(VerifyPhoneNumberOtpUseCase),
     },
-    () => getLocales()[0]?.regionCode ?? null,
+    deviceLocaleRegion,
   );
 }
