@@ -45,6 +45,7 @@ function recordingSteps() {
       log.push('fonts');
     },
     registerServices: awaited('wiring'),
+    startFirstScreen: started('first screen'),
     addLifecycleObserver: started('lifecycle observer'),
     applyOrientationLock: async () => {
       log.push('orientation');
@@ -95,6 +96,7 @@ describe('main', () => {
       'crash reporting done',
       'wiring',
       'wiring done',
+      'first screen',
       'lifecycle observer',
       'orientation',
       'root view',

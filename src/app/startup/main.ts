@@ -15,6 +15,7 @@ import type { RootViewHost } from './rootViewHost';
 import { sizeImageCacheForDevice, StartupTraces } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
+import { prepareStartSplashCubit } from '@/app/di/factories/splashRoute';
 
 /** The steps of the start, in order; tests replace them with fakes. */
 export interface StartupSteps {
@@ -35,6 +36,11 @@ export interface StartupSteps {
    */
   loadFonts?(locale: SupportedAppLocale): Promise<void>;
   registerServices(store: PreferencesStore): Promise<void>;
+  /**
+   * The first screen's own work, started before the root view is built: a signed-in member's requests are on the
+   * wire while the first frame is built instead of after it.
+   */
+  startFirstScreen(): void;
   addLifecycleObserver(): void;
   applyOrientationLock(): Promise<void>;
   runRootView(locale: SupportedAppLocale): void;
@@ -85,6 +91,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
         startupTraces,
         errorReports,
       }),
+    startFirstScreen: () => prepareStartSplashCubit(),
     addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),
@@ -120,6 +127,7 @@ export async function main(steps: StartupSteps): Promise<void> {
   steps.silenceTranslationLogging();
   await Promise.all([steps.startTranslations(locale), crashReporting]);
   await steps.registerServices(store);
+  steps.startFirstScreen();
   steps.addLifecycleObserver();
   startAndForget(() => steps.applyOrientationLock());
   steps.runRootView(locale);

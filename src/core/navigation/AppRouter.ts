@@ -40,6 +40,7 @@ export interface RootNavigatorHandle {
 /** A process-wide slot for one instance, cleared only by the owner that filled it. */
 export class InstanceSlot<T> {
   private value: T | null = null;
+  private waiters: ((value: T) => void)[] = [];
 
   get current(): T | null {
     return this.value;
@@ -47,6 +48,16 @@ export class InstanceSlot<T> {
 
   set(value: T): void {
     this.value = value;
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const resolve of waiters) resolve(value);
+  }
+
+  /** The instance as soon as the slot holds one: at once when it does. */
+  whenSet(): Promise<T> {
+    const value = this.value;
+    if (value !== null) return Promise.resolve(value);
+    return new Promise((resolve) => this.waiters.push(resolve));
   }
 
   /** Clears the slot when it still holds `value` (a newer owner keeps its own). */

@@ -72,7 +72,19 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   };
 }
 
-/** A new splash state holder per splash screen, its requests started at once. */
+let startSplashCubit: SplashCubit | null = null;
+
+/**
+ * Builds the state holder of the start's splash screen ahead of the screen, so its requests (a signed-in member's
+ * records) go out before the root view is built; the first splash screen takes it over.
+ */
+export function prepareStartSplashCubit(locator: ServiceLocator = serviceLocator): void {
+  startSplashCubit ??= locator.get(SplashCubit);
+}
+
+/** A new splash state holder per splash screen, its requests started at once; the start's own one first. */
 export function createSplashCubit(locator: ServiceLocator = serviceLocator): SplashCubit {
-  return locator.get(SplashCubit);
+  const prepared = startSplashCubit;
+  startSplashCubit = null;
+  return prepared && !prepared.isClosed ? prepared : locator.get(SplashCubit);
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { appNavigatorKey } from '@/core/navigation/AppRouter';
+import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -84,6 +84,10 @@ export function SplashScreen({
     startup.markStartupFinished();
     startup.stopTraces(destination.route.name);
     void (async () => {
+      // The decision can be made before the root navigator is built (the start's requests leave before the first
+      // frame): it waits for the router instead of navigating into nothing.
+      await appRouter.whenSet();
+      if (!isMounted.current) return;
       await navigateFromSplash({ isMounted: () => isMounted.current }, destination, pendingLinks, () =>
         cubit.pendingWaliInviteCode(),
       );
