@@ -10,6 +10,10 @@ import { SessionState } from '@/core/session/SessionState';
 import { HomeShellFrame } from './HomeShellFrame';
 
 import { HOME_TABS } from './homeTabs';
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { translate } from '@/core/i18n/translate';
+import { startTranslationScope } from '@/core/i18n/translationScope';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 import { RouterRunContext } from '@/app/router/RouterRun';
 
@@ -69,6 +73,32 @@ describe('the Me tab icon', () => {
       </RouterRunContext.Provider>,
     );
     expect(within(screen.getByTestId('nav-user-profile-icon')).getByText('0%')).toBeTruthy();
+    view.unmount();
+  });
+});
+
+describe('the tab bar labels', () => {
+  afterEach(() => englishAgain());
+
+  it('follow a language switch, though the bar is kept while nothing it shows changes', async () => {
+    serviceLocator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
+    const view = render(
+      <RouterRunContext.Provider value={testRouterRun()}>
+        <HomeShellFrame>
+          <Text>Body</Text>
+        </HomeShellFrame>
+      </RouterRunContext.Provider>,
+    );
+    const firstLabel = HOME_TABS[0]!.labelKey;
+    const english = translate(firstLabel);
+    expect(screen.getAllByText(english).length).toBeGreaterThan(0);
+    await act(async () => {
+      await startTranslationScope(supportedLocaleByTag('ar_JO')!);
+    });
+    const arabic = translate(firstLabel);
+    expect(arabic).not.toBe(english);
+    expect(screen.getAllByText(arabic).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(english)).toHaveLength(0);
     view.unmount();
   });
 });

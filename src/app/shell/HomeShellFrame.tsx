@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
 import { AppPageBackground } from '@/design/layout/AppPageBackground';
@@ -17,7 +17,7 @@ import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './Analytics
 import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
-import { subscribeTabState, tabState } from './homeShellTabState';
+import { selectedTabIndex, subscribeTabState, tabState } from './homeShellTabState';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { HOME_TABS } from './homeTabs';
 import { usePreparationHubCount } from './usePreparationHubCount';
@@ -31,15 +31,19 @@ export function HomeShellFrame({
   children: ReactNode;
   consentPrompt?: AnalyticsConsentPrompt;
 }) {
-  const { t } = useTranslation();
-  const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
+  const { t, locale } = useTranslation();
+  // Only the selection: the navigator reports its state again as it settles, with the same tab selected.
+  const selectedIndex = useSyncExternalStore(subscribeTabState, selectedTabIndex, selectedTabIndex);
   const isMounted = useRef(true);
   const run = useRouterRun();
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
   // Decided once, when the shell is made: a tour claimed here runs first among the start-up prompts.
   const [tourClaimed] = useState(() => claimAppTour());
-  const [isOfferingPrompts, setOfferingPrompts] = useState(true);
-  const selectedIndex = bridge?.index ?? 0;
+  const [prompts] = useState(() => {
+    let offered!: () => void;
+    const done = new Promise<void>((resolve) => (offered = resolve));
+    return { done, offered };
+  });
   const unreadMessages = useUnreadMessagesCount();
   const unfinishedPreparation = usePreparationHubCount();
 
@@ -51,9 +55,7 @@ export function HomeShellFrame({
       if (!alive()) return;
       run.replayPendingLink({ router: appRouter.current, isMounted: alive });
       consumePendingNotification();
-      void startHomeStartUpPrompts(tourClaimed, alive).then(() => {
-        if (alive()) setOfferingPrompts(false);
-      });
+      void startHomeStartUpPrompts(tourClaimed, alive).then(prompts.offered);
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
     return () => {
@@ -62,7 +64,7 @@ export function HomeShellFrame({
       cancelAnimationFrame(firstTab);
       screenViews.shellClosed();
     };
-  }, [run, tourClaimed]);
+  }, [run, tourClaimed, prompts]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -77,16 +79,24 @@ export function HomeShellFrame({
     return () => subscription.remove();
   }, [guard]);
 
-  const destinations: NavigationDestination[] = HOME_TABS.map((tab) => ({
-    key: tab.route,
-    label: t(tab.labelKey),
-    icon: tab.icon,
-    selectedIcon: tab.selectedIcon,
-    badgeCount: tab.route === 'messages' ? unreadMessages : tab.route === 'courses' ? unfinishedPreparation : 0,
-    renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
-  }));
+  // The bar and the page background are drawn again only when what they show changes, not on every update of the
+  // frame (the start-up prompts finishing, a badge of another tab).
+  const configuration = useMemo(() => {
+    const destinations: NavigationDestination[] = HOME_TABS.map((tab) => ({
+      key: tab.route,
+      label: t(tab.labelKey),
+      icon: tab.icon,
+      selectedIcon: tab.selectedIcon,
+      badgeCount: tab.route === 'messages' ? unreadMessages : tab.route === 'courses' ? unfinishedPreparation : 0,
+      renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
+    }));
+    return { destinations };
+    // The labels are read in the language in use: a switch draws the bar again.
+    // `t` reads the language in use: the language itself is what draws the labels again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [t, locale, unreadMessages, unfinishedPreparation]);
 
-  const selectTab = (index: number) => {
+  const selectTab = useCallback((index: number) => {
     const tab = HOME_TABS[index];
     const current = tabState();
     if (!tab || !current) return;
@@ -94,26 +104,49 @@ export function HomeShellFrame({
     // A tap on the selected tab returns it to its first page; another tab keeps its own stack.
     if (index === current.index) current.navigate(tabStackName(tab.route), tab.route);
     else current.navigate(tabStackName(tab.route));
-  };
+  }, []);
+
+  const body = useMemo(
+    () => (
+      <AppPageBackground>
+        {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
+        <ActingForWardBanner />
+        <StartUpPromptsView done={prompts.done}>
+          <HomeActivityRefresher>{children}</HomeActivityRefresher>
+        </StartUpPromptsView>
+      </AppPageBackground>
+    ),
+    [consentPrompt, prompts, children],
+  );
 
   return (
     <AdaptiveNavigationShell
       role="user"
       selectedIndex={selectedIndex}
       onSelect={selectTab}
-      configuration={{ destinations }}
-      body={
-        <AppPageBackground>
-          {consentPrompt ? <AnalyticsConsentBanner prompt={consentPrompt} /> : null}
-          <ActingForWardBanner />
-          {/* Busy while the one-time start-up prompts are still being offered. */}
-          <View style={styles.fill} testID="home-startup-prompts" aria-busy={isOfferingPrompts}>
-            <HomeActivityRefresher>{children}</HomeActivityRefresher>
-          </View>
-        </AppPageBackground>
-      }
+      configuration={configuration}
+      body={body}
       testID="home-shell"
     />
+  );
+}
+
+/** The tab body, busy while the one-time start-up prompts are still being offered; their end draws only this view. */
+function StartUpPromptsView({ done, children }: { done: Promise<void>; children: ReactNode }) {
+  const [isOffering, setOffering] = useState(true);
+  useEffect(() => {
+    let isCurrent = true;
+    void done.then(() => {
+      if (isCurrent) setOffering(false);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [done]);
+  return (
+    <View style={styles.fill} testID="home-startup-prompts" aria-busy={isOffering}>
+      {children}
+    </View>
   );
 }
 

@@ -7,7 +7,7 @@ import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
-import { subscribeTabState, tabState } from './homeShellTabState';
+import { selectedTabIndex, subscribeTabState, tabState } from './homeShellTabState';
 
 interface KhattabaTab {
   readonly route: RouteName;
@@ -48,7 +48,7 @@ export function KhattabaShellFrame({
   reportTab: KhattabaTabReporter;
 }) {
   const { t } = useTranslation();
-  const bridge = useSyncExternalStore(subscribeTabState, tabState, tabState);
+  const selectedIndex = useSyncExternalStore(subscribeTabState, selectedTabIndex, selectedTabIndex);
   useEffect(() => {
     const frame = requestAnimationFrame(() => reportTab(khattabaTabOpenedEvent(tabState()?.index ?? 0)));
     return () => cancelAnimationFrame(frame);
@@ -73,7 +73,7 @@ export function KhattabaShellFrame({
   return (
     <AdaptiveNavigationShell
       role="matchmaker"
-      selectedIndex={bridge?.index ?? 0}
+      selectedIndex={selectedIndex}
       onSelect={selectTab}
       configuration={{ destinations }}
       body={<AppPageBackground>{children}</AppPageBackground>}

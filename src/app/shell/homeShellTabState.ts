@@ -42,6 +42,11 @@ export function tabState(): TabNavigatorBridge | null {
   return current;
 }
 
+/** The selected tab's index; the first tab before the navigator has reported. */
+export function selectedTabIndex(): number {
+  return current?.index ?? 0;
+}
+
 export function subscribeTabState(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

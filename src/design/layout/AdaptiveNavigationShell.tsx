@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -289,8 +289,11 @@ function Destination({
   );
 }
 
-/** The side rail of wide screens and the bottom bar of narrow ones, around one body that keeps its state. */
-export function AdaptiveNavigationShell({
+/**
+ * The side rail of wide screens and the bottom bar of narrow ones, around one body that keeps its state. Drawn again
+ * only when its props change: the frames around it update for things it does not show.
+ */
+export const AdaptiveNavigationShell = memo(function AdaptiveNavigationShell({
   role,
   selectedIndex,
   onSelect,
@@ -362,7 +365,7 @@ export function AdaptiveNavigationShell({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import {
@@ -37,7 +37,6 @@ export function HomeDiscoverPage({
   const [startupTasks] = useState(() =>
     homeStartupTasks(environment.notificationsRefresh, environment.runStartupPermissionsOnce),
   );
-  const [height, setHeight] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -46,34 +45,27 @@ export function HomeDiscoverPage({
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   }, [cubit]);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = e.nativeEvent.layout.height;
-    setHeight((old) => (old === next ? old : next));
-  };
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']} testID="home-tab">
       <DeferredStartupTasks tasks={startupTasks}>
-        <View style={styles.fill} onLayout={onLayout}>
-          {height !== null ? (
-            <ScrollView
-              style={styles.fill}
-              alwaysBounceVertical
-              overScrollMode="always"
-              refreshControl={
-                <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />
-              }
-            >
-              <View style={{ height, paddingHorizontal: 4 }}>
-                <DiscoverDeckView
-                  cubit={cubit}
-                  locationPermission={locationPermission}
-                  openProfile={openProfile}
-                  isAppTourRunning={isAppTourRunning}
-                />
-              </View>
-            </ScrollView>
-          ) : null}
-        </View>
+        {/* The content grows to the page's height, so the deck is laid out in the first pass instead of waiting
+            for the page to be measured. */}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          alwaysBounceVertical
+          overScrollMode="always"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />}
+        >
+          <View style={styles.deck}>
+            <DiscoverDeckView
+              cubit={cubit}
+              locationPermission={locationPermission}
+              openProfile={openProfile}
+              isAppTourRunning={isAppTourRunning}
+            />
+          </View>
+        </ScrollView>
       </DeferredStartupTasks>
     </SafeAreaView>
   );
@@ -104,4 +96,4 @@ export function HomeTabScreen({ createCubit, environment, startUpGiftInShell, ..
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 }, deck: { flex: 1, paddingHorizontal: 4 } });
