@@ -39,6 +39,27 @@ describe('HomeCubit.start', () => {
     await cubit.close();
   });
 
+  it('shows a prefetched page that is already in as the one deck, not the cache it also wrote first', async () => {
+    const { services, feed } = deckServices(prefs);
+    services.feedPrefetcher.start();
+    // The prefetch's page lands before the deck starts; the feed writes it to the cache as it comes.
+    feed.reply(0, pageOf(['p1', 'p2', 'p3']));
+    await settle();
+    await new HomeDiscoverFeedCache(prefs).write(pageOf(['p1', 'p2']));
+    const cubit = new HomeCubit(services);
+    const decks: string[][] = [];
+    cubit.subscribe((state) => {
+      if (state.visibleProfiles.length > 0 && decks.length < state.deckGeneration)
+        decks.push(state.visibleProfiles.map((card) => card.profileId));
+    });
+    await cubit.start();
+    await settle();
+    expect(decks).toEqual([['p1', 'p2', 'p3']]);
+    expect(cubit.state.deckGeneration).toBe(1);
+    expect(feed.calls).toHaveLength(1);
+    await cubit.close();
+  });
+
   it('never shows an allowed deck with no cards and nothing loading before the first page', async () => {
     const { services, feed } = deckServices(prefs);
     services.feedPrefetcher.start();

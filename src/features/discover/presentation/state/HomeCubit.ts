@@ -140,12 +140,14 @@ export class HomeCubit extends Cubit<HomeState> {
       await this.loadFeed();
       return;
     }
-    const cached = this.feed.cachedPage();
-    const showCached = cached !== null && this.state.visibleProfiles.length === 0;
-    if (showCached) this.applyPage(cached, { writeCache: false });
+    // A prefetched page already in is shown at once. The cached page stands in only while it is still coming: the
+    // first page the prefetch brings is also written to the cache, so a cached deck shown before a ready one would
+    // be the same cards, built twice as two decks.
     let ready = this.feed.takePrefetched();
     if (!ready) {
-      if (showCached) {
+      const cached = this.feed.cachedPage();
+      if (cached !== null && this.state.visibleProfiles.length === 0) {
+        this.applyPage(cached, { writeCache: false });
         void this.replaceCachedDeck().catch((error: unknown) => this.addError(error));
         return;
       }
