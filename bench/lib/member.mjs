@@ -6,7 +6,7 @@ const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
 
 /**
  * A phone-sized context of a member who has used the app before: a stored session token, English chosen, the
- * walkthrough done, notifications allowed and the profile prompt seen a moment ago (as in the deck e2e setup), so no
+ * walkthrough done, the last start having opened the home, notifications allowed and the profile prompt seen a moment ago (as in the deck e2e setup), so no
  * prompt sheet stands between the start and the deck. `exploreCredits` lets a long run swipe past a day's allowance.
  */
 export async function memberContext(browser, token, { exploreCredits = null } = {}) {
@@ -20,6 +20,7 @@ export async function memberContext(browser, token, { exploreCredits = null } = 
       localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
       localStorage.setItem('np_pref:language_selection_completed', JSON.stringify({ k: 'bool', v: true }));
       localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
+      localStorage.setItem('np_pref:np_last_splash_home_eligible', JSON.stringify({ k: 'bool', v: true }));
       localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
       if (exploreCredits !== null) {
         const today = new Date(now);

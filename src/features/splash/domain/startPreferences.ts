@@ -74,6 +74,11 @@ export class StartPreferences {
     startAndForget(() => this.preferences.remove(PreferenceKeys.accountApprovalPending));
   }
 
+  /** Whether the last start opened the home (or the guardian home) directly. */
+  wasHomeEligible(): boolean {
+    return this.boolPreference(PreferenceKeys.lastSplashHomeEligible);
+  }
+
   writeHomeEligible(isEligible: boolean): void {
     startAndForget(() => this.marks.writeSplashHomeEligible(isEligible));
   }

@@ -39,6 +39,7 @@ interface Setup {
   versionReply?: Promise<ApiResponseModel<AppVersionCheck>>;
   storeOffers?: boolean;
   hasWards?: boolean;
+  wardsCalls?: jest.Mock;
   isGuardianInvite?: boolean;
   appState?: FakeAppStateService;
   firstFrame?: Promise<void>;
@@ -77,7 +78,10 @@ function setup(options: Setup = {}) {
       applySession: (s) => applied.push(s),
       isWaliInviteGuardianSession: () => options.isGuardianInvite ?? false,
       loadSignedInSession: async () => undefined,
-      guardianHasWards: async () => options.hasWards ?? false,
+      guardianHasWards: async () => {
+        options.wardsCalls?.();
+        return options.hasWards ?? false;
+      },
     },
     packageVersion: () => '1.0.0-Staging',
     isStoreVersionAtLeast: async () => options.storeOffers ?? true,
@@ -328,5 +332,46 @@ describe('SplashCubit before the first frame', () => {
     await flush();
     expect(forceDialog).toHaveBeenCalled();
     expect(cubit.state.navigationStatus.isEmpty).toBe(true);
+  });
+});
+
+describe('SplashCubit asking for the wards', () => {
+  const heldMember = () => {
+    let answer!: (reply: ApiResponseModel<SessionState>) => void;
+    const reply = new Promise<ApiResponseModel<SessionState>>((resolve) => (answer = resolve));
+    return { profile: (() => reply) as unknown as () => ApiResponseModel<SessionState>, answer };
+  };
+
+  it.each<[string, boolean, Setup['status'], string]>([
+    ['a member whose last start opened the home, to the guardian home', true, null, 'waliHome'],
+    ['a member whose last start did not, after the member', false, null, 'waliHome'],
+  ])('asks for %s', async (_case, wasHome, status, route) => {
+    const held = heldMember();
+    const wardsCalls = jest.fn();
+    const prefs = wasHome ? { np_last_splash_home_eligible: true } : {};
+    const { cubit } = setup({ prefs, profile: held.profile, status, hasWards: true, wardsCalls });
+    await flush();
+    expect(wardsCalls).toHaveBeenCalledTimes(wasHome ? 1 : 0);
+    held.answer(ApiResponseModel.success(member()));
+    await flush();
+    expect(routeOf(cubit)).toBe(route);
+    expect(wardsCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the early answer unused when the member is not bound for the home', async () => {
+    const held = heldMember();
+    const wardsCalls = jest.fn();
+    const pending = { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false };
+    const { cubit } = setup({
+      prefs: { np_last_splash_home_eligible: true },
+      profile: held.profile,
+      status: pending,
+      hasWards: true,
+      wardsCalls,
+    });
+    held.answer(ApiResponseModel.success(member()));
+    await flush();
+    expect(routeOf(cubit)).toBe('onboarding');
+    expect(wardsCalls).toHaveBeenCalledTimes(1);
   });
 });

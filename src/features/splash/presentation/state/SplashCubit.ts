@@ -49,6 +49,7 @@ export class SplashCubit extends Cubit<SplashState> {
   private readonly staticDataLoad: Promise<unknown>;
   private prefetchedMember: Promise<ApiResponseModel<SessionState>> | null = null;
   private prefetchedStatus: Promise<ApiResponseModel<OnboardingProgressLike>> | null = null;
+  private prefetchedWards: Promise<boolean> | null = null;
   private pendingDecision: Promise<Decision | null> | null = null;
   private isStarted = false;
 
@@ -57,6 +58,9 @@ export class SplashCubit extends Cubit<SplashState> {
     if (this.hasToken()) {
       this.prefetchedMember = services.getMyProfile.call();
       this.prefetchedStatus = services.getOnboardingStatus.call();
+      // Where the last start opened the home, this one very likely does too, and the wards decide which home:
+      // asked beside the member instead of after it, the deck's first page leaves one round trip earlier.
+      if (this.flags.wasHomeEligible()) this.prefetchedWards = this.askForWards();
       this.pendingDecision = this.decideDestination();
     }
     // The first screen needs neither the version check nor the reference lists: they wait for its first frame, so
@@ -67,6 +71,12 @@ export class SplashCubit extends Cubit<SplashState> {
       .catch(() => undefined);
     this.staticDataLoad = firstFrame.then(() => services.loadStaticData()).catch(() => undefined);
     void (this.hasToken() ? Promise.resolve() : firstFrame).then(() => this.checkVersion());
+  }
+
+  private askForWards(): Promise<boolean> {
+    return Promise.resolve()
+      .then(() => this.services.session.guardianHasWards())
+      .catch(() => false);
   }
 
   private hasToken(): boolean {
@@ -154,6 +164,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (!navigation.isEmpty && !navigation.isFailure) return;
     this.prefetchedMember = null;
     this.prefetchedStatus = null;
+    this.prefetchedWards = null;
     this.pendingDecision = null;
     this.isStarted = false;
     this.patch({ navigationStatus: Result.empty() });
@@ -259,7 +270,9 @@ export class SplashCubit extends Cubit<SplashState> {
       if (this.isClosed) return null;
       destination = SplashDestination.to(SplashRoute.home);
     } else if (destination.route === SplashRoute.home) {
-      const hasWards = await port.guardianHasWards().catch(() => false);
+      const prefetched = this.prefetchedWards;
+      this.prefetchedWards = null;
+      const hasWards = await (prefetched ?? this.askForWards());
       if (this.isClosed) return null;
       if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
     }
