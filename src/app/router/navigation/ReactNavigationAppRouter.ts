@@ -18,7 +18,11 @@ import type { LocationOrigin } from '@/app/router/redirect/redirectFor';
 import { keepExtra } from './navigationExtras';
 import { EXTRA_KEY_PARAM, ROUTER_ERROR_SCREEN, linkingScreens } from './navigationTree';
 
-const linkingConfig = { screens: linkingScreens() };
+/**
+ * The one path configuration of the route table: react-navigation prepares a configuration once per object, so the
+ * container and the router share this one.
+ */
+export const linkingConfig = { screens: linkingScreens() };
 
 function withExtraKey(location: string, extra: unknown): string {
   if (extra === undefined) return location;

@@ -2,8 +2,7 @@ import { Linking } from 'react-native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import type { NavigationResolver } from '@/app/router/RouterRun';
 import { currentLinkSettings } from '@/app/router/linkSettings';
-import { linkingScreens } from './navigationTree';
-import { navigationStateFor } from './ReactNavigationAppRouter';
+import { linkingConfig, navigationStateFor } from './ReactNavigationAppRouter';
 
 function withLeadingSlash(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
@@ -28,7 +27,7 @@ export function buildLinking(resolve: NavigationResolver): LinkingOptions<ParamL
   const { appScheme, webDomains } = currentLinkSettings();
   return {
     prefixes: [`${appScheme}://`, ...webDomains.flatMap((d) => [`https://${d}`, `https://*.${d}`])],
-    config: { screens: linkingScreens() },
+    config: linkingConfig,
     getStateFromPath: (path) => navigationStateFor(resolve, withLeadingSlash(path), 'link') as never,
     async getInitialURL() {
       const url = await Linking.getInitialURL();
