@@ -28,6 +28,16 @@ jest.mock(
 const session = (percent: number) =>
   new SessionState({ onboardComplete: true, user: { id: 7, profile_completion_percentage: percent } });
 
+/** The frame around a stand-in tab body. */
+const showShell = () =>
+  render(
+    <RouterRunContext.Provider value={testRouterRun()}>
+      <HomeShellFrame>
+        <Text>Body</Text>
+      </HomeShellFrame>
+    </RouterRunContext.Provider>,
+  );
+
 beforeEach(() => {
   jest.useFakeTimers();
   freshLocator();
@@ -42,13 +52,7 @@ describe('the Me tab icon', () => {
     const notifier = new SessionNotifier();
     notifier.setSession(session(40));
     serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
-    const view = render(
-      <RouterRunContext.Provider value={testRouterRun()}>
-        <HomeShellFrame>
-          <Text>Body</Text>
-        </HomeShellFrame>
-      </RouterRunContext.Provider>,
-    );
+    const view = showShell();
 
     expect(screen.getAllByTestId('nav_me_profile_progress')).toHaveLength(1);
     const meIcon = screen.getByTestId('nav-user-profile-icon');
@@ -65,13 +69,7 @@ describe('the Me tab icon', () => {
   });
 
   it('reads 0 % without a session', () => {
-    const view = render(
-      <RouterRunContext.Provider value={testRouterRun()}>
-        <HomeShellFrame>
-          <Text>Body</Text>
-        </HomeShellFrame>
-      </RouterRunContext.Provider>,
-    );
+    const view = showShell();
     expect(within(screen.getByTestId('nav-user-profile-icon')).getByText('0%')).toBeTruthy();
     view.unmount();
   });
@@ -82,13 +80,7 @@ describe('the tab bar labels', () => {
 
   it('follow a language switch, though the bar is kept while nothing it shows changes', async () => {
     serviceLocator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
-    const view = render(
-      <RouterRunContext.Provider value={testRouterRun()}>
-        <HomeShellFrame>
-          <Text>Body</Text>
-        </HomeShellFrame>
-      </RouterRunContext.Provider>,
-    );
+    const view = showShell();
     const firstLabel = HOME_TABS[0]!.labelKey;
     const english = translate(firstLabel);
     expect(screen.getAllByText(english).length).toBeGreaterThan(0);
