@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { cubicBezier } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
@@ -19,6 +20,7 @@ import { openLikedYouList } from './openLikedYouList';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
 const SIZE_MS = 220;
+const SIZE_CURVE = cubicBezier(0.215, 0.61, 0.355, 1);
 
 function nudgeCubitOf(environment: DeckEnvironment): LikedYouNudgeCubit {
   return new LikedYouNudgeCubit({
@@ -96,7 +98,6 @@ export function LikedYouNudge({
   const mounted = useRef(true);
   const reduced = useReduceMotion();
   const [contentHeight, setContentHeight] = useState(0);
-  const [height] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     mounted.current = true;
@@ -116,20 +117,6 @@ export function LikedYouNudge({
   // Read on every build: the dismissal preferences and the clock decide as much as the count.
   const shown = state.pendingCount > 0 && cubit.shouldShow;
   const target = shown ? contentHeight : 0;
-  useEffect(() => {
-    if (reduced) {
-      height.setValue(target);
-      return;
-    }
-    const animation = Animated.timing(height, {
-      toValue: target,
-      duration: SIZE_MS,
-      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [target, reduced, height]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const next = Math.ceil(e.nativeEvent.layout.height);
@@ -137,7 +124,19 @@ export function LikedYouNudge({
   };
 
   return (
-    <Animated.View style={[styles.slot, { height }]} testID="liked-you-nudge-slot">
+    // The slot opens and closes as a platform transition of its height: no script runs per frame of it.
+    <Animated.View
+      style={[
+        styles.slot,
+        {
+          height: target,
+          transitionProperty: 'height',
+          transitionDuration: reduced ? 0 : SIZE_MS,
+          transitionTimingFunction: SIZE_CURVE,
+        },
+      ]}
+      testID="liked-you-nudge-slot"
+    >
       {shown ? (
         <View style={styles.measure} onLayout={onLayout}>
           <LikedYouNudgeCard
