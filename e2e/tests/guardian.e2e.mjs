@@ -76,14 +76,24 @@ describe('guardian mode', () => {
       const ward = await openFamilyView(await openAs(WARD_ID, '/'));
       await waitForTestId(ward, `family-member-${GUARDIAN_LINK_ID}`);
       await tapTestId(ward, `family-remove-${GUARDIAN_LINK_ID}`);
+      // The guardian's next request is refused, whichever it is: a refresh of the open page may come before the
+      // guardian's own taps. Acting ends with the notice and the guardian home returns.
+      const home = waitForTestId(guardian, 'wali-home-screen', { timeout: 30_000 });
+      const notice = toastShowing(guardian, 'Your guardian access to this account has been removed.', {
+        timeout: 30_000,
+      });
+      // Awaited below; marked handled so a failure before that point reports itself, not these.
+      home.catch(() => undefined);
+      notice.catch(() => undefined);
       await tapTestId(ward, 'confirm-dialog-confirm');
       await waitForTestId(ward, `family-member-${GUARDIAN_LINK_ID}`, { state: 'detached' });
-
-      // The guardian's next request is refused: acting ends with the notice and the guardian home returns.
-      await tapTestId(guardian, 'nav-user-home');
-      await tapTestId(guardian, 'deck-like-button');
-      await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
-      await toastShowing(guardian, 'Your guardian access to this account has been removed.');
+      try {
+        await tapTestId(guardian, 'nav-user-home', { timeout: 5_000 });
+        await tapTestId(guardian, 'deck-like-button', { timeout: 5_000 });
+      } catch {
+        // The page had already left the shell for the guardian home.
+      }
+      await Promise.all([home, notice]);
       await waitForTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`);
       await waitForTestId(guardian, `wali-ward-${WARD_ID}`, { state: 'detached' });
       await waitForTestId(guardian, 'acting-for-ward-banner', { state: 'detached' });
