@@ -91,7 +91,6 @@ export function HomeShellFrame({
       renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
     }));
     return { destinations };
-    // The labels are read in the language in use: a switch draws the bar again.
     // `t` reads the language in use: the language itself is what draws the labels again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [t, locale, unreadMessages, unfinishedPreparation]);

@@ -10,7 +10,7 @@ import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContac
 import { ownDialCodeDigits } from '@/core/platform/contacts/ownDialCode';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ShareService } from '@/core/platform/share/types';
-import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocale';
+import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocaleRegion';
 import { SocialApi, SocialApiImpl } from '@/features/social/data/SocialApi';
 import { SocialRepositoryImpl } from '@/features/social/data/SocialRepositoryImpl';
 import type { QrLinkReader } from '@/features/social/domain/QrLinkReader';

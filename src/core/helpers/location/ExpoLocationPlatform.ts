@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocale';
+import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocaleRegion';
 
 import { LocationPlatform, type DeviceAddress, type DevicePosition } from './types';
 

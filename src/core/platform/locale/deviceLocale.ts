@@ -11,8 +11,3 @@ export function firstDeviceLocale(): DeviceLocaleTag | null {
   const first = getLocales()[0];
   return first ? { languageCode: first.languageCode ?? null, regionCode: first.regionCode ?? null } : null;
 }
-
-/** The region of the device's most preferred locale ("SA" for "ar-SA"), or null when it names none. */
-export function deviceLocaleRegion(): string | null {
-  return firstDeviceLocale()?.regionCode ?? null;
-}

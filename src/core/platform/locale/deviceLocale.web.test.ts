@@ -1,4 +1,8 @@
-import { deviceLocaleRegion, firstDeviceLocale } from './deviceLocale.web';
+import { firstDeviceLocale } from './deviceLocale.web';
+import { deviceLocaleRegion } from './deviceLocaleRegion';
+
+// The region helper reads whichever locale source the platform has: here the browser's.
+jest.mock('./deviceLocale', () => jest.requireActual('./deviceLocale.web'));
 
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 

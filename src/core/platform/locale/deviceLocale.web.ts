@@ -19,7 +19,3 @@ export function firstDeviceLocale(): DeviceLocaleTag | null {
     return { languageCode: tag.split('-')[0] || null, regionCode: null };
   }
 }
-
-export function deviceLocaleRegion(): string | null {
-  return firstDeviceLocale()?.regionCode ?? null;
-}

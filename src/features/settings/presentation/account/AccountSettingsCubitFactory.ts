@@ -1,5 +1,5 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocale';
+import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocaleRegion';
 import {
   ChangePhoneNumberUseCase,
   GetAccountContactUseCase,
