@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { expoDevice } from './expoDevice';
 import { readTimeZoneId } from './readTimeZoneId';
 import { DeviceInfo } from './types';
 import { webDeviceUid } from './webDeviceUid';
@@ -11,10 +11,18 @@ function nonBlank(value: string | null | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
+/** The browser's rounded memory size (what expo-device reports there), read without loading it. */
+function browserMemoryBytes(): number | null {
+  const gib = (globalThis.navigator as { deviceMemory?: number } | undefined)?.deviceMemory;
+  return typeof gib === 'number' ? Math.round(gib * 1024 ** 3) : null;
+}
+
 /** Device facts from expo-device and expo-application, with browser stand-ins where those give nothing. */
 export class ExpoDeviceInfo extends DeviceInfo {
+  // A browser always runs on the member's own device (expo-device says so too), so the start's emulator check
+  // there leaves the user agent unparsed.
   async isPhysicalDevice(): Promise<boolean> {
-    return Device.isDevice;
+    return Platform.OS === 'web' ? true : expoDevice().isDevice;
   }
 
   // expo-device does not expose the platform's low-RAM flag; the memory size is the signal callers combine with it.
@@ -23,7 +31,7 @@ export class ExpoDeviceInfo extends DeviceInfo {
   }
 
   async totalMemoryBytes(): Promise<number | null> {
-    const bytes = Device.totalMemory;
+    const bytes = Platform.OS === 'web' ? browserMemoryBytes() : expoDevice().totalMemory;
     return typeof bytes === 'number' && bytes > 0 ? bytes : null;
   }
 
@@ -37,11 +45,11 @@ export class ExpoDeviceInfo extends DeviceInfo {
   }
 
   model(): string | null {
-    return nonBlank(Device.modelName);
+    return nonBlank(expoDevice().modelName);
   }
 
   osVersion(): string | null {
-    return nonBlank(Device.osVersion);
+    return nonBlank(expoDevice().osVersion);
   }
 
   timeZoneId(): string | null {

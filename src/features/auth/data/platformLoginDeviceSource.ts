@@ -1,10 +1,10 @@
-import * as Device from 'expo-device';
-
+import { expoDevice } from '@/core/platform/deviceInfo/expoDevice';
 import type { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import type { PackageInfo } from '@/core/platform/packageInfo/types';
 import type { LoginDeviceSource } from '@/features/auth/domain/loginDeviceFields';
 
 function platformDeviceRecord(): Record<string, unknown> {
+  const Device = expoDevice();
   return {
     manufacturer: Device.manufacturer,
     brand: Device.brand,
