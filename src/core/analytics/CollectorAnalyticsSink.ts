@@ -7,7 +7,7 @@ export interface CollectedEvent {
 
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: { method: string; headers: Record<string, string>; body: string; keepalive?: boolean },
 ) => Promise<unknown>;
 
 export interface CollectorSinkOptions {
@@ -80,6 +80,17 @@ export class CollectorAnalyticsSink extends AnalyticsService {
     return this.sending;
   }
 
+  /**
+   * The app is going to the background (in a browser, the page is hidden or unloading): what is queued leaves at
+   * once, without waiting behind a batch still on its way or for the flush delay, which a closed page never sees.
+   */
+  flushOnLeave(): void {
+    this.scheduled = false;
+    const batch = this.queue;
+    this.queue = [];
+    if (batch.length > 0) void this.post(batch);
+  }
+
   private async post(events: readonly CollectedEvent[]): Promise<void> {
     const token = this.options.readToken();
     if (token === '' || !isSafeCollectorEndpoint(this.options.endpoint)) return;
@@ -88,6 +99,8 @@ export class CollectorAnalyticsSink extends AnalyticsService {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', token, lang: this.options.language() },
         body: JSON.stringify({ events }),
+        // A batch posted as the page goes away still arrives.
+        keepalive: true,
       });
     } catch {
       // Analytics never troubles the member; the batch is dropped.

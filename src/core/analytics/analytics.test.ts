@@ -57,10 +57,10 @@ describe('ConsentGatedAnalytics', () => {
 
 describe('CollectorAnalyticsSink', () => {
   function collector(options: { endpoint?: string; token?: string; fail?: boolean } = {}) {
-    const posts: { url: string; headers: Record<string, string>; body: unknown }[] = [];
+    const posts: { url: string; headers: Record<string, string>; body: unknown; keepalive?: boolean }[] = [];
     const fetch: FetchLike = async (url, init) => {
       if (options.fail) throw new Error('offline');
-      posts.push({ url, headers: init.headers, body: JSON.parse(init.body) });
+      posts.push({ url, headers: init.headers, body: JSON.parse(init.body), keepalive: init.keepalive });
       return {};
     };
     const timers: (() => void)[] = [];
@@ -95,6 +95,25 @@ describe('CollectorAnalyticsSink', () => {
     await sink.logEvent('tab_opened');
     await sink.flush();
     expect(posts).toEqual([]);
+  });
+
+  it('sends what is queued at once when the app goes away, even behind a batch still on its way', async () => {
+    const { sink, posts, timers } = collector();
+    await sink.logEvent('tab_opened', { tab: 'profile' });
+    // A batch still on its way (its post has not answered) does not hold back the last one.
+    void sink.flush();
+    await sink.logEvent('route_opened', { screen: 'profile_settings' });
+    sink.flushOnLeave();
+    const events = () =>
+      posts.map((p) => (p.body as { events: { event: string }[] }).events.map((e) => e.event));
+    expect(events()).toContainEqual(['route_opened']);
+    await sink.flush();
+    expect(events()).toEqual(expect.arrayContaining([['tab_opened'], ['route_opened']]));
+    expect(posts.every((p) => p.keepalive === true)).toBe(true);
+    // The flush timer set for the first event finds nothing left to send twice.
+    timers.forEach((run) => run());
+    await sink.flush();
+    expect(posts).toHaveLength(2);
   });
 
   it('drops a failed batch without failing the caller', async () => {

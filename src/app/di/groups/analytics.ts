@@ -8,6 +8,7 @@ import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeviceIdentity } from '@/core/network/http/deviceIdentity';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { AppStateService, isBackgroundState } from '@/core/platform/appState/types';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import {
@@ -85,16 +86,19 @@ function acquisitionOf(preferences: PreferencesStore): Record<string, string> {
 /** The analytics entry every feature calls, its consent and its sinks. */
 export function registerAnalyticsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(AnalyticsConsent, () => new AnalyticsConsent(locator.get(PreferencesStore)));
-  locator.registerLazySingleton(
-    CollectorAnalyticsSink,
-    () =>
-      new CollectorAnalyticsSink({
-        // The local server stands in for the web host here.
-        endpoint: `${buildConfig.mainBaseUrl}api/app_client_analytics`,
-        readToken: () => getInMemoryAuthToken() ?? '',
-        language: () => languageOf(locator.get(PreferencesStore)),
-      }),
-  );
+  locator.registerLazySingleton(CollectorAnalyticsSink, () => {
+    const collector = new CollectorAnalyticsSink({
+      // The local server stands in for the web host here.
+      endpoint: `${buildConfig.mainBaseUrl}api/app_client_analytics`,
+      readToken: () => getInMemoryAuthToken() ?? '',
+      language: () => languageOf(locator.get(PreferencesStore)),
+    });
+    // Events tracked just before the member leaves the app (or closes the page) are sent on the way out.
+    locator.get(AppStateService).subscribe((state) => {
+      if (isBackgroundState(state)) collector.flushOnLeave();
+    });
+    return collector;
+  });
   locator.registerLazySingleton(AdConversionsSink, () => {
     const conversions = new AdConversionsSink({
       // The local server stands in for the ad network's host; id and token are build settings.
