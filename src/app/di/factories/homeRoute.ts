@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import type { StartSettled } from '@/app/startup/StartSettled';
+import { whenIdle, type StartSettled } from '@/app/startup/StartSettled';
 import { appStartSettled } from './appRootServices';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
@@ -28,20 +28,24 @@ export function createHomeRouteLocationPermission(
 
 /**
  * Settles the start once the deck's first answer is on screen: with cards, when the top card's photo is loaded (the
- * card loads the same address, so both wait for one download); without cards, at once.
+ * card loads the same address, so both wait for one download); without cards, at once. Either way the frame that
+ * draws it goes first: the photo often arrives while the deck is still being built, and what waits for the settling
+ * (the realtime hosts, the unread count, the screens behind a tap) would otherwise hold that frame back.
  */
 export function settleStartWithDeck(
   cubit: HomeCubit,
   gate: StartSettled,
   loadImage: (url: string) => Promise<unknown> = (url) => Image.prefetch(url),
+  afterShown: (work: () => void) => void = whenIdle,
 ): void {
   if (gate.isSettled) return;
+  const settle = () => afterShown(() => gate.markSettled());
   const settleOn = (state: HomeCubit['state']) => {
     const { status } = state;
     if (status.kind === 'loading' || status.kind === 'empty') return false;
     const photo = status.kind === 'success' ? status.data[0]?.portraitUrls[0] : undefined;
-    if (photo) void loadImage(photo).then(() => gate.markSettled(), () => gate.markSettled());
-    else gate.markSettled();
+    if (photo) void loadImage(photo).then(settle, settle);
+    else settle();
     return true;
   };
   if (settleOn(cubit.state)) return;
