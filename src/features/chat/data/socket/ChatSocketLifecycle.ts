@@ -33,7 +33,10 @@ export class ChatSocketLifecycle {
         this.socket.enableKeepAlive();
         this.isStarted = true;
       }
-      this.socket.ensureConnected();
+      // Started or signed in while the app is in the background (the member left during the start): the socket waits
+      // for the resume, as one open at the time would have been closed.
+      if (this.appState.isForeground) this.socket.ensureConnected();
+      else this.socket.enterBackground();
     } else {
       if (this.isStarted) this.socket.stopKeepAlive();
       this.isStarted = false;
