@@ -1,4 +1,5 @@
-import { StartSettled } from './StartSettled';
+import type { AppLifecycleState, AppStateService } from '@/core/platform/appState/types';
+import { StartSettled, whenShownOrAway } from './StartSettled';
 
 describe('StartSettled', () => {
   it('releases every waiter once, and later waiters at once', async () => {
@@ -14,5 +15,69 @@ describe('StartSettled', () => {
     await gate.whenSettled();
     expect(order).toEqual(['first', 'second']);
     expect(gate.isSettled).toBe(true);
+  });
+});
+
+describe('whenShownOrAway', () => {
+  /** An app state the test moves, and painted frames it runs. */
+  function fakes(initial: AppLifecycleState) {
+    let current = initial;
+    const listeners = new Set<(state: AppLifecycleState) => void>();
+    const appState = {
+      get isForeground() {
+        return current === 'resumed';
+      },
+      subscribe: (listener: (state: AppLifecycleState) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as AppStateService;
+    const frames: (() => void)[] = [];
+    const scope = globalThis as { requestAnimationFrame?: unknown; requestIdleCallback?: unknown };
+    scope.requestAnimationFrame = (callback: () => void) => frames.push(callback);
+    scope.requestIdleCallback = (callback: () => void) => callback();
+    return {
+      appState,
+      listeners,
+      moveTo: (state: AppLifecycleState) => {
+        current = state;
+        listeners.forEach((listener) => listener(state));
+      },
+      paint: () => frames.splice(0).forEach((frame) => frame()),
+    };
+  }
+  const scope = globalThis as { requestAnimationFrame?: unknown; requestIdleCallback?: unknown };
+  const saved = { raf: scope.requestAnimationFrame, idle: scope.requestIdleCallback };
+  afterEach(() => {
+    scope.requestAnimationFrame = saved.raf;
+    scope.requestIdleCallback = saved.idle;
+  });
+
+  it('waits for two painted frames in front', () => {
+    const { appState, paint, listeners } = fakes('resumed');
+    const work = jest.fn();
+    whenShownOrAway(work, appState);
+    paint();
+    expect(work).not.toHaveBeenCalled();
+    paint();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('runs at once, and once, when the app is or goes to the background before a frame comes', () => {
+    const away = fakes('paused');
+    const atOnce = jest.fn();
+    whenShownOrAway(atOnce, away.appState);
+    expect(atOnce).toHaveBeenCalledTimes(1);
+
+    const leaving = fakes('resumed');
+    const work = jest.fn();
+    whenShownOrAway(work, leaving.appState);
+    leaving.moveTo('hidden');
+    expect(work).toHaveBeenCalledTimes(1);
+    leaving.paint();
+    leaving.paint();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(leaving.listeners.size).toBe(0);
   });
 });

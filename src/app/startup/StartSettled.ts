@@ -1,3 +1,5 @@
+import { isBackgroundState, type AppStateService } from '@/core/platform/appState/types';
+
 /**
  * When the first screen is what the member came for: the deck's top card shown on a signed-in start, or a while after
  * the first frame on any other start. Work that the first screen does not need (the screens behind a tap) waits for
@@ -41,4 +43,27 @@ export function whenIdle(work: () => void): void {
   const afterIdle = () => (typeof idle === 'function' ? idle(work, { timeout: 1000 }) : setTimeout(work, 16));
   if (typeof frame === 'function') frame(() => frame(afterIdle));
   else afterIdle();
+}
+
+/**
+ * `whenIdle`, except that an app sent to the background first (where no frame is painted, so none would come) runs
+ * `work` at once: nothing on screen waits for it there.
+ */
+export function whenShownOrAway(work: () => void, appState: AppStateService): void {
+  if (!appState.isForeground) {
+    work();
+    return;
+  }
+  let isDone = false;
+  let stop: () => void = () => undefined;
+  const run = () => {
+    if (isDone) return;
+    isDone = true;
+    stop();
+    work();
+  };
+  stop = appState.subscribe((state) => {
+    if (isBackgroundState(state)) run();
+  });
+  whenIdle(run);
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import { whenIdle, type StartSettled } from '@/app/startup/StartSettled';
+import { whenShownOrAway, type StartSettled } from '@/app/startup/StartSettled';
+import { AppStateService } from '@/core/platform/appState/types';
 import { appStartSettled } from './appRootServices';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
@@ -29,14 +30,16 @@ export function createHomeRouteLocationPermission(
 /**
  * Settles the start once the deck's first answer is on screen: with cards, when the top card's photo is loaded (the
  * card loads the same address, so both wait for one download); without cards, at once. Either way the frame that
- * draws it goes first: the photo often arrives while the deck is still being built, and what waits for the settling
- * (the realtime hosts, the unread count, the screens behind a tap) would otherwise hold that frame back.
+ * draws it goes first (unless the app went to the background, where no frame comes): the photo often arrives while the
+ * deck is still being built, and what waits for the settling (the realtime hosts, the unread count, the screens behind
+ * a tap) would otherwise hold that frame back.
  */
 export function settleStartWithDeck(
   cubit: HomeCubit,
   gate: StartSettled,
   loadImage: (url: string) => Promise<unknown> = (url) => Image.prefetch(url),
-  afterShown: (work: () => void) => void = whenIdle,
+  afterShown: (work: () => void) => void = (work) =>
+    whenShownOrAway(work, serviceLocator.get(AppStateService)),
 ): void {
   if (gate.isSettled) return;
   const settle = () => afterShown(() => gate.markSettled());
