@@ -1,4 +1,5 @@
-import type { AppLifecycleState, AppStateService } from '@/core/platform/appState/types';
+import type { AppLifecycleState } from '@/core/platform/appState/types';
+import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
 import { StartSettled, whenShownOrAway } from './StartSettled';
 
 describe('StartSettled', () => {
@@ -21,28 +22,14 @@ describe('StartSettled', () => {
 describe('whenShownOrAway', () => {
   /** An app state the test moves, and painted frames it runs. */
   function fakes(initial: AppLifecycleState) {
-    let current = initial;
-    const listeners = new Set<(state: AppLifecycleState) => void>();
-    const appState = {
-      get isForeground() {
-        return current === 'resumed';
-      },
-      subscribe: (listener: (state: AppLifecycleState) => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    } as unknown as AppStateService;
+    const appState = new FakeAppStateService(initial);
     const frames: (() => void)[] = [];
     const scope = globalThis as { requestAnimationFrame?: unknown; requestIdleCallback?: unknown };
     scope.requestAnimationFrame = (callback: () => void) => frames.push(callback);
     scope.requestIdleCallback = (callback: () => void) => callback();
     return {
       appState,
-      listeners,
-      moveTo: (state: AppLifecycleState) => {
-        current = state;
-        listeners.forEach((listener) => listener(state));
-      },
+      moveTo: (state: AppLifecycleState) => appState.moveTo(state),
       paint: () => frames.splice(0).forEach((frame) => frame()),
     };
   }
@@ -54,14 +41,14 @@ describe('whenShownOrAway', () => {
   });
 
   it('waits for two painted frames in front', () => {
-    const { appState, paint, listeners } = fakes('resumed');
+    const { appState, paint } = fakes('resumed');
     const work = jest.fn();
     whenShownOrAway(work, appState);
     paint();
     expect(work).not.toHaveBeenCalled();
     paint();
     expect(work).toHaveBeenCalledTimes(1);
-    expect(listeners.size).toBe(0);
+    expect(appState.listenerCount).toBe(0);
   });
 
   it('runs at once, and once, when the app is or goes to the background before a frame comes', () => {
@@ -78,6 +65,6 @@ describe('whenShownOrAway', () => {
     leaving.paint();
     leaving.paint();
     expect(work).toHaveBeenCalledTimes(1);
-    expect(leaving.listeners.size).toBe(0);
+    expect(leaving.appState.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
-import type { AppLifecycleState, AppStateService } from '@/core/platform/appState/types';
+import type { AppLifecycleState } from '@/core/platform/appState/types';
+import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { ChatSocketLifecycle } from './ChatSocketLifecycle';
 import type { ChatSocketService } from './ChatSocketService';
@@ -14,22 +15,12 @@ function setUp(initial: AppLifecycleState) {
     enterBackground: () => calls.push('background'),
   } as unknown as ChatSocketService;
   const identity = { listen: () => () => undefined, hasActiveSession: () => true } as unknown as ChatIdentity;
-  let current = initial;
-  const listeners = new Set<(state: AppLifecycleState) => void>();
-  const appState = {
-    get isForeground() {
-      return current === 'resumed';
-    },
-    subscribe: (listener: (state: AppLifecycleState) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  } as unknown as AppStateService;
-  const moveTo = (state: AppLifecycleState) => {
-    current = state;
-    listeners.forEach((listener) => listener(state));
+  const appState = new FakeAppStateService(initial);
+  return {
+    lifecycle: new ChatSocketLifecycle(socket, identity, appState),
+    calls,
+    moveTo: (state: AppLifecycleState) => appState.moveTo(state),
   };
-  return { lifecycle: new ChatSocketLifecycle(socket, identity, appState), calls, moveTo };
 }
 
 describe('ChatSocketLifecycle', () => {
