@@ -29,7 +29,6 @@ describe('whenShownOrAway', () => {
     scope.requestIdleCallback = (callback: () => void) => callback();
     return {
       appState,
-      moveTo: (state: AppLifecycleState) => appState.moveTo(state),
       paint: () => frames.splice(0).forEach((frame) => frame()),
     };
   }
@@ -60,7 +59,7 @@ describe('whenShownOrAway', () => {
     const leaving = fakes('resumed');
     const work = jest.fn();
     whenShownOrAway(work, leaving.appState);
-    leaving.moveTo('hidden');
+    leaving.appState.moveTo('hidden');
     expect(work).toHaveBeenCalledTimes(1);
     leaving.paint();
     leaving.paint();

@@ -72,9 +72,7 @@ export class CollectorAnalyticsSink extends AnalyticsService {
 
   /** Sends what is queued; resolves when this batch has been handed over (or dropped). */
   flush(): Promise<void> {
-    this.scheduled = false;
-    const batch = this.queue;
-    this.queue = [];
+    const batch = this.takeQueue();
     if (batch.length === 0) return this.sending;
     this.sending = this.sending.then(() => this.post(batch));
     return this.sending;
@@ -85,10 +83,16 @@ export class CollectorAnalyticsSink extends AnalyticsService {
    * once, without waiting behind a batch still on its way or for the flush delay, which a closed page never sees.
    */
   flushOnLeave(): void {
+    const batch = this.takeQueue();
+    if (batch.length > 0) void this.post(batch);
+  }
+
+  /** Empties the queue for one post; a flush already scheduled then finds nothing left. */
+  private takeQueue(): CollectedEvent[] {
     this.scheduled = false;
     const batch = this.queue;
     this.queue = [];
-    if (batch.length > 0) void this.post(batch);
+    return batch;
   }
 
   private async post(events: readonly CollectedEvent[]): Promise<void> {

@@ -19,24 +19,24 @@ function setUp(initial: AppLifecycleState) {
   return {
     lifecycle: new ChatSocketLifecycle(socket, identity, appState),
     calls,
-    moveTo: (state: AppLifecycleState) => appState.moveTo(state),
+    appState,
   };
 }
 
 describe('ChatSocketLifecycle', () => {
   it('connects a signed-in member in front, closes in the background and comes back on resume', () => {
-    const { lifecycle, calls, moveTo } = setUp('resumed');
+    const { lifecycle, calls, appState } = setUp('resumed');
     lifecycle.start();
-    moveTo('paused');
-    moveTo('resumed');
+    appState.moveTo('paused');
+    appState.moveTo('resumed');
     expect(calls).toEqual(['keep alive', 'connect', 'background', 'connect', 'resume']);
   });
 
   it('started while the app is in the background, opens nothing until the resume', () => {
-    const { lifecycle, calls, moveTo } = setUp('paused');
+    const { lifecycle, calls, appState } = setUp('paused');
     lifecycle.start();
     expect(calls).toEqual(['keep alive', 'background']);
-    moveTo('resumed');
+    appState.moveTo('resumed');
     expect(calls.slice(2)).toEqual(['connect', 'resume']);
   });
 });
