@@ -1,4 +1,4 @@
-/** Two projects: the app under the Android preset, and the local server under plain Node. */
+/** The app under the Android preset; the local server and the build scripts under plain Node. */
 const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 
 module.exports = {
@@ -18,6 +18,12 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       moduleNameMapper: { '^axios$': axiosNode },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.cjs'],
     },
   ],
 };

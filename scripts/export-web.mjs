@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// The web export: `expo export --platform web` into dist/ (or the --output-dir given), then the face detector's
-// files beside it. Extra arguments go to expo, so `npm run export:web -- --output-dir X --dev` works as before.
+// The web export: `expo export --platform web` into dist/ (or the --output-dir given), the face detector's files
+// beside it, and the entry script split into parts the browser parses and compiles in parallel. Extra arguments go
+// to expo, so `npm run export:web -- --output-dir X --source-maps` works as before.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { splitEntryScript } = createRequire(import.meta.url)('./lib/splitEntryScript.cjs');
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = at >= 0 ? args[at + 1] : 'dist';
@@ -18,4 +21,6 @@ const copied = spawnSync(process.execPath, [path.join(root, 'scripts', 'copy-fac
   cwd: root,
   stdio: 'inherit',
 });
-process.exit(copied.status ?? 1);
+if (copied.status !== 0) process.exit(copied.status ?? 1);
+const parts = splitEntryScript(path.resolve(root, outputDir));
+console.log(`Entry script in ${parts?.length ?? 'its existing'} part(s).`);

@@ -14,6 +14,7 @@ export const FLOOR_DIR = path.join(ROOT, 'dist-floor');
 export const FLOOR_SOURCES = path.join(ROOT, 'bench', 'floor');
 const FLOOR_STAMP = '.floor-sources';
 
+/** The floor is exported as Expo makes it: the framework's own start, with none of the app's export steps. */
 function exportWeb(projectRoot, outputDir) {
   const result = spawnSync(
     process.execPath,
@@ -24,20 +25,24 @@ function exportWeb(projectRoot, outputDir) {
     throw new Error(`the web export of ${path.relative(ROOT, projectRoot) || 'the app'} failed`);
 }
 
-/** Exports the app unless dist-bench is newer than every source the export reads. */
+/**
+ * Exports the app unless dist-bench is newer than every source the export reads: the app's own export step (the
+ * face detector's files, the entry script in parts), with source maps.
+ */
 export function ensureAppBuild(log) {
   if (!isWebBuildStale(ROOT, APP_DIR)) return false;
   log('Exporting the app (dist-bench is missing or older than the sources)...');
-  exportWeb(ROOT, APP_DIR);
-  // The face detector's weights and runtime are files of the build, copied from their packages.
-  spawnSync(
+  const result = spawnSync(
     process.execPath,
-    [path.join(ROOT, 'scripts', 'copy-face-detector.mjs'), path.relative(ROOT, APP_DIR)],
-    {
-      cwd: ROOT,
-      stdio: 'ignore',
-    },
+    [
+      path.join(ROOT, 'scripts', 'export-web.mjs'),
+      '--output-dir',
+      path.relative(ROOT, APP_DIR),
+      '--source-maps',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...EXPO_ENV } },
   );
+  if (result.status !== 0) throw new Error('the web export of the app failed');
   return true;
 }
 

@@ -6,7 +6,20 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Everything the web export is built from. */
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', '.env'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  '.env',
+  'scripts/export-web.mjs',
+  'scripts/copy-face-detector.mjs',
+  'scripts/lib',
+];
 
 function newestMtime(entry) {
   let stat;

@@ -1,0 +1,99 @@
+'use strict';
+// The web export's entry script, split at module boundaries into parts of about `partBytes` each and marked for
+// eager compilation. The browser parses and compiles each part on a background thread as it arrives, several at
+// once, so the page neither waits for one long parse of the whole script nor compiles the start-up code function by
+// function on the main thread while it runs it (where a slow phone's CPU counts most).
+const fs = require('node:fs');
+const path = require('node:path');
+const vm = require('node:vm');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+
+/** Asks the engine to compile every function of the file with the file, instead of on each one's first call. */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const DEFAULT_PART_BYTES = 400 * 1024;
+const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
+// Metro writes one module definition a line; a part may start at any of them. The trailing comments name the
+// unsplit file and its map, and go.
+const MODULE_START = '__d(';
+const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/** Line ranges [start, end) of about `partBytes` each, every one but the first starting at a module definition. */
+function partRanges(lines, partBytes) {
+  const ranges = [];
+  let start = 0;
+  let size = 0;
+  for (let at = 0; at < lines.length; at += 1) {
+    if (at > start && size >= partBytes && lines[at].startsWith(MODULE_START)) {
+      ranges.push([start, at]);
+      start = at;
+      size = 0;
+    }
+    size += lines[at].length + 1;
+  }
+  if (start < lines.length) ranges.push([start, lines.length]);
+  return ranges;
+}
+
+/**
+ * The map of one part: the entry's mappings for its lines, below one unmapped line for the hint. The source list
+ * stays whole so indices keep their meaning; texts of sources the part does not use are left out.
+ */
+function partMap(map, decoded, [start, end], file) {
+  const lines = [[], ...decoded.slice(start, end)];
+  const used = new Set(lines.flatMap((segments) => segments.filter((s) => s.length > 1).map((s) => s[1])));
+  const part = { ...map, file, mappings: encode(lines) };
+  delete part.debugId;
+  if (Array.isArray(map.sourcesContent))
+    part.sourcesContent = map.sourcesContent.map((text, index) => (used.has(index) ? text : null));
+  return part;
+}
+
+/**
+ * Splits the entry script that `index.html` in `webDir` loads, in place: the parts (and their maps, when the export
+ * has one) are written beside it and loaded in order instead of it, and the unsplit file goes. Every part must
+ * compile on its own, or nothing is changed. Returns the parts' file names, or null when the export is already split.
+ */
+function splitEntryScript(webDir, { partBytes = DEFAULT_PART_BYTES } = {}) {
+  const htmlFile = path.join(webDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const tag = html.match(ENTRY_TAG);
+  if (!tag) {
+    if (/\/index-[0-9a-f]+\.part0\.js"/.test(html)) return null;
+    throw new Error(`${htmlFile} loads no entry script (index-<hash>.js)`);
+  }
+  const [whole, urlDir, stem] = tag;
+  const dir = path.join(webDir, ...urlDir.split('/').filter(Boolean));
+  const entryFile = path.join(dir, `${stem}.js`);
+  const mapFile = `${entryFile}.map`;
+  const lines = fs.readFileSync(entryFile, 'utf8').split('\n');
+  // The trailer only ever follows the code, so dropping it shifts no mapped line.
+  while (lines.length > 0 && (lines[lines.length - 1] === '' || TRAILER.test(lines[lines.length - 1])))
+    lines.pop();
+  const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
+  const decoded = map ? decode(map.mappings) : null;
+
+  const parts = partRanges(lines, partBytes).map((range, index) => {
+    const name = `${stem}.part${index}.js`;
+    let code = `${EAGER_COMPILE_HINT}\n${lines.slice(range[0], range[1]).join('\n')}\n`;
+    // A cut inside a statement would break the page; this fails the export instead.
+    try {
+      new vm.Script(code, { filename: name });
+    } catch (error) {
+      throw new Error(`${name} would not compile on its own: ${error.message}`);
+    }
+    if (map) code += `//# sourceMappingURL=${urlDir}${name}.map\n`;
+    return { name, code, map: map ? partMap(map, decoded, range, name) : null };
+  });
+
+  for (const part of parts) {
+    fs.writeFileSync(path.join(dir, part.name), part.code);
+    if (part.map) fs.writeFileSync(path.join(dir, `${part.name}.map`), JSON.stringify(part.map));
+  }
+  const tags = parts.map((part) => `<script src="${urlDir}${part.name}" defer></script>`).join('');
+  fs.writeFileSync(htmlFile, html.replace(whole, tags));
+  fs.rmSync(entryFile);
+  fs.rmSync(mapFile, { force: true });
+  return parts.map((part) => part.name);
+}
+
+module.exports = { splitEntryScript, EAGER_COMPILE_HINT };

@@ -1,0 +1,157 @@
+/* global describe, it, expect, beforeEach, afterEach */
+'use strict';
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const vm = require('node:vm');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
+const { splitEntryScript, EAGER_COMPILE_HINT } = require('./splitEntryScript.cjs');
+
+const URL_DIR = '/_expo/static/js/web/';
+const ENTRY = 'index-0a1b2c.js';
+const LAZY = 'chat-9f9f9f.js';
+
+/** Module n defines `n` in a shared registry; the last line runs the entry the way Metro's runtime would. */
+function moduleLine(n, body = `e.value=${n};`) {
+  return `__d(function(g,r,i,a,m,e,d){${body}},${n},[]);`;
+}
+
+let webDir;
+let jsDir;
+
+function writeExport(lines, { withMap = true } = {}) {
+  const code = [...lines, `//# sourceMappingURL=${URL_DIR}${ENTRY}.map`, '//# debugId=abc', ''].join('\n');
+  fs.writeFileSync(path.join(jsDir, ENTRY), code);
+  fs.writeFileSync(path.join(jsDir, LAZY), moduleLine(99));
+  if (withMap) {
+    // Each generated line maps its start, and its 5th column, to line n of source n.
+    const mappings = lines.map((_, n) => [
+      [0, n, n, 0],
+      [5, n, n, 2, 0],
+    ]);
+    const map = {
+      version: 3,
+      sources: lines.map((_, n) => `/src/module${n}.ts`),
+      sourcesContent: lines.map((_, n) => `// module ${n}`),
+      names: ['value'],
+      mappings: encode(mappings),
+      debugId: 'abc',
+    };
+    fs.writeFileSync(path.join(jsDir, `${ENTRY}.map`), JSON.stringify(map));
+  }
+  const html =
+    `<!doctype html><html><head><script src="${URL_DIR}__common-1.js" defer></script>` +
+    `<script src="${URL_DIR}${ENTRY}" defer></script></head><body><div id="root"></div></body></html>`;
+  fs.writeFileSync(path.join(webDir, 'index.html'), html);
+}
+
+const read = (...parts) => fs.readFileSync(path.join(...parts), 'utf8');
+const entryLines = () => Array.from({ length: 12 }, (_, n) => moduleLine(n)).concat(['__r(0);']);
+
+beforeEach(() => {
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-entry-'));
+  jsDir = path.join(webDir, ...URL_DIR.split('/').filter(Boolean));
+  fs.mkdirSync(jsDir, { recursive: true });
+});
+
+afterEach(() => fs.rmSync(webDir, { recursive: true, force: true }));
+
+describe('splitEntryScript', () => {
+  it('loads the parts in order in place of the entry, each a whole run of module definitions', () => {
+    const lines = entryLines();
+    writeExport(lines);
+    const names = splitEntryScript(webDir, { partBytes: 150 });
+
+    expect(names.length).toBeGreaterThan(2);
+    const html = read(webDir, 'index.html');
+    const loaded = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    expect(loaded).toEqual([`${URL_DIR}__common-1.js`, ...names.map((name) => `${URL_DIR}${name}`)]);
+    expect(fs.existsSync(path.join(jsDir, ENTRY))).toBe(false);
+    expect(fs.existsSync(path.join(jsDir, `${ENTRY}.map`))).toBe(false);
+    expect(fs.existsSync(path.join(jsDir, LAZY))).toBe(true);
+
+    const bodies = names.map((name) => read(jsDir, name).split('\n'));
+    for (const [index, body] of bodies.entries()) {
+      expect(body[0]).toBe(EAGER_COMPILE_HINT);
+      expect(body[body.length - 2]).toBe(`//# sourceMappingURL=${URL_DIR}${names[index]}.map`);
+      if (index > 0) expect(body[1].startsWith('__d(')).toBe(true);
+    }
+    // Nothing lost, nothing doubled, the order kept; the unsplit file's own trailer is gone.
+    expect(bodies.flatMap((body) => body.slice(1, -2))).toEqual(lines);
+
+    // Run in order in one context, the parts define every module and the entry runs last.
+    const registry = new Map();
+    const context = vm.createContext({
+      __d: (factory, id) => registry.set(id, factory),
+      __r: (id) => {
+        const exports = {};
+        registry.get(id)(null, null, null, null, { exports }, exports, []);
+        context.ran = exports.value;
+      },
+    });
+    for (const name of names) vm.runInContext(read(jsDir, name), context);
+    expect(registry.size).toBe(12);
+    expect(context.ran).toBe(0);
+  });
+
+  it("gives each part the entry map's mappings for its own lines, below the hint's line", () => {
+    const lines = entryLines();
+    writeExport(lines);
+    const entryMap = JSON.parse(read(jsDir, `${ENTRY}.map`));
+    const whole = decode(entryMap.mappings);
+    const names = splitEntryScript(webDir, { partBytes: 150 });
+
+    let line = 0;
+    for (const name of names) {
+      const map = JSON.parse(read(jsDir, `${name}.map`));
+      expect(map.file).toBe(name);
+      expect(map.sources).toEqual(entryMap.sources);
+      expect(map.debugId).toBeUndefined();
+      const own = decode(map.mappings);
+      expect(own[0]).toEqual([]);
+      const count = read(jsDir, name).split('\n').length - 3;
+      expect(own.slice(1)).toEqual(whole.slice(line, line + count));
+      // Only the sources the part maps keep their text.
+      const used = new Set(whole.slice(line, line + count).flatMap((segments) => segments.map((s) => s[1])));
+      map.sourcesContent.forEach((text, index) => expect(text !== null).toBe(used.has(index)));
+      line += count;
+    }
+    expect(line).toBe(lines.length);
+  });
+
+  it('splits an export without a map, and a small entry stays one part', () => {
+    writeExport(entryLines(), { withMap: false });
+    const names = splitEntryScript(webDir);
+    expect(names).toEqual(['index-0a1b2c.part0.js']);
+    const body = read(jsDir, names[0]);
+    expect(body.startsWith(`${EAGER_COMPILE_HINT}\n__d(`)).toBe(true);
+    expect(body).not.toContain('sourceMappingURL');
+    expect(fs.existsSync(path.join(jsDir, `${names[0]}.map`))).toBe(false);
+  });
+
+  it('fails and changes nothing when a cut would fall inside a statement', () => {
+    // A text spread over lines, one of which happens to start like a module definition.
+    const lines = [moduleLine(0), '__d(function(g,r,i,a,m,e,d){e.value=`a', '__d(b', 'c`},1,[]);', '__r(0);'];
+    new vm.Script(lines.join('\n'));
+    writeExport(lines);
+    const htmlBefore = read(webDir, 'index.html');
+
+    expect(() => splitEntryScript(webDir, { partBytes: 10 })).toThrow(
+      /part1\.js would not compile on its own/,
+    );
+    expect(read(webDir, 'index.html')).toBe(htmlBefore);
+    expect(fs.existsSync(path.join(jsDir, ENTRY))).toBe(true);
+    expect(fs.readdirSync(jsDir).some((name) => name.includes('.part'))).toBe(false);
+  });
+
+  it('leaves a split export alone, and names an export without an entry script', () => {
+    writeExport(entryLines());
+    splitEntryScript(webDir, { partBytes: 150 });
+    const htmlAfter = read(webDir, 'index.html');
+    expect(splitEntryScript(webDir)).toBeNull();
+    expect(read(webDir, 'index.html')).toBe(htmlAfter);
+
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body></body></html>');
+    expect(() => splitEntryScript(webDir)).toThrow(/no entry script/);
+  });
+});
