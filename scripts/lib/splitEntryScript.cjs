@@ -1,6 +1,6 @@
 'use strict';
-// The web export's entry script, split at module boundaries into parts of about `partBytes` each and marked for
-// eager compilation. The browser parses and compiles each part on a background thread as it arrives, several at
+// The web export's entry script, split at module boundaries into parts of about equal size, each marked for eager
+// compilation. The browser parses and compiles each part on a background thread as it arrives, several at
 // once, so the page neither waits for one long parse of the whole script nor compiles the start-up code function by
 // function on the main thread while it runs it (where a slow phone's CPU counts most).
 const fs = require('node:fs');
@@ -10,25 +10,28 @@ const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 /** Asks the engine to compile every function of the file with the file, instead of on each one's first call. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const DEFAULT_PART_BYTES = 400 * 1024;
+// As many as a browser fetches at once from one host over HTTP/1.1, so every part streams from the start.
+const DEFAULT_PART_COUNT = 6;
 const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
 // Metro writes one module definition a line; a part may start at any of them. The trailing comments name the
 // unsplit file and its map, and go.
 const MODULE_START = '__d(';
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 
-/** Line ranges [start, end) of about `partBytes` each, every one but the first starting at a module definition. */
-function partRanges(lines, partBytes) {
+/** At most `count` line ranges [start, end) of about equal size, each but the first from a module definition on. */
+function partRanges(lines, count) {
+  const partBytes = lines.reduce((sum, line) => sum + line.length + 1, 0) / count;
   const ranges = [];
   let start = 0;
-  let size = 0;
+  let offset = 0;
   for (let at = 0; at < lines.length; at += 1) {
-    if (at > start && size >= partBytes && lines[at].startsWith(MODULE_START)) {
+    // Each part ends at the first module definition past its share of the whole.
+    const boundary = (ranges.length + 1) * partBytes;
+    if (ranges.length < count - 1 && at > start && offset >= boundary && lines[at].startsWith(MODULE_START)) {
       ranges.push([start, at]);
       start = at;
-      size = 0;
     }
-    size += lines[at].length + 1;
+    offset += lines[at].length + 1;
   }
   if (start < lines.length) ranges.push([start, lines.length]);
   return ranges;
@@ -53,7 +56,7 @@ function partMap(map, decoded, [start, end], file) {
  * has one) are written beside it and loaded in order instead of it, and the unsplit file goes. Every part must
  * compile on its own, or nothing is changed. Returns the parts' file names, or null when the export is already split.
  */
-function splitEntryScript(webDir, { partBytes = DEFAULT_PART_BYTES } = {}) {
+function splitEntryScript(webDir, { partCount = DEFAULT_PART_COUNT } = {}) {
   const htmlFile = path.join(webDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   const tag = html.match(ENTRY_TAG);
@@ -72,7 +75,7 @@ function splitEntryScript(webDir, { partBytes = DEFAULT_PART_BYTES } = {}) {
   const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
   const decoded = map ? decode(map.mappings) : null;
 
-  const parts = partRanges(lines, partBytes).map((range, index) => {
+  const parts = partRanges(lines, partCount).map((range, index) => {
     const name = `${stem}.part${index}.js`;
     let code = `${EAGER_COMPILE_HINT}\n${lines.slice(range[0], range[1]).join('\n')}\n`;
     // A cut inside a statement would break the page; this fails the export instead.

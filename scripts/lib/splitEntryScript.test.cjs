@@ -60,9 +60,9 @@ describe('splitEntryScript', () => {
   it('loads the parts in order in place of the entry, each a whole run of module definitions', () => {
     const lines = entryLines();
     writeExport(lines);
-    const names = splitEntryScript(webDir, { partBytes: 150 });
+    const names = splitEntryScript(webDir, { partCount: 4 });
 
-    expect(names.length).toBeGreaterThan(2);
+    expect(names).toHaveLength(4);
     const html = read(webDir, 'index.html');
     const loaded = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
     expect(loaded).toEqual([`${URL_DIR}__common-1.js`, ...names.map((name) => `${URL_DIR}${name}`)]);
@@ -99,7 +99,7 @@ describe('splitEntryScript', () => {
     writeExport(lines);
     const entryMap = JSON.parse(read(jsDir, `${ENTRY}.map`));
     const whole = decode(entryMap.mappings);
-    const names = splitEntryScript(webDir, { partBytes: 150 });
+    const names = splitEntryScript(webDir, { partCount: 4 });
 
     let line = 0;
     for (const name of names) {
@@ -119,9 +119,9 @@ describe('splitEntryScript', () => {
     expect(line).toBe(lines.length);
   });
 
-  it('splits an export without a map, and a small entry stays one part', () => {
+  it('splits an export without a map, into one part when asked for one', () => {
     writeExport(entryLines(), { withMap: false });
-    const names = splitEntryScript(webDir);
+    const names = splitEntryScript(webDir, { partCount: 1 });
     expect(names).toEqual(['index-0a1b2c.part0.js']);
     const body = read(jsDir, names[0]);
     expect(body.startsWith(`${EAGER_COMPILE_HINT}\n__d(`)).toBe(true);
@@ -136,7 +136,7 @@ describe('splitEntryScript', () => {
     writeExport(lines);
     const htmlBefore = read(webDir, 'index.html');
 
-    expect(() => splitEntryScript(webDir, { partBytes: 10 })).toThrow(
+    expect(() => splitEntryScript(webDir, { partCount: 5 })).toThrow(
       /part1\.js would not compile on its own/,
     );
     expect(read(webDir, 'index.html')).toBe(htmlBefore);
@@ -146,7 +146,7 @@ describe('splitEntryScript', () => {
 
   it('leaves a split export alone, and names an export without an entry script', () => {
     writeExport(entryLines());
-    splitEntryScript(webDir, { partBytes: 150 });
+    splitEntryScript(webDir, { partCount: 4 });
     const htmlAfter = read(webDir, 'index.html');
     expect(splitEntryScript(webDir)).toBeNull();
     expect(read(webDir, 'index.html')).toBe(htmlAfter);
