@@ -27,10 +27,19 @@ function installPreviewProbe() {
     }
     return true;
   };
+  // react-native-web's Image paints the picture as the background of a sibling and keeps its <img> transparent (for
+  // saving and reading aloud): whichever of the two carries the picture must be shown.
+  const painterOf = (img) => {
+    if (Number(getComputedStyle(img).opacity) > 0) return img;
+    const siblings = [...(img.parentElement?.children ?? [])];
+    return siblings.find((node) => node !== img && getComputedStyle(node).backgroundImage.includes(img.src)) ?? null;
+  };
   const photoShown = () => {
     const photo = document.querySelector('[data-testid="profile-preview-photo-0"]');
     const img = photo?.querySelector('img');
-    if (!photo || !img || !img.complete || img.naturalWidth === 0 || !shown(img)) return false;
+    if (!photo || !img || !img.complete || img.naturalWidth === 0) return false;
+    const painter = painterOf(img);
+    if (!painter || !shown(painter)) return false;
     if (!decoded.has(img)) {
       decoded.set(img, false);
       img.decode().then(
