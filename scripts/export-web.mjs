@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // The web export: `expo export --platform web` into dist/ (or the --output-dir given), the face detector's files
-// beside it, and the entry script split into parts the browser parses and compiles in parallel. Extra arguments go
-// to expo, so `npm run export:web -- --output-dir X --source-maps` works as before.
+// beside it, then the scripts marked for eager compilation on the browser's background threads, the entry split into
+// parts compiled in parallel. Extra arguments go to expo, so `npm run export:web -- --output-dir X --source-maps`
+// works as before.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { splitEntryScript } = createRequire(import.meta.url)('./lib/splitEntryScript.cjs');
+const { splitEntryScript, markChunksForEagerCompile } = createRequire(import.meta.url)('./lib/webExportScripts.cjs');
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = at >= 0 ? args[at + 1] : 'dist';
@@ -22,5 +23,7 @@ const copied = spawnSync(process.execPath, [path.join(root, 'scripts', 'copy-fac
   stdio: 'inherit',
 });
 if (copied.status !== 0) process.exit(copied.status ?? 1);
-const parts = splitEntryScript(path.resolve(root, outputDir));
-console.log(`Entry script in ${parts?.length ?? 'its existing'} part(s).`);
+const webDir = path.resolve(root, outputDir);
+const parts = splitEntryScript(webDir);
+const chunks = markChunksForEagerCompile(webDir);
+console.log(`Entry script in ${parts?.length ?? 'its existing'} part(s); ${chunks.length} chunk(s) marked for eager compilation.`);

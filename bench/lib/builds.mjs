@@ -27,7 +27,7 @@ function exportWeb(projectRoot, outputDir) {
 
 /**
  * Exports the app unless dist-bench is newer than every source the export reads: the app's own export step (the
- * face detector's files, the entry script in parts), with source maps.
+ * face detector's files, the scripts compiled eagerly, the entry in parts), with source maps.
  */
 export function ensureAppBuild(log) {
   if (!isWebBuildStale(ROOT, APP_DIR)) return false;

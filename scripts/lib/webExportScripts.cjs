@@ -1,8 +1,8 @@
 'use strict';
-// The web export's entry script, split at module boundaries into parts of about equal size, each marked for eager
-// compilation. The browser parses and compiles each part on a background thread as it arrives, several at
-// once, so the page neither waits for one long parse of the whole script nor compiles the start-up code function by
-// function on the main thread while it runs it (where a slow phone's CPU counts most).
+// The web export's scripts, marked for eager compilation: the browser then compiles each one on a background thread
+// as it arrives, instead of compiling function by function on the main thread while the page runs it (where a slow
+// phone's CPU counts most). The entry script is also split into parts of about equal size at module boundaries, so
+// several threads parse and compile it at once and the page does not wait for one long parse of the whole.
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -99,4 +99,29 @@ function splitEntryScript(webDir, { partCount = DEFAULT_PART_COUNT } = {}) {
   return parts.map((part) => part.name);
 }
 
-module.exports = { splitEntryScript, EAGER_COMPILE_HINT };
+/**
+ * Marks every script of the export but the ones `index.html` loads (the chunks loaded later: screens behind a tap,
+ * translation tables) for eager compilation, their maps shifted by the hint's line. A chunk already marked is left.
+ * Returns the file names marked.
+ */
+function markChunksForEagerCompile(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const marked = [];
+  for (const name of fs.readdirSync(dir).sort()) {
+    if (!name.endsWith('.js') || html.includes(`/${name}"`)) continue;
+    const file = path.join(dir, name);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    fs.writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+    marked.push(name);
+  }
+  return marked;
+}
+
+module.exports = { splitEntryScript, markChunksForEagerCompile, EAGER_COMPILE_HINT };

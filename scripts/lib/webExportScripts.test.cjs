@@ -5,11 +5,12 @@ const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
-const { splitEntryScript, EAGER_COMPILE_HINT } = require('./splitEntryScript.cjs');
+const { splitEntryScript, markChunksForEagerCompile, EAGER_COMPILE_HINT } = require('./webExportScripts.cjs');
 
 const URL_DIR = '/_expo/static/js/web/';
 const ENTRY = 'index-0a1b2c.js';
 const LAZY = 'chat-9f9f9f.js';
+const COMMON = '__common-1.js';
 
 /** Module n defines `n` in a shared registry; the last line runs the entry the way Metro's runtime would. */
 function moduleLine(n, body = `e.value=${n};`) {
@@ -23,6 +24,11 @@ function writeExport(lines, { withMap = true } = {}) {
   const code = [...lines, `//# sourceMappingURL=${URL_DIR}${ENTRY}.map`, '//# debugId=abc', ''].join('\n');
   fs.writeFileSync(path.join(jsDir, ENTRY), code);
   fs.writeFileSync(path.join(jsDir, LAZY), moduleLine(99));
+  fs.writeFileSync(
+    path.join(jsDir, `${LAZY}.map`),
+    JSON.stringify({ version: 3, sources: ['/src/chat.ts'], names: [], mappings: encode([[[0, 0, 0, 0]]]) }),
+  );
+  fs.writeFileSync(path.join(jsDir, COMMON), moduleLine(98));
   if (withMap) {
     // Each generated line maps its start, and its 5th column, to line n of source n.
     const mappings = lines.map((_, n) => [
@@ -40,7 +46,7 @@ function writeExport(lines, { withMap = true } = {}) {
     fs.writeFileSync(path.join(jsDir, `${ENTRY}.map`), JSON.stringify(map));
   }
   const html =
-    `<!doctype html><html><head><script src="${URL_DIR}__common-1.js" defer></script>` +
+    `<!doctype html><html><head><script src="${URL_DIR}${COMMON}" defer></script>` +
     `<script src="${URL_DIR}${ENTRY}" defer></script></head><body><div id="root"></div></body></html>`;
   fs.writeFileSync(path.join(webDir, 'index.html'), html);
 }
@@ -65,7 +71,7 @@ describe('splitEntryScript', () => {
     expect(names).toHaveLength(4);
     const html = read(webDir, 'index.html');
     const loaded = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-    expect(loaded).toEqual([`${URL_DIR}__common-1.js`, ...names.map((name) => `${URL_DIR}${name}`)]);
+    expect(loaded).toEqual([`${URL_DIR}${COMMON}`, ...names.map((name) => `${URL_DIR}${name}`)]);
     expect(fs.existsSync(path.join(jsDir, ENTRY))).toBe(false);
     expect(fs.existsSync(path.join(jsDir, `${ENTRY}.map`))).toBe(false);
     expect(fs.existsSync(path.join(jsDir, LAZY))).toBe(true);
@@ -153,5 +159,27 @@ describe('splitEntryScript', () => {
 
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body></body></html>');
     expect(() => splitEntryScript(webDir)).toThrow(/no entry script/);
+  });
+});
+
+describe('markChunksForEagerCompile', () => {
+  it('marks the chunks loaded later, shifting their maps by the hint, and leaves the scripts the page loads', () => {
+    writeExport(entryLines());
+    const parts = splitEntryScript(webDir, { partCount: 2 });
+    const partBefore = read(jsDir, parts[0]);
+    const lazyMap = JSON.parse(read(jsDir, `${LAZY}.map`));
+
+    expect(markChunksForEagerCompile(webDir)).toEqual([LAZY]);
+    expect(read(jsDir, LAZY)).toBe(`${EAGER_COMPILE_HINT}\n${moduleLine(99)}`);
+    expect(decode(JSON.parse(read(jsDir, `${LAZY}.map`)).mappings)).toEqual([
+      [],
+      ...decode(lazyMap.mappings),
+    ]);
+    expect(read(jsDir, COMMON)).toBe(moduleLine(98));
+    expect(read(jsDir, parts[0])).toBe(partBefore);
+
+    // A second run finds nothing left to mark.
+    expect(markChunksForEagerCompile(webDir)).toEqual([]);
+    expect(read(jsDir, LAZY)).toBe(`${EAGER_COMPILE_HINT}\n${moduleLine(99)}`);
   });
 });
