@@ -15,14 +15,13 @@ export const FLOOR_SOURCES = path.join(ROOT, 'bench', 'floor');
 const FLOOR_STAMP = '.floor-sources';
 
 /** The floor is exported as Expo makes it: the framework's own start, with none of the app's export steps. */
-function exportWeb(projectRoot, outputDir) {
+function exportFloor() {
   const result = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
-    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...EXPO_ENV } },
+    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', FLOOR_DIR, '--source-maps'],
+    { cwd: FLOOR_SOURCES, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...EXPO_ENV } },
   );
-  if (result.status !== 0)
-    throw new Error(`the web export of ${path.relative(ROOT, projectRoot) || 'the app'} failed`);
+  if (result.status !== 0) throw new Error('the web export of the floor failed');
 }
 
 /**
@@ -79,7 +78,7 @@ export function ensureFloorBuild(log) {
     existsSync(stamp) && existsSync(path.join(FLOOR_DIR, 'index.html')) ? readFileSync(stamp, 'utf8') : null;
   if (have === wanted) return false;
   log('Exporting the floor app (bench/floor changed or dist-floor is missing)...');
-  exportWeb(FLOOR_SOURCES, FLOOR_DIR);
+  exportFloor();
   writeFileSync(stamp, wanted);
   return true;
 }

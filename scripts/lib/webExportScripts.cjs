@@ -10,6 +10,10 @@ const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 /** Asks the engine to compile every function of the file with the file, instead of on each one's first call. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** A script with the hint on a line of its own in front, and its map's mappings moved down by that line. */
+const withHint = (code) => `${EAGER_COMPILE_HINT}\n${code}`;
+const mappingsBelowHint = (mappings) => `;${mappings}`;
 // As many as a browser fetches at once from one host over HTTP/1.1, so every part streams from the start.
 const DEFAULT_PART_COUNT = 6;
 const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
@@ -42,9 +46,9 @@ function partRanges(lines, count) {
  * stays whole so indices keep their meaning; texts of sources the part does not use are left out.
  */
 function partMap(map, decoded, [start, end], file) {
-  const lines = [[], ...decoded.slice(start, end)];
+  const lines = decoded.slice(start, end);
   const used = new Set(lines.flatMap((segments) => segments.filter((s) => s.length > 1).map((s) => s[1])));
-  const part = { ...map, file, mappings: encode(lines) };
+  const part = { ...map, file, mappings: mappingsBelowHint(encode(lines)) };
   delete part.debugId;
   if (Array.isArray(map.sourcesContent))
     part.sourcesContent = map.sourcesContent.map((text, index) => (used.has(index) ? text : null));
@@ -77,7 +81,7 @@ function splitEntryScript(webDir, { partCount = DEFAULT_PART_COUNT } = {}) {
 
   const parts = partRanges(lines, partCount).map((range, index) => {
     const name = `${stem}.part${index}.js`;
-    let code = `${EAGER_COMPILE_HINT}\n${lines.slice(range[0], range[1]).join('\n')}\n`;
+    let code = withHint(`${lines.slice(range[0], range[1]).join('\n')}\n`);
     // A cut inside a statement would break the page; this fails the export instead.
     try {
       new vm.Script(code, { filename: name });
@@ -113,11 +117,11 @@ function markChunksForEagerCompile(webDir) {
     const file = path.join(dir, name);
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(EAGER_COMPILE_HINT)) continue;
-    fs.writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
+    fs.writeFileSync(file, withHint(code));
     const mapFile = `${file}.map`;
     if (fs.existsSync(mapFile)) {
       const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: mappingsBelowHint(map.mappings) }));
     }
     marked.push(name);
   }
