@@ -62,6 +62,7 @@ export function registerUseCases(locator: ServiceLocator): void {
         locator.get(LoadHomeFeedUseCase),
         feedPhotoWarmer,
         savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
+        () => locator.get(PermissionsService).status('locationWhenInUse'),
       ),
   );
   shared(LoadFilterConfigUseCase, () => new LoadFilterConfigUseCase(locator.get(GetStaticDataUseCase)));

@@ -4,7 +4,11 @@ import { FeedPrefetcher } from './FeedPrefetcher';
 
 function prefetcherKit(readSavedFilters: () => Promise<Record<string, unknown>>) {
   const feed = new ScriptedFeed();
-  const prefetcher = new FeedPrefetcher(new LoadHomeFeedUseCase(feed), { warm: () => undefined }, readSavedFilters);
+  const prefetcher = new FeedPrefetcher(
+    new LoadHomeFeedUseCase(feed),
+    { warm: () => undefined },
+    readSavedFilters,
+  );
   return { feed, prefetcher };
 }
 
@@ -33,5 +37,24 @@ describe('FeedPrefetcher and the saved preferences', () => {
     prefetcher.start();
     prefetcher.reset();
     expect(prefetcher.takeSavedFilters()).toBeNull();
+  });
+});
+
+describe('FeedPrefetcher and the location permission', () => {
+  it('reads it once beside the first page, and a failed read stays quiet', async () => {
+    const readPermission = jest.fn(async () => {
+      throw new Error('no permissions API');
+    });
+    const feed = new ScriptedFeed();
+    const prefetcher = new FeedPrefetcher(
+      new LoadHomeFeedUseCase(feed),
+      { warm: () => undefined },
+      null,
+      readPermission,
+    );
+    prefetcher.start();
+    prefetcher.start();
+    await settle();
+    expect([readPermission.mock.calls.length, feed.calls.length]).toEqual([1, 1]);
   });
 });

@@ -8,7 +8,8 @@ export type SavedFiltersRead = () => Promise<Record<string, unknown>>;
 
 /**
  * Fetches the unfiltered first page during start-up and hands it to one deck, with the member's saved preferences
- * read beside it, so the deck waits for neither once it is built.
+ * read beside it, so the deck waits for neither once it is built. The location permission, which the deck checks
+ * before anything else, is read beside them too: a platform that keeps the answer then has it ready.
  */
 export class FeedPrefetcher {
   private generation = 0;
@@ -21,10 +22,12 @@ export class FeedPrefetcher {
     private readonly loadHomeFeed: LoadHomeFeedUseCase,
     private readonly photoWarmer: FeedPhotoWarmer,
     private readonly readSavedFilters: SavedFiltersRead | null = null,
+    private readonly readLocationPermission: (() => Promise<unknown>) | null = null,
   ) {}
 
   start(): void {
     if (this.ready || this.pending || this.taken) return;
+    this.readLocationPermission?.().catch(() => undefined);
     if (this.readSavedFilters) {
       const read = this.readSavedFilters();
       // A failure is the deck's to see when it takes the read; until then it is not unhandled.
