@@ -139,6 +139,46 @@ describe('HomeCubit.start', () => {
     await cubit.close();
   });
 
+  it('waits for the start-up permission sequence only while the permission is not given yet', async () => {
+    const neverEnds = () => new Promise<void>(() => undefined);
+    const granted = deckServices(prefs, {
+      location: grantedLocation({ runStartupPermissionsOnce: neverEnds }),
+    });
+    const deck = new HomeCubit(granted.services);
+    const started = deck.start();
+    await settle();
+    granted.feed.reply(0, pageOf(['g1']));
+    await started;
+    expect(ids(deck)).toEqual(['g1']);
+    await deck.close();
+
+    // A first start: the sequence shows the prompt, and the deck reads the permission once it is answered.
+    let allowed = false;
+    let answer!: () => void;
+    const prompted = deckServices(prefs, {
+      location: grantedLocation({
+        hasLocationPermission: async () => allowed,
+        runStartupPermissionsOnce: () =>
+          new Promise<void>((resolve) => {
+            answer = () => {
+              allowed = true;
+              resolve();
+            };
+          }),
+      }),
+    });
+    const firstDeck = new HomeCubit(prompted.services);
+    const firstStart = firstDeck.start();
+    await settle();
+    expect([firstDeck.state.locationAllowed, prompted.feed.calls.length]).toEqual([null, 0]);
+    answer();
+    await settle();
+    prompted.feed.reply(0, pageOf(['p1']));
+    await firstStart;
+    expect(ids(firstDeck)).toEqual(['p1']);
+    await firstDeck.close();
+  });
+
   it('empties the deck and sends nothing without the location permission', async () => {
     const { services, feed } = deckServices(prefs, {
       location: grantedLocation({ hasLocationPermission: async () => false }),

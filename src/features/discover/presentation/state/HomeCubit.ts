@@ -416,11 +416,21 @@ export class HomeCubit extends Cubit<HomeState> {
     { loadsNext = false }: { loadsNext?: boolean } = {},
   ): Promise<boolean> {
     const { location } = this;
+    let granted: boolean;
     if (runStartupPrompts) {
-      await location.runStartupPermissionsOnce();
-      if (this.isClosed) return false;
+      // The start-up sequence is where a member first meets the location prompt, so a deck without the permission
+      // waits for it and reads the permission again; with the permission already given there is no prompt, and the
+      // region the sequence goes on to resolve (a position fix, then its country) is nothing the deck needs.
+      const startup = location.runStartupPermissionsOnce();
+      granted = await location.hasPermission();
+      if (!granted && !this.isClosed) {
+        await startup;
+        if (this.isClosed) return false;
+        granted = await location.hasPermission();
+      }
+    } else {
+      granted = await location.hasPermission();
     }
-    const granted = await location.hasPermission();
     if (this.isClosed) return false;
     if (granted) {
       if (this.state.locationAllowed !== true) {
