@@ -41,18 +41,31 @@ const waitForNewTop = (page, previous, timeout = 15_000) =>
     { timeout },
   );
 
-/** A finger-like drag of the top card: raw input events, a step every 8 ms, as the deck e2e tests drag. */
-async function drag(page, dx) {
+/**
+ * A finger-like drag of the top card, a step every 8 ms as the deck e2e tests drag, sent as raw input events:
+ * Playwright's own mouse runs scripts of its own in the page on every move with a button down (to catch a drag and
+ * drop), which would count as the page's work.
+ */
+async function drag(page, cdp, dx) {
   const { x, box } = await centreOf(page, TOP_CARD);
   const y = box.y + box.height / 3;
+  const send = (type, px, py, buttons) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: px,
+      y: py,
+      button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+      buttons,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
   return async () => {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    await send('mouseMoved', x, y, 0);
+    await send('mousePressed', x, y, 1);
     for (let step = 1; step <= 16; step += 1) {
-      await page.mouse.move(x + (dx * step) / 16, y + step);
+      await send('mouseMoved', x + (dx * step) / 16, y + step, 1);
       await sleep(8);
     }
-    await page.mouse.up();
+    await send('mouseReleased', x + dx, y + 16, 0);
   };
 }
 
@@ -103,7 +116,7 @@ async function appSeries(ctx) {
     for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
       const before = await topCardId(page);
       const like = i % 2 === 1;
-      const result = digest(await followGesture(page, cdp, await drag(page, like ? 260 : -260)));
+      const result = digest(await followGesture(page, cdp, await drag(page, cdp, like ? 260 : -260)));
       const moved = (await topCardId(page)) !== before;
       if (i < WARM_UP) continue;
       seriesFrom ??= result.seen.downAt;
