@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { AppBrandLogo, AppBrandLogoVariant } from './AppBrandLogo';
-import { LottiePlayer } from './LottiePlayer';
+import { LottiePlayer, lottiePlaysAtOnce } from './LottiePlayer';
 import type { LottiePlayback } from './lottiePlayback';
 import { tintLottie } from './lottieTint';
 
@@ -58,23 +58,25 @@ export function BloomLoader({
 }: BloomLoaderProps) {
   const reduced = useReduceMotion();
   const looping = useLoopMayRun(mode === BrandBloomMode.loop);
+  const animation = useMemo(() => tintLottie(bloomAnimation, tint), [tint]);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [started, setStarted] = useState(false);
+  // Without a delay, a player with nothing to load starts in its first build: no still first frame set up only to
+  // be replaced a moment later.
+  const [started, setStarted] = useState(() => startDelayMs <= 0 && lottiePlaysAtOnce(animation));
   const [bloomed, setBloomed] = useState(false);
   const completion = useRef(onComplete);
   useEffect(() => {
     completion.current = onComplete;
   }, [onComplete]);
   useEffect(() => {
-    if (!loaded || reduced) return;
+    if (started || !loaded || reduced) return;
     const timer = setTimeout(() => setStarted(true), Math.max(0, startDelayMs));
     return () => clearTimeout(timer);
-  }, [loaded, reduced, startDelayMs]);
+  }, [started, loaded, reduced, startDelayMs]);
   // A single bloom plays once and then rests open; the loop only while it can be seen.
   const moving = mode === BrandBloomMode.loop ? looping && started : !reduced && !bloomed;
   const playback = bloomPlayback({ mode, moving, started });
-  const animation = useMemo(() => tintLottie(bloomAnimation, tint), [tint]);
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'progressbar' as const, accessibilityLabel }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };

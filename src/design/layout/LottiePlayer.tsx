@@ -12,6 +12,11 @@ export interface LottiePlayerProps {
   onFinished?: () => void;
 }
 
+/** The platform player reports its file loaded only once it has read it, so nothing plays before that. */
+export function lottiePlaysAtOnce(_animation: object): boolean {
+  return false;
+}
+
 /** The native Lottie view: the platform player runs the frames itself, JS only says what to play. */
 export function LottiePlayer({
   animation,

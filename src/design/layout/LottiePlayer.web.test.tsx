@@ -1,48 +1,9 @@
-import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { LottiePlayer } from './LottiePlayer.web';
 import type { LottiePlayback } from './lottiePlayback';
+import { webAnimationBoxes } from '@test/kits/motion/webAnimationBoxes';
 
 const bloom: object = require('../../../assets/lottie/brand_bloom.json');
-
-interface FakeMove {
-  options: KeyframeAnimationOptions;
-  state: 'running' | 'paused' | 'cancelled';
-  playbackRate: number;
-  currentTime: number | null;
-  end: () => void;
-}
-
-/** The browser's side of the scene's boxes: each Web Animation asked for, each ended by hand. */
-function browserBoxes() {
-  const moves: FakeMove[] = [];
-  const createNodeMock = (element: ReactElement) =>
-    element.type === 'div'
-      ? {
-          animate: (_keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-            let end: () => void = () => undefined;
-            let fail: (reason: Error) => void = () => undefined;
-            const finished = new Promise<void>((resolve, reject) => {
-              end = resolve;
-              fail = reject;
-            });
-            // As the browser does, a cancelled run's promise counts as handled.
-            finished.catch(() => undefined);
-            const move: FakeMove = { options, state: 'running', playbackRate: 1, currentTime: 0, end };
-            moves.push(move);
-            return Object.assign(move, {
-              finished,
-              pause: () => (move.state = 'paused'),
-              cancel: () => {
-                move.state = 'cancelled';
-                fail(new Error('cancelled'));
-              },
-            });
-          },
-        }
-      : null;
-  return { moves, createNodeMock };
-}
 
 /** The scene's boxes that asked the browser for a compositor layer of their own. */
 function layeredBoxes(view: ReturnType<typeof render>): number {
@@ -76,7 +37,7 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
   const easedValues = 19;
 
   it('plays one run to its frame at its speed, holds it, and reports the end once every value got there', async () => {
-    const { moves, createNodeMock } = browserBoxes();
+    const { moves, createNodeMock } = webAnimationBoxes();
     const onFinished = jest.fn();
     const onLoaded = jest.fn();
     render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }, onFinished, onLoaded), {
@@ -96,7 +57,7 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
   });
 
   it('a still frame runs nothing, and a loop repeats the whole file on layered boxes until the view goes', () => {
-    const { moves, createNodeMock } = browserBoxes();
+    const { moves, createNodeMock } = webAnimationBoxes();
     const view = render(player({ kind: 'still', progress: 2 / 3 }), { createNodeMock });
     expect(moves.every((move) => move.state === 'paused' && move.currentTime === (79 * 1000) / 30)).toBe(
       true,
@@ -113,7 +74,7 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
   });
 
   it('a finished run asked to rest on its last frame stays as it is, and another frame is set as asked', async () => {
-    const { moves, createNodeMock } = browserBoxes();
+    const { moves, createNodeMock } = webAnimationBoxes();
     const view = render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }), { createNodeMock });
     moves.forEach((move) => move.end());
     await act(async () => undefined);
@@ -128,7 +89,7 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
   });
 
   it('a run cut short by the view going reports no end', async () => {
-    const { moves, createNodeMock } = browserBoxes();
+    const { moves, createNodeMock } = webAnimationBoxes();
     const onFinished = jest.fn();
     const view = render(player({ kind: 'once', toProgress: 1, durationMs: 1000 }, onFinished), {
       createNodeMock,

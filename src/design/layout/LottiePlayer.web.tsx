@@ -25,6 +25,11 @@ export function LottiePlayer(props: LottiePlayerProps) {
   return scene ? <AnimatedScene scene={scene} {...props} /> : <ScriptedLottie {...props} />;
 }
 
+/** The browser animates a file it can read as a scene from the first build, with nothing to load first. */
+export function lottiePlaysAtOnce(animation: object): boolean {
+  return sceneOf(animation) !== null;
+}
+
 /** Scenes by file: a file shown again (a celebration after each like) is read once. */
 const scenes = new WeakMap<object, LottieScene | null>();
 

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { Listenable } from '@/features/discover/domain/ports/adPorts';
-import { useNotifiedValue } from './deckNotifiers';
+import { useEitherNotifier, useNotifiedValue } from './deckNotifiers';
 
 class Counter implements Listenable {
   private readonly listeners = new Set<() => void>();
@@ -40,5 +40,22 @@ describe('a value read from a notifier', () => {
     expect(built).toHaveBeenCalledTimes(first + 1);
     view.unmount();
     expect(store.listening).toBe(0);
+  });
+
+  it('a value read from two notifiers follows a change of either, and both stop being heard when gone', () => {
+    const first = new Counter();
+    const second = new Counter();
+    function Sum() {
+      const sum = useNotifiedValue(useEitherNotifier(first, second), () => first.views + second.views);
+      return <Text>{`sum ${sum}`}</Text>;
+    }
+    const view = render(<Sum />);
+    expect(screen.getByText('sum 6')).toBeTruthy();
+    act(() => second.change({ views: 10 }));
+    expect(screen.getByText('sum 13')).toBeTruthy();
+    act(() => first.change({ views: 0 }));
+    expect(screen.getByText('sum 10')).toBeTruthy();
+    view.unmount();
+    expect(first.listening + second.listening).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useSyncExternalStore } from 'react';
 import type { ExploreCredits, Listenable } from '@/features/discover/domain/ports/adPorts';
 
 /** Re-renders the view whenever one of the given notifiers tells of a change (one merged listener). */
@@ -15,11 +15,13 @@ export function useNotifiers(...sources: (Listenable | null | undefined)[]): voi
   }, sources);
 }
 
+type NotifierSource = Listenable | null | undefined;
+
 /**
  * One value read from a notifier: the view draws again only when a change of its changes the value, not on every
  * change it tells of. `read` must give a primitive (or the same object while nothing changed).
  */
-export function useNotifiedValue<T>(source: Listenable | null | undefined, read: () => T): T {
+export function useNotifiedValue<T>(source: NotifierSource, read: () => T): T {
   const subscribe = useCallback(
     (listener: () => void) => {
       source?.addListener(listener);
@@ -28,6 +30,23 @@ export function useNotifiedValue<T>(source: Listenable | null | undefined, read:
     [source],
   );
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Two notifiers heard as one, for a value read from both. */
+export function useEitherNotifier(first: NotifierSource, second: NotifierSource): Listenable {
+  return useMemo(
+    () => ({
+      addListener: (listener: () => void) => {
+        first?.addListener(listener);
+        second?.addListener(listener);
+      },
+      removeListener: (listener: () => void) => {
+        first?.removeListener(listener);
+        second?.removeListener(listener);
+      },
+    }),
+    [first, second],
+  );
 }
 
 /** Explore and profile-view credits after today's refill. */

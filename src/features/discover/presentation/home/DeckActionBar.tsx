@@ -9,7 +9,11 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
-import { refilledCredits, useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
+import {
+  refilledCredits,
+  useEitherNotifier,
+  useNotifiedValue,
+} from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
@@ -32,11 +36,83 @@ function Caption({ text }: { text: string }) {
   );
 }
 
+interface GaugeActionProps {
+  testID: string;
+  role: 'skip' | 'like';
+  onPress?: () => void;
+  caption: string;
+  accessibilityLabel: string;
+  fill: number;
+}
+
+/** Skip or Like with its balance as a gauge; drawn again only when its own balance or label changes. */
+const GaugeAction = memo(function GaugeAction({
+  testID,
+  role,
+  onPress,
+  caption,
+  accessibilityLabel,
+  fill,
+}: GaugeActionProps) {
+  const skip = role === 'skip';
+  return (
+    <View style={styles.item}>
+      <LiquidGlassActionButton
+        testID={testID}
+        size={60}
+        role={role}
+        hapticKind="light"
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+        icon={
+          <BalanceGauge
+            shape={skip ? 'cross' : 'heart'}
+            size={28}
+            fill={fill}
+            color={skip ? CHARCOAL : featureColors.deckActions.icon}
+            trackColor={skip ? withOpacity(CHARCOAL, 0.2) : featureColors.deckActions.gaugeTrack}
+            animateIn
+          />
+        }
+      />
+      <Caption text={caption} />
+    </View>
+  );
+});
+
+const ChatAction = memo(function ChatAction({
+  onPress,
+  caption,
+  accessibilityLabel,
+  count,
+}: {
+  onPress?: () => void;
+  caption: string;
+  accessibilityLabel: string;
+  count: number;
+}) {
+  return (
+    <View style={styles.item}>
+      <LiquidGlassActionButton
+        testID="deck-chat-button"
+        size={74}
+        role="chat"
+        hapticKind="medium"
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+        icon={<DirectChatIcon size={27} color={featureColors.deckActions.icon} />}
+        badge={<CountBadge count={count} testID="deck-chat-count" />}
+      />
+      <Caption text={caption} />
+    </View>
+  );
+});
+
 /**
  * Skip, Chat and Like over the bottom of the deck with the balances behind them. The bar checks nothing itself:
  * the swipe handler behind Skip and Like does. It is laid out left to right in every language, so a like stays on
- * the right, the side a like is swiped to. It follows the balances itself, so a change of the deck around it draws
- * it again only when its own props change.
+ * the right, the side a like is swiped to. It reads the balances itself, so a swipe draws again only the button
+ * whose balance it changed.
  */
 export const DeckActionBar = memo(function DeckActionBar({
   likesCounter,
@@ -50,72 +126,41 @@ export const DeckActionBar = memo(function DeckActionBar({
   const session = environment.session;
   const credits = environment.exploreCredits;
   const allowances = environment.allowances;
-  useNotifiers(likesCounter, credits, session, allowances);
-  const daily = allowances?.allowances ?? { likes: 0, explore: 0, profileViews: 0 };
-  const current = session?.session ?? null;
-  const likeBalance = current ? current.totalLikes : (likesCounter?.count ?? 0);
-  const exploreBalance = refilledCredits(credits).explore;
-  const directChats = current ? Math.max(0, current.chatCount) : 0;
+  const likeBalance = useNotifiedValue(useEitherNotifier(session, likesCounter), () => {
+    const current = session?.session;
+    return current ? current.totalLikes : (likesCounter?.count ?? 0);
+  });
+  const directChats = useNotifiedValue(session, () => Math.max(0, session?.session?.chatCount ?? 0));
+  const exploreBalance = useNotifiedValue(credits, () => refilledCredits(credits).explore);
+  const dailyLikes = useNotifiedValue(allowances, () => allowances?.allowances.likes ?? 0);
+  const dailyExplore = useNotifiedValue(allowances, () => allowances?.allowances.explore ?? 0);
   const skipLabel = t('profilePreviewSkip');
   const chatLabel = t('profilePreviewChat');
   const likeLabel = t('profilePreviewLike');
   return (
     <View style={styles.bar} testID="deck-action-bar" nativeID={tourKey ?? undefined}>
-      <View style={styles.item}>
-        <LiquidGlassActionButton
-          testID="deck-skip-button"
-          size={60}
-          role="skip"
-          hapticKind="light"
-          onPress={onSkip}
-          accessibilityLabel={`${skipLabel}. ${t('homeBalanceExploreA11y', { namedArgs: { count: exploreBalance } })}`}
-          icon={
-            <BalanceGauge
-              shape="cross"
-              size={28}
-              fill={gaugeFill(exploreBalance, daily.explore)}
-              color={CHARCOAL}
-              trackColor={withOpacity(CHARCOAL, 0.2)}
-              animateIn
-            />
-          }
-        />
-        <Caption text={skipLabel} />
-      </View>
-      <View style={styles.item}>
-        <LiquidGlassActionButton
-          testID="deck-chat-button"
-          size={74}
-          role="chat"
-          hapticKind="medium"
-          onPress={onChat}
-          accessibilityLabel={`${chatLabel}. ${t('homeDirectChatsLeftA11y', { namedArgs: { count: directChats } })}`}
-          icon={<DirectChatIcon size={27} color={featureColors.deckActions.icon} />}
-          badge={<CountBadge count={directChats} testID="deck-chat-count" />}
-        />
-        <Caption text={chatLabel} />
-      </View>
-      <View style={styles.item}>
-        <LiquidGlassActionButton
-          testID="deck-like-button"
-          size={60}
-          role="like"
-          hapticKind="light"
-          onPress={onLike}
-          accessibilityLabel={`${likeLabel}. ${t('homeBalanceLikesA11y', { namedArgs: { count: likeBalance } })}`}
-          icon={
-            <BalanceGauge
-              shape="heart"
-              size={28}
-              fill={gaugeFill(likeBalance, daily.likes)}
-              color={featureColors.deckActions.icon}
-              trackColor={featureColors.deckActions.gaugeTrack}
-              animateIn
-            />
-          }
-        />
-        <Caption text={likeLabel} />
-      </View>
+      <GaugeAction
+        testID="deck-skip-button"
+        role="skip"
+        onPress={onSkip}
+        caption={skipLabel}
+        accessibilityLabel={`${skipLabel}. ${t('homeBalanceExploreA11y', { namedArgs: { count: exploreBalance } })}`}
+        fill={gaugeFill(exploreBalance, dailyExplore)}
+      />
+      <ChatAction
+        onPress={onChat}
+        caption={chatLabel}
+        accessibilityLabel={`${chatLabel}. ${t('homeDirectChatsLeftA11y', { namedArgs: { count: directChats } })}`}
+        count={directChats}
+      />
+      <GaugeAction
+        testID="deck-like-button"
+        role="like"
+        onPress={onLike}
+        caption={likeLabel}
+        accessibilityLabel={`${likeLabel}. ${t('homeBalanceLikesA11y', { namedArgs: { count: likeBalance } })}`}
+        fill={gaugeFill(likeBalance, dailyLikes)}
+      />
     </View>
   );
 });

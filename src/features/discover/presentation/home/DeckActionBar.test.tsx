@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import {
+  fakeDeckEnvironment,
+  MemoryExploreCredits,
+  withDeckEnvironment,
+} from '@test/kits/discover/deckEnvironmentKit';
+import { DeckActionBar } from './DeckActionBar';
+
+const builds: string[] = [];
+jest.mock('@/design/components/LiquidGlassActionButton', () => {
+  const actual = jest.requireActual('@/design/components/LiquidGlassActionButton');
+  return {
+    LiquidGlassActionButton: (props: { testID: string }) => {
+      builds.push(props.testID);
+      return actual.LiquidGlassActionButton(props);
+    },
+  };
+});
+
+describe('DeckActionBar', () => {
+  it('a balance change draws again only its own button, and a change of nothing shown draws none', () => {
+    const credits = new MemoryExploreCredits(5, 5);
+    const environment = fakeDeckEnvironment(PreferencesStore.inMemory(), { exploreCredits: credits });
+    render(withDeckEnvironment(environment, <DeckActionBar likesCounter={environment.likesCounter} />));
+    expect(screen.getByTestId('deck-skip-button').props.accessibilityLabel).toMatch(/5/);
+    builds.length = 0;
+
+    act(() => void credits.consumeExploreCredit());
+    expect(screen.getByTestId('deck-skip-button').props.accessibilityLabel).toMatch(/4/);
+    expect(builds).toEqual(['deck-skip-button']);
+
+    builds.length = 0;
+    // Profile views are not shown on the bar.
+    act(() => credits.addPackCredits(0));
+    expect(builds).toEqual([]);
+  });
+});
