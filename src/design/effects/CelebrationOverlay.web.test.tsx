@@ -5,13 +5,13 @@ import { CelebrationOverlay } from './CelebrationOverlay.web';
 
 interface FakeMove {
   keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
   state: 'running' | 'cancelled';
-  /** Where the browser has it: the eased progress of its one pass. */
-  progress: number;
-  end: () => void;
+  /** How far into its run the browser has it. */
+  currentTime: number;
 }
 
-/** The browser's side of the overlay's two boxes: their Web Animations, each ended by hand. */
+/** The browser's side of the overlay's two boxes: their Web Animations. */
 function browserBoxes() {
   const moves: FakeMove[] = [];
   const createNodeMock = (element: ReactElement) =>
@@ -19,22 +19,22 @@ function browserBoxes() {
       ? null
       : {
           animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-            expect(options.duration).toBe(CELEBRATION_FADE_MS);
-            let end: () => void = () => undefined;
-            const finished = new Promise<void>((resolve) => {
-              end = resolve;
-            });
-            const move: FakeMove = { keyframes, state: 'running', progress: 0, end };
+            const move: FakeMove = { keyframes, options, state: 'running', currentTime: 0 };
             moves.push(move);
-            return Object.assign(move, {
-              finished,
-              effect: { getComputedTiming: () => ({ progress: move.progress }) },
-              cancel: () => (move.state = 'cancelled'),
-            });
+            return Object.assign(move, { cancel: () => (move.state = 'cancelled') });
           },
         };
   return { moves, createNodeMock };
 }
+
+/** What a run shows at its start and where its fade ends, and when in the run that is. */
+const fadeOf = (move: FakeMove | undefined) => {
+  const [from, to, held] = move?.keyframes ?? [];
+  const { easing: _easing, offset: _start, ...shownFrom } = from ?? {};
+  const { offset, ...shownTo } = to ?? {};
+  const total = Number(move?.options.duration);
+  return { from: shownFrom, to: shownTo, endsAtMs: Number(offset) * total, heldToEnd: held?.offset === 1 };
+};
 
 describe('CelebrationOverlay on the web', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -53,20 +53,37 @@ describe('CelebrationOverlay on the web', () => {
       </CelebrationOverlay>,
       { createNodeMock },
     );
-    expect(moves.map((move) => move.keyframes[0])).toEqual([{ opacity: 0 }, { transform: 'scale(0.85)' }]);
+    // Each fade is held inside a run far longer than the celebration, so it never ends while it shows.
+    expect(moves.map(fadeOf)).toEqual([
+      { from: { opacity: 0 }, to: { opacity: 1 }, endsAtMs: CELEBRATION_FADE_MS, heldToEnd: true },
+      {
+        from: { transform: 'scale(0.85)' },
+        to: { transform: 'scale(1)' },
+        endsAtMs: CELEBRATION_FADE_MS,
+        heldToEnd: true,
+      },
+    ]);
+    expect(moves.every((move) => Number(move.options.duration) > 10_000)).toBe(true);
     // Finished early, halfway into the fade-in: the way out starts from there, as new animations (a reversed one
     // would be stepped on the main thread).
-    moves[0]!.progress = 0.5;
-    moves[1]!.progress = 0.6;
+    moves.forEach((move) => (move.currentTime = CELEBRATION_FADE_MS / 2));
     act(() => finish());
     act(() => finish());
     expect(moves.map((move) => move.state)).toEqual(['cancelled', 'cancelled', 'running', 'running']);
-    expect(moves.slice(2).map((move) => move.keyframes)).toEqual([
-      [{ opacity: 0.5 }, { opacity: 0 }],
-      [{ transform: 'scale(0.94)' }, { transform: 'scale(0.85)' }],
-    ]);
-    moves.slice(2).forEach((move) => move.end());
-    await act(async () => undefined);
+    const out = moves.slice(2).map(fadeOf);
+    expect(out[0]).toMatchObject({
+      from: { opacity: 0.5 },
+      to: { opacity: 0 },
+      endsAtMs: CELEBRATION_FADE_MS,
+    });
+    // Halfway along the overshooting curve the growth is already past 90 %.
+    const shownScale = Number(/scale\((.*)\)/.exec(String(out[1]?.from.transform))?.[1]);
+    expect(shownScale).toBeGreaterThan(0.95);
+    expect(shownScale).toBeLessThan(1.05);
+    expect(out[1]?.to).toEqual({ transform: 'scale(0.85)' });
+    act(() => jest.advanceTimersByTime(CELEBRATION_FADE_MS - 1));
+    expect(onFinished).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(onFinished).toHaveBeenCalledTimes(1);
     // The safety finish finds it finished already.
     act(() => jest.advanceTimersByTime(3000));
@@ -85,8 +102,7 @@ describe('CelebrationOverlay on the web', () => {
     act(() => jest.advanceTimersByTime(2600));
     expect(moves.map((move) => move.state)).toEqual(['cancelled', 'cancelled', 'running', 'running']);
     view.unmount();
-    moves.forEach((move) => move.end());
-    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(CELEBRATION_FADE_MS));
     expect(onFinished).not.toHaveBeenCalled();
     expect(moves.map((move) => move.state)).toEqual(['cancelled', 'cancelled', 'cancelled', 'cancelled']);
   });
