@@ -221,13 +221,28 @@ export function installGestureRecorder({ scope, ignore }) {
       { capture: true, passive: true },
     );
 
+  // A Web Animation moves an element without touching the document too: one running in scope (a throw, not a loop)
+  // counts as a change on every frame until it is over or cancelled.
+  const animatingInScope = () => {
+    const root = scope ? document.querySelector(scope) : document.documentElement;
+    return (root?.getAnimations?.({ subtree: true }) ?? []).some((run) => {
+      const target = run.effect?.target;
+      return (
+        run.playState === 'running' &&
+        run.effect.getComputedTiming().endTime !== Infinity &&
+        inScope(target) &&
+        !target.closest('svg')
+      );
+    });
+  };
+
   // The gesture's animation has ended once nothing in scope changed for this long after the pointer went up.
   const QUIET_MS = 150;
   const follow = (timestamp) => {
     if (!rec.following) return;
     rec.frames.push(timestamp);
     for (const el of transitions) if (!el.isConnected) transitions.delete(el);
-    if (transitions.size > 0) rec.lastChangeAt = performance.now();
+    if (transitions.size > 0 || animatingInScope()) rec.lastChangeAt = performance.now();
     const now = performance.now();
     const since = Math.max(rec.lastChangeAt ?? 0, rec.upAt ?? Infinity);
     if (rec.upAt !== null && now - since >= QUIET_MS) {

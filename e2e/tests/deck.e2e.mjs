@@ -282,6 +282,39 @@ describe('discover deck', () => {
     await waitForTestId(page, 'deck-top-card');
   });
 
+  deckTest(
+    'the card that moves up is drawn full size from the first frame it is on top',
+    async ({ page }) => {
+      const id = await topCardId(page);
+      // Every frame from here on: which card is on top and the scale it is drawn at, until the next card has been on
+      // top for a dozen frames.
+      await page.evaluate((previous) => {
+        const frames = [];
+        window.__topFrames = frames;
+        const sample = () => {
+          const top = document.querySelector('[data-testid="deck-top-card"]');
+          const card = top?.querySelector('[data-testid^="deck-card-"]')?.getAttribute('data-testid');
+          const transform = top ? getComputedStyle(top).transform : 'none';
+          const m = transform === 'none' ? null : new DOMMatrixReadOnly(transform);
+          frames.push({ card, scale: m ? Math.hypot(m.a, m.b) : 1 });
+          const after = frames.filter((f) => f.card && f.card !== `deck-card-${previous}`).length;
+          if (after < 12) requestAnimationFrame(sample);
+          else window.__topFramesDone = true;
+        };
+        requestAnimationFrame(sample);
+      }, id);
+      await dragTopCard(page, -260);
+      await page.waitForFunction(() => window.__topFramesDone === true);
+      const frames = await page.evaluate(() => window.__topFrames);
+      const next = frames.filter((f) => f.card && f.card !== `deck-card-${id}`);
+      assert.deepEqual(
+        next.filter((f) => Math.abs(f.scale - 1) > 0.005),
+        [],
+        'the new top card was drawn at its old place behind',
+      );
+    },
+  );
+
   deckTest('a short drag returns the card', async ({ page, likes }) => {
     const id = await topCardId(page);
     await dragTopCard(page, 40);

@@ -50,6 +50,8 @@ export interface CardStackSwiperProps {
 interface CardLayerProps {
   /** The card's own key: its gestures are named after it, so they live as long as the card. */
   cardKey: string;
+  /** The card's index in the deck; its place in the stack as drawn comes from the shared top index. */
+  cardIndex: number;
   depth: number;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
@@ -72,6 +74,7 @@ interface CardLayerProps {
  */
 const CardLayer = memo(function CardLayer({
   cardKey,
+  cardIndex,
   depth,
   values,
   tracker,
@@ -86,7 +89,7 @@ const CardLayer = memo(function CardLayer({
   children,
 }: CardLayerProps) {
   const isTop = depth === 0;
-  const { x, y, busy, locked } = values;
+  const { x, y, busy, locked, topIndex } = values;
   const { onRelease, onLanded } = tracker;
   const { throwTo } = cardThrow;
   // Registered by depth after each commit rather than through a changing ref, which the animated view keeps from
@@ -140,7 +143,10 @@ const CardLayer = memo(function CardLayer({
   }, [cardKey, threshold, width, durationMs, x, y, busy, locked, onRelease, onLanded, throwTo]);
 
   const style = useAnimatedStyle(() => {
-    if (depth === 0) {
+    // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
+    // that brings the offset back to zero, never at its old place without the offset for a frame.
+    const place = cardIndex - topIndex.get();
+    if (place <= 0) {
       const span = width || 1;
       const rotate = interpolate(
         x.get(),
@@ -158,7 +164,7 @@ const CardLayer = memo(function CardLayer({
       };
     }
     // The card behind grows into place as the top card is dragged towards a swipe.
-    const progress = depth === 1 ? Math.min(1, Math.abs(x.get()) / threshold) : 0;
+    const progress = place === 1 ? Math.min(1, Math.abs(x.get()) / threshold) : 0;
     return {
       transform: [
         { translateX: 0 },
@@ -218,7 +224,8 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   const y = useSharedValue(0);
   const busy = useSharedValue(false);
   const locked = useSharedValue(isLocked);
-  const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked }));
+  const topIndex = useSharedValue(controller.index);
+  const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked, topIndex }));
   const gestureOptions = { width, durationMs, onTapTop };
   const [cardThrow] = useState(() => createCardThrow(values));
   const [tracker] = useState(() => new SwipeGestureTracker(controller, values, cardThrow, gestureOptions));
@@ -253,10 +260,12 @@ export const CardStackSwiper = memo(function CardStackSwiper({
     [controller, tracker, onSwipe, onEnd, onIndexChanged],
   );
 
-  // The thrown card is gone once the new top card is committed; only then may the shared offset return to zero.
+  // The thrown card is gone once the new top card is committed; only then may the shared offset return to zero,
+  // together with the cards' places.
   useLayoutEffect(() => {
+    values.topIndex.set(index);
     tracker.reset();
-  }, [index, tracker]);
+  }, [index, tracker, values]);
 
   const shown = Math.max(0, Math.min(visibleCount, cardCount - index));
   // The cards' content is built again only when the cards or the place in the deck change, so the layers see the
@@ -274,6 +283,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
       <CardLayer
         key={key}
         cardKey={key}
+        cardIndex={cardIndex}
         depth={depth}
         values={values}
         tracker={tracker}

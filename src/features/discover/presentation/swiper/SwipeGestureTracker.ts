@@ -18,6 +18,8 @@ export interface SwipeCardValues {
   readonly busy: SharedValue<boolean>;
   /** Mirrors the stack's lock (a swipe's answer pending), read by the gesture on the UI thread. */
   readonly locked: SharedValue<boolean>;
+  /** The deck index of the top card as the cards are drawn: a card's place in the stack is its index less this. */
+  readonly topIndex: SharedValue<number>;
 }
 
 export const RETURN_SPRING = { damping: 18, stiffness: 260, mass: 0.9 } as const;

@@ -1,30 +1,113 @@
 import { createCardThrow, THROW_EASING } from './cardThrow.web';
 import type { SwipeCardValues } from './SwipeGestureTracker';
 
-/** A shared value as the browser build has it: a plain box whose writes are recorded. */
-function offset() {
+interface Run {
+  el: Layer;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  cancelled: boolean;
+}
+
+interface Layer {
+  style: { transform: string };
+  runs: Run[];
+  animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => { cancel: () => void };
+  addEventListener: () => void;
+}
+
+/** A card's view as far as the throw uses it: its inline transform and the Web Animations asked of it. */
+function layer(transform: string): Layer {
+  const el: Layer = {
+    style: { transform },
+    runs: [],
+    animate: (keyframes, options) => {
+      const run: Run = { el, keyframes, options, cancelled: false };
+      el.runs.push(run);
+      return { cancel: () => void (run.cancelled = true) };
+    },
+    addEventListener: () => undefined,
+  };
+  return el;
+}
+
+/**
+ * The offset as the browser build has it: a write is recorded, and the cards' styles follow it in a microtask, as
+ * the animated styles do.
+ */
+function offset(styleAt: (x: number) => [string, string], cards: () => [Layer?, Layer?]) {
   const writes: number[] = [];
-  const value = { get: () => writes[writes.length - 1] ?? 0, set: (v: number) => void writes.push(v) };
+  const value = {
+    get: () => writes[writes.length - 1] ?? 0,
+    set: (v: number) => {
+      writes.push(v);
+      queueMicrotask(() => {
+        const [top, back] = cards();
+        const [topStyle, backStyle] = styleAt(v);
+        if (top) top.style.transform = topStyle;
+        if (back) back.style.transform = backStyle;
+      });
+    },
+  };
   return { value, writes };
 }
 
-/** A card's view as far as the throw uses it: its inline style and its events. */
-function layer(): HTMLElement {
-  return Object.assign(new EventTarget(), { style: { transition: '' } }) as unknown as HTMLElement;
-}
-
 function values(x: { get: () => number; set: (v: number) => void }): SwipeCardValues {
-  return { x, y: offset().value, busy: offset().value, locked: offset().value } as unknown as SwipeCardValues;
+  const box = { get: () => 0, set: () => undefined };
+  return { x, y: box, busy: box, locked: box } as unknown as SwipeCardValues;
 }
 
-function transitionEnd(el: HTMLElement, propertyName: string) {
-  el.dispatchEvent(Object.assign(new Event('transitionend'), { propertyName }));
-}
+const styleAt = (x: number): [string, string] => [`translateX(${x}px)`, x === 0 ? 'scale(0.92)' : 'scale(1)'];
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('the browser throw', () => {
-  it('moves the cards that hold the top and next places after the stack moved up', () => {
-    const cardThrow = createCardThrow(values(offset().value));
-    const [a, b, c] = [layer(), layer(), layer()];
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('flies the top card and grows the next from where they stand, holding the end, and lands by the clock', async () => {
+    const top = layer('translateX(120px)');
+    const back = layer('scale(0.95)');
+    const third = layer('scale(0.92)');
+    const { value, writes } = offset(styleAt, () => [top, back]);
+    const cardThrow = createCardThrow(values(value));
+    cardThrow.attachLayer(0, top);
+    cardThrow.attachLayer(1, back);
+    // Only the top card and the one behind it move in a throw.
+    cardThrow.attachLayer(2, third);
+    const landed = jest.fn();
+
+    cardThrow.throwTo(-546, 200, landed);
+    await flush();
+
+    expect(writes).toEqual([-546]);
+    expect(third.runs).toEqual([]);
+    const [flight, growth] = [top.runs[0], back.runs[0]];
+    expect(flight?.keyframes.map((k) => k.transform)).toEqual([
+      'translateX(120px)',
+      'translateX(-546px)',
+      'translateX(-546px)',
+    ]);
+    expect(growth?.keyframes.map((k) => k.transform)).toEqual(['scale(0.95)', 'scale(1)', 'scale(1)']);
+    // The move takes the throw's time and curve, then holds inside a run that never ends while the card is up.
+    const total = Number(flight?.options.duration);
+    expect(Number(flight?.keyframes[1]?.offset) * total).toBeCloseTo(200, 6);
+    expect(total).toBeGreaterThan(10_000);
+    expect(flight?.keyframes[0]?.easing).toBe(THROW_EASING);
+
+    jest.advanceTimersByTime(199);
+    expect(landed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(landed).toHaveBeenCalledTimes(1);
+    // The cards' own styles stand at the end, so the runs go and the next drag follows the finger.
+    expect([flight?.cancelled, growth?.cancelled]).toEqual([true, true]);
+    jest.runAllTimers();
+    expect(landed).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the cards that hold the top and next places after the stack moved up', async () => {
+    const [a, b, c] = [layer('none'), layer('scale(0.92)'), layer('scale(0.92)')];
+    let places: [Layer?, Layer?] = [a, b];
+    const { value } = offset(styleAt, () => places);
+    const cardThrow = createCardThrow(values(value));
     const releaseA = cardThrow.attachLayer(0, a);
     const releaseBackB = cardThrow.attachLayer(1, b);
     cardThrow.attachLayer(2, c);
@@ -32,64 +115,36 @@ describe('the browser throw', () => {
     releaseA();
     releaseBackB();
     cardThrow.attachLayer(0, b);
-    const releaseBackC = cardThrow.attachLayer(1, c);
+    cardThrow.attachLayer(1, c);
+    places = [b, c];
     // A late release of a place another card took keeps the newer card.
     releaseA();
+    b.style.transform = 'translateX(10px)';
     cardThrow.throwTo(300, 100, () => undefined);
-    expect([a, b, c].map((el) => el.style.transition !== '')).toEqual([false, true, true]);
-    releaseBackC();
+    await flush();
+    expect([a, b, c].map((el) => el.runs.length)).toEqual([0, 1, 1]);
   });
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('sets the offset once under a transition on the top and next card, and lands when the top card arrives', () => {
-    const { value, writes } = offset();
+  it('lands without a card view, and a card that did not move gets no run', async () => {
+    const still = layer('translateX(0px)');
+    const { value } = offset(
+      () => ['translateX(0px)', 'scale(1)'],
+      () => [still],
+    );
     const cardThrow = createCardThrow(values(value));
-    const top = layer();
-    const back = layer();
-    cardThrow.attachLayer(0, top);
-    cardThrow.attachLayer(1, back);
-    // Only the top card and the one behind it move in a throw.
-    const third = layer();
-    cardThrow.attachLayer(2, third);
+    const release = cardThrow.attachLayer(0, still);
     const landed = jest.fn();
-
-    cardThrow.throwTo(-546, 200, landed);
-
-    expect(writes).toEqual([-546]);
-    for (const el of [top, back]) expect(el.style.transition).toBe(`transform 200ms ${THROW_EASING}`);
-    expect(third.style.transition).toBe('');
-    // The next card's own transition, or another property of the top card, is not the landing.
-    transitionEnd(back, 'transform');
-    transitionEnd(top, 'opacity');
-    expect(landed).not.toHaveBeenCalled();
-
-    transitionEnd(top, 'transform');
-    expect(landed).toHaveBeenCalledTimes(1);
-    // A drag follows the finger again, and the fallback does not land a second time.
-    for (const el of [top, back]) expect(el.style.transition).toBe('');
-    jest.runAllTimers();
-    expect(landed).toHaveBeenCalledTimes(1);
-  });
-
-  it('still lands when no transition reports its end, and with no card views at all', () => {
-    const { value } = offset();
-    const cardThrow = createCardThrow(values(value));
-    const top = layer();
-    const release = cardThrow.attachLayer(0, top);
-    const landed = jest.fn();
-    cardThrow.throwTo(400, 150, landed);
+    cardThrow.throwTo(0, 150, landed);
+    await flush();
+    expect(still.runs).toEqual([]);
     jest.advanceTimersByTime(150);
-    expect(landed).not.toHaveBeenCalled();
-    jest.runAllTimers();
     expect(landed).toHaveBeenCalledTimes(1);
-    expect(top.style.transition).toBe('');
 
     // The layer went: the throw still moves the offset and lands.
     release();
     const alone = jest.fn();
     cardThrow.throwTo(-400, 150, alone);
+    await flush();
     jest.runAllTimers();
     expect(alone).toHaveBeenCalledTimes(1);
   });

@@ -3,8 +3,8 @@ import type { CardThrow } from './cardThrow';
 
 /** The easing of a timing animation's default curve (ease in and out, quadratic), as the browser writes it. */
 export const THROW_EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
-/** A throw whose transition never reports its end (the card left the page) still lands. */
-const LANDING_SLACK_MS = 120;
+/** Far longer than any throw: the run is cancelled when the card lands, long before it would end. */
+const HELD_MS = 60_000;
 
 interface Layers {
   top: HTMLElement | null;
@@ -17,33 +17,38 @@ function elementOf(view: unknown): HTMLElement | null {
 
 /**
  * In a browser an animated offset is stepped by script on every frame. The throw instead sets the offset once, at
- * the target, under a CSS transition on the top card and the card behind it, so the page's compositor flies the
- * card and grows the next one while no script runs.
+ * the target, and flies the top card there (and grows the card behind it) by a Web Animation from where each card
+ * stands, which the page's compositor runs while no script does. Each run holds its end inside a far longer one and
+ * is cancelled when the card lands, by the clock: an animation about to end has the page service it on the main
+ * thread for its last frames, which every swipe would pay for nothing.
  */
 export function createCardThrow(values: SwipeCardValues): CardThrow {
   const layers: Layers = { top: null, back: null };
   return {
     throwTo: (target, durationMs, landed) => {
-      const top = layers.top;
-      const moving = [top, layers.back].filter((el): el is HTMLElement => el !== null);
-      const transition = `transform ${durationMs}ms ${THROW_EASING}`;
-      for (const el of moving) el.style.transition = transition;
+      const moving = [layers.top, layers.back].filter((el): el is HTMLElement => el !== null);
+      const from = moving.map((el) => el.style.transform);
+      let runs: Animation[] = [];
       let done = false;
       const land = () => {
         if (done) return;
         done = true;
-        clearTimeout(timer);
-        top?.removeEventListener('transitionend', onEnd);
-        // The next drag follows the finger again.
-        for (const el of moving) el.style.transition = '';
+        // The cards' own styles already stand at the end: the next drag follows the finger again.
+        runs.forEach((run) => run.cancel());
         landed();
       };
-      const onEnd = (e: TransitionEvent) => {
-        if (e.target === top && e.propertyName === 'transform') land();
-      };
-      top?.addEventListener('transitionend', onEnd);
-      const timer = setTimeout(land, durationMs + LANDING_SLACK_MS);
+      setTimeout(land, durationMs);
       values.x.set(target);
+      // The offset writes the cards' styles in a microtask of its own, queued first: by this one they stand at the
+      // target, which is where each run goes.
+      queueMicrotask(() => {
+        if (done) return;
+        runs = moving.flatMap((el, i) => {
+          const to = el.style.transform;
+          if (!el.animate || to === from[i]) return [];
+          return [el.animate(heldMove(from[i] ?? '', to, durationMs), { duration: durationMs + HELD_MS })];
+        });
+      });
     },
     attachLayer: (depth, view) => {
       const slot = depth === 0 ? 'top' : depth === 1 ? 'back' : null;
@@ -56,4 +61,12 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
       };
     },
   };
+}
+
+function heldMove(from: string, to: string, durationMs: number): Keyframe[] {
+  return [
+    { transform: from, easing: THROW_EASING },
+    { transform: to, offset: durationMs / (durationMs + HELD_MS) },
+    { transform: to, offset: 1 },
+  ];
 }
