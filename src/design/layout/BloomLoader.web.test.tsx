@@ -25,8 +25,7 @@ describe('BloomLoader in a browser', () => {
     act(() => jest.advanceTimersByTime(10));
     expect(moves).toHaveLength(easedValues);
     expect(moves.every((move) => move.state === 'running')).toBe(true);
-    moves.forEach((move) => move.end());
-    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1400));
     expect(onComplete).toHaveBeenCalledTimes(1);
     // Resting open afterwards keeps the run's last frame rather than setting it again.
     expect(moves).toHaveLength(easedValues);

@@ -36,18 +36,39 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
   // Six petals turn, grow and fade in; the heart grows.
   const easedValues = 19;
 
-  it('plays one run to its frame at its speed, holds it, and reports the end once every value got there', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a run into the stretch where the file rests plays on through it, and its end is told by the clock', async () => {
     const { moves, createNodeMock } = webAnimationBoxes();
     const onFinished = jest.fn();
     const onLoaded = jest.fn();
-    render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }, onFinished, onLoaded), {
+    const view = render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }, onFinished, onLoaded), {
       createNodeMock,
     });
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(moves).toHaveLength(easedValues);
-    // Frame 79 of 120, at the pace that makes those 79 frames last 1.4 s.
-    expect(moves[0]?.options).toMatchObject({ duration: 4000, iterations: 79 / 120, fill: 'both' });
+    // At the pace that makes the first 79 of 120 frames last 1.4 s; from frame 80 on the flower stands open, so
+    // the run goes on to the file's end instead of stopping, which keeps it from ending while a celebration shows.
+    expect(moves[0]?.options).toMatchObject({ duration: 4000, iterations: 1, fill: 'both' });
     expect(moves[0]?.playbackRate).toBeCloseTo(79 / 30 / 1.4, 6);
+    act(() => jest.advanceTimersByTime(1399));
+    expect(onFinished).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(moves.every((move) => move.state === 'running')).toBe(true);
+    view.unmount();
+    expect(moves.every((move) => move.state === 'cancelled')).toBe(true);
+  });
+
+  it('a run that stops while the file still moves holds its frame and reports the end once every value got there', async () => {
+    const { moves, createNodeMock } = webAnimationBoxes();
+    const onFinished = jest.fn();
+    render(player({ kind: 'once', toProgress: 0.3, durationMs: 600 }, onFinished), { createNodeMock });
+    // Frame 36 of 120: a part of one pass.
+    expect(moves[0]?.options).toMatchObject({ duration: 4000, iterations: 36 / 120, fill: 'both' });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onFinished).not.toHaveBeenCalled();
     moves.slice(1).forEach((move) => move.end());
     await act(async () => undefined);
     expect(onFinished).not.toHaveBeenCalled();
@@ -76,8 +97,7 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
   it('a finished run asked to rest on its last frame stays as it is, and another frame is set as asked', async () => {
     const { moves, createNodeMock } = webAnimationBoxes();
     const view = render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }), { createNodeMock });
-    moves.forEach((move) => move.end());
-    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1400));
     view.rerender(player({ kind: 'still', progress: 2 / 3 }));
     expect(moves).toHaveLength(easedValues);
     expect(moves.every((move) => move.state === 'running')).toBe(true);
@@ -96,6 +116,7 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
     });
     view.unmount();
     moves.forEach((move) => move.end());
+    act(() => jest.advanceTimersByTime(2000));
     await act(async () => undefined);
     expect(onFinished).not.toHaveBeenCalled();
   });

@@ -118,6 +118,16 @@ function SceneGroups({
   );
 }
 
+/** True when no eased value changes after the keyframe that ends the stretch holding `offset` of the file. */
+function restsAfter(stages: readonly Staged[], offset: number): boolean {
+  return stages.every(({ stage }) => {
+    const values = stage.keyframes
+      .filter((k) => Number(k.offset) >= offset)
+      .map((k) => String(k[stage.property]));
+    return values.every((value) => value === values[0]);
+  });
+}
+
 function AnimatedScene({
   scene,
   animation,
@@ -159,19 +169,30 @@ function AnimatedScene({
           : lottieRun(timing, { kind: 'once', toProgress: toProgress ?? 1, durationMs: durationMs ?? 0 });
     // A single run ends on its last frame and holds it; a loop repeats the whole file.
     const endsAt = run && !run.loop ? msAt(run.to) : fileMs;
-    const moves = [...eased.values()].flatMap(({ stage, element }) =>
+    const stages = [...eased.values()];
+    // A single run into a stretch where the file comes to rest plays on through it rather than ending: an animation
+    // about to end has the page service it on the main thread for its last frames, and a view that goes while
+    // resting (a celebration) never pays that. Its end is then told by the clock.
+    const playsOn = !!run && !run.loop && restsAfter(stages, endsAt / fileMs);
+    const moves = stages.flatMap(({ stage, element }) =>
       element.animate
         ? [
             element.animate(stage.keyframes, {
               duration: fileMs,
               // A part of one pass, rather than an end delay, which the compositor cannot run.
-              iterations: run?.loop ? Infinity : endsAt / fileMs,
+              iterations: run?.loop ? Infinity : playsOn ? 1 : endsAt / fileMs,
               fill: 'both',
             }),
           ]
         : [],
     );
     let live = true;
+    let reached: ReturnType<typeof setTimeout> | null = null;
+    const arrived = () => {
+      if (!live) return;
+      setHeld({ animation, at: toProgress ?? 1, durationMs: durationMs ?? 0 });
+      callbacks.current.onFinished?.();
+    };
     if (!run) {
       const at = msAt(lottieFrameAt(timing, stillAt ?? 0));
       for (const move of moves) {
@@ -180,19 +201,17 @@ function AnimatedScene({
       }
     } else {
       for (const move of moves) move.playbackRate = run.speed;
-      if (!run.loop)
+      if (playsOn) reached = setTimeout(arrived, endsAt / run.speed);
+      else if (!run.loop)
         void Promise.all(moves.map((move) => move.finished)).then(
-          () => {
-            if (!live) return;
-            setHeld({ animation, at: toProgress ?? 1, durationMs: durationMs ?? 0 });
-            callbacks.current.onFinished?.();
-          },
+          arrived,
           // Cancelled: the playback changed or the view went.
           () => undefined,
         );
     }
     return () => {
       live = false;
+      if (reached) clearTimeout(reached);
       moves.forEach((move) => move.cancel());
     };
   }, [eased, animation, kind, stillAt, toProgress, durationMs]);
