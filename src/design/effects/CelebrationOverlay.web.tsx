@@ -1,5 +1,6 @@
 import { useCallback, useRef, type CSSProperties } from 'react';
-import { Easing } from 'react-native';
+import { cubicBezier } from '@/design/motion/cubicBezier';
+import { animateHeld } from '@/design/motion/heldMove';
 import {
   CELEBRATION_FADE_MS,
   CELEBRATION_OVERSHOOT,
@@ -26,8 +27,8 @@ export function CelebrationOverlay({ children, onFinished, finishAfterMs }: Cele
     moves.current =
       opacity?.animate && scale?.animate
         ? [
-            opacity.animate(heldFade('opacity', 0, 1), heldTiming),
-            scale.animate(heldFade('scale', CELEBRATION_START_SCALE, 1, grow), heldTiming),
+            animateHeld(opacity, { opacity: 0 }, { opacity: 1 }, CELEBRATION_FADE_MS),
+            animateHeld(scale, scaled(CELEBRATION_START_SCALE), scaled(1), CELEBRATION_FADE_MS, grow),
           ]
         : [];
     return () => {
@@ -49,8 +50,8 @@ export function CelebrationOverlay({ children, onFinished, finishAfterMs }: Cele
     const t = Math.min(1, Math.max(0, elapsed / CELEBRATION_FADE_MS));
     const shownScale = CELEBRATION_START_SCALE + (1 - CELEBRATION_START_SCALE) * overshoot(t);
     const out = [
-      opacity.animate(heldFade('opacity', t, 0), heldTiming),
-      scale.animate(heldFade('scale', shownScale, CELEBRATION_START_SCALE, shrink), heldTiming),
+      animateHeld(opacity, { opacity: t }, { opacity: 0 }, CELEBRATION_FADE_MS),
+      animateHeld(scale, scaled(shownScale), scaled(CELEBRATION_START_SCALE), CELEBRATION_FADE_MS, shrink),
     ];
     running.forEach((move) => move.cancel());
     moves.current = out;
@@ -67,24 +68,11 @@ export function CelebrationOverlay({ children, onFinished, finishAfterMs }: Cele
   );
 }
 
-/** Far longer than any celebration shows: the run is cancelled long before it would end. */
-const HELD_MS = 60_000;
-const heldTiming = { duration: CELEBRATION_FADE_MS + HELD_MS, fill: 'both' as const };
-const fadeEnds = CELEBRATION_FADE_MS / (CELEBRATION_FADE_MS + HELD_MS);
 const grow = `cubic-bezier(${CELEBRATION_OVERSHOOT.join(', ')})`;
 // The growth's curve played backwards, for the shrink on the way out.
 const shrink = `cubic-bezier(${[2, 3, 0, 1].map((at) => Number((1 - CELEBRATION_OVERSHOOT[at]!).toFixed(3))).join(', ')})`;
-const overshoot = Easing.bezier(...CELEBRATION_OVERSHOOT);
-
-/** One fade of the opacity or the scale over the fade's time, then held at its end value. */
-function heldFade(property: 'opacity' | 'scale', from: number, to: number, easing = 'linear'): Keyframe[] {
-  const value = (v: number) => (property === 'opacity' ? { opacity: v } : { transform: `scale(${v})` });
-  return [
-    { ...value(from), easing },
-    { ...value(to), offset: fadeEnds },
-    { ...value(to), offset: 1 },
-  ];
-}
+const overshoot = cubicBezier(...CELEBRATION_OVERSHOOT);
+const scaled = (v: number): Keyframe => ({ transform: `scale(${v})` });
 
 // A celebration never takes a touch: the page under it stays usable.
 const cover: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none', display: 'flex' };

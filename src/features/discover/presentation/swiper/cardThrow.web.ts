@@ -1,11 +1,9 @@
+import { animateHeld } from '@/design/motion/heldMove';
 import type { SwipeCardValues } from './SwipeGestureTracker';
 import type { CardThrow } from './cardThrow';
 
 /** The easing of a timing animation's default curve (ease in and out, quadratic), as the browser writes it. */
 export const THROW_EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
-/** Far longer than any throw: the run is cancelled when the card lands, long before it would end. */
-const HELD_MS = 60_000;
-
 interface Layers {
   top: HTMLElement | null;
   back: HTMLElement | null;
@@ -46,7 +44,7 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
         runs = moving.flatMap((el, i) => {
           const to = el.style.transform;
           if (!el.animate || to === from[i]) return [];
-          return [el.animate(heldMove(from[i] ?? '', to, durationMs), { duration: durationMs + HELD_MS })];
+          return [animateHeld(el, { transform: from[i] ?? '' }, { transform: to }, durationMs, THROW_EASING)];
         });
       });
     },
@@ -61,12 +59,4 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
       };
     },
   };
-}
-
-function heldMove(from: string, to: string, durationMs: number): Keyframe[] {
-  return [
-    { transform: from, easing: THROW_EASING },
-    { transform: to, offset: durationMs / (durationMs + HELD_MS) },
-    { transform: to, offset: 1 },
-  ];
 }
