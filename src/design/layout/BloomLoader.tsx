@@ -89,7 +89,10 @@ export function BloomLoader({
           animation={animation}
           playback={playback}
           size={size}
-          onLoaded={() => setLoaded(true)}
+          // Only a start that waits needs to hear of the load.
+          onLoaded={() => {
+            if (!started) setLoaded(true);
+          }}
           onFailed={() => setFailed(true)}
           onFinished={() => {
             setBloomed(true);
