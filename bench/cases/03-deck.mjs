@@ -42,30 +42,25 @@ const waitForNewTop = (page, previous, timeout = 15_000) =>
   );
 
 /**
- * A finger-like drag of the top card, a step every 8 ms as the deck e2e tests drag, sent as raw input events:
- * Playwright's own mouse runs scripts of its own in the page on every move with a button down (to catch a drag and
- * drop), which would count as the page's work.
+ * A finger's drag of the top card, a step every 8 ms as the deck e2e tests drag, sent as raw touch events as a phone
+ * sends them: a mouse would leave a pointer resting over the deck, whose hover tests and states a phone never has,
+ * and Playwright's own mouse runs scripts of its own in the page on every move with a button down.
  */
 async function drag(page, cdp, dx) {
   const { x, box } = await centreOf(page, TOP_CARD);
   const y = box.y + box.height / 3;
-  const send = (type, px, py, buttons) =>
-    cdp.send('Input.dispatchMouseEvent', {
+  const touch = (type, px, py) =>
+    cdp.send('Input.dispatchTouchEvent', {
       type,
-      x: px,
-      y: py,
-      button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
-      buttons,
-      clickCount: type === 'mouseMoved' ? 0 : 1,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
     });
   return async () => {
-    await send('mouseMoved', x, y, 0);
-    await send('mousePressed', x, y, 1);
+    await touch('touchStart', x, y);
     for (let step = 1; step <= 16; step += 1) {
-      await send('mouseMoved', x + (dx * step) / 16, y + step, 1);
+      await touch('touchMove', x + (dx * step) / 16, y + step);
       await sleep(8);
     }
-    await send('mouseReleased', x + dx, y + 16, 0);
+    await touch('touchEnd', x + dx, y + 16);
   };
 }
 
