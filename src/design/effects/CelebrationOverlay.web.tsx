@@ -12,9 +12,8 @@ import {
 /**
  * The browser's one-shot celebration: the fade and the growth are Web Animations, and `finish` runs them back from
  * wherever they are, so no script runs per frame; it fades out once and calls back once, and takes no touches.
- * Each fade holds its end value inside one long run rather than ending: an animation about to end has the page
- * service it on the main thread for its last frames and once more at its end, and a celebration would pay that
- * twice (after the fade-in and after the fade-out, just before it goes anyway).
+ * Each fade is a held move (`animateHeld`) rather than one that ends, so the page does not service its end on the
+ * main thread after the fade-in and again just before the celebration goes.
  */
 export function CelebrationOverlay({ children, onFinished, finishAfterMs }: CelebrationOverlayProps) {
   const fading = useRef<HTMLDivElement>(null);

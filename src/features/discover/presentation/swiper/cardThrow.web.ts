@@ -16,9 +16,8 @@ function elementOf(view: unknown): HTMLElement | null {
 /**
  * In a browser an animated offset is stepped by script on every frame. The throw instead sets the offset once, at
  * the target, and flies the top card there (and grows the card behind it) by a Web Animation from where each card
- * stands, which the page's compositor runs while no script does. Each run holds its end inside a far longer one and
- * is cancelled when the card lands, by the clock: an animation about to end has the page service it on the main
- * thread for its last frames, which every swipe would pay for nothing.
+ * stands, which the page's compositor runs while no script does. Each run is a held move (`animateHeld`), cancelled
+ * when the card lands, by the clock.
  */
 export function createCardThrow(values: SwipeCardValues): CardThrow {
   const layers: Layers = { top: null, back: null };
@@ -27,20 +26,15 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
       const moving = [layers.top, layers.back].filter((el): el is HTMLElement => el !== null);
       const from = moving.map((el) => el.style.transform);
       let runs: Animation[] = [];
-      let done = false;
-      const land = () => {
-        if (done) return;
-        done = true;
+      setTimeout(() => {
         // The cards' own styles already stand at the end: the next drag follows the finger again.
         runs.forEach((run) => run.cancel());
         landed();
-      };
-      setTimeout(land, durationMs);
+      }, durationMs);
       values.x.set(target);
       // The offset writes the cards' styles in a microtask of its own, queued first: by this one they stand at the
       // target, which is where each run goes.
       queueMicrotask(() => {
-        if (done) return;
         runs = moving.flatMap((el, i) => {
           const to = el.style.transform;
           if (!el.animate || to === from[i]) return [];
