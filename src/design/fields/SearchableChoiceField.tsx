@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 
 import { hasVisualIcon, iconForKey, UNKNOWN_GLYPH } from './optionIcons';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Image, Text } from 'react-native';
 
 type Glyph = keyof typeof MaterialIcons.glyphMap;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 
 /**
  * The app's glyph names (the Material names with their style suffix) and the glyph of the bundled Material

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 

@@ -13,7 +13,7 @@ import { RouteScreenHost } from './RouteScreenHost';
 import { RouterErrorPage } from './RouterErrorPage';
 import { RouteScreenRegistry, RouteScreensContext, type RouteScreenProps } from './screenRegistry';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
 jest.mock('@/core/platform/config/buildConfig', () => ({
   buildConfig: { appScheme: 'nuptora', webDomains: ['nuptora.com'] },
 }));

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 
 /** The deck's glyphs by the name the views use, drawn from the bundled Material Icons font. */
 const DECK_GLYPHS = {

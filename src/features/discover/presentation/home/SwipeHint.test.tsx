@@ -5,7 +5,7 @@ import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 import { isPlatformAnimated, platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { SWIPE_HINT_FADE_MS, SwipeHint } from './SwipeHint';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
 
 const nudging = (view: ReturnType<typeof render>) =>
   view.getAllByTestId('swipe-hint-arrow').map(isPlatformAnimated);

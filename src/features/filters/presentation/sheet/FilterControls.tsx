@@ -1,5 +1,5 @@
 /** The controls a filter field is chosen with: option chips, a picker box, a text field and the distance chips. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';

@@ -11,7 +11,7 @@ import { BiodataCardCubit } from './BiodataCardCubit';
 import type { BiodataPicture, BiodataShareOutcome } from './biodataPicture';
 import { BiodataShareSheet } from './BiodataShareSheet';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
   showAppToast: jest.fn(),

@@ -8,7 +8,7 @@ import type { ReferralSummary } from '@/features/social/domain/models/ReferralSu
 import { SpreadKhairCubit } from './SpreadKhairCubit';
 import { SpreadKhairScreen, type SpreadKhairEnvironment } from './SpreadKhairScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
 
 const url = 'https://nuptora.com/invite/u1';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

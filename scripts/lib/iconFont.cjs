@@ -1,0 +1,41 @@
+// The app's Material Icons: which glyphs the sources name, and where the cut-down font and its table live.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..', '..');
+const vendor = path.join(
+  root,
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+const FULL_FONT = path.join(vendor, 'Fonts', 'MaterialIcons.ttf');
+const FULL_GLYPHS = path.join(vendor, 'glyphmaps', 'MaterialIcons.json');
+const FONT_OUT = path.join(root, 'assets', 'fonts', 'MaterialIconsApp.ttf');
+const GLYPHS_OUT = path.join(root, 'src', 'design', 'icons', 'materialIconGlyphs.json');
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+/**
+ * The glyphs the sources name, with their code points, sorted by name. A name is any quoted string under `srcDir`
+ * (tests aside) that the full font knows: a few words that are not icons come along, at a glyph each.
+ */
+function usedGlyphs(srcDir = path.join(root, 'src')) {
+  const full = JSON.parse(fs.readFileSync(FULL_GLYPHS, 'utf8'));
+  const used = new Set();
+  for (const file of sourceFiles(srcDir))
+    for (const [, word] of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g))
+      if (Object.hasOwn(full, word)) used.add(word);
+  return Object.fromEntries([...used].sort().map((name) => [name, full[name]]));
+}
+
+module.exports = { FULL_FONT, FONT_OUT, GLYPHS_OUT, usedGlyphs };
