@@ -1,6 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build's text faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 // A module runs when it is first used, not when the bundle starts: start-up runs only what the first screen needs.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

@@ -14,7 +14,10 @@ const { FULL_FONT, FONT_OUT, GLYPHS_OUT, usedGlyphs } = require('./lib/iconFont.
 
 const glyphs = usedGlyphs();
 const text = String.fromCodePoint(...new Set(Object.values(glyphs)));
-const font = await subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat: 'sfnt' });
+const font = await subsetFont(fs.readFileSync(FULL_FONT), text, {
+  targetFormat: 'sfnt',
+  preserveNameIds: [0, 13, 14],
+});
 fs.mkdirSync(path.dirname(FONT_OUT), { recursive: true });
 fs.writeFileSync(FONT_OUT, font);
 fs.writeFileSync(GLYPHS_OUT, `${JSON.stringify(glyphs, null, 2)}\n`);

@@ -4,20 +4,7 @@
  * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import type * as Font from 'expo-font';
-import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
-import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
-import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
-import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
-import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import type { FaceWeight } from './fontFaces';
+import { FACE_FILES } from './appFontFiles';
 import { registerFamilyFaces } from './fontFaceRegistration';
 import { FACES_SHARE_ONE_FAMILY } from './fontStack';
 
@@ -27,27 +14,6 @@ export const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexS
 
 /** How long start-up keeps the first frame back for the fonts before it shows the platform face instead. */
 export const APP_FONTS_WAIT_MS = 1500;
-
-const FACE_FILES: Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Font.FontSource>>>> = {
-  Manrope: {
-    '400': Manrope_400Regular,
-    '500': Manrope_500Medium,
-    '600': Manrope_600SemiBold,
-    '700': Manrope_700Bold,
-  },
-  IBMPlexSansArabic: {
-    '400': IBMPlexSansArabic_400Regular,
-    '500': IBMPlexSansArabic_500Medium,
-    '600': IBMPlexSansArabic_600SemiBold,
-    '700': IBMPlexSansArabic_700Bold,
-  },
-  NotoSansArabic: {
-    '400': NotoSansArabic_400Regular,
-    '500': NotoSansArabic_500Medium,
-    '600': NotoSansArabic_600SemiBold,
-    '700': NotoSansArabic_700Bold,
-  },
-};
 
 export function isAppFontFamily(family: string | undefined): family is AppFontFamily {
   return family !== undefined && (APP_FONT_FAMILIES as readonly string[]).includes(family);
