@@ -39,6 +39,8 @@ interface Setup {
   versionReply?: Promise<ApiResponseModel<AppVersionCheck>>;
   storeOffers?: boolean;
   hasWards?: boolean;
+  /** A wards answer the test gives itself. */
+  wardsReply?: Promise<boolean>;
   wardsCalls?: jest.Mock;
   isGuardianInvite?: boolean;
   appState?: FakeAppStateService;
@@ -80,7 +82,7 @@ function setup(options: Setup = {}) {
       loadSignedInSession: async () => undefined,
       guardianHasWards: async () => {
         options.wardsCalls?.();
-        return options.hasWards ?? false;
+        return options.wardsReply ?? options.hasWards ?? false;
       },
     },
     packageVersion: () => '1.0.0-Staging',
@@ -327,7 +329,9 @@ describe('SplashCubit before the first frame', () => {
   );
 
   it('publishes no route under a required update, whatever the member side decided', async () => {
-    const force = ApiResponseModel.success(new AppVersionCheck({ forceUpdate: true, latestVersion: '2.0.0' }));
+    const force = ApiResponseModel.success(
+      new AppVersionCheck({ forceUpdate: true, latestVersion: '2.0.0' }),
+    );
     const { cubit, forceDialog } = setup({ version: force, storeOffers: true, profile: () => failure(401) });
     await flush();
     expect(forceDialog).toHaveBeenCalled();
@@ -356,6 +360,45 @@ describe('SplashCubit asking for the wards', () => {
     await flush();
     expect(routeOf(cubit)).toBe(route);
     expect(wardsCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the last start opened the home and there are no wards', true, false, true],
+    ['the last start opened the home and there are wards', true, true, false],
+    ['the last start did not open the home', false, false, false],
+  ])(
+    "asks for the deck's first page before the member's reply only when %s",
+    async (_case, wasHome, hasWards, early) => {
+      const held = heldMember();
+      const prefs = wasHome ? { np_last_splash_home_eligible: true } : {};
+      const { cubit, feed } = setup({ prefs, profile: held.profile, hasWards });
+      await flush();
+      expect(feed.start).toHaveBeenCalledTimes(early ? 1 : 0);
+      held.answer(ApiResponseModel.success(member()));
+      await flush();
+      expect(routeOf(cubit)).toBe(hasWards ? 'waliHome' : 'home');
+      expect(feed.reset).toHaveBeenCalledTimes(hasWards ? 1 : 0);
+    },
+  );
+
+  it('drops the early first page when the member is bound elsewhere, and starts none once that is decided', async () => {
+    const pending = { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false };
+    const prefs = { np_last_splash_home_eligible: true };
+    const early = setup({ prefs, status: pending });
+    await flush();
+    expect(routeOf(early.cubit)).toBe('onboarding');
+    expect(early.feed.start.mock.invocationCallOrder[0]).toBeLessThan(
+      early.feed.reset.mock.invocationCallOrder[0]!,
+    );
+
+    let answerWards!: (hasWards: boolean) => void;
+    const wardsReply = new Promise<boolean>((resolve) => (answerWards = resolve));
+    const late = setup({ prefs, status: pending, wardsReply });
+    await flush();
+    expect(routeOf(late.cubit)).toBe('onboarding');
+    answerWards(false);
+    await flush();
+    expect(late.feed.start).not.toHaveBeenCalled();
   });
 
   it('leaves the early answer unused when the member is not bound for the home', async () => {

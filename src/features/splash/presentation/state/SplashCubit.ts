@@ -52,6 +52,8 @@ export class SplashCubit extends Cubit<SplashState> {
   private prefetchedWards: Promise<boolean> | null = null;
   private pendingDecision: Promise<Decision | null> | null = null;
   private isStarted = false;
+  /** The member's records have said whether the deck's first page is wanted; no early start after that. */
+  private feedDecided = false;
 
   constructor(private readonly services: SplashServices) {
     super(SplashState.initial());
@@ -60,7 +62,15 @@ export class SplashCubit extends Cubit<SplashState> {
       this.prefetchedStatus = services.getOnboardingStatus.call();
       // Where the last start opened the home, this one very likely does too, and the wards decide which home:
       // asked beside the member instead of after it, the deck's first page leaves one round trip earlier.
-      if (this.flags.wasHomeEligible()) this.prefetchedWards = this.askForWards();
+      if (this.flags.wasHomeEligible()) {
+        const wards = this.askForWards();
+        this.prefetchedWards = wards;
+        // No wards: the deck, whose first page then goes out beside the member rather than after it. A member
+        // bound elsewhere after all has it dropped by the decision.
+        void wards.then((hasWards) => {
+          if (!hasWards && !this.feedDecided && !this.isClosed) this.services.feedPrefetcher.start();
+        });
+      }
       this.pendingDecision = this.decideDestination();
     }
     // The first screen needs neither the version check nor the reference lists: they wait for its first frame, so
@@ -241,6 +251,7 @@ export class SplashCubit extends Cubit<SplashState> {
   }
 
   private onMemberFailed(): SplashDestination {
+    this.feedDecided = true;
     this.services.feedPrefetcher.reset();
     this.flags.writeHomeEligible(false);
     const route = this.flags.isLanguageSelectionPending()
@@ -276,6 +287,7 @@ export class SplashCubit extends Cubit<SplashState> {
       if (this.isClosed) return null;
       if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
     }
+    this.feedDecided = true;
     switch (destination.route) {
       case SplashRoute.home:
         this.services.feedPrefetcher.start();
