@@ -15,6 +15,7 @@ const vendor = path.join(
 const FULL_FONT = path.join(vendor, 'Fonts', 'MaterialIcons.ttf');
 const FULL_GLYPHS = path.join(vendor, 'glyphmaps', 'MaterialIcons.json');
 const FONT_OUT = path.join(root, 'assets', 'fonts', 'MaterialIconsApp.ttf');
+const WEB_FONT_OUT = path.join(root, 'assets', 'fonts', 'web', 'MaterialIconsApp.woff2');
 const GLYPHS_OUT = path.join(root, 'src', 'design', 'icons', 'materialIconGlyphs.json');
 
 function sourceFiles(dir) {
@@ -38,4 +39,4 @@ function usedGlyphs(srcDir = path.join(root, 'src')) {
   return Object.fromEntries([...used].sort().map((name) => [name, full[name]]));
 }
 
-module.exports = { FULL_FONT, FONT_OUT, GLYPHS_OUT, usedGlyphs };
+module.exports = { FULL_FONT, FONT_OUT, WEB_FONT_OUT, GLYPHS_OUT, usedGlyphs };

@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { mappedCodePoints } = require('./fontTables.cjs');
-const { FULL_FONT, FONT_OUT, GLYPHS_OUT, usedGlyphs } = require('./iconFont.cjs');
+const { FULL_FONT, FONT_OUT, WEB_FONT_OUT, GLYPHS_OUT, usedGlyphs } = require('./iconFont.cjs');
 
 describe('the app icon font', () => {
   const committed = JSON.parse(fs.readFileSync(GLYPHS_OUT, 'utf8'));
@@ -13,11 +13,12 @@ describe('the app icon font', () => {
     expect(committed).toEqual(usedGlyphs());
   });
 
-  it('draws every glyph its table names, and is far smaller than the font it was cut from', () => {
-    const font = fs.readFileSync(FONT_OUT);
-    const mapped = mappedCodePoints(font);
-    const missing = Object.entries(committed).filter(([, point]) => !mapped.has(point));
-    expect(missing).toEqual([]);
+  it.each([
+    ['the device font', FONT_OUT],
+    ["the browser build's WOFF2 copy", WEB_FONT_OUT],
+  ])('%s draws every glyph the table names, and no more than a few', (_, file) => {
+    const mapped = mappedCodePoints(fs.readFileSync(file));
+    expect(Object.entries(committed).filter(([, point]) => !mapped.has(point))).toEqual([]);
     expect(mappedCodePoints(fs.readFileSync(FULL_FONT)).size).toBeGreaterThan(5 * mapped.size);
   });
 

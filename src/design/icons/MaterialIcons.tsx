@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { MATERIAL_ICON_FONT } from './materialIconFont';
 import glyphs from './materialIconGlyphs.json';
 
 /** A glyph of the app's Material Icons font: the names the sources use (`scripts/make-icon-font.mjs`). */
@@ -11,5 +12,5 @@ export type MaterialIconName = keyof typeof glyphs;
 export const MaterialIcons = createIconSet<MaterialIconName, string>(
   glyphs,
   'material-app',
-  require('../../../assets/fonts/MaterialIconsApp.ttf'),
+  MATERIAL_ICON_FONT,
 );
