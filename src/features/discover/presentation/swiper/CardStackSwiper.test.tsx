@@ -84,6 +84,30 @@ describe('CardStackSwiper', () => {
     },
   );
 
+  it('builds the card hidden behind the second only after the stack has been drawn, then keeps three', async () => {
+    const built = jest.fn();
+    const controller = new CardSwiperController(0, ids.length);
+    const view = render(
+      stackOf(controller, {
+        renderCard: (i) => {
+          built(ids[i]);
+          return <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>;
+        },
+        onSwipe: () => true,
+      }),
+    );
+    expect(view.queryByTestId('card-c')).toBeNull();
+    expect(built.mock.calls.flat()).toEqual(['a', 'b']);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(view.getByTestId('card-c')).toBeTruthy();
+    drag('a', 220);
+    await settle();
+    expect(topCardText(view)).toBe('b');
+    expect(view.getByTestId('card-d')).toBeTruthy();
+  });
+
   it('a short drag springs back without asking the deck', async () => {
     const { controller, onSwipe, onTapTop, view } = setUp();
     drag('a', 40, 5);

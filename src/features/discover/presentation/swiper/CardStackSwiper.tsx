@@ -267,7 +267,15 @@ export const CardStackSwiper = memo(function CardStackSwiper({
     tracker.reset();
   }, [index, tracker, values]);
 
-  const shown = Math.max(0, Math.min(visibleCount, cardCount - index));
+  // Cards past the second sit hidden behind it, ready for the swipes to come: they are built once the stack has
+  // been drawn, so the stack's first sight waits only for the cards it shows.
+  const [hiddenReady, setHiddenReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setHiddenReady(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const built = hiddenReady ? visibleCount : Math.min(visibleCount, SHOWN_CARDS);
+  const shown = Math.max(0, Math.min(built, cardCount - index));
   // The cards' content is built again only when the cards or the place in the deck change, so the layers see the
   // same children when the stack draws again for another reason (locking around a swipe).
   const contents = useMemo(
@@ -311,6 +319,9 @@ export const CardStackSwiper = memo(function CardStackSwiper({
     </View>
   );
 });
+
+/** The top card and the one whose edge shows below it. */
+const SHOWN_CARDS = 2;
 
 // In a browser each card gets a compositor layer of its own, so following a drag moves the layer instead of
 // painting the page again on every frame.
