@@ -1,5 +1,5 @@
-// Reads which characters a font file maps to a glyph, from a TrueType file or a WOFF2 one, for the font checks.
-const { brotliDecompressSync } = require('node:zlib');
+// Reads which characters a font file maps to a glyph, for the font checks.
+const fontverter = require('fontverter');
 
 /** The code points of a cmap table's Unicode subtables that map to a glyph (formats 4 and 12). */
 function cmapCodePoints(cmap) {
@@ -41,110 +41,9 @@ function sfntCmap(font) {
   throw new Error('no cmap table');
 }
 
-// WOFF2's table directory: a flag byte whose low six bits index these tags (63: the tag follows), lengths as
-// UIntBase128, then one Brotli stream of every table in directory order.
-const KNOWN_TAGS = [
-  'cmap',
-  'head',
-  'hhea',
-  'hmtx',
-  'maxp',
-  'name',
-  'OS/2',
-  'post',
-  'cvt ',
-  'fpgm',
-  'glyf',
-  'loca',
-  'prep',
-  'CFF ',
-  'VORG',
-  'EBDT',
-  'EBLC',
-  'gasp',
-  'hdmx',
-  'kern',
-  'LTSH',
-  'PCLT',
-  'VDMX',
-  'vhea',
-  'vmtx',
-  'BASE',
-  'GDEF',
-  'GPOS',
-  'GSUB',
-  'EBSC',
-  'JSTF',
-  'MATH',
-  'CBDT',
-  'CBLC',
-  'COLR',
-  'CPAL',
-  'SVG ',
-  'sbix',
-  'acnt',
-  'avar',
-  'bdat',
-  'bloc',
-  'bsln',
-  'cvar',
-  'fdsc',
-  'feat',
-  'fmtx',
-  'fvar',
-  'gvar',
-  'hsty',
-  'just',
-  'lcar',
-  'mort',
-  'morx',
-  'opbd',
-  'prop',
-  'trak',
-  'Zapf',
-  'Silf',
-  'Glat',
-  'Gloc',
-  'Feat',
-  'Sill',
-];
-
-function woff2Cmap(font) {
-  let at = 48;
-  const base128 = () => {
-    let value = 0;
-    for (;;) {
-      const byte = font[at++];
-      value = value * 128 + (byte & 0x7f);
-      if ((byte & 0x80) === 0) return value;
-    }
-  };
-  let offset = 0;
-  let cmap = null;
-  for (let i = 0; i < font.readUInt16BE(12); i += 1) {
-    const flags = font[at++];
-    let tag = KNOWN_TAGS[flags & 0x3f];
-    if ((flags & 0x3f) === 63) {
-      tag = font.toString('latin1', at, at + 4);
-      at += 4;
-    }
-    const origLength = base128();
-    const version = flags >> 6;
-    // glyf and loca are transformed unless their version is 3, hmtx when it is 1.
-    const transformed = tag === 'glyf' || tag === 'loca' ? version !== 3 : tag === 'hmtx' && version === 1;
-    const length = transformed ? base128() : origLength;
-    if (tag === 'cmap') cmap = { offset, length };
-    offset += length;
-  }
-  if (!cmap) throw new Error('no cmap table');
-  const tables = brotliDecompressSync(font.subarray(at, at + font.readUInt32BE(20)));
-  return tables.subarray(cmap.offset, cmap.offset + cmap.length);
-}
-
-/** The code points a TrueType or WOFF2 font maps to a glyph. */
-function mappedCodePoints(font) {
-  if (font.toString('latin1', 0, 4) !== 'wOF2') return cmapCodePoints(sfntCmap(font));
-  return cmapCodePoints(woff2Cmap(font));
+/** The code points a TrueType, WOFF or WOFF2 font maps to a glyph. */
+async function mappedCodePoints(font) {
+  return cmapCodePoints(sfntCmap(await fontverter.convert(font, 'sfnt')));
 }
 
 module.exports = { mappedCodePoints };

@@ -16,10 +16,10 @@ describe('the app icon font', () => {
   it.each([
     ['the device font', FONT_OUT],
     ["the browser build's WOFF2 copy", WEB_FONT_OUT],
-  ])('%s draws every glyph the table names, and no more than a few', (_, file) => {
-    const mapped = mappedCodePoints(fs.readFileSync(file));
+  ])('%s draws every glyph the table names, and no more than a few', async (_, file) => {
+    const mapped = await mappedCodePoints(fs.readFileSync(file));
     expect(Object.entries(committed).filter(([, point]) => !mapped.has(point))).toEqual([]);
-    expect(mappedCodePoints(fs.readFileSync(FULL_FONT)).size).toBeGreaterThan(5 * mapped.size);
+    expect((await mappedCodePoints(fs.readFileSync(FULL_FONT))).size).toBeGreaterThan(5 * mapped.size);
   });
 
   describe('which names count as used', () => {

@@ -29,12 +29,12 @@ describe('the browser build text faces', () => {
 
   it.each(webFaces.map((face) => [path.basename(face), face]))(
     '%s is WOFF2 and draws every character its TrueType source does',
-    (_, face) => {
+    async (_, face) => {
       const web = fs.readFileSync(face);
       const source = fs.readFileSync(sourceOf(face));
       expect(web.toString('latin1', 0, 4)).toBe('wOF2');
-      const drawn = mappedCodePoints(web);
-      expect([...mappedCodePoints(source)].filter((point) => !drawn.has(point))).toEqual([]);
+      const drawn = await mappedCodePoints(web);
+      expect([...(await mappedCodePoints(source))].filter((point) => !drawn.has(point))).toEqual([]);
       expect(web.length).toBeLessThan(source.length / 2);
     },
   );
