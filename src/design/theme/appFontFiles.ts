@@ -1,4 +1,3 @@
-import type * as Font from 'expo-font';
 import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
 import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
 import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
@@ -11,11 +10,10 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
 import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import type { AppFontFamily } from './appFonts';
-import type { FaceWeight } from './fontFaces';
+import type { AppFaceFiles } from './appFonts';
 
 /** The device reads the font packages' TrueType files. */
-export const FACE_FILES: Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Font.FontSource>>>> = {
+export const FACE_FILES: AppFaceFiles = {
   Manrope: {
     '400': Manrope_400Regular,
     '500': Manrope_500Medium,

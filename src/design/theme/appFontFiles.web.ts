@@ -1,12 +1,10 @@
-import type * as Font from 'expo-font';
-import type { AppFontFamily } from './appFonts';
-import type { FaceWeight } from './fontFaces';
+import type { AppFaceFiles } from './appFonts';
 
 /**
  * The browser fetches the same faces as WOFF2 (`scripts/make-web-fonts.mjs`), a third smaller on the wire than the
  * TrueType files gzipped.
  */
-export const FACE_FILES: Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Font.FontSource>>>> = {
+export const FACE_FILES: AppFaceFiles = {
   Manrope: {
     '400': require('../../../assets/fonts/web/Manrope_400Regular.woff2'),
     '500': require('../../../assets/fonts/web/Manrope_500Medium.woff2'),

@@ -4,11 +4,16 @@
  * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
  */
 import { useEffect, useSyncExternalStore } from 'react';
+import type * as Font from 'expo-font';
 import { FACE_FILES } from './appFontFiles';
+import type { FaceWeight } from './fontFaces';
 import { registerFamilyFaces } from './fontFaceRegistration';
 import { FACES_SHARE_ONE_FAMILY } from './fontStack';
 
 export type AppFontFamily = 'Manrope' | 'IBMPlexSansArabic' | 'NotoSansArabic';
+
+/** Each app family's face files by weight: TrueType on the device, WOFF2 in the browser (`appFontFiles`). */
+export type AppFaceFiles = Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Font.FontSource>>>>;
 
 export const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic'];
 

@@ -263,9 +263,9 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   // The thrown card is gone once the new top card is committed; only then may the shared offset return to zero,
   // together with the cards' places.
   useLayoutEffect(() => {
-    values.topIndex.set(index);
+    topIndex.set(index);
     tracker.reset();
-  }, [index, tracker, values]);
+  }, [index, tracker, topIndex]);
 
   // Cards past the second sit hidden behind it, ready for the swipes to come: they are built once the stack has
   // been drawn, so the stack's first sight waits only for the cards it shows.
