@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import {
@@ -96,4 +96,13 @@ export function HomeTabScreen({ createCubit, environment, startUpGiftInShell, ..
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 }, deck: { flex: 1, paddingHorizontal: 4 } });
+// In a browser a card dragged past the page's edge would grow the scroll view's scrollable area on every frame of
+// the drag, and the page would repaint it each time. Clipped here (at the scroll view's own edges, so nothing shows
+// differently) and not a scroll container itself, the deck leaves the scroll view's area alone.
+const clipsCards: ViewStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  deck: { flex: 1, paddingHorizontal: 4, ...clipsCards },
+});
