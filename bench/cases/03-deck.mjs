@@ -18,6 +18,8 @@ import { memberContext, servePagedFeed } from '../lib/member.mjs';
 const WARM_UP = 2;
 const MEASURED = 10;
 const HEAP_GESTURES = 100;
+/** A drag's first frame may paint the page and the card once each; anything per frame is a fault. */
+const DRAG_PAINTS_AT_MOST = 4;
 const FLOOR_TABS = ['one', 'two', 'three', 'four', 'five'];
 const TOP_CARD = testIdSelector('deck-top-card');
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -47,6 +49,15 @@ const waitForNewTop = (page, previous, timeout = 15_000) =>
  * and Playwright's own mouse runs scripts of its own in the page on every move with a button down.
  */
 async function drag(page, cdp, dx) {
+  const { down, lift } = await dragSteps(page, cdp, dx);
+  return async () => {
+    await down();
+    await lift();
+  };
+}
+
+/** The drag in two halves: the finger down and moving, then lifted where it stopped. */
+async function dragSteps(page, cdp, dx) {
   const { x, box } = await centreOf(page, TOP_CARD);
   const y = box.y + box.height / 3;
   const touch = (type, px, py) =>
@@ -54,14 +65,33 @@ async function drag(page, cdp, dx) {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }],
     });
-  return async () => {
-    await touch('touchStart', x, y);
-    for (let step = 1; step <= 16; step += 1) {
-      await touch('touchMove', x + (dx * step) / 16, y + step);
-      await sleep(8);
-    }
-    await touch('touchEnd', x + dx, y + 16);
+  return {
+    down: async () => {
+      await touch('touchStart', x, y);
+      for (let step = 1; step <= 16; step += 1) {
+        await touch('touchMove', x + (dx * step) / 16, y + step);
+        await sleep(8);
+      }
+    },
+    lift: () => touch('touchEnd', x + dx, y + 16),
   };
+}
+
+/**
+ * The page's paints while the finger drags the top card one way (traced, apart from the timed series): the moving
+ * card is its own layer, so a page that paints on each of the drag's frames has something outside the card
+ * following it (a scroll area growing with it, a hover, a re-render).
+ */
+async function paintsDuringDrag(browser, page, cdp, dx) {
+  const before = await topCardId(page);
+  const { down, lift } = await dragSteps(page, cdp, dx);
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await down();
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  await lift();
+  await waitForNewTop(page, before);
+  await mainThreadQuiet(cdp);
+  return trace.traceEvents.filter((event) => event.name === 'Paint' && event.ph === 'X').length;
 }
 
 /** What one followed gesture says about its frames, and about page work once its animation is over. */
@@ -120,6 +150,16 @@ async function appSeries(ctx) {
     }
     const longTasks = await longTasksBetween(page, seriesFrom ?? 0, Number.MAX_SAFE_INTEGER);
     await armRecorder(page, false);
+    let dragPaints = null;
+    let dragPaintsBlind = null;
+    try {
+      dragPaints = {
+        left: await paintsDuringDrag(context.browser(), page, cdp, -260),
+        right: await paintsDuringDrag(context.browser(), page, cdp, 260),
+      };
+    } catch (error) {
+      dragPaintsBlind = `the traced drags did not swipe: ${String(error.message).split('\n')[0]}`;
+    }
 
     let heap = null;
     let heapBlind = null;
@@ -146,6 +186,8 @@ async function appSeries(ctx) {
       swipes,
       blind: failed > 0 ? `${failed} of ${MEASURED} drags did not change the top card` : null,
       longTasks,
+      dragPaints,
+      dragPaintsBlind,
       heap,
       heapBlind,
     };
@@ -267,6 +309,17 @@ export default {
         blind,
         note: app.longTasks.length
           ? `longest ${formatMs(Math.max(...app.longTasks.map(([, ms]) => ms)))}`
+          : null,
+      }),
+      figure({
+        section,
+        name: 'page paints while a drag moves the card, left and right',
+        unit: 'count',
+        app: app.dragPaints ? [app.dragPaints.left, app.dragPaints.right] : [],
+        target: { atMost: DRAG_PAINTS_AT_MOST },
+        blind: app.dragPaintsBlind,
+        note: app.dragPaints
+          ? `one traced drag each way after the series (16 moves, a frame each): left ${app.dragPaints.left}, right ${app.dragPaints.right}; a page that paints with every frame shows about 16`
           : null,
       }),
       figure({
