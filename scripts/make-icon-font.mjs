@@ -15,8 +15,8 @@ const { FULL_FONT, FONT_OUT, WEB_FONT_OUT, GLYPHS_OUT, usedGlyphs } = require('.
 
 const glyphs = usedGlyphs();
 const text = String.fromCodePoint(...new Set(Object.values(glyphs)));
-const cut = (targetFormat) =>
-  subsetFont(fs.readFileSync(FULL_FONT), text, { targetFormat, preserveNameIds: [0, 13, 14] });
+const full = fs.readFileSync(FULL_FONT);
+const cut = (targetFormat) => subsetFont(full, text, { targetFormat, preserveNameIds: [0, 13, 14] });
 const font = await cut('sfnt');
 fs.mkdirSync(path.dirname(WEB_FONT_OUT), { recursive: true });
 fs.writeFileSync(FONT_OUT, font);
