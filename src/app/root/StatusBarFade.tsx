@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withOpacity } from '@/design/theme/color';
 import { statusBarFadeColors } from '@/design/theme/appShellColors';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { haptic, type HapticKind } from '@/design/haptics/haptics';
 import { feedbackThenPress } from './feedbackThenPress';
 import { lerpColor, withOpacity } from '@/design/theme/color';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { platformLoop } from '@/design/motion/platformLoop';

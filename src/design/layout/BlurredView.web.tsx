@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { viewColors } from '@/design/theme/viewColors';
 
 export interface BlurredViewProps {

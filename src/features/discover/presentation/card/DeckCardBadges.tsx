@@ -1,7 +1,7 @@
 import { formatPercent } from '@/core/i18n/formatPercent';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BoostIcon } from '@/design/components/SmallViews';
 import { rgba, rgb, withOpacity } from '@/design/theme/color';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import { featureColors } from '@/design/theme/featureColors';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { translateDynamicKey } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MatchesMetricType } from '@/core/models/enums';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';

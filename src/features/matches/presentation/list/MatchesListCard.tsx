@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';

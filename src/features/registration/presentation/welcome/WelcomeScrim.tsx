@@ -1,4 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
