@@ -5,6 +5,8 @@ import { LinearGradient } from './LinearGradient.web';
 
 const colors = ['#000000', 'rgba(0, 0, 0, 0.5)', '#ffffff'] as const;
 
+type Points = Pick<LinearGradientProps, 'start' | 'end'>;
+
 function drawn(props: Omit<LinearGradientProps, 'colors'>) {
   const view = render(<LinearGradient testID="shade" colors={colors} {...props} />);
   if (view.UNSAFE_queryAllByType(MeasuredLinearGradient).length > 0)
@@ -21,14 +23,17 @@ describe('LinearGradient in a browser', () => {
     ['bottom to top', { start: { x: 0, y: 1 }, end: { x: 0, y: 0 } }, 0],
     ['left to right, as arrays', { start: [0, 0.5], end: [1, 0.5] }, 90],
     ['right to left', { start: { x: 1, y: 0.5 }, end: { x: 0, y: 0.5 } }, 270],
-  ] as const)('draws a gradient along an axis at once: %s', (_name, points, angle) => {
-    const { measured, backgroundImage } = drawn({ ...points, locations: [0, 0.14, 1] });
-    expect(measured).toBe(false);
-    expect(backgroundImage?.startsWith(`linear-gradient(${angle}deg, `)).toBe(true);
-    // Every colour, each after the first with its stop.
-    const stops = backgroundImage?.match(/rgba\([^)]*\)( [\d.]+%)?/g) ?? [];
-    expect(stops.map((stop) => stop.endsWith('%'))).toEqual([false, true, true]);
-  });
+  ] satisfies [string, Points, number][])(
+    'draws a gradient along an axis at once: %s',
+    (_name, points, angle) => {
+      const { measured, backgroundImage } = drawn({ ...points, locations: [0, 0.14, 1] });
+      expect(measured).toBe(false);
+      expect(backgroundImage?.startsWith(`linear-gradient(${angle}deg, `)).toBe(true);
+      // Every colour, each after the first with its stop.
+      const stops = backgroundImage?.match(/rgba\([^)]*\)( [\d.]+%)?/g) ?? [];
+      expect(stops.map((stop) => stop.endsWith('%'))).toEqual([false, true, true]);
+    },
+  );
 
   it.each([
     ['corner to corner', { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }],
