@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { lottieFrameAt, lottieRun, lottieTiming, type LottiePlayback } from './lottiePlayback';
@@ -67,8 +67,9 @@ function ShapeBox({ shape, fill }: { shape: SceneShape; fill: string }) {
 /**
  * The scene as nested boxes, one per stage of each group, so every eased value is a transform or an opacity of an
  * HTML box, which the page's compositor animates without the main thread; eased stages are collected for the player.
+ * Built once per scene: the player drawing again (its run arriving, its playback changing) leaves the boxes as they are.
  */
-function SceneGroups({
+const SceneGroups = memo(function SceneGroups({
   scene,
   eased,
   moving,
@@ -116,7 +117,7 @@ function SceneGroups({
       ))}
     </>
   );
-}
+});
 
 /** True when no eased value changes after the keyframe that ends the stretch holding `offset` of the file. */
 function restsAfter(stages: readonly Staged[], offset: number): boolean {
