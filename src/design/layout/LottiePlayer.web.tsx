@@ -67,7 +67,8 @@ function ShapeBox({ shape, fill }: { shape: SceneShape; fill: string }) {
 /**
  * The scene as nested boxes, one per stage of each group, so every eased value is a transform or an opacity of an
  * HTML box, which the page's compositor animates without the main thread; eased stages are collected for the player.
- * Built once per scene: the player drawing again (its run arriving, its playback changing) leaves the boxes as they are.
+ * Built again only for another scene or a change between still and moving: the player drawing again as its run
+ * arrives leaves the boxes as they are.
  */
 const SceneGroups = memo(function SceneGroups({
   scene,
