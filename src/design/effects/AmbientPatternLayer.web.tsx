@@ -37,12 +37,17 @@ function lightImage(w: number, h: number, box: { width: number; height: number }
   );
 }
 
-/** How long the light holds still after the last finger leaves the page. */
-export const AMBIENT_TOUCH_HOLD_MS = 1000;
+/**
+ * How long the light holds still after the last finger leaves the page: longer than the pause between two swipes,
+ * so a member working through the deck never has it start again in between.
+ */
+export const AMBIENT_TOUCH_HOLD_MS = 3000;
 
 /**
  * Calls back with true when a finger goes down anywhere on the page and with false a while after the last one
- * left. Every frame the page draws for a drag also steps the running light, so the light waits for the touch.
+ * left. Every frame the page draws for a drag also steps the running light, and every frame the compositor draws
+ * for the running light also costs the page's main thread a task, so the light waits for the touch and a while
+ * after it.
  */
 function followTouchHold(changed: (held: boolean) => void): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
