@@ -2,15 +2,32 @@ import { act, render, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { CardStackSwiper, type CardStackSwiperProps } from './CardStackSwiper';
+import { CardStackSwiper, type CardStackSwiperProps, type SwiperLock } from './CardStackSwiper';
 import { CardSwiperController, type SwipeAnswer } from './CardSwiperController';
 
 const ids = ['a', 'b', 'c', 'd'];
 
+/** A lock its test sets, as the deck's swipe handler would. */
+function testLock(isLocked: boolean) {
+  const listeners = new Set<() => void>();
+  const lock = {
+    isLocked,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next: boolean) {
+      lock.isLocked = next;
+      act(() => listeners.forEach((listener) => listener()));
+    },
+  } satisfies SwiperLock & { set(next: boolean): void };
+  return lock;
+}
+
 /** The stack over the four test cards, as its owner draws it. */
 function stackOf(
   controller: CardSwiperController,
-  props: Pick<CardStackSwiperProps, 'onSwipe' | 'isLocked' | 'renderCard' | 'onTapTop'>,
+  props: Pick<CardStackSwiperProps, 'onSwipe' | 'lock' | 'renderCard' | 'onTapTop'>,
 ) {
   return (
     <CardStackSwiper
@@ -24,19 +41,13 @@ function stackOf(
   );
 }
 
-function setUp(answer: SwipeAnswer = () => true, isLocked = false) {
+function setUp(answer: SwipeAnswer = () => true, lock = testLock(false)) {
   const controller = new CardSwiperController(0, ids.length);
   const onSwipe = jest.fn(answer);
   const onTapTop = jest.fn();
-  const view = render(
-    stackOf(controller, {
-      renderCard: (i) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>,
-      onSwipe,
-      onTapTop,
-      isLocked,
-    }),
-  );
-  return { controller, onSwipe, onTapTop, view };
+  const renderCard = jest.fn((i: number) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>);
+  const view = render(stackOf(controller, { renderCard, onSwipe, onTapTop, lock }));
+  return { controller, onSwipe, onTapTop, view, lock, renderCard };
 }
 
 function drag(top: string, dx: number, dy = 0, velocityX = 0) {
@@ -161,19 +172,25 @@ describe('CardStackSwiper', () => {
     expect(onSwipe).not.toHaveBeenCalled();
   });
 
-  it('locking and unlocking around a swipe builds no card again', () => {
-    const controller = new CardSwiperController(0, ids.length);
-    const renderCard = jest.fn((i: number) => <Text>{ids[i]}</Text>);
-    const stack = (isLocked: boolean) => stackOf(controller, { renderCard, onSwipe: () => true, isLocked });
-    const view = render(stack(false));
+  it('a lock that comes and goes is followed without drawing the stack again', async () => {
+    const { controller, onSwipe, lock, renderCard } = setUp();
+    // The card hidden behind the second is built once the stack has been drawn.
+    await settle();
     const built = renderCard.mock.calls.length;
-    view.rerender(stack(true));
-    view.rerender(stack(false));
+    lock.set(true);
+    drag('a', 220);
+    await settle();
+    expect(onSwipe).not.toHaveBeenCalled();
+    lock.set(false);
     expect(renderCard).toHaveBeenCalledTimes(built);
+    drag('a', 220);
+    await settle();
+    expect(onSwipe).toHaveBeenCalledWith(0, 1, 'right');
+    expect(controller.index).toBe(1);
   });
 
-  it('a locked stack ignores drags and taps', async () => {
-    const { controller, onSwipe, onTapTop } = setUp(() => true, true);
+  it('a stack locked from the start ignores drags and taps', async () => {
+    const { controller, onSwipe, onTapTop } = setUp(() => true, testLock(true));
     drag('a', 220);
     fireGestureHandler(getByGestureTestId('deck-card-pan-a'), [
       { state: State.BEGAN },

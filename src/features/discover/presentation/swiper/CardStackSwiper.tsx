@@ -42,9 +42,18 @@ export interface CardStackSwiperProps {
   maxRotationDeg?: number;
   /** Share (0..100) of half the card width that a drag must pass to count as a swipe. */
   thresholdPercent?: number;
-  /** While set the stack ignores drags and taps. */
-  isLocked?: boolean;
+  /** While locked the stack ignores drags and taps. */
+  lock?: SwiperLock;
   testID?: string;
+}
+
+/**
+ * Whether the stack is locked (a swipe's answer pending). The stack follows it on the UI thread without drawing
+ * again, so a lock around each swipe costs no render and no restyle of the cards.
+ */
+export interface SwiperLock {
+  readonly isLocked: boolean;
+  subscribe(listener: () => void): () => void;
 }
 
 interface CardLayerProps {
@@ -69,8 +78,8 @@ interface CardLayerProps {
 /**
  * One card of the stack. Every depth is the same component with its own detector, so a card moving up the stack is
  * updated, never built again; only the top card's gestures are enabled. Drawn again only when its own props change
- * (its place in the stack, its size): the stack locking and unlocking around each swipe leaves it alone, and with it
- * the detector, which re-attaches its handlers after every build.
+ * (its place in the stack, its size): the stack drawing again for another reason leaves it alone, and with it the
+ * detector, which re-attaches its handlers after every build.
  */
 const CardLayer = memo(function CardLayer({
   cardKey,
@@ -215,7 +224,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   durationMs = 280,
   maxRotationDeg = 15,
   thresholdPercent = 80,
-  isLocked = false,
+  lock,
   testID = 'deck-swiper',
 }: CardStackSwiperProps) {
   const [index, setIndex] = useState(controller.index);
@@ -223,7 +232,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const busy = useSharedValue(false);
-  const locked = useSharedValue(isLocked);
+  const locked = useSharedValue(lock?.isLocked ?? false);
   const topIndex = useSharedValue(controller.index);
   const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked, topIndex }));
   const gestureOptions = { width, durationMs, onTapTop };
@@ -237,8 +246,11 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   useEffect(() => () => tracker.dispose(), [tracker]);
 
   useEffect(() => {
-    locked.set(isLocked);
-  }, [isLocked, locked]);
+    if (!lock) return;
+    const follow = () => locked.set(lock.isLocked);
+    follow();
+    return lock.subscribe(follow);
+  }, [lock, locked]);
 
   useEffect(() => {
     controller.setCardCount(cardCount);
@@ -277,7 +289,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   const built = hiddenReady ? visibleCount : Math.min(visibleCount, SHOWN_CARDS);
   const shown = Math.max(0, Math.min(built, cardCount - index));
   // The cards' content is built again only when the cards or the place in the deck change, so the layers see the
-  // same children when the stack draws again for another reason (locking around a swipe).
+  // same children when the stack draws again for another reason.
   const contents = useMemo(
     () => Array.from({ length: shown }, (_, depth) => renderCard(index + depth)),
     [renderCard, index, shown],
@@ -312,7 +324,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   return (
     <View
       testID={testID}
-      pointerEvents={isLocked ? 'none' : 'box-none'}
+      pointerEvents="box-none"
       style={{ width, height: height + backCardOffsetY, paddingBottom: backCardOffsetY }}
     >
       {layers}

@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -28,7 +36,7 @@ import { useHomeDeckScope } from '@/features/discover/presentation/home/HomeTour
 import type { DeckSwipeHandler } from '@/features/discover/presentation/state/DeckSwipeHandler';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
-import { CardStackSwiper } from './CardStackSwiper';
+import { CardStackSwiper, type SwiperLock } from './CardStackSwiper';
 import type { SwipeAnswer, SwipeDirection } from './CardSwiperController';
 import {
   decideDeck,
@@ -73,10 +81,14 @@ export function DeckSwiper({
   // An index change rebuilds as a transition (see the stack); the value itself is read after the generation sync.
   const [, setShownIndex] = useState(0);
   useEffect(() => view.subscribe(() => startTransition(() => setShownIndex(view.currentIndex))), [view]);
-  const swipeBusy = useSyncExternalStore(
-    useCallback((listener: () => void) => handler.addListener(listener), [handler]),
-    () => handler.swipeBusy,
-    () => handler.swipeBusy,
+  const lock = useMemo<SwiperLock>(
+    () => ({
+      get isLocked() {
+        return handler.swipeBusy;
+      },
+      subscribe: (listener) => handler.addListener(listener),
+    }),
+    [handler],
   );
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const shake = useSharedValue(0);
@@ -188,7 +200,7 @@ export function DeckSwiper({
   if (layout) {
     if (decision.content === 'cards') {
       content = (
-        <Animated.View style={shakeStyle} pointerEvents={swipeBusy ? 'none' : 'box-none'}>
+        <Animated.View style={shakeStyle} pointerEvents="box-none">
           <CardStackSwiper
             key={`deck-${view.lastDeckGeneration}`}
             controller={view.controller}
@@ -201,7 +213,7 @@ export function DeckSwiper({
             durationMs={280}
             maxRotationDeg={15}
             thresholdPercent={80}
-            isLocked={swipeBusy}
+            lock={lock}
             keyForIndex={keyForIndex}
             renderCard={renderCard}
             onTapTop={onTapTop}
@@ -227,8 +239,7 @@ export function DeckSwiper({
   }
 
   return (
-    // The busy pause after a swipe is stated, so a reader (and the browser tests) can tell when the next one is taken.
-    <View style={styles.area} onLayout={onLayout} testID="deck-area" aria-busy={swipeBusy}>
+    <DeckArea handler={handler} onLayout={onLayout}>
       {layout ? (
         <View style={{ width: layout.cardWidth, height: layout.cardHeight }}>
           {content}
@@ -249,6 +260,31 @@ export function DeckSwiper({
           ) : null}
         </View>
       ) : null}
+    </DeckArea>
+  );
+}
+
+/**
+ * The deck's area, stating the busy pause after a swipe so a reader (and the browser tests) can tell when the next
+ * one is taken. Only the area draws again as the pause comes and goes; what it holds is left as it is.
+ */
+function DeckArea({
+  handler,
+  onLayout,
+  children,
+}: {
+  handler: DeckSwipeHandler;
+  onLayout: (e: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  const busy = useSyncExternalStore(
+    useCallback((listener: () => void) => handler.addListener(listener), [handler]),
+    () => handler.swipeBusy,
+    () => handler.swipeBusy,
+  );
+  return (
+    <View style={styles.area} onLayout={onLayout} testID="deck-area" aria-busy={busy}>
+      {children}
     </View>
   );
 }
