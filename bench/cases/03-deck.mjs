@@ -17,6 +17,8 @@ import { memberContext, servePagedFeed } from '../lib/member.mjs';
 
 const WARM_UP = 2;
 const MEASURED = 10;
+/** The timed gestures come in this many rounds per side, taken in turn. */
+const ROUNDS = 2;
 const HEAP_GESTURES = 100;
 /** A drag's first frame may paint the page and the card once each; anything per frame is a fault. */
 const DRAG_PAINTS_AT_MOST = 4;
@@ -114,143 +116,187 @@ function digest(result) {
   };
 }
 
-async function appSeries(ctx) {
+/** The signed-in deck, settled and ready for timed swipes; `blind` says why when it never showed. */
+async function openDeck(ctx) {
   const api = await ctx.api();
   await api.reset();
   const { token } = await api.session();
   const context = await memberContext(await ctx.browser(), token, { exploreCredits: 1000 });
-  try {
-    await servePagedFeed(context);
-    await recordGestures(context, {
-      scope: testIdSelector('deck-area'),
-      ignore: testIdSelector('deck-action-bar'),
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
-    const shown = await page
-      .waitForSelector(`${TOP_CARD} [data-testid="deck-card-photo"] img`, { timeout: 30_000 })
-      .catch(() => null);
-    if (!shown) return { blind: 'the signed-in start never showed a deck card with a photo' };
-    await mainThreadQuiet(cdp);
-    await armRecorder(page, true);
-    const swipes = [];
-    let failed = 0;
-    let seriesFrom = null;
-    for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
-      const before = await topCardId(page);
-      const like = i % 2 === 1;
-      const result = digest(await followGesture(page, cdp, await drag(page, cdp, like ? 260 : -260)));
-      const moved = (await topCardId(page)) !== before;
-      if (i < WARM_UP) continue;
-      seriesFrom ??= result.seen.downAt;
-      if (!moved || !result.sawPointer) failed += 1;
-      swipes.push({ ...result, like });
-    }
-    const longTasks = await longTasksBetween(page, seriesFrom ?? 0, Number.MAX_SAFE_INTEGER);
-    await armRecorder(page, false);
-    let dragPaints = null;
-    let dragPaintsBlind = null;
-    try {
-      dragPaints = {
-        left: await paintsDuringDrag(context.browser(), page, cdp, -260),
-        right: await paintsDuringDrag(context.browser(), page, cdp, 260),
-      };
-    } catch (error) {
-      dragPaintsBlind = `the traced drags did not swipe: ${String(error.message).split('\n')[0]}`;
-    }
-
-    let heap = null;
-    let heapBlind = null;
-    try {
-      for (let i = 0; i < HEAP_GESTURES; i += 1) {
-        const before = await topCardId(page);
-        // Passes only: likes run into the day's like allowance long before a hundred. The deck holds its buttons
-        // still for a moment after each swipe and shows no sign of it, so a press that changed nothing is repeated.
-        let moved = false;
-        for (let press = 0; press < 5 && !moved; press += 1) {
-          await page.locator(testIdSelector('deck-skip-button')).click({ timeout: 15_000 });
-          moved = await waitForNewTop(page, before, 400).then(
-            () => true,
-            () => false,
-          );
-        }
-        if (!moved) throw new Error(`swipe ${i + 1} left the top card in place after 5 presses`);
-      }
-      heap = await heapSamples(cdp);
-    } catch (error) {
-      heapBlind = `the deck stopped taking swipes before ${HEAP_GESTURES}: ${String(error.message).split('\n')[0]}`;
-    }
-    return {
-      swipes,
-      blind: failed > 0 ? `${failed} of ${MEASURED} drags did not change the top card` : null,
-      longTasks,
-      dragPaints,
-      dragPaintsBlind,
-      heap,
-      heapBlind,
-    };
-  } finally {
-    await context.close();
-  }
+  await servePagedFeed(context);
+  await recordGestures(context, {
+    scope: testIdSelector('deck-area'),
+    ignore: testIdSelector('deck-action-bar'),
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
+  const shown = await page
+    .waitForSelector(`${TOP_CARD} [data-testid="deck-card-photo"] img`, { timeout: 30_000 })
+    .catch(() => null);
+  if (!shown) return { context, blind: 'the signed-in start never showed a deck card with a photo' };
+  await mainThreadQuiet(cdp);
+  return { context, page, cdp, gestures: 0 };
 }
 
-async function floorSeries(ctx) {
+/** The floor with every tab visited once, so the switches compared are warm (a swipe shows a card the deck holds). */
+async function openFloor(ctx) {
   const context = await newPhoneContext(await ctx.browser());
+  await recordGestures(context, {});
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${(await ctx.floorServer()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
+  await page.waitForSelector(testIdSelector('floor-text-one'), { timeout: 30_000 });
+  const centres = {};
+  for (const tab of FLOOR_TABS) centres[tab] = await centreOf(page, testIdSelector(`floor-tab-${tab}`));
+  for (const tab of [...FLOOR_TABS.slice(1), FLOOR_TABS[0]]) {
+    await page.touchscreen.tap(centres[tab].x, centres[tab].y);
+    await page.waitForSelector(testIdSelector(`floor-text-${tab}`), { state: 'visible' });
+  }
+  await mainThreadQuiet(cdp);
+  return { context, page, cdp, centres, gestures: 0 };
+}
+
+/** The deck's next dragged swipe, passes and likes in turn. */
+async function deckSwipe(deck) {
+  const { page, cdp } = deck;
+  const like = deck.gestures % 2 === 1;
+  deck.gestures += 1;
+  const before = await topCardId(page);
+  const result = digest(await followGesture(page, cdp, await drag(page, cdp, like ? 260 : -260)));
+  const moved = (await topCardId(page)) !== before;
+  return { ...result, like, failed: !moved || !result.sawPointer };
+}
+
+/** The floor's next tab switch. */
+async function floorTap(floor) {
+  const { page, cdp, centres } = floor;
+  const tab = FLOOR_TABS[(floor.gestures + 1) % FLOOR_TABS.length];
+  floor.gestures += 1;
+  const { x, y } = centres[tab];
+  const result = digest(await followGesture(page, cdp, () => page.touchscreen.tap(x, y)));
+  const shows = await page.locator(testIdSelector(`floor-text-${tab}`)).isVisible();
+  return { ...result, failed: !shows || !result.sawPointer };
+}
+
+/**
+ * The timed swipes and tab switches in rounds, the two sides taking turns (app then floor, then floor then app), so a
+ * change in this shared machine's speed weighs on both alike. Each side's gestures within a round follow one another
+ * as a member's do; each round starts with gestures left out of the figures.
+ */
+async function timedRounds(deck, floor) {
+  const sides = {
+    app: { run: () => deckSwipe(deck), page: deck.page, taken: [], failed: 0, from: null },
+    floor: { run: () => floorTap(floor), page: floor.page, taken: [], failed: 0, from: null },
+  };
+  await armRecorder(deck.page, true);
+  await armRecorder(floor.page, true);
+  const perRound = MEASURED / ROUNDS;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const side of round % 2 === 0 ? [sides.app, sides.floor] : [sides.floor, sides.app]) {
+      for (let i = 0; i < WARM_UP + perRound; i += 1) {
+        const result = await side.run();
+        if (i < WARM_UP) continue;
+        side.from ??= result.seen.downAt;
+        if (result.failed) side.failed += 1;
+        side.taken.push(result);
+      }
+    }
+  }
+  for (const side of Object.values(sides)) {
+    side.longTasks = await longTasksBetween(side.page, side.from ?? 0, Number.MAX_SAFE_INTEGER);
+    await armRecorder(side.page, false);
+  }
+  return sides;
+}
+
+/** After the timed rounds: one traced drag each way, then a hundred swipes by the buttons and the heap. */
+async function deckAfterRounds(deck) {
+  const { context, page, cdp } = deck;
+  let dragPaints = null;
+  let dragPaintsBlind = null;
   try {
-    await recordGestures(context, {});
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(`${(await ctx.floorServer()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
-    await page.waitForSelector(testIdSelector('floor-text-one'), { timeout: 30_000 });
-    const centres = {};
-    for (const tab of FLOOR_TABS) centres[tab] = await centreOf(page, testIdSelector(`floor-tab-${tab}`));
-    const shows = (tab) => page.locator(testIdSelector(`floor-text-${tab}`)).isVisible();
-    // Every tab visited once first: a swipe shows a card the deck already holds, so the switch compared is warm.
-    for (const tab of [...FLOOR_TABS.slice(1), FLOOR_TABS[0]]) {
-      await page.touchscreen.tap(centres[tab].x, centres[tab].y);
-      await page.waitForSelector(testIdSelector(`floor-text-${tab}`), { state: 'visible' });
-    }
-    await mainThreadQuiet(cdp);
-    await armRecorder(page, true);
-    const switches = [];
-    let failed = 0;
-    let seriesFrom = null;
-    for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
-      const tab = FLOOR_TABS[(i + 1) % FLOOR_TABS.length];
-      const { x, y } = centres[tab];
-      const result = digest(await followGesture(page, cdp, () => page.touchscreen.tap(x, y)));
-      if (i < WARM_UP) continue;
-      seriesFrom ??= result.seen.downAt;
-      if (!(await shows(tab)) || !result.sawPointer) failed += 1;
-      switches.push(result);
-    }
-    const longTasks = await longTasksBetween(page, seriesFrom ?? 0, Number.MAX_SAFE_INTEGER);
-    await armRecorder(page, false);
+    dragPaints = {
+      left: await paintsDuringDrag(context.browser(), page, cdp, -260),
+      right: await paintsDuringDrag(context.browser(), page, cdp, 260),
+    };
+  } catch (error) {
+    dragPaintsBlind = `the traced drags did not swipe: ${String(error.message).split('\n')[0]}`;
+  }
+  let heap = null;
+  let heapBlind = null;
+  try {
     for (let i = 0; i < HEAP_GESTURES; i += 1) {
-      const tab = FLOOR_TABS[i % FLOOR_TABS.length];
-      await page.touchscreen.tap(centres[tab].x, centres[tab].y);
-      await page.waitForSelector(testIdSelector(`floor-text-${tab}`), { state: 'visible' });
+      const before = await topCardId(page);
+      // Passes only: likes run into the day's like allowance long before a hundred. The deck holds its buttons
+      // still for a moment after each swipe and shows no sign of it, so a press that changed nothing is repeated.
+      let moved = false;
+      for (let press = 0; press < 5 && !moved; press += 1) {
+        await page.locator(testIdSelector('deck-skip-button')).click({ timeout: 15_000 });
+        moved = await waitForNewTop(page, before, 400).then(
+          () => true,
+          () => false,
+        );
+      }
+      if (!moved) throw new Error(`swipe ${i + 1} left the top card in place after 5 presses`);
     }
-    const heap = await heapSamples(cdp);
+    heap = await heapSamples(cdp);
+  } catch (error) {
+    heapBlind = `the deck stopped taking swipes before ${HEAP_GESTURES}: ${String(error.message).split('\n')[0]}`;
+  }
+  return { dragPaints, dragPaintsBlind, heap, heapBlind };
+}
+
+async function floorHeap(floor) {
+  const { page, cdp, centres } = floor;
+  for (let i = 0; i < HEAP_GESTURES; i += 1) {
+    const tab = FLOOR_TABS[i % FLOOR_TABS.length];
+    await page.touchscreen.tap(centres[tab].x, centres[tab].y);
+    await page.waitForSelector(testIdSelector(`floor-text-${tab}`), { state: 'visible' });
+  }
+  return heapSamples(cdp);
+}
+
+async function series(ctx) {
+  const deck = await openDeck(ctx);
+  let floor = null;
+  try {
+    if (deck.blind) return { app: { blind: deck.blind }, floor: null };
+    floor = await openFloor(ctx);
+    const sides = await timedRounds(deck, floor);
+    const after = await deckAfterRounds(deck);
+    const heap = await floorHeap(floor);
     return {
-      switches,
-      blind: failed > 0 ? `${failed} of ${MEASURED} floor taps did not show the tab` : null,
-      longTasks,
-      heap,
+      app: {
+        swipes: sides.app.taken,
+        blind:
+          sides.app.failed > 0
+            ? `${sides.app.failed} of ${MEASURED} drags did not change the top card`
+            : null,
+        longTasks: sides.app.longTasks,
+        ...after,
+      },
+      floor: {
+        switches: sides.floor.taken,
+        blind:
+          sides.floor.failed > 0
+            ? `${sides.floor.failed} of ${MEASURED} floor taps did not show the tab`
+            : null,
+        longTasks: sides.floor.longTasks,
+        heap,
+      },
     };
   } finally {
-    await context.close();
+    await deck.context.close();
+    await floor?.context.close();
   }
 }
 
 export default {
   name: 'deck',
   async run(ctx) {
-    const app = await appSeries(ctx);
-    const floor = await floorSeries(ctx);
+    const { app, floor } = await series(ctx);
     const section = `Deck: ${MEASURED} dragged swipes (pass and like in turn) against ${MEASURED} tab switches in the floor`;
     if (!app.swipes) return [figure({ section, name: 'deck figures', unit: 'ms', blind: app.blind })];
     const blind = app.blind ?? floor.blind;
