@@ -239,7 +239,7 @@ export function DeckSwiper({
   }
 
   return (
-    <DeckArea handler={handler} onLayout={onLayout}>
+    <DeckArea lock={lock} onLayout={onLayout}>
       {layout ? (
         <View style={{ width: layout.cardWidth, height: layout.cardHeight }}>
           {content}
@@ -269,18 +269,18 @@ export function DeckSwiper({
  * one is taken. Only the area draws again as the pause comes and goes; what it holds is left as it is.
  */
 function DeckArea({
-  handler,
+  lock,
   onLayout,
   children,
 }: {
-  handler: DeckSwipeHandler;
+  lock: SwiperLock;
   onLayout: (e: LayoutChangeEvent) => void;
   children: ReactNode;
 }) {
   const busy = useSyncExternalStore(
-    useCallback((listener: () => void) => handler.addListener(listener), [handler]),
-    () => handler.swipeBusy,
-    () => handler.swipeBusy,
+    lock.subscribe,
+    () => lock.isLocked,
+    () => lock.isLocked,
   );
   return (
     <View style={styles.area} onLayout={onLayout} testID="deck-area" aria-busy={busy}>
