@@ -4,6 +4,11 @@ export interface CelebrationOverlayProps {
   children: (finish: () => void) => ReactNode;
   onFinished: () => void;
   finishAfterMs?: number;
+  /**
+   * When the content is expected to finish (a bloom's length). A browser plans the fade-out for then inside the
+   * fade-in's own run, so no animation starts at the end; the content's finish still ends the celebration.
+   */
+  expectedFinishMs?: number;
 }
 
 /** The celebration fades in (and out again) this fast, growing from 85 % with a slight overshoot. */
@@ -13,8 +18,9 @@ export const CELEBRATION_OVERSHOOT = [0.175, 0.885, 0.32, 1.275] as const;
 
 /**
  * The celebration's one life: fades in on mount, and `finish` (called by the content, or by itself after
- * `finishAfterMs`) fades out once and reports once, unless the overlay is gone by then. `fadeIn` may return its undo;
- * both fades must keep their identity between renders.
+ * `finishAfterMs`) fades out once and reports once, unless the overlay is gone by then. `fadeIn` is handed `finish`
+ * (a planned fade-out ends the celebration by itself) and may return its undo; both fades must keep their identity
+ * between renders.
  */
 export function useCelebrationLifecycle({
   onFinished,
@@ -24,7 +30,7 @@ export function useCelebrationLifecycle({
 }: {
   onFinished: () => void;
   finishAfterMs: number | undefined;
-  fadeIn: () => (() => void) | void;
+  fadeIn: (finish: () => void) => (() => void) | void;
   fadeOut: (faded: () => void) => void;
 }): () => void {
   const state = useRef({ finished: false, shown: true, timer: null as ReturnType<typeof setTimeout> | null });
@@ -44,7 +50,7 @@ export function useCelebrationLifecycle({
   useEffect(() => {
     const s = state.current;
     s.shown = true;
-    const undo = fadeIn();
+    const undo = fadeIn(finish);
     if (finishAfterMs !== undefined) s.timer = setTimeout(finish, finishAfterMs);
     return () => {
       s.shown = false;

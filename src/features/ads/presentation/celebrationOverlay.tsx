@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { CelebrationOverlay } from '@/design/effects/CelebrationOverlay';
-import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
+import { BLOOM_ONCE_MS, BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 
 /** A celebration that never reports its bloom's end still goes. */
@@ -77,6 +77,8 @@ export function CelebrationOverlayHost({ controller }: { controller: Celebration
         key={entry.id}
         onFinished={() => controller.finish(entry.id)}
         finishAfterMs={SAFETY_FINISH_MS}
+        // The bloom starts at once, so it is expected to finish after its own length.
+        expectedFinishMs={BLOOM_ONCE_MS}
       >
         {(finish) => (
           // The overlay itself lets touches through its middle too (the web hands box-none children their own).
