@@ -83,7 +83,7 @@ export function CelebrationOverlay({
       faded();
       return;
     }
-    const elapsed = Number(running[0]?.currentTime ?? 0);
+    const elapsed = Number(running[0]?.currentTime ?? CELEBRATION_FADE_MS);
     const outAt = plan.current;
     if (outAt !== null && elapsed >= outAt - PLAN_SLACK_MS) {
       // The planned fade is under way or about to start: gone when it is over, by the clock.
