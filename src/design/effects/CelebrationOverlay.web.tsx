@@ -34,20 +34,19 @@ export function CelebrationOverlay({
   const moves = useRef<Animation[]>([]);
   const fadedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Where in its run the planned fade-out starts, when one is planned.
-  const plan = useRef<number | null>(null);
+  const outAt = expectedFinishMs === undefined ? null : Math.max(CELEBRATION_FADE_MS, expectedFinishMs);
   const fadeIn = useCallback(
     (finish: () => void) => {
       const opacity = fading.current;
       const scale = growing.current;
       let planned: ReturnType<typeof setTimeout> | null = null;
       if (!opacity?.animate || !scale?.animate) moves.current = [];
-      else if (expectedFinishMs === undefined)
+      else if (outAt === null)
         moves.current = [
           animateHeld(opacity, { opacity: 0 }, { opacity: 1 }, CELEBRATION_FADE_MS),
           animateHeld(scale, scaled(CELEBRATION_START_SCALE), scaled(1), CELEBRATION_FADE_MS, grow),
         ];
       else {
-        const outAt = Math.max(CELEBRATION_FADE_MS, expectedFinishMs);
         const goneAt = outAt + CELEBRATION_FADE_MS;
         moves.current = [
           animateHeldSteps(opacity, [
@@ -63,7 +62,6 @@ export function CelebrationOverlay({
             { atMs: goneAt, frame: scaled(CELEBRATION_START_SCALE) },
           ]),
         ];
-        plan.current = outAt;
         // Content that never reports still goes once its planned fade is over.
         planned = setTimeout(finish, outAt);
       }
@@ -73,36 +71,38 @@ export function CelebrationOverlay({
         moves.current.forEach((move) => move.cancel());
       };
     },
-    [expectedFinishMs],
+    [outAt],
   );
-  const fadeOut = useCallback((faded: () => void) => {
-    const opacity = fading.current;
-    const scale = growing.current;
-    const running = moves.current;
-    if (running.length === 0 || !opacity?.animate || !scale?.animate) {
-      faded();
-      return;
-    }
-    const elapsed = Number(running[0]?.currentTime ?? CELEBRATION_FADE_MS);
-    const outAt = plan.current;
-    if (outAt !== null && elapsed >= outAt - PLAN_SLACK_MS) {
-      // The planned fade is under way or about to start: gone when it is over, by the clock.
-      fadedTimer.current = setTimeout(faded, Math.max(0, outAt + CELEBRATION_FADE_MS - elapsed));
-      return;
-    }
-    // New animations from where the fade-in stands, rather than playing it backwards: a reversed animation is
-    // stepped on the main thread every frame, a new one runs on the compositor.
-    const t = Math.min(1, Math.max(0, elapsed / CELEBRATION_FADE_MS));
-    const shownScale = CELEBRATION_START_SCALE + (1 - CELEBRATION_START_SCALE) * overshoot(t);
-    const out = [
-      animateHeld(opacity, { opacity: t }, { opacity: 0 }, CELEBRATION_FADE_MS),
-      animateHeld(scale, scaled(shownScale), scaled(CELEBRATION_START_SCALE), CELEBRATION_FADE_MS, shrink),
-    ];
-    running.forEach((move) => move.cancel());
-    moves.current = out;
-    // Gone when the fade is over, by the clock: the held run never reports an end.
-    fadedTimer.current = setTimeout(faded, CELEBRATION_FADE_MS);
-  }, []);
+  const fadeOut = useCallback(
+    (faded: () => void) => {
+      const opacity = fading.current;
+      const scale = growing.current;
+      const running = moves.current;
+      if (running.length === 0 || !opacity?.animate || !scale?.animate) {
+        faded();
+        return;
+      }
+      const elapsed = Number(running[0]?.currentTime ?? CELEBRATION_FADE_MS);
+      if (outAt !== null && elapsed >= outAt - PLAN_SLACK_MS) {
+        // The planned fade is under way or about to start: gone when it is over, by the clock.
+        fadedTimer.current = setTimeout(faded, Math.max(0, outAt + CELEBRATION_FADE_MS - elapsed));
+        return;
+      }
+      // New animations from where the fade-in stands, rather than playing it backwards: a reversed animation is
+      // stepped on the main thread every frame, a new one runs on the compositor.
+      const t = Math.min(1, Math.max(0, elapsed / CELEBRATION_FADE_MS));
+      const shownScale = CELEBRATION_START_SCALE + (1 - CELEBRATION_START_SCALE) * overshoot(t);
+      const out = [
+        animateHeld(opacity, { opacity: t }, { opacity: 0 }, CELEBRATION_FADE_MS),
+        animateHeld(scale, scaled(shownScale), scaled(CELEBRATION_START_SCALE), CELEBRATION_FADE_MS, shrink),
+      ];
+      running.forEach((move) => move.cancel());
+      moves.current = out;
+      // Gone when the fade is over, by the clock: the held run never reports an end.
+      fadedTimer.current = setTimeout(faded, CELEBRATION_FADE_MS);
+    },
+    [outAt],
+  );
   const finish = useCelebrationLifecycle({ onFinished, finishAfterMs, fadeIn, fadeOut });
   return (
     <div ref={fading} style={cover} data-testid="celebration-overlay">
