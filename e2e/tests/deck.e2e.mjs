@@ -1,4 +1,4 @@
-/* global setTimeout, localStorage, URL, window, getComputedStyle, DOMMatrixReadOnly, document, requestAnimationFrame, MutationObserver */
+/* global localStorage, URL, window, getComputedStyle, DOMMatrixReadOnly, document, requestAnimationFrame, MutationObserver */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -460,13 +460,21 @@ describe('discover deck', () => {
 
   deckTest('after a reload the cached cards show before the feed answers', async ({ page }) => {
     const first = await topCardId(page);
+    // The feed is held until the card is seen, so the card can only come from the cache.
+    let answered = false;
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
     await page.route('**/api/v2/home', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await held;
+      answered = true;
       await route.continue();
     });
-    const started = Date.now();
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    await waitForTestId(page, `deck-card-${first}`, { timeout: 3500 });
-    assert.ok(Date.now() - started < 3500);
+    try {
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, `deck-card-${first}`);
+      assert.equal(answered, false);
+    } finally {
+      release();
+    }
   });
 });
