@@ -1,5 +1,6 @@
 /* global localStorage, Date */
 import { newPhoneContext } from '../../e2e/lib/browser.mjs';
+import { seedMember } from '../../e2e/lib/seed.mjs';
 
 /** Where the app is opened from, the deck's location permission and its notification prompt already answered. */
 const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
@@ -13,16 +14,11 @@ export async function memberContext(browser, token, { exploreCredits = null } = 
   const context = await newPhoneContext(browser, {
     contextOptions: { permissions: ['geolocation', 'notifications'], geolocation: AMMAN },
   });
-  await context.addInitScript(
-    ({ token, exploreCredits, now }) => {
-      if (localStorage.getItem('np_secure:auth_token') !== null) return;
-      localStorage.setItem('np_secure:auth_token', token);
-      localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
-      localStorage.setItem('np_pref:language_selection_completed', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('np_pref:np_last_splash_home_eligible', JSON.stringify({ k: 'bool', v: true }));
-      localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
-      if (exploreCredits !== null) {
+  if (exploreCredits !== null) {
+    // Before the member's own seed, which stores the token this one waits on.
+    await context.addInitScript(
+      ({ exploreCredits, now }) => {
+        if (localStorage.getItem('np_secure:auth_token') !== null) return;
         const today = new Date(now);
         const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
         localStorage.setItem(
@@ -33,10 +29,13 @@ export async function memberContext(browser, token, { exploreCredits = null } = 
           'np_pref:np_explore_ad_credits_refill_date',
           JSON.stringify({ k: 'text', v: day }),
         );
-      }
-    },
-    { token, exploreCredits, now: Date.now() },
-  );
+      },
+      { exploreCredits, now: Date.now() },
+    );
+  }
+  await seedMember(context, token, {
+    flags: { language_selection_completed: true, np_last_splash_home_eligible: true },
+  });
   return context;
 }
 

@@ -1,9 +1,10 @@
-/* global localStorage, fetch */
+/* global fetch */
 /** Helpers of the profile editor's browser test: a signed-in phone page, picture files and the server's own view. */
 import { it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from './browser.mjs';
 import { byTestId, waitForTestId } from './page.mjs';
+import { seedMember } from './seed.mjs';
 
 export { pngFile } from './onboardingFlow.mjs';
 
@@ -18,18 +19,7 @@ export async function signedInEditorPage(shared, { locale = 'en-US', flags = {} 
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
-  await context.addInitScript(
-    ({ token, now, locale, flags }) => {
-      if (localStorage.getItem('np_secure:auth_token') === null) {
-        for (const [key, value] of Object.entries(flags)) localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: value }));
-        localStorage.setItem('np_secure:auth_token', token);
-        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: locale }));
-        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
-        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
-      }
-    },
-    { token, now: Date.now(), locale, flags },
-  );
+  await seedMember(context, token, { locale, flags });
   const page = await context.newPage();
   await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
   return { context, page, token, baseUrl: server.mainUrl };

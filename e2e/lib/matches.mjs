@@ -1,7 +1,8 @@
-/* global localStorage, fetch, document */
+/* global fetch, document */
 /** Helpers of the matches browser tests: a signed-in page past the start-up prompts, and the server's lists. */
 import { newPhoneContext } from './browser.mjs';
 import { byTestId, testIdSelector, waitForTestId } from './page.mjs';
+import { seedMember } from './seed.mjs';
 
 export async function signedInMatchesPage(browser, baseUrl, token, path = '/home') {
   const context = await newPhoneContext(browser, {
@@ -11,17 +12,7 @@ export async function signedInMatchesPage(browser, baseUrl, token, path = '/home
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
-  await context.addInitScript(
-    ({ token, now }) => {
-      if (localStorage.getItem('np_secure:auth_token') === null) {
-        localStorage.setItem('np_secure:auth_token', token);
-        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
-        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
-        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
-      }
-    },
-    { token, now: Date.now() },
-  );
+  await seedMember(context, token);
   const page = await context.newPage();
   await page.goto(`${baseUrl}${path}`, { waitUntil: 'domcontentloaded' });
   return { context, page };

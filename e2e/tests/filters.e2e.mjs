@@ -1,10 +1,11 @@
-/* global localStorage, fetch */
+/* global fetch */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { seedMember } from '../lib/seed.mjs';
 
 const { shared } = setupE2E();
 
@@ -17,16 +18,7 @@ async function signedInContext(browser, token, { geolocation = true } = {}) {
   const context = await newPhoneContext(browser, {
     contextOptions: geolocation ? { geolocation: KARACHI, permissions: ['geolocation'] } : {},
   });
-  await context.addInitScript(
-    ({ token }) => {
-      if (localStorage.getItem('np_secure:auth_token') === null) {
-        localStorage.setItem('np_secure:auth_token', token);
-        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
-        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
-      }
-    },
-    { token },
-  );
+  await seedMember(context, token, { profilePromptSeen: false });
   return context;
 }
 

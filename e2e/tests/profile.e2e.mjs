@@ -1,4 +1,3 @@
-/* global localStorage */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -7,6 +6,7 @@ import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
 import { drawnZoom, pinch, touchDrag } from '../lib/viewerGestures.mjs';
 import { postAs, signedInMatchesPage } from '../lib/matches.mjs';
+import { seedMember } from '../lib/seed.mjs';
 
 const { shared } = setupE2E();
 
@@ -24,17 +24,7 @@ async function signedInPage({ reducedMotion = 'no-preference' } = {}) {
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
-  await context.addInitScript(
-    ({ token, now }) => {
-      if (localStorage.getItem('np_secure:auth_token') === null) {
-        localStorage.setItem('np_secure:auth_token', token);
-        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
-        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
-        localStorage.setItem('np_pref:profile_progress_prompt_last_ms', JSON.stringify({ k: 'int', v: now }));
-      }
-    },
-    { token, now: Date.now() },
-  );
+  await seedMember(context, token);
   const page = await context.newPage();
   await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
   return { context, page, baseUrl: server.mainUrl };

@@ -13,6 +13,7 @@ import {
   textOfTestId,
   waitForTestId,
 } from '../lib/page.mjs';
+import { seedMember } from '../lib/seed.mjs';
 
 const { shared } = setupE2E();
 
@@ -21,16 +22,7 @@ const EXPECTED_NOISE = [/status of 40[49]/];
 
 async function signedInContext(browser, token, contextOptions = {}) {
   const context = await newPhoneContext(browser, { contextOptions });
-  await context.addInitScript(
-    ({ token }) => {
-      if (localStorage.getItem('np_secure:auth_token') === null) {
-        localStorage.setItem('np_secure:auth_token', token);
-        localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: 'en-US' }));
-        localStorage.setItem('np_pref:walkthrough_completed', JSON.stringify({ k: 'bool', v: true }));
-      }
-    },
-    { token },
-  );
+  await seedMember(context, token, { profilePromptSeen: false });
   return context;
 }
 
