@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
 import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
-import { lazyChunk } from './lazyChunk';
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 
 /** Screens that come in a chunk of their own; the chunk's register function puts the real screens in place. */
 export interface LazyRouteScreens {

@@ -19,7 +19,7 @@ import type { RouteScreenProps, RouteScreenRegistration } from '@/app/router/nav
 import type { SelfieStepSlotProps } from './verificationRouteScreens';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
 import { registerFeatureGroup } from '@/app/di/featureGroups';
-import { lazyChunk } from './lazyChunk';
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/factories/onboardingRoute';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 

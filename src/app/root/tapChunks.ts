@@ -1,4 +1,8 @@
-import { lazyChunk, type LazyChunk } from './lazyChunk';
+import { lazyChunk, type LazyChunk } from '@/core/helpers/lazyChunk';
+import { matchCelebrationViews } from '@/features/discover/presentation/celebration/celebrateMatch';
+import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndChunk';
+import { useHighlightDialogChunk } from '@/features/discover/presentation/dialogs/openUseHighlightDialog';
+import { supportDialogChunk } from '@/features/privacy/presentation/support/SupportReportOpener';
 
 /** The filters sheet over the deck and the flow that applies what it hands back (with the match preferences page). */
 export const filterSheetChunk = lazyChunk(() => import('./matchPreferencesRoute'));
@@ -15,5 +19,16 @@ export type AdSheetsModule = Awaited<ReturnType<typeof adSheetsChunk.load>>;
 
 export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>>;
 
-/** Views behind a tap that are no route's screen; fetched with the lazy screens after the first frame. */
-export const tapChunks: readonly LazyChunk<unknown>[] = [filterSheetChunk, rewardedAdViewChunk, adSheetsChunk];
+/**
+ * Views behind a tap or a later turn of the deck that are no route's screen (sheets, dialogs, the match
+ * celebration, the deck's end); fetched with the lazy screens after the first frame.
+ */
+export const tapChunks: readonly LazyChunk<unknown>[] = [
+  filterSheetChunk,
+  rewardedAdViewChunk,
+  adSheetsChunk,
+  matchCelebrationViews,
+  useHighlightDialogChunk,
+  supportDialogChunk,
+  deckEndChunk,
+];

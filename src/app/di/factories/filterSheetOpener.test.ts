@@ -1,6 +1,6 @@
 import { showAppToast } from '@/design/toast/showAppToast';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { lazyChunk } from '@/app/root/lazyChunk';
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { filterSheetOpener, type SheetFlow } from './filterSheetOpener';
 
 jest.mock('@/design/toast/showAppToast', () => ({

@@ -1,7 +1,6 @@
-import { translate } from '@/core/i18n/translate';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { loadedOrToast } from '@/design/toast/loadedOrToast';
 import type { FilterSheetOpener } from '@/features/discover/presentation/common/filterSheetPort';
-import type { LazyChunk } from '@/app/root/lazyChunk';
+import type { LazyChunk } from '@/core/helpers/lazyChunk';
 import { filterSheetChunk, type FilterSheetModule } from '@/app/root/tapChunks';
 
 /** What the opener uses of the sheet's chunk. */
@@ -21,17 +20,11 @@ export function filterSheetOpener(
     if (isWaiting) return;
     const isMounted = options.isMounted ?? (() => true);
     isWaiting = true;
-    let flow: SheetFlow;
-    try {
-      flow = await chunk.load();
-    } catch {
-      if (isMounted()) showAppToast(translate('errSomethingWentWrong'), AppToastType.error);
-      return;
-    } finally {
+    const flow = await loadedOrToast(chunk, isMounted).finally(() => {
       isWaiting = false;
-    }
+    });
     // The deck may have gone while the chunk came.
-    if (!isMounted()) return;
+    if (!flow || !isMounted()) return;
     await flow.applyFiltersFromSheet(deck, {
       isMounted,
       openSheet: (sheetDeck) => flow.showFilterSheet(sheetDeck, fetchSavedFilters),

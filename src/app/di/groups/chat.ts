@@ -15,7 +15,7 @@ import { ChatRepositoryImpl } from '@/features/chat/data/ChatRepositoryImpl';
 import { readSocketMessageItem, readSocketMessagePreview } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { lazySocketFactory } from '@/features/chat/data/socket/lazySocket';
-import { lazyChunk } from '@/app/root/lazyChunk';
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { appendUploadFile } from '@/features/chat/data/uploadFilePart';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';

@@ -6,7 +6,7 @@ import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalytic
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { testCard } from '@/features/discover/domain/testCards';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
-import { showMatchMessageDialog } from './celebrateMatch';
+import { matchCelebrationViews, showMatchMessageDialog } from './celebrateMatch';
 import { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } from './FirstMessageSheet';
 import { MATCH_MESSAGE_DIALOG_ROUTE } from './matchCelebrationRoutes';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
@@ -147,9 +147,12 @@ describe('the first-message dialog coming in', () => {
     jest.useRealTimers();
   });
 
-  it('darkens behind and settles the sheet on the animation clock, its layer fading over the same time', () => {
+  it('darkens behind and settles the sheet on the animation clock, its layer fading over the same time', async () => {
     render(<OverlayHost />);
-    act(() => void showMatchMessageDialog(testCard('1001'), new DeckAnalytics(analytics), false, jest.fn()));
+    await act(async () => {
+      void showMatchMessageDialog(testCard('1001'), new DeckAnalytics(analytics), false, jest.fn());
+      await matchCelebrationViews.load();
+    });
     expect(scrimAlpha()).toBe(0);
     expect(scaleOf()).toBe(0.98);
     advance(FIRST_MESSAGE_ENTRANCE_MS / 2);

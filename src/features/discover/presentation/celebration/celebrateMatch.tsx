@@ -1,5 +1,7 @@
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { loadedOrToast } from '@/design/toast/loadedOrToast';
 import { featureColors } from '@/design/theme/featureColors';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -10,13 +12,14 @@ import {
   reportMatchMessageCta,
 } from '@/features/discover/presentation/state/MatchCelebrationQueue';
 import type { SessionState } from '@/core/session/SessionState';
-import { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } from './FirstMessageSheet';
-import { MatchCelebrationPage } from './ItsAMatchView';
 import {
   dismissMatchCelebrations,
   MATCH_CELEBRATION_ROUTE,
   MATCH_MESSAGE_DIALOG_ROUTE,
 } from './matchCelebrationRoutes';
+
+/** The match page and the first-message sheet come in a chunk of their own, fetched after the first frame. */
+export const matchCelebrationViews = lazyChunk(() => import('./matchCelebrationViews'));
 
 /** The chat opens over the deck, so the match layers close right before it shows. */
 function closingCelebrations(open: OpenConversation): OpenConversation {
@@ -24,13 +27,16 @@ function closingCelebrations(open: OpenConversation): OpenConversation {
 }
 
 /** The first-message sheet as a dialog that a tap outside closes; completes when it closes. */
-export function showMatchMessageDialog(
+export async function showMatchMessageDialog(
   card: DiscoverProfileCard,
   analytics: DeckAnalytics,
   fromCelebration: boolean,
   openConversation: OpenConversation,
 ): Promise<void> {
-  return pushOverlayRoute(MATCH_MESSAGE_DIALOG_ROUTE, {
+  const views = await loadedOrToast(matchCelebrationViews);
+  if (!views) return;
+  const { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } = views;
+  await pushOverlayRoute(MATCH_MESSAGE_DIALOG_ROUTE, {
     kind: 'fullscreen',
     barrierColor: featureColors.matchCelebration.barrier,
     dismissible: true,
@@ -44,7 +50,7 @@ export function showMatchMessageDialog(
         onClose={() => close()}
       />
     ),
-  }).then(() => undefined);
+  });
 }
 
 export function ownPhotoUrl(session: SessionState | null): string | null {
@@ -71,6 +77,10 @@ export async function celebrateMatch(
     openConversation: OpenConversation;
   },
 ): Promise<boolean> {
+  // Without its chunk the match goes uncelebrated: it is in the member's matches all the same.
+  const views = await matchCelebrationViews.load().catch(() => null);
+  if (!views) return false;
+  const { MatchCelebrationPage } = views;
   await pushOverlayRoute(MATCH_CELEBRATION_ROUTE, {
     kind: 'fullscreen',
     barrierColor: featureColors.matchCelebration.barrier,

@@ -8,7 +8,7 @@ import { showMatchMessageDialog } from '@/features/discover/presentation/celebra
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
-import { showUseHighlightDialog } from '@/features/discover/presentation/dialogs/UseHighlightDialog';
+import { openUseHighlightDialog } from '@/features/discover/presentation/dialogs/openUseHighlightDialog';
 import { DeckSwipeHandler } from '@/features/discover/presentation/state/DeckSwipeHandler';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { MatchCelebrationQueue } from '@/features/discover/presentation/state/MatchCelebrationQueue';
@@ -99,7 +99,7 @@ export function DiscoverDeckView({
       void environment.adViews.openEarnHighlightsGate();
       return;
     }
-    void showUseHighlightDialog(
+    void openUseHighlightDialog(
       cubit,
       environment.session,
       session.highlightCount,

@@ -15,6 +15,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { useLazyChunk } from '@/core/helpers/lazyChunk';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -24,7 +25,7 @@ import {
   isShownBlurred,
 } from '@/features/discover/presentation/card/cardFacts';
 import { DeckProfileCardView } from '@/features/discover/presentation/card/DeckProfileCardView';
-import { DeckEndCard } from '@/features/discover/presentation/deckEnd/DeckEndCard';
+import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndChunk';
 import { DeckErrorView } from '@/features/discover/presentation/deck/DeckErrorView';
 import { DeckLoadingSkeleton } from '@/features/discover/presentation/deck/DeckLoadingSkeleton';
 import {
@@ -230,7 +231,7 @@ export function DeckSwiper({
         ) : decision.content === 'error' ? (
           <DeckErrorView />
         ) : decision.content === 'deckEnd' ? (
-          <DeckEndCard />
+          <DeckEndSlot />
         ) : (
           <DeckLoadingSkeleton />
         );
@@ -268,6 +269,13 @@ export function DeckSwiper({
  * The deck's area, stating the busy pause after a swipe so a reader (and the browser tests) can tell when the next
  * one is taken. Only the area draws again as the pause comes and goes; what it holds is left as it is.
  */
+/** The deck's end as soon as its chunk is here; the loading deck until then, the error card if it cannot come. */
+function DeckEndSlot() {
+  const chunk = useLazyChunk(deckEndChunk);
+  if (chunk.kind === 'ready') return <chunk.module.DeckEndCard />;
+  return chunk.kind === 'failed' ? <DeckErrorView /> : <DeckLoadingSkeleton />;
+}
+
 function DeckArea({
   lock,
   onLayout,

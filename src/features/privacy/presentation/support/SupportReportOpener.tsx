@@ -1,9 +1,10 @@
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 import type { ScreenProtection } from '@/core/platform/screenProtection/ScreenProtection';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { loadedOrToast } from '@/design/toast/loadedOrToast';
 import { viewColors } from '@/design/theme/viewColors';
 import type { PickedSupportVideo, SupportAttachment } from '@/features/privacy/domain/privacyModels';
 import { screenshotAttachment } from './screenshotAttachment';
-import { SupportDialog } from './SupportDialog';
 import type { SupportReportCubit } from './SupportReportCubit';
 
 export interface SupportReportDependencies {
@@ -18,6 +19,9 @@ export interface SupportReportDependencies {
   /** One video from the gallery, or null when none was chosen. */
   readonly pickVideo: () => Promise<PickedSupportVideo | null>;
 }
+
+/** The form comes in a chunk of its own, fetched after the first frame. */
+export const supportDialogChunk = lazyChunk(() => import('./SupportDialog'));
 
 /** The one way into the support form: one form at a time, with a picture of the screen it was opened from. */
 export class SupportReportOpener {
@@ -39,6 +43,9 @@ export class SupportReportOpener {
     try {
       const uri = options.screenshotUri ?? (await this.dependencies.captureScreen());
       const page = this.dependencies.currentPage();
+      const form = await loadedOrToast(supportDialogChunk);
+      if (!form) return;
+      const { SupportDialog } = form;
       const cubit = this.dependencies.createCubit();
       void cubit.open({
         pageTitle: page.routeName,

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+/** A module that comes in a chunk of its own, fetched on the first ask. */
+export interface LazyChunk<T> {
+  /** Resolves to the module; every ask shares one download, and a failed one is tried again on the next ask. */
+  load(): Promise<T>;
+  /** The module once a download has brought it, so a view can draw it at once. */
+  loaded(): T | undefined;
+}
+
+export function lazyChunk<T>(load: () => Promise<T>): LazyChunk<T> {
+  let loading: Promise<T> | null = null;
+  let arrived: { value: T } | null = null;
+  return {
+    load: () =>
+      (loading ??= load().then(
+        (value) => {
+          arrived = { value };
+          return value;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+    loaded: () => arrived?.value,
+  };
+}
+
+/** What a view draws from a chunk: the module, nothing yet, or a failed download (asked again on the next mount). */
+export type ChunkState<T> = { kind: 'ready'; module: T } | { kind: 'loading' } | { kind: 'failed' };
+
+/** The chunk's module for a view: at once when it is already here, else once it arrives. */
+export function useLazyChunk<T>(chunk: LazyChunk<T>): ChunkState<T> {
+  const [state, setState] = useState<ChunkState<T>>(() => {
+    const here = chunk.loaded();
+    return here === undefined ? { kind: 'loading' } : { kind: 'ready', module: here };
+  });
+  useEffect(() => {
+    if (state.kind !== 'loading') return;
+    let live = true;
+    chunk.load().then(
+      (value) => live && setState({ kind: 'ready', module: value }),
+      () => live && setState({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk, state.kind]);
+  return state;
+}
