@@ -6,7 +6,10 @@ import { FirstFrameHold } from './src/app/startup/firstFrameHold';
 import { RootViewHost } from './src/app/startup/rootViewHost';
 import { platformLaunchScreen } from './src/app/startup/launchScreen';
 import { createPlatformServices } from './src/app/di/platformServices';
+import { loadCommonChunkFirst } from './src/app/startup/commonChunk';
 
+// Before anything can ask for a lazily loaded chunk.
+loadCommonChunkFirst();
 // The component is registered at once (the platform asks for it when the bundle loads); it stays blank until `main`
 // has wired the services and hands over the root view.
 const rootView = new RootViewHost(new FirstFrameHold(platformLaunchScreen()));

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { splitEntryScript, markChunksForEagerCompile } = createRequire(import.meta.url)('./lib/webExportScripts.cjs');
+const { splitEntryScript, deferCommonChunk, markChunksForEagerCompile } = createRequire(import.meta.url)('./lib/webExportScripts.cjs');
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = at >= 0 ? args[at + 1] : 'dist';
@@ -25,5 +25,9 @@ const copied = spawnSync(process.execPath, [path.join(root, 'scripts', 'copy-fac
 if (copied.status !== 0) process.exit(copied.status ?? 1);
 const webDir = path.resolve(root, outputDir);
 const parts = splitEntryScript(webDir);
+const common = deferCommonChunk(webDir);
 const chunks = markChunksForEagerCompile(webDir);
-console.log(`Entry script in ${parts?.length ?? 'its existing'} part(s); ${chunks.length} chunk(s) marked for eager compilation.`);
+console.log(
+  `Entry script in ${parts?.length ?? 'its existing'} part(s); ${common ? 'the shared chunk loaded on demand; ' : ''}` +
+    `${chunks.length} chunk(s) marked for eager compilation.`,
+);

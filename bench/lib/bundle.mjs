@@ -1,7 +1,10 @@
 /* global Buffer */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
+
+const { loadsScript } = createRequire(import.meta.url)('../../scripts/lib/webExportScripts.cjs');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -134,7 +137,7 @@ export function exportScripts(webDir) {
   const files = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, name));
-  const entry = files.filter((file) => html.includes(path.basename(file)));
+  const entry = files.filter((file) => loadsScript(html, path.basename(file)));
   return { entry, lazy: files.filter((file) => !entry.includes(file)) };
 }
 

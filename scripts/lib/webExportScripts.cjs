@@ -103,6 +103,9 @@ function splitEntryScript(webDir, { partCount = DEFAULT_PART_COUNT } = {}) {
   return parts.map((part) => part.name);
 }
 
+/** Whether `index.html` loads the script of that file name itself. */
+const loadsScript = (html, name) => html.includes(`/${name}" defer></script>`);
+
 /**
  * Marks every script of the export but the ones `index.html` loads (the chunks loaded later: screens behind a tap,
  * translation tables) for eager compilation, their maps shifted by the hint's line. A chunk already marked is left.
@@ -113,7 +116,7 @@ function markChunksForEagerCompile(webDir) {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   const marked = [];
   for (const name of fs.readdirSync(dir).sort()) {
-    if (!name.endsWith('.js') || html.includes(`/${name}"`)) continue;
+    if (!name.endsWith('.js') || loadsScript(html, name)) continue;
     const file = path.join(dir, name);
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(EAGER_COMPILE_HINT)) continue;
@@ -128,4 +131,73 @@ function markChunksForEagerCompile(webDir) {
   return marked;
 }
 
-module.exports = { splitEntryScript, markChunksForEagerCompile, EAGER_COMPILE_HINT };
+const COMMON_TAG = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
+// The end of a module definition line: `},<id>,<dependencies>` and, in a development build, its name. The
+// dependencies are a list of ids, or for a module that imports others lazily an object of them by index beside the
+// chunks' `paths`.
+const MODULE_IDS = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);?\s*$/;
+/** Where `index.html` names the shared chunk once the page no longer loads it up front. */
+const COMMON_META = 'common-chunk';
+
+function dependencyIds(text) {
+  if (text.startsWith('[')) return text === '[]' ? [] : text.slice(1, -1).split(',').map(Number);
+  const byIndex = JSON.parse(text);
+  return Object.keys(byIndex)
+    .filter((key) => /^\d+$/.test(key))
+    .map((key) => Number(byIndex[key]));
+}
+
+/** Each module definition in a script (its id and the ids it depends on), or null when one is not read. */
+function moduleDefinitions(code) {
+  const read = code
+    .split('\n')
+    .filter((line) => line.startsWith(MODULE_START))
+    .map((line) => line.match(MODULE_IDS));
+  if (read.some((match) => !match)) return null;
+  try {
+    return read.map(([, id, deps]) => ({ id: Number(id), deps: dependencyIds(deps) }));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The modules that several lazily loaded chunks share go into one chunk that `index.html` loads with the entry,
+ * though the first screen needs none of them (the entry holds all it needs). Here the page stops loading it: a
+ * `<meta name="common-chunk">` names it, and the chunks that can run without it (the translation tables, for one)
+ * in `data-independent`; the app then fetches it before the first chunk that needs it. Returns the shared chunk's
+ * file name, or null when `index.html` loads none.
+ */
+function deferCommonChunk(webDir) {
+  const htmlFile = path.join(webDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const tag = html.match(COMMON_TAG);
+  if (!tag) return null;
+  const [whole, urlDir, name] = tag;
+  const dir = path.join(webDir, ...urlDir.split('/').filter(Boolean));
+  const sharedModules = moduleDefinitions(fs.readFileSync(path.join(dir, name), 'utf8'));
+  if (!sharedModules) throw new Error(`${name}: a module definition could not be read`);
+  const shared = new Set(sharedModules.map(({ id }) => id));
+  const independent = fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.js') && file !== name && !loadsScript(html, file))
+    .filter((file) => {
+      const modules = moduleDefinitions(fs.readFileSync(path.join(dir, file), 'utf8'));
+      // A chunk not read in full waits for the shared one, to be safe.
+      return (
+        !!modules && modules.length > 0 && modules.every(({ deps }) => deps.every((id) => !shared.has(id)))
+      );
+    })
+    .sort();
+  const meta = `<meta name="${COMMON_META}" content="${urlDir}${name}" data-independent="${independent.join(' ')}">`;
+  fs.writeFileSync(htmlFile, html.replace(whole, meta));
+  return name;
+}
+
+module.exports = {
+  splitEntryScript,
+  markChunksForEagerCompile,
+  deferCommonChunk,
+  loadsScript,
+  EAGER_COMPILE_HINT,
+};

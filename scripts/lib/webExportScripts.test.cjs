@@ -5,7 +5,12 @@ const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
-const { splitEntryScript, markChunksForEagerCompile, EAGER_COMPILE_HINT } = require('./webExportScripts.cjs');
+const {
+  splitEntryScript,
+  markChunksForEagerCompile,
+  deferCommonChunk,
+  EAGER_COMPILE_HINT,
+} = require('./webExportScripts.cjs');
 
 const URL_DIR = '/_expo/static/js/web/';
 const ENTRY = 'index-0a1b2c.js';
@@ -181,5 +186,40 @@ describe('markChunksForEagerCompile', () => {
     // A second run finds nothing left to mark.
     expect(markChunksForEagerCompile(webDir)).toEqual([]);
     expect(read(jsDir, LAZY)).toBe(`${EAGER_COMPILE_HINT}\n${moduleLine(99)}`);
+  });
+});
+
+describe('deferCommonChunk', () => {
+  it('names the shared chunk in a meta tag instead of loading it, with the chunks that need none of it', () => {
+    writeExport(entryLines());
+    splitEntryScript(webDir, { partCount: 2 });
+    // The shared chunk defines 97 and 98; one screen needs 98, a table needs nothing, a sheet only the entry's 3.
+    fs.writeFileSync(path.join(jsDir, COMMON), [moduleLine(97), moduleLine(98)].join('\n'));
+    // A module that imports another lazily lists its dependencies by index, beside the chunks' paths.
+    fs.writeFileSync(
+      path.join(jsDir, LAZY),
+      '__d(function(g,r,i,a,m,e,d){e.value=r(d[0])},99,{"0":3,"1":98,"paths":{"103":"/x/y-1.js"}});',
+    );
+    fs.writeFileSync(path.join(jsDir, 'en_US-aa.js'), '__d(function(g,r,i,a,m,e,d){m.exports={}},100,[]);');
+    fs.writeFileSync(
+      path.join(jsDir, 'sheet-bb.js'),
+      '__d(function(g,r,i,a,m,e,d){e.v={a:1},5,{b:2}},101,{"0":3,"paths":{"104":"/x/z-2.js"}},"s");',
+    );
+    // A definition not read in full (here without its dependency list) keeps its chunk waiting, to be safe.
+    fs.writeFileSync(path.join(jsDir, 'odd-cc.js'), '__d(function(g,r,i,a,m,e,d){e.v=1},102);');
+
+    expect(deferCommonChunk(webDir)).toBe(COMMON);
+    const html = read(webDir, 'index.html');
+    expect(html).not.toContain(`<script src="${URL_DIR}${COMMON}"`);
+    const meta = html.match(/<meta name="common-chunk" content="([^"]+)" data-independent="([^"]*)">/);
+    expect(meta?.[1]).toBe(`${URL_DIR}${COMMON}`);
+    expect(meta?.[2].split(' ')).toEqual(['en_US-aa.js', 'sheet-bb.js']);
+
+    // Loaded later now, the shared chunk is compiled on a background thread like the others; a second run is a no-op.
+    expect(markChunksForEagerCompile(webDir)).toEqual(
+      [COMMON, LAZY, 'en_US-aa.js', 'odd-cc.js', 'sheet-bb.js'].sort(),
+    );
+    expect(deferCommonChunk(webDir)).toBeNull();
+    expect(read(webDir, 'index.html')).toBe(html);
   });
 });

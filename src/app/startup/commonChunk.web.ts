@@ -1,0 +1,54 @@
+/** How the bundler's runtime loads a chunk by its path; resolves once the chunk's modules are defined. */
+export type LoadBundle = (path: string) => Promise<void>;
+
+/** The export step's note in `index.html`: the shared chunk, and the chunks that can run without it. */
+const META = 'meta[name="common-chunk"]';
+
+const loaderName = () =>
+  `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+/**
+ * `load` with the shared chunk in front of every chunk that needs it: it is fetched once, before the first of them
+ * runs, and again after a failed try. A chunk named independent loads as it would.
+ */
+export function commonChunkFirst(
+  load: LoadBundle,
+  common: string,
+  independent: ReadonlySet<string>,
+): LoadBundle {
+  let shared: Promise<void> | null = null;
+  const loadShared = () =>
+    (shared ??= load(common).catch((error: unknown) => {
+      shared = null;
+      throw error;
+    }));
+  return (path) => {
+    if (path === common) return loadShared();
+    if (independent.has(path.slice(path.lastIndexOf('/') + 1))) return load(path);
+    return loadShared().then(() => load(path));
+  };
+}
+
+/**
+ * The page leaves the chunk that the lazily loaded chunks share out of its first load (the first screen needs none
+ * of it); from here on the runtime's chunk loader, whether it is set up before or after this, fetches it first.
+ */
+export function loadCommonChunkFirst(doc: Document = document, scope: object = globalThis): void {
+  const meta = doc.querySelector(META);
+  const common = meta?.getAttribute('content');
+  if (!meta || !common) return;
+  const independent = new Set((meta.getAttribute('data-independent') ?? '').split(' ').filter(Boolean));
+  const name = loaderName();
+  let loader: LoadBundle | undefined;
+  const install = (load: unknown) => {
+    loader =
+      typeof load === 'function' ? commonChunkFirst(load as LoadBundle, common, independent) : undefined;
+  };
+  install((scope as Record<string, unknown>)[name]);
+  Object.defineProperty(scope, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => loader,
+    set: install,
+  });
+}
