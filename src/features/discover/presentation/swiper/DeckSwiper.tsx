@@ -265,10 +265,6 @@ export function DeckSwiper({
   );
 }
 
-/**
- * The deck's area, stating the busy pause after a swipe so a reader (and the browser tests) can tell when the next
- * one is taken. Only the area draws again as the pause comes and goes; what it holds is left as it is.
- */
 /** The deck's end as soon as its chunk is here; the loading deck until then, the error card if it cannot come. */
 function DeckEndSlot() {
   const chunk = useLazyChunk(deckEndChunk);
@@ -276,6 +272,10 @@ function DeckEndSlot() {
   return chunk.kind === 'failed' ? <DeckErrorView /> : <DeckLoadingSkeleton />;
 }
 
+/**
+ * The deck's area, stating the busy pause after a swipe so a reader (and the browser tests) can tell when the next
+ * one is taken. Only the area draws again as the pause comes and goes; what it holds is left as it is.
+ */
 function DeckArea({
   lock,
   onLayout,
