@@ -1,6 +1,7 @@
 import { lazyChunk, type LazyChunk } from '@/core/helpers/lazyChunk';
 import { matchCelebrationViews } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndChunk';
+import { dailyGiftSheetChunk } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { useHighlightDialogChunk } from '@/features/discover/presentation/dialogs/openUseHighlightDialog';
 import { supportDialogChunk } from '@/features/privacy/presentation/support/SupportReportOpener';
 
@@ -21,7 +22,7 @@ export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>
 
 /**
  * Views behind a tap or a later turn of the deck that are no route's screen (sheets, dialogs, the match
- * celebration, the deck's end); fetched with the lazy screens after the first frame.
+ * celebration, the deck's end, the daily gift); fetched with the lazy screens after the first frame.
  */
 export const tapChunks: readonly LazyChunk<unknown>[] = [
   filterSheetChunk,
@@ -31,4 +32,5 @@ export const tapChunks: readonly LazyChunk<unknown>[] = [
   useHighlightDialogChunk,
   supportDialogChunk,
   deckEndChunk,
+  dailyGiftSheetChunk,
 ];

@@ -11,7 +11,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSourceSurvey';
 import { askInstallSource } from '@/features/analytics/presentation/InstallSourceSurveySheet';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
-import { showDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/DailyGiftSheet';
+import { openDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { runAppTour } from '@/features/learning/presentation/tour/runAppTour';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { TELEGRAM_COMMUNITY_URL } from '@/core/models/telegram/telegramLinks';
@@ -112,7 +112,7 @@ export function homeStartUpPrompts(
           get isTopmostRoute() {
             return nothingAbove();
           },
-          showDailyFreeBalanceSheet: () => showDailyFreeBalanceSheet(createHomeRouteEnvironment(locator)),
+          showDailyFreeBalanceSheet: () => openDailyFreeBalanceSheet(createHomeRouteEnvironment(locator)),
         }),
     },
     {

@@ -11,7 +11,7 @@ import { HomeCubitScope } from '@/features/discover/presentation/deck/HomeCubitS
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { DeferredStartupTasks, homeStartupTasks } from './DeferredStartupTasks';
-import { showDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/DailyGiftSheet';
+import { openDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { DiscoverDeckView } from './DiscoverDeckView';
 import { startHomeTabPrompts } from './homeTabPrompts';
 
@@ -81,7 +81,7 @@ export function HomeTabScreen({ createCubit, environment, startUpGiftInShell, ..
         notice: environment.dailyFreeBalance,
         session: environment.session,
         appState: environment.appState,
-        showDailyFreeBalanceSheet: () => showDailyFreeBalanceSheet(environment),
+        showDailyFreeBalanceSheet: () => openDailyFreeBalanceSheet(environment),
         recheckLocationOnResume: () => cubit.recheckLocationOnResume(),
         runsStartUpGift: startUpGiftInShell !== true,
       }),
