@@ -21,6 +21,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
 import { decideRelease, swipeThreshold, throwPlan, VERTICAL_FOLLOW } from './deckSwiperPlan';
+import { useMovesEndAtStack } from './stackMoves';
 import { RETURN_SPRING, SwipeGestureTracker, type SwipeCardValues } from './SwipeGestureTracker';
 
 export interface CardStackSwiperProps {
@@ -238,6 +239,8 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   const gestureOptions = { width, durationMs, onTapTop };
   const [cardThrow] = useState(() => createCardThrow(values));
   const [tracker] = useState(() => new SwipeGestureTracker(controller, values, cardThrow, gestureOptions));
+  const stack = useRef<View>(null);
+  useMovesEndAtStack(stack);
 
   useEffect(() => {
     tracker.update(gestureOptions);
@@ -323,6 +326,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
 
   return (
     <View
+      ref={stack}
       testID={testID}
       pointerEvents="box-none"
       style={{ width, height: height + backCardOffsetY, paddingBottom: backCardOffsetY }}
