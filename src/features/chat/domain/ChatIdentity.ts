@@ -28,13 +28,28 @@ export class ChatIdentity {
     return this.session.session?.isActive ?? false;
   }
 
-  /** Runs `listener` on every session or acting-for change; returns the function that stops it. */
+  /**
+   * Runs `listener` when who the chat acts as changes: a sign-in or sign-out, another member, acting for a ward or
+   * no longer. The session also changes with every like (its like count); the chat has nothing to do then.
+   * Returns the function that stops it.
+   */
   listen(listener: () => void): () => void {
-    const stopSession = this.session.addListener(listener);
-    const stopDelegation = this.delegation.addListener(listener);
+    let seen = this.actingKey();
+    const check = () => {
+      const now = this.actingKey();
+      if (now === seen) return;
+      seen = now;
+      listener();
+    };
+    const stopSession = this.session.addListener(check);
+    const stopDelegation = this.delegation.addListener(check);
     return () => {
       stopSession();
       stopDelegation();
     };
+  }
+
+  private actingKey(): string {
+    return `${this.hasActiveSession()}/${this.signedInUserId()}/${this.actingUserId()}`;
   }
 }
