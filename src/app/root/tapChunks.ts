@@ -3,6 +3,7 @@ import { matchCelebrationViews } from '@/features/discover/presentation/celebrat
 import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndChunk';
 import { dailyGiftSheetChunk } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { useHighlightDialogChunk } from '@/features/discover/presentation/dialogs/openUseHighlightDialog';
+import { notificationsPanelChunk } from '@/features/notifications/presentation/dropdown/NotificationBell';
 import { supportDialogChunk } from '@/features/privacy/presentation/support/SupportReportOpener';
 
 /** The filters sheet over the deck and the flow that applies what it hands back (with the match preferences page). */
@@ -22,7 +23,8 @@ export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>
 
 /**
  * Views behind a tap or a later turn of the deck that are no route's screen (sheets, dialogs, the match
- * celebration, the deck's end, the daily gift); fetched with the lazy screens after the first frame.
+ * celebration, the deck's end, the daily gift, the notifications panel); fetched with the lazy screens after the
+ * first frame.
  */
 export const tapChunks: readonly LazyChunk<unknown>[] = [
   filterSheetChunk,
@@ -33,4 +35,5 @@ export const tapChunks: readonly LazyChunk<unknown>[] = [
   supportDialogChunk,
   deckEndChunk,
   dailyGiftSheetChunk,
+  notificationsPanelChunk,
 ];

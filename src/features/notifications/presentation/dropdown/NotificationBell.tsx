@@ -1,12 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { loadedOrToast } from '@/design/toast/loadedOrToast';
 import { toggleNotificationsDropdown, type AnchorRect } from './notificationsDropdown';
-import { NotificationsPanel, type NotificationsPanelProps } from './NotificationsPanel';
+import type { NotificationsPanelProps } from './NotificationsPanel';
+
+/** The panel (its list, tiles and detail sheet) comes with the first tap on a bell, or after the first frame. */
+export const notificationsPanelChunk = lazyChunk(() =>
+  import('./NotificationsPanel').then(({ NotificationsPanel }) => NotificationsPanel),
+);
 
 export const RING_DELAY_MS = 2_000;
 const SHAKE_MS = 700;
@@ -50,16 +57,28 @@ function useOneTimeShake(unseen: number): Animated.Value {
 }
 
 /** The bell of a home header: the unseen count as its badge, a shake once when something new is there, and the panel. */
-export function NotificationBell({ testID = 'home-notifications-button', tooltip, ...panel }: NotificationBellProps) {
+export function NotificationBell({
+  testID = 'home-notifications-button',
+  tooltip,
+  ...panel
+}: NotificationBellProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { unseenCount } = useCubitState(panel.cubit);
   const angle = useOneTimeShake(unseenCount);
   const box = useRef<View>(null);
-  const open = () => {
+  const fetching = useRef(false);
+  const open = async () => {
+    // Taps while the panel's chunk comes open it once.
+    if (fetching.current) return;
+    fetching.current = true;
+    const Panel = await loadedOrToast(notificationsPanelChunk).finally(() => {
+      fetching.current = false;
+    });
+    if (!Panel) return;
     const anchor = box.current;
     const show = (rect: AnchorRect | null) =>
-      toggleNotificationsDropdown(rect, (close) => <NotificationsPanel {...panel} close={close} />);
+      toggleNotificationsDropdown(rect, (close) => <Panel {...panel} close={close} />);
     if (!anchor) return show(null);
     anchor.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
   };
@@ -72,7 +91,7 @@ export function NotificationBell({ testID = 'home-notifications-button', tooltip
         tooltip={tooltip ?? t('notificationsTitle')}
         count={unseenCount}
         badgeOffset={{ x: -8, y: 4 }}
-        onPress={open}
+        onPress={() => void open()}
         icon={
           <Animated.View style={{ transformOrigin: 'top', transform: [{ rotate }] }}>
             <AppIcon
