@@ -58,6 +58,11 @@ const isAllowed = (status: PermissionStatus | null) => status === 'granted' || s
 export class NotificationPrePrompt {
   private running: Promise<boolean> | null = null;
   private shownThisRun = false;
+  /**
+   * Allowed once, allowed for the run: a device restarts the app when a permission is taken back, and the browser's
+   * status read is a synchronous round trip on every like.
+   */
+  private allowedThisRun = false;
   private attempts = 0;
 
   /** Other prompts (the in-app review) give this run to it once it has been shown. */
@@ -79,7 +84,7 @@ export class NotificationPrePrompt {
 
   private async run(trigger: NotificationPromptTrigger): Promise<boolean> {
     const { deps } = this;
-    if (this.shownThisRun || !deps.permissions) return false;
+    if (this.shownThisRun || this.allowedThisRun || !deps.permissions) return false;
     const pacing = deps.pacing;
     if (pacing && !canShowNotificationPrePrompt(pacing.count(), pacing.lastShownMs(), pacing.now()))
       return false;
@@ -89,7 +94,8 @@ export class NotificationPrePrompt {
     } catch {
       return false;
     }
-    if (isAllowed(status) || this.shownThisRun) return false;
+    if (isAllowed(status)) this.allowedThisRun = true;
+    if (this.allowedThisRun || this.shownThisRun) return false;
     // Set before the sheet opens: a prompt left at once still counts for the run.
     this.shownThisRun = true;
     this.attempts = pacing ? pacing.count() + 1 : this.attempts + 1;

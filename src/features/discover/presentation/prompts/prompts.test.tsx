@@ -113,11 +113,19 @@ describe('NotificationPrePrompt', () => {
   it.each([
     ['granted', false, 0],
     ['limited', false, 0],
-  ] as const)('does nothing when notifications are %s', async (status, shown, sheets) => {
-    const { value, showSheet } = deps(new ScriptedPermissions(status), true);
-    expect(await new NotificationPrePrompt(value).maybeShow('match')).toBe(shown);
-    expect(showSheet).toHaveBeenCalledTimes(sheets);
-  });
+  ] as const)(
+    'does nothing when notifications are %s, and asks their status once for the run',
+    async (status, shown, sheets) => {
+      const permissions = new ScriptedPermissions(status);
+      const asked = jest.spyOn(permissions, 'status');
+      const { value, showSheet } = deps(permissions, true);
+      const prompt = new NotificationPrePrompt(value);
+      expect(await prompt.maybeShow('match')).toBe(shown);
+      expect(await prompt.maybeShow('like')).toBe(false);
+      expect(showSheet).toHaveBeenCalledTimes(sheets);
+      expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leads to the settings when the system no longer asks, and reports a refusal in the sheet as dismissed', async () => {
     const blocked = new ScriptedPermissions('permanentlyDenied');
