@@ -30,7 +30,7 @@ export class ChatIdentity {
 
   /**
    * Runs `listener` when who the chat acts as changes: a sign-in or sign-out, another member, acting for a ward or
-   * no longer. The session also changes with every like (its like count); the chat has nothing to do then.
+   * no longer. Other changes to the session (a new like count, an edited profile) leave the chat as it is.
    * Returns the function that stops it.
    */
   listen(listener: () => void): () => void {
