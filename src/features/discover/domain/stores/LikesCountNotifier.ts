@@ -35,7 +35,11 @@ export class LikesCountNotifier {
   setRemaining(remaining: number): void {
     const session = this.sessionNotifier.session;
     if (!session) return;
-    this.sessionNotifier.setSession(SessionState.withTotalLikes(session, remaining));
+    // A reply with the count the session already holds leaves the session as it is: its listeners are not told of a
+    // change that is none.
+    if (session.totalLikes !== remaining) {
+      this.sessionNotifier.setSession(SessionState.withTotalLikes(session, remaining));
+    }
     this.isLoaded = true;
     this.setCount(remaining);
   }
