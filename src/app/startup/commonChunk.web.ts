@@ -1,3 +1,5 @@
+import { lazyChunk } from '@/core/helpers/lazyChunk';
+
 /** How the bundler's runtime loads a chunk by its path; resolves once the chunk's modules are defined. */
 export type LoadBundle = (path: string) => Promise<void>;
 
@@ -16,16 +18,11 @@ export function commonChunkFirst(
   common: string,
   independent: ReadonlySet<string>,
 ): LoadBundle {
-  let shared: Promise<void> | null = null;
-  const loadShared = () =>
-    (shared ??= load(common).catch((error: unknown) => {
-      shared = null;
-      throw error;
-    }));
+  const shared = lazyChunk(() => load(common));
   return (path) => {
-    if (path === common) return loadShared();
+    if (path === common) return shared.load();
     if (independent.has(path.slice(path.lastIndexOf('/') + 1))) return load(path);
-    return loadShared().then(() => load(path));
+    return shared.load().then(() => load(path));
   };
 }
 

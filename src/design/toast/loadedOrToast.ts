@@ -17,3 +17,20 @@ export async function loadedOrToast<T>(
     return null;
   }
 }
+
+/**
+ * `loadedOrToast` for a tap: a tap made while an earlier one still waits for the chunk is that same tap and gets
+ * null, so one view opens.
+ */
+export function tapLoader<T>(chunk: LazyChunk<T>): (isMounted?: () => boolean) => Promise<T | null> {
+  let waiting = false;
+  return async (isMounted) => {
+    if (waiting) return null;
+    waiting = true;
+    try {
+      return await loadedOrToast(chunk, isMounted);
+    } finally {
+      waiting = false;
+    }
+  };
+}

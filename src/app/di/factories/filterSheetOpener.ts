@@ -1,4 +1,4 @@
-import { loadedOrToast } from '@/design/toast/loadedOrToast';
+import { tapLoader } from '@/design/toast/loadedOrToast';
 import type { FilterSheetOpener } from '@/features/discover/presentation/common/filterSheetPort';
 import type { LazyChunk } from '@/core/helpers/lazyChunk';
 import { filterSheetChunk, type FilterSheetModule } from '@/app/root/tapChunks';
@@ -15,14 +15,10 @@ export function filterSheetOpener(
   fetchSavedFilters: () => Promise<Record<string, unknown>>,
   chunk: LazyChunk<SheetFlow> = filterSheetChunk,
 ): FilterSheetOpener {
-  let isWaiting = false;
+  const loadFlow = tapLoader(chunk);
   return async (deck, options = {}) => {
-    if (isWaiting) return;
     const isMounted = options.isMounted ?? (() => true);
-    isWaiting = true;
-    const flow = await loadedOrToast(chunk, isMounted).finally(() => {
-      isWaiting = false;
-    });
+    const flow = await loadFlow(isMounted);
     // The deck may have gone while the chunk came.
     if (!flow || !isMounted()) return;
     await flow.applyFiltersFromSheet(deck, {

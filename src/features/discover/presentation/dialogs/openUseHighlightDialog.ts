@@ -1,11 +1,11 @@
 import { lazyChunk } from '@/core/helpers/lazyChunk';
-import { loadedOrToast } from '@/design/toast/loadedOrToast';
+import { tapLoader } from '@/design/toast/loadedOrToast';
 import type { showUseHighlightDialog } from './UseHighlightDialog';
 
 /** The dialog comes in a chunk of its own, fetched after the first frame. */
 export const useHighlightDialogChunk = lazyChunk(() => import('./UseHighlightDialog'));
 
-let isLoading = false;
+const loadDialog = tapLoader(useHighlightDialogChunk);
 
 /**
  * Opens the dialog; true when a highlight was used. Taps while its chunk downloads are that same tap, so one dialog
@@ -14,11 +14,7 @@ let isLoading = false;
 export async function openUseHighlightDialog(
   ...args: Parameters<typeof showUseHighlightDialog>
 ): Promise<boolean> {
-  if (isLoading) return false;
-  isLoading = true;
-  const dialog = await loadedOrToast(useHighlightDialogChunk).finally(() => {
-    isLoading = false;
-  });
+  const dialog = await loadDialog();
   if (!dialog) return false;
   return dialog.showUseHighlightDialog(...args);
 }

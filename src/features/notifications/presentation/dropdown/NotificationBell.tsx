@@ -6,7 +6,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { loadedOrToast } from '@/design/toast/loadedOrToast';
+import { tapLoader } from '@/design/toast/loadedOrToast';
 import { toggleNotificationsDropdown, type AnchorRect } from './notificationsDropdown';
 import type { NotificationsPanelProps } from './NotificationsPanel';
 
@@ -67,14 +67,10 @@ export function NotificationBell({
   const { unseenCount } = useCubitState(panel.cubit);
   const angle = useOneTimeShake(unseenCount);
   const box = useRef<View>(null);
-  const fetching = useRef(false);
+  // Taps while the panel's chunk comes open it once.
+  const [loadPanel] = useState(() => tapLoader(notificationsPanelChunk));
   const open = async () => {
-    // Taps while the panel's chunk comes open it once.
-    if (fetching.current) return;
-    fetching.current = true;
-    const Panel = await loadedOrToast(notificationsPanelChunk).finally(() => {
-      fetching.current = false;
-    });
+    const Panel = await loadPanel();
     if (!Panel) return;
     const anchor = box.current;
     const show = (rect: AnchorRect | null) =>
