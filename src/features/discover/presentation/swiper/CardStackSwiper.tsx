@@ -9,20 +9,18 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, {
   Extrapolation,
   interpolate,
   useAnimatedStyle,
   useSharedValue,
-  withSpring,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { type CardDrag } from './cardDrag';
+import { CardPanArea } from './CardPanArea';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
-import { decideRelease, swipeThreshold, throwPlan, VERTICAL_FOLLOW } from './deckSwiperPlan';
-import { useMovesEndAtStack } from './stackMoves';
-import { RETURN_SPRING, SwipeGestureTracker, type SwipeCardValues } from './SwipeGestureTracker';
+import { swipeThreshold } from './deckSwiperPlan';
+import { SwipeGestureTracker, type SwipeCardValues } from './SwipeGestureTracker';
 
 export interface CardStackSwiperProps {
   controller: CardSwiperController;
@@ -77,10 +75,10 @@ interface CardLayerProps {
 }
 
 /**
- * One card of the stack. Every depth is the same component with its own detector, so a card moving up the stack is
- * updated, never built again; only the top card's gestures are enabled. Drawn again only when its own props change
- * (its place in the stack, its size): the stack drawing again for another reason leaves it alone, and with it the
- * detector, which re-attaches its handlers after every build.
+ * One card of the stack. Every depth is the same component with its own drag, so a card moving up the stack is
+ * updated, never built again; only the top card takes touches. Drawn again only when its own props change (its
+ * place in the stack, its size): the stack drawing again for another reason leaves it alone, and with it the
+ * gesture detector, which re-attaches its handlers after every build.
  */
 const CardLayer = memo(function CardLayer({
   cardKey,
@@ -99,7 +97,7 @@ const CardLayer = memo(function CardLayer({
   children,
 }: CardLayerProps) {
   const isTop = depth === 0;
-  const { x, y, busy, locked, topIndex } = values;
+  const { x, y, topIndex } = values;
   const { onRelease, onLanded } = tracker;
   const { throwTo } = cardThrow;
   // Registered by depth after each commit rather than through a changing ref, which the animated view keeps from
@@ -107,50 +105,13 @@ const CardLayer = memo(function CardLayer({
   const view = useRef<View>(null);
   useLayoutEffect(() => cardThrow.attachLayer(depth, view.current), [cardThrow, depth]);
 
-  // The gestures stay the same while the card moves up the stack or the stack locks: only the top card takes
-  // touches (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is
-  // configured again on each swipe.
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .minDistance(4)
-      .withTestId(`deck-card-pan-${cardKey}`)
-      .onUpdate((e) => {
-        if (busy.get() || locked.get()) return;
-        x.set(e.translationX);
-        y.set(e.translationY * VERTICAL_FOLLOW);
-      })
-      .onEnd((e, success) => {
-        // A throw in flight owns the offset.
-        if (busy.get()) return;
-        if (locked.get()) {
-          // The stack locked while the finger was down: whatever was dragged goes back to rest.
-          x.set(withSpring(0, RETURN_SPRING));
-          y.set(withSpring(0, RETURN_SPRING));
-          return;
-        }
-        const decision = success
-          ? decideRelease({ dx: e.translationX, dy: e.translationY, vx: e.velocityX, threshold })
-          : ({ kind: 'return' } as const);
-        if (decision.kind === 'swipe') {
-          // The throw starts here, on the UI thread; the deck hears of it once and answers after it lands.
-          busy.set(true);
-          const plan = throwPlan(decision.direction, x.get(), width, durationMs);
-          throwTo(plan.target, plan.durationMs, onLanded);
-        } else {
-          x.set(withSpring(0, RETURN_SPRING));
-          y.set(withSpring(0, RETURN_SPRING));
-        }
-        scheduleOnRN(onRelease, decision);
-      })
-      // One handler takes taps too (a second one would read the card's box again on every move): a finger lifted
-      // before the card moved far enough to drag fails the pan, which is a tap; the release above covers a drag
-      // that stayed inside the tap slop.
-      .onFinalize((e) => {
-        if (e.state === State.FAILED && !busy.get() && !locked.get())
-          scheduleOnRN(onRelease, { kind: 'tap' } as const);
-      });
-    return pan;
-  }, [cardKey, threshold, width, durationMs, x, y, busy, locked, onRelease, onLanded, throwTo]);
+  // The drag stays the same while the card moves up the stack or the stack locks: only the top card takes touches
+  // (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is configured
+  // again on each swipe.
+  const drag = useMemo<CardDrag>(
+    () => ({ values, threshold, width, durationMs, throwTo, onRelease, onLanded }),
+    [values, threshold, width, durationMs, throwTo, onRelease, onLanded],
+  );
 
   const style = useAnimatedStyle(() => {
     // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
@@ -186,9 +147,7 @@ const CardLayer = memo(function CardLayer({
   });
 
   return (
-    // On the web the card claims the touch (touch-action: none), so a drag to the side never scrolls the page or
-    // becomes the browser's back gesture.
-    <GestureDetector gesture={gesture} touchAction="none" userSelect="none">
+    <CardPanArea cardKey={cardKey} drag={drag} view={view}>
       <Animated.View
         ref={view}
         testID={isTop ? 'deck-top-card' : undefined}
@@ -197,7 +156,7 @@ const CardLayer = memo(function CardLayer({
       >
         {children}
       </Animated.View>
-    </GestureDetector>
+    </CardPanArea>
   );
 });
 
@@ -239,8 +198,6 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   const gestureOptions = { width, durationMs, onTapTop };
   const [cardThrow] = useState(() => createCardThrow(values));
   const [tracker] = useState(() => new SwipeGestureTracker(controller, values, cardThrow, gestureOptions));
-  const stack = useRef<View>(null);
-  useMovesEndAtStack(stack);
 
   useEffect(() => {
     tracker.update(gestureOptions);
@@ -326,7 +283,6 @@ export const CardStackSwiper = memo(function CardStackSwiper({
 
   return (
     <View
-      ref={stack}
       testID={testID}
       pointerEvents="box-none"
       style={{ width, height: height + backCardOffsetY, paddingBottom: backCardOffsetY }}

@@ -1,0 +1,164 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { SharedValue } from 'react-native-reanimated';
+import type { CardDrag } from './cardDrag';
+import { followPointerDrags } from './CardPanArea.web';
+import type { ReleaseDecision } from './deckSwiperPlan';
+
+/** A shared value as the drag reads and writes it, with what was written to it (an animation as it was given). */
+function value<T>(initial: T) {
+  let current: unknown = initial;
+  const written: unknown[] = [];
+  return {
+    get: () => current as T,
+    set: (next: unknown) => {
+      current = next;
+      written.push(next);
+    },
+    written,
+  } as unknown as SharedValue<T> & { written: unknown[] };
+}
+
+/** The drag's outcome reaches its owner in a task of its own, as from the UI thread. */
+const outcome = () => Promise.resolve();
+
+/** A card in a page, its drag and what reached it, the document and the drag's owner. */
+function page({ locked = false } = {}) {
+  const card = document.createElement('div');
+  document.body.appendChild(card);
+  const values = {
+    x: value(0),
+    y: value(0),
+    busy: value(false),
+    locked: value(locked),
+    topIndex: value(0),
+  };
+  const released: ReleaseDecision[] = [];
+  const throws: number[] = [];
+  const drag: CardDrag = {
+    values,
+    threshold: 100,
+    width: 400,
+    durationMs: 280,
+    throwTo: (target) => throws.push(target),
+    onRelease: (decision) => released.push(decision),
+    onLanded: () => undefined,
+  };
+  const reached = { card: [] as string[], document: [] as string[] };
+  const types = ['pointerdown', 'pointermove', 'touchmove', 'pointerup'];
+  const onCard = (event: Event) => reached.card.push(event.type);
+  const onDocument = (event: Event) => reached.document.push(event.type);
+  for (const type of types) {
+    card.addEventListener(type, onCard);
+    document.addEventListener(type, onDocument);
+  }
+  const stop = followPointerDrags(card, drag);
+  const fire = (type: string, x: number, y: number, t: number, pointerId = 1) => {
+    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 });
+    Object.defineProperties(event, {
+      pointerId: { value: pointerId },
+      pointerType: { value: 'touch' },
+      isPrimary: { value: pointerId === 1 },
+      timeStamp: { value: t },
+    });
+    card.dispatchEvent(event);
+  };
+  const touchMove = () => card.dispatchEvent(new Event('touchmove', { bubbles: true }));
+  const done = () => {
+    stop();
+    for (const type of types) document.removeEventListener(type, onDocument);
+    card.remove();
+  };
+  return { card, values, released, throws, reached, fire, touchMove, stop, done };
+}
+
+/** Down at 100,100, then moves to each x (y as given) a step of `stepMs` apart, then up where the last one was. */
+function dragThrough(p: ReturnType<typeof page>, points: [number, number][], stepMs: number) {
+  p.fire('pointerdown', 100, 100, 0);
+  points.forEach(([x, y], i) => p.fire('pointermove', x, y, (i + 1) * stepMs));
+  const [x, y] = points[points.length - 1] ?? [100, 100];
+  p.fire('pointerup', x, y, (points.length + 1) * stepMs);
+}
+
+describe('followPointerDrags', () => {
+  it('moves the card with the finger and throws it, while the moves reach nothing above the card', async () => {
+    const p = page();
+    p.fire('pointerdown', 100, 100, 0);
+    p.fire('pointermove', 102, 101, 8);
+    // Under the distance a drag starts at, the card stays put.
+    expect(p.values.x.get()).toBe(0);
+    p.fire('pointermove', 160, 110, 16);
+    p.touchMove();
+    p.fire('pointermove', 230, 120, 24);
+    expect(p.values.x.get()).toBe(130);
+    expect(p.values.y.get()).toBeCloseTo(20 * 0.35);
+    p.fire('pointerup', 230, 120, 32);
+    await outcome();
+
+    expect(p.released).toEqual([{ kind: 'swipe', direction: 'right' }]);
+    expect(p.values.busy.get()).toBe(true);
+    expect(p.throws).toHaveLength(1);
+    expect(p.throws[0]).toBeGreaterThan(400);
+    // The press and its end still rise; only the moves stop at the window.
+    expect(p.reached.document).toEqual(['pointerdown', 'pointerup']);
+    expect(p.reached.card).toEqual(['pointerdown', 'pointerup']);
+    // With the finger up, moves go their way again.
+    p.fire('pointermove', 240, 120, 40);
+    expect(p.reached.document).toContain('pointermove');
+    p.done();
+  });
+
+  it.each<[string, [number, number][], number, ReleaseDecision['kind'] | null]>([
+    ['a finger lifted before the card followed', [[102, 101]], 8, 'tap'],
+    ['a drag inside the tap slop', [[110, 100]], 8, 'tap'],
+    ['a short, quick flick towards a side', [[125, 100], [150, 100]], 10, 'swipe'],
+    ['the same distance dragged slowly', [[125, 100], [150, 100]], 150, 'return'],
+    ['a drag past the threshold', [[180, 100], [220, 100]], 150, 'swipe'],
+  ])('%s', async (_, points, stepMs, kind) => {
+    const p = page();
+    dragThrough(p, points, stepMs);
+    await outcome();
+    expect(p.released.map((decision) => decision.kind)).toEqual(kind ? [kind] : []);
+    // A card not thrown springs back from where it was dragged.
+    if (kind === 'return') expect(typeof p.values.x.get()).not.toBe('number');
+    p.done();
+  });
+
+  it('leaves a locked stack alone: the card does not follow, and nothing is thrown or tapped', async () => {
+    const p = page({ locked: true });
+    dragThrough(p, [[150, 100], [250, 100]], 8);
+    await outcome();
+    expect(p.values.x.written.filter((x) => typeof x === 'number')).toEqual([]);
+    expect(p.released).toEqual([]);
+    expect(p.throws).toEqual([]);
+    p.done();
+  });
+
+  it('brings the card back when the touch is taken away, and follows only the finger that went down', async () => {
+    const p = page();
+    p.fire('pointerdown', 100, 100, 0);
+    p.fire('pointermove', 180, 100, 8);
+    p.fire('pointermove', 400, 100, 12, 2);
+    expect(p.values.x.get()).toBe(80);
+    p.fire('pointercancel', 180, 100, 16);
+    await outcome();
+    expect(p.released).toEqual([{ kind: 'return' }]);
+    expect(p.throws).toEqual([]);
+    p.done();
+  });
+
+  it('stops listening when the card goes, even in the middle of a drag', async () => {
+    const p = page();
+    p.fire('pointerdown', 100, 100, 0);
+    p.fire('pointermove', 150, 100, 8);
+    p.stop();
+    p.fire('pointermove', 200, 100, 16);
+    p.fire('pointerup', 200, 100, 24);
+    await outcome();
+    expect(p.values.x.get()).toBe(50);
+    expect(p.released).toEqual([]);
+    expect(p.reached.document).toEqual(['pointerdown', 'pointermove', 'pointerup']);
+    p.done();
+  });
+});

@@ -1,0 +1,117 @@
+import { useEffect, type ReactNode } from 'react';
+import { DRAG_START_DISTANCE, followDrag, releaseDrag, tapWithoutDrag, type CardDrag } from './cardDrag';
+import type { CardPanAreaProps } from './CardPanArea';
+
+/** The stretch of a drag's last moves its release speed is read over. */
+const VELOCITY_WINDOW_MS = 100;
+const CAPTURE = { capture: true, passive: true } as const;
+
+interface Press {
+  readonly pointerId: number;
+  readonly fromX: number;
+  readonly fromY: number;
+  dx: number;
+  dy: number;
+  following: boolean;
+  /** Recent horizontal positions by time, oldest first. */
+  readonly samples: { t: number; x: number }[];
+}
+
+function velocityX(samples: readonly { t: number; x: number }[]): number {
+  const last = samples[samples.length - 1];
+  const first = samples.find((s) => last !== undefined && last.t - s.t <= VELOCITY_WINDOW_MS);
+  if (!last || !first || last.t === first.t) return 0;
+  return ((last.x - first.x) / (last.t - first.t)) * 1000;
+}
+
+/**
+ * Follows drags of `card` by its pointer events. While a finger is down on the card its moves are taken at the
+ * window, before anything else sees them: nothing but the card follows a drag, and every move that went on would
+ * have React's root listeners walk the component tree from the card up (a few hundred components deep).
+ */
+export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => void {
+  let press: Press | null = null;
+  const remember = (p: Press, event: PointerEvent) => {
+    p.dx = event.clientX - p.fromX;
+    p.dy = event.clientY - p.fromY;
+    p.samples.push({ t: event.timeStamp, x: event.clientX });
+    while (p.samples.length > 2 && event.timeStamp - (p.samples[0]?.t ?? 0) > VELOCITY_WINDOW_MS)
+      p.samples.shift();
+  };
+  const stopMove = (event: Event) => event.stopPropagation();
+  const listen = (on: boolean) => {
+    if (on) {
+      window.addEventListener('pointermove', onMove, CAPTURE);
+      window.addEventListener('pointerup', onUp, CAPTURE);
+      window.addEventListener('pointercancel', onCancel, CAPTURE);
+      window.addEventListener('touchmove', stopMove, CAPTURE);
+    } else {
+      window.removeEventListener('pointermove', onMove, CAPTURE);
+      window.removeEventListener('pointerup', onUp, CAPTURE);
+      window.removeEventListener('pointercancel', onCancel, CAPTURE);
+      window.removeEventListener('touchmove', stopMove, CAPTURE);
+    }
+  };
+  const end = (event: PointerEvent): Press | null => {
+    if (!press || event.pointerId !== press.pointerId) return null;
+    const p = press;
+    press = null;
+    listen(false);
+    if (card.hasPointerCapture?.(p.pointerId)) card.releasePointerCapture(p.pointerId);
+    return p;
+  };
+  function onDown(event: PointerEvent) {
+    if (press || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    press = {
+      pointerId: event.pointerId,
+      fromX: event.clientX,
+      fromY: event.clientY,
+      dx: 0,
+      dy: 0,
+      following: false,
+      samples: [{ t: event.timeStamp, x: event.clientX }],
+    };
+    // A mouse keeps its moves coming to the card once it leaves it, as a finger's do.
+    card.setPointerCapture?.(event.pointerId);
+    listen(true);
+  }
+  function onMove(event: PointerEvent) {
+    const p = press;
+    if (!p || event.pointerId !== p.pointerId) return;
+    event.stopPropagation();
+    remember(p, event);
+    if (!p.following && Math.hypot(p.dx, p.dy) < DRAG_START_DISTANCE) return;
+    p.following = true;
+    followDrag(drag, p.dx, p.dy);
+  }
+  function onUp(event: PointerEvent) {
+    const p = end(event);
+    if (!p) return;
+    remember(p, event);
+    if (p.following) releaseDrag(drag, p.dx, p.dy, velocityX(p.samples), true);
+    else tapWithoutDrag(drag);
+  }
+  function onCancel(event: PointerEvent) {
+    const p = end(event);
+    if (p?.following) releaseDrag(drag, p.dx, p.dy, 0, false);
+  }
+  // The card claims the touch, so a drag to the side never scrolls the page or becomes a back gesture.
+  card.style.touchAction = 'none';
+  card.style.userSelect = 'none';
+  card.addEventListener('pointerdown', onDown);
+  return () => {
+    card.removeEventListener('pointerdown', onDown);
+    if (press) listen(false);
+    press = null;
+  };
+}
+
+/** In the browser the card's pointer events drive the drag directly (see `followPointerDrags`). */
+export function CardPanArea({ drag, view, children }: CardPanAreaProps) {
+  useEffect(() => {
+    const card = view.current as unknown as HTMLElement | null;
+    if (!card?.addEventListener) return;
+    return followPointerDrags(card, drag);
+  }, [view, drag]);
+  return <>{children as ReactNode}</>;
+}
