@@ -147,12 +147,19 @@ function dependencyIds(text) {
     .map((key) => Number(byIndex[key]));
 }
 
-/** Each module definition in a script (its id and the ids it depends on), or null when one is not read. */
+/**
+ * Each module definition in a script (its id and the ids it depends on), or null when one is not read. A definition
+ * runs on to the next one: a licence comment the minifier keeps (a package's banner) spreads one over several lines,
+ * and its id and dependencies end its last line.
+ */
 function moduleDefinitions(code) {
-  const read = code
-    .split('\n')
-    .filter((line) => line.startsWith(MODULE_START))
-    .map((line) => line.match(MODULE_IDS));
+  const lastLines = [];
+  for (const line of code.split('\n')) {
+    if (line.startsWith(MODULE_START)) lastLines.push(line);
+    else if (lastLines.length > 0 && line.trim() !== '' && !TRAILER.test(line))
+      lastLines[lastLines.length - 1] = line;
+  }
+  const read = lastLines.map((line) => line.match(MODULE_IDS));
   if (read.some((match) => !match)) return null;
   try {
     return read.map(([, id, deps]) => ({ id: Number(id), deps: dependencyIds(deps) }));

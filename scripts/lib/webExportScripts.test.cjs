@@ -193,8 +193,20 @@ describe('deferCommonChunk', () => {
   it('names the shared chunk in a meta tag instead of loading it, with the chunks that need none of it', () => {
     writeExport(entryLines());
     splitEntryScript(webDir, { partCount: 2 });
-    // The shared chunk defines 97 and 98; one screen needs 98, a table needs nothing, a sheet only the entry's 3.
-    fs.writeFileSync(path.join(jsDir, COMMON), [moduleLine(97), moduleLine(98)].join('\n'));
+    // The shared chunk defines 96, 97 and 98; one screen needs 98, a table needs nothing, a sheet only the entry's 3.
+    // A package's licence banner, kept by the minifier, spreads 96's definition over several lines.
+    fs.writeFileSync(
+      path.join(jsDir, COMMON),
+      [
+        '__d(function(g,r,i,a,m,e,d){',
+        '/*! Some.JS - v2.0',
+        '   * Licensed under the MIT license */',
+        'm.exports={}},96,[]);',
+        moduleLine(97),
+        moduleLine(98),
+        `//# sourceMappingURL=${URL_DIR}${COMMON}.map`,
+      ].join('\n'),
+    );
     // A module that imports another lazily lists its dependencies by index, beside the chunks' paths.
     fs.writeFileSync(
       path.join(jsDir, LAZY),
@@ -207,6 +219,8 @@ describe('deferCommonChunk', () => {
     );
     // A definition not read in full (here without its dependency list) keeps its chunk waiting, to be safe.
     fs.writeFileSync(path.join(jsDir, 'odd-cc.js'), '__d(function(g,r,i,a,m,e,d){e.v=1},102);');
+    // A screen that needs only the module whose definition spans lines waits for the shared chunk too.
+    fs.writeFileSync(path.join(jsDir, 'viewer-dd.js'), '__d(function(g,r,i,a,m,e,d){e.v=r(d[0])},105,[96]);');
 
     expect(deferCommonChunk(webDir)).toBe(COMMON);
     const html = read(webDir, 'index.html');
@@ -217,7 +231,7 @@ describe('deferCommonChunk', () => {
 
     // Loaded later now, the shared chunk is compiled on a background thread like the others; a second run is a no-op.
     expect(markChunksForEagerCompile(webDir)).toEqual(
-      [COMMON, LAZY, 'en_US-aa.js', 'odd-cc.js', 'sheet-bb.js'].sort(),
+      [COMMON, LAZY, 'en_US-aa.js', 'odd-cc.js', 'sheet-bb.js', 'viewer-dd.js'].sort(),
     );
     expect(deferCommonChunk(webDir)).toBeNull();
     expect(read(webDir, 'index.html')).toBe(html);
