@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { buildTheme, fontFamilyForLanguage } from '@/design/theme/AppTheme';
@@ -24,6 +23,7 @@ import {
   appThemeModeCubit,
 } from '@/app/di/factories/appRootServices';
 import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
+import { GestureRoot } from './GestureRoot';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
 import { CallsRootHost } from './callsRootHost';
@@ -110,7 +110,7 @@ export function AppRoot({
   return (
     <SafeAreaProvider>
       <ThemeProvider theme={theme}>
-        <GestureHandlerRootView
+        <GestureRoot
           testID="app-root"
           {...rootTouchWatch}
           style={[
@@ -137,7 +137,7 @@ export function AppRoot({
           {content ? null : <SafetyRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </SafeAreaProvider>
   );
