@@ -112,9 +112,33 @@ describe('followPointerDrags', () => {
   it.each<[string, [number, number][], number, ReleaseDecision['kind'] | null]>([
     ['a finger lifted before the card followed', [[102, 101]], 8, 'tap'],
     ['a drag inside the tap slop', [[110, 100]], 8, 'tap'],
-    ['a short, quick flick towards a side', [[125, 100], [150, 100]], 10, 'swipe'],
-    ['the same distance dragged slowly', [[125, 100], [150, 100]], 150, 'return'],
-    ['a drag past the threshold', [[180, 100], [220, 100]], 150, 'swipe'],
+    [
+      'a short, quick flick towards a side',
+      [
+        [125, 100],
+        [150, 100],
+      ],
+      10,
+      'swipe',
+    ],
+    [
+      'the same distance dragged slowly',
+      [
+        [125, 100],
+        [150, 100],
+      ],
+      150,
+      'return',
+    ],
+    [
+      'a drag past the threshold',
+      [
+        [180, 100],
+        [220, 100],
+      ],
+      150,
+      'swipe',
+    ],
   ])('%s', async (_, points, stepMs, kind) => {
     const p = page();
     dragThrough(p, points, stepMs);
@@ -127,7 +151,14 @@ describe('followPointerDrags', () => {
 
   it('leaves a locked stack alone: the card does not follow, and nothing is thrown or tapped', async () => {
     const p = page({ locked: true });
-    dragThrough(p, [[150, 100], [250, 100]], 8);
+    dragThrough(
+      p,
+      [
+        [150, 100],
+        [250, 100],
+      ],
+      8,
+    );
     await outcome();
     expect(p.values.x.written.filter((x) => typeof x === 'number')).toEqual([]);
     expect(p.released).toEqual([]);

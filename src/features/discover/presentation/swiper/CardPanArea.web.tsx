@@ -95,9 +95,12 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     const p = end(event);
     if (p?.following) releaseDrag(drag, p.dx, p.dy, 0, false);
   }
-  // The card claims the touch, so a drag to the side never scrolls the page or becomes a back gesture.
+  // The card claims the touch, so a drag to the side never scrolls the page, selects text or becomes a back
+  // gesture or a long-press callout.
   card.style.touchAction = 'none';
   card.style.userSelect = 'none';
+  card.style.setProperty('-webkit-user-select', 'none');
+  card.style.setProperty('-webkit-touch-callout', 'none');
   card.addEventListener('pointerdown', onDown);
   return () => {
     card.removeEventListener('pointerdown', onDown);
