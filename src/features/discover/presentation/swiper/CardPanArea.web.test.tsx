@@ -54,8 +54,8 @@ function page({ locked = false } = {}) {
     document.addEventListener(type, onDocument);
   }
   const stop = followPointerDrags(card, drag);
-  const fire = (type: string, x: number, y: number, t: number, pointerId = 1) => {
-    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 });
+  const fire = (type: string, x: number, y: number, t: number, pointerId = 1, button = 0) => {
+    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button });
     Object.defineProperties(event, {
       pointerId: { value: pointerId },
       pointerType: { value: 'touch' },
@@ -176,6 +176,17 @@ describe('followPointerDrags', () => {
     await outcome();
     expect(p.released).toEqual([{ kind: 'return' }]);
     expect(p.throws).toEqual([]);
+    p.done();
+  });
+
+  it('drags nothing with another button than the main one', async () => {
+    const p = page();
+    p.fire('pointerdown', 100, 100, 0, 1, 2);
+    p.fire('pointermove', 200, 100, 8);
+    p.fire('pointerup', 200, 100, 16);
+    await outcome();
+    expect(p.values.x.written).toEqual([]);
+    expect(p.released).toEqual([]);
     p.done();
   });
 

@@ -61,7 +61,8 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     return p;
   };
   function onDown(event: PointerEvent) {
-    if (press || !event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    // Only the main button drags (a finger's or a pen's contact is that button too).
+    if (press || !event.isPrimary || event.button !== 0) return;
     press = {
       pointerId: event.pointerId,
       fromX: event.clientX,
