@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { DRAG_START_DISTANCE, followDrag, releaseDrag, tapWithoutDrag, type CardDrag } from './cardDrag';
 import type { CardPanAreaProps } from './CardPanArea';
 
@@ -117,5 +117,5 @@ export function CardPanArea({ drag, view, children }: CardPanAreaProps) {
     if (!card?.addEventListener) return;
     return followPointerDrags(card, drag);
   }, [view, drag]);
-  return <>{children as ReactNode}</>;
+  return <>{children}</>;
 }

@@ -77,7 +77,7 @@ interface CardLayerProps {
 /**
  * One card of the stack. Every depth is the same component with its own drag, so a card moving up the stack is
  * updated, never built again; only the top card takes touches. Drawn again only when its own props change (its
- * place in the stack, its size): the stack drawing again for another reason leaves it alone, and with it the
+ * place in the stack, its size): the stack drawing again for another reason leaves it alone, and with it a device's
  * gesture detector, which re-attaches its handlers after every build.
  */
 const CardLayer = memo(function CardLayer({
