@@ -2,6 +2,9 @@
 const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
 
 module.exports = {
+  // A cap against a test that hangs, not a measure: the first render of a heavy screen on a loaded machine can take
+  // longer than jest's default of 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
