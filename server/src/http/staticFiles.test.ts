@@ -15,6 +15,7 @@ const files: Record<string, Buffer> = {
   'Face.otf': Buffer.alloc(4000, 7),
   'Face.woff2': Buffer.alloc(4000, 7),
   'photo.png': Buffer.alloc(4000, 7),
+  'favicon.ico': Buffer.alloc(4000, 7),
 };
 
 beforeAll(async () => {
@@ -31,25 +32,32 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-function get(name: string) {
-  return new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, path: `/${name}`, headers: { 'Accept-Encoding': 'gzip' } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
+function get(name: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status?: number; encoding?: string; lastModified?: string; body: Buffer }>(
+    (resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, path: `/${name}`, headers: { 'Accept-Encoding': 'gzip', ...headers } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode,
+              encoding: res.headers['content-encoding'],
+              lastModified: res.headers['last-modified'],
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    },
+  );
 }
 
 describe('serveStatic compression for a client that accepts gzip', () => {
-  it.each(['index-abc.js', 'Face.ttf', 'Face.otf'])(
+  it.each(['index-abc.js', 'Face.ttf', 'Face.otf', 'favicon.ico'])(
     'gzips %s and the bytes come back whole',
     async (name) => {
       const { encoding, body } = await get(name);
@@ -66,4 +74,23 @@ describe('serveStatic compression for a client that accepts gzip', () => {
       expect(body.equals(files[name]!)).toBe(true);
     },
   );
+});
+
+describe('serveStatic revalidation', () => {
+  it('answers a copy as new as the file with 304 and no body, any other with the file', async () => {
+    const { lastModified } = await get('favicon.ico');
+    expect(lastModified).toBeDefined();
+    const stamp = Date.parse(lastModified!);
+    const cases: [string, number][] = [
+      [lastModified!, 304],
+      [new Date(stamp + 60_000).toUTCString(), 304],
+      [new Date(stamp - 60_000).toUTCString(), 200],
+      ['not a date', 200],
+    ];
+    for (const [since, status] of cases) {
+      const reply = await get('favicon.ico', { 'If-Modified-Since': since });
+      expect({ since, status: reply.status }).toEqual({ since, status });
+      expect(reply.body.length === 0).toBe(status === 304);
+    }
+  });
 });

@@ -29,7 +29,8 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 // TrueType and OpenType faces are uncompressed tables (WOFF and WOFF2 are compressed already): gzip halves them.
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/(ttf|otf))/;
+// An icon file holds raw bitmaps: the favicon shrinks to a fifth.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/(svg|x-icon)|font\/(ttf|otf))/;
 
 /** Compressed copies by path and modification time; the exported build does not change while the server runs. */
 const gzipCache = new Map<string, { mtimeMs: number; data: Buffer }>();
@@ -61,6 +62,13 @@ async function fileStat(file: string) {
   }
 }
 
+/** True when the client's copy, dated by the header, is as new as the file (HTTP dates are whole seconds). */
+function isUnchangedSince(header: string | undefined, mtime: Date): boolean {
+  if (!header) return false;
+  const since = Date.parse(header);
+  return !Number.isNaN(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
+}
+
 /**
  * Serves the exported web build. Paths without a file extension that match no file get index.html, so a reload
  * on a client-side route opens the app there. Returns false when nothing was served (the caller answers 404).
@@ -88,7 +96,14 @@ export async function serveStatic(
   const isHashedAsset = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
   res.setHeader('Content-Type', type);
   res.setHeader('Cache-Control', isHashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
-  res.setHeader('Last-Modified', stat.mtime.toUTCString());
+  const lastModified = stat.mtime.toUTCString();
+  res.setHeader('Last-Modified', lastModified);
+  // A copy the browser holds is checked again ("no-cache"), and an unchanged file goes without its bytes.
+  if (isUnchangedSince(req.headers['if-modified-since'], stat.mtime)) {
+    res.statusCode = 304;
+    res.end();
+    return true;
+  }
 
   const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
   let data: Buffer;
