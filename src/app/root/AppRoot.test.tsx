@@ -13,6 +13,8 @@ import { RouterRun } from '@/app/router/RouterRun';
 import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 
 import { AppRoot } from './AppRoot';
+import { setShownLocation } from '@/app/router/navigation/shownLocation';
+import { StartSettled } from '@/app/startup/StartSettled';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 
@@ -24,8 +26,9 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });
+const mockPrefetchFrom = jest.fn((_route: string | null) => Promise.resolve());
 jest.mock('./registerAppScreens', () => ({
-  registerAppScreens: () => ({ prefetch: () => Promise.resolve() }),
+  registerAppScreens: () => ({ prefetchFrom: mockPrefetchFrom }),
 }));
 
 let celebrations: CelebrationOverlayController;
@@ -37,6 +40,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockPrefetchFrom.mockClear();
+  setShownLocation(null);
   freshLocator();
   motionOn();
   jest.useRealTimers();
@@ -88,5 +93,33 @@ describe('AppRoot theme', () => {
     // The page given in place of the navigation releases the held first frame: one root update.
     expect(firstFrame.isHeld()).toBe(false);
     expect(new Set(seen.mock.calls.map(([theme]) => theme)).size).toBe(1);
+  });
+});
+
+describe('AppRoot prefetch', () => {
+  it('fetches what is one tap from the shown route once the start settles, then from each route shown', async () => {
+    jest.useFakeTimers();
+    const settled = new StartSettled();
+    serviceLocator.registerLazySingleton(StartSettled, () => settled);
+    setShownLocation('/home');
+    const { unmount } = render(<AppRoot />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(mockPrefetchFrom).not.toHaveBeenCalled();
+
+    act(() => settled.markSettled());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(mockPrefetchFrom.mock.calls).toEqual([['home']]);
+
+    act(() => setShownLocation('/profile'));
+    act(() => setShownLocation('/nowhere'));
+    expect(mockPrefetchFrom.mock.calls).toEqual([['home'], ['profile'], [null]]);
+
+    unmount();
+    setShownLocation('/messages');
+    expect(mockPrefetchFrom).toHaveBeenCalledTimes(3);
   });
 });

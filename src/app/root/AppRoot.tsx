@@ -12,7 +12,9 @@ import { CelebrationOverlayHost } from '@/features/ads/presentation/celebrationO
 import { useCubitState } from '@/core/state/useCubitState';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { matchLocation } from '@/core/navigation/RouteNames';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
+import { shownLocation, subscribeShownLocation } from '@/app/router/navigation/shownLocation';
 import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
@@ -73,21 +75,30 @@ export function AppRoot({
   }, [content, firstFrame]);
 
   // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
-  // while after the first frame), so they never compete with it, and a tap finds them.
+  // while after the first frame), so they never compete with it, and a tap finds them; then, wherever the member
+  // goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   useEffect(() => {
     if (!navigation || isHeld) return;
     let isCancelled = false;
+    let stopFollowing = () => {};
     const fallback = setTimeout(() => startSettled.markSettled(), START_SETTLE_FALLBACK_MS);
+    const prefetchHere = () => {
+      const location = shownLocation();
+      const route = location === null ? null : (matchLocation(location)?.route.name ?? null);
+      navigation.appScreens.prefetchFrom(route).catch(() => undefined);
+    };
     void startSettled.whenSettled().then(() =>
       whenIdle(() => {
         if (isCancelled) return;
-        navigation.appScreens.prefetch().catch(() => undefined);
+        prefetchHere();
+        stopFollowing = subscribeShownLocation(prefetchHere);
       }),
     );
     return () => {
       isCancelled = true;
       clearTimeout(fallback);
+      stopFollowing();
     };
   }, [navigation, isHeld, startSettled]);
 

@@ -10,7 +10,9 @@ import { NAVIGATION_TREE } from '@/app/router/navigation/navigationTree';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
-import { lazyRouteScreens } from './lazyRouteScreens';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { lazyRouteScreens, type LazyRouteScreens } from './lazyRouteScreens';
+import { prefetchPlanFrom, SCREEN_CHUNK_ROUTES as ROUTES, type ScreenChunkName } from './screenChunks';
 import { tapChunks } from './tapChunks';
 import { registerFeatureGroup, type FeatureGroup } from '@/app/di/featureGroups';
 import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
@@ -37,150 +39,114 @@ function routesWithPages() {
 
 /** A chunk whose feature's services come with it: they are registered before its screens can be shown. */
 const withFeatureGroup =
-  (group: FeatureGroup, registerScreens: (into: RouteScreenRegistry) => void) => (into: RouteScreenRegistry) => {
+  (group: FeatureGroup, registerScreens: (into: RouteScreenRegistry) => void) =>
+  (into: RouteScreenRegistry) => {
     registerFeatureGroup(group);
     registerScreens(into);
   };
 
 // Screens a start does not open first: the signed-out routes (a signed-in start never shows them) and the match
-// preferences behind a tap. Each is a chunk of its own, fetched after the first frame.
-const lazyScreensOf = (screens: RouteScreenRegistry) => [
-  lazyRouteScreens(
-    screens,
-    ['language_selection', 'walkthrough', 'welcome', 'wali_welcome', 'khattaba_welcome'],
-    () =>
-      import('./signInRouteScreens').then(({ signInRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of signInRouteScreens) into.register(name, { component });
-      }),
+// preferences behind a tap. Each is a chunk of its own, fetched after the first frame once the member stands one tap
+// from it (`prefetchPlanFrom`).
+const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, LazyRouteScreens> => ({
+  signIn: lazyRouteScreens(screens, ROUTES.signIn, () =>
+    import('./signInRouteScreens').then(({ signInRouteScreens }) => (into: RouteScreenRegistry) => {
+      for (const [name, component] of signInRouteScreens) into.register(name, { component });
+    }),
   ),
-  lazyRouteScreens(screens, ['pending_approval', 'profile_account_verification_view'], () =>
+  verification: lazyRouteScreens(screens, ROUTES.verification, () =>
     import('./verificationRouteScreens').then(({ verificationRouteScreens, registerVerificationServices }) =>
       withFeatureGroup(registerVerificationServices, (into) => {
         for (const [name, component] of verificationRouteScreens) into.register(name, { component });
       }),
     ),
   ),
-  lazyRouteScreens(screens, ['messages', 'messages_chat', 'khattaba_messages', 'khattaba_messages_chat'], () =>
+  chat: lazyRouteScreens(screens, ROUTES.chat, () =>
     import('./chatRouteScreens').then(({ registerChatRouteScreens, registerChatPagesServices }) =>
       withFeatureGroup(registerChatPagesServices, registerChatRouteScreens),
     ),
   ),
-  lazyRouteScreens(screens, ['call'], () =>
+  calls: lazyRouteScreens(screens, ROUTES.calls, () =>
     import('./callsRouteScreens').then(({ registerCallsRouteScreens }) => registerCallsRouteScreens),
   ),
-  lazyRouteScreens(
-    screens,
-    [
-      'personal_khattabah',
-      'profile_find_khattaba',
-      'khattaba_find',
-      'khattaba_home',
-      'khattaba_profile',
-      'profile_recommendations',
-    ],
-    () =>
-      import('./khattabaRouteScreens').then(({ khattabaRouteScreens, registerKhattabaServices }) =>
-        withFeatureGroup(registerKhattabaServices, (into) => {
-          for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
-        }),
-      ),
+  khattaba: lazyRouteScreens(screens, ROUTES.khattaba, () =>
+    import('./khattabaRouteScreens').then(({ khattabaRouteScreens, registerKhattabaServices }) =>
+      withFeatureGroup(registerKhattabaServices, (into) => {
+        for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
-  lazyRouteScreens(screens, ['profile_settings', 'profile_account_settings', 'profile_delete_account'], () =>
+  settings: lazyRouteScreens(screens, ROUTES.settings, () =>
     import('./settingsRouteScreens').then(({ settingsRouteScreens, registerSettingsPagesServices }) =>
       withFeatureGroup(registerSettingsPagesServices, (into) => {
         for (const [name, component] of settingsRouteScreens) into.register(name, { component });
       }),
     ),
   ),
-  lazyRouteScreens(screens, ['matches', 'matches_profiles'], () =>
+  matches: lazyRouteScreens(screens, ROUTES.matches, () =>
     import('./matchesRouteScreens').then(({ matchesRouteScreens, registerMatchesPagesServices }) =>
       withFeatureGroup(registerMatchesPagesServices, (into) => {
         for (const [name, component] of matchesRouteScreens) into.register(name, { component });
       }),
     ),
   ),
-  lazyRouteScreens(screens, ['onboarding', 'sect_ineligible'], () =>
+  onboarding: lazyRouteScreens(screens, ROUTES.onboarding, () =>
     import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => (into: RouteScreenRegistry) => {
       for (const [name, registration] of onboardingRouteScreens) into.register(name, registration);
     }),
   ),
-  lazyRouteScreens(screens, ['profile_match_preferences'], () =>
+  matchPreferences: lazyRouteScreens(screens, ROUTES.matchPreferences, () =>
     import('./matchPreferencesRoute').then(
       ({ MatchPreferencesRoute }) =>
         (into: RouteScreenRegistry) =>
           into.register('profile_match_preferences', { component: MatchPreferencesRoute }),
     ),
   ),
-  lazyRouteScreens(
-    screens,
-    [
-      'articles',
-      'articles_detail',
-      'courses',
-      'courses_detail',
-      'courses_lesson_detail',
-      'preparation_journey',
-      'preparation_personality',
-      'community_favour',
-      'khattaba_community_favour',
-    ],
-    () =>
-      import('./learningRouteScreens').then(({ learningRouteScreens, registerLearningPagesServices }) =>
-        withFeatureGroup(registerLearningPagesServices, (into) => {
-          for (const [name, component] of learningRouteScreens) into.register(name, { component });
-        }),
-      ),
+  learning: lazyRouteScreens(screens, ROUTES.learning, () =>
+    import('./learningRouteScreens').then(({ learningRouteScreens, registerLearningPagesServices }) =>
+      withFeatureGroup(registerLearningPagesServices, (into) => {
+        for (const [name, component] of learningRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
-  lazyRouteScreens(
-    screens,
-    [
-      'social_my_qr',
-      'social_qr_scanner',
-      'social_qr_open',
-      'social_spread_khair',
-      'profile_telegram_connect',
-    ],
-    () =>
-      import('./socialRouteScreens').then(({ socialRouteScreens, registerSocialPagesServices }) =>
-        withFeatureGroup(registerSocialPagesServices, (into) => {
-          for (const [name, component] of socialRouteScreens) into.register(name, { component });
-        }),
-      ),
+  social: lazyRouteScreens(screens, ROUTES.social, () =>
+    import('./socialRouteScreens').then(({ socialRouteScreens, registerSocialPagesServices }) =>
+      withFeatureGroup(registerSocialPagesServices, (into) => {
+        for (const [name, component] of socialRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
-  lazyRouteScreens(screens, ['profile_edit_profile'], () =>
+  editProfile: lazyRouteScreens(screens, ROUTES.editProfile, () =>
     import('./editProfileRouteScreens').then(({ editProfileRouteScreens, registerEditProfileServices }) =>
       withFeatureGroup(registerEditProfileServices, (into) => {
         for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
       }),
     ),
   ),
-  lazyRouteScreens(screens, ['wali_home', 'wali_find_spouse', 'profile_invite_family_member'], () =>
+  guardian: lazyRouteScreens(screens, ROUTES.guardian, () =>
     import('./guardianRouteScreens').then(({ guardianRouteScreens }) => (into: RouteScreenRegistry) => {
       for (const [name, component] of guardianRouteScreens) into.register(name, { component });
     }),
   ),
-  lazyRouteScreens(
-    screens,
-    ['profile_privacy_safety', 'profile_blocked_users', 'profile_block_contacts'],
-    () =>
-      import('./privacyRouteScreens').then(({ privacyRouteScreens }) => (into: RouteScreenRegistry) => {
-        for (const [name, component] of privacyRouteScreens) into.register(name, { component });
-      }),
+  privacy: lazyRouteScreens(screens, ROUTES.privacy, () =>
+    import('./privacyRouteScreens').then(({ privacyRouteScreens }) => (into: RouteScreenRegistry) => {
+      for (const [name, component] of privacyRouteScreens) into.register(name, { component });
+    }),
   ),
-  lazyRouteScreens(screens, ['profile', 'profile_preview', 'profile_family_parental_view'], () =>
+  profile: lazyRouteScreens(screens, ROUTES.profile, () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens, registerProfileServices }) =>
       withFeatureGroup(registerProfileServices, registerProfileRouteScreens),
     ),
   ),
-];
+});
 
 /** The screens of one run, put in place by `registerAppScreens`. */
 export interface AppScreens {
   /**
-   * Loads every lazily registered screen and the sheets and pages behind a tap; for after the first frame, so a tap
-   * finds its view already there.
+   * Loads the lazily registered screens, sheets and dialogs one tap from `route` (all of them for a route without a
+   * plan); for after the first frame, so a tap finds its view already there.
    */
-  prefetch(): Promise<void>;
+  prefetchFrom(route: RouteName | null): Promise<void>;
 }
 
 /**
@@ -191,7 +157,7 @@ export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
   const lazyScreens = lazyScreensOf(screens);
   screens.register('splash', { component: SplashRouteScreen });
   screens.register('home', { component: HomeRoute });
-  for (const lazy of lazyScreens) lazy.register();
+  for (const lazy of Object.values(lazyScreens)) lazy.register();
   for (const tab of HOME_TABS) {
     if (!screens.hasOwn(tab.route)) screens.registerFallback(tab.route, { component: ComingSoonTab });
   }
@@ -208,10 +174,12 @@ export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
   screens.setShellTabBar('khattabaShell', HomeShellTabBridge);
   screens.setShellFrame('khattabaShell', KhattabaShellRoute);
   return {
-    prefetch: () =>
-      Promise.all([
-        ...lazyScreens.map((lazy) => lazy.prefetch()),
-        ...tapChunks.map((chunk) => chunk.load()),
-      ]).then(() => undefined),
+    prefetchFrom: (route) => {
+      const plan = prefetchPlanFrom(route);
+      return Promise.all([
+        ...plan.screens.map((name) => lazyScreens[name].prefetch()),
+        ...(plan.tapViews ? tapChunks.map((chunk) => chunk.load()) : []),
+      ]).then(() => undefined);
+    },
   };
 }
