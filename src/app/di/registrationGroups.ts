@@ -1,7 +1,6 @@
 import { registerAdsServices } from './groups/ads';
 import { registerAnalyticsServices } from './groups/analytics';
 import { registerApiClients } from './groups/apiClients';
-import { registerCallsServices } from './groups/calls';
 import { registerChatServices } from './groups/chat';
 import { registerCoreServices } from './groups/coreServices';
 import { registerDeviceServices } from './groups/deviceServices';
@@ -42,7 +41,6 @@ export const registrationGroups: readonly RegistrationGroup[] = [
   { name: 'stateHolders', register: registerStateHolders },
   { name: 'social', register: registerSocialServices },
   { name: 'chat', register: registerChatServices },
-  { name: 'calls', register: registerCallsServices },
   { name: 'settings', register: registerSettingsServices },
   { name: 'learning', register: registerLearningServices },
   { name: 'matches', register: registerMatchesServices },

@@ -26,6 +26,8 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });
+// The calls' root view rings and shows the call page; it comes with the calls' services, not under test here.
+jest.mock('./callsChunk', () => ({ LazyCallsRootHost: () => null }));
 const mockPrefetchFrom = jest.fn((_route: string | null) => Promise.resolve());
 jest.mock('./registerAppScreens', () => ({
   registerAppScreens: () => ({ prefetchFrom: mockPrefetchFrom }),

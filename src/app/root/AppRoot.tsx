@@ -28,7 +28,7 @@ import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
 import { GestureRoot } from './GestureRoot';
 import { rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
-import { CallsRootHost } from './callsRootHost';
+import { LazyCallsRootHost } from './callsChunk';
 import { ChatRootHost } from './chatRootHost';
 import { NotificationsRootHost } from './notificationsRootHost';
 import { SafetyRootHost } from './safetyRootHost';
@@ -144,7 +144,7 @@ export function AppRoot({
           {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
           {content || !isStartSettled ? null : <ChatRootHost />}
           {content || !isStartSettled ? null : <NotificationsRootHost />}
-          {content || !isStartSettled ? null : <CallsRootHost />}
+          {content || !isStartSettled ? null : <LazyCallsRootHost />}
           {content ? null : <SafetyRootHost />}
           {content ? null : <OverlayHost />}
           {content ? null : <ToastHost />}

@@ -10,6 +10,8 @@ function CallRoute() {
   return <CallScreen cubit={services.cubit} video={services.video} ownAvatarUrl={services.ownAvatarUrl} />;
 }
 
+export { registerCallsServices } from '@/app/di/groups/calls';
+
 /** The call page; a chunk of its own. */
 export function registerCallsRouteScreens(screens: RouteScreenRegistry): void {
   screens.register('call', { component: CallRoute });

@@ -58,6 +58,8 @@ function ChatRoute({ extra }: RouteScreenProps) {
 /** The messages tabs of the member's and the matchmaker's shells and their chat screens; a chunk of its own. */
 // Only the conversation page looks its holder up: that registration comes in this chunk.
 export { registerChatPagesServices } from '@/app/di/groups/chatPages';
+// A chat page offers calls, also when it opens before the calls' own chunk has come.
+export { registerCallsServices } from '@/app/di/groups/calls';
 
 export function registerChatRouteScreens(screens: RouteScreenRegistry): void {
   screens.register('messages', { component: messagesTabRoute('messages_chat') });

@@ -62,12 +62,18 @@ const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, La
     ),
   ),
   chat: lazyRouteScreens(screens, ROUTES.chat, () =>
-    import('./chatRouteScreens').then(({ registerChatRouteScreens, registerChatPagesServices }) =>
-      withFeatureGroup(registerChatPagesServices, registerChatRouteScreens),
+    import('./chatRouteScreens').then(
+      ({ registerChatRouteScreens, registerChatPagesServices, registerCallsServices }) =>
+        withFeatureGroup(
+          registerCallsServices,
+          withFeatureGroup(registerChatPagesServices, registerChatRouteScreens),
+        ),
     ),
   ),
   calls: lazyRouteScreens(screens, ROUTES.calls, () =>
-    import('./callsRouteScreens').then(({ registerCallsRouteScreens }) => registerCallsRouteScreens),
+    import('./callsRouteScreens').then(({ registerCallsRouteScreens, registerCallsServices }) =>
+      withFeatureGroup(registerCallsServices, registerCallsRouteScreens),
+    ),
   ),
   khattaba: lazyRouteScreens(screens, ROUTES.khattaba, () =>
     import('./khattabaRouteScreens').then(({ khattabaRouteScreens, registerKhattabaServices }) =>

@@ -50,7 +50,7 @@ import {
   notificationNavigator,
   pushDebugLog,
 } from '@/app/di/factories/notificationsNavigation';
-import { incomingCallOpener } from '@/app/di/factories/callsRoute';
+import { callsChunk } from '@/app/root/callsChunk';
 import { SessionSignOut } from '@/app/session/logOut';
 import { isAccountTerminationPayload } from '@/features/notifications/domain/pushPayload';
 
@@ -147,7 +147,12 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       reactions,
       pushDebugLog,
     );
-    handler.setIncomingCallOpener(incomingCallOpener(locator));
+    handler.setIncomingCallOpener((call, payload) =>
+      callsChunk.load().then(
+        (calls) => calls.incomingCallOpener(locator)(call, payload),
+        () => false,
+      ),
+    );
     return handler;
   });
   locator.registerLazySingleton(

@@ -109,6 +109,20 @@ describe('the router of opened notifications', () => {
     expect(handler.pendingPayload).toBeNull();
   });
 
+  it.each([
+    [true, null],
+    [false, 'kept'],
+  ] as const)('waits for an opener that first loads the calls (it reports %s)', async (opened, pending) => {
+    const { handler } = setup();
+    const call = { type: 'incoming_call', call_id: 4, conversation_id: 502, caller_id: 8 };
+    let arrive: (done: boolean) => void = () => undefined;
+    handler.setIncomingCallOpener(() => new Promise<boolean>((resolve) => (arrive = resolve)));
+    const handled = handler.handle(call);
+    arrive(opened);
+    await handled;
+    expect(handler.pendingPayload).toEqual(pending === null ? null : call);
+  });
+
   it.each<[Record<string, unknown>, 'sessionReplaced' | 'accountClosed']>([
     [{ type: 'session_replaced' }, 'sessionReplaced'],
     [{ notification_type: 'account_deleted' }, 'accountClosed'],

@@ -44,7 +44,11 @@ export interface PushSessionReactions {
  * Shows an incoming call from its notification; false when no call screen can take it. The whole payload comes
  * along: whom the call is for is the call feature's check.
  */
-export type IncomingCallOpener = (call: IncomingCallPayload, payload: PushPayload) => boolean;
+/** Shows or declines the call a notification is about; true when done (the calls may have to load first). */
+export type IncomingCallOpener = (
+  call: IncomingCallPayload,
+  payload: PushPayload,
+) => boolean | Promise<boolean>;
 
 /** What is written to the debug log of a payload: its type and keys, never names, texts, ids or tokens. */
 export function payloadLogLine(payload: PushPayload): string {
