@@ -1,15 +1,22 @@
 #!/usr/bin/env node
-// Writes assets/fonts/web/<face>.woff2: the app's text faces, every glyph and layout feature kept, in the browser's
-// own compressed font format, a third smaller on the wire than the TrueType files gzipped. The device reads the
-// TrueType files from the font packages; the browser build takes these (src/design/theme/appFontFiles.web.ts).
+// Writes the app's text faces for the browser build, in the browser's own compressed font format (WOFF2), each face
+// cut in two by character (scripts/lib/webFontSubsets.cjs): assets/fonts/web/<face>-main.woff2, the characters of
+// its family's script, which a page waits for, and <face>-rest.woff2, every other character the face holds, which
+// the browser fetches only when a page draws one of them. src/design/theme/webFaceRanges.json keeps each file's
+// characters as CSS unicode-range text for src/design/theme/appFontFiles.web.ts. Layout features stay in both
+// files. The device reads the TrueType files from the font packages.
 // Run after a font package upgrade: node scripts/make-web-fonts.mjs
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const require = createRequire(import.meta.url);
+const subsetFont = require('subset-font');
+const { mappedCodePoints } = require('./lib/fontTables.cjs');
+const { MAIN_RANGES, splitCodePoints, unicodeRangeOf } = require('./lib/webFontSubsets.cjs');
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const subsetFont = createRequire(import.meta.url)('subset-font');
 const families = {
   manrope: 'Manrope',
   'ibm-plex-sans-arabic': 'IBMPlexSansArabic',
@@ -17,7 +24,22 @@ const families = {
 };
 const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
 const outDir = path.join(root, 'assets', 'fonts', 'web');
+const rangesOut = path.join(root, 'src', 'design', 'theme', 'webFaceRanges.json');
 
+/** The face cut down to `codePoints`, every layout feature kept; fails unless it maps exactly those characters. */
+async function cut(ttf, codePoints, name) {
+  const woff2 = await subsetFont(ttf, String.fromCodePoint(...codePoints), {
+    targetFormat: 'woff2',
+    // The copyright, licence and licence address stay with the face.
+    preserveNameIds: [0, 13, 14],
+  });
+  const mapped = [...(await mappedCodePoints(woff2))].sort((a, b) => a - b);
+  if (unicodeRangeOf(mapped) !== unicodeRangeOf(codePoints))
+    throw new Error(`${name} maps ${unicodeRangeOf(mapped)} instead of ${unicodeRangeOf(codePoints)}`);
+  return woff2;
+}
+
+const ranges = {};
 fs.mkdirSync(outDir, { recursive: true });
 for (const [pkg, family] of Object.entries(families)) {
   for (const weight of weights) {
@@ -25,13 +47,20 @@ for (const [pkg, family] of Object.entries(families)) {
     const ttf = fs.readFileSync(
       path.join(root, 'node_modules', '@expo-google-fonts', pkg, weight, `${face}.ttf`),
     );
-    const woff2 = await subsetFont(ttf, undefined, {
-      keepAllGlyphs: true,
-      targetFormat: 'woff2',
-      // The copyright, licence and licence address stay with the face.
-      preserveNameIds: [0, 13, 14],
-    });
-    fs.writeFileSync(path.join(outDir, `${face}.woff2`), woff2);
-    console.log(`${face}: ${ttf.length} → ${woff2.length} bytes`);
+    // Split from the face's own map, so the two files together hold every character it draws, each in one file.
+    const parts = splitCodePoints(await mappedCodePoints(ttf), MAIN_RANGES[family]);
+    ranges[face] = {};
+    const sizes = [];
+    for (const [part, codePoints] of Object.entries(parts)) {
+      const file = `${face}-${part}.woff2`;
+      const woff2 = await cut(ttf, codePoints, file);
+      fs.writeFileSync(path.join(outDir, file), woff2);
+      ranges[face][part] = unicodeRangeOf(codePoints);
+      sizes.push(`${part} ${codePoints.length} characters ${woff2.length} bytes`);
+    }
+    // The whole face in one file, as written before the split.
+    fs.rmSync(path.join(outDir, `${face}.woff2`), { force: true });
+    console.log(`${face} (${ttf.length} bytes): ${sizes.join(', ')}`);
   }
 }
+fs.writeFileSync(rangesOut, `${JSON.stringify(ranges, null, 2)}\n`);

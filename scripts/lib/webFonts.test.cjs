@@ -3,16 +3,22 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { mappedCodePoints } = require('./fontTables.cjs');
+const { codePointsOf } = require('./webFontSubsets.cjs');
 
 const root = path.resolve(__dirname, '..', '..');
-const table = fs.readFileSync(path.join(root, 'src', 'design', 'theme', 'appFontFiles.web.ts'), 'utf8');
-const webFaces = [...table.matchAll(/require\('([^']+\.woff2)'\)/g)].map(([, file]) =>
-  path.resolve(root, 'src', 'design', 'theme', file),
+const theme = path.join(root, 'src', 'design', 'theme');
+const table = fs.readFileSync(path.join(theme, 'appFontFiles.web.ts'), 'utf8');
+const ranges = JSON.parse(fs.readFileSync(path.join(theme, 'webFaceRanges.json'), 'utf8'));
+const webFiles = [...table.matchAll(/require\('([^']+\.woff2)'\)/g)].map(([, file]) =>
+  path.resolve(theme, file),
 );
+/** Each face the table names, with its main and rest files. */
+const faces = [
+  ...table.matchAll(/face\(\s*'(\w+)',\s*require\('([^']+)'\),\s*require\('([^']+)'\),?\s*\)/g),
+].map(([, name, main, rest]) => ({ name, main: path.resolve(theme, main), rest: path.resolve(theme, rest) }));
 
-/** The font package's TrueType file a web face was made from: the same name, in the package of its family. */
-function sourceOf(face) {
-  const name = path.basename(face, '.woff2');
+/** The font package's TrueType file a face was made from: the same name, in the package of its family. */
+function sourceOf(name) {
   const packages = path.join(root, 'node_modules', '@expo-google-fonts');
   for (const pkg of fs.readdirSync(packages)) {
     const file = path.join(packages, pkg, name.slice(name.indexOf('_') + 1), `${name}.ttf`);
@@ -21,21 +27,49 @@ function sourceOf(face) {
   throw new Error(`no TrueType source for ${name}`);
 }
 
+const sorted = (points) => [...points].sort((a, b) => a - b);
+
 describe('the browser build text faces', () => {
   it('names a file for each face, and each file is there', () => {
-    expect(webFaces.length).toBeGreaterThan(0);
-    for (const face of webFaces) expect(fs.existsSync(face)).toBe(true);
+    expect(webFiles.length).toBeGreaterThan(0);
+    for (const file of webFiles) expect(fs.existsSync(file)).toBe(true);
   });
 
-  it.each(webFaces.map((face) => [path.basename(face), face]))(
-    '%s is WOFF2 and draws every character its TrueType source does',
-    async (_, face) => {
-      const web = fs.readFileSync(face);
-      const source = fs.readFileSync(sourceOf(face));
-      expect(web.toString('latin1', 0, 4)).toBe('wOF2');
-      const drawn = await mappedCodePoints(web);
-      expect([...(await mappedCodePoints(source))].filter((point) => !drawn.has(point))).toEqual([]);
-      expect(web.length).toBeLessThan(source.length / 2);
+  it("pairs each face with its own two files and characters, and every file the table names with a face's", () => {
+    expect(faces.map((f) => [path.basename(f.main), path.basename(f.rest)])).toEqual(
+      faces.map((f) => [`${f.name}-main.woff2`, `${f.name}-rest.woff2`]),
+    );
+    expect(sorted(faces.map((f) => f.name))).toEqual(sorted(Object.keys(ranges)));
+    expect(sorted(faces.flatMap((f) => [f.main, f.rest]))).toEqual(sorted(webFiles));
+  });
+
+  it.each(faces.map((face) => [face.name, face]))(
+    '%s: two WOFF2 files that between them draw every character of the TrueType source, each in one file',
+    async (name, face) => {
+      const main = fs.readFileSync(face.main);
+      const rest = fs.readFileSync(face.rest);
+      const source = fs.readFileSync(sourceOf(name));
+      expect([main, rest].map((file) => file.toString('latin1', 0, 4))).toEqual(['wOF2', 'wOF2']);
+      // Each file draws exactly what its unicode-range says, so the browser fetches it for those and no others.
+      expect(sorted(await mappedCodePoints(main))).toEqual(codePointsOf(ranges[name].main));
+      expect(sorted(await mappedCodePoints(rest))).toEqual(codePointsOf(ranges[name].rest));
+      const both = [...codePointsOf(ranges[name].main), ...codePointsOf(ranges[name].rest)];
+      expect(sorted(both)).toEqual(sorted(await mappedCodePoints(source)));
+      expect(main.length + rest.length).toBeLessThan(source.length / 2);
+    },
+  );
+
+  it.each(faces.map((face) => [face.name, face]))(
+    "%s's main file draws the letters and digits of its family's pages, Latin ones on Arabic pages too",
+    async (name, face) => {
+      const needed = [
+        ...codePointsOf('U+0020-007E'),
+        ...(name.includes('Arabic') ? codePointsOf('U+0621-064A, U+0660-0669, U+25CC') : []),
+      ];
+      const source = await mappedCodePoints(fs.readFileSync(sourceOf(name)));
+      const main = await mappedCodePoints(fs.readFileSync(face.main));
+      expect(needed.filter((point) => source.has(point) && !main.has(point))).toEqual([]);
+      expect(needed.filter((point) => source.has(point)).length).toBeGreaterThan(90);
     },
   );
 });

@@ -10,10 +10,11 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
 import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
+import type * as Font from 'expo-font';
 import type { AppFaceFiles } from './appFonts';
 
 /** The device reads the font packages' TrueType files. */
-export const FACE_FILES: AppFaceFiles = {
+export const FACE_FILES: AppFaceFiles<Font.FontSource> = {
   Manrope: {
     '400': Manrope_400Regular,
     '500': Manrope_500Medium,

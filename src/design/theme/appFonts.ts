@@ -4,7 +4,6 @@
  * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import type * as Font from 'expo-font';
 import { FACE_FILES } from './appFontFiles';
 import type { FaceWeight } from './fontFaces';
 import { registerFamilyFaces } from './fontFaceRegistration';
@@ -12,8 +11,11 @@ import { FACES_SHARE_ONE_FAMILY } from './fontStack';
 
 export type AppFontFamily = 'Manrope' | 'IBMPlexSansArabic' | 'NotoSansArabic';
 
-/** Each app family's face files by weight: TrueType on the device, WOFF2 in the browser (`appFontFiles`). */
-export type AppFaceFiles = Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Font.FontSource>>>>;
+/**
+ * Each app family's faces by weight (`appFontFiles`), a face being what the platform's `registerFamilyFaces` takes:
+ * a TrueType file on the device, WOFF2 files split by character in the browser.
+ */
+export type AppFaceFiles<Face> = Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Face>>>>;
 
 export const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic'];
 
@@ -120,7 +122,10 @@ export function areAppFontsLoaded(family: string): boolean {
  * arrive, so the page is not built again for them), else once its faces are loaded, undefined (the platform face)
  * until then. Starts the load when the family changes: `buildTheme(brightness, useThemeFontFamily(family))`.
  */
-export function useThemeFontFamily(family: string, loader: AppFontLoader = appFontLoader): string | undefined {
+export function useThemeFontFamily(
+  family: string,
+  loader: AppFontLoader = appFontLoader,
+): string | undefined {
   const loaded = useSyncExternalStore(
     loader.subscribe,
     () => FACES_SHARE_ONE_FAMILY || loader.isLoaded(family),
