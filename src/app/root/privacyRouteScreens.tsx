@@ -24,6 +24,8 @@ function ContactPrivacyRoute() {
   );
 }
 
+export { registerPrivacyPagesServices } from '@/app/di/groups/privacyPages';
+
 // A chunk of its own: the privacy pages are behind a tap in the settings.
 export const privacyRouteScreens = [
   ['profile_privacy_safety', PrivacySafetyRoute],

@@ -135,9 +135,11 @@ const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, La
     }),
   ),
   privacy: lazyRouteScreens(screens, ROUTES.privacy, () =>
-    import('./privacyRouteScreens').then(({ privacyRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of privacyRouteScreens) into.register(name, { component });
-    }),
+    import('./privacyRouteScreens').then(({ privacyRouteScreens, registerPrivacyPagesServices }) =>
+      withFeatureGroup(registerPrivacyPagesServices, (into) => {
+        for (const [name, component] of privacyRouteScreens) into.register(name, { component });
+      }),
+    ),
   ),
   profile: lazyRouteScreens(screens, ROUTES.profile, () =>
     import('./profileRouteScreens').then(({ registerProfileRouteScreens, registerProfileServices }) =>

@@ -20,23 +20,14 @@ import type { ContactPrivacyChoices } from '@/features/privacy/domain/ContactPri
 import { ContactPrivacyAutoSyncUseCase } from '@/features/privacy/domain/ContactPrivacyAutoSyncUseCase';
 import { ContactPrivacyRepository } from '@/features/privacy/domain/ContactPrivacyRepository';
 import { PrivacyRepository } from '@/features/privacy/domain/PrivacyRepository';
-import {
-  GetBlockedMembersPageUseCase,
-  SyncContactPrivacyUseCase,
-  UnblockMemberUseCase,
-  UpdatePrivacySettingsUseCase,
-} from '@/features/privacy/domain/privacyUseCases';
+import { SyncContactPrivacyUseCase } from '@/features/privacy/domain/privacyUseCases';
 import { SafetyReportsRepository } from '@/features/privacy/domain/SafetyReportsRepository';
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
-import { BlockedMembersCubit } from '@/features/privacy/presentation/blocked/BlockedMembersCubit';
-import { ContactPrivacyCubit } from '@/features/privacy/presentation/contacts/ContactPrivacyCubit';
-import { PrivacySafetyCubit } from '@/features/privacy/presentation/settings/PrivacySafetyCubit';
-import { SafetyGuidelinesCubit } from '@/features/privacy/presentation/settings/SafetyGuidelinesCubit';
 import { SupportReportCubit } from '@/features/privacy/presentation/support/SupportReportCubit';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 import { SUPPORT_VIDEO_MAX_SECONDS } from '@/features/privacy/domain/privacyModels';
 
-function contactPrivacyChoices(preferences: PreferencesStore): ContactPrivacyChoices {
+export function contactPrivacyChoices(preferences: PreferencesStore): ContactPrivacyChoices {
   return {
     readSelectedIds: () => preferences.getStringList(PreferenceKeys.contactPrivacySelectedIds) ?? [],
     writeSelectedIds: (ids) => preferences.setStringList(PreferenceKeys.contactPrivacySelectedIds, ids),
@@ -55,7 +46,11 @@ const fallbackSupportTopics = () => [
   { id: '4', label: translate('settingsContactTopicOther') },
 ];
 
-/** Privacy and safety: settings, blocked members, contact privacy, member and support reports, shake to report. */
+/**
+ * Privacy and safety as the whole run needs them: the repositories, contact privacy's weekly re-send, screen
+ * protection, support reports and shake to report. The privacy pages' own holders come with their chunk
+ * (`registerPrivacyPagesServices`).
+ */
 export function registerPrivacyServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(PrivacyApi, () => new PrivacyApiImpl(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
@@ -70,16 +65,6 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
     ContactPrivacyRepository,
     () => new ContactPrivacyRepositoryImpl(locator.get(ErrorReports), locator.get(PrivacyApi)),
   );
-  const privacy = () => locator.get(PrivacyRepository);
-  locator.registerLazySingleton(
-    UpdatePrivacySettingsUseCase,
-    () => new UpdatePrivacySettingsUseCase(privacy()),
-  );
-  locator.registerLazySingleton(
-    GetBlockedMembersPageUseCase,
-    () => new GetBlockedMembersPageUseCase(privacy()),
-  );
-  locator.registerLazySingleton(UnblockMemberUseCase, () => new UnblockMemberUseCase(privacy()));
   locator.registerLazySingleton(
     SyncContactPrivacyUseCase,
     () => new SyncContactPrivacyUseCase(locator.get(ContactPrivacyRepository)),
@@ -108,32 +93,6 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
     });
   });
 
-  locator.registerFactory(
-    PrivacySafetyCubit,
-    () =>
-      new PrivacySafetyCubit({
-        repository: privacy(),
-        update: locator.get(UpdatePrivacySettingsUseCase),
-        blockedPage: locator.get(GetBlockedMembersPageUseCase),
-        unblock: locator.get(UnblockMemberUseCase),
-      }),
-  );
-  locator.registerFactory(
-    BlockedMembersCubit,
-    () =>
-      new BlockedMembersCubit(locator.get(GetBlockedMembersPageUseCase), locator.get(UnblockMemberUseCase)),
-  );
-  locator.registerFactory(SafetyGuidelinesCubit, () => new SafetyGuidelinesCubit(privacy()));
-  locator.registerFactory(
-    ContactPrivacyCubit,
-    () =>
-      new ContactPrivacyCubit(
-        locator.get(ContactPrivacyRepository),
-        locator.get(SyncContactPrivacyUseCase),
-        locator.get(ReadDeviceContactsUseCase),
-        contactPrivacyChoices(locator.get(PreferencesStore)),
-      ),
-  );
   locator.registerFactory(
     SupportReportCubit,
     () =>
