@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
 import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
@@ -37,6 +37,13 @@ function routesWithPages() {
   return [...NAVIGATION_TREE.rootRoutes, ...tabChildren].filter((name) => name !== 'splash');
 }
 
+/** Registers a chunk's route screens. */
+const screensOf =
+  (list: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[]) =>
+  (into: RouteScreenRegistry) => {
+    for (const [name, component] of list) into.register(name, { component });
+  };
+
 /** A chunk whose feature's services come with it: they are registered before its screens can be shown. */
 const withFeatureGroup =
   (group: FeatureGroup, registerScreens: (into: RouteScreenRegistry) => void) =>
@@ -50,15 +57,11 @@ const withFeatureGroup =
 // from it (`prefetchPlanFrom`).
 const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, LazyRouteScreens> => ({
   signIn: lazyRouteScreens(screens, ROUTES.signIn, () =>
-    import('./signInRouteScreens').then(({ signInRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of signInRouteScreens) into.register(name, { component });
-    }),
+    import('./signInRouteScreens').then(({ signInRouteScreens }) => screensOf(signInRouteScreens)),
   ),
   verification: lazyRouteScreens(screens, ROUTES.verification, () =>
     import('./verificationRouteScreens').then(({ verificationRouteScreens, registerVerificationServices }) =>
-      withFeatureGroup(registerVerificationServices, (into) => {
-        for (const [name, component] of verificationRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerVerificationServices, screensOf(verificationRouteScreens)),
     ),
   ),
   chat: lazyRouteScreens(screens, ROUTES.chat, () =>
@@ -77,23 +80,17 @@ const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, La
   ),
   khattaba: lazyRouteScreens(screens, ROUTES.khattaba, () =>
     import('./khattabaRouteScreens').then(({ khattabaRouteScreens, registerKhattabaServices }) =>
-      withFeatureGroup(registerKhattabaServices, (into) => {
-        for (const [name, component] of khattabaRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerKhattabaServices, screensOf(khattabaRouteScreens)),
     ),
   ),
   settings: lazyRouteScreens(screens, ROUTES.settings, () =>
     import('./settingsRouteScreens').then(({ settingsRouteScreens, registerSettingsPagesServices }) =>
-      withFeatureGroup(registerSettingsPagesServices, (into) => {
-        for (const [name, component] of settingsRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerSettingsPagesServices, screensOf(settingsRouteScreens)),
     ),
   ),
   matches: lazyRouteScreens(screens, ROUTES.matches, () =>
     import('./matchesRouteScreens').then(({ matchesRouteScreens, registerMatchesPagesServices }) =>
-      withFeatureGroup(registerMatchesPagesServices, (into) => {
-        for (const [name, component] of matchesRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerMatchesPagesServices, screensOf(matchesRouteScreens)),
     ),
   ),
   onboarding: lazyRouteScreens(screens, ROUTES.onboarding, () =>
@@ -110,35 +107,25 @@ const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, La
   ),
   learning: lazyRouteScreens(screens, ROUTES.learning, () =>
     import('./learningRouteScreens').then(({ learningRouteScreens, registerLearningPagesServices }) =>
-      withFeatureGroup(registerLearningPagesServices, (into) => {
-        for (const [name, component] of learningRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerLearningPagesServices, screensOf(learningRouteScreens)),
     ),
   ),
   social: lazyRouteScreens(screens, ROUTES.social, () =>
     import('./socialRouteScreens').then(({ socialRouteScreens, registerSocialPagesServices }) =>
-      withFeatureGroup(registerSocialPagesServices, (into) => {
-        for (const [name, component] of socialRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerSocialPagesServices, screensOf(socialRouteScreens)),
     ),
   ),
   editProfile: lazyRouteScreens(screens, ROUTES.editProfile, () =>
     import('./editProfileRouteScreens').then(({ editProfileRouteScreens, registerEditProfileServices }) =>
-      withFeatureGroup(registerEditProfileServices, (into) => {
-        for (const [name, component] of editProfileRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerEditProfileServices, screensOf(editProfileRouteScreens)),
     ),
   ),
   guardian: lazyRouteScreens(screens, ROUTES.guardian, () =>
-    import('./guardianRouteScreens').then(({ guardianRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, component] of guardianRouteScreens) into.register(name, { component });
-    }),
+    import('./guardianRouteScreens').then(({ guardianRouteScreens }) => screensOf(guardianRouteScreens)),
   ),
   privacy: lazyRouteScreens(screens, ROUTES.privacy, () =>
     import('./privacyRouteScreens').then(({ privacyRouteScreens, registerPrivacyPagesServices }) =>
-      withFeatureGroup(registerPrivacyPagesServices, (into) => {
-        for (const [name, component] of privacyRouteScreens) into.register(name, { component });
-      }),
+      withFeatureGroup(registerPrivacyPagesServices, screensOf(privacyRouteScreens)),
     ),
   ),
   profile: lazyRouteScreens(screens, ROUTES.profile, () =>
