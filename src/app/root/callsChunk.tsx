@@ -1,5 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { lazyChunk } from '@/core/helpers/lazyChunk';
+import { lazyChunk, useLazyChunk } from '@/core/helpers/lazyChunk';
 import { registerFeatureGroup } from '@/app/di/featureGroups';
 
 /** A failed download of the calls is asked for again this long after. */
@@ -19,24 +18,6 @@ export const callsChunk = lazyChunk(() =>
 
 /** The calls' root view once their chunk is here; a failed download is tried again while the root is mounted. */
 export function LazyCallsRootHost() {
-  const [Host, setHost] = useState<ComponentType | null>(() => callsChunk.loaded()?.CallsRootHost ?? null);
-  useEffect(() => {
-    if (Host) return;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    const ask = () => {
-      callsChunk.load().then(
-        (calls) => live && setHost(() => calls.CallsRootHost),
-        () => {
-          if (live) retry = setTimeout(ask, RETRY_MS);
-        },
-      );
-    };
-    ask();
-    return () => {
-      live = false;
-      if (retry) clearTimeout(retry);
-    };
-  }, [Host]);
-  return Host ? <Host /> : null;
+  const calls = useLazyChunk(callsChunk, { retryAfterMs: RETRY_MS });
+  return calls.kind === 'ready' ? <calls.module.CallsRootHost /> : null;
 }

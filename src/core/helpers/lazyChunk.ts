@@ -30,13 +30,23 @@ export function lazyChunk<T>(load: () => Promise<T>): LazyChunk<T> {
 /** What a view draws from a chunk: the module, nothing yet, or a failed download (asked again on the next mount). */
 export type ChunkState<T> = { kind: 'ready'; module: T } | { kind: 'loading' } | { kind: 'failed' };
 
-/** The chunk's module for a view: at once when it is already here, else once it arrives. */
-export function useLazyChunk<T>(chunk: LazyChunk<T>): ChunkState<T> {
+/**
+ * The chunk's module for a view: at once when it is already here, else once it arrives. With `retryAfterMs`, a
+ * failed download is asked for again that long after, for as long as the view is mounted.
+ */
+export function useLazyChunk<T>(
+  chunk: LazyChunk<T>,
+  { retryAfterMs }: { retryAfterMs?: number } = {},
+): ChunkState<T> {
   const [state, setState] = useState<ChunkState<T>>(() => {
     const here = chunk.loaded();
     return here === undefined ? { kind: 'loading' } : { kind: 'ready', module: here };
   });
   useEffect(() => {
+    if (state.kind === 'failed' && retryAfterMs !== undefined) {
+      const retry = setTimeout(() => setState({ kind: 'loading' }), retryAfterMs);
+      return () => clearTimeout(retry);
+    }
     if (state.kind !== 'loading') return;
     let live = true;
     chunk.load().then(
@@ -46,6 +56,6 @@ export function useLazyChunk<T>(chunk: LazyChunk<T>): ChunkState<T> {
     return () => {
       live = false;
     };
-  }, [chunk, state.kind]);
+  }, [chunk, state.kind, retryAfterMs]);
   return state;
 }
