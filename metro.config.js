@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withWebAnimationEntry } = require('./scripts/lib/webAnimationEntry.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's text faces are WOFF2 files.
@@ -7,4 +8,4 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
-module.exports = config;
+module.exports = withWebAnimationEntry(config, __dirname);

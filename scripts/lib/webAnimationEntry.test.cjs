@@ -1,0 +1,147 @@
+/* global describe, it, expect */
+'use strict';
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+const { withWebAnimationEntry, PACKAGE, ENTRY } = require('./webAnimationEntry.cjs');
+
+const ROOT = path.join(__dirname, '..', '..');
+const PACKAGE_DIR = path.join(ROOT, 'node_modules', PACKAGE);
+
+function parse(file) {
+  return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+}
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = path.join(dir, e.name);
+    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourceFiles(full);
+    return /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [full] : [];
+  });
+}
+
+/** A module file as the bundler finds it: the file itself, or the folder's index. */
+function moduleFile(base) {
+  return fs.existsSync(`${base}.js`) ? `${base}.js` : path.join(base, 'index.js');
+}
+
+/** Names a module exports, following `export * from` into the package's own modules. */
+function exportedNames(file) {
+  const names = new Set();
+  const exported = (n) => n.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  for (const st of parse(file).statements) {
+    if (ts.isExportDeclaration(st) && !st.exportClause && st.moduleSpecifier.text.startsWith('.')) {
+      exportedNames(moduleFile(path.resolve(path.dirname(file), st.moduleSpecifier.text))).forEach((n) =>
+        names.add(n),
+      );
+    } else if (ts.isExportDeclaration(st) && st.exportClause && ts.isNamedExports(st.exportClause)) {
+      st.exportClause.elements.forEach((el) => names.add(el.name.text));
+    } else if (ts.isExportAssignment(st)) names.add('default');
+    else if ((ts.isFunctionDeclaration(st) || ts.isClassDeclaration(st)) && exported(st) && st.name) {
+      names.add(st.name.text);
+    } else if (ts.isVariableStatement(st) && exported(st)) {
+      st.declarationList.declarations.forEach((d) => ts.isIdentifier(d.name) && names.add(d.name.text));
+    }
+  }
+  return names;
+}
+
+/** The values the app's sources take from the package: named imports, and members of its default export. */
+function appUses() {
+  // The worklets compiler of a development build writes a call to this one into the app's files.
+  const named = new Set(['getUseOfValueInStyleWarning']);
+  const members = new Set();
+  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+    const sf = parse(file);
+    const defaults = [];
+    for (const st of sf.statements) {
+      if (!ts.isImportDeclaration(st) || st.moduleSpecifier.text !== PACKAGE) continue;
+      const clause = st.importClause;
+      if (!clause || clause.isTypeOnly) continue;
+      if (clause.name) defaults.push(clause.name.text);
+      const bindings = clause.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) {
+        bindings.elements
+          .filter((el) => !el.isTypeOnly)
+          .forEach((el) => named.add((el.propertyName ?? el.name).text));
+      }
+      if (bindings && ts.isNamespaceImport(bindings)) throw new Error(`${file} imports the whole package`);
+    }
+    if (defaults.length === 0) continue;
+    const visit = (node) => {
+      if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression)) {
+        if (defaults.includes(node.expression.text)) members.add(node.name.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(sf);
+  }
+  return { named, members };
+}
+
+function entryReExports() {
+  const map = new Map();
+  for (const st of parse(path.join(ROOT, ENTRY)).statements) {
+    if (!ts.isExportDeclaration(st) || !st.moduleSpecifier || !st.exportClause) continue;
+    for (const el of st.exportClause.elements)
+      map.set(el.name.text, { from: st.moduleSpecifier.text, name: (el.propertyName ?? el.name).text });
+  }
+  return map;
+}
+
+function packageFile(specifier) {
+  return moduleFile(path.join(ROOT, 'node_modules', specifier));
+}
+
+describe('the browser entry to the animation package', () => {
+  it('exports every value the app imports from the package, and its components hold every member the app uses', () => {
+    const { named, members } = appUses();
+    const entry = exportedNames(path.join(ROOT, ENTRY));
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((n) => !entry.has(n))).toEqual([]);
+    const components = exportedNames(packageFile(`${PACKAGE}/lib/module/Animated`));
+    expect([...members].filter((n) => !components.has(n))).toEqual([]);
+  });
+
+  it('takes each name from a module of the package that exports it, and matches the package entry’s value', () => {
+    const packageEntry = exportedNames(path.join(PACKAGE_DIR, 'lib', 'module', 'index.js'));
+    for (const [name, { from, name: source }] of entryReExports()) {
+      expect(from.startsWith(`${PACKAGE}/lib/module/`)).toBe(true);
+      expect(fs.existsSync(packageFile(from))).toBe(true);
+      expect({ name, exported: exportedNames(packageFile(from)).has(source) }).toEqual({
+        name,
+        exported: true,
+      });
+      expect({ name, inPackageEntry: packageEntry.has(name) }).toEqual({ name, inPackageEntry: true });
+    }
+  });
+
+  it('sends only the app’s own imports in the browser build to it', () => {
+    const calls = [];
+    const config = withWebAnimationEntry({ resolver: {} }, '/app');
+    const context = (origin) => ({
+      originModulePath: origin,
+      resolveRequest: (_ctx, name, platform) => {
+        calls.push([name, platform]);
+        return { type: 'sourceFile', filePath: `/resolved/${name}` };
+      },
+    });
+    const resolve = (origin, name, platform) =>
+      config.resolver.resolveRequest(context(origin), name, platform).filePath;
+    const entry = path.join('/app', ENTRY);
+    expect(resolve('/app/src/design/Card.tsx', PACKAGE, 'web')).toBe(entry);
+    expect(resolve('/app/src/design/Card.tsx', PACKAGE, 'android')).toBe(`/resolved/${PACKAGE}`);
+    expect(resolve('/app/node_modules/some-lib/index.js', PACKAGE, 'web')).toBe(`/resolved/${PACKAGE}`);
+    expect(resolve('/app/srcs/x.ts', PACKAGE, 'web')).toBe(`/resolved/${PACKAGE}`);
+    expect(resolve('/app/src/design/Card.tsx', `${PACKAGE}/lib/module/Easing`, 'web')).toBe(
+      `/resolved/${PACKAGE}/lib/module/Easing`,
+    );
+  });
+
+  it('keeps a resolver set before it for every other request', () => {
+    const config = withWebAnimationEntry({ resolver: { resolveRequest: () => ({ type: 'empty' }) } }, '/app');
+    expect(config.resolver.resolveRequest({ originModulePath: '/app/src/a.ts' }, 'axios', 'web')).toEqual({
+      type: 'empty',
+    });
+  });
+});
