@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
-const { withWebAnimationEntry, PACKAGE, ENTRY } = require('./webAnimationEntry.cjs');
+const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY } = require('./webAnimationEntry.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
 const PACKAGE_DIR = path.join(ROOT, 'node_modules', PACKAGE);
@@ -46,12 +46,22 @@ function exportedNames(file) {
   return names;
 }
 
-/** The values the app's sources take from the package: named imports, and members of its default export. */
-function appUses() {
-  // The worklets compiler of a development build writes a call to this one into the app's files.
-  const named = new Set(['getUseOfValueInStyleWarning']);
+function filesUnder(dir, pattern) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const full = path.join(dir, e.name);
+    if (e.isDirectory()) return filesUnder(full, pattern);
+    return pattern.test(e.name) ? [full] : [];
+  });
+}
+
+/**
+ * The values some files take from the package: named imports, members of its default export (the components), and
+ * members of a binding that holds the whole module (`require` of the package, by the name in `wholeModule`).
+ */
+function usesIn(files, { wholeModule = null } = {}) {
+  const named = new Set();
   const members = new Set();
-  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
+  for (const file of files) {
     const sf = parse(file);
     const defaults = [];
     for (const st of sf.statements) {
@@ -67,10 +77,10 @@ function appUses() {
       }
       if (bindings && ts.isNamespaceImport(bindings)) throw new Error(`${file} imports the whole package`);
     }
-    if (defaults.length === 0) continue;
     const visit = (node) => {
       if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression)) {
         if (defaults.includes(node.expression.text)) members.add(node.name.text);
+        if (node.expression.text === wholeModule) named.add(node.name.text);
       }
       ts.forEachChild(node, visit);
     };
@@ -79,10 +89,25 @@ function appUses() {
   return { named, members };
 }
 
-function entryReExports() {
+function appUses() {
+  const uses = usesIn(sourceFiles(path.join(ROOT, 'src')));
+  // The worklets compiler of a development build writes a call to this one into the app's files.
+  uses.named.add('getUseOfValueInStyleWarning');
+  return uses;
+}
+
+function gestureHandlerUses() {
+  const dir = path.join(ROOT, 'node_modules', 'react-native-gesture-handler', 'lib', 'module');
+  // Its gestures hold the package as `Reanimated`, loaded with `require` where it is installed.
+  return usesIn(filesUnder(dir, /\.js$/), { wholeModule: 'Reanimated' });
+}
+
+/** The names an entry takes from the package's own modules, with where from. */
+function entryReExports(entry) {
   const map = new Map();
-  for (const st of parse(path.join(ROOT, ENTRY)).statements) {
+  for (const st of parse(path.join(ROOT, entry)).statements) {
     if (!ts.isExportDeclaration(st) || !st.moduleSpecifier || !st.exportClause) continue;
+    if (st.moduleSpecifier.text.startsWith('.')) continue;
     for (const el of st.exportClause.elements)
       map.set(el.name.text, { from: st.moduleSpecifier.text, name: (el.propertyName ?? el.name).text });
   }
@@ -94,29 +119,39 @@ function packageFile(specifier) {
 }
 
 describe('the browser entry to the animation package', () => {
-  it('exports every value the app imports from the package, and its components hold every member the app uses', () => {
-    const { named, members } = appUses();
-    const entry = exportedNames(path.join(ROOT, ENTRY));
-    expect(named.size).toBeGreaterThan(0);
-    expect([...named].filter((n) => !entry.has(n))).toEqual([]);
-    const components = exportedNames(packageFile(`${PACKAGE}/lib/module/Animated`));
-    expect([...members].filter((n) => !components.has(n))).toEqual([]);
-  });
+  const components = () => exportedNames(packageFile(`${PACKAGE}/lib/module/Animated`));
+  const missing = (used, have) => [...used].filter((n) => !have.has(n));
 
-  it('takes each name from a module of the package that exports it, and matches the package entry’s value', () => {
-    const packageEntry = exportedNames(path.join(PACKAGE_DIR, 'lib', 'module', 'index.js'));
-    for (const [name, { from, name: source }] of entryReExports()) {
-      expect(from.startsWith(`${PACKAGE}/lib/module/`)).toBe(true);
-      expect(fs.existsSync(packageFile(from))).toBe(true);
-      expect({ name, exported: exportedNames(packageFile(from)).has(source) }).toEqual({
-        name,
-        exported: true,
-      });
-      expect({ name, inPackageEntry: packageEntry.has(name) }).toEqual({ name, inPackageEntry: true });
-    }
-  });
+  it.each([
+    ['the app', appUses, ENTRY],
+    ['the gesture handler', gestureHandlerUses, GESTURE_ENTRY],
+  ])(
+    'exports every value %s takes from the package, and its components hold every member used',
+    (_who, uses, entry) => {
+      const { named, members } = uses();
+      expect(named.size).toBeGreaterThan(0);
+      expect(missing(named, exportedNames(path.join(ROOT, entry)))).toEqual([]);
+      expect(missing(members, components())).toEqual([]);
+    },
+  );
 
-  it('sends only the app’s own imports in the browser build to it', () => {
+  it.each([ENTRY, GESTURE_ENTRY])(
+    '%s takes each name from a module of the package that exports it',
+    (entry) => {
+      const packageEntry = exportedNames(path.join(PACKAGE_DIR, 'lib', 'module', 'index.js'));
+      for (const [name, { from, name: source }] of entryReExports(entry)) {
+        expect(from.startsWith(`${PACKAGE}/lib/module/`)).toBe(true);
+        expect(fs.existsSync(packageFile(from))).toBe(true);
+        expect({ name, exported: exportedNames(packageFile(from)).has(source) }).toEqual({
+          name,
+          exported: true,
+        });
+        expect({ name, inPackageEntry: packageEntry.has(name) }).toEqual({ name, inPackageEntry: true });
+      }
+    },
+  );
+
+  it('sends only the app’s and the gesture handler’s imports in the browser build to them', () => {
     const calls = [];
     const config = withWebAnimationEntry({ resolver: {} }, '/app');
     const context = (origin) => ({
@@ -130,6 +165,9 @@ describe('the browser entry to the animation package', () => {
       config.resolver.resolveRequest(context(origin), name, platform).filePath;
     const entry = path.join('/app', ENTRY);
     expect(resolve('/app/src/design/Card.tsx', PACKAGE, 'web')).toBe(entry);
+    expect(resolve('/app/node_modules/react-native-gesture-handler/lib/module/x.js', PACKAGE, 'web')).toBe(
+      path.join('/app', GESTURE_ENTRY),
+    );
     expect(resolve('/app/src/design/Card.tsx', PACKAGE, 'android')).toBe(`/resolved/${PACKAGE}`);
     expect(resolve('/app/node_modules/some-lib/index.js', PACKAGE, 'web')).toBe(`/resolved/${PACKAGE}`);
     expect(resolve('/app/srcs/x.ts', PACKAGE, 'web')).toBe(`/resolved/${PACKAGE}`);
