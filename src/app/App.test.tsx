@@ -20,8 +20,6 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 
-import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
-
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
@@ -56,6 +54,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
+// The welcome routes' sign-in holder comes with their chunk; nothing signs in here, so its services are never reached.
+jest.mock('@/app/di/groups/signInPages', () => {
+  const { LoginCubit } = require('@/features/auth/presentation/LoginCubit');
+  return {
+    registerSignInPagesServices: (locator: import('@/core/di/serviceLocator').ServiceLocator) =>
+      locator.registerFactory(LoginCubit, () => new LoginCubit({} as never)),
+  };
+});
 
 let rootView: RootViewHost;
 
@@ -141,9 +147,6 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
     PreferencesStore.inMemory({ language_selection_completed: true, walkthrough_completed: true }),
   );
   registerSplash('stale-token');
-  // The welcome route's sign-in holder; nothing signs in here, so its services are never reached.
-  const unused = {} as never;
-  serviceLocator.registerFactory(LoginCubit, () => new LoginCubit(unused));
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App rootView={rootView} />);
   act(() => rootView.show({ languageCode: 'en', countryCode: 'US' } as never));

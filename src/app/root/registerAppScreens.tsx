@@ -57,7 +57,9 @@ const withFeatureGroup =
 // from it (`prefetchPlanFrom`).
 const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, LazyRouteScreens> => ({
   signIn: lazyRouteScreens(screens, ROUTES.signIn, () =>
-    import('./signInRouteScreens').then(({ signInRouteScreens }) => screensOf(signInRouteScreens)),
+    import('./signInRouteScreens').then(({ signInRouteScreens, registerSignInPagesServices }) =>
+      withFeatureGroup(registerSignInPagesServices, screensOf(signInRouteScreens)),
+    ),
   ),
   verification: lazyRouteScreens(screens, ROUTES.verification, () =>
     import('./verificationRouteScreens').then(({ verificationRouteScreens, registerVerificationServices }) =>

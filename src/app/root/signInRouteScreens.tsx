@@ -26,6 +26,8 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { walkthroughFlag } from '@/app/di/shellServices';
 import { welcomeLegalDocuments } from '@/app/di/factories/welcomeLegalDocuments';
 
+export { registerSignInPagesServices } from '@/app/di/groups/signInPages';
+
 /** The route's sign-in holder and its reaction to a finished sign-in. */
 function useWelcomeSignIn(variant: WelcomeVariant, create: () => LoginCubit) {
   const cubit = useRouteLoginCubit(create);

@@ -13,9 +13,10 @@ import {
   registerSessionCoordinator,
   registerSignInApis,
   registerSignInRepositories,
-  registerSignInStateHolders,
+  registerSignInSessionServices,
   registerSignInUseCases,
 } from './signInServices';
+import { registerSignInPagesServices } from './signInPages';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FakePackageInfo } from '@test/kits/platform/packageInfo/FakePackageInfo';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
@@ -57,7 +58,8 @@ describe('sign-in registrations', () => {
     registerSignInApis(locator);
     registerSignInRepositories(locator);
     registerSignInUseCases(locator);
-    registerSignInStateHolders(locator);
+    registerSignInSessionServices(locator);
+    registerSignInPagesServices(locator);
     expect(locator.get(SessionCoordinator)).toBe(locator.get(SessionCoordinator));
     const first = locator.get(LoginCubit);
     const second = locator.get(LoginCubit);

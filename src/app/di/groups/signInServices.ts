@@ -1,6 +1,5 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { buildConfig } from '@/core/platform/config/buildConfig';
@@ -9,7 +8,6 @@ import { LocalGoogleSignInPlatform } from '@/core/platform/googleSignIn/LocalGoo
 import { GoogleSignInPlatform } from '@/core/platform/googleSignIn/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
-import { AuthAnalytics } from '@/features/auth/domain/authAnalytics';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { WaliInviteLockout } from '@/features/auth/domain/waliInviteLockout';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -20,7 +18,6 @@ import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import { platformLoginDeviceSource } from '@/features/auth/data/platformLoginDeviceSource';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 import { showGoogleAccountChooser } from '@/features/auth/presentation/GoogleAccountChooserSheet';
-import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { AccountStatusApi, AccountStatusApiImpl } from '@/features/auth/data/AccountStatusApi';
 import { AccountStatusRepositoryImpl } from '@/features/auth/data/AccountStatusRepositoryImpl';
 import { AuthRepositoryImpl } from '@/features/auth/data/AuthRepositoryImpl';
@@ -37,7 +34,6 @@ import {
 } from '@/features/auth/domain/usecases/signInUseCases';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
-import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -139,33 +135,5 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
       new LoginDeviceFields(
         platformLoginDeviceSource(locator.get(PackageInfo), locator.get(DeviceHeaderSource)),
       ),
-  );
-}
-
-export function registerSignInStateHolders(locator: ServiceLocator): void {
-  registerSignInSessionServices(locator);
-  locator.registerFactory(
-    LoginCubit,
-    () =>
-      new LoginCubit({
-        socialLogin: locator.get(SocialLoginUseCase),
-        waliInviteLogin: locator.get(LoginWithWaliInviteUseCase),
-        googleSignIn: locator.get(GoogleSignInService),
-        onboardingStatus: locator.get(GetOnboardingStatusUseCase),
-        coordinator: locator.get(SessionCoordinator),
-        analytics: new AuthAnalytics(locator.get(AnalyticsService)),
-        guardian: locator.get(GuardianSession),
-        deviceFields: locator.get(LoginDeviceFields),
-        isClosedAccountSignOutRunning: () =>
-          locator.get(SessionFailureReactions).isClosedAccountSignOutRunning,
-        preferences: locator.get(PreferencesStore),
-        sessions: locator.get(SessionNotifier),
-        sessionMarks: locator.get(SessionDeviceMarks),
-        lockout: locator.get(WaliInviteLockout),
-        pushToken: {
-          currentToken: () => locator.get(PushNotificationService).currentToken(),
-          registerAfterSignIn: () => void locator.get(PushNotificationService).registerPushTokenAfterLogin(),
-        },
-      }),
   );
 }

@@ -1,6 +1,6 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
-import { registerSignInStateHolders } from './signInServices';
+import { registerSignInSessionServices } from './signInServices';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { createHomeCubit } from '@/app/di/factories/createHomeCubit';
 import {
@@ -27,7 +27,7 @@ export function registerStateHolders(locator: ServiceLocator): void {
   );
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
   locator.registerFactory(HomeCubit, () => createHomeCubit(locator));
-  registerSignInStateHolders(locator);
+  registerSignInSessionServices(locator);
   locator.registerFactory(MatchPreferencesCubit, () =>
     MatchPreferencesCubit.create(
       locator.get(GetMatchPreferencesUseCase),
