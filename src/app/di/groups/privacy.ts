@@ -23,7 +23,6 @@ import { PrivacyRepository } from '@/features/privacy/domain/PrivacyRepository';
 import { SyncContactPrivacyUseCase } from '@/features/privacy/domain/privacyUseCases';
 import { SafetyReportsRepository } from '@/features/privacy/domain/SafetyReportsRepository';
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
-import { SupportReportCubit } from '@/features/privacy/presentation/support/SupportReportCubit';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 import { SUPPORT_VIDEO_MAX_SECONDS } from '@/features/privacy/domain/privacyModels';
 
@@ -93,20 +92,16 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
     });
   });
 
-  locator.registerFactory(
-    SupportReportCubit,
-    () =>
-      new SupportReportCubit(
-        locator.get(SafetyReportsRepository),
-        fallbackSupportTopics,
-        () => getInMemoryAuthToken() !== null,
-      ),
-  );
   locator.registerLazySingleton(
     SupportReportOpener,
     () =>
       new SupportReportOpener({
-        createCubit: () => locator.get(SupportReportCubit),
+        createCubit: (SupportReportCubit) =>
+          new SupportReportCubit(
+            locator.get(SafetyReportsRepository),
+            fallbackSupportTopics,
+            () => getInMemoryAuthToken() !== null,
+          ),
         captureScreen: captureScreenPicture,
         protection: locator.get(ScreenProtection),
         currentPage: () => {

@@ -8,7 +8,8 @@ import { screenshotAttachment } from './screenshotAttachment';
 import type { SupportReportCubit } from './SupportReportCubit';
 
 export interface SupportReportDependencies {
-  readonly createCubit: () => SupportReportCubit;
+  /** The form's holder, from its class as the form's chunk brings it. */
+  readonly createCubit: (holder: typeof SupportReportCubit) => SupportReportCubit;
   /** A picture of the screen as it is, or null when none could be taken. */
   readonly captureScreen: () => Promise<string | null>;
   readonly protection: ScreenProtection;
@@ -20,8 +21,8 @@ export interface SupportReportDependencies {
   readonly pickVideo: () => Promise<PickedSupportVideo | null>;
 }
 
-/** The form comes in a chunk of its own, fetched after the first frame. */
-export const supportDialogChunk = lazyChunk(() => import('./SupportDialog'));
+/** The form and its holder come in a chunk of their own, fetched after the first frame. */
+export const supportDialogChunk = lazyChunk(() => import('./supportReportForm'));
 
 /** The one way into the support form: one form at a time, with a picture of the screen it was opened from. */
 export class SupportReportOpener {
@@ -46,7 +47,7 @@ export class SupportReportOpener {
       const form = await loadedOrToast(supportDialogChunk);
       if (!form) return;
       const { SupportDialog } = form;
-      const cubit = this.dependencies.createCubit();
+      const cubit = this.dependencies.createCubit(form.SupportReportCubit);
       void cubit.open({
         pageTitle: page.routeName,
         sourcePage: page.path,
