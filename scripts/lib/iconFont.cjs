@@ -1,6 +1,7 @@
 // The app's Material Icons: which glyphs the sources name, and where the cut-down font and its table live.
 const fs = require('node:fs');
 const path = require('node:path');
+const { appSourceFiles } = require('./sourceFiles.cjs');
 
 const root = path.resolve(__dirname, '..', '..');
 const vendor = path.join(
@@ -18,14 +19,6 @@ const FONT_OUT = path.join(root, 'assets', 'fonts', 'MaterialIconsApp.ttf');
 const WEB_FONT_OUT = path.join(root, 'assets', 'fonts', 'web', 'MaterialIconsApp.woff2');
 const GLYPHS_OUT = path.join(root, 'src', 'design', 'icons', 'materialIconGlyphs.json');
 
-function sourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
 /**
  * The glyphs the sources name, with their code points, sorted by name. A name is any quoted string under `srcDir`
  * (tests aside) that the full font knows: a few words that are not icons come along, at a glyph each.
@@ -33,7 +26,7 @@ function sourceFiles(dir) {
 function usedGlyphs(srcDir = path.join(root, 'src')) {
   const full = JSON.parse(fs.readFileSync(FULL_GLYPHS, 'utf8'));
   const used = new Set();
-  for (const file of sourceFiles(srcDir))
+  for (const file of appSourceFiles(srcDir))
     for (const [, word] of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g))
       if (Object.hasOwn(full, word)) used.add(word);
   return Object.fromEntries([...used].sort().map((name) => [name, full[name]]));

@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
+const { filesUnder, appSourceFiles } = require('./sourceFiles.cjs');
 const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY } = require('./webAnimationEntry.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -10,14 +11,6 @@ const PACKAGE_DIR = path.join(ROOT, 'node_modules', PACKAGE);
 
 function parse(file) {
   return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-}
-
-function sourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const full = path.join(dir, e.name);
-    if (e.isDirectory()) return e.name === '__tests__' ? [] : sourceFiles(full);
-    return /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [full] : [];
-  });
 }
 
 /** A module file as the bundler finds it: the file itself, or the folder's index. */
@@ -44,14 +37,6 @@ function exportedNames(file) {
     }
   }
   return names;
-}
-
-function filesUnder(dir, pattern) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const full = path.join(dir, e.name);
-    if (e.isDirectory()) return filesUnder(full, pattern);
-    return pattern.test(e.name) ? [full] : [];
-  });
 }
 
 /**
@@ -90,7 +75,7 @@ function usesIn(files, { wholeModule = null } = {}) {
 }
 
 function appUses() {
-  const uses = usesIn(sourceFiles(path.join(ROOT, 'src')));
+  const uses = usesIn(appSourceFiles(path.join(ROOT, 'src')));
   // The worklets compiler of a development build writes a call to this one into the app's files.
   uses.named.add('getUseOfValueInStyleWarning');
   return uses;

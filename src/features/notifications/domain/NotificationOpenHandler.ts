@@ -42,9 +42,8 @@ export interface PushSessionReactions {
 
 /**
  * Shows an incoming call from its notification; false when no call screen can take it. The whole payload comes
- * along: whom the call is for is the call feature's check.
+ * along: whom the call is for is the call feature's check. The answer may come later, once the calls have loaded.
  */
-/** Shows or declines the call a notification is about; true when done (the calls may have to load first). */
 export type IncomingCallOpener = (
   call: IncomingCallPayload,
   payload: PushPayload,
