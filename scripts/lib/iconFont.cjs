@@ -1,7 +1,7 @@
 // The app's Material Icons: which glyphs the sources name, and where the cut-down font and its table live.
 const fs = require('node:fs');
 const path = require('node:path');
-const { appSourceFiles } = require('./sourceFiles.cjs');
+const { appSourceTexts } = require('./sourceFiles.cjs');
 
 const root = path.resolve(__dirname, '..', '..');
 const vendor = path.join(
@@ -26,8 +26,8 @@ const GLYPHS_OUT = path.join(root, 'src', 'design', 'icons', 'materialIconGlyphs
 function usedGlyphs(srcDir = path.join(root, 'src')) {
   const full = JSON.parse(fs.readFileSync(FULL_GLYPHS, 'utf8'));
   const used = new Set();
-  for (const file of appSourceFiles(srcDir))
-    for (const [, word] of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g))
+  for (const { text } of appSourceTexts(srcDir))
+    for (const [, word] of text.matchAll(/['"`]([a-z0-9-]+)['"`]/g))
       if (Object.hasOwn(full, word)) used.add(word);
   return Object.fromEntries([...used].sort().map((name) => [name, full[name]]));
 }

@@ -3,14 +3,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
-const { filesUnder, appSourceFiles } = require('./sourceFiles.cjs');
+const { filesUnder, appSourceTexts } = require('./sourceFiles.cjs');
 const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY } = require('./webAnimationEntry.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
 const PACKAGE_DIR = path.join(ROOT, 'node_modules', PACKAGE);
 
-function parse(file) {
-  return ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+function parse(file, text = fs.readFileSync(file, 'utf8')) {
+  return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
 }
 
 /** A module file as the bundler finds it: the file itself, or the folder's index. */
@@ -43,11 +43,11 @@ function exportedNames(file) {
  * The values some files take from the package: named imports, members of its default export (the components), and
  * members of a binding that holds the whole module (`require` of the package, by the name in `wholeModule`).
  */
-function usesIn(files, { wholeModule = null } = {}) {
+function usesIn(sources, { wholeModule = null } = {}) {
   const named = new Set();
   const members = new Set();
-  for (const file of files) {
-    const sf = parse(file);
+  for (const { file, text } of sources) {
+    const sf = parse(file, text);
     const defaults = [];
     for (const st of sf.statements) {
       if (!ts.isImportDeclaration(st) || st.moduleSpecifier.text !== PACKAGE) continue;
@@ -75,7 +75,7 @@ function usesIn(files, { wholeModule = null } = {}) {
 }
 
 function appUses() {
-  const uses = usesIn(appSourceFiles(path.join(ROOT, 'src')));
+  const uses = usesIn(appSourceTexts(path.join(ROOT, 'src')));
   // The worklets compiler of a development build writes a call to this one into the app's files.
   uses.named.add('getUseOfValueInStyleWarning');
   return uses;
@@ -84,7 +84,10 @@ function appUses() {
 function gestureHandlerUses() {
   const dir = path.join(ROOT, 'node_modules', 'react-native-gesture-handler', 'lib', 'module');
   // Its gestures hold the package as `Reanimated`, loaded with `require` where it is installed.
-  return usesIn(filesUnder(dir, /\.js$/), { wholeModule: 'Reanimated' });
+  return usesIn(
+    filesUnder(dir, /\.js$/).map((file) => ({ file, text: fs.readFileSync(file, 'utf8') })),
+    { wholeModule: 'Reanimated' },
+  );
 }
 
 /** The names an entry takes from the package's own modules, with where from. */
