@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -17,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useLazyChunk } from '@/core/helpers/lazyChunk';
 import { useCubitSelector } from '@/core/state/useCubitState';
+import { useSizeOnMount, type MountedSize } from '@/design/layout/useSizeOnMount';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import {
@@ -148,10 +150,10 @@ export function DeckSwiper({
     if (decision.hasTopCard && layout) view.prefetch(cubit.state.visibleProfiles, decodeWidth, decodeHeight);
   });
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+  const onSize = useCallback(({ width, height }: MountedSize) => {
     setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-  };
+  }, []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => onSize(e.nativeEvent.layout), [onSize]);
 
   const topCard = decision.hasTopCard ? cards[currentIndex] : undefined;
   // Stable across the deck's own changes, so the bar and the stack draw again only when what they show changes.
@@ -240,7 +242,7 @@ export function DeckSwiper({
   }
 
   return (
-    <DeckArea lock={lock} onLayout={onLayout}>
+    <DeckArea lock={lock} onLayout={onLayout} onSize={onSize}>
       {layout ? (
         <View style={{ width: layout.cardWidth, height: layout.cardHeight }}>
           {content}
@@ -279,19 +281,23 @@ function DeckEndSlot() {
 function DeckArea({
   lock,
   onLayout,
+  onSize,
   children,
 }: {
   lock: SwiperLock;
   onLayout: (e: LayoutChangeEvent) => void;
+  onSize: (size: MountedSize) => void;
   children: ReactNode;
 }) {
+  const ref = useRef<View>(null);
+  useSizeOnMount(ref, onSize);
   const busy = useSyncExternalStore(
     lock.subscribe,
     () => lock.isLocked,
     () => lock.isLocked,
   );
   return (
-    <View style={styles.area} onLayout={onLayout} testID="deck-area" aria-busy={busy}>
+    <View ref={ref} style={styles.area} onLayout={onLayout} testID="deck-area" aria-busy={busy}>
       {children}
     </View>
   );
