@@ -1,4 +1,4 @@
-/* global URL, window, getComputedStyle, DOMMatrixReadOnly, document, requestAnimationFrame, MutationObserver */
+/* global URL, window, getComputedStyle, DOMMatrixReadOnly, document, requestAnimationFrame, MutationObserver, performance */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -434,20 +434,41 @@ describe('discover deck', () => {
     },
   );
 
-  deckTest('swiping through every card shows the deck end once', async ({ page }) => {
-    for (let i = 0; i < 60; i += 1) {
-      if ((await byTestId(page, 'deck-end').count()) > 0) break;
-      const top = await page.waitForSelector(
-        `${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`,
-        { timeout: 15_000 },
+  deckTest(
+    'swiping through every card shows the deck end once, which then fetches the pages it offers',
+    async ({ page }) => {
+      // Screen chunks this page has fetched, by the module that registers them (from the page's start on).
+      await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
+      const fetchedChunks = async () =>
+        new Set(
+          (await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+            .map((url) => /\/(\w+RouteScreens)-[0-9a-f]+\.js/.exec(url)?.[1])
+            .filter(Boolean),
+        );
+      // The next profile step: an onboarding step, or the editor.
+      const offeredPages = ['onboardingRouteScreens', 'editProfileRouteScreens'];
+      // The deck's own next screens come after its start; what only the deck end offers does not.
+      const fromDeck = await eventually(fetchedChunks, (chunks) => chunks.has('matchesRouteScreens'));
+      assert.deepEqual(
+        offeredPages.filter((name) => fromDeck.has(name)),
+        [],
       );
-      if ((await top.getAttribute('data-testid')) === 'deck-end') break;
-      await swipe(page, -260);
-    }
-    await waitForTestId(page, 'deck-end');
-    assert.equal(await byTestId(page, 'deck-end').count(), 1);
-    assert.equal(await byTestId(page, 'deck-action-bar').count(), 0);
-  });
+      for (let i = 0; i < 60; i += 1) {
+        if ((await byTestId(page, 'deck-end').count()) > 0) break;
+        const top = await page.waitForSelector(
+          `${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`,
+          { timeout: 15_000 },
+        );
+        if ((await top.getAttribute('data-testid')) === 'deck-end') break;
+        await swipe(page, -260);
+      }
+      await waitForTestId(page, 'deck-end');
+      assert.equal(await byTestId(page, 'deck-end').count(), 1);
+      assert.equal(await byTestId(page, 'deck-action-bar').count(), 0);
+      // The seeded member's profile is unfinished: the end offers its next step.
+      await eventually(fetchedChunks, (chunks) => offeredPages.every((name) => chunks.has(name)));
+    },
+  );
 
   deckTest('after a reload the cached cards show before the feed answers', async ({ page }) => {
     const first = await topCardId(page);

@@ -13,6 +13,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { matchLocation } from '@/core/navigation/RouteNames';
+import { routePrefetcher, type RoutePrefetcher } from '@/core/navigation/routePrefetch';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { shownLocation, subscribeShownLocation } from '@/app/router/navigation/shownLocation';
 import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
@@ -101,6 +102,19 @@ export function AppRoot({
       stopFollowing();
     };
   }, [navigation, isHeld, startSettled]);
+
+  // A view that offers pages (the deck's end, a prompt) has them fetched, once the start has settled.
+  useEffect(() => {
+    if (!navigation) return;
+    const prefetch: RoutePrefetcher = (routes) => {
+      void startSettled
+        .whenSettled()
+        .then(() => navigation.appScreens.prefetchRoutes(routes))
+        .catch(() => undefined);
+    };
+    routePrefetcher.set(prefetch);
+    return () => routePrefetcher.clearIf(prefetch);
+  }, [navigation, startSettled]);
 
   // The realtime hosts (chat socket, push, incoming calls) start once the first screen is in, so their requests and
   // work never compete with it.

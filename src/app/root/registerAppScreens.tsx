@@ -12,7 +12,12 @@ import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { lazyRouteScreens, type LazyRouteScreens } from './lazyRouteScreens';
-import { prefetchPlanFrom, SCREEN_CHUNK_ROUTES as ROUTES, type ScreenChunkName } from './screenChunks';
+import {
+  prefetchPlanFrom,
+  SCREEN_CHUNK_ROUTES as ROUTES,
+  screenChunksOf,
+  type ScreenChunkName,
+} from './screenChunks';
 import { tapChunks } from './tapChunks';
 import { registerFeatureGroup, type FeatureGroup } from '@/app/di/featureGroups';
 import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
@@ -144,6 +149,8 @@ export interface AppScreens {
    * plan); for after the first frame, so a tap finds its view already there.
    */
   prefetchFrom(route: RouteName | null): Promise<void>;
+  /** Loads the lazily registered screens of `routes`, for a view that offers them. */
+  prefetchRoutes(routes: readonly RouteName[]): Promise<void>;
 }
 
 /**
@@ -178,5 +185,7 @@ export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
         ...(plan.tapViews ? tapChunks.map((chunk) => chunk.load()) : []),
       ]).then(() => undefined);
     },
+    prefetchRoutes: (routes) =>
+      Promise.all(screenChunksOf(routes).map((name) => lazyScreens[name].prefetch())).then(() => undefined),
   };
 }

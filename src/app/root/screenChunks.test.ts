@@ -1,13 +1,8 @@
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { HOME_TABS } from '@/app/shell/homeTabs';
-import { prefetchPlanFrom, SCREEN_CHUNK_ROUTES, type ScreenChunkName } from './screenChunks';
+import { prefetchPlanFrom, SCREEN_CHUNK_ROUTES, screenChunksOf, type ScreenChunkName } from './screenChunks';
 
 const ALL = Object.keys(SCREEN_CHUNK_ROUTES) as ScreenChunkName[];
-
-function chunkOf(route: RouteName): ScreenChunkName | null {
-  const found = ALL.find((name) => (SCREEN_CHUNK_ROUTES[name] as readonly RouteName[]).includes(route));
-  return found ?? null;
-}
 
 /** The routes whose screens a stand would find fetched. */
 function fetchedFrom(route: RouteName | null): Set<RouteName> {
@@ -23,7 +18,7 @@ describe('what is fetched ahead from where the member stands', () => {
   it.each(HOME_TABS.map((tab) => tab.route))('from the %s tab, every other tab is a tap away', (stand) => {
     const fetched = fetchedFrom(stand);
     for (const tab of HOME_TABS) {
-      if (chunkOf(tab.route) !== null)
+      if (screenChunksOf([tab.route]).length > 0)
         expect({ tab: tab.route, fetched: fetched.has(tab.route) }).toEqual({
           tab: tab.route,
           fetched: true,
@@ -39,16 +34,20 @@ describe('what is fetched ahead from where the member stands', () => {
     // A visitor signs in or signs up; nothing of the signed-in app comes.
     ['welcome', ['welcome', 'onboarding'], ['home', 'messages', 'profile', 'call', 'profile_settings']],
     ['language_selection', ['walkthrough', 'onboarding'], ['messages', 'khattaba_home']],
-    // The deck's end and its prompts open the onboarding, the editor and verification; the Me tab's pages wait.
+    // A notification opens verification; the deck's end and its prompts fetch the onboarding and the editor when
+    // they offer them; the Me tab's pages wait.
     [
       'home',
+      ['profile_match_preferences', 'matches_profiles', 'messages_chat', 'profile_account_verification_view'],
       [
+        'welcome',
         'onboarding',
         'profile_edit_profile',
-        'profile_account_verification_view',
-        'profile_match_preferences',
+        'profile_settings',
+        'profile_privacy_safety',
+        'social_my_qr',
+        'profile_find_khattaba',
       ],
-      ['welcome', 'profile_settings', 'profile_privacy_safety', 'social_my_qr', 'profile_find_khattaba'],
     ],
     // The Me tab's rows.
     [
@@ -82,4 +81,16 @@ describe('what is fetched ahead from where the member stands', () => {
       expect(prefetchPlanFrom(stand).tapViews).toBe(true);
     },
   );
+
+  it.each<[RouteName[], ScreenChunkName[]]>([
+    [
+      ['onboarding', 'profile_edit_profile', 'profile_account_verification_view'],
+      ['verification', 'onboarding', 'editProfile'],
+    ],
+    [['onboarding', 'sect_ineligible'], ['onboarding']],
+    // The deck and the splash come with the first load.
+    [['home', 'splash'], []],
+  ])('brings the screens of %j in %j', (routes, chunks) => {
+    expect(screenChunksOf(routes)).toEqual(chunks);
+  });
 });

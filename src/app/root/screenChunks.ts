@@ -61,11 +61,12 @@ const MAIN_TABS: PrefetchPlan = {
   tapViews: true,
 };
 
-/** The deck also offers, at its end or in a prompt, the onboarding steps, the profile editor and verification. */
-const HOME: PrefetchPlan = {
-  screens: [...MAIN_TABS.screens, 'onboarding', 'editProfile', 'verification'],
-  tapViews: true,
-};
+/**
+ * On the deck a notification may also open verification. The onboarding steps and the profile editor are offered
+ * by the deck's end and its prompts, which ask for them when they are shown (`prefetchRoutes`): a member who never
+ * meets those downloads neither.
+ */
+const HOME: PrefetchPlan = { screens: [...MAIN_TABS.screens, 'verification'], tapViews: true };
 
 /** A visitor's next screens: signing in, or signing up into the onboarding. */
 const SIGNED_OUT: PrefetchPlan = { screens: ['signIn', 'onboarding'], tapViews: false };
@@ -109,4 +110,11 @@ const ONE_TAP_FROM: Partial<Record<RouteName, PrefetchPlan>> = {
  */
 export function prefetchPlanFrom(route: RouteName | null): PrefetchPlan {
   return (route === null ? undefined : ONE_TAP_FROM[route]) ?? EVERYTHING;
+}
+
+/** The chunks that bring the screens of `routes`. */
+export function screenChunksOf(routes: readonly RouteName[]): ScreenChunkName[] {
+  return SCREEN_CHUNKS.filter((name) =>
+    (SCREEN_CHUNK_ROUTES[name] as readonly RouteName[]).some((route) => routes.includes(route)),
+  );
 }

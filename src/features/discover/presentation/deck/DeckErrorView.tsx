@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appendSupportCode, hasSupportCodeLabel, normalizeServerErrorText } from '@/core/network/errorTexts';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ResultFailure, requestFailureMessage } from '@/core/network/Result';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -39,6 +41,10 @@ export function DeckErrorView() {
     (a, b) => a.error === b.error && a.message === b.message,
   );
   const onboardingRequired = error?.isOnboardingIncomplete ?? false;
+  // Its one way on then is the onboarding: the page is fetched while the member reads why.
+  useEffect(() => {
+    if (onboardingRequired) prefetchRoutes(['onboarding']);
+  }, [onboardingRequired]);
   const text = deckErrorText(message, t('errSomethingWentWrong'));
   return (
     <View style={styles.column} testID="deck-error-view">
@@ -53,7 +59,7 @@ export function DeckErrorView() {
       >
         {text}
       </Text>
-      {onboardingRequired && error ? (
+      {onboardingRequired ? (
         <ErrorRetryView
           label={t('profileProgressPromptContinue')}
           testID="deck-error-continue"

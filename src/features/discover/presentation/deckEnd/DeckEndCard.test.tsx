@@ -37,6 +37,8 @@ import { RECAP_MS } from './DeckEndStats';
 
 import { motionOn } from '@test/kits/motion/motionOn';
 import { freshLocator } from '@test/kits/di/freshLocator';
+import { routePrefetcher } from '@/core/navigation/routePrefetch';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('@/design/toast/showAppToast', () => ({
@@ -84,6 +86,7 @@ beforeEach(() => {
 afterEach(() => {
   freshLocator();
   motionOn();
+  clearSlot(routePrefetcher);
 });
 
 function fakeActions(): jest.Mocked<DeckEndActions> {
@@ -127,6 +130,18 @@ const ctaEvents = () =>
   analytics.eventsNamed('discover_deck_end_cta').map((e) => [e.params.cta, e.params.position]);
 
 describe('DeckEndCard', () => {
+  it('has the pages its offers open fetched as it is shown, once', () => {
+    previewReduceMotion(true);
+    const prefetch = jest.fn();
+    routePrefetcher.set(prefetch);
+    show();
+    // An unfinished, unverified profile: the next step (an onboarding step or the editor), verification, and the
+    // member's likes for the chats left.
+    expect(prefetch.mock.calls).toEqual([
+      [['onboarding', 'profile_edit_profile', 'profile_account_verification_view', 'matches_profiles']],
+    ]);
+  });
+
   it('runs the primary offer, each option, the filters and the refresh, reporting each pick', async () => {
     previewReduceMotion(true);
     const { deck, actions } = show();

@@ -11,6 +11,7 @@ import Reanimated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
@@ -39,7 +40,12 @@ import { useHomeCubit } from '@/features/discover/presentation/deck/HomeCubitSco
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { DeckEndStats } from './DeckEndStats';
 import { deckEndEntranceFrame, type RevealMotion } from './deckEndEntrance';
-import { openAccountVerification, openDirectChatTargets, openNextProfileStep } from './deckEndNavigation';
+import {
+  openAccountVerification,
+  openDirectChatTargets,
+  openNextProfileStep,
+  pagesOffered,
+} from './deckEndNavigation';
 import {
   deckEndOfferBody,
   deckEndOfferCta,
@@ -217,6 +223,8 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   const [prepared] = useState<DeckEndPreparation>(() => {
     return prepareDeckEnd(environment.stats, cubit.state, environment.session.session, environment.analytics);
   });
+  // What the offers open is fetched while the member reads them.
+  useEffect(() => prefetchRoutes(pagesOffered(prepared.plan)), [prepared]);
   const [reduced] = useState(() => isReduceMotionOn());
   const [recapDone, setRecapDone] = useState(false);
   const [expanding, setExpanding] = useState(false);

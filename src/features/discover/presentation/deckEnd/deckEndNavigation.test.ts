@@ -1,7 +1,10 @@
 import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MatchesMetricType } from '@/core/models/enums';
-import { openDirectChatTargets } from './deckEndNavigation';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { planDeckEnd, ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
+import { DailyDiscoverStats } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { openDirectChatTargets, pagesOffered } from './deckEndNavigation';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 afterEach(() => clearSlot(appRouter));
@@ -25,5 +28,36 @@ describe('openDirectChatTargets', () => {
     appRouter.set(router);
     openDirectChatTargets(left);
     expect(router.calls).toEqual([]);
+  });
+});
+
+describe('pagesOffered', () => {
+  const standing = (profileCompletion: number, verificationState: number) =>
+    new ProfileStandingSummary({
+      profileCompletion,
+      verificationState,
+      isHighlighted: false,
+      nextProfileStepId: null,
+    });
+  const quietDay = new DailyDiscoverStats({ liked: 0, passed: 0, matches: 0 });
+
+  it.each<[string, ProfileStandingSummary, number, RouteName[]]>([
+    // The next step is an onboarding step or, without one, the editor: both come.
+    [
+      'an unfinished, unverified profile',
+      standing(60, 0),
+      0,
+      ['onboarding', 'profile_edit_profile', 'profile_account_verification_view'],
+    ],
+    [
+      'a finished profile waiting for verification',
+      standing(100, 0),
+      0,
+      ['profile_account_verification_view'],
+    ],
+    ['a finished, verified profile with chats left', standing(100, 1), 2, ['matches_profiles']],
+    ['a finished, verified profile', standing(100, 1), 0, []],
+  ])('for %s', (_, who, chats, pages) => {
+    expect(pagesOffered(planDeckEnd(who, false, chats, false, quietDay))).toEqual(pages);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -125,6 +126,8 @@ export async function showProfileProgressPrompt(
   args: ProfileProgressPromptArgs,
   openStep: (stepId: string) => void = openProfileStep,
 ): Promise<void> {
+  // "Continue" opens an onboarding step: its page is fetched while the member reads the prompt.
+  prefetchRoutes(['onboarding']);
   try {
     const continued = await openAppBottomSheet<boolean>({
       name: PROFILE_PROGRESS_PROMPT_ROUTE,

@@ -11,6 +11,8 @@ import {
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
+import { routePrefetcher } from '@/core/navigation/routePrefetch';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 let analytics: FakeAnalyticsService;
 
@@ -167,10 +169,15 @@ describe('showProfileProgressPrompt', () => {
     completionStages: [{ id: 'account_ready' }, 'appearance'],
   };
 
+  afterEach(() => clearSlot(routePrefetcher));
+
   it.each([
     ['profile-progress-continue', 1],
     ['profile-progress-later', 0],
   ])('%s opens the next step %p times', async (button, opened) => {
+    // The step's page is asked for as the prompt shows, whatever the answer.
+    const prefetch = jest.fn();
+    routePrefetcher.set(prefetch);
     render(<OverlayHost />);
     const openStep = jest.fn();
     let closed: Promise<void> = Promise.resolve();
@@ -185,6 +192,7 @@ describe('showProfileProgressPrompt', () => {
       { exact: false },
     );
     expect(screen.getByText('Account ready')).toBeTruthy();
+    expect(prefetch).toHaveBeenCalledWith(['onboarding']);
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     await closed;
     expect(openStep).toHaveBeenCalledTimes(opened);
