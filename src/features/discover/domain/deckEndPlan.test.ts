@@ -1,16 +1,6 @@
 import { DiscoverDeckEndOffer as Offer, DiscoverDeckEndPersona as Persona } from '@/core/models/enums';
-import { activeFilterValueSummary, planDeckEnd, ProfileStandingSummary } from './deckEndPlan';
-import { DailyDiscoverStats } from './stores/DiscoverStatsStore';
-
-const stats = (liked: number, passed: number, matches = 0) =>
-  new DailyDiscoverStats({ liked, passed, matches });
-const standing = (profileCompletion: number, verificationState: number) =>
-  new ProfileStandingSummary({
-    profileCompletion,
-    verificationState,
-    isHighlighted: false,
-    nextProfileStepId: null,
-  });
+import { dayStats as stats, standingOf as standing } from '@test/kits/discover/deckEndKit';
+import { activeFilterValueSummary, planDeckEnd } from './deckEndPlan';
 const complete = standing(100, 1);
 const incomplete = standing(60, 0);
 

@@ -2,8 +2,8 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { MatchesMetricType } from '@/core/models/enums';
 import type { RouteName } from '@/core/navigation/RouteNames';
-import { planDeckEnd, ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
-import { DailyDiscoverStats } from '@/features/discover/domain/stores/DiscoverStatsStore';
+import { planDeckEnd, type ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
+import { dayStats, standingOf as standing } from '@test/kits/discover/deckEndKit';
 import { openDirectChatTargets, pagesOffered } from './deckEndNavigation';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
 
@@ -32,14 +32,7 @@ describe('openDirectChatTargets', () => {
 });
 
 describe('pagesOffered', () => {
-  const standing = (profileCompletion: number, verificationState: number) =>
-    new ProfileStandingSummary({
-      profileCompletion,
-      verificationState,
-      isHighlighted: false,
-      nextProfileStepId: null,
-    });
-  const quietDay = new DailyDiscoverStats({ liked: 0, passed: 0, matches: 0 });
+  const quietDay = dayStats(0, 0);
 
   it.each<[string, ProfileStandingSummary, number, RouteName[]]>([
     // The next step is an onboarding step or, without one, the editor: both come.
