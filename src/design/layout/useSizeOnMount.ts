@@ -6,5 +6,5 @@ export interface MountedSize {
   readonly height: number;
 }
 
-/** On a device the view's first layout event comes before its first frame: nothing to do here. */
+/** On a device the first size comes with the view's layout event: nothing to read ahead of it. */
 export function useSizeOnMount(_ref: RefObject<View | null>, _onSize: (size: MountedSize) => void): void {}
