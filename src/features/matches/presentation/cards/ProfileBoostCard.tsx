@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { outlinedPersonSvg } from '@/design/assets/SvgAsset';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
@@ -9,7 +10,13 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNavigation';
 import { VerifiedMark } from '@/features/matches/presentation/common/matchesVisuals';
-import { BOOST_STEP_TOTAL, buildBoostSteps, completedBoostSteps, type BoostStepPlan } from './boostSteps';
+import {
+  BOOST_STEP_TOTAL,
+  boostStepPages,
+  buildBoostSteps,
+  completedBoostSteps,
+  type BoostStepPlan,
+} from './boostSteps';
 
 const DONE_GREEN = featureColors.matches.stepDone;
 const MUTED_GREY = featureColors.matches.stepPending;
@@ -56,7 +63,9 @@ function BoostCardTitle() {
   return (
     <Text style={style}>
       {text.slice(0, at)}
-      <Text style={[styles.highlight, { color: theme.colors.primary }]}>{t('matchesBoostTitleHighlight')}</Text>
+      <Text style={[styles.highlight, { color: theme.colors.primary }]}>
+        {t('matchesBoostTitleHighlight')}
+      </Text>
       {text.slice(at + '{highlight}'.length)}
     </Text>
   );
@@ -78,7 +87,9 @@ function StepCard({
   const texts = STEP_TEXTS[step.kind];
   const isDone = step.status === 'done';
   const subtitle =
-    step.kind === 'completeProfile' ? t(texts.subtitle, { args: [standing.profileCompletion] }) : t(texts.subtitle);
+    step.kind === 'completeProfile'
+      ? t(texts.subtitle, { args: [standing.profileCompletion] })
+      : t(texts.subtitle);
   return (
     <Pressable
       disabled={step.status !== 'todo'}
@@ -138,6 +149,8 @@ export function ProfileBoostCard({ standing, onCompleteProfile, onVerify }: Prof
   const stepWidth = Math.min(280, Math.max(200, cardWidth * 0.75));
   const steps = buildBoostSteps(standing);
   const completed = completedBoostSteps(standing);
+  // What the open steps lead to is fetched while the member reads the card.
+  useEffect(() => prefetchRoutes(boostStepPages(standing)), [standing]);
   const progress = t('matchesBoostProgress', { namedArgs: { completed, total: BOOST_STEP_TOTAL } });
   return (
     <View
@@ -151,10 +164,15 @@ export function ProfileBoostCard({ standing, onCompleteProfile, onVerify }: Prof
         </View>
         <View style={styles.flex}>
           <BoostCardTitle />
-          <Text style={[styles.subtitle, { color: theme.colors.mutedText }]}>{t('matchesBoostSubtitle')}</Text>
+          <Text style={[styles.subtitle, { color: theme.colors.mutedText }]}>
+            {t('matchesBoostSubtitle')}
+          </Text>
         </View>
       </View>
-      <Text style={[styles.progressText, { color: theme.colors.onSurfaceVariant }]} testID="matches-boost-progress">
+      <Text
+        style={[styles.progressText, { color: theme.colors.onSurfaceVariant }]}
+        testID="matches-boost-progress"
+      >
         {progress}
       </Text>
       <View

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/RouteNames';
 import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNavigation';
 
 export type BoostStepStatus = 'todo' | 'pending' | 'done';
@@ -16,10 +17,14 @@ export function buildBoostSteps(standing: ProfileStanding): BoostStepPlan[] {
     { kind: 'completeProfile', status: standing.profileCompletion < 100 ? 'todo' : 'done' },
     {
       kind: 'verify',
-      status: standing.verificationState === 1 ? 'done' : standing.verificationState === 2 ? 'pending' : 'todo',
+      status:
+        standing.verificationState === 1 ? 'done' : standing.verificationState === 2 ? 'pending' : 'todo',
     },
   ];
-  return [...steps.filter((step) => step.status !== 'done'), ...steps.filter((step) => step.status === 'done')];
+  return [
+    ...steps.filter((step) => step.status !== 'done'),
+    ...steps.filter((step) => step.status === 'done'),
+  ];
 }
 
 /** A verification under review is not completed. */
@@ -29,4 +34,14 @@ export function completedBoostSteps(standing: ProfileStanding): number {
 
 export function areAllBoostStepsDone(standing: ProfileStanding): boolean {
   return completedBoostSteps(standing) === BOOST_STEP_TOTAL;
+}
+
+/** The pages the open steps lead to: the next profile step (an onboarding step or the editor), verification. */
+export function boostStepPages(standing: ProfileStanding): RouteName[] {
+  return buildBoostSteps(standing).flatMap((step): RouteName[] => {
+    if (step.status !== 'todo') return [];
+    return step.kind === 'verify'
+      ? ['profile_account_verification_view']
+      : ['onboarding', 'profile_edit_profile'];
+  });
 }

@@ -20,11 +20,16 @@ import { deferred, failure, item } from '@/features/matches/presentation/state/m
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { MatchesHubScreen } from './MatchesHubScreen';
 import { motionOn } from '@test/kits/motion/motionOn';
+import { routePrefetcher } from '@/core/navigation/routePrefetch';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 
 beforeEach(() => previewReduceMotion(true));
-afterEach(() => motionOn());
+afterEach(() => {
+  motionOn();
+  clearSlot(routePrefetcher);
+});
 
 function overview(likedYou: number, yourLikes: number) {
   const sections = emptySections().map((section) => {
@@ -144,8 +149,12 @@ describe('MatchesHubScreen', () => {
   });
 
   it('shows the boost card, the empty visits and favourites cards when nothing happened yet', async () => {
+    const prefetch = jest.fn();
+    routePrefetcher.set(prefetch);
     hub([ok(overview(0, 0))]);
     expect(await screen.findByTestId('matches-boost-card')).toBeTruthy();
+    // The pages of the card's open steps are fetched as it shows.
+    expect(prefetch).toHaveBeenCalledWith(expect.arrayContaining(['onboarding', 'profile_edit_profile']));
     expect(screen.getByTestId('matches-visits-empty')).toBeTruthy();
     expect(screen.getByTestId('matches-favorites-empty')).toBeTruthy();
     expect(screen.getByTestId('matches-metric-yourLikes')).toBeTruthy();
