@@ -61,6 +61,31 @@ describe('lazyRouteScreens', () => {
     expect(screen.getByTestId('welcome-page')).toBeTruthy();
   });
 
+  it('puts the real screens in once, however often they are asked for, and again after new stand-ins', async () => {
+    const { chunk, load } = manualChunk();
+    const screens = lazyRouteScreens(registry, ['welcome'], load);
+    screens.register();
+    const first = screens.prefetch();
+    await act(async () => {
+      chunk.settle(true);
+      await first;
+    });
+    // Each registration makes the navigator draw again: asking again changes nothing.
+    const afterFirst = registry.revision();
+    await act(async () => {
+      await screens.prefetch();
+      await screens.prefetch();
+    });
+    expect(registry.revision()).toBe(afterFirst);
+    screens.register();
+    await act(async () => {
+      await screens.prefetch();
+    });
+    renderRoute();
+    expect(screen.getByTestId('welcome-page')).toBeTruthy();
+    expect(chunk.requests).toBe(1);
+  });
+
   it('shows the error page when the download fails, and downloads again the next time', async () => {
     const { chunk, load } = manualChunk();
     const screens = lazyRouteScreens(registry, ['welcome'], load);

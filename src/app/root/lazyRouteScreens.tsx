@@ -23,8 +23,15 @@ export function lazyRouteScreens(
   load: () => Promise<(screens: RouteScreenRegistry) => void>,
 ): LazyRouteScreens {
   const chunk = lazyChunk(load);
-  // Registering again is harmless, and puts the screens back after the stand-ins were registered anew.
-  const prefetch = () => chunk.load().then((registerScreens) => registerScreens(screens));
+  // The real screens go in once per set of stand-ins: every registration tells the navigator of a change, and the
+  // screens are asked for again on every page the member opens and by every view that offers them.
+  let isRegistered = false;
+  const prefetch = () =>
+    chunk.load().then((registerScreens) => {
+      if (isRegistered) return;
+      registerScreens(screens);
+      isRegistered = true;
+    });
 
   function LazyRouteStandIn() {
     const [hasFailed, setHasFailed] = useState(false);
@@ -42,6 +49,7 @@ export function lazyRouteScreens(
 
   return {
     register: () => {
+      isRegistered = false;
       for (const route of routes) screens.register(route, { component: LazyRouteStandIn });
     },
     prefetch,
