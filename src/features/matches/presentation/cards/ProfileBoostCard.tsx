@@ -63,9 +63,7 @@ function BoostCardTitle() {
   return (
     <Text style={style}>
       {text.slice(0, at)}
-      <Text style={[styles.highlight, { color: theme.colors.primary }]}>
-        {t('matchesBoostTitleHighlight')}
-      </Text>
+      <Text style={[styles.highlight, { color: theme.colors.primary }]}>{t('matchesBoostTitleHighlight')}</Text>
       {text.slice(at + '{highlight}'.length)}
     </Text>
   );
@@ -87,9 +85,7 @@ function StepCard({
   const texts = STEP_TEXTS[step.kind];
   const isDone = step.status === 'done';
   const subtitle =
-    step.kind === 'completeProfile'
-      ? t(texts.subtitle, { args: [standing.profileCompletion] })
-      : t(texts.subtitle);
+    step.kind === 'completeProfile' ? t(texts.subtitle, { args: [standing.profileCompletion] }) : t(texts.subtitle);
   return (
     <Pressable
       disabled={step.status !== 'todo'}
@@ -164,15 +160,10 @@ export function ProfileBoostCard({ standing, onCompleteProfile, onVerify }: Prof
         </View>
         <View style={styles.flex}>
           <BoostCardTitle />
-          <Text style={[styles.subtitle, { color: theme.colors.mutedText }]}>
-            {t('matchesBoostSubtitle')}
-          </Text>
+          <Text style={[styles.subtitle, { color: theme.colors.mutedText }]}>{t('matchesBoostSubtitle')}</Text>
         </View>
       </View>
-      <Text
-        style={[styles.progressText, { color: theme.colors.onSurfaceVariant }]}
-        testID="matches-boost-progress"
-      >
+      <Text style={[styles.progressText, { color: theme.colors.onSurfaceVariant }]} testID="matches-boost-progress">
         {progress}
       </Text>
       <View

@@ -17,14 +17,10 @@ export function buildBoostSteps(standing: ProfileStanding): BoostStepPlan[] {
     { kind: 'completeProfile', status: standing.profileCompletion < 100 ? 'todo' : 'done' },
     {
       kind: 'verify',
-      status:
-        standing.verificationState === 1 ? 'done' : standing.verificationState === 2 ? 'pending' : 'todo',
+      status: standing.verificationState === 1 ? 'done' : standing.verificationState === 2 ? 'pending' : 'todo',
     },
   ];
-  return [
-    ...steps.filter((step) => step.status !== 'done'),
-    ...steps.filter((step) => step.status === 'done'),
-  ];
+  return [...steps.filter((step) => step.status !== 'done'), ...steps.filter((step) => step.status === 'done')];
 }
 
 /** A verification under review is not completed. */
@@ -40,8 +36,6 @@ export function areAllBoostStepsDone(standing: ProfileStanding): boolean {
 export function boostStepPages(standing: ProfileStanding): RouteName[] {
   return buildBoostSteps(standing).flatMap((step): RouteName[] => {
     if (step.status !== 'todo') return [];
-    return step.kind === 'verify'
-      ? ['profile_account_verification_view']
-      : ['onboarding', 'profile_edit_profile'];
+    return step.kind === 'verify' ? ['profile_account_verification_view'] : ['onboarding', 'profile_edit_profile'];
   });
 }
