@@ -24,18 +24,21 @@ function filesUnder(dir, pattern) {
   });
 }
 
-/** The app's TypeScript sources under `dir`, tests aside, with their text. */
-function appSourceTexts(dir) {
-  return filesUnder(dir, /\.tsx?$/)
-    .filter((file) => !/\.test\.tsx?$/.test(file))
-    .flatMap((file) => {
-      try {
-        return [{ file, text: fs.readFileSync(file, 'utf8') }];
-      } catch (error) {
-        if (gone(error)) return [];
-        throw error;
-      }
-    });
+/** The files with their text; one gone before its read is left out. */
+function textsOf(files) {
+  return files.flatMap((file) => {
+    try {
+      return [{ file, text: fs.readFileSync(file, 'utf8') }];
+    } catch (error) {
+      if (gone(error)) return [];
+      throw error;
+    }
+  });
 }
 
-module.exports = { filesUnder, appSourceTexts };
+/** The app's TypeScript sources under `dir`, tests aside, with their text. */
+function appSourceTexts(dir) {
+  return textsOf(filesUnder(dir, /\.tsx?$/).filter((file) => !/\.test\.tsx?$/.test(file)));
+}
+
+module.exports = { filesUnder, textsOf, appSourceTexts };

@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
-const { filesUnder, appSourceTexts } = require('./sourceFiles.cjs');
+const { filesUnder, textsOf, appSourceTexts } = require('./sourceFiles.cjs');
 const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY } = require('./webAnimationEntry.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -84,10 +84,7 @@ function appUses() {
 function gestureHandlerUses() {
   const dir = path.join(ROOT, 'node_modules', 'react-native-gesture-handler', 'lib', 'module');
   // Its gestures hold the package as `Reanimated`, loaded with `require` where it is installed.
-  return usesIn(
-    filesUnder(dir, /\.js$/).map((file) => ({ file, text: fs.readFileSync(file, 'utf8') })),
-    { wholeModule: 'Reanimated' },
-  );
+  return usesIn(textsOf(filesUnder(dir, /\.js$/)), { wholeModule: 'Reanimated' });
 }
 
 /** The names an entry takes from the package's own modules, with where from. */

@@ -23,8 +23,8 @@ export function lazyRouteScreens(
   load: () => Promise<(screens: RouteScreenRegistry) => void>,
 ): LazyRouteScreens {
   const chunk = lazyChunk(load);
-  // The real screens go in once per set of stand-ins: every registration tells the navigator of a change, and the
-  // screens are asked for again on every page the member opens and by every view that offers them.
+  // The real screens go in once per set of stand-ins: each registration is a new record, which draws a shown page of
+  // the chunk again, and the screens are asked for on every page the member opens and by every view that offers them.
   let isRegistered = false;
   const prefetch = () =>
     chunk.load().then((registerScreens) => {

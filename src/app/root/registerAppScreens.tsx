@@ -177,15 +177,16 @@ export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
   // One shell is shown at a time, so the matchmaker's tabs report through the same bridge.
   screens.setShellTabBar('khattabaShell', HomeShellTabBridge);
   screens.setShellFrame('khattabaShell', KhattabaShellRoute);
+  const prefetchScreens = (names: readonly ScreenChunkName[]) =>
+    names.map((name) => lazyScreens[name].prefetch());
   return {
     prefetchFrom: (route) => {
       const plan = prefetchPlanFrom(route);
       return Promise.all([
-        ...plan.screens.map((name) => lazyScreens[name].prefetch()),
+        ...prefetchScreens(plan.screens),
         ...(plan.tapViews ? tapChunks.map((chunk) => chunk.load()) : []),
       ]).then(() => undefined);
     },
-    prefetchRoutes: (routes) =>
-      Promise.all(screenChunksOf(routes).map((name) => lazyScreens[name].prefetch())).then(() => undefined),
+    prefetchRoutes: (routes) => Promise.all(prefetchScreens(screenChunksOf(routes))).then(() => undefined),
   };
 }

@@ -2,8 +2,7 @@ import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { appRouter } from '@/core/navigation/AppRouter';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { SessionState } from '@/core/session/SessionState';
-import { MatchesMetricType } from '@/core/models/enums';
-import { DiscoverDeckEndOffer } from '@/core/models/enums';
+import { DiscoverDeckEndOffer, MatchesMetricType } from '@/core/models/enums';
 import { type DeckEndPlan, ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
 import { matchesListArgsFor } from '@/core/models/matches/MatchesListArgs';
 
