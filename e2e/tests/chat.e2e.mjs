@@ -66,6 +66,23 @@ async function sendText(page, text) {
   await tapTestId(page, 'chat-send');
 }
 
+/**
+ * Opens the chat's menu. A tap that lands while the page redraws the peer's arriving messages was once seen to open
+ * nothing; the member would tap again, and so does the test, never while the menu is up.
+ */
+async function openChatMenu(page) {
+  for (let attempt = 1; ; attempt += 1) {
+    if ((await byTestId(page, 'chat-actions-menu').count()) > 0) return;
+    await tapTestId(page, 'chat-actions');
+    try {
+      await waitForTestId(page, 'chat-actions-menu', { timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 const count = (list, text) => list.filter((t) => t === text).length;
 
 describe('chat between two members', () => {
@@ -202,7 +219,7 @@ describe('chat between two members', () => {
       );
 
       // B mutes the conversation, then unmatches: the chat closes for both.
-      await tapTestId(b.page, 'chat-actions');
+      await openChatMenu(b.page);
       await tapTestId(b.page, 'chat-action-mute');
       await eventually(
         async () => (await chatApi.conversation(B, CONVERSATION)).is_muted,
@@ -211,18 +228,18 @@ describe('chat between two members', () => {
       // B shares private photos with A, then stops: the server keeps the grant and the entry flips.
       const photosGranted = async () =>
         (await chatApi.conversation(B, CONVERSATION)).is_private_image_permission_granted;
-      await tapTestId(b.page, 'chat-actions');
+      await openChatMenu(b.page);
       await tapTestId(b.page, 'chat-action-grant-photos');
       await tapTestId(b.page, 'confirm-dialog-confirm');
       await eventually(photosGranted, (granted) => granted === true);
-      await tapTestId(b.page, 'chat-actions');
+      await openChatMenu(b.page);
       await tapTestId(b.page, 'chat-action-remove-photos');
       await tapTestId(b.page, 'confirm-dialog-confirm');
       await eventually(photosGranted, (granted) => granted === false);
       await waitForTestId(b.page, 'chat-actions-menu', { state: 'detached' });
 
       // B unmatches with a farewell: A receives it before the chat closes.
-      await tapTestId(b.page, 'chat-actions');
+      await openChatMenu(b.page);
       await tapTestId(b.page, 'chat-action-unmatch');
       await tapTestId(b.page, 'unmatch-farewell-option');
       await byTestId(b.page, 'unmatch-farewell-text').fill('Goodbye and good luck');
