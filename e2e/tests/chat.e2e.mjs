@@ -79,6 +79,7 @@ async function openChatMenu(page) {
       return;
     } catch (error) {
       if (attempt === 3) throw error;
+      console.log(`# the chat menu opened only at tap ${attempt + 1}`);
     }
   }
 }
