@@ -1,6 +1,7 @@
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { appRouter } from '@/core/navigation/AppRouter';
 import type { RouteName } from '@/core/navigation/RouteNames';
+import { NEXT_PROFILE_STEP_ROUTES } from '@/core/navigation/routePrefetch';
 import type { SessionState } from '@/core/session/SessionState';
 import { DiscoverDeckEndOffer, MatchesMetricType } from '@/core/models/enums';
 import { type DeckEndPlan, ProfileStandingSummary } from '@/features/discover/domain/deckEndPlan';
@@ -41,7 +42,7 @@ export function openDirectChatTargets(directChatsLeft: number): void {
 export function pagesOffered(plan: DeckEndPlan): RouteName[] {
   const offers = [plan.primaryOffer, ...plan.options];
   const pages: RouteName[] = [];
-  if (offers.includes(DiscoverDeckEndOffer.completeProfile)) pages.push('onboarding', 'profile_edit_profile');
+  if (offers.includes(DiscoverDeckEndOffer.completeProfile)) pages.push(...NEXT_PROFILE_STEP_ROUTES);
   if (offers.includes(DiscoverDeckEndOffer.verify)) pages.push('profile_account_verification_view');
   if (offers.includes(DiscoverDeckEndOffer.directChat)) pages.push('matches_profiles');
   return pages;

@@ -1,4 +1,5 @@
 import type { RouteName } from '@/core/navigation/RouteNames';
+import { NEXT_PROFILE_STEP_ROUTES } from '@/core/navigation/routePrefetch';
 import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNavigation';
 
 export type BoostStepStatus = 'todo' | 'pending' | 'done';
@@ -34,8 +35,8 @@ export function areAllBoostStepsDone(standing: ProfileStanding): boolean {
 
 /** The pages the open steps lead to: the next profile step (an onboarding step or the editor), verification. */
 export function boostStepPages(standing: ProfileStanding): RouteName[] {
-  return buildBoostSteps(standing).flatMap((step): RouteName[] => {
+  return buildBoostSteps(standing).flatMap((step): readonly RouteName[] => {
     if (step.status !== 'todo') return [];
-    return step.kind === 'verify' ? ['profile_account_verification_view'] : ['onboarding', 'profile_edit_profile'];
+    return step.kind === 'verify' ? ['profile_account_verification_view'] : NEXT_PROFILE_STEP_ROUTES;
   });
 }
