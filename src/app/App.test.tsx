@@ -111,6 +111,7 @@ function registerSplash(token: string | null) {
           new SessionDeviceMarks(serviceLocator.get(PreferencesStore)),
         ),
         afterFirstFrame: async () => undefined,
+        afterStartSettled: async () => undefined,
       }),
   );
 }

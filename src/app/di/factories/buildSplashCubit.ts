@@ -21,6 +21,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
+import { appStartSettled } from './appRootServices';
 
 /** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
 export function buildSplashCubit(): SplashCubit {
@@ -50,6 +51,7 @@ export function buildSplashCubit(): SplashCubit {
     authToken: () => getInMemoryAuthToken(),
     startPreferences: new StartPreferences(locator.get(PreferencesStore), locator.get(SessionDeviceMarks)),
     afterFirstFrame: () => locator.get(FirstFrameHold).whenPainted(),
+    afterStartSettled: () => appStartSettled(locator).whenSettled(),
   };
   return new SplashCubit(services);
 }

@@ -16,6 +16,7 @@ import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { RouterRun } from '@/app/router/RouterRun';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupTraces } from '@/app/startup/startupTraces';
+import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 
 /**
@@ -43,6 +44,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
       );
     },
     runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
+    afterStartSettled: () => appStartSettled(locator).whenSettled(),
   });
   return {
     startup: {

@@ -33,6 +33,8 @@ export interface SplashUpdatePrompts {
 export interface SplashDeferredServices {
   trackAppOpen(): Promise<void>;
   runStartupPermissionsOnce(): Promise<void>;
+  /** Resolves once the first screen is what the member came for (on a signed-in start, the deck's top card). */
+  afterStartSettled(): Promise<void>;
 }
 
 /** What the composition root hands the splash screen. */

@@ -45,4 +45,6 @@ export interface SplashServices {
   readonly startPreferences: StartPreferences;
   /** Resolves once the start's first frame has been painted (at once when it already was). */
   readonly afterFirstFrame: () => Promise<void>;
+  /** Resolves once the first screen is what the member came for (on a signed-in start, the deck's top card). */
+  readonly afterStartSettled: () => Promise<void>;
 }

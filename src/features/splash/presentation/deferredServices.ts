@@ -1,6 +1,7 @@
 /**
  * The services started after the splash is first shown, so they never delay the first screen: the app-open report
- * after 0.8 s, the start-up permissions 2 s after that.
+ * after 0.8 s, and not before the first screen has settled (a slow phone is still building the deck then), the
+ * start-up permissions 2 s after that.
  */
 import type { SplashDeferredServices } from '@/features/splash/domain/SplashPorts';
 
@@ -36,6 +37,7 @@ export class DeferredServicesStart {
     if (this.hasStarted) return;
     this.hasStarted = true;
     await this.wait(DEFERRED_START_MS);
+    await this.services.afterStartSettled().catch(() => undefined);
     startAndForget(() => this.services.trackAppOpen());
     this.timer(() => startAndForget(() => this.services.runStartupPermissionsOnce()), PERMISSIONS_AFTER_MS);
   }

@@ -45,6 +45,7 @@ interface Setup {
   isGuardianInvite?: boolean;
   appState?: FakeAppStateService;
   firstFrame?: Promise<void>;
+  startSettled?: Promise<void>;
   versionCalls?: jest.Mock;
   staticDataCalls?: jest.Mock;
 }
@@ -93,6 +94,7 @@ function setup(options: Setup = {}) {
     authToken: () => (options.token === undefined ? 'tok' : options.token),
     startPreferences: new StartPreferences(preferences, new SessionDeviceMarks(preferences)),
     afterFirstFrame: () => options.firstFrame ?? Promise.resolve(),
+    afterStartSettled: () => options.startSettled ?? Promise.resolve(),
   };
   const cubit = new SplashCubit(services);
   return { cubit, clock, appState, profileCalls, applied, feed, forceDialog, preferences };
@@ -273,22 +275,28 @@ describe('the version check', () => {
 });
 
 describe('SplashCubit before the first frame', () => {
-  it.each<[string, string | null, number, number]>([
-    // The deck waits for the version check, so it goes out with the member's requests.
-    ['signed in', 'tok', 1, 1],
-    ['signed out', null, 0, 0],
+  it.each<[string, string | null, number, number, boolean]>([
+    // The deck waits for the version check, so it goes out with the member's requests; the reference lists wait
+    // for the deck itself, not the splash's frame.
+    ['signed in', 'tok', 1, 1, false],
+    ['signed out', null, 0, 0, true],
   ])(
-    '%s: the member and its status at once, the reference lists only after the frame',
-    async (_name, token, profileRequests, versionChecks) => {
+    '%s: the member and its status at once, the reference lists only after the first screen',
+    async (_name, token, profileRequests, versionChecks, listsAfterFrame) => {
       let paint!: () => void;
       const firstFrame = new Promise<void>((resolve) => {
         paint = resolve;
+      });
+      let settle!: () => void;
+      const startSettled = new Promise<void>((resolve) => {
+        settle = resolve;
       });
       const versionCalls = jest.fn();
       const staticDataCalls = jest.fn();
       const { cubit, profileCalls } = setup({
         token,
         firstFrame,
+        startSettled,
         versionCalls,
         staticDataCalls,
         status: { isCompleted: true } as never,
@@ -302,8 +310,15 @@ describe('SplashCubit before the first frame', () => {
 
       paint();
       await flush();
-      expect([versionCalls.mock.calls.length, staticDataCalls.mock.calls.length]).toEqual([1, 1]);
+      expect([versionCalls.mock.calls.length, staticDataCalls.mock.calls.length]).toEqual([
+        1,
+        listsAfterFrame ? 1 : 0,
+      ]);
       expect(routeOf(cubit)).not.toBeNull();
+
+      settle();
+      await flush();
+      expect(staticDataCalls).toHaveBeenCalledTimes(1);
       expect(profileCalls).toHaveBeenCalledTimes(profileRequests);
     },
   );
