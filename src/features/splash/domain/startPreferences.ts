@@ -83,6 +83,15 @@ export class StartPreferences {
     startAndForget(() => this.marks.writeSplashHomeEligible(isEligible));
   }
 
+  /** Whether the last start that opened a home opened the deck rather than the guardian home. */
+  didLastHomeOpenDeck(): boolean {
+    return this.boolPreference(PreferenceKeys.lastSplashOpenedDeck);
+  }
+
+  writeOpenedDeck(isDeck: boolean): void {
+    startAndForget(() => this.preferences.setBool(PreferenceKeys.lastSplashOpenedDeck, isDeck));
+  }
+
   /** The guardian invite code kept from a link, or null. */
   pendingWaliInviteCode(): string | null {
     try {

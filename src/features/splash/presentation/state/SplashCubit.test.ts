@@ -396,6 +396,29 @@ describe('SplashCubit asking for the wards', () => {
     },
   );
 
+  it.each<[string, boolean, string, boolean]>([
+    ['the deck again', false, 'home', true],
+    ['the guardian home this time', true, 'waliHome', false],
+  ])(
+    "asks for the deck's first page before the wards' answer when the last home was the deck; it opens %s",
+    async (_case, hasWards, route, opensDeck) => {
+      const held = heldMember();
+      let answerWards!: (hasWards: boolean) => void;
+      const wardsReply = new Promise<boolean>((resolve) => (answerWards = resolve));
+      const prefs = { np_last_splash_home_eligible: true, np_last_splash_opened_deck: true };
+      const { cubit, feed, preferences } = setup({ prefs, profile: held.profile, wardsReply });
+      await flush();
+      expect(feed.start).toHaveBeenCalledTimes(1);
+      answerWards(hasWards);
+      held.answer(ApiResponseModel.success(member()));
+      await flush();
+      expect(routeOf(cubit)).toBe(route);
+      expect(feed.reset).toHaveBeenCalledTimes(opensDeck ? 0 : 1);
+      // The next start follows what this one opened.
+      expect(preferences.getBool('np_last_splash_opened_deck')).toBe(opensDeck);
+    },
+  );
+
   it('drops the early first page when the member is bound elsewhere, and starts none once that is decided', async () => {
     const pending = { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false };
     const prefs = { np_last_splash_home_eligible: true };

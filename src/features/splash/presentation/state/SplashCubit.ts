@@ -65,11 +65,14 @@ export class SplashCubit extends Cubit<SplashState> {
       if (this.flags.wasHomeEligible()) {
         const wards = this.askForWards();
         this.prefetchedWards = wards;
-        // No wards: the deck, whose first page then goes out beside the member rather than after it. A member
-        // bound elsewhere after all has it dropped by the decision.
-        void wards.then((hasWards) => {
-          if (!hasWards && !this.feedDecided && !this.isClosed) this.services.feedPrefetcher.start();
-        });
+        // The deck: its first page goes out beside the member rather than after it, at once when the last home was
+        // the deck, else once the wards say there are none. A member bound elsewhere after all has it dropped by the
+        // decision.
+        if (this.flags.didLastHomeOpenDeck()) this.services.feedPrefetcher.start();
+        else
+          void wards.then((hasWards) => {
+            if (!hasWards && !this.feedDecided && !this.isClosed) this.services.feedPrefetcher.start();
+          });
       }
       this.pendingDecision = this.decideDestination();
     }
@@ -299,11 +302,13 @@ export class SplashCubit extends Cubit<SplashState> {
         this.services.feedPrefetcher.start();
         this.flags.clearAccountApprovalPending();
         this.flags.writeHomeEligible(true);
+        this.flags.writeOpenedDeck(true);
         break;
       case SplashRoute.waliHome:
         this.services.feedPrefetcher.reset();
         this.flags.clearAccountApprovalPending();
         this.flags.writeHomeEligible(true);
+        this.flags.writeOpenedDeck(false);
         break;
       default:
         this.services.feedPrefetcher.reset();
