@@ -80,14 +80,12 @@ export class SplashCubit extends Cubit<SplashState> {
     // their requests and reply handling do not compete with it. A signed-in start is the exception for the check:
     // its destination (the deck) waits for it, so it goes out with the member's requests. The lists wait longer
     // there, until the deck is in: the first frame is the splash's, and the deck is still being built after it.
-    const firstFrame = Promise.resolve()
-      .then(() => services.afterFirstFrame())
-      .catch(() => undefined);
-    const staticDataGate = this.hasToken()
-      ? Promise.resolve()
-          .then(() => services.afterStartSettled())
-          .catch(() => undefined)
-      : firstFrame;
+    const waitFor = (moment: () => Promise<void>) =>
+      Promise.resolve()
+        .then(moment)
+        .catch(() => undefined);
+    const firstFrame = waitFor(services.afterFirstFrame);
+    const staticDataGate = this.hasToken() ? waitFor(services.afterStartSettled) : firstFrame;
     this.staticDataLoad = staticDataGate.then(() => services.loadStaticData()).catch(() => undefined);
     void (this.hasToken() ? Promise.resolve() : firstFrame).then(() => this.checkVersion());
   }
