@@ -26,7 +26,7 @@ function sink(
     member: () =>
       overrides.member === undefined ? { id: 42, email: 'Amina@Example.com ' } : overrides.member,
     installId: () => 'install-7',
-    userAgent: () => 'Nuptora/1.0',
+    userAgent: async () => 'Nuptora/1.0',
     clickId: () => '',
     fetch,
     installReported: { isSet: () => installed, set: async () => void (installed = true) },

@@ -41,7 +41,7 @@ export interface AdConversionsOptions {
   /** The signed-in member's record when an event brings none. */
   readonly member: () => MemberRecord | null;
   readonly installId: () => string;
-  readonly userAgent: () => string;
+  readonly userAgent: () => Promise<string>;
   readonly clickId: () => string;
   readonly fetch: ConversionsFetch;
   /** Whether this installation's install conversion was accepted once, kept on the device. */
@@ -168,7 +168,7 @@ export class AdConversionsSink extends AnalyticsService {
     }
     const record = member ?? this.options.member() ?? {};
     const userData = conversionUserData(record, {
-      userAgent: this.options.userAgent(),
+      userAgent: await this.options.userAgent(),
       clickId: this.options.clickId(),
     });
     if (!hasConversionIdentity(userData)) {

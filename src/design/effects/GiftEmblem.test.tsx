@@ -48,9 +48,9 @@ describe('GiftEmblem', () => {
     const view = render(emblem(false, onOpened));
     view.rerender(emblem(true, onOpened));
     expect(frames(view)).toBe(0);
-    expect(impact).toHaveBeenCalledTimes(1);
     expect(UiFeedbackSoundPlayer.enqueue).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(BURST_MS / 2));
+    expect(impact).toHaveBeenCalledTimes(1);
     expect(onOpened).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(BURST_MS));
     view.rerender(emblem(true, onOpened));

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import * as Haptics from 'expo-haptics';
 
 export type HapticKind = 'selection' | 'light' | 'medium';
 
@@ -7,6 +6,8 @@ export type HapticKind = 'selection' | 'light' | 'medium';
 export async function haptic(kind: HapticKind): Promise<void> {
   if (Platform.OS === 'web') return;
   try {
+    // Loaded on the first signal: the browser build never needs the module.
+    const Haptics = await import('expo-haptics');
     if (kind === 'selection') await Haptics.selectionAsync();
     else await Haptics.impactAsync(kind === 'light' ? Haptics.ImpactFeedbackStyle.Light : Haptics.ImpactFeedbackStyle.Medium);
   } catch {

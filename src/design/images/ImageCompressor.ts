@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { PickedImage } from './ImagePickerService';
 
 export interface CompressOptions {
@@ -25,6 +23,8 @@ export interface ImageResizeBackend {
 
 export const expoImageResizeBackend: ImageResizeBackend = {
   async resize(uri, target, quality) {
+    // Fetched with the first picture a member picks; a start never needs it.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(uri);
     if (target) context.resize(target);
     const image = await context.renderAsync();

@@ -110,10 +110,11 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       consented: () => locator.get(AnalyticsConsent).granted,
       member: () => locator.get(SessionNotifier).session?.user ?? null,
       installId: () => anonymousInstallId(locator),
-      userAgent: () => {
+      userAgent: async () => {
         const app = locator.get(PackageInfo);
         const device = locator.get(DeviceInfo);
-        return `Nuptora/${app.version} (${app.buildNumber}; ${device.osVersion()}; ${device.model()})`;
+        const [osVersion, model] = await Promise.all([device.osVersion(), device.model()]);
+        return `Nuptora/${app.version} (${app.buildNumber}; ${osVersion}; ${model})`;
       },
       clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
       fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),

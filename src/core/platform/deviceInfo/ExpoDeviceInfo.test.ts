@@ -34,8 +34,8 @@ describe('ExpoDeviceInfo', () => {
     Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
     await expect(info.totalMemoryBytes()).resolves.toBeNull();
     // The model is the module's; it loads once, when first asked.
-    expect(info.model()).toBe('Pixel 8');
-    expect(info.osVersion()).toBe('15');
+    await expect(info.model()).resolves.toBe('Pixel 8');
+    await expect(info.osVersion()).resolves.toBe('15');
     expect(mockDeviceModuleLoads).toHaveBeenCalledTimes(1);
   });
 

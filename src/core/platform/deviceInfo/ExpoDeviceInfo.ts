@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { expoDevice } from './expoDevice';
+import { loadExpoDevice } from './expoDevice';
 import { readTimeZoneId } from './readTimeZoneId';
 import { DeviceInfo } from './types';
 import { webDeviceUid } from './webDeviceUid';
@@ -17,12 +17,17 @@ function browserMemoryBytes(): number | null {
   return typeof gib === 'number' ? Math.round(gib * 1024 ** 3) : null;
 }
 
+/** The module, or null when it could not be fetched: the reads never throw. */
+function deviceModule() {
+  return loadExpoDevice().catch(() => null);
+}
+
 /** Device facts from expo-device and expo-application, with browser stand-ins where those give nothing. */
 export class ExpoDeviceInfo extends DeviceInfo {
   // A browser always runs on the member's own device (expo-device says so too), so the start's emulator check
   // there leaves the user agent unparsed.
   async isPhysicalDevice(): Promise<boolean> {
-    return Platform.OS === 'web' ? true : expoDevice().isDevice;
+    return Platform.OS === 'web' ? true : ((await deviceModule())?.isDevice ?? true);
   }
 
   // expo-device does not expose the platform's low-RAM flag; the memory size is the signal callers combine with it.
@@ -31,7 +36,7 @@ export class ExpoDeviceInfo extends DeviceInfo {
   }
 
   async totalMemoryBytes(): Promise<number | null> {
-    const bytes = Platform.OS === 'web' ? browserMemoryBytes() : expoDevice().totalMemory;
+    const bytes = Platform.OS === 'web' ? browserMemoryBytes() : (await deviceModule())?.totalMemory;
     return typeof bytes === 'number' && bytes > 0 ? bytes : null;
   }
 
@@ -44,12 +49,12 @@ export class ExpoDeviceInfo extends DeviceInfo {
     }
   }
 
-  model(): string | null {
-    return nonBlank(expoDevice().modelName);
+  async model(): Promise<string | null> {
+    return nonBlank((await deviceModule())?.modelName);
   }
 
-  osVersion(): string | null {
-    return nonBlank(expoDevice().osVersion);
+  async osVersion(): Promise<string | null> {
+    return nonBlank((await deviceModule())?.osVersion);
   }
 
   timeZoneId(): string | null {

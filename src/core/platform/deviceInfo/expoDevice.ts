@@ -1,12 +1,15 @@
 type ExpoDevice = typeof import('expo-device');
 
-let loaded: ExpoDevice | null = null;
+let loading: Promise<ExpoDevice> | null = null;
 
 /**
- * expo-device, loaded on first use: in a browser it parses the user agent as it loads, work the start does not
- * need before the first screen.
+ * expo-device, fetched on first use: in a browser it parses the user agent as it loads, and no start needs it
+ * before the first screen. A failed fetch is tried again on the next ask.
  */
-export function expoDevice(): ExpoDevice {
-  loaded ??= require('expo-device') as ExpoDevice;
-  return loaded;
+export function loadExpoDevice(): Promise<ExpoDevice> {
+  loading ??= import('expo-device').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
 }

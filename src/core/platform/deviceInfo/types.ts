@@ -7,8 +7,8 @@ export abstract class DeviceInfo {
   abstract totalMemoryBytes(): Promise<number | null>;
   /** The platform's Android ID; in the browser a random id kept by this browser profile stands in for it. */
   abstract androidId(): Promise<string | null>;
-  abstract model(): string | null;
-  abstract osVersion(): string | null;
+  abstract model(): Promise<string | null>;
+  abstract osVersion(): Promise<string | null>;
   /** The local IANA time-zone identifier, such as "Asia/Amman". */
   abstract timeZoneId(): string | null;
 }

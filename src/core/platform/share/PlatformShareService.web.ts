@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { ShareService, type ShareContent, type ShareOutcome } from './types';
 
 function pictureFile(picture: NonNullable<ShareContent['picture']>): File | null {
@@ -31,6 +30,8 @@ export class PlatformShareService extends ShareService {
 
   async copyText(text: string): Promise<boolean> {
     try {
+      // Fetched on the first copy; a start never needs it.
+      const Clipboard = await import('expo-clipboard');
       return await Clipboard.setStringAsync(text);
     } catch {
       return false;

@@ -34,8 +34,8 @@ function reporter(
       {
         installId: async () => 'install-1',
         appVersion: () => '3.1.0',
-        osVersion: () => '14',
-        deviceModel: options.model ?? (() => 'Pixel 8'),
+        osVersion: async () => '14',
+        deviceModel: async () => (options.model ?? (() => 'Pixel 8'))(),
         locale: () => 'ar_JO',
         acquisition: () => ({}),
       },

@@ -17,8 +17,8 @@ export abstract class InstallAttributionRepository {
 export interface InstallDevice {
   readonly installId: () => Promise<string>;
   readonly appVersion: () => string;
-  readonly osVersion: () => string | null;
-  readonly deviceModel: () => string | null;
+  readonly osVersion: () => Promise<string | null>;
+  readonly deviceModel: () => Promise<string | null>;
   readonly locale: () => string;
   readonly acquisition: () => Readonly<Record<string, string>>;
 }
@@ -64,13 +64,14 @@ export class InstallAttributionReporter {
     const installId = await this.device.installId();
     if (installId === '') return;
     const context = this.device.acquisition();
+    const [osVersion, deviceModel] = await Promise.all([this.device.osVersion(), this.device.deviceModel()]);
     const record: InstallRecord = {
       install_id: installId,
       platform: 'android',
       installer: null,
       app_version: this.device.appVersion(),
-      os_version: cut(this.device.osVersion(), 32),
-      device_model: cut(this.device.deviceModel(), 64),
+      os_version: cut(osVersion, 32),
+      device_model: cut(deviceModel, 64),
       locale: this.device.locale().slice(0, 16),
       first_open_at: firstOpen,
       ...(Object.keys(context).length > 0 ? { context } : {}),

@@ -1,10 +1,10 @@
-import { expoDevice } from '@/core/platform/deviceInfo/expoDevice';
+import { loadExpoDevice } from '@/core/platform/deviceInfo/expoDevice';
 import type { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import type { PackageInfo } from '@/core/platform/packageInfo/types';
 import type { LoginDeviceSource } from '@/features/auth/domain/loginDeviceFields';
 
-function platformDeviceRecord(): Record<string, unknown> {
-  const Device = expoDevice();
+async function platformDeviceRecord(): Promise<Record<string, unknown>> {
+  const Device = await loadExpoDevice();
   return {
     manufacturer: Device.manufacturer,
     brand: Device.brand,

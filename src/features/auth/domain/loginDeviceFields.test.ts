@@ -1,7 +1,12 @@
 import { LoginDeviceFields, type LoginDeviceSource } from './loginDeviceFields';
 
 const source = (overrides: Partial<LoginDeviceSource> = {}): LoginDeviceSource => ({
-  deviceRecord: () => ({ model: '  ', device: 'Pixel Fold', version: { release: '15' }, brand: 'google' }),
+  deviceRecord: async () => ({
+    model: '  ',
+    device: 'Pixel Fold',
+    version: { release: '15' },
+    brand: 'google',
+  }),
   packageInfo: async () => ({ version: '1.2.0', buildNumber: '42', packageName: 'app.nuptora' }),
   androidId: async () => 'aid',
   installId: async () => '',
@@ -33,9 +38,23 @@ describe('LoginDeviceFields', () => {
     const fields = new LoginDeviceFields(source({ packageInfo, androidId, installId }));
     await fields.collect();
     const second = JSON.parse(await fields.collect());
-    expect([packageInfo.mock.calls.length, androidId.mock.calls.length, installId.mock.calls.length]).toEqual([
-      1, 1, 2,
-    ]);
+    expect([packageInfo.mock.calls.length, androidId.mock.calls.length, installId.mock.calls.length]).toEqual(
+      [1, 1, 2],
+    );
     expect(second).toMatchObject({ app_version: '', app_package: '', persistent_device_id: 'install-7' });
+  });
+
+  it('signs in with the app keys alone when the device module cannot be loaded', async () => {
+    const deviceRecord = async () => {
+      throw new Error('chunk failed');
+    };
+    const fields = JSON.parse(await new LoginDeviceFields(source({ deviceRecord })).collect());
+    expect(fields).toMatchObject({
+      platform: 'android',
+      model: '',
+      os_version: '',
+      app_version: '1.2.0',
+      device_uid: 'aid',
+    });
   });
 });

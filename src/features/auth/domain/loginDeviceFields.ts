@@ -11,7 +11,7 @@ export interface LoginPackageInfo {
 
 export interface LoginDeviceSource {
   /** The platform's device record under its own keys. */
-  deviceRecord(): Record<string, unknown>;
+  deviceRecord(): Promise<Record<string, unknown>>;
   packageInfo(): Promise<LoginPackageInfo | null>;
   androidId(): Promise<string>;
   installId(): Promise<string>;
@@ -31,10 +31,11 @@ export class LoginDeviceFields {
   /** The fields as the JSON text the sign-in bodies carry. */
   async collect(): Promise<string> {
     const source = this.source;
-    const record = source.deviceRecord();
     this.packageInfoMemo ??= source.packageInfo().catch(() => null);
     this.androidIdMemo ??= source.androidId().catch(() => '');
-    const [pkg, androidId, installId] = await Promise.all([
+    const [record, pkg, androidId, installId] = await Promise.all([
+      // A device that cannot be described still signs in, with the app's own keys only.
+      source.deviceRecord().catch((): Record<string, unknown> => ({})),
       this.packageInfoMemo,
       this.androidIdMemo,
       source.installId().catch(() => ''),

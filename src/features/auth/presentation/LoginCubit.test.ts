@@ -99,7 +99,7 @@ beforeEach(() => {
       authToken: getInMemoryAuthToken,
     }),
     deviceFields: new LoginDeviceFields({
-      deviceRecord: () => ({ model: 'Pixel 9' }),
+      deviceRecord: async () => ({ model: 'Pixel 9' }),
       packageInfo: async () => null,
       androidId: async () => '',
       installId: async () => 'install-1',

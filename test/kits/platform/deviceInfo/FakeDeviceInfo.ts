@@ -48,11 +48,11 @@ export class FakeDeviceInfo extends DeviceInfo {
     return this.facts.androidId;
   }
 
-  model(): string | null {
+  async model(): Promise<string | null> {
     return this.facts.model;
   }
 
-  osVersion(): string | null {
+  async osVersion(): Promise<string | null> {
     return this.facts.osVersion;
   }
 
