@@ -20,7 +20,7 @@ import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { LocalRemoteConfig } from '@/core/platform/remoteConfig/LocalRemoteConfig';
 import { remoteConfigDefaults } from '@/core/platform/remoteConfig/remoteConfigDefaults';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
-import { ExpoSecureRandom } from '@/core/platform/secureRandom/ExpoSecureRandom';
+import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
 import type { ServiceLocator, Token } from '@/core/di/serviceLocator';
 
 /**
@@ -63,7 +63,7 @@ export function createPlatformServices(): PlatformServices {
     packageInfo: once('package', () => new ExpoPackageInfo()),
     clock: once('clock', () => new SystemClock()),
     permissions: once('permissions', () => new PlatformPermissionsService()),
-    secureRandom: once('random', () => new ExpoSecureRandom()),
+    secureRandom: once('random', () => new PlatformSecureRandom()),
     connectivity: once('connectivity', () => new ExpoConnectivity()),
     appState: once('appState', () => new ReactNativeAppStateService()),
     orientation: once('orientation', () => new ExpoOrientationService()),

@@ -1,7 +1,7 @@
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
-import { ExpoSecureRandom } from '@/core/platform/secureRandom/ExpoSecureRandom';
+import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   await store.write(PERSISTENT_DEVICE_ID_KEY, STORED_ID);
   const deviceHeaders = new DeviceHeaderSource(
     new FakeDeviceInfo({ androidId: ' android-1 ', timeZoneId: 'Asia/Amman' }),
-    new DeviceIdentity(store, new ExpoSecureRandom()),
+    new DeviceIdentity(store, new PlatformSecureRandom()),
   );
   applyAppLocale(supportedLocaleByTag('ar_JO')!);
   setInMemoryAuthToken('tok-1');

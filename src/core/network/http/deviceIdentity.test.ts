@@ -1,11 +1,11 @@
-import { ExpoSecureRandom } from '@/core/platform/secureRandom/ExpoSecureRandom';
+import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { DeviceHeaderSource } from './deviceHeaders';
 import { DeviceIdentity, generateUuidV4, PERSISTENT_DEVICE_ID_KEY } from './deviceIdentity';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const random = new ExpoSecureRandom();
+const random = new PlatformSecureRandom();
 const headersOver = (store: SecureKeyStore) =>
   new DeviceHeaderSource(new FakeDeviceInfo(), new DeviceIdentity(store, random));
 

@@ -1,7 +1,7 @@
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { carriedErrorOf, isTransportError, type TransportError } from '@/core/network/transportError';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
-import { ExpoSecureRandom } from '@/core/platform/secureRandom/ExpoSecureRandom';
+import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   await store.write(PERSISTENT_DEVICE_ID_KEY, 'd'.repeat(41));
   deviceHeaders = new DeviceHeaderSource(
     new FakeDeviceInfo({ androidId: 'android-1' }),
-    new DeviceIdentity(store, new ExpoSecureRandom()),
+    new DeviceIdentity(store, new PlatformSecureRandom()),
   );
   setInMemoryAuthToken('tok-1');
   main.requests.length = 0;

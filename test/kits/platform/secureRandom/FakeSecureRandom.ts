@@ -10,7 +10,7 @@ export class FakeSecureRandom extends SecureRandom {
     if (pattern.length === 0) throw new RangeError('A byte pattern needs at least one byte');
   }
 
-  bytes(length: number): Uint8Array {
+  protected fill(length: number): Uint8Array {
     this.requests += 1;
     const out = new Uint8Array(length);
     for (let i = 0; i < length; i += 1) {
