@@ -103,8 +103,23 @@ function packageFile(specifier) {
   return moduleFile(path.join(ROOT, 'node_modules', specifier));
 }
 
+/** The members of the app's entry's default export: the object literal it names `Animated`. */
+function entryComponents() {
+  for (const st of parse(path.join(ROOT, ENTRY)).statements) {
+    if (!ts.isVariableStatement(st)) continue;
+    for (const d of st.declarationList.declarations) {
+      if (!ts.isIdentifier(d.name) || d.name.text !== 'Animated') continue;
+      if (!d.initializer || !ts.isObjectLiteralExpression(d.initializer))
+        throw new Error('Animated is no object literal');
+      return new Set(d.initializer.properties.map((p) => p.name.text));
+    }
+  }
+  throw new Error(`${ENTRY} declares no Animated`);
+}
+
 describe('the browser entry to the animation package', () => {
-  const components = () => exportedNames(packageFile(`${PACKAGE}/lib/module/Animated`));
+  // The gesture handler's entry re-exports the app's default export.
+  const components = entryComponents;
   const missing = (used, have) => [...used].filter((n) => !have.has(n));
 
   it.each([
@@ -119,6 +134,11 @@ describe('the browser entry to the animation package', () => {
       expect(missing(members, components())).toEqual([]);
     },
   );
+
+  it('holds in its default export only components of the package’s own default export', () => {
+    const packageComponents = exportedNames(packageFile(`${PACKAGE}/lib/module/Animated`));
+    expect(missing(components(), packageComponents)).toEqual([]);
+  });
 
   it.each([ENTRY, GESTURE_ENTRY])(
     '%s takes each name from a module of the package that exports it',

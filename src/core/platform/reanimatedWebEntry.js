@@ -10,10 +10,16 @@ import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedM
 // As in the package's entry: the module is set up before the components are loaded.
 initializeReanimatedModule(ReanimatedModule);
 
-import * as Animated from 'react-native-reanimated/lib/module/Animated';
+import { AnimatedText } from 'react-native-reanimated/lib/module/component/Text';
+import { AnimatedView } from 'react-native-reanimated/lib/module/component/View';
+import { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
+
+// The package's default export names every animated component, the scroll views with all their scroll hooks among
+// them; this one holds the components the app draws. A component the app starts to use must be added here.
+const Animated = { Text: AnimatedText, View: AnimatedView, createAnimatedComponent };
 
 export default Animated;
-export { createAnimatedComponent } from 'react-native-reanimated/lib/module/Animated';
+export { createAnimatedComponent };
 export { cancelAnimation } from 'react-native-reanimated/lib/module/animation/util';
 export { withDelay } from 'react-native-reanimated/lib/module/animation/delay';
 export { withRepeat } from 'react-native-reanimated/lib/module/animation/repeat';
