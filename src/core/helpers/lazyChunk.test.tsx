@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyChunk, useLazyChunk, type LazyChunk } from './lazyChunk';
+import { chunkArrives, lazyChunk, useLazyChunk, type LazyChunk } from './lazyChunk';
 
 /** A chunk whose downloads the test settles by hand. */
 function manualChunk() {
@@ -31,6 +31,17 @@ describe('lazyChunk', () => {
     downloads[1]!.resolve('sheet');
     await expect(Promise.all([first, second])).resolves.toEqual(['sheet', 'sheet']);
     expect(downloads).toHaveLength(2);
+    expect(chunk.loaded()).toBe('sheet');
+  });
+
+  it('answers whether a chunk could be had: false for a failed download, true once a later ask brings it', async () => {
+    const { chunk, downloads } = manualChunk();
+    const failed = chunkArrives(chunk);
+    downloads[0]!.reject();
+    await expect(failed).resolves.toBe(false);
+    const arrived = chunkArrives(chunk);
+    downloads[1]!.resolve('sheet');
+    await expect(arrived).resolves.toBe(true);
     expect(chunk.loaded()).toBe('sheet');
   });
 

@@ -59,3 +59,11 @@ export function useLazyChunk<T>(
   }, [chunk, state.kind, retryAfterMs]);
   return state;
 }
+
+/** Whether the chunk is here or could be fetched now; a failed download answers false, and the next ask tries again. */
+export function chunkArrives(chunk: LazyChunk<unknown>): Promise<boolean> {
+  return chunk.load().then(
+    () => true,
+    () => false,
+  );
+}

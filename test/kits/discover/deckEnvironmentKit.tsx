@@ -131,6 +131,7 @@ export function fakeDeckEnvironment(
     filterSheet: async () => undefined,
     notificationPrePrompt: new NotificationPrePrompt({
       permissions: null,
+      prepareSheet: async () => true,
       showSheet: async () => false,
       openAppSettings: async () => undefined,
       analytics: silentAnalytics,

@@ -3,7 +3,7 @@ import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import type { AppTourAnchors } from '@/features/learning/domain/tour/appTourSteps';
-import { runAppTour } from '@/features/learning/presentation/tour/runAppTour';
+import { openAppTour } from '@/features/learning/presentation/tour/appTourChunk';
 import { HOME_TABS } from '@/app/shell/homeTabs';
 
 /** The home shell's views the tour points at: the shell's tour names, and the views' own ids where no name is placed. */
@@ -19,5 +19,5 @@ export function homeTourAnchors(targets: HomeTourTargets = new HomeTourTargets()
 /** Opens the home deck and runs the tour over it. */
 export function startAppTour(locator: ServiceLocator = serviceLocator): void {
   navigateToNamed(null, 'home');
-  void runAppTour(homeTourAnchors(), { preferences: locator.get(PreferencesStore) });
+  void openAppTour(homeTourAnchors(), { preferences: locator.get(PreferencesStore) });
 }

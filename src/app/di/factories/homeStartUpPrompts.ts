@@ -12,11 +12,14 @@ import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSou
 import { askInstallSource } from '@/features/analytics/presentation/InstallSourceSurveySheet';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { openDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
-import { runAppTour } from '@/features/learning/presentation/tour/runAppTour';
+import { openAppTour } from '@/features/learning/presentation/tour/appTourChunk';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { TELEGRAM_COMMUNITY_URL } from '@/core/models/telegram/telegramLinks';
 import { TelegramCommunityPromoSchedule } from '@/features/social/domain/TelegramCommunityPromoSchedule';
-import { askTelegramCommunityPromo } from '@/features/social/presentation/promo/TelegramCommunityPromoSheet';
+import {
+  askTelegramCommunityPromo,
+  prepareTelegramCommunityPromo,
+} from '@/features/social/presentation/promo/telegramCommunityPromoChunk';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
 import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAutoOpen';
 import { openCommunityFavour } from '@/app/root/openCommunityFavour';
@@ -42,7 +45,9 @@ const nothingAbove = () => overlayRoutesSnapshot().length === 0;
 
 async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolean): Promise<boolean> {
   const schedule = locator.get(TelegramCommunityPromoSchedule);
-  if (!isShown() || !schedule.takeSheetTurn()) return false;
+  if (!isShown() || !schedule.shouldShow()) return false;
+  // The run's turn goes only to a sheet that can show.
+  if (!(await prepareTelegramCommunityPromo()) || !isShown() || !schedule.takeSheetTurn()) return false;
   const choice = await askTelegramCommunityPromo();
   if (choice === 'join') {
     const opened = await openExternalUrl(TELEGRAM_COMMUNITY_URL);
@@ -87,7 +92,7 @@ export function homeStartUpPrompts(
       show: async () => {
         if (!tourClaimed) return false;
         try {
-          await runAppTour(homeTourAnchors(), { preferences });
+          await openAppTour(homeTourAnchors(), { preferences });
         } finally {
           locator.get(AppTourPending).release();
         }

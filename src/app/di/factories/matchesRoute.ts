@@ -25,7 +25,10 @@ import {
   openNextProfileStep,
 } from '@/features/discover/presentation/deckEnd/deckEndNavigation';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
-import { showProfileProgressPrompt } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
+import {
+  openProfileProgressPrompt,
+  prepareProfileProgressPrompt,
+} from '@/features/discover/presentation/prompts/profileProgressPromptChunk';
 import { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActiveMetricsStore';
 import { MatchesAnalytics } from '@/features/matches/domain/MatchesAnalytics';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
@@ -100,7 +103,10 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
         openConversation,
       }),
     showProfileProgressPrompt: () =>
-      profilePrompt.maybeShow({ isShown: true, showProfileProgressPrompt }, session.session),
+      profilePrompt.maybeShow(
+        { isShown: true, prepareProfileProgressPrompt, showProfileProgressPrompt: openProfileProgressPrompt },
+        session.session,
+      ),
     // The same check as a like on the deck: a guardian acting for a ward is held to the ward's level.
     canLike: () => checkDelegatedAction(locator.get(DelegationState), 'like'),
     goHome: () => goToLocationSafely(null, '/home'),

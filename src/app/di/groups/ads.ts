@@ -20,7 +20,8 @@ import { ExpoStoreListing } from '@/core/platform/storeReview/ExpoStoreListing';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
-import { askForReview, REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/ReviewPromptSheet';
+import { askForReview, prepareReviewPrompt } from '@/features/analytics/presentation/reviewPromptChunk';
+import { REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/reviewPromptRoute';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 
 import { PackageInfo } from '@/core/platform/packageInfo/types';
@@ -84,6 +85,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
           locator.isRegistered(NotificationPrePrompt) && locator.get(NotificationPrePrompt).wasShownThisRun,
         // A sheet of the review itself does not count as busy.
         isScreenCalm: () => overlayRoutesSnapshot().every((entry) => entry.name === REVIEW_PROMPT_ROUTE),
+        preparePrompt: prepareReviewPrompt,
         showPrompt: askForReview,
         openStoreListing: () => openStoreListing(locator.get(StoreListing)),
         track: (event, params) =>

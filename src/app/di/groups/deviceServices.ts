@@ -25,7 +25,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { rewardedAdViewChunk } from '@/app/root/tapChunks';
 import { AdConsent } from '@/features/ads/domain/adConsent';
 import { LocalAdConsentApi, LocalAdConsentRepository } from '@/features/ads/data/LocalAdConsentRepository';
-import { showAdConsentForm } from '@/features/ads/presentation/AdConsentPage';
+import { showAdConsentForm } from '@/features/ads/presentation/adConsentPageChunk';
 
 /** The consent manager of the local ad network, with our own form in place of the ads SDK's. */
 function adConsent(locator: ServiceLocator): AdConsent {

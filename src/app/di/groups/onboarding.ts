@@ -10,7 +10,10 @@ import { requestPermission } from '@/core/platform/permissions/ensurePermission'
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
-import { openActivationChecklistSheet } from '@/features/onboarding/presentation/ActivationChecklistSheet';
+import {
+  openActivationChecklistSheet,
+  prepareActivationChecklistSheet,
+} from '@/features/onboarding/presentation/activationChecklistSheetChunk';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
 import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
 import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
@@ -62,6 +65,7 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
       new ActivationChecklistHelper(new DismissActivationChecklistUseCase(repository()), {
         currentSession: () => locator.get(SessionNotifier).session,
         setSession: (session) => locator.get(SessionNotifier).setSession(session),
+        prepareSheet: prepareActivationChecklistSheet,
         openSheet: (checklist) =>
           openActivationChecklistSheet((builder) => openAppBottomSheet({ name: 'activation_checklist_sheet', builder }), checklist),
         runGoal: (target) => {

@@ -17,7 +17,7 @@ import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import { platformLoginDeviceSource } from '@/features/auth/data/platformLoginDeviceSource';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
-import { showGoogleAccountChooser } from '@/features/auth/presentation/GoogleAccountChooserSheet';
+import { showGoogleAccountChooser } from '@/features/auth/presentation/googleAccountChooserChunk';
 import { AccountStatusApi, AccountStatusApiImpl } from '@/features/auth/data/AccountStatusApi';
 import { AccountStatusRepositoryImpl } from '@/features/auth/data/AccountStatusRepositoryImpl';
 import { AuthRepositoryImpl } from '@/features/auth/data/AuthRepositoryImpl';

@@ -36,6 +36,8 @@ function policy(options: {
   calm?: () => boolean;
   enabled?: boolean;
   otherPrompt?: () => boolean;
+  /** Whether the prompt's view can be fetched; asked on each attempt. */
+  viewArrives?: () => boolean;
   stored?: Record<string, number | string>;
 }) {
   const preferences = PreferencesStore.inMemory(options.stored ?? {});
@@ -50,6 +52,7 @@ function policy(options: {
     },
     otherPromptTookRun: options.otherPrompt ?? (() => false),
     isScreenCalm: options.calm ?? (() => true),
+    preparePrompt: async () => options.viewArrives?.() ?? true,
     showPrompt: async () => {
       counts.shown += 1;
       return options.choice === undefined ? 'later' : options.choice;
@@ -102,6 +105,26 @@ describe('the in-app review', () => {
     expect(preferences.getString(ReviewKeys.decision)).toBe(decision);
     expect(counts.store).toBe(store);
     expect(preferences.getInt(ReviewKeys.promptCount)).toBe(1);
+  });
+
+  it('counts no prompt while its view cannot be fetched, and asks at a later moment once it can', async () => {
+    let arrives = false;
+    const { review, preferences, events, counts, settle } = policy({
+      viewArrives: () => arrives,
+      stored: { [ReviewKeys.positiveMoments]: 1 },
+    });
+    await review.recordPositiveMoment('match');
+    await settle();
+    expect(counts.shown).toBe(0);
+    expect(preferences.getInt(ReviewKeys.promptCount)).toBeNull();
+    expect(preferences.getInt(ReviewKeys.lastPromptAtMs)).toBeNull();
+    expect(events).toEqual([]);
+    arrives = true;
+    await review.recordPositiveMoment('first_message');
+    await settle();
+    expect(counts.shown).toBe(1);
+    expect(preferences.getInt(ReviewKeys.promptCount)).toBe(1);
+    expect(events[0]).toEqual(['review_prompt_shown', { trigger: 'first_message', attempt: 1 }]);
   });
 
   it.each([

@@ -57,6 +57,8 @@ export interface InAppReviewDeps {
   readonly otherPromptTookRun: () => boolean;
   /** The screen is calm: a view is shown and no dialog, sheet or menu is open. */
   readonly isScreenCalm: () => boolean;
+  /** Fetches the prompt's view; false when it cannot be had now, and the prompt waits for a later moment. */
+  readonly preparePrompt: () => Promise<boolean>;
   readonly showPrompt: () => Promise<ReviewPromptChoice | null>;
   readonly openStoreListing: () => Promise<void>;
   readonly track: (
@@ -110,6 +112,8 @@ export class InAppReviewPolicy {
     if (this.inFlight || this.shownThisRun || this.blockedThisRun) return;
     this.inFlight = true;
     try {
+      // Fetched before the calm wait, so the prompt follows the calm seconds at once; none counts until it can show.
+      if (!(await this.deps.preparePrompt())) return;
       let calm = 0;
       for (let check = 0; check < CALM_CHECKS_MAX; check += 1) {
         await this.deps.wait(CALM_CHECK_MS);

@@ -6,8 +6,7 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ReviewPromptChoice } from '@/features/analytics/domain/InAppReviewPolicy';
-
-export const REVIEW_PROMPT_ROUTE = 'review_prompt';
+import { REVIEW_PROMPT_ROUTE } from './reviewPromptRoute';
 
 function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => void }) {
   const theme = useAppTheme();

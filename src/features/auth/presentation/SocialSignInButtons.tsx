@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -7,6 +8,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LoginCubit } from './LoginCubit';
 import { GoogleGlyph } from '@/design/icons/signInGlyphs';
+import { googleAccountChooserChunk } from './googleAccountChooserChunk';
 
 export interface SocialSignInButtonsProps {
   readonly cubit: LoginCubit;
@@ -24,6 +26,10 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
   const googleBusy = isLoading && provider === OnboardingAuthProvider.google;
   const iconSize = dense ? 16 : 20;
   const label = t('welcomeGoogleLabel');
+  // The button's chooser is fetched as the button shows, so the tap opens it at once.
+  useEffect(() => {
+    googleAccountChooserChunk.load().catch(() => undefined);
+  }, []);
 
   return (
     <View style={isFullWidth ? { gap: dense ? 8 : 12 } : styles.row}>

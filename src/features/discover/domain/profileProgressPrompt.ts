@@ -15,6 +15,8 @@ export interface ProfileProgressPromptArgs {
 
 export interface ProfileProgressPromptHost {
   readonly isShown: boolean;
+  /** Fetches the prompt's view; false when it cannot be had now, and the prompt is not shown. */
+  prepareProfileProgressPrompt(): Promise<boolean>;
   /** Completes when the sheet closes. */
   showProfileProgressPrompt(args: ProfileProgressPromptArgs): Promise<void>;
 }
@@ -70,6 +72,11 @@ export class ProfileProgressPrompt {
     if (this.shownAt !== null) return;
     if (!isProfilePromptDue(this.preferences, now()) || !host.isShown) return;
     this.shownAt = now();
+    // A prompt whose view cannot be fetched is not shown: neither the run nor the 12 hours count it.
+    if (!(await host.prepareProfileProgressPrompt())) {
+      this.shownAt = null;
+      return;
+    }
     await markProfilePromptShown(this.preferences, this.shownAt);
     if (!host.isShown) return;
     await host.showProfileProgressPrompt({

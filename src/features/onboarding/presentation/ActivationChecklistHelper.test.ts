@@ -6,7 +6,13 @@ import { ActivationChecklistHelper, type ActivationSheetResult } from './Activat
 
 const checklist = (fields: Record<string, unknown>) => ActivationChecklist.fromJsonOrNull({ show: true, dismissed: false, ...fields })!;
 
-function setUp(phase: string, fields: Record<string, unknown> = {}, result: ActivationSheetResult = { kind: 'closed' }, dismissReply: ActivationChecklist | null = null) {
+function setUp(
+  phase: string,
+  fields: Record<string, unknown> = {},
+  result: ActivationSheetResult = { kind: 'closed' },
+  dismissReply: ActivationChecklist | null = null,
+  sheetArrives: () => boolean = () => true,
+) {
   let session = new SessionState({ onboardComplete: true, activation: checklist({ phase, ...fields }) });
   const opened: ActivationChecklist[] = [];
   const goals: unknown[] = [];
@@ -21,6 +27,7 @@ function setUp(phase: string, fields: Record<string, unknown> = {}, result: Acti
     {
       currentSession: () => session,
       setSession: (next) => (session = next),
+      prepareSheet: () => Promise.resolve(sheetArrives()),
       openSheet: (shown) => {
         opened.push(shown);
         return Promise.resolve(result);
@@ -59,6 +66,20 @@ describe('ActivationChecklistHelper', () => {
     await helper.maybeShow(true);
     expect(dismissCalls()).toBe(1);
     expect(session().activation).toMatchObject({ dismissed: true, likeGoal: 9 });
+  });
+
+  it.each<[string, boolean]>([
+    ['a showing of the run', false],
+    ['a forced showing', true],
+  ])('keeps %s for later while the sheet cannot be fetched', async (_case, forced) => {
+    let arrives = false;
+    const { helper, opened } = setUp('approved', { show: !forced }, { kind: 'closed' }, null, () => arrives);
+    if (forced) helper.forceNextShow();
+    await helper.maybeShow(true);
+    expect(opened).toHaveLength(0);
+    arrives = true;
+    await helper.maybeShow(true);
+    expect(opened).toHaveLength(1);
   });
 
   it('a tapped goal runs it', async () => {

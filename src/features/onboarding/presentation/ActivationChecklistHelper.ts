@@ -12,6 +12,8 @@ export type ActivationSheetResult =
 export interface ActivationChecklistPorts {
   currentSession(): SessionState | null;
   setSession(session: SessionState): void;
+  /** Fetches the sheet's view; false when it cannot be had now, and the sheet is not shown. */
+  prepareSheet(): Promise<boolean>;
   openSheet(checklist: ActivationChecklist): Promise<ActivationSheetResult>;
   runGoal(target: ActivationGoalTarget): void;
 }
@@ -36,8 +38,15 @@ export class ActivationChecklistHelper {
     const checklist = session?.activation ?? null;
     if (!session || !shouldShowActivationChecklist(checklist, { approvedOnly, isForced: this.isForced, wasShown: this.wasShown })) return;
     // Recorded before the sheet opens: two callers racing open one sheet.
+    const wasForced = this.isForced;
     this.isForced = false;
     this.wasShown = true;
+    if (!(await this.ports.prepareSheet())) {
+      // Not shown: the run's showing, and a forced one, are still to come.
+      this.isForced ||= wasForced;
+      this.wasShown = false;
+      return;
+    }
     const result = await this.ports.openSheet(checklist!);
     if (result.kind === 'goal') this.ports.runGoal(result.target);
     else if (result.kind === 'later') await this.dismiss(session);

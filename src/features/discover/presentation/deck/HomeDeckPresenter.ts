@@ -11,7 +11,10 @@ import type {
 import { celebrateMatch, ownPhotoUrl } from '@/features/discover/presentation/celebration/celebrateMatch';
 import type { ProfileProgressPromptHost } from '@/features/discover/domain/profileProgressPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
-import { showProfileProgressPrompt } from '@/features/discover/presentation/prompts/ProfileProgressPromptSheet';
+import {
+  openProfileProgressPrompt,
+  prepareProfileProgressPrompt,
+} from '@/features/discover/presentation/prompts/profileProgressPromptChunk';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
 export const LIKE_CELEBRATION_STRENGTH = 96;
@@ -80,7 +83,8 @@ export class HomeDeckPresenter implements DeckPresenter {
       get isShown() {
         return isShown();
       },
-      showProfileProgressPrompt,
+      prepareProfileProgressPrompt,
+      showProfileProgressPrompt: openProfileProgressPrompt,
     };
     await this.environment.profilePrompt.maybeShow(host, this.environment.session.session);
   }

@@ -1,14 +1,13 @@
-import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
-import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
+import { openProfileStep } from './openProfileStep';
 
 export const PROFILE_PROGRESS_PROMPT_ROUTE = 'profile_progress_prompt_sheet';
 
@@ -38,13 +37,6 @@ export function completionStageIds(stages: unknown): string[] {
     if (typeof raw === 'string' && raw.trim() !== '' && !ids.includes(raw.trim())) ids.push(raw.trim());
   }
   return ids;
-}
-
-/** Where "Continue profile" leads: the onboarding flow, opened at the suggested step only. */
-export function openProfileStep(nextStepId: string): void {
-  pushNamedSafely(null, 'onboarding', {
-    extra: onboardingRouteArgs({ stepId: nextStepId, progressive: true }),
-  });
 }
 
 function ProfileProgressPrompt({

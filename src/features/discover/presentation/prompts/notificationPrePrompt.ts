@@ -1,7 +1,10 @@
 import type { PermissionsService, PermissionStatus } from '@/core/platform/permissions/types';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
-import { showNotificationPromptSheet, type NotificationPromptTrigger } from './notificationPromptSheet';
-import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
+import type { NotificationPromptTrigger } from './notificationPromptSheet';
+import {
+  prepareNotificationPermissionPrompt,
+  showNotificationPermissionPrompt,
+} from './notificationPermissionPromptChunk';
 
 /** The device's record of earlier showings, which spaces them out over days. */
 export interface PrePromptPacing {
@@ -27,6 +30,8 @@ export interface NotificationPrePromptDeps {
   readonly permissions: PermissionsService | null;
   /** Without it the offer is paced per run only. */
   readonly pacing?: PrePromptPacing;
+  /** Fetches the sheet's view; false when it cannot be had now, and nothing is shown or counted. */
+  readonly prepareSheet: () => Promise<boolean>;
   /** Shows the pre-prompt sheet; true when the member agreed. */
   readonly showSheet: (trigger: NotificationPromptTrigger, osDialogAvailable: boolean) => Promise<boolean>;
   readonly openAppSettings: () => Promise<void>;
@@ -42,8 +47,8 @@ export function notificationPrePromptDeps(
   return {
     permissions,
     analytics,
-    showSheet: (trigger, available) =>
-      showNotificationPromptSheet(NotificationPermissionPrompt, trigger, available),
+    prepareSheet: prepareNotificationPermissionPrompt,
+    showSheet: showNotificationPermissionPrompt,
     openAppSettings,
   };
 }
@@ -96,6 +101,7 @@ export class NotificationPrePrompt {
     }
     if (isAllowed(status)) this.allowedThisRun = true;
     if (this.allowedThisRun || this.shownThisRun) return false;
+    if (!(await deps.prepareSheet())) return false;
     // Set before the sheet opens: a prompt left at once still counts for the run.
     this.shownThisRun = true;
     this.attempts = pacing ? pacing.count() + 1 : this.attempts + 1;

@@ -40,11 +40,12 @@ class ScriptedPermissions extends PermissionsService {
   }
 }
 
-function deps(permissions: PermissionsService, accept: boolean) {
+function deps(permissions: PermissionsService, accept: boolean, sheetArrives: () => boolean = () => true) {
   const showSheet = jest.fn(async () => accept);
   const openAppSettings = jest.fn(async () => undefined);
   const value: NotificationPrePromptDeps = {
     permissions,
+    prepareSheet: async () => sheetArrives(),
     showSheet,
     openAppSettings,
     analytics: new DeckAnalytics(analytics),
@@ -110,6 +111,33 @@ describe('NotificationPrePrompt', () => {
     });
     expect(await prompt.maybeShow('match')).toBe(false);
     expect(showSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts nothing while the sheet cannot be fetched, and offers it on a later moment once it can', async () => {
+    const stored = { count: 1, last: 1 };
+    let arrives = false;
+    const { value, showSheet } = deps(new ScriptedPermissions('denied'), false, () => arrives);
+    const prompt = new NotificationPrePrompt({
+      ...value,
+      pacing: {
+        count: () => stored.count,
+        lastShownMs: () => stored.last,
+        record: async (count, at) => {
+          stored.count = count;
+          stored.last = at;
+        },
+        now: () => 100 * 24 * HOUR,
+      },
+    });
+    expect(await prompt.maybeShow('like')).toBe(false);
+    expect(prompt.wasShownThisRun).toBe(false);
+    expect(stored).toEqual({ count: 1, last: 1 });
+    expect(showSheet).not.toHaveBeenCalled();
+    expect(analytics.eventsNamed('notification_prompt_shown')).toEqual([]);
+    arrives = true;
+    expect(await prompt.maybeShow('match')).toBe(true);
+    expect(stored.count).toBe(2);
+    expect(showSheet).toHaveBeenCalledWith('match', true);
   });
 
   it.each([

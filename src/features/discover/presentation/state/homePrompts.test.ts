@@ -9,6 +9,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 
 import { DelegationState } from '@/core/session/DelegationState';
 
@@ -109,7 +110,7 @@ describe('profile progress prompt', () => {
   ])('%s', async (_name, user, expected) => {
     const show = jest.fn(async () => undefined);
     await new ProfileProgressPrompt(prefs).maybeShow(
-      { isShown: true, showProfileProgressPrompt: show },
+      { isShown: true, prepareProfileProgressPrompt: async () => true, showProfileProgressPrompt: show },
       session(user),
     );
     expect(show).toHaveBeenCalledTimes(expected);
@@ -117,7 +118,11 @@ describe('profile progress prompt', () => {
 
   it('shows once per run and keeps 12 hours between runs', async () => {
     const show = jest.fn(async () => undefined);
-    const host = { isShown: true, showProfileProgressPrompt: show };
+    const host = {
+      isShown: true,
+      prepareProfileProgressPrompt: async () => true,
+      showProfileProgressPrompt: show,
+    };
     const member = session({ profile_next_step_id: 'bio' });
     const firstRun = new ProfileProgressPrompt(prefs);
     await firstRun.maybeShow(host, member, () => 10 * 3_600_000);
@@ -128,6 +133,25 @@ describe('profile progress prompt', () => {
     expect(show).toHaveBeenCalledTimes(1);
     await laterRun.maybeShow(host, member, () => 22 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts no showing while its view cannot be fetched, and shows on a later ask once it can', async () => {
+    const show = jest.fn(async () => undefined);
+    let arrives = false;
+    const host = {
+      isShown: true,
+      prepareProfileProgressPrompt: async () => arrives,
+      showProfileProgressPrompt: show,
+    };
+    const member = session({ profile_next_step_id: 'bio' });
+    const prompt = new ProfileProgressPrompt(prefs);
+    await prompt.maybeShow(host, member, () => 10 * 3_600_000);
+    expect(show).not.toHaveBeenCalled();
+    expect(prefs.getInt(PreferenceKeys.profileProgressPromptLastMs)).toBeNull();
+    arrives = true;
+    await prompt.maybeShow(host, member, () => 11 * 3_600_000);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(prefs.getInt(PreferenceKeys.profileProgressPromptLastMs)).toBe(11 * 3_600_000);
   });
 });
 

@@ -1,0 +1,24 @@
+import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
+import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
+import type { ActivationSheetResult } from './ActivationChecklistHelper';
+
+/** The activation checklist's sheet comes in a chunk of its own, fetched when the checklist is due. */
+export const activationChecklistSheetChunk = lazyChunk(() => import('./ActivationChecklistSheet'));
+
+type SheetOpener = Parameters<
+  Awaited<ReturnType<typeof activationChecklistSheetChunk.load>>['openActivationChecklistSheet']
+>[0];
+
+/** Fetches the sheet's view; false when it cannot be had, and the sheet is not shown. */
+export function prepareActivationChecklistSheet(): Promise<boolean> {
+  return chunkArrives(activationChecklistSheetChunk);
+}
+
+/** The sheet from its chunk; one whose chunk cannot be fetched counts as closed without a button. */
+export async function openActivationChecklistSheet(
+  open: SheetOpener,
+  checklist: ActivationChecklist,
+): Promise<ActivationSheetResult> {
+  const sheet = await activationChecklistSheetChunk.load().catch(() => null);
+  return sheet ? sheet.openActivationChecklistSheet(open, checklist) : { kind: 'closed' };
+}
