@@ -11,8 +11,8 @@ describe.each([
     const calls: number[] = [];
     const real = globalThis.crypto.getRandomValues.bind(globalThis.crypto);
     const spy = jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
-      calls.push((array as Uint8Array).length);
-      return real(array as Uint8Array);
+      calls.push(array?.byteLength ?? 0);
+      return real(array);
     });
     try {
       const bytes = make().bytes(65536 * 2 + 10);
