@@ -7,6 +7,7 @@ import {
   NotificationPrePrompt,
   canShowNotificationPrePrompt,
   type NotificationPrePromptDeps,
+  type PrePromptPacing,
 } from './notificationPrePrompt';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
@@ -38,6 +39,19 @@ class ScriptedPermissions extends PermissionsService {
     this.current = this.answer;
     return this.answer;
   }
+}
+
+/** The device's pacing over a plain record, at a fixed time. */
+function storedPacing(stored: { count: number; last: number }, now: number): PrePromptPacing {
+  return {
+    count: () => stored.count,
+    lastShownMs: () => stored.last,
+    record: async (count, at) => {
+      stored.count = count;
+      stored.last = at;
+    },
+    now: () => now,
+  };
 }
 
 function deps(permissions: PermissionsService, accept: boolean, sheetArrives: () => boolean = () => true) {
@@ -76,15 +90,7 @@ describe('the pre-prompt pacing over days', () => {
     const now = 100 * 24 * HOUR;
     const prompt = new NotificationPrePrompt({
       ...value,
-      pacing: {
-        count: () => stored.count,
-        lastShownMs: () => stored.last,
-        record: async (count, at) => {
-          stored.count = count;
-          stored.last = at;
-        },
-        now: () => now,
-      },
+      pacing: storedPacing(stored, now),
     });
     expect(await prompt.maybeShow('like')).toBe(true);
     expect(stored).toEqual({ count: 2, last: now });
@@ -119,15 +125,7 @@ describe('NotificationPrePrompt', () => {
     const { value, showSheet } = deps(new ScriptedPermissions('denied'), false, () => arrives);
     const prompt = new NotificationPrePrompt({
       ...value,
-      pacing: {
-        count: () => stored.count,
-        lastShownMs: () => stored.last,
-        record: async (count, at) => {
-          stored.count = count;
-          stored.last = at;
-        },
-        now: () => 100 * 24 * HOUR,
-      },
+      pacing: storedPacing(stored, 100 * 24 * HOUR),
     });
     expect(await prompt.maybeShow('like')).toBe(false);
     expect(prompt.wasShownThisRun).toBe(false);
