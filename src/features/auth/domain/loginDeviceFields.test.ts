@@ -38,9 +38,9 @@ describe('LoginDeviceFields', () => {
     const fields = new LoginDeviceFields(source({ packageInfo, androidId, installId }));
     await fields.collect();
     const second = JSON.parse(await fields.collect());
-    expect([packageInfo.mock.calls.length, androidId.mock.calls.length, installId.mock.calls.length]).toEqual(
-      [1, 1, 2],
-    );
+    expect([packageInfo.mock.calls.length, androidId.mock.calls.length, installId.mock.calls.length]).toEqual([
+      1, 1, 2,
+    ]);
     expect(second).toMatchObject({ app_version: '', app_package: '', persistent_device_id: 'install-7' });
   });
 
