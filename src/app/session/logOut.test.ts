@@ -5,6 +5,7 @@ import {
   getInMemoryAuthToken,
   setInMemoryAuthToken,
   clearInMemoryAuthToken,
+  isSessionEnding,
 } from '@/core/session/inMemoryAuthToken';
 import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
 import { SERVER_SIGN_OUT_WAIT_MS, SessionSignOut, type SignOutSteps } from './logOut';
@@ -140,6 +141,29 @@ describe('SessionSignOut', () => {
     expect(await secure.read('auth_token')).toBeNull();
     expect(order.at(-1)).toBe('welcome');
   });
+
+  it.each([
+    ['ends', undefined],
+    [
+      'has a step throw',
+      () => {
+        throw new Error('no navigator');
+      },
+    ],
+  ])(
+    'holds other requests back from its first step to its last and lets them go when it %s',
+    async (_, failing) => {
+      const seen: boolean[] = [];
+      const steps = stepsRecording({
+        endServerSession: async () => void seen.push(isSessionEnding()),
+        goToWelcome: failing ?? (() => void seen.push(isSessionEnding())),
+      });
+      await new SessionSignOut(store, secure, steps).logOut({ endServerSession: true });
+      expect(seen.every(Boolean)).toBe(true);
+      expect(seen.length).toBeGreaterThan(0);
+      expect(isSessionEnding()).toBe(false);
+    },
+  );
 
   it('a server that does not answer is waited for only so long', async () => {
     jest.useFakeTimers();

@@ -4,9 +4,13 @@
  * failure never keeps the session alive. The steps that belong to features are handed in by the composition root.
  */
 import { requireCollaborators } from '@/core/di/requireCollaborators';
-import type { PreferencesStore, PreferenceKind, PreferenceValue } from '@/core/platform/storage/PreferencesStore';
+import type {
+  PreferencesStore,
+  PreferenceKind,
+  PreferenceValue,
+} from '@/core/platform/storage/PreferencesStore';
 import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
-import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { clearInMemoryAuthToken, setSessionEnding } from '@/core/session/inMemoryAuthToken';
 import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
 
 export interface LogOutOptions {
@@ -140,6 +144,19 @@ export class SessionSignOut {
   }
 
   private async signOutAndReset(
+    expiredEndpoint: string | null,
+    navigate: boolean,
+    endServerSession: boolean,
+  ): Promise<void> {
+    setSessionEnding(true);
+    try {
+      await this.runSteps(expiredEndpoint, navigate, endServerSession);
+    } finally {
+      setSessionEnding(false);
+    }
+  }
+
+  private async runSteps(
     expiredEndpoint: string | null,
     navigate: boolean,
     endServerSession: boolean,

@@ -1,4 +1,9 @@
-import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import {
+  clearInMemoryAuthToken,
+  setInMemoryAuthToken,
+  setSessionEnding,
+} from '@/core/session/inMemoryAuthToken';
+import { transportErrorKind, TransportErrorKind, type TransportError } from '@/core/network/transportError';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
@@ -7,7 +12,7 @@ import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
 import { DeviceHeaderSource } from './deviceHeaders';
 import { DeviceIdentity, PERSISTENT_DEVICE_ID_KEY } from './deviceIdentity';
-import { isLoginPath } from './sessionHeaders';
+import { isLoginPath, isLogoutPath } from './sessionHeaders';
 import { startTestHttpServer, type TestHttpServer } from '@test/kits/network/testHttpServer';
 
 const STORED_ID = 'a'.repeat(20) + '-' + 'b'.repeat(20);
@@ -45,7 +50,10 @@ beforeEach(async () => {
   // A client on another host: device headers go to the main server only.
   chatClient = createApiHttpClient({ ...settings, baseUrl: chat.baseUrl });
 });
-afterEach(() => clearInMemoryAuthToken());
+afterEach(() => {
+  setSessionEnding(false);
+  clearInMemoryAuthToken();
+});
 
 describe('request headers', () => {
   it.each([
@@ -108,6 +116,30 @@ describe('request headers', () => {
   });
 });
 
+describe('while a sign-out runs', () => {
+  it('sends only the sign-out, with the token, and cancels the rest on both clients until it is over', async () => {
+    setSessionEnding(true);
+    const refused = await Promise.allSettled([
+      mainClient.get('api/v2/notifications'),
+      chatClient.get('conversations'),
+    ]);
+    await mainClient.post('api/v2/logout');
+    expect(
+      refused.map((r) =>
+        r.status === 'rejected' ? transportErrorKind(r.reason as TransportError) : r.status,
+      ),
+    ).toEqual([TransportErrorKind.cancel, TransportErrorKind.cancel]);
+    expect(main.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/api/v2/logout', 'Bearer tok-1'],
+    ]);
+    expect(chat.requests).toHaveLength(0);
+
+    setSessionEnding(false);
+    await mainClient.get('api/v2/home');
+    expect(main.requests).toHaveLength(2);
+  });
+});
+
 describe('isLoginPath', () => {
   it.each([
     ['api/v2/login-with', true],
@@ -116,4 +148,10 @@ describe('isLoginPath', () => {
     ['api/v2/login-without', false],
     ['api/v2/login-with/extra', false],
   ])('%s → %s', (path, expected) => expect(isLoginPath(path)).toBe(expected));
+
+  it.each([
+    ['api/v2/logout', true],
+    ['/api/v2/logout?x=1', true],
+    ['api/v2/logout-all', false],
+  ])('logout %s → %s', (path, expected) => expect(isLogoutPath(path)).toBe(expected));
 });

@@ -3,7 +3,13 @@
  * language, application key, acting-for and (main server only) device headers; the reply side normalises bodies,
  * turns every failure into a transport error that carries an `ApiErrorModel` and starts the session's reactions.
  */
-import { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
@@ -17,8 +23,8 @@ import {
 import type { DeviceHeaderSource } from './deviceHeaders';
 import { fullRequestUrl, hostOf, requestUriPath } from './requestAddress';
 import { coerceBooleanFlags, normalizeResponseEnvelope } from './responseNormalizers';
-import { isLoginPath } from './sessionHeaders';
-import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { isLoginPath, isLogoutPath } from './sessionHeaders';
+import { getInMemoryAuthToken, isSessionEnding } from '@/core/session/inMemoryAuthToken';
 import { requestLanguageCode } from '@/core/i18n/translate';
 
 /** What the client asks of the session: the ward acted for, and the reactions to a failed request. */
@@ -56,6 +62,11 @@ export class ApiInterceptors {
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     await this.attachDeviceHeaders(config);
+    // A request started while the member signs out would reach a server that has ended the session (or an
+    // anonymous one); it is cancelled, which its caller already takes quietly.
+    if (isSessionEnding() && !isLogoutPath(config.url)) {
+      throw new CanceledError('signing out', config);
+    }
 
     const token = getInMemoryAuthToken();
     if (!token || isLoginPath(config.url)) config.headers.delete('Authorization');

@@ -3,12 +3,22 @@ import type { AxiosRequestConfig } from 'axios';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 
 const LOGIN_PATHS = ['api/v2/login-with', 'api/v2/login-with-wali-invite'];
+const LOGOUT_PATHS = ['api/v2/logout'];
+
+function isOneOf(paths: readonly string[], path: string | null | undefined): boolean {
+  const raw = (path ?? '').split('?')[0] ?? '';
+  const trimmed = raw.startsWith('/') ? raw.slice(1) : raw;
+  return paths.some((known) => trimmed === known || trimmed.endsWith(`/${known}`));
+}
 
 /** The two sign-in paths, which must never carry an older session's token. */
 export function isLoginPath(path: string | null | undefined): boolean {
-  const raw = (path ?? '').split('?')[0] ?? '';
-  const trimmed = raw.startsWith('/') ? raw.slice(1) : raw;
-  return LOGIN_PATHS.some((login) => trimmed === login || trimmed.endsWith(`/${login}`));
+  return isOneOf(LOGIN_PATHS, path);
+}
+
+/** The sign-out path: the one request a sign-out sends. */
+export function isLogoutPath(path: string | null | undefined): boolean {
+  return isOneOf(LOGOUT_PATHS, path);
 }
 
 function authorizationOf(config: AxiosRequestConfig): unknown {
