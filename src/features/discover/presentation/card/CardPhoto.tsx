@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { AppAssetImageView } from '@/design/assets/AppAssetImage';
 import { rasterModuleFor } from '@/design/assets/rasterAssets';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { cardPhotoSource } from './cardFacts';
+import { CardPhotoImage } from './CardPhotoImage';
 import { CardPhotoPlaceholder } from './DeckCardBadges';
 
 export interface CardPhotoProps {
@@ -38,18 +38,12 @@ export const CardPhoto = memo(function CardPhoto({
     );
   } else {
     content = (
-      <Image
+      <CardPhotoImage
         testID="deck-card-photo"
-        source={{ uri: source.url, width: decodeWidth, height: decodeHeight }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        recyclingKey={source.url}
-        allowDownscaling
-        transition={0}
+        url={source.url}
+        decodeWidth={decodeWidth}
+        decodeHeight={decodeHeight}
         onError={() => setFailedUrl(source.url)}
-        accessible={false}
       />
     );
   }
