@@ -10,21 +10,25 @@ export const FIRST_FRAME_SAFETY_RELEASE_MS = 4000;
 // A hidden page runs no animation frames: past this the work waiting for the paint goes ahead anyway.
 const PAINT_WAIT_FALLBACK_MS = 250;
 
-function afterPaint(resolve: () => void): void {
+function inNextFrame(run: () => void, afterItsPaint: boolean): void {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  const fallback = setTimeout(resolve, PAINT_WAIT_FALLBACK_MS);
+  const fallback = setTimeout(run, PAINT_WAIT_FALLBACK_MS);
   const done = () => {
     clearTimeout(fallback);
-    resolve();
+    run();
   };
   // The frame callback runs before the paint; the task after it runs once the frame is on screen.
-  if (typeof raf === 'function') raf(() => setTimeout(done, 0));
+  if (typeof raf === 'function') raf(() => (afterItsPaint ? setTimeout(done, 0) : done()));
   else setTimeout(done, 16);
+}
+
+function afterPaint(resolve: () => void): void {
+  inNextFrame(resolve, true);
 }
 
 /**
  * The run's first-frame hold: held once by start-up, released once by the splash (or the safety timer). A launch
- * screen still on the page goes once the released frame has been painted under it.
+ * screen still on the page goes in the frame that draws the released root.
  */
 export class FirstFrameHold {
   private held = false;
@@ -58,7 +62,10 @@ export class FirstFrameHold {
     if (this.safetyTimer !== null) clearTimeout(this.safetyTimer);
     this.safetyTimer = null;
     this.publish();
-    if (this.launchScreen.isShown) afterPaint(() => this.launchScreen.dismiss());
+    // The released root is on the page by the next frame (the root follows the hold synchronously): the launch
+    // screen goes in that frame's callback, so the frame that draws the root is the one the member sees. Waiting for
+    // it to be painted first cost a whole frame, the first screen's longest.
+    if (this.launchScreen.isShown) inNextFrame(() => this.launchScreen.dismiss(), false);
   }
 
   readonly isHeld = (): boolean => this.held && !this.released;

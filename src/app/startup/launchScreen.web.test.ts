@@ -49,6 +49,25 @@ describe('the launch screen under the first-frame hold', () => {
     expect(element.remove).toHaveBeenCalledTimes(1);
     expect(hold.isLaunchScreenShown).toBe(true);
   });
+
+  it('goes in the callback of the frame that draws the released root, not a frame later', () => {
+    const callbacks: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      callbacks.push(callback);
+      return callbacks.length;
+    });
+    try {
+      const { doc, element } = pageWith(true);
+      const hold = new FirstFrameHold(platformLaunchScreen(doc));
+      hold.hold();
+      hold.release();
+      expect(element.remove).not.toHaveBeenCalled();
+      callbacks.splice(0).forEach((callback) => callback(0));
+      expect(element.remove).toHaveBeenCalledTimes(1);
+    } finally {
+      frames.mockRestore();
+    }
+  });
 });
 
 describe('the page template', () => {

@@ -83,6 +83,9 @@ export function SplashScreen({
     const latest = cubit.state.versionStatus.dataOrNull?.latestVersion ?? '';
     startup.markStartupFinished();
     startup.stopTraces(destination.route.name);
+    // A decision made before the splash's second frame must not keep the root hidden while the destination is
+    // built: its first frame is then the first one the member sees.
+    startup.releaseFirstFrame();
     void (async () => {
       // The decision can be made before the root navigator is built (the start's requests leave before the first
       // frame): it waits for the router instead of navigating into nothing.
