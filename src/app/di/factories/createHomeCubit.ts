@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { Image } from 'expo-image';
+import { prefetchImages } from '@/design/images/imagePrefetch';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
@@ -37,7 +37,7 @@ import { createDeckLocationServices } from './deckLocationServices';
  */
 export const feedPhotoWarmer: FeedPhotoWarmer =
   Platform.OS === 'web'
-    ? { warm: (url) => void Image.prefetch(url).catch(() => undefined) }
+    ? { warm: (url) => void prefetchImages(url).catch(() => undefined) }
     : {
         warm: (url) =>
           void networkImageCache()

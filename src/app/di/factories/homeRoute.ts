@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { prefetchImages } from '@/design/images/imagePrefetch';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { whenShownOrAway, type StartSettled } from '@/app/startup/StartSettled';
 import { AppStateService } from '@/core/platform/appState/types';
@@ -37,7 +37,7 @@ export function createHomeRouteLocationPermission(
 export function settleStartWithDeck(
   cubit: HomeCubit,
   gate: StartSettled,
-  loadImage: (url: string) => Promise<unknown> = (url) => Image.prefetch(url),
+  loadImage: (url: string) => Promise<unknown> = (url) => prefetchImages(url),
   afterShown: (work: () => void) => void = (work) =>
     whenShownOrAway(work, serviceLocator.get(AppStateService)),
 ): void {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import { AppStateService } from '@/core/platform/appState/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { AdsConfigApi, AdsConfigRepositoryImpl } from '@/features/ads/data/AdsConfigRepositoryImpl';
@@ -64,9 +64,7 @@ export function registerDeviceServices(locator: ServiceLocator): void {
           appState: locator.get(AppStateService),
           endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
           sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-          clearImageCache: async () => {
-            await Image.clearMemoryCache();
-          },
+          clearImageCache: clearImageMemoryCache,
         },
       }),
   );

@@ -1,5 +1,5 @@
 import { BroadcastStream } from '@/core/state/BroadcastStream';
-import { Image } from 'expo-image';
+import { prefetchImages } from '@/design/images/imagePrefetch';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { isAssetImageReference } from '@/core/models/profile/profileText';
 import { firstPortrait } from '@/features/discover/presentation/card/cardFacts';
@@ -93,6 +93,6 @@ export class DeckSwiperViewState {
       if (url === '' || isAssetImageReference(url)) continue;
       urls.push(url);
     }
-    if (urls.length > 0) void Image.prefetch(urls, 'memory-disk').catch(() => false);
+    if (urls.length > 0) void prefetchImages(urls).catch(() => false);
   }
 }
