@@ -27,7 +27,7 @@ import {
   ProfilePreviewScreen,
   type ProfilePreviewScreenActions,
 } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
-import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
+import { openPhotoViewer, preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
 
 import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
@@ -120,6 +120,8 @@ function ProfilePreviewRoute({ extra }: RouteScreenProps) {
   const args = extra as ProfilePreviewArgs;
   const [cubit] = useState(() => createProfilePreviewRouteCubit(args));
   const [actions] = useState(() => previewActions(args));
+  // The profile's photos open the viewer: it is fetched while the member reads the profile.
+  useEffect(() => preparePhotoViewer(), []);
   useEffect(
     () => () => {
       void cubit.close();

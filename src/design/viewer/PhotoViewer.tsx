@@ -14,7 +14,6 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MemberPhoto } from '@/design/images/MemberPhoto';
-import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { profileColors } from '@/design/theme/profileColors';
 import { backdropOpacity, clampPhotoIndex, dragFade, photoCounterText } from './photoViewerRules';
 import { ZoomablePhotoPage } from './ZoomablePhotoPage';
@@ -122,36 +121,6 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
       ) : null}
     </View>
   );
-}
-
-export interface OpenPhotoViewerOptions {
-  readonly blurred?: boolean;
-  readonly dragLook?: ViewerDragLook;
-}
-
-/** Opens the viewer over everything; answers the photo shown when it closed itself, or null. */
-export function openPhotoViewer(
-  photos: readonly string[],
-  startIndex: number,
-  { blurred = false, dragLook = 'fade' }: OpenPhotoViewerOptions = {},
-): Promise<number | null> {
-  const list = photos.map((url) => url.trim()).filter((url) => url !== '');
-  if (list.length === 0) return Promise.resolve(null);
-  const start = clampPhotoIndex(startIndex, list.length);
-  return pushOverlayRoute<number>('photo_viewer', {
-    kind: 'fullscreen',
-    barrierColor: profileColors.clear,
-    dismissible: true,
-    render: (close) => (
-      <PhotoViewer
-        photos={list}
-        startIndex={start}
-        blurred={blurred}
-        dragLook={dragLook}
-        close={(index) => close(index)}
-      />
-    ),
-  }).then((result) => (typeof result === 'number' ? result : null));
 }
 
 const styles = StyleSheet.create({

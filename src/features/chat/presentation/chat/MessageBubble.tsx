@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
@@ -20,7 +20,7 @@ import {
 } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
-import { openPhotoViewer } from '@/design/viewer/PhotoViewer';
+import { openPhotoViewer, preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { PromoCodeCard } from './PromoCodeCard';
@@ -68,6 +68,11 @@ export const MessageBubble = memo(function MessageBubble({
   const status = shownStatus(item);
   const key = messageKey(item);
   const promo = !mine && isFromOfficialAccount ? promoCodeOf(item.body) : null;
+  const showsPhoto = isImageMessage(item);
+  // A photo in the conversation opens the viewer: it is fetched once one is shown.
+  useEffect(() => {
+    if (showsPhoto) preparePhotoViewer();
+  }, [showsPhoto]);
 
   let content;
   if (item.type === 'call') {
@@ -83,7 +88,7 @@ export const MessageBubble = memo(function MessageBubble({
         </Text>
       </View>
     );
-  } else if (isImageMessage(item)) {
+  } else if (showsPhoto) {
     const uri = (item.localPath ?? '') !== '' ? item.localPath! : item.imageUrl;
     content = (
       <View style={styles.imageBlock}>
