@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -19,10 +17,8 @@ import {
   recordSlideOf,
   type RecordSlide,
 } from './voiceRecording';
+import { VoiceHoldArea, type VoiceHoldActions } from './VoiceHoldArea';
 import { VoiceRecorderBar } from './VoiceRecorderBar';
-
-/** How long the microphone is held before recording starts. */
-const HOLD_MS = 300;
 
 export interface ChatComposerProps {
   readonly onSendText: (text: string) => void;
@@ -36,50 +32,16 @@ export interface ChatComposerProps {
   readonly beforeRecording: () => void;
 }
 
-interface HoldActions {
-  start(): void;
-  slide(dx: number): void;
-  release(): void;
-  tap(): void;
-}
-
-/** The composer's latest handlers, so the gesture built once always calls the current ones. */
-class VoiceHoldHandlers {
-  private actions: HoldActions | null = null;
-  update(actions: HoldActions): void {
+/** The composer's latest handlers, so the hold set up once always calls the current ones. */
+class VoiceHoldHandlers implements VoiceHoldActions {
+  private actions: VoiceHoldActions | null = null;
+  update(actions: VoiceHoldActions): void {
     this.actions = actions;
   }
   readonly start = () => this.actions?.start();
   readonly slide = (dx: number) => this.actions?.slide(dx);
   readonly release = () => this.actions?.release();
   readonly tap = () => this.actions?.tap();
-}
-
-/**
- * The hold follows its finger wherever it goes: held long enough it starts recording, a slide towards the start
- * edge arms the cancel, and the release sends the note unless the cancel is armed. A short tap gives the hint.
- */
-function holdGestureOf(handlers: VoiceHoldHandlers) {
-  const { start, slide, release, tap } = handlers;
-  const pan = Gesture.Pan()
-    .activateAfterLongPress(HOLD_MS)
-    .withTestId('chat-voice-hold')
-    .onStart(() => {
-      scheduleOnRN(start);
-    })
-    .onUpdate((e) => {
-      scheduleOnRN(slide, e.translationX);
-    })
-    .onEnd(() => {
-      scheduleOnRN(release);
-    });
-  const shortTap = Gesture.Tap()
-    .maxDuration(HOLD_MS)
-    .withTestId('chat-voice-tap')
-    .onEnd((_e, success) => {
-      if (success) scheduleOnRN(tap);
-    });
-  return Gesture.Race(pan, shortTap);
 }
 
 type Recording =
@@ -223,7 +185,6 @@ export function ChatComposer({
       },
     });
   });
-  const holdGesture = useMemo(() => holdGestureOf(hold), [hold]);
 
   const hasText = text !== '';
   const isRecording = recording.kind === 'recording';
@@ -256,7 +217,7 @@ export function ChatComposer({
         />
       )}
       {hasText ? null : (
-        <GestureDetector gesture={holdGesture} touchAction="none" userSelect="none">
+        <VoiceHoldArea handlers={hold}>
           <Animated.View
             accessible
             accessibilityRole="button"
@@ -283,7 +244,7 @@ export function ChatComposer({
               <AppIcon name="mic_rounded" size={20} color={isRecording ? c.error : c.primary} />
             )}
           </Animated.View>
-        </GestureDetector>
+        </VoiceHoldArea>
       )}
       <Pressable
         onPress={hasText ? sendTyped : () => void attach()}

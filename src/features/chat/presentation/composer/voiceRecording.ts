@@ -1,6 +1,9 @@
 /** A note shorter than this is not sent. */
 export const MIN_VOICE_NOTE_MS = 500;
 
+/** How long the microphone is held before recording starts; a shorter press is a tap. */
+export const HOLD_MS = 300;
+
 /** "m:ss" of the time recorded so far. */
 export function elapsedLabel(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000));
