@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PhotoImage } from './PhotoImage';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
@@ -30,7 +30,7 @@ export function MemberPhoto({ url, width, height, fit, blurred, testID }: Member
   }
   return (
     <BlurredView enabled={blurred} sigma={16}>
-      <Image
+      <PhotoImage
         testID={testID}
         source={{ uri: url }}
         style={{ width, height }}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
+import { PhotoImage } from '@/design/images/PhotoImage';
 
 export interface CardPhotoImageProps {
   readonly url: string;
@@ -12,7 +12,7 @@ export interface CardPhotoImageProps {
 /** A card's network photo, decoded at the card's pixel size through the image cache. */
 export function CardPhotoImage({ url, decodeWidth, decodeHeight, onError, testID }: CardPhotoImageProps) {
   return (
-    <Image
+    <PhotoImage
       testID={testID}
       source={{ uri: url, width: decodeWidth, height: decodeHeight }}
       style={StyleSheet.absoluteFill}

@@ -17,7 +17,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
@@ -199,7 +199,7 @@ export function FirstMessageSheet({
             >
               <BlurredView enabled={isShownBlurred(card)} sigma={16}>
                 {photo !== '' ? (
-                  <Image
+                  <PhotoImage
                     source={{ uri: photo }}
                     style={{ width: metrics.avatarSize, height: metrics.avatarSize }}
                     contentFit="cover"

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AmbientPatternLayer } from '@/design/effects/AmbientPatternLayer';
 import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
@@ -91,7 +91,7 @@ function MatchAvatar({
       >
         <BlurredView enabled={blurred} sigma={16} testID={`${testID}-blur`}>
           {showPhoto ? (
-            <Image
+            <PhotoImage
               source={{ uri: photo }}
               style={{ width: size, height: size }}
               contentFit="cover"

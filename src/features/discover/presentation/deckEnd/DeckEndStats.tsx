@@ -19,7 +19,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { Image } from 'expo-image';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
 import { BlurredView } from '@/design/layout/BlurredView';
@@ -349,7 +349,7 @@ export function DeckEndStats({
                   >
                     {slot.swipe.photo !== '' ? (
                       <BlurredView enabled={slot.swipe.blur} sigma={6}>
-                        <Image
+                        <PhotoImage
                           source={{ uri: slot.swipe.photo }}
                           style={[styles.fillImage, !slot.swipe.liked && styles.grey]}
                           contentFit="cover"
@@ -383,7 +383,7 @@ export function DeckEndStats({
             ]}
           >
             {photoUrl !== '' ? (
-              <Image
+              <PhotoImage
                 source={{ uri: photoUrl }}
                 style={styles.fillImage}
                 contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -23,7 +23,7 @@ export function BlockedMemberRow({
     <View style={styles.row} testID={`privacy-blocked-${member.id}`}>
       <View style={[styles.avatar, { backgroundColor: c.tileFill }]}>
         {member.photoUrl !== '' ? (
-          <Image source={{ uri: member.photoUrl }} style={styles.avatar} contentFit="cover" />
+          <PhotoImage source={{ uri: member.photoUrl }} style={styles.avatar} contentFit="cover" />
         ) : null}
       </View>
       <View style={styles.texts}>

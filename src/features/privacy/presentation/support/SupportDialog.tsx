@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -50,7 +50,7 @@ function AttachedPicture({
         <RemoveAttachmentButton onPress={onRemove} testID={`${testID}-remove`} />
       </View>
       {note ? <Text style={[styles.hint, { color: c.mutedText }]}>{note}</Text> : null}
-      <Image
+      <PhotoImage
         source={{ uri }}
         style={[styles.preview, { borderColor: withOpacity(c.outlineGrey, 0.8) }]}
         contentFit="contain"

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { Image } from 'expo-image';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -47,7 +47,7 @@ function Avatar({ result }: { result: QrConnectResult }) {
       {url === '' || hasFailed ? (
         <MaterialIcons name="person" size={56} color={theme.colors.primary} />
       ) : (
-        <Image
+        <PhotoImage
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { PhotoImageProps } from './PhotoImage';
+
+export type { PhotoImageProps } from './PhotoImage';
+
+/**
+ * In a browser a photo is the page's own image element, there in its view's first drawing and shown as soon as the
+ * browser has it (the image package adds its element a drawing later and shows it only after its load event). A
+ * new element for each photo, so a view given the next photo never shows the last one while that loads.
+ */
+export function PhotoImage({
+  source,
+  style,
+  contentFit = 'cover',
+  blurRadius,
+  onError,
+  testID,
+}: PhotoImageProps) {
+  const address = source.uri;
+  const drawn: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    objectFit: contentFit,
+    objectPosition: 'center',
+    ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
+  };
+  return (
+    <View testID={testID} style={[styles.frame, style as StyleProp<ViewStyle>]} pointerEvents="none">
+      {address === '' ? null : (
+        <img key={address} src={address} alt="" draggable={false} onError={() => onError?.()} style={drawn} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
