@@ -1,9 +1,8 @@
 import { cloneElement, useEffect, useState } from 'react';
 import type { View } from 'react-native';
+import { claimTouches, followPressAtWindow, releasePress } from '@/design/touch/pointerPress';
 import type { VoiceHoldActions, VoiceHoldAreaProps } from './VoiceHoldArea';
 import { HOLD_MS } from './voiceRecording';
-
-const CAPTURE = { capture: true, passive: true } as const;
 
 interface Press {
   readonly pointerId: number;
@@ -20,24 +19,14 @@ interface Press {
  */
 export function followPointerHold(button: HTMLElement, actions: VoiceHoldActions): () => void {
   let press: Press | null = null;
-  const listen = (on: boolean) => {
-    if (on) {
-      window.addEventListener('pointermove', onMove, CAPTURE);
-      window.addEventListener('pointerup', onUp, CAPTURE);
-      window.addEventListener('pointercancel', onCancel, CAPTURE);
-    } else {
-      window.removeEventListener('pointermove', onMove, CAPTURE);
-      window.removeEventListener('pointerup', onUp, CAPTURE);
-      window.removeEventListener('pointercancel', onCancel, CAPTURE);
-    }
-  };
+  const listen = followPressAtWindow({ move: onMove, up: onUp, cancel: onCancel });
   const end = (event: PointerEvent): Press | null => {
     if (!press || event.pointerId !== press.pointerId) return null;
     const p = press;
     press = null;
     clearTimeout(p.timer);
     listen(false);
-    if (button.hasPointerCapture?.(p.pointerId)) button.releasePointerCapture(p.pointerId);
+    releasePress(button, p.pointerId);
     return p;
   };
   function onDown(event: PointerEvent) {
@@ -74,10 +63,7 @@ export function followPointerHold(button: HTMLElement, actions: VoiceHoldActions
     if (end(event)?.started) actions.release();
   }
   // The button claims the touch, so a hold never scrolls the page, selects text or opens a long-press callout.
-  button.style.touchAction = 'none';
-  button.style.userSelect = 'none';
-  button.style.setProperty('-webkit-user-select', 'none');
-  button.style.setProperty('-webkit-touch-callout', 'none');
+  claimTouches(button);
   button.addEventListener('pointerdown', onDown);
   return () => {
     button.removeEventListener('pointerdown', onDown);

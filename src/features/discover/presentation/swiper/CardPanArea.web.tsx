@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { claimTouches, followPressAtWindow, releasePress } from '@/design/touch/pointerPress';
 import { DRAG_START_DISTANCE, followDrag, releaseDrag, tapWithoutDrag, type CardDrag } from './cardDrag';
 import type { CardPanAreaProps } from './CardPanArea';
 
 /** The stretch of a drag's last moves its release speed is read over. */
 const VELOCITY_WINDOW_MS = 100;
-const CAPTURE = { capture: true, passive: true } as const;
 
 interface Press {
   readonly pointerId: number;
@@ -39,25 +39,13 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
       p.samples.shift();
   };
   const stopMove = (event: Event) => event.stopPropagation();
-  const listen = (on: boolean) => {
-    if (on) {
-      window.addEventListener('pointermove', onMove, CAPTURE);
-      window.addEventListener('pointerup', onUp, CAPTURE);
-      window.addEventListener('pointercancel', onCancel, CAPTURE);
-      window.addEventListener('touchmove', stopMove, CAPTURE);
-    } else {
-      window.removeEventListener('pointermove', onMove, CAPTURE);
-      window.removeEventListener('pointerup', onUp, CAPTURE);
-      window.removeEventListener('pointercancel', onCancel, CAPTURE);
-      window.removeEventListener('touchmove', stopMove, CAPTURE);
-    }
-  };
+  const listen = followPressAtWindow({ move: onMove, up: onUp, cancel: onCancel, touchMove: stopMove });
   const end = (event: PointerEvent): Press | null => {
     if (!press || event.pointerId !== press.pointerId) return null;
     const p = press;
     press = null;
     listen(false);
-    if (card.hasPointerCapture?.(p.pointerId)) card.releasePointerCapture(p.pointerId);
+    releasePress(card, p.pointerId);
     return p;
   };
   function onDown(event: PointerEvent) {
@@ -98,10 +86,7 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
   }
   // The card claims the touch, so a drag to the side never scrolls the page, selects text or becomes a back
   // gesture or a long-press callout.
-  card.style.touchAction = 'none';
-  card.style.userSelect = 'none';
-  card.style.setProperty('-webkit-user-select', 'none');
-  card.style.setProperty('-webkit-touch-callout', 'none');
+  claimTouches(card);
   card.addEventListener('pointerdown', onDown);
   return () => {
     card.removeEventListener('pointerdown', onDown);
