@@ -1,6 +1,6 @@
 /**
- * In a browser the photos are fetched into the browser's own cache, which the page's image elements read: the image
- * package would do the same, and keeping it out of here keeps it out of the first load.
+ * In a browser the photos are fetched into the browser's own cache, which the page's image elements (`PhotoImage`)
+ * read: the image package would do the same, and the browser build carries none of it.
  */
 export function prefetchImages(urls: string | readonly string[]): Promise<boolean> {
   const list = typeof urls === 'string' ? [urls] : urls;

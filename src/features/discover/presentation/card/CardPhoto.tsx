@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAssetImageView } from '@/design/assets/AppAssetImage';
 import { rasterModuleFor } from '@/design/assets/rasterAssets';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { cardPhotoSource } from './cardFacts';
-import { CardPhotoImage } from './CardPhotoImage';
 import { CardPhotoPlaceholder } from './DeckCardBadges';
 
 export interface CardPhotoProps {
@@ -38,12 +38,18 @@ export const CardPhoto = memo(function CardPhoto({
     );
   } else {
     content = (
-      <CardPhotoImage
+      <PhotoImage
         testID="deck-card-photo"
-        url={source.url}
-        decodeWidth={decodeWidth}
-        decodeHeight={decodeHeight}
+        source={{ uri: source.url, width: decodeWidth, height: decodeHeight }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        contentPosition="center"
+        cachePolicy="memory-disk"
+        recyclingKey={source.url}
+        allowDownscaling
+        transition={0}
         onError={() => setFailedUrl(source.url)}
+        accessible={false}
       />
     );
   }
