@@ -1,5 +1,6 @@
 import type { DetectedFace } from '@/features/verification/domain/liveness/DetectedFace';
 import type { FaceDetector } from '@/features/verification/domain/liveness/FaceDetector';
+import { concatNumbers, type ConcatArgs } from './concatKernel';
 import { eyeOpenness, toDetectedFace, type LandmarkFace, type Point } from './faceReadings';
 
 /** Where the web build keeps the model weights and the WebAssembly runtime (copied from the packages at export). */
@@ -7,11 +8,32 @@ export const FACE_MODEL_BASE = '/face-detector/';
 
 type FaceApi = typeof import('@vladmandic/face-api');
 
+interface KernelConfig {
+  readonly kernelName: string;
+  readonly backendName: string;
+  readonly kernelFunc: (args: ConcatArgs) => unknown;
+}
+
 /** The parts of the bundled TensorFlow runtime used here; the package's own types leave them out. */
 interface WasmRuntime {
   setWasmPaths(prefix: string): void;
   setBackend(name: 'wasm'): Promise<boolean>;
   ready(): Promise<void>;
+  getKernel(name: string, backend: string): KernelConfig | undefined;
+  unregisterKernel(name: string, backend: string): void;
+  registerKernel(config: KernelConfig): void;
+}
+
+let joinsNumbersFast = false;
+
+// Both networks take away their mean colour through a join of three one-channel images, which the runtime's own
+// kernel does a number at a time through a view each: a third of a frame's time. Numbers are joined by a plain copy.
+function joinNumbersFast(runtime: WasmRuntime) {
+  const own = runtime.getKernel('Concat', 'wasm');
+  if (joinsNumbersFast || !own) return;
+  runtime.unregisterKernel('Concat', 'wasm');
+  runtime.registerKernel({ ...own, kernelFunc: (args) => concatNumbers(args) ?? own.kernelFunc(args) });
+  joinsNumbersFast = true;
 }
 
 let faceApiReady: Promise<FaceApi> | null = null;
@@ -24,6 +46,7 @@ function loadFaceApi(): Promise<FaceApi> {
     runtime.setWasmPaths(FACE_MODEL_BASE);
     await runtime.setBackend('wasm');
     await runtime.ready();
+    joinNumbersFast(runtime);
     await Promise.all([
       faceapi.nets.tinyFaceDetector.loadFromUri(FACE_MODEL_BASE),
       faceapi.nets.faceLandmark68Net.loadFromUri(FACE_MODEL_BASE),
