@@ -12,6 +12,19 @@ const ENTRIES = [
 ];
 
 /**
+ * Requests inside the package that the browser build narrows to the one module that defines what they take: the CSS
+ * component takes two calls from the native CSS barrel, which would bring every native CSS manager and normaliser
+ * into the browser's first load, where none of them runs.
+ */
+const NARROWED = [
+  {
+    importer: path.join('node_modules', PACKAGE, 'lib', 'module', 'css', 'component', 'AnimatedComponent.js'),
+    request: '../native',
+    target: path.join('node_modules', PACKAGE, 'lib', 'module', 'css', 'native', 'proxy.js'),
+  },
+];
+
+/**
  * In the browser build, the app's own imports of the animation package, and the gesture handler's, resolve to an
  * entry with only the parts they use. Any other importer keeps the package's full entry, and the other platforms
  * are untouched.
@@ -21,8 +34,19 @@ function withWebAnimationEntry(config, projectRoot) {
     dir: path.join(projectRoot, importer) + path.sep,
     entry: path.join(projectRoot, entry),
   }));
+  const narrowed = NARROWED.map(({ importer, request, target }) => ({
+    importer: path.join(projectRoot, importer),
+    request,
+    target: path.join(projectRoot, target),
+  }));
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web') {
+      const narrow = narrowed.find(
+        ({ importer, request }) => moduleName === request && context.originModulePath === importer,
+      );
+      if (narrow) return { type: 'sourceFile', filePath: narrow.target };
+    }
     if (platform === 'web' && moduleName === PACKAGE) {
       const route = routes.find(({ dir }) => context.originModulePath.startsWith(dir));
       if (route) return { type: 'sourceFile', filePath: route.entry };
@@ -34,4 +58,4 @@ function withWebAnimationEntry(config, projectRoot) {
   return config;
 }
 
-module.exports = { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY };
+module.exports = { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY, NARROWED };

@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 const { filesUnder, textsOf, appSourceTexts } = require('./sourceFiles.cjs');
-const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY } = require('./webAnimationEntry.cjs');
+const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY, NARROWED } = require('./webAnimationEntry.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
 const PACKAGE_DIR = path.join(ROOT, 'node_modules', PACKAGE);
@@ -180,6 +180,40 @@ describe('the browser entry to the animation package', () => {
       `/resolved/${PACKAGE}/lib/module/Easing`,
     );
   });
+
+  it.each(
+    NARROWED.map((narrowed) => [path.relative(PACKAGE_DIR, path.join(ROOT, narrowed.importer)), narrowed]),
+  )(
+    'narrows what %s takes from a barrel to the module of the barrel that exports all of it',
+    (_importer, { importer, request, target }) => {
+      const from = path.join(ROOT, importer);
+      const taken = parse(from)
+        .statements.filter((st) => ts.isImportDeclaration(st) && st.moduleSpecifier.text === request)
+        .flatMap((st) => st.importClause?.namedBindings?.elements ?? [])
+        .map((el) => (el.propertyName ?? el.name).text);
+      expect(taken.length).toBeGreaterThan(0);
+      const barrel = moduleFile(path.resolve(path.dirname(from), request));
+      const barrelParts = parse(barrel)
+        .statements.filter((st) => ts.isExportDeclaration(st) && !st.exportClause)
+        .map((st) => moduleFile(path.resolve(path.dirname(barrel), st.moduleSpecifier.text)));
+      expect(barrelParts).toContain(path.join(ROOT, target));
+      expect(missing(taken, exportedNames(path.join(ROOT, target)))).toEqual([]);
+
+      const config = withWebAnimationEntry(
+        {
+          resolver: {
+            resolveRequest: (_ctx, name) => ({ type: 'sourceFile', filePath: `/resolved/${name}` }),
+          },
+        },
+        ROOT,
+      );
+      const resolve = (origin, platform) =>
+        config.resolver.resolveRequest({ originModulePath: origin }, request, platform).filePath;
+      expect(resolve(from, 'web')).toBe(path.join(ROOT, target));
+      expect(resolve(from, 'android')).toBe(`/resolved/${request}`);
+      expect(resolve(path.join(path.dirname(from), 'other.js'), 'web')).toBe(`/resolved/${request}`);
+    },
+  );
 
   it('keeps a resolver set before it for every other request', () => {
     const config = withWebAnimationEntry({ resolver: { resolveRequest: () => ({ type: 'empty' }) } }, '/app');
