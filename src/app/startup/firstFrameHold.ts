@@ -2,8 +2,8 @@ import type { LaunchScreen } from './launchScreen';
 
 /**
  * The first frame is held back from the start of `main` until the splash has been built twice or has decided where
- * to go: the root view is rendered but kept invisible, so the member never sees an empty frame before the brand. A safety release after a
- * few seconds makes sure no path (an odd link, a failed start) leaves the app blank forever.
+ * to go: the root view is rendered but kept invisible, so the member never sees an empty frame before the brand. A
+ * safety release after a few seconds makes sure no path (an odd link, a failed start) leaves the app blank forever.
  */
 export const FIRST_FRAME_SAFETY_RELEASE_MS = 4000;
 
