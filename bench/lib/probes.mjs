@@ -1,5 +1,5 @@
 /* global window, document, performance, getComputedStyle, MessageChannel, MutationObserver,
-   PerformanceObserver, NodeFilter, innerWidth, innerHeight */
+   PerformanceObserver, NodeFilter, innerWidth, innerHeight, Element */
 /**
  * Scripts that run in the page before any of its own. Each is serialised by Playwright, so each carries its own
  * helpers. They look for what a member sees: painted, not transparent, on screen and, for controls, reachable by a
@@ -222,18 +222,70 @@ export function installGestureRecorder({ scope, ignore }) {
     );
 
   // A Web Animation moves an element without touching the document too: one running in scope (a throw, not a loop)
-  // counts as a change on every frame until it is over or cancelled.
+  // counts as a change on every frame until it is over or cancelled. Runs are known from their start rather than
+  // by asking the document for its animations each frame, which would make the page update its styles in the middle
+  // of every frame the probe follows: work of the probe's own, counted as the page's.
+  const runs = new Set();
+  const startRun = Element.prototype.animate;
+  if (startRun)
+    Element.prototype.animate = function animate(...args) {
+      const run = startRun.apply(this, args);
+      if (rec.armed) runs.add(run);
+      return run;
+    };
+  // CSS animations in scope (a loop aside), by name, from their start event to their end, as CSS transitions above.
+  const cssRuns = new Map();
+  const loops = (target, name) => {
+    const style = getComputedStyle(target);
+    const names = style.animationName.split(',').map((n) => n.trim());
+    const counts = style.animationIterationCount.split(',').map((n) => n.trim());
+    return counts[Math.max(0, names.indexOf(name)) % counts.length] === 'infinite';
+  };
+  window.addEventListener(
+    'animationstart',
+    (e) => {
+      const target = e.target;
+      if (!rec.armed || !inScope(target) || target.closest('svg') || loops(target, e.animationName)) return;
+      if (!cssRuns.has(e.animationName)) cssRuns.set(e.animationName, new Set());
+      cssRuns.get(e.animationName).add(target);
+    },
+    { capture: true, passive: true },
+  );
+  for (const type of ['animationend', 'animationcancel'])
+    window.addEventListener(
+      type,
+      (e) => {
+        if (!cssRuns.get(e.animationName)?.delete(e.target)) return;
+        rec.lastChangeAt = performance.now();
+      },
+      { capture: true, passive: true },
+    );
   const animatingInScope = () => {
-    const root = scope ? document.querySelector(scope) : document.documentElement;
-    return (root?.getAnimations?.({ subtree: true }) ?? []).some((run) => {
+    let moving = false;
+    for (const run of runs) {
       const target = run.effect?.target;
-      return (
+      // Cancelled runs and runs on views that went are over for good.
+      if (run.playState === 'idle' || !target?.isConnected) {
+        runs.delete(run);
+        continue;
+      }
+      const { iterations, duration } = run.effect.getTiming();
+      if (
+        !moving &&
         run.playState === 'running' &&
-        run.effect.getComputedTiming().endTime !== Infinity &&
+        iterations !== Infinity &&
+        duration !== Infinity &&
         inScope(target) &&
         !target.closest('svg')
-      );
-    });
+      )
+        moving = true;
+    }
+    for (const targets of cssRuns.values())
+      for (const target of targets) {
+        if (!target.isConnected) targets.delete(target);
+        else moving = true;
+      }
+    return moving;
   };
 
   // The gesture's animation has ended once nothing in scope changed for this long after the pointer went up.
