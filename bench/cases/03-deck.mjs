@@ -17,6 +17,11 @@ import { memberContext, servePagedFeed } from '../lib/member.mjs';
 
 const WARM_UP = 2;
 const MEASURED = 10;
+/**
+ * Gestures per side followed frame by frame, after the timed ones, for the frame intervals alone: a recorder that
+ * asks for every frame makes the page draw frames it would not, so the timed gestures are followed without.
+ */
+const FRAMED = 4;
 /** The timed gestures come in this many rounds per side, taken in turn. */
 const ROUNDS = 2;
 const HEAP_GESTURES = 100;
@@ -187,11 +192,11 @@ async function floorTap(floor) {
  */
 async function timedRounds(deck, floor) {
   const sides = {
-    app: { run: () => deckSwipe(deck), page: deck.page, taken: [], failed: 0, from: null },
-    floor: { run: () => floorTap(floor), page: floor.page, taken: [], failed: 0, from: null },
+    app: { run: () => deckSwipe(deck), page: deck.page, taken: [], framed: [], failed: 0, from: null },
+    floor: { run: () => floorTap(floor), page: floor.page, taken: [], framed: [], failed: 0, from: null },
   };
-  await armRecorder(deck.page, true);
-  await armRecorder(floor.page, true);
+  await armRecorder(deck.page, true, { frames: false });
+  await armRecorder(floor.page, true, { frames: false });
   const perRound = MEASURED / ROUNDS;
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const side of round % 2 === 0 ? [sides.app, sides.floor] : [sides.floor, sides.app]) {
@@ -202,6 +207,14 @@ async function timedRounds(deck, floor) {
         if (result.failed) side.failed += 1;
         side.taken.push(result);
       }
+    }
+  }
+  for (const side of Object.values(sides)) {
+    await armRecorder(side.page, true);
+    for (let i = 0; i < FRAMED; i += 1) {
+      const result = await side.run();
+      if (result.failed) side.failed += 1;
+      side.framed.push(result);
     }
   }
   for (const side of Object.values(sides)) {
@@ -270,18 +283,20 @@ async function series(ctx) {
     return {
       app: {
         swipes: sides.app.taken,
+        framed: sides.app.framed,
         blind:
           sides.app.failed > 0
-            ? `${sides.app.failed} of ${MEASURED} drags did not change the top card`
+            ? `${sides.app.failed} of ${MEASURED + FRAMED} drags did not change the top card`
             : null,
         longTasks: sides.app.longTasks,
         ...after,
       },
       floor: {
         switches: sides.floor.taken,
+        framed: sides.floor.framed,
         blind:
           sides.floor.failed > 0
-            ? `${sides.floor.failed} of ${MEASURED} floor taps did not show the tab`
+            ? `${sides.floor.failed} of ${MEASURED + FRAMED} floor taps did not show the tab`
             : null,
         longTasks: sides.floor.longTasks,
         heap,
@@ -301,8 +316,8 @@ export default {
     if (!app.swipes) return [figure({ section, name: 'deck figures', unit: 'ms', blind: app.blind })];
     const blind = app.blind ?? floor.blind;
     const pick = (list, key) => list.map((item) => item[key]);
-    const appIntervals = app.swipes.flatMap((swipe) => swipe.intervals);
-    const floorIntervals = floor.switches.flatMap((item) => item.intervals);
+    const appIntervals = app.framed.flatMap((swipe) => swipe.intervals);
+    const floorIntervals = floor.framed.flatMap((item) => item.intervals);
     const display = median([...appIntervals, ...floorIntervals]) ?? 16.7;
     const janky = (list) => list.filter((ms) => ms > display * 1.5).length;
     const stillMoving = app.swipes.filter(
@@ -418,7 +433,7 @@ export default {
           (appIntervals.length === 0
             ? 'no frame was seen between a touch and the end of its animation'
             : null),
-        note: `only frames from the touch to the animation's end: ${appIntervals.length} (floor ${floorIntervals.length}), ${janky(
+        note: `only frames from the touch to the animation's end, of ${FRAMED} more gestures each followed frame by frame: ${appIntervals.length} (floor ${floorIntervals.length}), ${janky(
           appIntervals,
         )} over ${formatMs(display * 1.5)} (floor ${janky(floorIntervals)})`,
       }),

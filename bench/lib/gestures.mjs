@@ -46,10 +46,15 @@ export async function followGesture(page, cdp, perform) {
   };
 }
 
-export async function armRecorder(page, armed) {
-  await page.evaluate((on) => {
-    window.__benchRecorder.armed = on;
-  }, armed);
+/** Arms or disarms the recorder; `frames: false` follows gestures without asking for frames (no frame intervals). */
+export async function armRecorder(page, armed, { frames = true } = {}) {
+  await page.evaluate(
+    ({ on, frames }) => {
+      window.__benchRecorder.armed = on;
+      window.__benchRecorder.countFrames = frames;
+    },
+    { on: armed, frames },
+  );
 }
 
 /** Long tasks (over 50 ms) the page reported between two of its own times. */

@@ -1,5 +1,5 @@
 /* global window, document, performance, getComputedStyle, MessageChannel, MutationObserver,
-   PerformanceObserver, NodeFilter, innerWidth, innerHeight, Element */
+   PerformanceObserver, NodeFilter, innerWidth, innerHeight, Element, setTimeout */
 /**
  * Scripts that run in the page before any of its own. Each is serialised by Playwright, so each carries its own
  * helpers. They look for what a member sees: painted, not transparent, on screen and, for controls, reachable by a
@@ -157,6 +157,9 @@ export function installStartProbe({ want, buttons }) {
  * so every animation callback of the page is timed while armed (its own frame loop uses the original). From a
  * pointer-down it follows the frames until the elements inside `scope` (and outside `ignore`) stop changing, which
  * is the end of the gesture's animation; `__benchRecorder.take()` returns what one gesture did and starts afresh.
+ * With `countFrames` off it follows by a timer instead: a frame asked for by the recorder has the page run its
+ * style, layout and compositing for it even while only the compositor moves things, work a member's page never
+ * does, so the gestures whose main-thread time is measured leave the frames to the page.
  */
 export function installGestureRecorder({ scope, ignore }) {
   const raf = window.requestAnimationFrame.bind(window);
@@ -170,6 +173,7 @@ export function installGestureRecorder({ scope, ignore }) {
     animationEndAt: null,
     longTasks: [],
     following: false,
+    countFrames: true,
   };
   window.__benchRecorder = rec;
 
@@ -290,9 +294,14 @@ export function installGestureRecorder({ scope, ignore }) {
 
   // The gesture's animation has ended once nothing in scope changed for this long after the pointer went up.
   const QUIET_MS = 150;
+  const FOLLOW_EVERY_MS = 16;
+  const followNext = () => {
+    if (rec.countFrames) raf(follow);
+    else setTimeout(() => follow(null), FOLLOW_EVERY_MS);
+  };
   const follow = (timestamp) => {
     if (!rec.following) return;
-    rec.frames.push(timestamp);
+    if (timestamp !== null) rec.frames.push(timestamp);
     for (const el of transitions) if (!el.isConnected) transitions.delete(el);
     if (transitions.size > 0 || animatingInScope()) rec.lastChangeAt = performance.now();
     const now = performance.now();
@@ -303,7 +312,7 @@ export function installGestureRecorder({ scope, ignore }) {
       changes.disconnect();
       return;
     }
-    raf(follow);
+    followNext();
   };
 
   window.addEventListener(
@@ -318,7 +327,7 @@ export function installGestureRecorder({ scope, ignore }) {
         attributes: true,
         characterData: true,
       });
-      raf(follow);
+      followNext();
     },
     { capture: true, passive: true },
   );
