@@ -152,6 +152,25 @@ async function likeUntilOutOfLikes(page) {
   throw new Error('the likes never ran out');
 }
 
+/** Pixels of the like celebration's canvas in the bloom's petal colour (0 while no canvas shows). */
+function bloomPetalPixels() {
+  const shown = document.querySelector('[data-testid="celebration-overlay-host"] canvas');
+  if (!shown || shown.width === 0) return 0;
+  const copy = document.createElement('canvas');
+  copy.width = shown.width;
+  copy.height = shown.height;
+  const drawing = copy.getContext('2d');
+  drawing.drawImage(shown, 0, 0);
+  const data = drawing.getImageData(0, 0, copy.width, copy.height).data;
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const near =
+      Math.abs(data[i] - 217) < 16 && Math.abs(data[i + 1] - 51) < 16 && Math.abs(data[i + 2] - 97) < 16;
+    if (near && data[i + 3] > 240) count += 1;
+  }
+  return count;
+}
+
 /** A mutual like opens the celebration page; keep swiping closes it. */
 async function closeCelebration(page) {
   const keep = byTestId(page, 'match-keep-swiping');
@@ -238,6 +257,24 @@ describe('discover deck', () => {
       { user_id: Number(liked), is_like: true, profile_visit: false },
       { user_id: Number(passed), is_like: false, profile_visit: false },
     ]);
+  });
+
+  deckTest("a like's celebration draws the bloom on a canvas of its own", async ({ page }) => {
+    // A like of an admirer is a match, which its own page celebrates: pass them until another is on top.
+    for (let i = 0; i < 30; i += 1) {
+      const top = await waitForTestId(page, 'deck-top-card');
+      if ((await top.locator(testIdSelector('deck-card-liked-you')).count()) === 0) break;
+      await swipe(page, -260);
+    }
+    const id = await topCardId(page);
+    await dragTopCard(page, 260);
+    // What the celebration's drawing worker last showed, read back from its canvas: the opaque petals' colour.
+    const petals = await eventually(
+      () => page.evaluate(bloomPetalPixels),
+      (count) => count > 200,
+    );
+    assert.ok(petals > 200);
+    await gone(page, id);
   });
 
   deckTest('a touch drag to the left passes the card and stays on the page', async ({ page, likes }) => {

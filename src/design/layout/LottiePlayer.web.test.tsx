@@ -1,7 +1,16 @@
+import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { LottiePlayer } from './LottiePlayer.web';
 import type { LottiePlayback } from './lottiePlayback';
+import { sceneWorker, type SceneWorker } from './sceneCanvas';
+import type { SceneWorkerMessage } from './sceneWorkerProgram';
 import { webAnimationBoxes } from '@test/kits/motion/webAnimationBoxes';
+
+// No drawing worker unless a case gives one, as in a browser without one.
+jest.mock('./sceneCanvas', () => ({
+  ...jest.requireActual('./sceneCanvas'),
+  sceneWorker: jest.fn(() => null),
+}));
 
 const bloom: object = require('../../../assets/lottie/brand_bloom.json');
 
@@ -118,6 +127,98 @@ describe('LottiePlayer on the web, for a file the browser animates itself', () =
     moves.forEach((move) => move.end());
     act(() => jest.advanceTimersByTime(2000));
     await act(async () => undefined);
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+});
+
+describe('LottiePlayer on the web, with a worker to draw on a canvas', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(sceneWorker).mockReturnValue(null);
+  });
+
+  /** A worker that keeps what the page posts, and canvases that can be handed over. */
+  function drawingWorker() {
+    const posted: { message: SceneWorkerMessage; transfer: Transferable[] }[] = [];
+    let canvases = 0;
+    let handedOver = 0;
+    const worker: SceneWorker = {
+      sceneKey: () => 1,
+      nextCanvasId: () => ++canvases,
+      post: (message, transfer = []) => void posted.push({ message, transfer }),
+    };
+    jest.mocked(sceneWorker).mockReturnValue(worker);
+    const createNodeMock = (element: ReactElement) =>
+      element.type === 'canvas'
+        ? { transferControlToOffscreen: () => ({ offscreen: ++handedOver }) as unknown as OffscreenCanvas }
+        : null;
+    return { posted: () => posted.map((post) => post.message), transfers: () => posted, createNodeMock };
+  }
+
+  it('the scene is one canvas handed over once; each playback is one message, and a run ends by the clock', () => {
+    const { posted, transfers, createNodeMock } = drawingWorker();
+    const onFinished = jest.fn();
+    const onLoaded = jest.fn();
+    const view = render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }, onFinished, onLoaded), {
+      createNodeMock,
+    });
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    const canvas = { offscreen: 1 };
+    expect(transfers()).toEqual([
+      { message: { type: 'open', id: 1, key: 1, canvas }, transfer: [canvas] },
+      {
+        message: {
+          type: 'play',
+          id: 1,
+          // The first 79 of 120 frames in 1.4 s.
+          play: {
+            kind: 'once',
+            speed: expect.closeTo(79 / 30 / 1.4, 6),
+            endMs: (79 * 1000) / 30,
+            fileMs: 4000,
+          },
+        },
+        transfer: [],
+      },
+    ]);
+    act(() => jest.advanceTimersByTime(1399));
+    expect(onFinished).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    view.rerender(player({ kind: 'still', progress: 2 / 3 }, onFinished, onLoaded));
+    expect(posted().slice(2)).toEqual([
+      { type: 'play', id: 1, play: { kind: 'still', atMs: (79 * 1000) / 30, fileMs: 4000 } },
+    ]);
+    expect(view.toJSON()).toMatchObject({ type: 'canvas', props: { width: 120, height: 120 } });
+  });
+
+  it('another size is another canvas, and a view gone before its run ends closes it and reports nothing', () => {
+    const { posted, createNodeMock } = drawingWorker();
+    const onFinished = jest.fn();
+    const once: LottiePlayback = { kind: 'once', toProgress: 1, durationMs: 1000 };
+    const sized = (size: number) => (
+      <LottiePlayer
+        animation={bloom}
+        playback={once}
+        size={size}
+        onLoaded={() => undefined}
+        onFailed={() => undefined}
+        onFinished={onFinished}
+      />
+    );
+    const view = render(sized(120), { createNodeMock });
+    view.rerender(sized(80));
+    expect(posted().map((message) => `${message.type} ${'id' in message ? message.id : ''}`)).toEqual([
+      'open 1',
+      'play 1',
+      'close 1',
+      'open 2',
+      'play 2',
+    ]);
+    view.unmount();
+    expect(posted().at(-1)).toEqual({ type: 'close', id: 2 });
+    act(() => jest.advanceTimersByTime(5000));
     expect(onFinished).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,10 @@
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
-import { lottieFrameAt, lottieRun, lottieTiming, type LottiePlayback } from './lottiePlayback';
+import { lottieClock, lottieFrameAt, lottieRun, lottieTiming, type LottiePlayback } from './lottiePlayback';
 import { lottieScene, type LottieScene, type SceneShape, type SceneStage } from './lottieScene';
+import { canvasSceneOf, sceneWorker, type SceneWorker } from './sceneCanvas';
+import type { CanvasScene, ScenePlay } from './sceneWorkerProgram';
 
 /** Players already torn down; lottie-web throws when a destroyed one is asked to remove a listener. */
 const destroyed = new WeakSet<AnimationItem>();
@@ -17,12 +19,49 @@ export interface LottiePlayerProps {
 }
 
 /**
- * The browser plays a file it can animate itself (see `lottieScene`) as boxes moved by Web Animations, so no script
- * runs per frame; any other file plays through lottie-web.
+ * The browser plays a file it can animate itself (see `lottieScene`) on a canvas drawn by a worker, so the page's
+ * main thread neither builds the scene nor runs its frames; where no worker can draw, as boxes moved by Web
+ * Animations, so no script runs per frame either. Any other file plays through lottie-web.
  */
 export function LottiePlayer(props: LottiePlayerProps) {
   const scene = useMemo(() => sceneOf(props.animation), [props.animation]);
-  return scene ? <AnimatedScene scene={scene} {...props} /> : <ScriptedLottie {...props} />;
+  const drawing = scene ? canvasSceneOf(scene) : null;
+  const worker = drawing ? sceneWorker() : null;
+  if (!scene) return <ScriptedLottie {...props} />;
+  if (!drawing || !worker) return <AnimatedScene scene={scene} {...props} />;
+  // A canvas is handed to the worker once: another scene or size is another canvas.
+  return (
+    <CanvasScene
+      key={`${sceneNumber(scene)}-${props.size}`}
+      scene={scene}
+      drawing={drawing}
+      worker={worker}
+      {...props}
+    />
+  );
+}
+
+const sceneNumbers = new WeakMap<LottieScene, number>();
+let lastSceneNumber = 0;
+
+function sceneNumber(scene: LottieScene): number {
+  const known = sceneNumbers.get(scene);
+  if (known !== undefined) return known;
+  lastSceneNumber += 1;
+  sceneNumbers.set(scene, lastSceneNumber);
+  return lastSceneNumber;
+}
+
+/** The playback a player's effect was given, from the parts it follows. */
+function playbackOf(
+  kind: LottiePlayback['kind'],
+  stillAt: number | null,
+  toProgress: number | null,
+  durationMs: number | null,
+): LottiePlayback {
+  if (stillAt !== null) return { kind: 'still', progress: stillAt };
+  if (kind === 'loop') return { kind: 'loop', durationMs: durationMs ?? 0 };
+  return { kind: 'once', toProgress: toProgress ?? 1, durationMs: durationMs ?? 0 };
 }
 
 /** The browser animates a file it can read as a scene from the first build, with nothing to load first. */
@@ -160,17 +199,12 @@ function AnimatedScene({
   const toProgress = holds ? held.at : playback.kind === 'once' ? playback.toProgress : null;
   const durationMs = holds ? held.durationMs : playback.kind === 'still' ? null : playback.durationMs;
   useEffect(() => {
-    const timing = lottieTiming(animation);
-    const msAt = (frame: number) => ((frame - timing.inFrame) * 1000) / timing.frameRate;
-    const fileMs = msAt(timing.outFrame);
-    const run =
-      stillAt !== null
-        ? null
-        : kind === 'loop'
-          ? lottieRun(timing, { kind: 'loop', durationMs: durationMs ?? 0 })
-          : lottieRun(timing, { kind: 'once', toProgress: toProgress ?? 1, durationMs: durationMs ?? 0 });
-    // A single run ends on its last frame and holds it; a loop repeats the whole file.
-    const endsAt = run && !run.loop ? msAt(run.to) : fileMs;
+    const {
+      fileMs,
+      run,
+      endsAtMs: endsAt,
+      stillAtMs,
+    } = lottieClock(lottieTiming(animation), playbackOf(kind, stillAt, toProgress, durationMs));
     const stages = [...eased.values()];
     // A single run into a stretch where the file comes to rest plays on through it rather than ending: an animation
     // about to end has the page service it on the main thread for its last frames, and a view that goes while
@@ -196,10 +230,9 @@ function AnimatedScene({
       callbacks.current.onFinished?.();
     };
     if (!run) {
-      const at = msAt(lottieFrameAt(timing, stillAt ?? 0));
       for (const move of moves) {
         move.pause();
-        move.currentTime = at;
+        move.currentTime = stillAtMs ?? 0;
       }
     } else {
       for (const move of moves) move.playbackRate = run.speed;
@@ -224,6 +257,69 @@ function AnimatedScene({
         <SceneGroups scene={scene} eased={eased} moving={stillAt === null} />
       </div>
     </div>
+  );
+}
+
+/**
+ * A scene on a canvas the page hands to its drawing worker once: each playback is one message, and the worker draws
+ * and shows the frames. A single run's end is told by the clock.
+ */
+function CanvasScene({
+  scene,
+  drawing,
+  worker,
+  animation,
+  playback,
+  size,
+  onLoaded,
+  onFinished,
+}: LottiePlayerProps & { scene: LottieScene; drawing: CanvasScene; worker: SceneWorker }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [id] = useState(() => worker.nextCanvasId());
+  const callbacks = useRef({ onLoaded, onFinished });
+  useEffect(() => {
+    callbacks.current = { onLoaded, onFinished };
+  }, [onLoaded, onFinished]);
+  useEffect(() => {
+    callbacks.current.onLoaded();
+  }, [scene]);
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const key = worker.sceneKey(drawing);
+    const offscreen = element.transferControlToOffscreen();
+    worker.post({ type: 'open', id, key, canvas: offscreen }, [offscreen]);
+    return () => worker.post({ type: 'close', id });
+  }, [worker, id, drawing]);
+
+  const kind = playback.kind;
+  const stillAt = playback.kind === 'still' ? playback.progress : null;
+  const toProgress = playback.kind === 'once' ? playback.toProgress : null;
+  const durationMs = playback.kind === 'still' ? null : playback.durationMs;
+  useEffect(() => {
+    const { fileMs, run, endsAtMs, stillAtMs } = lottieClock(
+      lottieTiming(animation),
+      playbackOf(kind, stillAt, toProgress, durationMs),
+    );
+    const play: ScenePlay = !run
+      ? { kind: 'still', atMs: stillAtMs ?? 0, fileMs }
+      : run.loop
+        ? { kind: 'loop', speed: run.speed, fileMs }
+        : { kind: 'once', speed: run.speed, endMs: endsAtMs, fileMs };
+    worker.post({ type: 'play', id, play });
+    if (play.kind !== 'once') return;
+    const reached = setTimeout(() => callbacks.current.onFinished?.(), endsAtMs / play.speed);
+    return () => clearTimeout(reached);
+  }, [worker, id, animation, kind, stillAt, toProgress, durationMs]);
+
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  return (
+    <canvas
+      ref={canvas}
+      width={Math.max(1, Math.round(size * ratio))}
+      height={Math.max(1, Math.round(size * ratio))}
+      style={{ display: 'block', width: size, height: size }}
+    />
   );
 }
 

@@ -52,3 +52,22 @@ export function lottieRun(
     loop: playback.kind === 'loop',
   };
 }
+
+/**
+ * A playback on the file's own clock, in ms into the file at its natural pace: the file's length, the run (null for
+ * a still), where a single run stops (the file's end for a loop) and where a still stands.
+ */
+export function lottieClock(
+  timing: LottieTiming,
+  playback: LottiePlayback,
+): { fileMs: number; run: ReturnType<typeof lottieRun>; endsAtMs: number; stillAtMs: number | null } {
+  const msAt = (frame: number) => ((frame - timing.inFrame) * 1000) / timing.frameRate;
+  const fileMs = msAt(timing.outFrame);
+  const run = lottieRun(timing, playback);
+  return {
+    fileMs,
+    run,
+    endsAtMs: run && !run.loop ? msAt(run.to) : fileMs,
+    stillAtMs: playback.kind === 'still' ? msAt(lottieFrameAt(timing, playback.progress)) : null,
+  };
+}
