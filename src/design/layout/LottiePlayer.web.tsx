@@ -159,6 +159,18 @@ const SceneGroups = memo(function SceneGroups({
   );
 });
 
+/** A scene player's latest callbacks; the load is told once per scene. */
+function useSceneCallbacks(scene: LottieScene, onLoaded: () => void, onFinished: (() => void) | undefined) {
+  const callbacks = useRef({ onLoaded, onFinished });
+  useEffect(() => {
+    callbacks.current = { onLoaded, onFinished };
+  }, [onLoaded, onFinished]);
+  useEffect(() => {
+    callbacks.current.onLoaded();
+  }, [scene]);
+  return callbacks;
+}
+
 /** True when no eased value changes after the keyframe that ends the stretch holding `offset` of the file. */
 function restsAfter(stages: readonly Staged[], offset: number): boolean {
   return stages.every(({ stage }) => {
@@ -178,13 +190,7 @@ function AnimatedScene({
   onFinished,
 }: LottiePlayerProps & { scene: LottieScene }) {
   const [eased] = useState(() => new Map<string, Staged>());
-  const callbacks = useRef({ onLoaded, onFinished });
-  useEffect(() => {
-    callbacks.current = { onLoaded, onFinished };
-  }, [onLoaded, onFinished]);
-  useEffect(() => {
-    callbacks.current.onLoaded();
-  }, [scene]);
+  const callbacks = useSceneCallbacks(scene, onLoaded, onFinished);
 
   // A single run that reached its end holds its last frame; asked next to rest on that very frame, it is left as it
   // is rather than its animations being replaced by still ones (which costs the page a few frames for nothing).
@@ -276,13 +282,7 @@ function CanvasScene({
 }: LottiePlayerProps & { scene: LottieScene; drawing: CanvasScene; worker: SceneWorker }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [id] = useState(() => worker.nextCanvasId());
-  const callbacks = useRef({ onLoaded, onFinished });
-  useEffect(() => {
-    callbacks.current = { onLoaded, onFinished };
-  }, [onLoaded, onFinished]);
-  useEffect(() => {
-    callbacks.current.onLoaded();
-  }, [scene]);
+  const callbacks = useSceneCallbacks(scene, onLoaded, onFinished);
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;

@@ -1,21 +1,12 @@
 import { lottieScene, type SceneStage } from './lottieScene';
 import { lottieTiming } from './lottiePlayback';
+import { oneGroupFile } from '@test/kits/lottie/oneGroupFile';
 
 const bloom: object = require('../../../assets/lottie/brand_bloom.json');
 const timeline = { inFrame: 0, outFrame: 120 };
 
 /** A one-layer file around one group's items, for the cases the browser must leave to lottie-web. */
-function file(items: object[], layer: object = {}) {
-  return {
-    w: 100,
-    h: 100,
-    ip: 0,
-    op: 120,
-    fr: 30,
-    assets: [],
-    layers: [{ ty: 4, ip: 0, op: 120, ks: {}, shapes: [{ ty: 'gr', it: items }], ...layer }],
-  };
-}
+const file = oneGroupFile;
 const ellipse = { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [10, 20] } };
 const fill = { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 50 } };
 const transform = { ty: 'tr', p: { a: 0, k: [5, 5] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 } };

@@ -9,6 +9,7 @@ import {
   type SceneWorkerMessage,
   type SceneWorkerScope,
 } from './sceneWorkerProgram';
+import { oneGroupFile } from '@test/kits/lottie/oneGroupFile';
 
 const bloom: object = require('../../../assets/lottie/brand_bloom.json');
 
@@ -101,35 +102,12 @@ function fakeScope() {
   };
 }
 
-/** A one-layer file of one group over a 10 × 10 ellipse at the origin, 100 × 100, frames 0–120 at 30 a second. */
-function file(transform: object, layer: object = {}) {
-  return {
-    w: 100,
-    h: 100,
-    ip: 0,
-    op: 120,
-    fr: 30,
-    layers: [
-      {
-        ty: 4,
-        ip: 0,
-        op: 120,
-        ks: {},
-        ...layer,
-        shapes: [
-          {
-            ty: 'gr',
-            it: [
-              { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [10, 10] } },
-              { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } },
-              { ty: 'tr', ...transform },
-            ],
-          },
-        ],
-      },
-    ],
-  };
-}
+const red = { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } };
+const ellipse = { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [10, 10] } };
+
+/** One group over a 10 × 10 red ellipse at the origin, moved by `transform`. */
+const file = (transform: object, layer: object = {}) =>
+  oneGroupFile([ellipse, red, { ty: 'tr', ...transform }], layer);
 
 function drawingOf(animation: object): { scene: LottieScene; drawing: CanvasScene } {
   const scene = lottieScene(animation, lottieTiming(animation));
@@ -278,8 +256,6 @@ describe('the scene worker', () => {
 });
 
 describe('canvasSceneOf', () => {
-  const fill = { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } };
-  const ellipse = { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [10, 10] } };
   const fadingIn = {
     a: 1,
     k: [
@@ -287,25 +263,8 @@ describe('canvasSceneOf', () => {
       { t: 120, s: [100] },
     ],
   };
-  const twoShapes = (opacity: object, layer: object = {}) => ({
-    w: 100,
-    h: 100,
-    ip: 0,
-    op: 120,
-    fr: 30,
-    layers: [
-      {
-        ty: 4,
-        ip: 0,
-        op: 120,
-        ks: {},
-        ...layer,
-        shapes: [
-          { ty: 'gr', it: [ellipse, { ...ellipse, p: { a: 0, k: [4, 0] } }, fill, { ty: 'tr', o: opacity }] },
-        ],
-      },
-    ],
-  });
+  const twoShapes = (opacity: object, layer: object = {}) =>
+    oneGroupFile([ellipse, { ...ellipse, p: { a: 0, k: [4, 0] } }, red, { ty: 'tr', o: opacity }], layer);
 
   it.each([
     ['a fading group of two shapes stays with the boxes', twoShapes(fadingIn), false],

@@ -1,3 +1,5 @@
+import type { SceneShape } from './lottieScene';
+
 /**
  * The program of the worker that draws scenes on canvases handed over by the page (`sceneCanvas`). It is sent to the
  * worker as the text of `runSceneWorker`, so the function uses nothing from outside itself, and only syntax the build
@@ -25,15 +27,7 @@ export type CanvasStage =
       readonly easings: readonly (readonly number[] | null)[];
     };
 
-export type CanvasShape =
-  | {
-      readonly kind: 'ellipse';
-      readonly cx: number;
-      readonly cy: number;
-      readonly rx: number;
-      readonly ry: number;
-    }
-  | { readonly kind: 'path'; readonly d: string };
+export type CanvasShape = SceneShape;
 
 export interface CanvasScene {
   readonly width: number;
