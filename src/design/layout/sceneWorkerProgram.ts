@@ -45,7 +45,7 @@ export interface CanvasScene {
   }[];
 }
 
-/** How a canvas plays, on the file's clock (ms into the file, `speed` file ms per real ms). */
+/** How a canvas plays, on the file's clock: ms into the file, and its speed in file ms per real ms. */
 export type ScenePlay =
   | { readonly kind: 'still'; readonly atMs: number; readonly fileMs: number }
   | { readonly kind: 'loop'; readonly speed: number; readonly fileMs: number }
