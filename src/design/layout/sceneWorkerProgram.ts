@@ -27,8 +27,6 @@ export type CanvasStage =
       readonly easings: readonly (readonly number[] | null)[];
     };
 
-export type CanvasShape = SceneShape;
-
 export interface CanvasScene {
   readonly width: number;
   readonly height: number;
@@ -39,7 +37,7 @@ export interface CanvasScene {
     readonly groups: readonly {
       /** Outermost first. */
       readonly stages: readonly CanvasStage[];
-      readonly shapes: readonly CanvasShape[];
+      readonly shapes: readonly SceneShape[];
       readonly fill: string;
     }[];
   }[];
@@ -94,6 +92,12 @@ export interface SceneWorkerScope {
   Path2D: new (d: string) => unknown;
 }
 
+/** A scene as the worker keeps it: its outlines made once, by layer, group and shape. */
+interface Known {
+  scene: CanvasScene;
+  paths: unknown[][][];
+}
+
 interface Shown {
   ctx: SceneDrawing;
   width: number;
@@ -106,7 +110,7 @@ interface Shown {
 }
 
 export function runSceneWorker(scope: SceneWorkerScope): void {
-  const scenes: Record<number, CanvasScene> = {};
+  const scenes: Record<number, Known> = {};
   const shown: Record<number, Shown> = {};
   let ticking = false;
 
@@ -175,7 +179,7 @@ export function runSceneWorker(scope: SceneWorkerScope): void {
         ctx.globalAlpha = Math.min(1, Math.max(0, alpha));
         ctx.fillStyle = group.fill;
         for (let h = 0; h < group.shapes.length; h++) {
-          const shape = group.shapes[h] as CanvasShape;
+          const shape = group.shapes[h] as SceneShape;
           if (shape.kind === 'ellipse') {
             ctx.beginPath();
             ctx.ellipse(shape.cx, shape.cy, shape.rx, shape.ry, 0, 0, 2 * Math.PI);
@@ -237,7 +241,7 @@ export function runSceneWorker(scope: SceneWorkerScope): void {
         const shapes = (layer.groups[g] as CanvasScene['layers'][number]['groups'][number]).shapes;
         const paths: unknown[] = [];
         for (let h = 0; h < shapes.length; h++) {
-          const shape = shapes[h] as CanvasShape;
+          const shape = shapes[h] as SceneShape;
           paths.push(shape.kind === 'path' ? new scope.Path2D(shape.d) : null);
         }
         groups.push(paths);
@@ -250,17 +254,17 @@ export function runSceneWorker(scope: SceneWorkerScope): void {
   scope.onmessage = function (event) {
     const message = event.data;
     if (message.type === 'scene') {
-      scenes[message.key] = message.scene;
+      scenes[message.key] = { scene: message.scene, paths: pathsOf(message.scene) };
     } else if (message.type === 'open') {
-      const scene = scenes[message.key];
+      const known = scenes[message.key];
       const ctx = message.canvas.getContext('2d') as SceneDrawing | null;
-      if (!scene || !ctx) return;
+      if (!known || !ctx) return;
       shown[message.id] = {
         ctx: ctx,
         width: message.canvas.width,
         height: message.canvas.height,
-        scene: scene,
-        paths: pathsOf(scene),
+        scene: known.scene,
+        paths: known.paths,
         play: null,
         start: 0,
         moving: false,
