@@ -1,6 +1,6 @@
 import type { Lang } from './catalogue/languages';
 import type { DemoStore } from './DemoStore';
-import { isMatchmaker, type Member } from './seed';
+import { MATCHMAKER_USER_ID, isMatchmaker, type Member } from './seed';
 
 export const KHATTABAH_DAILY_MESSAGES = 10;
 export const KHATTABAH_MAX_ATTACHMENTS = 5;
@@ -52,6 +52,8 @@ export interface MatchmakerReviewRecord {
   review: string | null;
 }
 
+export type RecommendationStatus = 'pending' | 'approved' | 'rejected';
+
 export interface Recommendation {
   id: number;
   byUserId: number;
@@ -59,7 +61,13 @@ export interface Recommendation {
   recommendedUserId: number;
   note: string | null;
   at: number;
+  status: RecommendationStatus;
+  respondedAt: number | null;
 }
+
+/** The request number members and matchmakers quote: "REQ" and the id, at least three digits. */
+export const requestCodeOf = (recommendation: Pick<Recommendation, 'id'>): string =>
+  `REQ${String(recommendation.id).padStart(3, '0')}`;
 
 interface KhattabaLedger {
   services: Map<number, PersonalService>;
@@ -67,6 +75,8 @@ interface KhattabaLedger {
   packages: MatchmakerPackageRecord[];
   reviews: MatchmakerReviewRecord[];
   recommendations: Recommendation[];
+  /** Matchmaker id → the members the matchmaker works for, in the order they joined. */
+  clients: Map<number, number[]>;
 }
 
 type ReplyKey = 'welcome' | 'reply' | 'dailyPick';
@@ -195,6 +205,36 @@ function seedReviews(): MatchmakerReviewRecord[] {
   ];
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The seeded matchmaker works for the demo member and a few women of the seed. */
+function seedClients(store: DemoStore): Map<number, number[]> {
+  const ids = [store.demoUserId, 1001, 1002, 1003, 1005].filter((id) => store.member(id) !== undefined);
+  return new Map([[MATCHMAKER_USER_ID, ids]]);
+}
+
+/** One recommendation of each outcome for the demo member, so the member's page shows real entries in every tab. */
+function seedRecommendations(store: DemoStore): Recommendation[] {
+  const seeded: [number, RecommendationStatus, string | null, number][] = [
+    [1002, 'pending', 'She is a teacher and close to her family, as you asked.', 2],
+    [1005, 'approved', null, 4],
+    [1007, 'rejected', null, 6],
+  ];
+  const now = Date.now();
+  return seeded
+    .filter(([candidateId]) => store.member(candidateId) !== undefined)
+    .map(([candidateUserId, status, note, daysAgo], index) => ({
+      id: index + 1,
+      byUserId: MATCHMAKER_USER_ID,
+      candidateUserId,
+      recommendedUserId: store.demoUserId,
+      note,
+      at: now - daysAgo * DAY,
+      status,
+      respondedAt: status === 'pending' ? null : now - (daysAgo - 1) * DAY,
+    }));
+}
+
 const ledgers = new WeakMap<readonly Member[], KhattabaLedger>();
 
 /** The matchmaking data of the store's current seed; a reseed starts again. */
@@ -207,7 +247,8 @@ export function khattabaLedgerOf(store: DemoStore): KhattabaLedger {
       nextTurnId: 1,
       packages: seedPackages(),
       reviews: seedReviews(),
-      recommendations: [],
+      recommendations: seedRecommendations(store),
+      clients: seedClients(store),
     };
     ledgers.set(key, ledger);
   }

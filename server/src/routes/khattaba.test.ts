@@ -187,14 +187,76 @@ describe('matchmakers', () => {
 
     token = servers.tokens.issue(servers.store.demoUserId);
     const received = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
-    expect(received.map((entry) => [entry.candidate.id, entry.note, entry.status])).toEqual([
+    // The two just sent come before the seeded three.
+    expect(received.slice(0, 2).map((entry) => [entry.candidate.id, entry.note, entry.status])).toEqual([
       [1002, null, 'pending'],
       [1001, 'Kind and close to her family.', 'pending'],
     ]);
+    expect(received.map((entry) => entry.request_code)).toEqual(['REQ005', 'REQ004', 'REQ003', 'REQ002', 'REQ001']);
     expect(received[0]!.matchmaker).toMatchObject({ id: MATCHMAKER, name: 'Samira Khoury', rating_average: 4.5 });
 
     token = servers.tokens.issue(1003);
     expect((await call('GET', '/api/v2/khattaba/recommendations')).body.data).toEqual([]);
+  });
+});
+
+describe('answering a recommendation', () => {
+  const respond = (id: number, status: unknown) =>
+    call('POST', `/api/v2/khattaba/recommendations/${id}/respond`, { status });
+
+  it('lets the recommended member approve or decline a pending one once', async () => {
+    const before = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    const pending = before.find((entry) => entry.status === 'pending')!;
+    expect((await respond(pending.id, 'maybe')).status).toBe(422);
+    const approved = await respond(pending.id, 'approved');
+    expect(approved.status).toBe(200);
+    expect(approved.body.data).toMatchObject({ id: pending.id, status: 'approved' });
+    expect((await respond(pending.id, 'rejected')).body.error_code).toBe('recommendation_answered');
+    const after = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    expect(after.find((entry) => entry.id === pending.id)).toMatchObject({ status: 'approved' });
+  });
+
+  it("is refused for anyone but the member it was sent to", async () => {
+    const [entry] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    token = servers.tokens.issue(1003);
+    expect((await respond(entry!.id, 'approved')).status).toBe(404);
+    token = servers.tokens.issue(9001);
+    expect((await respond(entry!.id, 'approved')).status).toBe(404);
+  });
+});
+
+describe("the matchmaker's own work", () => {
+  it('lists the members the matchmaker works for, to the matchmaker only', async () => {
+    expect((await call('GET', '/api/v2/khattaba/clients')).status).toBe(403);
+    expect((await call('GET', '/api/v2/khattaba/summary')).status).toBe(403);
+    token = servers.tokens.issue(9001);
+    const clients = (await call('GET', '/api/v2/khattaba/clients')).body.data as Json[];
+    expect(clients.map((entry) => entry.id)).toEqual([servers.store.demoUserId, 1001, 1002, 1003, 1005]);
+    // Someone the matchmaker does not work for can be neither candidate nor recipient.
+    const stranger = await call('POST', '/api/v2/khattaba/recommend', {
+      candidate_user_id: 1007,
+      recommended_user_id: 1003,
+      note: null,
+    });
+    expect(stranger.status).toBe(422);
+  });
+
+  it("counts the matchmaker's own recommendations as they are sent and answered", async () => {
+    token = servers.tokens.issue(9001);
+    const summary = async () => (await call('GET', '/api/v2/khattaba/summary')).body.data as Json;
+    expect(await summary()).toMatchObject({
+      clients_count: 5,
+      recommendations_count: 3,
+      pending_count: 1,
+      matches_count: 1,
+    });
+    await call('POST', '/api/v2/khattaba/recommend', { candidate_user_id: 1001, recommended_user_id: 1003, note: null });
+    expect(await summary()).toMatchObject({ recommendations_count: 4, pending_count: 2, matches_count: 1 });
+    token = servers.tokens.issue(1003);
+    const [sent] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    await call('POST', `/api/v2/khattaba/recommendations/${sent!.id}/respond`, { status: 'approved' });
+    token = servers.tokens.issue(9001);
+    expect(await summary()).toMatchObject({ recommendations_count: 4, pending_count: 1, matches_count: 2 });
   });
 });
 

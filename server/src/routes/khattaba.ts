@@ -8,11 +8,13 @@ import {
   messagesLeftToday,
   nextCandidates,
   reasonText,
+  requestCodeOf,
   replyText,
   serviceOf,
   type PersonalService,
   type SuggestionStatus,
 } from '../data/khattaba';
+import { chatDataOf } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { profileRelationsOf } from '../data/profileRelations';
 import { isMatchmaker, type Member } from '../data/seed';
@@ -45,6 +47,13 @@ const OPTIONAL_TEXTS: Readonly<Record<string, number>> = {
 };
 const MIN_NOTES = 40;
 const MAX_NOTES = 3000;
+
+function requireMatchmaker(ctx: Pick<RequestContext, 'userId' | 'store'>): Member {
+  const member = requireMember(ctx);
+  if (!isMatchmaker(member))
+    throw new HttpError(403, 'Only matchmakers can do this.', { errorCode: 'forbidden' });
+  return member;
+}
 
 function businessError(message: string, errorCode: string): HttpError {
   return new HttpError(422, message, { errorCode });
@@ -268,6 +277,7 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
       throw new HttpError(403, 'Only matchmakers can recommend candidates.', { errorCode: 'forbidden' });
     const body = bodyObject(ctx.body);
     const errors: Record<string, string[]> = {};
+    const clients = khattabaLedgerOf(ctx.store).clients.get(member.id) ?? [];
     const memberAt = (key: string): Member | null => {
       const value = body[key];
       if (!Number.isSafeInteger(value) || (value as number) < 1) {
@@ -275,8 +285,8 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
         return null;
       }
       const found = ctx.store.member(value as number);
-      // Only members looking for a spouse can be recommended or be recommended to.
-      if (!found || isMatchmaker(found) || !found.onboardComplete) {
+      // Only members looking for a spouse whom this matchmaker works for can be recommended or be recommended to.
+      if (!found || isMatchmaker(found) || !found.onboardComplete || !clients.includes(found.id)) {
         errors[key] = [`The selected ${key} is invalid.`];
         return null;
       }
@@ -293,12 +303,14 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
       throw validationFailed(errors);
     const ledger = khattabaLedgerOf(ctx.store);
     ledger.recommendations.push({
-      id: ledger.recommendations.length + 1,
+      id: Math.max(0, ...ledger.recommendations.map((entry) => entry.id)) + 1,
       byUserId: member.id,
       candidateUserId: candidate.id,
       recommendedUserId: recommended.id,
       note: typeof note === 'string' && note.trim() !== '' ? note.trim() : null,
       at: Date.now(),
+      status: 'pending',
+      respondedAt: null,
     });
     return ok(body, { message: 'Recommendation sent.' });
   });
@@ -307,19 +319,22 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
     const member = requireMember(ctx);
     const now = Date.now();
     const relations = profileRelationsOf(ctx.store);
-    const received = khattabaLedgerOf(ctx.store)
-      .recommendations.filter((entry) => entry.recommendedUserId === member.id)
+    const ledger = khattabaLedgerOf(ctx.store);
+    const received = ledger.recommendations
+      .filter((entry) => entry.recommendedUserId === member.id)
       .flatMap((entry) => {
         const candidate = ctx.store.member(entry.candidateUserId);
         const matchmaker = ctx.store.member(entry.byUserId);
         if (!candidate || !matchmaker || relations.isBlockedEitherWay(member.id, candidate.id)) return [];
-        const ratings = khattabaLedgerOf(ctx.store).reviews.filter((r) => r.matchmaker_user_id === matchmaker.id);
+        const ratings = ledger.reviews.filter((r) => r.matchmaker_user_id === matchmaker.id);
         return [
           {
             id: entry.id,
-            status: 'pending',
+            request_code: requestCodeOf(entry),
+            status: entry.status,
             note: entry.note,
             created_at: new Date(entry.at).toISOString(),
+            responded_at: entry.respondedAt === null ? null : new Date(entry.respondedAt).toISOString(),
             matchmaker: {
               id: matchmaker.id,
               name: `${matchmaker.firstName} ${matchmaker.lastName}`,
@@ -332,5 +347,60 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
       });
     // Newest first.
     return ok(received.reverse());
+  });
+
+  // The recommended member approves or declines a recommendation once; only a pending one can be answered.
+  router.post('/api/v2/khattaba/recommendations/:id/respond', (ctx) => {
+    const member = requireMember(ctx);
+    const id = positiveId(ctx.params.id, 'id');
+    const status = bodyObject(ctx.body).status;
+    if (status !== 'approved' && status !== 'rejected')
+      throw validationFailed({ status: ['The status must be approved or rejected.'] });
+    const entry = khattabaLedgerOf(ctx.store).recommendations.find(
+      (candidate) => candidate.id === id && candidate.recommendedUserId === member.id,
+    );
+    if (!entry) throw new HttpError(404, 'No such recommendation.', { errorCode: 'not_found' });
+    if (entry.status !== 'pending')
+      throw businessError('This recommendation has already been answered.', 'recommendation_answered');
+    entry.status = status;
+    entry.respondedAt = Date.now();
+    return ok(
+      { id: entry.id, request_code: requestCodeOf(entry), status: entry.status },
+      { message: status === 'approved' ? 'Recommendation approved.' : 'Recommendation declined.' },
+    );
+  });
+
+  // The members a matchmaker works for: whom the recommend form offers.
+  router.get('/api/v2/khattaba/clients', (ctx) => {
+    const matchmaker = requireMatchmaker(ctx);
+    const now = Date.now();
+    const ids = khattabaLedgerOf(ctx.store).clients.get(matchmaker.id) ?? [];
+    return ok(
+      ids.flatMap((id) => {
+        const client = ctx.store.member(id);
+        if (!client || isMatchmaker(client) || !client.onboardComplete) return [];
+        return [buildUserRecord(client, matchmaker.id, ctx.store, ctx.origin, ctx.lang, now)];
+      }),
+    );
+  });
+
+  // The matchmaker's own counts, computed from what the matchmaker really did.
+  router.get('/api/v2/khattaba/summary', (ctx) => {
+    const matchmaker = requireMatchmaker(ctx);
+    const ledger = khattabaLedgerOf(ctx.store);
+    const sent = ledger.recommendations.filter((entry) => entry.byUserId === matchmaker.id);
+    const chats = chatDataOf(ctx.store).conversations.filter(
+      (conversation) =>
+        conversation.participantIds.includes(matchmaker.id) &&
+        conversation.matchStatus === 'active' &&
+        conversation.messages.length > 0,
+    );
+    return ok({
+      clients_count: (ledger.clients.get(matchmaker.id) ?? []).length,
+      recommendations_count: sent.length,
+      pending_count: sent.filter((entry) => entry.status === 'pending').length,
+      matches_count: sent.filter((entry) => entry.status === 'approved').length,
+      active_chats_count: chats.length,
+    });
   });
 };
