@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { seed, SIGNED_OUT_READY } from '../lib/seed.mjs';
-import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
@@ -13,8 +13,15 @@ const MATCHMAKER_ACCOUNT = 'google-account-4';
 const DEMO_MEMBER_ID = '1000';
 const CANDIDATE_ID = '1001';
 const NOTE = 'She teaches and is close to her family.';
-// The one refused recommendation of the road.
-const EXPECTED_NOISE = [/status of 422/];
+// The seed holds three recommendations for the demo member: the one sent here is the fourth.
+const SENT_REQUEST = 'REQ004';
+// A text shaped like a translation key, shown where its translation belongs.
+const KEY_SHAPED = /\b(?:khattaba|wali|recommendations|btn|err|msg)[A-Z][A-Za-z]+\b/;
+const EXPECTED_NOISE = [];
+
+async function visibleText(page) {
+  return page.evaluate(() => globalThis.document.body.innerText);
+}
 
 async function pathOf(page) {
   return page.evaluate(() => globalThis.location.pathname);
@@ -43,24 +50,43 @@ describe('matchmaker home', () => {
       await waitForTestId(page, 'khattaba-home-screen', { timeout: 25_000 });
       await eventually(() => pathOf(page), (path) => path === '/khattaba-home');
 
-      // Ratings 5 and 4 of this matchmaker arrive after the packages.
+      // Ratings 5 and 4 of this matchmaker arrive after the packages; the tiles are her own counts.
       await eventually(() => byTestId(page, 'khattaba-package-rating-1').innerText(), (text) => text.includes('4.5'));
+      await eventually(() => byTestId(page, 'khattaba-stat-clients').innerText(), (text) => text.includes('5'));
+      await eventually(() => byTestId(page, 'khattaba-stat-pending').innerText(), (text) => text.includes('1'));
+      assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
+      // Shortcuts without a destination are not buttons.
+      assert.equal(await byTestId(page, 'khattaba-action-offer').getAttribute('role'), null);
+
       await tapTestId(page, 'khattaba-package-recommend-1');
       await waitForTestId(page, 'khattaba-recommend-dialog');
-      await byTestId(page, 'khattaba-recommend-candidate').fill(CANDIDATE_ID);
-      await byTestId(page, 'khattaba-recommend-recommended').fill(CANDIDATE_ID);
+      // Nothing chosen yet: the dialog says so and stays.
       await tapTestId(page, 'khattaba-recommend-submit');
-      // The server refuses to recommend a member to herself; everything entered stays for another try.
       await waitForTestId(page, 'app-toast-error');
-      assert.equal(await byTestId(page, 'khattaba-recommend-candidate').inputValue(), CANDIDATE_ID);
-      await byTestId(page, 'khattaba-recommend-recommended').fill(DEMO_MEMBER_ID);
+      // Her members are offered; once the candidate is chosen, only members she can be recommended to.
+      await tapTestId(page, `khattaba-recommend-candidate-${CANDIDATE_ID}`);
+      await waitForTestId(page, `khattaba-recommend-recipient-${DEMO_MEMBER_ID}`);
+      assert.equal(await byTestId(page, `khattaba-recommend-recipient-${CANDIDATE_ID}`).count(), 0);
+      assert.equal(await byTestId(page, 'khattaba-recommend-recipient-1002').count(), 0);
+      await tapTestId(page, `khattaba-recommend-recipient-${DEMO_MEMBER_ID}`);
       await byTestId(page, 'khattaba-recommend-note').fill(NOTE);
       await tapTestId(page, 'khattaba-recommend-submit');
       await waitForTestId(page, 'app-toast-success');
       await waitForTestId(page, 'khattaba-recommend-dialog', { state: 'detached' });
+      await eventually(() => byTestId(page, 'khattaba-stat-pending').innerText(), (text) => text.includes('2'), {
+        timeout: 20_000,
+      });
       // The matchmaker's own profile tab, in the same shell.
       await tapTestId(page, 'nav-matchmaker-khattaba_profile');
       await waitForTestId(page, 'khattaba-profile-screen', { timeout: 20_000 });
+      // Her own record and counts, never the sample member's.
+      await eventually(() => byTestId(page, 'khattaba-own-card').innerText(), (text) =>
+        text.includes('Samira Khoury') && text.includes('samira.khoury@example.test') && text.includes('Amman'),
+      );
+      await eventually(() => byTestId(page, 'khattaba-own-card-stat-0').innerText(), (text) => text.includes('5'));
+      const ownText = await byTestId(page, 'khattaba-own-card').innerText();
+      assert.ok(!ownText.includes('Amina Yusuf') && !ownText.includes('+962 79 555 0142'), ownText);
+      assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
       // Her chat tab is the messages list of her own shell.
       await tapTestId(page, 'nav-matchmaker-khattaba_messages');
       await waitForTestId(page, 'messages-screen', { timeout: 20_000 });
@@ -76,14 +102,31 @@ describe('matchmaker home', () => {
       await eventually(() => pathOf(memberPage), (path) => path === '/home', { timeout: 25_000 });
       await tapTestId(memberPage, 'nav-user-profile', { timeout: 25_000 });
       await tapTestId(memberPage, 'me-recommendations');
-      const card = byTestId(memberPage, 'recommendation-received-1');
+      const card = byTestId(memberPage, 'recommendation-received-4');
       await card.waitFor({ timeout: 20_000 });
       const text = await card.innerText();
       assert.ok(text.includes('Samira Khoury'), text);
       assert.ok(text.includes(NOTE), text);
-      await waitForTestId(memberPage, 'recommendation-card-pending');
-      await card.click();
+      assert.ok(text.includes(SENT_REQUEST), text);
+      assert.equal(await textOfTestId(memberPage, 'recommendations-count-pending'), '2');
+      // The member approves it: it moves to the approved tab, and stays there after a reload.
+      await tapTestId(memberPage, 'recommendation-received-4-approve');
+      await waitForTestId(memberPage, 'app-toast-success');
+      await waitForTestId(memberPage, 'recommendation-received-4', { state: 'detached' });
+      await eventually(() => textOfTestId(memberPage, 'recommendations-count-approved'), (count) => count === '2');
+      await memberPage.reload({ waitUntil: 'domcontentloaded' });
+      await tapTestId(memberPage, 'recommendations-tab-approved', { timeout: 25_000 });
+      const approved = byTestId(memberPage, 'recommendation-received-4');
+      await approved.waitFor({ timeout: 20_000 });
+      await tapTestId(memberPage, 'recommendation-received-4-contact');
       await waitForTestId(memberPage, 'profile-preview-main', { timeout: 20_000 });
+      assert.doesNotMatch(await visibleText(memberPage), KEY_SHAPED);
+
+      // The matchmaker's counts follow the member's answer.
+      await tapTestId(page, 'nav-matchmaker-khattaba_home');
+      await eventually(() => byTestId(page, 'khattaba-stat-matches').innerText(), (count) => count.includes('2'), {
+        timeout: 20_000,
+      });
     } catch (error) {
       await saveScreenshot(page, 'khattaba-home-matchmaker');
       if (memberPage) await saveScreenshot(memberPage, 'khattaba-home-member');

@@ -9,6 +9,7 @@ import { ProfileRecommendationsScreen } from '@/features/khattaba/presentation/r
 import {
   createFindKhattabaCubit,
   createKhattabaHomeCubit,
+  createKhattabaProfileCubit,
   createPersonalKhattabahCubits,
   createRecommendationsCubit,
   khattabaImagePicker,
@@ -39,6 +40,10 @@ function KhattabaHomeRoute() {
   );
 }
 
+function KhattabaProfileRoute() {
+  return <KhattabaProfileScreen createCubit={() => createKhattabaProfileCubit()} />;
+}
+
 function RecommendationsRoute() {
   return (
     <ProfileRecommendationsScreen
@@ -57,6 +62,6 @@ export const khattabaRouteScreens: readonly (readonly [RouteName, ComponentType<
   ['profile_find_khattaba', FindKhattabaRoute],
   ['khattaba_find', FindKhattabaRoute],
   ['khattaba_home', KhattabaHomeRoute],
-  ['khattaba_profile', KhattabaProfileScreen],
+  ['khattaba_profile', KhattabaProfileRoute],
   ['profile_recommendations', RecommendationsRoute],
 ];

@@ -36,12 +36,7 @@ const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
   'walkthroughChatName',
   'walkthroughMatchBrideName',
   'walkthroughMatchGroomName',
-  'recommendationsSampleCandidateApproved',
-  'recommendationsSampleCandidatePending',
-  'recommendationsSampleCandidateRejected',
-  // a sample address and a layout of two placeholders
-  'waliProfileEmailValue',
-  'waliProfilePhoneValue',
+  // a layout of two placeholders
   'khattabaYearsAndMatches',
   'khattabaRatingAverage',
   // unit symbols read the same in most scripts

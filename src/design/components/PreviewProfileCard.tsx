@@ -36,7 +36,10 @@ export interface PreviewProfileCardProps {
   /** A web address or an "asset:" reference; the card's own sample portrait when absent. */
   photoUrl?: string;
   subtitle: string;
-  badge: PreviewProfileBadge;
+  /** The pill under the subtitle; none when absent. */
+  badge?: PreviewProfileBadge;
+  /** Whether the portrait carries the verified mark; it does unless told otherwise. */
+  verified?: boolean;
   infoRows: readonly PreviewProfileInfoRow[];
   stats: readonly PreviewProfileStat[];
   footer: string;
@@ -61,6 +64,7 @@ export function PreviewProfileCard({
   photoUrl,
   subtitle,
   badge,
+  verified = true,
   infoRows,
   stats,
   footer,
@@ -78,7 +82,7 @@ export function PreviewProfileCard({
       <PreviewProfilePhoto
         photoUrl={photoUrl}
         accessibilityLabel={t('previewProfilePhotoLabel', { namedArgs: { name: shownName } })}
-        verifiedLabel={t('previewProfileVerifiedMark')}
+        verifiedLabel={verified ? t('previewProfileVerifiedMark') : null}
       />
       <Text
         accessibilityRole="header"
@@ -88,15 +92,17 @@ export function PreviewProfileCard({
         {shownName}
       </Text>
       <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: font }]}>{subtitle}</Text>
-      <View
-        style={[styles.pill, { backgroundColor: badge.background }]}
-        accessible
-        accessibilityLabel={badge.label}
-        testID={`${testID}-badge`}
-      >
-        {badge.icon.svg(16, { color: badge.textColor, excludeFromSemantics: true })}
-        <Text style={[styles.pillLabel, { color: badge.textColor, fontFamily: font }]}>{badge.label}</Text>
-      </View>
+      {badge ? (
+        <View
+          style={[styles.pill, { backgroundColor: badge.background }]}
+          accessible
+          accessibilityLabel={badge.label}
+          testID={`${testID}-badge`}
+        >
+          {badge.icon.svg(16, { color: badge.textColor, excludeFromSemantics: true })}
+          <Text style={[styles.pillLabel, { color: badge.textColor, fontFamily: font }]}>{badge.label}</Text>
+        </View>
+      ) : null}
       <View style={styles.rows}>
         {infoRows.map((row, i) => (
           <View
@@ -145,9 +151,11 @@ export function PreviewProfileCard({
           </View>
         ))}
       </View>
-      <Text style={[styles.footer, { color: c.mutedText, fontFamily: font }]} testID={`${testID}-footer`}>
-        {footer}
-      </Text>
+      {footer !== '' ? (
+        <Text style={[styles.footer, { color: c.mutedText, fontFamily: font }]} testID={`${testID}-footer`}>
+          {footer}
+        </Text>
+      ) : null}
       <Divider color={c.outlineGrey} />
       <View style={styles.endGap} />
     </View>

@@ -64,7 +64,8 @@ export function PreviewProfilePhoto({
 }: {
   photoUrl?: string;
   accessibilityLabel: string;
-  verifiedLabel: string;
+  /** The verified mark's label; no mark when null. */
+  verifiedLabel: string | null;
 }) {
   const theme = useAppTheme();
   const c = theme.colors;
@@ -106,7 +107,7 @@ export function PreviewProfilePhoto({
       style={styles.frame}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${accessibilityLabel}, ${verifiedLabel}`}
+      accessibilityLabel={verifiedLabel === null ? accessibilityLabel : `${accessibilityLabel}, ${verifiedLabel}`}
       testID="preview-profile-photo"
     >
       <View
@@ -130,9 +131,11 @@ export function PreviewProfilePhoto({
           )}
         </View>
       </View>
-      <View style={[styles.mark, { borderColor: c.surface }]} testID="preview-profile-verified-mark">
-        {circleCheckmarkSvg.svg(14, { color: c.surface, excludeFromSemantics: true })}
-      </View>
+      {verifiedLabel !== null ? (
+        <View style={[styles.mark, { borderColor: c.surface }]} testID="preview-profile-verified-mark">
+          {circleCheckmarkSvg.svg(14, { color: c.surface, excludeFromSemantics: true })}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -11,8 +11,9 @@ export interface ToastQueueDeps {
 }
 
 /**
- * The run-wide first-in first-out toast queue. Only one toast is on screen at a time; a toast asked for while
- * no host is mounted (start-up, tests without a root) is dropped and the next one tries again.
+ * The run-wide first-in first-out toast queue. Only one toast is on screen at a time; an error toast replaces the
+ * ones still waiting; a toast asked for while no host is mounted (start-up, tests without a root) is dropped and the
+ * next one tries again.
  */
 export class ToastQueue {
   private readonly queue: ToastMessage[] = [];
@@ -67,6 +68,8 @@ export class ToastQueue {
         // Sounds are decoration.
       }
     }
+    // An error is what the member must read now: it takes the place of what was still waiting, not a turn behind it.
+    if (type === AppToastType.error) this.queue.length = 0;
     this.queue.push(Object.freeze({ text: trimmed, type }));
     if (!this.showing) this.showNext();
   }

@@ -2,6 +2,7 @@ import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { FindKhattabaCubit } from '@/features/khattaba/presentation/finder/FindKhattabaCubit';
 import { KhattabaHomeCubit } from '@/features/khattaba/presentation/home/KhattabaHomeCubit';
+import { KhattabaProfileCubit } from '@/features/khattaba/presentation/home/KhattabaProfileCubit';
 import { PersonalKhattabahChatCubit } from '@/features/khattaba/presentation/personal/PersonalKhattabahChatCubit';
 import { PersonalKhattabahCubit } from '@/features/khattaba/presentation/personal/PersonalKhattabahCubit';
 import { RecommendationsCubit } from '@/features/khattaba/presentation/recommendations/RecommendationsCubit';
@@ -17,6 +18,10 @@ export function createFindKhattabaCubit(locator: ServiceLocator = serviceLocator
 
 export function createKhattabaHomeCubit(locator: ServiceLocator = serviceLocator): KhattabaHomeCubit {
   return locator.get(KhattabaHomeCubit);
+}
+
+export function createKhattabaProfileCubit(locator: ServiceLocator = serviceLocator): KhattabaProfileCubit {
+  return locator.get(KhattabaProfileCubit);
 }
 
 export function createRecommendationsCubit(locator: ServiceLocator = serviceLocator): RecommendationsCubit {

@@ -21,6 +21,9 @@ import {
 } from '@/features/khattaba/domain/personalKhattabahUseCases';
 import { FindKhattabaCubit } from '@/features/khattaba/presentation/finder/FindKhattabaCubit';
 import { KhattabaHomeCubit } from '@/features/khattaba/presentation/home/KhattabaHomeCubit';
+import { KhattabaProfileCubit } from '@/features/khattaba/presentation/home/KhattabaProfileCubit';
+import { matchmakerOwnProfileFrom } from '@/features/khattaba/data/khattabaReaders';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { PersonalKhattabahChatCubit } from '@/features/khattaba/presentation/personal/PersonalKhattabahChatCubit';
 import { PersonalKhattabahCubit } from '@/features/khattaba/presentation/personal/PersonalKhattabahCubit';
 import { RecommendationsCubit } from '@/features/khattaba/presentation/recommendations/RecommendationsCubit';
@@ -104,6 +107,15 @@ export function registerKhattabaServices(locator: ServiceLocator): void {
     () => new KhattabaRepositoryImpl(locator.get(ErrorReports), locator.get(KhattabaApi), readCandidateCard),
   );
   locator.registerFactory(KhattabaHomeCubit, () => new KhattabaHomeCubit(locator.get(KhattabaRepository)));
+  locator.registerFactory(
+    KhattabaProfileCubit,
+    () =>
+      new KhattabaProfileCubit(locator.get(KhattabaRepository), () => {
+        const user = locator.get(SessionNotifier).session?.user;
+        if (!user) return null;
+        return matchmakerOwnProfileFrom(user, readCandidateCard(user)?.photoUrl ?? '');
+      }),
+  );
   locator.registerFactory(FindKhattabaCubit, () => new FindKhattabaCubit(locator.get(KhattabaRepository)));
   locator.registerFactory(
     RecommendationsCubit,

@@ -19,6 +19,21 @@ export class KhattabaApi {
     return ApiEnvelope.fromJson(await this.http.get('api/v2/khattaba/recommendations'), (data) => data);
   }
 
+  async respondToRecommendation(id: number, status: 'approved' | 'rejected'): Promise<ApiEnvelope<unknown>> {
+    return ApiEnvelope.fromJson(
+      await this.http.post(`api/v2/khattaba/recommendations/${id}/respond`, { status }),
+      (data) => data,
+    );
+  }
+
+  async getClients(): Promise<ApiEnvelope<unknown>> {
+    return ApiEnvelope.fromJson(await this.http.get('api/v2/khattaba/clients'), (data) => data);
+  }
+
+  async getSummary(): Promise<ApiEnvelope<unknown>> {
+    return ApiEnvelope.fromJson(await this.http.get('api/v2/khattaba/summary'), (data) => data);
+  }
+
   async recommend(body: {
     readonly candidate_user_id: number;
     readonly recommended_user_id: number;

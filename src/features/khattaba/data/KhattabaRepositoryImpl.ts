@@ -3,13 +3,22 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import {
   KhattabaRepository,
+  type MatchmakerClient,
   type MatchmakerPackage,
   type MatchmakerRating,
+  type MatchmakerSummary,
   type ReceivedRecommendation,
+  type RecommendationStatus,
 } from '../domain/khattabaModels';
 import type { CandidateCardReader } from '../domain/khattabaPorts';
 import type { KhattabaApi } from './KhattabaApi';
-import { matchmakerPackagesFrom, matchmakerRatingsFrom, receivedRecommendationsFrom } from './khattabaReaders';
+import {
+  matchmakerClientsFrom,
+  matchmakerPackagesFrom,
+  matchmakerRatingsFrom,
+  matchmakerSummaryFrom,
+  receivedRecommendationsFrom,
+} from './khattabaReaders';
 
 export class KhattabaRepositoryImpl extends KhattabaRepository {
   constructor(
@@ -25,6 +34,29 @@ export class KhattabaRepositoryImpl extends KhattabaRepository {
       this.failures,
       () => this.api.getReceivedRecommendations(),
       (envelope) => receivedRecommendationsFrom(envelope.data, this.readCard),
+    );
+  }
+
+  respondToRecommendation(
+    id: number,
+    status: Exclude<RecommendationStatus, 'pending'>,
+  ): Promise<ApiResponseModel<void>> {
+    return guardVoidRequest(this.failures, () => this.api.respondToRecommendation(id, status));
+  }
+
+  fetchClients(): Promise<ApiResponseModel<readonly MatchmakerClient[]>> {
+    return guardRequest(
+      this.failures,
+      () => this.api.getClients(),
+      (envelope) => matchmakerClientsFrom(envelope.data, this.readCard),
+    );
+  }
+
+  fetchSummary(): Promise<ApiResponseModel<MatchmakerSummary>> {
+    return guardRequest(
+      this.failures,
+      () => this.api.getSummary(),
+      (envelope) => matchmakerSummaryFrom(envelope.data),
     );
   }
 

@@ -1,7 +1,14 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { KhattabahCandidateCard } from '../domain/personalKhattabahModels';
-import { matchmakerPackagesFrom, matchmakerRatingsFrom, receivedRecommendationsFrom } from './khattabaReaders';
+import {
+  matchmakerClientsFrom,
+  matchmakerOwnProfileFrom,
+  matchmakerPackagesFrom,
+  matchmakerRatingsFrom,
+  matchmakerSummaryFrom,
+  receivedRecommendationsFrom,
+} from './khattabaReaders';
 import {
   khattabahSuggestionFeedbackFromWire,
   personalKhattabahChatPageFrom,
@@ -204,7 +211,8 @@ describe('PersonalKhattabahRepositoryImpl', () => {
 describe('received recommendations', () => {
   const entry = (extra: Record<string, unknown> = {}) => ({
     id: 4,
-    status: 'pending',
+    request_code: 'REQ004',
+    status: 'approved',
     note: '  Kind and close to her family.  ',
     created_at: '2026-12-27T03:10:00.000Z',
     matchmaker: { id: 9001, name: ' Samira Khoury ', rating_average: 4.5 },
@@ -216,6 +224,8 @@ describe('received recommendations', () => {
     expect(receivedRecommendationsFrom([entry()], readCard)).toEqual([
       {
         id: 4,
+        requestCode: 'REQ004',
+        status: 'approved',
         matchmakerName: 'Samira Khoury',
         matchmakerRating: 4.5,
         candidateUserId: 1001,
@@ -232,6 +242,8 @@ describe('received recommendations', () => {
     ['no matchmaker', { matchmaker: null }],
     ['no candidate', { candidate: null }],
     ['a candidate no card can be made of', { candidate: { id: 1001, photo: '' } }],
+    ['a status the app does not know', { status: 'withdrawn' }],
+    ['no request number', { request_code: '  ' }],
   ])('leaves out an entry with %s', (_label, extra) => {
     expect(receivedRecommendationsFrom([entry(extra)], readCard)).toEqual([]);
   });
@@ -250,5 +262,79 @@ describe('received recommendations', () => {
     ['a note that is not text', { note: 7 }],
   ])('fails the whole reply on %s', (_label, extra) => {
     expect(() => receivedRecommendationsFrom([entry(), entry(extra)], readCard)).toThrow();
+  });
+});
+
+describe("the matchmaker's own figures and record", () => {
+  const counts = {
+    clients_count: 5,
+    recommendations_count: 3,
+    pending_count: 1,
+    matches_count: 1,
+    active_chats_count: 0,
+  };
+
+  it.each([
+    ['no data', null],
+    ['a list', [counts]],
+    ['a count missing', { ...counts, pending_count: undefined }],
+    ['a count sent as text', { ...counts, matches_count: '1' }],
+  ])('is not a summary with %s', (_label, data) => {
+    expect(() => matchmakerSummaryFrom(data)).toThrow();
+  });
+
+  it('reads the counts', () => {
+    expect(matchmakerSummaryFrom(counts)).toEqual({
+      clients: 5,
+      recommendations: 3,
+      pending: 1,
+      matches: 1,
+      activeChats: 0,
+    });
+  });
+
+  it('reads her own record, without inventing what it lacks', () => {
+    const own = matchmakerOwnProfileFrom(
+      {
+        first_name: 'Samira',
+        last_name: ' Khoury ',
+        email: 'samira@example.test',
+        mobile: '',
+        users_countries: [{ city: 'Amman' }],
+        timestamp: Date.UTC(2024, 2, 1) / 1000,
+        is_verified: 1,
+      },
+      '',
+    );
+    expect(own).toEqual({
+      name: 'Samira Khoury',
+      photoUrl: '',
+      city: 'Amman',
+      email: 'samira@example.test',
+      phone: null,
+      memberSinceYear: 2024,
+      isVerified: true,
+    });
+    expect(matchmakerOwnProfileFrom({ first_name: '  ', email: 'x@example.test' }, '')).toBeNull();
+    expect(matchmakerOwnProfileFrom({ first_name: 'S', is_verified: 0 }, '')).toMatchObject({
+      city: null,
+      memberSinceYear: null,
+      isVerified: false,
+    });
+  });
+
+  it('lists her members with their cards and genders, leaving out what no card can be made of', () => {
+    const clients = matchmakerClientsFrom(
+      [
+        { id: 1001, photo: 'a.svg', gender: 'female' },
+        { id: 1003, photo: '', gender: 'male' },
+        { id: 1005, photo: 'b.svg' },
+      ],
+      readCard,
+    );
+    expect(clients.map((client) => [client.userId, client.gender])).toEqual([
+      [1001, 'female'],
+      [1005, null],
+    ]);
   });
 });

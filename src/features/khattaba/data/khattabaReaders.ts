@@ -1,6 +1,14 @@
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { isJsonObject } from '@/core/network/looseReaders';
-import type { MatchmakerPackage, MatchmakerRating, ReceivedRecommendation } from '../domain/khattabaModels';
+import type {
+  MatchmakerClient,
+  MatchmakerOwnProfile,
+  MatchmakerPackage,
+  MatchmakerRating,
+  MatchmakerSummary,
+  ReceivedRecommendation,
+  RecommendationStatus,
+} from '../domain/khattabaModels';
 import type { CandidateCardReader } from '../domain/khattabaPorts';
 
 type JsonMap = Record<string, unknown>;
@@ -105,8 +113,13 @@ export function receivedRecommendationsFrom(
     const card = readCard(profile);
     if (candidateUserId === null || card === null) continue;
     const trimmedNote = note?.trim() ?? '';
+    const status = recommendationStatusOf(text(map, 'status'));
+    const requestCode = (text(map, 'request_code') ?? '').trim();
+    if (status === null || requestCode === '') continue;
     received.push({
       id,
+      requestCode,
+      status,
       matchmakerName: (text(matchmaker, 'name') ?? '').trim(),
       matchmakerRating: number(matchmaker, 'rating_average'),
       candidateUserId,
@@ -117,4 +130,68 @@ export function receivedRecommendationsFrom(
     });
   }
   return received;
+}
+
+const RECOMMENDATION_STATUSES: readonly RecommendationStatus[] = ['pending', 'approved', 'rejected'];
+
+function recommendationStatusOf(value: string | null): RecommendationStatus | null {
+  return RECOMMENDATION_STATUSES.find((status) => status === value) ?? null;
+}
+
+/** The matchmaker's members; one without an id or a card is left out. */
+export function matchmakerClientsFrom(data: unknown, readCard: CandidateCardReader): MatchmakerClient[] {
+  const clients: MatchmakerClient[] = [];
+  for (const map of records(data)) {
+    const userId = whole(map, 'id');
+    const card = readCard(map);
+    if (userId === null || card === null) continue;
+    const gender = map.gender === 'male' || map.gender === 'female' ? map.gender : null;
+    clients.push({ userId, gender, card });
+  }
+  return clients;
+}
+
+/** The matchmaker's counts; a reply without them is not a summary. */
+export function matchmakerSummaryFrom(data: unknown): MatchmakerSummary {
+  if (!isJsonObject(data)) throw new JsonKindError('data', 'map', data);
+  const count = (key: string): number => {
+    const value = whole(data, key);
+    if (value === null) throw new JsonKindError(key, 'number', value);
+    return Math.max(0, value);
+  };
+  return {
+    clients: count('clients_count'),
+    recommendations: count('recommendations_count'),
+    pending: count('pending_count'),
+    matches: count('matches_count'),
+    activeChats: count('active_chats_count'),
+  };
+}
+
+function blankToNull(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** The own profile tab's view of the signed-in matchmaker's member record; null without a name. */
+export function matchmakerOwnProfileFrom(
+  user: Record<string, unknown>,
+  photoUrl: string,
+): MatchmakerOwnProfile | null {
+  const name = [blankToNull(user.first_name), blankToNull(user.last_name)].filter(Boolean).join(' ');
+  if (name === '') return null;
+  const countries = Array.isArray(user.users_countries) ? user.users_countries : [];
+  const firstCountry: unknown = countries[0];
+  const city = isJsonObject(firstCountry) ? blankToNull(firstCountry.city) : null;
+  const mobile = blankToNull(user.mobile);
+  const dialCode = blankToNull(user.phone_code ?? user.country_code);
+  const joined = typeof user.timestamp === 'number' && user.timestamp > 0 ? new Date(user.timestamp * 1000) : null;
+  return {
+    name,
+    photoUrl,
+    city,
+    email: blankToNull(user.email),
+    phone: mobile === null ? null : dialCode !== null && !mobile.startsWith('+') ? `${dialCode} ${mobile}` : mobile,
+    memberSinceYear: joined === null || Number.isNaN(joined.getTime()) ? null : joined.getUTCFullYear(),
+    isVerified: user.is_verified === 1 || user.is_verified === true || user.is_verified === '1',
+  };
 }

@@ -15,9 +15,14 @@ export interface MatchmakerRating {
   readonly rating: number;
 }
 
+export type RecommendationStatus = 'pending' | 'approved' | 'rejected';
+
 /** A candidate a matchmaker recommended to the signed-in member. */
 export interface ReceivedRecommendation {
   readonly id: number;
+  /** The server's request number ("REQ004"). */
+  readonly requestCode: string;
+  readonly status: RecommendationStatus;
   readonly matchmakerName: string;
   /** Average of the matchmaker's ratings; null while nobody rated them. */
   readonly matchmakerRating: number | null;
@@ -27,6 +32,35 @@ export interface ReceivedRecommendation {
   readonly note: string | null;
   /** "YYYY-MM-DD" of the day it was sent, empty when the server gave no date. */
   readonly submittedOn: string;
+}
+
+/** A member the signed-in matchmaker works for, as the recommend form offers them. */
+export interface MatchmakerClient {
+  readonly userId: number;
+  readonly gender: 'male' | 'female' | null;
+  readonly card: KhattabahCandidateCard;
+}
+
+/** The signed-in matchmaker's own counts. */
+export interface MatchmakerSummary {
+  readonly clients: number;
+  readonly recommendations: number;
+  readonly pending: number;
+  /** Recommendations the recommended member approved. */
+  readonly matches: number;
+  readonly activeChats: number;
+}
+
+/** The signed-in matchmaker as the own profile tab shows her, from her own member record. */
+export interface MatchmakerOwnProfile {
+  readonly name: string;
+  /** Empty when she has no photo: the card then shows its placeholder, never a sample portrait. */
+  readonly photoUrl: string;
+  readonly city: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly memberSinceYear: number | null;
+  readonly isVerified: boolean;
 }
 
 export abstract class KhattabaRepository {
@@ -40,6 +74,14 @@ export abstract class KhattabaRepository {
   ): Promise<ApiResponseModel<void>>;
   /** The candidates matchmakers recommended to the signed-in member, newest first. */
   abstract fetchReceivedRecommendations(): Promise<ApiResponseModel<readonly ReceivedRecommendation[]>>;
+  /** Approves or declines a pending recommendation the member received. */
+  abstract respondToRecommendation(
+    id: number,
+    status: Exclude<RecommendationStatus, 'pending'>,
+  ): Promise<ApiResponseModel<void>>;
+  /** The members the signed-in matchmaker works for. */
+  abstract fetchClients(): Promise<ApiResponseModel<readonly MatchmakerClient[]>>;
+  abstract fetchSummary(): Promise<ApiResponseModel<MatchmakerSummary>>;
 }
 
 export interface MatchmakerRatingSummary {

@@ -6,13 +6,20 @@ import {
   type PersonalKhattabahChatTurn,
   type PersonalKhattabahServiceStatus,
 } from '../domain/personalKhattabahModels';
-import type { KhattabaRepository, MatchmakerPackage, MatchmakerRating } from '../domain/khattabaModels';
+import type {
+  KhattabaRepository,
+  MatchmakerPackage,
+  MatchmakerRating,
+  MatchmakerSummary,
+} from '../domain/khattabaModels';
 import { summariseRatings } from '../domain/khattabaModels';
 import { PersonalKhattabahChatCubit } from './personal/PersonalKhattabahChatCubit';
 import { notesValid, PersonalKhattabahCubit } from './personal/PersonalKhattabahCubit';
 import { KhattabaHomeCubit, averageRatingText, ratingsOf } from './home/KhattabaHomeCubit';
+import { KhattabaProfileCubit } from './home/KhattabaProfileCubit';
+import { summaryCountText } from './home/matchmakerOwnWork';
 import { FindKhattabaCubit, visibleDiscoverItems } from './finder/FindKhattabaCubit';
-import { RecommendationsCubit } from './recommendations/RecommendationsCubit';
+import { RecommendationsCubit, recommendationCounts } from './recommendations/RecommendationsCubit';
 import type {
   GetMatchmakerMessagesUseCase,
   GetPersonalKhattabahStatusUseCase,
@@ -257,9 +264,11 @@ function khattaba(
       Promise.resolve(ratings[id] ?? ApiResponseModel.success<readonly MatchmakerRating[]>([])),
     ),
     recommend: jest.fn(() => Promise.resolve(ApiResponseModel.voidSuccess())),
+    fetchSummary: jest.fn(() => Promise.resolve(ApiResponseModel.success<MatchmakerSummary>(counts))),
   };
   return { repository, asRepository: repository as unknown as KhattabaRepository };
 }
+const counts: MatchmakerSummary = { clients: 5, recommendations: 3, pending: 1, matches: 1, activeChats: 2 };
 const pkg = (id: number, matchmakerUserId: number, title = `P${id}`): MatchmakerPackage => ({
   id,
   matchmakerUserId,
@@ -296,6 +305,23 @@ describe('matchmaker home and finder', () => {
     expect(averageRatingText(ratingsOf(home.state, 7))).toBe('4.5');
   });
 
+  it("shows the matchmaker's own counts on the tiles and keeps them through a failed reload", async () => {
+    const { repository, asRepository } = khattaba([pkg(1, 7)], {});
+    const home = new KhattabaHomeCubit(asRepository);
+    expect(summaryCountText(home.state.summary, (c) => c.pending)).toBe('0');
+    await home.load();
+    await flush();
+    expect(summaryCountText(home.state.summary, (c) => c.activeChats)).toBe('2');
+    repository.fetchSummary.mockImplementation(() => Promise.resolve(failure<MatchmakerSummary>()));
+    await home.load();
+    await flush();
+    expect(home.state.summary.kind).toBe('failure');
+    expect(summaryCountText(home.state.summary, (c) => c.clients)).toBe('5');
+    const fresh = new KhattabaProfileCubit(repository, () => null);
+    await fresh.load();
+    expect(summaryCountText(fresh.state.summary, (c) => c.clients)).toBe('–');
+  });
+
   it('names untitled packages by id, searches names only and keeps the search typed while loading', async () => {
     const { asRepository } = khattaba(
       [pkg(12, 3, '  '), { ...pkg(13, 3, 'Total care'), description: 'alpha' }],
@@ -315,32 +341,67 @@ describe('matchmaker home and finder', () => {
 });
 
 describe('RecommendationsCubit', () => {
-  const received = {
-    id: 1,
+  const received = (id: number, status: 'pending' | 'approved' | 'rejected') => ({
+    id,
+    requestCode: `REQ00${id}`,
+    status,
     matchmakerName: 'Samira',
     matchmakerRating: null,
-    candidateUserId: 1001,
+    candidateUserId: 1000 + id,
     candidate: card,
     candidateBio: '',
     note: null,
     submittedOn: '2026-12-27',
-  };
+  });
 
   it('loads what the member received, keeps the tab, and after a failure loads again on retry', async () => {
     const fetchReceivedRecommendations = jest
       .fn()
       .mockResolvedValueOnce(failure())
-      .mockResolvedValueOnce(ApiResponseModel.success([received]));
-    const cubit = new RecommendationsCubit({ fetchReceivedRecommendations });
+      .mockResolvedValueOnce(ApiResponseModel.success([received(1, 'pending')]));
+    const cubit = new RecommendationsCubit({ fetchReceivedRecommendations, respondToRecommendation: jest.fn() });
     cubit.selectFilter('approved');
     await cubit.load();
     expect(cubit.state.received.kind).toBe('failed');
+    expect(recommendationCounts(cubit.state.received)).toBeNull();
     await cubit.load();
-    expect(cubit.state).toEqual({ selectedFilter: 'approved', received: { kind: 'loaded', items: [received] } });
+    expect(cubit.state).toEqual({
+      selectedFilter: 'approved',
+      received: { kind: 'loaded', items: [received(1, 'pending')] },
+      respondingId: null,
+    });
+  });
+
+  it('moves an answered recommendation to its tab only once the server took the answer', async () => {
+    const respondToRecommendation = jest
+      .fn()
+      .mockResolvedValueOnce(failure())
+      .mockResolvedValueOnce(ApiResponseModel.success(undefined));
+    const cubit = new RecommendationsCubit({
+      fetchReceivedRecommendations: jest
+        .fn()
+        .mockResolvedValue(ApiResponseModel.success([received(1, 'pending'), received(2, 'rejected')])),
+      respondToRecommendation,
+    });
+    await cubit.load();
+    expect(recommendationCounts(cubit.state.received)).toEqual({ pending: 1, approved: 0, rejected: 1 });
+    expect((await cubit.respond(1, 'approved')).kind).toBe('failure');
+    expect(recommendationCounts(cubit.state.received)).toEqual({ pending: 1, approved: 0, rejected: 1 });
+    const answering = cubit.respond(1, 'approved');
+    expect(cubit.state.respondingId).toBe(1);
+    // A second tap while the first answer travels asks nothing more.
+    expect((await cubit.respond(1, 'rejected')).kind).toBe('empty');
+    expect((await answering).kind).toBe('success');
+    expect(respondToRecommendation).toHaveBeenCalledTimes(2);
+    expect(recommendationCounts(cubit.state.received)).toEqual({ pending: 0, approved: 1, rejected: 1 });
+    expect(cubit.state.respondingId).toBeNull();
   });
 
   it('emits nothing for the tab already selected', () => {
-    const cubit = new RecommendationsCubit({ fetchReceivedRecommendations: jest.fn() });
+    const cubit = new RecommendationsCubit({
+      fetchReceivedRecommendations: jest.fn(),
+      respondToRecommendation: jest.fn(),
+    });
     const before = cubit.state;
     cubit.selectFilter('pending');
     expect(cubit.state).toBe(before);

@@ -57,7 +57,12 @@ function MatchmakerCard({ item, cubit }: { item: KhattabaDiscoverItem; cubit: Fi
       <Pressable
         accessibilityRole="button"
         testID={`khattaba-recommend-${item.packageId}`}
-        onPress={() => void showRecommendCandidateDialog((a, b, note) => cubit.recommend(a, b, note))}
+        onPress={() =>
+          void showRecommendCandidateDialog({
+            loadClients: () => cubit.clients(),
+            submit: (a, b, note) => cubit.recommend(a, b, note),
+          })
+        }
         style={[styles.recommend, { backgroundColor: c.primary }]}
       >
         <Text style={[styles.recommendText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>

@@ -3,21 +3,27 @@ import { Result } from '@/core/network/Result';
 import {
   matchmakerIdsOf,
   type KhattabaRepository,
+  type MatchmakerClient,
   type MatchmakerPackage,
   type MatchmakerRating,
+  type MatchmakerSummary,
 } from '../../domain/khattabaModels';
+import { fetchMatchmakerClients, fetchMatchmakerSummary } from './matchmakerOwnWork';
 
 export interface KhattabaHomeState {
   readonly status: Result<readonly MatchmakerPackage[]>;
   readonly packages: readonly MatchmakerPackage[];
   /** Ratings by matchmaker id, as a list of pairs so the state stays a plain value. */
   readonly ratingsByMatchmaker: readonly (readonly [number, readonly MatchmakerRating[]])[];
+  /** The matchmaker's own counts, behind the stat tiles. */
+  readonly summary: Result<MatchmakerSummary>;
 }
 
 export const INITIAL_KHATTABA_HOME_STATE: KhattabaHomeState = Object.freeze({
   status: Result.empty<readonly MatchmakerPackage[]>(),
   packages: [],
   ratingsByMatchmaker: [],
+  summary: Result.empty<MatchmakerSummary>(),
 });
 
 export function ratingsOf(
@@ -44,13 +50,27 @@ export class KhattabaHomeCubit extends Cubit<KhattabaHomeState> {
 
   async load(): Promise<void> {
     this.emitIfOpen({ ...this.state, status: Result.loading() });
+    void this.loadSummary();
     const result = await this.repository.fetchPackages();
     if (result.kind === 'failure') {
-      this.emitIfOpen({ status: Result.failure(result.error), packages: [], ratingsByMatchmaker: [] });
+      this.emitIfOpen({
+        ...this.state,
+        status: Result.failure(result.error),
+        packages: [],
+        ratingsByMatchmaker: [],
+      });
       return;
     }
     this.emitIfOpen({ ...this.state, status: Result.success(result.data), packages: result.data });
     void this.loadRatings(result.data);
+  }
+
+  /** The counts load beside the packages; a failure shows on the tiles alone. */
+  async loadSummary(): Promise<void> {
+    const before = this.state.summary.dataOrNull;
+    this.emitIfOpen({ ...this.state, summary: Result.loading() });
+    const summary = await fetchMatchmakerSummary(this.repository, before);
+    this.emitIfOpen({ ...this.state, summary });
   }
 
   async loadRatings(packages: readonly MatchmakerPackage[]): Promise<void> {
@@ -65,12 +85,20 @@ export class KhattabaHomeCubit extends Cubit<KhattabaHomeState> {
     this.emitIfOpen({ ...this.state, ratingsByMatchmaker: [...map.entries()] });
   }
 
+  /** The members the matchmaker works for, for the recommend form. */
+  clients(): Promise<Result<readonly MatchmakerClient[]>> {
+    return fetchMatchmakerClients(this.repository);
+  }
+
   async recommend(
     candidateUserId: number,
     recommendedUserId: number,
     note: string | null,
   ): Promise<Result<void>> {
     const result = await this.repository.recommend(candidateUserId, recommendedUserId, note);
-    return result.kind === 'success' ? Result.success(undefined) : Result.failure(result.error);
+    if (result.kind === 'failure') return Result.failure(result.error);
+    // The pending tile counts the one just sent.
+    void this.loadSummary();
+    return Result.success(undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -16,6 +16,8 @@ import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { KhattabaRoleCard } from './KhattabaRoleCard';
+import { summaryCountText } from './matchmakerOwnWork';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { showRecommendCandidateDialog } from '../recommend/RecommendCandidateDialog';
 import {
   averageRatingText,
@@ -24,6 +26,7 @@ import {
   type KhattabaHomeState,
 } from './KhattabaHomeCubit';
 
+/** A shortcut tile; without a destination it is shown as information, not as a button. */
 function ActionCard({
   title,
   subtitle,
@@ -34,19 +37,14 @@ function ActionCard({
   title: TextTranslationKey;
   subtitle: TextTranslationKey;
   icon: AppGlyph;
-  onPress: () => void;
+  onPress?: () => void;
   testID: string;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.action, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
-    >
+  const body = (
+    <>
       <View style={[styles.actionIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
         <AppIcon name={icon} size={22} color={c.primary} />
       </View>
@@ -58,6 +56,18 @@ function ActionCard({
           {t(subtitle)}
         </Text>
       </View>
+    </>
+  );
+  const frame = [styles.action, { backgroundColor: c.surface, borderColor: c.outlineVariant }];
+  if (!onPress)
+    return (
+      <View style={frame} testID={testID}>
+        {body}
+      </View>
+    );
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={frame}>
+      {body}
       <ReadingChevron size={20} color={c.mutedText} />
     </Pressable>
   );
@@ -115,7 +125,12 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
             ) : null}
             <Pressable
               accessibilityRole="button"
-              onPress={() => void showRecommendCandidateDialog((a, b, note) => cubit.recommend(a, b, note))}
+              onPress={() =>
+                void showRecommendCandidateDialog({
+                  loadClients: () => cubit.clients(),
+                  submit: (a, b, note) => cubit.recommend(a, b, note),
+                })
+              }
               style={[styles.recommend, { backgroundColor: c.primary }]}
               testID={`khattaba-package-recommend-${entry.id}`}
             >
@@ -148,7 +163,8 @@ export function KhattabaHomeScreen({
     void cubit.load();
     return () => void cubit.close();
   }, [cubit]);
-  const count = String(state.packages.length);
+  useReloadOnReturn(useCallback(() => void cubit.loadSummary(), [cubit]));
+  const { summary } = state;
   return (
     <AppPage testID="khattaba-home-screen">
       <SafeAreaView style={styles.page} edges={['top']}>
@@ -179,10 +195,30 @@ export function KhattabaHomeScreen({
           </Text>
           <View style={[styles.section, { backgroundColor: withOpacity(c.primary, 0.04) }]}>
             <View style={styles.stats}>
-              <StatTile value={count} label={t('khattabaStatProfiles')} icon="groups_outlined" />
-              <StatTile value="0" label={t('waliHomeStatPending')} icon="access_time_rounded" />
-              <StatTile value="0" label="khattabaStatChats" icon="chat_bubble_outline_rounded" />
-              <StatTile value={count} label="waliHomeStatMatches" icon="favorite_border_rounded" />
+              <StatTile
+                value={summaryCountText(summary, (counts) => counts.clients)}
+                label={t('khattabaStatProfiles')}
+                icon="groups_outlined"
+                testID="khattaba-stat-clients"
+              />
+              <StatTile
+                value={summaryCountText(summary, (counts) => counts.pending)}
+                label={t('waliHomeStatPending')}
+                icon="access_time_rounded"
+                testID="khattaba-stat-pending"
+              />
+              <StatTile
+                value={summaryCountText(summary, (counts) => counts.activeChats)}
+                label={t('khattabaStatChats')}
+                icon="chat_bubble_outline_rounded"
+                testID="khattaba-stat-chats"
+              />
+              <StatTile
+                value={summaryCountText(summary, (counts) => counts.matches)}
+                label={t('waliHomeStatMatches')}
+                icon="favorite_border_rounded"
+                testID="khattaba-stat-matches"
+              />
             </View>
             <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
               {t('khattabaHomeActionsTitle')}
@@ -198,14 +234,12 @@ export function KhattabaHomeScreen({
               title="waliHomeActionOfferServicesTitle"
               subtitle="waliHomeActionOfferServicesSubtitle"
               icon="search_rounded"
-              onPress={() => undefined}
               testID="khattaba-action-offer"
             />
             <ActionCard
               title="waliHomeActionCreateProfileTitle"
               subtitle="khattabaHomeActionCreateProfileSubtitle"
               icon="person_outline_rounded"
-              onPress={() => undefined}
               testID="khattaba-action-create"
             />
             <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>

@@ -1,21 +1,57 @@
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { useCubitState } from '@/core/state/useCubitState';
 import { bagSvg, circleCheckmarkSvg } from '@/design/assets/SvgAsset';
-import { PreviewProfileCard } from '@/design/components/PreviewProfileCard';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { PreviewProfileCard, type PreviewProfileInfoRow } from '@/design/components/PreviewProfileCard';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { KhattabaProfileCubit } from './KhattabaProfileCubit';
 import { KhattabaRoleCard } from './KhattabaRoleCard';
+import { summaryCountText } from './matchmakerOwnWork';
+import { useReloadOnReturn } from './useReloadOnReturn';
 
-/** The matchmaker shell's profile tab: a fixed sample profile card and the role card; nothing comes from the server. */
-export function KhattabaProfileScreen() {
+/** The matchmaker shell's profile tab: her own record and counts as others would see them, and the role card. */
+export function KhattabaProfileScreen({ createCubit }: { createCubit: () => KhattabaProfileCubit }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, tp } = useTranslation();
   const c = theme.colors;
+  const [cubit] = useState(createCubit);
+  const { own, summary } = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+  useReloadOnReturn(useCallback(() => void cubit.load(), [cubit]));
+  const rows: PreviewProfileInfoRow[] = [];
+  if (own?.phone)
+    rows.push({
+      caption: t('waliProfilePhoneLabel'),
+      title: own.phone,
+      icon: <AppIcon name="phone_android_outlined" size={20} color={c.primary} />,
+      tileColor: c.tileFill,
+    });
+  if (own?.email)
+    rows.push({
+      caption: t('waliProfileEmailLabel'),
+      title: own.email,
+      icon: <AppIcon name="mail_outline_rounded" size={20} color={c.primary} />,
+      tileColor: c.tileFill,
+    });
+  const clients = summary.dataOrNull?.clients;
+  if (clients !== undefined)
+    rows.push({
+      caption: t('waliProfileManagedProfilesLabel'),
+      title: tp('khattabaProfileManagedCount', clients),
+      icon: <AppIcon name="groups_outlined" size={20} color={c.primary} />,
+      tileColor: c.tileFill,
+    });
   return (
     <AppPage testID="khattaba-profile-screen">
       <SafeAreaView style={styles.page} edges={['top']}>
@@ -35,56 +71,63 @@ export function KhattabaProfileScreen() {
           <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
             {t('khattabaProfileTitle')}
           </Text>
-          <PreviewProfileCard
-            subtitle={t('khattabaProfileSubtitle')}
-            badge={{
-              label: t('waliProfileVerified'),
-              icon: circleCheckmarkSvg,
-              background: c.successTint,
-              textColor: c.success,
-            }}
-            infoRows={[
-              {
-                caption: t('waliProfilePhoneLabel'),
-                title: t('waliProfilePhoneValue'),
-                icon: <AppIcon name="phone_android_outlined" size={20} color={c.primary} />,
-                tileColor: c.tileFill,
-              },
-              {
-                caption: t('waliProfileEmailLabel'),
-                title: t('waliProfileEmailValue'),
-                icon: <AppIcon name="mail_outline_rounded" size={20} color={c.primary} />,
-                tileColor: c.tileFill,
-              },
-              {
-                caption: t('waliProfileManagedProfilesLabel'),
-                title: t('waliProfileManagedProfilesValue'),
-                icon: <AppIcon name="groups_outlined" size={20} color={c.primary} />,
-                tileColor: c.tileFill,
-              },
-            ]}
-            stats={[
-              {
-                value: '2',
-                caption: t('khattabaStatProfiles'),
-                background: c.tileFill,
-                valueColor: c.primary,
-              },
-              {
-                value: '8',
-                caption: t('waliHomeStatMatches'),
-                background: c.tileFill,
-                valueColor: c.onSurface,
-              },
-              {
-                value: '3',
-                caption: t('waliProfileStatActiveChats'),
-                background: c.tileFill,
-                valueColor: c.gold,
-              },
-            ]}
-            footer={t('waliProfileMemberSince')}
-          />
+          {own ? (
+            <PreviewProfileCard
+              name={own.name}
+              photoUrl={own.photoUrl}
+              verified={own.isVerified}
+              subtitle={
+                own.city
+                  ? t('khattabaProfileSubtitleCity', { namedArgs: { city: own.city } })
+                  : t('khattabaRole')
+              }
+              badge={
+                own.isVerified
+                  ? {
+                      label: t('waliProfileVerified'),
+                      icon: circleCheckmarkSvg,
+                      background: c.successTint,
+                      textColor: c.success,
+                    }
+                  : undefined
+              }
+              infoRows={rows}
+              stats={[
+                {
+                  value: summaryCountText(summary, (counts) => counts.clients),
+                  caption: t('khattabaStatProfiles'),
+                  background: c.tileFill,
+                  valueColor: c.primary,
+                },
+                {
+                  value: summaryCountText(summary, (counts) => counts.matches),
+                  caption: t('waliHomeStatMatches'),
+                  background: c.tileFill,
+                  valueColor: c.onSurface,
+                },
+                {
+                  value: summaryCountText(summary, (counts) => counts.activeChats),
+                  caption: t('waliProfileStatActiveChats'),
+                  background: c.tileFill,
+                  valueColor: c.gold,
+                },
+              ]}
+              footer={
+                own.memberSinceYear === null
+                  ? ''
+                  : t('khattabaProfileMemberSince', { namedArgs: { year: String(own.memberSinceYear) } })
+              }
+              testID="khattaba-own-card"
+            />
+          ) : null}
+          {summary.kind === 'failure' ? (
+            <View style={styles.failed} testID="khattaba-profile-summary-error">
+              <Text style={[styles.failedText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                {t('khattabaProfileSummaryLoadError')}
+              </Text>
+              <ErrorRetryView onRetry={() => void cubit.load()} />
+            </View>
+          ) : null}
           <KhattabaRoleCard centred />
         </ScrollView>
       </SafeAreaView>
@@ -104,4 +147,6 @@ const styles = StyleSheet.create({
   side: { width: 48, height: 48 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  failed: { alignItems: 'center', gap: 6 },
+  failedText: { fontSize: 13, textAlign: 'center' },
 });

@@ -10,7 +10,6 @@ import type {
 } from '../../domain/personalKhattabahUseCases';
 import { PersonalKhattabahChatCubit } from './PersonalKhattabahChatCubit';
 import { PersonalKhattabahChatView } from './PersonalKhattabahChatView';
-import { parseMemberId } from '../recommend/RecommendCandidateDialog';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -82,18 +81,5 @@ describe('PersonalKhattabahChatView', () => {
       reply.resolve(ApiResponseModel.failure(new ApiErrorModel({ message: 'Busy', status: 503 }))),
     );
     expect(screen.getByTestId('khattabah-composer').props.value).toBe(expected);
-  });
-});
-
-describe('parseMemberId', () => {
-  it.each([
-    ['', null],
-    ['0', null],
-    ['007', 7],
-    [' 15 ', 15],
-    ['1234567890123456789012345', null],
-    ['12a', null],
-  ])('%p reads as %p', (text, expected) => {
-    expect(parseMemberId(text)).toBe(expected);
   });
 });

@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { Result } from '@/core/network/Result';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { MatchmakerClient } from '../../domain/khattabaModels';
 
 export type RecommendSubmit = (
   candidateUserId: number,
@@ -13,20 +16,80 @@ export type RecommendSubmit = (
   note: string | null,
 ) => Promise<Result<void>>;
 
-/** A member id typed in a field: digits only, at least 1, within a 64-bit integer and exact in a double. */
-export function parseMemberId(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^\d{1,19}$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) && value >= 1 ? value : null;
+/** What the dialog needs of the screen that opens it: the matchmaker's members and the sending. */
+export interface RecommendSource {
+  readonly loadClients: () => Promise<Result<readonly MatchmakerClient[]>>;
+  readonly submit: RecommendSubmit;
 }
 
-function RecommendCandidateDialog({ submit, close }: { submit: RecommendSubmit; close: () => void }) {
+/** Whom a candidate can be recommended to: another of the matchmaker's members, not of the candidate's gender. */
+export function recipientsFor(
+  clients: readonly MatchmakerClient[],
+  candidateUserId: number | null,
+): readonly MatchmakerClient[] {
+  const candidate = clients.find((client) => client.userId === candidateUserId);
+  if (!candidate) return [];
+  return clients.filter(
+    (client) =>
+      client.userId !== candidate.userId &&
+      (candidate.gender === null || client.gender === null || client.gender !== candidate.gender),
+  );
+}
+
+type ClientsState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly clients: readonly MatchmakerClient[] }
+  | { readonly kind: 'failed'; readonly text: string };
+
+function ClientChips({
+  clients,
+  selected,
+  onSelect,
+  testIDPrefix,
+}: {
+  clients: readonly MatchmakerClient[];
+  selected: number | null;
+  onSelect: (userId: number) => void;
+  testIDPrefix: string;
+}) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View style={styles.chips}>
+      {clients.map((client) => {
+        const isSelected = client.userId === selected;
+        return (
+          <Pressable
+            key={client.userId}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            onPress={() => onSelect(client.userId)}
+            testID={`${testIDPrefix}-${client.userId}`}
+            style={[
+              styles.chip,
+              {
+                borderColor: isSelected ? c.primary : c.outlineVariant,
+                backgroundColor: isSelected ? withOpacity(c.primary, 0.12) : c.surface,
+              },
+            ]}
+          >
+            <Text style={[styles.chipText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              {client.card.nameAge}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function RecommendCandidateDialog({ source, close }: { source: RecommendSource; close: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const [candidate, setCandidate] = useState('');
-  const [recommended, setRecommended] = useState('');
+  const [clients, setClients] = useState<ClientsState>({ kind: 'loading' });
+  const [candidate, setCandidate] = useState<number | null>(null);
+  const [recommended, setRecommended] = useState<number | null>(null);
   const [note, setNote] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const isOpen = useRef(true);
@@ -37,18 +100,43 @@ function RecommendCandidateDialog({ submit, close }: { submit: RecommendSubmit; 
     },
     [],
   );
-  const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+  // The dialog opens loading; only the answer sets the state.
+  const fetchClients = useCallback(async () => {
+    const result = await source.loadClients();
+    if (!isOpen.current) return;
+    setClients(
+      result.kind === 'success'
+        ? { kind: 'loaded', clients: result.data }
+        : {
+            kind: 'failed',
+            text: result.kind === 'failure' ? result.error.userMessage : t('khattabaRecommendClientsLoadError'),
+          },
+    );
+  }, [source, t]);
+  useEffect(() => {
+    void fetchClients();
+  }, [fetchClients]);
+  const retry = () => {
+    setClients({ kind: 'loading' });
+    void fetchClients();
+  };
+
+  const all = clients.kind === 'loaded' ? clients.clients : [];
+  const recipients = recipientsFor(all, candidate);
+  const chooseCandidate = (userId: number) => {
+    setCandidate(userId);
+    // A recipient who no longer fits the new candidate is let go.
+    if (!recipientsFor(all, userId).some((client) => client.userId === recommended)) setRecommended(null);
+  };
 
   const onSubmit = async () => {
-    const candidateId = parseMemberId(candidate);
-    const recommendedId = parseMemberId(recommended);
-    if (candidateId === null || recommendedId === null) {
-      showAppToast(t('khattabaRecommendInvalidIds'), AppToastType.error);
+    if (candidate === null || recommended === null) {
+      showAppToast(t('khattabaRecommendPickBoth'), AppToastType.error);
       return;
     }
     setSubmitting(true);
     const trimmedNote = note.trim();
-    const result = await submit(candidateId, recommendedId, trimmedNote === '' ? null : trimmedNote);
+    const result = await source.submit(candidate, recommended, trimmedNote === '' ? null : trimmedNote);
     if (!isOpen.current) return;
     setSubmitting(false);
     if (result.kind === 'success') {
@@ -62,28 +150,8 @@ function RecommendCandidateDialog({ submit, close }: { submit: RecommendSubmit; 
     }
   };
 
-  const field = (
-    value: string,
-    onChange: (text: string) => void,
-    hint: string,
-    testID: string,
-    numeric: boolean,
-  ) => (
-    <TextInput
-      testID={testID}
-      value={value}
-      onChangeText={(text) => onChange(numeric ? digitsOnly(text) : text)}
-      placeholder={hint}
-      placeholderTextColor={c.hint}
-      keyboardType={numeric ? 'number-pad' : 'default'}
-      multiline={!numeric}
-      numberOfLines={numeric ? 1 : 3}
-      style={[
-        styles.input,
-        { color: c.onSurface, borderColor: c.outlineVariant, fontFamily: theme.fontFamily },
-        !numeric && styles.note,
-      ]}
-    />
+  const label = (text: string) => (
+    <Text style={[styles.label, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{text}</Text>
   );
 
   return (
@@ -91,21 +159,59 @@ function RecommendCandidateDialog({ submit, close }: { submit: RecommendSubmit; 
       <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
         {t('khattabaRecommendTitle')}
       </Text>
-      {field(
-        candidate,
-        setCandidate,
-        t('khattabaRecommendCandidateHint'),
-        'khattaba-recommend-candidate',
-        true,
-      )}
-      {field(
-        recommended,
-        setRecommended,
-        t('khattabaRecommendRecommendedHint'),
-        'khattaba-recommend-recommended',
-        true,
-      )}
-      {field(note, setNote, t('khattabaRecommendNoteHint'), 'khattaba-recommend-note', false)}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {clients.kind === 'loading' ? (
+          <ActivityIndicator color={c.primary} testID="khattaba-recommend-clients-loading" />
+        ) : clients.kind === 'failed' ? (
+          <View style={styles.center} testID="khattaba-recommend-clients-error">
+            <Text style={[styles.message, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              {clients.text}
+            </Text>
+            <ErrorRetryView onRetry={retry} />
+          </View>
+        ) : all.length === 0 ? (
+          <Text
+            style={[styles.message, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+            testID="khattaba-recommend-no-clients"
+          >
+            {t('khattabaRecommendNoClients')}
+          </Text>
+        ) : (
+          <>
+            {label(t('khattabaRecommendCandidateLabel'))}
+            <ClientChips
+              clients={all}
+              selected={candidate}
+              onSelect={chooseCandidate}
+              testIDPrefix="khattaba-recommend-candidate"
+            />
+            {candidate !== null ? (
+              <>
+                {label(t('khattabaRecommendRecipientLabel'))}
+                <ClientChips
+                  clients={recipients}
+                  selected={recommended}
+                  onSelect={setRecommended}
+                  testIDPrefix="khattaba-recommend-recipient"
+                />
+              </>
+            ) : null}
+            <TextInput
+              testID="khattaba-recommend-note"
+              value={note}
+              onChangeText={setNote}
+              placeholder={t('khattabaRecommendNoteHint')}
+              placeholderTextColor={c.hint}
+              multiline
+              numberOfLines={3}
+              style={[
+                styles.input,
+                { color: c.onSurface, borderColor: c.outlineVariant, fontFamily: theme.fontFamily },
+              ]}
+            />
+          </>
+        )}
+      </ScrollView>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -123,11 +229,11 @@ function RecommendCandidateDialog({ submit, close }: { submit: RecommendSubmit; 
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: submitting, busy: submitting }}
-          disabled={submitting}
+          accessibilityState={{ disabled: submitting || all.length === 0, busy: submitting }}
+          disabled={submitting || all.length === 0}
           onPress={() => void onSubmit()}
           testID="khattaba-recommend-submit"
-          style={[styles.filled, { backgroundColor: c.primary }]}
+          style={[styles.filled, { backgroundColor: c.primary, opacity: all.length === 0 ? 0.5 : 1 }]}
         >
           {submitting ? (
             <ActivityIndicator size={18} color={c.onPrimary} />
@@ -143,20 +249,35 @@ function RecommendCandidateDialog({ submit, close }: { submit: RecommendSubmit; 
 }
 
 /** Opens the recommend dialog; resolves once it has closed by any means. */
-export function showRecommendCandidateDialog(submit: RecommendSubmit): Promise<void> {
+export function showRecommendCandidateDialog(source: RecommendSource): Promise<void> {
   return pushOverlayRoute<void>('khattaba_recommend_dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,
     dismissible: true,
-    render: (close) => <RecommendCandidateDialog submit={submit} close={() => close()} />,
+    render: (close) => <RecommendCandidateDialog source={source} close={() => close()} />,
   }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 24, padding: 24, width: '100%', maxWidth: 400, gap: 16 },
+  dialog: { borderRadius: 24, padding: 24, width: '100%', maxWidth: 400, gap: 16, maxHeight: '90%' },
   title: { fontSize: 17, fontWeight: '600' },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
-  note: { minHeight: 72, textAlignVertical: 'top' },
+  body: { flexGrow: 0 },
+  bodyContent: { gap: 10 },
+  label: { fontSize: 13, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8 },
+  chipText: { fontSize: 13 },
+  center: { alignItems: 'center', gap: 8 },
+  message: { fontSize: 14, textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    minHeight: 72,
+    textAlignVertical: 'top',
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   textButton: { paddingHorizontal: 12, paddingVertical: 10 },
   cancel: { fontSize: 13, fontWeight: '500' },

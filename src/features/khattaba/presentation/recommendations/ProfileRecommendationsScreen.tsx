@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -13,76 +13,18 @@ import { featureColors } from '@/design/theme/featureColors';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import type { ReceivedRecommendation } from '../../domain/khattabaModels';
 import type { OpenCandidateProfile } from '../../domain/khattabaPorts';
 import {
   RECOMMENDATION_FILTERS,
+  recommendationCounts,
   type RecommendationFilter,
   type RecommendationsCubit,
 } from './RecommendationsCubit';
 
 type FooterType = 'actions' | 'contact' | 'info';
-
-export interface RecommendationEntry {
-  readonly matchmakerName: TextTranslationKey;
-  readonly matchmakerRating: string;
-  readonly candidateName: TextTranslationKey;
-  readonly candidateSummary: TextTranslationKey;
-  readonly status: RecommendationFilter;
-  readonly candidateDescription: TextTranslationKey;
-  readonly submittedOn: string;
-  readonly requestId: string;
-  readonly footerType: FooterType;
-  readonly paymentLabelKey: TextTranslationKey | null;
-  readonly paymentAmount: string | null;
-  readonly noteKey: TextTranslationKey | null;
-}
-
-/** The built-in samples, one per tab, shown after what the member really received. */
-export const SAMPLE_RECOMMENDATIONS: readonly RecommendationEntry[] = [
-  {
-    matchmakerName: 'recommendationsSampleMatchmakerPending',
-    matchmakerRating: '4.9',
-    candidateName: 'recommendationsSampleCandidatePending',
-    candidateSummary: 'recommendationsSampleSummaryPending',
-    status: 'pending',
-    candidateDescription: 'recommendationsSampleDescriptionPending',
-    submittedOn: '2025-11-28',
-    requestId: 'REQ001',
-    footerType: 'actions',
-    paymentLabelKey: null,
-    paymentAmount: null,
-    noteKey: null,
-  },
-  {
-    matchmakerName: 'recommendationsSampleMatchmakerApproved',
-    matchmakerRating: '4.8',
-    candidateName: 'recommendationsSampleCandidateApproved',
-    candidateSummary: 'recommendationsSampleSummaryApproved',
-    status: 'approved',
-    candidateDescription: 'recommendationsSampleDescriptionApproved',
-    submittedOn: '2025-11-27',
-    requestId: 'REQ002',
-    footerType: 'contact',
-    paymentLabelKey: 'recommendationsPaymentReleased',
-    paymentAmount: '$315.00',
-    noteKey: null,
-  },
-  {
-    matchmakerName: 'recommendationsSampleMatchmakerRejected',
-    matchmakerRating: '5.0',
-    candidateName: 'recommendationsSampleCandidateRejected',
-    candidateSummary: 'recommendationsSampleSummaryRejected',
-    status: 'rejected',
-    candidateDescription: 'recommendationsSampleDescriptionRejected',
-    submittedOn: '2025-11-26',
-    requestId: 'REQ003',
-    footerType: 'info',
-    paymentLabelKey: null,
-    paymentAmount: null,
-    noteKey: 'recommendationsRejectedNote',
-  },
-];
 
 const TAB_LABELS: Record<RecommendationFilter, TextTranslationKey> = {
   pending: 'recommendationsTabPending',
@@ -106,21 +48,31 @@ const GUIDELINES: readonly TextTranslationKey[] = [
   'recommendationsReviewGuidelineContactDirectly',
 ];
 
-/** The note under a card: its first line as heading, the rest below; empty for a pending entry. */
+type Translate = (key: TextTranslationKey, args?: { args: string[] }) => string;
+
+/** The note under a card, its first line as heading and the rest below: the member's answer, else the matchmaker's. */
 export function statusNoteOf(
-  entry: RecommendationEntry,
-  translate: (key: TextTranslationKey, args?: { args: string[] }) => string,
+  item: Pick<ReceivedRecommendation, 'status' | 'note'>,
+  translate: Translate,
 ): { heading: string; rest: string } | null {
-  let text = '';
-  if (entry.status === 'rejected') text = entry.noteKey ? translate(entry.noteKey) : '';
-  else if (entry.status === 'approved' && entry.paymentLabelKey)
-    text = translate(entry.paymentLabelKey, { args: [entry.paymentAmount ?? ''] });
-  if (text === '') return null;
-  const [heading = '', ...rest] = text.split('\n');
-  return { heading, rest: rest.join('\n').trim() };
+  const answer =
+    item.status === 'approved'
+      ? translate('recommendationsApprovedNote')
+      : item.status === 'rejected'
+        ? translate('recommendationsRejectedNote')
+        : '';
+  if (answer !== '') {
+    const [heading = '', ...rest] = answer.split('\n');
+    return { heading, rest: rest.join('\n').trim() };
+  }
+  return item.note === null ? null : { heading: translate('khattabaReceivedNoteLabel'), rest: item.note };
 }
 
-type Translate = (key: TextTranslationKey, args?: { args: string[] }) => string;
+const FOOTERS: Record<RecommendationFilter, FooterType> = {
+  pending: 'actions',
+  approved: 'contact',
+  rejected: 'info',
+};
 
 /** What one card shows, already in the member's language. */
 interface RecommendationCardView {
@@ -133,47 +85,12 @@ interface RecommendationCardView {
   readonly candidateDescription: string;
   readonly submittedOn: string;
   readonly requestId: string;
-  readonly footerType: FooterType | null;
+  readonly footerType: FooterType;
   readonly note: { readonly heading: string; readonly rest: string } | null;
-  readonly onPress?: () => void;
-}
-
-function sampleCardView(entry: RecommendationEntry, t: Translate): RecommendationCardView {
-  return {
-    testID: `recommendation-card-${entry.status}`,
-    status: entry.status,
-    matchmakerName: t(entry.matchmakerName),
-    matchmakerRating: entry.matchmakerRating,
-    candidateName: t(entry.candidateName),
-    candidateSummary: t(entry.candidateSummary),
-    candidateDescription: t(entry.candidateDescription),
-    submittedOn: entry.submittedOn,
-    requestId: entry.requestId,
-    footerType: entry.footerType,
-    note: entry.footerType !== 'actions' ? statusNoteOf(entry, t) : null,
-  };
-}
-
-/** A received recommendation: the matchmaker's note in place of the status note; a tap opens the candidate. */
-function receivedCardView(
-  item: ReceivedRecommendation,
-  t: Translate,
-  openProfile: OpenCandidateProfile,
-): RecommendationCardView {
-  return {
-    testID: `recommendation-received-${item.id}`,
-    status: 'pending',
-    matchmakerName: item.matchmakerName,
-    matchmakerRating: item.matchmakerRating === null ? null : item.matchmakerRating.toFixed(1),
-    candidateName: item.candidate.nameAge,
-    candidateSummary: item.candidate.location,
-    candidateDescription: item.candidateBio,
-    submittedOn: item.submittedOn,
-    requestId: `#${item.id}`,
-    footerType: null,
-    note: item.note === null ? null : { heading: t('khattabaReceivedNoteLabel'), rest: item.note },
-    onPress: () => openProfile(item.candidateUserId, item.candidate),
-  };
+  readonly onOpen: () => void;
+  readonly onApprove: () => void;
+  readonly onReject: () => void;
+  readonly busy: boolean;
 }
 
 function TabButton({
@@ -227,9 +144,8 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
         : { tint: c.tileFill, ink: c.onSurface, icon: 'chat_bubble_outline_rounded' as const };
   return (
     <Pressable
-      accessibilityRole={view.onPress ? 'button' : undefined}
-      disabled={!view.onPress}
-      onPress={view.onPress}
+      accessibilityRole="button"
+      onPress={view.onOpen}
       style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
       testID={view.testID}
     >
@@ -313,8 +229,11 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            onPress={() => undefined}
+            accessibilityState={{ disabled: view.busy, busy: view.busy }}
+            disabled={view.busy}
+            onPress={view.onApprove}
             style={[styles.button, styles.flex, { backgroundColor: c.primary }]}
+            testID={`${view.testID}-approve`}
           >
             <AppIcon name="check_rounded" size={18} color={c.onPrimary} />
             <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
@@ -323,8 +242,11 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={() => undefined}
+            accessibilityState={{ disabled: view.busy }}
+            disabled={view.busy}
+            onPress={view.onReject}
             style={[styles.button, styles.flex, { borderColor: c.outlineVariant, borderWidth: 1 }]}
+            testID={`${view.testID}-reject`}
           >
             <AppIcon name="close_rounded" size={18} color={c.onSurface} />
             <Text style={[styles.buttonText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
@@ -335,8 +257,9 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
       ) : view.footerType === 'contact' ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => undefined}
+          onPress={view.onOpen}
           style={[styles.button, { backgroundColor: c.primary }]}
+          testID={`${view.testID}-contact`}
         >
           <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
           <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
@@ -348,7 +271,7 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
   );
 }
 
-/** The candidates matchmakers recommended to the member, by tab: what they received, then built-in samples. */
+/** The candidates matchmakers recommended to the member, by tab, with the member's answer to each. */
 export function ProfileRecommendationsScreen({
   createCubit,
   openProfile,
@@ -360,22 +283,44 @@ export function ProfileRecommendationsScreen({
   const { t } = useTranslation();
   const c = theme.colors;
   const [cubit] = useState(createCubit);
-  const { selectedFilter, received } = useCubitState(cubit);
+  const { selectedFilter, received, respondingId } = useCubitState(cubit);
   useEffect(() => {
     void cubit.load();
     return () => void cubit.close();
   }, [cubit]);
   const translate: Translate = (key, options) => t(key, options);
-  const receivedViews =
-    selectedFilter === 'pending' && received.kind === 'loaded'
-      ? received.items.map((item) => receivedCardView(item, translate, openProfile))
+  const respond = async (id: number, status: 'approved' | 'rejected') => {
+    const outcome = await cubit.respond(id, status);
+    if (outcome.kind === 'success')
+      showAppToast(
+        t(status === 'approved' ? 'recommendationsApproveDone' : 'recommendationsRejectDone'),
+        AppToastType.success,
+      );
+    else if (outcome.kind === 'failure') showRequestFailureToast(outcome.error);
+  };
+  const counts = recommendationCounts(received);
+  const views: RecommendationCardView[] =
+    received.kind === 'loaded'
+      ? received.items
+          .filter((item) => item.status === selectedFilter)
+          .map((item) => ({
+            testID: `recommendation-received-${item.id}`,
+            status: item.status,
+            matchmakerName: item.matchmakerName,
+            matchmakerRating: item.matchmakerRating === null ? null : item.matchmakerRating.toFixed(1),
+            candidateName: item.candidate.nameAge,
+            candidateSummary: item.candidate.location,
+            candidateDescription: item.candidateBio,
+            submittedOn: item.submittedOn,
+            requestId: item.requestCode,
+            footerType: FOOTERS[item.status],
+            note: statusNoteOf(item, translate),
+            onOpen: () => openProfile(item.candidateUserId, item.candidate),
+            onApprove: () => void respond(item.id, 'approved'),
+            onReject: () => void respond(item.id, 'rejected'),
+            busy: respondingId === item.id,
+          }))
       : [];
-  const views = [
-    ...receivedViews,
-    ...SAMPLE_RECOMMENDATIONS.filter((entry) => entry.status === selectedFilter).map((entry) =>
-      sampleCardView(entry, translate),
-    ),
-  ];
   return (
     <AppPage testID="profile-recommendations-screen">
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -394,8 +339,11 @@ export function ProfileRecommendationsScreen({
           <View style={styles.row}>
             {RECOMMENDATION_FILTERS.map((filter) => (
               <View key={filter} style={[styles.counter, { backgroundColor: c.tileFill }]}>
-                <Text style={[styles.counterValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-                  1
+                <Text
+                  style={[styles.counterValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+                  testID={`recommendations-count-${filter}`}
+                >
+                  {counts ? String(counts[filter]) : '–'}
                 </Text>
                 <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
                   {t(SUMMARY_LABELS[filter])}
@@ -413,13 +361,22 @@ export function ProfileRecommendationsScreen({
               />
             ))}
           </View>
-          {selectedFilter === 'pending' && received.kind === 'failed' ? (
+          {received.kind === 'failed' ? (
             <View style={styles.failed} testID="recommendations-received-error">
               <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
                 {t('khattabaReceivedLoadError')}
               </Text>
               <ErrorRetryView onRetry={() => void cubit.load()} testID="recommendations-received-retry" />
             </View>
+          ) : null}
+          {received.kind === 'loading' ? <ActivityIndicator color={c.primary} style={styles.loading} /> : null}
+          {received.kind === 'loaded' && views.length === 0 ? (
+            <Text
+              style={[styles.body, styles.empty, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+              testID="recommendations-empty"
+            >
+              {t('recommendationsEmptyTab')}
+            </Text>
           ) : null}
           {views.map((view) => (
             <RecommendationCard key={view.testID} view={view} />
@@ -482,6 +439,8 @@ const styles = StyleSheet.create({
   box: { flex: 1, borderRadius: 12, padding: 10, gap: 4 },
   note: { flexDirection: 'row', gap: 8, borderRadius: 12, padding: 10 },
   failed: { alignItems: 'center', gap: 4 },
+  loading: { marginVertical: 24 },
+  empty: { textAlign: 'center', marginVertical: 16 },
   button: {
     minHeight: 44,
     borderRadius: 999,
