@@ -115,7 +115,9 @@ describe('matchmaker home', () => {
       await waitForTestId(memberPage, 'recommendation-received-4', { state: 'detached' });
       await eventually(() => textOfTestId(memberPage, 'recommendations-count-approved'), (count) => count === '2');
       await memberPage.reload({ waitUntil: 'domcontentloaded' });
-      await tapTestId(memberPage, 'recommendations-tab-approved', { timeout: 25_000 });
+      await tapTestId(memberPage, 'nav-user-profile', { timeout: 25_000 });
+      await tapTestId(memberPage, 'me-recommendations');
+      await tapTestId(memberPage, 'recommendations-tab-approved');
       const approved = byTestId(memberPage, 'recommendation-received-4');
       await approved.waitFor({ timeout: 20_000 });
       await tapTestId(memberPage, 'recommendation-received-4-contact');

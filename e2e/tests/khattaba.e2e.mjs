@@ -129,26 +129,25 @@ describe('matchmaker services', () => {
 
       await tapTestId(page, 'khattaba-recommend-2');
       await waitForTestId(page, 'khattaba-recommend-dialog');
-      await byTestId(page, 'khattaba-recommend-candidate').fill('0');
-      await byTestId(page, 'khattaba-recommend-recommended').fill('1002');
-      await tapTestId(page, 'khattaba-recommend-submit');
-      await waitForTestId(page, 'app-toast-error');
-      await byTestId(page, 'khattaba-recommend-candidate').fill('1001');
-      await tapTestId(page, 'khattaba-recommend-submit');
-      // Only matchmakers recommend: a member gets the server's refusal and keeps what was entered.
-      await page.getByText('Only matchmakers can recommend candidates.', { exact: false }).waitFor();
-      assert.equal(await byTestId(page, 'khattaba-recommend-candidate').inputValue(), '1001');
+      // Only matchmakers recommend: a member is told so by the server instead of being offered anyone.
+      await waitForTestId(page, 'khattaba-recommend-clients-error');
+      await page.getByText('Only matchmakers can do this.', { exact: false }).waitFor();
+      assert.equal(await page.locator('[data-testid^="khattaba-recommend-candidate-"]').count(), 0);
       await tapTestId(page, 'khattaba-recommend-cancel');
       await waitForTestId(page, 'khattaba-recommend-dialog', { state: 'detached' });
 
       await tapTestId(page, 'page-back');
       await tapTestId(page, 'me-recommendations');
-      await waitForTestId(page, 'recommendation-card-pending');
+      // The seeded recommendations, one in each tab, with the server's request numbers.
+      await eventually(() => byTestId(page, 'recommendation-received-1').innerText(), (text) => text.includes('REQ001'));
+      await waitForTestId(page, 'recommendation-received-1-approve');
       await waitForTestId(page, 'recommendations-guidelines');
       await tapTestId(page, 'recommendations-tab-approved');
-      await waitForTestId(page, 'recommendation-card-approved');
-      await page.getByText('$315.00', { exact: false }).waitFor();
+      await waitForTestId(page, 'recommendation-received-2-contact');
       assert.equal(await byTestId(page, 'recommendations-guidelines').count(), 0);
+      await tapTestId(page, 'recommendations-tab-rejected');
+      await waitForTestId(page, 'recommendation-received-3');
+      assert.equal(await byTestId(page, 'recommendation-received-3-approve').count(), 0);
     } catch (error) {
       await saveScreenshot(page, 'khattaba-finder');
       throw error;
