@@ -68,8 +68,11 @@ describe('learning', () => {
     await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '5 comments');
     assert.match(await textOfTestId(page, 'article-comment-3'), /Mine too\./);
 
+    // The like is a toggle: a screen reader hears whether it is pressed.
+    assert.equal(await byTestId(page, 'article-like').getAttribute('aria-pressed'), 'false');
     await tapTestId(page, 'article-like');
     await eventually(() => textOfTestId(page, 'article-like-count'), (text) => text === '13');
+    assert.equal(await byTestId(page, 'article-like').getAttribute('aria-pressed'), 'true');
 
     // Shared: the intro above the article's public link.
     await tapTestId(page, 'article-share');
@@ -245,6 +248,14 @@ describe('learning', () => {
       (list) => list.length === 1,
     );
     assert.deepEqual(copied, [sample]);
+    // "Open the store" opens the app's store page in a new tab (answered here, as the machine has no network).
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const storePage = context.waitForEvent('page');
+    await tapTestId(page, 'favour-open-store');
+    const opened = await storePage;
+    await eventually(() => opened.url(), (url) => url.startsWith('https://play.google.com/store/apps/details?id='));
   });
 
   phoneTest('a favour the server refuses shows as not sent, and the send button comes back', async ({ page, context, api, open }) => {

@@ -267,6 +267,15 @@ describe('settings and account', () => {
       );
       await waitForTestId(page, 'settings-row-usage-analytics');
       assert.equal(await byTestId(page, 'settings-row-privacy-choices').count(), 0);
+      // A screen reader hears the switch's state, and hears it change.
+      const row = byTestId(page, 'settings-row-usage-analytics');
+      const state = async () => {
+        const snapshot = await row.getByRole('switch').ariaSnapshot();
+        return /\[checked\]/.test(snapshot) ? 'on' : 'off';
+      };
+      const before = await state();
+      await row.getByRole('switch').click();
+      await eventually(state, (now) => now !== before);
     },
   );
 });

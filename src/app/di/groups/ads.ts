@@ -17,6 +17,8 @@ import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAuto
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { ExpoStoreListing } from '@/core/platform/storeReview/ExpoStoreListing';
+import { storeListingLinks } from '@/features/appVersion/domain/storeVersion';
+import { DEFAULT_PACKAGE_ID } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
@@ -72,7 +74,10 @@ export function registerAdsServices(locator: ServiceLocator): void {
     TelegramCommunityPromoSchedule,
     () => new TelegramCommunityPromoSchedule(locator.get(PreferencesStore)),
   );
-  locator.registerLazySingleton(StoreListing, () => new ExpoStoreListing());
+  locator.registerLazySingleton(
+    StoreListing,
+    () => new ExpoStoreListing(storeListingLinks(DEFAULT_PACKAGE_ID).find((link) => link.startsWith('https:')) ?? ''),
+  );
   locator.registerLazySingleton(
     InAppReviewPolicy,
     () =>

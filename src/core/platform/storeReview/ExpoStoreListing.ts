@@ -11,15 +11,23 @@ export class StoreListingUnavailableError extends Error {
 
 /**
  * The store page through expo-store-review: its store link when the app is published, else the system's review
- * facility. A browser has neither, so there it does nothing.
+ * facility; where neither exists (a browser), the store's web page of the app.
  */
 export class ExpoStoreListing extends StoreListing {
+  constructor(private readonly webPageUrl: string) {
+    super();
+  }
+
   async open(): Promise<void> {
     const url = StoreReview.storeUrl();
     if (url) {
       if (!(await openExternalUrl(url))) throw new StoreListingUnavailableError();
       return;
     }
-    if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+    if (await StoreReview.isAvailableAsync()) {
+      await StoreReview.requestReview();
+      return;
+    }
+    if (!(await openExternalUrl(this.webPageUrl))) throw new StoreListingUnavailableError();
   }
 }

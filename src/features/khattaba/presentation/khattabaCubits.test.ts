@@ -20,6 +20,7 @@ import { KhattabaProfileCubit } from './home/KhattabaProfileCubit';
 import { summaryCountText } from './home/matchmakerOwnWork';
 import { FindKhattabaCubit, visibleDiscoverItems } from './finder/FindKhattabaCubit';
 import { RecommendationsCubit, recommendationCounts } from './recommendations/RecommendationsCubit';
+import { servicePhaseOf } from './personal/PersonalKhattabahHubScreen';
 import type {
   GetMatchmakerMessagesUseCase,
   GetPersonalKhattabahStatusUseCase,
@@ -405,5 +406,20 @@ describe('RecommendationsCubit', () => {
     const before = cubit.state;
     cubit.selectFilter('pending');
     expect(cubit.state).toBe(before);
+  });
+});
+
+describe('the personal matchmaking status line', () => {
+  it.each([
+    ['no status yet', null, { kind: 'notStarted' }],
+    ['a status before any request', { ...EMPTY_KHATTABAH_STATUS, daysRemaining: 0 }, { kind: 'notStarted' }],
+    [
+      'a request with days left',
+      { ...EMPTY_KHATTABAH_STATUS, hasSubmittedIntake: true, daysRemaining: 40, monthsRemaining: 2 },
+      { kind: 'active', monthsRemaining: 2 },
+    ],
+    ['a request whose period is over', { ...EMPTY_KHATTABAH_STATUS, hasSubmittedIntake: true }, { kind: 'ended' }],
+  ])('%s', (_label, status, phase) => {
+    expect(servicePhaseOf(status)).toEqual(phase);
   });
 });

@@ -14,6 +14,7 @@ import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import type { OpenCandidateProfile } from '../../domain/khattabaPorts';
+import type { PersonalKhattabahServiceStatus } from '../../domain/personalKhattabahModels';
 import type { PersonalKhattabahChatCubit } from './PersonalKhattabahChatCubit';
 import { PersonalKhattabahChatView } from './PersonalKhattabahChatView';
 import {
@@ -35,6 +36,15 @@ const STEP_KEYS: Readonly<Record<PersonalKhattabahStep, string>> = {
   chat: 'chat',
 };
 
+/** Active only once a request was sent and while its period lasts: a service not started has no months left. */
+export function servicePhaseOf(
+  status: PersonalKhattabahServiceStatus | null,
+): { kind: 'notStarted' } | { kind: 'ended' } | { kind: 'active'; monthsRemaining: number } {
+  if (!status?.hasSubmittedIntake) return { kind: 'notStarted' };
+  if (status.daysRemaining <= 0) return { kind: 'ended' };
+  return { kind: 'active', monthsRemaining: status.monthsRemaining };
+}
+
 function StatusCard({ cubit }: { cubit: PersonalKhattabahCubit }) {
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
@@ -44,6 +54,7 @@ function StatusCard({ cubit }: { cubit: PersonalKhattabahCubit }) {
     loading: s.statusResult.kind === 'loading',
     error: requestFailureMessage(s.statusResult),
   }));
+  const phase = servicePhaseOf(view.status);
   let content;
   if (!view.status && view.loading) {
     content = <ActivityIndicator style={styles.loading} color={c.primary} />;
@@ -54,9 +65,9 @@ function StatusCard({ cubit }: { cubit: PersonalKhattabahCubit }) {
           testID="khattabah-status-line"
           style={[styles.statusLine, { color: c.onSurface, fontFamily: theme.fontFamily }]}
         >
-          {view.status
-            ? tp('personalKhattabahStatusActive', view.status.monthsRemaining)
-            : t('personalKhattabahStatusInactive')}
+          {phase.kind === 'active'
+            ? tp('personalKhattabahStatusActive', phase.monthsRemaining)
+            : t(phase.kind === 'ended' ? 'personalKhattabahStatusEnded' : 'personalKhattabahStatusInactive')}
         </Text>
         {view.status?.canChat && view.status.suggestionsCount > 0 ? (
           <Text style={[styles.statusCount, { color: c.mutedText, fontFamily: theme.fontFamily }]}>

@@ -18,6 +18,7 @@ import { formatCommentDate } from '../common/formatCommentDate';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { useArticleHtml } from './articleHtmlChunk';
+import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
 
 function CommentTile({
   comment,
@@ -45,9 +46,8 @@ function CommentTile({
         <View style={styles.commentActions}>
           <Pressable
             onPress={() => void cubit.likeComment(comment.id)}
-            accessibilityRole="button"
+            {...toggleButtonAccessibility(comment.likedByMe)}
             accessibilityLabel={t('learningArticlesLikeComment')}
-            accessibilityState={{ selected: comment.likedByMe }}
             testID={`article-comment-like-${comment.id}`}
             style={styles.inline}
           >
@@ -226,9 +226,8 @@ function ArticleBody({
       <View style={[styles.engagement, { borderColor: theme.colors.divider }]}>
         <Pressable
           onPress={() => void cubit.toggleLike()}
-          accessibilityRole="button"
+          {...toggleButtonAccessibility(isLiked)}
           accessibilityLabel={t('learningArticlesLikeArticle')}
-          accessibilityState={{ selected: isLiked }}
           testID="article-like"
           style={styles.inline}
         >
