@@ -164,8 +164,14 @@ describe('learning', () => {
     await tapTestId(page, 'prep-card-personality', { timeout: 25_000 });
     assert.match(await textOfTestId(page, 'personality-intro', { timeout: 20_000 }), /not a scientific diagnosis/);
     await tapTestId(page, 'personality-start');
+    let previous = '';
     for (let n = 1; n <= 70; n += 1) {
-      await eventually(() => textOfTestId(page, 'personality-question'), (text) => text.endsWith(`(${n})`));
+      // Each statement is asked once: the next one is there when the text changes and its options are its own.
+      previous = await eventually(
+        () => textOfTestId(page, 'personality-question'),
+        (text) => text !== '' && text !== previous,
+      );
+      await waitForTestId(page, `personality-option-${n * 10 + 1}`);
       // The options come in a fresh order: the "agree" option is found by its id.
       await tapTestId(page, `personality-option-${n * 10 + 1}`);
       await tapTestId(page, 'personality-next');

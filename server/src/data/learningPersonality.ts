@@ -3,8 +3,9 @@
  * four letter pairs; an answer adds one point to the letter it leans to (two for a strong agreement).
  */
 import type { Lang } from './catalogue/languages';
+import { STATEMENTS, type Letter } from './personalityStatements';
 
-export type Letter = 'E' | 'I' | 'S' | 'N' | 'T' | 'F' | 'J' | 'P';
+export type { Letter };
 
 const PAIRS: readonly (readonly [Letter, Letter])[] = [
   ['E', 'I'],
@@ -13,42 +14,16 @@ const PAIRS: readonly (readonly [Letter, Letter])[] = [
   ['J', 'P'],
 ];
 
-const STATEMENTS: Readonly<Record<Letter, readonly string[]>> = {
-  E: [
-    'I feel rested after an evening with many guests.',
-    'I speak my thoughts aloud to understand them.',
-    'I enjoy meeting new people at family gatherings.',
-  ],
-  I: ['I need quiet time after a busy day.', 'I prefer a long talk with one person to a crowd.'],
-  S: [
-    'I trust what I have seen more than what I imagine.',
-    'I like clear, practical instructions.',
-    'I notice small details around the house.',
-  ],
-  N: ['I often think about what the future could bring.', 'I enjoy ideas even when they are not practical.'],
-  T: [
-    'I decide with reasons rather than feelings.',
-    'I prefer honest words to comforting ones.',
-    'I look for the fairest rule in a dispute.',
-  ],
-  F: ['I think first of how a decision will make others feel.', 'I find it hard to say no to a friend.'],
-  J: [
-    'I plan my week before it starts.',
-    'I like to finish a task before starting another.',
-    'I feel calm when things are settled.',
-  ],
-  P: ['I keep my options open as long as I can.', 'I enjoy a change of plan.'],
-};
-
 export interface PersonalityQuestion {
   id: number;
-  text: string;
+  /** The statement in each language the service speaks. */
+  text: Readonly<Record<Lang, string>>;
   letter: Letter;
 }
 
 export const QUESTION_COUNT = 70;
 
-/** The seventy statements, round the four pairs in turn. */
+/** The seventy statements, round the four pairs in turn, each asked once. */
 export const PERSONALITY_QUESTIONS: readonly PersonalityQuestion[] = Array.from(
   { length: QUESTION_COUNT },
   (_, index) => {
@@ -56,7 +31,7 @@ export const PERSONALITY_QUESTIONS: readonly PersonalityQuestion[] = Array.from(
     const letter = pair[Math.floor(index / PAIRS.length) % 2]!;
     const list = STATEMENTS[letter];
     const text = list[Math.floor(index / (PAIRS.length * 2)) % list.length]!;
-    return { id: index + 1, text: `${text} (${index + 1})`, letter };
+    return { id: index + 1, text, letter };
   },
 );
 
@@ -82,7 +57,11 @@ export function opposite(letter: Letter): Letter {
 }
 
 /** Adds an answer's points: agreeing leans to the statement's letter, disagreeing to the other one. */
-export function scoreAnswer(scores: Record<Letter, number>, question: PersonalityQuestion, choice: number): void {
+export function scoreAnswer(
+  scores: Record<Letter, number>,
+  question: PersonalityQuestion,
+  choice: number,
+): void {
   if (choice === 1) scores[question.letter] += 2;
   else if (choice === 3) scores[opposite(question.letter)] += 2;
   else {

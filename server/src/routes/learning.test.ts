@@ -1,3 +1,4 @@
+import { PERSONALITY_QUESTIONS } from '../data/learningPersonality';
 import { byteRangeOf } from './learningMedia';
 import { serverKitPerFile } from '../testKit';
 
@@ -89,6 +90,23 @@ describe('the personality site', () => {
 
   it('refuses a request without a live token', async () => {
     expect((await post('api/app_get_mbti', { is_delete: '0' })).status).toBe(401);
+  });
+
+  it.each(['en', 'ar', 'fr', 'id', 'ru', 'tr', 'ur'] as const)(
+    'asks seventy different statements, written in %s, with nothing but words in them',
+    (lang) => {
+      const texts = PERSONALITY_QUESTIONS.map((question) => question.text[lang]);
+      expect(new Set(texts).size).toBe(70);
+      expect(texts.filter((text) => /\d|\(|^\s|\s$/.test(text))).toEqual([]);
+      if (lang !== 'en') expect(texts.filter((text, i) => text === PERSONALITY_QUESTIONS[i]!.text.en)).toEqual([]);
+    },
+  );
+
+  it("speaks the member's language in the questions and the result", async () => {
+    const token = kit.signIn();
+    const auth = { Authorization: `Bearer ${token}`, 'Accept-Language': 'ar' };
+    const first = (await (await post('api/app_get_mbti', { is_delete: '1' }, auth)).json()).result;
+    expect(first.question).toBe(PERSONALITY_QUESTIONS[0]!.text.ar);
   });
 
   it('answers the questions in turn and scores the result', async () => {

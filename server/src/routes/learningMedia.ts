@@ -41,13 +41,14 @@ export function byteRangeOf(
   return { start, end };
 }
 
-function svgPicture(label: string, hue: number): string {
+/** A landscape in the picture's own colours; no words, so it reads the same in every language. */
+function svgPicture(hue: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
     `<rect width="640" height="360" fill="hsl(${hue},45%,82%)"/>` +
     `<circle cx="500" cy="110" r="70" fill="hsl(${hue},50%,65%)"/>` +
     `<path d="M0 300 Q160 200 320 280 T640 250 V360 H0Z" fill="hsl(${hue},40%,55%)"/>` +
-    `<text x="32" y="64" font-family="sans-serif" font-size="34" fill="hsl(${hue},40%,25%)">${label}</text></svg>`
+    `<path d="M0 330 Q200 260 400 320 T640 300 V360 H0Z" fill="hsl(${(hue + 40) % 360},35%,45%)"/></svg>`
   );
 }
 
@@ -63,7 +64,7 @@ export const registerLearningMediaRoutes: RouteRegistrar = (router) => {
       return {
         status: 200,
         headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
-        body: svgPicture(name, hue),
+        body: svgPicture(hue),
       };
     },
     { isPublic: true },

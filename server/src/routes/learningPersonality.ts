@@ -6,22 +6,12 @@ import {
   scoreAnswer,
   typeOf,
 } from '../data/learningPersonality';
+import { TRAIT_TITLES, type Letter } from '../data/personalityStatements';
 import type { PersonalityProgress } from '../data/learningStore';
 import { unauthenticated, type Reply } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import { formFields } from './learningForms';
 import type { RouteRegistrar } from './types';
-
-const TITLES: Readonly<Record<string, string>> = {
-  E: 'Outgoing',
-  I: 'Reflective',
-  S: 'Practical',
-  N: 'Imaginative',
-  T: 'Reasoned',
-  F: 'Caring',
-  J: 'Organised',
-  P: 'Flexible',
-};
 
 // The site answers in its own loose envelope: "status" 1 or false, "message", and the data under "result".
 const reply = (status: boolean, message: string, result: unknown = null, code?: string): Reply => ({
@@ -41,16 +31,19 @@ function memberIdOf(ctx: RequestContext): number {
 function questionJson(ctx: RequestContext, progress: PersonalityProgress) {
   const question = PERSONALITY_QUESTIONS[progress.next - 1];
   if (!question) return null;
-  return { id: question.id, question: question.text, option: optionsOf(question, ctx.lang) };
+  return { id: question.id, question: question.text[ctx.lang], option: optionsOf(question, ctx.lang) };
 }
 
-function resultJson(progress: PersonalityProgress) {
+function resultJson(ctx: RequestContext, progress: PersonalityProgress) {
   const type = typeOf(progress.scores);
-  const columns = Object.fromEntries(Object.entries(progress.scores).map(([letter, n]) => [`column_${letter}`, n]));
+  const traits = [...type].map((letter) => TRAIT_TITLES[letter as Letter][ctx.lang]);
+  const columns = Object.fromEntries(
+    Object.entries(progress.scores).map(([letter, n]) => [`column_${letter}`, n]),
+  );
   return {
     type,
-    title: [...type].map((letter) => TITLES[letter]).join(', '),
-    description: `${type}: ${[...type].map((letter) => TITLES[letter]?.toLowerCase()).join(', ')}.`,
+    title: traits.join(', '),
+    description: `${type}: ${traits.map((trait) => trait.toLocaleLowerCase(ctx.lang)).join(', ')}.`,
     mbti_result_profile: progress.showOnProfile ? 1 : 2,
     ...columns,
     mbti_completed_at: progress.completedAt,
@@ -79,7 +72,8 @@ export const registerLearningPersonalityRoutes: RouteRegistrar = (router) => {
       const progress = ctx.store.learning.personalityOf(memberIdOf(ctx));
       const fields = formFields(ctx);
       const question = PERSONALITY_QUESTIONS[progress.next - 1];
-      if (!question || fields.mbti_id !== String(question.id)) return reply(false, 'This is not the current question.');
+      if (!question || fields.mbti_id !== String(question.id))
+        return reply(false, 'This is not the current question.');
       const choice = Number(fields.mbti_option_id) - question.id * 10;
       if (!/^\d+$/.test(fields.mbti_option_id ?? '') || choice < 1 || choice > 3) {
         return reply(false, 'This is not an answer of the question.');
@@ -100,7 +94,7 @@ export const registerLearningPersonalityRoutes: RouteRegistrar = (router) => {
     (ctx) => {
       const progress = ctx.store.learning.personalityOf(memberIdOf(ctx));
       if (progress.completedAt === null) return reply(false, 'No result yet.', null, 'orvex_result_missing');
-      return reply(true, 'Result', resultJson(progress));
+      return reply(true, 'Result', resultJson(ctx, progress));
     },
     { isPublic: true },
   );
@@ -113,7 +107,7 @@ export const registerLearningPersonalityRoutes: RouteRegistrar = (router) => {
       if (value !== '1' && value !== '2') return reply(false, 'The choice must be 1 or 2.');
       if (progress.completedAt === null) return reply(false, 'No result yet.', null, 'orvex_result_missing');
       progress.showOnProfile = value === '1';
-      return reply(true, 'Saved', resultJson(progress));
+      return reply(true, 'Saved', resultJson(ctx, progress));
     },
     { isPublic: true },
   );
