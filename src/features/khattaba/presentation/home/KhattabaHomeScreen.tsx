@@ -15,6 +15,7 @@ import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import type { MatchmakerSummary } from '../../domain/khattabaModels';
 import { KhattabaRoleCard } from './KhattabaRoleCard';
 import { summaryCountText } from './matchmakerOwnWork';
 import { useReloadOnReturn } from './useReloadOnReturn';
@@ -145,6 +146,39 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
   );
 }
 
+/** The four tiles: the matchmaker's own counts. */
+const STAT_TILES: readonly {
+  readonly id: string;
+  readonly label: TextTranslationKey;
+  readonly icon: AppGlyph;
+  readonly count: (counts: MatchmakerSummary) => number;
+}[] = [
+  {
+    id: 'clients',
+    label: 'khattabaStatProfiles',
+    icon: 'groups_outlined',
+    count: (counts) => counts.clients,
+  },
+  {
+    id: 'pending',
+    label: 'waliHomeStatPending',
+    icon: 'access_time_rounded',
+    count: (counts) => counts.pending,
+  },
+  {
+    id: 'chats',
+    label: 'khattabaStatChats',
+    icon: 'chat_bubble_outline_rounded',
+    count: (counts) => counts.activeChats,
+  },
+  {
+    id: 'matches',
+    label: 'waliHomeStatMatches',
+    icon: 'favorite_border_rounded',
+    count: (counts) => counts.matches,
+  },
+];
+
 /** The matchmaker shell's home tab: stats, shortcuts and every matchmaker's packages with their rating line. */
 export function KhattabaHomeScreen({
   createCubit,
@@ -195,30 +229,15 @@ export function KhattabaHomeScreen({
           </Text>
           <View style={[styles.section, { backgroundColor: withOpacity(c.primary, 0.04) }]}>
             <View style={styles.stats}>
-              <StatTile
-                value={summaryCountText(summary, (counts) => counts.clients)}
-                label={t('khattabaStatProfiles')}
-                icon="groups_outlined"
-                testID="khattaba-stat-clients"
-              />
-              <StatTile
-                value={summaryCountText(summary, (counts) => counts.pending)}
-                label={t('waliHomeStatPending')}
-                icon="access_time_rounded"
-                testID="khattaba-stat-pending"
-              />
-              <StatTile
-                value={summaryCountText(summary, (counts) => counts.activeChats)}
-                label={t('khattabaStatChats')}
-                icon="chat_bubble_outline_rounded"
-                testID="khattaba-stat-chats"
-              />
-              <StatTile
-                value={summaryCountText(summary, (counts) => counts.matches)}
-                label={t('waliHomeStatMatches')}
-                icon="favorite_border_rounded"
-                testID="khattaba-stat-matches"
-              />
+              {STAT_TILES.map((tile) => (
+                <StatTile
+                  key={tile.id}
+                  value={summaryCountText(summary, tile.count)}
+                  label={t(tile.label)}
+                  icon={tile.icon}
+                  testID={`khattaba-stat-${tile.id}`}
+                />
+              ))}
             </View>
             <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
               {t('khattabaHomeActionsTitle')}
