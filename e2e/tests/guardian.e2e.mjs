@@ -236,10 +236,11 @@ describe('guardian mode', () => {
       const relative = await context.newPage();
       const watch = watchConsole(relative, EXPECTED_NOISE);
       const refusals = [];
-      relative.on('response', (response) => {
+      relative.on('response', async (response) => {
         const path = new URL(response.url()).pathname;
-        if (path.startsWith('/api/') && (response.status() === 401 || response.status() === 403))
-          refusals.push(`${response.status()} ${path}`);
+        if (!path.startsWith('/api/') || (response.status() !== 401 && response.status() !== 403)) return;
+        const body = await response.json().catch(() => ({}));
+        refusals.push(`${response.status()} ${path} ${body.error_code ?? ''}`);
       });
       try {
         await relative.goto(`${server.mainUrl}/welcome/wali`, { waitUntil: 'domcontentloaded' });
@@ -283,7 +284,8 @@ describe('guardian mode', () => {
         await toast;
         assert.equal(await textOfTestId(relative, 'guardian-access-ended-body'), notice);
         assert.doesNotMatch(await relative.locator('body').innerText(), /You may not act for this member/);
-        assert.ok(refusals.every((entry) => entry.startsWith('403 ')), refusals.join(', '));
+        // Only the requests that still acted for the member were refused, and none as a signed-out session.
+        assert.ok(refusals.length > 0 && refusals.every((entry) => / act_for_not_authorized$/.test(entry)), refusals.join(', '));
         assert.equal((await actingRequests(api, '/api/v2/logout')).length, 0);
         // Still signed in: reopening the app comes back to the guardian home rather than to the welcome.
         await relative.reload({ waitUntil: 'domcontentloaded' });
