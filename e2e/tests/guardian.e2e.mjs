@@ -47,6 +47,48 @@ async function withPages(name, body) {
   }
 }
 
+/** The member sends a family invitation from the family view; gives the server's record of it (the code is its message). */
+async function inviteRelative(memberPage, api, name) {
+  const member = await openFamilyView(memberPage);
+  await tapTestId(member, 'family-invite-button');
+  await tapTestId(member, 'invite-relation-mother');
+  await byTestId(member, 'invite-name-field').fill(name);
+  await tapTestId(member, 'invite-send');
+  await waitForTestId(member, 'family-tab');
+  const { token } = await api.session(WARD_ID);
+  const outgoing = await getAs(shared.server.mainUrl, token, '/api/v2/wali/access/outgoing');
+  return outgoing.find((link) => link.display_name === name);
+}
+
+/** The relative's own phone, past the first-run pages; every 401 and 403 it meets is recorded with its error code. */
+async function relativePhone() {
+  const context = await newPhoneContext(shared.browser);
+  await context.addInitScript(() => {
+    for (const key of ['language_selection_completed', 'walkthrough_completed']) {
+      if (localStorage.getItem(`np_pref:${key}`) === null)
+        localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: true }));
+    }
+  });
+  const relative = await context.newPage();
+  const watch = watchConsole(relative, EXPECTED_NOISE);
+  const refusals = [];
+  relative.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/api/') || (response.status() !== 401 && response.status() !== 403)) return;
+    const body = await response.json().catch(() => ({}));
+    refusals.push(`${response.status()} ${path} ${body.error_code ?? ''}`);
+  });
+  return { context, relative, watch, refusals };
+}
+
+/** Signs in on the guardians' welcome page with the code and waits for the page that says the member must accept. */
+async function signInWithCode(relative, code) {
+  await relative.goto(`${shared.server.mainUrl}/welcome/wali`, { waitUntil: 'domcontentloaded' });
+  await byTestId(relative, 'wali-invite-code-field').fill(code);
+  await tapTestId(relative, 'wali-invite-login-button', { timeout: 20_000 });
+  await waitForTestId(relative, 'guardian-access-waiting', { timeout: 20_000 });
+}
+
 describe('guardian mode', () => {
   it('a guardian acts for a ward from the guardian home until the ward revokes the access', async () => {
     await withPages('acting', async ({ openAs, api }) => {
@@ -213,40 +255,10 @@ describe('guardian mode', () => {
 
   it('a relative the member invited waits to be let in, works as the member once accepted, and keeps the session when the access ends', async () => {
     await withPages('invited relative', async ({ openAs, api }) => {
-      const { browser, server } = shared;
-      const member = await openFamilyView(await openAs(WARD_ID, '/'));
-      await tapTestId(member, 'family-invite-button');
-      await tapTestId(member, 'invite-relation-mother');
-      await byTestId(member, 'invite-name-field').fill('Amina');
-      await tapTestId(member, 'invite-send');
-      await waitForTestId(member, 'family-tab');
-      const { token: memberToken } = await api.session(WARD_ID);
-      const invite = (await getAs(server.mainUrl, memberToken, '/api/v2/wali/access/outgoing')).find(
-        (link) => link.display_name === 'Amina',
-      );
-
-      // The relative's own browser: every refusal it meets is recorded, and so is any sign-out.
-      const context = await newPhoneContext(browser);
-      await context.addInitScript(() => {
-        for (const key of ['language_selection_completed', 'walkthrough_completed']) {
-          if (localStorage.getItem(`np_pref:${key}`) === null)
-            localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: true }));
-        }
-      });
-      const relative = await context.newPage();
-      const watch = watchConsole(relative, EXPECTED_NOISE);
-      const refusals = [];
-      relative.on('response', async (response) => {
-        const path = new URL(response.url()).pathname;
-        if (!path.startsWith('/api/') || (response.status() !== 401 && response.status() !== 403)) return;
-        const body = await response.json().catch(() => ({}));
-        refusals.push(`${response.status()} ${path} ${body.error_code ?? ''}`);
-      });
+      const invite = await inviteRelative(await openAs(WARD_ID, '/'), api, 'Amina');
+      const { context, relative, watch, refusals } = await relativePhone();
       try {
-        await relative.goto(`${server.mainUrl}/welcome/wali`, { waitUntil: 'domcontentloaded' });
-        await byTestId(relative, 'wali-invite-code-field').fill(invite.message);
-        await tapTestId(relative, 'wali-invite-login-button', { timeout: 20_000 });
-        await waitForTestId(relative, 'guardian-access-waiting', { timeout: 20_000 });
+        await signInWithCode(relative, invite.message);
         assert.match(await textOfTestId(relative, 'guardian-access-waiting'), /Waiting for the member to accept/);
         // It keeps asking and keeps waiting, signed in: no member page, no refused call.
         const asked = (await actingRequests(api, '/api/v2/wali/children')).length;
@@ -293,6 +305,31 @@ describe('guardian mode', () => {
         watch.assertNone();
       } catch (error) {
         const file = await saveScreenshot(relative, 'guardian invited relative (relative)');
+        if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  });
+
+  it('a relative whose join request the member declines is told so on the guardian home, still signed in', async () => {
+    await withPages('declined relative', async ({ openAs }) => {
+      const invite = await inviteRelative(await openAs(WARD_ID, '/'), shared.api, 'Yusuf');
+      const { context, relative, watch, refusals } = await relativePhone();
+      try {
+        await signInWithCode(relative, invite.message);
+        const answering = await openFamilyView(await openAs(WARD_ID, '/'));
+        await tapTestId(answering, `wali-pending-decline-${invite.id}`, { timeout: 20_000 });
+        await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
+        assert.equal(
+          await textOfTestId(relative, 'guardian-access-ended-body'),
+          'Your request to join as a guardian was declined.',
+        );
+        assert.deepEqual(refusals, []);
+        watch.assertNone();
+      } catch (error) {
+        const file = await saveScreenshot(relative, 'guardian declined relative (relative)');
         if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
         throw error;
       } finally {
