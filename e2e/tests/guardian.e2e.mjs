@@ -326,6 +326,10 @@ describe('guardian mode', () => {
           await textOfTestId(relative, 'guardian-access-ended-body'),
           'Your request to join as a guardian was declined.',
         );
+        // The settings, where the sign-out lives, stay open to it.
+        await tapTestId(relative, 'guardian-access-settings');
+        await waitForTestId(relative, 'settings-hub');
+        await waitForTestId(relative, 'settings-version');
         assert.deepEqual(refusals, []);
         watch.assertNone();
       } catch (error) {

@@ -260,6 +260,7 @@ describe('family invitations', () => {
     }
     // The session itself stands, and a token that is no session's is still a 401.
     expect((await asRelative('GET', '/api/v2/my-profile')).status).toBe(200);
+    expect((await asRelative('GET', '/api/v2/ads-config')).status).toBe(200);
     expect((await kit.call('GET', '/api/v2/get-match-preferences', undefined, { token: 'gone' })).status).toBe(401);
 
     const waiting = (await asRelative('GET', '/api/v2/wali/access/outgoing')).body.data as Json[];
