@@ -52,7 +52,9 @@ function markStartupPromptsSeen() {
   put('np_in_app_review_decision', 'text', 'already_rated');
   const ids = [];
   for (let id = 1; id <= 2000; id += 1) ids.push(`user_${id}`);
+  // Guardians signed in by invitation code: the seeded one, and those who took up an invitation a member made.
   for (let id = 900_000; id <= 900_100; id += 1) ids.push(`user_${id}`);
+  for (let id = 910_000; id <= 910_100; id += 1) ids.push(`user_${id}`);
   put('np_install_source_survey_user_ids', 'textList', ids);
   put(
     'np_community_favour_auto_opened',

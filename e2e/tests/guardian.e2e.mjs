@@ -1,11 +1,11 @@
-/* global localStorage */
+/* global localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { actingRequests, openFamilyView, setGuardianLevel, toastShowing } from '../lib/guardian.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { likeTopCard, signedInMatchesPage, topCardId } from '../lib/matches.mjs';
+import { getAs, likeTopCard, signedInMatchesPage, topCardId } from '../lib/matches.mjs';
 import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
 
 const { shared, phoneTest } = setupE2E();
@@ -45,6 +45,48 @@ async function withPages(name, body) {
   } finally {
     for (const { context } of opened) await context.close();
   }
+}
+
+/** The member sends a family invitation from the family view; gives the server's record of it (the code is its message). */
+async function inviteRelative(memberPage, api, name) {
+  const member = await openFamilyView(memberPage);
+  await tapTestId(member, 'family-invite-button');
+  await tapTestId(member, 'invite-relation-mother');
+  await byTestId(member, 'invite-name-field').fill(name);
+  await tapTestId(member, 'invite-send');
+  await waitForTestId(member, 'family-tab');
+  const { token } = await api.session(WARD_ID);
+  const outgoing = await getAs(shared.server.mainUrl, token, '/api/v2/wali/access/outgoing');
+  return outgoing.find((link) => link.display_name === name);
+}
+
+/** The relative's own phone, past the first-run pages; every 401 and 403 it meets is recorded with its error code. */
+async function relativePhone() {
+  const context = await newPhoneContext(shared.browser);
+  await context.addInitScript(() => {
+    for (const key of ['language_selection_completed', 'walkthrough_completed']) {
+      if (localStorage.getItem(`np_pref:${key}`) === null)
+        localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: true }));
+    }
+  });
+  const relative = await context.newPage();
+  const watch = watchConsole(relative, EXPECTED_NOISE);
+  const refusals = [];
+  relative.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/api/') || (response.status() !== 401 && response.status() !== 403)) return;
+    const body = await response.json().catch(() => ({}));
+    refusals.push(`${response.status()} ${path} ${body.error_code ?? ''}`);
+  });
+  return { context, relative, watch, refusals };
+}
+
+/** Signs in on the guardians' welcome page with the code and waits for the page that says the member must accept. */
+async function signInWithCode(relative, code) {
+  await relative.goto(`${shared.server.mainUrl}/welcome/wali`, { waitUntil: 'domcontentloaded' });
+  await byTestId(relative, 'wali-invite-code-field').fill(code);
+  await tapTestId(relative, 'wali-invite-login-button', { timeout: 20_000 });
+  await waitForTestId(relative, 'guardian-access-waiting', { timeout: 20_000 });
 }
 
 describe('guardian mode', () => {
@@ -154,7 +196,7 @@ describe('guardian mode', () => {
     });
   });
 
-  it('a guardian likes on the ward’s behalf and sees "Like Sent!" once the like was sent; view only cannot', async () => {
+  it('a guardian likes on the ward’s behalf and is told once the like was sent, with the match it made; view only cannot', async () => {
     await withPages('like on behalf', async ({ openAs, api }) => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await tapTestId(guardian, `wali-ward-find-${WARD_ID}`, { timeout: 20_000 });
@@ -166,8 +208,12 @@ describe('guardian mode', () => {
       await tapTestId(guardian, 'wali-find-like');
       await tapTestId(guardian, 'confirm-dialog-confirm');
       await waitForTestId(guardian, 'wali-like-sent-dialog');
-      assert.match(await textOfTestId(guardian, 'wali-like-sent-dialog'), /Like Sent!/);
+      // The first suggestion had already liked the ward: the like made a match, and the dialog says so.
+      assert.match(await textOfTestId(guardian, 'wali-like-sent-dialog'), /It's a Match!/);
+      assert.match(await textOfTestId(guardian, 'wali-like-sent-match'), /likes Demo Member too: they are now a match/);
       assert.match(await textOfTestId(guardian, 'wali-like-sent-attribution'), /added by Demo Member's Wali/);
+      await tapTestId(guardian, 'wali-like-sent-close');
+      await waitForTestId(guardian, 'wali-like-sent-dialog', { state: 'detached' });
       const likes = await actingRequests(api, '/api/v2/like-user');
       assert.equal(likes.length, 1);
       assert.equal(likes[0].headers['x-act-for-user-id'], String(WARD_ID));
@@ -206,6 +252,95 @@ describe('guardian mode', () => {
     },
     { ignoreConsole: EXPECTED_NOISE },
   );
+
+  it('a relative the member invited waits to be let in, works as the member once accepted, and keeps the session when the access ends', async () => {
+    await withPages('invited relative', async ({ openAs, api }) => {
+      const invite = await inviteRelative(await openAs(WARD_ID, '/'), api, 'Amina');
+      const { context, relative, watch, refusals } = await relativePhone();
+      try {
+        await signInWithCode(relative, invite.message);
+        assert.match(await textOfTestId(relative, 'guardian-access-waiting'), /Waiting for the member to accept/);
+        // It keeps asking and keeps waiting, signed in: no member page, no refused call.
+        const asked = (await actingRequests(api, '/api/v2/wali/children')).length;
+        await eventually(
+          () => actingRequests(api, '/api/v2/wali/children'),
+          (requests) => requests.length >= asked + 2,
+          { timeout: 20_000 },
+        );
+        await waitForTestId(relative, 'guardian-access-waiting');
+        assert.deepEqual(refusals, []);
+
+        // The member answers the join request; the relative's page moves on to the deck as the member.
+        const answering = await openFamilyView(await openAs(WARD_ID, '/'));
+        await tapTestId(answering, `wali-pending-accept-${invite.id}`, { timeout: 20_000 });
+        await waitForTestId(relative, 'discover-deck-view', { timeout: 30_000 });
+        await eventually(
+          () => actingRequests(api, '/api/v2/my-profile'),
+          (requests) => requests.some((request) => request.headers['x-act-for-user-id'] === String(WARD_ID)),
+        );
+        assert.equal(await byTestId(relative, 'acting-for-ward-banner').count(), 0);
+        assert.deepEqual(refusals, []);
+
+        // The member removes the access; the relative's next request is refused and its guardian home says why.
+        await answering.reload({ waitUntil: 'domcontentloaded' });
+        await openFamilyView(answering);
+        await waitForTestId(answering, `family-member-${invite.id}`, { timeout: 20_000 });
+        await tapTestId(answering, `family-remove-${invite.id}`);
+        await tapTestId(answering, 'confirm-dialog-confirm');
+        await waitForTestId(answering, `family-member-${invite.id}`, { state: 'detached' });
+        const notice = 'Your guardian access to this account has been removed.';
+        const toast = toastShowing(relative, notice, { timeout: 30_000 });
+        toast.catch(() => undefined);
+        await tapTestId(relative, 'nav-user-matches', { timeout: 5_000 }).catch(() => undefined);
+        await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
+        await toast;
+        assert.equal(await textOfTestId(relative, 'guardian-access-ended-body'), notice);
+        assert.doesNotMatch(await relative.locator('body').innerText(), /You may not act for this member/);
+        // Only the requests that still acted for the member were refused, and none as a signed-out session.
+        assert.ok(refusals.length > 0 && refusals.every((entry) => / act_for_not_authorized$/.test(entry)), refusals.join(', '));
+        assert.equal((await actingRequests(api, '/api/v2/logout')).length, 0);
+        // Still signed in: reopening the app comes back to the guardian home rather than to the welcome.
+        await relative.reload({ waitUntil: 'domcontentloaded' });
+        await waitForTestId(relative, 'guardian-access-ended', { timeout: 20_000 });
+        watch.assertNone();
+      } catch (error) {
+        const file = await saveScreenshot(relative, 'guardian invited relative (relative)');
+        if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  });
+
+  it('a relative whose join request the member declines is told so on the guardian home, still signed in', async () => {
+    await withPages('declined relative', async ({ openAs }) => {
+      const invite = await inviteRelative(await openAs(WARD_ID, '/'), shared.api, 'Yusuf');
+      const { context, relative, watch, refusals } = await relativePhone();
+      try {
+        await signInWithCode(relative, invite.message);
+        const answering = await openFamilyView(await openAs(WARD_ID, '/'));
+        await tapTestId(answering, `wali-pending-decline-${invite.id}`, { timeout: 20_000 });
+        await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
+        assert.equal(
+          await textOfTestId(relative, 'guardian-access-ended-body'),
+          'Your request to join as a guardian was declined.',
+        );
+        // The settings, where the sign-out lives, stay open to it.
+        await tapTestId(relative, 'guardian-access-settings');
+        await waitForTestId(relative, 'settings-hub');
+        await waitForTestId(relative, 'settings-version');
+        assert.deepEqual(refusals, []);
+        watch.assertNone();
+      } catch (error) {
+        const file = await saveScreenshot(relative, 'guardian declined relative (relative)');
+        if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  });
 
   it('a member invites a family member and the invitation shows as pending', async () => {
     await withPages('invite', async ({ openAs }) => {

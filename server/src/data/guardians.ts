@@ -136,12 +136,26 @@ export class GuardianLedger {
     return this.links.filter((link) => link.status === 'pending' && link.answererId === userId);
   }
 
-  /** The member's family circle: invitations sent, requests made to relatives and guardians holding access. */
+  /**
+   * The member's family circle: invitations sent, requests made to relatives and guardians holding access; and the
+   * requests this account sent to become someone's guardian while they wait for the answer.
+   */
   outgoingOf(userId: number): AccessLink[] {
     return this.links.filter(
       (link) =>
-        link.wardId === userId &&
-        (link.status === 'accepted' || (link.status === 'pending' && link.answererId !== userId)),
+        (link.wardId === userId &&
+          (link.status === 'accepted' || (link.status === 'pending' && link.answererId !== userId))) ||
+        (link.kind === 'request' && link.status === 'pending' && link.waliId === userId && link.answererId !== userId),
+    );
+  }
+
+  /**
+   * Two members a family link joins, guardian and ward either way and whatever became of the access: a relation
+   * named on a link stays family.
+   */
+  areFamily(a: number, b: number): boolean {
+    return this.links.some(
+      (link) => (link.wardId === a && link.waliId === b) || (link.wardId === b && link.waliId === a),
     );
   }
 

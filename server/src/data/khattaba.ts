@@ -1,5 +1,7 @@
 import type { Lang } from './catalogue/languages';
 import type { DemoStore } from './DemoStore';
+import { guardianLedgerOf } from './guardians';
+import { profileRelationsOf } from './profileRelations';
 import { MATCHMAKER_USER_ID, isMatchmaker, type Member } from './seed';
 
 export const KHATTABAH_DAILY_MESSAGES = 10;
@@ -271,7 +273,10 @@ export function messagesLeftToday(service: PersonalService, now: number): number
   return Math.max(0, KHATTABAH_DAILY_MESSAGES - (service.sentPerDay.get(dayKey(now)) ?? 0));
 }
 
-/** Members the matchmaker may suggest: approved, onboarded, of the other gender, with a photo, not yet suggested. */
+/**
+ * Members the matchmaker may suggest: approved, onboarded, of the other gender, with a photo, not yet suggested,
+ * neither blocked either way nor the member's own guardian or ward.
+ */
 export function nextCandidates(
   store: DemoStore,
   member: Member,
@@ -281,6 +286,8 @@ export function nextCandidates(
   const suggested = new Set(
     service.turns.flatMap((turn) => turn.candidates.map((candidate) => candidate.userId)),
   );
+  const relations = profileRelationsOf(store);
+  const family = guardianLedgerOf(store);
   return store.members
     .filter(
       (other) =>
@@ -290,7 +297,9 @@ export function nextCandidates(
         !isMatchmaker(other) &&
         other.isApproved &&
         other.photos.length > 0 &&
-        !suggested.has(other.id),
+        !suggested.has(other.id) &&
+        !relations.isBlockedEitherWay(member.id, other.id) &&
+        !family.areFamily(member.id, other.id),
     )
     .slice(0, count);
 }

@@ -20,10 +20,8 @@ export const LOCAL_ADS_CONFIG = {
 } as const;
 
 export const registerAdsConfigRoutes: RouteRegistrar = (router) => {
-  router.get('/api/v2/ads-config', (ctx) => {
-    requireMember(ctx);
-    return ok(LOCAL_ADS_CONFIG);
-  });
+  // The app's ad settings, the same for every signed-in account, a guardian's without a member record included.
+  router.get('/api/v2/ads-config', () => ok(LOCAL_ADS_CONFIG));
 
   router.post('/api/v2/ads/report', (ctx) => {
     const member = requireMember(ctx);

@@ -19,8 +19,8 @@ export const registerAnalyticsRoutes: RouteRegistrar = (router, { tokens }) => {
     (ctx) => {
       const header = ctx.headers.token;
       const memberId = tokens.resolve(typeof header === 'string' ? header : null);
-      if (memberId === null || !ctx.store.member(memberId))
-        throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
+      if (memberId === null) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
+      requireMember({ userId: memberId, store: ctx.store });
       const reading = readAnalyticsBatch(ctx.body);
       if (reading.kind === 'invalid') throw validationFailed(reading.errors);
       analyticsCollector.add(memberId, reading.events);

@@ -69,6 +69,11 @@ function loginReply(token: string, member: Member | null) {
   });
 }
 
+/** A guardian account opened by an invitation code: signed in, but no member, so member routes are not its own. */
+export function isInvitedGuardianAccount(store: DemoStore, accountId: number): boolean {
+  return authStateOf(store).guardians.has(accountId) || DEMO_WALI_INVITES.some((entry) => entry.guardianId === accountId);
+}
+
 /** The member record of a guardian signed in by invitation: a generated identity, no profile of its own. */
 export function guardianRecord(guardian: DemoWaliInvite) {
   return {

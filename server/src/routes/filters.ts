@@ -1,5 +1,6 @@
 import { filterStateOf, locationAccessFor } from '../data/filterState';
-import { HttpError, ok, validationFailed } from '../http/replies';
+import { ok, validationFailed } from '../http/replies';
+import { requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 function bodyOf(body: unknown): Record<string, unknown> {
@@ -13,10 +14,9 @@ const inRange = (value: unknown, limit: number): value is number =>
 
 /** The member's device location: the distance filter measures from it. */
 export const registerFilterRoutes: RouteRegistrar = (router) => {
-  router.post('/api/v2/me/location', ({ body, userId, store }) => {
-    if (userId === null || !store.member(userId)) {
-      throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-    }
+  router.post('/api/v2/me/location', (ctx) => {
+    const { id: userId } = requireMember(ctx);
+    const { body, store } = ctx;
     const request = bodyOf(body);
     const errors: Record<string, string[]> = {};
     if (!inRange(request.latitude, 90))

@@ -243,6 +243,38 @@ describe('family invitations', () => {
     expect(again.status).toBe(404);
   });
 
+  it('keeps a waiting relative signed in: member routes are not its own (403), its own request is listed', async () => {
+    const created = await call(DEMO, 'POST', '/api/v2/family/wali-invites', {
+      body: { relation: 'mother', display_name: 'Amina' },
+    });
+    const login = await kit.call('POST', '/api/v2/login-with-wali-invite', { invitation_code: created.body.data.code });
+    const relativeToken = login.body.data.token as string;
+    const asRelative = (method: 'GET' | 'POST', path: string, body?: unknown) =>
+      kit.call(method, path, body, { token: relativeToken });
+    for (const [method, path, body] of [
+      ['GET', '/api/v2/get-match-preferences', undefined],
+      ['POST', '/api/v2/me/location', { latitude: 31.9, longitude: 35.9 }],
+    ] as const) {
+      const refused = await asRelative(method, path, body);
+      expect([path, refused.status, refused.body.error_code]).toEqual([path, 403, 'forbidden']);
+    }
+    // The session itself stands, and a token that is no session's is still a 401.
+    expect((await asRelative('GET', '/api/v2/my-profile')).status).toBe(200);
+    expect((await asRelative('GET', '/api/v2/ads-config')).status).toBe(200);
+    expect((await kit.call('GET', '/api/v2/get-match-preferences', undefined, { token: 'gone' })).status).toBe(401);
+
+    const waiting = (await asRelative('GET', '/api/v2/wali/access/outgoing')).body.data as Json[];
+    expect(waiting).toEqual([
+      expect.objectContaining({ id: created.body.data.id, kind: 'request', status: 'pending', ward_user_id: DEMO }),
+    ]);
+    expect(waiting[0]?.counterparty).toMatchObject({ id: DEMO });
+    await call(DEMO, 'POST', '/api/v2/wali/access/respond', {
+      body: { request_id: created.body.data.id, response: 'decline' },
+    });
+    expect((await asRelative('GET', '/api/v2/wali/access/outgoing')).body.data).toEqual([]);
+    expect((await asRelative('GET', '/api/v2/wali/children')).body.data).toEqual([]);
+  });
+
   it.each([
     [{ relation: 'cousin', display_name: 'Sara' }, ['relation']],
     [{ relation: 'sister', display_name: '   ' }, ['display_name']],

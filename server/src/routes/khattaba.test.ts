@@ -131,6 +131,20 @@ describe('personal matchmaking', () => {
     expect(sixth.body.error_code).toBe('khattabah_attachments_limit');
   });
 
+  it.each([
+    // The demo member's mother looks after him: neither is ever suggested to the other.
+    ['guardian', 1000, 1004],
+    ['ward', 1004, 1000],
+  ])('never suggests the member’s own %s', async (_role, memberId, relativeId) => {
+    token = servers.tokens.issue(memberId);
+    await call('POST', '/api/v2/personal-khattabah/requests', intake);
+    for (let i = 0; i < 4; i += 1) await call('POST', '/api/v2/personal-khattabah/messages', { message: `hi ${i}` });
+    const page = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
+    const suggested = (page.messages as Json[]).flatMap((turn) => (turn.candidates as Json[]).map((c) => c.user_id));
+    expect(suggested.length).toBeGreaterThanOrEqual(5);
+    expect(suggested).not.toContain(relativeId);
+  });
+
   it('needs a session', async () => {
     token = 'not-a-token';
     expect((await call('GET', '/api/v2/personal-khattabah/status')).status).toBe(401);

@@ -2,12 +2,19 @@ import type { Member } from '../data/seed';
 import { guardianLedgerOf, isActionAllowed, type GuardedAction } from '../data/guardians';
 import { HttpError } from '../http/replies';
 import type { RequestContext } from '../http/router';
+import { isInvitedGuardianAccount } from './auth';
 
-/** The signed-in member of a protected route; a token whose member is gone is a 401. */
+/**
+ * The signed-in member of a protected route. A guardian account acting for nobody is signed in but no member: its
+ * session stands, the route is just not its own (403). A token whose member is gone is a 401.
+ */
 export function requireMember({ userId, store }: Pick<RequestContext, 'userId' | 'store'>): Member {
   const member = userId === null ? undefined : store.member(userId);
-  if (!member) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
-  return member;
+  if (member) return member;
+  if (userId !== null && isInvitedGuardianAccount(store, userId)) {
+    throw new HttpError(403, 'This action is unauthorized.', { errorCode: 'forbidden' });
+  }
+  throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
 }
 
 /**

@@ -36,6 +36,7 @@ export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): R
     isSignedIn: () => (optional(locator, SessionNotifier)?.session?.userId ?? 0) >= 1,
     isGuardianInviteUser: () => optional(locator, GuardianSession)?.isGuardianInviteUser() ?? false,
     isMatchmaker: () => isMatchmakerAccount(optional(locator, SessionNotifier)?.session),
+    isActingForWard: () => optional(locator, DelegationState)?.isActing ?? false,
     isWalkthroughCompleted: () =>
       optional(locator, PreferencesStore) !== null && walkthroughFlag(locator).isCompleted(),
     inviteCodes: {

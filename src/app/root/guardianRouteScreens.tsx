@@ -5,7 +5,16 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
-import { inviteFamilyExits, refreshWaliHomeNotifications, waliHomeActions } from '@/app/di/factories/guardianRoutes';
+import {
+  enterGuardianInviteSession,
+  inviteFamilyExits,
+  isGuardianWithoutWard,
+  refreshWaliHomeNotifications,
+  waliHomeActions,
+} from '@/app/di/factories/guardianRoutes';
+import { useCubitState } from '@/core/state/useCubitState';
+import { createGuardianAccessCubit } from '@/features/guardian/presentation/access/GuardianAccessCubitFactory';
+import { GuardianAccessScreen } from '@/features/guardian/presentation/access/GuardianAccessScreen';
 import { HomeNotificationsBell } from './notificationsRootHost';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { createInviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubitFactory';
@@ -16,11 +25,39 @@ import { isInviteFamilyMemberArgs } from '@/features/guardian/domain/guardianMod
 import { createLikeOnBehalfCubit } from '@/features/guardian/presentation/likeOnBehalf/LikeOnBehalfCubitFactory';
 import { WaliLikeOnBehalfScreen } from '@/features/guardian/presentation/likeOnBehalf/WaliLikeOnBehalfScreen';
 import { actingDelegation } from '@/app/di/factories/guardianRoutes';
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 
+function GuardianAccessRoute() {
+  const [cubit] = useState(createGuardianAccessCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    markShakeSignupPeriod('end');
+    void cubit.check();
+    return () => void cubit.close();
+  }, [cubit]);
+  const isAdmitted = state.kind === 'admitted';
+  useEffect(() => {
+    if (!isAdmitted) return;
+    let isShown = true;
+    // Let in: the session acts for the first ward and the guardian works as the ward from the deck.
+    void enterGuardianInviteSession().then((isActing) => {
+      if (isShown && isActing) navigateToNamed(null, 'home');
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [isAdmitted]);
+  return <GuardianAccessScreen cubit={cubit} onOpenSettings={() => pushNamedSafely(null, 'profile_settings')} />;
+}
+
 function WaliHomeRoute() {
+  const [isWithoutWard] = useState(isGuardianWithoutWard);
+  return isWithoutWard ? <GuardianAccessRoute /> : <GuardianDashboardRoute />;
+}
+
+function GuardianDashboardRoute() {
   const { t } = useTranslation();
   const [cubit] = useState(() => createWaliHomeCubit());
   const [actions] = useState(waliHomeActions);

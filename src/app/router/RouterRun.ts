@@ -55,6 +55,7 @@ export class RouterRun {
       isSignedIn: () => safely(() => environment.isSignedIn()),
       isGuardianInviteUser: () => safely(() => environment.isGuardianInviteUser()),
       isMatchmaker: () => safely(() => environment.isMatchmaker()),
+      isActingForWard: () => safely(() => environment.isActingForWard()),
     };
     this.pendingLinks = new PendingLinkHolder({
       isStartupFinished: () => this.startupFinished,
@@ -104,6 +105,7 @@ export class RouterRun {
       isWalkthroughCompleted: safely(() => this.environment.isWalkthroughCompleted()),
       isGuardianInviteUser: this.session.isGuardianInviteUser(),
       isMatchmaker: this.session.isMatchmaker(),
+      isActingForWard: this.session.isActingForWard(),
       pendingLocation: this.pendingLinks.pendingLocation,
       isReplayInFlight: this.pendingLinks.isReplayInFlight,
       linkSettings: currentLinkSettings(),

@@ -12,11 +12,27 @@ export type RequiredRouteArgument =
 export interface RouteRedirectContext {
   readonly isGuardianInviteUser: boolean;
   readonly isMatchmaker: boolean;
+  /** A guardian acts for a ward: requests run as the ward. */
+  readonly isActingForWard: boolean;
 }
 
+/**
+ * A guardian who signed in with an invitation code and acts for no ward (the member has not accepted yet, refused or
+ * removed the access) is no member: the member pages are not theirs, and the guardian home says where they stand.
+ */
+export function isGuardianWithoutWard(c: RouteRedirectContext): boolean {
+  return c.isGuardianInviteUser && !c.isActingForWard;
+}
+
+const GUARDIAN_HOME = '/wali-home';
+
+const memberPage = (c: RouteRedirectContext) => (isGuardianWithoutWard(c) ? GUARDIAN_HOME : null);
+
 // A matchmaker starts on their own home instead of the deck; everyone else is kept out of the matchmaker shell.
-const matchmakerHome = (c: RouteRedirectContext) => (c.isMatchmaker ? '/khattaba-home' : null);
-const membersHome = (c: RouteRedirectContext) => (c.isMatchmaker ? null : '/home');
+const matchmakerHome = (c: RouteRedirectContext) => (c.isMatchmaker ? '/khattaba-home' : memberPage(c));
+const membersHome = (c: RouteRedirectContext) => (c.isMatchmaker ? null : memberPage(c) ?? '/home');
+// An invitation guardian works as the ward it acts for, so the guardian pages lead to the deck while it acts.
+const guardianPage = (c: RouteRedirectContext) => (c.isGuardianInviteUser && c.isActingForWard ? '/home' : null);
 
 export interface RouteTreeEntry {
   readonly name: RouteName;
@@ -38,13 +54,15 @@ export interface RouteTreeEntry {
 type EntrySpec = Omit<RouteTreeEntry, 'navigator' | 'isSessionRequired' | 'hasScreen'> &
   Partial<Pick<RouteTreeEntry, 'navigator' | 'isSessionRequired' | 'hasScreen'>>;
 
+// Pages a guardian without a ward may open: the settings (sign-out lives there) and what is shown without a session.
+const OPEN_TO_GUARDIANS: ReadonlySet<RouteName> = new Set<RouteName>(['profile_settings']);
+
 function entry(spec: EntrySpec): RouteTreeEntry {
-  return Object.freeze({
-    navigator: 'root',
-    isSessionRequired: true,
-    hasScreen: true,
-    ...spec,
-  });
+  const full = { navigator: 'root' as const, isSessionRequired: true, hasScreen: true, ...spec };
+  const isMemberOnly =
+    (full.group === 'mainShell' || full.group === 'page') && full.isSessionRequired && !OPEN_TO_GUARDIANS.has(full.name);
+  if (!isMemberOnly || full.redirect) return Object.freeze(full);
+  return Object.freeze({ ...full, redirect: memberPage });
 }
 
 const publicEntry = (name: RouteName, extra: Partial<EntrySpec> = {}) =>
@@ -120,7 +138,7 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
     redirect: membersHome,
   }),
 
-  entry({ name: 'wali_home', group: 'guardian', redirect: (c) => (c.isGuardianInviteUser ? '/home' : null) }),
+  entry({ name: 'wali_home', group: 'guardian', redirect: guardianPage }),
   entry({ name: 'wali_messages', group: 'guardian', hasScreen: false, redirect: () => '/messages' }),
   entry({
     name: 'wali_messages_chat',
@@ -131,7 +149,7 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   entry({
     name: 'wali_find_spouse',
     group: 'guardian',
-    redirect: (c) => (c.isGuardianInviteUser ? '/home' : null),
+    redirect: (c) => (c.isGuardianInviteUser ? (c.isActingForWard ? '/home' : GUARDIAN_HOME) : null),
   }),
   entry({ name: 'wali_profile', group: 'guardian', hasScreen: false, redirect: () => '/profile' }),
 

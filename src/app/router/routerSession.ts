@@ -8,6 +8,8 @@ export interface RouterSessionReader {
   isGuardianInviteUser(): boolean;
   /** The signed-in account is a matchmaker's, who works in the matchmaker shell. */
   isMatchmaker(): boolean;
+  /** A guardian acts for a ward right now. */
+  isActingForWard(): boolean;
 }
 
 /** What the router reads and keeps outside itself; the composition root builds it over the run's services. */

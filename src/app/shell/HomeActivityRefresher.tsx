@@ -15,8 +15,9 @@ function quietly(step: () => Promise<unknown> | unknown): void {
 export async function refreshAll(services: HomeActivityServices, isMounted: () => boolean): Promise<void> {
   const { delegation, guardianSession, coordinator, activity } = services;
   if (guardianSession?.isGuardianInviteUser() && !delegation?.isActing) {
-    await guardianSession.load().catch(() => false);
-    if (!isMounted()) return;
+    const isActing = await guardianSession.load().catch(() => false);
+    // Without a ward an invitation guardian is no member: none of the member's activity is its own to load.
+    if (!isMounted() || !isActing) return;
   }
   if (coordinator) quietly(() => coordinator.refresh());
   if (!isMounted()) return;

@@ -51,6 +51,11 @@ describe('user message of a failed request', () => {
       translate('errDuplicatePhoto'),
     ],
     [
+      'a guardian whose access to the ward ended',
+      fromReply(403, { message: 'You may not act for this member.', error_code: 'act_for_not_authorized' }),
+      translate('waliAccessRevokedNotice'),
+    ],
+    [
       'a 500 with database internals',
       fromReply(500, { message: 'SQLSTATE[42S22] unknown column' }),
       `${serverError}\n\nError Code [2500]`,
@@ -99,6 +104,11 @@ describe('user message of a failed request', () => {
       translate('chatMutualLikeRequired'),
     ],
     ['a 401', new ApiErrorModel({ message: 'Nope', status: 401 }), translate('errUnauthorized')],
+    [
+      'a ward the guardian may no longer act for',
+      new ApiErrorModel({ message: 'You may not act for this member.', errorCode: 'act_for_user_not_found', status: 403 }),
+      translate('waliAccessRevokedNotice'),
+    ],
     ['a dotted key', new ApiErrorModel({ message: 'chat.not_allowed', status: 403 }), generic],
     [
       'rate limited',

@@ -197,6 +197,10 @@ export function localizedErrorForCode(code: string | null | undefined): string |
       return translate('errChatConversationUnmatched');
     case 'profile_unavailable':
       return translate('errProfileUnavailable');
+    // The guardian's access to the ward ended: the member reads why, never the server's own wording.
+    case 'act_for_not_authorized':
+    case 'act_for_user_not_found':
+      return translate('waliAccessRevokedNotice');
     default:
       return null;
   }

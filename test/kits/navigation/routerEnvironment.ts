@@ -7,6 +7,7 @@ export function testRouterEnvironment(overrides: Partial<RouterEnvironment> = {}
     isSignedIn: () => false,
     isGuardianInviteUser: () => false,
     isMatchmaker: () => false,
+    isActingForWard: () => false,
     isWalkthroughCompleted: () => false,
     inviteCodes: {
       storePendingReferralCode: async () => undefined,

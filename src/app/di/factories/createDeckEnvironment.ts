@@ -29,6 +29,7 @@ import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPrefer
 import { FetchLikedYouSummaryUseCase } from '@/features/matches/domain/usecases/FetchLikedYouSummaryUseCase';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { filterSheetOpener } from './filterSheetOpener';
+import { isGuardianWithoutWard } from './guardianRoutes';
 import { openConversationWithUser } from './chatNavigation';
 import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
 import { adGateDeps, openAdSheet, passDirectChatGate } from './adGates';
@@ -100,7 +101,11 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
     recordPositiveMoment: (reason) => void locator.get(InAppReviewPolicy).recordPositiveMoment(reason),
-    loadLikedYouPending: () => pendingLikes(locator.get(FetchLikedYouSummaryUseCase)),
+    // A guardian signed in by invitation code who acts for no ward has no likes of its own to count.
+    loadLikedYouPending: () =>
+      isGuardianWithoutWard()
+        ? Promise.resolve(ApiResponseModel.success(0))
+        : pendingLikes(locator.get(FetchLikedYouSummaryUseCase)),
     delegationState: locator.get(DelegationState),
     permissions: locator.get(PermissionsService),
     appState: locator.get(AppStateService),

@@ -10,6 +10,7 @@ import { inviterShortName, shareWaliInvite } from '@/features/guardian/domain/sh
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
 import type { FamilyInviteExits } from '@/features/guardian/presentation/family/sendFamilyInvite';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import type { WaliHomeActions } from '@/features/guardian/presentation/home/WaliHomeScreen';
 
 /** What the guardian home's taps lead to: the deck as a ward, the guardian's own deck, the settings. */
@@ -27,6 +28,17 @@ export function waliHomeActions(): WaliHomeActions {
       if (serviceLocator.get(GuardianWards).startActingFor(ward)) pushNamedSafely(null, 'wali_find_spouse');
     },
   };
+}
+
+/** A guardian who signed in with an invitation code and acts for no ward: its guardian home says where it stands. */
+export function isGuardianWithoutWard(): boolean {
+  const locator = serviceLocator;
+  return locator.get(GuardianSession).isGuardianInviteUser() && !locator.get(DelegationState).isActing;
+}
+
+/** Loads the invitation guardian's session once the member let it in; gives whether it now acts for a ward. */
+export function enterGuardianInviteSession(): Promise<boolean> {
+  return serviceLocator.get(GuardianSession).load();
 }
 
 export function actingDelegation(): DelegationState {

@@ -11,6 +11,7 @@ const launching: RedirectContext = {
   isWalkthroughCompleted: true,
   isGuardianInviteUser: false,
   isMatchmaker: false,
+  isActingForWard: false,
   pendingLocation: null,
   isReplayInFlight: false,
   linkSettings,
@@ -126,7 +127,10 @@ describe('followRedirects', () => {
   const treeContexts = {
     signedIn,
     signedOut,
-    guardianInvite: { ...signedIn, isGuardianInviteUser: true },
+    // An invitation guardian acting for its ward, and one the member has not let in (or has let go) yet.
+    guardianInvite: { ...signedIn, isGuardianInviteUser: true, isActingForWard: true },
+    guardianWaiting: { ...signedIn, isGuardianInviteUser: true },
+    memberActing: { ...signedIn, isActingForWard: true },
     matchmaker: { ...signedIn, isMatchmaker: true },
     firstRun: { ...signedOut, isWalkthroughCompleted: false },
   };
@@ -150,6 +154,18 @@ describe('followRedirects', () => {
     ['/khattaba-home/profile', 'signedIn', '/home', 1],
     ['/khattaba-home/messages', 'guardianInvite', '/home', 1],
     ['/khattaba-home', 'signedOut', '/', 1],
+    ['/home', 'guardianInvite', '/home', 0],
+    ['/home', 'memberActing', '/home', 0],
+    ['/wali-home', 'memberActing', '/wali-home', 0],
+    ['/home', 'guardianWaiting', '/wali-home', 1],
+    ['/matches', 'guardianWaiting', '/wali-home', 1],
+    ['/profile/match-preferences', 'guardianWaiting', '/wali-home', 1],
+    ['/wali-home/messages', 'guardianWaiting', '/wali-home', 2],
+    ['/wali-home/find-spouse', 'guardianWaiting', '/wali-home', 1],
+    ['/khattaba-home/messages', 'guardianWaiting', '/wali-home', 1],
+    ['/wali-home', 'guardianWaiting', '/wali-home', 0],
+    ['/profile/settings', 'guardianWaiting', '/profile/settings', 0],
+    ['nuptora://open/home/matches', 'guardianWaiting', '/wali-home', 2],
   ])('%s, %s, settles on %s after %i redirects', (location, contextName, settled, redirects) => {
     const { outcome } = run(location, treeContexts[contextName]);
     expect(outcome).toMatchObject({ kind: 'open', location: settled, redirects });

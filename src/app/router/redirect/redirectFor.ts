@@ -32,6 +32,8 @@ export interface RedirectContext {
   readonly isGuardianInviteUser: boolean;
   /** The signed-in account is a matchmaker's (the member deck sends them to their own home). */
   readonly isMatchmaker: boolean;
+  /** A guardian acts for a ward (an invitation guardian without one is sent to the guardian home). */
+  readonly isActingForWard: boolean;
   readonly pendingLocation: string | null;
   readonly isReplayInFlight: boolean;
   readonly linkSettings: LinkSettings;

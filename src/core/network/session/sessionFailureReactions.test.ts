@@ -1,4 +1,10 @@
-import { isSupportOrContactsPath } from './sessionFailureReactions';
+// eslint-disable-next-line no-restricted-imports -- the reactions read raw request configs.
+import type { AxiosRequestConfig } from 'axios';
+
+import { translate } from '@/core/i18n/translate';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { isSupportOrContactsPath, SessionFailureReactions } from './sessionFailureReactions';
 
 describe('isSupportOrContactsPath', () => {
   it.each([
@@ -13,5 +19,82 @@ describe('isSupportOrContactsPath', () => {
     ['', false],
   ])('%j is exempt from the sign-out: %s', (address, exempt) => {
     expect(isSupportOrContactsPath(address)).toBe(exempt);
+  });
+});
+
+describe('SessionFailureReactions.handle', () => {
+  const WARD = 57;
+
+  function setUp({ isInviteUser = false, hasWards = false, actingFor = WARD } = {}) {
+    const calls: string[] = [];
+    const reactions = new SessionFailureReactions(
+      {
+        signOut: async () => void calls.push('signOut'),
+        onOnboardingRequired: () => void calls.push('onboarding'),
+        showToast: (text) => void calls.push(`toast:${text}`),
+        actingForWardId: () => actingFor,
+        stopActingFor: () => void calls.push('stopActing'),
+        holdsSession: () => true,
+        isGuardianInviteUser: async () => isInviteUser,
+        guardianHasWards: async () => hasWards,
+        openGuardianHome: () => void calls.push('guardianHome'),
+      },
+      async () => undefined,
+    );
+    return { reactions, calls };
+  }
+
+  function sent(headers: Record<string, string>): AxiosRequestConfig {
+    return { url: 'api/v2/home', baseURL: 'http://main.invalid/', headers: { Authorization: 'Bearer current', ...headers } };
+  }
+
+  beforeEach(() => setInMemoryAuthToken('current'));
+  afterEach(() => clearInMemoryAuthToken());
+
+  const revoked = translate('waliAccessRevokedNotice');
+  const actingForDenied = new ApiErrorModel({
+    message: 'You may not act for this member.',
+    status: 403,
+    errorCode: 'act_for_not_authorized',
+  });
+  const forbidden = new ApiErrorModel({ message: 'This action is unauthorized.', status: 403, errorCode: 'forbidden' });
+  const unauthenticated = new ApiErrorModel({ message: 'Unauthenticated.', status: 401, errorCode: 'unauthenticated' });
+
+  it.each<[string, ApiErrorModel, Record<string, string>, Parameters<typeof setUp>[0], string[]]>([
+    ['a 401 sent with the current token ends the session', unauthenticated, {}, {}, ['signOut']],
+    ['a 403 of a route the role may not call leaves the session alone', forbidden, {}, {}, []],
+    [
+      'a member guardian whose ward let go returns to the guardian home',
+      actingForDenied,
+      { 'X-Act-For-User-Id': String(WARD) },
+      {},
+      ['stopActing', `toast:${revoked}`, 'guardianHome'],
+    ],
+    [
+      'an invitation guardian whose last ward let go returns to the guardian home, still signed in',
+      actingForDenied,
+      { 'X-Act-For-User-Id': String(WARD) },
+      { isInviteUser: true },
+      ['stopActing', `toast:${revoked}`, 'guardianHome'],
+    ],
+    [
+      'an invitation guardian with another ward stays where it is',
+      actingForDenied,
+      { 'X-Act-For-User-Id': String(WARD) },
+      { isInviteUser: true, hasWards: true },
+      ['stopActing', `toast:${revoked}`],
+    ],
+    [
+      'a late refusal for a ward acted for earlier changes nothing',
+      actingForDenied,
+      { 'X-Act-For-User-Id': String(WARD - 1) },
+      { isInviteUser: true },
+      [],
+    ],
+  ])('%s', async (_name, error, headers, options, expected) => {
+    const { reactions, calls } = setUp(options);
+    reactions.handle(error, sent(headers));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(expected);
   });
 });

@@ -34,6 +34,7 @@ export interface SessionFailureCallbacks {
   isGuardianInviteUser(): Promise<boolean>;
   /** Whether the guardian has a ward to act for. */
   guardianHasWards(): Promise<boolean>;
+  /** The guardian home; for an invitation guardian without a ward, the page that says where its access stands. */
   openGuardianHome(): void;
 }
 
@@ -170,9 +171,10 @@ export class SessionFailureReactions {
     try {
       attempt(() => this.callbacks.stopActingFor());
       attempt(() => this.callbacks.showToast(translate('waliAccessRevokedNotice'), 'info'));
+      // The session itself stands: a guardian whose last ward let go is not signed out but shown the guardian home,
+      // which says why. An invitation guardian with a ward left keeps working as a ward where it is.
       const isInviteUser = await this.callbacks.isGuardianInviteUser().catch(() => false);
-      if (!isInviteUser) attempt(() => this.callbacks.openGuardianHome());
-      else if (!(await this.guardianHasWards())) await this.callbacks.signOut().catch(() => undefined);
+      if (!isInviteUser || !(await this.guardianHasWards())) attempt(() => this.callbacks.openGuardianHome());
     } finally {
       await this.delay(REACTION_COOL_DOWN_MS);
       this.guardianRevokedInProgress = false;

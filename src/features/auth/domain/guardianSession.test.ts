@@ -80,12 +80,16 @@ describe('GuardianSession.load', () => {
 
 describe('GuardianSession.homeRouteForSignedInUser', () => {
   it.each([
-    ['a guardian-invite session', true, true, 'home'],
+    ['a guardian-invite session acting for its ward', true, true, 'home'],
+    ['a guardian-invite session the member has not let in', true, false, 'wali_home'],
     ['a member with wards', false, true, 'wali_home'],
     ['a member without wards', false, false, 'home'],
   ])('sends %s to its home', async (_label, isInviteSession, hasWards, route) => {
     if (isInviteSession) await store.setBool('np_wali_invite_guardian_session', true);
-    const { guardian } = session({ guardianHasWards: async () => hasWards });
+    const { guardian } = session({
+      guardianHasWards: async () => hasWards,
+      ensureActingForFirstWard: async () => hasWards,
+    });
     await expect(guardian.homeRouteForSignedInUser()).resolves.toBe(route);
   });
 

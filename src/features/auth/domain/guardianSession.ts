@@ -81,13 +81,14 @@ export class GuardianSession {
 
   /**
    * The home of the signed-in user: the matchmaker home for a matchmaker, else the member home, or the guardian home
-   * for a guardian with wards.
+   * for a guardian with wards; an invitation guardian works as its first ward, or waits on the guardian home.
    */
   async homeRouteForSignedInUser(): Promise<RouteName> {
     if (isMatchmakerAccount(this.deps.heldSession())) return 'khattaba_home';
     if (this.isGuardianInviteUser()) {
-      await this.deps.ensureActingForFirstWard().catch(() => false);
-      return 'home';
+      // Without a ward (the member has not let the guardian in) the guardian home says where the access stands.
+      const isActing = await this.deps.ensureActingForFirstWard().catch(() => false);
+      return isActing ? 'home' : 'wali_home';
     }
     return (await this.deps.guardianHasWards().catch(() => false)) ? 'wali_home' : 'home';
   }

@@ -36,6 +36,7 @@ export class GuardianWards {
   static readonly typeName = 'GuardianWards';
 
   private listed = new Set<number>();
+  private lostWard = false;
 
   constructor(
     private readonly repository: WaliRepository,
@@ -47,11 +48,19 @@ export class GuardianWards {
   async load(): Promise<ApiResponseModel<readonly WaliChild[]>> {
     const result = await this.repository.getChildren();
     if (result.kind === 'success') {
-      this.listed = new Set(result.data.map((ward) => ward.id));
+      const listed = new Set(result.data.map((ward) => ward.id));
+      if ([...this.listed].some((id) => !listed.has(id))) this.lostWard = true;
+      else if (listed.size > 0) this.lostWard = false;
+      this.listed = listed;
       const acting = this.delegation.actingWardId;
       if (acting !== null && !this.listed.has(acting)) this.delegation.clear();
     }
     return result;
+  }
+
+  /** A ward listed earlier in this run is gone from the list (until a list brings a ward again). */
+  get hasLostWard(): boolean {
+    return this.lostWard;
   }
 
   /** Acts for a ward of the last list; gives whether acting started. */

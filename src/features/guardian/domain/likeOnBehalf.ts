@@ -11,12 +11,16 @@ export interface WardCandidate {
   readonly matchPercentage: number | null;
 }
 
+export interface LikeSentReply {
+  readonly isMutual: boolean;
+}
+
 /**
  * The ward's suggestions and a like sent for the ward. Both go out with the acting-for header, so the server checks
  * them against the guardian's access and level.
  */
 export interface LikeOnBehalfSource {
   loadCandidates(): Promise<ApiResponseModel<readonly WardCandidate[]>>;
-  /** Succeeds only when the server took the like; what it answers beyond that is not read here. */
-  like(userId: number): Promise<ApiResponseModel<unknown>>;
+  /** Succeeds only when the server took the like; `isMutual` when the member liked the ward back (a match). */
+  like(userId: number): Promise<ApiResponseModel<LikeSentReply>>;
 }

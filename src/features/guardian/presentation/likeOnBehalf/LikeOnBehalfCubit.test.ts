@@ -1,6 +1,6 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { LikeOnBehalfSource, WardCandidate } from '../../domain/likeOnBehalf';
+import type { LikeOnBehalfSource, LikeSentReply, WardCandidate } from '../../domain/likeOnBehalf';
 import { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 
 const candidate = (userId: number): WardCandidate => ({
@@ -17,7 +17,7 @@ const refused = new ApiErrorModel({
 });
 
 async function loadedWith(
-  likeReply: ApiResponseModel<unknown>,
+  likeReply: ApiResponseModel<LikeSentReply>,
   candidates = [candidate(1), candidate(2), candidate(3)],
 ) {
   const source: LikeOnBehalfSource = {
@@ -45,6 +45,11 @@ describe('liking on a ward’s behalf', () => {
     expect(result.kind).toBe(outcome);
     expect(shownIds(cubit)).toEqual(left);
     expect(cubit.state.kind === 'ready' && cubit.state.isSending).toBe(false);
+  });
+
+  it.each([false, true])('tells whether the like made a match (%s)', async (isMutual) => {
+    const { cubit } = await loadedWith(ApiResponseModel.success({ isMutual }));
+    expect(await cubit.like()).toEqual({ kind: 'sent', candidate: candidate(1), isMutual });
   });
 
   it('sends one like at a time', async () => {

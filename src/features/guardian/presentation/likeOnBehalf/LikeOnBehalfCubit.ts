@@ -13,7 +13,7 @@ export type LikeOnBehalfState =
     };
 
 export type LikeOnBehalfOutcome =
-  | { readonly kind: 'sent'; readonly candidate: WardCandidate }
+  | { readonly kind: 'sent'; readonly candidate: WardCandidate; readonly isMutual: boolean }
   | { readonly kind: 'failed'; readonly error: ApiErrorModel }
   | { readonly kind: 'ignored' };
 
@@ -70,6 +70,6 @@ export class LikeOnBehalfCubit extends Cubit<LikeOnBehalfState> {
       index: candidates.length === 0 ? 0 : Math.min(after.index, candidates.length - 1),
       isSending: false,
     });
-    return { kind: 'sent', candidate };
+    return { kind: 'sent', candidate, isMutual: reply.data.isMutual };
   }
 }

@@ -7,6 +7,7 @@ import type { DelegationState } from '@/core/session/DelegationState';
 import { useCubitState } from '@/core/state/useCubitState';
 import { guardSvg } from '@/design/assets/SvgAsset';
 import { BackArrowButton } from '@/design/components/BackArrowButton';
+import { CompactFilledButton } from '@/design/components/CompactFilledButton';
 import { ConfirmDialog } from '@/design/components/ConfirmDialog';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
@@ -58,10 +59,22 @@ export function candidateNameOf(nameAge: string): string {
   return nameAge.replace(/[,\s]+\d+\s*$/u, '').trim() || nameAge.trim();
 }
 
-function LikeSentDialog({ wardName, candidate }: { wardName: string; candidate: WardCandidate }) {
+export function LikeSentDialog({
+  wardName,
+  candidate,
+  isMutual,
+  close,
+}: {
+  wardName: string;
+  candidate: WardCandidate;
+  /** The member liked the ward back: the like made a match. */
+  isMutual: boolean;
+  close: () => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
+  const candidateName = candidateNameOf(candidate.nameAge);
   return (
     <View
       style={[styles.dialog, { backgroundColor: c.surface }]}
@@ -75,12 +88,17 @@ function LikeSentDialog({ wardName, candidate }: { wardName: string; candidate: 
         accessibilityRole="header"
         style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
       >
-        {t('waliFindSpouseLikeSentTitle')}
+        {t(isMutual ? 'homeItsAMatchTitle' : 'waliFindSpouseLikeSentTitle')}
       </Text>
       <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
         {t('waliFindSpouseLikeSentBodyPrefix')}
         <Text style={styles.bold}>{onBehalfName(wardName)}</Text>
       </Text>
+      {isMutual && (
+        <Text style={[styles.body, styles.bold, { color: c.primary }]} testID="wali-like-sent-match">
+          {t('waliFindSpouseLikeSentMatchBody', { namedArgs: { candidateName, name: wardName } })}
+        </Text>
+      )}
       <View
         style={[styles.note, styles.column, { backgroundColor: withOpacity(c.primary, 0.08), borderColor: withOpacity(c.primary, 0.3) }]}
         testID="wali-like-sent-attribution"
@@ -90,22 +108,27 @@ function LikeSentDialog({ wardName, candidate }: { wardName: string; candidate: 
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseLikeSentTransparencyTitle')}</Text>
         </View>
         <Text style={[styles.body, { color: c.onSurface }]}>
-          {t('waliFindSpouseLikeSentTransparencyBodyPrefix', { namedArgs: { candidateName: candidateNameOf(candidate.nameAge) } })}
+          {t('waliFindSpouseLikeSentTransparencyBodyPrefix', { namedArgs: { candidateName } })}
         </Text>
         <Text style={[styles.bold, { color: c.onSurface }]}>
           {t('waliFindSpouseLikeSentTransparencyBodyHighlight', { namedArgs: { waliName: wardName } })}
         </Text>
       </View>
+      <View style={styles.dialogAction}>
+        <CompactFilledButton label={t('btnClose')} onPress={close} testID="wali-like-sent-close" />
+      </View>
     </View>
   );
 }
 
-function showLikeSent(wardName: string, candidate: WardCandidate): Promise<unknown> {
+function showLikeSent(wardName: string, candidate: WardCandidate, isMutual: boolean): Promise<unknown> {
   return pushOverlayRoute('wali_like_sent_dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,
     dismissible: true,
-    render: () => <LikeSentDialog wardName={wardName} candidate={candidate} />,
+    render: (close) => (
+      <LikeSentDialog wardName={wardName} candidate={candidate} isMutual={isMutual} close={() => close(undefined)} />
+    ),
   });
 }
 
@@ -255,7 +278,7 @@ export function WaliLikeOnBehalfScreen({
     if ((await confirmLike(candidate, wardName)) !== true || !isShown.current) return;
     const outcome = await cubit.like();
     if (!isShown.current) return;
-    if (outcome.kind === 'sent') void showLikeSent(wardName, outcome.candidate);
+    if (outcome.kind === 'sent') void showLikeSent(wardName, outcome.candidate, outcome.isMutual);
     else if (outcome.kind === 'failed') showRequestFailureToast(outcome.error);
   };
 
@@ -425,6 +448,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     alignSelf: 'center',
   },
+  dialogAction: { alignSelf: 'stretch', marginTop: 4 },
   sentMark: {
     width: 80,
     height: 80,

@@ -1,0 +1,49 @@
+import type { HomeActivityServices } from '@/app/di/shellServices';
+import { DelegationState } from '@/core/session/DelegationState';
+import { refreshAll } from './HomeActivityRefresher';
+
+function services({ isInviteUser, isActing, isLetIn }: { isInviteUser: boolean; isActing: boolean; isLetIn: boolean }) {
+  const delegation = new DelegationState();
+  const act = () =>
+    delegation.setDelegation({
+      onBehalfOfUserId: 1000,
+      onBehalfOfName: 'Demo Member',
+      permissionLevel: 'fullGuardian',
+      actedByUserId: 910_006,
+      actedByName: 'Wali',
+    });
+  if (isActing) act();
+  const calls: string[] = [];
+  const value = {
+    delegation,
+    guardianSession: {
+      isGuardianInviteUser: () => isInviteUser,
+      load: async () => {
+        calls.push('loadSession');
+        if (isLetIn) act();
+        return delegation.isActing;
+      },
+    },
+    coordinator: { refresh: async () => void calls.push('refreshMember') },
+    activity: { notifyChanged: () => void calls.push('refreshActivity') },
+  } as unknown as HomeActivityServices;
+  return { value, calls };
+}
+
+describe('refreshAll', () => {
+  it.each([
+    ['a member', { isInviteUser: false, isActing: false, isLetIn: false }, ['refreshMember', 'refreshActivity']],
+    ['an invitation guardian acting for its ward', { isInviteUser: true, isActing: true, isLetIn: false }, ['refreshMember', 'refreshActivity']],
+    [
+      'an invitation guardian whose session load acts for a ward',
+      { isInviteUser: true, isActing: false, isLetIn: true },
+      ['loadSession', 'refreshMember', 'refreshActivity'],
+    ],
+    // Its last ward let go: nothing of a member's is loaded for an account that is no member.
+    ['an invitation guardian left without a ward', { isInviteUser: true, isActing: false, isLetIn: false }, ['loadSession']],
+  ])('%s', async (_name, options, expected) => {
+    const { value, calls } = services(options);
+    await refreshAll(value, () => true);
+    expect(calls).toEqual(expected);
+  });
+});

@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { candidateNameOf, LikeSentDialog } from './WaliLikeOnBehalfScreen';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+describe('the like-sent attribution', () => {
+  it.each([
+    ['Amina, 27', 'Amina'],
+    ['Amina 27', 'Amina'],
+    ['Abu Bakr Haddad, 31', 'Abu Bakr Haddad'],
+    ['Amina', 'Amina'],
+    ['27', '27'],
+  ])('names %j as %j', (nameAge, expected) => {
+    expect(candidateNameOf(nameAge)).toBe(expected);
+  });
+});
+
+describe('the like-sent dialog', () => {
+  const candidate = { userId: 7, nameAge: 'Amina, 27', place: 'Amman', photoUrl: null, occupation: '', matchPercentage: null };
+
+  it.each([
+    [false, 'Like Sent!', null],
+    [true, "It's a Match!", 'Amina likes Demo Member too: they are now a match.'],
+  ])('mutual %s: titled %j, naming the match %j, and Close closes it', async (isMutual, title, match) => {
+    const close = jest.fn();
+    render(<LikeSentDialog wardName="Demo Member" candidate={candidate} isMutual={isMutual} close={close} />);
+    // The icon font settles after the first frame.
+    await act(async () => undefined);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('wali-like-sent-match')?.props.children ?? null).toBe(match);
+    fireEvent.press(screen.getByTestId('wali-like-sent-close'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
