@@ -8,3 +8,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-gesture-handler/jestSetup');
 // Animations run on jest's clock, and the animated-style matchers become available.
 require('react-native-reanimated').setUpTests();
+// The app runs as a device build under jest: expo-notifications is the in-memory device of the push kit (the real
+// module refuses to load outside a device build).
+jest.mock('expo-notifications', () => require('./test/kits/platform/push/expoNotificationsFake').expoNotificationsFake);

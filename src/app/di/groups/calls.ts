@@ -23,6 +23,7 @@ import {
 } from '@/features/calls/domain/callUseCases';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
 import {
   CallLifecycleSync,
@@ -74,8 +75,11 @@ export function registerCallsServices(locator: ServiceLocator): void {
     return channel;
   });
   locator.registerLazySingleton(CallRoutePresence, () => new CallRoutePresence(() => locator.get(CallCubit)));
-  // The browser has no incoming-call notification of its own: a call arrives on the socket and rings on screen.
-  const clearIncoming = () => undefined;
+  // A device's ringing-call notification goes once the call rings on screen or ends; the browser has none.
+  const clearIncoming = () => {
+    if (locator.isRegistered(IncomingCallNotifications))
+      void locator.get(IncomingCallNotifications).clearActiveIncomingCallNotification();
+  };
   locator.registerLazySingleton(
     OngoingCallNotifications,
     () => new OngoingCallNotifications(locator.get(BrowserCallNotificationChannel), clearIncoming),
