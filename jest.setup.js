@@ -11,3 +11,5 @@ require('react-native-reanimated').setUpTests();
 // The app runs as a device build under jest: expo-notifications is the in-memory device of the push kit (the real
 // module refuses to load outside a device build).
 jest.mock('expo-notifications', () => require('./test/kits/platform/push/expoNotificationsFake').expoNotificationsFake);
+// react-native-webrtc is a device's native media engine: under jest it is the in-memory one of the call kit.
+jest.mock('react-native-webrtc', () => require('./test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake);
