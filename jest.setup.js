@@ -13,3 +13,6 @@ require('react-native-reanimated').setUpTests();
 jest.mock('expo-notifications', () => require('./test/kits/platform/push/expoNotificationsFake').expoNotificationsFake);
 // react-native-webrtc is a device's native media engine: under jest it is the in-memory one of the call kit.
 jest.mock('react-native-webrtc', () => require('./test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake);
+// The device camera and its face detector are native: under jest they are the in-memory ones of the verification kit.
+jest.mock('react-native-vision-camera', () => require('./test/kits/verification/visionCameraFake').visionCameraFake);
+jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits/verification/visionCameraFake').faceDetectorFake);

@@ -1,13 +1,12 @@
-import {
-  FakePeerConnection,
-  mediaDevicesFake,
-  resetWebRtc,
-} from '@test/kits/calls/reactNativeWebRtcFake';
+import { FakePeerConnection, mediaDevicesFake, resetWebRtc } from '@test/kits/calls/reactNativeWebRtcFake';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
 import { createRtcEngine } from './createRtcEngine';
 import type { RtcEngine, RtcEngineHandler, RtcJoinOptions } from './RtcEngine';
 
-jest.mock('react-native-webrtc', () => require('@test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake);
+jest.mock(
+  'react-native-webrtc',
+  () => require('@test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake,
+);
 
 type Listener = (name: string, payload: unknown) => void;
 
@@ -38,7 +37,8 @@ function signallingHub() {
           }
           joined.add(uid);
         } else if (name === 'rtc_signal') {
-          for (const peer of joined) if (peer !== uid) deliver(peer, 'rtc_signal', { channel, from: uid, signal: payload.signal });
+          for (const peer of joined)
+            if (peer !== uid) deliver(peer, 'rtc_signal', { channel, from: uid, signal: payload.signal });
         } else if (name === 'rtc_leave') {
           joined.delete(uid);
           for (const peer of joined) deliver(peer, 'rtc_user_offline', { channel, uid });
@@ -100,7 +100,9 @@ describe('the device call engine over react-native-webrtc', () => {
     const hub = signallingHub();
     const { caller, callee, callerEvents, calleeEvents } = await videoCallBetween(hub);
 
-    const signals = hub.sent.filter((s) => s.name === 'rtc_signal').map((s) => [s.from, (s.payload.signal as { type: string }).type]);
+    const signals = hub.sent
+      .filter((s) => s.name === 'rtc_signal')
+      .map((s) => [s.from, (s.payload.signal as { type: string }).type]);
     expect(signals).toEqual(
       expect.arrayContaining([
         [3, 'offer'],
@@ -117,11 +119,19 @@ describe('the device call engine over react-native-webrtc', () => {
     expect(callerPeer!.configuration).toEqual({ iceServers: [] });
     expect(calleePeer!.remoteDescription).toEqual({ type: 'offer', sdp: `offer-of-${callerPeer!.id}` });
     expect(callerPeer!.remoteDescription).toEqual({ type: 'answer', sdp: `answer-of-${calleePeer!.id}` });
-    expect(calleePeer!.addedCandidates).toEqual([expect.objectContaining({ candidate: `candidate-of-${callerPeer!.id}` })]);
-    expect(callerPeer!.addedCandidates).toEqual([expect.objectContaining({ candidate: `candidate-of-${calleePeer!.id}` })]);
+    expect(calleePeer!.addedCandidates).toEqual([
+      expect.objectContaining({ candidate: `candidate-of-${callerPeer!.id}` }),
+    ]);
+    expect(callerPeer!.addedCandidates).toEqual([
+      expect.objectContaining({ candidate: `candidate-of-${calleePeer!.id}` }),
+    ]);
 
-    expect(callerEvents.events).toEqual(expect.arrayContaining(['joined 3', 'peer 9', 'state connected', 'video 9']));
-    expect(calleeEvents.events).toEqual(expect.arrayContaining(['joined 9', 'peer 3', 'state connected', 'video 3']));
+    expect(callerEvents.events).toEqual(
+      expect.arrayContaining(['joined 3', 'peer 9', 'state connected', 'video 9']),
+    );
+    expect(calleeEvents.events).toEqual(
+      expect.arrayContaining(['joined 9', 'peer 3', 'state connected', 'video 3']),
+    );
     expect(caller.localVideo).not.toBeNull();
     expect(callee.remoteVideo).not.toBeNull();
     // Each camera and microphone was asked for once, with the video size of the call.

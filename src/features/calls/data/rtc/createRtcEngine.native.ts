@@ -10,13 +10,16 @@ import { WebRtcEngine, type LocalLoop, type WebRtcPlatform } from './WebRtcEngin
  */
 export const deviceWebRtcPlatform: WebRtcPlatform = {
   // As in the browser, both members' devices reach each other directly: no relay servers are configured.
-  createPeerConnection: () => new RTCPeerConnection({ iceServers: [] }) as unknown as globalThis.RTCPeerConnection,
+  createPeerConnection: () =>
+    new RTCPeerConnection({ iceServers: [] }) as unknown as globalThis.RTCPeerConnection,
   getUserMedia: (constraints) =>
-    mediaDevices.getUserMedia(constraints as Parameters<typeof mediaDevices.getUserMedia>[0]) as unknown as Promise<
-      globalThis.MediaStream
-    >,
+    mediaDevices.getUserMedia(
+      constraints as Parameters<typeof mediaDevices.getUserMedia>[0],
+    ) as unknown as Promise<globalThis.MediaStream>,
   createStream: (tracks) =>
-    new MediaStream(tracks as unknown as ConstructorParameters<typeof MediaStream>[0]) as unknown as globalThis.MediaStream,
+    new MediaStream(
+      tracks as unknown as ConstructorParameters<typeof MediaStream>[0],
+    ) as unknown as globalThis.MediaStream,
   now: () => Date.now(),
 };
 
