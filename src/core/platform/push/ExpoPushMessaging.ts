@@ -123,6 +123,8 @@ export class ExpoPushMessaging implements PushMessaging {
   onMessageOpened(listener: (message: RemotePushMessage) => void): Unsubscribe {
     this.responses.own('push', (response) => listener(remoteMessageOf(response.notification)));
     this.responses.listen();
+    // Pushes opened before anyone listened (the one that launched the app among them) are routed now.
+    this.responses.release('push');
     return () => this.responses.own('push', () => undefined);
   }
 
