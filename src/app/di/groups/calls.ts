@@ -30,6 +30,7 @@ import {
   ongoingCallHandler,
   OngoingCallNotifications,
 } from '@/features/calls/presentation/ongoingCallNotification';
+import { createOngoingCallChannel } from '@/app/di/factories/ongoingCallChannel';
 import { CHAT_CLIENT } from './chat';
 
 /** The calls share the chat's realtime connection: its raw events in, the media signalling out. */
@@ -80,10 +81,13 @@ export function registerCallsServices(locator: ServiceLocator): void {
     if (locator.isRegistered(IncomingCallNotifications))
       void locator.get(IncomingCallNotifications).clearActiveIncomingCallNotification();
   };
-  locator.registerLazySingleton(
-    OngoingCallNotifications,
-    () => new OngoingCallNotifications(locator.get(BrowserCallNotificationChannel), clearIncoming),
-  );
+  locator.registerLazySingleton(OngoingCallNotifications, () => {
+    const channel = createOngoingCallChannel(locator, locator.get(BrowserCallNotificationChannel));
+    channel.setHandler(
+      ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)),
+    );
+    return new OngoingCallNotifications(channel, clearIncoming);
+  });
   locator.registerLazySingleton(
     CallLifecycleSync,
     () =>

@@ -9,8 +9,14 @@ import {
 
 import type { LocalNotificationTap, RemotePushMessage } from './types';
 
-/** Who a member's answer to a notification belongs to: a ringing call, an opened push, or a notification the app showed. */
-export type NotificationResponseKind = 'call' | 'push' | 'local';
+/**
+ * Who a member's answer to a notification belongs to: a ringing call, the member's own call in progress, an opened
+ * push, or another notification the app showed.
+ */
+export type NotificationResponseKind = 'call' | 'ongoingCall' | 'push' | 'local';
+
+/** The data key that marks the notification of the member's own call in progress. */
+export const ONGOING_CALL_MARK = 'ongoing_call';
 
 const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
@@ -76,8 +82,10 @@ export function localTapOf(response: NotificationResponse): LocalNotificationTap
 
 export function kindOf(response: NotificationResponse): NotificationResponseKind {
   const notification = response.notification;
-  if ((notificationData(notification).type ?? '').trim() === 'incoming_call') return 'call';
-  return pushTriggerOf(notification) ? 'push' : 'local';
+  const data = notificationData(notification);
+  if ((data.type ?? '').trim() === 'incoming_call') return 'call';
+  if (pushTriggerOf(notification)) return 'push';
+  return data[ONGOING_CALL_MARK] === 'true' ? 'ongoingCall' : 'local';
 }
 
 const keyOf = (response: NotificationResponse) =>
@@ -95,6 +103,7 @@ export class NotificationResponses {
   > = {};
   private readonly held: Record<NotificationResponseKind, NotificationResponse[]> = {
     call: [],
+    ongoingCall: [],
     push: [],
     local: [],
   };
