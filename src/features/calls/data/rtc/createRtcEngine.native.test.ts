@@ -7,6 +7,9 @@ jest.mock(
   'react-native-webrtc',
   () => require('@test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake,
 );
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(() => Promise.resolve()) }));
+
+const { setAudioModeAsync } = jest.requireMock<{ setAudioModeAsync: jest.Mock }>('expo-audio');
 
 type Listener = (name: string, payload: unknown) => void;
 
@@ -93,7 +96,10 @@ async function videoCallBetween(hub: ReturnType<typeof signallingHub>) {
   return { caller, callee, callerEvents, calleeEvents };
 }
 
-beforeEach(() => resetWebRtc());
+beforeEach(() => {
+  resetWebRtc();
+  setAudioModeAsync.mockClear();
+});
 
 describe('the device call engine over react-native-webrtc', () => {
   it('negotiates a video call: the lower uid offers, the other answers, and each side adds the ICE candidates of the other', async () => {
@@ -164,5 +170,15 @@ describe('the device call engine over react-native-webrtc', () => {
     const engine: RtcEngine = createRtcEngine(signallingHub().socketOf(3), loop);
     await engine.initialize('app');
     await expect(engine.joinChannel('t', 'call_1', 3, options)).rejects.toMatchObject({ code: 'noMedia' });
+  });
+
+  it('sends the sound to the loudspeaker and back to the earpiece through the audio mode', async () => {
+    const engine = createRtcEngine(signallingHub().socketOf(3), loop);
+    await engine.setDefaultAudioRouteToSpeakerphone(true);
+    await engine.setEnableSpeakerphone(false);
+    expect(setAudioModeAsync.mock.calls).toEqual([
+      [{ shouldRouteThroughEarpiece: false }],
+      [{ shouldRouteThroughEarpiece: true }],
+    ]);
   });
 });

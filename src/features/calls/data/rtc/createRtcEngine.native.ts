@@ -1,3 +1,4 @@
+import { setAudioModeAsync } from 'expo-audio';
 import { mediaDevices, MediaStream, RTCPeerConnection } from 'react-native-webrtc';
 
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
@@ -21,6 +22,8 @@ export const deviceWebRtcPlatform: WebRtcPlatform = {
       tracks as unknown as ConstructorParameters<typeof MediaStream>[0],
     ) as unknown as globalThis.MediaStream,
   now: () => Date.now(),
+  // react-native-webrtc leaves the output to the system; the audio mode switches between earpiece and loudspeaker.
+  routeAudio: (speakerOn) => setAudioModeAsync({ shouldRouteThroughEarpiece: !speakerOn }),
 };
 
 /** A device's engine: react-native-webrtc, signalled over the chat socket like the browser's. */
