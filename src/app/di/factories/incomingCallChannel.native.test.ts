@@ -173,4 +173,21 @@ describe('ExpoIncomingCallChannel', () => {
     expect(calls.handleIncomingCallChannelCall('somethingElse', {})).toBeNull();
     expect(calls.handleIncomingCallChannelCall('notificationClicked', { type: 'match' })).toBe(true);
   });
+
+  it('asks for a pending call before pruning on a return to the foreground, and swallows a failing platform', async () => {
+    const asked: string[] = [];
+    const calls = new IncomingCallNotifications(
+      {
+        invoke: (method) => {
+          asked.push(method);
+          return Promise.reject(new Error('no native side'));
+        },
+        setHandler: () => undefined,
+      },
+      () => Promise.resolve(),
+    );
+    calls.onResume();
+    await settle();
+    expect(asked).toEqual(['deliverPendingPayload', 'pruneExpiredIncomingCalls']);
+  });
 });
