@@ -8,3 +8,11 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-gesture-handler/jestSetup');
 // Animations run on jest's clock, and the animated-style matchers become available.
 require('react-native-reanimated').setUpTests();
+// The app runs as a device build under jest: expo-notifications is the in-memory device of the push kit (the real
+// module refuses to load outside a device build).
+jest.mock('expo-notifications', () => require('./test/kits/platform/push/expoNotificationsFake').expoNotificationsFake);
+// react-native-webrtc is a device's native media engine: under jest it is the in-memory one of the call kit.
+jest.mock('react-native-webrtc', () => require('./test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake);
+// The device camera and its face detector are native: under jest they are the in-memory ones of the verification kit.
+jest.mock('react-native-vision-camera', () => require('./test/kits/verification/visionCameraFake').visionCameraFake);
+jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits/verification/visionCameraFake').faceDetectorFake);

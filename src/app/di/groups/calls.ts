@@ -23,12 +23,14 @@ import {
 } from '@/features/calls/domain/callUseCases';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
 import {
   CallLifecycleSync,
   ongoingCallHandler,
   OngoingCallNotifications,
 } from '@/features/calls/presentation/ongoingCallNotification';
+import { createOngoingCallChannel } from '@/app/di/factories/ongoingCallChannel';
 import { CHAT_CLIENT } from './chat';
 
 /** The calls share the chat's realtime connection: its raw events in, the media signalling out. */
@@ -74,12 +76,18 @@ export function registerCallsServices(locator: ServiceLocator): void {
     return channel;
   });
   locator.registerLazySingleton(CallRoutePresence, () => new CallRoutePresence(() => locator.get(CallCubit)));
-  // The browser has no incoming-call notification of its own: a call arrives on the socket and rings on screen.
-  const clearIncoming = () => undefined;
-  locator.registerLazySingleton(
-    OngoingCallNotifications,
-    () => new OngoingCallNotifications(locator.get(BrowserCallNotificationChannel), clearIncoming),
-  );
+  // A device's ringing-call notification goes once the call rings on screen or ends; the browser has none.
+  const clearIncoming = () => {
+    if (locator.isRegistered(IncomingCallNotifications))
+      void locator.get(IncomingCallNotifications).clearActiveIncomingCallNotification();
+  };
+  locator.registerLazySingleton(OngoingCallNotifications, () => {
+    const channel = createOngoingCallChannel(locator, locator.get(BrowserCallNotificationChannel));
+    channel.setHandler(
+      ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)),
+    );
+    return new OngoingCallNotifications(channel, clearIncoming);
+  });
   locator.registerLazySingleton(
     CallLifecycleSync,
     () =>

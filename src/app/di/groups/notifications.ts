@@ -4,8 +4,6 @@ import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { translate } from '@/core/i18n/translate';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
-import { createLocalNotificationPresenter } from '@/core/platform/push/localNotificationPresenter';
-import { SocketPushMessaging } from '@/core/platform/push/SocketPushMessaging';
 import { PushMessaging } from '@/core/platform/push/types';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import { AppSettingsPage } from '@/core/platform/appSettings/types';
@@ -43,13 +41,9 @@ import {
 } from '@/features/notifications/domain/push/SessionReplacedSignOut';
 import { realDelay } from '@/features/notifications/domain/push/withTimeout';
 import { NotificationsDropdownCubit } from '@/features/notifications/presentation/dropdown/NotificationsDropdownCubit';
-import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
-import {
-  PUSH_SOCKET_EVENT,
-  isAppLink,
-  notificationNavigator,
-  pushDebugLog,
-} from '@/app/di/factories/notificationsNavigation';
+import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
+import { createIncomingCallChannel, createPushMessaging } from '@/app/di/factories/pushMessaging';
+import { isAppLink, notificationNavigator, pushDebugLog } from '@/app/di/factories/notificationsNavigation';
 import { callsChunk } from '@/app/root/callsChunk';
 import { SessionSignOut } from '@/app/session/logOut';
 import { isAccountTerminationPayload } from '@/features/notifications/domain/pushPayload';
@@ -80,10 +74,6 @@ function pushPermissionPrompt(locator: ServiceLocator): PushPermissionPrompt {
       return opened;
     },
   };
-}
-
-function hexOf(bytes: Uint8Array): string {
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The push service, the opened-notification router and the in-app notifications list. */
@@ -165,13 +155,12 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       ),
   );
 
+  locator.registerLazySingleton(PushMessaging, () => createPushMessaging(locator));
   locator.registerLazySingleton(
-    PushMessaging,
+    IncomingCallNotifications,
     () =>
-      new SocketPushMessaging(
-        { listen: (listener) => locator.get(ChatSocketService).listenCarried(PUSH_SOCKET_EVENT, listener) },
-        createLocalNotificationPresenter(),
-        `web-${hexOf(locator.get(SecureRandom).bytes(16))}`,
+      new IncomingCallNotifications(createIncomingCallChannel(locator), (payload) =>
+        locator.get(NotificationOpenHandler).handle(payload),
       ),
   );
   locator.registerLazySingleton(ChatSenderNames, () => new ChatSenderNames());
@@ -210,6 +199,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
           opened: (message) => void locator.get(PushArrivals).opened(message),
           localTap: (tap) => void locator.get(PushArrivals).localTap(tap),
         },
+        incomingCalls: locator.get(IncomingCallNotifications),
         hasSessionToken,
         log: pushDebugLog,
       }),

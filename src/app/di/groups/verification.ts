@@ -18,8 +18,6 @@ import { deviceCapturedPhotos } from '@/features/verification/data/deviceCapture
 import { compressingCapturedPhotos } from '@/features/verification/data/compressingCapturedPhotos';
 import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
-import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
-import { LandmarkFaceDetector } from '@/features/verification/data/face/LandmarkFaceDetector';
 import { VerificationApi } from '@/features/verification/data/VerificationApi';
 import { VerificationRepositoryImpl } from '@/features/verification/data/VerificationRepositoryImpl';
 import { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
@@ -35,8 +33,9 @@ import {
 import { AccountVerificationCubit } from '@/features/verification/presentation/account/AccountVerificationCubit';
 import { PendingApprovalCubit } from '@/features/verification/presentation/pending/PendingApprovalCubit';
 import { SelfieStepCubit } from '@/features/verification/presentation/selfie/SelfieStepCubit';
+import { createLivenessCheckCubit } from '@/app/di/factories/livenessCheck';
 
-/** Identity verification: the uploads, the approval wait, the liveness check with the browser's camera and model. */
+/** Identity verification: the uploads, the approval wait, the liveness check with the platform's camera and detector. */
 export function registerVerificationServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(VerificationApi, () => new VerificationApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
@@ -99,10 +98,8 @@ export function registerVerificationServices(locator: ServiceLocator): void {
         locator.get(VerificationRepository),
       ),
   );
-  // Each check has its own camera and detector, released and closed with it.
-  locator.registerFactoryParam(
-    LivenessCheckCubit,
-    (options: LivenessCheckOptions) =>
-      new LivenessCheckCubit(new BrowserCameraSession(), new LandmarkFaceDetector(), options),
+  // Each check has its own camera and detector (the platform's), released and closed with it.
+  locator.registerFactoryParam(LivenessCheckCubit, (options: LivenessCheckOptions) =>
+    createLivenessCheckCubit(options),
   );
 }

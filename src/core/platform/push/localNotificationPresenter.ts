@@ -1,9 +1,9 @@
 import type { LocalNotificationPresenter } from './SocketPushMessaging';
 
-/** Whether this platform build can show notifications at all. */
-export const localNotificationsAvailable = (): boolean => false;
+/** Whether this platform build can show notifications at all: a device build shows them through its push service. */
+export const localNotificationsAvailable = (): boolean => true;
 
-/** Without a notification facility on this platform build, nothing is shown and nothing is asked. */
+/** A device build shows nothing through this presenter: its push service has notifications of its own. */
 export function createLocalNotificationPresenter(): LocalNotificationPresenter {
   return {
     status: () => 'denied',

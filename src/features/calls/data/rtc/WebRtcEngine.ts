@@ -15,6 +15,8 @@ export interface WebRtcPlatform {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
   createStream(tracks: MediaStreamTrack[]): MediaStream;
   now(): number;
+  /** Sends the call's sound to the loudspeaker or the earpiece; absent where the platform picks the output itself. */
+  routeAudio?(speakerOn: boolean): Promise<void>;
 }
 
 export const browserWebRtcPlatform: WebRtcPlatform = {
@@ -116,8 +118,8 @@ export class WebRtcEngine implements RtcEngine {
     return Promise.resolve();
   }
 
-  setDefaultAudioRouteToSpeakerphone(): Promise<void> {
-    return Promise.resolve();
+  setDefaultAudioRouteToSpeakerphone(on: boolean): Promise<void> {
+    return this.platform.routeAudio?.(on) ?? Promise.resolve();
   }
 
   registerEventHandler(handler: RtcEngineHandler): void {
@@ -389,9 +391,9 @@ export class WebRtcEngine implements RtcEngine {
     return Promise.resolve();
   }
 
-  setEnableSpeakerphone(): Promise<void> {
+  setEnableSpeakerphone(on: boolean): Promise<void> {
     // A browser plays through the device's chosen output; there is no earpiece to switch away from.
-    return Promise.resolve();
+    return this.platform.routeAudio?.(on) ?? Promise.resolve();
   }
 
   async switchCamera(): Promise<void> {

@@ -1,39 +1,32 @@
+import { setAudioModeAsync } from 'expo-audio';
+import { mediaDevices, MediaStream, RTCPeerConnection } from 'react-native-webrtc';
+
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
-import { RtcEngineError, type RtcEngine } from './RtcEngine';
-import type { LocalLoop } from './WebRtcEngine';
+import type { RtcEngine } from './RtcEngine';
+import { WebRtcEngine, type LocalLoop, type WebRtcPlatform } from './WebRtcEngine';
 
 /**
- * A device build carries no media engine yet: the engine refuses to start, so a call ends with the join failure
- * instead of a silent screen. The WebRTC engine takes react-native-webrtc's globals once that library is bundled.
+ * react-native-webrtc speaks the browser's WebRTC: the same peer connection, streams and tracks, drawn by its own
+ * native view. Its classes stand in for the browser's where the engine names them.
  */
+export const deviceWebRtcPlatform: WebRtcPlatform = {
+  // As in the browser, both members' devices reach each other directly: no relay servers are configured.
+  createPeerConnection: () =>
+    new RTCPeerConnection({ iceServers: [] }) as unknown as globalThis.RTCPeerConnection,
+  getUserMedia: (constraints) =>
+    mediaDevices.getUserMedia(
+      constraints as Parameters<typeof mediaDevices.getUserMedia>[0],
+    ) as unknown as Promise<globalThis.MediaStream>,
+  createStream: (tracks) =>
+    new MediaStream(
+      tracks as unknown as ConstructorParameters<typeof MediaStream>[0],
+    ) as unknown as globalThis.MediaStream,
+  now: () => Date.now(),
+  // react-native-webrtc leaves the output to the system; the audio mode switches between earpiece and loudspeaker.
+  routeAudio: (speakerOn) => setAudioModeAsync({ shouldRouteThroughEarpiece: !speakerOn }),
+};
+
+/** A device's engine: react-native-webrtc, signalled over the chat socket like the browser's. */
 export function createRtcEngine(socket: CallSocket, loop: LocalLoop): RtcEngine {
-  void socket;
-  void loop;
-  const refuse = () => Promise.reject(new RtcEngineError('noMedia', 'no media engine in this build'));
-  const done = () => Promise.resolve();
-  return {
-    initialize: refuse,
-    enableAudio: done,
-    enableVideo: done,
-    enableLocalVideo: done,
-    setVideoEncoderConfiguration: done,
-    setDefaultAudioRouteToSpeakerphone: done,
-    registerEventHandler: () => undefined,
-    unregisterEventHandler: () => undefined,
-    startPreview: done,
-    stopPreview: done,
-    joinChannel: refuse,
-    updateChannelMediaOptions: done,
-    leaveChannel: done,
-    release: done,
-    muteLocalAudioStream: done,
-    muteLocalVideoStream: done,
-    setEnableSpeakerphone: done,
-    switchCamera: done,
-    startAudioMixing: done,
-    stopAudioMixing: done,
-    localVideo: null,
-    remoteVideo: null,
-    listenVideo: () => () => undefined,
-  };
+  return new WebRtcEngine(socket, deviceWebRtcPlatform, loop);
 }

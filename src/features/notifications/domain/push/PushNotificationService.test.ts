@@ -4,6 +4,7 @@ import type { PushAuthorizationStatus, PushMessaging } from '@/core/platform/pus
 import {
   AFTER_SIGN_IN_ATTEMPTS,
   PushNotificationService,
+  type IncomingCallChannelSetUp,
   type PushPermissionPrompt,
 } from './PushNotificationService';
 
@@ -13,6 +14,7 @@ function setup({
   session = true,
   registerOk = true,
   prompt = undefined as PushPermissionPrompt | undefined,
+  incomingCalls = undefined as IncomingCallChannelSetUp | undefined,
 } = {}) {
   let clock = 0;
   const state = { status, token, session, registerOk, last: null as string | null };
@@ -62,6 +64,7 @@ function setup({
     handlers: { foreground: jest.fn(), opened: jest.fn(), localTap: jest.fn() },
     hasSessionToken: () => state.session,
     prompt,
+    incomingCalls,
     log,
     // Time passes only through the service's own waits.
     delay: (ms) => {
@@ -107,10 +110,13 @@ describe('the push token registration', () => {
 
   it.each<[string, (service: PushNotificationService) => Promise<void>]>([
     ['another member is bound', (service) => service.bindUser(8)],
-    ['the member signed out and in again', async (service) => {
-      await service.resetForSignOut();
-      await service.bindUser(7);
-    }],
+    [
+      'the member signed out and in again',
+      async (service) => {
+        await service.resetForSignOut();
+        await service.bindUser(7);
+      },
+    ],
   ])('sends the same token again once %s', async (_label, next) => {
     const kit = setup();
     await kit.service.bindUser(7);
@@ -278,5 +284,30 @@ describe('the registration after sign-in', () => {
     await kit.service.registerPushTokenAfterLogin();
     await kit.service.syncOnResume();
     expect(kit.register).not.toHaveBeenCalled();
+  });
+});
+
+describe('the incoming-call channel at the push set-up', () => {
+  it.each<[PushAuthorizationStatus, string[]]>([
+    ['authorized', ['prepare', 'deliver']],
+    // A call the member acted on is opened even while notifications are refused.
+    ['denied', ['deliver']],
+  ])('with the status %s: %j', async (status, calls) => {
+    const seen: string[] = [];
+    const kit = setup({
+      status,
+      incomingCalls: {
+        prepareIncomingCallChannel: () => {
+          seen.push('prepare');
+          return Promise.resolve();
+        },
+        deliverPendingIncomingCallPayload: () => {
+          seen.push('deliver');
+          return Promise.resolve();
+        },
+      },
+    });
+    await kit.service.ensureInitialized();
+    expect(seen).toEqual(calls);
   });
 });

@@ -42,8 +42,16 @@ export interface PushPermissionPrompt {
   openSettings(): Promise<boolean>;
 }
 
+/** The platform's incoming-call channel, as the push set-up prepares it. */
+export interface IncomingCallChannelSetUp {
+  prepareIncomingCallChannel(): Promise<void>;
+  deliverPendingIncomingCallPayload(): Promise<void>;
+}
+
 export interface PushNotificationServiceDeps {
   readonly messaging: PushMessaging;
+  /** Absent where the platform has no incoming-call channel. */
+  readonly incomingCalls?: IncomingCallChannelSetUp;
   /** Without it the system's dialog is asked for whenever the status is not a refusal, and no settings open. */
   readonly prompt?: PushPermissionPrompt;
   readonly registry: PushTokenRegistry;
@@ -114,6 +122,15 @@ export class PushNotificationService {
   }
 
   private async runInitialization(): Promise<void> {
+    try {
+      await this.runInitializationSteps();
+    } finally {
+      // A call the member acted on before the app was ready is opened whatever the notification permission.
+      void this.deps.incomingCalls?.deliverPendingIncomingCallPayload().catch(() => undefined);
+    }
+  }
+
+  private async runInitializationSteps(): Promise<void> {
     const settings = await this.readAuthorizationStatus();
     this.status = settings ?? 'unknown';
     if (settings !== null && settings === 'denied') {
@@ -121,6 +138,13 @@ export class PushNotificationService {
       return;
     }
     await this.initLocalNotifications();
+    if (this.deps.incomingCalls) {
+      await withTimeout(
+        this.deps.incomingCalls.prepareIncomingCallChannel(),
+        PLATFORM_CALL_MS,
+        'incoming call channel',
+      ).catch(() => undefined);
+    }
     if (!this.listenersAttached) {
       const { messaging, handlers } = this.deps;
       messaging.onForegroundMessage((message) => handlers.foreground(message));

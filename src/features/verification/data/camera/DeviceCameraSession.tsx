@@ -13,8 +13,8 @@ const PHOTO_QUALITY = 0.9;
 
 /**
  * The device camera through expo-camera: the preview is its camera view, a picture lands in the app's own cache.
- * The view gives no frame stream, so a device face check needs a native frame processor this session does not
- * have; it serves the still captures (the card sides and the account selfie).
+ * The view gives no frame stream: it serves the still captures (the card sides and the account selfie), and the
+ * liveness check has a camera of its own with a face detector on its frames.
  */
 export class DeviceCameraSession implements CameraSession<never> {
   private readonly camera = createRef<CameraView>();

@@ -1,0 +1,157 @@
+/**
+ * Reads the Android project that `expo prebuild` writes and says what is wrong with it: the permissions the app
+ * must hold and must not, its links (the app scheme and the verified https hosts of the service's web domains) and
+ * its package. The permissions are those of the merged app, so the native libraries' own manifests count too.
+ */
+
+const APP_PACKAGE = 'com.nuptora.app';
+const APP_SCHEME = 'nuptora';
+
+/** What a feature of the app asks the system for. */
+const REQUIRED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.READ_CONTACTS',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+/** What a library would add although no feature of the app uses it. */
+const FORBIDDEN_PERMISSIONS = [
+  'android.permission.WRITE_CONTACTS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.DETECT_SCREEN_CAPTURE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+];
+
+const attr = (tag, name) => {
+  const match = new RegExp(`${name.replace(':', '\\:')}\\s*=\\s*"([^"]*)"`).exec(tag);
+  return match ? match[1] : null;
+};
+
+/** Each uses-permission of a manifest: its name and whether the manifest removes it from the merge. */
+function permissionsOf(xml) {
+  const tags = xml.match(/<uses-permission(?:-sdk-23)?\b[^>]*>/g) ?? [];
+  return tags
+    .map((tag) => ({ name: attr(tag, 'android:name'), removed: attr(tag, 'tools:node') === 'remove' }))
+    .filter((permission) => permission.name !== null);
+}
+
+/**
+ * The permissions the built app holds: the libraries' and the app's own, less what the app's manifest removes (a
+ * removal in the app's manifest wins over every library).
+ */
+function mergedPermissions(appManifest, libraryManifests) {
+  const removed = new Set();
+  const held = new Set();
+  for (const { name, removed: isRemoved } of permissionsOf(appManifest)) {
+    if (isRemoved) removed.add(name);
+    else held.add(name);
+  }
+  for (const { xml } of libraryManifests) {
+    for (const { name, removed: isRemoved } of permissionsOf(xml)) if (!isRemoved) held.add(name);
+  }
+  return new Set([...held].filter((name) => !removed.has(name)));
+}
+
+/** The intent filters of the main activity, each as its actions, categories, data entries and auto-verify flag. */
+function intentFiltersOf(xml) {
+  const filters = [];
+  for (const match of xml.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)) {
+    const body = match[2];
+    filters.push({
+      autoVerify: attr(match[1], 'android:autoVerify') === 'true',
+      actions: [...body.matchAll(/<action\b[^>]*>/g)].map((m) => attr(m[0], 'android:name')),
+      categories: [...body.matchAll(/<category\b[^>]*>/g)].map((m) => attr(m[0], 'android:name')),
+      data: [...body.matchAll(/<data\b[^>]*>/g)].map((m) => ({
+        scheme: attr(m[0], 'android:scheme'),
+        host: attr(m[0], 'android:host'),
+      })),
+    });
+  }
+  return filters;
+}
+
+const isViewFilter = (filter) =>
+  filter.actions.includes('android.intent.action.VIEW') &&
+  filter.categories.includes('android.intent.category.BROWSABLE') &&
+  filter.categories.includes('android.intent.category.DEFAULT');
+
+/** The web domains the app's links come from, as the build settings list them (comma separated). */
+function webDomainsOf(envText) {
+  const line = envText.split(/\r?\n/).find((l) => /^\s*EXPO_PUBLIC_WEB_DOMAINS\s*=/.test(l));
+  if (!line) return [];
+  return line
+    .slice(line.indexOf('=') + 1)
+    .split(',')
+    .map((domain) => domain.trim().toLowerCase())
+    .filter((domain) => domain !== '');
+}
+
+/**
+ * The problems of a written project; empty when it is right. `libraryManifests` are the manifests of the native
+ * libraries the build links, as `{ name, xml }`.
+ */
+function checkAndroidProject({ manifest, buildGradle, libraryManifests = [], webDomains }) {
+  const problems = [];
+  const held = mergedPermissions(manifest, libraryManifests);
+  for (const name of REQUIRED_PERMISSIONS) if (!held.has(name)) problems.push(`missing permission ${name}`);
+  for (const name of FORBIDDEN_PERMISSIONS) {
+    if (held.has(name)) {
+      const from = libraryManifests
+        .filter(({ xml }) => permissionsOf(xml).some((p) => p.name === name && !p.removed))
+        .map((library) => library.name);
+      problems.push(`unwanted permission ${name}${from.length > 0 ? ` (from ${from.join(', ')})` : ''}`);
+    }
+  }
+
+  const filters = intentFiltersOf(manifest).filter(isViewFilter);
+  if (!filters.some((filter) => filter.data.some((d) => d.scheme === APP_SCHEME))) {
+    problems.push(`no link filter for the ${APP_SCHEME} scheme`);
+  }
+  const verified = filters.filter((filter) => filter.autoVerify);
+  if (webDomains.length === 0) problems.push('no web domains in the build settings');
+  for (const domain of webDomains) {
+    for (const host of [domain, `*.${domain}`]) {
+      const isLinked = verified.some((filter) =>
+        filter.data.some((d) => d.scheme === 'https' && d.host === host),
+      );
+      if (!isLinked) problems.push(`no verified https link filter for ${host}`);
+    }
+  }
+  for (const filter of verified) {
+    const foreign = filter.data.filter((d) => d.scheme !== 'https');
+    if (foreign.length > 0) problems.push('a verified link filter accepts a scheme other than https');
+  }
+
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(buildGradle)?.[1] ?? null;
+  const namespace = /namespace\s+['"]([^'"]+)['"]/.exec(buildGradle)?.[1] ?? null;
+  if (applicationId !== APP_PACKAGE) problems.push(`application id is ${applicationId}, not ${APP_PACKAGE}`);
+  if (namespace !== APP_PACKAGE) problems.push(`namespace is ${namespace}, not ${APP_PACKAGE}`);
+  if (!/expo\.modules\.notifications\.default_notification_icon/.test(manifest)) {
+    problems.push('no default notification icon');
+  }
+  return problems;
+}
+
+module.exports = {
+  APP_PACKAGE,
+  REQUIRED_PERMISSIONS,
+  FORBIDDEN_PERMISSIONS,
+  checkAndroidProject,
+  mergedPermissions,
+  webDomainsOf,
+};

@@ -1,0 +1,124 @@
+/* global describe, it, expect */
+'use strict';
+const {
+  REQUIRED_PERMISSIONS,
+  checkAndroidProject,
+  mergedPermissions,
+  webDomainsOf,
+} = require('./androidProjectCheck.cjs');
+
+const permission = (name, removed = false) =>
+  `<uses-permission android:name="${name}"${removed ? ' tools:node="remove"' : ''}/>`;
+
+const linkFilters = `
+  <intent-filter>
+    <action android:name="android.intent.action.VIEW"/>
+    <category android:name="android.intent.category.DEFAULT"/>
+    <category android:name="android.intent.category.BROWSABLE"/>
+    <data android:scheme="nuptora"/>
+  </intent-filter>
+  <intent-filter android:autoVerify="true" data-generated="true">
+    <action android:name="android.intent.action.VIEW"/>
+    <data android:scheme="https" android:host="nuptora.com"/>
+    <data android:scheme="https" android:host="*.nuptora.com"/>
+    <category android:name="android.intent.category.BROWSABLE"/>
+    <category android:name="android.intent.category.DEFAULT"/>
+  </intent-filter>`;
+
+function manifestOf({
+  permissions = REQUIRED_PERMISSIONS.map((name) => permission(name)),
+  filters = linkFilters,
+} = {}) {
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${permissions.join('\n  ')}
+  <application>
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
+    <activity android:name=".MainActivity">${filters}</activity>
+  </application>
+</manifest>`;
+}
+
+const gradle = `android {\n    namespace 'com.nuptora.app'\n    defaultConfig {\n        applicationId 'com.nuptora.app'\n    }\n}`;
+const base = {
+  manifest: manifestOf(),
+  buildGradle: gradle,
+  libraryManifests: [],
+  webDomains: ['nuptora.com'],
+};
+
+describe('checkAndroidProject', () => {
+  it('accepts a project with the permissions, links and package the app needs', () => {
+    expect(checkAndroidProject(base)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a permission a library merges in that the app removes nowhere',
+      { libraryManifests: [{ name: 'expo-contacts', xml: permission('android.permission.WRITE_CONTACTS') }] },
+      'unwanted permission android.permission.WRITE_CONTACTS (from expo-contacts)',
+    ],
+    [
+      'a needed permission the app itself removes',
+      {
+        manifest: manifestOf({
+          permissions: REQUIRED_PERMISSIONS.map((name) =>
+            permission(name, name === 'android.permission.RECORD_AUDIO'),
+          ),
+        }),
+      },
+      'missing permission android.permission.RECORD_AUDIO',
+    ],
+    [
+      'a web domain without a verified link',
+      { webDomains: ['nuptora.com', 'nuptora.app'] },
+      'no verified https link filter for nuptora.app',
+    ],
+    [
+      'links that are not verified',
+      { manifest: manifestOf({ filters: linkFilters.replace(' android:autoVerify="true"', '') }) },
+      'no verified https link filter for nuptora.com',
+    ],
+    [
+      'no filter for the app scheme',
+      {
+        manifest: manifestOf({
+          filters: linkFilters.replace('android:scheme="nuptora"', 'android:scheme="other"'),
+        }),
+      },
+      'no link filter for the nuptora scheme',
+    ],
+    [
+      'another package',
+      { buildGradle: gradle.replace("applicationId 'com.nuptora.app'", "applicationId 'com.example'") },
+      'application id is com.example, not com.nuptora.app',
+    ],
+  ])('reports %s', (_name, change, problem) => {
+    expect(checkAndroidProject({ ...base, ...change })).toContain(problem);
+  });
+
+  it("lets the app's removal win over every library that adds the permission", () => {
+    const manifest = manifestOf({
+      permissions: [
+        ...REQUIRED_PERMISSIONS.map((name) => permission(name)),
+        permission('android.permission.SYSTEM_ALERT_WINDOW', true),
+      ],
+    });
+    const libraryManifests = [
+      { name: 'react-native-webrtc', xml: permission('android.permission.SYSTEM_ALERT_WINDOW') },
+    ];
+    expect(checkAndroidProject({ ...base, manifest, libraryManifests })).toEqual([]);
+    expect(mergedPermissions(manifest, libraryManifests).has('android.permission.SYSTEM_ALERT_WINDOW')).toBe(
+      false,
+    );
+  });
+});
+
+describe('webDomainsOf', () => {
+  it('reads the build setting, trimmed and lower-cased', () => {
+    expect(webDomainsOf('# c\nEXPO_PUBLIC_WEB_DOMAINS= Nuptora.com , nuptora.app\nOTHER=x')).toEqual([
+      'nuptora.com',
+      'nuptora.app',
+    ]);
+    expect(webDomainsOf('OTHER=x')).toEqual([]);
+  });
+});

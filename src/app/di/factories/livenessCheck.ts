@@ -1,0 +1,15 @@
+import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
+import { LandmarkFaceDetector } from '@/features/verification/data/face/LandmarkFaceDetector';
+import {
+  LivenessCheckCubit,
+  type LivenessCheckOptions,
+} from '@/features/verification/presentation/liveness/LivenessCheckCubit';
+
+/** In the browser: the page's camera, and the landmark model that ships with the app. */
+export function createLivenessCheckCubit(options: LivenessCheckOptions): LivenessCheckCubit<unknown> {
+  return new LivenessCheckCubit(
+    new BrowserCameraSession(),
+    new LandmarkFaceDetector(),
+    options,
+  ) as LivenessCheckCubit<unknown>;
+}

@@ -1,0 +1,198 @@
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import {
+  device,
+  deviceEvents,
+  localNotification,
+  pushNotification,
+  resetDevice,
+  responseTo,
+} from '@test/kits/platform/push/expoNotificationsFake';
+import {
+  NotificationOpenHandler,
+  type NotificationNavigator,
+} from '@/features/notifications/domain/NotificationOpenHandler';
+import { PushArrivals } from '@/features/notifications/domain/push/pushArrivals';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
+import { ALERTS_CHANNEL_ID, DEFAULT_CHANNEL_ID, ExpoPushMessaging } from '@/core/platform/push/ExpoPushMessaging';
+import { NotificationResponses } from '@/core/platform/push/NotificationResponses';
+
+jest.mock(
+  'expo-notifications',
+  () => require('@test/kits/platform/push/expoNotificationsFake').expoNotificationsFake,
+);
+
+const MEMBER = 7;
+
+/** The device's push path as the app wires it: the library, the push service, the arrivals and the one router. */
+function deviceApp({ signedIn = true } = {}) {
+  const server = { tokens: [] as string[], last: null as string | null };
+  const went: string[] = [];
+  const navigator: NotificationNavigator = {
+    go: (location) => {
+      went.push(location);
+      return true;
+    },
+    locationOfLink: () => null,
+    openProfile: () => true,
+    openChat: (target) => {
+      went.push(`chat:${target.conversationId}`);
+      return true;
+    },
+    showActivationChecklist: () => undefined,
+    clearSelfieReuploadSubmitted: () => Promise.resolve(),
+    trackLikesNudgeOpened: () => undefined,
+  };
+  const reactions = {
+    sessionReplaced: jest.fn(() => Promise.resolve()),
+    accountClosed: jest.fn(() => Promise.resolve()),
+  };
+  const open = new NotificationOpenHandler(
+    navigator,
+    { signedInUserId: () => (signedIn ? MEMBER : 0), isApproved: () => true },
+    reactions,
+  );
+  const messaging = new ExpoPushMessaging(new NotificationResponses());
+  let nextId = 1;
+  const service: PushNotificationService = new PushNotificationService({
+    messaging,
+    registry: {
+      register: (token) => {
+        server.tokens.push(token);
+        return Promise.resolve(ApiResponseModel.voidSuccess());
+      },
+      lastToken: () => server.last,
+      remember: (token) => {
+        server.last = token;
+        return Promise.resolve();
+      },
+      forget: () => {
+        server.last = null;
+        return Promise.resolve();
+      },
+    },
+    handlers: {
+      foreground: (message) => arrivals.foreground(message),
+      opened: (message) => void arrivals.opened(message),
+      localTap: (tap) => void arrivals.localTap(tap),
+    },
+    hasSessionToken: () => signedIn,
+    log: () => undefined,
+    delay: () => Promise.resolve(),
+  });
+  const arrivals = new PushArrivals({
+    open,
+    reactions,
+    showLocal: (request) => messaging.showLocal(request),
+    initLocalNotifications: () => service.initLocalNotifications(),
+    requestNotificationsRefresh: () => undefined,
+    nextNotificationId: () => nextId++,
+    log: () => undefined,
+  });
+  return { service, server, went };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => {
+  resetDevice();
+  device.permission = 'granted';
+});
+
+describe('ExpoPushMessaging on a device', () => {
+  it('registers the device token after sign-in, again when the device gets a new one, and forgets it at sign-out', async () => {
+    const { service, server } = deviceApp();
+    await service.registerPushTokenAfterLogin();
+    expect(server.tokens).toEqual(['fcm-token-1']);
+    expect(server.last).toBe('fcm-token-1');
+
+    deviceEvents.newToken('fcm-token-2');
+    await settle();
+    expect(server.tokens).toEqual(['fcm-token-1', 'fcm-token-2']);
+    expect(server.last).toBe('fcm-token-2');
+
+    await service.resetForSignOut();
+    expect(server.last).toBeNull();
+  });
+
+  it('sends no token while the member has refused notifications', async () => {
+    device.permission = 'denied';
+    const { service, server } = deviceApp();
+    await service.ensureInitialized();
+    expect(await service.currentToken()).toBeNull();
+    await service.syncCurrentToken();
+    expect(server.tokens).toEqual([]);
+    expect(device.channels.size).toBe(0);
+  });
+
+  it('creates both channels with their importance and sounds, and asks for permission only when the member agrees', async () => {
+    device.permission = 'undetermined';
+    const { service } = deviceApp();
+    await service.ensureInitialized();
+    expect(device.channels.get(DEFAULT_CHANNEL_ID)).toMatchObject({
+      name: 'Nuptora',
+      importance: 6,
+      sound: 'default',
+      enableLights: false,
+      showBadge: true,
+    });
+    expect(device.channels.get(ALERTS_CHANNEL_ID)).toMatchObject({
+      name: 'Messages & alerts',
+      description: 'New messages and important alerts',
+      importance: 6,
+      sound: 'chat.wav',
+      enableVibrate: true,
+    });
+    expect(device.permissionRequests).toBe(0);
+
+    expect(await service.requestPermission()).toBe(true);
+    expect(device.permissionRequests).toBe(1);
+  });
+
+  it('shows a push received in the foreground itself, on the alerts channel, and a tap on it is routed', async () => {
+    const { service, went } = deviceApp();
+    await service.ensureInitialized();
+    const push = pushNotification(
+      { type: 'match', user_id: String(MEMBER) },
+      { title: 'A match', body: 'Say salam' },
+    );
+
+    expect(await device.handler?.handleNotification(push)).toMatchObject({ shouldShowBanner: false });
+    deviceEvents.receive(push);
+    await settle();
+    expect(device.scheduled).toHaveLength(1);
+    const shown = device.scheduled[0]!;
+    expect(shown.trigger).toEqual({ channelId: ALERTS_CHANNEL_ID });
+    expect(shown.content).toMatchObject({ title: 'A match', body: 'Say salam', sound: 'chat.wav' });
+    const own = localNotification(shown.identifier!, shown.content.data as Record<string, unknown>);
+    expect(await device.handler?.handleNotification(own)).toMatchObject({ shouldShowBanner: true });
+
+    deviceEvents.answer(responseTo(own));
+    await settle();
+    expect(went).toEqual(['/matches']);
+  });
+
+  it.each([
+    ['opened from the tray while the app runs in the background', false],
+    ['that launched the app from a cold start', true],
+  ])('routes a push %s once', async (_state, isColdStart) => {
+    const push = pushNotification({ type: 'match', user_id: String(MEMBER) });
+    const { service, went } = deviceApp();
+    if (isColdStart) deviceEvents.launchedBy(responseTo(push));
+    await service.ensureInitialized();
+    // The library also reports the launching answer to its listener; it is not routed twice.
+    deviceEvents.answer(responseTo(push));
+    await settle();
+    expect(went).toEqual(['/matches']);
+  });
+
+  it('keeps a push opened while nobody is signed in for the home shell, as in the browser', async () => {
+    const push = pushNotification({ type: 'match' });
+    const { service, went } = deviceApp({ signedIn: false });
+    deviceEvents.launchedBy(responseTo(push));
+    await service.ensureInitialized();
+    await settle();
+    expect(went).toEqual([]);
+  });
+});

@@ -1,0 +1,184 @@
+import { FakePeerConnection, mediaDevicesFake, resetWebRtc } from '@test/kits/calls/reactNativeWebRtcFake';
+import type { CallSocket } from '@/features/calls/domain/CallSocket';
+import { createRtcEngine } from './createRtcEngine';
+import type { RtcEngine, RtcEngineHandler, RtcJoinOptions } from './RtcEngine';
+
+jest.mock(
+  'react-native-webrtc',
+  () => require('@test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake,
+);
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(() => Promise.resolve()) }));
+
+const { setAudioModeAsync } = jest.requireMock<{ setAudioModeAsync: jest.Mock }>('expo-audio');
+
+type Listener = (name: string, payload: unknown) => void;
+
+/** The media signalling of the chat server for one channel: joins, relayed signals and leaves, each a tick later. */
+function signallingHub() {
+  const members = new Map<number, Set<Listener>>();
+  const joined = new Set<number>();
+  const sent: { from: number; name: string; payload: Record<string, unknown> }[] = [];
+  const deliver = (uid: number, name: string, payload: unknown) =>
+    queueMicrotask(() => {
+      for (const listener of [...(members.get(uid) ?? [])]) listener(name, payload);
+    });
+  const socketOf = (uid: number): CallSocket => {
+    members.set(uid, new Set());
+    return {
+      listen: (listener) => {
+        members.get(uid)!.add(listener);
+        return () => members.get(uid)!.delete(listener);
+      },
+      emit: (name, payload) => {
+        sent.push({ from: uid, name, payload: { ...payload } });
+        const channel = payload.channel;
+        if (name === 'rtc_join') {
+          deliver(uid, 'rtc_joined', { channel, uid });
+          for (const peer of joined) {
+            deliver(uid, 'rtc_user_joined', { channel, uid: peer });
+            deliver(peer, 'rtc_user_joined', { channel, uid });
+          }
+          joined.add(uid);
+        } else if (name === 'rtc_signal') {
+          for (const peer of joined)
+            if (peer !== uid) deliver(peer, 'rtc_signal', { channel, from: uid, signal: payload.signal });
+        } else if (name === 'rtc_leave') {
+          joined.delete(uid);
+          for (const peer of joined) deliver(peer, 'rtc_user_offline', { channel, uid });
+        }
+        return true;
+      },
+    };
+  };
+  return { socketOf, sent };
+}
+
+const loop = { play: jest.fn(() => Promise.resolve()), stop: jest.fn(() => Promise.resolve()) };
+const options: RtcJoinOptions = {
+  publishCameraTrack: true,
+  publishMicrophoneTrack: true,
+  autoSubscribeAudio: true,
+  autoSubscribeVideo: true,
+};
+
+function recorder() {
+  const events: string[] = [];
+  const handler: RtcEngineHandler = {
+    onJoinChannelSuccess: (_c, uid) => events.push(`joined ${uid}`),
+    onUserJoined: (_c, uid) => events.push(`peer ${uid}`),
+    onUserOffline: (_c, uid) => events.push(`offline ${uid}`),
+    onConnectionStateChanged: (_c, state) => events.push(`state ${state}`),
+    onFirstRemoteVideoFrame: (uid) => events.push(`video ${uid}`),
+  };
+  return { events, handler };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
+};
+
+async function videoCallBetween(hub: ReturnType<typeof signallingHub>) {
+  const caller = createRtcEngine(hub.socketOf(3), loop);
+  const callee = createRtcEngine(hub.socketOf(9), loop);
+  const callerEvents = recorder();
+  const calleeEvents = recorder();
+  for (const [engine, { handler }] of [
+    [caller, callerEvents],
+    [callee, calleeEvents],
+  ] as const) {
+    await engine.initialize('app');
+    await engine.enableVideo();
+    engine.registerEventHandler(handler);
+  }
+  await caller.joinChannel('token-3', 'call_1', 3, options);
+  await callee.joinChannel('token-9', 'call_1', 9, options);
+  await settle();
+  return { caller, callee, callerEvents, calleeEvents };
+}
+
+beforeEach(() => {
+  resetWebRtc();
+  setAudioModeAsync.mockClear();
+});
+
+describe('the device call engine over react-native-webrtc', () => {
+  it('negotiates a video call: the lower uid offers, the other answers, and each side adds the ICE candidates of the other', async () => {
+    const hub = signallingHub();
+    const { caller, callee, callerEvents, calleeEvents } = await videoCallBetween(hub);
+
+    const signals = hub.sent
+      .filter((s) => s.name === 'rtc_signal')
+      .map((s) => [s.from, (s.payload.signal as { type: string }).type]);
+    expect(signals).toEqual(
+      expect.arrayContaining([
+        [3, 'offer'],
+        [9, 'answer'],
+        [3, 'candidate'],
+        [9, 'candidate'],
+      ]),
+    );
+    expect(signals.filter(([from, type]) => from === 9 && type === 'offer')).toEqual([]);
+
+    expect(FakePeerConnection.all).toHaveLength(2);
+    const callerPeer = FakePeerConnection.all.find((peer) => peer.localDescription?.type === 'offer');
+    const calleePeer = FakePeerConnection.all.find((peer) => peer.localDescription?.type === 'answer');
+    expect(callerPeer!.configuration).toEqual({ iceServers: [] });
+    expect(calleePeer!.remoteDescription).toEqual({ type: 'offer', sdp: `offer-of-${callerPeer!.id}` });
+    expect(callerPeer!.remoteDescription).toEqual({ type: 'answer', sdp: `answer-of-${calleePeer!.id}` });
+    expect(calleePeer!.addedCandidates).toEqual([
+      expect.objectContaining({ candidate: `candidate-of-${callerPeer!.id}` }),
+    ]);
+    expect(callerPeer!.addedCandidates).toEqual([
+      expect.objectContaining({ candidate: `candidate-of-${calleePeer!.id}` }),
+    ]);
+
+    expect(callerEvents.events).toEqual(
+      expect.arrayContaining(['joined 3', 'peer 9', 'state connected', 'video 9']),
+    );
+    expect(calleeEvents.events).toEqual(
+      expect.arrayContaining(['joined 9', 'peer 3', 'state connected', 'video 3']),
+    );
+    expect(caller.localVideo).not.toBeNull();
+    expect(callee.remoteVideo).not.toBeNull();
+    // Each camera and microphone was asked for once, with the video size of the call.
+    expect(mediaDevicesFake.requests).toEqual([
+      expect.objectContaining({ audio: true, video: expect.objectContaining({ facingMode: 'user' }) }),
+      expect.objectContaining({ audio: true, video: expect.objectContaining({ facingMode: 'user' }) }),
+    ]);
+  });
+
+  it('hangs up: the peer hears the member leave, the connection closes and the camera and microphone go off', async () => {
+    const hub = signallingHub();
+    const { caller, callerEvents, calleeEvents } = await videoCallBetween(hub);
+    const callerPeer = FakePeerConnection.all.find((peer) => peer.localDescription?.type === 'offer');
+    const tracks = (caller.localVideo as unknown as { getTracks(): { isStopped: boolean }[] }).getTracks();
+
+    await caller.leaveChannel();
+    await caller.release();
+    await settle();
+
+    expect(hub.sent.filter((s) => s.from === 3 && s.name === 'rtc_leave')).toHaveLength(1);
+    expect(calleeEvents.events).toContain('offline 3');
+    expect(callerPeer!.isClosed).toBe(true);
+    expect(tracks.every((track) => track.isStopped)).toBe(true);
+    expect(caller.localVideo).toBeNull();
+    expect(callerEvents.events).not.toContain('offline 9');
+  });
+
+  it('fails the join with a media error when the camera or microphone is refused', async () => {
+    mediaDevicesFake.refuse = true;
+    const engine: RtcEngine = createRtcEngine(signallingHub().socketOf(3), loop);
+    await engine.initialize('app');
+    await expect(engine.joinChannel('t', 'call_1', 3, options)).rejects.toMatchObject({ code: 'noMedia' });
+  });
+
+  it('sends the sound to the loudspeaker and back to the earpiece through the audio mode', async () => {
+    const engine = createRtcEngine(signallingHub().socketOf(3), loop);
+    await engine.setDefaultAudioRouteToSpeakerphone(true);
+    await engine.setEnableSpeakerphone(false);
+    expect(setAudioModeAsync.mock.calls).toEqual([
+      [{ shouldRouteThroughEarpiece: false }],
+      [{ shouldRouteThroughEarpiece: true }],
+    ]);
+  });
+});

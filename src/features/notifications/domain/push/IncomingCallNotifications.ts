@@ -1,0 +1,94 @@
+import type { PushPayload } from '@/features/notifications/domain/pushPayload';
+
+/**
+ * The platform's incoming-call channel as the app speaks to it: named methods out, the platform's own calls back. The
+ * same shape as the call feature's method channels.
+ */
+export interface IncomingCallChannel {
+  invoke(method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
+  setHandler(handler: (method: string, args: unknown) => unknown): void;
+}
+
+/** Out to the platform. */
+export const CLEAR_ACTIVE_INCOMING_CALL = 'clearActiveIncomingCall';
+export const PRUNE_EXPIRED_INCOMING_CALLS = 'pruneExpiredIncomingCalls';
+export const DELIVER_PENDING_PAYLOAD = 'deliverPendingPayload';
+/** Back from the platform: the member acted on an incoming-call notification. */
+export const NOTIFICATION_CLICKED = 'notificationClicked';
+
+function payloadOf(value: unknown): PushPayload | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const payload: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) payload[String(key)] = entry;
+  return payload;
+}
+
+/**
+ * The app's side of the incoming-call channel: an acted-on call notification is opened like an opened push (its
+ * ringing screen, or the decline), and the platform is asked to clear, prune and hand over what it holds. Every
+ * failure of the channel, also a platform without one, is swallowed.
+ */
+export class IncomingCallNotifications {
+  private isHandlerInstalled = false;
+
+  constructor(
+    private readonly channel: IncomingCallChannel,
+    private readonly open: (payload: PushPayload) => Promise<unknown>,
+  ) {}
+
+  /** Installs the handler of the platform's calls, once. */
+  ensureIncomingCallChannelHandler(): void {
+    if (this.isHandlerInstalled) return;
+    this.isHandlerInstalled = true;
+    this.channel.setHandler((method, args) => this.handleIncomingCallChannelCall(method, args));
+  }
+
+  /** True when a clicked notification's payload was handed on, false when the argument was no map; null otherwise. */
+  handleIncomingCallChannelCall(method: string, args: unknown): boolean | null {
+    if (method !== NOTIFICATION_CLICKED) return null;
+    const payload = payloadOf(args);
+    if (!payload) return false;
+    void this.open(payload).catch(() => undefined);
+    return true;
+  }
+
+  clearActiveIncomingCallNotification(): Promise<void> {
+    return this.call(CLEAR_ACTIVE_INCOMING_CALL);
+  }
+
+  pruneExpiredIncomingCallNotifications(): Promise<void> {
+    return this.call(PRUNE_EXPIRED_INCOMING_CALLS);
+  }
+
+  deliverPendingIncomingCallPayload(): Promise<void> {
+    this.ensureIncomingCallChannelHandler();
+    return this.call(DELIVER_PENDING_PAYLOAD);
+  }
+
+  /** At the push set-up: the handler, then expired calls pruned, then a call acted on before the app was ready. */
+  async prepareIncomingCallChannel(): Promise<void> {
+    this.ensureIncomingCallChannelHandler();
+    await this.pruneExpiredIncomingCallNotifications();
+    await this.deliverPendingIncomingCallPayload();
+  }
+
+  /** On every return to the foreground: a pending call first, then the expired ones pruned. */
+  onResume(): void {
+    void this.deliverPendingIncomingCallPayload();
+    void this.pruneExpiredIncomingCallNotifications();
+  }
+
+  private async call(method: string): Promise<void> {
+    try {
+      await this.channel.invoke(method);
+    } catch {
+      // No channel on this platform, or the platform failed: nothing to tell the member.
+    }
+  }
+}
+
+/** A platform without an incoming-call channel: every call fails, which the app side swallows. */
+export const absentIncomingCallChannel: IncomingCallChannel = {
+  invoke: (method) => Promise.reject(new Error(`no incoming-call channel for ${method}`)),
+  setHandler: () => undefined,
+};

@@ -1,0 +1,75 @@
+/**
+ * react-native-vision-camera 5 and its face-detector plugin as a device runs them, in memory: the camera permission,
+ * a photo output that writes one file per capture, the plugin's camera view (which hands its props to the test so
+ * recorded faces can be played into it) and the plugin's still-photo detector. Tests put them in place with
+ * `jest.mock('react-native-vision-camera', () => require('@test/kits/verification/visionCameraFake').visionCameraFake)`
+ * and `jest.mock('react-native-vision-camera-face-detector', () =>
+ * require('@test/kits/verification/visionCameraFake').faceDetectorFake)`.
+ */
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { VisionFace } from '@/features/verification/data/face/visionFaceReadings';
+
+type PermissionStatus = 'not-determined' | 'authorized' | 'denied' | 'restricted';
+
+export interface FaceCameraProps {
+  readonly isActive: boolean;
+  readonly onFacesDetected: (faces: VisionFace[]) => void;
+  readonly [key: string]: unknown;
+}
+
+export const camera = {
+  permission: 'not-determined' as PermissionStatus,
+  answer: 'authorized' as PermissionStatus,
+  captures: 0,
+  /** The props of the last rendered face-detecting camera view. */
+  view: null as FaceCameraProps | null,
+  /** What the still-photo detector finds, by photo address. */
+  facesInPhotos: new Map<string, VisionFace[]>(),
+  failPhotoDetection: false,
+};
+
+export function resetVisionCamera(): void {
+  camera.permission = 'not-determined';
+  camera.answer = 'authorized';
+  camera.captures = 0;
+  camera.view = null;
+  camera.facesInPhotos.clear();
+  camera.failPhotoDetection = false;
+}
+
+export const visionCameraFake = {
+  CommonResolutions: { FHD_4_3: { width: 1440, height: 1920 } },
+  VisionCamera: {
+    get cameraPermissionStatus() {
+      return camera.permission;
+    },
+    requestCameraPermission() {
+      if (camera.permission === 'not-determined') camera.permission = camera.answer;
+      return Promise.resolve(camera.permission === 'authorized');
+    },
+    createPhotoOutput: () => ({
+      capturePhotoToFile: () => {
+        camera.captures += 1;
+        return Promise.resolve({ filePath: `/data/cache/photo-${camera.captures}.jpg` });
+      },
+    }),
+  },
+};
+
+function Camera(props: FaceCameraProps) {
+  camera.view = props;
+  return createElement(View, { testID: 'vision-camera' });
+}
+
+export const faceDetectorFake = {
+  Camera,
+  createImageFaceDetector: () => ({
+    detectFaces: (image: string | { uri: string }) => {
+      if (camera.failPhotoDetection) throw new Error('Unable to read the image');
+      const uri = typeof image === 'string' ? image : image.uri;
+      return camera.facesInPhotos.get(uri) ?? [];
+    },
+  }),
+};
