@@ -143,8 +143,17 @@ export function renderTable(rows) {
 
 /** One line per figure with a note or a reason it is not reported; a note shared by figures of two sections once. */
 export function renderNotes(rows) {
+  const missing = (row) =>
+    !row.blind && verdict(row) === 'not reported'
+      ? row.app?.length
+        ? 'the floor was not measured'
+        : 'no sample was taken'
+      : null;
   const lines = rows
-    .filter((row) => row.blind || row.note)
-    .map((row) => `  ${row.name.trim()}: ${row.blind ? `not reported: ${row.blind}` : row.note}`);
+    .filter((row) => row.blind || row.note || missing(row))
+    .map((row) => {
+      const why = row.blind ?? missing(row);
+      return `  ${row.name.trim()}: ${why ? `not reported: ${why}` : row.note}`;
+    });
   return [...new Set(lines)].join('\n');
 }
