@@ -5,7 +5,8 @@
  * in the same run. Prints one table (app and floor min / median / max, their ratio, the target and PASS/FAIL) and
  * writes bench/results/latest.json. A figure whose probe could not see what a member sees is printed as not
  * reported, with the reason.
- *   node bench/run.mjs [case-filter ...]    BENCH_LOADS=n sets the cold contexts per kind (at least 15).
+ *   node bench/run.mjs [case-filter ...]    BENCH_LOADS=n sets the cold contexts per kind (15 by default; fewer
+ *   makes a trial run, which checks that the probes see what they wait for but is too small to judge a target).
  * Each bench/cases/*.mjs exports { name, run(ctx) } returning figure rows. Always exits 0: a missed target is a figure
  * to look at, not a broken build, and the bench is no part of `npm test`.
  */
@@ -20,10 +21,13 @@ import { figure, median, renderNotes, renderTable, verdict } from './lib/format.
 const casesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'cases');
 const filters = process.argv.slice(2);
 const log = (line) => process.stderr.write(`${line}\n`);
+/** Cold contexts per kind a run needs before its figures are judged against their targets. */
+const FULL_LOADS = 15;
 
 async function main() {
   const started = Date.now();
-  const loads = Math.max(15, Number.parseInt(process.env.BENCH_LOADS ?? '15', 10) || 15);
+  const loads = Math.max(1, Number.parseInt(process.env.BENCH_LOADS ?? '', 10) || FULL_LOADS);
+  const trial = loads < FULL_LOADS;
   const buildErrors = [];
   for (const ensure of [ensureAppBuild, ensureFloorBuild]) {
     try {
@@ -68,6 +72,10 @@ async function main() {
     await ctx.dispose();
   }
 
+  if (trial)
+    console.log(
+      `A trial run: ${loads} cold context(s) per kind and fewer repeats, under the ${FULL_LOADS} a verdict needs; PASS and FAIL below only check the probes.\n`,
+    );
   console.log(renderTable(rows));
   const notes = renderNotes(rows);
   if (notes) console.log(`\nNotes:\n${notes}`);
@@ -81,6 +89,7 @@ async function main() {
       {
         at: new Date().toISOString(),
         loads,
+        trial,
         rows: rows.map((row) => ({
           section: row.section,
           name: row.name,

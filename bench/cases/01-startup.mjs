@@ -1,19 +1,22 @@
-import { ProbeBlind, coldStart } from '../lib/coldStart.mjs';
-import { figure } from '../lib/format.mjs';
+import { ProbeBlind, SETTLED_AFTER_MS, coldStart } from '../lib/coldStart.mjs';
+import { figure, formatBytes, median } from '../lib/format.mjs';
 
 /**
  * Cold starts of the app and the floor, alternating in one run, each in a fresh phone-sized context: the app
  * signed out and signed in (a stored session), the floor's first screen; at full speed and under a 4× CPU slowdown,
- * which stands for a mid-range phone.
+ * which stands for a mid-range phone. The signed-in start and the floor are followed past their first screen: the
+ * main thread's work in the next 2 s and, at full speed, over 2 s once the page has settled.
  */
 const KINDS = {
-  floor: { server: 'floor', want: 'text', signedIn: false },
-  appOut: { server: 'app', want: 'text', signedIn: false },
-  appIn: { server: 'app', want: 'deck', signedIn: true },
+  floor: { server: 'floor', want: 'text', signedIn: false, followed: true },
+  appOut: { server: 'app', want: 'text', signedIn: false, followed: false },
+  appIn: { server: 'app', want: 'deck', signedIn: true, followed: true },
 };
 
+const WINDOW_MS = 2000;
+
 async function loadOnce(ctx, kind, cpuSlowdown) {
-  const { server, want, signedIn } = KINDS[kind];
+  const { server, want, signedIn, followed } = KINDS[kind];
   const base = (await (server === 'app' ? ctx.server() : ctx.floorServer())).mainUrl;
   const token = signedIn ? (await (await ctx.api()).session()).token : null;
   return coldStart(await ctx.browser(), `${base}/`, {
@@ -21,6 +24,8 @@ async function loadOnce(ctx, kind, cpuSlowdown) {
     token,
     cpuSlowdown,
     measureBytes: cpuSlowdown === 1,
+    busyAfterMs: followed ? WINDOW_MS : null,
+    idleMs: followed && cpuSlowdown === 1 ? WINDOW_MS : null,
     timeoutMs: 30_000 * cpuSlowdown,
   });
 }
@@ -64,37 +69,80 @@ export default {
       const section = `Start-up, CPU ${cpuSlowdown}×, ${ctx.loads} cold contexts each`;
       const slow = cpuSlowdown > 1;
       const marks = (kind, key) => samples[kind].map((sample) => sample.marks[key]);
+      const startBlind = (kinds) => blindness(failures, kinds, ctx.loads);
       rows.push(
         figure({
           section,
-          name: 'first visible text, signed out',
+          name: "the page's launch screen painted, signed out (floor: first text)",
           unit: 'ms',
-          app: marks('appOut', 'firstText'),
-          floor: marks('floor', 'firstText'),
-          target: slow ? { ratio: 1.5, below: 2000 } : { ratio: 1.5 },
-          blind: blindness(failures, ['appOut', 'floor'], ctx.loads),
-          note: 'painted (the frame after it shows, not before first-contentful-paint), opacity > 0 up the ancestors, uncovered at its centre',
+          app: marks('appOut', 'pageText'),
+          floor: marks('floor', 'appText'),
+          blind: startBlind(['appOut', 'floor']),
+          note: 'the brand the page paints before any script has run; no text of the app yet',
         }),
         figure({
           section,
-          name: 'first visible text, signed in',
+          name: "first visible text of the app's own, signed out",
           unit: 'ms',
-          app: marks('appIn', 'firstText'),
-          floor: marks('floor', 'firstText'),
+          app: marks('appOut', 'appText'),
+          floor: marks('floor', 'appText'),
           target: slow ? { ratio: 1.5, below: 2000 } : { ratio: 1.5 },
-          blind: blindness(failures, ['appIn', 'floor'], ctx.loads),
+          blind: startBlind(['appOut', 'floor']),
+          note: 'text React drew in #root, painted (the frame after it shows, not before first-contentful-paint), opacity > 0 up the ancestors, uncovered at its centre (so not under the launch screen)',
+        }),
+        figure({
+          section,
+          name: "first visible text of the app's own, signed in",
+          unit: 'ms',
+          app: marks('appIn', 'appText'),
+          floor: marks('floor', 'appText'),
+          target: slow ? { ratio: 1.5, below: 2000 } : { ratio: 1.5 },
+          blind: startBlind(['appIn', 'floor']),
         }),
         figure({
           section,
           name: 'signed-in cold start to the deck interactive (floor: first text)',
           unit: 'ms',
           app: marks('appIn', 'deck'),
-          floor: marks('floor', 'firstText'),
-          target: slow ? { ratio: 2.5, below: 3500 } : { ratio: 2.5 },
-          blind: blindness(failures, ['appIn', 'floor'], ctx.loads),
+          floor: marks('floor', 'appText'),
+          target: { ratio: slow ? 1.3 : 1.5 },
+          blind: startBlind(['appIn', 'floor']),
           note: "top card's photo decoded and shown; Skip, Chat and Like shown, enabled and topmost at their centres",
         }),
+        figure({
+          section,
+          name: `main-thread busy in the ${WINDOW_MS / 1000} s after the deck is interactive (floor: after its first text)`,
+          unit: 'ms',
+          app: samples.appIn.map((sample) => sample.busyMs),
+          floor: samples.floor.map((sample) => sample.busyMs),
+          target: { ratio: 2 },
+          blind: startBlind(['appIn', 'floor']),
+          note: 'CDP Performance TaskDuration from the moment the page reported the screen (a binding trip later) over the window',
+        }),
       );
+      if (!slow) {
+        const idle = (kind) => samples[kind].map((sample) => sample.idleBusyMs);
+        const unsettledIdle = ['appIn', 'floor'].reduce(
+          (n, kind) => n + idle(kind).filter((ms) => ms === null).length,
+          0,
+        );
+        rows.push(
+          figure({
+            section,
+            name: `main thread on the settled deck, per ${WINDOW_MS / 1000} s idle (floor: its settled first screen)`,
+            unit: 'ms',
+            app: idle('appIn'),
+            floor: idle('floor'),
+            target: { ratio: 2 },
+            blind:
+              startBlind(['appIn', 'floor']) ??
+              (unsettledIdle > 0 ? `the network did not settle within 15 s in ${unsettledIdle} loads` : null),
+            note: `TaskDuration over ${WINDOW_MS / 1000} s from the later of the network settled (nothing in flight for 500 ms) and ${
+              SETTLED_AFTER_MS / 1000
+            } s after the first screen, no input: what keeps ticking on a page at rest`,
+          }),
+        );
+      }
       if (slow) continue;
 
       const bytes = (kind, read) => samples[kind].map((sample) => read(sample.bytes));
@@ -102,11 +150,15 @@ export default {
         const count = kinds.reduce((n, kind) => n + samples[kind].filter((s) => !s.bytes.settled).length, 0);
         return count === 0 ? null : `the network did not settle within 15 s in ${count} loads`;
       };
-      const startBlind = (kinds) => blindness(failures, kinds, ctx.loads);
       for (const [kind, who] of [
         ['appIn', 'signed in'],
         ['appOut', 'signed out'],
       ]) {
+        const tables = bytes(kind, (b) => b.js.tableToShown);
+        const counted = tables.filter((size) => size !== null);
+        const table = counted.length
+          ? `; the English table counted in ${counted.length} of ${tables.length} loads (${formatBytes(median(counted))})`
+          : '; the English table was in none of them';
         rows.push(
           figure({
             section,
@@ -114,12 +166,13 @@ export default {
             unit: 'bytes',
             app: bytes(kind, (b) => b.js.toShown),
             floor: bytes('floor', (b) => b.js.toShown),
-            target: { ratio: 2 },
+            target: { ratio: 2.5 },
             blind: startBlind([kind, 'floor']),
-            note:
+            note: `${
               kind === 'appIn'
-                ? 'scripts fetched before the deck was interactive (floor: before its first text); bodies as the server sent them'
-                : 'scripts fetched before the first text the app draws itself, under the page launch screen (floor: before its first text)',
+                ? 'scripts fetched before the deck was interactive'
+                : "scripts fetched before the app's own first text, not the launch screen's"
+            } (floor: before its first text), the language table's chunk included; bodies as the server sent them${table}`,
           }),
           figure({
             section,
@@ -148,6 +201,7 @@ export default {
             unit: 'count',
             app: bytes(kind, (b) => b.requests),
             floor: bytes('floor', (b) => b.requests),
+            target: { medianAtMost: 20 },
             blind: startBlind([kind, 'floor']) ?? unsettled([kind, 'floor']),
           }),
         );

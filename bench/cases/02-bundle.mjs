@@ -10,10 +10,11 @@ const WHAT = {
 };
 
 function partsOf(webDir) {
-  const { entry, lazy } = exportScripts(webDir);
+  const { entry, table, lazy } = exportScripts(webDir);
   if (entry.length === 0) return null;
   return {
     entry: sumParts(entry.map(bundleParts)),
+    table: table.length ? sumParts(table.map(bundleParts)) : null,
     lazy: sumParts(lazy.map(bundleParts)),
     files: { entry, lazy },
   };
@@ -25,7 +26,8 @@ const ORIGINS_SHOWN = 15;
 export default {
   name: 'bundle',
   async run(ctx) {
-    const section = 'Bundle (gzip -9 of each part of the first-load script; lazy chunks apart)';
+    const section =
+      'Bundle (gzip -9 of each part of the first-load script, the English table the first text waits for included; lazy chunks apart)';
     const app = partsOf(ctx.appDir);
     const floor = partsOf(ctx.floorDir);
     if (!app || !floor) {
@@ -46,6 +48,17 @@ export default {
         app: [app.entry[part].gzip],
         floor: [floor.entry[part].gzip],
         note: `${WHAT[part]}; raw ${formatBytes(app.entry[part].raw)} (floor ${formatBytes(floor.entry[part].raw)})`,
+      }),
+    );
+    const tableGzip = app.table ? Object.values(app.table).reduce((sum, size) => sum + size.gzip, 0) : 0;
+    rows.push(
+      figure({
+        section,
+        name: '  of which the English table',
+        unit: 'bytes',
+        app: app.table ? [tableGzip] : [],
+        blind: app.table ? null : 'no chunk of the export holds the English table',
+        note: "a chunk the page loads once its scripts run, before the app's first text can show",
       }),
     );
     const lazyTotal = Object.values(app.lazy).reduce((sum, size) => sum + size.gzip, 0);

@@ -12,6 +12,7 @@ import {
   longTasksBetween,
   mainThreadQuiet,
   recordGestures,
+  throttleCpu,
 } from '../lib/gestures.mjs';
 import { memberContext, servePagedFeed } from '../lib/member.mjs';
 
@@ -121,8 +122,11 @@ function digest(result) {
   };
 }
 
-/** The signed-in deck, settled and ready for timed swipes; `blind` says why when it never showed. */
-async function openDeck(ctx) {
+/**
+ * The signed-in deck, settled and ready for timed swipes, the page's CPU slowed `cpuSlowdown` times from its start;
+ * `blind` says why when it never showed.
+ */
+async function openDeck(ctx, cpuSlowdown) {
   const api = await ctx.api();
   await api.reset();
   const { token } = await api.session();
@@ -135,32 +139,37 @@ async function openDeck(ctx) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await throttleCpu(cdp, cpuSlowdown);
   await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
   const shown = await page
-    .waitForSelector(`${TOP_CARD} [data-testid="deck-card-photo"] img`, { timeout: 30_000 })
+    .waitForSelector(`${TOP_CARD} [data-testid="deck-card-photo"] img`, { timeout: 30_000 * cpuSlowdown })
     .catch(() => null);
   if (!shown) return { context, blind: 'the signed-in start never showed a deck card with a photo' };
-  await mainThreadQuiet(cdp);
-  return { context, page, cdp, gestures: 0 };
+  await mainThreadQuiet(cdp, { cpuSlowdown });
+  return { context, page, cdp, cpuSlowdown, gestures: 0 };
 }
 
-/** The floor with every tab visited once, so the switches compared are warm (a swipe shows a card the deck holds). */
-async function openFloor(ctx) {
+/**
+ * The floor with every tab visited once, so the switches compared are warm (a swipe shows a card the deck holds),
+ * its CPU slowed as the deck's.
+ */
+async function openFloor(ctx, cpuSlowdown) {
   const context = await newPhoneContext(await ctx.browser());
   await recordGestures(context, {});
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await throttleCpu(cdp, cpuSlowdown);
   await page.goto(`${(await ctx.floorServer()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
-  await page.waitForSelector(testIdSelector('floor-text-one'), { timeout: 30_000 });
+  await page.waitForSelector(testIdSelector('floor-text-one'), { timeout: 30_000 * cpuSlowdown });
   const centres = {};
   for (const tab of FLOOR_TABS) centres[tab] = await centreOf(page, testIdSelector(`floor-tab-${tab}`));
   for (const tab of [...FLOOR_TABS.slice(1), FLOOR_TABS[0]]) {
     await page.touchscreen.tap(centres[tab].x, centres[tab].y);
     await page.waitForSelector(testIdSelector(`floor-text-${tab}`), { state: 'visible' });
   }
-  await mainThreadQuiet(cdp);
-  return { context, page, cdp, centres, gestures: 0 };
+  await mainThreadQuiet(cdp, { cpuSlowdown });
+  return { context, page, cdp, centres, cpuSlowdown, gestures: 0 };
 }
 
 /** The deck's next dragged swipe, passes and likes in turn. */
@@ -188,9 +197,10 @@ async function floorTap(floor) {
 /**
  * The timed swipes and tab switches in rounds, the two sides taking turns (app then floor, then floor then app), so a
  * change in this shared machine's speed weighs on both alike. Each side's gestures within a round follow one another
- * as a member's do; each round starts with gestures left out of the figures.
+ * as a member's do; each round starts with gestures left out of the figures. With `framed`, more gestures a side
+ * follow, frame by frame, for the frame intervals.
  */
-async function timedRounds(deck, floor) {
+async function timedRounds(deck, floor, { framed }) {
   const sides = {
     app: { run: () => deckSwipe(deck), page: deck.page, taken: [], framed: [], failed: 0, from: null },
     floor: { run: () => floorTap(floor), page: floor.page, taken: [], framed: [], failed: 0, from: null },
@@ -209,7 +219,7 @@ async function timedRounds(deck, floor) {
       }
     }
   }
-  for (const side of Object.values(sides)) {
+  for (const side of framed ? Object.values(sides) : []) {
     await armRecorder(side.page, true);
     for (let i = 0; i < FRAMED; i += 1) {
       const result = await side.run();
@@ -271,22 +281,28 @@ async function floorHeap(floor) {
   return heapSamples(cdp);
 }
 
-async function series(ctx) {
-  const deck = await openDeck(ctx);
+/**
+ * The timed rounds on a fresh deck and floor; at full speed also the framed gestures, the traced drags and the
+ * heap, which a slowed CPU would only repeat.
+ */
+async function series(ctx, cpuSlowdown) {
+  const full = cpuSlowdown === 1;
+  const deck = await openDeck(ctx, cpuSlowdown);
   let floor = null;
   try {
     if (deck.blind) return { app: { blind: deck.blind }, floor: null };
-    floor = await openFloor(ctx);
-    const sides = await timedRounds(deck, floor);
-    const after = await deckAfterRounds(deck);
-    const heap = await floorHeap(floor);
+    floor = await openFloor(ctx, cpuSlowdown);
+    const sides = await timedRounds(deck, floor, { framed: full });
+    const after = full ? await deckAfterRounds(deck) : {};
+    const heap = full ? await floorHeap(floor) : null;
+    const gestures = MEASURED + (full ? FRAMED : 0);
     return {
       app: {
         swipes: sides.app.taken,
         framed: sides.app.framed,
         blind:
           sides.app.failed > 0
-            ? `${sides.app.failed} of ${MEASURED + FRAMED} drags did not change the top card`
+            ? `${sides.app.failed} of ${gestures} drags did not change the top card`
             : null,
         longTasks: sides.app.longTasks,
         ...after,
@@ -296,7 +312,7 @@ async function series(ctx) {
         framed: sides.floor.framed,
         blind:
           sides.floor.failed > 0
-            ? `${sides.floor.failed} of ${MEASURED + FRAMED} floor taps did not show the tab`
+            ? `${sides.floor.failed} of ${gestures} floor taps did not show the tab`
             : null,
         longTasks: sides.floor.longTasks,
         heap,
@@ -308,146 +324,175 @@ async function series(ctx) {
   }
 }
 
+const SLOW_CPU = 4;
+const pick = (list, key) => list.map((item) => item[key]);
+
+/** The main-thread rows both speeds give: the whole gesture, its script, and its style and layout. */
+function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
+  return [
+    figure({
+      section,
+      name: "one swipe's main-thread time (floor: one tab switch)",
+      unit: 'ms',
+      app: pick(app.swipes, 'taskMs'),
+      floor: pick(floor.switches, 'taskMs'),
+      target: { ratio: swipeTarget },
+      blind,
+      note: `every main-thread task from the touch to ${GESTURE_WINDOW_MS} ms after the release (CDP Performance TaskDuration); passes ${formatMs(
+        median(
+          pick(
+            app.swipes.filter((s) => !s.like),
+            'taskMs',
+          ),
+        ),
+      )}, likes ${formatMs(
+        median(
+          pick(
+            app.swipes.filter((s) => s.like),
+            'taskMs',
+          ),
+        ),
+      )} (medians)`,
+    }),
+    figure({
+      section,
+      name: '  of which JavaScript',
+      unit: 'ms',
+      app: pick(app.swipes, 'scriptMs'),
+      floor: pick(floor.switches, 'scriptMs'),
+      blind,
+    }),
+    figure({
+      section,
+      name: '  of which style and layout',
+      unit: 'ms',
+      app: pick(app.swipes, 'styleLayoutMs'),
+      floor: pick(floor.switches, 'styleLayoutMs'),
+      target: { ratio: 2 },
+      blind,
+      note: 'CDP Performance RecalcStyleDuration and LayoutDuration over the same window',
+    }),
+  ];
+}
+
+/** The rows of the series under a slowed CPU: the gesture's main-thread time alone. */
+function slowRows({ app, floor }) {
+  const section = `Deck, CPU ${SLOW_CPU}×: ${MEASURED} dragged swipes against ${MEASURED} tab switches in the floor, both slowed from their start`;
+  if (!app.swipes) return [figure({ section, name: 'deck figures', unit: 'ms', blind: app.blind })];
+  return mainThreadRows(section, app, floor, app.blind ?? floor.blind, { swipeTarget: 1.5 });
+}
+
 export default {
   name: 'deck',
   async run(ctx) {
-    const { app, floor } = await series(ctx);
-    const section = `Deck: ${MEASURED} dragged swipes (pass and like in turn) against ${MEASURED} tab switches in the floor`;
-    if (!app.swipes) return [figure({ section, name: 'deck figures', unit: 'ms', blind: app.blind })];
-    const blind = app.blind ?? floor.blind;
-    const pick = (list, key) => list.map((item) => item[key]);
-    const appIntervals = app.framed.flatMap((swipe) => swipe.intervals);
-    const floorIntervals = floor.framed.flatMap((item) => item.intervals);
-    const display = median([...appIntervals, ...floorIntervals]) ?? 16.7;
-    const janky = (list) => list.filter((ms) => ms > display * 1.5).length;
-    const stillMoving = app.swipes.filter(
-      (swipe) => swipe.animationMs === null || swipe.animationMs >= IDLE_FROM_MS,
-    );
-    const idleBlind = stillMoving.length
-      ? `in ${stillMoving.length} swipes the cards were still changing ${IDLE_FROM_MS} ms after the release, so no idle window followed`
-      : null;
-    const withIdle = app.swipes.filter((swipe) => swipe.idleCallbacks > 0);
-    return [
-      figure({
-        section,
-        name: "one swipe's main-thread time (floor: one tab switch)",
-        unit: 'ms',
-        app: pick(app.swipes, 'taskMs'),
-        floor: pick(floor.switches, 'taskMs'),
-        target: { ratio: 3 },
-        blind,
-        note: `every main-thread task from the touch to ${GESTURE_WINDOW_MS} ms after the release (CDP Performance TaskDuration); passes ${formatMs(
-          median(
-            pick(
-              app.swipes.filter((s) => !s.like),
-              'taskMs',
-            ),
-          ),
-        )}, likes ${formatMs(
-          median(
-            pick(
-              app.swipes.filter((s) => s.like),
-              'taskMs',
-            ),
-          ),
-        )} (medians)`,
-      }),
-      figure({
-        section,
-        name: '  of which JavaScript',
-        unit: 'ms',
-        app: pick(app.swipes, 'scriptMs'),
-        floor: pick(floor.switches, 'scriptMs'),
-        blind,
-      }),
-      figure({
-        section,
-        name: 'long tasks over 50 ms during the series',
-        unit: 'count',
-        app: [app.longTasks.length],
-        floor: [floor.longTasks.length],
-        target: { atMost: 0 },
-        blind,
-        note: app.longTasks.length
-          ? `longest ${formatMs(Math.max(...app.longTasks.map(([, ms]) => ms)))}`
-          : null,
-      }),
-      figure({
-        section,
-        name: 'page paints while a drag moves the card, left and right',
-        unit: 'count',
-        app: app.dragPaints ? [app.dragPaints.left, app.dragPaints.right] : [],
-        target: { atMost: DRAG_PAINTS_AT_MOST },
-        blind: app.dragPaintsBlind,
-        note: app.dragPaints
-          ? `one traced drag each way after the series (16 moves, a frame each): left ${app.dragPaints.left}, right ${app.dragPaints.right}; a page that paints with every frame shows about 16`
-          : null,
-      }),
-      figure({
-        section,
-        name: `page animation callbacks ${IDLE_FROM_MS}–${GESTURE_WINDOW_MS} ms after the release`,
-        unit: 'count',
-        app: pick(app.swipes, 'idleCallbacks'),
-        floor: pick(floor.switches, 'idleCallbacks'),
-        target: { atMost: 0 },
-        blind: blind ?? idleBlind,
-        note: `JavaScript per frame once the swipe's animation is over (requestAnimationFrame callbacks, timed); ${withIdle.length} of ${
-          app.swipes.length
-        } swipes ran some (${withIdle.filter((s) => s.like).length} of them likes), ${formatMs(
-          app.swipes.reduce((sum, s) => sum + s.idleCallbackMs, 0) / app.swipes.length,
-        )} in them per swipe`,
-      }),
-      figure({
-        section,
-        name: `main-thread time ${IDLE_FROM_MS}–${GESTURE_WINDOW_MS} ms after the release`,
-        unit: 'ms',
-        app: pick(app.swipes, 'idleTaskMs'),
-        floor: pick(floor.switches, 'idleTaskMs'),
-        blind: blind ?? idleBlind,
-        note: 'every task in the idle window, timers and re-renders included',
-      }),
-      figure({
-        section,
-        name: "  page animation callbacks from the cards' last change on",
-        unit: 'count',
-        app: pick(app.swipes, 'afterCardsCallbacks'),
-        floor: pick(floor.switches, 'afterCardsCallbacks'),
-        blind,
-        note: "from one frame after the last change in the deck's cards (floor: anywhere) to the window's end; the floor's are the tab bar's own ~200 ms animation",
-      }),
-      figure({
-        section,
-        name: "swipe animation, release to the cards' last change",
-        unit: 'ms',
-        app: pick(app.swipes, 'animationMs').filter((ms) => ms !== null),
-        blind,
-      }),
-      figure({
-        section,
-        name: 'active frames: frame interval p95',
-        unit: 'ms',
-        app: appIntervals.length ? [percentile(appIntervals, 95)] : [],
-        floor: floorIntervals.length ? [percentile(floorIntervals, 95)] : [],
-        blind:
-          blind ??
-          (appIntervals.length === 0
-            ? 'no frame was seen between a touch and the end of its animation'
-            : null),
-        note: `only frames from the touch to the animation's end, of ${FRAMED} more gestures each followed frame by frame: ${appIntervals.length} (floor ${floorIntervals.length}), ${janky(
-          appIntervals,
-        )} over ${formatMs(display * 1.5)} (floor ${janky(floorIntervals)})`,
-      }),
-      figure({
-        section: `Heap after ${HEAP_GESTURES} swipes by the buttons (floor: ${HEAP_GESTURES} tab switches), no forced collection`,
-        name: 'JS heap in use, median of 9 samples over 2 s',
-        unit: 'bytes',
-        app: app.heap ? [median(app.heap)] : [],
-        floor: [median(floor.heap)],
-        blind: app.heapBlind,
-        note: app.heap
-          ? `app samples ${Math.round(Math.min(...app.heap) / 1048576)}–${Math.round(Math.max(...app.heap) / 1048576)} MiB`
-          : null,
-      }),
-    ];
+    const rows = fullSpeedRows(await series(ctx, 1));
+    return [...rows, ...slowRows(await series(ctx, SLOW_CPU))];
   },
 };
+
+/** The full-speed series' rows. */
+function fullSpeedRows({ app, floor }) {
+  const section = `Deck: ${MEASURED} dragged swipes (pass and like in turn) against ${MEASURED} tab switches in the floor`;
+  if (!app.swipes) return [figure({ section, name: 'deck figures', unit: 'ms', blind: app.blind })];
+  const blind = app.blind ?? floor.blind;
+  const appIntervals = app.framed.flatMap((swipe) => swipe.intervals);
+  const floorIntervals = floor.framed.flatMap((item) => item.intervals);
+  const display = median([...appIntervals, ...floorIntervals]) ?? 16.7;
+  const janky = (list) => list.filter((ms) => ms > display * 1.5).length;
+  const stillMoving = app.swipes.filter(
+    (swipe) => swipe.animationMs === null || swipe.animationMs >= IDLE_FROM_MS,
+  );
+  const idleBlind = stillMoving.length
+    ? `in ${stillMoving.length} swipes the cards were still changing ${IDLE_FROM_MS} ms after the release, so no idle window followed`
+    : null;
+  const withIdle = app.swipes.filter((swipe) => swipe.idleCallbacks > 0);
+  return [
+    ...mainThreadRows(section, app, floor, blind, { swipeTarget: 3 }),
+    figure({
+      section,
+      name: 'long tasks over 50 ms during the series',
+      unit: 'count',
+      app: [app.longTasks.length],
+      floor: [floor.longTasks.length],
+      target: { atMost: 0 },
+      blind,
+      note: app.longTasks.length
+        ? `longest ${formatMs(Math.max(...app.longTasks.map(([, ms]) => ms)))}`
+        : null,
+    }),
+    figure({
+      section,
+      name: 'page paints while a drag moves the card, left and right',
+      unit: 'count',
+      app: app.dragPaints ? [app.dragPaints.left, app.dragPaints.right] : [],
+      target: { atMost: DRAG_PAINTS_AT_MOST },
+      blind: app.dragPaintsBlind,
+      note: app.dragPaints
+        ? `one traced drag each way after the series (16 moves, a frame each): left ${app.dragPaints.left}, right ${app.dragPaints.right}; a page that paints with every frame shows about 16`
+        : null,
+    }),
+    figure({
+      section,
+      name: `page animation callbacks ${IDLE_FROM_MS}–${GESTURE_WINDOW_MS} ms after the release`,
+      unit: 'count',
+      app: pick(app.swipes, 'idleCallbacks'),
+      floor: pick(floor.switches, 'idleCallbacks'),
+      target: { atMost: 0 },
+      blind: blind ?? idleBlind,
+      note: `JavaScript per frame once the swipe's animation is over (requestAnimationFrame callbacks, timed); ${withIdle.length} of ${
+        app.swipes.length
+      } swipes ran some (${withIdle.filter((s) => s.like).length} of them likes), ${formatMs(
+        app.swipes.reduce((sum, s) => sum + s.idleCallbackMs, 0) / app.swipes.length,
+      )} in them per swipe`,
+    }),
+    figure({
+      section,
+      name: `main-thread time ${IDLE_FROM_MS}–${GESTURE_WINDOW_MS} ms after the release`,
+      unit: 'ms',
+      app: pick(app.swipes, 'idleTaskMs'),
+      floor: pick(floor.switches, 'idleTaskMs'),
+      blind: blind ?? idleBlind,
+      note: 'every task in the idle window, timers and re-renders included',
+    }),
+    figure({
+      section,
+      name: "  page animation callbacks from the cards' last change on",
+      unit: 'count',
+      app: pick(app.swipes, 'afterCardsCallbacks'),
+      floor: pick(floor.switches, 'afterCardsCallbacks'),
+      blind,
+      note: "from one frame after the last change in the deck's cards (floor: anywhere) to the window's end; the floor's are the tab bar's own ~200 ms animation",
+    }),
+    figure({
+      section,
+      name: "swipe animation, release to the cards' last change",
+      unit: 'ms',
+      app: pick(app.swipes, 'animationMs').filter((ms) => ms !== null),
+      blind,
+    }),
+    figure({
+      section,
+      name: 'active frames: frame interval p95',
+      unit: 'ms',
+      app: appIntervals.length ? [percentile(appIntervals, 95)] : [],
+      floor: floorIntervals.length ? [percentile(floorIntervals, 95)] : [],
+      blind:
+        blind ??
+        (appIntervals.length === 0 ? 'no frame was seen between a touch and the end of its animation' : null),
+      note: `only frames from the touch to the animation's end, of ${FRAMED} more gestures each followed frame by frame: ${appIntervals.length} (floor ${floorIntervals.length}), ${janky(
+        appIntervals,
+      )} over ${formatMs(display * 1.5)} (floor ${janky(floorIntervals)})`,
+    }),
+    figure({
+      section: `Heap after ${HEAP_GESTURES} swipes by the buttons (floor: ${HEAP_GESTURES} tab switches), no forced collection`,
+      name: 'JS heap in use, median of 9 samples over 2 s',
+      unit: 'bytes',
+      app: app.heap ? [median(app.heap)] : [],
+      floor: [median(floor.heap)],
+      blind: app.heapBlind,
+      note: app.heap
+        ? `app samples ${Math.round(Math.min(...app.heap) / 1048576)}–${Math.round(Math.max(...app.heap) / 1048576)} MiB`
+        : null,
+    }),
+  ];
+}

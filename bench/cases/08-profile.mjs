@@ -1,11 +1,13 @@
 /* global window, document, getComputedStyle, innerWidth, innerHeight, performance, MessageChannel, setTimeout, clearTimeout */
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure } from '../lib/format.mjs';
-import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
+import { centreOf, mainThreadQuiet, throttleCpu } from '../lib/gestures.mjs';
 import { memberContext } from '../lib/member.mjs';
+import { coldThenWarm } from '../lib/timedTaps.mjs';
 
-const WARM_UP = 1;
-const MEASURED = 9;
+const COLD = 5;
+const WARM = 9;
+const SLOW_CPU = 4;
 const VIEW_PROFILE = `${testIdSelector('deck-top-card')} ${testIdSelector('deck-card-view-profile')}`;
 const PREVIEW = testIdSelector('profile-preview');
 
@@ -23,7 +25,8 @@ function installPreviewProbe() {
   const shown = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) <= 0) return false;
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) <= 0)
+        return false;
     }
     return true;
   };
@@ -32,7 +35,10 @@ function installPreviewProbe() {
   const painterOf = (img) => {
     if (Number(getComputedStyle(img).opacity) > 0) return img;
     const siblings = [...(img.parentElement?.children ?? [])];
-    return siblings.find((node) => node !== img && getComputedStyle(node).backgroundImage.includes(img.src)) ?? null;
+    return (
+      siblings.find((node) => node !== img && getComputedStyle(node).backgroundImage.includes(img.src)) ??
+      null
+    );
   };
   const photoShown = () => {
     const photo = document.querySelector('[data-testid="profile-preview-photo-0"]');
@@ -83,59 +89,90 @@ function installPreviewProbe() {
   };
 }
 
-/** The profile preview from a tap on a deck card, the preview's chunk and the member's photo already loaded once. */
+/**
+ * A signed-in page on the deck, its CPU slowed `cpuSlowdown` times from its start, settled, with the preview probe
+ * in place. `tap()` taps the top card's "view profile" row like a finger and resolves with the milliseconds from
+ * the touch to the frame after the preview's first photo is shown; `close()` goes back to the deck.
+ */
+async function deckPage(ctx, cpuSlowdown) {
+  const { token } = await (await ctx.api()).session();
+  const context = await memberContext(await ctx.browser(), token);
+  let report = null;
+  await context.exposeBinding('__benchPreviewDone', (_source, ms) => report?.(ms));
+  await context.addInitScript(installPreviewProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await throttleCpu(cdp, cpuSlowdown);
+  await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
+  await page.waitForSelector(VIEW_PROFILE, { state: 'visible', timeout: 30_000 * cpuSlowdown });
+  await mainThreadQuiet(cdp, { cpuSlowdown });
+  const tap = async () => {
+    await page.evaluate(() => window.__benchPreviewProbe.arm());
+    const { x, y } = await centreOf(page, VIEW_PROFILE);
+    let timer;
+    const ms = await new Promise((resolve) => {
+      report = resolve;
+      timer = setTimeout(() => resolve(null), 15_000);
+      void page.touchscreen.tap(x, y);
+    });
+    clearTimeout(timer);
+    report = null;
+    if (ms === null)
+      throw new PhotoNotShown("the preview's first photo was not shown within 15 s of the tap");
+    return ms;
+  };
+  const close = async () => {
+    await page.locator(testIdSelector('profile-preview-back')).tap();
+    await page.waitForSelector(PREVIEW, { state: 'detached' });
+    await page.waitForSelector(VIEW_PROFILE, { state: 'visible' });
+    await mainThreadQuiet(cdp, { cpuSlowdown });
+  };
+  return { context, tap, close };
+}
+
+/**
+ * The profile preview from a tap on a deck card: the first opening of fresh signed-in starts (the preview's chunk,
+ * the record and the photo not loaded yet), then the same card opened again in the last of them, at full speed and
+ * with the CPU slowed as a mid-range phone's.
+ */
 export default {
   name: 'profile preview',
   async run(ctx) {
-    const section = "Profile preview: card tap to the preview's first photo shown";
-    const samples = [];
-    let blind = null;
-    const { token } = await (await ctx.api()).session();
-    const context = await memberContext(await ctx.browser(), token);
-    try {
-      let report = null;
-      await context.exposeBinding('__benchPreviewDone', (_source, ms) => report?.(ms));
-      await context.addInitScript(installPreviewProbe);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
-      await page.waitForSelector(VIEW_PROFILE, { state: 'visible', timeout: 30_000 });
-      await mainThreadQuiet(cdp);
-      for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
-        await page.evaluate(() => window.__benchPreviewProbe.arm());
-        const { x, y } = await centreOf(page, VIEW_PROFILE);
-        let timer;
-        const ms = await new Promise((resolve) => {
-          report = resolve;
-          timer = setTimeout(() => resolve(null), 15_000);
-          void page.touchscreen.tap(x, y);
-        });
-        clearTimeout(timer);
-        report = null;
-        if (ms === null) throw new PhotoNotShown("the preview's first photo was not shown within 15 s of the tap");
-        if (i >= WARM_UP) samples.push(ms);
-        await page.locator(testIdSelector('profile-preview-back')).tap();
-        await page.waitForSelector(PREVIEW, { state: 'detached' });
-        await page.waitForSelector(VIEW_PROFILE, { state: 'visible' });
-        await mainThreadQuiet(cdp);
-      }
-    } catch (error) {
-      blind =
-        error instanceof PhotoNotShown ? error.message : `the run broke off: ${String(error.message).split('\n')[0]}`;
-    } finally {
-      await context.close();
+    const rows = [];
+    const cold = ctx.repeats(COLD);
+    const warm = ctx.repeats(WARM);
+    for (const cpuSlowdown of [1, SLOW_CPU]) {
+      const section = `Profile preview, CPU ${cpuSlowdown}×: card tap to the preview's first photo shown`;
+      const samples = await coldThenWarm(
+        () => deckPage(ctx, cpuSlowdown),
+        { cold, warm },
+        (error) =>
+          error instanceof PhotoNotShown
+            ? error.message
+            : `the run broke off: ${String(error.message).split('\n')[0]}`,
+      );
+      rows.push(
+        figure({
+          section,
+          name: `first opening: the first tap after a signed-in start (${cold} starts)`,
+          unit: 'ms',
+          app: samples.cold,
+          target: cpuSlowdown === SLOW_CPU ? { medianAtMost: 500 } : null,
+          blind: samples.blind,
+          note: 'the preview chunk, the record and the photo are fetched unless the app fetched them ahead',
+        }),
+        figure({
+          section,
+          name: `again: taps after a first opening (${warm})`,
+          unit: 'ms',
+          app: samples.warm,
+          target: cpuSlowdown === 1 ? { below: 300 } : null,
+          blind: samples.blind,
+          note: 'the same member each time: the chunk, the record and the photo are cached after the first opening',
+        }),
+      );
     }
-    return [
-      figure({
-        section,
-        name: `warm: taps after a first opening (${MEASURED})`,
-        unit: 'ms',
-        app: samples,
-        target: { below: 300 },
-        blind,
-        note: 'the same member each time: the chunk, the record and the photo are cached after the first opening',
-      }),
-    ];
+    return rows;
   },
 };

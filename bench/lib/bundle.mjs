@@ -129,7 +129,19 @@ export function bundleOrigins(jsFiles) {
   return [...texts].map(([origin, list]) => ({ origin, ...sizeOf(list) })).sort((a, b) => b.gzip - a.gzip);
 }
 
-/** The export's JavaScript files: the entry (the one index.html loads) and the chunks loaded later. */
+/** Whether a script's source map names `source` (a path from the project root, as Metro writes it). */
+const mapsSource = (jsFile, source) => {
+  if (!existsSync(`${jsFile}.map`)) return false;
+  return JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')).sources.some((name) => name.endsWith(source));
+};
+
+/** The English translation table, which the app's first text waits for: a chunk of its own on the web. */
+export const FIRST_TABLE = '/assets/translations/en_US.json';
+
+/**
+ * The export's JavaScript files: what the first screen loads (the scripts index.html loads, and the chunk of the
+ * English table its first text waits for) and the chunks loaded later.
+ */
 export function exportScripts(webDir) {
   const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return { entry: [], lazy: [] };
@@ -138,7 +150,9 @@ export function exportScripts(webDir) {
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, name));
   const entry = files.filter((file) => loadsScript(html, path.basename(file)));
-  return { entry, lazy: files.filter((file) => !entry.includes(file)) };
+  const table = files.filter((file) => !entry.includes(file) && mapsSource(file, FIRST_TABLE));
+  const first = [...entry, ...table];
+  return { entry: first, table, lazy: files.filter((file) => !first.includes(file)) };
 }
 
 export function sumParts(list) {

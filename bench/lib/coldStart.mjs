@@ -59,6 +59,7 @@ async function whatWasMissing(page, want) {
   const marks = await page.evaluate(() => window.__benchStart ?? null).catch(() => null);
   if (!marks) return 'the page never ran the probe';
   if (marks.textSeen === null) return 'no text was ever shown unhidden on screen';
+  if (marks.appTextSeen === null) return 'the app never drew a text of its own unhidden on screen';
   if (marks.fcp === null) return 'the browser never reported a first contentful paint';
   if (want === 'deck' && marks.photoSeen === null)
     return "the top card's photo was never decoded and shown (no deck, or the photo is not an <img>)";
@@ -67,45 +68,79 @@ async function whatWasMissing(page, want) {
   return 'the probe did not finish';
 }
 
+/** The page's main-thread task time so far (CDP Performance TaskDuration), in milliseconds. */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** How long after its first screen a page is taken as settled (with its network quiet) for the idle window. */
+export const SETTLED_AFTER_MS = 4000;
+
 /**
  * One cold start in a fresh phone-sized context (empty cache and storage), optionally signed in and CPU-throttled.
  * Resolves with the probe's marks (milliseconds since navigation start) and, with `measureBytes`, what was fetched:
- * gzipped JavaScript before the first screen and up to network settle, all bytes received, and the request count.
+ * gzipped JavaScript before the first screen (the language table apart too) and up to network settle, all bytes
+ * received, and the request count. With `busyAfterMs`, `busyMs` is the main thread's task time in that long from the
+ * first screen (the deck interactive, or the first text); with `idleMs`, `idleBusyMs` is the same over that long on
+ * the settled page (network quiet, SETTLED_AFTER_MS past the first screen).
  * Throws ProbeBlind when the probe could not see the screen within `timeoutMs`.
  */
 export async function coldStart(
   browser,
   url,
-  { want, token = null, cpuSlowdown = 1, measureBytes = false, timeoutMs = 30_000 },
+  {
+    want,
+    token = null,
+    cpuSlowdown = 1,
+    measureBytes = false,
+    busyAfterMs = null,
+    idleMs = null,
+    timeoutMs = 30_000,
+  },
 ) {
   const context = token ? await memberContext(browser, token) : await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     let reported;
     const done = new Promise((resolve) => {
-      reported = resolve;
+      // Read at once: the window after the first screen starts where the page reported it, give or take the
+      // binding's trip.
+      reported = (result) =>
+        resolve(
+          busyAfterMs === null
+            ? { result, busyFrom: null }
+            : taskMs(cdp).then((busyFrom) => ({ result, busyFrom, at: Date.now() })),
+        );
     });
     await page.exposeBinding('__benchStartDone', (_source, result) => reported(result));
     await page.addInitScript(installStartProbe, { want, buttons: DECK_BUTTONS });
-    const network = measureBytes ? followNetwork(page) : null;
+    const network = measureBytes || idleMs !== null ? followNetwork(page) : null;
 
     let timer;
     const timedOut = new Promise((resolve) => {
       timer = setTimeout(() => resolve(null), timeoutMs);
     });
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-    const marks = await Promise.race([done, timedOut]);
+    const reply = await Promise.race([done, timedOut]);
     clearTimeout(timer);
-    if (marks === null)
+    if (reply === null)
       throw new ProbeBlind(`${await whatWasMissing(page, want)} within ${timeoutMs / 1000} s`);
+    const marks = reply.result;
+    const shownAtWall = reply.at ?? Date.now();
 
     const result = { marks };
-    if (network) {
-      const settled = await network.settled();
+    if (busyAfterMs !== null) {
+      await sleep(busyAfterMs - (Date.now() - reply.at));
+      result.busyMs = (await taskMs(cdp)) - reply.busyFrom;
+    }
+    const settled = network ? await network.settled() : null;
+    if (measureBytes) {
       // The app's own first screen, not a launch screen the page draws before its scripts.
       const shownAt = want === 'deck' ? marks.deck : marks.appText;
       const js = await page.evaluate((shownAt) => {
@@ -113,12 +148,22 @@ export async function coldStart(
           .getEntriesByType('resource')
           .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname));
         const sum = (entries) => entries.reduce((total, entry) => total + entry.encodedBodySize, 0);
+        const shown = scripts.filter((entry) => entry.responseEnd <= shownAt);
+        // The active language's table is a chunk of its own that the app's first text waits for.
+        const table = shown.filter((entry) => /\/en_US-[^/]*\.js$/.test(new URL(entry.name).pathname));
         return {
-          toShown: sum(scripts.filter((entry) => entry.responseEnd <= shownAt)),
+          toShown: sum(shown),
+          tableToShown: table.length > 0 ? sum(table) : null,
           toSettle: sum(scripts),
         };
       }, shownAt);
       result.bytes = { settled, js, ...(await network.totals()) };
+    }
+    if (idleMs !== null) {
+      await sleep(SETTLED_AFTER_MS - (Date.now() - shownAtWall));
+      const from = await taskMs(cdp);
+      await sleep(idleMs);
+      result.idleBusyMs = settled ? (await taskMs(cdp)) - from : null;
     }
     return result;
   } finally {

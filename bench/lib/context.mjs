@@ -19,6 +19,10 @@ export function createBenchContext(options = {}) {
     floorDir: FLOOR_DIR,
     cacheDir: path.join(ROOT, 'bench', 'results', '.cache'),
     loads: options.loads ?? 15,
+    /** A case's own count of repeats, cut to the cold contexts per kind when a trial run asks for fewer. */
+    repeats(count) {
+      return Math.max(1, Math.min(count, this.loads));
+    },
     server() {
       appServer ??= startServer({ webDir: APP_DIR });
       return appServer;

@@ -33,7 +33,8 @@ const UNITS = {
 /**
  * One line of the table. `app` and `floor` are lists of samples (one value for a figure measured once); `blind`
  * says why a figure is not reported. A target holds `ratio` (app median at most that many times the floor's),
- * `below` (app median under it), `atMost` (every app sample at most it) or `above`; all that are given must hold.
+ * `below` (app median under it), `medianAtMost` (app median at most it), `atMost` (every app sample at most it) or
+ * `above`; all that are given must hold.
  */
 export function figure({
   section,
@@ -48,39 +49,49 @@ export function figure({
   return { section, name, unit, app, floor, target, blind, note };
 }
 
-const ratioOf = (row) => {
+export const ratioOf = (row) => {
   if (!row.app?.length || !row.floor?.length) return null;
   const floor = median(row.floor);
   return floor > 0 ? median(row.app) / floor : null;
 };
 
+/**
+ * PASS only when every part of the target holds; a target whose figure is missing (no app samples, or no floor for
+ * a ratio) is not reported rather than passed or failed.
+ */
 export function verdict(row) {
   if (row.blind) return 'not reported';
-  if (!row.target || !row.app?.length) return '—';
+  if (!row.target) return '—';
+  if (!row.app?.length) return 'not reported';
   const value = median(row.app);
-  const ratio = ratioOf(row);
   const checks = [];
-  if (row.target.ratio !== undefined) checks.push(ratio !== null && ratio <= row.target.ratio);
+  if (row.target.ratio !== undefined) {
+    if (!row.floor?.length) return 'not reported';
+    // Against the floor's median itself, so a floor of 0 asks for 0 rather than having no ratio at all.
+    checks.push(value <= row.target.ratio * median(row.floor));
+  }
   if (row.target.below !== undefined) checks.push(value < row.target.below);
+  if (row.target.medianAtMost !== undefined) checks.push(value <= row.target.medianAtMost);
   // "At most" holds for every sample: "none" means none in any of them.
   if (row.target.atMost !== undefined) checks.push(Math.max(...row.app) <= row.target.atMost);
   if (row.target.above !== undefined) checks.push(value > row.target.above);
   return checks.every(Boolean) ? 'PASS' : 'FAIL';
 }
 
-function targetLabel(row) {
+export function targetLabel(row) {
   if (!row.target) return '—';
   const format = UNITS[row.unit];
   const parts = [];
   if (row.target.ratio !== undefined) parts.push(`≤ ${row.target.ratio}× floor`);
   if (row.target.below !== undefined) parts.push(`< ${format(row.target.below)}`);
+  if (row.target.medianAtMost !== undefined) parts.push(`≤ ${format(row.target.medianAtMost)}`);
   if (row.target.atMost !== undefined)
-    parts.push(row.target.atMost === 0 ? 'none' : `≤ ${format(row.target.atMost)}`);
+    parts.push(row.target.atMost === 0 ? 'none' : `all ≤ ${format(row.target.atMost)}`);
   if (row.target.above !== undefined) parts.push(`> ${format(row.target.above)}`);
   return parts.join(' and ');
 }
 
-function spread(values, unit) {
+export function spread(values, unit) {
   if (!values?.length) return '—';
   const format = UNITS[unit];
   if (values.length === 1) return format(values[0]);
@@ -132,8 +143,17 @@ export function renderTable(rows) {
 
 /** One line per figure with a note or a reason it is not reported; a note shared by figures of two sections once. */
 export function renderNotes(rows) {
+  const missing = (row) =>
+    !row.blind && verdict(row) === 'not reported'
+      ? row.app?.length
+        ? 'the floor was not measured'
+        : 'no sample was taken'
+      : null;
   const lines = rows
-    .filter((row) => row.blind || row.note)
-    .map((row) => `  ${row.name.trim()}: ${row.blind ? `not reported: ${row.blind}` : row.note}`);
+    .filter((row) => row.blind || row.note || missing(row))
+    .map((row) => {
+      const why = row.blind ?? missing(row);
+      return `  ${row.name.trim()}: ${why ? `not reported: ${why}` : row.note}`;
+    });
   return [...new Set(lines)].join('\n');
 }

@@ -12,7 +12,11 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, m
 async function mainThread(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const read = (name) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
-  return { task: read('TaskDuration'), script: read('ScriptDuration') };
+  return {
+    task: read('TaskDuration'),
+    script: read('ScriptDuration'),
+    styleLayout: read('RecalcStyleDuration') + read('LayoutDuration'),
+  };
 }
 
 /** Installs the recorder before the page's scripts; `scope`/`ignore` say which changes belong to the gesture. */
@@ -22,8 +26,8 @@ export async function recordGestures(context, { scope = null, ignore = null } = 
 
 /**
  * Follows one gesture: `perform()` sends the input (raw input events, no page scripts of ours), then the window runs
- * for GESTURE_WINDOW_MS after the last input. Returns the main-thread time of the whole window and of its idle part
- * (from IDLE_FROM_MS), and what the page-side recorder saw: when the gesture's animation ended, its frames and the
+ * for GESTURE_WINDOW_MS after the last input. Returns the main-thread time of the whole window (and its script, and
+ * its style recalculation and layout) and of its idle part (from IDLE_FROM_MS), and what the page-side recorder saw: when the gesture's animation ended, its frames and the
  * page's animation callbacks.
  */
 export async function followGesture(page, cdp, perform) {
@@ -39,6 +43,7 @@ export async function followGesture(page, cdp, perform) {
   return {
     taskMs: after.task - before.task,
     scriptMs: after.script - before.script,
+    styleLayoutMs: after.styleLayout - before.styleLayout,
     idleTaskMs: after.task - idleStart.task,
     idleScriptMs: after.script - idleStart.script,
     idleSpanMs: GESTURE_WINDOW_MS - IDLE_FROM_MS,
@@ -88,17 +93,26 @@ export const textOf = (page, selector) =>
   );
 
 /**
- * Waits until the page's main thread is close to idle (under `budgetMs` of tasks in `windowMs`), so a gesture does
- * not start on top of start-up work. Resolves false when that did not happen within `timeoutMs`.
+ * Waits until the page's main thread is close to idle (under `budgetMs` of tasks in `windowMs`, that many times more
+ * under a CPU slowdown), so a gesture does not start on top of start-up work. Resolves false when that did not
+ * happen within `timeoutMs`.
  */
-export async function mainThreadQuiet(cdp, { windowMs = 500, budgetMs = 5, timeoutMs = 10_000 } = {}) {
+export async function mainThreadQuiet(
+  cdp,
+  { windowMs = 500, budgetMs = 5, timeoutMs = 10_000, cpuSlowdown = 1 } = {},
+) {
   const deadline = Date.now() + timeoutMs;
   let last = (await mainThread(cdp)).task;
   while (Date.now() < deadline) {
     await sleep(windowMs);
     const now = (await mainThread(cdp)).task;
-    if (now - last < budgetMs) return true;
+    if (now - last < budgetMs * cpuSlowdown) return true;
     last = now;
   }
   return false;
+}
+
+/** Slows the page's CPU that many times (1: full speed), as a mid-range phone runs. */
+export async function throttleCpu(cdp, cpuSlowdown) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }

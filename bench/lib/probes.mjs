@@ -8,21 +8,22 @@
 
 /**
  * Start-up probe. Records, in milliseconds since navigation start:
- * - firstText: the frame after the first text that is on screen, not transparent (opacity > 0 on the element and
- *   every ancestor, visible, not transparent ink) and not covered at its centre; never before first-contentful-paint;
- * - appText: the same for the first text the app itself draws (inside `#root`): a page's own launch screen shows
- *   text before any script has run, so the scripts a first screen needs are counted up to this mark;
+ * - pageText: the frame after the first text that is on screen, not transparent (opacity > 0 on the element and
+ *   every ancestor, visible, not transparent ink) and not covered at its centre; never before first-contentful-paint.
+ *   A page's own launch screen shows such text before any script has run;
+ * - appText: the same for the first text the app itself draws (inside `#root`, so React's), which is the first text
+ *   a member sees of the app; the scripts a signed-out first screen needs are counted up to this mark;
  * - deck (want === 'deck'): the frame after the top card's photo is decoded and shown and the deck's action buttons
  *   are shown and take a tap at their centre.
  * The checks run once per frame in an animation callback, where the browser lays out anyway; the mark is taken in a
- * message posted from that callback, which runs once the frame has been rendered.
+ * message posted from that callback, which runs once the frame has been rendered. Nothing runs once all are taken.
  * Reports through the `__benchStartDone` binding.
  */
 export function installStartProbe({ want, buttons }) {
   performance.setResourceTimingBufferSize(5000);
   const raf = window.requestAnimationFrame.bind(window);
   const marks = {
-    firstText: null,
+    pageText: null,
     appText: null,
     fcp: null,
     deck: null,
@@ -119,11 +120,14 @@ export function installStartProbe({ want, buttons }) {
 
   let done = false;
   const finishIfDone = () => {
-    if (done || marks.firstText === null || marks.fcp === null) return;
+    if (done || marks.pageText === null || marks.appText === null || marks.fcp === null) return;
     if (want === 'deck' && marks.deck === null) return;
-    if (want !== 'deck' && marks.appText === null) return;
     done = true;
-    const result = { ...marks, firstText: Math.max(marks.firstText, marks.fcp) };
+    const result = {
+      ...marks,
+      pageText: Math.max(marks.pageText, marks.fcp),
+      appText: Math.max(marks.appText, marks.fcp),
+    };
     window.__benchStartResult = result;
     if (typeof window.__benchStartDone === 'function') window.__benchStartDone(result);
   };
@@ -133,9 +137,9 @@ export function installStartProbe({ want, buttons }) {
     const now = performance.now();
     if (marks.textSeen === null && visibleText()) {
       marks.textSeen = now;
-      markAfterPaint('firstText');
+      markAfterPaint('pageText');
     }
-    if (want !== 'deck' && marks.appTextSeen === null && visibleText(document.getElementById('root'))) {
+    if (marks.appTextSeen === null && visibleText(document.getElementById('root'))) {
       marks.appTextSeen = now;
       markAfterPaint('appText');
     }
