@@ -36,6 +36,13 @@ export interface ParticipantState {
   lastReadMessageId: number;
   lastReadSeq: number;
   lastReadAt: number | null;
+  /**
+   * How far the other member may know this one has read: it follows the reads made while "show read receipts" was
+   * on and stays where it was for the reads made while it was off.
+   */
+  sharedReadSeq: number;
+  sharedReadMessageId: number;
+  sharedReadAt: number | null;
   lastDeliveredSeq: number;
   muted: boolean;
   /** Hidden from this member's list after a delete; a new message brings it back. */
@@ -67,6 +74,8 @@ export interface ChatData {
   photoGrants: Set<string>;
   /** Pairs whose private photos were closed again, match or not. */
   photoRevokes: Set<string>;
+  /** Members who deleted their account: their conversations stay, closed for writing. */
+  deletedUserIds: Set<number>;
   nextConversationId: number;
   nextMessageId: number;
   nextAttachmentId: number;
@@ -78,6 +87,9 @@ function participantState(lastReadSeq: number, lastReadMessageId: number): Parti
     lastReadMessageId,
     lastReadSeq,
     lastReadAt: null,
+    sharedReadSeq: lastReadSeq,
+    sharedReadMessageId: lastReadMessageId,
+    sharedReadAt: null,
     lastDeliveredSeq: lastReadSeq,
     muted: false,
     deleted: false,
@@ -132,6 +144,7 @@ function createChatData(store: DemoStore): ChatData {
     blocks: new Set(),
     photoGrants: new Set(),
     photoRevokes: new Set(),
+    deletedUserIds: new Set(),
     nextConversationId: maxConversation + 1,
     nextMessageId: maxMessage + 1,
     nextAttachmentId: 1,
@@ -176,6 +189,10 @@ export function isBlocked(data: ChatData, a: number, b: number): boolean {
   return data.blocks.has(`${a}>${b}`);
 }
 
+export function isBlockedEitherWay(data: ChatData, a: number, b: number): boolean {
+  return isBlocked(data, a, b) || isBlocked(data, b, a);
+}
+
 /** Whether the member may write into the conversation now; the reason when not. */
 export function sendRefusal(
   data: ChatData,
@@ -183,7 +200,8 @@ export function sendRefusal(
   senderId: number,
 ): string | null {
   const peer = otherParticipant(conversation, senderId);
-  if (isBlocked(data, senderId, peer) || isBlocked(data, peer, senderId)) return 'blocked';
+  if (data.deletedUserIds.has(peer)) return 'user_deleted';
+  if (isBlockedEitherWay(data, senderId, peer)) return 'blocked';
   if (conversation.matchStatus !== 'active') return 'unmatched';
   if (conversation.requestStatus === 'pending' && conversation.requestSenderId !== senderId)
     return 'request_pending';

@@ -7,6 +7,7 @@ import {
   newJoinToken,
   RING_LIMIT_MS,
   RTC_APP_ID,
+  unansweredEnd,
   type CallRecord,
   type CallStatus,
 } from '../data/callsState';
@@ -246,7 +247,7 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     if (call.calleeId !== userId)
       throw new HttpError(403, 'Only the callee declines a call.', { errorCode: 'not_callee' });
     requireRinging(call);
-    finishCall(ctx.store, ctx.origin, call, 'rejected');
+    finishCall(ctx.store, ctx.origin, call, unansweredEnd(call, 'rejected', Date.now()));
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
   });
 
@@ -257,7 +258,7 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     if (call.callerId !== userId)
       throw new HttpError(403, 'Only the caller cancels a call.', { errorCode: 'not_caller' });
     requireRinging(call);
-    finishCall(ctx.store, ctx.origin, call, 'canceled');
+    finishCall(ctx.store, ctx.origin, call, unansweredEnd(call, 'canceled', Date.now()));
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
   });
 
@@ -269,7 +270,9 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
       throw new HttpError(409, 'The call has already ended.', { errorCode: 'call_not_live' });
     // Ending a call that was never answered is the caller's cancel or the callee's decline.
     const status: CallStatus =
-      call.status === 'active' ? 'ended' : userId === call.callerId ? 'canceled' : 'rejected';
+      call.status === 'active'
+        ? 'ended'
+        : unansweredEnd(call, userId === call.callerId ? 'canceled' : 'rejected', Date.now());
     finishCall(ctx.store, ctx.origin, call, status);
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
   });

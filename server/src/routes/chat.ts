@@ -1,6 +1,7 @@
-import { attachmentPath, conversationRecord, messageRecord } from '../data/chatRecords';
+import { attachmentPath, conversationRecord, messageRecord, photoViewOf } from '../data/chatRecords';
 import {
   chatDataOf,
+  findConversationBetween,
   newAttachmentToken,
   openConversationBetween,
   otherParticipant,
@@ -23,6 +24,7 @@ import { authStateOf, guardianRecord } from './auth';
 import { notifyChatMessage } from '../data/notifications';
 import { requireGuardedActionFor } from './requireMember';
 import { discoverLedgerOf } from '../data/discoverSeed';
+import { privacyLedgerOf } from '../data/privacyLedger';
 import type { RouteRegistrar } from './types';
 
 const MAX_TEXT_LENGTH = 4000;
@@ -91,6 +93,54 @@ function publishConversation(
     conversation.participantIds,
     conversation.id,
   );
+}
+
+/**
+ * Tells each member of the pair how the other's photos look to them now, each with their own view: the peer learns
+ * that the photos opened or closed, the member's other devices that the grant changed.
+ */
+export function publishPhotoView(store: DemoStore, ownerId: number, viewerId: number): void {
+  const data = chatDataOf(store);
+  const conversation = findConversationBetween(data, ownerId, viewerId);
+  const hub = chatHubOf(store);
+  for (const [member, other] of [
+    [viewerId, ownerId],
+    [ownerId, viewerId],
+  ] as const) {
+    hub.publish(
+      'photos_permission_updated',
+      {
+        other_user_id: other,
+        conversation_id: conversation?.id ?? null,
+        ...photoViewOf(store, data, member, other),
+      },
+      [member],
+    );
+  }
+}
+
+/**
+ * An account is gone: its conversations stay for the other members, closed for writing, and each of them hears of
+ * it in every conversation they shared. The deleted member's own sockets end with its sessions.
+ */
+export function closeConversationsOfDeletedAccount(store: DemoStore, deletedUserId: number): void {
+  const data = chatDataOf(store);
+  data.deletedUserIds.add(deletedUserId);
+  const hub = chatHubOf(store);
+  for (const conversation of data.conversations) {
+    if (!conversation.participantIds.includes(deletedUserId)) continue;
+    const peerId = otherParticipant(conversation, deletedUserId);
+    hub.publish(
+      'account_deleted',
+      {
+        conversation_id: conversation.id,
+        deleted_user_id: deletedUserId,
+        other_user_deleted: true,
+        can_send_message: false,
+      },
+      [peerId],
+    );
+  }
 }
 
 /** Marks what the recipient has not received yet as delivered and tells the conversation. */
@@ -213,7 +263,7 @@ function sendMessage(ctx: RequestContext): Reply {
     const stored = conversation.messages.find(
       (m) => m.senderId === outgoing.userId && m.clientMessageId === outgoing.clientMessageId,
     );
-    if (stored) return raw({ data: messageRecord(store, chatOrigin(ctx), stored) });
+    if (stored) return raw({ data: messageRecord(store, chatOrigin(ctx), stored, outgoing.userId) });
   }
 
   const now = Date.now();
@@ -323,11 +373,21 @@ function markRead(ctx: RequestContext): Reply {
         message.deliveredAt ??= now;
       }
     }
-    publishConversation(ctx.store, conversation, 'message_read', {
+    const payload = {
+      conversation_id: conversation.id,
       user_id: userId,
       last_read_message_id: upTo.id,
       last_read_seq: upTo.seq,
-    });
+    };
+    if (privacyLedgerOf(ctx.store).flag(userId, 'show_read_receipts')) {
+      state.sharedReadSeq = upTo.seq;
+      state.sharedReadMessageId = upTo.id;
+      state.sharedReadAt = now;
+      publishConversation(ctx.store, conversation, 'message_read', payload);
+    } else {
+      // The reader's own devices still learn of it (their unread counts); the other member never does.
+      chatHubOf(ctx.store).publish('message_read', payload, [userId]);
+    }
   }
   return raw({ data: null });
 }
@@ -364,7 +424,7 @@ function listMessages(ctx: RequestContext): Reply {
   if (after !== null) messages = messages.filter((m) => m.seq > after);
   // Older pages end at the newest message before the mark; newer pages start right after theirs.
   const page = after !== null ? messages.slice(0, limit) : messages.slice(-limit);
-  return raw({ data: page.map((m) => messageRecord(ctx.store, ctx.origin, m)) });
+  return raw({ data: page.map((m) => messageRecord(ctx.store, ctx.origin, m, userId)) });
 }
 
 type ConversationAction = (
@@ -544,6 +604,7 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
       data.photoGrants.delete(key);
       data.photoRevokes.add(key);
     }
+    publishPhotoView(ctx.store, userId, peerId);
     return raw({ data: null });
   });
 
