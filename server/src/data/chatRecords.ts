@@ -120,8 +120,8 @@ export function conversationRecord(
   const lastActivity = last?.createdAt ?? conversation.createdAt;
   const isSender = conversation.requestSenderId === viewerId;
   const isReceiver = conversation.requestReceiverId === viewerId;
-  const iBlocked = isBlocked(data, viewerId, peerId);
-  const blockedMe = isBlocked(data, peerId, viewerId);
+  const iBlocked = isBlocked(store, viewerId, peerId);
+  const blockedMe = isBlocked(store, peerId, viewerId);
   const peerDeleted = data.deletedUserIds.has(peerId);
   const canSend =
     !peerDeleted &&

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoStore } from './DemoStore';
+import { profileRelationsOf } from './profileRelations';
 import type { SeedConversation } from './seed';
 
 export type MatchStatus = 'active' | 'unmatched' | 'rematch_pending';
@@ -68,8 +69,6 @@ export interface ChatConversationRecord {
 
 export interface ChatData {
   conversations: ChatConversationRecord[];
-  /** "a>b": member a blocked member b. */
-  blocks: Set<string>;
   /** "a>b": member a lets member b see a's private photos. */
   photoGrants: Set<string>;
   /** Pairs whose private photos were closed again, match or not. */
@@ -141,7 +140,6 @@ function createChatData(store: DemoStore): ChatData {
   const maxConversation = Math.max(500, ...conversations.map((c) => c.id));
   return {
     conversations,
-    blocks: new Set(),
     photoGrants: new Set(),
     photoRevokes: new Set(),
     deletedUserIds: new Set(),
@@ -185,23 +183,25 @@ export function privatePhotosOpenTo(data: ChatData, owner: number, viewer: numbe
   return data.photoGrants.has(key) || (isMatch && !data.photoRevokes.has(key));
 }
 
-export function isBlocked(data: ChatData, a: number, b: number): boolean {
-  return data.blocks.has(`${a}>${b}`);
+/** Member a blocked member b: one block, whether made from the chat or from the profile. */
+export function isBlocked(store: DemoStore, a: number, b: number): boolean {
+  return profileRelationsOf(store).hasBlocked(a, b);
 }
 
-export function isBlockedEitherWay(data: ChatData, a: number, b: number): boolean {
-  return isBlocked(data, a, b) || isBlocked(data, b, a);
+export function isBlockedEitherWay(store: DemoStore, a: number, b: number): boolean {
+  return profileRelationsOf(store).isBlockedEitherWay(a, b);
 }
 
 /** Whether the member may write into the conversation now; the reason when not. */
 export function sendRefusal(
+  store: DemoStore,
   data: ChatData,
   conversation: ChatConversationRecord,
   senderId: number,
 ): string | null {
   const peer = otherParticipant(conversation, senderId);
   if (data.deletedUserIds.has(peer)) return 'user_deleted';
-  if (isBlockedEitherWay(data, senderId, peer)) return 'blocked';
+  if (isBlockedEitherWay(store, senderId, peer)) return 'blocked';
   if (conversation.matchStatus !== 'active') return 'unmatched';
   if (conversation.requestStatus === 'pending' && conversation.requestSenderId !== senderId)
     return 'request_pending';

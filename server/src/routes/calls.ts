@@ -166,7 +166,7 @@ function initiate(ctx: RequestContext): Reply {
   if (otherParticipant(conversation, callerId) !== calleeId) {
     throw unprocessable('callee_user_id', 'The callee must be the other member of the conversation.');
   }
-  const refusal = sendRefusal(chat, conversation, callerId);
+  const refusal = sendRefusal(store, chat, conversation, callerId);
   if (refusal || conversation.requestStatus === 'pending') {
     throw new HttpError(403, 'Calls are not possible in this conversation.', {
       errorCode: refusal ?? 'request_pending',

@@ -25,6 +25,7 @@ import { notifyChatMessage } from '../data/notifications';
 import { requireGuardedActionFor } from './requireMember';
 import { discoverLedgerOf } from '../data/discoverSeed';
 import { privacyLedgerOf } from '../data/privacyLedger';
+import { profileRelationsOf } from '../data/profileRelations';
 import type { RouteRegistrar } from './types';
 
 const MAX_TEXT_LENGTH = 4000;
@@ -254,7 +255,7 @@ function sendMessage(ctx: RequestContext): Reply {
   if ((outgoing.clientMessageId ?? '').length > MAX_CLIENT_ID_LENGTH) {
     throw unprocessable('client_message_id', 'The client message id is too long.');
   }
-  const refusal = sendRefusal(data, conversation, outgoing.userId);
+  const refusal = sendRefusal(store, data, conversation, outgoing.userId);
   if (refusal)
     throw new HttpError(403, 'You cannot send messages in this conversation.', { errorCode: refusal });
 
@@ -495,19 +496,25 @@ export function answerRequest(
 }
 
 function blockAction(ctx: RequestContext, block: boolean): Reply {
-  const data = chatDataOf(ctx.store);
   const body = bodyObject(ctx.body);
   const actor = actingUser(ctx, body.login_user_id);
   const target = requireId(body.user_id, 'user');
   if (target === actor || !ctx.store.member(target))
     throw unprocessable('user_id', 'The user cannot be blocked.');
-  const key = `${actor}>${target}`;
-  if (block) data.blocks.add(key);
-  else data.blocks.delete(key);
-  const conversation = data.conversations.find(
-    (c) => c.participantIds.includes(actor) && c.participantIds.includes(target),
-  );
-  chatHubOf(ctx.store).publish(
+  const relations = profileRelationsOf(ctx.store);
+  if (block) relations.block(actor, target);
+  else relations.unblock(actor, target);
+  publishBlockChange(ctx.store, actor, target, block);
+  return raw({ data: null });
+}
+
+/**
+ * Tells both members of a block or an unblock, wherever it was made (the chat or the profile), in their shared
+ * conversation if they have one.
+ */
+export function publishBlockChange(store: DemoStore, actor: number, target: number, block: boolean): void {
+  const conversation = findConversationBetween(chatDataOf(store), actor, target);
+  chatHubOf(store).publish(
     block ? 'user_blocked' : 'user_unblocked',
     block
       ? { blocked_by_user_id: actor, blocked_user_id: target, conversation_id: conversation?.id ?? null }
@@ -515,7 +522,6 @@ function blockAction(ctx: RequestContext, block: boolean): Reply {
     [actor, target],
     conversation?.id,
   );
-  return raw({ data: null });
 }
 
 export const registerChatRoutes: RouteRegistrar = (router) => {

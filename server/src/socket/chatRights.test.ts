@@ -337,6 +337,40 @@ describe('events of a pair reach that pair only', () => {
     expect(outsider.of(event)).toEqual([]);
   });
 
+  it('a block from the profile closes the chat as one from the chat does, and both list the member blocked', async () => {
+    const blocker = await listen(DEMO);
+    const blocked = await listen(PEER);
+    const told = blocked.next('user_blocked');
+    expect((await kit.call('POST', '/api/v2/block-user', { user_id: PEER })).status).toBe(200);
+    expect(await told).toEqual({
+      blocked_by_user_id: DEMO,
+      blocked_user_id: PEER,
+      conversation_id: CONVERSATION,
+    });
+    const seen = await chat('GET', `/conversations/${CONVERSATION}?user_id=${PEER}`, blocked.token);
+    expect(seen.body).toMatchObject({ other_user_blocked: true, can_send_message: false });
+    const refused = await chat('POST', `/conversations/${CONVERSATION}/messages`, blocked.token, {
+      user_id: PEER,
+      type: 'text',
+      body: 'hello?',
+    });
+    expect(refused).toMatchObject({ status: 403, body: { error_code: 'blocked' } });
+
+    // Unblocked from the chat, the profile's list no longer names the member.
+    const unblocked = blocked.next('user_unblocked');
+    await chat('POST', '/users/unblock', blocker.token, { login_user_id: DEMO, user_id: PEER });
+    await unblocked;
+    // The list runs oldest block first, several pages long: the newest block is on its last page.
+    const listed = async () => {
+      const first = (await kit.call('POST', '/api/v2/blocked-users', { page: 1 })).body.data;
+      const last = await kit.call('POST', '/api/v2/blocked-users', { page: first.pagination.last_page });
+      return (last.body.data.users as Json[]).map((u) => u.id);
+    };
+    expect(await listed()).not.toContain(PEER);
+    await chat('POST', '/users/block', blocker.token, { login_user_id: DEMO, user_id: PEER });
+    expect((await listed()).at(-1)).toBe(PEER);
+  });
+
   it('passes nothing typed across a block', async () => {
     const typist = await listen(DEMO);
     const peer = await listen(PEER);

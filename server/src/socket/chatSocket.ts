@@ -154,7 +154,7 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
       }
       const peer = otherParticipant(found.conversation, found.actingId);
       // Nothing of a member reaches someone on the other side of a block.
-      if (isBlockedEitherWay(chatDataOf(store), found.actingId, peer)) {
+      if (isBlockedEitherWay(store, found.actingId, peer)) {
         refuse(socket, 'typing', 'blocked');
         return;
       }
