@@ -1,6 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { AppStateService } from '@/core/platform/appState/types';
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { Connectivity } from '@/core/platform/connectivity/types';
 import { ChatSenderNames } from '@/core/state/ChatSenderNames';
 import { ChatSocketLifecycle } from '@/features/chat/data/socket/ChatSocketLifecycle';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
@@ -11,6 +12,7 @@ import {
 } from '@/features/chat/data/socketMessages';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
@@ -53,7 +55,9 @@ export function chatRootServices(locator: ServiceLocator = serviceLocator) {
       locator.get(ChatSocketService),
       locator.get(ChatIdentity),
       locator.get(AppStateService),
+      locator.isRegistered(Connectivity) ? locator.get(Connectivity) : null,
     ),
     banners: createBannerQueue(locator),
+    outbox: locator.get(ChatOutbox),
   };
 }
