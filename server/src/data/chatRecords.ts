@@ -97,7 +97,7 @@ function lastMessageRecord(message: ChatMessageRecord | undefined) {
  * viewer, and whether the viewer let the peer in to the viewer's own.
  */
 export function photoViewOf(store: DemoStore, data: ChatData, viewerId: number, peerId: number) {
-  const canView = privatePhotosOpenTo(data, peerId, viewerId, store.isMutual(viewerId, peerId));
+  const canView = privatePhotosOpenTo(store, data, peerId, viewerId, store.isMutual(viewerId, peerId));
   return {
     is_profile_blur: profileExtrasOf(store, peerId).isBlurred,
     is_private_image_permission: canView,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoStore } from './DemoStore';
+import { privacyLedgerOf } from './privacyLedger';
 import { profileRelationsOf } from './profileRelations';
 import type { SeedConversation } from './seed';
 
@@ -177,10 +178,21 @@ export function hasPhotoGrant(data: ChatData, owner: number, viewer: number): bo
   return data.photoGrants.has(`${owner}>${viewer}`);
 }
 
-/** Private photos open to a viewer the owner let in, and to a match unless the owner closed them again. */
-export function privatePhotosOpenTo(data: ChatData, owner: number, viewer: number, isMatch: boolean): boolean {
+/**
+ * Private photos open to a viewer the owner let in, and to a match unless the owner closed them again to that
+ * member or to everyone (who may see photos: nobody).
+ */
+export function privatePhotosOpenTo(
+  store: DemoStore,
+  data: ChatData,
+  owner: number,
+  viewer: number,
+  isMatch: boolean,
+): boolean {
   const key = `${owner}>${viewer}`;
-  return data.photoGrants.has(key) || (isMatch && !data.photoRevokes.has(key));
+  if (data.photoGrants.has(key)) return true;
+  if (!isMatch || data.photoRevokes.has(key)) return false;
+  return privacyLedgerOf(store).choice(owner, 'who_can_see_photos') !== 'nobody';
 }
 
 /** Member a blocked member b: one block, whether made from the chat or from the profile. */

@@ -2,6 +2,7 @@ import { attachmentPath, conversationRecord, messageRecord, photoViewOf } from '
 import {
   chatDataOf,
   findConversationBetween,
+  isBlockedEitherWay,
   newAttachmentToken,
   openConversationBetween,
   otherParticipant,
@@ -117,6 +118,14 @@ export function publishPhotoView(store: DemoStore, ownerId: number, viewerId: nu
       },
       [member],
     );
+  }
+}
+
+/** A member's photos changed for everyone they chat with (the blur, who may see them): each peer hears it now. */
+export function publishPhotoViewToPeers(store: DemoStore, ownerId: number): void {
+  for (const conversation of chatDataOf(store).conversations) {
+    if (conversation.participantIds.includes(ownerId))
+      publishPhotoView(store, ownerId, otherParticipant(conversation, ownerId));
   }
 }
 
@@ -255,7 +264,13 @@ function sendMessage(ctx: RequestContext): Reply {
   if ((outgoing.clientMessageId ?? '').length > MAX_CLIENT_ID_LENGTH) {
     throw unprocessable('client_message_id', 'The client message id is too long.');
   }
-  const refusal = sendRefusal(store, data, conversation, outgoing.userId);
+  const peerId = otherParticipant(conversation, outgoing.userId);
+  const refusal =
+    sendRefusal(store, data, conversation, outgoing.userId) ??
+    (conversation.requestStatus === 'pending' &&
+    privacyLedgerOf(store).choice(peerId, 'who_can_message') === 'nobody'
+      ? 'messaging_not_allowed'
+      : null);
   if (refusal)
     throw new HttpError(403, 'You cannot send messages in this conversation.', { errorCode: refusal });
 
@@ -295,7 +310,6 @@ function sendMessage(ctx: RequestContext): Reply {
   publishConversation(store, conversation, 'new_message', {
     message: messageRecord(store, chatOrigin(ctx), message),
   });
-  const peerId = otherParticipant(conversation, outgoing.userId);
   if (hub.isOnline(peerId)) deliverPending(store, conversation, peerId, now);
   notifyChatMessage(store, {
     conversationId: conversation.id,
@@ -524,6 +538,22 @@ export function publishBlockChange(store: DemoStore, actor: number, target: numb
   );
 }
 
+/**
+ * Why a new conversation may not start: a block either way, or, without a match, a member who lets nobody write
+ * to them (who may message: nobody).
+ */
+function newConversationRefusal(
+  store: DemoStore,
+  from: number,
+  to: number,
+  isMutual: boolean,
+): string | null {
+  if (isBlockedEitherWay(store, from, to)) return 'blocked';
+  if (!isMutual && privacyLedgerOf(store).choice(to, 'who_can_message') === 'nobody')
+    return 'messaging_not_allowed';
+  return null;
+}
+
 export const registerChatRoutes: RouteRegistrar = (router) => {
   router.post('/conversations/open', (ctx) => {
     const data = chatDataOf(ctx.store);
@@ -536,9 +566,14 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     const existing = data.conversations.some(
       (c) => c.participantIds.includes(userId) && c.participantIds.includes(target),
     );
+    const isMutual = ctx.store.isMutual(userId, target);
+    if (!existing) {
+      const refusal = newConversationRefusal(ctx.store, userId, target, isMutual);
+      if (refusal) throw new HttpError(403, 'You cannot message this member.', { errorCode: refusal });
+    }
     const conversation = openConversationBetween(data, userId, target, Date.now());
     // Without a mutual like the first message goes as a request the other member answers.
-    if (!existing && !ctx.store.isMutual(userId, target)) {
+    if (!existing && !isMutual) {
       // The device pays with an ad-earned chat when the day's own are gone; the server cannot see those.
       discoverLedgerOf(ctx.store).spendDirectChat(userId);
       conversation.requestStatus = 'pending';

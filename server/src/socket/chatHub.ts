@@ -129,6 +129,21 @@ export class ChatHub {
     return count;
   }
 
+  /**
+   * One event to the sockets each member opened with their own session, with that member's own payload: what only
+   * the member may do or see (a call rings for the member, never for a guardian looking on).
+   */
+  publishToOwn(event: string, payloadFor: (userId: number) => unknown, userIds: readonly number[]): void {
+    for (const userId of new Set(userIds)) {
+      const own = this.sockets().filter(
+        (socket) => (socket.data as Partial<ChatSocketData>).userId === userId,
+      );
+      if (own.length === 0) continue;
+      const payload = payloadFor(userId);
+      for (const socket of own) socket.emit(event, payload);
+    }
+  }
+
   /** One event to the members' own rooms and the conversation's room; a socket in several gets it once. */
   publish(event: string, payload: unknown, userIds: number[], conversationId?: number): void {
     if (!this.io) return;

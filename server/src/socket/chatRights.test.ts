@@ -383,6 +383,101 @@ describe('events of a pair reach that pair only', () => {
   });
 });
 
+describe('who may see photos and who may message', () => {
+  const choose = (path: string, body: Json, token?: string) =>
+    kit.call('POST', path, body, token ? { token } : {});
+
+  it('closing the photos to everyone closes them to matches at once, an explicit grant still opens them', async () => {
+    const viewer = await listen(PEER);
+    const closedNow = viewer.next('photos_permission_updated');
+    expect((await choose('/api/v2/who-can-see-photos', { who_can_see_photos: 'nobody' })).status).toBe(200);
+    expect(await closedNow).toMatchObject({
+      other_user_id: DEMO,
+      conversation_id: CONVERSATION,
+      can_view_images: false,
+    });
+    const record = await chat('GET', `/conversations/${CONVERSATION}?user_id=${PEER}`, viewer.token);
+    expect(record.body).toMatchObject({ can_view_images: false, is_private_image_permission: false });
+    const profile = await kit.call('GET', `/api/v2/get-user/${DEMO}`, undefined, { token: viewer.token });
+    expect(profile.body.data.is_private_image_permission).toBe(0);
+
+    const opened = viewer.next('photos_permission_updated');
+    await chat('POST', '/users/photo-permission', kit.signIn(DEMO), {
+      login_user_id: DEMO,
+      user_id: PEER,
+      permission: 'grant',
+    });
+    expect(await opened).toMatchObject({ other_user_id: DEMO, can_view_images: true });
+  });
+
+  it("tells the member's peers of a blur at once", async () => {
+    const viewer = await listen(PEER);
+    const blurred = viewer.next('photos_permission_updated');
+    expect((await choose('/api/v2/is-blur', { is_blur: true })).status).toBe(200);
+    expect(await blurred).toMatchObject({ other_user_id: DEMO, is_profile_blur: true });
+    const record = await chat('GET', `/conversations/${CONVERSATION}?user_id=${PEER}`, viewer.token);
+    expect(record.body.is_profile_blur).toBe(true);
+  });
+
+  it('a member who lets nobody write gets no new chat from a non-match; a match and a block are judged as before', async () => {
+    const { store } = kit.servers;
+    const stranger = store.members.find(
+      (m) =>
+        m.id !== DEMO &&
+        m.gender !== 'male' &&
+        !store.isMutual(DEMO, m.id) &&
+        store.conversationsOf(DEMO).every((c) => !c.participantIds.includes(m.id)),
+    )!;
+    const strangerToken = kit.signIn(stranger.id);
+    const open = (from: number, token: string, to: number) =>
+      chat('POST', '/conversations/open', token, { user_id: from, target_user_id: to });
+
+    expect((await choose('/api/v2/who-can-message', { who_can_message: 'nobody' })).status).toBe(200);
+    expect(await open(stranger.id, strangerToken, DEMO)).toMatchObject({
+      status: 403,
+      body: { error_code: 'messaging_not_allowed' },
+    });
+    // The existing conversation with a match carries on.
+    expect((await open(PEER, kit.signIn(PEER), DEMO)).status).toBe(200);
+
+    expect((await choose('/api/v2/who-can-message', { who_can_message: 'matches' })).status).toBe(200);
+    expect((await open(stranger.id, strangerToken, DEMO)).body).toMatchObject({ request_status: 'pending' });
+
+    // A block keeps a new conversation from opening at all.
+    const other = store.members.find(
+      (m) =>
+        m.id !== stranger.id &&
+        m.gender !== 'male' &&
+        store.conversationsOf(DEMO).every((c) => !c.participantIds.includes(m.id)),
+    )!;
+    expect((await kit.call('POST', '/api/v2/block-user', { user_id: other.id })).status).toBe(200);
+    expect(await open(other.id, kit.signIn(other.id), DEMO)).toMatchObject({
+      status: 403,
+      body: { error_code: 'blocked' },
+    });
+  });
+});
+
+describe('a call rings for its members only', () => {
+  it("reaches the callee's own sockets, never a guardian looking on, with the photo flags the callee may see", async () => {
+    const callee = await listen(DEMO);
+    const guardian = await listen(GUARDIAN);
+    const ringing = callee.next('incoming_call');
+    const started = await chat('POST', '/calls/initiate', kit.signIn(PEER), {
+      conversation_id: CONVERSATION,
+      caller_user_id: PEER,
+      callee_user_id: DEMO,
+      kind: 'video',
+    });
+    expect(started.status).toBe(200);
+    const { call } = (await ringing) as { call: Json };
+    expect(call).toMatchObject({ caller_user_id: PEER, can_view_images: 1, is_profile_blur: 0 });
+    expect(call.meta).not.toHaveProperty('calleeToken');
+    await guardian.settle();
+    expect(guardian.of('incoming_call')).toEqual([]);
+  });
+});
+
 describe('an unanswered call', () => {
   const initiate = (token: string) =>
     chat('POST', '/calls/initiate', token, {
