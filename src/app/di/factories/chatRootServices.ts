@@ -13,10 +13,10 @@ import {
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
-import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { chatOpenArgsFromListItem } from '@/features/chat/domain/models/ChatOpenArgs';
 import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
-import { chatOpenArgsForConversation, openChat } from './chatNavigation';
+import { openChat } from './chatNavigation';
 
 function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
   const list = locator.get(MessagesListCubit);
@@ -25,6 +25,7 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
     identity: locator.get(ChatIdentity),
     tracker: locator.get(ActiveConversationTracker),
     rowFor: (id) => list.itemFor(id),
+    fetchRow: (id) => list.conversationFromServer(id),
     readMessage: (message, actingUserId) => {
       const item = readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl);
       if (!item) return null;
@@ -38,11 +39,14 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
     },
     knownSenderName: (conversationId) =>
       locator.isRegistered(ChatSenderNames) ? locator.get(ChatSenderNames).nameFor(conversationId) : null,
-    openConversation: (conversationId, row, peer) => {
-      const args: ChatOpenArgs = row
-        ? chatOpenArgsFromListItem(row)
-        : chatOpenArgsForConversation(conversationId, peer);
-      openChat(args);
+    openConversation: (_conversationId, row, peer) => {
+      openChat(
+        chatOpenArgsFromListItem(row, {
+          peerUserId: peer.userId,
+          peerName: peer.name,
+          peerAvatarUrl: peer.avatarUrl,
+        }),
+      );
     },
   });
 }
