@@ -478,6 +478,19 @@ describe('a call rings for its members only', () => {
   });
 });
 
+describe("a member's pushes", () => {
+  it("reach the member's own sockets, never a guardian's", async () => {
+    const member = await listen(DEMO);
+    const guardian = await listen(GUARDIAN);
+    expect((await kit.call('POST', '/api/v2/push-token', { fcm_token: 'device-1' })).status).toBe(200);
+    const pushed = member.next('push_notification');
+    await send(CONVERSATION, PEER, 'a push for the member');
+    expect(await pushed).toMatchObject({ notification: expect.any(Object) });
+    await guardian.settle();
+    expect(guardian.of('push_notification')).toEqual([]);
+  });
+});
+
 describe('an unanswered call', () => {
   const initiate = (token: string) =>
     chat('POST', '/calls/initiate', token, {
