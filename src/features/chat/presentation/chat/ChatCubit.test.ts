@@ -278,6 +278,23 @@ describe('catching up after the connection returns', () => {
     expect(texts(cubit)).toEqual(['hello', 'missed', 'live']);
   });
 
+  it('does not take the member’s own reply while the socket was down as proof that nothing came before it', async () => {
+    const { cubit, realtime, deps } = chatWith({
+      pages: [
+        thread([message({ id: '5', seq: 5 })]),
+        thread([message({ id: '6', seq: 6, body: 'missed' }), message({ id: '100', seq: 10, body: 'mine', isMine: true })]),
+      ],
+    });
+    await flush();
+    realtime.setConnected(false);
+    // The send goes by the REST route and is stored as seq 10, after the peer's 6 the socket never brought.
+    await cubit.sendText('mine');
+    realtime.setConnected(true);
+    await flush();
+    expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
+    expect(texts(cubit)).toEqual(['hello', 'missed', 'mine']);
+  });
+
   it('opened while disconnected, catches up on the first connection', async () => {
     const { cubit, realtime, deps } = chatWith({
       connected: false,

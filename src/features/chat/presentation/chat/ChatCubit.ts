@@ -98,6 +98,11 @@ export class ChatCubit extends Cubit<ChatState> {
   private catchUpAgainAfter: number | null = null;
   /** Pending bubbles of sends that have left but are not drawn yet. */
   private readonly unshown = new Map<string, ChatMessageItem>();
+  /**
+   * Messages known only from a send's reply, not yet from the socket or a page: a reply can come while the socket is
+   * down, so such a message says nothing about what came before it.
+   */
+  private readonly knownFromReplyOnly = new Set<string>();
 
   constructor(
     readonly args: ChatOpenArgs,
@@ -212,6 +217,7 @@ export class ChatCubit extends Cubit<ChatState> {
         if (this.isClosed || generation !== this.loadGeneration) return;
         result.when({
           success: (loaded) => {
+            loaded.messages.forEach((m) => this.knownFromReplyOnly.delete(m.id));
             const held = this.state.thread?.messages ?? [];
             const newest = Math.max(0, ...loaded.messages.map((m) => m.seq));
             const newer = held.filter((m) => m.seq > newest);
@@ -271,14 +277,18 @@ export class ChatCubit extends Cubit<ChatState> {
     });
   }
 
-  /** The seq of the newest stored message held; a catch-up asks for everything after it. */
+  /**
+   * The seq up to which the thread holds what the server has: the newest message that came by a page or the socket.
+   * A catch-up asks for everything after it.
+   */
   private newestHeldSeq(): number {
-    return Math.max(0, ...(this.state.thread?.messages ?? []).map((m) => m.seq));
+    const synced = (this.state.thread?.messages ?? []).filter((m) => !this.knownFromReplyOnly.has(m.id));
+    return Math.max(0, ...synced.map((m) => m.seq));
   }
 
   /**
-   * After a return of the connection: everything after `afterSeq` (the newest held when the connection came back),
-   * page by page. It is taken when the return is heard, so a message the socket brings meanwhile cannot hide a gap.
+   * After a return of the connection: everything after `afterSeq` (the newest held by a page or the socket when the
+   * connection came back), page by page. It is taken when the return is heard, so a message the socket brings meanwhile cannot hide a gap.
    * Without a loaded thread the first load does it; a return during a catch-up makes one more from its own mark.
    */
   async loadNewerMessages(afterSeq: number = this.newestHeldSeq()): Promise<void> {
@@ -300,6 +310,7 @@ export class ChatCubit extends Cubit<ChatState> {
         const page = result.dataOrNull;
         const next = page ? Math.max(after, ...page.messages.map((m) => m.seq)) : after;
         if (page && page.messages.length > 0) {
+          page.messages.forEach((m) => this.knownFromReplyOnly.delete(m.id));
           const current = this.currentThread;
           const merged = mergeThreadMessages(current.messages, page.messages);
           this.emitThread(raiseMarks(applyThreadMessages(current, merged), page));
@@ -394,6 +405,8 @@ export class ChatCubit extends Cubit<ChatState> {
     const clientId = outcome.clientMessageId;
     this.showOptimistic(clientId);
     if (outcome.type === 'sent') {
+      if (!this.currentThread.messages.some((m) => m.id === outcome.message.id))
+        this.knownFromReplyOnly.add(outcome.message.id);
       const thread = this.currentThread;
       const wasEmpty = thread.messages.length === 0;
       this.emitThread(applyThreadMessages(thread, mergeSentMessage(thread.messages, clientId, outcome.message)));
@@ -478,10 +491,13 @@ export class ChatCubit extends Cubit<ChatState> {
 
   private onSocketEvent(event: ChatSocketEvent): void {
     if (this.isClosed) return;
+    const me = this.actingUserId;
+    if (event.type === 'newMessage' && me !== null)
+      this.knownFromReplyOnly.delete(this.deps.readSocketMessage(event.message, me)?.id ?? '');
     const outcome = applyChatSocketEvent(this.state, event, {
       conversationId: this.args.conversationId,
       peerUserId: this.args.peerUserId,
-      me: this.actingUserId,
+      me,
       now: Date.now(),
       emptyThread: this.fallbackThread(),
       readMessage: this.deps.readSocketMessage,
