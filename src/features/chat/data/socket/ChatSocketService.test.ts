@@ -143,6 +143,19 @@ describe('the chat socket', () => {
     expect(retryDelayMs(attempt, () => draw)).toBe(wait);
   });
 
+  it('asked to connect while a retry waits, leaves it to the retry', () => {
+    const { service, sockets } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    sockets[0]!.fire('disconnect');
+    service.ensureConnected();
+    service.ensureConnected();
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(retryDelayMs(0, () => 0.5));
+    expect(sockets).toHaveLength(2);
+  });
+
   it('the network coming back skips the wait', () => {
     const { service, sockets } = serviceWith();
     service.enableKeepAlive();

@@ -107,8 +107,9 @@ export class ChatSocketService implements ChatRealtime {
       return;
     }
     const id = this.identity.actingUserId();
-    // A socket still connecting for the same member is left to finish rather than built again.
-    if (id === null || (id === this.userId && this.isSocketTrying)) return;
+    // A socket still connecting for the same member is left to finish rather than built again, and a retry already
+    // waiting keeps its turn.
+    if (id === null || (id === this.userId && (this.isSocketTrying || this.retryTimer !== null))) return;
     this.connect(id);
   }
 
