@@ -17,7 +17,13 @@ async function sendAs(server, token, userId, body) {
   const response = await fetch(`${server.chatUrl}/conversations/${CONVERSATION}/messages`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: userId, type: 'text', body, client_message_id: `bench-${body}`, data: null }),
+    body: JSON.stringify({
+      user_id: userId,
+      type: 'text',
+      body,
+      client_message_id: `bench-${body}`,
+      data: null,
+    }),
   });
   if (!response.ok) throw new Error(`sending answered ${response.status}`);
 }
@@ -33,7 +39,9 @@ async function openChat(ctx, userId) {
     window.WebSocket = class extends Native {
       constructor(...args) {
         super(...args);
-        this.addEventListener('open', () => window.__socketOpens.push(performance.timeOrigin + performance.now()));
+        this.addEventListener('open', () =>
+          window.__socketOpens.push(performance.timeOrigin + performance.now()),
+        );
       }
     };
   });
@@ -58,7 +66,11 @@ async function watchArrivals(page, pattern) {
         }
       }
     };
-    new window.MutationObserver(scan).observe(document.body, { childList: true, subtree: true, characterData: true });
+    new window.MutationObserver(scan).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
   }, pattern.source);
 }
 
@@ -145,7 +157,10 @@ export default {
       try {
         catchUp = { blind: null, times: await catchUps(ctx, a, b) };
       } catch (error) {
-        catchUp = { blind: `the missed messages did not arrive: ${String(error.message).split('\n')[0]}`, times: null };
+        catchUp = {
+          blind: `the missed messages did not arrive: ${String(error.message).split('\n')[0]}`,
+          times: null,
+        };
       }
     } finally {
       await a.context.close();
@@ -158,7 +173,7 @@ export default {
         unit: 'ms',
         app: latency.times,
         blind: latency.blind,
-        note: 'min / median / max of one message at a time, each stored on the sender\'s screen before the next',
+        note: "min / median / max of one message at a time, each stored on the sender's screen before the next",
       }),
       figure({
         section,

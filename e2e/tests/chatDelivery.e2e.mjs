@@ -91,7 +91,10 @@ async function showsExactlyOnceInOrder(page, expected) {
   for (const text of expected) assert.equal(texts.filter((t) => t === text).length, 1, `${text} once`);
   const order = await chatApi.serverTexts(A, CONVERSATION);
   const onScreen = texts.filter((t) => expected.includes(t));
-  assert.deepEqual(onScreen, order.filter((t) => expected.includes(t)));
+  assert.deepEqual(
+    onScreen,
+    order.filter((t) => expected.includes(t)),
+  );
 }
 
 /** Runs a scenario with A and B in the chat; on failure both screens are saved, and both contexts always close. */
@@ -116,13 +119,19 @@ async function withBothInChat(t, scenario) {
 describe('delivery across drops and reloads', () => {
   it('both members write through a 15 s outage of one: every message once, in order, on both screens', (t) =>
     withBothInChat(t, async (a, b) => {
+      const socketsTried = [];
+      a.page.on('websocket', (socket) => socketsTried.push(socket.url()));
       await a.context.setOffline(true);
       const outageStart = Date.now();
       const fromA = ['A away 1', 'A away 2', 'A away 3'];
       const fromB = ['B meanwhile 1', 'B meanwhile 2', 'B meanwhile 3', 'B meanwhile 4'];
       for (const text of fromA) await sendText(a.page, text);
       for (const text of fromB) await sendText(b.page, text);
-      await eventually(() => pendingCount(a.page), (n) => n === fromA.length, LONG);
+      await eventually(
+        () => pendingCount(a.page),
+        (n) => n === fromA.length,
+        LONG,
+      );
       await eventually(
         () => chatApi.serverTexts(B, CONVERSATION),
         (texts) => fromB.every((text) => texts.includes(text)),
@@ -130,9 +139,17 @@ describe('delivery across drops and reloads', () => {
       );
       // The outage itself lasts its full length: the scenario, not a wait for the page.
       await sleep(Math.max(0, OUTAGE_MS - (Date.now() - outageStart)));
+      // One reconnection policy with a growing wait: a handful of tries in the outage, not one every second.
+      const triedWhileAway = socketsTried.length;
+      console.log(`# websockets tried during the outage: ${triedWhileAway}`);
+      assert.ok(triedWhileAway <= 6, `${triedWhileAway} websockets tried in ${OUTAGE_MS} ms`);
       await a.context.setOffline(false);
 
-      await eventually(() => pendingCount(a.page), (n) => n === 0, LONG);
+      await eventually(
+        () => pendingCount(a.page),
+        (n) => n === 0,
+        LONG,
+      );
       await showsExactlyOnceInOrder(a.page, [...fromA, ...fromB]);
       await showsExactlyOnceInOrder(b.page, [...fromA, ...fromB]);
     }));
@@ -152,7 +169,11 @@ describe('delivery across drops and reloads', () => {
       await a.context.setOffline(true);
       await sendText(a.page, 'kept 1');
       await sendText(a.page, 'kept 2');
-      await eventually(() => pendingCount(a.page), (n) => n === 2, LONG);
+      await eventually(
+        () => pendingCount(a.page),
+        (n) => n === 2,
+        LONG,
+      );
 
       // The page comes back, the chat server's requests do not: the sends wait on the device through the reload.
       await a.context.route(`${server.chatUrl}/**`, blockChat);

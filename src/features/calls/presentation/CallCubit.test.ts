@@ -109,7 +109,10 @@ describe('an incoming call', () => {
   });
 
   it.each([
-    ['a stranger in one of the member’s conversations', () => Promise.resolve(ApiResponseModel.success(PEER))],
+    [
+      'a stranger in one of the member’s conversations',
+      () => Promise.resolve(ApiResponseModel.success(PEER)),
+    ],
     ['someone in a conversation the member does not have', () => Promise.resolve(failed<number>(404))],
   ])('from %s is declined without ringing', async (_label, peerReply) => {
     const k = callKit();

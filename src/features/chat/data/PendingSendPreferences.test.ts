@@ -31,9 +31,14 @@ function outboxWith(replies: Reply[], { connected = true, preferences = Preferen
       sent.push(o.body);
       const reply = replies.shift() ?? 'stored';
       if (reply === 'offline')
-        return ApiResponseModel.failure(new ApiErrorModel({ message: TransportMessages.noInternet, status: 0 }));
-      if (reply === 'refused') return ApiResponseModel.failure(new ApiErrorModel({ message: 'No', status: 422 }));
-      return ApiResponseModel.success(message({ id: '9', seq: 9, body: o.body, clientMessageId: o.clientMessageId }));
+        return ApiResponseModel.failure(
+          new ApiErrorModel({ message: TransportMessages.noInternet, status: 0 }),
+        );
+      if (reply === 'refused')
+        return ApiResponseModel.failure(new ApiErrorModel({ message: 'No', status: 422 }));
+      return ApiResponseModel.success(
+        message({ id: '9', seq: 9, body: o.body, clientMessageId: o.clientMessageId }),
+      );
     }),
   };
   const store = new PendingSendPreferences(preferences);
@@ -115,6 +120,8 @@ describe('the outbox over the device’s preferences', () => {
     await outbox.enqueue(outgoing('photo', '501', 'blob:http://app/1'));
     await outbox.enqueue(outgoing('text'));
     expect(bodies(outbox)).toEqual(['photo:pending', 'text:pending']);
-    expect(new PendingSendPreferences(preferences).read(7).map((send) => send.outgoing.body)).toEqual(['text']);
+    expect(new PendingSendPreferences(preferences).read(7).map((send) => send.outgoing.body)).toEqual([
+      'text',
+    ]);
   });
 });

@@ -20,6 +20,34 @@ export interface PendingSendStore {
   write(memberId: number, sends: readonly PendingSend[]): Promise<void>;
 }
 
+/** The bubble of a send not stored yet, as this member wrote it. */
+export function pendingSendBubble(send: PendingSend, me: number): ChatMessageItem {
+  const { outgoing } = send;
+  const isFailed = send.status === 'failed';
+  return {
+    id: outgoing.clientMessageId,
+    body: outgoing.body,
+    createdAt: send.createdAt,
+    isMine: true,
+    seq: 0,
+    type: outgoing.type,
+    isPending: !isFailed,
+    isFailed,
+    deliveryStatus: isFailed ? 'failed' : 'pending',
+    clientMessageId: outgoing.clientMessageId,
+    imageUrl: '',
+    audioUrl: '',
+    audioSeconds: outgoing.durationSeconds ?? 0,
+    localPath: outgoing.filePath,
+    senderUserId: me,
+    callKind: '',
+    callStatus: '',
+    callSeconds: 0,
+    actedByName: '',
+    onBehalfOfName: '',
+  };
+}
+
 export type OutboxOutcome =
   | {
       readonly type: 'sent';

@@ -55,7 +55,13 @@ describe('socket event payloads', () => {
     ],
     [
       'photos_permission_updated',
-      { other_user_id: 4, user_id: 5, conversation_id: 9, can_view_images: 'false', is_profile_blur: ' TRUE ' },
+      {
+        other_user_id: 4,
+        user_id: 5,
+        conversation_id: 9,
+        can_view_images: 'false',
+        is_profile_blur: ' TRUE ',
+      },
       { otherUserId: 4, conversationId: 9, canViewImages: false, isProfileBlur: true },
     ],
     ['photos_permission_updated', { conversation_id: 9, can_view_images: true }, null],

@@ -6,7 +6,15 @@ import { MessageBannerQueue, type MessageBanner } from './MessageBannerQueue';
 
 /** The list's row of a conversation with member 8; its name left to the message, as a row without one. */
 const rowOf = (id: string, isMuted: boolean) =>
-  ({ id, peerUserId: 8, peerName: '', avatarUrl: '', isMuted, isProfileBlur: false, canViewImages: true }) as never;
+  ({
+    id,
+    peerUserId: 8,
+    peerName: '',
+    avatarUrl: '',
+    isMuted,
+    isProfileBlur: false,
+    canViewImages: true,
+  }) as never;
 
 function bannersWith({
   mutedIds = [] as string[],

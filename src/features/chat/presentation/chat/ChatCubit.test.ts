@@ -282,7 +282,10 @@ describe('catching up after the connection returns', () => {
     const { cubit, realtime, deps } = chatWith({
       pages: [
         thread([message({ id: '5', seq: 5 })]),
-        thread([message({ id: '6', seq: 6, body: 'missed' }), message({ id: '100', seq: 10, body: 'mine', isMine: true })]),
+        thread([
+          message({ id: '6', seq: 6, body: 'missed' }),
+          message({ id: '100', seq: 10, body: 'mine', isMine: true }),
+        ]),
       ],
     });
     await flush();

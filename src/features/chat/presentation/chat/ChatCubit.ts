@@ -16,10 +16,14 @@ import type {
   MarkConversationReadUseCase,
   MuteChatNotificationsUseCase,
 } from '@/features/chat/domain/chatUseCases';
-import type { ChatOutbox, OutboxOutcome, PendingSend } from '@/features/chat/domain/ChatOutbox';
+import { pendingSendBubble, type ChatOutbox, type OutboxOutcome } from '@/features/chat/domain/ChatOutbox';
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { numericConversationId } from '@/features/chat/domain/conversationId';
-import { messageKey, numericMessageId, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
+import {
+  messageKey,
+  numericMessageId,
+  type ChatMessageItem,
+} from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
@@ -133,7 +137,9 @@ export class ChatCubit extends Cubit<ChatState> {
   private showHeldSends(): void {
     const me = this.actingUserId;
     if (me === null) return;
-    const held = this.deps.outbox.sendsFor(this.args.conversationId).map((send) => pendingBubble(send, me));
+    const held = this.deps.outbox
+      .sendsFor(this.args.conversationId)
+      .map((send) => pendingSendBubble(send, me));
     if (held.length === 0) return;
     const thread = this.currentThread;
     this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, held)));
@@ -383,7 +389,7 @@ export class ChatCubit extends Cubit<ChatState> {
     // The request leaves first and the bubble is drawn a moment later, so drawing it never delays the send.
     this.unshown.set(
       outgoing.clientMessageId,
-      pendingBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me),
+      pendingSendBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me),
     );
     setTimeout(() => this.showOptimistic(outgoing.clientMessageId), 0);
     await this.deps.outbox.enqueue(outgoing);
@@ -409,7 +415,9 @@ export class ChatCubit extends Cubit<ChatState> {
         this.knownFromReplyOnly.add(outcome.message.id);
       const thread = this.currentThread;
       const wasEmpty = thread.messages.length === 0;
-      this.emitThread(applyThreadMessages(thread, mergeSentMessage(thread.messages, clientId, outcome.message)));
+      this.emitThread(
+        applyThreadMessages(thread, mergeSentMessage(thread.messages, clientId, outcome.message)),
+      );
       if (wasEmpty) this.deps.conversationsChanged.emit();
       return;
     }
@@ -658,32 +666,4 @@ export class ChatCubit extends Cubit<ChatState> {
     }
     await super.close();
   }
-}
-
-/** The bubble of a send not stored yet, as this member wrote it. */
-function pendingBubble(send: PendingSend, me: number): ChatMessageItem {
-  const { outgoing } = send;
-  const isFailed = send.status === 'failed';
-  return {
-    id: outgoing.clientMessageId,
-    body: outgoing.body,
-    createdAt: send.createdAt,
-    isMine: true,
-    seq: 0,
-    type: outgoing.type,
-    isPending: !isFailed,
-    isFailed,
-    deliveryStatus: isFailed ? 'failed' : 'pending',
-    clientMessageId: outgoing.clientMessageId,
-    imageUrl: '',
-    audioUrl: '',
-    audioSeconds: outgoing.durationSeconds ?? 0,
-    localPath: outgoing.filePath,
-    senderUserId: me,
-    callKind: '',
-    callStatus: '',
-    callSeconds: 0,
-    actedByName: '',
-    onBehalfOfName: '',
-  };
 }

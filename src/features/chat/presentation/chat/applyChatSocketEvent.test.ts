@@ -34,15 +34,15 @@ const newMessage = (item: Partial<ChatMessageItem>, conversationId = 501): ChatS
 describe('one socket event on an open chat', () => {
   it.each<[string, ChatSocketEvent, boolean]>([
     ['the peer’s message', newMessage({ id: '6', seq: 6, senderUserId: PEER }), true],
-    ['the member’s own message from elsewhere', newMessage({ id: '6', seq: 6, senderUserId: ME, isMine: true }), true],
+    [
+      'the member’s own message from elsewhere',
+      newMessage({ id: '6', seq: 6, senderUserId: ME, isMine: true }),
+      true,
+    ],
     ['a stranger’s message', newMessage({ id: '6', seq: 6, senderUserId: STRANGER }), false],
     ['a message of another conversation', newMessage({ id: '6', seq: 6, senderUserId: PEER }, 502), false],
     ['a message already held', newMessage({ id: '5', seq: 5, senderUserId: PEER }), false],
-    [
-      'the peer typing',
-      { type: 'userTyping', conversationId: 501, userId: PEER, isTyping: true },
-      true,
-    ],
+    ['the peer typing', { type: 'userTyping', conversationId: 501, userId: PEER, isTyping: true }, true],
     [
       'a stranger typing',
       { type: 'userTyping', conversationId: 501, userId: STRANGER, isTyping: true },
@@ -65,7 +65,13 @@ describe('one socket event on an open chat', () => {
     ],
     [
       'the peer’s account deleted',
-      { type: 'accountDeleted', conversationId: 501, deletedUserId: PEER, otherUserDeleted: true, canSendMessage: false },
+      {
+        type: 'accountDeleted',
+        conversationId: 501,
+        deletedUserId: PEER,
+        otherUserDeleted: true,
+        canSendMessage: false,
+      },
       true,
     ],
     [
@@ -121,7 +127,14 @@ describe('one socket event on an open chat', () => {
   });
 
   it('puts the member’s echo in the place of its pending copy', () => {
-    const pending = message({ id: 'c-1', clientMessageId: 'c-1', seq: 0, isMine: true, isPending: true, senderUserId: ME });
+    const pending = message({
+      id: 'c-1',
+      clientMessageId: 'c-1',
+      seq: 0,
+      isMine: true,
+      isPending: true,
+      senderUserId: ME,
+    });
     const state = ChatState.initial(openArgs()).copyWith({
       status: Result.success(thread([message({ id: '5', seq: 5 }), pending])),
     });
@@ -174,7 +187,13 @@ describe('one socket event on an open chat', () => {
   it('a deleted peer closes the chat for writing and tells the list', () => {
     const outcome = applyChatSocketEvent(
       loaded(),
-      { type: 'accountDeleted', conversationId: 501, deletedUserId: PEER, otherUserDeleted: true, canSendMessage: true },
+      {
+        type: 'accountDeleted',
+        conversationId: 501,
+        deletedUserId: PEER,
+        otherUserDeleted: true,
+        canSendMessage: true,
+      },
       context(),
     );
     expect(outcome.state.canCompose).toBe(false);

@@ -232,7 +232,10 @@ class EventApplication {
    * A call's log line: the server's message when the event carries one, else a line of this device's own, keyed by
    * the call so the server's copy later takes its place.
    */
-  private onCallLogged(event: Extract<ChatSocketEvent, { type: 'callLogged' }>, me: number): ChatEventOutcome {
+  private onCallLogged(
+    event: Extract<ChatSocketEvent, { type: 'callLogged' }>,
+    me: number,
+  ): ChatEventOutcome {
     const thread = this.thread;
     const localId = `call_${event.callId}`;
     const fromServer = event.message ? this.context.readMessage(event.message, me) : null;
@@ -273,10 +276,15 @@ class EventApplication {
           callStatus: item.callStatus !== '' ? item.callStatus : held.callStatus,
         }
       : item;
-    return this.withThread(applyThreadMessages(thread, [...rest, merged]), ['markRead', 'conversationsChanged']);
+    return this.withThread(applyThreadMessages(thread, [...rest, merged]), [
+      'markRead',
+      'conversationsChanged',
+    ]);
   }
 
-  private onBlockEvent(event: Extract<ChatSocketEvent, { type: 'userBlocked' | 'userUnblocked' }>): ChatEventOutcome {
+  private onBlockEvent(
+    event: Extract<ChatSocketEvent, { type: 'userBlocked' | 'userUnblocked' }>,
+  ): ChatEventOutcome {
     const me = this.me;
     if (me === null) return this.unchanged();
     const acted = event.actorUserId === me;
@@ -350,7 +358,10 @@ class EventApplication {
 }
 
 /** The optimistic copy the server's echo stands for: by client id, else the newest sending one of the same kind. */
-function findPendingCopy(messages: readonly ChatMessageItem[], item: ChatMessageItem): ChatMessageItem | null {
+function findPendingCopy(
+  messages: readonly ChatMessageItem[],
+  item: ChatMessageItem,
+): ChatMessageItem | null {
   const newestFirst = [...messages].reverse();
   if (item.clientMessageId) {
     const byId = newestFirst.find(
@@ -360,7 +371,8 @@ function findPendingCopy(messages: readonly ChatMessageItem[], item: ChatMessage
   }
   return (
     newestFirst.find(
-      (m) => m.isMine && m.isPending && m.type === item.type && (item.type !== 'text' || m.body === item.body),
+      (m) =>
+        m.isMine && m.isPending && m.type === item.type && (item.type !== 'text' || m.body === item.body),
     ) ?? null
   );
 }

@@ -150,10 +150,19 @@ describe('the conversations list', () => {
 
   it.each([
     ['a stranger’s message', incoming(1, '30', { senderUserId: 999 })],
-    ['an unmatch naming a stranger', { type: 'conversationUnmatched', conversationId: 1, unmatchedByUserId: 999 }],
+    [
+      'an unmatch naming a stranger',
+      { type: 'conversationUnmatched', conversationId: 1, unmatchedByUserId: 999 },
+    ],
     [
       'a deletion naming a stranger',
-      { type: 'accountDeleted', conversationId: 1, deletedUserId: 999, otherUserDeleted: true, canSendMessage: false },
+      {
+        type: 'accountDeleted',
+        conversationId: 1,
+        deletedUserId: 999,
+        otherUserDeleted: true,
+        canSendMessage: false,
+      },
     ],
     ['a block by a stranger', { type: 'userBlocked', actorUserId: 999, targetUserId: 7, conversationId: 1 }],
   ] as const)('leaves the rows as they are for %s', async (_label, event) => {
@@ -168,7 +177,9 @@ describe('the conversations list', () => {
   });
 
   it('asks the server about a message for a conversation it does not hold', async () => {
-    const { cubit, realtime, getConversations } = listWith(async () => ApiResponseModel.success(page([row('1')])));
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
     await cubit.refreshConversations();
     realtime.emit(incoming(5, '30'));
     expect(cubit.state.items.map((r) => r.id)).toEqual(['1']);
@@ -176,7 +187,9 @@ describe('the conversations list', () => {
   });
 
   it('reloads on every return of the connection, not on the state it started in', async () => {
-    const { cubit, realtime, getConversations } = listWith(async () => ApiResponseModel.success(page([row('1')])));
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
     await cubit.refreshConversations();
     realtime.setConnected(false);
     realtime.setConnected(true);
@@ -189,7 +202,10 @@ describe('the conversations list', () => {
   it('unblurs the peer’s photo when the peer allows it, on that peer’s row only', async () => {
     const { cubit, realtime } = listWith(async () =>
       ApiResponseModel.success(
-        page([row('1', { isProfileBlur: true, canViewImages: false }), row('2', { isProfileBlur: true, canViewImages: false })]),
+        page([
+          row('1', { isProfileBlur: true, canViewImages: false }),
+          row('2', { isProfileBlur: true, canViewImages: false }),
+        ]),
       ),
     );
     await cubit.refreshConversations();

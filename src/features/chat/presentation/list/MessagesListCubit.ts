@@ -317,8 +317,7 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
 
   /** The row of the event's conversation when it is the peer's, else the first row of that peer. */
   private onPhotosPermission(event: Extract<ChatSocketEvent, { type: 'photosPermissionUpdated' }>): void {
-    const byConversation =
-      event.conversationId !== null ? this.itemFor(String(event.conversationId)) : null;
+    const byConversation = event.conversationId !== null ? this.itemFor(String(event.conversationId)) : null;
     const row =
       byConversation && byConversation.peerUserId === event.otherUserId
         ? byConversation
