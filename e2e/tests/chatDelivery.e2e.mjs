@@ -1,4 +1,4 @@
-/* global document */
+/* global document, fetch */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -190,6 +190,46 @@ describe('delivery across drops and reloads', () => {
       await openChat(a.page);
       await showsExactlyOnceInOrder(a.page, ['kept 1', 'kept 2']);
       assert.equal(await pendingCount(a.page), 0);
+    }));
+});
+
+/** Whether the open chat's header draws the peer's photo through a blur. */
+const headerAvatarBlurred = (page) =>
+  page.evaluate(() =>
+    [...(document.querySelector('[data-testid="chat-peer"]')?.querySelectorAll('*') ?? [])].some((el) =>
+      (el.style?.filter ?? '').includes('blur('),
+    ),
+  );
+
+describe('privacy choices heard live', () => {
+  it('the peer’s photos blur and unblur on the open chat as the peer chooses, without a reload', (t) =>
+    withBothInChat(t, async (a, b) => {
+      assert.equal(await headerAvatarBlurred(a.page), false);
+      const { token } = await api.session(B);
+      const reply = await fetch(`${server.mainUrl}/api/v2/is-blur`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${token}`,
+          appApiKey: 'abc0123456789xyz',
+        },
+        body: JSON.stringify({ is_blur: true }),
+      });
+      assert.equal(reply.ok, true, `is-blur answered ${reply.status}`);
+      const photosMenu = async (testId) => {
+        await tapTestId(b.page, 'chat-actions');
+        await tapTestId(b.page, testId, LONG);
+        await tapTestId(b.page, 'confirm-dialog-confirm');
+        await waitForTestId(b.page, 'chat-actions-menu', { state: 'detached', ...LONG });
+      };
+      // A match sees the photos until B takes that away: B shares them, then stops.
+      await photosMenu('chat-action-grant-photos');
+      assert.equal(await headerAvatarBlurred(a.page), false);
+      await photosMenu('chat-action-remove-photos');
+      await eventually(() => headerAvatarBlurred(a.page), (blurred) => blurred === true, LONG);
+      // B shares them again: A's header shows them at once.
+      await photosMenu('chat-action-grant-photos');
+      await eventually(() => headerAvatarBlurred(a.page), (blurred) => blurred === false, LONG);
     }));
 });
 
