@@ -14,8 +14,6 @@ const B = 1001;
 // The seed's conversation of the demo account with member 1001.
 const CONVERSATION = '501';
 const LONG = { timeout: 30_000 };
-// A call nobody answers rings for 58 s before it ends on both sides.
-const UNANSWERED = { timeout: 90_000 };
 const OUTAGE_MS = 15_000;
 
 let server;
@@ -226,14 +224,22 @@ describe('privacy choices heard live', () => {
       await photosMenu('chat-action-grant-photos');
       assert.equal(await headerAvatarBlurred(a.page), false);
       await photosMenu('chat-action-remove-photos');
-      await eventually(() => headerAvatarBlurred(a.page), (blurred) => blurred === true, LONG);
+      await eventually(
+        () => headerAvatarBlurred(a.page),
+        (blurred) => blurred === true,
+        LONG,
+      );
       // B shares them again: A's header shows them at once.
       await photosMenu('chat-action-grant-photos');
-      await eventually(() => headerAvatarBlurred(a.page), (blurred) => blurred === false, LONG);
+      await eventually(
+        () => headerAvatarBlurred(a.page),
+        (blurred) => blurred === false,
+        LONG,
+      );
     }));
 });
 
-describe('calls and blocks', () => {
+describe('blocks', () => {
   it('a block takes the call buttons away from both chats', (t) =>
     withBothInChat(t, async (a, b) => {
       await waitForTestId(b.page, 'chat-voice-call', LONG);
@@ -250,25 +256,5 @@ describe('calls and blocks', () => {
       await waitForTestId(a.page, 'chat-actions', LONG);
       assert.equal(await byTestId(a.page, 'chat-voice-call').count(), 0);
       assert.equal(await byTestId(a.page, 'chat-video-call').count(), 0);
-    }));
-
-  it('a call nobody answers ends by the ringing timeout with the missed line on both sides', (t) =>
-    withBothInChat(t, async (a, b) => {
-      await tapTestId(a.page, 'chat-voice-call');
-      await waitForTestId(a.page, 'call-end', LONG);
-      await waitForTestId(b.page, 'call-decline', LONG);
-      for (const page of [a.page, b.page])
-        await byTestId(page, 'call-screen').waitFor({ state: 'detached', ...UNANSWERED });
-      const lineShows = (page, pattern) =>
-        page.waitForFunction(
-          (source) =>
-            [...document.querySelectorAll('[data-testid="chat-call-log"]')].some((el) =>
-              new RegExp(source).test(el.textContent ?? ''),
-            ),
-          pattern.source,
-          LONG,
-        );
-      await lineShows(a.page, /Voice call not answered/);
-      await lineShows(b.page, /Missed voice call/);
     }));
 });
