@@ -1,5 +1,6 @@
 import { message, thread } from '@test/kits/chat/chatFixtures';
 import {
+  mergeReloadedPage,
   mergeSentMessage,
   mergeThreadMessages,
   orderMessages,
@@ -93,5 +94,37 @@ describe('the messages of a thread', () => {
         lastDeliveredMessageId: 99,
       }),
     ).toBe(failed);
+  });
+});
+
+describe('a reload over the held messages', () => {
+  const unsent = message({ id: 'c9', clientMessageId: 'c9', seq: 0, isMine: true, isPending: true });
+  it.each([
+    [
+      'keeps what the socket brought after the page was asked for',
+      [message({ id: '5', seq: 5 }), message({ id: '8', seq: 8 })],
+      [message({ id: '5', seq: 5 }), message({ id: '6', seq: 6 })],
+      ['5', '6', '8'],
+    ],
+    [
+      'keeps the unsent ones at the newest end, once the stored copy is not in the page',
+      [message({ id: '5', seq: 5 }), unsent],
+      [message({ id: '5', seq: 5 })],
+      ['5', 'c9'],
+    ],
+    [
+      'takes the stored copy of an unsent one from the page',
+      [unsent],
+      [message({ id: '10', seq: 10, clientMessageId: 'c9', isMine: true })],
+      ['10'],
+    ],
+    [
+      'drops a held message within the page the page no longer has (deleted, hidden)',
+      [message({ id: '5', seq: 5 }), message({ id: '6', seq: 6 }), message({ id: '7', seq: 7 })],
+      [message({ id: '5', seq: 5 }), message({ id: '7', seq: 7 })],
+      ['5', '7'],
+    ],
+  ])('%s', (_label, held, page, expected) => {
+    expect(keys(mergeReloadedPage(held, page))).toEqual(expected);
   });
 });

@@ -171,3 +171,17 @@ export function raiseMarks(thread: ChatThread, marks: Partial<ReceiptMarks>): Ch
 export function unsentMessages(messages: readonly ChatMessageItem[]): ChatMessageItem[] {
   return messages.filter((m) => m.isMine && (m.isPending || m.isFailed) && m.seq <= 0);
 }
+
+/**
+ * The newest page as a reload brings it, over what was held: the page's messages, those newer than the page (the
+ * socket brought them while the page was asked for) and the member's unsent ones. Older held messages go with the
+ * page they came in; the list pages back to them again.
+ */
+export function mergeReloadedPage(
+  held: readonly ChatMessageItem[],
+  page: readonly ChatMessageItem[],
+): ChatMessageItem[] {
+  const newest = Math.max(0, ...page.map((m) => m.seq));
+  const newer = held.filter((m) => m.seq > newest);
+  return mergeThreadMessages(page, [...newer, ...unsentMessages(held)]);
+}

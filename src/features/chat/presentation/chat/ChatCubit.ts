@@ -31,9 +31,9 @@ import {
   THREAD_PAGE_SIZE,
   applyThreadMessages,
   mergeSentMessage,
+  mergeReloadedPage,
   mergeThreadMessages,
   raiseMarks,
-  unsentMessages,
 } from '@/features/chat/domain/threadMessages';
 import { applyChatSocketEvent, type ChatEventEffect } from './applyChatSocketEvent';
 import { ChatState } from './ChatState';
@@ -224,10 +224,7 @@ export class ChatCubit extends Cubit<ChatState> {
         result.when({
           success: (loaded) => {
             loaded.messages.forEach((m) => this.knownFromReplyOnly.delete(m.id));
-            const held = this.state.thread?.messages ?? [];
-            const newest = Math.max(0, ...loaded.messages.map((m) => m.seq));
-            const newer = held.filter((m) => m.seq > newest);
-            const merged = mergeThreadMessages(loaded.messages, [...newer, ...unsentMessages(held)]);
+            const merged = mergeReloadedPage(this.state.thread?.messages ?? [], loaded.messages);
             this.applyLoadedThread(applyThreadMessages(loaded, merged), loaded.messages.length);
             void this.markLatestRead();
           },
