@@ -43,6 +43,22 @@ describe('the messages of a thread', () => {
   });
 
   it.each([
+    ['the socket’s copy without a client id, then the reply’s with one', [{}, { clientMessageId: 'c1' }]],
+    ['the reply’s copy, then the socket’s without a client id', [{ clientMessageId: 'c1' }, {}]],
+    [
+      'a read copy, then an older sent one',
+      [{ deliveryStatus: 'read' as const }, { deliveryStatus: 'sent' as const }],
+    ],
+  ])('holds one copy of a stored message: %s', (_label, copies) => {
+    const [first, second] = copies.map((fields) => message({ id: '7', seq: 7, isMine: true, ...fields }));
+    const merged = mergeThreadMessages([message({ id: '5', seq: 5 }), first!], [second!]);
+    expect(keys(merged)).toEqual(['5', '7']);
+    const kept = merged[1]!;
+    if (copies.some((c) => 'clientMessageId' in c)) expect(kept.clientMessageId).toBe('c1');
+    if (copies.some((c) => 'deliveryStatus' in c)) expect(kept.deliveryStatus).toBe('read');
+  });
+
+  it.each([
     ['replaces the optimistic copy in place', [pending('c1')], ['10']],
     [
       'leaves the list alone when the socket already brought the message',
