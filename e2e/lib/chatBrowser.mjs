@@ -39,6 +39,15 @@ export function chatTestApi(server) {
   };
   return {
     dropSockets: (userId) => post('/__test/chat/drop-sockets', { user_id: userId }),
+    /** The bodies of the conversation's newest messages in the server's order, as the member may see them. */
+    serverTexts: async (userId, conversationId) => {
+      const { token } = await post('/__test/session', { user_id: userId });
+      const response = await fetch(
+        `${server.chatUrl}/conversations/${conversationId}/messages?user_id=${userId}&limit=50`,
+        { headers: { Authorization: `Bearer ${token}` } },
+      );
+      return (await response.json()).data.map((m) => m.body);
+    },
     conversation: async (userId, conversationId) => {
       const { token } = await post('/__test/session', { user_id: userId });
       const response = await fetch(`${server.chatUrl}/conversations/${conversationId}?user_id=${userId}`, {

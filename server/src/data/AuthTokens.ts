@@ -6,6 +6,18 @@ import { randomBytes } from 'node:crypto';
  */
 export class AuthTokens {
   private readonly owners = new Map<string, number>();
+  private readonly revokeListeners = new Set<(tokens: ReadonlySet<string>) => void>();
+
+  /** Told of every token that stops being valid (sign-out, account deletion, a reset), so live uses end with it. */
+  onRevoke(listener: (tokens: ReadonlySet<string>) => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => this.revokeListeners.delete(listener);
+  }
+
+  private revoked(tokens: Set<string>): void {
+    if (tokens.size === 0) return;
+    for (const listener of this.revokeListeners) listener(tokens);
+  }
 
   issue(userId: number): string {
     const token = randomBytes(24).toString('hex');
@@ -25,15 +37,25 @@ export class AuthTokens {
   }
 
   revoke(token: string): boolean {
-    return this.owners.delete(token);
+    const removed = this.owners.delete(token);
+    if (removed) this.revoked(new Set([token]));
+    return removed;
   }
 
   revokeAllFor(userId: number): void {
-    for (const [token, owner] of this.owners) if (owner === userId) this.owners.delete(token);
+    const gone = new Set<string>();
+    for (const [token, owner] of this.owners) {
+      if (owner !== userId) continue;
+      this.owners.delete(token);
+      gone.add(token);
+    }
+    this.revoked(gone);
   }
 
   clear(): void {
+    const gone = new Set(this.owners.keys());
     this.owners.clear();
+    this.revoked(gone);
   }
 }
 

@@ -7,8 +7,16 @@ export type CallStatus = 'ringing' | 'active' | 'ended' | 'rejected' | 'canceled
 
 /** The local stand-in for the media service: one application id, one join token per member and call. */
 export const RTC_APP_ID = 'nuptora-local-rtc';
-/** A call nobody answers is marked missed by the server, so a closed tab never leaves both members busy. */
-export const RING_LIMIT_MS = 60_000;
+/**
+ * A call nobody answers is marked missed by the server when the apps' own ringing ends, so a closed tab never leaves
+ * both members busy and both find the missed call in the conversation.
+ */
+export const RING_LIMIT_MS = 58_000;
+
+/** A cancel or decline that comes once the ringing ran its full time is the app's ringing timeout: a missed call. */
+export function unansweredEnd(call: CallRecord, asked: 'canceled' | 'rejected', now: number): CallStatus {
+  return now - call.createdAt >= RING_LIMIT_MS ? 'missed' : asked;
+}
 
 export interface CallRecord {
   id: number;

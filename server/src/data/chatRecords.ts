@@ -1,8 +1,11 @@
 import type { DemoStore } from './DemoStore';
 import { photoUrl } from './userRecord';
 import { serverDateTime } from './seed';
+import { profileExtrasOf } from './profileEdits';
 import {
+  chatDataOf,
   hasPhotoGrant,
+  privatePhotosOpenTo,
   isBlocked,
   otherParticipant,
   participantOf,
@@ -16,14 +19,35 @@ import {
 /** The address of an attachment on the chat server, relative to its base (the app resolves it there). */
 export const attachmentPath = (token: string): string => `/uploads/${token}`;
 
-function deliveryStatus(message: ChatMessageRecord): string {
-  if (message.readAt !== null) return 'read';
+/**
+ * When the message was read, as `viewerId` may know it: the sender learns of a read only as far as the reader
+ * shares reads (the read-receipts choice); without a viewer the record goes to both members and names no read.
+ */
+function readAtFor(store: DemoStore, message: ChatMessageRecord, viewerId: number | null): number | null {
+  if (message.readAt === null) return null;
+  if (viewerId === null) return null;
+  if (viewerId !== message.senderId) return message.readAt;
+  const conversation = chatDataOf(store).conversations.find((c) => c.id === message.conversationId);
+  if (!conversation) return null;
+  const reader = participantOf(conversation, otherParticipant(conversation, message.senderId));
+  return message.seq <= reader.sharedReadSeq ? message.readAt : null;
+}
+
+function deliveryStatus(message: ChatMessageRecord, readAt: number | null): string {
+  if (readAt !== null) return 'read';
   if (message.deliveredAt !== null) return 'delivered';
   return 'sent';
 }
 
-export function messageRecord(store: DemoStore, origin: string, message: ChatMessageRecord) {
+/** One message as `viewerId` sees it; null for a record published to both members at once. */
+export function messageRecord(
+  store: DemoStore,
+  origin: string,
+  message: ChatMessageRecord,
+  viewerId: number | null = null,
+) {
   const sender = store.member(message.senderId);
+  const readAt = readAtFor(store, message, viewerId);
   return {
     id: message.id,
     seq: message.seq,
@@ -50,8 +74,8 @@ export function messageRecord(store: DemoStore, origin: string, message: ChatMes
     })),
     client_message_id: message.clientMessageId,
     delivered_at: message.deliveredAt === null ? null : serverDateTime(message.deliveredAt),
-    read_at: message.readAt === null ? null : serverDateTime(message.readAt),
-    delivery_status: deliveryStatus(message),
+    read_at: readAt === null ? null : serverDateTime(readAt),
+    delivery_status: deliveryStatus(message, readAt),
   };
 }
 
@@ -65,6 +89,20 @@ function lastMessageRecord(message: ChatMessageRecord | undefined) {
     sender_user_id: message.senderId,
     created_at: serverDateTime(message.createdAt),
     is_content_hidden: false,
+  };
+}
+
+/**
+ * The photo flags of a conversation as `viewerId` sees them: whether the peer's photos are blurred and open to the
+ * viewer, and whether the viewer let the peer in to the viewer's own.
+ */
+export function photoViewOf(store: DemoStore, data: ChatData, viewerId: number, peerId: number) {
+  const canView = privatePhotosOpenTo(store, data, peerId, viewerId, store.isMutual(viewerId, peerId));
+  return {
+    is_profile_blur: profileExtrasOf(store, peerId).isBlurred,
+    is_private_image_permission: canView,
+    is_private_image_permission_granted: hasPhotoGrant(data, viewerId, peerId),
+    can_view_images: canView,
   };
 }
 
@@ -82,9 +120,11 @@ export function conversationRecord(
   const lastActivity = last?.createdAt ?? conversation.createdAt;
   const isSender = conversation.requestSenderId === viewerId;
   const isReceiver = conversation.requestReceiverId === viewerId;
-  const iBlocked = isBlocked(data, viewerId, peerId);
-  const blockedMe = isBlocked(data, peerId, viewerId);
+  const iBlocked = isBlocked(store, viewerId, peerId);
+  const blockedMe = isBlocked(store, peerId, viewerId);
+  const peerDeleted = data.deletedUserIds.has(peerId);
   const canSend =
+    !peerDeleted &&
     !iBlocked &&
     !blockedMe &&
     conversation.matchStatus === 'active' &&
@@ -96,6 +136,11 @@ export function conversationRecord(
     participants: conversation.participantIds.map((id) => {
       const member = store.member(id);
       const state = participantOf(conversation, id);
+      // The other member's reads show only as far as that member shares them.
+      const read =
+        id === viewerId
+          ? { seq: state.lastReadSeq, messageId: state.lastReadMessageId, at: state.lastReadAt }
+          : { seq: state.sharedReadSeq, messageId: state.sharedReadMessageId, at: state.sharedReadAt };
       return {
         participant_user_id: id,
         name: member ? member.firstName : null,
@@ -105,9 +150,9 @@ export function conversationRecord(
         role: null,
         conversation_status: 'active',
         is_notifications_muted: state.muted,
-        last_read_message_id: state.lastReadMessageId,
-        last_read_seq: state.lastReadSeq,
-        last_read_at: state.lastReadAt === null ? null : serverDateTime(state.lastReadAt),
+        last_read_message_id: read.messageId,
+        last_read_seq: read.seq,
+        last_read_at: read.at === null ? null : serverDateTime(read.at),
       };
     }),
     unread_count: unreadCountFor(conversation, viewerId),
@@ -129,11 +174,8 @@ export function conversationRecord(
     is_request_receiver: isReceiver,
     i_have_blocked: iBlocked,
     other_user_blocked: blockedMe,
-    other_user_deleted: false,
-    is_profile_blur: false,
-    is_private_image_permission: true,
-    is_private_image_permission_granted: hasPhotoGrant(data, viewerId, peerId),
-    can_view_images: true,
+    other_user_deleted: peerDeleted,
+    ...photoViewOf(store, data, viewerId, peerId),
     request_declined_notice: null,
   };
 }

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoStore } from './DemoStore';
+import { privacyLedgerOf } from './privacyLedger';
+import { profileRelationsOf } from './profileRelations';
 import type { SeedConversation } from './seed';
 
 export type MatchStatus = 'active' | 'unmatched' | 'rematch_pending';
@@ -36,6 +38,13 @@ export interface ParticipantState {
   lastReadMessageId: number;
   lastReadSeq: number;
   lastReadAt: number | null;
+  /**
+   * How far the other member may know this one has read: it follows the reads made while "show read receipts" was
+   * on and stays where it was for the reads made while it was off.
+   */
+  sharedReadSeq: number;
+  sharedReadMessageId: number;
+  sharedReadAt: number | null;
   lastDeliveredSeq: number;
   muted: boolean;
   /** Hidden from this member's list after a delete; a new message brings it back. */
@@ -61,12 +70,12 @@ export interface ChatConversationRecord {
 
 export interface ChatData {
   conversations: ChatConversationRecord[];
-  /** "a>b": member a blocked member b. */
-  blocks: Set<string>;
   /** "a>b": member a lets member b see a's private photos. */
   photoGrants: Set<string>;
   /** Pairs whose private photos were closed again, match or not. */
   photoRevokes: Set<string>;
+  /** Members who deleted their account: their conversations stay, closed for writing. */
+  deletedUserIds: Set<number>;
   nextConversationId: number;
   nextMessageId: number;
   nextAttachmentId: number;
@@ -78,6 +87,9 @@ function participantState(lastReadSeq: number, lastReadMessageId: number): Parti
     lastReadMessageId,
     lastReadSeq,
     lastReadAt: null,
+    sharedReadSeq: lastReadSeq,
+    sharedReadMessageId: lastReadMessageId,
+    sharedReadAt: null,
     lastDeliveredSeq: lastReadSeq,
     muted: false,
     deleted: false,
@@ -129,9 +141,9 @@ function createChatData(store: DemoStore): ChatData {
   const maxConversation = Math.max(500, ...conversations.map((c) => c.id));
   return {
     conversations,
-    blocks: new Set(),
     photoGrants: new Set(),
     photoRevokes: new Set(),
+    deletedUserIds: new Set(),
     nextConversationId: maxConversation + 1,
     nextMessageId: maxMessage + 1,
     nextAttachmentId: 1,
@@ -166,24 +178,42 @@ export function hasPhotoGrant(data: ChatData, owner: number, viewer: number): bo
   return data.photoGrants.has(`${owner}>${viewer}`);
 }
 
-/** Private photos open to a viewer the owner let in, and to a match unless the owner closed them again. */
-export function privatePhotosOpenTo(data: ChatData, owner: number, viewer: number, isMatch: boolean): boolean {
+/**
+ * Private photos open to a viewer the owner let in, and to a match unless the owner closed them again to that
+ * member or to everyone (who may see photos: nobody).
+ */
+export function privatePhotosOpenTo(
+  store: DemoStore,
+  data: ChatData,
+  owner: number,
+  viewer: number,
+  isMatch: boolean,
+): boolean {
   const key = `${owner}>${viewer}`;
-  return data.photoGrants.has(key) || (isMatch && !data.photoRevokes.has(key));
+  if (data.photoGrants.has(key)) return true;
+  if (!isMatch || data.photoRevokes.has(key)) return false;
+  return privacyLedgerOf(store).choice(owner, 'who_can_see_photos') !== 'nobody';
 }
 
-export function isBlocked(data: ChatData, a: number, b: number): boolean {
-  return data.blocks.has(`${a}>${b}`);
+/** Member a blocked member b: one block, whether made from the chat or from the profile. */
+export function isBlocked(store: DemoStore, a: number, b: number): boolean {
+  return profileRelationsOf(store).hasBlocked(a, b);
+}
+
+export function isBlockedEitherWay(store: DemoStore, a: number, b: number): boolean {
+  return profileRelationsOf(store).isBlockedEitherWay(a, b);
 }
 
 /** Whether the member may write into the conversation now; the reason when not. */
 export function sendRefusal(
+  store: DemoStore,
   data: ChatData,
   conversation: ChatConversationRecord,
   senderId: number,
 ): string | null {
   const peer = otherParticipant(conversation, senderId);
-  if (isBlocked(data, senderId, peer) || isBlocked(data, peer, senderId)) return 'blocked';
+  if (data.deletedUserIds.has(peer)) return 'user_deleted';
+  if (isBlockedEitherWay(store, senderId, peer)) return 'blocked';
   if (conversation.matchStatus !== 'active') return 'unmatched';
   if (conversation.requestStatus === 'pending' && conversation.requestSenderId !== senderId)
     return 'request_pending';

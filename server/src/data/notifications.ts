@@ -88,16 +88,14 @@ export function recordNotification(store: DemoStore, input: NewNotification): No
   };
   ledger.listOf(input.userId).unshift(record);
   if (!input.silent && ledger.pushTokens.has(input.userId)) {
-    chatHubOf(store).publish(
-      PUSH_SOCKET_EVENT,
-      {
-        message_id: `m${ledger.nextMessageId++}`,
-        sent_time: now,
-        data: pushData(record),
-        notification: { title: record.title, body: record.body },
-      },
-      [input.userId],
-    );
+    // A push goes to the member's own devices, not to a guardian's socket that listens in the ward's room.
+    const push = {
+      message_id: `m${ledger.nextMessageId++}`,
+      sent_time: now,
+      data: pushData(record),
+      notification: { title: record.title, body: record.body },
+    };
+    chatHubOf(store).publishToOwn(PUSH_SOCKET_EVENT, () => push, [input.userId]);
   }
   return record;
 }

@@ -268,7 +268,7 @@ export function buildUserRecord(
     mbti_result_title: null,
     mbti_result_description: null,
     is_subscribed: flag(member.isGold),
-    is_private_image_permission: flag(isSelf || privatePhotosOpenTo(chatDataOf(store), member.id, viewerId, isBothLike)),
+    is_private_image_permission: flag(isSelf || privatePhotosOpenTo(store, chatDataOf(store), member.id, viewerId, isBothLike)),
     is_both_like: flag(isBothLike),
     is_liked_you: flag(likedYou),
     is_i_liked: flag(iLiked),

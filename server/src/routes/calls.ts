@@ -7,10 +7,11 @@ import {
   newJoinToken,
   RING_LIMIT_MS,
   RTC_APP_ID,
+  unansweredEnd,
   type CallRecord,
   type CallStatus,
 } from '../data/callsState';
-import { messageRecord } from '../data/chatRecords';
+import { messageRecord, photoViewOf } from '../data/chatRecords';
 import { chatDataOf, otherParticipant, sendRefusal, type ChatMessageRecord } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { photoUrl } from '../data/userRecord';
@@ -55,11 +56,22 @@ function requireParticipant(call: CallRecord, userId: number): void {
   }
 }
 
-/** The call as `viewerId` sees it: the join token in meta is only ever the viewer's own. */
-export function callRecordFor(store: DemoStore, origin: string, call: CallRecord, viewerId: number | null) {
+/**
+ * The call as `viewerId` sees it: the join token in meta is only ever the viewer's own (none when `withToken` is
+ * off, for an event), the other member's photo flags as the viewer may see them.
+ */
+export function callRecordFor(
+  store: DemoStore,
+  origin: string,
+  call: CallRecord,
+  viewerId: number,
+  withToken = true,
+) {
   const caller = store.member(call.callerId);
   const callee = store.member(call.calleeId);
-  const ownToken = viewerId === null ? undefined : call.tokens.get(viewerId);
+  const ownToken = withToken ? call.tokens.get(viewerId) : undefined;
+  const peerId = viewerId === call.callerId ? call.calleeId : call.callerId;
+  const photos = photoViewOf(store, chatDataOf(store), viewerId, peerId);
   return {
     id: call.id,
     conversation_id: call.conversationId,
@@ -78,8 +90,8 @@ export function callRecordFor(store: DemoStore, origin: string, call: CallRecord
     callee_name: callee?.firstName ?? '',
     caller_avatar: caller ? photoUrl(origin, caller.id, 1) : '',
     callee_avatar: callee ? photoUrl(origin, callee.id, 1) : '',
-    is_profile_blur: 0,
-    can_view_images: 1,
+    is_profile_blur: photos.is_profile_blur ? 1 : 0,
+    can_view_images: photos.can_view_images ? 1 : 0,
     duration_seconds: callDurationSeconds(call),
     created_at: new Date(call.createdAt).toISOString(),
   };
@@ -100,11 +112,13 @@ export function finishCall(store: DemoStore, origin: string, call: CallRecord, s
   const hub = chatHubOf(store);
   const event =
     status === 'rejected' ? 'call_rejected' : status === 'canceled' ? 'call_canceled' : 'call_ended';
+  const members = [call.callerId, call.calleeId];
   if (!conversation) {
-    hub.publish(event, { call_id: call.id, call: callRecordFor(store, origin, call, null) }, [
-      call.callerId,
-      call.calleeId,
-    ]);
+    hub.publishToOwn(
+      event,
+      (member) => ({ call_id: call.id, call: callRecordFor(store, origin, call, member, false) }),
+      members,
+    );
     return;
   }
   const last = conversation.messages[conversation.messages.length - 1];
@@ -124,18 +138,21 @@ export function finishCall(store: DemoStore, origin: string, call: CallRecord, s
   };
   conversation.messages.push(message);
   const record = messageRecord(store, origin, message);
-  const members = conversation.participantIds;
-  hub.publish('new_message', { conversation_id: conversation.id, message: record }, members, conversation.id);
   hub.publish(
+    'new_message',
+    { conversation_id: conversation.id, message: record },
+    conversation.participantIds,
+    conversation.id,
+  );
+  hub.publishToOwn(
     event,
-    {
+    (member) => ({
       conversation_id: conversation.id,
       call_id: call.id,
-      call: callRecordFor(store, origin, call, null),
+      call: callRecordFor(store, origin, call, member, false),
       message: record,
-    },
+    }),
     members,
-    conversation.id,
   );
 }
 
@@ -165,7 +182,7 @@ function initiate(ctx: RequestContext): Reply {
   if (otherParticipant(conversation, callerId) !== calleeId) {
     throw unprocessable('callee_user_id', 'The callee must be the other member of the conversation.');
   }
-  const refusal = sendRefusal(chat, conversation, callerId);
+  const refusal = sendRefusal(store, chat, conversation, callerId);
   if (refusal || conversation.requestStatus === 'pending') {
     throw new HttpError(403, 'Calls are not possible in this conversation.', {
       errorCode: refusal ?? 'request_pending',
@@ -197,9 +214,12 @@ function initiate(ctx: RequestContext): Reply {
   call.ringTimer = setTimeout(() => finishCall(store, origin, call, 'missed'), RING_LIMIT_MS);
   call.ringTimer.unref?.();
   calls.calls.push(call);
-  chatHubOf(store).publish(
+  chatHubOf(store).publishToOwn(
     'incoming_call',
-    { conversation_id: conversationId, call: callRecordFor(store, origin, call, null) },
+    (member) => ({
+      conversation_id: conversationId,
+      call: callRecordFor(store, origin, call, member, false),
+    }),
     [calleeId],
   );
   notifyIncomingCall(store, call);
@@ -227,13 +247,13 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     call.status = 'active';
     call.answeredAt = Date.now();
     withdrawIncomingCall(ctx.store, call);
-    chatHubOf(ctx.store).publish(
+    chatHubOf(ctx.store).publishToOwn(
       'call_accepted',
-      {
+      (member) => ({
         conversation_id: call.conversationId,
         call_id: call.id,
-        call: callRecordFor(ctx.store, ctx.origin, call, null),
-      },
+        call: callRecordFor(ctx.store, ctx.origin, call, member, false),
+      }),
       [call.callerId],
     );
     return joinReply(ctx.store, ctx.origin, call, userId);
@@ -246,7 +266,7 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     if (call.calleeId !== userId)
       throw new HttpError(403, 'Only the callee declines a call.', { errorCode: 'not_callee' });
     requireRinging(call);
-    finishCall(ctx.store, ctx.origin, call, 'rejected');
+    finishCall(ctx.store, ctx.origin, call, unansweredEnd(call, 'rejected', Date.now()));
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
   });
 
@@ -257,7 +277,7 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     if (call.callerId !== userId)
       throw new HttpError(403, 'Only the caller cancels a call.', { errorCode: 'not_caller' });
     requireRinging(call);
-    finishCall(ctx.store, ctx.origin, call, 'canceled');
+    finishCall(ctx.store, ctx.origin, call, unansweredEnd(call, 'canceled', Date.now()));
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
   });
 
@@ -269,7 +289,9 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
       throw new HttpError(409, 'The call has already ended.', { errorCode: 'call_not_live' });
     // Ending a call that was never answered is the caller's cancel or the callee's decline.
     const status: CallStatus =
-      call.status === 'active' ? 'ended' : userId === call.callerId ? 'canceled' : 'rejected';
+      call.status === 'active'
+        ? 'ended'
+        : unansweredEnd(call, userId === call.callerId ? 'canceled' : 'rejected', Date.now());
     finishCall(ctx.store, ctx.origin, call, status);
     return raw({ data: callRecordFor(ctx.store, ctx.origin, call, userId) });
   });

@@ -1,6 +1,8 @@
-import { attachmentPath, conversationRecord, messageRecord } from '../data/chatRecords';
+import { attachmentPath, conversationRecord, messageRecord, photoViewOf } from '../data/chatRecords';
 import {
   chatDataOf,
+  findConversationBetween,
+  isBlockedEitherWay,
   newAttachmentToken,
   openConversationBetween,
   otherParticipant,
@@ -23,6 +25,8 @@ import { authStateOf, guardianRecord } from './auth';
 import { notifyChatMessage } from '../data/notifications';
 import { requireGuardedActionFor } from './requireMember';
 import { discoverLedgerOf } from '../data/discoverSeed';
+import { privacyLedgerOf } from '../data/privacyLedger';
+import { profileRelationsOf } from '../data/profileRelations';
 import type { RouteRegistrar } from './types';
 
 const MAX_TEXT_LENGTH = 4000;
@@ -91,6 +95,62 @@ function publishConversation(
     conversation.participantIds,
     conversation.id,
   );
+}
+
+/**
+ * Tells each member of the pair how the other's photos look to them now, each with their own view: the peer learns
+ * that the photos opened or closed, the member's other devices that the grant changed.
+ */
+export function publishPhotoView(store: DemoStore, ownerId: number, viewerId: number): void {
+  const data = chatDataOf(store);
+  const conversation = findConversationBetween(data, ownerId, viewerId);
+  const hub = chatHubOf(store);
+  for (const [member, other] of [
+    [viewerId, ownerId],
+    [ownerId, viewerId],
+  ] as const) {
+    hub.publish(
+      'photos_permission_updated',
+      {
+        other_user_id: other,
+        conversation_id: conversation?.id ?? null,
+        ...photoViewOf(store, data, member, other),
+      },
+      [member],
+    );
+  }
+}
+
+/** A member's photos changed for everyone they chat with (the blur, who may see them): each peer hears it now. */
+export function publishPhotoViewToPeers(store: DemoStore, ownerId: number): void {
+  for (const conversation of chatDataOf(store).conversations) {
+    if (conversation.participantIds.includes(ownerId))
+      publishPhotoView(store, ownerId, otherParticipant(conversation, ownerId));
+  }
+}
+
+/**
+ * An account is gone: its conversations stay for the other members, closed for writing, and each of them hears of
+ * it in every conversation they shared. The deleted member's own sockets end with its sessions.
+ */
+export function closeConversationsOfDeletedAccount(store: DemoStore, deletedUserId: number): void {
+  const data = chatDataOf(store);
+  data.deletedUserIds.add(deletedUserId);
+  const hub = chatHubOf(store);
+  for (const conversation of data.conversations) {
+    if (!conversation.participantIds.includes(deletedUserId)) continue;
+    const peerId = otherParticipant(conversation, deletedUserId);
+    hub.publish(
+      'account_deleted',
+      {
+        conversation_id: conversation.id,
+        deleted_user_id: deletedUserId,
+        other_user_deleted: true,
+        can_send_message: false,
+      },
+      [peerId],
+    );
+  }
 }
 
 /** Marks what the recipient has not received yet as delivered and tells the conversation. */
@@ -204,7 +264,13 @@ function sendMessage(ctx: RequestContext): Reply {
   if ((outgoing.clientMessageId ?? '').length > MAX_CLIENT_ID_LENGTH) {
     throw unprocessable('client_message_id', 'The client message id is too long.');
   }
-  const refusal = sendRefusal(data, conversation, outgoing.userId);
+  const peerId = otherParticipant(conversation, outgoing.userId);
+  const refusal =
+    sendRefusal(store, data, conversation, outgoing.userId) ??
+    (conversation.requestStatus === 'pending' &&
+    privacyLedgerOf(store).choice(peerId, 'who_can_message') === 'nobody'
+      ? 'messaging_not_allowed'
+      : null);
   if (refusal)
     throw new HttpError(403, 'You cannot send messages in this conversation.', { errorCode: refusal });
 
@@ -213,7 +279,7 @@ function sendMessage(ctx: RequestContext): Reply {
     const stored = conversation.messages.find(
       (m) => m.senderId === outgoing.userId && m.clientMessageId === outgoing.clientMessageId,
     );
-    if (stored) return raw({ data: messageRecord(store, chatOrigin(ctx), stored) });
+    if (stored) return raw({ data: messageRecord(store, chatOrigin(ctx), stored, outgoing.userId) });
   }
 
   const now = Date.now();
@@ -244,7 +310,6 @@ function sendMessage(ctx: RequestContext): Reply {
   publishConversation(store, conversation, 'new_message', {
     message: messageRecord(store, chatOrigin(ctx), message),
   });
-  const peerId = otherParticipant(conversation, outgoing.userId);
   if (hub.isOnline(peerId)) deliverPending(store, conversation, peerId, now);
   notifyChatMessage(store, {
     conversationId: conversation.id,
@@ -323,11 +388,21 @@ function markRead(ctx: RequestContext): Reply {
         message.deliveredAt ??= now;
       }
     }
-    publishConversation(ctx.store, conversation, 'message_read', {
+    const payload = {
+      conversation_id: conversation.id,
       user_id: userId,
       last_read_message_id: upTo.id,
       last_read_seq: upTo.seq,
-    });
+    };
+    if (privacyLedgerOf(ctx.store).flag(userId, 'show_read_receipts')) {
+      state.sharedReadSeq = upTo.seq;
+      state.sharedReadMessageId = upTo.id;
+      state.sharedReadAt = now;
+      publishConversation(ctx.store, conversation, 'message_read', payload);
+    } else {
+      // The reader's own devices still learn of it (their unread counts); the other member never does.
+      chatHubOf(ctx.store).publish('message_read', payload, [userId]);
+    }
   }
   return raw({ data: null });
 }
@@ -364,7 +439,7 @@ function listMessages(ctx: RequestContext): Reply {
   if (after !== null) messages = messages.filter((m) => m.seq > after);
   // Older pages end at the newest message before the mark; newer pages start right after theirs.
   const page = after !== null ? messages.slice(0, limit) : messages.slice(-limit);
-  return raw({ data: page.map((m) => messageRecord(ctx.store, ctx.origin, m)) });
+  return raw({ data: page.map((m) => messageRecord(ctx.store, ctx.origin, m, userId)) });
 }
 
 type ConversationAction = (
@@ -435,19 +510,25 @@ export function answerRequest(
 }
 
 function blockAction(ctx: RequestContext, block: boolean): Reply {
-  const data = chatDataOf(ctx.store);
   const body = bodyObject(ctx.body);
   const actor = actingUser(ctx, body.login_user_id);
   const target = requireId(body.user_id, 'user');
   if (target === actor || !ctx.store.member(target))
     throw unprocessable('user_id', 'The user cannot be blocked.');
-  const key = `${actor}>${target}`;
-  if (block) data.blocks.add(key);
-  else data.blocks.delete(key);
-  const conversation = data.conversations.find(
-    (c) => c.participantIds.includes(actor) && c.participantIds.includes(target),
-  );
-  chatHubOf(ctx.store).publish(
+  const relations = profileRelationsOf(ctx.store);
+  if (block) relations.block(actor, target);
+  else relations.unblock(actor, target);
+  publishBlockChange(ctx.store, actor, target, block);
+  return raw({ data: null });
+}
+
+/**
+ * Tells both members of a block or an unblock, wherever it was made (the chat or the profile), in their shared
+ * conversation if they have one.
+ */
+export function publishBlockChange(store: DemoStore, actor: number, target: number, block: boolean): void {
+  const conversation = findConversationBetween(chatDataOf(store), actor, target);
+  chatHubOf(store).publish(
     block ? 'user_blocked' : 'user_unblocked',
     block
       ? { blocked_by_user_id: actor, blocked_user_id: target, conversation_id: conversation?.id ?? null }
@@ -455,7 +536,22 @@ function blockAction(ctx: RequestContext, block: boolean): Reply {
     [actor, target],
     conversation?.id,
   );
-  return raw({ data: null });
+}
+
+/**
+ * Why a new conversation may not start: a block either way, or, without a match, a member who lets nobody write
+ * to them (who may message: nobody).
+ */
+function newConversationRefusal(
+  store: DemoStore,
+  from: number,
+  to: number,
+  isMutual: boolean,
+): string | null {
+  if (isBlockedEitherWay(store, from, to)) return 'blocked';
+  if (!isMutual && privacyLedgerOf(store).choice(to, 'who_can_message') === 'nobody')
+    return 'messaging_not_allowed';
+  return null;
 }
 
 export const registerChatRoutes: RouteRegistrar = (router) => {
@@ -470,9 +566,14 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     const existing = data.conversations.some(
       (c) => c.participantIds.includes(userId) && c.participantIds.includes(target),
     );
+    const isMutual = ctx.store.isMutual(userId, target);
+    if (!existing) {
+      const refusal = newConversationRefusal(ctx.store, userId, target, isMutual);
+      if (refusal) throw new HttpError(403, 'You cannot message this member.', { errorCode: refusal });
+    }
     const conversation = openConversationBetween(data, userId, target, Date.now());
     // Without a mutual like the first message goes as a request the other member answers.
-    if (!existing && !ctx.store.isMutual(userId, target)) {
+    if (!existing && !isMutual) {
       // The device pays with an ad-earned chat when the day's own are gone; the server cannot see those.
       discoverLedgerOf(ctx.store).spendDirectChat(userId);
       conversation.requestStatus = 'pending';
@@ -544,6 +645,7 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
       data.photoGrants.delete(key);
       data.photoRevokes.add(key);
     }
+    publishPhotoView(ctx.store, userId, peerId);
     return raw({ data: null });
   });
 

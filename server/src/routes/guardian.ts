@@ -16,6 +16,7 @@ import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import { requireId, type RequestContext, type Router } from '../http/router';
+import { chatHubOf } from '../socket/chatHub';
 import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
@@ -147,6 +148,7 @@ export const registerGuardianRoutes: RouteRegistrar = (router) => {
     // Only the member the request waits for may answer it, and only once.
     if (!link || link.status !== 'pending' || link.answererId !== viewerId) throw notFound();
     ledger.answer(link, response === 'accept');
+    chatHubOf(ctx.store).reviewRights();
     return ok(accessRecord(ctx, viewerId, link));
   });
 
@@ -164,6 +166,8 @@ export const registerGuardianRoutes: RouteRegistrar = (router) => {
     if (!link || !isParty || link.kind !== kind || link.status === 'revoked' || link.status === 'declined')
       throw notFound();
     ledger.revoke(link);
+    // The guardian's open sockets stop hearing the ward now, not at their next connection.
+    chatHubOf(ctx.store).reviewRights();
     return ok(null, { message: 'Access removed.' });
   });
 

@@ -20,6 +20,7 @@ import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import { authStateOf, guardianRecord } from './auth';
 import { uploadMemberPhotos } from './profile';
+import { publishPhotoViewToPeers } from './chat';
 import { requireGuardedAction } from './requireMember';
 import { profileExtrasOf } from '../data/profileEdits';
 import type { RouteRegistrar } from './types';
@@ -266,7 +267,10 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     const value = bodyObject(body).is_blur;
     if (typeof value !== 'boolean') throw validationFailed({ is_blur: ['The is blur field must be true or false.'] });
     if (record) record.isBlurred = value;
-    else profileExtrasOf(store, member.id).isBlurred = value;
+    else {
+      profileExtrasOf(store, member.id).isBlurred = value;
+      publishPhotoViewToPeers(store, member.id);
+    }
     return ok(null, { message: 'Saved.' });
   });
 

@@ -19,6 +19,7 @@ import { memberPhoneHashes } from '../data/privacyLedger';
 import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
+import { publishPhotoViewToPeers } from './chat';
 import type { RouteRegistrar } from './types';
 import { requireMember } from './requireMember';
 
@@ -86,6 +87,7 @@ export const registerPrivacyRoutes: RouteRegistrar = (router, { store }) => {
         throw validationFailed({ [kind]: [`The selected ${kind} is invalid.`] });
       }
       privacyLedgerOf(store).setChoice(member.id, kind, value);
+      if (kind === 'who_can_see_photos') publishPhotoViewToPeers(store, member.id);
       return ok(null, { message: 'Privacy settings updated.' });
     });
   }

@@ -17,6 +17,7 @@ import { bodyObject } from '../http/body';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
+import { publishBlockChange } from './chat';
 import { requireGuardedAction, requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
@@ -160,6 +161,7 @@ export const registerProfileRoutes: RouteRegistrar = (router) => {
     profileRelationsOf(store).block(viewer.id, target.id);
     // A blocked member is no favourite any more.
     store.setFavourite(viewer.id, target.id, false);
+    publishBlockChange(store, viewer.id, target.id, true);
     return ok({ is_blocked: 1 }, { message: 'User blocked.' });
   });
 
@@ -171,6 +173,7 @@ export const registerProfileRoutes: RouteRegistrar = (router) => {
       throw new HttpError(404, 'This member is not blocked.', { errorCode: 'not_blocked' });
     }
     relations.unblock(viewer.id, targetId);
+    publishBlockChange(store, viewer.id, targetId, false);
     return ok({ is_blocked: 0 }, { message: 'User unblocked.' });
   });
 };

@@ -2,6 +2,8 @@
  * The account's own settings: notification settings, the phone number and its one-time code, visibility in search,
  * the published legal texts and help centre, feedback, and deleting the account for good.
  */
+import { closeConversationsOfDeletedAccount } from './chat';
+import { chatHubOf } from '../socket/chatHub';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { LANGUAGES, type Lang } from '../data/catalogue/languages';
@@ -241,9 +243,13 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
       errors.feedback = ['The feedback must be a text of at most 5000 characters.'];
     }
     if (Object.keys(errors).length > 0) throw validationFailed(errors);
+    // Before the member goes: the chats are read from the seed the first time, which no longer names the member.
+    closeConversationsOfDeletedAccount(store, member.id);
     store.removeMember(member.id);
     forgetAccount(store, member.id);
     tokens.revokeAllFor(member.id);
+    // A guardian looking after the deleted member stops hearing of that account at once.
+    chatHubOf(store).reviewRights();
     return ok(null, { message: MESSAGES.accountDeleted[ctx.lang] });
   });
 

@@ -1,5 +1,6 @@
-import type { Server as SocketServer } from 'socket.io';
+import type { Server as SocketServer, Socket } from 'socket.io';
 
+import { chatDataOf } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { guardianLedgerOf } from '../data/guardians';
 
@@ -18,13 +19,29 @@ export function mayActFor(store: DemoStore, sessionUserId: number, userId: numbe
   return guardianLedgerOf(store).activeGrant(sessionUserId, userId) !== undefined;
 }
 
-/** The members a session acts as: itself and, for a guardian, the ward. */
+/** The members a session acts as: itself and, for a guardian, the wards it holds live access to. */
 export function identitiesOf(store: DemoStore, sessionUserId: number): number[] {
   const wards = guardianLedgerOf(store)
     .wardGrantsOf(sessionUserId)
-    .map((grant) => grant.wardId);
-  return [sessionUserId, ...wards];
+    .map((grant) => grant.wardId)
+    .filter((wardId) => store.member(wardId) !== undefined);
+  return [sessionUserId, ...new Set(wards)];
 }
+
+/** What the chat server keeps on each socket: whose token opened it and whom it acts as now. */
+export interface ChatSocketData {
+  userId: number;
+  token: string;
+  identities: number[];
+}
+
+/** Whether the conversation a socket has open still belongs to one of the members it acts as. */
+function takesPart(store: DemoStore, conversationId: number, identities: readonly number[]): boolean {
+  const conversation = chatDataOf(store).conversations.find((c) => c.id === conversationId);
+  return conversation !== undefined && identities.some((id) => conversation.participantIds.includes(id));
+}
+
+const CONVERSATION_ROOM = /^conversation:(\d+)$/;
 
 /** Publishes chat events from the REST routes to the sockets; silent until the socket server is attached. */
 export class ChatHub {
@@ -32,8 +49,46 @@ export class ChatHub {
   /** Members with at least one connected socket (as themselves or through a guardian). */
   private readonly online = new Map<number, number>();
 
+  constructor(private readonly store: DemoStore) {}
+
   attach(io: SocketServer): void {
     this.io = io;
+  }
+
+  private sockets(): Socket[] {
+    return this.io ? [...this.io.sockets.sockets.values()] : [];
+  }
+
+  /**
+   * Brings every socket's rights in line with the guardian access held now: a ward whose access ended is left at
+   * once (its own room and the conversation rooms only it gave the socket), a ward newly granted is joined.
+   */
+  reviewRights(): void {
+    for (const socket of this.sockets()) {
+      const data = socket.data as Partial<ChatSocketData>;
+      if (data.userId === undefined || data.identities === undefined) continue;
+      const before = data.identities;
+      const now = identitiesOf(this.store, data.userId);
+      const gone = before.filter((id) => !now.includes(id));
+      const added = now.filter((id) => !before.includes(id));
+      if (gone.length === 0 && added.length === 0) continue;
+      data.identities = now;
+      this.markOnline(gone, -1);
+      this.markOnline(added, 1);
+      for (const id of gone) void socket.leave(userRoom(id));
+      for (const id of added) void socket.join(userRoom(id));
+      for (const room of socket.rooms) {
+        const match = CONVERSATION_ROOM.exec(room);
+        if (match && !takesPart(this.store, Number(match[1]), now)) void socket.leave(room);
+      }
+    }
+  }
+
+  /** Closes the sockets opened with any of these tokens: a session that ended ends its realtime use too. */
+  disconnectTokens(tokens: ReadonlySet<string>): void {
+    for (const socket of this.sockets()) {
+      if (tokens.has((socket.data as Partial<ChatSocketData>).token ?? '')) socket.disconnect(true);
+    }
   }
 
   markOnline(userIds: number[], delta: 1 | -1): void {
@@ -53,7 +108,7 @@ export class ChatHub {
     if (!this.io) return false;
     const room = this.io.sockets.adapter.rooms.get(conversationRoom(conversationId));
     for (const socketId of room ?? []) {
-      const identities = (this.io.sockets.sockets.get(socketId)?.data as { identities?: number[] } | undefined)
+      const identities = (this.io.sockets.sockets.get(socketId)?.data as Partial<ChatSocketData> | undefined)
         ?.identities;
       if (identities?.includes(userId)) return true;
     }
@@ -74,6 +129,21 @@ export class ChatHub {
     return count;
   }
 
+  /**
+   * One event to the sockets each member opened with their own session, with that member's own payload: what only
+   * the member may do or see (a call rings for the member, never for a guardian looking on).
+   */
+  publishToOwn(event: string, payloadFor: (userId: number) => unknown, userIds: readonly number[]): void {
+    for (const userId of new Set(userIds)) {
+      const own = this.sockets().filter(
+        (socket) => (socket.data as Partial<ChatSocketData>).userId === userId,
+      );
+      if (own.length === 0) continue;
+      const payload = payloadFor(userId);
+      for (const socket of own) socket.emit(event, payload);
+    }
+  }
+
   /** One event to the members' own rooms and the conversation's room; a socket in several gets it once. */
   publish(event: string, payload: unknown, userIds: number[], conversationId?: number): void {
     if (!this.io) return;
@@ -88,7 +158,7 @@ const hubs = new WeakMap<DemoStore, ChatHub>();
 export function chatHubOf(store: DemoStore): ChatHub {
   let hub = hubs.get(store);
   if (!hub) {
-    hub = new ChatHub();
+    hub = new ChatHub(store);
     hubs.set(store, hub);
   }
   return hub;

@@ -3,11 +3,19 @@ import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer, type Socket } from 'socket.io';
 
 import { bearerToken, type AuthTokens } from '../data/AuthTokens';
-import { chatDataOf } from '../data/chatState';
+import { chatDataOf, isBlockedEitherWay, otherParticipant } from '../data/chatState';
+import { guardianLedgerOf, isActionAllowed } from '../data/guardians';
 import type { DemoStore } from '../data/DemoStore';
 import { deliverPending } from '../routes/chat';
 import { attachCallSignals } from './callSignals';
-import { chatHubOf, conversationRoom, identitiesOf, mayActFor, userRoom } from './chatHub';
+import {
+  chatHubOf,
+  conversationRoom,
+  identitiesOf,
+  mayActFor,
+  userRoom,
+  type ChatSocketData,
+} from './chatHub';
 
 export interface ChatSocketOptions {
   tokens: AuthTokens;
@@ -15,10 +23,7 @@ export interface ChatSocketOptions {
   isOriginAllowed: (origin: string | undefined) => boolean;
 }
 
-export interface ChatSocketData {
-  userId: number;
-  identities: number[];
-}
+export type { ChatSocketData };
 
 /** The token may come as the handshake's auth payload, its query, or an Authorization header. */
 export function handshakeToken(socket: Socket): string | null {
@@ -59,10 +64,13 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
   });
   const hub = chatHubOf(store);
   hub.attach(io);
+  // The tokens live as long as this server; a closed server has no sockets left to end.
+  options.tokens.onRevoke((tokens) => hub.disconnectTokens(tokens));
 
   io.use((socket, next) => {
-    const userId = options.tokens.resolve(handshakeToken(socket));
-    if (userId === null) {
+    const token = handshakeToken(socket);
+    const userId = options.tokens.resolve(token);
+    if (token === null || userId === null) {
       const error = new Error('Unauthenticated.') as Error & { data?: unknown };
       error.data = { code: 401, error_code: 'unauthenticated' };
       next(error);
@@ -70,6 +78,7 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
     }
     const data = socket.data as ChatSocketData;
     data.userId = userId;
+    data.token = token;
     data.identities = identitiesOf(store, userId);
     next();
   });
@@ -95,10 +104,16 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
   };
 
   io.on('connection', (socket) => {
-    const { identities } = socket.data as ChatSocketData;
-    for (const id of identities) void socket.join(userRoom(id));
-    hub.markOnline(identities, 1);
-    socket.on('disconnect', () => hub.markOnline(identities, -1));
+    const data = socket.data as ChatSocketData;
+    for (const id of data.identities) void socket.join(userRoom(id));
+    hub.markOnline(data.identities, 1);
+    // The identities narrow while connected (a guardian's access ends): the count follows what is held now.
+    socket.on('disconnect', () => hub.markOnline(data.identities, -1));
+    // A token revoked between two events ends the socket before the next one is handled.
+    socket.use((_packet, next) => {
+      if (options.tokens.resolve(data.token) === data.userId) next();
+      else socket.disconnect(true);
+    });
     attachCallSignals(io, socket, store);
 
     socket.on('join_conversations_list', (raw: unknown) => {
@@ -129,7 +144,20 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
       const payload = payloadOf(raw);
       const found = conversationFor(socket, payload, 'typing');
       if (!found) return;
-      const peer = found.conversation.participantIds.find((id) => id !== found.actingId)!;
+      const { userId } = socket.data as ChatSocketData;
+      // Typing is writing: a guardian whose level may not chat for the ward is refused, as a send would be.
+      const grant =
+        found.actingId === userId ? null : guardianLedgerOf(store).activeGrant(userId, found.actingId);
+      if (grant && !isActionAllowed(grant.permissionLevel, 'chat')) {
+        refuse(socket, 'typing', 'act_for_permission_denied');
+        return;
+      }
+      const peer = otherParticipant(found.conversation, found.actingId);
+      // Nothing of a member reaches someone on the other side of a block.
+      if (isBlockedEitherWay(store, found.actingId, peer)) {
+        refuse(socket, 'typing', 'blocked');
+        return;
+      }
       socket.to([conversationRoom(found.conversation.id), userRoom(peer)]).emit('user_typing', {
         conversation_id: found.conversation.id,
         user_id: found.actingId,

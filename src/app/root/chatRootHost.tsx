@@ -3,8 +3,8 @@ import { InAppMessageBannerHost } from '@/features/chat/presentation/banner/InAp
 import { chatRootServices } from '@/app/di/factories/chatRootServices';
 
 /**
- * Around the whole app, for the whole run: keeps the chat socket with the session and the foreground, and shows the
- * banner of a message that arrives for a conversation not on screen.
+ * Around the whole app, for the whole run: keeps the chat socket with the session and the foreground, sends what the
+ * member wrote while away, and shows the banner of a message that arrives for a conversation not on screen.
  */
 export function ChatRootHost() {
   const [services] = useState(chatRootServices);
@@ -12,7 +12,9 @@ export function ChatRootHost() {
     if (!services) return;
     const stopLifecycle = services.lifecycle.start();
     const stopBanners = services.banners.start();
+    const stopOutbox = services.outbox.start();
     return () => {
+      stopOutbox();
       stopBanners();
       stopLifecycle();
     };

@@ -13,8 +13,11 @@ export class FakeChatRealtime implements ChatRealtime {
     return this.events.listen(listener);
   }
 
+  /** As the service does: the state at once, then every change. */
   listenConnection(listener: (connected: boolean) => void): () => void {
-    return this.connection.listen(listener);
+    const stop = this.connection.listen(listener);
+    listener(this.isConnected);
+    return stop;
   }
 
   ensureConnected(): void {}

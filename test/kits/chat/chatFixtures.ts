@@ -76,6 +76,7 @@ export function openArgs(fields: Partial<ChatOpenArgs> = {}): ChatOpenArgs {
 export function thread(messages: readonly ChatMessageItem[], fields: Partial<ChatThread> = {}): ChatThread {
   return {
     conversationId: '501',
+    peerUserId: 8,
     peerName: 'Amina',
     peerAvatarUrl: '',
     isOfficial: false,
@@ -93,6 +94,8 @@ export function thread(messages: readonly ChatMessageItem[], fields: Partial<Cha
     otherUserDeleted: false,
     isMuted: false,
     photosPermissionGranted: false,
+    isProfileBlur: false,
+    canViewImages: false,
     peerLastReadSeq: 0,
     peerLastReadMessageId: 0,
     lastDeliveredSeq: 0,

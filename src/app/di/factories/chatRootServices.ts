@@ -1,6 +1,7 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { AppStateService } from '@/core/platform/appState/types';
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { Connectivity } from '@/core/platform/connectivity/types';
 import { ChatSenderNames } from '@/core/state/ChatSenderNames';
 import { ChatSocketLifecycle } from '@/features/chat/data/socket/ChatSocketLifecycle';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
@@ -11,10 +12,11 @@ import {
 } from '@/features/chat/data/socketMessages';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
-import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
+import { chatOpenArgsFromListItem } from '@/features/chat/domain/models/ChatOpenArgs';
 import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
-import { chatOpenArgsForConversation, openChat } from './chatNavigation';
+import { openChat } from './chatNavigation';
 
 function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
   const list = locator.get(MessagesListCubit);
@@ -23,6 +25,7 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
     identity: locator.get(ChatIdentity),
     tracker: locator.get(ActiveConversationTracker),
     rowFor: (id) => list.itemFor(id),
+    fetchRow: (id) => list.conversationFromServer(id),
     readMessage: (message, actingUserId) => {
       const item = readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl);
       if (!item) return null;
@@ -36,11 +39,14 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
     },
     knownSenderName: (conversationId) =>
       locator.isRegistered(ChatSenderNames) ? locator.get(ChatSenderNames).nameFor(conversationId) : null,
-    openConversation: (conversationId, row, peer) => {
-      const args: ChatOpenArgs = row
-        ? chatOpenArgsFromListItem(row)
-        : chatOpenArgsForConversation(conversationId, peer);
-      openChat(args);
+    openConversation: (_conversationId, row, peer) => {
+      openChat(
+        chatOpenArgsFromListItem(row, {
+          peerUserId: peer.userId,
+          peerName: peer.name,
+          peerAvatarUrl: peer.avatarUrl,
+        }),
+      );
     },
   });
 }
@@ -53,7 +59,9 @@ export function chatRootServices(locator: ServiceLocator = serviceLocator) {
       locator.get(ChatSocketService),
       locator.get(ChatIdentity),
       locator.get(AppStateService),
+      locator.isRegistered(Connectivity) ? locator.get(Connectivity) : null,
     ),
     banners: createBannerQueue(locator),
+    outbox: locator.get(ChatOutbox),
   };
 }

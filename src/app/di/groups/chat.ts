@@ -19,6 +19,9 @@ import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { appendUploadFile } from '@/features/chat/data/uploadFilePart';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
+import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
   AnswerMessageRequestUseCase,
@@ -123,6 +126,16 @@ export function registerChatServices(locator: ServiceLocator): void {
   );
   const answer = (action: ConversationActionUseCase['action']) => conversationAction(locator, action);
   const socket = () => locator.get(ChatSocketService);
+  locator.registerLazySingleton(
+    ChatOutbox,
+    () =>
+      new ChatOutbox(
+        new PendingSendPreferences(locator.get(PreferencesStore)),
+        locator.get(SendChatMessageUseCase),
+        locator.get(ChatIdentity),
+        socket(),
+      ),
+  );
   const changed = () => locator.get(SignalBus, CONVERSATIONS_CHANGED);
 
   locator.registerLazySingleton(

@@ -6,13 +6,13 @@ import { readSocketMessageItem } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
   BlockChatUserUseCase,
   LoadChatMessagesUseCase,
   MarkConversationReadUseCase,
   MuteChatNotificationsUseCase,
-  SendChatMessageUseCase,
   SetPhotoPermissionUseCase,
 } from '@/features/chat/domain/chatUseCases';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
@@ -26,7 +26,7 @@ export function registerChatPagesServices(locator: ServiceLocator): void {
   locator.registerFactoryParam(ChatCubit, (args: ChatOpenArgs) =>
     ChatCubit.create(args, {
       loadMessages: locator.get(LoadChatMessagesUseCase),
-      sendMessage: locator.get(SendChatMessageUseCase),
+      outbox: locator.get(ChatOutbox),
       markRead: locator.get(MarkConversationReadUseCase),
       unmatch: answer('unmatch'),
       rematch: answer('rematch'),

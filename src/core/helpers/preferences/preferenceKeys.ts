@@ -108,6 +108,8 @@ export const PreferenceKeys = {
   parentalViewsDraft: 'np_parental_views_draft_v1',
   /** Family invitations created on this device that the server's family list may not show yet (a JSON text). */
   waliInviteDrafts: 'np_wali_invite_drafts_v1',
+  /** The chat messages a member wrote that the server has not stored yet (a JSON list); the member id follows. */
+  chatPendingSendsPrefix: 'np_chat_pending_sends_v1_',
   /** The member's shake-to-report switch (bool); survives sign-out. */
   shakeToReportEnabled: 'shake_to_report_enabled',
   /** Shake to report is on during the sign-up period (bool); survives sign-out. */

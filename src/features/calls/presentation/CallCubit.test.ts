@@ -101,10 +101,39 @@ describe('an incoming call', () => {
     ['for the member', {}, 'incomingRinging'],
     ['where the member is the caller', { callerUserId: ME, calleeUserId: PEER }, 'idle'],
     ['for someone else', { calleeUserId: 12 }, 'idle'],
-  ])('rings only when it is %s', (_label, patch, phase) => {
+  ])('rings only when it is %s', async (_label, patch, phase) => {
     const k = callKit();
     k.realtime.send(incoming(patch));
+    await flush();
     expect(k.cubit.state.phase).toBe(phase);
+  });
+
+  it.each([
+    [
+      'a stranger in one of the member’s conversations',
+      () => Promise.resolve(ApiResponseModel.success(PEER)),
+    ],
+    ['someone in a conversation the member does not have', () => Promise.resolve(failed<number>(404))],
+  ])('from %s is declined without ringing', async (_label, peerReply) => {
+    const k = callKit();
+    k.repository.peerReply = peerReply;
+    k.realtime.send(incoming({ callerUserId: PEER + 1 }));
+    await flush();
+    expect(k.cubit.state.phase).toBe('idle');
+    expect(k.cubit.state.shouldShowCallScreen).toBe(false);
+    expect(k.repository.asked).toEqual(['resolvePeer', 'reject 40']);
+  });
+
+  it('does not ring for a call cancelled while its caller was checked', async () => {
+    const k = callKit();
+    let answer: () => void = () => undefined;
+    k.repository.peerReply = () =>
+      new Promise((resolve) => (answer = () => resolve(ApiResponseModel.success(PEER))));
+    k.realtime.send(incoming());
+    k.realtime.send({ type: 'callCanceled', conversationId: CONVERSATION, callId: 40 });
+    answer();
+    await flush();
+    expect(k.cubit.state.phase).toBe('idle');
   });
 
   it('is answered only by the accept tap, after which both sides are active', async () => {
@@ -128,6 +157,7 @@ describe('an incoming call', () => {
   it('keeps ringing with the failure when the accept reply cannot be joined', async () => {
     const k = callKit();
     k.realtime.send(incoming());
+    await flush();
     k.repository.acceptReply = () => Promise.resolve(joined({ status: 'active' }, ''));
     await k.cubit.acceptIncomingCall();
     expect(k.cubit.state.phase).toBe('incomingRinging');
@@ -141,6 +171,7 @@ describe('an incoming call', () => {
   ])('answered when it %s, ends in the phase the refusal says', async (_label, status, phase) => {
     const k = callKit();
     k.realtime.send(incoming());
+    await flush();
     k.repository.acceptReply = () => Promise.resolve(failed<StartCallResult>(status));
     await k.cubit.acceptIncomingCall();
     expect(k.cubit.state.phase).toBe(phase);

@@ -85,6 +85,8 @@ export class CallCubit extends Cubit<CallState> {
   private isResetting = false;
   private startInFlight = false;
   private startAttempt = 0;
+  /** An incoming call whose caller is being checked against the conversation before it may ring. */
+  private vettingCallId: number | null = null;
   private readonly now: () => number;
 
   constructor(private readonly deps: CallCubitDeps) {
@@ -347,7 +349,7 @@ export class CallCubit extends Cubit<CallState> {
   private onSocketEvent(event: CallSocketEvent): void {
     switch (event.type) {
       case 'incomingCall':
-        this.onIncomingCall(event.conversationId, event.call);
+        void this.onIncomingCall(event.conversationId, event.call);
         return;
       case 'callAccepted': {
         const held = this.state;
@@ -365,15 +367,30 @@ export class CallCubit extends Cubit<CallState> {
       case 'callRejected':
       case 'callEnded':
       case 'callCanceled':
+        if (this.vettingCallId === event.callId) this.vettingCallId = null;
         if (this.state.call !== null && this.state.call.id === event.callId) void this.resetToIdle();
         return;
     }
   }
 
-  private onIncomingCall(conversationId: number, session: CallSession): void {
+  /**
+   * Rings only for a call from the other member of a conversation the member has: the conversation is asked of the
+   * server first, and a call from anyone else is declined without a sound.
+   */
+  private async onIncomingCall(conversationId: number, session: CallSession): Promise<void> {
     const me = this.me();
-    if (me === null || isBusyPhase(this.state.phase)) return;
-    if (session.calleeUserId !== me || session.callerUserId === me) return;
+    if (me === null || isBusyPhase(this.state.phase) || this.vettingCallId !== null) return;
+    if (session.calleeUserId !== me || session.callerUserId === me || session.id <= 0) return;
+    this.vettingCallId = session.id;
+    const peer = await this.deps.resolvePeer.call({ conversationId: String(conversationId), ownUserId: me });
+    // Ended while it was checked, or another member signed in meanwhile.
+    if (this.isClosed || this.vettingCallId !== session.id || this.me() !== me) return;
+    this.vettingCallId = null;
+    if (peer.dataOrNull !== session.callerUserId) {
+      void this.deps.rejectCall.call({ callId: session.id, userId: me });
+      return;
+    }
+    if (isBusyPhase(this.state.phase)) return;
     this.applyState(
       CallState.idle.copyWith({
         phase: 'incomingRinging',

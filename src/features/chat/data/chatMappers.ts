@@ -227,6 +227,7 @@ export function threadFromReplies(
   );
   const thread: ChatThread = {
     conversationId: args.conversationId,
+    peerUserId: row.peerUserId >= 1 ? row.peerUserId : args.peerUserId,
     peerName: other && (other.name ?? '').trim() !== '' ? row.peerName : args.peerName.trim() || row.peerName,
     peerAvatarUrl: row.avatarUrl !== '' ? row.avatarUrl : args.peerAvatarUrl,
     isOfficial: row.isOfficial,
@@ -244,6 +245,8 @@ export function threadFromReplies(
     otherUserDeleted: row.otherUserDeleted,
     isMuted: row.isMuted,
     photosPermissionGranted: row.isPrivateImagePermissionGranted,
+    isProfileBlur: row.isProfileBlur,
+    canViewImages: row.canViewImages,
     peerLastReadSeq: other?.lastReadSeq ?? 0,
     peerLastReadMessageId: other?.lastReadMessageId ?? 0,
     lastDeliveredSeq: Math.max(0, ...delivered.map((m) => m.seq)),

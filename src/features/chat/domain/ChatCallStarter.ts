@@ -26,6 +26,15 @@ export function isChatRestricted(
   return !(canCompose && matchStatus === 'active' && !iHaveBlocked && !otherUserBlocked && !otherUserDeleted);
 }
 
+/** Whether the chat offers calls at all: a block either way, or a deleted peer, takes the call buttons away. */
+export function offersCalls(thread: {
+  readonly iHaveBlocked: boolean;
+  readonly otherUserBlocked: boolean;
+  readonly otherUserDeleted: boolean;
+}): boolean {
+  return !thread.iHaveBlocked && !thread.otherUserBlocked && !thread.otherUserDeleted;
+}
+
 export type CallEntryOutcome = 'started' | 'permissionRefused' | 'restricted' | 'invalidConversation';
 
 /**

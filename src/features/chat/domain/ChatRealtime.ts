@@ -8,7 +8,7 @@ export interface ChatRealtime {
   readonly isConnected: boolean;
   /** Calls `listener` with every later server event; returns the function that stops it. */
   listenEvents(listener: (event: ChatSocketEvent) => void): () => void;
-  /** True after every connect, false after every drop. */
+  /** Hears the state at once (true when connected), then true after every connect and false after every drop. */
   listenConnection(listener: (connected: boolean) => void): () => void;
   /** Makes sure the connection of the current member (or the ward acted for) is up. */
   ensureConnected(): void;

@@ -1,5 +1,6 @@
 import { message, thread } from '@test/kits/chat/chatFixtures';
 import {
+  mergeReloadedPage,
   mergeSentMessage,
   mergeThreadMessages,
   orderMessages,
@@ -39,6 +40,22 @@ describe('the messages of a thread', () => {
       message({ id: '6', seq: 6, clientMessageId: 'c1', isMine: true }),
     ];
     expect(keys(mergeThreadMessages(held, page))).toEqual(['4', '5', '6']);
+  });
+
+  it.each([
+    ['the socket’s copy without a client id, then the reply’s with one', [{}, { clientMessageId: 'c1' }]],
+    ['the reply’s copy, then the socket’s without a client id', [{ clientMessageId: 'c1' }, {}]],
+    [
+      'a read copy, then an older sent one',
+      [{ deliveryStatus: 'read' as const }, { deliveryStatus: 'sent' as const }],
+    ],
+  ])('holds one copy of a stored message: %s', (_label, copies) => {
+    const [first, second] = copies.map((fields) => message({ id: '7', seq: 7, isMine: true, ...fields }));
+    const merged = mergeThreadMessages([message({ id: '5', seq: 5 }), first!], [second!]);
+    expect(keys(merged)).toEqual(['5', '7']);
+    const kept = merged[1]!;
+    if (copies.some((c) => 'clientMessageId' in c)) expect(kept.clientMessageId).toBe('c1');
+    if (copies.some((c) => 'deliveryStatus' in c)) expect(kept.deliveryStatus).toBe('read');
   });
 
   it.each([
@@ -93,5 +110,37 @@ describe('the messages of a thread', () => {
         lastDeliveredMessageId: 99,
       }),
     ).toBe(failed);
+  });
+});
+
+describe('a reload over the held messages', () => {
+  const unsent = message({ id: 'c9', clientMessageId: 'c9', seq: 0, isMine: true, isPending: true });
+  it.each([
+    [
+      'keeps what the socket brought after the page was asked for',
+      [message({ id: '5', seq: 5 }), message({ id: '8', seq: 8 })],
+      [message({ id: '5', seq: 5 }), message({ id: '6', seq: 6 })],
+      ['5', '6', '8'],
+    ],
+    [
+      'keeps the unsent ones at the newest end, once the stored copy is not in the page',
+      [message({ id: '5', seq: 5 }), unsent],
+      [message({ id: '5', seq: 5 })],
+      ['5', 'c9'],
+    ],
+    [
+      'takes the stored copy of an unsent one from the page',
+      [unsent],
+      [message({ id: '10', seq: 10, clientMessageId: 'c9', isMine: true })],
+      ['10'],
+    ],
+    [
+      'drops a held message within the page the page no longer has (deleted, hidden)',
+      [message({ id: '5', seq: 5 }), message({ id: '6', seq: 6 }), message({ id: '7', seq: 7 })],
+      [message({ id: '5', seq: 5 }), message({ id: '7', seq: 7 })],
+      ['5', '7'],
+    ],
+  ])('%s', (_label, held, page, expected) => {
+    expect(keys(mergeReloadedPage(held, page))).toEqual(expected);
   });
 });

@@ -1,6 +1,5 @@
 import {
   higherDeliveryStatus,
-  messageKey,
   numericMessageId,
   type ChatMessageDeliveryStatus,
   type ChatMessageItem,
@@ -17,14 +16,62 @@ export function orderMessages(messages: readonly ChatMessageItem[]): ChatMessage
   return [...stored, ...local];
 }
 
-/** One entry per message key (a later one replaces an earlier one), ordered. */
+/** The client message id a message is known by: its own, or its id while it is not stored yet. */
+function clientKey(message: ChatMessageItem): string | null {
+  if (message.clientMessageId) return message.clientMessageId;
+  return numericMessageId(message) > 0 ? null : message.id;
+}
+
+/** A later copy of a held message: the stored copy wins over a local one, a status never goes down. */
+function mergeCopies(held: ChatMessageItem, later: ChatMessageItem): ChatMessageItem {
+  const isHeldStored = numericMessageId(held) > 0;
+  const isLaterStored = numericMessageId(later) > 0;
+  if (!isLaterStored && isHeldStored) return held;
+  const clientId = later.clientMessageId ?? held.clientMessageId;
+  if (isLaterStored && !isHeldStored && clientId) return mergeServerCopy(held, later, clientId);
+  return {
+    ...later,
+    clientMessageId: clientId,
+    localPath: later.localPath ?? held.localPath,
+    deliveryStatus:
+      later.isPending || later.isFailed
+        ? later.deliveryStatus
+        : higherDeliveryStatus(later.deliveryStatus, held.deliveryStatus),
+  };
+}
+
+/**
+ * One entry per message, ordered: two copies are the same message when they have the same server id or the same
+ * client message id, whichever list and whichever order they come in (a page, the socket, the send's reply).
+ */
 export function mergeThreadMessages(
   first: readonly ChatMessageItem[],
   second: readonly ChatMessageItem[],
 ): ChatMessageItem[] {
-  const byKey = new Map<string, ChatMessageItem>();
-  for (const message of [...first, ...second]) byKey.set(messageKey(message), message);
-  return orderMessages([...byKey.values()]);
+  const merged: (ChatMessageItem | null)[] = [];
+  const byServerId = new Map<number, number>();
+  const byClientId = new Map<string, number>();
+  const index = (message: ChatMessageItem, at: number) => {
+    const id = numericMessageId(message);
+    if (id > 0) byServerId.set(id, at);
+    const key = clientKey(message);
+    if (key !== null) byClientId.set(key, at);
+  };
+  for (const message of [...first, ...second]) {
+    const id = numericMessageId(message);
+    const key = clientKey(message);
+    const at = (id > 0 ? byServerId.get(id) : undefined) ?? (key !== null ? byClientId.get(key) : undefined);
+    const held = at === undefined ? null : merged[at];
+    if (at === undefined || !held) {
+      merged.push(message);
+      index(message, merged.length - 1);
+      continue;
+    }
+    const next = mergeCopies(held, message);
+    merged[at] = next;
+    index(next, at);
+  }
+  return orderMessages(merged.filter((m): m is ChatMessageItem => m !== null));
 }
 
 const firstText = (server: string, local: string) => (server !== '' ? server : local);
@@ -72,7 +119,7 @@ export function mergeSentMessage(
     replaced = true;
     return mergeServerCopy(message, server, clientId);
   });
-  if (replaced) return orderMessages(mapped);
+  if (replaced) return mergeThreadMessages(mapped, []);
   if (messages.some((m) => m.id === server.id)) return [...messages];
   return orderMessages([...messages, mergeServerCopy(server, server, clientId)]);
 }
@@ -123,4 +170,18 @@ export function raiseMarks(thread: ChatThread, marks: Partial<ReceiptMarks>): Ch
 /** The member's messages not stored yet (sending or failed), which a reload must keep. */
 export function unsentMessages(messages: readonly ChatMessageItem[]): ChatMessageItem[] {
   return messages.filter((m) => m.isMine && (m.isPending || m.isFailed) && m.seq <= 0);
+}
+
+/**
+ * The newest page as a reload brings it, over what was held: the page's messages, those newer than the page (the
+ * socket brought them while the page was asked for) and the member's unsent ones. Older held messages go with the
+ * page they came in; the list pages back to them again.
+ */
+export function mergeReloadedPage(
+  held: readonly ChatMessageItem[],
+  page: readonly ChatMessageItem[],
+): ChatMessageItem[] {
+  const newest = Math.max(0, ...page.map((m) => m.seq));
+  const newer = held.filter((m) => m.seq > newest);
+  return mergeThreadMessages(page, [...newer, ...unsentMessages(held)]);
 }

@@ -1,4 +1,5 @@
 import type { AppLifecycleState, AppStateService } from '@/core/platform/appState/types';
+import type { Connectivity } from '@/core/platform/connectivity/types';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatSocketService } from './ChatSocketService';
 
@@ -14,11 +15,20 @@ export class ChatSocketLifecycle {
     private readonly socket: ChatSocketService,
     private readonly identity: ChatIdentity,
     private readonly appState: AppStateService,
+    private readonly connectivity: Connectivity | null = null,
   ) {}
 
   start(): () => void {
     this.stops.push(this.identity.listen(() => this.syncWithSession()));
     this.stops.push(this.appState.subscribe((state) => this.onLifecycleChanged(state)));
+    if (this.connectivity) {
+      // Back online, the socket does not sit out the rest of its wait.
+      this.stops.push(
+        this.connectivity.subscribe((isOnline) => {
+          if (isOnline && this.isStarted && this.appState.isForeground) this.socket.reconnectNow();
+        }),
+      );
+    }
     this.syncWithSession();
     return () => {
       this.stops.splice(0).forEach((stop) => stop());

@@ -1,6 +1,12 @@
 import { signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
-import { ChatSocketService, KEEP_ALIVE_MS, RETRY_MS, type SocketFactory } from './ChatSocketService';
+import {
+  ChatSocketService,
+  KEEP_ALIVE_MS,
+  RETRY_MAX_MS,
+  retryDelayMs,
+  type SocketFactory,
+} from './ChatSocketService';
 
 /** A socket the test connects and drops, recording what is emitted on it. */
 function fakeSocket() {
@@ -57,6 +63,8 @@ function serviceWith(token: string | null = 'session-token') {
       sockets.push(socket);
       return socket as unknown as ReturnType<SocketFactory>;
     },
+    // The middle of each wait, so the test can step through them.
+    () => 0.5,
   );
   return { service, sockets, tokens, delegation, session };
 }
@@ -96,17 +104,83 @@ describe('the chat socket', () => {
     expect(sockets[0]!.emitted).toEqual([['join_conversations_list', { user_id: 7 }]]);
   });
 
-  it('retries once, 3 s after a drop, and the keep-alive rebuilds a socket found down', () => {
+  it('after a drop, waits longer before each try, with one socket at a time, and starts over once connected', () => {
     const { service, sockets } = serviceWith();
     service.enableKeepAlive();
     service.ensureConnected();
     sockets[0]!.fire('connect');
     sockets[0]!.fire('disconnect');
+    // A second report of the same drop arms no second retry.
     sockets[0]!.fire('connect_error');
-    jest.advanceTimersByTime(RETRY_MS);
+    const waits = [0, 1, 2, 3].map((attempt) => retryDelayMs(attempt, () => 0.5));
+    for (const [index, wait] of waits.entries()) {
+      jest.advanceTimersByTime(wait - 1);
+      expect(sockets).toHaveLength(index + 1);
+      jest.advanceTimersByTime(1);
+      expect(sockets).toHaveLength(index + 2);
+      // Asked to connect while the new socket is still trying, the service builds no other one.
+      service.ensureConnected();
+      jest.advanceTimersByTime(KEEP_ALIVE_MS);
+      expect(sockets).toHaveLength(index + 2);
+      sockets[index + 1]!.fire('connect_error');
+    }
+    sockets[sockets.length - 1]!.fire('connect_error');
+    jest.advanceTimersByTime(RETRY_MAX_MS);
+    const built = sockets.length;
+    sockets[built - 1]!.fire('connect');
+    sockets[built - 1]!.fire('disconnect');
+    jest.advanceTimersByTime(waits[0]!);
+    expect(sockets).toHaveLength(built + 1);
+  });
+
+  it.each([
+    [0, 0, 500],
+    [0, 1, 1_000],
+    [3, 0.5, 6_000],
+    [10, 0, RETRY_MAX_MS / 2],
+    [10, 1, RETRY_MAX_MS],
+  ])('retry %d with the draw %d waits %d ms', (attempt, draw, wait) => {
+    expect(retryDelayMs(attempt, () => draw)).toBe(wait);
+  });
+
+  it('asked to connect while a retry waits, leaves it to the retry', () => {
+    const { service, sockets } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    sockets[0]!.fire('disconnect');
+    service.ensureConnected();
+    service.ensureConnected();
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(retryDelayMs(0, () => 0.5));
     expect(sockets).toHaveLength(2);
-    jest.advanceTimersByTime(KEEP_ALIVE_MS);
-    expect(sockets).toHaveLength(3);
+  });
+
+  it('the network coming back skips the wait', () => {
+    const { service, sockets } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    sockets[0]!.fire('disconnect');
+    service.reconnectNow();
+    expect(sockets).toHaveLength(2);
+    jest.advanceTimersByTime(RETRY_MAX_MS);
+    expect(sockets).toHaveLength(2);
+  });
+
+  it('tells a new listener the state at once, and a rebuilt socket as a drop and a new connection', () => {
+    const { service, sockets, delegation } = serviceWith();
+    const early: boolean[] = [];
+    service.listenConnection((connected) => early.push(connected));
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    const late: boolean[] = [];
+    service.listenConnection((connected) => late.push(connected));
+    delegation.setDelegation(wardDelegation(42));
+    service.ensureConnected();
+    sockets[1]!.fire('connect');
+    expect(early).toEqual([false, true, false, true]);
+    expect(late).toEqual([true, false, true]);
   });
 
   it('closes in the background and comes back on resume', () => {
@@ -121,7 +195,7 @@ describe('the chat socket', () => {
     expect(sockets).toHaveLength(1);
     service.resumeIfEnabled();
     expect(sockets).toHaveLength(2);
-    expect(changes).toEqual([true, false]);
+    expect(changes).toEqual([false, true, false]);
   });
 
   it('disconnects when the session ends', () => {

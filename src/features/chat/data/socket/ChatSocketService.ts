@@ -5,7 +5,17 @@ import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEv
 import { readSocketEvent, SOCKET_EVENT_READERS } from './socketEventReaders';
 
 export const KEEP_ALIVE_MS = 45_000;
-export const RETRY_MS = 3_000;
+export const RETRY_FIRST_MS = 1_000;
+export const RETRY_MAX_MS = 15_000;
+
+/**
+ * The wait before the n-th retry in a row (from 0): doubling from 1 s up to 15 s, drawn from the upper half of that
+ * ceiling so that devices dropped together do not all come back in the same instant.
+ */
+export function retryDelayMs(attempt: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.max(0, attempt));
+  return ceiling / 2 + random() * (ceiling / 2);
+}
 
 /** What the service uses of a Socket.IO client socket. */
 export interface RealtimeSocket {
@@ -23,8 +33,10 @@ export type SocketFactory = (address: string, token: string) => RealtimeSocket;
 
 /**
  * The one realtime connection of the run: for the signed-in member, or for the ward a guardian acts for. It
- * republishes the server's events, sends the client's four events, and keeps itself up in the foreground with a 45 s
- * check and one 3 s retry after a drop; in the background it closes and remembers whom it was for.
+ * republishes the server's events, sends the client's four events, and keeps itself up in the foreground. It alone
+ * reconnects (the client library's own reconnection is off): after a drop it builds a new socket after a growing,
+ * jittered wait, never while one is still up or trying, so there is one socket at a time. In the background it
+ * closes and remembers whom it was for.
  */
 export class ChatSocketService implements ChatRealtime {
   private socket: RealtimeSocket | null = null;
@@ -33,6 +45,11 @@ export class ChatSocketService implements ChatRealtime {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private keepAliveEnabled = false;
   private inForeground = true;
+  private retryAttempt = 0;
+  /** The current socket dropped or failed: the client library does not try again by itself, so it is rebuilt. */
+  private isSocketDown = false;
+  /** What the connection stream last said; a new listener hears it first. */
+  private published = false;
   private readonly events = new BroadcastStream<ChatSocketEvent>();
   private readonly connection = new BroadcastStream<boolean>();
   private readonly rawEvents = new BroadcastStream<{ readonly name: string; readonly payload: unknown }>();
@@ -42,18 +59,26 @@ export class ChatSocketService implements ChatRealtime {
     private readonly token: () => string | null,
     private readonly identity: ChatIdentity,
     private readonly createSocket: SocketFactory,
+    private readonly random: () => number = Math.random,
   ) {}
 
   get isConnected(): boolean {
     return this.socket !== null && this.socket.connected;
   }
 
+  private get isSocketTrying(): boolean {
+    return this.socket !== null && (this.socket.connected || (this.socket.active && !this.isSocketDown));
+  }
+
   listenEvents(listener: (event: ChatSocketEvent) => void): () => void {
     return this.events.listen(listener);
   }
 
+  /** Hears the connection's state at once, then every change of it. */
   listenConnection(listener: (connected: boolean) => void): () => void {
-    return this.connection.listen(listener);
+    const stop = this.connection.listen(listener);
+    listener(this.published);
+    return stop;
   }
 
   /** Every server event as it came, for the calls that share this connection; returns the function that stops it. */
@@ -82,8 +107,9 @@ export class ChatSocketService implements ChatRealtime {
       return;
     }
     const id = this.identity.actingUserId();
-    // A socket still connecting for the same member is left to finish rather than built again.
-    if (id === null || (id === this.userId && this.socket !== null && this.socket.active)) return;
+    // A socket still connecting for the same member is left to finish rather than built again, and a retry already
+    // waiting keeps its turn.
+    if (id === null || (id === this.userId && (this.isSocketTrying || this.retryTimer !== null))) return;
     this.connect(id);
   }
 
@@ -101,9 +127,10 @@ export class ChatSocketService implements ChatRealtime {
     this.disposeSocket();
     const socket = this.createSocket(this.address(), token);
     this.socket = socket;
+    this.isSocketDown = false;
     socket.on('connect', () => this.onConnected(socket, userId));
-    socket.on('disconnect', () => this.onDropped());
-    socket.on('connect_error', () => this.onDropped());
+    socket.on('disconnect', () => this.onDropped(socket));
+    socket.on('connect_error', () => this.onDropped(socket));
     socket.onAny((name: string, payload: unknown) => this.rawEvents.add({ name, payload }));
     for (const name of Object.keys(SOCKET_EVENT_READERS)) {
       socket.on(name, (payload: unknown) => {
@@ -145,9 +172,15 @@ export class ChatSocketService implements ChatRealtime {
     if (this.keepAliveTimer !== null) clearInterval(this.keepAliveTimer);
     this.keepAliveTimer = null;
     this.cancelRetry();
-    const hadSocket = this.socket !== null;
     this.disposeSocket();
-    if (hadSocket) this.connection.add(false);
+  }
+
+  /** The network is back: the wait before the next try is skipped. */
+  reconnectNow(): void {
+    if (!this.keepAliveEnabled) return;
+    this.cancelRetry();
+    this.retryAttempt = 0;
+    this.reconnectIfNeeded();
   }
 
   joinConversationsList(userId: number): void {
@@ -179,37 +212,50 @@ export class ChatSocketService implements ChatRealtime {
   private onConnected(socket: RealtimeSocket, userId: number): void {
     if (socket !== this.socket) return;
     this.cancelRetry();
+    this.retryAttempt = 0;
     this.joinConversationsList(userId);
-    this.connection.add(true);
+    this.publish(true);
   }
 
-  private onDropped(): void {
-    this.connection.add(false);
+  private onDropped(socket: RealtimeSocket): void {
+    if (socket !== this.socket) return;
+    this.isSocketDown = true;
+    this.publish(false);
     if (this.userId !== null && this.keepAliveEnabled && this.inForeground) this.scheduleRetry();
+  }
+
+  private publish(connected: boolean): void {
+    if (this.published === connected) return;
+    this.published = connected;
+    this.connection.add(connected);
   }
 
   private scheduleRetry(): void {
     if (!this.inForeground || !this.keepAliveEnabled || this.retryTimer !== null) return;
+    const delay = retryDelayMs(this.retryAttempt, this.random);
+    this.retryAttempt += 1;
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      if (this.inForeground && this.userId !== null && !this.isConnected) this.reconnectIfNeeded();
-    }, RETRY_MS);
+      this.reconnectIfNeeded();
+    }, delay);
   }
 
+  /** Builds a new socket when the current one is gone and no longer trying; a socket still trying is left to it. */
   private reconnectIfNeeded(): void {
     const id = this.userId;
     if (!this.inForeground || id === null || id <= 0) return;
-    if (!this.isConnected) {
-      // A socket the server closed does not come back by itself; a new one is built.
-      this.userId = null;
-      this.connect(id);
-    }
+    if (this.isSocketTrying) return;
+    this.userId = null;
+    this.connect(id);
   }
 
   private startKeepAlive(): void {
     if (!this.keepAliveEnabled || !this.inForeground) return;
     if (this.keepAliveTimer !== null) clearInterval(this.keepAliveTimer);
-    this.keepAliveTimer = setInterval(() => this.reconnectIfNeeded(), KEEP_ALIVE_MS);
+    this.keepAliveTimer = setInterval(() => {
+      // A retry already waiting keeps its turn: the check never adds a socket beside it.
+      if (this.retryTimer === null) this.reconnectIfNeeded();
+    }, KEEP_ALIVE_MS);
   }
 
   private cancelRetry(): void {
@@ -223,5 +269,7 @@ export class ChatSocketService implements ChatRealtime {
     this.socket = null;
     socket.removeAllListeners();
     socket.disconnect();
+    // Its own handlers are gone, so the drop is told here.
+    this.publish(false);
   }
 }

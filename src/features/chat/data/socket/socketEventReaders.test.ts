@@ -37,6 +37,35 @@ describe('socket event payloads', () => {
     ],
     ['account_deleted', { conversation_id: 9 }, null],
     [
+      'account_deleted',
+      { conversation_id: 9, deleted_user_id: 4, other_user_deleted: true, can_send_message: 'true' },
+      { type: 'accountDeleted', deletedUserId: 4, otherUserDeleted: true, canSendMessage: false },
+    ],
+    [
+      'photos_permission_updated',
+      { peer_user_id: '4', is_private_image_permission: 1 },
+      {
+        type: 'photosPermissionUpdated',
+        otherUserId: 4,
+        conversationId: null,
+        canViewImages: true,
+        permissionGranted: null,
+        isProfileBlur: null,
+      },
+    ],
+    [
+      'photos_permission_updated',
+      {
+        other_user_id: 4,
+        user_id: 5,
+        conversation_id: 9,
+        can_view_images: 'false',
+        is_profile_blur: ' TRUE ',
+      },
+      { otherUserId: 4, conversationId: 9, canViewImages: false, isProfileBlur: true },
+    ],
+    ['photos_permission_updated', { conversation_id: 9, can_view_images: true }, null],
+    [
       'conversation_unmatched',
       { conversation_id: 9, unmatched_by_user_id: 3 },
       { type: 'conversationUnmatched', unmatchedByUserId: 3 },

@@ -10,6 +10,18 @@ export function readSocketInt(value: unknown): number | null {
   return null;
 }
 
+/** A boolean as it is, a number as not 0, "true"/"1" and "false"/"0" as text; anything else is null. */
+export function readSocketBool(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value !== 0;
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    if (text === 'true' || text === '1') return true;
+    if (text === 'false' || text === '0') return false;
+  }
+  return null;
+}
+
 function readMap(value: unknown): Payload | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : null;
 }
@@ -166,9 +178,30 @@ export const SOCKET_EVENT_READERS: Readonly<Record<string, Reader>> = {
   call_rejected: callLogReader('rejected'),
   call_canceled: callLogReader('canceled'),
   account_deleted: (payload) =>
-    withConversation(payload, (conversationId) =>
-      readSocketInt(payload.deleted_user_id) === null ? null : { type: 'accountDeleted', conversationId },
-    ),
+    withConversation(payload, (conversationId) => {
+      const deletedUserId = readSocketInt(payload.deleted_user_id);
+      if (deletedUserId === null) return null;
+      return {
+        type: 'accountDeleted',
+        conversationId,
+        deletedUserId,
+        otherUserDeleted: payload.other_user_deleted === true,
+        canSendMessage: payload.can_send_message === true,
+      };
+    }),
+  photos_permission_updated: (payload) => {
+    const otherUserId = firstInt(payload, ['other_user_id', 'user_id', 'peer_user_id']);
+    if (otherUserId === null) return null;
+    return {
+      type: 'photosPermissionUpdated',
+      otherUserId,
+      conversationId: readSocketInt(payload.conversation_id),
+      canViewImages:
+        readSocketBool(payload.can_view_images) ?? readSocketBool(payload.is_private_image_permission),
+      permissionGranted: readSocketBool(payload.is_private_image_permission_granted),
+      isProfileBlur: readSocketBool(payload.is_profile_blur),
+    };
+  },
 };
 
 /** Reads one server event; null for an event the chat does not use or a payload that does not read. */

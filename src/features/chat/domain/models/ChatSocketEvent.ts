@@ -54,7 +54,22 @@ export type ChatSocketEvent =
       readonly senderName: string;
     }
   | { readonly type: 'messageRequestAccepted' | 'messageRequestDeclined'; readonly conversationId: number }
-  | { readonly type: 'accountDeleted'; readonly conversationId: number }
+  | {
+      readonly type: 'accountDeleted';
+      readonly conversationId: number;
+      readonly deletedUserId: number;
+      readonly otherUserDeleted: boolean;
+      readonly canSendMessage: boolean;
+    }
+  | {
+      /** The peer changed what this member may see of their photos. Absent flags are not told. */
+      readonly type: 'photosPermissionUpdated';
+      readonly otherUserId: number;
+      readonly conversationId: number | null;
+      readonly canViewImages: boolean | null;
+      readonly permissionGranted: boolean | null;
+      readonly isProfileBlur: boolean | null;
+    }
   | {
       /** A call of the conversation ended, was declined or cancelled: its log line. */
       readonly type: 'callLogged';

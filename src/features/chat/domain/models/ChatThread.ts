@@ -4,6 +4,8 @@ import type { ConversationMatchStatus, ConversationRequestStatus } from './Conve
 /** What the chat screen shows of one open conversation. */
 export interface ChatThread {
   readonly conversationId: string;
+  /** The other participant; 0 while unknown. */
+  readonly peerUserId: number;
   readonly peerName: string;
   readonly peerAvatarUrl: string;
   readonly isOfficial: boolean;
@@ -23,6 +25,9 @@ export interface ChatThread {
   readonly isMuted: boolean;
   /** Whether this member lets the peer see their private photos. */
   readonly photosPermissionGranted: boolean;
+  /** The peer's photos are shown blurred unless the peer lets this member see them. */
+  readonly isProfileBlur: boolean;
+  readonly canViewImages: boolean;
   readonly peerLastReadSeq: number;
   readonly peerLastReadMessageId: number;
   readonly lastDeliveredSeq: number;

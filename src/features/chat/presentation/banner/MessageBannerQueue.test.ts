@@ -4,10 +4,24 @@ import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { MessageBannerQueue, type MessageBanner } from './MessageBannerQueue';
 
+/** The list's row of a conversation with member 8; its name left to the message, as a row without one. */
+const rowOf = (id: string, isMuted: boolean) =>
+  ({
+    id,
+    peerUserId: 8,
+    peerName: '',
+    avatarUrl: '',
+    isMuted,
+    isProfileBlur: false,
+    canViewImages: true,
+  }) as never;
+
 function bannersWith({
   mutedIds = [] as string[],
   senderName = 'Amina',
   knownNames = {} as Record<string, string>,
+  heldIds = ['1', '2', '3', '4', '5', '6'],
+  serverIds = ['7'],
 } = {}) {
   const realtime = new FakeChatRealtime();
   const tracker = new ActiveConversationTracker();
@@ -16,7 +30,8 @@ function bannersWith({
     realtime,
     identity: signedInIdentity(7).identity,
     tracker,
-    rowFor: (id) => (mutedIds.includes(id) ? ({ isMuted: true } as never) : null),
+    rowFor: (id) => (heldIds.includes(id) ? rowOf(id, mutedIds.includes(id)) : null),
+    fetchRow: async (id) => (serverIds.includes(id) ? rowOf(id, false) : null),
     readMessage: (map) => {
       const item = map.item as ChatMessageItem;
       return { item, preview: item.body, senderName, senderAvatar: '' };
@@ -71,5 +86,16 @@ describe('the message banner', () => {
     arrive(4, { id: '13', body: 'open me' });
     shown.at(-1)!.open();
     expect(opened).toEqual(['4']);
+  });
+
+  it.each([
+    ['a conversation the server has', 7, 8, ['new match']],
+    ['a conversation the member does not have', 9, 8, []],
+    ['a sender who is not the other participant', 1, 99, []],
+  ])('for %s: %j', async (_label, conversationId, senderUserId, expected) => {
+    const { shown, arrive } = bannersWith();
+    arrive(conversationId, { id: '20', body: 'new match', senderUserId });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(previews(shown)).toEqual(expected);
   });
 });

@@ -20,6 +20,8 @@ export interface BannerSources {
   readonly tracker: ActiveConversationTracker;
   /** The list's row of the conversation, when the list holds it. */
   readonly rowFor: (conversationId: string) => ConversationListItem | null;
+  /** The row as the server has it, for a conversation the list does not hold; null when the member has none. */
+  readonly fetchRow: (conversationId: string) => Promise<ConversationListItem | null>;
   readonly readMessage: (
     message: Readonly<Record<string, unknown>>,
     actingUserId: number,
@@ -33,14 +35,15 @@ export interface BannerSources {
   readonly knownSenderName?: (conversationId: string) => string | null;
   readonly openConversation: (
     conversationId: string,
-    row: ConversationListItem | null,
+    row: ConversationListItem,
     peer: { userId: number; name: string; avatarUrl: string },
   ) => void;
 }
 
 /**
  * Announces a message for a conversation that is not on screen, once per message, one banner at a time in arrival
- * order. The member's own messages, the open chat and muted conversations are never announced.
+ * order. The member's own messages, the open chat and muted conversations are never announced, nor a message for a
+ * conversation the member does not have or from someone who is not its other participant.
  */
 export class MessageBannerQueue {
   private readonly queue: MessageBanner[] = [];
@@ -80,19 +83,37 @@ export class MessageBannerQueue {
       this.lastKeys.set(conversationId, key);
     }
     const row = this.sources.rowFor(conversationId);
-    if (row?.isMuted || read.preview === '') return;
+    if (row) {
+      this.announce(conversationId, row, read);
+      return;
+    }
+    void this.sources.fetchRow(conversationId).then(
+      (fetched) => {
+        if (fetched) this.announce(conversationId, fetched, read);
+      },
+      () => undefined,
+    );
+  }
+
+  private announce(
+    conversationId: string,
+    row: ConversationListItem,
+    read: NonNullable<ReturnType<BannerSources['readMessage']>>,
+  ): void {
+    if (row.peerUserId >= 1 && read.item.senderUserId !== row.peerUserId) return;
+    if (row.isMuted || read.preview === '' || this.sources.tracker.isActive(conversationId)) return;
     const name =
-      [row?.peerName ?? '', read.senderName, this.sources.knownSenderName?.(conversationId) ?? '']
+      [row.peerName, read.senderName, this.sources.knownSenderName?.(conversationId) ?? '']
         .map((n) => n.trim())
         .find((n) => n !== '') ?? translate('msgRequestUnknownUser');
-    const avatarUrl = [row?.avatarUrl ?? '', read.senderAvatar].find((a) => a.trim() !== '') ?? '';
-    const peer = { userId: row?.peerUserId ?? read.item.senderUserId, name, avatarUrl };
+    const avatarUrl = [row.avatarUrl, read.senderAvatar].find((a) => a.trim() !== '') ?? '';
+    const peer = { userId: row.peerUserId >= 1 ? row.peerUserId : read.item.senderUserId, name, avatarUrl };
     this.enqueue({
       id: this.nextId++,
       name,
       preview: read.preview,
       avatarUrl,
-      isBlurred: row ? row.isProfileBlur && !row.canViewImages : false,
+      isBlurred: row.isProfileBlur && !row.canViewImages,
       open: () => this.sources.openConversation(conversationId, row, peer),
     });
   }

@@ -7,6 +7,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import { offersCalls } from '@/features/chat/domain/ChatCallStarter';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
 import { showUnmatchDialog } from './UnmatchDialog';
@@ -43,22 +44,23 @@ export function ChatActionsMenu({
     !state.canCompose || thread.iHaveBlocked || thread.otherUserBlocked || thread.otherUserDeleted;
   const ownId = cubit.ownUserId;
 
-  const callEntries: MenuEntry[] = onStartCall
-    ? [
-        {
-          label: 'chatVoiceCall',
-          icon: 'call_outlined',
-          testID: 'chat-action-voice-call',
-          run: () => onStartCall(false),
-        },
-        {
-          label: 'chatVideoCall',
-          icon: 'videocam_outlined',
-          testID: 'chat-action-video-call',
-          run: () => onStartCall(true),
-        },
-      ]
-    : [];
+  const callEntries: MenuEntry[] =
+    onStartCall && offersCalls(thread)
+      ? [
+          {
+            label: 'chatVoiceCall',
+            icon: 'call_outlined',
+            testID: 'chat-action-voice-call',
+            run: () => onStartCall(false),
+          },
+          {
+            label: 'chatVideoCall',
+            icon: 'videocam_outlined',
+            testID: 'chat-action-video-call',
+            run: () => onStartCall(true),
+          },
+        ]
+      : [];
   const entries: MenuEntry[] = [
     ...callEntries,
     {
@@ -102,7 +104,9 @@ export function ChatActionsMenu({
       testID: granted ? 'chat-action-remove-photos' : 'chat-action-grant-photos',
       run: async () => {
         if (cubit.args.peerUserId < 1) return;
-        const label = granted ? 'messagesChatActionRemovePhotosPermission' : 'messagesChatActionGrantPhotosPermission';
+        const label = granted
+          ? 'messagesChatActionRemovePhotosPermission'
+          : 'messagesChatActionGrantPhotosPermission';
         const confirmed = await showConfirmDialog({
           title: t(label),
           subtitle: t(granted ? 'msgConfirmRemovePhotosPermission' : 'msgConfirmGrantPhotosPermission'),
@@ -113,7 +117,9 @@ export function ChatActionsMenu({
         (await cubit.setPhotosPermission(!granted)).when({
           success: () =>
             showAppToast(
-              t(granted ? 'msgPhotosPermissionRevokedSuccessfully' : 'msgPhotosPermissionGrantedSuccessfully'),
+              t(
+                granted ? 'msgPhotosPermissionRevokedSuccessfully' : 'msgPhotosPermissionGrantedSuccessfully',
+              ),
               AppToastType.success,
             ),
           failure: (error) => showAppToast(error.userMessage, AppToastType.error),
@@ -132,7 +138,11 @@ export function ChatActionsMenu({
     if (confirmed !== true) return;
     const result = await cubit.setBlocked(isBlock);
     result.when({
-      success: () => showAppToast(t(isBlock ? 'msgUserBlockedSuccessfully' : 'msgUserUnblockedSuccessfully'), AppToastType.success),
+      success: () =>
+        showAppToast(
+          t(isBlock ? 'msgUserBlockedSuccessfully' : 'msgUserUnblockedSuccessfully'),
+          AppToastType.success,
+        ),
       failure: (error) => showAppToast(error.userMessage, AppToastType.error),
     });
   };
@@ -201,7 +211,9 @@ export function ChatActionsMenu({
       icon: 'delete_outline_rounded',
       testID: 'chat-action-clear',
       run: () =>
-        confirmThen('messagesChatActionClearChat', 'msgConfirmClearChat', 'msgChatClearedSuccessfully', () => cubit.clearChat()),
+        confirmThen('messagesChatActionClearChat', 'msgConfirmClearChat', 'msgChatClearedSuccessfully', () =>
+          cubit.clearChat(),
+        ),
     },
     {
       label: 'messagesChatActionDeleteConversation',

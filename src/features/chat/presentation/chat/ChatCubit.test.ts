@@ -2,6 +2,7 @@ import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import { ChatOutbox, type PendingSend } from '@/features/chat/domain/ChatOutbox';
 import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
@@ -35,22 +36,38 @@ function chatWith({
   pages = [thread([message({ id: '5', seq: 5 })])] as ChatThread[],
   send = stored as (outgoing: OutgoingMessage) => ApiResponseModel<ChatMessageItem>,
   unmatch = ApiResponseModel.voidSuccess(),
+  held = [] as PendingSend[],
+  connected = true,
 } = {}) {
   const realtime = new FakeChatRealtime();
+  realtime.isConnected = connected;
   const { identity } = signedInIdentity(ME);
   const sent: OutgoingMessage[] = [];
   let page = 0;
   const action = { call: jest.fn(async () => unmatch) };
+  const sendMessage = {
+    call: jest.fn(async (outgoing: OutgoingMessage) => {
+      sent.push(outgoing);
+      return send(outgoing);
+    }),
+  };
+  const stores: PendingSend[][] = [];
+  const outbox = new ChatOutbox(
+    {
+      read: () => held,
+      write: async (_member, sends) => {
+        stores.push([...sends]);
+      },
+    },
+    sendMessage,
+    identity,
+    realtime,
+  );
   const deps = {
     loadMessages: {
       call: jest.fn(async () => ApiResponseModel.success(pages[Math.min(page++, pages.length - 1)]!)),
     },
-    sendMessage: {
-      call: jest.fn(async (outgoing: OutgoingMessage) => {
-        sent.push(outgoing);
-        return send(outgoing);
-      }),
-    },
+    outbox,
     markRead: { call: jest.fn(async () => ApiResponseModel.voidSuccess()) },
     unmatch: action,
     rematch: action,
@@ -71,17 +88,21 @@ function chatWith({
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
   } as unknown as ChatCubitDependencies;
+  const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);
-  return { cubit, realtime, sent, deps };
+  afterCleanup.push(stopOutbox);
+  return { cubit, realtime, sent, deps, sendMessage, stores };
 }
 
 const texts = (cubit: ChatCubit) => cubit.state.thread!.messages.map((m) => m.body);
 const newMessage = (item: ChatMessageItem) =>
   ({ type: 'newMessage', conversationId: 501, message: { item } }) as const;
 
+const afterCleanup: (() => void)[] = [];
 beforeEach(() => {
   nextSeq = 10;
 });
+afterEach(() => afterCleanup.splice(0).forEach((stop) => stop()));
 
 describe('a chat', () => {
   it('keeps messages sent without a network waiting, and sends each once, in order, when the connection returns', async () => {
@@ -127,9 +148,9 @@ describe('a chat', () => {
 
   it('keeps one entry when the socket brings the sent message before the reply does', async () => {
     let release: () => void = () => undefined;
-    const { cubit, realtime, deps } = chatWith();
+    const { cubit, realtime, sendMessage } = chatWith();
     await flush();
-    (deps.sendMessage.call as jest.Mock).mockImplementationOnce(
+    sendMessage.call.mockImplementationOnce(
       (o: OutgoingMessage) => new Promise((resolve) => (release = () => resolve(stored(o)))),
     );
     const sending = cubit.sendText('echoed');
@@ -234,6 +255,95 @@ describe('a chat', () => {
       { event: 'typing', conversationId: 501, userId: ME, isTyping: true },
       { event: 'leave_conversation', conversationId: 501, userId: ME },
     ]);
+  });
+});
+
+describe('catching up after the connection returns', () => {
+  it('fetches from the newest message held when the connection came back, whatever the socket brings meanwhile', async () => {
+    const { cubit, realtime, deps } = chatWith({
+      pages: [
+        thread([message({ id: '5', seq: 5 })]),
+        thread([message({ id: '6', seq: 6, body: 'missed' }), message({ id: '7', seq: 7, body: 'live' })]),
+      ],
+    });
+    await flush();
+    // Opened while connected: the first report starts no catch-up.
+    expect(deps.loadMessages.call).toHaveBeenCalledTimes(1);
+    realtime.setConnected(false);
+    realtime.setConnected(true);
+    // A message sent after the return arrives before the catch-up's reply.
+    realtime.emit(newMessage(message({ id: '7', seq: 7, body: 'live' })));
+    await flush();
+    expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
+    expect(texts(cubit)).toEqual(['hello', 'missed', 'live']);
+  });
+
+  it('does not take the member’s own reply while the socket was down as proof that nothing came before it', async () => {
+    const { cubit, realtime, deps } = chatWith({
+      pages: [
+        thread([message({ id: '5', seq: 5 })]),
+        thread([
+          message({ id: '6', seq: 6, body: 'missed' }),
+          message({ id: '100', seq: 10, body: 'mine', isMine: true }),
+        ]),
+      ],
+    });
+    await flush();
+    realtime.setConnected(false);
+    // The send goes by the REST route and is stored as seq 10, after the peer's 6 the socket never brought.
+    await cubit.sendText('mine');
+    realtime.setConnected(true);
+    await flush();
+    expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
+    expect(texts(cubit)).toEqual(['hello', 'missed', 'mine']);
+  });
+
+  it('opened while disconnected, catches up on the first connection', async () => {
+    const { cubit, realtime, deps } = chatWith({
+      connected: false,
+      pages: [thread([message({ id: '5', seq: 5 })]), thread([message({ id: '6', seq: 6, body: 'later' })])],
+    });
+    await flush();
+    realtime.setConnected(true);
+    await flush();
+    expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
+    expect(texts(cubit)).toEqual(['hello', 'later']);
+  });
+});
+
+describe('sends kept on the device', () => {
+  const heldSend = (body: string, clientMessageId: string, status: PendingSend['status']): PendingSend => ({
+    outgoing: {
+      conversationId: '501',
+      type: 'text',
+      body,
+      clientMessageId,
+      filePath: null,
+      fileMimeType: null,
+      durationSeconds: null,
+    },
+    createdAt: 1_700_000_000_000,
+    status,
+  });
+
+  it('shows the sends a run before left, and sends the pending ones once the connection is back', async () => {
+    const { cubit, realtime, sent, stores } = chatWith({
+      connected: false,
+      held: [heldSend('written offline', 'c-1', 'pending'), heldSend('refused', 'c-2', 'failed')],
+    });
+    await flush();
+    expect(cubit.state.thread!.messages.map((m) => [m.body, m.deliveryStatus])).toEqual([
+      ['hello', 'sent'],
+      ['written offline', 'pending'],
+      ['refused', 'failed'],
+    ]);
+    realtime.setConnected(true);
+    await flush();
+    await flush();
+    expect(sent.map((o) => [o.body, o.clientMessageId])).toEqual([['written offline', 'c-1']]);
+    expect(texts(cubit)).toEqual(['hello', 'written offline', 'refused']);
+    // What is left on the device is the refused one.
+    expect(stores.at(-1)!.map((send) => send.outgoing.clientMessageId)).toEqual(['c-2']);
   });
 });
 

@@ -15,12 +15,11 @@ import type {
   LoadChatMessagesUseCase,
   MarkConversationReadUseCase,
   MuteChatNotificationsUseCase,
-  SendChatMessageUseCase,
 } from '@/features/chat/domain/chatUseCases';
+import { pendingSendBubble, type ChatOutbox, type OutboxOutcome } from '@/features/chat/domain/ChatOutbox';
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { numericConversationId } from '@/features/chat/domain/conversationId';
 import {
-  higherDeliveryStatus,
   messageKey,
   numericMessageId,
   type ChatMessageItem,
@@ -32,11 +31,11 @@ import {
   THREAD_PAGE_SIZE,
   applyThreadMessages,
   mergeSentMessage,
-  mergeServerCopy,
+  mergeReloadedPage,
   mergeThreadMessages,
   raiseMarks,
-  unsentMessages,
 } from '@/features/chat/domain/threadMessages';
+import { applyChatSocketEvent, type ChatEventEffect } from './applyChatSocketEvent';
 import { ChatState } from './ChatState';
 
 /** The newest messages: a seq beyond any conversation's. */
@@ -56,7 +55,8 @@ export type PreparePhoto = (
 
 export interface ChatCubitDependencies {
   readonly loadMessages: LoadChatMessagesUseCase;
-  readonly sendMessage: SendChatMessageUseCase;
+  /** The run's sends not stored yet: this chat adds to it and shows its conversation's. */
+  readonly outbox: ChatOutbox;
   readonly markRead: MarkConversationReadUseCase;
   readonly unmatch: ConversationActionUseCase;
   readonly rematch: ConversationActionUseCase;
@@ -84,11 +84,6 @@ export interface ChatCubitDependencies {
 
 const FAREWELL_PAUSE_MS = 450;
 
-/** One send waiting its turn: sends leave one after another, so the server numbers them in the member's order. */
-interface QueuedSend {
-  readonly outgoing: OutgoingMessage;
-}
-
 /**
  * The state holder of one open conversation: its messages with their receipts, the realtime events for it, the
  * member's sends (shown at once, confirmed, failed or waiting for the network) and the match and request answers.
@@ -100,11 +95,18 @@ export class ChatCubit extends Cubit<ChatState> {
   private loadGeneration = 0;
   private isInitialLoadRunning = false;
   private reloadRequested = false;
-  private hasSeenConnection = false;
-  private readonly outbox: QueuedSend[] = [];
+  /** The connection's first report is the state it was in when the chat opened; every later up is a return. */
+  private hasHeardConnection = false;
+  private catchUpRunning = false;
+  /** A return while a catch-up runs: the seq it must start after once the running one is done. */
+  private catchUpAgainAfter: number | null = null;
   /** Pending bubbles of sends that have left but are not drawn yet. */
   private readonly unshown = new Map<string, ChatMessageItem>();
-  private isFlushing = false;
+  /**
+   * Messages known only from a send's reply, not yet from the socket or a page: a reply can come while the socket is
+   * down, so such a message says nothing about what came before it.
+   */
+  private readonly knownFromReplyOnly = new Set<string>();
 
   constructor(
     readonly args: ChatOpenArgs,
@@ -123,10 +125,24 @@ export class ChatCubit extends Cubit<ChatState> {
 
   private start(): void {
     this.addSubscription(this.deps.realtime.listenEvents((event) => this.onSocketEvent(event)));
-    this.addSubscription(this.deps.realtime.listenConnection((connected) => this.onConnection(connected)));
+    this.addSubscription(this.deps.outbox.listen((outcome) => this.onSendOutcome(outcome)));
+    this.showHeldSends();
     this.deps.tracker.setActiveConversation(this.args.conversationId);
     this.rejoinConversation();
     void this.loadInitialMessages();
+    this.addSubscription(this.deps.realtime.listenConnection((connected) => this.onConnection(connected)));
+  }
+
+  /** The sends of this conversation still waiting or refused, from this run or one before it. */
+  private showHeldSends(): void {
+    const me = this.actingUserId;
+    if (me === null) return;
+    const held = this.deps.outbox
+      .sendsFor(this.args.conversationId)
+      .map((send) => pendingSendBubble(send, me));
+    if (held.length === 0) return;
+    const thread = this.currentThread;
+    this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, held)));
   }
 
   private get actingUserId(): number | null {
@@ -147,6 +163,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const { args, state } = this;
     return {
       conversationId: args.conversationId,
+      peerUserId: args.peerUserId,
       peerName: args.peerName,
       peerAvatarUrl: args.peerAvatarUrl,
       isOfficial: args.isOfficial,
@@ -164,6 +181,8 @@ export class ChatCubit extends Cubit<ChatState> {
       otherUserDeleted: state.otherUserDeleted,
       isMuted: state.isMuted,
       photosPermissionGranted: false,
+      isProfileBlur: false,
+      canViewImages: false,
       peerLastReadSeq: 0,
       peerLastReadMessageId: 0,
       lastDeliveredSeq: 0,
@@ -182,10 +201,12 @@ export class ChatCubit extends Cubit<ChatState> {
       this.deps.realtime.joinConversation(this.conversationNumber, userId);
     }
   }
-
   // ------------------------------------------------------------------------------------------------ loading
 
-  /** Loads the newest page; a reload keeps the thread on screen and the member's unsent messages with it. */
+  /**
+   * Loads the newest page. A reload keeps what the page cannot know yet: messages newer than the page (the socket
+   * brought them while it was asked for) and the member's unsent messages.
+   */
   async loadInitialMessages(): Promise<void> {
     if (this.isInitialLoadRunning) {
       this.reloadRequested = true;
@@ -202,11 +223,9 @@ export class ChatCubit extends Cubit<ChatState> {
         if (this.isClosed || generation !== this.loadGeneration) return;
         result.when({
           success: (loaded) => {
-            const kept = unsentMessages(this.state.thread?.messages ?? []);
-            this.applyLoadedThread(
-              applyThreadMessages(loaded, [...loaded.messages, ...kept]),
-              loaded.messages.length,
-            );
+            loaded.messages.forEach((m) => this.knownFromReplyOnly.delete(m.id));
+            const merged = mergeReloadedPage(this.state.thread?.messages ?? [], loaded.messages);
+            this.applyLoadedThread(applyThreadMessages(loaded, merged), loaded.messages.length);
             void this.markLatestRead();
           },
           failure: (error) => {
@@ -219,7 +238,6 @@ export class ChatCubit extends Cubit<ChatState> {
       this.isInitialLoadRunning = false;
     }
   }
-
   private applyLoadedThread(thread: ChatThread, pageLength: number): void {
     this.emitIfOpen(
       this.state.copyWith({
@@ -262,35 +280,60 @@ export class ChatCubit extends Cubit<ChatState> {
     });
   }
 
-  /** After a reconnection: everything after the newest stored message, page by page. */
-  async loadNewerMessages(): Promise<void> {
-    const thread = this.state.thread;
-    if (!thread || thread.messages.length === 0) {
+  /**
+   * The seq up to which the thread holds what the server has: the newest message that came by a page or the socket.
+   * A catch-up asks for everything after it.
+   */
+  private newestHeldSeq(): number {
+    const synced = (this.state.thread?.messages ?? []).filter((m) => !this.knownFromReplyOnly.has(m.id));
+    return Math.max(0, ...synced.map((m) => m.seq));
+  }
+
+  /**
+   * After a return of the connection: everything after `afterSeq` (the newest held by a page or the socket when the
+   * connection came back), page by page. It is taken when the return is heard, so a message the socket brings meanwhile cannot hide a gap.
+   * Without a loaded thread the first load does it; a return during a catch-up makes one more from its own mark.
+   */
+  async loadNewerMessages(afterSeq: number = this.newestHeldSeq()): Promise<void> {
+    if (!this.state.thread || afterSeq <= 0 || this.isInitialLoadRunning) {
       await this.loadInitialMessages();
       return;
     }
-    if (this.state.isLoadingNewer || this.state.status.isLoading) return;
-    let after = Math.max(0, ...thread.messages.map((m) => m.seq));
-    if (after <= 0) return;
-    this.emitIfOpen(this.state.copyWith({ isLoadingNewer: true }));
-    while (!this.isClosed) {
-      const result = await this.deps.loadMessages.call(this.args, { beforeSeq: null, afterSeq: after });
-      if (this.isClosed) return;
-      const page = result.dataOrNull;
-      if (!page || page.messages.length === 0) break;
-      const current = this.currentThread;
-      const merged = mergeThreadMessages(current.messages, page.messages);
-      const next = Math.max(after, ...page.messages.map((m) => m.seq));
-      this.emitThread(raiseMarks(applyThreadMessages(current, merged), page), {
-        isLoadingNewer: page.messages.length === THREAD_PAGE_SIZE,
-      });
-      void this.markLatestRead();
-      // A server that ignores the mark would send the same page forever.
-      if (page.messages.length < THREAD_PAGE_SIZE || next <= after) break;
-      after = next;
+    if (this.catchUpRunning) {
+      this.catchUpAgainAfter = Math.min(this.catchUpAgainAfter ?? afterSeq, afterSeq);
+      return;
     }
-    if (!this.isClosed && this.state.isLoadingNewer)
-      this.emitIfOpen(this.state.copyWith({ isLoadingNewer: false }));
+    this.catchUpRunning = true;
+    let after = afterSeq;
+    this.emitIfOpen(this.state.copyWith({ isLoadingNewer: true }));
+    try {
+      while (!this.isClosed) {
+        const result = await this.deps.loadMessages.call(this.args, { beforeSeq: null, afterSeq: after });
+        if (this.isClosed) return;
+        const page = result.dataOrNull;
+        const next = page ? Math.max(after, ...page.messages.map((m) => m.seq)) : after;
+        if (page && page.messages.length > 0) {
+          page.messages.forEach((m) => this.knownFromReplyOnly.delete(m.id));
+          const current = this.currentThread;
+          const merged = mergeThreadMessages(current.messages, page.messages);
+          this.emitThread(raiseMarks(applyThreadMessages(current, merged), page));
+          void this.markLatestRead();
+        }
+        // A server that ignores the mark would send the same page forever.
+        const isDone = !page || page.messages.length < THREAD_PAGE_SIZE || next <= after;
+        if (isDone) {
+          if (this.catchUpAgainAfter === null) break;
+          after = this.catchUpAgainAfter;
+          this.catchUpAgainAfter = null;
+          continue;
+        }
+        after = next;
+      }
+    } finally {
+      this.catchUpRunning = false;
+      if (!this.isClosed && this.state.isLoadingNewer)
+        this.emitIfOpen(this.state.copyWith({ isLoadingNewer: false }));
+    }
   }
 
   /** Tells the server the newest message is read; what it answers is not shown. */
@@ -329,71 +372,26 @@ export class ChatCubit extends Cubit<ChatState> {
     mimeType: string | null,
     duration: number | null,
   ): Promise<void> {
-    if (!this.state.canCompose || this.actingUserId === null) return;
-    const clientMessageId = newClientMessageId();
-    const now = Date.now();
-    const optimistic: ChatMessageItem = {
-      id: clientMessageId,
-      body,
-      createdAt: now,
-      isMine: true,
-      seq: 0,
+    const me = this.actingUserId;
+    if (!this.state.canCompose || me === null) return;
+    const outgoing: OutgoingMessage = {
+      conversationId: this.args.conversationId,
       type,
-      isPending: true,
-      isFailed: false,
-      deliveryStatus: 'pending',
-      clientMessageId,
-      imageUrl: '',
-      audioUrl: '',
-      audioSeconds: duration ?? 0,
-      localPath: filePath,
-      senderUserId: this.actingUserId,
-      callKind: '',
-      callStatus: '',
-      callSeconds: 0,
-      actedByName: '',
-      onBehalfOfName: '',
+      body,
+      clientMessageId: newClientMessageId(),
+      filePath,
+      fileMimeType: mimeType,
+      durationSeconds: duration,
     };
     // The request leaves first and the bubble is drawn a moment later, so drawing it never delays the send.
-    this.unshown.set(clientMessageId, optimistic);
-    setTimeout(() => this.showOptimistic(clientMessageId), 0);
-    this.outbox.push({
-      outgoing: {
-        conversationId: this.args.conversationId,
-        type,
-        body,
-        clientMessageId,
-        filePath,
-        fileMimeType: mimeType,
-        durationSeconds: duration,
-      },
-    });
-    await this.flushOutbox();
-  }
-
-  /**
-   * Sends the waiting messages in order. A send that fails for want of a network stays pending and waits for the
-   * connection to come back; the client id makes the later attempt land once on the server.
-   */
-  private async flushOutbox(): Promise<void> {
-    if (this.isFlushing) return;
-    this.isFlushing = true;
-    try {
-      while (this.outbox.length > 0 && !this.isClosed) {
-        const next = this.outbox[0]!;
-        const result = await this.deps.sendMessage.call(next.outgoing);
-        if (this.isClosed) return;
-        if (result.errorOrNull?.isConnectivityError) {
-          // It waits: its bubble and those queued behind it show as pending meanwhile.
-          for (const queued of this.outbox) this.showOptimistic(queued.outgoing.clientMessageId);
-          return;
-        }
-        this.outbox.shift();
-        this.onSendOutcome(next.outgoing.clientMessageId, result);
-      }
-    } finally {
-      this.isFlushing = false;
-    }
+    this.unshown.set(
+      outgoing.clientMessageId,
+      pendingSendBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me),
+    );
+    setTimeout(() => this.showOptimistic(outgoing.clientMessageId), 0);
+    await this.deps.outbox.enqueue(outgoing);
+    // A send still waiting for the network is drawn by now whatever the timers did.
+    if (this.deps.outbox.isHeld(outgoing.clientMessageId)) this.showOptimistic(outgoing.clientMessageId);
   }
 
   /** Draws a send's pending bubble, once; an outcome that comes first draws it before it applies. */
@@ -402,50 +400,64 @@ export class ChatCubit extends Cubit<ChatState> {
     if (!optimistic || this.isClosed) return;
     this.unshown.delete(clientId);
     const thread = this.currentThread;
-    this.emitThread(applyThreadMessages(thread, [...thread.messages, optimistic]));
+    this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, [optimistic])));
   }
 
-  private onSendOutcome(clientId: string, result: ApiResponseModel<ChatMessageItem>): void {
+  private onSendOutcome(outcome: OutboxOutcome): void {
+    if (outcome.conversationId !== this.args.conversationId || this.isClosed) return;
+    const clientId = outcome.clientMessageId;
     this.showOptimistic(clientId);
-    result.when({
-      success: (server) => {
-        const thread = this.currentThread;
-        const wasEmpty = thread.messages.length === 0;
-        this.emitThread(applyThreadMessages(thread, mergeSentMessage(thread.messages, clientId, server)));
-        if (wasEmpty) this.deps.conversationsChanged.emit();
-      },
-      failure: (raw) => {
-        const error = raw.isMutualLikeRequired
-          ? new ApiErrorModel({
-              message: translate('chatMutualLikeRequired'),
-              status: raw.status,
-              code: raw.code,
-              errorCode: raw.errorCode,
-              errors: raw.errors,
-              data: raw.data,
-            })
-          : raw;
-        const thread = this.state.thread;
-        if (!thread) {
-          this.emitIfOpen(this.state.copyWith({ sendStatus: Result.failure<void>(error) }));
-          return;
-        }
-        const messages = thread.messages.map((m) =>
-          m.id === clientId || m.clientMessageId === clientId
-            ? { ...m, deliveryStatus: 'failed' as const, isFailed: true, isPending: false }
-            : m,
-        );
-        this.emitThread(applyThreadMessages(thread, messages), { sendStatus: Result.failure<void>(error) });
-      },
-    });
+    if (outcome.type === 'sent') {
+      if (!this.currentThread.messages.some((m) => m.id === outcome.message.id))
+        this.knownFromReplyOnly.add(outcome.message.id);
+      const thread = this.currentThread;
+      const wasEmpty = thread.messages.length === 0;
+      this.emitThread(
+        applyThreadMessages(thread, mergeSentMessage(thread.messages, clientId, outcome.message)),
+      );
+      if (wasEmpty) this.deps.conversationsChanged.emit();
+      return;
+    }
+    const raw = outcome.error;
+    const error = raw.isMutualLikeRequired
+      ? new ApiErrorModel({
+          message: translate('chatMutualLikeRequired'),
+          status: raw.status,
+          code: raw.code,
+          errorCode: raw.errorCode,
+          errors: raw.errors,
+          data: raw.data,
+        })
+      : raw;
+    const thread = this.state.thread;
+    if (!thread) {
+      this.emitIfOpen(this.state.copyWith({ sendStatus: Result.failure<void>(error) }));
+      return;
+    }
+    const messages = thread.messages.map((m) =>
+      m.id === clientId || m.clientMessageId === clientId
+        ? { ...m, deliveryStatus: 'failed' as const, isFailed: true, isPending: false }
+        : m,
+    );
+    this.emitThread(applyThreadMessages(thread, messages), { sendStatus: Result.failure<void>(error) });
   }
 
-  /** Removes a failed message and sends its content again. */
+  /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */
   async retryFailedMessage(item: ChatMessageItem): Promise<void> {
     if (!item.isMine || !item.isFailed) return;
     const thread = this.state.thread;
     if (!thread) return;
     const key = messageKey(item);
+    if (this.deps.outbox.isHeld(key)) {
+      const messages = thread.messages.map((m) =>
+        m.id === key || m.clientMessageId === key
+          ? { ...m, deliveryStatus: 'pending' as const, isFailed: false, isPending: true }
+          : m,
+      );
+      this.emitThread(applyThreadMessages(thread, messages), { sendStatus: Result.empty<void>() });
+      this.deps.outbox.retry(key);
+      return;
+    }
     const rest = thread.messages.filter((m) => m.id !== key && m.clientMessageId !== key);
     this.emitThread(applyThreadMessages(thread, rest), { sendStatus: Result.empty<void>() });
     if (item.type === 'image') {
@@ -467,285 +479,50 @@ export class ChatCubit extends Cubit<ChatState> {
 
   // ------------------------------------------------------------------------------------------------ realtime
 
+  /**
+   * The first report is the state when the chat opened, which the first load covers. Every later up is a return
+   * (after a drop, a rebuilt socket or the app coming back to the front): the room is joined again and what came
+   * meanwhile is fetched.
+   */
   private onConnection(connected: boolean): void {
+    const isFirst = !this.hasHeardConnection;
+    this.hasHeardConnection = true;
     if (!connected) return;
-    this.rejoinConversation();
-    if (this.hasSeenConnection) void this.loadNewerMessages();
-    this.hasSeenConnection = true;
-    void this.flushOutbox();
-  }
-
-  private isThisConversation(conversationId: number | null): boolean {
-    return conversationId !== null && String(conversationId) === this.args.conversationId;
+    if (!isFirst) {
+      this.rejoinConversation();
+      void this.loadNewerMessages(this.newestHeldSeq());
+    }
   }
 
   private onSocketEvent(event: ChatSocketEvent): void {
+    if (this.isClosed) return;
     const me = this.actingUserId;
-    switch (event.type) {
-      case 'newMessage':
-        if (this.isThisConversation(event.conversationId) && me !== null)
-          this.onNewMessage(event.message, me);
-        return;
-      case 'messageDeleted': {
-        const thread = this.state.thread;
-        if (!this.isThisConversation(event.conversationId) || !thread) return;
-        const id = String(event.messageId);
-        this.emitThread(
-          applyThreadMessages(
-            thread,
-            thread.messages.filter((m) => m.id !== id),
-          ),
-        );
-        return;
-      }
-      case 'messageRead': {
-        const thread = this.state.thread;
-        if (!this.isThisConversation(event.conversationId) || !thread || me === null || event.userId === me)
-          return;
-        const seq = event.lastReadSeq ?? thread.peerLastReadSeq;
-        const id = event.lastReadMessageId ?? thread.peerLastReadMessageId;
-        // A read is a delivery too.
-        this.emitThread(
-          raiseMarks(thread, {
-            peerLastReadSeq: seq,
-            peerLastReadMessageId: id,
-            lastDeliveredSeq: seq,
-            lastDeliveredMessageId: id,
-          }),
-        );
-        return;
-      }
-      case 'messageDelivered': {
-        const thread = this.state.thread;
-        if (!this.isThisConversation(event.conversationId) || !thread || me === null || event.userId === me)
-          return;
-        this.emitThread(
-          raiseMarks(thread, {
-            lastDeliveredSeq: event.lastDeliveredSeq ?? 0,
-            lastDeliveredMessageId: event.lastDeliveredMessageId ?? 0,
-          }),
-        );
-        return;
-      }
-      case 'userTyping':
-        if (this.isThisConversation(event.conversationId) && me !== null && event.userId !== me) {
-          this.emitIfOpen(this.state.copyWith({ isPeerTyping: event.isTyping }));
-        }
-        return;
-      case 'userBlocked':
-      case 'userUnblocked':
-        this.onBlockEvent(event, me);
-        return;
-      case 'accountDeleted': {
-        if (!this.isThisConversation(event.conversationId)) return;
-        const thread = { ...this.currentThread, otherUserDeleted: true, canSendMessage: false };
-        this.emitThread(thread, { canSendMessage: false, otherUserDeleted: true });
-        this.deps.conversationsChanged.emit();
-        return;
-      }
-      case 'conversationUnmatched':
-        if (!this.isThisConversation(event.conversationId)) return;
-        this.updateMatchStatus('unmatched', event.unmatchedByUserId, null);
-        this.emitIfOpen(this.state.copyWith({ shouldExitChat: true }));
-        this.deps.conversationsChanged.emit();
-        return;
-      case 'rematchRequested':
-        if (!this.isThisConversation(event.conversationId)) return;
-        this.updateMatchStatus(
-          'rematchPending',
-          event.unmatchedByUserId ?? this.state.unmatchedByUserId,
-          event.rematchRequestedByUserId,
-        );
-        this.deps.conversationsChanged.emit();
-        return;
-      case 'conversationRematched':
-        if (!this.isThisConversation(event.conversationId)) return;
-        this.updateMatchStatus('active', null, null);
-        this.deps.conversationsChanged.emit();
-        return;
-      case 'callLogged':
-        if (this.isThisConversation(event.conversationId) && me !== null) this.onCallLogged(event, me);
-        return;
-      case 'messageRequestReceived':
-        if (!this.isThisConversation(event.conversationId) || me === null) return;
-        if (event.receiverUserId !== null && event.receiverUserId !== me) return;
-        void this.loadInitialMessages();
-        return;
-      case 'messageRequestAccepted':
-      case 'messageRequestDeclined': {
-        if (!this.isThisConversation(event.conversationId)) return;
-        const accepted = event.type === 'messageRequestAccepted';
-        const status = accepted ? 'accepted' : 'declined';
-        const thread = this.state.thread;
-        const flags = {
-          canSendMessage: accepted ? true : this.state.canSendMessage,
-          isRequestSender: false,
-          isRequestReceiver: false,
-        };
-        this.emitIfOpen(
-          this.state.copyWith({
-            ...(thread ? { status: Result.success({ ...thread, requestStatus: status, ...flags }) } : {}),
-            requestStatus: status,
-            ...flags,
-            shouldExitChat: !accepted,
-          }),
-        );
-        this.deps.conversationsChanged.emit();
-        if (accepted) void this.loadInitialMessages();
-        return;
-      }
-    }
+    if (event.type === 'newMessage' && me !== null)
+      this.knownFromReplyOnly.delete(this.deps.readSocketMessage(event.message, me)?.id ?? '');
+    const outcome = applyChatSocketEvent(this.state, event, {
+      conversationId: this.args.conversationId,
+      peerUserId: this.args.peerUserId,
+      me,
+      now: Date.now(),
+      emptyThread: this.fallbackThread(),
+      readMessage: this.deps.readSocketMessage,
+    });
+    if (outcome.state !== this.state) this.emitIfOpen(outcome.state);
+    outcome.effects.forEach((effect) => this.runEffect(effect));
   }
 
-  private onNewMessage(map: Readonly<Record<string, unknown>>, me: number): void {
-    if (
-      map.is_content_hidden === true ||
-      map.is_content_hidden === 1 ||
-      map.is_content_hidden === '1' ||
-      map.is_content_hidden === 'true'
-    ) {
-      void this.loadInitialMessages();
-      return;
-    }
-    const item = this.deps.readSocketMessage(map, me);
-    if (!item) return;
-    const thread = this.currentThread;
-    if (thread.messages.some((m) => m.id === item.id)) return;
-    if (item.isMine) {
-      const copy = this.findPendingCopy(thread.messages, item);
-      if (copy) {
-        const key = messageKey(copy);
-        const messages = thread.messages.map((m) => (m === copy ? mergeServerCopy(copy, item, key) : m));
-        this.emitThread(applyThreadMessages(thread, messages));
+  private runEffect(effect: ChatEventEffect): void {
+    switch (effect) {
+      case 'markRead':
         void this.markLatestRead();
         return;
-      }
+      case 'reload':
+        void this.loadInitialMessages();
+        return;
+      case 'conversationsChanged':
+        this.deps.conversationsChanged.emit();
+        return;
     }
-    this.emitThread(applyThreadMessages(thread, [...thread.messages, item]));
-    void this.markLatestRead();
-  }
-
-  /**
-   * A call's log line: the server's message when the event carries one, else a line of this device's own, keyed by
-   * the call so the server's copy later takes its place.
-   */
-  private onCallLogged(event: Extract<ChatSocketEvent, { type: 'callLogged' }>, me: number): void {
-    const thread = this.currentThread;
-    const localId = `call_${event.callId}`;
-    const fromServer = event.message ? this.deps.readSocketMessage(event.message, me) : null;
-    const highestSeq = thread.messages.reduce((max, m) => Math.max(max, m.seq), 0);
-    const item: ChatMessageItem = fromServer ?? {
-      id: localId,
-      body: '',
-      createdAt: Date.now(),
-      isMine: event.callerUserId === me,
-      seq: thread.messages.length > 0 ? highestSeq + 1 : 0,
-      type: 'call',
-      isPending: false,
-      isFailed: false,
-      deliveryStatus: 'sent',
-      clientMessageId: null,
-      imageUrl: '',
-      audioUrl: '',
-      audioSeconds: 0,
-      localPath: null,
-      senderUserId: event.callerUserId,
-      callKind: event.callKind,
-      callStatus: event.callStatus,
-      callSeconds: 0,
-      actedByName: '',
-      onBehalfOfName: '',
-    };
-    const isSameEntry = (m: ChatMessageItem) => m.type === 'call' && (m.id === item.id || m.id === localId);
-    const held = thread.messages.find(isSameEntry);
-    const rest = thread.messages.filter((m) => !isSameEntry(m));
-    const merged: ChatMessageItem = held
-      ? {
-          ...item,
-          seq: item.seq >= 1 ? item.seq : held.seq,
-          createdAt: item.createdAt ?? held.createdAt,
-          deliveryStatus: higherDeliveryStatus(item.deliveryStatus, held.deliveryStatus),
-          callSeconds: item.callSeconds >= 1 ? item.callSeconds : held.callSeconds,
-          callKind: item.callKind !== '' ? item.callKind : held.callKind,
-          callStatus: item.callStatus !== '' ? item.callStatus : held.callStatus,
-        }
-      : item;
-    this.emitThread(applyThreadMessages(thread, [...rest, merged]));
-    void this.markLatestRead();
-    this.deps.conversationsChanged.emit();
-  }
-
-  /** The optimistic copy the server's echo stands for: by client id, else the newest sending one of the same kind. */
-  private findPendingCopy(
-    messages: readonly ChatMessageItem[],
-    item: ChatMessageItem,
-  ): ChatMessageItem | null {
-    const newestFirst = [...messages].reverse();
-    if (item.clientMessageId) {
-      const byId = newestFirst.find(
-        (m) => m.id === item.clientMessageId || m.clientMessageId === item.clientMessageId,
-      );
-      if (byId) return byId;
-    }
-    return (
-      newestFirst.find(
-        (m) =>
-          m.isMine && m.isPending && m.type === item.type && (item.type !== 'text' || m.body === item.body),
-      ) ?? null
-    );
-  }
-
-  private onBlockEvent(
-    event: Extract<ChatSocketEvent, { type: 'userBlocked' | 'userUnblocked' }>,
-    me: number | null,
-  ): void {
-    if (me === null) return;
-    const peer = this.args.peerUserId;
-    const relevant =
-      event.conversationId !== null
-        ? event.conversationId === this.conversationNumber
-        : peer >= 1 &&
-          (event.actorUserId === peer || event.targetUserId === peer) &&
-          (event.actorUserId === me || event.targetUserId === me);
-    const acted = event.actorUserId === me;
-    const targeted = event.targetUserId === me;
-    if (!relevant || (!acted && !targeted)) return;
-    const blocked = event.type === 'userBlocked';
-    const thread = this.state.thread;
-    if (thread) {
-      this.emitThread({
-        ...thread,
-        iHaveBlocked: acted ? blocked : thread.iHaveBlocked,
-        otherUserBlocked: targeted ? blocked : thread.otherUserBlocked,
-      });
-    }
-    this.deps.conversationsChanged.emit();
-    if (!blocked && acted) void this.loadInitialMessages();
-  }
-
-  private updateMatchStatus(
-    matchStatus: ChatState['matchStatus'],
-    unmatchedBy: number | null,
-    rematchRequestedBy: number | null,
-  ): void {
-    const thread = this.state.thread;
-    this.emitIfOpen(
-      this.state.copyWith({
-        ...(thread
-          ? {
-              status: Result.success({
-                ...thread,
-                matchStatus,
-                unmatchedByUserId: unmatchedBy ?? thread.unmatchedByUserId,
-                rematchRequestedByUserId: rematchRequestedBy ?? thread.rematchRequestedByUserId,
-              }),
-            }
-          : {}),
-        matchStatus,
-        unmatchedByUserId: unmatchedBy,
-        rematchRequestedByUserId: rematchRequestedBy,
-      }),
-    );
   }
 
   // ------------------------------------------------------------------------------------------------ answers

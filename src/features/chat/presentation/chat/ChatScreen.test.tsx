@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
+import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
@@ -45,9 +46,12 @@ const services: ChatScreenServices = {
 
 function cubitShowing(loaded: ChatThread): ChatCubit {
   const idle = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
+  const realtime = new FakeChatRealtime();
+  const { identity } = signedInIdentity(7);
+  const outbox = new ChatOutbox({ read: () => [], write: async () => undefined }, idle as never, identity, realtime);
   return ChatCubit.create(openArgs(), {
     loadMessages: { call: async () => ApiResponseModel.success(loaded) },
-    sendMessage: idle,
+    outbox,
     markRead: idle,
     unmatch: idle,
     rematch: idle,
@@ -61,8 +65,8 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     unblockUser: idle,
     setPhotoPermission: idle,
     muteNotifications: idle,
-    realtime: new FakeChatRealtime(),
-    identity: signedInIdentity(7).identity,
+    realtime,
+    identity,
     conversationsChanged: new SignalBus(),
     tracker: new ActiveConversationTracker(),
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
@@ -233,5 +237,21 @@ describe('writing while a guardian acts for a ward', () => {
     const { calls } = await renderActing('approveRequired');
     await act(async () => fireEvent.press(screen.getByTestId('chat-voice-call')));
     expect(calls.requestPermissions).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('the call buttons', () => {
+  it.each([
+    ['an open chat', {}, true],
+    ['a chat the member blocked', { iHaveBlocked: true }, false],
+    ['a chat the peer blocked', { otherUserBlocked: true }, false],
+    ['a deleted peer', { otherUserDeleted: true }, false],
+  ])('%s: shown %p', async (_label, fields, isShown) => {
+    const cubit = cubitShowing(thread([message({ body: 'salam' })], fields));
+    const calls = { requestPermissions: jest.fn(async () => true), start: jest.fn() };
+    render(<ChatScreen cubit={cubit} services={{ ...services, calls }} />);
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    expect(screen.queryByTestId('chat-voice-call') !== null).toBe(isShown);
+    expect(screen.queryByTestId('chat-video-call') !== null).toBe(isShown);
   });
 });

@@ -16,6 +16,7 @@ import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import {
   isChatRestricted,
+  offersCalls,
   startCallFromChat,
   type ChatCallStarter,
 } from '@/features/chat/domain/ChatCallStarter';
@@ -163,7 +164,10 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         accessibilityLabel={t('messagesChatOpenProfile')}
         testID="chat-peer"
       >
-        <AppAvatar source={thread?.peerAvatarUrl ?? args.peerAvatarUrl} />
+        <AppAvatar
+          source={thread?.peerAvatarUrl ?? args.peerAvatarUrl}
+          blurred={thread ? thread.isProfileBlur && !thread.canViewImages : false}
+        />
         <View style={styles.peerText}>
           <Text style={[styles.peerName, { color: c.onSurface }]} numberOfLines={2}>
             {thread?.peerName ?? args.peerName}
@@ -179,7 +183,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           ) : null}
         </View>
       </Pressable>
-      {thread && !thread.isOfficial && services.calls
+      {thread && !thread.isOfficial && services.calls && offersCalls(thread)
         ? (['voice', 'video'] as const).map((kind) => (
             <Pressable
               key={kind}

@@ -66,7 +66,10 @@ function listWith(getPage: () => Promise<ApiResponseModel<ConversationsPage>>) {
 const incoming = (conversationId: number, id: string, fields = {}) => ({
   type: 'newMessage' as const,
   conversationId,
-  message: { item: message({ id, seq: Number(id), ...fields }), preview: `text ${id}` },
+  message: {
+    item: message({ id, seq: Number(id), senderUserId: conversationId + 100, ...fields }),
+    preview: `text ${id}`,
+  },
 });
 
 describe('the conversations list', () => {
@@ -101,7 +104,7 @@ describe('the conversations list', () => {
 
   it.each([
     ['a message from the other member', {}, false, 1],
-    ['the member’s own message', { isMine: true }, false, 0],
+    ['the member’s own message', { isMine: true, senderUserId: 7 }, false, 0],
     ['a message in the chat open on screen', {}, true, 0],
   ])(
     'moves the row up for %s and counts it as unread when unseen',
@@ -143,5 +146,81 @@ describe('the conversations list', () => {
     await cubit.refreshConversations();
     realtime.emit({ type: 'conversationUnmatched', conversationId: 1, unmatchedByUserId: 101 });
     expect(cubit.state.items.map((r) => r.id)).toEqual(['2']);
+  });
+
+  it.each([
+    ['a stranger’s message', incoming(1, '30', { senderUserId: 999 })],
+    [
+      'an unmatch naming a stranger',
+      { type: 'conversationUnmatched', conversationId: 1, unmatchedByUserId: 999 },
+    ],
+    [
+      'a deletion naming a stranger',
+      {
+        type: 'accountDeleted',
+        conversationId: 1,
+        deletedUserId: 999,
+        otherUserDeleted: true,
+        canSendMessage: false,
+      },
+    ],
+    ['a block by a stranger', { type: 'userBlocked', actorUserId: 999, targetUserId: 7, conversationId: 1 }],
+  ] as const)('leaves the rows as they are for %s', async (_label, event) => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1'), row('2')])),
+    );
+    await cubit.refreshConversations();
+    const before = cubit.state.items;
+    realtime.emit(event as Parameters<FakeChatRealtime['emit']>[0]);
+    expect(cubit.state.items).toBe(before);
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the server about a message for a conversation it does not hold', async () => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(incoming(5, '30'));
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['1']);
+    expect(getConversations.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads on every return of the connection, not on the state it started in', async () => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
+    await cubit.refreshConversations();
+    realtime.setConnected(false);
+    realtime.setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    realtime.setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getConversations.call).toHaveBeenCalledTimes(3);
+  });
+
+  it('unblurs the peer’s photo when the peer allows it, on that peer’s row only', async () => {
+    const { cubit, realtime } = listWith(async () =>
+      ApiResponseModel.success(
+        page([
+          row('1', { isProfileBlur: true, canViewImages: false }),
+          row('2', { isProfileBlur: true, canViewImages: false }),
+        ]),
+      ),
+    );
+    await cubit.refreshConversations();
+    realtime.emit({
+      type: 'photosPermissionUpdated',
+      otherUserId: 102,
+      // A conversation id of another peer's row does not move the grant onto it.
+      conversationId: 1,
+      canViewImages: true,
+      permissionGranted: null,
+      isProfileBlur: null,
+    });
+    expect(cubit.state.items.map((r) => [r.id, r.canViewImages])).toEqual([
+      ['1', false],
+      ['2', true],
+    ]);
   });
 });

@@ -48,7 +48,8 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
   private refreshRunning = false;
   private refreshAskedAgain = false;
   private refreshGeneration = 0;
-  private hasSeenConnection = false;
+  /** The connection's first report is the state at the start, which the first load covers. */
+  private hasHeardConnection = false;
   private readonly lastMessageKeys = new Map<string, string>();
 
   constructor(private readonly deps: MessagesListDependencies) {
@@ -185,6 +186,17 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     this.deps.conversationsChanged.emit();
   }
 
+  /**
+   * The row of a conversation, from the server's first page when the list does not hold it (a new match's first
+   * message); null when the member has no such conversation there. The held rows do not change.
+   */
+  async conversationFromServer(conversationId: string): Promise<ConversationListItem | null> {
+    const held = this.itemFor(conversationId);
+    if (held || !this.deps.identity.hasActiveSession()) return held;
+    const result = await this.deps.getConversations.call(1);
+    return result.dataOrNull?.items.find((r) => r.id === conversationId) ?? null;
+  }
+
   /** The row of a conversation, when the list holds it. */
   itemFor(conversationId: string): ConversationListItem | null {
     return this.state.items.find((r) => r.id === conversationId) ?? null;
@@ -217,10 +229,17 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     );
   }
 
+  /** Every return of the connection reloads the first page: what came while it was down is in it. */
   private onConnection(connected: boolean): void {
-    if (!connected || !this.deps.identity.hasActiveSession()) return;
-    if (this.hasSeenConnection) void this.refreshConversations();
-    this.hasSeenConnection = true;
+    const isFirst = !this.hasHeardConnection;
+    this.hasHeardConnection = true;
+    if (!connected || isFirst || !this.deps.identity.hasActiveSession()) return;
+    void this.refreshConversations();
+  }
+
+  /** The row's other participant, or the member; with the peer not known, anyone. */
+  private isParticipant(row: ConversationListItem, userId: number, me: number): boolean {
+    return userId === me || row.peerUserId < 1 || userId === row.peerUserId;
   }
 
   private onSocketEvent(event: ChatSocketEvent): void {
@@ -243,30 +262,45 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
           this.refreshOrMark();
           return;
         }
-        this.updateRow(event.conversationId, (row) => ({
-          ...row,
-          iHaveBlocked: event.actorUserId === me ? blocked : row.iHaveBlocked,
-          otherUserBlocked: event.targetUserId === me ? blocked : row.otherUserBlocked,
-        }));
+        const other = event.actorUserId === me ? event.targetUserId : event.actorUserId;
+        this.updateRow(event.conversationId, (row) =>
+          !this.isParticipant(row, other, me)
+            ? row
+            : {
+                ...row,
+                iHaveBlocked: event.actorUserId === me ? blocked : row.iHaveBlocked,
+                otherUserBlocked: event.targetUserId === me ? blocked : row.otherUserBlocked,
+              },
+        );
         return;
       }
       case 'accountDeleted':
-        this.updateRow(event.conversationId, (row) => ({
-          ...row,
-          otherUserDeleted: true,
-          canSendMessage: false,
-        }));
+        this.updateRow(event.conversationId, (row) =>
+          row.peerUserId >= 1 && event.deletedUserId !== row.peerUserId
+            ? row
+            : { ...row, otherUserDeleted: event.otherUserDeleted, canSendMessage: event.canSendMessage },
+        );
+        return;
+      case 'photosPermissionUpdated':
+        this.onPhotosPermission(event);
         return;
       case 'conversationUnmatched':
-        this.updateRow(event.conversationId, () => null);
+        this.updateRow(event.conversationId, (row) =>
+          me !== null && !this.isParticipant(row, event.unmatchedByUserId, me) ? row : null,
+        );
         return;
       case 'rematchRequested':
-        this.updateRow(event.conversationId, (row) => ({
-          ...row,
-          matchStatus: 'rematchPending',
-          rematchRequestedByUserId: event.rematchRequestedByUserId,
-          unmatchedByUserId: event.unmatchedByUserId ?? row.unmatchedByUserId,
-        }));
+        if (me === null) return;
+        this.updateRow(event.conversationId, (row) =>
+          !this.isParticipant(row, event.rematchRequestedByUserId, me)
+            ? row
+            : {
+                ...row,
+                matchStatus: 'rematchPending',
+                rematchRequestedByUserId: event.rematchRequestedByUserId,
+                unmatchedByUserId: event.unmatchedByUserId ?? row.unmatchedByUserId,
+              },
+        );
         return;
       case 'conversationRematched':
         this.updateRow(event.conversationId, (row) => ({ ...row, matchStatus: 'active' }));
@@ -279,6 +313,23 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
       default:
         return;
     }
+  }
+
+  /** The row of the event's conversation when it is the peer's, else the first row of that peer. */
+  private onPhotosPermission(event: Extract<ChatSocketEvent, { type: 'photosPermissionUpdated' }>): void {
+    const byConversation = event.conversationId !== null ? this.itemFor(String(event.conversationId)) : null;
+    const row =
+      byConversation && byConversation.peerUserId === event.otherUserId
+        ? byConversation
+        : this.state.items.find((r) => r.peerUserId === event.otherUserId);
+    if (!row) return;
+    const next: ConversationListItem = {
+      ...row,
+      canViewImages: event.canViewImages ?? row.canViewImages,
+      isPrivateImagePermissionGranted: event.permissionGranted ?? row.isPrivateImagePermissionGranted,
+      isProfileBlur: event.isProfileBlur ?? row.isProfileBlur,
+    };
+    this.emitItems(this.state.items.map((r) => (r.id === row.id ? next : r)));
   }
 
   private onNewMessage(conversationId: number, map: Readonly<Record<string, unknown>>, me: number): void {
@@ -297,10 +348,12 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
       }
     }
     const row = this.itemFor(id);
+    // A conversation the list does not hold is asked of the server rather than made from the event.
     if (!row || !read || this.state.status.isLoading || this.refreshRunning) {
       this.refreshOrMark();
       return;
     }
+    if (!this.isParticipant(row, read.item.senderUserId, me)) return;
     if (row.matchStatus === 'unmatched') {
       this.emitItems(this.state.items.filter((r) => r.id !== id));
       return;

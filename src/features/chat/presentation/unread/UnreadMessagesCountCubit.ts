@@ -8,7 +8,8 @@ const TRIGGERS = new Set(['newMessage', 'messageRead', 'conversationUnmatched', 
 
 /**
  * The total of unread messages for the messages tab's badge, as the chat server counts it. Every trigger asks
- * again; triggers during a request make one more request after it.
+ * again, a return of the connection too (what came while it was down moved the count); triggers during a request
+ * make one more request after it.
  */
 export class UnreadMessagesCountCubit extends Cubit<number> {
   static readonly typeName = 'UnreadMessagesCountCubit';
@@ -27,6 +28,14 @@ export class UnreadMessagesCountCubit extends Cubit<number> {
     this.addSubscription(
       realtime.listenEvents((event) => {
         if (TRIGGERS.has(event.type) && identity.hasActiveSession()) void this.refresh();
+      }),
+    );
+    let hasHeardConnection = false;
+    this.addSubscription(
+      realtime.listenConnection((connected) => {
+        const isFirst = !hasHeardConnection;
+        hasHeardConnection = true;
+        if (connected && !isFirst && identity.hasActiveSession()) void this.refresh();
       }),
     );
     this.addSubscription(conversationsChanged.listen(() => void this.refresh()));

@@ -1,0 +1,93 @@
+/* global document */
+import { after, before, describe, it } from 'node:test';
+
+import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { launchBrowserForCalls } from '../lib/calls.mjs';
+import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
+import { testApi, useServer } from '../lib/server.mjs';
+
+const A = 1000;
+const B = 1001;
+// The seed's conversation of the demo account with member 1001.
+const CONVERSATION = '501';
+const LONG = { timeout: 25_000 };
+// The ringing runs its full time before anything ends it, then the line has to reach both screens.
+const RING_OUT = { timeout: 90_000, interval: 500 };
+
+let server;
+let api;
+let browser;
+
+before(async () => {
+  server = await useServer();
+  api = testApi(server.mainUrl);
+  browser = await launchBrowserForCalls();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+/** A signed-in member in a browser context of their own, with the conversation of A and B open. */
+async function memberInChat(userId) {
+  const { token } = await api.session(userId);
+  const context = await newPhoneContext(browser, {
+    contextOptions: { permissions: ['microphone', 'camera'] },
+  });
+  await seed(context, { token, flags: SIGNED_OUT_READY });
+  const page = await context.newPage();
+  // The app's own cancel at the end of the ringing may find the call already ended by the server (409).
+  const console = watchConsole(page, [/Failed to load resource/, /WebSocket connection/, /status of 409/]);
+  await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
+  await waitForTestId(page, 'home-shell', LONG);
+  await tapTestId(page, 'nav-user-messages');
+  await tapTestId(page, `conversation-tile-${CONVERSATION}`, LONG);
+  await waitForTestId(page, 'chat-screen', LONG);
+  await waitForTestId(page, 'chat-actions', LONG);
+  return { context, page, console };
+}
+
+const callLogLines = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="chat-call-log"]')].map((el) => el.textContent ?? ''),
+  );
+
+describe('a call nobody answers', () => {
+  it('ends when the ringing runs out, with the missed line in both chats', async (t) => {
+    await api.reset();
+    const a = await memberInChat(A);
+    const b = await memberInChat(B);
+    try {
+      const before = { a: (await callLogLines(a.page)).length, b: (await callLogLines(b.page)).length };
+      await tapTestId(a.page, 'chat-video-call');
+      await waitForTestId(a.page, 'call-screen', LONG);
+      // B's phone rings, and B lets it ring.
+      await waitForTestId(b.page, 'call-decline', LONG);
+
+      await eventually(
+        () => callLogLines(a.page),
+        (lines) => lines.length > before.a && lines.some((line) => line.includes('Video call not answered')),
+        RING_OUT,
+      );
+      await eventually(
+        () => callLogLines(b.page),
+        (lines) => lines.length > before.b && lines.some((line) => line.includes('Missed video call')),
+        RING_OUT,
+      );
+      // Both call screens are gone: the call is over for both.
+      await waitForTestId(a.page, 'call-screen', { state: 'detached', timeout: 10_000 });
+      await waitForTestId(b.page, 'call-screen', { state: 'detached', timeout: 10_000 });
+      a.console.assertNone();
+      b.console.assertNone();
+    } catch (error) {
+      await saveScreenshot(a.page, `${t.name}-A`);
+      await saveScreenshot(b.page, `${t.name}-B`);
+      throw error;
+    } finally {
+      await a.context.close();
+      await b.context.close();
+    }
+  });
+});
