@@ -11,7 +11,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
 import {
   carriedErrorOf,
@@ -106,9 +106,12 @@ export class ApiInterceptors {
     coerceBooleanFlags(body);
     if (isJsonObject(body)) {
       normalizeResponseEnvelope(requestUriPath(response.config), body);
-      const status = parseLooseBool(body.status);
-      const message = firstNonNull(body.message, body.Message, body.error);
-      if (status === false && typeof message === 'string' && message.trim() !== '') {
+      // A reply that says it failed is a failure even without a message: read as success it would show defaults
+      // or an empty page (and a form of defaults could be saved over the member's data). The model then carries
+      // the generic text.
+      if (parseLooseBool(body.status) === false) {
+        const stated = firstNonNull(body.message, body.Message, body.error);
+        const message = typeof stated === 'string' && stated.trim() !== '' ? stated : TransportMessages.somethingWentWrong;
         const failed = new AxiosError(
           message,
           AxiosError.ERR_BAD_RESPONSE,

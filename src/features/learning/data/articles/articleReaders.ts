@@ -144,7 +144,8 @@ function commentsFrom(map: JsonMap): ArticleComment[] {
 }
 
 export function articleDetailFromJson(data: unknown): ArticleDetail {
-  const map = data === null ? {} : asJsonMap(data, 'data');
+  // A reply without the article is unreadable; an empty article would show as "0 min" with no text.
+  const map = asJsonMap(data, 'data');
   const id = firstPresent(map, ['articleId', 'id']);
   const category = isJsonObject(map.category) ? categoryFromJson(map.category) : ArticleCategory.none;
   const minutes = parseLooseIntOrNull(firstPresent(map, ['estimatedReadMinutes', 'read_time_minutes']));

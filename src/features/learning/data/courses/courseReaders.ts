@@ -27,7 +27,8 @@ export function lessonFromJson(map: JsonMap): CourseLesson {
 }
 
 export function courseFromJson(data: unknown): Course {
-  const map = data === null ? { id: 0 } : asJsonMap(data, 'data');
+  // A reply without the course is unreadable; an empty course would show as "0 videos".
+  const map = asJsonMap(data, 'data');
   const category = readRecord(map, 'category', (item) => ({
     id: readRequiredWhole(item, 'id'),
     title: readText(item, 'title') ?? '',
