@@ -15,6 +15,7 @@ import {
 } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { bodyObject } from '../http/body';
+import { sniffAudio, sniffImage } from '../http/fileBytes';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
@@ -172,10 +173,14 @@ function attachmentOf(data: ChatData, outgoing: OutgoingMessage): ChatAttachment
   if (!file) return null;
   const allowed = outgoing.type === 'image' ? IMAGE_TYPES : AUDIO_TYPES;
   // The declared type is checked against the kind of message; "audio/webm;codecs=opus" counts as "audio/webm".
-  const mime = file.mime.split(';')[0]!.trim();
-  if (!allowed.has(mime)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
+  const declared = file.mime.split(';')[0]!.trim();
+  if (!allowed.has(declared)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
   if (file.bytes.length === 0) throw unprocessable('attachments', 'The file is empty.');
   if (file.bytes.length > MAX_ATTACHMENT_BYTES) throw unprocessable('attachments', 'The file is too large.');
+  // The bytes must be of that kind too, and the file is served as what its bytes are.
+  const sniffed = outgoing.type === 'image' ? sniffImage(file.bytes) : sniffAudio(file.bytes);
+  if (sniffed === null || !allowed.has(sniffed)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
+  const mime = sniffed;
   return {
     id: data.nextAttachmentId++,
     token: newAttachmentToken(),

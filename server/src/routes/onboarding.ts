@@ -19,15 +19,13 @@ import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import { authStateOf, guardianRecord } from './auth';
-import { uploadMemberPhotos } from './profile';
+import { checkedPhotos, uploadMemberPhotos } from './profile';
 import { requireGuardedAction } from './requireMember';
 import { profileExtrasOf } from '../data/profileEdits';
 import type { RouteRegistrar } from './types';
 
 
 const MAX_PHOTOS = 6;
-const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
-const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 const graphemes = (text: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
 
@@ -251,11 +249,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     const parts = (boundary ? parseMultipart(rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
     if (parts.length === 0) throw validationFailed({ 'profile_pic': ['Please choose at least one photo.'] });
     if (record.photos.length + parts.length > MAX_PHOTOS) throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
-    for (const part of parts) {
-      if (!PHOTO_TYPES.has((part.contentType ?? '').toLowerCase()) || part.data.length < 1 || part.data.length > MAX_PHOTO_BYTES)
-        throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
-    }
-    const added = parts.map((part) => addUploadedPhoto(store, record, (part.contentType ?? '').toLowerCase(), part.data));
+    const added = checkedPhotos(parts).map((photo) => addUploadedPhoto(store, record, photo.type, photo.bytes));
     record.photosRejected = false;
     return ok(added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })));
   });

@@ -14,7 +14,8 @@ import {
 } from '../data/profileEdits';
 import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
-import { multipartBoundary, parseMultipart } from '../http/multipart';
+import { imageOfTypes } from '../http/fileBytes';
+import { multipartBoundary, parseMultipart, type FormPart } from '../http/multipart';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import { requireGuardedAction, requireMember } from './requireMember';
@@ -64,6 +65,20 @@ function ownPhotoIndex(member: Member, imageId: number): number {
   return index;
 }
 
+/**
+ * The photos of an upload with the type their bytes give: declared and read as a JPEG, PNG or WebP picture. One that
+ * is not refuses the whole upload.
+ */
+export function checkedPhotos(parts: readonly FormPart[]): { type: string; bytes: Buffer }[] {
+  return parts.map((part) => {
+    const declared = (part.contentType ?? '').toLowerCase();
+    const type = PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES ? imageOfTypes(part.data, PHOTO_TYPES) : null;
+    if (type === null)
+      throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
+    return { type, bytes: part.data };
+  });
+}
+
 /** A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. */
 export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'headers' | 'origin' | 'store'>, member: Member) {
   const boundary = multipartBoundary(ctx.headers['content-type']);
@@ -71,11 +86,8 @@ export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'header
   if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
   if (member.photos.length + parts.length > MAX_MEMBER_PHOTOS)
     throw validationFailed({ profile_pic: [`At most ${MAX_MEMBER_PHOTOS} photos.`] });
-  for (const part of parts) {
-    if (!PHOTO_TYPES.has((part.contentType ?? '').toLowerCase()) || part.data.length < 1 || part.data.length > MAX_PHOTO_BYTES)
-      throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
-  }
-  const added = parts.map((part) => addMemberPhoto(ctx.store, member, (part.contentType ?? '').toLowerCase(), part.data));
+  const photos = checkedPhotos(parts);
+  const added = photos.map((photo) => addMemberPhoto(ctx.store, member, photo.type, photo.bytes));
   return ok(
     added.map((photo) => ({
       image_id: photo.id,
