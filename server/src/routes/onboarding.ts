@@ -246,7 +246,11 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     requireGuardedAction({ actingPermission }, 'edit_profile');
     if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
     const boundary = multipartBoundary(headers['content-type']);
-    const parts = (boundary ? parseMultipart(rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
+    const form = boundary ? parseMultipart(rawBody, boundary) : [];
+    // The questionnaire's photos are added only; a replacement belongs to the finished profile's editor.
+    if (form.some((part) => part.name === 'replace_image_id'))
+      throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
+    const parts = form.filter((part) => part.name === 'profile_pic[]');
     if (parts.length === 0) throw validationFailed({ 'profile_pic': ['Please choose at least one photo.'] });
     if (record.photos.length + parts.length > MAX_PHOTOS) throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
     const added = checkedPhotos(parts).map((photo) => addUploadedPhoto(store, record, photo.type, photo.bytes));

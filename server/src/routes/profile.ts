@@ -79,15 +79,32 @@ export function checkedPhotos(parts: readonly FormPart[]): { type: string; bytes
   });
 }
 
-/** A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. */
+/** The photo an upload replaces, named by the form's "replace_image_id"; null when the form names none. */
+function replacedPhotoIndex(parts: readonly FormPart[], member: Member): number | null {
+  const field = parts.find((part) => part.name === 'replace_image_id' && part.fileName === null);
+  if (!field) return null;
+  const text = field.data.toString('utf8').trim();
+  if (!/^\d{1,15}$/.test(text)) throw validationFailed({ replace_image_id: ['The replace image id must be a photo id.'] });
+  return ownPhotoIndex(member, Number(text));
+}
+
+/**
+ * A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. A form
+ * that names the photo it replaces puts its one new photo in that photo's slot, so a full grid can still change.
+ */
 export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'headers' | 'origin' | 'store'>, member: Member) {
   const boundary = multipartBoundary(ctx.headers['content-type']);
-  const parts = (boundary ? parseMultipart(ctx.rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
+  const form = boundary ? parseMultipart(ctx.rawBody, boundary) : [];
+  const parts = form.filter((part) => part.name === 'profile_pic[]');
   if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
-  if (member.photos.length + parts.length > MAX_MEMBER_PHOTOS)
+  const replacing = replacedPhotoIndex(form, member);
+  if (replacing !== null && parts.length !== 1)
+    throw validationFailed({ profile_pic: ['A photo is replaced by exactly one new photo.'] });
+  const kept = member.photos.length - (replacing === null ? 0 : 1);
+  if (kept + parts.length > MAX_MEMBER_PHOTOS)
     throw validationFailed({ profile_pic: [`At most ${MAX_MEMBER_PHOTOS} photos.`] });
   const photos = checkedPhotos(parts);
-  const added = photos.map((photo) => addMemberPhoto(ctx.store, member, photo.type, photo.bytes));
+  const added = photos.map((photo) => addMemberPhoto(ctx.store, member, photo.type, photo.bytes, replacing));
   return ok(
     added.map((photo) => ({
       image_id: photo.id,
