@@ -17,11 +17,13 @@ import {
   carriedErrorOf,
   newTransportError,
   TransportErrorKind,
+  transportErrorKind,
   withCarriedError,
   type TransportError,
 } from '@/core/network/transportError';
 import type { DeviceHeaderSource } from './deviceHeaders';
 import { fullRequestUrl, hostOf, requestUriPath } from './requestAddress';
+import { applyRequestDeadline, hasRequestDeadline } from './requestDeadline';
 import { coerceBooleanFlags, normalizeResponseEnvelope } from './responseNormalizers';
 import { isLoginPath, isLogoutPath } from './sessionHeaders';
 import { getInMemoryAuthToken, isSessionEnding } from '@/core/session/inMemoryAuthToken';
@@ -43,6 +45,8 @@ export interface ApiInterceptorSettings {
   readonly deviceHeaders?: Pick<DeviceHeaderSource, 'forRequest'>;
   /** Absent for a client outside the signed-in app (tests of one repository): no acting-for, no reactions. */
   readonly session?: HttpSessionLinks;
+  /** The clock of the request deadline; the system's when not given. */
+  readonly clock?: () => number;
 }
 
 // Replies already read by the chain: a retry's reply is handed to the first request's chain again and must not be
@@ -61,6 +65,8 @@ export class ApiInterceptors {
   }
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    // Before the device headers, whose first build may take a while: that wait counts against the deadline too.
+    applyRequestDeadline(config, this.settings.clock);
     await this.attachDeviceHeaders(config);
     // A request started while the member signs out would reach a server that has ended the session (or an
     // anonymous one); it is cancelled, which its caller already takes quietly.
@@ -142,10 +148,23 @@ export class ApiInterceptors {
     if (carriedErrorOf(transport) instanceof ApiErrorModel && transport.transportKind !== undefined) {
       return Promise.reject(transport);
     }
-    const model = ApiErrorModel.fromTransportError(transport);
+    const model = isDeadlineTimeout(transport)
+      ? new ApiErrorModel({ message: TransportMessages.tooSlow, status: 408 })
+      : ApiErrorModel.fromTransportError(transport);
     this.settings.session?.handle(model, transport.config);
     return Promise.reject(withCarriedError(transport, model));
   };
+}
+
+const TIMEOUT_KINDS: ReadonlySet<TransportErrorKind> = new Set([
+  TransportErrorKind.connectionTimeout,
+  TransportErrorKind.sendTimeout,
+  TransportErrorKind.receiveTimeout,
+]);
+
+// Each attempt's timer is what was left of the request's deadline, so its timeout is the deadline running out.
+function isDeadlineTimeout(error: TransportError): boolean {
+  return TIMEOUT_KINDS.has(transportErrorKind(error)) && hasRequestDeadline(error.config);
 }
 
 function firstNonNull(...values: unknown[]): unknown {
