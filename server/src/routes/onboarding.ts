@@ -3,11 +3,12 @@
  * strictly as the real service checks it), skip-all, the sect report, the photo uploads and their blur switch, the
  * referral attach and the activation checklist's dismissal.
  */
+import { dismissActivation } from '../data/activation';
+import { profileCompletionOf } from '../data/profileCompletion';
 import { ANSWER_LISTS, COUNTRIES, GENDERS } from '../data/catalogue/catalogue';
 import {
   APPLICANT_STEP_ORDER,
   addUploadedPhoto,
-  completion,
   applicantRecord,
   uploadedPhotoPath,
   type ApplicantRecord,
@@ -217,7 +218,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     applyToMember(member, answers);
     const progress = progressOf(record);
     if (progress.onboard_complete) member.onboardComplete = true;
-    return ok({ ...progress, data: { user: { id: member.id, profile_completion_percentage: completion(record) } } });
+    return ok({ ...progress, data: { user: { id: member.id, profile_completion_percentage: profileCompletionOf(store, member).percentage } } });
   });
 
   router.post('/api/v2/user-onboarding/skip-all', ({ userId }) => {
@@ -228,7 +229,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     }
     const { member, record } = applicantOf(store, userId);
     // Required steps cannot be skipped: the reply says where the member goes on.
-    if (record) return ok({ ...progressOf(record), data: { user: { id: member.id, profile_completion_percentage: completion(record) } } });
+    if (record) return ok({ ...progressOf(record), data: { user: { id: member.id, profile_completion_percentage: profileCompletionOf(store, member).percentage } } });
     state.skipped.add(member.id);
     return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: { id: member.id } } });
   });
@@ -269,8 +270,8 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
   });
 
   router.post('/api/v2/activation/dismiss', ({ userId }) => {
-    applicantOf(store, userId);
-    return ok({ activation: { show: false, phase: 'pending', like_goal: 5, actions: [], dismissed: true } });
+    const { member } = applicantOf(store, userId);
+    return ok({ activation: dismissActivation(store, member) });
   });
 
   // Image views load without the API headers: the uploaded photos are served like the other member photos.

@@ -12,6 +12,7 @@ import {
 } from '../data/verificationStore';
 
 import { imageOfTypes } from '../http/fileBytes';
+import { approveMember } from '../data/activation';
 import type { RequestContext } from '../http/router';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
@@ -229,7 +230,7 @@ export const registerVerificationTestRoutes: RouteRegistrar = (router, { store }
     ({ body }) => {
       const member = memberFrom(body);
       const state = verificationOf(store, member.id);
-      member.isApproved = true;
+      approveMember(store, member);
       if (state.review === 'pending') {
         state.review = 'approved';
         member.isVerified = true;
