@@ -566,12 +566,6 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     return raw({ user_id: userId, total_unread: total });
   });
 
-  router.get('/calls/:userId/history', (ctx) => {
-    const userId = requireId(ctx.params.userId, 'user');
-    if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();
-    return raw({ data: [] });
-  });
-
   // Image and audio views load attachments without the API headers; the unguessable address is the key.
   router.get(
     '/uploads/:token',
