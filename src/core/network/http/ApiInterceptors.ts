@@ -81,7 +81,10 @@ export class ApiInterceptors {
     const language = requestLanguageCode();
     config.headers.set('lang', language);
     config.headers.set('Accept-Language', language);
-    config.headers.set('appApiKey', this.settings.appApiKey());
+    // The key is the app's word to its own servers (the main one and the one this client was made for), never
+    // to another host an address may name.
+    if (this.isOwnServer(config)) config.headers.set('appApiKey', this.settings.appApiKey());
+    else config.headers.delete('appApiKey');
 
     const actingFor = this.settings.session?.actingForWardId() ?? null;
     if (actingFor !== null) {
@@ -94,6 +97,13 @@ export class ApiInterceptors {
       config.headers.delete('content-type');
     return config;
   };
+
+  private isOwnServer(config: InternalAxiosRequestConfig): boolean {
+    const host = hostOf(fullRequestUrl(config));
+    // An address without a host goes to the page's own origin.
+    if (host === null) return true;
+    return host === this.apiHost || host === hostOf((config.baseURL ?? '').trim());
+  }
 
   async attachDeviceHeaders(config: InternalAxiosRequestConfig): Promise<void> {
     const source = this.settings.deviceHeaders;
