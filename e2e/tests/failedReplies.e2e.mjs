@@ -1,3 +1,4 @@
+/* global URL */
 // A member meets replies that fail or lack what a page needs: each page shows the error with a retry, never an empty
 // or default page, and the retry brings the page once the server answers properly.
 import assert from 'node:assert/strict';
