@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
-import { seedMember } from '../lib/seed.mjs';
+import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -137,5 +137,58 @@ describe('failed replies', () => {
       await waitForTestId(page, 'home-shell', LONG);
     },
     { ignoreConsole: FAILED_LOADS },
+  );
+
+  phoneTest(
+    'a deck page without its cards is an error with a retry, not the end of the deck',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seedMember(context, token);
+      const fault = await faultOn(page, '/api/v2/home');
+      fault.reply = json({ status: true, data: { total_matches: 40, pagination: { has_more: true } } });
+      await open('/home');
+      await waitForTestId(page, 'deck-error-view', LONG);
+      assert.equal(await byTestId(page, 'deck-end').count(), 0);
+
+      fault.reply = null;
+      await tapTestId(page, 'deck-error-retry');
+      await page.locator(`${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`).first().waitFor(LONG);
+    },
+    {
+      ignoreConsole: FAILED_LOADS,
+      dailyGiftSeen: true,
+      contextOptions: {
+        permissions: ['geolocation', 'notifications'],
+        geolocation: { latitude: 31.9539, longitude: 35.9106 },
+      },
+    },
+  );
+
+  phoneTest(
+    'a chat list and a thread that say they failed show the error with a retry, not an empty inbox or thread',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session(1000);
+      await seed(context, { token, flags: SIGNED_OUT_READY });
+      const list = await faultOn(page, '/conversations/1000');
+      const thread = await faultOn(page, '/conversations/501/messages');
+      list.reply = json({ status: false });
+      await open('/');
+      await waitForTestId(page, 'home-shell', LONG);
+      await tapTestId(page, 'nav-user-messages');
+      await waitForTestId(page, 'messages-error-message', LONG);
+      assert.equal(await byTestId(page, 'messages-empty').count(), 0);
+      list.reply = null;
+      await tapTestId(page, 'messages-error');
+      await waitForTestId(page, 'conversation-tile-501', LONG);
+
+      thread.reply = json({ status: false });
+      await tapTestId(page, 'conversation-tile-501');
+      await waitForTestId(page, 'chat-retry-message', LONG);
+      assert.equal(await page.getByText('Say salam to start the conversation.').count(), 0);
+      thread.reply = null;
+      await tapTestId(page, 'chat-retry');
+      await waitForTestId(page, 'chat-messages', LONG);
+    },
+    { ignoreConsole: [...FAILED_LOADS, /WebSocket connection/] },
   );
 });
