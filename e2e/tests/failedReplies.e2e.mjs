@@ -6,6 +6,7 @@ import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
 import { SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -130,7 +131,7 @@ describe('failed replies', () => {
       fault.reply = json({ status: true, data: { onboard_complete: true, onboard_step: 0 } });
       await open('/');
       await waitForTestId(page, 'splash-error-view', LONG);
-      assert.equal(await byTestId(page, 'welcome-legal').count(), 0);
+      assert.equal(await byTestId(page, 'welcome-screen').count(), 0);
 
       fault.reply = null;
       await tapTestId(page, 'splash-retry');
@@ -190,5 +191,24 @@ describe('failed replies', () => {
       await waitForTestId(page, 'chat-messages', LONG);
     },
     { ignoreConsole: [...FAILED_LOADS, /WebSocket connection/] },
+  );
+
+  phoneTest(
+    'a sign-up flow that comes back without steps is an error with a retry, not a spinner without end',
+    async ({ page, context, open }) => {
+      await seed(context, { flags: SIGNED_OUT_READY });
+      const flow = await faultOn(page, '/api/v2/onboarding/flow');
+      flow.reply = json({ status: true, data: { steps: [] } });
+      await open('/');
+      await waitForTestId(page, 'welcome-screen', LONG);
+      await signInAsNewMember(page);
+      await waitForTestId(page, 'onboarding-load-error', LONG);
+      assert.equal(await byTestId(page, 'onboarding-loading').count(), 0);
+
+      flow.reply = null;
+      await tapTestId(page, 'onboarding-retry');
+      await atStep(page, 'welcome');
+    },
+    { ignoreConsole: FAILED_LOADS },
   );
 });
