@@ -7,7 +7,7 @@ import { describe } from 'node:test';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
 import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
-import { SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
+import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -208,6 +208,36 @@ describe('failed replies', () => {
       flow.reply = null;
       await tapTestId(page, 'onboarding-retry');
       await atStep(page, 'welcome');
+    },
+    { ignoreConsole: FAILED_LOADS },
+  );
+
+  phoneTest(
+    'an article and a course that say they failed show the error with a retry, not an empty page',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
+      const article = await faultOn(page, '/api/v2/articles/1');
+      const course = await faultOn(page, '/api/v2/courses/1');
+      article.reply = json({ status: false });
+      course.reply = json({ status: true });
+      await open('/home');
+      await tapTestId(page, 'nav-user-articles', LONG);
+      await tapTestId(page, 'article-card-1');
+      await waitForTestId(page, 'article-retry-message', LONG);
+      assert.equal(await byTestId(page, 'article-intro').count(), 0);
+      article.reply = null;
+      await tapTestId(page, 'article-retry');
+      await waitForTestId(page, 'article-intro', LONG);
+
+      await open('/home');
+      await tapTestId(page, 'nav-user-courses', LONG);
+      await tapTestId(page, 'prep-course-1');
+      await waitForTestId(page, 'course-retry-message', LONG);
+      assert.equal(await byTestId(page, 'course-detail-content').count(), 0);
+      course.reply = null;
+      await tapTestId(page, 'course-retry');
+      await waitForTestId(page, 'course-detail-content', LONG);
     },
     { ignoreConsole: FAILED_LOADS },
   );
