@@ -45,8 +45,6 @@ export interface ApiInterceptorSettings {
   readonly deviceHeaders?: Pick<DeviceHeaderSource, 'forRequest'>;
   /** Absent for a client outside the signed-in app (tests of one repository): no acting-for, no reactions. */
   readonly session?: HttpSessionLinks;
-  /** The clock of the request deadline; the system's when not given. */
-  readonly clock?: () => number;
 }
 
 // Replies already read by the chain: a retry's reply is handed to the first request's chain again and must not be
@@ -66,7 +64,7 @@ export class ApiInterceptors {
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     // Before the device headers, whose first build may take a while: that wait counts against the deadline too.
-    applyRequestDeadline(config, this.settings.clock);
+    applyRequestDeadline(config);
     await this.attachDeviceHeaders(config);
     // A request started while the member signs out would reach a server that has ended the session (or an
     // anonymous one); it is cancelled, which its caller already takes quietly.
@@ -127,7 +125,8 @@ export class ApiInterceptors {
       // the generic text.
       if (parseLooseBool(body.status) === false) {
         const stated = firstNonNull(body.message, body.Message, body.error);
-        const message = typeof stated === 'string' && stated.trim() !== '' ? stated : TransportMessages.somethingWentWrong;
+        const message =
+          typeof stated === 'string' && stated.trim() !== '' ? stated : TransportMessages.somethingWentWrong;
         const failed = new AxiosError(
           message,
           AxiosError.ERR_BAD_RESPONSE,
