@@ -2,6 +2,7 @@
  * Every kind of reply reader, from the HTTP client to the repository's result, against replies that fail or lack what
  * the page needs: each must reach the page as a failure with its text, never as success or as empty content.
  */
+import { MatchesMetricType } from '@/core/models/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { createApiHttpClient, type ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -21,6 +22,8 @@ import { ArticlesApi } from '@/features/learning/data/articles/ArticlesApi';
 import { ArticlesRepositoryImpl } from '@/features/learning/data/articles/ArticlesRepositoryImpl';
 import { CoursesApi } from '@/features/learning/data/courses/CoursesApi';
 import { CoursesRepositoryImpl } from '@/features/learning/data/courses/CoursesRepositoryImpl';
+import { MatchesApiImpl } from '@/features/matches/data/api/MatchesApi';
+import { MatchesRepositoryImpl } from '@/features/matches/data/repositories/MatchesRepositoryImpl';
 import { NotificationsApi } from '@/features/notifications/data/NotificationsApi';
 import { NotificationsRepositoryImpl } from '@/features/notifications/data/NotificationsRepositoryImpl';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
@@ -106,6 +109,42 @@ const KINDS: readonly [string, Call, Kind][] = [
     'notifications',
     (http) => new NotificationsRepositoryImpl(silentFailures, new NotificationsApi(http)).getPage(1, 15),
     { reply: { data: { notifications: [], unseen_count: 16 } } },
+  ],
+  [
+    'matches list',
+    (http) =>
+      new MatchesRepositoryImpl(silentFailures, new MatchesApiImpl(http)).fetchMatchesList({
+        kind: MatchesMetricType.likedYou,
+        page: 1,
+        perPage: 20,
+      }),
+    { reply: { data: { users: [], pagination: { current_page: 1, last_page: 1 } } } },
+  ],
+  [
+    'matches overview',
+    (http) => new MatchesRepositoryImpl(silentFailures, new MatchesApiImpl(http)).fetchActivityCounts(),
+    { reply: { data: { liked_you: 0, liked_you_users: [] } } },
+  ],
+  [
+    'articles list',
+    (http) =>
+      new ArticlesRepositoryImpl(silentFailures, new ArticlesApi(http)).getArticles({
+        query: null,
+        categoryId: null,
+        page: 1,
+        perPage: 10,
+      }),
+    { reply: { data: { articles: { data: [], current_page: 1, last_page: 1 } } } },
+  ],
+  [
+    'courses list',
+    (http) => new CoursesRepositoryImpl(silentFailures, new CoursesApi(http)).getCourses(1, 10),
+    { reply: { data: { courses: { data: [] } } } },
+  ],
+  [
+    'received recommendations',
+    (http) => new KhattabaRepositoryImpl(silentFailures, new KhattabaApi(http), () => null).fetchReceivedRecommendations(),
+    { reply: { data: [] } },
   ],
   [
     'matchmaker recommendation',

@@ -5,6 +5,7 @@
  */
 import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import {
+  JsonKindError,
   asJsonMap,
   readRecord,
   readRecordList,
@@ -63,7 +64,9 @@ export function commentFromJson(map: JsonMap): ArticleComment {
 
 /** The list reply's data into a page; `envelopeTotal` stands in when the page carries no total. */
 export function articlesPageFromJson(data: unknown, envelopeTotal: number | null): ArticlesPage {
-  const map = data === null ? {} : asJsonMap(data, 'data');
+  // A reply without its page of articles is unreadable, never a list with no articles.
+  const map = asJsonMap(data, 'data');
+  if (map.articles === null || map.articles === undefined) throw new JsonKindError('articles', 'map', null);
   const categories = readRecordList(map, 'categories', categoryFromJson) ?? [];
   const page = readRecord(map, 'articles', (articles) => ({
     items: readRecordList(articles, 'data', summaryFromJson) ?? [],
