@@ -395,6 +395,14 @@ describe('web build', () => {
     expect(sources).not.toContain('*');
     for (const p of ['/home', '/_expo/static/js/web/index-abc.js', '/api/v2/settings', '/media/members/1001/0.svg'])
       expect((await fetch(main(p))).headers.get('x-content-type-options')).toBe('nosniff');
+    // Only a development export may evaluate code.
+    const development = await createServers({ port: 0, chatPort: 0, webDir, developmentBuild: true });
+    try {
+      const devPolicy = (await fetch(`${development.mainUrl}/home`)).headers.get('content-security-policy') ?? '';
+      expect(devPolicy).toMatch(/script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'/);
+    } finally {
+      await development.close();
+    }
     // Scripts and data carry no page policy of their own.
     expect((await fetch(main('/_expo/static/js/web/index-abc.js'))).headers.get('content-security-policy')).toBeNull();
   });

@@ -31,6 +31,8 @@ export interface ServerOptions {
   personalityPort?: number;
   /** Exported web build; null serves no web app. */
   webDir?: string | null;
+  /** The web build is a development export (it evaluates the lazy parts it fetches); its page policy allows that. */
+  developmentBuild?: boolean;
   host?: string;
   /** Mounts the /__test/ routes and the /__demo/ stand-ins for Google and the ad network. */
   testRoutes?: boolean;
@@ -125,7 +127,13 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
       webDir,
       apiPrefixes: ['/api/', '/media/', '/__demo/'],
       fallbackOrigin: `http://${host}:${port}`,
-      pageHeaders: (hostname) => ({ 'Content-Security-Policy': contentSecurityPolicy({ hostname, ...neighbours }) }),
+      pageHeaders: (hostname) => ({
+        'Content-Security-Policy': contentSecurityPolicy({
+          hostname,
+          ...neighbours,
+          developmentBuild: options.developmentBuild === true,
+        }),
+      }),
     }),
   );
 

@@ -9,15 +9,17 @@ export interface PageOrigins {
   hostname: string;
   chatPort: number;
   personalityPort: number;
+  /** A development export loads its lazy parts by evaluating fetched code, which a production page never does. */
+  developmentBuild?: boolean;
 }
 
-export function contentSecurityPolicy({ hostname, chatPort, personalityPort }: PageOrigins): string {
+export function contentSecurityPolicy({ hostname, chatPort, personalityPort, developmentBuild = false }: PageOrigins): string {
   const host = hostname.includes(':') && !hostname.startsWith('[') ? `[${hostname}]` : hostname;
   const chat = `http://${host}:${chatPort}`;
   const personality = `http://${host}:${personalityPort}`;
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    `script-src 'self' 'wasm-unsafe-eval'${developmentBuild ? " 'unsafe-eval'" : ''}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${chat}`,
     `media-src 'self' data: blob: ${chat}`,
