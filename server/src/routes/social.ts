@@ -1,3 +1,7 @@
+import type { IncomingMessage } from 'node:http';
+
+import { attemptLimitsOf, memberCallers } from '../data/attemptLimits';
+import type { AttemptLimiter } from '../data/authSeed';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { DemoStore } from '../data/DemoStore';
@@ -16,9 +20,6 @@ import {
 import { photoUrl } from '../data/userRecord';
 import type { RouteRegistrar } from './types';
 import { requireMember } from './requireMember';
-import { attemptLimitsOf, memberCallers } from '../data/attemptLimits';
-import type { AttemptLimiter } from '../data/authSeed';
-import type { IncomingMessage } from 'node:http';
 
 const TOKEN_SHAPE = /^[A-Za-z0-9]{12,32}$/;
 const LIVE_CODE_SHAPE = /^\d{9,12}\.[A-Za-z0-9]{8,64}$/;
