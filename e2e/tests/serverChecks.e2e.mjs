@@ -1,12 +1,12 @@
 /* global document, fetch, FormData, Blob */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { pngFile } from '../lib/onboardingFlow.mjs';
 import { byTestId, eventually, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed, seedMember } from '../lib/seed.mjs';
-import { readFileSync } from 'node:fs';
 
 const { phoneTest } = setupE2E();
 
