@@ -241,4 +241,39 @@ describe('failed replies', () => {
     },
     { ignoreConsole: FAILED_LOADS },
   );
+
+  phoneTest(
+    'a reply that never completes holds the panel for one deadline, then says the connection is too slow and offers a retry',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session(1000);
+      await seedMember(context, token);
+      const held = [];
+      let isHolding = true;
+      await page.route(
+        (url) => url.pathname === '/api/v2/notifications',
+        (route) => {
+          if (!isHolding) return route.continue();
+          held.push(route);
+          return undefined;
+        },
+      );
+      await open('/home');
+      await waitForTestId(page, 'home-shell', LONG);
+      await tapTestId(page, 'home-notifications-button');
+      // The client's deadline is 30 s for the request and its retries together.
+      await waitForTestId(page, 'notifications-retry-message', { timeout: 45_000 });
+      assert.equal(
+        await byTestId(page, 'notifications-retry-message').innerText(),
+        'Your connection is too slow right now. Please try again.',
+      );
+      isHolding = false;
+      await tapTestId(page, 'notifications-retry');
+      await page
+        .locator('[data-testid="notifications-list"], [data-testid="notifications-empty-panel"]')
+        .first()
+        .waitFor(LONG);
+      await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+    },
+    { ignoreConsole: FAILED_LOADS },
+  );
 });
