@@ -34,7 +34,8 @@ describe('design gallery', () => {
   let browser;
   before(async () => {
     ensureGalleryBuild();
-    server = await startServer({ webDir: GALLERY_DIR });
+    // A development export evaluates the lazy parts it fetches; the server's page policy allows that for it only.
+    server = await startServer({ webDir: GALLERY_DIR, env: { NUPTORA_DEVELOPMENT_BUILD: '1' } });
     browser = await launchBrowser();
   });
   after(async () => {

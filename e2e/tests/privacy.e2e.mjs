@@ -231,7 +231,9 @@ describe('privacy and safety', () => {
       const tooLarge = path.join(tmpdir(), `support-too-large-${process.pid}.mp4`);
       const clip = path.join(tmpdir(), `support-clip-${process.pid}.mp4`);
       await writeFile(tooLarge, Buffer.alloc(52_428_801));
-      await writeFile(clip, Buffer.alloc(4096, 1));
+      // An MP4 file's opening box, padded: the server reads a video by its bytes.
+      const ftyp = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom', 'latin1'), Buffer.alloc(12)]);
+      await writeFile(clip, Buffer.concat([ftyp, Buffer.alloc(4096 - ftyp.length, 1)]));
       const { page } = await open(DEMO_USER_ID);
       await openSettings(page);
       await tapTestId(page, 'settings-row-contact-us');

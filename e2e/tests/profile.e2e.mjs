@@ -153,7 +153,8 @@ describe('the Me tab', () => {
     async ({ page }) => {
       await openMeTab(page);
       await waitForTestId(page, 'profile-progress-card');
-      assert.match(await byTestId(page, 'profile-progress-card').innerText(), /80%/);
+      // The demo account has named no sport yet: the last stage is half done.
+      assert.match(await byTestId(page, 'profile-progress-card').innerText(), /90%/);
       await waitForTestId(page, 'profile-stage-account_ready');
       await waitForTestId(page, 'profile-stage-life_situation');
       await waitForTestId(page, 'profile-edit-dot');

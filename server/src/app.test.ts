@@ -354,6 +354,59 @@ describe('web build', () => {
     expect((await fetch(main('/api/v2/settings'))).headers.get('content-type')).toMatch(/json/);
   });
 
+  it.each(['/%E0%A4%A', '/profile/%ZZ', '/no-such-page.php', '/members/1001/photo.jpg'])(
+    'serves the app, never a JSON error, for an address it does not know: %s',
+    async (p) => {
+      const text = await new Promise<{ status?: number; type?: string; body: string }>((resolve, reject) => {
+        const req = httpRequest({ host: '127.0.0.1', port: servers.port, path: p }, (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], body }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      expect(text).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+      expect(text.body).toContain('<div id="root">');
+    },
+  );
+
+  it.each(['/api/v2/%E0%A4%A', '/api/v2/get-user/%E0%A4%A', '/media/members/%E0%A4%A'])(
+    'keeps the JSON error of an API address: %s',
+    async (p) => {
+      const response = await fetch(main(p));
+      expect(response.status).toBeGreaterThanOrEqual(400);
+      expect(response.headers.get('content-type')).toMatch(/json/);
+    },
+  );
+
+  it('serves the page under a policy that names only its own servers, and every reply as nosniff', async () => {
+    const page = await fetch(main('/home'));
+    const policy = page.headers.get('content-security-policy') ?? '';
+    const directives = new Map(policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives.get('connect-src')).toEqual(
+      expect.arrayContaining([`http://127.0.0.1:${servers.chatPort}`, `ws://127.0.0.1:${servers.chatPort}`]),
+    );
+    const sources = policy.split(/[\s;]+/);
+    expect(sources).not.toContain("'unsafe-eval'");
+    expect(sources).not.toContain('*');
+    for (const p of ['/home', '/_expo/static/js/web/index-abc.js', '/api/v2/settings', '/media/members/1001/0.svg'])
+      expect((await fetch(main(p))).headers.get('x-content-type-options')).toBe('nosniff');
+    // Only a development export may evaluate code.
+    const development = await createServers({ port: 0, chatPort: 0, webDir, developmentBuild: true });
+    try {
+      const devPolicy = (await fetch(`${development.mainUrl}/home`)).headers.get('content-security-policy') ?? '';
+      expect(devPolicy).toMatch(/script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'/);
+    } finally {
+      await development.close();
+    }
+    // Scripts and data carry no page policy of their own.
+    expect((await fetch(main('/_expo/static/js/web/index-abc.js'))).headers.get('content-security-policy')).toBeNull();
+  });
+
   it('compresses scripts for clients that accept gzip', async () => {
     const raw = await new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
       const req = httpRequest(

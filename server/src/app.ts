@@ -7,6 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 import { AuthTokens } from './data/AuthTokens';
 import { DemoStore } from './data/DemoStore';
 import { createOriginPolicy } from './http/cors';
+import { contentSecurityPolicy } from './http/pagePolicy';
 import { createRequestListener } from './http/pipeline';
 import { Router } from './http/router';
 import { TestControls } from './http/TestControls';
@@ -30,6 +31,8 @@ export interface ServerOptions {
   personalityPort?: number;
   /** Exported web build; null serves no web app. */
   webDir?: string | null;
+  /** The web build is a development export (it evaluates the lazy parts it fetches); its page policy allows that. */
+  developmentBuild?: boolean;
   host?: string;
   /** Mounts the /__test/ routes and the /__demo/ stand-ins for Google and the ad network. */
   testRoutes?: boolean;
@@ -106,6 +109,8 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
   const chatServer = createServer();
   const personalityServer = createServer();
   const port = await listen(mainServer, options.port, host);
+  // The page names the chat server and the personality site, which listen only once the main server does.
+  const neighbours = { chatPort: 0, personalityPort: 0 };
   const isOriginAllowed = createOriginPolicy(port, options.extraOrigins);
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
 
@@ -122,6 +127,13 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
       webDir,
       apiPrefixes: ['/api/', '/media/', '/__demo/'],
       fallbackOrigin: `http://${host}:${port}`,
+      pageHeaders: (hostname) => ({
+        'Content-Security-Policy': contentSecurityPolicy({
+          hostname,
+          ...neighbours,
+          developmentBuild: options.developmentBuild === true,
+        }),
+      }),
     }),
   );
 
@@ -132,6 +144,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
     await closeServer(mainServer);
     throw error;
   }
+  neighbours.chatPort = chatPort;
   chatServer.on(
     'request',
     createRequestListener({
@@ -160,6 +173,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
     await Promise.all([closeServer(mainServer), closeServer(chatServer)]);
     throw error;
   }
+  neighbours.personalityPort = personalityPort;
   personalityServer.on(
     'request',
     createRequestListener({

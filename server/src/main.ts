@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     chatPort: intFromEnv('CHAT_PORT', port === 0 ? 0 : port + 1),
     personalityPort: intFromEnv('PERSONALITY_PORT', port === 0 ? 0 : port + 2),
     webDir,
+    developmentBuild: process.env.NUPTORA_DEVELOPMENT_BUILD === '1',
     testRoutes: process.env.NUPTORA_TEST_ROUTES === '1',
     demoToken: process.env.NUPTORA_DEMO_TOKEN || null,
     extraOrigins: (process.env.WEB_ORIGINS ?? '').split(',').filter(Boolean),

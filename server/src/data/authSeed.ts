@@ -127,8 +127,11 @@ export class IdTokenReplayGuard {
   }
 }
 
-/** Counts refused invitation codes per caller; the server's own guard beside the app's local lock. */
-export class InviteAttemptLimiter {
+/**
+ * Counts refused attempts per caller (an address, a member) over a window: the server's own guard against guessing,
+ * beside any lock the app keeps. Only refusals count, so a caller that gets things right is never held up.
+ */
+export class AttemptLimiter {
   private readonly failures = new Map<string, number[]>();
 
   constructor(
@@ -140,8 +143,17 @@ export class InviteAttemptLimiter {
     return this.recent(caller, now).length >= this.maxFailures;
   }
 
+  /** True when any of the callers is held (one request may be counted for its address and its member). */
+  isAnyLimited(callers: readonly string[], now = Date.now()): boolean {
+    return callers.some((caller) => this.isLimited(caller, now));
+  }
+
   recordFailure(caller: string, now = Date.now()): void {
     this.failures.set(caller, [...this.recent(caller, now), now]);
+  }
+
+  recordFailures(callers: readonly string[], now = Date.now()): void {
+    for (const caller of callers) this.recordFailure(caller, now);
   }
 
   clear(): void {

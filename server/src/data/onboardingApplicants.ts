@@ -61,10 +61,6 @@ export const APPLICANT_STEP_ORDER = [
   'face_verification',
 ] as const;
 
-/** The share of the questionnaire answered, as the profile's completion. */
-export function completion(record: ApplicantRecord): number {
-  return Math.round((record.completed.size / APPLICANT_STEP_ORDER.length) * 100);
-}
 
 export interface UploadedPhoto {
   /** Unguessable: the photo is served without a session, like the other member photos. */
@@ -137,7 +133,6 @@ export function applicantProfileExtras(store: DemoStore, member: Member, origin:
       image_url: urls.map((name) => ({ name })),
       profile_pic: urls[0] ?? null,
       is_blur: record.isBlurred ? 1 : 0,
-      profile_completion_percentage: completion(record),
     },
     imageCount: record.photos.length,
     newImagesRequired: record.photosRejected ? 1 : 0,

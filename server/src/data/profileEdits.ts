@@ -60,12 +60,29 @@ export function memberPhotoAddress(store: DemoStore, member: Member, photo: Memb
   return upload ? `${origin}${uploadedMemberPhotoPath(member.id, upload.token)}` : null;
 }
 
-export function addMemberPhoto(store: DemoStore, member: Member, contentType: string, bytes: Buffer): MemberPhoto {
+/**
+ * Adds an uploaded photo after the member's others, or, given the slot of one of them, puts it in that photo's
+ * place: the old photo goes and the new one takes its slot in the same step.
+ */
+export function addMemberPhoto(
+  store: DemoStore,
+  member: Member,
+  contentType: string,
+  bytes: Buffer,
+  replacingIndex: number | null = null,
+): MemberPhoto {
   const nextId = Math.max(member.id * 100, ...store.members.flatMap((entry) => entry.photos.map((photo) => photo.id))) + 1;
   // Uploaded photos wait for moderation, which the stand-in approves at once.
   const photo: MemberPhoto = { id: nextId, index: -1, validationStatus: 'approved' };
-  profileExtrasOf(store, member.id).uploads.set(photo.id, { token: randomBytes(16).toString('hex'), contentType, bytes });
-  member.photos = [...member.photos, photo];
+  const uploads = profileExtrasOf(store, member.id).uploads;
+  uploads.set(photo.id, { token: randomBytes(16).toString('hex'), contentType, bytes });
+  const replaced = replacingIndex === null ? undefined : member.photos[replacingIndex];
+  if (replaced) {
+    member.photos = member.photos.map((entry, index) => (index === replacingIndex ? photo : entry));
+    uploads.delete(replaced.id);
+  } else {
+    member.photos = [...member.photos, photo];
+  }
   return photo;
 }
 

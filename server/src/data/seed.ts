@@ -390,8 +390,13 @@ function matchmakerMember(epoch: number): Member {
 
 export function createSeed(): SeedData {
   const random = createRandom(SEED);
+  const seededDemo = makeMember(random, DEMO_USER_ID, 'male', 0);
+  // The demo account has not named a sport yet: its profile has a step left, as a real member's often has.
+  const { sport: _unanswered, ...demoAnswers } = seededDemo.answers;
+  void _unanswered;
   const demo: Member = {
-    ...makeMember(random, DEMO_USER_ID, 'male', 0),
+    ...seededDemo,
+    answers: demoAnswers,
     firstName: 'Demo',
     lastName: 'Member',
     email: 'demo.member@example.test',

@@ -16,7 +16,7 @@ import type { DemoStore } from './DemoStore';
 import { ageOn } from './feedFilters';
 import { filterStateOf } from './filterState';
 import { preferencesOf } from './matchPreferences';
-import { completionFieldsOf } from './profileCompletion';
+import { profileCompletionOf } from './profileCompletion';
 import { memberPhotoAddress, profileExtrasOf } from './profileEdits';
 import { answerOf, serverDateTime, type Member } from './seed';
 import {
@@ -96,6 +96,7 @@ export function buildUserRecord(
     validation_status: photo.validationStatus,
   }));
   const ledger = discoverLedgerOf(store);
+  const completion = profileCompletionOf(store, member);
   const likedYou = store.hasLiked(member.id, viewerId);
   const iLiked = store.hasLiked(viewerId, member.id);
   const isBothLike = likedYou && iLiked;
@@ -234,8 +235,8 @@ export function buildUserRecord(
     last_seen: visibleLastSeen(store, member.id, viewerId) ? serverDateTime(member.lastSeenAt) : null,
     show_read_receipts: flag(privacy.flag(member.id, 'show_read_receipts')),
     show_distance: flag(privacy.flag(member.id, 'show_distance')),
-    profile_completion_percentage: 80 + (member.id % 5) * 4.5,
-    ...(isSelf ? completionFieldsOf(80 + (member.id % 5) * 4.5) : {}),
+    profile_completion_percentage: completion.percentage,
+    ...(isSelf ? completion.fields : {}),
     pending_image_validation: 0,
     all_images_validated: 1,
     start_date: null,

@@ -27,6 +27,8 @@ export interface PipelineOptions {
   fallbackOrigin: string;
   /** Port of the server whose origin media links name (the chat server links to the main server's photos). */
   originPort?: number;
+  /** Headers of the app's page for the host name the browser reached this server at (main server only). */
+  pageHeaders?: (hostname: string) => Record<string, string>;
 }
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
@@ -76,20 +78,33 @@ export function createRequestListener(options: PipelineOptions): RequestListener
   const { router, testRouter, store, tokens, controls } = options;
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    // Every reply is read as the type it names: an upload served back can never be taken for a page or a script.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (applyCors(req, res, options.isOriginAllowed)) return;
     const method = (req.method ?? 'GET').toUpperCase();
     const isHead = method === 'HEAD';
+    const host = req.headers.host ?? '';
+    const origin = HOST_PATTERN.test(host) ? originOf(host, options.originPort) : options.fallbackOrigin;
+    const isApiPath = (path: string) =>
+      options.apiPrefixes.some((prefix) => path.startsWith(prefix)) || path.startsWith('/__test/');
+    const serveApp = async (path: string): Promise<boolean> => {
+      if (!options.webDir || (method !== 'GET' && !isHead) || isApiPath(path)) return false;
+      const hostname = new URL(origin).hostname;
+      const pageHeaders = options.pageHeaders?.(hostname);
+      return serveStatic(req, res, options.webDir, path, { pageHeaders });
+    };
 
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
+      req.resume();
+      // An address the server cannot read is none of its routes: outside the API it is the app's to answer.
+      if (await serveApp((req.url ?? '/').split('?')[0] ?? '/')) return;
       sendReply(res, fail(400, 'Malformed request address.', { errorCode: 'bad_request' }));
       return;
     }
     const path = url.pathname;
-    const host = req.headers.host ?? '';
-    const origin = HOST_PATTERN.test(host) ? originOf(host, options.originPort) : options.fallbackOrigin;
     const token = bearerToken(req.headers.authorization);
     const userId = tokens.resolve(token);
 
@@ -141,15 +156,7 @@ export function createRequestListener(options: PipelineOptions): RequestListener
 
     if (match.kind === 'none') {
       req.resume();
-      const isApiPath =
-        options.apiPrefixes.some((prefix) => path.startsWith(prefix)) || path.startsWith('/__test/');
-      if (
-        !isApiPath &&
-        options.webDir &&
-        routeMethod === 'GET' &&
-        (await serveStatic(req, res, options.webDir, path))
-      )
-        return;
+      if (await serveApp(path)) return;
       sendReply(res, routeNotFound(path), isHead);
       return;
     }

@@ -69,32 +69,44 @@ function isUnchangedSince(header: string | undefined, mtime: Date): boolean {
   return !Number.isNaN(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
 }
 
+/** The build's own folders: a file missing there is a missing file, never a page of the app. */
+const BUILD_FOLDERS = ['/_expo/', '/assets/', '/face-detector/'];
+
+export interface StaticOptions {
+  /** Headers of the app's page (index.html and the exported route pages). */
+  pageHeaders?: Record<string, string>;
+}
+
 /**
- * Serves the exported web build. Paths without a file extension that match no file get index.html, so a reload
- * on a client-side route opens the app there. Returns false when nothing was served (the caller answers 404).
+ * Serves the exported web build. Any other address (a client-side route, an unknown or malformed one) gets
+ * index.html, so a reload opens the app there and the app's router handles it; only the build's own folders answer
+ * a missing file with false (the caller answers 404).
  */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   webDir: string,
   urlPath: string,
+  options: StaticOptions = {},
 ): Promise<boolean> {
   const requested = urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath;
   let file = resolveInside(webDir, requested);
-  if (!file) return false;
-  let stat = await fileStat(file);
-  if (!stat && path.extname(requested) === '') {
+  let stat = file ? await fileStat(file) : null;
+  if (!stat) {
+    if (BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))) return false;
     // Expo's static export writes a route as "route.html"; fall back to the single page otherwise.
-    const htmlFile = resolveInside(webDir, `${requested}.html`);
+    const htmlFile = file && path.extname(requested) === '' ? resolveInside(webDir, `${requested}.html`) : null;
     stat = htmlFile ? await fileStat(htmlFile) : null;
     file = stat ? htmlFile! : path.join(path.resolve(webDir), 'index.html');
     stat = stat ?? (await fileStat(file));
   }
-  if (!stat) return false;
+  if (!stat || !file) return false;
 
   const type = contentTypeFor(file);
   const isHashedAsset = urlPath.startsWith('/_expo/static/') || urlPath.startsWith('/assets/');
   res.setHeader('Content-Type', type);
+  if (type.startsWith('text/html'))
+    for (const [name, value] of Object.entries(options.pageHeaders ?? {})) res.setHeader(name, value);
   res.setHeader('Cache-Control', isHashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
   const lastModified = stat.mtime.toUTCString();
   res.setHeader('Last-Modified', lastModified);

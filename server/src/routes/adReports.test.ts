@@ -1,4 +1,5 @@
 import { serverKitPerFile } from '../testKit';
+import { PNG_1PX } from '../testFiles';
 
 const kit = serverKitPerFile();
 
@@ -20,7 +21,7 @@ async function report(fields: readonly Field[], token: string | null) {
 
 const held = async () =>
   (await kit.call('GET', '/__test/ad-reports')).body.data as { categories: string[] }[];
-const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+const png = new Blob([new Uint8Array(PNG_1PX)], { type: 'image/png' });
 const base: Field[] = [
   ['categories[]', 'non_halal_food'],
   ['categories[]', 'immodest'],
@@ -43,7 +44,7 @@ describe('ad reports', () => {
       {
         categories: ['non_halal_food', 'immodest'],
         ad: { shown_at: '2026-12-26T10:00:00.000Z' },
-        screenshot: { bytes: 4, contentType: 'image/png' },
+        screenshot: { bytes: PNG_1PX.length, contentType: 'image/png' },
       },
     ]);
   });

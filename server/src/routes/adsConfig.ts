@@ -5,6 +5,7 @@ import {
   AD_REPORT_SCREENSHOT_MAX_BYTES,
   adReports,
 } from '../data/adReports';
+import { sniffImage } from '../http/fileBytes';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { ok, validationFailed } from '../http/replies';
 import { requireMember } from './requireMember';
@@ -44,7 +45,8 @@ export const registerAdsConfigRoutes: RouteRegistrar = (router) => {
     if (shownAt !== '' && Number.isNaN(Date.parse(shownAt)))
       errors.shown_at = ['The time the ad was shown is not a date.'];
     const shot = parts.find((p) => p.name === 'screenshot');
-    if (shot && (!/^image\//i.test(shot.contentType ?? '') || shot.data.length === 0))
+    const shotType = shot && /^image\//i.test(shot.contentType ?? '') ? sniffImage(shot.data) : null;
+    if (shot && shotType === null)
       errors.screenshot = ['The screenshot must be a picture.'];
     else if (shot && shot.data.length > AD_REPORT_SCREENSHOT_MAX_BYTES)
       errors.screenshot = ['The screenshot is too large.'];
@@ -55,7 +57,7 @@ export const registerAdsConfigRoutes: RouteRegistrar = (router) => {
       categories,
       note: note === '' ? null : note,
       ad: Object.keys(ad).length > 0 ? ad : null,
-      screenshot: shot ? { bytes: shot.data.length, contentType: shot.contentType ?? '' } : null,
+      screenshot: shot && shotType ? { bytes: shot.data.length, contentType: shotType } : null,
     });
     return ok(null, { message: 'Thank you, the report was received.' });
   });

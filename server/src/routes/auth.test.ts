@@ -107,6 +107,18 @@ describe('Google sign-in', () => {
     expect(await reply.json()).toMatchObject({ status: false, error_code: 'invalid_id_token' });
   });
 
+  it('spends a token refused for another provider id, so the right id cannot use it afterwards', async () => {
+    const account = await demoAccount();
+    const other = await demoAccount(1);
+    const wrong = await post('/api/v2/login-with', loginBody(other.id, account.idToken));
+    expect(wrong.status).toBe(401);
+    const replay = await post('/api/v2/login-with', loginBody(account.id, account.idToken));
+    expect(replay.status).toBe(401);
+    expect(await replay.json()).toMatchObject({ error_code: 'invalid_id_token' });
+    // A fresh token of the account still signs in.
+    expect((await post('/api/v2/login-with', loginBody(account.id, (await demoAccount()).idToken))).status).toBe(200);
+  });
+
   it("refuses an expired token and an e-mail that is not the token's", async () => {
     const signer = new IdTokenSigner('a-fixed-secret-for-this-test');
     const claims = {

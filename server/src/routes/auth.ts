@@ -2,16 +2,14 @@
  * Sign-in, sign-out and the account status the app reads right after a sign-in. A Google sign-in is accepted only
  * with an ID token issued for the same subject (by the stand-in Google of the demo routes), and only once.
  */
-import type { IncomingMessage } from 'node:http';
-
 import {
   DEMO_GOOGLE_ACCOUNTS,
   DEMO_WALI_INVITES,
   IdTokenReplayGuard,
   IdTokenSigner,
-  InviteAttemptLimiter,
   type DemoWaliInvite,
 } from '../data/authSeed';
+import { attemptLimitsOf, callerAddress } from '../data/attemptLimits';
 import type { DemoStore } from '../data/DemoStore';
 import { TAKEN_UP_GUARDIAN_BASE, guardianLedgerOf } from '../data/guardians';
 import type { Member } from '../data/seed';
@@ -23,7 +21,6 @@ interface AuthState {
   signer: IdTokenSigner;
   /** ID tokens already presented. */
   usedIdTokens: IdTokenReplayGuard;
-  limiter: InviteAttemptLimiter;
   /** Guardians who have signed in with their code in this server run. */
   guardians: Map<number, DemoWaliInvite>;
   /** Members whose remaining onboarding was skipped. */
@@ -41,17 +38,12 @@ export function authStateOf(store: DemoStore): AuthState {
     state = {
       signer: new IdTokenSigner(),
       usedIdTokens: new IdTokenReplayGuard(),
-      limiter: new InviteAttemptLimiter(),
       guardians: new Map(),
       skipped: new Set(),
     };
     states.set(key, state);
   }
   return state;
-}
-
-function callerOf(req: IncomingMessage): string {
-  return req.socket.remoteAddress ?? 'unknown';
 }
 
 function textField(body: Record<string, unknown>, key: string): string {
@@ -106,7 +98,7 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
 
   router.post(
     '/api/v2/login-with',
-    ({ body }) => {
+    ({ body, req }) => {
       const fields = bodyObject(body);
       const providerId = textField(fields, 'provider_id');
       if (providerId === '') {
@@ -115,24 +107,24 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
         });
       }
       const state = authStateOf(store);
+      const limiter = attemptLimitsOf(store).socialSignIn;
+      const caller = callerAddress(req);
+      if (limiter.isLimited(caller)) {
+        throw new HttpError(429, 'Too many sign-in attempts. Please try again later.', {
+          errorCode: 'too_many_requests',
+        });
+      }
+      const refused = (message = 'The Google sign-in could not be verified.') => {
+        limiter.recordFailure(caller);
+        return new HttpError(401, message, { errorCode: 'invalid_id_token' });
+      };
       const claims = state.signer.verify(fields.id_token);
-      if (!claims || claims.sub !== providerId) {
-        throw new HttpError(401, 'The Google sign-in could not be verified.', {
-          errorCode: 'invalid_id_token',
-        });
-      }
-      // Spent on its first presentation, whatever follows: a refused attempt cannot be replayed either.
-      if (!state.usedIdTokens.firstUse(claims)) {
-        throw new HttpError(401, 'This Google sign-in was already used. Please sign in again.', {
-          errorCode: 'invalid_id_token',
-        });
-      }
+      if (!claims) throw refused();
+      // Spent by any attempt whose signature holds, whatever follows: a refused attempt cannot be replayed either.
+      if (!state.usedIdTokens.firstUse(claims)) throw refused('This Google sign-in was already used. Please sign in again.');
+      if (claims.sub !== providerId) throw refused();
       const email = textField(fields, 'email');
-      if (email !== '' && email.toLowerCase() !== claims.email.toLowerCase()) {
-        throw new HttpError(401, 'The Google sign-in could not be verified.', {
-          errorCode: 'invalid_id_token',
-        });
-      }
+      if (email !== '' && email.toLowerCase() !== claims.email.toLowerCase()) throw refused();
       const account = DEMO_GOOGLE_ACCOUNTS.find((entry) => entry.sub === claims.sub);
       const member = account ? store.member(account.memberId) : undefined;
       if (!member)
@@ -148,8 +140,9 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
     '/api/v2/login-with-wali-invite',
     ({ body, req }) => {
       const state = authStateOf(store);
-      const caller = callerOf(req);
-      if (state.limiter.isLimited(caller)) {
+      const limiter = attemptLimitsOf(store).inviteCodes;
+      const caller = callerAddress(req);
+      if (limiter.isLimited(caller)) {
         throw new HttpError(429, 'Too many invitation code attempts. Please try again later.', {
           errorCode: 'too_many_requests',
         });
@@ -157,7 +150,7 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
       const code = textField(bodyObject(body), 'invitation_code').replace(/\s+/g, '').toUpperCase();
       const invite = DEMO_WALI_INVITES.find((entry) => entry.code === code) ?? takeUpMemberInvite(store, code);
       if (!invite) {
-        state.limiter.recordFailure(caller);
+        limiter.recordFailure(caller);
         throw new HttpError(404, 'This invitation code is not valid.', {
           errorCode: 'wali_invite_not_found',
         });

@@ -217,3 +217,43 @@ describe('the media signalling', () => {
     expect(otherHeard).toBe(false);
   });
 });
+
+describe('the call history', () => {
+  const history = async (userId: number, token: string) => {
+    const response = await fetch(`${kit.servers.chatUrl}/calls/${userId}/history`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return { status: response.status, body: (await response.json()) as { data: Json[] } };
+  };
+
+  it('lists the calls the member took part in, newest first, without any join token', async () => {
+    const empty = await history(DEMO, kit.signIn(DEMO));
+    expect(empty).toEqual({ status: 200, body: { data: [] } });
+
+    const first = await startCall();
+    expect((await chat(`/calls/${first.callId}/cancel`, first.demo, { user_id: DEMO })).status).toBe(200);
+    const second = await chat('/calls/initiate', kit.signIn(OTHER), {
+      conversation_id: OTHERS_CONVERSATION,
+      caller_user_id: OTHER,
+      callee_user_id: DEMO,
+      kind: 'audio',
+    });
+    expect(second.status).toBe(200);
+    const secondId = (second.body.data as Json).id as number;
+    expect((await chat(`/calls/${secondId}/reject`, kit.signIn(DEMO), { user_id: DEMO })).status).toBe(200);
+
+    const listed = await history(DEMO, kit.signIn(DEMO));
+    expect(listed.body.data.map((call) => [call.id, call.status, call.kind])).toEqual([
+      [secondId, 'rejected', 'audio'],
+      [first.callId, 'canceled', 'video'],
+    ]);
+    for (const call of listed.body.data) expect(Object.keys(call.meta as Json)).toEqual(['channelName', 'appId']);
+    // Each member sees only its own calls.
+    expect((await history(PEER, kit.signIn(PEER))).body.data.map((call) => call.id)).toEqual([first.callId]);
+    expect((await history(OUTSIDER, kit.signIn(OUTSIDER))).body.data).toEqual([]);
+  });
+
+  it("is refused for another member's history", async () => {
+    expect((await history(PEER, kit.signIn(DEMO))).status).toBe(403);
+  });
+});

@@ -18,7 +18,7 @@ import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { HttpError, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
-import { chatHubOf } from '../socket/chatHub';
+import { chatHubOf, mayActFor } from '../socket/chatHub';
 import { requireGuardedAction } from './requireMember';
 import type { RouteRegistrar } from './types';
 
@@ -234,6 +234,18 @@ function requireRinging(call: CallRecord): void {
 
 export const registerCallRoutes: RouteRegistrar = (router) => {
   router.post('/calls/initiate', initiate);
+
+  // The calls the member took part in, newest first; a past call's record carries no join token.
+  router.get('/calls/:userId/history', (ctx) => {
+    const userId = requireId(ctx.params.userId, 'user');
+    if (!mayActFor(ctx.store, ctx.userId!, userId)) {
+      throw new HttpError(403, 'You are not allowed to act for this user.', { errorCode: 'act_for_not_authorized' });
+    }
+    const calls = callsDataOf(ctx.store)
+      .calls.filter((call) => call.callerId === userId || call.calleeId === userId)
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    return raw({ data: calls.map((call) => callRecordFor(ctx.store, ctx.origin, call, null)) });
+  });
 
   router.post('/calls/:id/accept', (ctx) => {
     const call = callOf(ctx);

@@ -1,6 +1,7 @@
 import { io as ioClient, type Socket } from 'socket.io-client';
 
 import { serverKitPerFile } from '../testKit';
+import { WEBM_START } from '../testFiles';
 
 const kit = serverKitPerFile();
 const DEMO = 1000;
@@ -172,7 +173,7 @@ describe('the chat server', () => {
     form.append('body', '');
     form.append('client_message_id', 'v-1');
     form.append('duration_seconds', '3');
-    form.append('attachments', new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'audio/webm' }), 'note.webm');
+    form.append('attachments', new Blob([new Uint8Array(WEBM_START)], { type: 'audio/webm' }), 'note.webm');
     const response = await fetch(`${kit.servers.chatUrl}/conversations/${CONVERSATION}/messages`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${kit.signIn(DEMO)}` },
@@ -180,9 +181,9 @@ describe('the chat server', () => {
     });
     const message = ((await response.json()) as Json).data as Json;
     const [attachment] = message.attachments as Json[];
-    expect(attachment).toMatchObject({ mime_type: 'audio/webm', duration_seconds: 3, size: 4 });
+    expect(attachment).toMatchObject({ mime_type: 'audio/webm', duration_seconds: 3, size: WEBM_START.length });
     const file = await fetch(`${kit.servers.chatUrl}${String(attachment!.path)}`);
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3, 4]));
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array(WEBM_START));
   });
 
   it('refuses an attachment of a kind the message does not carry', async () => {

@@ -17,6 +17,7 @@ import {
 } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { bodyObject } from '../http/body';
+import { sniffAudio, sniffImage } from '../http/fileBytes';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
@@ -232,10 +233,14 @@ function attachmentOf(data: ChatData, outgoing: OutgoingMessage): ChatAttachment
   if (!file) return null;
   const allowed = outgoing.type === 'image' ? IMAGE_TYPES : AUDIO_TYPES;
   // The declared type is checked against the kind of message; "audio/webm;codecs=opus" counts as "audio/webm".
-  const mime = file.mime.split(';')[0]!.trim();
-  if (!allowed.has(mime)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
+  const declared = file.mime.split(';')[0]!.trim();
+  if (!allowed.has(declared)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
   if (file.bytes.length === 0) throw unprocessable('attachments', 'The file is empty.');
   if (file.bytes.length > MAX_ATTACHMENT_BYTES) throw unprocessable('attachments', 'The file is too large.');
+  // The bytes must be of that kind too, and the file is served as what its bytes are.
+  const sniffed = outgoing.type === 'image' ? sniffImage(file.bytes) : sniffAudio(file.bytes);
+  if (sniffed === null || !allowed.has(sniffed)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
+  const mime = sniffed;
   return {
     id: data.nextAttachmentId++,
     token: newAttachmentToken(),
@@ -661,12 +666,6 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
       )
       .reduce((sum, c) => sum + unreadCountFor(c, userId), 0);
     return raw({ user_id: userId, total_unread: total });
-  });
-
-  router.get('/calls/:userId/history', (ctx) => {
-    const userId = requireId(ctx.params.userId, 'user');
-    if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();
-    return raw({ data: [] });
   });
 
   // Image and audio views load attachments without the API headers; the unguessable address is the key.

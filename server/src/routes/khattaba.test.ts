@@ -1,4 +1,5 @@
 import { createServers, type ServerHandles } from '../app';
+import { JPEG_START } from '../testFiles';
 
 let servers: ServerHandles;
 let token: string;
@@ -117,7 +118,7 @@ describe('personal matchmaking', () => {
   it('takes up to five photo attachments and refuses what is not a picture', async () => {
     const form = (type: string) => {
       const data = new FormData();
-      data.append('image', new Blob([new Uint8Array([1, 2, 3])], { type }), 'a.jpg');
+      data.append('image', new Blob([new Uint8Array(JPEG_START)], { type }), 'a.jpg');
       return data;
     };
     expect((await call('POST', '/api/v2/personal-khattabah/attachments', form('text/plain'))).status).toBe(

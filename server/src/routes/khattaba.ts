@@ -20,6 +20,7 @@ import { profileRelationsOf } from '../data/profileRelations';
 import { isMatchmaker, type Member } from '../data/seed';
 import { buildUserRecord } from '../data/userRecord';
 import { bodyObject } from '../http/body';
+import { sniffImage } from '../http/fileBytes';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
@@ -190,7 +191,7 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
       : undefined;
     if (!image || image.fileName === null || image.data.length === 0)
       throw validationFailed({ image: ['The image field is required.'] });
-    if (!/^image\//i.test(image.contentType ?? ''))
+    if (!/^image\//i.test(image.contentType ?? '') || sniffImage(image.data) === null)
       throw validationFailed({ image: ['The image must be a picture.'] });
     if (service.attachments >= KHATTABAH_MAX_ATTACHMENTS)
       throw businessError(

@@ -1,3 +1,4 @@
+import { imageOfTypes } from '../http/fileBytes';
 import { ok, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import { multipartParts } from './learningForms';
@@ -25,7 +26,10 @@ export const registerLearningFavourRoutes: RouteRegistrar = (router) => {
     if (platform !== 'android' && platform !== 'ios') errors.platform = ['The platform must be android or ios.'];
     if (!screenshot || screenshot.data.length === 0) errors.screenshot = ['The screenshot field is required.'];
     else if (screenshot.data.length > MAX_SCREENSHOT_BYTES) errors.screenshot = ['The screenshot is too large.'];
-    else if (!PICTURE_TYPES.has((screenshot.contentType ?? '').toLowerCase())) {
+    else if (
+      !PICTURE_TYPES.has((screenshot.contentType ?? '').toLowerCase()) ||
+      imageOfTypes(screenshot.data, PICTURE_TYPES) === null
+    ) {
       errors.screenshot = ['The screenshot must be a picture.'];
     }
     if (Object.keys(errors).length > 0) throw validationFailed(errors);

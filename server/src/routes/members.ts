@@ -1,3 +1,4 @@
+import { activationOf } from '../data/activation';
 import { DAILY_EXPLORE, DAILY_LIKES, DAILY_PROFILE_VIEWS } from '../data/discoverSeed';
 import { AD_REWARD_PACKS } from '../data/rewardedAds';
 import { applicantProfileExtras } from '../data/onboardingApplicants';
@@ -42,17 +43,7 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
       image_count: onboarding?.imageCount ?? member.photos.length,
       min_images: 1,
       new_images_required: onboarding?.newImagesRequired ?? 0,
-      activation: {
-        show: false,
-        phase: 'done',
-        like_goal: 5,
-        likes_given: 3,
-        likes_received: 6,
-        mutuals: 3,
-        messages_sent: 4,
-        actions: [],
-        dismissed: true,
-      },
+      activation: activationOf(store, member),
       daily_free_allowance: {
         likes: DAILY_LIKES,
         explore: DAILY_EXPLORE,

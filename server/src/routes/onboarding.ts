@@ -3,11 +3,12 @@
  * strictly as the real service checks it), skip-all, the sect report, the photo uploads and their blur switch, the
  * referral attach and the activation checklist's dismissal.
  */
+import { dismissActivation } from '../data/activation';
+import { profileCompletionOf } from '../data/profileCompletion';
 import { ANSWER_LISTS, COUNTRIES, GENDERS } from '../data/catalogue/catalogue';
 import {
   APPLICANT_STEP_ORDER,
   addUploadedPhoto,
-  completion,
   applicantRecord,
   uploadedPhotoPath,
   type ApplicantRecord,
@@ -19,7 +20,7 @@ import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import { authStateOf, guardianRecord } from './auth';
-import { uploadMemberPhotos } from './profile';
+import { checkedPhotos, uploadMemberPhotos } from './profile';
 import { publishPhotoViewToPeers } from './chat';
 import { requireGuardedAction } from './requireMember';
 import { profileExtrasOf } from '../data/profileEdits';
@@ -27,8 +28,6 @@ import type { RouteRegistrar } from './types';
 
 
 const MAX_PHOTOS = 6;
-const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
-const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 const graphemes = (text: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
 
@@ -220,7 +219,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     applyToMember(member, answers);
     const progress = progressOf(record);
     if (progress.onboard_complete) member.onboardComplete = true;
-    return ok({ ...progress, data: { user: { id: member.id, profile_completion_percentage: completion(record) } } });
+    return ok({ ...progress, data: { user: { id: member.id, profile_completion_percentage: profileCompletionOf(store, member).percentage } } });
   });
 
   router.post('/api/v2/user-onboarding/skip-all', ({ userId }) => {
@@ -231,7 +230,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     }
     const { member, record } = applicantOf(store, userId);
     // Required steps cannot be skipped: the reply says where the member goes on.
-    if (record) return ok({ ...progressOf(record), data: { user: { id: member.id, profile_completion_percentage: completion(record) } } });
+    if (record) return ok({ ...progressOf(record), data: { user: { id: member.id, profile_completion_percentage: profileCompletionOf(store, member).percentage } } });
     state.skipped.add(member.id);
     return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: { id: member.id } } });
   });
@@ -249,14 +248,14 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     requireGuardedAction({ actingPermission }, 'edit_profile');
     if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
     const boundary = multipartBoundary(headers['content-type']);
-    const parts = (boundary ? parseMultipart(rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
+    const form = boundary ? parseMultipart(rawBody, boundary) : [];
+    // The questionnaire's photos are added only; a replacement belongs to the finished profile's editor.
+    if (form.some((part) => part.name === 'replace_image_id'))
+      throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
+    const parts = form.filter((part) => part.name === 'profile_pic[]');
     if (parts.length === 0) throw validationFailed({ 'profile_pic': ['Please choose at least one photo.'] });
     if (record.photos.length + parts.length > MAX_PHOTOS) throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
-    for (const part of parts) {
-      if (!PHOTO_TYPES.has((part.contentType ?? '').toLowerCase()) || part.data.length < 1 || part.data.length > MAX_PHOTO_BYTES)
-        throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
-    }
-    const added = parts.map((part) => addUploadedPhoto(store, record, (part.contentType ?? '').toLowerCase(), part.data));
+    const added = checkedPhotos(parts).map((photo) => addUploadedPhoto(store, record, photo.type, photo.bytes));
     record.photosRejected = false;
     return ok(added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })));
   });
@@ -275,8 +274,8 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
   });
 
   router.post('/api/v2/activation/dismiss', ({ userId }) => {
-    applicantOf(store, userId);
-    return ok({ activation: { show: false, phase: 'pending', like_goal: 5, actions: [], dismissed: true } });
+    const { member } = applicantOf(store, userId);
+    return ok({ activation: dismissActivation(store, member) });
   });
 
   // Image views load without the API headers: the uploaded photos are served like the other member photos.

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { serverKitPerFile } from '../testKit';
+import { HTML_PAGE, PNG_1PX, isoStart, padded } from '../testFiles';
 
 const kit = serverKitPerFile();
 
@@ -160,7 +161,7 @@ describe('privacy routes', () => {
     form.append('topic_id', '1');
     form.append('message', 'The photo upload fails every time.');
     form.append('page_title', 'profile_settings');
-    form.append('screenshot', new Blob([new Uint8Array([137, 80, 78, 71])]), 'support_screenshot.png');
+    form.append('screenshot', new Blob([new Uint8Array(PNG_1PX)]), 'support_screenshot.png');
     const response = await fetch(`${kit.servers.mainUrl}/api/v2/submit-support`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${kit.signIn()}` },
@@ -171,7 +172,7 @@ describe('privacy routes', () => {
     expect(stored.data[0]).toMatchObject({
       topicId: 1,
       pageTitle: 'profile_settings',
-      attachments: [{ field: 'screenshot', fileName: 'support_screenshot.png', bytes: 4 }],
+      attachments: [{ field: 'screenshot', fileName: 'support_screenshot.png', bytes: PNG_1PX.length }],
     });
   });
 
@@ -189,15 +190,16 @@ describe('privacy routes', () => {
     };
 
     it('stores the video beside the report', async () => {
-      expect((await send(new Blob([new Uint8Array(2048)], { type: 'video/mp4' }))).status).toBe(200);
+      expect((await send(new Blob([new Uint8Array(padded(isoStart(), 2048))], { type: 'video/mp4' }))).status).toBe(200);
       const stored = await fetch(`${kit.servers.mainUrl}/__test/support-reports`).then((r) => r.json());
       expect(stored.data[0].attachments).toEqual([{ field: 'video', fileName: 'clip.mp4', bytes: 2048 }]);
     });
 
     it.each([
       ['a file that is not a video', new Blob([new Uint8Array(16)], { type: 'image/png' }), 422],
-      ['a video over 50 MB', new Blob([new Uint8Array(52_428_801)], { type: 'video/mp4' }), 422],
-      ['a video of exactly 50 MB', new Blob([new Uint8Array(52_428_800)], { type: 'video/mp4' }), 200],
+      ['a video over 50 MB', new Blob([new Uint8Array(padded(isoStart(), 52_428_801))], { type: 'video/mp4' }), 422],
+      ['a video of exactly 50 MB', new Blob([new Uint8Array(padded(isoStart(), 52_428_800))], { type: 'video/mp4' }), 200],
+      ['a page declared as a video', new Blob([new Uint8Array(HTML_PAGE)], { type: 'video/mp4' }), 422],
     ])('answers %s with %p', async (_label, video, status) => {
       expect((await send(video)).status).toBe(status);
     });

@@ -14,7 +14,8 @@ import {
 } from '../data/profileEdits';
 import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
-import { multipartBoundary, parseMultipart } from '../http/multipart';
+import { imageOfTypes } from '../http/fileBytes';
+import { multipartBoundary, parseMultipart, type FormPart } from '../http/multipart';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import { publishBlockChange } from './chat';
@@ -65,18 +66,46 @@ function ownPhotoIndex(member: Member, imageId: number): number {
   return index;
 }
 
-/** A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. */
+/**
+ * The photos of an upload with the type their bytes give: declared and read as a JPEG, PNG or WebP picture. One that
+ * is not refuses the whole upload.
+ */
+export function checkedPhotos(parts: readonly FormPart[]): { type: string; bytes: Buffer }[] {
+  return parts.map((part) => {
+    const declared = (part.contentType ?? '').toLowerCase();
+    const type = PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES ? imageOfTypes(part.data, PHOTO_TYPES) : null;
+    if (type === null)
+      throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
+    return { type, bytes: part.data };
+  });
+}
+
+/** The photo an upload replaces, named by the form's "replace_image_id"; null when the form names none. */
+function replacedPhotoIndex(parts: readonly FormPart[], member: Member): number | null {
+  const field = parts.find((part) => part.name === 'replace_image_id' && part.fileName === null);
+  if (!field) return null;
+  const text = field.data.toString('utf8').trim();
+  if (!/^\d{1,15}$/.test(text)) throw validationFailed({ replace_image_id: ['The replace image id must be a photo id.'] });
+  return ownPhotoIndex(member, Number(text));
+}
+
+/**
+ * A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. A form
+ * that names the photo it replaces puts its one new photo in that photo's slot, so a full grid can still change.
+ */
 export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'headers' | 'origin' | 'store'>, member: Member) {
   const boundary = multipartBoundary(ctx.headers['content-type']);
-  const parts = (boundary ? parseMultipart(ctx.rawBody, boundary) : []).filter((part) => part.name === 'profile_pic[]');
+  const form = boundary ? parseMultipart(ctx.rawBody, boundary) : [];
+  const parts = form.filter((part) => part.name === 'profile_pic[]');
   if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
-  if (member.photos.length + parts.length > MAX_MEMBER_PHOTOS)
+  const replacing = replacedPhotoIndex(form, member);
+  if (replacing !== null && parts.length !== 1)
+    throw validationFailed({ profile_pic: ['A photo is replaced by exactly one new photo.'] });
+  const kept = member.photos.length - (replacing === null ? 0 : 1);
+  if (kept + parts.length > MAX_MEMBER_PHOTOS)
     throw validationFailed({ profile_pic: [`At most ${MAX_MEMBER_PHOTOS} photos.`] });
-  for (const part of parts) {
-    if (!PHOTO_TYPES.has((part.contentType ?? '').toLowerCase()) || part.data.length < 1 || part.data.length > MAX_PHOTO_BYTES)
-      throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
-  }
-  const added = parts.map((part) => addMemberPhoto(ctx.store, member, (part.contentType ?? '').toLowerCase(), part.data));
+  const photos = checkedPhotos(parts);
+  const added = photos.map((photo) => addMemberPhoto(ctx.store, member, photo.type, photo.bytes, replacing));
   return ok(
     added.map((photo) => ({
       image_id: photo.id,

@@ -3,9 +3,15 @@ import { serverKitPerFile, type LooseReply } from '../testKit';
 const kit = serverKitPerFile();
 const myProfile = async (): Promise<LooseReply['body']> => (await kit.call('GET', '/api/v2/my-profile')).body.data.user as LooseReply['body'];
 
-async function uploadPhoto(type = 'image/jpeg', bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3])) {
+async function uploadPhoto(
+  type = 'image/jpeg',
+  bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
+  fields: Record<string, string> = {},
+  files = 1,
+) {
   const form = new FormData();
-  form.append('profile_pic[]', new Blob([bytes], { type }), 'photo_0.jpg');
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (let i = 0; i < files; i += 1) form.append('profile_pic[]', new Blob([bytes], { type }), `photo_${i}.jpg`);
   const response = await fetch(`${kit.servers.mainUrl}/api/v2/profile-pic-multi-upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${kit.signIn()}` },
@@ -108,6 +114,53 @@ describe('the own photos', () => {
     const reply = await kit.call('POST', path, { image_id: 1 });
     expect([404, 422]).toContain(reply.status);
     expect((await kit.call('POST', path, { image_id: 'one' })).status).toBe(422);
+  });
+
+  describe('replacing a photo', () => {
+    async function fillTheGrid() {
+      while ((await photoIds()).length < 6) expect((await uploadPhoto()).status).toBe(200);
+      expect((await uploadPhoto()).body.errors).toEqual({ profile_pic: ['At most 6 photos.'] });
+      return photoIds();
+    }
+
+    it.each([0, 3, 5])('puts the new photo in the slot of the one it replaces on a full grid (slot %i)', async (slot) => {
+      const ids = await fillTheGrid();
+      const bytes = Buffer.from([0xff, 0xd8, 0xff, 7, 7, 7]);
+      const reply = await uploadPhoto('image/jpeg', bytes, { replace_image_id: String(ids[slot]) });
+      expect(reply.status).toBe(200);
+      const [uploaded] = reply.body.data as { image_id: number; name: string }[];
+      const expected = [...ids];
+      expected[slot] = uploaded!.image_id;
+      expect(await photoIds()).toEqual(expected);
+      // The main photo is the first slot's, whichever photo is in it now.
+      expect((await myProfile()).profile_pic_id).toBe(expected[0]);
+      expect(Buffer.from(await (await fetch(uploaded!.name)).arrayBuffer())).toEqual(bytes);
+    });
+
+    it('replaces the only photo, so a member never has none', async () => {
+      const ids = await photoIds();
+      for (const id of ids.slice(1)) await kit.call('POST', '/api/v2/profile-pic-delete', { image_id: id });
+      const reply = await uploadPhoto('image/jpeg', undefined, { replace_image_id: String(ids[0]) });
+      expect(reply.status).toBe(200);
+      expect(await photoIds()).toEqual([(reply.body.data as { image_id: number }[])[0]!.image_id]);
+    });
+
+    it.each([
+      ['a photo of another member', () => ({ replace_image_id: '1' }), 1, 404],
+      ['an id that is not a number', () => ({ replace_image_id: 'first' }), 1, 422],
+      ['two new photos for one slot', (ids: number[]) => ({ replace_image_id: String(ids[0]) }), 2, 422],
+    ])('refuses %s and changes nothing', async (_label, fields, files, status) => {
+      const ids = await fillTheGrid();
+      expect((await uploadPhoto('image/jpeg', undefined, fields(ids), files)).status).toBe(status);
+      expect(await photoIds()).toEqual(ids);
+    });
+
+    it('keeps the old photo when the new one is refused', async () => {
+      const ids = await fillTheGrid();
+      const reply = await uploadPhoto('image/png', Buffer.from('<svg onload="alert(1)"/>'), { replace_image_id: String(ids[2]) });
+      expect(reply.status).toBe(422);
+      expect(await photoIds()).toEqual(ids);
+    });
   });
 
   it('keeps the blur, which the record reads back', async () => {

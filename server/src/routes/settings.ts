@@ -21,6 +21,7 @@ import {
   type AccountSettings,
 } from '../data/settingsAccounts';
 import { APP_FAQ, PRIVACY_POLICY, TERMS_OF_SERVICE } from '../data/settingsContent';
+import { sniffImage, sniffVideo } from '../http/fileBytes';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import { privacyLedgerOf } from '../data/privacyLedger';
@@ -285,8 +286,10 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
     for (const file of form?.files ?? []) {
       if (!SUPPORT_FILE_FIELDS.has(file.name)) errors[file.name] = ['This attachment is not accepted.'];
       else if (file.data.length === 0) errors[file.name] = ['The attachment is empty.'];
-      else if (file.name === 'video' && !/^video\//i.test(file.contentType ?? ''))
+      else if (file.name === 'video' && (!/^video\//i.test(file.contentType ?? '') || sniffVideo(file.data) === null))
         errors.video = ['The video must be a video file.'];
+      else if (file.name !== 'video' && sniffImage(file.data) === null)
+        errors[file.name] = ['The screenshot must be a picture.'];
       else if (file.name === 'video' && file.data.length > SUPPORT_VIDEO_MAX_BYTES)
         errors.video = ['The video may not be larger than 50 MB.'];
     }

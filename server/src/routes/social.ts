@@ -1,3 +1,7 @@
+import type { IncomingMessage } from 'node:http';
+
+import { attemptLimitsOf, memberCallers } from '../data/attemptLimits';
+import type { AttemptLimiter } from '../data/authSeed';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { DemoStore } from '../data/DemoStore';
@@ -115,6 +119,38 @@ function verdictFor(
 
 const canConnect = (verdict: Verdict) => !verdict.isSelf && !verdict.alreadyMatched && verdict.reason === '';
 
+const tooManyTries = (what: string) =>
+  new HttpError(429, `Too many wrong ${what}. Please try again later.`, { errorCode: 'too_many_requests' });
+
+/**
+ * Runs a code check under the guessing guard: held callers get 429 before anything is looked up, and every wrong
+ * code (an unknown one, or a live code that is not the owner's) counts against the member and its address.
+ */
+function guarded<T>(
+  limiter: AttemptLimiter,
+  req: IncomingMessage,
+  memberId: number,
+  what: string,
+  check: () => T,
+  isWrong: (result: T) => boolean,
+): T {
+  const callers = memberCallers(req, memberId);
+  if (limiter.isAnyLimited(callers)) throw tooManyTries(what);
+  let result: T;
+  try {
+    result = check();
+  } catch (error) {
+    if (error instanceof HttpError && (error.status === 404 || error.status === 422)) limiter.recordFailures(callers);
+    throw error;
+  }
+  if (isWrong(result)) limiter.recordFailures(callers);
+  return result;
+}
+
+/** A QR verdict whose live code was given and is not the one on the owner's screen. */
+const isWrongCode = (request: QrRequest) => (verdict: Verdict) =>
+  request.code !== null && verdict.reason === 'code_expired';
+
 export const registerSocialRoutes: RouteRegistrar = (router) => {
   router.get('/api/v2/qr/me', ({ store, userId }) => {
     const member = requireMember({ store: store, userId: userId });
@@ -126,10 +162,18 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
     return ok(qrReply(socialLedgerOf(store).reset(member.id)));
   });
 
-  router.post('/api/v2/qr/resolve', ({ store, userId, body, origin }) => {
+  router.post('/api/v2/qr/resolve', ({ store, userId, body, origin, req }) => {
     const viewer = requireMember({ store: store, userId: userId });
     const now = Date.now();
-    const verdict = verdictFor(viewer, readQrRequest(body), store, socialLedgerOf(store), now);
+    const request = readQrRequest(body);
+    const verdict = guarded(
+      attemptLimitsOf(store).qrCodes,
+      req,
+      viewer.id,
+      'QR codes',
+      () => verdictFor(viewer, request, store, socialLedgerOf(store), now),
+      isWrongCode(request),
+    );
     const { owner, reason } = verdict;
     return ok({
       user_id: owner.id,
@@ -147,11 +191,19 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
     });
   });
 
-  router.post('/api/v2/qr/connect', ({ store, userId, body }) => {
+  router.post('/api/v2/qr/connect', ({ store, userId, body, req }) => {
     const viewer = requireMember({ store: store, userId: userId });
     const ledger = socialLedgerOf(store);
     const now = Date.now();
-    const verdict = verdictFor(viewer, readQrRequest(body), store, ledger, now);
+    const request = readQrRequest(body);
+    const verdict = guarded(
+      attemptLimitsOf(store).qrCodes,
+      req,
+      viewer.id,
+      'QR codes',
+      () => verdictFor(viewer, request, store, ledger, now),
+      isWrongCode(request),
+    );
     if (!canConnect(verdict)) {
       const message = verdict.reason === '' ? 'You are already connected.' : REASON_MESSAGES[verdict.reason];
       throw new HttpError(409, message, {
@@ -183,14 +235,24 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
     });
   });
 
-  router.post('/api/v2/referrals/attach', ({ store, userId, body }) => {
+  router.post('/api/v2/referrals/attach', ({ store, userId, body, req }) => {
     const member = requireMember({ store: store, userId: userId });
     const input = bodyObject(body);
     const code = typeof input.referral_code === 'string' ? input.referral_code.trim() : '';
     if (code === '') throw validationFailed({ referral_code: ['The referral code field is required.'] });
-    const inviterId = memberIdOfReferralCode(code);
-    const inviter = inviterId === null ? undefined : store.member(inviterId);
-    if (!inviter) throw validationFailed({ referral_code: ['The referral code is not valid.'] });
+    const inviter = guarded(
+      attemptLimitsOf(store).referralCodes,
+      req,
+      member.id,
+      'referral codes',
+      () => {
+        const inviterId = memberIdOfReferralCode(code);
+        const found = inviterId === null ? undefined : store.member(inviterId);
+        if (!found) throw validationFailed({ referral_code: ['The referral code is not valid.'] });
+        return found;
+      },
+      () => false,
+    );
     const ledger = socialLedgerOf(store);
     const held = ledger.referrals.get(member.id);
     const result = (attached: boolean, alreadyAttached: boolean, reason: string | null) =>

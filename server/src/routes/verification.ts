@@ -11,6 +11,8 @@ import {
   type StoredPhoto,
 } from '../data/verificationStore';
 
+import { imageOfTypes } from '../http/fileBytes';
+import { approveMember } from '../data/activation';
 import type { RequestContext } from '../http/router';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
@@ -22,8 +24,14 @@ interface ParsedForm {
   forEach(visit: (value: string | File, name: string) => void): void;
 }
 
+interface UploadedFile {
+  size: number;
+  type: string;
+  bytes: Buffer;
+}
+
 interface UploadForm {
-  files: Map<string, File>;
+  files: Map<string, UploadedFile>;
   texts: Map<string, string>;
 }
 
@@ -42,12 +50,19 @@ async function readUploadForm(ctx: RequestContext): Promise<UploadForm> {
   } catch {
     throw validationFailed({ file: ['The upload could not be read.'] });
   }
-  const files = new Map<string, File>();
+  const read: Promise<void>[] = [];
+  const files = new Map<string, UploadedFile>();
   const texts = new Map<string, string>();
   form.forEach((value, name) => {
     if (typeof value === 'string') texts.set(name, value);
-    else files.set(name, value);
+    else
+      read.push(
+        value.arrayBuffer().then((data) => {
+          files.set(name, { size: value.size, type: value.type, bytes: Buffer.from(data) });
+        }),
+      );
   });
+  await Promise.all(read);
   return { files, texts };
 }
 
@@ -58,11 +73,14 @@ function photoFrom(form: UploadForm, part: string, allowedTexts: ReadonlySet<str
   if (!file) errors[part] = [`The ${part} file is required.`];
   else if (file.size === 0) errors[part] = [`The ${part} file is empty.`];
   else if (file.size > MAX_PHOTO_BYTES) errors[part] = [`The ${part} file may not be larger than 10 MB.`];
-  else if (!PHOTO_TYPES.has(file.type)) errors[part] = [`The ${part} must be a JPEG, PNG or WebP image.`];
+  // The bytes decide: a declared picture type on something else is refused.
+  const mediaType = file && PHOTO_TYPES.has(file.type) ? imageOfTypes(file.bytes, PHOTO_TYPES) : null;
+  if (file && file.size > 0 && file.size <= MAX_PHOTO_BYTES && mediaType === null)
+    errors[part] = [`The ${part} must be a JPEG, PNG or WebP image.`];
   for (const name of form.files.keys()) if (name !== part) errors[name] = ['Unexpected file.'];
   for (const name of form.texts.keys()) if (!allowedTexts.has(name)) errors[name] = ['Unexpected field.'];
-  if (Object.keys(errors).length > 0 || !file) throw validationFailed(errors);
-  return { bytes: file.size, mediaType: file.type, receivedAt: Date.now() };
+  if (Object.keys(errors).length > 0 || !file || mediaType === null) throw validationFailed(errors);
+  return { bytes: file.size, mediaType, receivedAt: Date.now() };
 }
 
 function namesOf(text: string | undefined): string[] {
@@ -212,7 +230,7 @@ export const registerVerificationTestRoutes: RouteRegistrar = (router, { store }
     ({ body }) => {
       const member = memberFrom(body);
       const state = verificationOf(store, member.id);
-      member.isApproved = true;
+      approveMember(store, member);
       if (state.review === 'pending') {
         state.review = 'approved';
         member.isVerified = true;

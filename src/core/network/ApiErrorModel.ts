@@ -31,6 +31,8 @@ import { ValueObject, type ValueField } from '@/core/state/ValueObject';
 export const TransportMessages = {
   noInternet: 'No internet connection',
   timeout: 'Connection timeout',
+  /** The request, with its retries, outran its one deadline. */
+  tooSlow: 'Connection too slow',
   cancelled: 'Request cancelled',
   somethingWentWrong: 'Something went wrong',
   serverError: 'Server error',
@@ -299,7 +301,10 @@ export class ApiErrorModel extends ValueObject {
   get isConnectivityError(): boolean {
     const message = this.message.trim();
     return (
-      this.status === 0 || message === TransportMessages.noInternet || message === TransportMessages.timeout
+      this.status === 0 ||
+      message === TransportMessages.noInternet ||
+      message === TransportMessages.timeout ||
+      message === TransportMessages.tooSlow
     );
   }
 
@@ -330,7 +335,7 @@ export class ApiErrorModel extends ValueObject {
   get supportCode(): number {
     const message = this.message.trim();
     if (lowerIs(message, TransportMessages.noInternet) || this.status === 0) return 1001;
-    if (lowerIs(message, TransportMessages.timeout)) return 1004;
+    if (lowerIs(message, TransportMessages.timeout) || lowerIs(message, TransportMessages.tooSlow)) return 1004;
     if (this.normalizedErrorCode === 'liveness_incomplete') return 1105;
     if (this.status !== null && this.status >= 100) return this.status < 1000 ? 2000 + this.status : 2999;
     if (lowerIs(message, TransportMessages.serverError)) return 2499;

@@ -136,6 +136,9 @@ export function localizeServerMessage(text: string): string {
   if (isOneOf(trimmed, ['Connection timeout', 'errConnectionTimeout'], 'connection timeout')) {
     return translate('errConnectionTimeout');
   }
+  if (isOneOf(trimmed, ['Connection too slow', 'errConnectionTooSlow'], 'connection too slow')) {
+    return translate('errConnectionTooSlow');
+  }
   if (isOneOf(trimmed, ['Server error', 'errServerError'], 'server error'))
     return translate('errServerError');
   if (isOneOf(trimmed, ['Something went wrong', 'errSomethingWentWrong'], 'something went wrong')) {

@@ -3,25 +3,37 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
+/** A retry button; with `message`, the failure's text above it (the button's test id + "-message"). */
 export function ErrorRetryView({
   onRetry,
   label,
+  message,
   testID,
 }: {
   onRetry: () => void;
   label?: string;
+  message?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const text = label ?? t('btnRetry');
+  const id = testID ?? 'error-retry';
   return (
     <View style={styles.center}>
+      {message ? (
+        <Text
+          testID={`${id}-message`}
+          style={[styles.message, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        >
+          {message}
+        </Text>
+      ) : null}
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={text}
-        testID={testID ?? 'error-retry'}
+        testID={id}
         style={styles.button}
       >
         <AppIcon name="refresh_rounded" size={20} color={theme.colors.primary} />
@@ -37,4 +49,5 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   label: { fontSize: 13, fontWeight: '600' },
+  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 24, marginBottom: 8 },
 });

@@ -2,14 +2,19 @@
 // eslint-disable-next-line no-restricted-imports -- a stand-in transport for the HTTP client's own tests.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+/** How long a step takes before it answers: milliseconds, or the whole of the attempt's timeout (a reply that drips). */
+export type StepWait = number | 'timeout';
+
 export type ScriptStep =
   | {
       readonly status: number;
       readonly body?: unknown;
       /** The address a browser's XMLHttpRequest reports it finally read the reply from. */
       readonly responseURL?: string;
+      readonly headers?: Readonly<Record<string, string>>;
+      readonly waitMs?: StepWait;
     }
-  | { readonly fail: string; readonly message?: string; readonly cause?: Error };
+  | { readonly fail: string; readonly message?: string; readonly cause?: Error; readonly waitMs?: StepWait };
 
 export interface ScriptedAdapter {
   readonly adapter: AxiosAdapter;
@@ -30,6 +35,8 @@ export function scriptedAdapter(
     calls.push(config);
     callTimes.push(Date.now());
     onCall?.(config);
+    const wait = step.waitMs === 'timeout' ? (config.timeout ?? 0) : (step.waitMs ?? 0);
+    if (wait > 0) await new Promise<void>((resolve) => setTimeout(resolve, wait));
     if ('fail' in step) {
       const error = new AxiosError(step.message ?? step.fail, step.fail, config, {});
       if (step.cause) Object.defineProperty(error, 'cause', { value: step.cause, enumerable: false });
@@ -40,7 +47,7 @@ export function scriptedAdapter(
       data: step.body === undefined ? {} : JSON.parse(JSON.stringify(step.body)),
       status: step.status,
       statusText: String(step.status),
-      headers: new AxiosHeaders(),
+      headers: new AxiosHeaders({ ...step.headers }),
       config,
       request,
     };

@@ -17,6 +17,7 @@ import { HttpMetricInterceptor } from './HttpMetricInterceptor';
 import type { DeviceHeaderSource } from './deviceHeaders';
 import type { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { refusingOffHostRedirects } from './offHostRedirects';
+import { platformTransport } from './platformTransport';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -121,6 +122,8 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
     deviceHeaders: options.deviceHeaders,
   };
   const language = requestLanguageCode();
+  // A test's transport replaces the platform's whole.
+  const transport = options.adapter ? {} : platformTransport();
   // axios has one timer for the whole exchange; it carries the receive timeout (the connect timeout is the same 30 s
   // by default). A send timeout, when given, only shortens it.
   const receive = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
@@ -138,7 +141,8 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
     },
     // Run request interceptors in the order they are added (axios's legacy default runs them last-added first).
     transitional: { legacyInterceptorReqResOrdering: false, clarifyTimeoutError: false },
-    adapter: refusingOffHostRedirects(options.adapter ?? axios.defaults.adapter),
+    ...transport,
+    adapter: refusingOffHostRedirects(options.adapter ?? transport.adapter ?? axios.defaults.adapter),
     // The servers authenticate by bearer token and set no XSRF cookie. In a browser axios would otherwise ask the
     // asynchronous cookie store for one before every same-origin send, and a busy page holds the request back.
     withXSRFToken: false,

@@ -49,9 +49,17 @@ describe('reply reading', () => {
     expect(model.shouldShowSupportCode).toBe(false);
   });
 
-  it('passes status false with a blank message as a success', async () => {
-    const client = clientReplying({ status: 200, body: { status: false, message: '  ' } });
-    expect(await client.get('api/v2/home')).toEqual({ status: false, message: '  ' });
+  it.each<[string, Record<string, unknown>]>([
+    ['no message', { status: false }],
+    ['a blank message', { status: false, message: '  ' }],
+    ['a message that is no text', { status: 0, message: 7, data: { user: null } }],
+  ])('turns status false with %s into a failure with the generic text', async (_name, body) => {
+    const client = clientReplying({ status: 200, body });
+    const error = (await client.get('api/v2/home').catch((e: unknown) => e)) as TransportError;
+    const model = carriedErrorOf(error) as ApiErrorModel;
+    expect(model).toBeInstanceOf(ApiErrorModel);
+    expect(model).toMatchObject({ message: 'Something went wrong', status: 200 });
+    expect(model.userMessage).toContain('Something went wrong. Please try again.');
   });
 
   it.each<[string, unknown, unknown]>([

@@ -90,6 +90,14 @@ describe('request headers', () => {
     expect(toChat?.headers['x-device-platform']).toBeUndefined();
   });
 
+  it('sends neither the key nor device headers to a host that is not its own', async () => {
+    await mainClient.get(`${chat.baseUrl}media/1`);
+    const [elsewhere] = chat.requests;
+    expect(elsewhere?.headers.appapikey).toBeUndefined();
+    expect(elsewhere?.headers['x-device-id']).toBeUndefined();
+    expect(elsewhere?.headers.lang).toBe('ar');
+  });
+
   it('follows language changes and acting-for on both clients', async () => {
     ward = 57;
     await mainClient.get('api/v2/home');

@@ -11,17 +11,19 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
 import {
   carriedErrorOf,
   newTransportError,
   TransportErrorKind,
+  transportErrorKind,
   withCarriedError,
   type TransportError,
 } from '@/core/network/transportError';
 import type { DeviceHeaderSource } from './deviceHeaders';
 import { fullRequestUrl, hostOf, requestUriPath } from './requestAddress';
+import { applyRequestDeadline, hasRequestDeadline } from './requestDeadline';
 import { coerceBooleanFlags, normalizeResponseEnvelope } from './responseNormalizers';
 import { isLoginPath, isLogoutPath } from './sessionHeaders';
 import { getInMemoryAuthToken, isSessionEnding } from '@/core/session/inMemoryAuthToken';
@@ -61,6 +63,8 @@ export class ApiInterceptors {
   }
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    // Before the device headers, whose first build may take a while: that wait counts against the deadline too.
+    applyRequestDeadline(config);
     await this.attachDeviceHeaders(config);
     // A request started while the member signs out would reach a server that has ended the session (or an
     // anonymous one); it is cancelled, which its caller already takes quietly.
@@ -75,7 +79,10 @@ export class ApiInterceptors {
     const language = requestLanguageCode();
     config.headers.set('lang', language);
     config.headers.set('Accept-Language', language);
-    config.headers.set('appApiKey', this.settings.appApiKey());
+    // The key is the app's word to its own servers (the main one and the one this client was made for), never
+    // to another host an address may name.
+    if (this.isOwnServer(config)) config.headers.set('appApiKey', this.settings.appApiKey());
+    else config.headers.delete('appApiKey');
 
     const actingFor = this.settings.session?.actingForWardId() ?? null;
     if (actingFor !== null) {
@@ -88,6 +95,13 @@ export class ApiInterceptors {
       config.headers.delete('content-type');
     return config;
   };
+
+  private isOwnServer(config: InternalAxiosRequestConfig): boolean {
+    const host = hostOf(fullRequestUrl(config));
+    // An address without a host goes to the page's own origin.
+    if (host === null) return true;
+    return host === this.apiHost || host === hostOf((config.baseURL ?? '').trim());
+  }
 
   async attachDeviceHeaders(config: InternalAxiosRequestConfig): Promise<void> {
     const source = this.settings.deviceHeaders;
@@ -106,9 +120,13 @@ export class ApiInterceptors {
     coerceBooleanFlags(body);
     if (isJsonObject(body)) {
       normalizeResponseEnvelope(requestUriPath(response.config), body);
-      const status = parseLooseBool(body.status);
-      const message = firstNonNull(body.message, body.Message, body.error);
-      if (status === false && typeof message === 'string' && message.trim() !== '') {
+      // A reply that says it failed is a failure even without a message: read as success it would show defaults
+      // or an empty page (and a form of defaults could be saved over the member's data). The model then carries
+      // the generic text.
+      if (parseLooseBool(body.status) === false) {
+        const stated = firstNonNull(body.message, body.Message, body.error);
+        const message =
+          typeof stated === 'string' && stated.trim() !== '' ? stated : TransportMessages.somethingWentWrong;
         const failed = new AxiosError(
           message,
           AxiosError.ERR_BAD_RESPONSE,
@@ -139,10 +157,23 @@ export class ApiInterceptors {
     if (carriedErrorOf(transport) instanceof ApiErrorModel && transport.transportKind !== undefined) {
       return Promise.reject(transport);
     }
-    const model = ApiErrorModel.fromTransportError(transport);
+    const model = isDeadlineTimeout(transport)
+      ? new ApiErrorModel({ message: TransportMessages.tooSlow, status: 408 })
+      : ApiErrorModel.fromTransportError(transport);
     this.settings.session?.handle(model, transport.config);
     return Promise.reject(withCarriedError(transport, model));
   };
+}
+
+const TIMEOUT_KINDS: ReadonlySet<TransportErrorKind> = new Set([
+  TransportErrorKind.connectionTimeout,
+  TransportErrorKind.sendTimeout,
+  TransportErrorKind.receiveTimeout,
+]);
+
+// Each attempt's timer is what was left of the request's deadline, so its timeout is the deadline running out.
+function isDeadlineTimeout(error: TransportError): boolean {
+  return TIMEOUT_KINDS.has(transportErrorKind(error)) && hasRequestDeadline(error.config);
 }
 
 function firstNonNull(...values: unknown[]): unknown {

@@ -96,3 +96,57 @@ describe('transient retry', () => {
     expect(script.calls.map((c) => c.headers.get('appApiKey'))).toEqual(['k', 'k']);
   });
 });
+
+describe('one deadline for a request and its retries', () => {
+  it('a reply that drips holds the page one timeout, not one per attempt, and then says the connection is too slow', async () => {
+    const { client, script } = clientWith([
+      { fail: 'ECONNABORTED', message: 'timeout of 30000ms exceeded', waitMs: 'timeout' },
+    ]);
+    const { error } = await settle(client.request({ url: 'api/v2/notifications', method: 'GET' }));
+    expect(script.calls).toHaveLength(1);
+    expect(Date.now()).toBe(30_000);
+    const model = carriedErrorOf(error as TransportError) as ApiErrorModel;
+    expect(model).toMatchObject({ message: 'Connection too slow', status: 408 });
+    expect(model.userMessage).toBe('Your connection is too slow right now. Please try again.');
+  });
+
+  it('gives a retry only what is left of the deadline', async () => {
+    const { client, script } = clientWith([
+      { status: 503, waitMs: 20_000 },
+      { fail: 'ECONNABORTED', message: 'timeout of 9700ms exceeded', waitMs: 'timeout' },
+    ]);
+    const { error } = await settle(client.request({ url: 'api/v2/home', method: 'GET' }));
+    expect(script.callTimes).toEqual([0, 20_300]);
+    expect(script.calls[1]!.timeout).toBe(9_700);
+    expect(Date.now()).toBe(30_000);
+    expect(carriedErrorOf(error as TransportError)).toMatchObject({ message: 'Connection too slow' });
+  });
+
+  it('makes no retry that could not start before the deadline', async () => {
+    const { client, script } = clientWith([{ status: 503, waitMs: 29_800 }]);
+    const { error } = await settle(client.request({ url: 'api/v2/home', method: 'GET' }));
+    expect(script.calls).toHaveLength(1);
+    expect(carriedErrorOf(error as TransportError)).toMatchObject({ status: 503 });
+  });
+});
+
+describe('a 429 that says when to come back', () => {
+  const at = (seconds: number) => new Date(seconds * 1000).toUTCString();
+  it.each<[string, string, Record<string, string>, number[]]>([
+    ['a GET with Retry-After in seconds waits that long', 'GET', { 'retry-after': '5' }, [0, 5_000]],
+    ['a GET with Retry-After as a date waits until then', 'GET', { 'retry-after': at(8) }, [0, 8_000]],
+    ['a GET with a Retry-After shorter than the pause waits the pause', 'GET', { 'retry-after': '0' }, [0, 300]],
+    ['a GET without Retry-After is not retried', 'GET', {}, [0]],
+    ['a GET whose Retry-After passes the deadline is not retried', 'GET', { 'retry-after': '60' }, [0]],
+    ['a POST is not retried', 'POST', { 'retry-after': '1' }, [0]],
+  ])('%s', async (_name, method, headers, times) => {
+    const { client, script } = clientWith([
+      { status: 429, headers, body: { message: 'Too many attempts.' } },
+      { status: 200, body: { status: true } },
+    ]);
+    const { error } = await settle(client.request({ url: 'api/v2/home', method }));
+    expect(script.callTimes).toEqual(times);
+    if (times.length === 1) expect((carriedErrorOf(error as TransportError) as ApiErrorModel).isRateLimited).toBe(true);
+    else expect(error).toBeUndefined();
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * Sends a request again, at most twice and after 300 ms and then 600 ms, when it failed for a reason a second attempt
  * may cure. Requests that change data (POST, PUT, PATCH, DELETE) are sent again only when the failure happened before
- * the server can have seen them.
+ * the server can have seen them. A read the server turned away for now (429) with a "Retry-After" is sent again no
+ * sooner than it asked. No retry starts past the request's one deadline.
  */
 import type { AxiosInstance } from 'axios';
 
@@ -15,6 +16,7 @@ import {
   type TransportError,
 } from '@/core/network/transportError';
 import { requestExtraOf } from './requestExtra';
+import { deadlineLeftMs } from './requestDeadline';
 
 export const RETRY_COUNT_EXTRA_KEY = 'transient_network_retry_count';
 export const RETRY_BASE_DELAY_MS = 300;
@@ -23,10 +25,30 @@ const IDEMPOTENT_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * How long a 429 reply asks the client to wait ("Retry-After": whole seconds or an HTTP date); null for any other
+ * reply or an unreadable value.
+ */
+export function retryAfterMs(error: TransportError, now: number): number | null {
+  const response = error.response;
+  if (!response || response.status !== 429) return null;
+  const headers = response.headers as { get?: (name: string) => unknown } | Record<string, unknown> | undefined;
+  const raw =
+    typeof headers?.get === 'function'
+      ? headers.get('retry-after')
+      : (headers as Record<string, unknown> | undefined)?.['retry-after'];
+  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
+  if (text === '') return null;
+  if (/^\d+$/.test(text)) return Number.parseInt(text, 10) * 1000;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? null : Math.max(0, at - now);
+}
+
 export class TransientRetryInterceptor {
   constructor(
     private readonly client: AxiosInstance,
     readonly maxRetries = 2,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   shouldRetry(error: TransportError): boolean {
@@ -43,6 +65,7 @@ export class TransientRetryInterceptor {
         return isIdempotent;
       case TransportErrorKind.badResponse: {
         const status = error.response?.status ?? 0;
+        if (status === 429) return isIdempotent && retryAfterMs(error, this.now()) !== null;
         return isIdempotent && status >= 500 && status <= 599;
       }
       case TransportErrorKind.unknown:
@@ -59,9 +82,13 @@ export class TransientRetryInterceptor {
     const count =
       typeof extra.get(RETRY_COUNT_EXTRA_KEY) === 'number' ? (extra.get(RETRY_COUNT_EXTRA_KEY) as number) : 0;
     if (count >= this.maxRetries) throw error;
+    const pause = Math.max(RETRY_BASE_DELAY_MS * 2 ** count, retryAfterMs(error, this.now()) ?? 0);
+    // A retry that could not start before the deadline would only hold the page longer.
+    const left = deadlineLeftMs(config, this.now);
+    if (left !== null && left <= pause) throw error;
     extra.set(RETRY_COUNT_EXTRA_KEY, count + 1);
     // A FormData body is not consumed by sending, so the same body object goes out again unchanged.
-    await delay(RETRY_BASE_DELAY_MS * 2 ** count);
+    await delay(pause);
     try {
       return await this.client.request(config);
     } catch (retryError) {

@@ -3,8 +3,9 @@
  * http for https, counts as another host). The request's headers (device identity, bearer token, application key)
  * and its body are meant for that host only.
  * Node's transport (tests, tools) follows redirects itself and asks first, so the hop is stopped before anything is
- * sent; a browser's XMLHttpRequest follows them unasked, so there the reply's final address is compared afterwards
- * and the reply is never handed on.
+ * sent. The browser build sends through fetch without following redirects and refuses each one
+ * (`platformTransport.web.ts`). A transport that follows them unasked (XMLHttpRequest) is checked by the reply's
+ * final address afterwards, and the reply is never handed on.
  */
 import axios, {
   type AxiosAdapter,
@@ -16,7 +17,10 @@ import axios, {
 import { newTransportError, TransportErrorKind, type TransportError } from '@/core/network/transportError';
 import { fullRequestUrl, originOf } from './requestAddress';
 
-/** The typed cause of a refused redirect; the call fails with the generic transport failure. */
+/**
+ * The typed cause of a refused redirect (off the request's host; in the browser any redirect, whose target fetch
+ * hides); the call fails with the generic transport failure.
+ */
 export class OffHostRedirectError extends Error {
   constructor(
     readonly requestOrigin: string,

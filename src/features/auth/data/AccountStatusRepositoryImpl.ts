@@ -59,6 +59,9 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
       () => this.api.myProfile(),
       (envelope) => {
         if (!envelope.data) throw new JsonKindError('data', 'map', envelope.data);
+        // Every account has a member record; a status without one is a reply the app cannot read, never a
+        // signed-out member.
+        if (!envelope.data.user) throw new JsonKindError('user', 'map', envelope.data.user);
         this.shareAllowancesAndPacks(envelope.data);
         return sessionFromStatus(envelope.data);
       },

@@ -7,6 +7,7 @@ import { socialLoginBody, waliInviteLoginBody } from '@/features/auth/domain/mod
 import { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
 import {
   AuthRepositoryImpl,
+  MALFORMED_TOKEN_ERROR_CODE,
   NO_MEMBER_ID_ERROR_CODE,
   NO_TOKEN_ERROR_CODE,
   TOKEN_NOT_STORED_ERROR_CODE,
@@ -96,6 +97,11 @@ describe('AuthRepositoryImpl token keeping', () => {
   it.each([
     ['no token', api(null), NO_TOKEN_ERROR_CODE],
     ['a blank token', api('  '), NO_TOKEN_ERROR_CODE],
+    ['a token with a blank inside', api('tok 3'), MALFORMED_TOKEN_ERROR_CODE],
+    ['a token with a trailing line break', api('tok-3\r\n'), MALFORMED_TOKEN_ERROR_CODE],
+    ['a token with a tab', api('\ttok-3'), MALFORMED_TOKEN_ERROR_CODE],
+    ['a token with a control character', api('tok\u00003'), MALFORMED_TOKEN_ERROR_CODE],
+    ['a token with a no-break space', api('tok\u00a03'), MALFORMED_TOKEN_ERROR_CODE],
     ['a member record without a valid id', api('tok-3', true), NO_MEMBER_ID_ERROR_CODE],
   ])('fails a reply with %s, with its message, and keeps nothing', async (_label, client, errorCode) => {
     const repository = new AuthRepositoryImpl(silentFailures, client, secure);

@@ -22,6 +22,8 @@ import type { SignInApi } from './SignInApi';
 export const TOKEN_NOT_STORED_ERROR_CODE = 'session_token_not_stored';
 /** The error code of a sign-in reply that carries no session token. */
 export const NO_TOKEN_ERROR_CODE = 'sign_in_without_token';
+/** The error code of a sign-in reply whose token holds white space or control characters. */
+export const MALFORMED_TOKEN_ERROR_CODE = 'sign_in_token_malformed';
 /** The error code of a sign-in reply whose member record has no valid id. */
 export const NO_MEMBER_ID_ERROR_CODE = 'sign_in_without_member_id';
 
@@ -98,6 +100,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     if (error) return ApiResponseModel.failure<LoginResult>(error);
     const response = reply.dataOrNull;
     if (!response || (response.token ?? '').trim() === '') return failedSignIn(NO_TOKEN_ERROR_CODE);
+    // Such a token is no bearer token: sent in a header it would be cut short or split the header.
+    if (/[\s\p{Cc}]/u.test(response.token ?? '')) return failedSignIn(MALFORMED_TOKEN_ERROR_CODE);
     if (response.hasMemberWithoutId) return failedSignIn(NO_MEMBER_ID_ERROR_CODE);
     return this.keepToken(LoginResult.fromResponse(response));
   }

@@ -203,16 +203,16 @@ export interface ConversationsPageRecord {
 export function readConversationsPage(value: unknown): ConversationsPageRecord {
   const map = asJsonMap(value, 'conversations page');
   return {
-    conversations: (readList(map) ?? []).map(readConversation),
+    conversations: readPageList(map).map(readConversation),
     currentPage: readWhole(map, 'current_page'),
     totalPages: readWhole(map, 'total_pages'),
     total: readWhole(map, 'total'),
   };
 }
 
-function readList(map: JsonMap): readonly unknown[] | null {
+// A page without its list is a reply the app cannot read, not an empty inbox or a conversation without messages.
+function readPageList(map: JsonMap): readonly unknown[] {
   const value = map.data;
-  if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new JsonKindError('data', 'list', value);
   return value;
 }
@@ -224,7 +224,7 @@ export function readMessageReply(value: unknown): MessageRecord | null {
 }
 
 export function readMessagesPage(value: unknown): readonly MessageRecord[] {
-  return (readList(asJsonMap(value, 'messages page')) ?? []).map(readMessage);
+  return readPageList(asJsonMap(value, 'messages page')).map(readMessage);
 }
 
 export function readUnreadCount(value: unknown): number {

@@ -1,6 +1,7 @@
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
+import { asJsonMap } from '@/core/network/jsonKinds';
 import type { MatchPreferences } from '@/core/models/filters/MatchPreferences';
 import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
 import type { MatchPreferencesApi } from './MatchPreferencesApi';
@@ -19,7 +20,8 @@ export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
     return guardRequest(
       this.failures,
       () => this.api.fetch(),
-      (envelope) => readMatchPreferences(envelope.data),
+      // Without the saved record the screen would show defaults, and a save would write them over it.
+      (envelope) => readMatchPreferences(asJsonMap(envelope.data, 'data')),
     );
   }
 

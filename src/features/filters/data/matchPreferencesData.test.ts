@@ -110,12 +110,12 @@ class ScriptedApi extends MatchPreferencesApi {
   }
   async update(body: Readonly<Record<string, unknown>>): Promise<ApiEnvelope<unknown>> {
     this.sent.push({ ...body });
-    return ApiEnvelope.fromJson({ status: false, data: null }, (d) => d);
+    return ApiEnvelope.fromJson({ status: true, data: null }, (d) => d);
   }
 }
 
 describe('MatchPreferencesRepositoryImpl', () => {
-  it('gives a failure, not the defaults, when the preferences cannot be read', async () => {
+  it('gives a failure, not the defaults, when the preferences cannot be fetched', async () => {
     const repository = new MatchPreferencesRepositoryImpl(silentFailures, 
       new ScriptedApi(() => Promise.reject(new Error('connection reset'))),
     );
@@ -123,7 +123,7 @@ describe('MatchPreferencesRepositoryImpl', () => {
     expect(result.isFailure).toBe(true);
   });
 
-  it('reads a reply and saves through the tidied body; a status-false envelope still counts as saved', async () => {
+  it('reads a reply and saves through the tidied body; a save needs no data back', async () => {
     const api = new ScriptedApi(async () => ({ status: true, data: { users_looking_sects: [2] } }));
     const repository = new MatchPreferencesRepositoryImpl(silentFailures, api);
     const read = await repository.fetchMatchPreferences();

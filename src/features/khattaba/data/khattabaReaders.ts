@@ -101,6 +101,8 @@ export function receivedRecommendationsFrom(
   data: unknown,
   readCard: CandidateCardReader,
 ): ReceivedRecommendation[] {
+  // A reply without its list is unreadable, never "no recommendations yet".
+  if (!Array.isArray(data)) throw new JsonKindError('data', 'list', data);
   const received: ReceivedRecommendation[] = [];
   for (const map of records(data)) {
     const id = whole(map, 'id');

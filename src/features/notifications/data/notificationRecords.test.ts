@@ -6,9 +6,13 @@ const now = new Date(2024, 4, 1, 12, 0, 0);
 const read = (value: unknown) => toNotificationsPageResult(readNotificationPage(value), now);
 
 describe('a page of notifications from the server', () => {
-  it('defaults a bare page to page 1 of 1 with nothing unseen', () => {
-    expect(read({})).toEqual({ items: [], unseenCount: 0, currentPage: 1, totalPages: 1 });
-    expect(toNotificationsPageResult(null, now).items).toEqual([]);
+  it('defaults a page with an empty list to page 1 of 1 with nothing unseen', () => {
+    expect(read({ notifications: [] })).toEqual({ items: [], unseenCount: 0, currentPage: 1, totalPages: 1 });
+  });
+
+  it('refuses a reply without a page or without its list rather than show an empty panel', () => {
+    expect(() => read({ unseen_count: 16 })).toThrow(JsonKindError);
+    expect(() => toNotificationsPageResult(null, now)).toThrow(JsonKindError);
   });
 
   it('builds a row with its kind, age, seen state and payload', () => {

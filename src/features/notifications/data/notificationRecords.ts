@@ -37,7 +37,7 @@ export interface NotificationPage {
   readonly unseenCount: number | null;
   readonly currentShowFrom: number | null;
   readonly currentShowTo: number | null;
-  readonly notifications: readonly NotificationItemRecord[] | null;
+  readonly notifications: readonly NotificationItemRecord[];
 }
 
 function readSeen(map: JsonMap): boolean | null {
@@ -96,7 +96,8 @@ export function readNotificationPage(value: unknown): NotificationPage {
     unseenCount: readWhole(map, 'unseen_count'),
     currentShowFrom: readWhole(map, 'current_show_from'),
     currentShowTo: readWhole(map, 'current_show_to'),
-    notifications: readRecordList(map, 'notifications', readItem),
+    // A page without its list is unreadable, never a panel that says there are no notifications.
+    notifications: readRecordList(map, 'notifications', readItem) ?? missingList(),
   };
 }
 
@@ -124,11 +125,16 @@ export function toNotificationListItem(record: NotificationItemRecord, now: Date
   };
 }
 
+function missingList(): never {
+  throw new JsonKindError('notifications', 'list', null);
+}
+
 export function toNotificationsPageResult(page: NotificationPage | null, now: Date): NotificationsPageResult {
+  if (page === null) throw new JsonKindError('data', 'map', null);
   return {
-    items: (page?.notifications ?? []).map((record) => toNotificationListItem(record, now)),
-    unseenCount: page?.unseenCount ?? 0,
-    currentPage: page?.currentPage ?? 1,
-    totalPages: page?.totalPages ?? 1,
+    items: page.notifications.map((record) => toNotificationListItem(record, now)),
+    unseenCount: page.unseenCount ?? 0,
+    currentPage: page.currentPage ?? 1,
+    totalPages: page.totalPages ?? 1,
   };
 }

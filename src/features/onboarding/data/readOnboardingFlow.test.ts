@@ -48,8 +48,12 @@ describe('readOnboardingFlow', () => {
     expect(step.photoSettings).toEqual({ requiredPhotos: 1, maxPhotos: 6, guidelines: ['Face'], allowPrivacyMode: true });
   });
 
-  it('gives an empty flow for a reply without data', () => {
-    expect(readOnboardingFlow(null)).toEqual({ steps: [], suggestedEthnicOriginId: null });
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['no steps', {}],
+    ['an empty step list', { steps: [] }],
+  ])('refuses a reply with %s rather than give a flow with nothing to show', (_name, data) => {
+    expect(() => readOnboardingFlow(data)).toThrow(OnboardingSchemaError);
   });
 
   it.each<[number, number]>([

@@ -258,10 +258,12 @@ function suggestedId(value: unknown): number | null {
 
 /** The flow of the reply's data; no data gives an empty flow. Throws `OnboardingSchemaError` on a broken reply. */
 export function readOnboardingFlow(data: unknown): OnboardingFlow {
-  if (data === null || data === undefined) return { steps: [], suggestedEthnicOriginId: null };
+  // A flow without steps has nothing to show; read as a flow it would hold the page on its loading ring.
   if (!isJsonObject(data)) throw new OnboardingSchemaError('data', 'not an object');
+  const steps = objects(data, 'steps', 'data', true, readStep);
+  if (steps.length === 0) throw new OnboardingSchemaError('data.steps', 'empty');
   return {
-    steps: objects(data, 'steps', 'data', true, readStep),
+    steps,
     suggestedEthnicOriginId: suggestedId(data.suggested_ethnic_origin_id),
   };
 }

@@ -81,6 +81,8 @@ describe('what the onboarding screen shows before a step', () => {
     ['the answers being sent', initial.copyWith({ submitStatus: Result.loading() }), { kind: 'loading' }],
     ['a connectivity failure', initial.copyWith({ status: failed('No internet connection') }), { kind: 'error', message: 'Connection problem. Please check your internet and try again.' }],
     ['no load started', initial, { kind: 'error', message: "We couldn't load the sign-up steps. Please try again." }],
+    ['a loaded flow without a step to show', initial.copyWith({ status: Result.success({ steps: [], suggestedEthnicOriginId: null }) }), { kind: 'error', message: "We couldn't load the sign-up steps. Please try again." }],
+    ['a loaded flow on its way out', initial.copyWith({ status: Result.success({ steps: [], suggestedEthnicOriginId: null }), exit: { kind: 'pendingApproval' } }), { kind: 'loading' }],
   ])('%s', (_case, state, expected) => {
     expect(flowPlaceholderOf(state)).toEqual(expected);
   });

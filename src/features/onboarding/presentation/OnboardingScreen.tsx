@@ -36,7 +36,9 @@ export function flowPlaceholderOf(state: OnboardingState): FlowPlaceholder {
   const { status, submitStatus } = state;
   // A reply the app could not read already carries a plain text here, never its technical one.
   if (status.kind === 'failure') return { kind: 'error', message: requestFailureMessage(status) };
-  if (status.isLoading || status.isSuccess || submitStatus.isLoading || submitStatus.isSuccess) return LOADING;
+  // A loaded flow without a step to show is waiting only on a submission or a way out; without either it would
+  // hold the ring for ever, so it is the load error with its retry.
+  if (status.isLoading || submitStatus.isLoading || submitStatus.isSuccess || state.exit !== null) return LOADING;
   return { kind: 'error', message: translate('authenticationErrUnableToLoadFlow') };
 }
 

@@ -10,6 +10,9 @@ export abstract class EditProfileRepository {
   abstract deletePhoto(imageId: number | null): Promise<ApiResponseModel<void>>;
   /** Makes the photo the main one. */
   abstract changePhoto(imageId: number): Promise<ApiResponseModel<void>>;
-  /** Compresses and uploads one local picture; the reply's photos, in order. */
-  abstract uploadPhoto(picture: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>>;
+  /**
+   * Compresses and uploads one local picture; the reply's photos, in order. Given the id of one of the member's
+   * photos, the new one takes that photo's slot on the server in the same step.
+   */
+  abstract uploadPhoto(picture: LocalPicture, replaceImageId?: number | null): Promise<ApiResponseModel<readonly UploadedPhoto[]>>;
 }

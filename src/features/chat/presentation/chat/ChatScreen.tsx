@@ -220,7 +220,11 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     body = (
       <View style={styles.center} testID="chat-error">
         <AppIcon name="error_outline_rounded" size={40} color={c.error} />
-        <ErrorRetryView onRetry={() => void cubit.loadInitialMessages()} />
+        <ErrorRetryView
+          message={requestFailureMessage(state.status)}
+          onRetry={() => void cubit.loadInitialMessages()}
+          testID="chat-retry"
+        />
       </View>
     );
   } else if (!thread) {

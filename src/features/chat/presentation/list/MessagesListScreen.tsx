@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { requestFailureMessage } from '@/core/network/Result';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -111,7 +112,13 @@ export function MessagesListScreen({
       </View>
     );
   } else if (!hasRows && state.status.isFailure) {
-    body = <ErrorRetryView onRetry={() => void cubit.refreshConversations()} testID="messages-error" />;
+    body = (
+      <ErrorRetryView
+        message={requestFailureMessage(state.status)}
+        onRetry={() => void cubit.refreshConversations()}
+        testID="messages-error"
+      />
+    );
   } else if (!hasRows) {
     body = (
       <EmptyStateView

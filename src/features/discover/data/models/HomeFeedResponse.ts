@@ -46,9 +46,9 @@ function readIdList(value: unknown): number[] {
 export function homeFeedResponseFromJson(value: unknown): HomeFeedResponse {
   if (!isJsonObject(value)) throw new JsonKindError('data', 'map', value);
   const map = value;
-  const users = Array.isArray(map.match_users)
-    ? map.match_users.filter(isJsonObject).map(matchUserFromJson)
-    : [];
+  // A page without its card list is unreadable; read as no cards it would tell the member there is no one left.
+  if (!Array.isArray(map.match_users)) throw new JsonKindError('match_users', 'list', map.match_users);
+  const users = map.match_users.filter(isJsonObject).map(matchUserFromJson);
   return {
     matchUserIds: readIdList(map.match_user_ids),
     matchUsers: users,

@@ -60,6 +60,21 @@ describe('HomeRepositoryImpl.fetchFeedPage', () => {
     expect(result.errorOrNull!.message).toBe('Something went wrong');
   });
 
+  it.each<[string, unknown]>([
+    ['no data', { status: true }],
+    ['a page without its card list', { status: true, data: { total_matches: 40, filler: 'x'.repeat(100_000) } }],
+  ])('reports a reply with %s as a failure, not as the end of the deck', async (_name, body) => {
+    const { repository } = repositoryWith([{ status: 200, body }]);
+    const result = await repository.fetchFeedPage({}, 1, false);
+    expect(result.isFailure).toBe(true);
+    expect(result.errorOrNull!.userMessage).toMatch(/^Something went wrong\. Please try again\./);
+  });
+
+  it('reads an empty card list as the end of the deck', async () => {
+    const { repository } = repositoryWith([{ status: 200, body: { status: true, data: { match_users: [] } } }]);
+    expect((await repository.fetchFeedPage({}, 1, false)).dataOrNull!.profiles).toEqual([]);
+  });
+
   it('fails the page on a wrongly typed strict field', async () => {
     const { repository } = repositoryWith([
       { status: 200, body: { data: { match_users: [user(1, { id: 'x' })] } } },

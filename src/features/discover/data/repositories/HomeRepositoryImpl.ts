@@ -34,8 +34,8 @@ export function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number):
 }
 
 /**
- * A reply that says status false without a message gets past the reply interceptor; it is still a refusal and must
- * reach the deck as an error, never as an empty deck that reads as "no more members".
+ * A reply that says it failed, or brings no page, must reach the deck as an error, never as an empty deck that
+ * reads as "no more members".
  */
 function refusedReply(message: string | null): ApiErrorModel {
   const text = (message ?? '').trim();
@@ -80,7 +80,8 @@ export class HomeRepositoryImpl extends HomeRepository {
     if (result.isFailure) return ApiResponseModel.failure(result.errorOrNull!);
     const envelope = result.dataOrNull!;
     if (!envelope.status) return ApiResponseModel.failure(refusedReply(envelope.message));
-    const mapped = envelope.data ? feedPageFromResponse(envelope.data, askedPage) : DiscoverFeedPage.empty();
+    if (!envelope.data) return ApiResponseModel.failure(refusedReply(null));
+    const mapped = feedPageFromResponse(envelope.data, askedPage);
     if (askedPage === 1 && !hasFilters && mapped.profiles.length > 0) {
       void this.feedCache.write(mapped).catch(() => undefined);
     }

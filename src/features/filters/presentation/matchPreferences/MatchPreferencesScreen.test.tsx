@@ -11,6 +11,11 @@ import {
   GetMatchPreferencesUseCase,
   UpdateMatchPreferencesUseCase,
 } from '@/features/filters/domain/matchPreferencesUseCases';
+import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { MatchPreferencesApiImpl } from '@/features/filters/data/MatchPreferencesApi';
+import { MatchPreferencesRepositoryImpl } from '@/features/filters/data/MatchPreferencesRepositoryImpl';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 import { MatchPreferencesScreen } from './MatchPreferencesScreen';
 
@@ -67,5 +72,30 @@ describe('MatchPreferencesScreen', () => {
     fireEvent.press(screen.getByTestId('filter-chip-marital_status-2'));
     expect(screen.getByTestId('match-preferences-count').props.children).toBe('1 filters active');
     expect(screen.queryByTestId('filter-field-distance_km')).toBeNull();
+  });
+
+  it.each<[string, ScriptStep]>([
+    ['a reply that says it failed', { status: 200, body: { status: false } }],
+    ['a reply without the saved record', { status: 200, body: { status: true } }],
+  ])('after %s shows the error with a retry and offers no save of defaults', async (_name, failed) => {
+    const script = scriptedAdapter([failed, { status: 200, body: { status: true, data: { users_looking_sects: [2] } } }]);
+    const http = createApiHttpClient({ baseUrl: 'http://main.test/', adapter: script.adapter });
+    const repository = new MatchPreferencesRepositoryImpl(silentFailures, new MatchPreferencesApiImpl(http));
+    const cubit = MatchPreferencesCubit.create(
+      new GetMatchPreferencesUseCase(repository),
+      { call: async () => ApiResponseModel.success(STATIC) },
+      new UpdateMatchPreferencesUseCase(repository),
+      { call: async () => ApiResponseModel.success({ user: { gender: 'female' } }) },
+    );
+    render(<MatchPreferencesScreen createCubit={() => cubit} onClose={() => undefined} />);
+    await waitFor(() => expect(screen.getByTestId('match-preferences-retry-message')).toBeTruthy());
+    expect(screen.getByTestId('match-preferences-retry-message').props.children).toMatch(
+      /^Something went wrong\. Please try again\./,
+    );
+    expect(screen.queryByTestId('match-preferences-save')).toBeNull();
+    await cubit.save();
+    expect(script.calls.map((call) => call.method)).toEqual(['get']);
+    fireEvent.press(screen.getByTestId('match-preferences-retry'));
+    await waitFor(() => expect(screen.getByTestId('match-preferences-save')).toBeTruthy());
   });
 });

@@ -156,7 +156,13 @@ export function MatchPreferencesBody({
   const state = useCubitState(cubit);
   let middle: React.ReactNode;
   if (state.status.isFailure)
-    middle = <ErrorRetryView testID="match-preferences-retry" onRetry={() => void cubit.load()} />;
+    middle = (
+      <ErrorRetryView
+        message={requestFailureMessage(state.status)}
+        testID="match-preferences-retry"
+        onRetry={() => void cubit.load()}
+      />
+    );
   else if (state.status.isSuccess) middle = <MatchPreferencesContent cubit={cubit} state={state} />;
   else middle = <LoadingView />;
   return (
@@ -181,14 +187,17 @@ export function MatchPreferencesBody({
         </Pressable>
       </View>
       <View style={styles.flex}>{middle}</View>
-      <View style={[styles.saveBar, { borderTopColor: theme.colors.outlineGrey }]}>
-        <SettingsSaveButton
-          isSaving={state.saveStatus.isLoading}
-          label={t('editProfileSave')}
-          onSave={() => void cubit.save()}
-          testID="match-preferences-save"
-        />
-      </View>
+      {/* Only a form that holds the saved preferences can be saved: one of defaults would overwrite them. */}
+      {state.status.isSuccess ? (
+        <View style={[styles.saveBar, { borderTopColor: theme.colors.outlineGrey }]}>
+          <SettingsSaveButton
+            isSaving={state.saveStatus.isLoading}
+            label={t('editProfileSave')}
+            onSave={() => void cubit.save()}
+            testID="match-preferences-save"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -55,9 +55,8 @@ describe('article detail reading', () => {
     ]);
   });
 
-  it('a detail without data carries only defaults', () => {
-    const detail = articleDetailFromJson(null);
-    expect([detail.id, detail.category.id, detail.sections.length, detail.engagement.likeCount]).toEqual(['', '0', 0, 0]);
+  it('a detail without data is unreadable, not an empty article', () => {
+    expect(() => articleDetailFromJson(null)).toThrow(JsonKindError);
   });
 });
 

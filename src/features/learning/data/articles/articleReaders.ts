@@ -5,6 +5,7 @@
  */
 import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import {
+  JsonKindError,
   asJsonMap,
   readRecord,
   readRecordList,
@@ -63,7 +64,9 @@ export function commentFromJson(map: JsonMap): ArticleComment {
 
 /** The list reply's data into a page; `envelopeTotal` stands in when the page carries no total. */
 export function articlesPageFromJson(data: unknown, envelopeTotal: number | null): ArticlesPage {
-  const map = data === null ? {} : asJsonMap(data, 'data');
+  // A reply without its page of articles is unreadable, never a list with no articles.
+  const map = asJsonMap(data, 'data');
+  if (map.articles === null || map.articles === undefined) throw new JsonKindError('articles', 'map', null);
   const categories = readRecordList(map, 'categories', categoryFromJson) ?? [];
   const page = readRecord(map, 'articles', (articles) => ({
     items: readRecordList(articles, 'data', summaryFromJson) ?? [],
@@ -144,7 +147,8 @@ function commentsFrom(map: JsonMap): ArticleComment[] {
 }
 
 export function articleDetailFromJson(data: unknown): ArticleDetail {
-  const map = data === null ? {} : asJsonMap(data, 'data');
+  // A reply without the article is unreadable; an empty article would show as "0 min" with no text.
+  const map = asJsonMap(data, 'data');
   const id = firstPresent(map, ['articleId', 'id']);
   const category = isJsonObject(map.category) ? categoryFromJson(map.category) : ArticleCategory.none;
   const minutes = parseLooseIntOrNull(firstPresent(map, ['estimatedReadMinutes', 'read_time_minutes']));

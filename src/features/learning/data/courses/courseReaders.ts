@@ -1,5 +1,5 @@
 /** The course replies, read strictly: a value of the wrong JSON kind fails the reply. */
-import { asJsonMap, readNumber, readRecord, readRecordList, readText, readWhole, type JsonMap } from '@/core/network/jsonKinds';
+import { JsonKindError, asJsonMap, readNumber, readRecord, readRecordList, readText, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import {
   Course,
   CourseLesson,
@@ -27,7 +27,8 @@ export function lessonFromJson(map: JsonMap): CourseLesson {
 }
 
 export function courseFromJson(data: unknown): Course {
-  const map = data === null ? { id: 0 } : asJsonMap(data, 'data');
+  // A reply without the course is unreadable; an empty course would show as "0 videos".
+  const map = asJsonMap(data, 'data');
   const category = readRecord(map, 'category', (item) => ({
     id: readRequiredWhole(item, 'id'),
     title: readText(item, 'title') ?? '',
@@ -92,6 +93,8 @@ export function lessonCommentsPageFromJson(data: JsonMap | null): LessonComments
 }
 
 export function coursesPageFromJson(data: JsonMap | null): readonly Course[] {
-  const page = readRecord(data ?? {}, 'courses', (courses) => readRecordList(courses, 'data', courseFromJson) ?? []);
-  return page ?? [];
+  // A reply without its page of courses is unreadable, never a list with no courses.
+  const page = readRecord(asJsonMap(data, 'data'), 'courses', (courses) => readRecordList(courses, 'data', courseFromJson));
+  if (!page) throw new JsonKindError('courses', 'list', null);
+  return page;
 }

@@ -7,6 +7,7 @@ import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelper
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { requestFailureMessage } from '@/core/network/Result';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ArticleComment, ArticleDetail } from '@/features/learning/domain/articles/articleModels';
@@ -319,7 +320,11 @@ export function ArticleDetailScreen({
           adSlot={adSlot}
         />
       ) : status.kind === 'failure' ? (
-        <ErrorRetryView onRetry={() => void cubit.load()} testID="article-retry" />
+        <ErrorRetryView
+          message={requestFailureMessage(status)}
+          onRetry={() => void cubit.load()}
+          testID="article-retry"
+        />
       ) : (
         <View style={styles.content} testID="article-loading">
           <SkeletonBox height={200} radius={16} />

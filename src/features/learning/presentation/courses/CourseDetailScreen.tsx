@@ -176,7 +176,11 @@ export function CourseDetailScreen({
       />
       <View style={styles.page}>
         {state.status.kind === 'failure' ? (
-          <ErrorRetryView onRetry={() => void cubit.load()} testID="course-retry" />
+          <ErrorRetryView
+            message={requestFailureMessage(state.status)}
+            onRetry={() => void cubit.load()}
+            testID="course-retry"
+          />
         ) : course ? (
           <CourseContent course={course} open={open} adSlots={adSlots} />
         ) : state.status.kind === 'empty' ? (

@@ -1,11 +1,13 @@
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import type { Course } from '@/features/learning/domain/courses/courseModels';
 import type { GetCoursesUseCase } from '@/features/learning/domain/courses/courseUseCases';
 import { PersonalityTestSnapshot, type PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import type { PreparationMember, PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 import { PreparationHubCubit } from './PreparationHubCubit';
 
-function kit(gender: unknown) {
+function kit(gender: unknown, courseReplies: ApiResponseModel<readonly Course[]>[] = []) {
   const journeyChanges = new BroadcastStream<void>();
   let syncs = 0;
   let release: () => void = () => undefined;
@@ -24,7 +26,9 @@ function kit(gender: unknown) {
     addListener: () => () => undefined,
   } as unknown as PersonalityTestStore;
   const member = { gender, onChange: () => () => undefined } as unknown as PreparationMember;
-  const courses = { call: async () => ApiResponseModel.success([]) } as unknown as GetCoursesUseCase;
+  const courses = {
+    call: async () => courseReplies.shift() ?? ApiResponseModel.success([]),
+  } as unknown as GetCoursesUseCase;
   const cubit = new PreparationHubCubit(repository, store, member, courses);
   return { cubit, journeyChanges, syncs: () => syncs, release: () => release() };
 }
@@ -49,5 +53,14 @@ describe('PreparationHubCubit', () => {
     await settle();
     expect(hub.syncs()).toBe(1);
     expect(hub.cubit.state.items).toHaveLength(2);
+  });
+
+  it('keeps failed courses as a failure to retry, and the retry loads them', async () => {
+    const hub = kit(null, [ApiResponseModel.failure(new ApiErrorModel({ message: 'Something went wrong' }))]);
+    hub.release();
+    await settle();
+    expect(hub.cubit.state.courses.isFailure).toBe(true);
+    await hub.cubit.loadCourses();
+    expect(hub.cubit.state.courses.isSuccess).toBe(true);
   });
 });

@@ -54,7 +54,8 @@ export class PreparationHubCubit extends Cubit<PreparationHubState> {
     }
   }
 
-  private async loadCourses(): Promise<void> {
+  /** The courses section's load; also its retry. */
+  async loadCourses(): Promise<void> {
     if (this.state.courses.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ courses: Result.loading() }));
     const result = await this.getCourses.call();

@@ -6,6 +6,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { requestFailureMessage } from '@/core/network/Result';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { PreparationHubItem } from '@/features/learning/domain/preparation/preparationHubItems';
@@ -121,8 +123,16 @@ export function PreparationHubScreen({
             </View>
           </View>
         </Pressable>
-        {courses.length > 0 ? (
+        {courses.length > 0 || state.courses.isFailure ? (
           <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('learningPrepCoursesTitle')}</Text>
+        ) : null}
+        {/* Courses that failed to load are an error to retry, not a tab without courses. */}
+        {state.courses.isFailure ? (
+          <ErrorRetryView
+            message={requestFailureMessage(state.courses)}
+            onRetry={() => void cubit.loadCourses()}
+            testID="prep-courses-retry"
+          />
         ) : null}
         {courses.map((course) => (
           <Pressable

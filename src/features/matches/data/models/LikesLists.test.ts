@@ -1,4 +1,5 @@
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
+import { JsonKindError } from '@/core/network/jsonKinds';
 import { MatchesMetricType } from '@/core/models/enums';
 import { overviewFromCounts, readLikesLists } from './LikesLists';
 
@@ -29,11 +30,11 @@ describe('the activity counts', () => {
     expect(overview.hasPreviews).toBe(true);
   });
 
-  it('reads a reply without data or keys as zero counts without previews', () => {
-    for (const overview of [overviewFromCounts(null), overviewOf({})]) {
-      expect(overview.sections.every((section) => section.value === 0 && section.previews.length === 0)).toBe(true);
-      expect(overview.hasPreviews).toBe(false);
-    }
+  it('reads a reply without keys as zero counts without previews, and refuses one without data', () => {
+    const overview = overviewOf({});
+    expect(overview.sections.every((section) => section.value === 0 && section.previews.length === 0)).toBe(true);
+    expect(overview.hasPreviews).toBe(false);
+    expect(() => overviewFromCounts(null)).toThrow(JsonKindError);
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { asJsonMap, readRecordList, readWhole, type JsonMap } from '@/core/network/jsonKinds';
+import { JsonKindError, asJsonMap, readRecordList, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import { parseLooseIntOrNull } from '@/core/network/looseReaders';
 import { MatchesMetricType } from '@/core/models/enums';
 import {
   MatchesMetricSection,
   MatchesOverview,
-  emptySections,
 } from '@/features/matches/domain/models/MatchesOverview';
 import { readLikedUserItem, toMatchesProfileItems, type LikedUserItem } from './LikedUserItem';
 
@@ -47,7 +46,8 @@ export function readLikesLists(value: unknown): LikesLists {
 
 /** Counts default to 0; a kind without its preview list has no previews. */
 export function overviewFromCounts(data: LikesLists | null): MatchesOverview {
-  if (!data) return new MatchesOverview({ sections: emptySections(), hasPreviews: false });
+  // Without the counts the overview would read as no likes at all.
+  if (!data) throw new JsonKindError('data', 'map', data);
   const sections = MatchesMetricType.values.map((kind) => {
     const count = data.counts.get(kind) ?? 0;
     return new MatchesMetricSection({

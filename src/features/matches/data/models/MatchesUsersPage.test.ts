@@ -1,12 +1,10 @@
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
-import { MatchesMetricType } from '@/core/models/enums';
+import { JsonKindError } from '@/core/network/jsonKinds';
 import { pageFromUsersPage, readMatchesUsersPage } from './MatchesUsersPage';
 
-const query = (page = 1) => ({ kind: MatchesMetricType.likedYou, page, perPage: 20 });
-
-function pageOf(data: unknown, page = 1) {
+function pageOf(data: unknown) {
   const envelope = ApiEnvelope.fromJson({ status: true, data }, readMatchesUsersPage);
-  return pageFromUsersPage(envelope.data, query(page));
+  return pageFromUsersPage(envelope.data);
 }
 
 const user = (fields: Record<string, unknown>) => ({ id: 7, first_name: 'Amina', ...fields });
@@ -56,10 +54,12 @@ describe('a list reply', () => {
     expect(page.items.map((item) => item.id)).toEqual(['3', '9']);
   });
 
-  it('gives an empty page at the asked page when the reply has no data', () => {
-    const envelope = ApiEnvelope.fromJson({ status: true, data: null }, readMatchesUsersPage);
-    const page = pageFromUsersPage(envelope.data, query(3));
-    expect([page.items.length, page.currentPage, page.totalCount, page.lastPage]).toEqual([0, 3, 0, 3]);
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a page without its members', { pagination: { current_page: 3, last_page: 3 } }],
+  ])('refuses a reply with %s rather than show an empty list', (_name, data) => {
+    const envelope = ApiEnvelope.fromJson({ status: true, data }, readMatchesUsersPage);
+    expect(() => pageFromUsersPage(envelope.data)).toThrow(JsonKindError);
   });
 
   it('counts the users when the pagination gives no total', () => {

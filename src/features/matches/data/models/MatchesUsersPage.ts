@@ -1,6 +1,5 @@
-import { asJsonMap, readRecord, readRecordList, readWhole, type JsonMap } from '@/core/network/jsonKinds';
+import { JsonKindError, asJsonMap, readRecord, readRecordList, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import { parseLooseBool } from '@/core/network/looseReaders';
-import type { MatchesListQuery } from '@/features/matches/domain/models/MatchesPage';
 import { MatchesPage } from '@/features/matches/domain/models/MatchesPage';
 import { readLikedUserItem, toMatchesProfileItems, type LikedUserItem } from './LikedUserItem';
 
@@ -40,8 +39,10 @@ export function readMatchesUsersPage(value: unknown): MatchesUsersPage {
  * The loaded page. The end of a list is the state holder's call (from the page numbers, the total and the items
  * held), so `per_page` and `has_more` are not read here.
  */
-export function pageFromUsersPage(data: MatchesUsersPage | null, query: MatchesListQuery): MatchesPage {
-  if (!data) return new MatchesPage({ items: [], currentPage: query.page, totalCount: 0, lastPage: query.page });
+export function pageFromUsersPage(data: MatchesUsersPage | null): MatchesPage {
+  // A reply without the page, or a page without its members, is unreadable: never a list with no one in it.
+  if (!data) throw new JsonKindError('data', 'map', data);
+  if (!data.users) throw new JsonKindError('users', 'list', data.users);
   const items = toMatchesProfileItems(data.users);
   const pagination = data.pagination;
   if (!pagination) return new MatchesPage({ items, currentPage: 1, totalCount: items.length, lastPage: 1 });

@@ -18,7 +18,7 @@ export class MatchesRepositoryImpl extends MatchesRepository {
     return guardRequest(
       this.failures,
       () => this.api.getList(query.kind, query.page, query.perPage),
-      (envelope) => pageFromUsersPage(envelope.data, query),
+      (envelope) => pageFromUsersPage(envelope.data),
     );
   }
 

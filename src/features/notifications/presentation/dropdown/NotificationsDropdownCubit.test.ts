@@ -81,6 +81,17 @@ describe('the in-app notifications holder', () => {
     expect(getPage.call).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a failure once, with no second load, when a refresh was asked for during the failed one', async () => {
+    const { cubit, getPage, pages, answer } = setup();
+    const first = cubit.refresh();
+    void cubit.refresh();
+    await answer(ApiResponseModel.failure<NotificationsPageResult>(failed));
+    await first;
+    expect(cubit.state.status.isFailure).toBe(true);
+    expect(getPage.call).toHaveBeenCalledTimes(1);
+    expect(pages).toHaveLength(0);
+  });
+
   it.each<[string, number[], boolean, boolean]>([
     ['a quiet refresh with items keeps them on a failure', [1], true, true],
     ['a quiet refresh of an empty list shows the failure', [], true, false],

@@ -16,8 +16,8 @@ const withUnread = (items: Items, id: number, isUnread: boolean): Items =>
 
 /**
  * The run-long holder of the in-app notifications and of the unseen count behind every bell. One page load runs at
- * a time; a refresh asked for meanwhile runs once, quietly, after it. Seen marks show at once and are undone when
- * the server refuses them.
+ * a time; a refresh asked for meanwhile runs once, quietly, after it, unless the load ended in a failure the panel
+ * shows. Seen marks show at once and are undone when the server refuses them.
  */
 export class NotificationsDropdownCubit extends Cubit<NotificationsDropdownState> {
   static readonly typeName = 'NotificationsDropdownCubit';
@@ -45,6 +45,7 @@ export class NotificationsDropdownCubit extends Cubit<NotificationsDropdownState
         this.state.copyWith({ status: Result.loading<Items>(), paginationStatus: Result.empty<Items>() }),
       );
     this.busy = true;
+    let isFailureShown = false;
     try {
       const result = await this.getPage.call(1);
       if (result.kind === 'success') {
@@ -59,14 +60,15 @@ export class NotificationsDropdownCubit extends Cubit<NotificationsDropdownState
           }),
         );
       } else if (!quiet) {
+        isFailureShown = true;
         this.emitIfOpen(this.state.copyWith({ status: Result.failure<Items>(result.error) }));
       }
     } finally {
       this.busy = false;
-      if (this.rerun) {
-        this.rerun = false;
-        void this.refresh({ silent: true });
-      }
+      // A shown failure stands with its retry: a refresh asked for while it ran shared its wait, and running it
+      // again would hold the panel on its skeleton for another whole deadline.
+      if (this.rerun && !isFailureShown) void this.refresh({ silent: true });
+      this.rerun = false;
     }
   }
 

@@ -14,6 +14,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { requestFailureMessage } from '@/core/network/Result';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { shadowStyle, softCardShadow } from '@/design/theme/shadows';
 import { withOpacity } from '@/design/theme/color';
@@ -121,6 +122,18 @@ function PanelBody(props: NotificationsPanelProps) {
   const { cubit } = props;
   const items = state.items;
   if (state.status.isLoading && items.length === 0) return <NotificationsListSkeleton />;
+  // A failed load is never "no notifications": the bell may well count unseen ones.
+  if (state.status.isFailure && items.length === 0) {
+    return (
+      <View testID="notifications-error-panel" style={styles.failure}>
+        <ErrorRetryView
+          message={requestFailureMessage(state.status)}
+          onRetry={() => void cubit.refresh()}
+          testID="notifications-retry"
+        />
+      </View>
+    );
+  }
   if (items.length === 0) {
     return (
       <View testID="notifications-empty-panel">
@@ -195,6 +208,7 @@ export function NotificationsPanel(props: NotificationsPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  failure: { paddingVertical: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 12 },
   title: { flexShrink: 1, fontSize: 16, fontWeight: '700' },
   grow: { flex: 1 },

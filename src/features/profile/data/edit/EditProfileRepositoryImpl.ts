@@ -57,7 +57,7 @@ export class EditProfileRepositoryImpl extends EditProfileRepository {
     return guardVoidRequest(this.failures, () => this.api.changePhoto(imageId));
   }
 
-  async uploadPhoto(local: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
+  async uploadPhoto(local: LocalPicture, replaceImageId: number | null = null): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
     const picture = await this.photoBytes.prepare(local);
     if (picture.kind === 'unsupported') {
       // Refused before any request: the server cannot take the picture either.
@@ -69,6 +69,7 @@ export class EditProfileRepositoryImpl extends EditProfileRepository {
       this.failures,
       () => {
         const form = new FormData();
+        if (replaceImageId !== null) form.append('replace_image_id', String(replaceImageId));
         form.append('profile_pic[]', picture.blob, 'photo_0.jpg');
         return this.api.uploadPhotos(form);
       },

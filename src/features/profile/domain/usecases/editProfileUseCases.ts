@@ -38,7 +38,7 @@ export class ChangeProfilePhotoUseCase {
 export class UploadProfilePhotoUseCase {
   constructor(private readonly repository: EditProfileRepository) {}
 
-  call(picture: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
-    return this.repository.uploadPhoto(picture);
+  call(picture: LocalPicture, replaceImageId: number | null = null): Promise<ApiResponseModel<readonly UploadedPhoto[]>> {
+    return this.repository.uploadPhoto(picture, replaceImageId);
   }
 }

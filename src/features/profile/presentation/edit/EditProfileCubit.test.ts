@@ -37,11 +37,14 @@ function fakeServer(initial: EditProfileData) {
     },
     changePhoto: { call: jest.fn(async ({ imageId }) => (calls.push(`main ${imageId}`), ok(undefined))) },
     uploadPhoto: {
-      call: jest.fn(async () => {
-        calls.push('upload');
+      // Like the server: at most six photos, and a named photo is replaced in its own slot.
+      call: jest.fn(async (_picture, replaceImageId: number | null = null) => {
+        calls.push(replaceImageId === null ? 'upload' : `upload replacing ${replaceImageId}`);
         if (nextUpload) return nextUpload;
+        const replaced = photos.findIndex((photo) => photo.imageId === replaceImageId);
+        if (replaced === -1 && photos.length >= 6) return failure('At most 6 photos.');
         const added = slot(100 + photos.length);
-        photos = [...photos, added];
+        photos = replaced === -1 ? [...photos, added] : photos.map((photo, index) => (index === replaced ? added : photo));
         return ok([{ url: added.url!, imageId: added.imageId, validationStatus: 'approved' }]);
       }),
     },
@@ -73,29 +76,29 @@ describe('replacing a photo', () => {
   it.each([
     ['the only photo', [slot(1)], 0],
     ['one of several', [slot(1), slot(2), slot(3)], 1],
-  ])('%s uploads the new one before the old one goes', async (_name, photos, index) => {
+    ['the main photo of a full grid', [1, 2, 3, 4, 5, 6].map((id) => slot(id)), 0],
+    ['the last photo of a full grid', [1, 2, 3, 4, 5, 6].map((id) => slot(id)), 5],
+  ])('%s is one upload naming the old photo, and the new one keeps its slot', async (_name, photos, index) => {
     const { cubit, server } = await loaded(data({ photoSlots: photos }));
     const old = photos[index]!.imageId;
     await cubit.uploadPhotos(picture('new'), index);
-    expect(server.calls.slice(0, 2)).toEqual(['upload', `delete ${old}`]);
-    expect(server.photoIds()).not.toContain(old);
+    expect(server.calls).toEqual([`upload replacing ${old}`]);
+    const expected = photos.map((photo) => photo.imageId);
+    expected[index] = 100 + photos.length;
+    expect(server.photoIds()).toEqual(expected);
+    expect(filledIds(cubit)).toEqual(expected);
     expect(cubit.state.uploadPhotoStatus.isSuccess).toBe(true);
+    expect(cubit.state.uploadingSlotIndex).toBeNull();
   });
 
   it('keeps every photo when the upload fails', async () => {
     const { cubit, server } = await loaded(data({ photoSlots: [slot(1), slot(2)] }));
     server.failNextUpload();
     await cubit.uploadPhotos(picture('new'), 1);
-    expect(server.calls).toEqual(['upload']);
+    expect(server.calls).toEqual(['upload replacing 2']);
     expect(filledIds(cubit)).toEqual([1, 2]);
     expect(cubit.state.uploadPhotoStatus.errorOrNull?.message).toBe('upload refused');
     expect(cubit.state.uploadingSlotIndex).toBeNull();
-  });
-
-  it('a new main photo stays the main one', async () => {
-    const { cubit, server } = await loaded(data({ photoSlots: [slot(1), slot(2)] }));
-    await cubit.uploadPhotos(picture('new'), 0);
-    expect(server.calls).toEqual(['upload', 'delete 1', 'main 102']);
   });
 });
 

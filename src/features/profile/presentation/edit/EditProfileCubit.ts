@@ -34,7 +34,9 @@ export interface EditProfileCubitDeps {
   readonly updateProfile: { call(body: UpdateProfileBody): Promise<ApiResponseModel<void>> };
   readonly deletePhoto: { call(imageId: number | null): Promise<ApiResponseModel<void>> };
   readonly changePhoto: { call(params: { readonly imageId: number }): Promise<ApiResponseModel<void>> };
-  readonly uploadPhoto: { call(picture: LocalPicture): Promise<ApiResponseModel<readonly UploadedPhoto[]>> };
+  readonly uploadPhoto: {
+    call(picture: LocalPicture, replaceImageId?: number | null): Promise<ApiResponseModel<readonly UploadedPhoto[]>>;
+  };
   readonly setBlur: ProfileBlurSetter;
   readonly session: Pick<SessionNotifier, 'session' | 'setSession'>;
   /** Other screens showing the member's own data reload. */
@@ -218,8 +220,9 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   /**
-   * Puts one picture into a slot. A replacement uploads the new photo first and removes the old one only once the
-   * upload succeeded, so a failed upload never costs the member a photo.
+   * Puts one picture into a slot. A replacement is one request that names the photo it replaces: the server puts the
+   * new photo in the old one's slot, so a full grid can change a photo, a failed upload never costs the member one,
+   * and the photo keeps its place (the main photo stays the main one).
    */
   async uploadPhotos(picture: LocalPicture, slotIndex: number): Promise<void> {
     if (this.state.uploadPhotoStatus.isLoading || picture.path.trim() === '') return;
@@ -232,7 +235,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     }
     const oldImageId = isReplacing ? slot.imageId : null;
     this.emitIfOpen(this.state.copyWith({ uploadPhotoStatus: Result.loading(), uploadingSlotIndex: slotIndex }));
-    const reply = await this.deps.uploadPhoto.call(picture);
+    const reply = await this.deps.uploadPhoto.call(picture, oldImageId);
     if (reply.kind === 'failure') {
       await this.reloadPhotos();
       this.finishUpload(Result.failure(reply.error));
@@ -240,19 +243,13 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     }
     const uploaded = reply.data;
     const first = uploaded[0];
-    if (!first || slotIndex < 0) {
+    if (!first || slotIndex < 0 || (isReplacing && oldImageId === null)) {
       await this.reloadPhotos();
       this.finishUpload(Result.success(undefined));
-    } else if (oldImageId === null) {
+    } else {
       const next = padPhotoSlots(this.state.photoSlots);
       next[slotIndex] = { url: first.url, imageId: first.imageId, validationStatus: first.validationStatus };
       this.emitIfOpen(this.state.copyWith({ photoSlots: next }));
-      this.finishUpload(Result.success(undefined));
-    } else {
-      await this.deps.deletePhoto.call(oldImageId);
-      // A new main photo stays the main one.
-      if (slotIndex === 0 && first.imageId !== null) await this.deps.changePhoto.call({ imageId: first.imageId });
-      await this.reloadPhotos();
       this.finishUpload(Result.success(undefined));
     }
     this.deps.notifyProfileChanged();

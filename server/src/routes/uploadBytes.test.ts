@@ -1,0 +1,136 @@
+import { serverKitPerFile } from '../testKit';
+import { HTML_PAGE, PNG_1PX, SVG_SCRIPT, WEBM_START } from '../testFiles';
+
+const kit = serverKitPerFile();
+const DEMO = 1000;
+/** The applicant who has not answered the onboarding yet: her photos go to the questionnaire's own store. */
+const APPLICANT = 1500;
+const CONVERSATION = 501;
+
+const file = (bytes: Buffer, type: string) => new Blob([new Uint8Array(bytes)], { type });
+
+interface UploadRoute {
+  server: 'main' | 'chat';
+  path: string;
+  userId: number;
+  /** The form around one file of the given bytes and declared type. */
+  form: (bytes: Buffer, type: string) => FormData;
+  setup?: () => Promise<unknown>;
+}
+
+function formOf(fields: Record<string, string>, fileField: string, name: string) {
+  return (bytes: Buffer, type: string) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    form.append(fileField, file(bytes, type), name);
+    return form;
+  };
+}
+
+const routes: [string, UploadRoute][] = [
+  ['a profile photo', { server: 'main', path: '/api/v2/profile-pic-multi-upload', userId: DEMO, form: formOf({}, 'profile_pic[]', 'a.png') }],
+  ['a sign-up photo', { server: 'main', path: '/api/v2/profile-pic-multi-upload', userId: APPLICANT, form: formOf({}, 'profile_pic[]', 'a.png') }],
+  [
+    'a chat picture',
+    {
+      server: 'chat',
+      path: `/conversations/${CONVERSATION}/messages`,
+      userId: DEMO,
+      form: formOf({ user_id: String(DEMO), type: 'image', body: '' }, 'attachments', 'photo.png'),
+    },
+  ],
+  [
+    'a sign-up selfie',
+    {
+      server: 'main',
+      path: '/api/v2/profile-pic-selfie-upload',
+      userId: DEMO,
+      setup: () => kit.call('POST', '/__test/verification/selfie-step', { user_id: DEMO }),
+      form: formOf(
+        { liveness_sequence: 'blink', liveness_completed_actions: 'blink', liveness_result: 'passed' },
+        'selfie_pic',
+        'selfie.png',
+      ),
+    },
+  ],
+  ['a matchmaking attachment', { server: 'main', path: '/api/v2/personal-khattabah/attachments', userId: DEMO, form: formOf({}, 'image', 'a.png') }],
+  ['a community favour screenshot', { server: 'main', path: '/api/v2/community-favour', userId: DEMO, form: formOf({ platform: 'android' }, 'screenshot', 'a.png') }],
+  [
+    'an ad report screenshot',
+    { server: 'main', path: '/api/v2/ads/report', userId: DEMO, form: formOf({ 'categories[]': 'immodest', platform: 'android' }, 'screenshot', 'a.png') },
+  ],
+  [
+    'a support screenshot',
+    {
+      server: 'main',
+      path: '/api/v2/submit-support',
+      userId: DEMO,
+      form: formOf({ topic_id: '1', message: 'The photo upload fails every time.' }, 'screenshot', 'a.png'),
+    },
+  ],
+];
+
+async function send(route: UploadRoute, bytes: Buffer, type = 'image/png') {
+  await route.setup?.();
+  const base = route.server === 'main' ? kit.servers.mainUrl : kit.servers.chatUrl;
+  const response = await fetch(`${base}${route.path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${kit.signIn(route.userId)}` },
+    body: route.form(bytes, type),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('uploads are read by their bytes', () => {
+  it.each(routes)('takes a real PNG picture as %s', async (_label, route) => {
+    expect((await send(route, PNG_1PX)).status).toBe(200);
+  });
+
+  it.each(routes)('refuses a page of HTML declared image/png as %s', async (_label, route) => {
+    expect((await send(route, HTML_PAGE)).status).toBe(422);
+  });
+
+  it.each(routes)('refuses an SVG with a script declared image/png as %s', async (_label, route) => {
+    expect((await send(route, SVG_SCRIPT)).status).toBe(422);
+  });
+
+  it('refuses a voice note whose bytes are a page, and takes a recording', async () => {
+    const note = (bytes: Buffer) =>
+      send(
+        {
+          server: 'chat',
+          path: `/conversations/${CONVERSATION}/messages`,
+          userId: DEMO,
+          form: formOf({ user_id: String(DEMO), type: 'file', body: '', duration_seconds: '2' }, 'attachments', 'note.webm'),
+        },
+        bytes,
+        'audio/webm',
+      );
+    expect((await note(HTML_PAGE)).status).toBe(422);
+    expect((await note(WEBM_START)).status).toBe(200);
+  });
+});
+
+describe('served uploads', () => {
+  it('are served as the type their bytes give, never to be sniffed', async () => {
+    // A JPEG declared PNG is a picture all the same: it goes back as what it is.
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9]);
+    const reply = await send(routes[0]![1], jpeg, 'image/png');
+    expect(reply.status).toBe(200);
+    const [photo] = reply.body.data as { name: string }[];
+    const served = await fetch(photo!.name);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('chat pictures and drawn portraits are marked nosniff too', async () => {
+    const route = routes[2]![1];
+    const reply = await send(route, PNG_1PX);
+    const message = (reply.body as { data: { attachments: { path: string }[] } }).data;
+    const served = await fetch(`${kit.servers.chatUrl}${message.attachments[0]!.path}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    const portrait = await fetch(`${kit.servers.mainUrl}/media/members/1001/0.svg`);
+    expect(portrait.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
