@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { AppStateService } from '@/core/platform/appState/types';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
@@ -30,7 +29,7 @@ export function consumePendingNotification(): void {
 
 /**
  * Around the whole app, for the whole run: the push service starts, follows the signed-in member (each new member's
- * token is registered) and syncs its token whenever the app comes back to the foreground.
+ * token is registered); the lifecycle observer syncs its token on each return to the foreground.
  */
 export function NotificationsRootHost() {
   useEffect(() => {
@@ -46,13 +45,7 @@ export function NotificationsRootHost() {
     void push.ensureInitialized();
     follow();
     const stopSession = sessions.addListener(follow);
-    const stopResume = serviceLocator.get(AppStateService).subscribe((state) => {
-      if (state === 'resumed') void push.syncOnResume();
-    });
-    return () => {
-      stopSession();
-      stopResume();
-    };
+    return stopSession;
   }, []);
   return null;
 }

@@ -16,6 +16,7 @@ import { sizeImageCacheForDevice, StartupTraces } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 import { prepareStartSplashCubit } from '@/app/di/factories/splashRoute';
+import { lifecycleFollowers } from '@/app/di/factories/lifecycleFollowers';
 
 /** The steps of the start, in order; tests replace them with fakes. */
 export interface StartupSteps {
@@ -92,7 +93,8 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
         errorReports,
       }),
     startFirstScreen: () => prepareStartSplashCubit(),
-    addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
+    addLifecycleObserver: () =>
+      new AppLifecycleObserver(orientationLock, lifecycleFollowers()).observe(platform.appState),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),
     afterFirstFrame: afterNextFrame,

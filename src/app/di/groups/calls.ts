@@ -15,6 +15,7 @@ import { createRtcEngine } from '@/features/calls/data/rtc/createRtcEngine';
 import { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallRepository } from '@/features/calls/domain/CallRepository';
+import { IncomingCallNotifications } from '@/features/calls/domain/IncomingCallNotifications';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
 import {
   CallIdUseCase,
@@ -74,8 +75,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
     return channel;
   });
   locator.registerLazySingleton(CallRoutePresence, () => new CallRoutePresence(() => locator.get(CallCubit)));
-  // The browser has no incoming-call notification of its own: a call arrives on the socket and rings on screen.
-  const clearIncoming = () => undefined;
+  const clearIncoming = () => void locator.get(IncomingCallNotifications).clearActive();
   locator.registerLazySingleton(
     OngoingCallNotifications,
     () => new OngoingCallNotifications(locator.get(BrowserCallNotificationChannel), clearIncoming),

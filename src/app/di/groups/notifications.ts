@@ -1,3 +1,5 @@
+import { BrowserIncomingCallChannel } from '@/features/calls/data/BrowserIncomingCallChannel';
+import { IncomingCallNotifications } from '@/features/calls/domain/IncomingCallNotifications';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
@@ -155,6 +157,13 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
     );
     return handler;
   });
+  locator.registerLazySingleton(
+    IncomingCallNotifications,
+    () =>
+      new IncomingCallNotifications(new BrowserIncomingCallChannel(), (payload) =>
+        locator.get(NotificationOpenHandler).handle(payload),
+      ),
+  );
   locator.registerLazySingleton(
     ListedNotificationOpener,
     () =>
