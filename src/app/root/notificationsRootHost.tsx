@@ -22,9 +22,13 @@ export function PushPermissionBannerSlot() {
 }
 
 /** The home shell is shown: a notification opened before it could be routed is opened now. */
-export function consumePendingNotification(): void {
-  if (serviceLocator.isRegistered(NotificationOpenHandler))
-    void serviceLocator.get(NotificationOpenHandler).consumePending();
+export async function consumePendingNotification(): Promise<void> {
+  if (!serviceLocator.isRegistered(NotificationOpenHandler)) return;
+  try {
+    await serviceLocator.get(NotificationOpenHandler).consumePending();
+  } catch {
+    // A payload that cannot be opened stays pending for the next shell.
+  }
 }
 
 /**
