@@ -38,8 +38,8 @@ export interface StartupSteps {
   loadFonts?(locale: SupportedAppLocale): Promise<void>;
   registerServices(store: PreferencesStore): Promise<void>;
   /**
-   * The first screen's own work, started before the root view is built: a signed-in member's requests are on the
-   * wire while the first frame is built instead of after it.
+   * The first screen's own work, started before the root view is built: a signed-in start's version check is on
+   * the wire while the first frame is built instead of after it.
    */
   startFirstScreen(): void;
   addLifecycleObserver(): void;
