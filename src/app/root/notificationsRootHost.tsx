@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { NotificationBell } from '@/features/notifications/presentation/dropdown/NotificationBell';
@@ -32,24 +31,14 @@ export async function consumePendingNotification(): Promise<void> {
 }
 
 /**
- * Around the whole app, for the whole run: the push service starts, follows the signed-in member (each new member's
- * token is registered); the lifecycle observer syncs its token on each return to the foreground.
+ * Around the whole app, for the whole run: the push service starts. Each new member's token is registered when
+ * the session coordinator hands the settled member on, and the lifecycle observer syncs it on each return to the
+ * foreground.
  */
 export function NotificationsRootHost() {
   useEffect(() => {
-    if (!serviceLocator.isRegistered(PushNotificationService)) return;
-    const push = serviceLocator.get(PushNotificationService);
-    const sessions = serviceLocator.get(SessionNotifier);
-    let boundUser = 0;
-    const follow = () => {
-      const userId = sessions.session?.userId ?? 0;
-      if (userId > 0 && userId !== boundUser) void push.bindUser(userId);
-      boundUser = userId;
-    };
-    void push.ensureInitialized();
-    follow();
-    const stopSession = sessions.addListener(follow);
-    return stopSession;
+    if (serviceLocator.isRegistered(PushNotificationService))
+      void serviceLocator.get(PushNotificationService).ensureInitialized();
   }, []);
   return null;
 }
