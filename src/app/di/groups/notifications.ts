@@ -7,7 +7,8 @@ import { translate } from '@/core/i18n/translate';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { createLocalNotificationPresenter } from '@/core/platform/push/localNotificationPresenter';
-import { SocketPushMessaging } from '@/core/platform/push/SocketPushMessaging';
+import { readDeliveredPush, SocketPushMessaging } from '@/core/platform/push/SocketPushMessaging';
+import { takeLaunchNotification } from '@/core/platform/push/launchNotification';
 import { PushMessaging } from '@/core/platform/push/types';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import { AppSettingsPage } from '@/core/platform/appSettings/types';
@@ -54,7 +55,10 @@ import {
 } from '@/app/di/factories/notificationsNavigation';
 import { callsChunk } from '@/app/root/callsChunk';
 import { SessionSignOut } from '@/app/session/logOut';
-import { isAccountTerminationPayload } from '@/features/notifications/domain/pushPayload';
+import {
+  isAccountTerminationPayload,
+  isSessionReplacedPayload,
+} from '@/features/notifications/domain/pushPayload';
 
 const hasSessionToken = () => (getInMemoryAuthToken() ?? '') !== '';
 
@@ -89,6 +93,17 @@ function hexOf(bytes: Uint8Array): string {
 }
 
 /** The push service, the opened-notification router and the in-app notifications list. */
+/**
+ * The push a notification's tap opened the page with. An address anyone can write never ends the session: the
+ * sign-outs a push may ask for come only from the server's own delivery.
+ */
+function launchPushOpenedByAddress(): unknown {
+  const raw = takeLaunchNotification();
+  const message = readDeliveredPush(raw);
+  if (!message || isAccountTerminationPayload(message.data) || isSessionReplacedPayload(message.data)) return null;
+  return raw;
+}
+
 export function registerNotificationsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(NotificationsApi, () => new NotificationsApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
@@ -181,6 +196,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
         { listen: (listener) => locator.get(ChatSocketService).listenCarried(PUSH_SOCKET_EVENT, listener) },
         createLocalNotificationPresenter(),
         `web-${hexOf(locator.get(SecureRandom).bytes(16))}`,
+        launchPushOpenedByAddress,
       ),
   );
   locator.registerLazySingleton(ChatSenderNames, () => new ChatSenderNames());
