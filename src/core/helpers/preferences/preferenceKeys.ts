@@ -28,6 +28,8 @@ export const PreferenceKeys = {
   selfieReuploadSubmitted: 'selfie_reupload_submitted',
   /** The last applied session could open the home straight from the start-up screen (bool). */
   lastSplashHomeEligible: 'np_last_splash_home_eligible',
+  /** The last start opened the deck, not the guardian home (bool). */
+  lastSplashOpenedDeck: 'np_last_splash_opened_deck',
   /** This session signed in with a guardian's invitation code (bool). */
   waliInviteGuardianSession: 'np_wali_invite_guardian_session',
   /** Failed invitation-code sign-ins in the current window (integer). */

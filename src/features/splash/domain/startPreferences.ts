@@ -74,8 +74,22 @@ export class StartPreferences {
     startAndForget(() => this.preferences.remove(PreferenceKeys.accountApprovalPending));
   }
 
+  /** Whether the last start opened the home (or the guardian home) directly. */
+  wasHomeEligible(): boolean {
+    return this.boolPreference(PreferenceKeys.lastSplashHomeEligible);
+  }
+
   writeHomeEligible(isEligible: boolean): void {
     startAndForget(() => this.marks.writeSplashHomeEligible(isEligible));
+  }
+
+  /** Whether the last start that opened a home opened the deck rather than the guardian home. */
+  didLastHomeOpenDeck(): boolean {
+    return this.boolPreference(PreferenceKeys.lastSplashOpenedDeck);
+  }
+
+  writeOpenedDeck(isDeck: boolean): void {
+    startAndForget(() => this.preferences.setBool(PreferenceKeys.lastSplashOpenedDeck, isDeck));
   }
 
   /** The guardian invite code kept from a link, or null. */

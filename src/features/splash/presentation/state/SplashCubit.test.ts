@@ -252,7 +252,7 @@ describe('the version check', () => {
     const { cubit, forceDialog, profileCalls, applied, feed, statusCalls } = setup({
       version: force,
       storeOffers: true,
-      prefs: { np_last_splash_home_eligible: true },
+      prefs: { np_last_splash_home_eligible: true, np_last_splash_opened_deck: true },
       wardsCalls,
     });
     await flush();
@@ -386,5 +386,108 @@ describe('SplashCubit asking for the wards', () => {
     expect(routeOf(cubit)).toBe(route);
     expect(wardsCalls).toHaveBeenCalledTimes(wardsAsked);
     expect(feed.start).toHaveBeenCalledTimes(route === 'home' ? 1 : 0);
+  });
+});
+
+describe('SplashCubit asking early once the version check let the start go on', () => {
+  const heldMember = () => {
+    let answer!: (reply: ApiResponseModel<SessionState>) => void;
+    const reply = new Promise<ApiResponseModel<SessionState>>((resolve) => (answer = resolve));
+    return { profile: (() => reply) as unknown as () => ApiResponseModel<SessionState>, answer };
+  };
+
+  it.each<[string, boolean, Setup['status'], string]>([
+    ['a member whose last start opened the home, to the guardian home', true, null, 'waliHome'],
+    ['a member whose last start did not, after the member', false, null, 'waliHome'],
+  ])('asks for %s', async (_case, wasHome, status, route) => {
+    const held = heldMember();
+    const wardsCalls = jest.fn();
+    const prefs = wasHome ? { np_last_splash_home_eligible: true } : {};
+    const { cubit } = setup({ prefs, profile: held.profile, status, hasWards: true, wardsCalls });
+    await flush();
+    expect(wardsCalls).toHaveBeenCalledTimes(wasHome ? 1 : 0);
+    held.answer(ApiResponseModel.success(member()));
+    await flush();
+    expect(routeOf(cubit)).toBe(route);
+    expect(wardsCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the last start opened the deck', true, false, true],
+    ['the last start opened the guardian home', true, true, false],
+    ['the last start did not open the home', false, false, false],
+  ])(
+    "asks for the deck's first page before the member's reply only when %s",
+    async (_case, wasHome, hasWards, early) => {
+      const held = heldMember();
+      const prefs = wasHome ? { np_last_splash_home_eligible: true, np_last_splash_opened_deck: !hasWards } : {};
+      const { cubit, feed } = setup({ prefs, profile: held.profile, hasWards });
+      await flush();
+      expect(feed.start).toHaveBeenCalledTimes(early ? 1 : 0);
+      held.answer(ApiResponseModel.success(member()));
+      await flush();
+      expect(routeOf(cubit)).toBe(hasWards ? 'waliHome' : 'home');
+      expect(feed.reset).toHaveBeenCalledTimes(hasWards ? 1 : 0);
+    },
+  );
+
+  it.each<[string, boolean, string, boolean]>([
+    ['the deck again', false, 'home', true],
+    ['the guardian home this time', true, 'waliHome', false],
+  ])(
+    "asks for the deck's first page before the wards' answer when the last home was the deck; it opens %s",
+    async (_case, hasWards, route, opensDeck) => {
+      const held = heldMember();
+      let answerWards!: (hasWards: boolean) => void;
+      const wardsReply = new Promise<boolean>((resolve) => (answerWards = resolve));
+      const prefs = { np_last_splash_home_eligible: true, np_last_splash_opened_deck: true };
+      const { cubit, feed, preferences } = setup({ prefs, profile: held.profile, wardsReply });
+      await flush();
+      expect(feed.start).toHaveBeenCalledTimes(1);
+      answerWards(hasWards);
+      held.answer(ApiResponseModel.success(member()));
+      await flush();
+      expect(routeOf(cubit)).toBe(route);
+      expect(feed.reset).toHaveBeenCalledTimes(opensDeck ? 0 : 1);
+      // The next start follows what this one opened.
+      expect(preferences.getBool('np_last_splash_opened_deck')).toBe(opensDeck);
+    },
+  );
+
+  it('drops the early first page when the member is bound elsewhere, and starts none once that is decided', async () => {
+    const pending = { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false };
+    const prefs = { np_last_splash_home_eligible: true };
+    const early = setup({ prefs: { ...prefs, np_last_splash_opened_deck: true }, status: pending });
+    await flush();
+    expect(routeOf(early.cubit)).toBe('onboarding');
+    expect(early.feed.start.mock.invocationCallOrder[0]).toBeLessThan(
+      early.feed.reset.mock.invocationCallOrder[0]!,
+    );
+
+    let answerWards!: (hasWards: boolean) => void;
+    const wardsReply = new Promise<boolean>((resolve) => (answerWards = resolve));
+    const late = setup({ prefs, status: pending, wardsReply });
+    await flush();
+    expect(routeOf(late.cubit)).toBe('onboarding');
+    answerWards(false);
+    await flush();
+    expect(late.feed.start).not.toHaveBeenCalled();
+  });
+
+  it('leaves the early answer unused when the member is not bound for the home', async () => {
+    const held = heldMember();
+    const wardsCalls = jest.fn();
+    const pending = { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false };
+    const { cubit } = setup({
+      prefs: { np_last_splash_home_eligible: true },
+      profile: held.profile,
+      status: pending,
+      hasWards: true,
+      wardsCalls,
+    });
+    held.answer(ApiResponseModel.success(member()));
+    await flush();
+    expect(routeOf(cubit)).toBe('onboarding');
+    expect(wardsCalls).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,10 +38,14 @@ type Decision =
   | { readonly kind: 'destination'; readonly destination: SplashDestination }
   | { readonly kind: 'failed'; readonly error: ApiErrorModel | null };
 
-/** The member's first requests of a decision, handed to it as they are in flight. */
+/**
+ * The first requests of a decision, handed to it as they are in flight: the member and its status, and the wards
+ * when the last start opened a home (they decide which home).
+ */
 interface MemberRequests {
   readonly member: Promise<ApiResponseModel<SessionState>>;
   readonly status: Promise<ApiResponseModel<OnboardingProgressLike>>;
+  readonly wards: Promise<boolean> | null;
 }
 
 /**
@@ -70,6 +74,22 @@ export class SplashCubit extends Cubit<SplashState> {
     const staticDataGate = this.hasToken() ? waitFor(services.afterStartSettled) : firstFrame;
     this.staticDataLoad = staticDataGate.then(() => services.loadStaticData()).catch(() => undefined);
     void (this.hasToken() ? Promise.resolve() : firstFrame).then(() => this.checkVersion());
+  }
+
+  /**
+   * Where the last start opened a home, this one very likely does too: the wards go out beside the member instead
+   * of after it and, when that home was the deck, so does the deck's first page. A member bound elsewhere after all
+   * has the page dropped by the decision.
+   */
+  private askForMember(): MemberRequests {
+    const wasHome = this.flags.wasHomeEligible();
+    const requests: MemberRequests = {
+      member: this.services.getMyProfile.call(),
+      status: this.services.getOnboardingStatus.call(),
+      wards: wasHome ? this.askForWards() : null,
+    };
+    if (wasHome && this.flags.didLastHomeOpenDeck()) this.services.feedPrefetcher.start();
+    return requests;
   }
 
   private askForWards(): Promise<boolean> {
@@ -142,10 +162,7 @@ export class SplashCubit extends Cubit<SplashState> {
       void this.staticDataLoad;
       this.isStarted = true;
       this.patch({ navigationStatus: Result.loading() });
-      await this.decide({
-        member: this.services.getMyProfile.call(),
-        status: this.services.getOnboardingStatus.call(),
-      });
+      await this.decide(this.askForMember());
       return;
     }
     this.isStarted = true;
@@ -234,7 +251,7 @@ export class SplashCubit extends Cubit<SplashState> {
     if (this.isClosed) return null;
     const session = member.dataOrNull;
     if (member.isFailure || !session) return { kind: 'destination', destination: this.onMemberFailed() };
-    const destination = await this.onMemberLoaded(session, status);
+    const destination = await this.onMemberLoaded(session, status, requests.wards);
     return destination ? { kind: 'destination', destination } : null;
   }
 
@@ -250,6 +267,7 @@ export class SplashCubit extends Cubit<SplashState> {
   private async onMemberLoaded(
     session: SessionState,
     status: OnboardingProgressLike | null,
+    askedWards: Promise<boolean> | null,
   ): Promise<SplashDestination | null> {
     const port = this.services.session;
     port.applySession(session);
@@ -268,7 +286,7 @@ export class SplashCubit extends Cubit<SplashState> {
       if (this.isClosed) return null;
       destination = SplashDestination.to(SplashRoute.home);
     } else if (destination.route === SplashRoute.home) {
-      const hasWards = await this.askForWards();
+      const hasWards = await (askedWards ?? this.askForWards());
       if (this.isClosed) return null;
       if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
     }
@@ -277,11 +295,13 @@ export class SplashCubit extends Cubit<SplashState> {
         this.services.feedPrefetcher.start();
         this.flags.clearAccountApprovalPending();
         this.flags.writeHomeEligible(true);
+        this.flags.writeOpenedDeck(true);
         break;
       case SplashRoute.waliHome:
         this.services.feedPrefetcher.reset();
         this.flags.clearAccountApprovalPending();
         this.flags.writeHomeEligible(true);
+        this.flags.writeOpenedDeck(false);
         break;
       default:
         this.services.feedPrefetcher.reset();
