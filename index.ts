@@ -7,6 +7,10 @@ import { RootViewHost } from './src/app/startup/rootViewHost';
 import { platformLaunchScreen } from './src/app/startup/launchScreen';
 import { createPlatformServices } from './src/app/di/platformServices';
 import { loadCommonChunkFirst } from './src/app/startup/commonChunk';
+import { captureLaunchNotification } from './src/core/platform/push/launchNotification';
+
+// The notification a tap opened the app with, before the router rewrites the address.
+captureLaunchNotification();
 
 // Before anything can ask for a lazily loaded chunk.
 loadCommonChunkFirst();

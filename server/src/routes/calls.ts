@@ -244,7 +244,7 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
     const calls = callsDataOf(ctx.store)
       .calls.filter((call) => call.callerId === userId || call.calleeId === userId)
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
-    return raw({ data: calls.map((call) => callRecordFor(ctx.store, ctx.origin, call, null)) });
+    return raw({ data: calls.map((call) => callRecordFor(ctx.store, ctx.origin, call, userId, false)) });
   });
 
   router.post('/calls/:id/accept', (ctx) => {

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { AppStateService } from '@/core/platform/appState/types';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { NotificationBell } from '@/features/notifications/presentation/dropdown/NotificationBell';
@@ -23,36 +21,24 @@ export function PushPermissionBannerSlot() {
 }
 
 /** The home shell is shown: a notification opened before it could be routed is opened now. */
-export function consumePendingNotification(): void {
-  if (serviceLocator.isRegistered(NotificationOpenHandler))
-    void serviceLocator.get(NotificationOpenHandler).consumePending();
+export async function consumePendingNotification(): Promise<void> {
+  if (!serviceLocator.isRegistered(NotificationOpenHandler)) return;
+  try {
+    await serviceLocator.get(NotificationOpenHandler).consumePending();
+  } catch {
+    // A payload that cannot be opened stays pending for the next shell.
+  }
 }
 
 /**
- * Around the whole app, for the whole run: the push service starts, follows the signed-in member (each new member's
- * token is registered) and syncs its token whenever the app comes back to the foreground.
+ * Around the whole app, for the whole run: the push service starts. Each new member's token is registered when
+ * the session coordinator hands the settled member on, and the lifecycle observer syncs it on each return to the
+ * foreground.
  */
 export function NotificationsRootHost() {
   useEffect(() => {
-    if (!serviceLocator.isRegistered(PushNotificationService)) return;
-    const push = serviceLocator.get(PushNotificationService);
-    const sessions = serviceLocator.get(SessionNotifier);
-    let boundUser = 0;
-    const follow = () => {
-      const userId = sessions.session?.userId ?? 0;
-      if (userId > 0 && userId !== boundUser) void push.bindUser(userId);
-      boundUser = userId;
-    };
-    void push.ensureInitialized();
-    follow();
-    const stopSession = sessions.addListener(follow);
-    const stopResume = serviceLocator.get(AppStateService).subscribe((state) => {
-      if (state === 'resumed') void push.syncOnResume();
-    });
-    return () => {
-      stopSession();
-      stopResume();
-    };
+    if (serviceLocator.isRegistered(PushNotificationService))
+      void serviceLocator.get(PushNotificationService).ensureInitialized();
   }, []);
   return null;
 }

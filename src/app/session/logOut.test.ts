@@ -18,14 +18,20 @@ function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
   const record = (name: string) => () => void order.push(name);
   return {
     endServerSession: async () => void order.push(`server:${getInMemoryAuthToken()}`),
+    disconnectChatSocket: record('socket'),
     stopActingFor: record('delegation'),
+    clearGuardianInviteDrafts: record('inviteDrafts'),
     forgetGuardianOnboardingSkip: record('guardianSkip'),
     reportSessionExpired: async (endpoint) => void order.push(`expired:${endpoint}`),
+    resetAnalyticsIdentity: record('analyticsIdentity'),
+    resetSessionRecording: record('recording'),
     signOutOfGoogle: async () => void order.push('google'),
     forgetPushRegistration: async () => void order.push('push'),
     resetFeedPrefetcher: record('prefetch'),
     clearDeckOverrides: record('overrides'),
     reloadCreditStores: record('credits'),
+    clearTrackedOnceKeys: record('onceKeys'),
+    resetSessionCoordinator: () => void order.push(`coordinator:${getInMemoryAuthToken()}`),
     clearHeldSession: record('session'),
     goToWelcome: record('welcome'),
     ...overrides,
@@ -69,13 +75,19 @@ describe('SessionSignOut', () => {
     expect(await secure.read('other_secret')).toBeNull();
     expect(getInMemoryAuthToken()).toBeNull();
     expect(order).toEqual([
+      'socket',
       'delegation',
+      'inviteDrafts',
       'guardianSkip',
+      'analyticsIdentity',
+      'recording',
       'google',
       'push',
       'prefetch',
       'overrides',
       'credits',
+      'onceKeys',
+      'coordinator:null',
       'session',
       'welcome',
     ]);
@@ -110,8 +122,10 @@ describe('SessionSignOut', () => {
     await new SessionSignOut(store, secure, steps).logOut({
       expiredEndpoint: 'http://main.invalid/api/v2/home',
     });
-    expect(order.slice(0, 3)).toEqual([
+    expect(order.slice(0, 5)).toEqual([
+      'socket',
       'delegation',
+      'inviteDrafts',
       'guardianSkip',
       'expired:http://main.invalid/api/v2/home',
     ]);

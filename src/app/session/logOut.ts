@@ -29,30 +29,47 @@ export const SERVER_SIGN_OUT_WAIT_MS = 5000;
 export interface SignOutSteps {
   /** Ends the session on the server while the token is still held; its answer is not read. */
   endServerSession(): Promise<unknown>;
+  /** Closes the realtime connection and forgets the open conversation. */
+  disconnectChatSocket(): void;
   stopActingFor(): void;
+  /** The family invitations created on this device belong to the member who leaves. */
+  clearGuardianInviteDrafts(): void;
   /** Forgets that this run already sent the guardian-invite session's onboarding skip. */
   forgetGuardianOnboardingSkip(): void;
   reportSessionExpired(endpoint: string): Promise<void>;
+  /** Nothing tracked for the member who leaves is sent under, or linked to, the next one. */
+  resetAnalyticsIdentity(): void;
+  resetSessionRecording(): void;
   signOutOfGoogle(): Promise<void>;
   forgetPushRegistration(): Promise<void>;
   resetFeedPrefetcher(): void;
   clearDeckOverrides(): void;
   /** The credit stores go back to their start, read from the cleared preferences. */
   reloadCreditStores(): void | Promise<void>;
+  /** The events reported once per member are reported again for the next. */
+  clearTrackedOnceKeys(): void;
+  /** No session waits to be flushed, and the next one counts as a new user. */
+  resetSessionCoordinator(): void;
   clearHeldSession(): void;
   goToWelcome(): void;
 }
 
 const STEP_NAMES: readonly (keyof SignOutSteps)[] = [
   'endServerSession',
+  'disconnectChatSocket',
   'stopActingFor',
+  'clearGuardianInviteDrafts',
   'forgetGuardianOnboardingSkip',
   'reportSessionExpired',
+  'resetAnalyticsIdentity',
+  'resetSessionRecording',
   'signOutOfGoogle',
   'forgetPushRegistration',
   'resetFeedPrefetcher',
   'clearDeckOverrides',
   'reloadCreditStores',
+  'clearTrackedOnceKeys',
+  'resetSessionCoordinator',
   'clearHeldSession',
   'goToWelcome',
 ];
@@ -166,18 +183,24 @@ export class SessionSignOut {
     if (endServerSession) await stepWithin(SERVER_SIGN_OUT_WAIT_MS, () => steps.endServerSession());
     // First, so requests that start during the sign-out already go without a bearer token.
     await step(() => clearInMemoryAuthToken());
+    await step(() => steps.disconnectChatSocket());
     await step(() => steps.stopActingFor());
+    await step(() => steps.clearGuardianInviteDrafts());
     await step(() => steps.forgetGuardianOnboardingSkip());
     if (expiredEndpoint) await step(() => steps.reportSessionExpired(expiredEndpoint));
+    await step(() => steps.resetAnalyticsIdentity());
+    await step(() => steps.resetSessionRecording());
     await step(() => steps.signOutOfGoogle());
     await step(() => steps.forgetPushRegistration());
     await step(() => steps.resetFeedPrefetcher());
     await step(() => steps.clearDeckOverrides());
     await step(() => clearPreferencesExceptKeepList(this.preferences));
     await step(() => steps.reloadCreditStores());
+    await step(() => steps.clearTrackedOnceKeys());
     // The install id lives in a store of its own and stays.
     await step(() => this.secureStore.deleteAll());
     await step(() => clearInMemoryAuthToken());
+    await step(() => steps.resetSessionCoordinator());
     await step(() => steps.clearHeldSession());
     if (navigate) await step(() => steps.goToWelcome());
   }

@@ -7,6 +7,8 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 
 import { SessionState } from '@/core/session/SessionState';
 
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
 import { HomeShellFrame } from './HomeShellFrame';
 
 import { HOME_TABS } from './homeTabs';
@@ -92,5 +94,41 @@ describe('the tab bar labels', () => {
     expect(screen.getAllByText(arabic).length).toBeGreaterThan(0);
     expect(screen.queryAllByText(english)).toHaveLength(0);
     view.unmount();
+  });
+});
+
+describe('the first frame of the shell', () => {
+  it('opens the pending notification before it replays the pending link', async () => {
+    const order: string[] = [];
+    serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
+    serviceLocator.registerLazySingleton(
+      NotificationOpenHandler,
+      () =>
+        ({
+          // Routing a payload takes a turn of its own (a chunk, a conversation lookup).
+          consumePending: async () => {
+            await Promise.resolve();
+            await Promise.resolve();
+            order.push('notification');
+          },
+        }) as unknown as NotificationOpenHandler,
+    );
+    const run = testRouterRun();
+    jest.spyOn(run, 'replayPendingLink').mockImplementation(() => void order.push('link'));
+    render(
+      <RouterRunContext.Provider value={run}>
+        <HomeShellFrame>
+          <Text>Body</Text>
+        </HomeShellFrame>
+      </RouterRunContext.Provider>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await Promise.resolve();
+      await Promise.resolve();
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(order).toEqual(['notification', 'link']);
   });
 });

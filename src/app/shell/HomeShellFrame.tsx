@@ -53,8 +53,11 @@ export function HomeShellFrame({
     const alive = () => isMounted.current;
     const first = setTimeout(() => {
       if (!alive()) return;
-      run.replayPendingLink({ router: appRouter.current, isMounted: alive });
-      consumePendingNotification();
+      // The notification the member opened the app from goes first; a pending link then opens over it, so the two
+      // never race for the screen.
+      void consumePendingNotification().then(() => {
+        if (alive()) run.replayPendingLink({ router: appRouter.current, isMounted: alive });
+      });
       void startHomeStartUpPrompts(tourClaimed, alive).then(prompts.offered);
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));

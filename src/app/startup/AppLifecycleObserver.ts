@@ -1,16 +1,60 @@
 import { Dimensions } from 'react-native';
+import { isBackgroundState, type AppLifecycleState, type AppStateService } from '@/core/platform/appState/types';
 import type { OrientationLock } from './orientationLock';
 
-/** The app's own lifecycle observer: the orientation lock follows the window. */
+/** What follows the app between foreground and background; each is looked up when it is needed. */
+export interface LifecycleFollowers {
+  /** The call holder, when the calls are loaded, keeps its ongoing-call notification in step. */
+  backgroundChanged(isBackground: boolean): void;
+  deliverPendingIncomingCall(): Promise<unknown>;
+  pruneExpiredIncomingCalls(): Promise<unknown>;
+  syncPushTokenIfSignedIn(): Promise<unknown>;
+}
+
+function startAndForget(work: () => Promise<unknown>): void {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // A follower that fails to start leaves the others to run.
+  }
+}
+
+/**
+ * The app's own lifecycle observer: the background flag goes to the calls on every move, and a return to the
+ * foreground collects a call notification acted on meanwhile, drops expired ones and re-sends the push token.
+ * The orientation lock follows the window.
+ */
 export class AppLifecycleObserver {
-  constructor(private readonly orientationLock: OrientationLock) {}
+  private lastIsBackground: boolean | null = null;
+
+  constructor(
+    private readonly orientationLock: OrientationLock,
+    private readonly followers: LifecycleFollowers,
+  ) {}
+
+  onLifecycleChange(state: AppLifecycleState): void {
+    const isBackground = isBackgroundState(state);
+    if (isBackground !== this.lastIsBackground) {
+      this.lastIsBackground = isBackground;
+      try {
+        this.followers.backgroundChanged(isBackground);
+      } catch {
+        // The resume steps still run.
+      }
+    }
+    if (state !== 'resumed') return;
+    startAndForget(() => this.followers.deliverPendingIncomingCall());
+    startAndForget(() => this.followers.pruneExpiredIncomingCalls());
+    startAndForget(() => this.followers.syncPushTokenIfSignedIn());
+  }
 
   onWindowMetricsChange(): void {
     void this.orientationLock.apply();
   }
 
-  /** Follows the window's size changes; without window events the lock applied at start stays. */
-  observeWindow(): void {
+  /** Follows the app's state and the window's size; without window events the lock applied at start stays. */
+  observe(appState: AppStateService): void {
+    appState.subscribe((state) => this.onLifecycleChange(state));
     try {
       Dimensions.addEventListener('change', () => this.onWindowMetricsChange());
     } catch {

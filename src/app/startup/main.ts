@@ -16,6 +16,8 @@ import { sizeImageCacheForDevice, StartupTraces } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 import { prepareStartSplashCubit } from '@/app/di/factories/splashRoute';
+import { lifecycleFollowers } from '@/app/di/factories/lifecycleFollowers';
+import { openLaunchNotification } from '@/app/di/factories/launchNotification';
 
 /** The steps of the start, in order; tests replace them with fakes. */
 export interface StartupSteps {
@@ -37,8 +39,9 @@ export interface StartupSteps {
   loadFonts?(locale: SupportedAppLocale): Promise<void>;
   registerServices(store: PreferencesStore): Promise<void>;
   /**
-   * The first screen's own work, started before the root view is built: a signed-in member's requests are on the
-   * wire while the first frame is built instead of after it.
+   * The first screen's own work, started before the root view is built: a signed-in start's version check is on
+   * the wire while the first frame is built instead of after it, and a notification that started the app is
+   * taken in.
    */
   startFirstScreen(): void;
   addLifecycleObserver(): void;
@@ -91,8 +94,12 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
         startupTraces,
         errorReports,
       }),
-    startFirstScreen: () => prepareStartSplashCubit(),
-    addLifecycleObserver: () => new AppLifecycleObserver(orientationLock).observeWindow(),
+    startFirstScreen: () => {
+      prepareStartSplashCubit();
+      void openLaunchNotification().catch(() => undefined);
+    },
+    addLifecycleObserver: () =>
+      new AppLifecycleObserver(orientationLock, lifecycleFollowers()).observe(platform.appState),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),
     afterFirstFrame: afterNextFrame,

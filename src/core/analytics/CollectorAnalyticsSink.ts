@@ -87,6 +87,14 @@ export class CollectorAnalyticsSink extends AnalyticsService {
     if (batch.length > 0) void this.post(batch);
   }
 
+  /**
+   * The member's identity ends (sign-out): what they tracked and is still queued is dropped, so it can never leave
+   * under the next member's token.
+   */
+  forgetQueued(): void {
+    this.takeQueue();
+  }
+
   /** Empties the queue for one post; a flush already scheduled then finds nothing left. */
   private takeQueue(): CollectedEvent[] {
     this.scheduled = false;

@@ -87,3 +87,73 @@ describe('SessionCoordinator', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('SessionCoordinator flush', () => {
+  let userChanges: number[];
+  let flushes: number[];
+  let flushing: SessionCoordinator;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    userChanges = [];
+    flushes = [];
+    flushing = new SessionCoordinator(
+      loader as SessionProfileLoader,
+      notifier,
+      signal,
+      {
+        onSessionApplied: (s) => void applied.push(s.userId),
+        onUserChanged: (s) => void userChanges.push(s.userId),
+        onFlushed: (s) => void flushes.push(s.totalLikes),
+      },
+      new SessionDeviceMarks(store),
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('settles a burst into one flush of the last session, 2.2 s after it; the counters follow each at once', () => {
+    flushing.applySession(memberSession(4, { total_like: 1 }));
+    jest.advanceTimersByTime(1000);
+    flushing.applySession(memberSession(4, { total_like: 2 }));
+    jest.advanceTimersByTime(1000);
+    flushing.applySession(memberSession(4, { total_like: 3 }));
+    expect(applied).toEqual([4, 4, 4]);
+    jest.advanceTimersByTime(2199);
+    expect(flushes).toEqual([]);
+    expect(flushing.pendingSession?.totalLikes).toBe(3);
+    jest.advanceTimersByTime(1);
+    expect(flushes).toEqual([3]);
+    expect(userChanges).toEqual([4]);
+    expect(flushing.pendingSession).toBeNull();
+  });
+
+  it('hands the same user to the user-bound services once; a flush of them again runs only its callback', () => {
+    flushing.applySession(memberSession(4));
+    jest.advanceTimersByTime(2200);
+    flushing.applySession(memberSession(4, { total_like: 9 }));
+    jest.advanceTimersByTime(2200);
+    expect(userChanges).toEqual([4]);
+    expect(flushes).toEqual([4, 9]);
+  });
+
+  it('after a reset flushes nothing waiting, and treats the same id as a new user', () => {
+    flushing.applySession(memberSession(4));
+    jest.advanceTimersByTime(2200);
+    flushing.applySession(memberSession(5));
+    jest.advanceTimersByTime(1000);
+    flushing.reset();
+    jest.advanceTimersByTime(5000);
+    expect([userChanges, flushes]).toEqual([[4], [4]]);
+    flushing.applySession(memberSession(4));
+    jest.advanceTimersByTime(2200);
+    expect(userChanges).toEqual([4, 4]);
+  });
+
+  it('remembers no user for an id of 0, so each of its flushes runs the user steps again', () => {
+    flushing.applySession(memberSession(0));
+    jest.advanceTimersByTime(2200);
+    flushing.applySession(memberSession(0));
+    jest.advanceTimersByTime(2200);
+    expect(userChanges).toEqual([0, 0]);
+  });
+});

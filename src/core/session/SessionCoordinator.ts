@@ -9,10 +9,30 @@ export interface SessionProfileLoader {
   call(): Promise<ApiResponseModel<SessionState>>;
 }
 
-/** What follows each applied session outside the session itself (counters of features). */
+/**
+ * What follows the sessions outside the session itself: the counters of features at each applied session, and,
+ * once the sessions have settled, the services bound to the signed-in user (only when the user changed) and the
+ * flush's own callback.
+ */
 export interface SessionFollowers {
   onSessionApplied(session: SessionState): void;
+  onUserChanged?(session: SessionState): void;
+  onFlushed?(session: SessionState): void;
 }
+
+/** The one-shot timer of the flush; tests hand in their own. */
+export interface FlushTimer {
+  start(run: () => void, ms: number): unknown;
+  cancel(handle: unknown): void;
+}
+
+const realTimer: FlushTimer = {
+  start: (run, ms) => setTimeout(run, ms),
+  cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The quiet period after the last applied session before the user-bound services follow it. */
+export const SESSION_FLUSH_DELAY_MS = 2200;
 
 function ignoreFailure(step: () => unknown): void {
   try {
@@ -24,11 +44,18 @@ function ignoreFailure(step: () => unknown): void {
 }
 
 /**
- * The one road by which a new member record enters the app: `applySession` holds it and updates what depends on it
- * at once.
+ * The one road by which a new member record enters the app: `applySession` holds it and updates the counters at
+ * once; a burst of sessions then settles into one flush of the last, which hands it to the user-bound services.
+ * The generation makes every timer overtaken by a later session or by a reset do nothing, so no follower ever
+ * acts on a session that is no longer the current one.
  */
 export class SessionCoordinator {
   static readonly typeName = 'SessionCoordinator';
+
+  private timerHandle: unknown = null;
+  private generation = 0;
+  private pending: SessionState | null = null;
+  private lastUserId: number | null = null;
 
   constructor(
     private readonly profileLoader: SessionProfileLoader,
@@ -36,7 +63,13 @@ export class SessionCoordinator {
     private readonly refreshSignal: SignalBus,
     private readonly followers: SessionFollowers,
     private readonly marks: SessionDeviceMarks,
+    private readonly timer: FlushTimer = realTimer,
   ) {}
+
+  /** The session waiting for the flush, null while idle. */
+  get pendingSession(): SessionState | null {
+    return this.pending;
+  }
 
   applySession(session: SessionState): void {
     this.notifier.setSession(session);
@@ -44,6 +77,44 @@ export class SessionCoordinator {
     ignoreFailure(() => this.marks.clearSelfieReuploadMark(session));
     ignoreFailure(() => this.followers.onSessionApplied(session));
     ignoreFailure(() => this.refreshSignal.emit());
+    this.scheduleFlush(session);
+  }
+
+  scheduleFlush(session: SessionState): void {
+    this.pending = session;
+    this.generation += 1;
+    const scheduled = this.generation;
+    this.cancelTimer();
+    this.timerHandle = this.timer.start(() => {
+      if (this.generation !== scheduled) return;
+      this.timerHandle = null;
+      this.flush(session);
+    }, SESSION_FLUSH_DELAY_MS);
+  }
+
+  flush(session: SessionState): void {
+    this.pending = null;
+    const userId = session.userId;
+    if (this.lastUserId === null || this.lastUserId !== userId) {
+      // An id below 1 is nobody to remember: every flush of such a session runs the user steps again.
+      this.lastUserId = userId >= 1 ? userId : null;
+      ignoreFailure(() => this.followers.onUserChanged?.(session));
+    }
+    ignoreFailure(() => this.followers.onFlushed?.(session));
+  }
+
+  /** Sign-out: nothing waiting is flushed, and the next flush treats any user as new. */
+  reset(): void {
+    this.cancelTimer();
+    this.generation += 1;
+    this.pending = null;
+    this.lastUserId = null;
+  }
+
+  private cancelTimer(): void {
+    if (this.timerHandle === null) return;
+    this.timer.cancel(this.timerHandle);
+    this.timerHandle = null;
   }
 
   /** Reloads the member from the server and applies it; a failed reload leaves the held session as it was. */

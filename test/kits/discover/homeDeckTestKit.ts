@@ -1,3 +1,4 @@
+import type { FiltersSavedAsPreferences } from '@/features/discover/domain/HomeRepository';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -65,7 +66,7 @@ export class ScriptedFeed extends HomeRepository {
   }
 
   async saveFiltersAsPreferences() {
-    return ApiResponseModel.voidSuccess();
+    return ApiResponseModel.success<FiltersSavedAsPreferences>('saved');
   }
 }
 

@@ -23,7 +23,7 @@ import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 import { appStartSettled } from './appRootServices';
 
-/** The locator's factory for the splash: a new holder per splash screen, its requests started at once. */
+/** The locator's factory for the splash: a new holder per splash screen. */
 export function buildSplashCubit(): SplashCubit {
   const locator = serviceLocator;
   const services: SplashServices = {

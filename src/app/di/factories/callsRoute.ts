@@ -9,7 +9,6 @@ import type { IncomingCallOpener } from '@/features/notifications/domain/Notific
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
 import { CallLifecycleSync } from '@/features/calls/presentation/ongoingCallNotification';
-import { AppStateService, isBackgroundState } from '@/core/platform/appState/types';
 
 /** The call page's collaborators: the run's one call holder, its video, the page's presence and the own picture. */
 export function callPageServices(locator: ServiceLocator = serviceLocator) {
@@ -29,11 +28,6 @@ export function callRootServices(locator: ServiceLocator = serviceLocator) {
     cubit: locator.get(CallCubit),
     presence: locator.get(CallRoutePresence),
     notices: locator.get(BrowserCallNotificationChannel),
-    /** Follows the app between foreground and background for the ongoing-call notification; returns its stop. */
-    followLifecycle: () => {
-      const sync = locator.get(CallLifecycleSync);
-      return locator.get(AppStateService).subscribe((state) => sync.onLifecycle(isBackgroundState(state)));
-    },
   };
 }
 
@@ -47,4 +41,9 @@ export function incomingCallOpener(locator: ServiceLocator = serviceLocator): In
       hasToken: (getInMemoryAuthToken() ?? '') !== '',
       signedInUserId: locator.get(SessionNotifier).session?.userId ?? null,
     });
+}
+
+/** The app moved between foreground and background: the ongoing-call notification follows. */
+export function callBackgroundChanged(isBackground: boolean, locator: ServiceLocator = serviceLocator): void {
+  if (locator.isRegistered(CallLifecycleSync)) locator.get(CallLifecycleSync).onLifecycle(isBackground);
 }

@@ -51,6 +51,7 @@ function deviceCalls() {
     {
       go: () => true,
       locationOfLink: () => null,
+      hasStartFinished: () => true,
       openProfile: () => true,
       openChat: () => true,
       showActivationChecklist: () => undefined,

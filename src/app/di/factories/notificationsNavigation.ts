@@ -1,3 +1,4 @@
+import { RouterRun } from '@/app/router/RouterRun';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
@@ -28,6 +29,7 @@ export const isAppLink = (link: string): boolean => appLocationOfLink(link) !== 
 /** Opened notifications travel the router's own roads: its redirects, its link table, its chat and profile openers. */
 export function notificationNavigator(locator: ServiceLocator = serviceLocator): NotificationNavigator {
   return {
+    hasStartFinished: () => locator.isRegistered(RouterRun) && locator.get(RouterRun).isStartupFinished(),
     go(location) {
       const router = appRouter.current;
       if (!router) return false;

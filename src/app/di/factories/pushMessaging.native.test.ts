@@ -33,6 +33,7 @@ function deviceApp({ signedIn = true } = {}) {
       return true;
     },
     locationOfLink: () => null,
+    hasStartFinished: () => true,
     openProfile: () => true,
     openChat: (target) => {
       went.push(`chat:${target.conversationId}`);

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { createLocalNotificationPresenter } from '@/core/platform/push/localNotificationPresenter';
-import { SocketPushMessaging } from '@/core/platform/push/SocketPushMessaging';
+import { takeLaunchNotification } from '@/core/platform/push/launchNotification';
+import { readDeliveredPush, SocketPushMessaging } from '@/core/platform/push/SocketPushMessaging';
 import type { PushMessaging } from '@/core/platform/push/types';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import {
@@ -8,10 +9,22 @@ import {
   type IncomingCallChannel,
 } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import { isAccountTerminationPayload, isSessionReplacedPayload } from '@/features/notifications/domain/pushPayload';
 import { PUSH_SOCKET_EVENT } from '@/app/di/factories/notificationsNavigation';
 
 function hexOf(bytes: Uint8Array): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The push a notification's tap opened the page with. An address anyone can write never ends the session: the
+ * sign-outs a push may ask for come only from the server's own delivery.
+ */
+function launchPushOpenedByAddress(): unknown {
+  const raw = takeLaunchNotification();
+  const message = readDeliveredPush(raw);
+  if (!message || isAccountTerminationPayload(message.data) || isSessionReplacedPayload(message.data)) return null;
+  return raw;
 }
 
 /** In the browser pushes ride on the member's own socket and show as the browser's notifications. */
@@ -20,6 +33,7 @@ export function createPushMessaging(locator: ServiceLocator): PushMessaging {
     { listen: (listener) => locator.get(ChatSocketService).listenCarried(PUSH_SOCKET_EVENT, listener) },
     createLocalNotificationPresenter(),
     `web-${hexOf(locator.get(SecureRandom).bytes(16))}`,
+    launchPushOpenedByAddress,
   );
 }
 

@@ -77,14 +77,14 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
 let startSplashCubit: SplashCubit | null = null;
 
 /**
- * Builds the state holder of the start's splash screen ahead of the screen, so its requests (a signed-in member's
- * records) go out before the root view is built; the first splash screen takes it over.
+ * Builds the state holder of the start's splash screen ahead of the screen, so its first request (a signed-in
+ * start's version check) goes out before the root view is built; the first splash screen takes it over.
  */
 export function prepareStartSplashCubit(locator: ServiceLocator = serviceLocator): void {
   startSplashCubit ??= locator.get(SplashCubit);
 }
 
-/** A new splash state holder per splash screen, its requests started at once; the start's own one first. */
+/** A new splash state holder per splash screen, its version check started at once; the start's own one first. */
 export function createSplashCubit(locator: ServiceLocator = serviceLocator): SplashCubit {
   const prepared = startSplashCubit;
   startSplashCubit = null;

@@ -1,3 +1,4 @@
+import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DelegationState } from '@/core/session/DelegationState';
@@ -22,6 +23,7 @@ export function registerCoreServices(locator: ServiceLocator): void {
     () => new LanguageSwitcher(languageSwitchEnvironment(locator)),
   );
   locator.registerLazySingleton(SignalBus, () => new SignalBus());
+  locator.registerLazySingleton(TrackedOnceKeys, () => new TrackedOnceKeys());
   locator.registerLazySingleton(NotificationsRefreshSignal, () => new NotificationsRefreshSignal());
   locator.registerLazySingleton(ActivityChangeNotifier, () => new ActivityChangeNotifier());
   locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());

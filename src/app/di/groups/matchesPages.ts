@@ -1,3 +1,4 @@
+import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -34,7 +35,7 @@ export function registerMatchesPagesServices(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(MatchesAnalytics, () => new MatchesAnalytics(locator.get(AnalyticsService)));
   // One for the run: each momentum step is reported shown once, whichever hub shows it.
-  locator.registerLazySingleton(MomentumShownLog, () => new MomentumShownLog());
+  locator.registerLazySingleton(MomentumShownLog, () => new MomentumShownLog(locator.get(TrackedOnceKeys)));
   locator.registerFactory(
     MatchesOverviewCubit,
     () =>

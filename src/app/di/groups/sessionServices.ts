@@ -33,6 +33,13 @@ import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCount
 import { DelegationState } from '@/core/session/DelegationState';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
+import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
+import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
+import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 
 const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
   info: AppToastType.info,
@@ -76,9 +83,26 @@ export function registerSessionServices(locator: ServiceLocator): void {
     () =>
       new SessionSignOut(locator.get(PreferencesStore), locator.get(SecureKeyStore), {
         endServerSession: () => locator.get(ServerLogoutUseCase).call(),
+        disconnectChatSocket: () => {
+          if (locator.isRegistered(ChatSocketService)) locator.get(ChatSocketService).disconnect();
+          if (locator.isRegistered(ActiveConversationTracker))
+            locator.get(ActiveConversationTracker).setActiveConversation(null);
+        },
         stopActingFor: () => locator.get(DelegationState).clear(),
+        clearGuardianInviteDrafts: () => {
+          if (locator.isRegistered(WaliInviteDraftStore)) locator.get(WaliInviteDraftStore).clear();
+        },
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired: (endpoint) => locator.get(ErrorReports).reportSessionExpired(endpoint),
+        resetAnalyticsIdentity: () => {
+          // Queued events and conversions waiting for their network would otherwise leave under the next member.
+          if (locator.isRegistered(CollectorAnalyticsSink)) locator.get(CollectorAnalyticsSink).forgetQueued();
+          if (locator.isRegistered(AdConversionsSink)) locator.get(AdConversionsSink).forget();
+        },
+        resetSessionRecording: () => {
+          // The next recording session belongs to nobody until someone signs in.
+          if (locator.isRegistered(SessionRecordingService)) locator.get(SessionRecordingService).reset();
+        },
         signOutOfGoogle: () => locator.get(GoogleSignInService).signOutAll(),
         // The push service forgets its member and stops an after-sign-in registration; without it, the token only.
         forgetPushRegistration: () =>
@@ -93,11 +117,11 @@ export function registerSessionServices(locator: ServiceLocator): void {
           locator.get(AdRewardPacksStore).reload();
           locator.get(ExploreAdCreditsStore).reload();
           if (locator.isRegistered(AdEarnedCreditsStore)) locator.get(AdEarnedCreditsStore).reload();
-          // The next recording session belongs to nobody until someone signs in.
-          if (locator.isRegistered(SessionRecordingService)) locator.get(SessionRecordingService).reset();
           // The counter of likes left belongs to the member who left.
           locator.get(LikesCountNotifier).reset();
         },
+        clearTrackedOnceKeys: () => locator.get(TrackedOnceKeys).clearTrackedOnceKeys(),
+        resetSessionCoordinator: () => locator.get(SessionCoordinator).reset(),
         clearHeldSession: () => locator.get(SessionNotifier).clear(),
         goToWelcome: () => navigateToNamed({ router: currentRouter() }, 'welcome'),
       }),

@@ -39,6 +39,8 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
+import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 
@@ -52,13 +54,24 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
         locator.get(SessionNotifier),
         locator.get(SignalBus),
         {
-          onSessionApplied: (session) => {
+          onSessionApplied: () => {
             locator.get(LikesCountNotifier).updateFromSession();
-            if (locator.isRegistered(SessionRecordingService))
-              locator.get(SessionRecordingService).bindUser(session.userId);
             // The server's counts plus what ads earned on this device.
             if (locator.isRegistered(AdEarnedCreditsStore))
               locator.get(AdEarnedCreditsStore).updateFromSession();
+          },
+          // The chat socket follows who the chat acts as (a ward included) by itself, at once.
+          onUserChanged: (session) => {
+            const userId = session.userId;
+            if (userId <= 0) return;
+            if (locator.isRegistered(PushNotificationService))
+              void locator.get(PushNotificationService).bindUser(userId).catch(() => undefined);
+            if (locator.isRegistered(SessionRecordingService))
+              locator.get(SessionRecordingService).bindUser(userId);
+          },
+          onFlushed: (session) => {
+            if (session.isActive && locator.isRegistered(UnreadMessagesCountCubit))
+              void locator.get(UnreadMessagesCountCubit).refresh().catch(() => undefined);
           },
         },
         locator.get(SessionDeviceMarks),

@@ -1,7 +1,12 @@
+/**
+ * What became of the match preferences when filters were applied: saved by the server, nothing to send (only a
+ * distance, or no account settings to save into), or a save that failed.
+ */
+export type PreferencesSaveResult = 'saved' | 'nothingToSave' | 'failed';
+
 /** What applying filters came to. */
 export interface FilterApplyOutcome {
-  /** The filters were also saved as the member's match preferences. */
-  readonly savedAsPreferences: boolean;
+  readonly preferences: PreferencesSaveResult;
   /** A distance was chosen but dropped because no location is known for the member. */
   readonly distanceRemoved: boolean;
   /** Nothing was applied because the location permission is missing (the deck shows its location prompt). */
@@ -9,13 +14,13 @@ export interface FilterApplyOutcome {
 }
 
 export const NOTHING_APPLIED: FilterApplyOutcome = Object.freeze({
-  savedAsPreferences: false,
+  preferences: 'failed',
   distanceRemoved: false,
   locationRefused: false,
 });
 
 export const LOCATION_REFUSED: FilterApplyOutcome = Object.freeze({
-  savedAsPreferences: false,
+  preferences: 'failed',
   distanceRemoved: false,
   locationRefused: true,
 });

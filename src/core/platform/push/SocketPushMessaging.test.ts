@@ -50,3 +50,31 @@ describe('a push delivered over the socket', () => {
     expect(await messaging.token()).toBe('web-run');
   });
 });
+
+describe('the push a notification tap opened the app with', () => {
+  const presenter = {
+    status: () => 'authorized' as const,
+    request: () => Promise.resolve('authorized' as const),
+    show: () => undefined,
+  };
+  const messagingWith = (launch: () => unknown) =>
+    new SocketPushMessaging({ listen: () => () => undefined }, presenter, 'web-run', launch);
+
+  it('is the initial message, read as a delivered push', async () => {
+    const message = await messagingWith(() => ({ data: { type: 'new_match', user_id: 12 } })).initialMessage();
+    expect(message?.data).toEqual({ type: 'new_match', user_id: '12' });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['none', () => null],
+    ['not a push', () => 'text'],
+    [
+      'a reader that fails',
+      () => {
+        throw new Error('no address');
+      },
+    ],
+  ])('is no initial message with %s', async (_name, launch) => {
+    expect(await messagingWith(launch).initialMessage()).toBeNull();
+  });
+});

@@ -71,6 +71,8 @@ export class SocketPushMessaging implements PushMessaging {
     private readonly delivery: PushDelivery,
     private readonly presenter: LocalNotificationPresenter,
     private readonly runToken: string,
+    /** The push of the notification whose tap opened the app, as raw as it was delivered; asked once. */
+    private readonly launchPush: () => unknown = () => null,
   ) {}
 
   authorizationStatus(): Promise<PushAuthorizationStatus> {
@@ -86,7 +88,11 @@ export class SocketPushMessaging implements PushMessaging {
   }
 
   initialMessage(): Promise<RemotePushMessage | null> {
-    return Promise.resolve(null);
+    try {
+      return Promise.resolve(readDeliveredPush(this.launchPush()));
+    } catch {
+      return Promise.resolve(null);
+    }
   }
 
   onForegroundMessage(listener: (message: RemotePushMessage) => void): Unsubscribe {

@@ -2,6 +2,9 @@ import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { DiscoverFeedPage } from './models/DiscoverFeedPage';
 
+/** A request took the preferences, or there was nothing a request could save. */
+export type FiltersSavedAsPreferences = 'saved' | 'nothingToSave';
+
 export abstract class HomeRepository {
   abstract fetchFeedPage(
     filters: Readonly<Record<string, unknown>>,
@@ -13,5 +16,5 @@ export abstract class HomeRepository {
 
   abstract saveFiltersAsPreferences(
     filters: Readonly<Record<string, unknown>>,
-  ): Promise<ApiResponseModel<void>>;
+  ): Promise<ApiResponseModel<FiltersSavedAsPreferences>>;
 }

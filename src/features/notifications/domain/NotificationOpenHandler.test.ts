@@ -4,10 +4,12 @@ import {
   type NotificationNavigator,
 } from './NotificationOpenHandler';
 
-function setup({ userId = 50, approved = true, mounted = true } = {}) {
+function setup({ userId = 50, approved = true, mounted = true, started = true } = {}) {
   const calls: string[] = [];
   const session = { userId, approved };
+  const start = { finished: started };
   const navigator: NotificationNavigator = {
+    hasStartFinished: () => start.finished,
     go: (location) => {
       calls.push(`go ${location}`);
       return mounted;
@@ -37,7 +39,7 @@ function setup({ userId = 50, approved = true, mounted = true } = {}) {
     { signedInUserId: () => session.userId, isApproved: () => session.approved },
     reactions,
   );
-  return { handler, calls, session, reactions, setMounted: (value: boolean) => (mounted = value) };
+  return { handler, calls, session, start, reactions, setMounted: (value: boolean) => (mounted = value) };
 }
 
 describe('the router of opened notifications', () => {
@@ -83,6 +85,19 @@ describe('the router of opened notifications', () => {
     await handler.consumePending();
     expect(calls).toEqual(['go /matches']);
     expect(handler.pendingPayload).toBeNull();
+  });
+
+  it('keeps a push opened while the start is deciding, signed in or not, for the home shell to open', async () => {
+    for (const payload of [{ type: 'new_match' }, { type: 'chat', user_id: 7, conversation_id: 501 }]) {
+      const { handler, calls, start } = setup({ started: false });
+      await handler.handle(payload);
+      expect(calls).toEqual([]);
+      expect(handler.pendingPayload).toEqual(payload);
+      start.finished = true;
+      await handler.consumePending();
+      expect(calls).toHaveLength(1);
+      expect(handler.pendingPayload).toBeNull();
+    }
   });
 
   it('keeps the payload while no router takes it', async () => {

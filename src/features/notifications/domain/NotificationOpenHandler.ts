@@ -14,6 +14,11 @@ import {
 
 /** The app's navigation as the notification router uses it; every location passes the router's redirects. */
 export interface NotificationNavigator {
+  /**
+   * The app's start has opened its first screen. Until then a notification waits for the home shell, which opens
+   * it before a pending link, so the two never race while the start is still deciding where to go.
+   */
+  hasStartFinished(): boolean;
   /** False when no router is there to take it. */
   go(location: string): boolean;
   /** The app location a link leads to when it is one of the app's own and allowed; null otherwise. */
@@ -83,6 +88,10 @@ export class NotificationOpenHandler {
     this.log(`NotificationOpenHandler payload: ${payloadLogLine(payload)}`);
     if (isAccountTerminationPayload(payload)) return this.reactions.accountClosed(payload, null);
     if (isSessionReplacedPayload(payload)) return this.reactions.sessionReplaced(payload, null);
+    if (!this.navigator.hasStartFinished()) {
+      this.pending = { ...payload };
+      return;
+    }
     const userId = this.session.signedInUserId();
     if (isChatNotificationType(notificationTypeOf(payload)) && !(userId > 0 && this.session.isApproved())) {
       if (userId > 0) this.navigator.go('/messages');

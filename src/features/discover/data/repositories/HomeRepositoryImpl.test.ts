@@ -1,4 +1,7 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { DeckAccountSettings } from '@/features/discover/domain/ports/accountSettingsPort';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -91,5 +94,37 @@ describe('HomeRepositoryImpl.fetchFeedPage', () => {
     await repository.fetchFeedPage({}, 1, false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cache.read()!.profiles.map((card) => card.profileId)).toEqual(['7']);
+  });
+});
+
+describe('HomeRepositoryImpl.saveFiltersAsPreferences', () => {
+  function withSettings(uploadOk: boolean) {
+    const uploads: Record<string, unknown>[] = [];
+    const settings: DeckAccountSettings = {
+      getStaticData: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' })),
+      updateMatchPreferences: async (body) => {
+        uploads.push(body);
+        return uploadOk ? ApiResponseModel.voidSuccess() : ApiResponseModel.failure(new ApiErrorModel({ message: 'no' }));
+      },
+    };
+    const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scriptedAdapter([]).adapter });
+    return { repository: new HomeRepositoryImpl(silentFailures, new HomeApiImpl(http), settings, cache), uploads };
+  }
+
+  it.each<[string, Record<string, unknown>, boolean, string, number]>([
+    ['a distance alone saves the criteria it left out as cleared', { distance_km: '25' }, true, 'saved', 1],
+    ['a preference field is sent and saved', { age_min: '25', age_max: '40' }, true, 'saved', 1],
+    ['cleared filters clear the saved preferences', {}, true, 'saved', 1],
+    ['a refused upload is a failure', { age_min: '25', age_max: '40' }, false, 'failure', 1],
+  ])('%s', async (_name, filters, uploadOk, expected, requests) => {
+    const { repository, uploads } = withSettings(uploadOk);
+    const result = await repository.saveFiltersAsPreferences(filters);
+    expect(result.isFailure ? 'failure' : result.dataOrNull).toBe(expected);
+    expect(uploads).toHaveLength(requests);
+  });
+
+  it('saves nothing without the account settings to save into', async () => {
+    const { repository } = repositoryWith([]);
+    expect((await repository.saveFiltersAsPreferences({ age_min: '25' })).dataOrNull).toBe('nothingToSave');
   });
 });

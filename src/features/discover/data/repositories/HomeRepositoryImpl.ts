@@ -4,7 +4,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { DeckAccountSettings } from '@/features/discover/domain/ports/accountSettingsPort';
-import { HomeRepository } from '@/features/discover/domain/HomeRepository';
+import { HomeRepository, type FiltersSavedAsPreferences } from '@/features/discover/domain/HomeRepository';
 import {
   buildPreferencesBodyFromFilters,
   defaultMatchPreferencesBody,
@@ -90,14 +90,15 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   async saveFiltersAsPreferences(
     filters: Readonly<Record<string, unknown>>,
-  ): Promise<ApiResponseModel<void>> {
-    if (!this.accountSettings) return ApiResponseModel.voidSuccess();
+  ): Promise<ApiResponseModel<FiltersSavedAsPreferences>> {
+    if (!this.accountSettings) return ApiResponseModel.success('nothingToSave');
     const staticData = await this.getStaticDataOrNull();
-    if (Object.keys(filters).length === 0) {
-      return this.accountSettings.updateMatchPreferences(defaultMatchPreferencesBody());
-    }
-    const body = buildPreferencesBodyFromFilters(filters, staticData);
-    if (Object.keys(body).length === 0) return ApiResponseModel.voidSuccess();
-    return this.accountSettings.updateMatchPreferences(body);
+    // The body holds every field the sheet owns, so a distance alone still clears the criteria it left out.
+    const body =
+      Object.keys(filters).length === 0
+        ? defaultMatchPreferencesBody()
+        : buildPreferencesBodyFromFilters(filters, staticData);
+    const reply = await this.accountSettings.updateMatchPreferences(body);
+    return reply.isSuccess ? ApiResponseModel.success('saved') : ApiResponseModel.failure(reply.errorOrNull!);
   }
 }

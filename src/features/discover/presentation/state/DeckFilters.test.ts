@@ -1,3 +1,5 @@
+import type { FiltersSavedAsPreferences } from '@/features/discover/domain/HomeRepository';
+import type { PreferencesSaveResult } from '@/core/models/filters/FilterApplyOutcome';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
@@ -24,12 +26,12 @@ function filtersKit({
   applied = {},
   saved = null,
   schemaReplies = [],
-  saveOk = true,
+  saveOk = 'saved',
 }: {
   applied?: Filters;
   saved?: (() => Promise<Record<string, unknown> | null>) | null;
   schemaReplies?: ApiResponseModel<FilterSchemaLike>[];
-  saveOk?: boolean;
+  saveOk?: FiltersSavedAsPreferences | null;
 } = {}) {
   const prefs = PreferencesStore.inMemory();
   const analytics = new FakeAnalyticsService();
@@ -53,7 +55,7 @@ function filtersKit({
     saveFiltersAsPreferences: {
       call: async (filters: Filters) => {
         savedSent.push(filters);
-        return saveOk ? ApiResponseModel.voidSuccess() : failed<void>();
+        return saveOk ? ApiResponseModel.success(saveOk) : failed<FiltersSavedAsPreferences>();
       },
     } as unknown as SaveFiltersAsPreferencesUseCase,
     savedPreferencesAsFilters: saved,
@@ -82,12 +84,13 @@ describe('DeckFilters.apply', () => {
     expect(kit.analytics.eventsNamed('discover_filters_applied')).toHaveLength(1);
   });
 
-  it.each([
-    ['the server took them', true],
-    ['the server refused them', false],
-  ])('reports the save as preferences as done only when %s', async (_name, ok) => {
-    const kit = filtersKit({ saveOk: ok });
-    expect(await kit.filters.saveAsPreferences({ sect: ['1'] })).toBe(ok);
+  it.each<[string, FiltersSavedAsPreferences | null, PreferencesSaveResult]>([
+    ['the server took them', 'saved', 'saved'],
+    ['there was nothing to send', 'nothingToSave', 'nothingToSave'],
+    ['the server refused them', null, 'failed'],
+  ])('reports the save as preferences as done only when %s', async (_name, reply, expected) => {
+    const kit = filtersKit({ saveOk: reply });
+    expect(await kit.filters.saveAsPreferences({ sect: ['1'] })).toBe(expected);
     expect(kit.savedSent).toEqual([{ sect: ['1'] }]);
   });
 });

@@ -2,6 +2,7 @@ import { Result } from '@/core/network/Result';
 import { capFiltersToLocationAccess, rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
 import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
+import type { PreferencesSaveResult } from '@/core/models/filters/FilterApplyOutcome';
 import { reportFilterChange, type FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { HomeDeckServices } from './HomeDeckServices';
@@ -139,9 +140,11 @@ export class DeckFilters {
     return capped;
   }
 
-  /** Saves the filters as the member's match preferences; true only when the server took them. */
-  async saveAsPreferences(filters: Filters): Promise<boolean> {
+  /** Saves the filters as the member's match preferences; 'saved' only when a request sent them and succeeded. */
+  async saveAsPreferences(filters: Filters): Promise<PreferencesSaveResult> {
     const save = this.services.saveFiltersAsPreferences;
-    return save ? (await save.call(filters)).isSuccess : false;
+    if (!save) return 'nothingToSave';
+    const reply = await save.call(filters);
+    return reply.dataOrNull ?? 'failed';
   }
 }

@@ -562,10 +562,10 @@ export class HomeCubit extends Cubit<HomeState> {
       await this.loadFilterConfig({ showLoading: false });
       if (this.isClosed) return NOTHING_APPLIED;
     }
-    const saved = await this.filters.saveAsPreferences(map);
+    const preferences = await this.filters.saveAsPreferences(map);
     if (this.isClosed) return NOTHING_APPLIED;
     await this.loadFeed({ filters: map });
-    return { savedAsPreferences: saved, distanceRemoved, locationRefused: false };
+    return { preferences, distanceRemoved, locationRefused: false };
   }
 
   /** Asks the server to widen the filters; `empty` without any filter to widen. */

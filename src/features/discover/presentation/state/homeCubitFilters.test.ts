@@ -45,8 +45,8 @@ function deck({
     call: async (filters: Readonly<Record<string, unknown>>) => {
       sent.push(filters);
       return saveOk
-        ? ApiResponseModel.voidSuccess()
-        : ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'x' }));
+        ? ApiResponseModel.success('saved' as const)
+        : ApiResponseModel.failure<'saved'>(new ApiErrorModel({ message: 'x' }));
     },
   } as unknown as SaveFiltersAsPreferencesUseCase;
   const cubit = new HomeCubit({ ...services, saveFiltersAsPreferences: save });
@@ -69,7 +69,7 @@ describe('HomeCubit.applyFilters', () => {
     });
     await prefs.setInt('np_discover_distance_km', 50);
     const outcome = await apply(d, { distance_km: '25', sect: ['1'] });
-    expect(outcome).toEqual({ savedAsPreferences: true, distanceRemoved: true, locationRefused: false });
+    expect(outcome).toEqual({ preferences: 'saved', distanceRemoved: true, locationRefused: false });
     expect(d.cubit.state.activeFilters).toEqual({ sect: ['1'] });
     expect(d.feed.calls.at(-1)!.params.filters).toEqual({ sect: ['1'] });
     await settle();

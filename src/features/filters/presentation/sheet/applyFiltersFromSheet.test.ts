@@ -1,10 +1,11 @@
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { AppToastType } from '@/design/toast/showAppToast';
+import type { FilterApplyOutcome } from '@/core/models/filters/FilterApplyOutcome';
 import { filterApplyToast } from './applyFiltersFromSheet';
 
 describe('filterApplyToast', () => {
-  const outcome = { savedAsPreferences: true, distanceRemoved: false, locationRefused: false };
+  const outcome: FilterApplyOutcome = { preferences: 'saved', distanceRemoved: false, locationRefused: false };
   it.each([
     [
       'location refused',
@@ -19,9 +20,11 @@ describe('filterApplyToast', () => {
       AppToastType.info,
     ],
     ['saved', outcome, 'msgPreferencesSavedFromFilters', AppToastType.success],
+    // Only a distance, or no account to save into: nothing was saved, so nothing may claim it was.
+    ['nothing to save', { ...outcome, preferences: 'nothingToSave' }, 'msgFiltersApplied', AppToastType.info],
     [
-      'not saved',
-      { ...outcome, savedAsPreferences: false },
+      'save failed',
+      { ...outcome, preferences: 'failed' },
       'msgPreferencesSaveFailedFiltersApplied',
       AppToastType.error,
     ],

@@ -34,8 +34,13 @@ export function filterApplyToast(outcome: FilterApplyOutcome): { text: string; t
   }
   if (outcome.distanceRemoved)
     return { text: translate('msgDiscoverDistanceNeedsLocation'), type: AppToastType.info };
-  if (outcome.savedAsPreferences) {
-    return { text: translate('msgPreferencesSavedFromFilters'), type: AppToastType.success };
+  switch (outcome.preferences) {
+    case 'saved':
+      return { text: translate('msgPreferencesSavedFromFilters'), type: AppToastType.success };
+    case 'nothingToSave':
+      return { text: translate('msgFiltersApplied'), type: AppToastType.info };
+    case 'failed':
+      break;
   }
   return { text: translate('msgPreferencesSaveFailedFiltersApplied'), type: AppToastType.error };
 }

@@ -16,6 +16,7 @@ import type { CommunityFavourPhase } from '@/features/learning/domain/favour/com
 import { LearningHeader } from '../common/LearningHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunitySampleCommentCard } from './CommunitySampleCommentCard';
+import { FavourDriftingBubble } from './FavourDriftingBubble';
 
 const STARS = [0, 1, 2, 3, 4] as const;
 
@@ -107,9 +108,11 @@ export function CommunityFavourScreen({
         testID="favour-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Bubble
-          text={name === '' ? t('favourBubbleGreeting') : t('learningFavourGreeting', { namedArgs: { name } })}
-        />
+        <FavourDriftingBubble testID="favour-bubble-drift">
+          <Bubble
+            text={name === '' ? t('favourBubbleGreeting') : t('learningFavourGreeting', { namedArgs: { name } })}
+          />
+        </FavourDriftingBubble>
         {state.phase === 'writing' ? <StarsBlock /> : null}
         <Bubble text={t('favourBubbleAsk')} />
         {state.phase === 'writing' ? <CommunitySampleCommentCard clipboard={clipboard} /> : null}

@@ -1,3 +1,4 @@
+import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNavigation';
@@ -28,14 +29,15 @@ export function snoozeMomentum(preferences: PreferencesStore, likes: number, now
   void preferences.setInt(PreferenceKeys.likedYouMomentumDismissedLikes, likes).catch(() => undefined);
 }
 
-/** The steps whose shown event went out in this run: one log for the whole run, whichever hub shows the card. */
+/**
+ * The steps whose shown event went out for the member signed in: one log for the run, whichever hub shows the card,
+ * kept in the run's once-only keys that sign-out empties.
+ */
 export class MomentumShownLog {
-  private readonly reported = new Set<MatchesMomentumStep>();
+  constructor(private readonly keys: TrackedOnceKeys = new TrackedOnceKeys()) {}
 
-  /** True the first time a step is shown in this run. */
+  /** True the first time a step is shown. */
   markShown(step: MatchesMomentumStep): boolean {
-    if (this.reported.has(step)) return false;
-    this.reported.add(step);
-    return true;
+    return this.keys.markTrackedOnce(`matches_momentum_shown:${step}`);
   }
 }

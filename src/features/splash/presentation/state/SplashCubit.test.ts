@@ -55,6 +55,9 @@ function setup(options: Setup = {}) {
   const clock = new ManualClock();
   const appState = options.appState ?? new FakeAppStateService('resumed');
   const profileCalls = jest.fn(async () => (options.profile ?? (() => ApiResponseModel.success(member())))());
+  const statusCalls = jest.fn(async () =>
+    options.status ? ApiResponseModel.success(options.status) : failure(404),
+  );
   const applied: SessionState[] = [];
   const feed = { start: jest.fn(), reset: jest.fn() };
   const forceDialog = jest.fn();
@@ -70,9 +73,7 @@ function setup(options: Setup = {}) {
       },
     },
     getMyProfile: { call: profileCalls },
-    getOnboardingStatus: {
-      call: async () => (options.status ? ApiResponseModel.success(options.status) : failure(404)),
-    },
+    getOnboardingStatus: { call: statusCalls },
     loadStaticData: async () => {
       options.staticDataCalls?.();
     },
@@ -97,7 +98,7 @@ function setup(options: Setup = {}) {
     afterStartSettled: () => options.startSettled ?? Promise.resolve(),
   };
   const cubit = new SplashCubit(services);
-  return { cubit, clock, appState, profileCalls, applied, feed, forceDialog, preferences };
+  return { cubit, clock, appState, profileCalls, statusCalls, applied, feed, forceDialog, preferences };
 }
 
 const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route.name ?? null;
@@ -246,15 +247,48 @@ describe('SplashCubit with a token', () => {
 describe('the version check', () => {
   const force = ApiResponseModel.success(new AppVersionCheck({ forceUpdate: true, latestVersion: '2.0.0' }));
 
-  it('stops the start under the required-update dialog when the store offers the version', async () => {
-    const { cubit, forceDialog, profileCalls } = setup({ version: force, storeOffers: true });
+  it('starts nothing of the member under the required-update dialog when the store offers the version', async () => {
+    const wardsCalls = jest.fn();
+    const { cubit, forceDialog, profileCalls, applied, feed, statusCalls } = setup({
+      version: force,
+      storeOffers: true,
+      prefs: { np_last_splash_home_eligible: true, np_last_splash_opened_deck: true },
+      wardsCalls,
+    });
     await flush();
     expect(isForceUpdateRequired(cubit.state)).toBe(true);
     expect(forceDialog).toHaveBeenCalledWith('1.0.0', '2.0.0');
-    expect(cubit.state.navigationStatus.isEmpty).toBe(true);
     await cubit.start();
+    await flush();
     expect(cubit.state.navigationStatus.isEmpty).toBe(true);
-    expect(profileCalls).toHaveBeenCalledTimes(1);
+    expect([profileCalls, statusCalls, wardsCalls, feed.start].map((fn) => fn.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(applied).toEqual([]);
+  });
+
+  it('asks for the member, its status, the wards and the deck only once the version check let the start go on', async () => {
+    let answer!: (result: ApiResponseModel<AppVersionCheck>) => void;
+    const versionReply = new Promise<ApiResponseModel<AppVersionCheck>>((resolve) => (answer = resolve));
+    const wardsCalls = jest.fn();
+    const { cubit, profileCalls, statusCalls, applied, feed } = setup({
+      versionReply,
+      status: { complete: true, step: 0, resumeStepId: '', needReuploadSelfie: false } as never,
+      prefs: { np_last_splash_home_eligible: true },
+      wardsCalls,
+    });
+    await flush();
+    expect([profileCalls, statusCalls, wardsCalls, feed.start].map((fn) => fn.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(applied).toEqual([]);
+    answer(ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })));
+    await flush();
+    expect(routeOf(cubit)).toBe('home');
+    expect([profileCalls, statusCalls, wardsCalls, feed.start].map((fn) => fn.mock.calls.length)).toEqual([
+      1, 1, 1, 1,
+    ]);
+    expect(applied).toHaveLength(1);
   });
 
   it('goes on as if no update were required when the store does not list it yet', async () => {
@@ -323,26 +357,6 @@ describe('SplashCubit before the first frame', () => {
     },
   );
 
-  it.each<[string, Setup, string, boolean]>([
-    ['a member', {}, 'home', true],
-    ['a guardian with wards', { hasWards: true }, 'waliHome', false],
-  ])(
-    'works out %s and fetches the first page while the version check runs; only the route waits for it',
-    async (_name, options, route, fetchesFeed) => {
-      let answer!: (result: ApiResponseModel<AppVersionCheck>) => void;
-      const version = new Promise<ApiResponseModel<AppVersionCheck>>((resolve) => {
-        answer = resolve;
-      });
-      const { cubit, feed } = setup({ ...options, versionReply: version });
-      await flush();
-      expect(feed.start).toHaveBeenCalledTimes(fetchesFeed ? 1 : 0);
-      expect(routeOf(cubit)).toBeNull();
-      answer(ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })));
-      await flush();
-      expect(routeOf(cubit)).toBe(route);
-    },
-  );
-
   it('publishes no route under a required update, whatever the member side decided', async () => {
     const force = ApiResponseModel.success(
       new AppVersionCheck({ forceUpdate: true, latestVersion: '2.0.0' }),
@@ -355,6 +369,27 @@ describe('SplashCubit before the first frame', () => {
 });
 
 describe('SplashCubit asking for the wards', () => {
+  it.each<[string, Setup['status'], boolean, string, number]>([
+    ['a member bound for the home, with wards', null, true, 'waliHome', 1],
+    ['a member bound for the home, without wards', null, false, 'home', 1],
+    [
+      'a member bound for onboarding',
+      { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false } as never,
+      true,
+      'onboarding',
+      0,
+    ],
+  ])('asks for %s only after the member', async (_case, status, hasWards, route, wardsAsked) => {
+    const wardsCalls = jest.fn();
+    const { cubit, feed } = setup({ status, hasWards, wardsCalls });
+    await flush();
+    expect(routeOf(cubit)).toBe(route);
+    expect(wardsCalls).toHaveBeenCalledTimes(wardsAsked);
+    expect(feed.start).toHaveBeenCalledTimes(route === 'home' ? 1 : 0);
+  });
+});
+
+describe('SplashCubit asking early once the version check let the start go on', () => {
   const heldMember = () => {
     let answer!: (reply: ApiResponseModel<SessionState>) => void;
     const reply = new Promise<ApiResponseModel<SessionState>>((resolve) => (answer = resolve));
@@ -378,14 +413,14 @@ describe('SplashCubit asking for the wards', () => {
   });
 
   it.each<[string, boolean, boolean, boolean]>([
-    ['the last start opened the home and there are no wards', true, false, true],
-    ['the last start opened the home and there are wards', true, true, false],
+    ['the last start opened the deck', true, false, true],
+    ['the last start opened the guardian home', true, true, false],
     ['the last start did not open the home', false, false, false],
   ])(
     "asks for the deck's first page before the member's reply only when %s",
     async (_case, wasHome, hasWards, early) => {
       const held = heldMember();
-      const prefs = wasHome ? { np_last_splash_home_eligible: true } : {};
+      const prefs = wasHome ? { np_last_splash_home_eligible: true, np_last_splash_opened_deck: !hasWards } : {};
       const { cubit, feed } = setup({ prefs, profile: held.profile, hasWards });
       await flush();
       expect(feed.start).toHaveBeenCalledTimes(early ? 1 : 0);
@@ -422,7 +457,7 @@ describe('SplashCubit asking for the wards', () => {
   it('drops the early first page when the member is bound elsewhere, and starts none once that is decided', async () => {
     const pending = { complete: false, step: 3, resumeStepId: 'about_you', needReuploadSelfie: false };
     const prefs = { np_last_splash_home_eligible: true };
-    const early = setup({ prefs, status: pending });
+    const early = setup({ prefs: { ...prefs, np_last_splash_opened_deck: true }, status: pending });
     await flush();
     expect(routeOf(early.cubit)).toBe('onboarding');
     expect(early.feed.start.mock.invocationCallOrder[0]).toBeLessThan(

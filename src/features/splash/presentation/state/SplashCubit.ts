@@ -39,47 +39,33 @@ type Decision =
   | { readonly kind: 'failed'; readonly error: ApiErrorModel | null };
 
 /**
- * Chooses the first screen: checks the version, loads the member (with two retries in the foreground), its
- * onboarding status and wards, and publishes the destination. The member's side starts at construction and runs
- * beside the version check (after the first frame on a signed-out start); only the destination waits for the check.
+ * The first requests of a decision, handed to it as they are in flight: the member and its status, and the wards
+ * when the last start opened a home (they decide which home).
+ */
+interface MemberRequests {
+  readonly member: Promise<ApiResponseModel<SessionState>>;
+  readonly status: Promise<ApiResponseModel<OnboardingProgressLike>>;
+  readonly wards: Promise<boolean> | null;
+}
+
+/**
+ * Chooses the first screen: checks the version, then loads the member (with two retries in the foreground), its
+ * onboarding status and wards, and publishes the destination. Nothing of the member's side starts before the
+ * version check let the start go on: behind a required update no member is applied, no deck fetched, and no
+ * reply can move the member elsewhere.
  */
 export class SplashCubit extends Cubit<SplashState> {
   static readonly typeName = 'SplashCubit';
 
   private readonly staticDataLoad: Promise<unknown>;
-  private prefetchedMember: Promise<ApiResponseModel<SessionState>> | null = null;
-  private prefetchedStatus: Promise<ApiResponseModel<OnboardingProgressLike>> | null = null;
-  private prefetchedWards: Promise<boolean> | null = null;
-  private pendingDecision: Promise<Decision | null> | null = null;
   private isStarted = false;
-  /** The member's records have said whether the deck's first page is wanted; no early start after that. */
-  private feedDecided = false;
 
   constructor(private readonly services: SplashServices) {
     super(SplashState.initial());
-    if (this.hasToken()) {
-      this.prefetchedMember = services.getMyProfile.call();
-      this.prefetchedStatus = services.getOnboardingStatus.call();
-      // Where the last start opened the home, this one very likely does too, and the wards decide which home:
-      // asked beside the member instead of after it, the deck's first page leaves one round trip earlier.
-      if (this.flags.wasHomeEligible()) {
-        const wards = this.askForWards();
-        this.prefetchedWards = wards;
-        // The deck: its first page goes out beside the member rather than after it, at once when the last home was
-        // the deck, else once the wards say there are none. A member bound elsewhere after all has it dropped by the
-        // decision.
-        if (this.flags.didLastHomeOpenDeck()) this.services.feedPrefetcher.start();
-        else
-          void wards.then((hasWards) => {
-            if (!hasWards && !this.feedDecided && !this.isClosed) this.services.feedPrefetcher.start();
-          });
-      }
-      this.pendingDecision = this.decideDestination();
-    }
     // The first screen needs neither the version check nor the reference lists: they wait for its first frame, so
     // their requests and reply handling do not compete with it. A signed-in start is the exception for the check:
-    // its destination (the deck) waits for it, so it goes out with the member's requests. The lists wait longer
-    // there, until the deck is in: the first frame is the splash's, and the deck is still being built after it.
+    // everything else of the start waits for it, so it goes out at once. The lists wait longer there, until the
+    // deck is in: the first frame is the splash's, and the deck is still being built after it.
     const waitFor = (moment: () => Promise<void>) =>
       Promise.resolve()
         .then(moment)
@@ -88,6 +74,22 @@ export class SplashCubit extends Cubit<SplashState> {
     const staticDataGate = this.hasToken() ? waitFor(services.afterStartSettled) : firstFrame;
     this.staticDataLoad = staticDataGate.then(() => services.loadStaticData()).catch(() => undefined);
     void (this.hasToken() ? Promise.resolve() : firstFrame).then(() => this.checkVersion());
+  }
+
+  /**
+   * Where the last start opened a home, this one very likely does too: the wards go out beside the member instead
+   * of after it and, when that home was the deck, so does the deck's first page. A member bound elsewhere after all
+   * has the page dropped by the decision.
+   */
+  private askForMember(): MemberRequests {
+    const wasHome = this.flags.wasHomeEligible();
+    const requests: MemberRequests = {
+      member: this.services.getMyProfile.call(),
+      status: this.services.getOnboardingStatus.call(),
+      wards: wasHome ? this.askForWards() : null,
+    };
+    if (wasHome && this.flags.didLastHomeOpenDeck()) this.services.feedPrefetcher.start();
+    return requests;
   }
 
   private askForWards(): Promise<boolean> {
@@ -160,7 +162,7 @@ export class SplashCubit extends Cubit<SplashState> {
       void this.staticDataLoad;
       this.isStarted = true;
       this.patch({ navigationStatus: Result.loading() });
-      await this.decide();
+      await this.decide(this.askForMember());
       return;
     }
     this.isStarted = true;
@@ -175,14 +177,10 @@ export class SplashCubit extends Cubit<SplashState> {
     this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
   }
 
-  /** The error view's button: forgets the prefetched results and decides again. */
+  /** The error view's button: decides again with new requests. */
   async retry(): Promise<void> {
     const navigation = this.state.navigationStatus;
     if (!navigation.isEmpty && !navigation.isFailure) return;
-    this.prefetchedMember = null;
-    this.prefetchedStatus = null;
-    this.prefetchedWards = null;
-    this.pendingDecision = null;
     this.isStarted = false;
     this.patch({ navigationStatus: Result.empty() });
     await this.start();
@@ -205,10 +203,10 @@ export class SplashCubit extends Cubit<SplashState> {
     });
   }
 
-  async fetchMember(): Promise<ApiResponseModel<SessionState>> {
-    const prefetched = this.prefetchedMember;
-    this.prefetchedMember = null;
-    let result = await (prefetched ?? this.services.getMyProfile.call());
+  async fetchMember(
+    first: Promise<ApiResponseModel<SessionState>> = this.services.getMyProfile.call(),
+  ): Promise<ApiResponseModel<SessionState>> {
+    let result = await first;
     for (const delay of MEMBER_FETCH_RETRY_DELAYS_MS) {
       if (this.isClosed) break;
       if (!result.isFailure || !this.isRetryable(result.errorOrNull)) break;
@@ -220,21 +218,19 @@ export class SplashCubit extends Cubit<SplashState> {
     return result;
   }
 
-  private async loadOnboardingStatus(): Promise<OnboardingProgressLike | null> {
+  private async loadOnboardingStatus(
+    asked: Promise<ApiResponseModel<OnboardingProgressLike>>,
+  ): Promise<OnboardingProgressLike | null> {
     if (!this.hasToken()) return null;
-    const prefetched = this.prefetchedStatus;
-    this.prefetchedStatus = null;
-    const first = await (prefetched ?? this.services.getOnboardingStatus.call()).catch(() => null);
+    const first = await asked.catch(() => null);
     const value = first?.dataOrNull ?? null;
     if (value) return value;
     const second = await this.services.getOnboardingStatus.call().catch(() => null);
     return second?.dataOrNull ?? null;
   }
 
-  async decide(): Promise<void> {
-    const running = this.pendingDecision ?? this.decideDestination();
-    this.pendingDecision = null;
-    const decision = await running;
+  private async decide(requests: MemberRequests): Promise<void> {
+    const decision = await this.decideDestination(requests);
     if (this.isClosed || !decision) return;
     if (decision.kind === 'failed') {
       if (decision.error) this.patch({ navigationStatus: Result.failure(decision.error) });
@@ -243,22 +239,23 @@ export class SplashCubit extends Cubit<SplashState> {
     this.patch({ navigationStatus: Result.success(decision.destination) });
   }
 
-  /** The member's side of the start, published by `decide` once the version check lets the start go on. */
-  private async decideDestination(): Promise<Decision | null> {
-    const member = await this.fetchMember();
+  /** The member's side of the start, run by `decide` once the version check let the start go on. */
+  private async decideDestination(requests: MemberRequests): Promise<Decision | null> {
+    // The status was asked beside the member; a reply it never waits for must not surface as unhandled.
+    requests.status.catch(() => undefined);
+    const member = await this.fetchMember(requests.member);
     if (this.isClosed) return null;
     const error = member.errorOrNull;
     if (member.isFailure && this.isRetryable(error)) return { kind: 'failed', error };
-    const status = await this.loadOnboardingStatus();
+    const status = await this.loadOnboardingStatus(requests.status);
     if (this.isClosed) return null;
     const session = member.dataOrNull;
     if (member.isFailure || !session) return { kind: 'destination', destination: this.onMemberFailed() };
-    const destination = await this.onMemberLoaded(session, status);
+    const destination = await this.onMemberLoaded(session, status, requests.wards);
     return destination ? { kind: 'destination', destination } : null;
   }
 
   private onMemberFailed(): SplashDestination {
-    this.feedDecided = true;
     this.services.feedPrefetcher.reset();
     this.flags.writeHomeEligible(false);
     const route = this.flags.isLanguageSelectionPending()
@@ -270,6 +267,7 @@ export class SplashCubit extends Cubit<SplashState> {
   private async onMemberLoaded(
     session: SessionState,
     status: OnboardingProgressLike | null,
+    askedWards: Promise<boolean> | null,
   ): Promise<SplashDestination | null> {
     const port = this.services.session;
     port.applySession(session);
@@ -288,13 +286,10 @@ export class SplashCubit extends Cubit<SplashState> {
       if (this.isClosed) return null;
       destination = SplashDestination.to(SplashRoute.home);
     } else if (destination.route === SplashRoute.home) {
-      const prefetched = this.prefetchedWards;
-      this.prefetchedWards = null;
-      const hasWards = await (prefetched ?? this.askForWards());
+      const hasWards = await (askedWards ?? this.askForWards());
       if (this.isClosed) return null;
       if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
     }
-    this.feedDecided = true;
     switch (destination.route) {
       case SplashRoute.home:
         this.services.feedPrefetcher.start();

@@ -1,0 +1,114 @@
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { clearInMemoryAuthToken, getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { SignalBus } from '@/core/state/SignalBus';
+import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
+import { MomentumShownLog } from '@/features/matches/presentation/cards/momentumStep';
+import { SessionSignOut } from '@/app/session/logOut';
+import { freshLocator } from '@test/kits/di/freshLocator';
+import { registerSessionServices } from './sessionServices';
+import { registerSessionCoordinator } from './signInServices';
+
+const memberSession = (id: number) =>
+  new SessionState({ onboardComplete: true, user: { id, is_approved: 1, approve_screen_passed: 1 } });
+
+/** The run's services a sign-out resets, over a device of its own; nothing else is wired. */
+function device() {
+  const locator = serviceLocator;
+  const preferences = PreferencesStore.inMemory();
+  const posted: { token: string; events: string[] }[] = [];
+  const scheduled: (() => void)[] = [];
+  const boundRecordings: number[] = [];
+  locator.registerLazySingleton(PreferencesStore, () => preferences);
+  locator.registerLazySingleton(SecureKeyStore, () => SecureKeyStore.inMemory());
+  locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
+  locator.registerLazySingleton(SignalBus, () => new SignalBus());
+  locator.registerLazySingleton(SessionDeviceMarks, () => new SessionDeviceMarks(preferences));
+  locator.registerLazySingleton(TrackedOnceKeys, () => new TrackedOnceKeys());
+  locator.registerLazySingleton(MomentumShownLog, () => new MomentumShownLog(locator.get(TrackedOnceKeys)));
+  locator.registerLazySingleton(
+    WaliInviteDraftStore,
+    () => new WaliInviteDraftStore(preferences, () => locator.get(SessionNotifier).session?.userId ?? null),
+  );
+  locator.registerLazySingleton(
+    CollectorAnalyticsSink,
+    () =>
+      new CollectorAnalyticsSink({
+        endpoint: 'http://localhost/api/app_client_analytics',
+        readToken: () => getInMemoryAuthToken() ?? '',
+        language: () => 'en',
+        fetch: async (_url, init) => {
+          const body = JSON.parse(init.body) as { events: { event: string }[] };
+          posted.push({ token: init.headers.token!, events: body.events.map((e) => e.event) });
+        },
+        schedule: (run) => void scheduled.push(run),
+      }),
+  );
+  locator.registerLazySingleton(
+    SessionRecordingService,
+    () =>
+      ({
+        bindUser: (id: number) => void boundRecordings.push(id),
+        reset: () => undefined,
+      }) as unknown as SessionRecordingService,
+  );
+  registerSessionCoordinator(locator);
+  registerSessionServices(locator);
+  const signIn = (id: number) => {
+    setInMemoryAuthToken(`tok-${id}`);
+    locator.get(SessionCoordinator).applySession(memberSession(id));
+  };
+  const sendQueued = async () => {
+    for (const run of scheduled.splice(0)) run();
+    await locator.get(CollectorAnalyticsSink).flush();
+  };
+  return { locator, signIn, sendQueued, posted, boundRecordings };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  freshLocator();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  clearInMemoryAuthToken();
+  freshLocator();
+});
+
+describe('a sign-out followed by another member on the same device', () => {
+  it('leaves the next member none of the invite drafts, analytics, once-only events or waiting session', async () => {
+    const { locator, signIn, sendQueued, posted, boundRecordings } = device();
+    signIn(4);
+    locator.get(WaliInviteDraftStore).upsert({
+      id: 0,
+      code: 'FAM-1',
+      shareUrl: 'https://nuptora.example/welcome/wali?code=FAM-1',
+      relation: 'father',
+      displayName: 'Yusuf',
+      status: 'pending',
+    });
+    expect(locator.get(MomentumShownLog).markShown('verify')).toBe(true);
+    void locator.get(CollectorAnalyticsSink).logEvent('matches_momentum_shown');
+
+    // Out before the first member's session settled, then the next one in.
+    await locator.get(SessionSignOut).logOut({ navigate: false });
+    signIn(9);
+    jest.advanceTimersByTime(2200);
+    await sendQueued();
+
+    expect(locator.get(WaliInviteDraftStore).drafts).toEqual([]);
+    expect(locator.get(MomentumShownLog).markShown('verify')).toBe(true);
+    expect(posted).toEqual([]);
+    // Only the member now signed in is handed to the user-bound services.
+    expect(boundRecordings).toEqual([9]);
+    expect(locator.get(SessionCoordinator).pendingSession).toBeNull();
+  });
+});
