@@ -18,7 +18,7 @@ import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { ExpoStoreListing } from '@/core/platform/storeReview/ExpoStoreListing';
 import { StoreListing } from '@/core/platform/storeReview/types';
-import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import { isPromptCalm } from '@/design/overlay/promptCalm';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { askForReview, prepareReviewPrompt } from '@/features/analytics/presentation/reviewPromptChunk';
 import { REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/reviewPromptRoute';
@@ -84,7 +84,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
         otherPromptTookRun: () =>
           locator.isRegistered(NotificationPrePrompt) && locator.get(NotificationPrePrompt).wasShownThisRun,
         // A sheet of the review itself does not count as busy.
-        isScreenCalm: () => overlayRoutesSnapshot().every((entry) => entry.name === REVIEW_PROMPT_ROUTE),
+        isScreenCalm: () => isPromptCalm(REVIEW_PROMPT_ROUTE),
         preparePrompt: prepareReviewPrompt,
         showPrompt: askForReview,
         openStoreListing: () => openStoreListing(locator.get(StoreListing)),

@@ -9,6 +9,7 @@ import type {
   GuardedDeckAction,
 } from '@/features/discover/presentation/state/DeckPresenter';
 import { celebrateMatch, ownPhotoUrl } from '@/features/discover/presentation/celebration/celebrateMatch';
+import { whenPromptCalm } from '@/design/overlay/promptCalm';
 import type { ProfileProgressPromptHost } from '@/features/discover/domain/profileProgressPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import {
@@ -85,6 +86,7 @@ export class HomeDeckPresenter implements DeckPresenter {
       },
       prepareProfileProgressPrompt,
       showProfileProgressPrompt: openProfileProgressPrompt,
+      waitForTurn: () => whenPromptCalm(isShown),
     };
     await this.environment.profilePrompt.maybeShow(host, this.environment.session.session);
   }
