@@ -20,6 +20,7 @@ import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
 import { LandmarkFaceDetector } from '@/features/verification/data/face/LandmarkFaceDetector';
+import { selfieFaceCheck } from '@/features/verification/data/face/selfieFaceCheck';
 import { VerificationApi } from '@/features/verification/data/VerificationApi';
 import { VerificationRepositoryImpl } from '@/features/verification/data/VerificationRepositoryImpl';
 import { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
@@ -97,6 +98,7 @@ export function registerVerificationServices(locator: ServiceLocator): void {
       new AccountVerificationCubit(
         locator.get(UploadVerificationDocumentUseCase),
         locator.get(VerificationRepository),
+        selfieFaceCheck,
       ),
   );
   // Each check has its own camera and detector, released and closed with it.

@@ -11,7 +11,6 @@ import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
 import { profileColors } from '@/design/theme/profileColors';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { VerificationState, type MyProfileSummary } from '../../domain/models/MyProfileSummary';
 import type { PersonalityBadgeSource } from '../../domain/ports/PersonalityBadgeSource';
 import { VerifiedMark } from './CompletionMotion';
@@ -242,10 +241,7 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
         subtitle={t('profileVipStandOutSubtitle')}
         icon="verified-user"
         cta={t(isVerified ? 'profileFeatureOpen' : 'profileFeatureLearnMore')}
-        onPress={() => {
-          if (isVerified) showAppToast(t('profileAlreadyVerified'), AppToastType.info);
-          else actions.openVerification();
-        }}
+        onPress={actions.openVerification}
         testID="profile-verification-card"
       />
       <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
