@@ -46,7 +46,7 @@ function cameraTest(
   name,
   video,
   body,
-  { atSelfieStep = true, startCheck = true, rejectPhotos = false, memberId = undefined } = {},
+  { atSelfieStep = true, startCheck = true, rejectPhotos = false, memberId = undefined, locale = null } = {},
 ) {
   it(name, async () => {
     await shared.api.reset();
@@ -59,6 +59,7 @@ function cameraTest(
       if (atSelfieStep) await post('/__test/verification/selfie-step', { user_id: userId });
       if (rejectPhotos) await post('/__test/verification/reject-photos', { user_id: userId });
       await seed(context, { token, flags: SIGNED_OUT_READY });
+      if (locale) await seedLocale(context, locale);
       await page.goto(`${shared.server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
       if (atSelfieStep) await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
       if (atSelfieStep && startCheck) {
@@ -77,6 +78,26 @@ function cameraTest(
     }
   });
 }
+
+/** The app's language, chosen before the first load. */
+const seedLocale = (context, locale) =>
+  context.addInitScript((tag) => {
+    if (globalThis.localStorage.getItem('np_pref:app_locale') === null)
+      globalThis.localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: tag }));
+  }, locale);
+
+/** The back button's box, the screen's width and whether its arrow is drawn mirrored. */
+const backButtonOf = (page) =>
+  page.locator('[data-testid="selfie-back"]').evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const transform = globalThis.getComputedStyle(node).transform;
+    return {
+      left: rect.left,
+      right: rect.right,
+      width: globalThis.document.documentElement.clientWidth,
+      isMirrored: transform.startsWith('matrix(-1'),
+    };
+  });
 
 const analysedFrames = (page) =>
   page
@@ -161,6 +182,25 @@ describe('a camera that shows no face', () => {
       assert.match((await page.locator('[data-testid="liveness-panel"]').textContent()) ?? '', /Step 1 of 4/);
     },
   );
+});
+
+describe('the liveness camera in both reading directions', () => {
+  for (const [locale, isRtl] of [
+    ['en-US', false],
+    ['ar-JO', true],
+  ]) {
+    cameraTest(
+      `${locale}: the back arrow sits at the reading start and points back`,
+      'still',
+      async ({ page }) => {
+        const back = await backButtonOf(page);
+        const atStart = isRtl ? back.right > back.width / 2 : back.left < back.width / 2;
+        assert.ok(atStart, `the back button is at ${back.left}..${back.right} of ${back.width}`);
+        assert.equal(back.isMirrored, isRtl);
+      },
+      { locale },
+    );
+  }
 });
 
 describe('the selfie put off for later', () => {
