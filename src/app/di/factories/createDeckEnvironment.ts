@@ -95,7 +95,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
           sheets.openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),
         ),
       passDirectChatGate: (isMutual) => passDirectChatGate(isMutual, locator),
-      showCelebration: (strength) => celebrations.show(strength),
+      showCelebration: (strength, at) => celebrations.show(strength, at),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),

@@ -129,6 +129,7 @@ export function DiscoverDeckView({
           onMessage={onMessage}
           onOpenProfile={onOpenProfile}
           onDeckEndShownChanged={setDeckEndShown}
+          likeButtonRef={presenter.likeButtonRef}
         />
         <SwipeHint visible={hintOn && !deckEndShown} />
       </View>
