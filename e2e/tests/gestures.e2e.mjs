@@ -1,10 +1,10 @@
-/* global document */
+/* global document, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { tapTestId, waitForTestId } from '../lib/page.mjs';
+import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -83,4 +83,61 @@ describe('sideways drags stay in the app', () => {
       DECK_CONTEXT,
     );
   }
+});
+
+/** A finger pull down from near the top of an element, far enough to refresh; gives the finger's release. */
+async function pullDown(page, testId) {
+  const box = await (await waitForTestId(page, testId, { timeout: 30_000 })).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  // One session for the whole touch: the browser ties a touch to the session that started it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let step = 1; step <= 16; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + 15 * step, id: 1 }],
+    });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+describe('pull to refresh with a finger', () => {
+  phoneTest(
+    'the deck, the Journey hub, the messages and the Me tab each reload what they show',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seedMember(context, token);
+      const asked = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.includes('/api/') || path.includes('/conversations/')) asked.push(path);
+      });
+      await open('/home');
+      for (const [tab, target, control, path] of [
+        ['home', 'home-deck-header', 'home-refresh', '/api/v2/home'],
+        ['matches', 'matches-hub', 'matches-hub-refresh', '/api/v2/activity-counts'],
+        ['messages', 'messages-list', 'messages-refresh', '/conversations/'],
+        ['profile', 'profile-tab', 'profile-refresh', '/api/v2/my-profile'],
+      ]) {
+        await tapTestId(page, `nav-user-${tab}`, { timeout: 30_000 });
+        await waitForTestId(page, target, { timeout: 30_000 });
+        // Settled first: only what the pull asks for counts.
+        await page.waitForLoadState('networkidle');
+        asked.length = 0;
+        const release = await pullDown(page, target);
+        await waitForTestId(page, `${control}-indicator`);
+        await release();
+        await eventually(
+          async () => [...asked],
+          (paths) => paths.some((p) => p.startsWith(path)),
+          { timeout: 15_000 },
+        );
+        await waitForTestId(page, `${control}-indicator`, { state: 'detached', timeout: 15_000 });
+      }
+    },
+    DECK_CONTEXT,
+  );
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -298,7 +299,13 @@ export function MyProfilePage({
     <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']} testID="me-tab">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void cubit.reload()} />}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void cubit.reload()}
+            testID="profile-refresh"
+          />
+        }
         testID="profile-tab"
       >
         <View style={styles.titleRow}>
