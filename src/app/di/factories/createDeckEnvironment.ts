@@ -1,3 +1,4 @@
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
@@ -107,6 +108,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
     NotificationsBell: HomeNotificationsBell,
     profileChanged: locator.get(ProfileChangedSignal),
+    reloadMember: () => locator.get(SessionCoordinator).refresh(),
     runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet,
     notificationPrePrompt: locator.get(NotificationPrePrompt),
