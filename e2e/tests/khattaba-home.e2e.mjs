@@ -61,6 +61,12 @@ describe('matchmaker home', () => {
       // The matchmaker's own profile tab, in the same shell.
       await tapTestId(page, 'nav-matchmaker-khattaba_profile');
       await waitForTestId(page, 'khattaba-profile-screen', { timeout: 20_000 });
+      // Her Find tab is the like-on-behalf page, which sends likes only for a ward acted for.
+      await tapTestId(page, 'nav-matchmaker-khattaba_find');
+      await waitForTestId(page, 'wali-find-spouse-screen', { timeout: 20_000 });
+      await waitForTestId(page, 'wali-find-not-acting');
+      assert.equal(await byTestId(page, 'find-khattaba-screen').count(), 0);
+      await eventually(() => pathOf(page), (path) => path === '/khattaba-home/find');
       // Her chat tab is the messages list of her own shell.
       await tapTestId(page, 'nav-matchmaker-khattaba_messages');
       await waitForTestId(page, 'messages-screen', { timeout: 20_000 });

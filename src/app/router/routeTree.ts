@@ -131,7 +131,8 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   entry({
     name: 'wali_find_spouse',
     group: 'guardian',
-    redirect: (c) => (c.isGuardianInviteUser ? '/home' : null),
+    hasScreen: false,
+    redirect: (c) => (c.isGuardianInviteUser ? '/home' : '/wali-home'),
   }),
   entry({ name: 'wali_profile', group: 'guardian', hasScreen: false, redirect: () => '/profile' }),
 
