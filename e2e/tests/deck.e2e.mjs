@@ -277,6 +277,28 @@ describe('discover deck', () => {
     await gone(page, id);
   });
 
+  deckTest("a like's bloom sits on the like button, off the next member's face", async ({ page }) => {
+    for (let i = 0; i < 30; i += 1) {
+      const top = await waitForTestId(page, 'deck-top-card');
+      if ((await top.locator(testIdSelector('deck-card-liked-you')).count()) === 0) break;
+      await swipe(page, -260);
+    }
+    const id = await topCardId(page);
+    await page.locator(testIdSelector('deck-like-button')).click();
+    const bloom = await (await waitForTestId(page, 'celebration-at', { timeout: 15_000 })).boundingBox();
+    // Read once the click has brought the button into view.
+    const button = await (await waitForTestId(page, 'deck-like-button')).boundingBox();
+    const next = await (await waitForTestId(page, 'deck-top-card')).boundingBox();
+    const middle = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const inside = (point, box) =>
+      point.x >= box.x && point.x <= box.x + box.width && point.y >= box.y && point.y <= box.y + box.height;
+    assert.ok(inside(middle(bloom), button), `the bloom at ${JSON.stringify(bloom)} is off the button ${JSON.stringify(button)}`);
+    // The next card's face, its upper half, stays clear of it.
+    const face = { x: next.x, y: next.y, width: next.width, height: next.height / 2 };
+    assert.ok(!inside(middle(bloom), face) && bloom.y > face.y + face.height, 'the bloom covers the next face');
+    await gone(page, id);
+  });
+
   deckTest('a touch drag to the left passes the card and stays on the page', async ({ page, likes }) => {
     const url = page.url();
     const id = await topCardId(page);

@@ -196,35 +196,17 @@ describe('guardian mode', () => {
     });
   });
 
-  it('a guardian likes on the ward’s behalf and is told once the like was sent, with the match it made; view only cannot', async () => {
-    await withPages('like on behalf', async ({ openAs, api }) => {
+  it('finding a spouse for a ward opens the deck as the ward; the old find-spouse address leads to the guardian home', async () => {
+    await withPages('find a spouse', async ({ openAs }) => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await tapTestId(guardian, `wali-ward-find-${WARD_ID}`, { timeout: 20_000 });
-      await waitForTestId(guardian, 'wali-find-spouse-screen');
-      assert.match(await textOfTestId(guardian, 'wali-find-subtitle'), /Liking on behalf of Demo Member/);
-      assert.match(await textOfTestId(guardian, 'wali-finding-for'), /Finding spouse for:[\s\S]*Demo Member/);
-      const card = await waitForTestId(guardian, 'wali-find-progress');
-      assert.match(await card.textContent(), /Viewing profile 1 of \d+/);
-      await tapTestId(guardian, 'wali-find-like');
-      await tapTestId(guardian, 'confirm-dialog-confirm');
-      await waitForTestId(guardian, 'wali-like-sent-dialog');
-      // The first suggestion had already liked the ward: the like made a match, and the dialog says so.
-      assert.match(await textOfTestId(guardian, 'wali-like-sent-dialog'), /It's a Match!/);
-      assert.match(await textOfTestId(guardian, 'wali-like-sent-match'), /likes Demo Member too: they are now a match/);
-      assert.match(await textOfTestId(guardian, 'wali-like-sent-attribution'), /added by Demo Member's Wali/);
-      await tapTestId(guardian, 'wali-like-sent-close');
-      await waitForTestId(guardian, 'wali-like-sent-dialog', { state: 'detached' });
-      const likes = await actingRequests(api, '/api/v2/like-user');
-      assert.equal(likes.length, 1);
-      assert.equal(likes[0].headers['x-act-for-user-id'], String(WARD_ID));
+      await waitForTestId(guardian, 'acting-for-ward-banner');
+      await waitForTestId(guardian, 'discover-deck-view', { timeout: 20_000 });
+      assert.equal(await byTestId(guardian, 'wali-find-spouse-screen').count(), 0);
 
-      // A level without likes: the button stays disabled, the reason is shown and nothing is sent.
-      const viewOnly = await openAs(MEMBER_GUARDIAN_ID, '/');
-      await tapTestId(viewOnly, `wali-ward-find-${VIEW_ONLY_WARD_ID}`, { timeout: 20_000 });
-      await waitForTestId(viewOnly, 'wali-find-like-blocked');
-      assert.match(await textOfTestId(viewOnly, 'wali-find-like-blocked'), new RegExp(REFUSED));
-      assert.equal(await byTestId(viewOnly, 'wali-find-like').getAttribute('aria-disabled'), 'true');
-      assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 1);
+      const direct = await openAs(MEMBER_GUARDIAN_ID, '/wali-home/find-spouse');
+      await waitForTestId(direct, 'wali-home-notifications', { timeout: 20_000 });
+      await eventually(() => direct.evaluate(() => globalThis.location.pathname), (path) => path === '/wali-home');
     });
   });
 

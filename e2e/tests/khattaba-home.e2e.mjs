@@ -87,6 +87,12 @@ describe('matchmaker home', () => {
       const ownText = await byTestId(page, 'khattaba-own-card').innerText();
       assert.ok(!ownText.includes('Amina Yusuf') && !ownText.includes('+962 79 555 0142'), ownText);
       assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
+      // Her Find tab is the like-on-behalf page, which sends likes only for a ward acted for.
+      await tapTestId(page, 'nav-matchmaker-khattaba_find');
+      await waitForTestId(page, 'wali-find-spouse-screen', { timeout: 20_000 });
+      await waitForTestId(page, 'wali-find-not-acting');
+      assert.equal(await byTestId(page, 'find-khattaba-screen').count(), 0);
+      await eventually(() => pathOf(page), (path) => path === '/khattaba-home/find');
       // Her chat tab is the messages list of her own shell.
       await tapTestId(page, 'nav-matchmaker-khattaba_messages');
       await waitForTestId(page, 'messages-screen', { timeout: 20_000 });

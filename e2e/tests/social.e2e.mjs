@@ -206,7 +206,7 @@ describe('social connect and invites', () => {
       () => page.evaluate(() => window.__shared),
       (shared) => shared.length === 1,
     );
-    assert.match(text, /we both get premium for 7 day\(s\): https:\/\/\S+\/invite\/u\d+$/);
+    assert.match(text, /we both get premium for 7 days: https:\/\/\S+\/invite\/u\d+$/);
   });
 
   socialTest(

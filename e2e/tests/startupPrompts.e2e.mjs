@@ -1,3 +1,4 @@
+/* global document, MutationObserver, localStorage, window */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -25,33 +26,86 @@ async function newRun(page) {
   await waitForTestId(page, 'home-shell', { timeout: 30_000 });
 }
 
+/**
+ * Records, across reloads, every layer that opens over the app (each sheet, dialog, tour or page of the overlay
+ * host), the favour page, and the in-page prompts (the consent banner, the liked-you card) with whether a layer
+ * was open when they appeared. Each load is one start.
+ */
+async function watchPrompts(context) {
+  await context.addInitScript(() => {
+    const log = JSON.parse(localStorage.getItem('e2e_prompt_log') ?? '[]');
+    const start = log.reduce((most, entry) => Math.max(most, entry.start), 0) + 1;
+    const seen = new Set();
+    const layerOf = (id) => /^overlay-(?!barrier-|sheet-|content-)(.+)$/.exec(id)?.[1] ?? null;
+    // A layer on its way out is hidden from reading and counts as closed.
+    const openLayers = () =>
+      [...document.querySelectorAll('[data-testid^="overlay-"]:not([aria-hidden="true"])')]
+        .map((node) => layerOf(node.getAttribute('data-testid') ?? ''))
+        .filter((name) => name !== null);
+    const record = (entry) => {
+      const all = JSON.parse(localStorage.getItem('e2e_prompt_log') ?? '[]');
+      all.push({ start, ...entry });
+      localStorage.setItem('e2e_prompt_log', JSON.stringify(all));
+    };
+    const scan = () => {
+      for (const name of openLayers()) {
+        const key = `layer:${name}`;
+        if (!seen.has(key)) {
+          seen.add(key);
+          record({ kind: 'layer', name });
+        }
+      }
+      for (const id of ['favour-screen', 'analytics-consent', 'liked-you-nudge']) {
+        if (seen.has(id) || !document.querySelector(`[data-testid="${id}"]`)) continue;
+        seen.add(id);
+        record({ kind: id === 'favour-screen' ? 'page' : 'inline', name: id, over: openLayers() });
+      }
+    };
+    window.addEventListener('DOMContentLoaded', () => {
+      new MutationObserver(scan).observe(document.body, { childList: true, subtree: true });
+      scan();
+    });
+  });
+}
+
+const promptLog = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('e2e_prompt_log') ?? '[]'));
+
 describe('home start-up prompts', () => {
   phoneTest(
-    'one prompt per run, in order, each only once',
+    'one prompt per start, in order, each only once; the other prompts wait their turn',
     async ({ page, context, api, open }) => {
       const { token } = await api.session();
-      await seed(context, { token, flags: { ...LANGUAGE_DONE, clarity_analytics_consent: false } });
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      await watchPrompts(context);
       const surveyBodies = [];
       page.on('request', (request) => {
         if (request.method() === 'POST' && request.url().includes('/api/v2/install-attribution/self-report'))
           surveyBodies.push(request.postDataJSON());
       });
 
-      // First run: the tour first; when it is over the day's gift, and nothing after it.
+      // First start: the tour, and nothing after it; the consent banner waits for it to close.
       await open('/home');
-      await tapTestId(page, 'app-tour-skip', { timeout: 30_000 });
+      await waitForTestId(page, 'app-tour', { timeout: 30_000 });
+      assert.equal(await byTestId(page, 'analytics-consent').count(), 0);
+      await tapTestId(page, 'app-tour-skip');
       await waitForTestId(page, 'app-tour', { state: 'detached' });
-      await waitForTestId(page, 'daily-gift-sheet');
-      assert.deepEqual(await shownPrompts(page), ['daily-gift-sheet']);
+      await promptsOffered(page);
+      await waitForTestId(page, 'analytics-consent');
+      assert.deepEqual(await shownPrompts(page), []);
+      await tapTestId(page, 'analytics-consent-decline');
+
+      // Second start: the tour is done, so the day's gift has its turn.
+      await newRun(page);
+      await waitForTestId(page, 'daily-gift-sheet', { timeout: 30_000 });
       await tapTestId(page, 'daily-gift-open');
       await tapTestId(page, 'daily-gift-start');
       await waitForTestId(page, 'daily-gift-sheet', { state: 'detached' });
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);
 
-      // Second run: the tour is done and today's gift was shown, so the survey has its turn.
+      // Third start: today's gift was shown, so the survey has its turn.
       await newRun(page);
-      await tapTestId(page, 'install-source-website_blog');
+      await tapTestId(page, 'install-source-website_blog', { timeout: 30_000 });
       await (await waitForTestId(page, 'install-source-detail')).fill('   ');
       await tapTestId(page, 'install-source-submit');
       await waitForTestId(page, 'install-source-survey', { state: 'detached' });
@@ -60,8 +114,7 @@ describe('home start-up prompts', () => {
       assert.deepEqual(surveyBodies, [{ source: 'website_blog' }]);
       assert.deepEqual(await shownPrompts(page), []);
 
-      // Third run: the favour is on offer, so its page opens once; back on the shell, nothing more this run.
-      // The page may cover the shell before the shell is seen, so the run is awaited by the page itself.
+      // Fourth start: the favour is on offer, so its page opens once.
       await page.reload({ waitUntil: 'domcontentloaded' });
       await waitForTestId(page, 'favour-screen', { timeout: 30_000 });
       await page.goBack();
@@ -69,16 +122,30 @@ describe('home start-up prompts', () => {
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);
 
-      // The community promo counts the runs that reach it and waits for the second of them; the favour, already
-      // opened for its phase, no longer comes first.
+      const log = await promptLog(page);
+      const prompts = log.filter((entry) => entry.kind !== 'inline');
+      const starts = [...new Set(log.map((entry) => entry.start))];
+      for (const start of starts) {
+        const opened = prompts.filter((entry) => entry.start === start).map((entry) => entry.name);
+        assert.ok(opened.length <= 1, `start ${start} opened ${opened.join(', ')}`);
+      }
+      const names = prompts.map((entry) => entry.name);
+      assert.equal(new Set(names).size, names.length, `a prompt came twice: ${names.join(', ')}`);
+      assert.deepEqual([names.length, names[0], names[2], names[3]], [4, 'app_tour', 'install_source_survey', 'favour-screen']);
+      // The banner and the card came only when nothing was open over the app.
+      const inline = log.filter((entry) => entry.kind === 'inline');
+      assert.ok(inline.some((entry) => entry.name === 'analytics-consent'));
+      for (const entry of inline) assert.deepEqual(entry.over, [], `${entry.name} showed over ${entry.over}`);
+
+      // Later starts: the favour, opened for its phase, no longer comes; the community promo waits for the run
+      // after the first that reached it, and is then dismissed for good.
       await newRun(page);
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);
       await newRun(page);
-      await tapTestId(page, 'telegram-promo-later');
+      await tapTestId(page, 'telegram-promo-later', { timeout: 30_000 });
       await waitForTestId(page, 'telegram-community-promo', { state: 'detached' });
       await promptsOffered(page);
-
       await newRun(page);
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);

@@ -16,12 +16,15 @@ const CHECK_TIMEOUT = 120_000;
 const IGNORED = [/wasm/i];
 
 const shared = { server: null, api: null, videos: {} };
+// A second member of the local server whose account is not verified (the first one is).
+const UNVERIFIED_MEMBER = 1031;
 
 before(async () => {
   shared.server = await useServer();
   shared.api = testApi(shared.server.mainUrl);
   shared.videos.live = await writeFaceVideo('live', livePoses());
   shared.videos.still = await writeFaceVideo('still', stillPoses());
+  shared.videos.empty = await writeFaceVideo('empty', Array.from({ length: 20 }, () => ({ empty: true })));
 });
 
 after(async () => {
@@ -39,7 +42,12 @@ const uploadsOf = async (userId) =>
   (await (await fetch(`${shared.server.mainUrl}/__test/verification/${userId}`)).json()).data;
 
 /** One test with a chromium whose camera plays `video`, signed in (at the selfie step unless `atSelfieStep` is false). */
-function cameraTest(name, video, body, { atSelfieStep = true, startCheck = true, rejectPhotos = false } = {}) {
+function cameraTest(
+  name,
+  video,
+  body,
+  { atSelfieStep = true, startCheck = true, rejectPhotos = false, memberId = undefined, locale = null } = {},
+) {
   it(name, async () => {
     await shared.api.reset();
     const browser = await launchWithCamera(shared.videos[video]);
@@ -47,10 +55,11 @@ function cameraTest(name, video, body, { atSelfieStep = true, startCheck = true,
     const page = await context.newPage();
     const consoleWatch = watchConsole(page, IGNORED);
     try {
-      const { token, user_id: userId } = await shared.api.session();
+      const { token, user_id: userId } = await shared.api.session(memberId);
       if (atSelfieStep) await post('/__test/verification/selfie-step', { user_id: userId });
       if (rejectPhotos) await post('/__test/verification/reject-photos', { user_id: userId });
       await seed(context, { token, flags: SIGNED_OUT_READY });
+      if (locale) await seedLocale(context, locale);
       await page.goto(`${shared.server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
       if (atSelfieStep) await waitForTestId(page, 'selfie-instructions', { timeout: 30_000 });
       if (atSelfieStep && startCheck) {
@@ -69,6 +78,26 @@ function cameraTest(name, video, body, { atSelfieStep = true, startCheck = true,
     }
   });
 }
+
+/** The app's language, chosen before the first load. */
+const seedLocale = (context, locale) =>
+  context.addInitScript((tag) => {
+    if (globalThis.localStorage.getItem('np_pref:app_locale') === null)
+      globalThis.localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: tag }));
+  }, locale);
+
+/** The back button's box, the screen's width and whether its arrow is drawn mirrored. */
+const backButtonOf = (page) =>
+  page.locator('[data-testid="selfie-back"]').evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const transform = globalThis.getComputedStyle(node).transform;
+    return {
+      left: rect.left,
+      right: rect.right,
+      width: globalThis.document.documentElement.clientWidth,
+      isMirrored: transform.startsWith('matrix(-1'),
+    };
+  });
 
 const analysedFrames = (page) =>
   page
@@ -137,6 +166,43 @@ async function photographAndSend(page, stage, { fromFile = null } = {}) {
   await tapTestId(page, 'account-verification-use-photo');
 }
 
+describe('a camera that shows no face', () => {
+  cameraTest(
+    'the check says no face is seen, and after its wait asks to hold the phone in front of the face',
+    'empty',
+    async ({ page }) => {
+      const instruction = page.locator('[data-testid="liveness-instruction"]');
+      await eventually(() => instruction.textContent(), (text) => text === 'Look at the front camera', {
+        timeout: CHECK_TIMEOUT,
+      });
+      await page
+        .getByText('Hold the phone in front of your face. This is a live camera, not a photo upload.')
+        .first()
+        .waitFor({ timeout: CHECK_TIMEOUT });
+      assert.match((await page.locator('[data-testid="liveness-panel"]').textContent()) ?? '', /Step 1 of 4/);
+    },
+  );
+});
+
+describe('the liveness camera in both reading directions', () => {
+  for (const [locale, isRtl] of [
+    ['en-US', false],
+    ['ar-JO', true],
+  ]) {
+    cameraTest(
+      `${locale}: the back arrow sits at the reading start and points back`,
+      'still',
+      async ({ page }) => {
+        const back = await backButtonOf(page);
+        const atStart = isRtl ? back.right > back.width / 2 : back.left < back.width / 2;
+        assert.ok(atStart, `the back button is at ${back.left}..${back.right} of ${back.width}`);
+        assert.equal(back.isMirrored, isRtl);
+      },
+      { locale },
+    );
+  }
+});
+
 describe('the selfie put off for later', () => {
   cameraTest(
     'the member finishes sign-up without the selfie and waits for approval; nothing is uploaded',
@@ -195,6 +261,41 @@ describe('account verification from the Me tab', () => {
       await tapTestId(page, 'account-verification-back-to-profile');
       await waitForTestId(page, 'me-tab');
     },
+    { atSelfieStep: false, memberId: UNVERIFIED_MEMBER },
+  );
+
+  cameraTest(
+    'a selfie without a face is turned back and not sent; the member can take it again',
+    'empty',
+    async ({ page, userId }) => {
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      await tapTestId(page, 'nav-user-profile');
+      await tapTestId(page, 'me-account-verification');
+      await photographAndSend(page, 'front', { fromFile: pngFile('card-front.png', [200, 120, 40]) });
+      await photographAndSend(page, 'back', { fromFile: pngFile('card-back.png', [90, 120, 200]) });
+      await photographAndSend(page, 'selfie');
+      await page.getByText('No face was found in this selfie.', { exact: false }).first().waitFor({ timeout: 60_000 });
+      await waitForTestId(page, 'account-verification-take');
+      await waitForTestId(page, 'account-verification-selfie');
+      assert.deepEqual(Object.keys((await uploadsOf(userId)).documents).sort(), ['id_card_back', 'id_card_front']);
+    },
+    { atSelfieStep: false, memberId: UNVERIFIED_MEMBER },
+  );
+
+  cameraTest(
+    'a verified member is told so by the Me row and by the profile card alike, and no upload starts',
+    'still',
+    async ({ page }) => {
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      await tapTestId(page, 'nav-user-profile');
+      await tapTestId(page, 'me-account-verification');
+      await page.getByText('Your account is already verified.').first().waitFor();
+      assert.equal(await page.locator('[data-testid="account-verification"]').count(), 0);
+      await page.getByText('Your account is already verified.').first().waitFor({ state: 'detached', timeout: 30_000 });
+      await tapTestId(page, 'profile-verification-card');
+      await page.getByText('Your account is already verified.').first().waitFor();
+      assert.equal(await page.locator('[data-testid="account-verification"]').count(), 0);
+    },
     { atSelfieStep: false },
   );
 
@@ -215,7 +316,7 @@ describe('account verification from the Me tab', () => {
       await waitForTestId(page, 'account-verification', { state: 'detached' });
       await waitForTestId(page, 'me-tab');
     },
-    { atSelfieStep: false },
+    { atSelfieStep: false, memberId: UNVERIFIED_MEMBER },
   );
 });
 

@@ -1,4 +1,4 @@
-/** Guardian mode's pages: the guardian home, the invite form. A chunk of its own, fetched on the first visit. */
+/** Guardian mode's pages: the guardian home, the invite form, the like-on-behalf page. A chunk of its own, fetched on the first visit. */
 import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -77,16 +77,15 @@ function GuardianDashboardRoute() {
   );
 }
 
-function WaliFindSpouseRoute() {
+/** The matchmaker shell's Find tab: liking on behalf of the ward acted for, each like sent to the server. */
+function KhattabaFindRoute() {
   const [cubit] = useState(() => createLikeOnBehalfCubit());
   const [delegation] = useState(actingDelegation);
   useEffect(() => {
     if (delegation.isActing) void cubit.load();
     return () => void cubit.close();
   }, [cubit, delegation]);
-  const back = () => {
-    if (!popIfPossible(null)) navigateToNamed(null, 'wali_home');
-  };
+  const back = () => navigateToNamed(null, 'khattaba_home');
   return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={serviceLocator.get(GuardianWards)} onBack={back} />;
 }
 
@@ -100,6 +99,6 @@ function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
 
 export const guardianRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['wali_home', WaliHomeRoute],
-  ['wali_find_spouse', WaliFindSpouseRoute],
+  ['khattaba_find', KhattabaFindRoute],
   ['profile_invite_family_member', InviteFamilyMemberRoute],
 ];

@@ -60,7 +60,6 @@ export { registerKhattabaServices } from '@/app/di/groups/khattaba';
 export const khattabaRouteScreens: readonly (readonly [RouteName, ComponentType<RouteScreenProps>])[] = [
   ['personal_khattabah', PersonalKhattabahRoute],
   ['profile_find_khattaba', FindKhattabaRoute],
-  ['khattaba_find', FindKhattabaRoute],
   ['khattaba_home', KhattabaHomeRoute],
   ['khattaba_profile', KhattabaProfileRoute],
   ['profile_recommendations', RecommendationsRoute],

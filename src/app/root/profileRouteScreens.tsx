@@ -50,6 +50,7 @@ import { communityFavourCubit } from '@/features/learning/presentation/favour/Co
 import { openCommunityFavour } from './openCommunityFavour';
 import { biodataShareEnvironment } from '@/app/di/factories/socialRoutes';
 import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
+import { openAccountVerification } from './openAccountVerification';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
@@ -166,7 +167,7 @@ const myProfileActions: MyProfileActions = {
   shareBiodata: openBiodataSheet,
   rewardDays,
   openNextStep: openNextProfileStep,
-  openVerification: () => pushNamedSafely(null, 'profile_account_verification_view'),
+  openVerification: () => openAccountVerification(),
   inviteFriends: () => void shareMemberInvite(),
   nextStepShown: (kind) => profileAnalytics().nextStepShown(kind),
   nextStepTapped: (kind) => profileAnalytics().nextStepTapped(kind),

@@ -9,7 +9,6 @@ export const SCREEN_CHUNK_ROUTES = {
   khattaba: [
     'personal_khattabah',
     'profile_find_khattaba',
-    'khattaba_find',
     'khattaba_home',
     'khattaba_profile',
     'profile_recommendations',
@@ -37,7 +36,7 @@ export const SCREEN_CHUNK_ROUTES = {
     'profile_telegram_connect',
   ],
   editProfile: ['profile_edit_profile'],
-  guardian: ['wali_home', 'wali_find_spouse', 'profile_invite_family_member'],
+  guardian: ['wali_home', 'khattaba_find', 'profile_invite_family_member'],
   privacy: ['profile_privacy_safety', 'profile_blocked_users', 'profile_block_contacts'],
   profile: ['profile', 'profile_preview', 'profile_family_parental_view'],
 } as const satisfies Record<string, readonly RouteName[]>;

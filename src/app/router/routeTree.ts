@@ -149,7 +149,9 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   entry({
     name: 'wali_find_spouse',
     group: 'guardian',
-    redirect: (c) => (c.isGuardianInviteUser ? (c.isActingForWard ? '/home' : GUARDIAN_HOME) : null),
+    hasScreen: false,
+    // An invitation guardian finds a spouse on the deck as the ward; without one yet, it waits on its own home.
+    redirect: (c) => (c.isGuardianInviteUser && c.isActingForWard ? '/home' : GUARDIAN_HOME),
   }),
   entry({ name: 'wali_profile', group: 'guardian', hasScreen: false, redirect: () => '/profile' }),
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useHasHadPromptTurn } from '@/design/overlay/promptCalm';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
 
@@ -17,7 +18,9 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [isShown, setShown] = useState(prompt.isUnasked);
-  if (!isShown) return null;
+  // Asked once no start-up prompt, sheet or tour is showing.
+  const hasTurn = useHasHadPromptTurn();
+  if (!isShown || !hasTurn) return null;
   const c = theme.colors;
   const font = { fontFamily: theme.fontFamily };
   const answer = (granted: boolean) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
 import { AppPageBackground } from '@/design/layout/AppPageBackground';
+import { holdPrompts } from '@/design/overlay/promptCalm';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -23,6 +24,8 @@ import { HOME_TABS } from './homeTabs';
 import { usePreparationHubCount } from './usePreparationHubCount';
 import { useUnreadMessagesCount } from './useUnreadMessagesCount';
 
+const START_UP_PROMPTS_HOLD = 'home_start_up_prompts';
+
 /** The frame of the six main tabs: back twice to exit, the bar or side rail, the banner, and the pending link. */
 export function HomeShellFrame({
   children,
@@ -39,6 +42,8 @@ export function HomeShellFrame({
   const [guard] = useState(() => new BackPressGuard(() => Date.now()));
   // Decided once, when the shell is made: a tour claimed here runs first among the start-up prompts.
   const [tourClaimed] = useState(() => claimAppTour());
+  // Held from the shell's first drawing, so a prompt drawn inside the shell waits for this start's own prompts.
+  useState(() => holdPrompts(START_UP_PROMPTS_HOLD));
   const [prompts] = useState(() => {
     let offered!: () => void;
     const done = new Promise<void>((resolve) => (offered = resolve));
@@ -51,6 +56,8 @@ export function HomeShellFrame({
     isMounted.current = true;
     markShakeSignupPeriod('end');
     const alive = () => isMounted.current;
+    // The other prompts (the deck's nudge, the consent banner, the pre-prompts) wait for this start's own.
+    const releasePrompts = holdPrompts(START_UP_PROMPTS_HOLD);
     const first = setTimeout(() => {
       if (!alive()) return;
       // The notification the member opened the app from goes first; a pending link then opens over it, so the two
@@ -58,11 +65,14 @@ export function HomeShellFrame({
       void consumePendingNotification().then(() => {
         if (alive()) run.replayPendingLink({ router: appRouter.current, isMounted: alive });
       });
-      void startHomeStartUpPrompts(tourClaimed, alive).then(prompts.offered);
+      void startHomeStartUpPrompts(tourClaimed, alive)
+        .then(prompts.offered)
+        .finally(releasePrompts);
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
     return () => {
       isMounted.current = false;
+      releasePrompts();
       clearTimeout(first);
       cancelAnimationFrame(firstTab);
       screenViews.shellClosed();

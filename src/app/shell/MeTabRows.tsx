@@ -6,6 +6,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { supportedAppLocales, supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { openAccountVerification } from '@/app/root/openAccountVerification';
 import { showSignOutConfirmDialog } from './SignOutConfirmDialog';
 
 function MeRow({
@@ -93,7 +94,7 @@ export function MeTabRows({ actions }: { actions: MeTabActions }) {
         <MeRow
           icon="verified_user_rounded"
           label={t('verificationAccountMeEntry')}
-          onPress={() => pushNamedSafely(null, 'profile_account_verification_view')}
+          onPress={() => openAccountVerification()}
           testID="me-account-verification"
         />
         <MeRow

@@ -71,7 +71,7 @@ describe('translatePlural', () => {
     ['ur_PK', 7, '7 لائکس'],
     ['id_ID', 1, '1 suka'],
     // French calls a million "many", which the table does not hold: the "other" text is used.
-    ['fr_FR', 1000000, '1000000 mentions J’aime'],
+    ['fr_FR', 1000000, '1000000 de mentions J’aime'],
   ] as const)('%s, %d gives %j', async (tag, count, text) => {
     await useLanguage(tag);
     expect(translatePlural('waliChildLikesCount', count)).toBe(text);

@@ -9,12 +9,11 @@ import type { PluralForm, TranslationEntry } from './translationTables';
 const tags = Object.keys(translationTables) as SupportedLocaleTag[];
 const english = translationTables.en_US;
 
-// The plural forms each language's tables must hold (its CLDR categories for whole numbers, except French "many",
-// which only very large counts reach and which falls back to "other").
+// The plural forms each language's tables must hold: its CLDR categories for whole numbers.
 const requiredPluralForms: Record<SupportedLocaleTag, readonly PluralForm[]> = {
   en_US: ['one', 'other'],
   ar_JO: ['zero', 'one', 'two', 'few', 'many', 'other'],
-  fr_FR: ['one', 'other'],
+  fr_FR: ['one', 'many', 'other'],
   id_ID: ['other'],
   ru_RU: ['one', 'few', 'many', 'other'],
   tr_TR: ['one', 'other'],

@@ -14,7 +14,7 @@ import {
 const overshoot = Easing.bezierFn(...CELEBRATION_OVERSHOOT);
 
 /** A one-shot celebration over the whole app; `finish` fades it out once and calls back once. */
-export function CelebrationOverlay({ children, onFinished, finishAfterMs }: CelebrationOverlayProps) {
+export function CelebrationOverlay({ children, onFinished, finishAfterMs, origin }: CelebrationOverlayProps) {
   const fade = useSharedValue(0);
   const fadeIn = useCallback(() => {
     fade.set(withTiming(1, { duration: FADE_MS, easing: Easing.linear }));
@@ -39,7 +39,7 @@ export function CelebrationOverlay({ children, onFinished, finishAfterMs }: Cele
   });
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, style]}
+      style={[StyleSheet.absoluteFill, origin ? { transformOrigin: [origin.x, origin.y, 0] } : null, style]}
       pointerEvents="box-none"
       testID="celebration-overlay"
     >

@@ -28,6 +28,7 @@ export function CelebrationOverlay({
   onFinished,
   finishAfterMs,
   expectedFinishMs,
+  origin,
 }: CelebrationOverlayProps) {
   const fading = useRef<HTMLDivElement>(null);
   const growing = useRef<HTMLDivElement>(null);
@@ -106,7 +107,7 @@ export function CelebrationOverlay({
   const finish = useCelebrationLifecycle({ onFinished, finishAfterMs, fadeIn, fadeOut });
   return (
     <div ref={fading} style={cover} data-testid="celebration-overlay">
-      <div ref={growing} style={cover}>
+      <div ref={growing} style={origin ? { ...cover, transformOrigin: `${origin.x}px ${origin.y}px` } : cover}>
         {children(finish)}
       </div>
     </div>

@@ -9,6 +9,8 @@ export interface CelebrationOverlayProps {
    * fade-in's own run, so no animation starts at the end; the content's finish still ends the celebration.
    */
   expectedFinishMs?: number;
+  /** The point the content grows from, in the overlay's own coordinates; its middle when absent. */
+  origin?: { readonly x: number; readonly y: number };
 }
 
 /** The celebration fades in (and out again) this fast, growing from 85 % with a slight overshoot. */

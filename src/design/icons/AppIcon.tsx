@@ -95,6 +95,7 @@ const glyphs = {
   send_rounded: 'send',
   mic_rounded: 'mic',
   add_photo_alternate_outlined: 'add-photo-alternate',
+  add_rounded: 'add',
   more_vert_rounded: 'more-vert',
   done_rounded: 'done',
   done_all_rounded: 'done-all',

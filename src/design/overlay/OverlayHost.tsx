@@ -93,6 +93,7 @@ function OverlayLayer({
       // A layer on its way out takes no touch and is no longer read out.
       pointerEvents={isExiting ? 'none' : 'box-none'}
       accessibilityElementsHidden={isExiting}
+      aria-hidden={isExiting}
       importantForAccessibility={isExiting ? 'no-hide-descendants' : 'auto'}
     >
       <AnimatedPressable

@@ -109,6 +109,12 @@ export const featureColors = {
     bar: 'rgba(255, 255, 255, 0.24)',
     photoShade: [clear, clear, ...deckPhotoFoot],
   },
+  // The home header's highlight button: a warm tile, the rocket's copper, and the dot of a live highlight.
+  highlightButton: {
+    warm: { light: '#FCEBD7', dark: '#3A2A1C' },
+    rocket: { light: '#A4572A', dark: '#F2C29A' },
+    liveDot: { light: '#00A63E', dark: '#65E091' },
+  },
   deckActions: {
     icon: white,
     gaugeTrack: gaugeTrackOnPhoto,

@@ -1,3 +1,4 @@
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
@@ -96,7 +97,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
           sheets.openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),
         ),
       passDirectChatGate: (isMutual) => passDirectChatGate(isMutual, locator),
-      showCelebration: (strength) => celebrations.show(strength),
+      showCelebration: (strength, at) => celebrations.show(strength, at),
       preloadRewardedAd: () => ads.ensureLoaded(),
     },
     claimWatchAdReward: locator.get(ClaimWatchAdRewardUseCase),
@@ -112,6 +113,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
     NotificationsBell: HomeNotificationsBell,
     profileChanged: locator.get(ProfileChangedSignal),
+    reloadMember: () => locator.get(SessionCoordinator).refresh(),
     runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet,
     notificationPrePrompt: locator.get(NotificationPrePrompt),

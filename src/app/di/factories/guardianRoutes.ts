@@ -24,8 +24,9 @@ export function waliHomeActions(): WaliHomeActions {
       navigateToNamed(null, 'home');
     },
     openSettings: () => pushNamedSafely(null, 'profile_settings'),
+    // Finding a spouse for a ward is the deck, seen as the ward.
     findSpouseFor: (ward) => {
-      if (serviceLocator.get(GuardianWards).startActingFor(ward)) pushNamedSafely(null, 'wali_find_spouse');
+      if (serviceLocator.get(GuardianWards).startActingFor(ward)) navigateToNamed(null, 'home');
     },
   };
 }

@@ -92,20 +92,18 @@ export function homeStartUpPrompts(
       show: async () => {
         if (!tourClaimed) return false;
         try {
-          await openAppTour(homeTourAnchors(), { preferences });
+          // A tour that ran is this start's prompt: the sheets after it wait for a later start.
+          return (await openAppTour(homeTourAnchors(), { preferences })) !== null;
         } finally {
           locator.get(AppTourPending).release();
         }
-        return false;
       },
     },
     {
       name: 'activationChecklist',
-      show: async () => {
-        if (locator.isRegistered(ActivationChecklistHelper))
-          await locator.get(ActivationChecklistHelper).maybeShow(true);
-        return false;
-      },
+      show: async () =>
+        locator.isRegistered(ActivationChecklistHelper) &&
+        (await locator.get(ActivationChecklistHelper).maybeShow(true)),
     },
     {
       name: 'dailyFreeBalance',

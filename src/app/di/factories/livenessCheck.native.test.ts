@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { camera, resetVisionCamera } from '@test/kits/verification/visionCameraFake';
 import type { VisionFace } from '@/features/verification/data/face/visionFaceReadings';
 import { detectedFaceFromVision } from '@/features/verification/data/face/visionFaceReadings';
-import { photoHasFace } from '@/features/verification/data/face/photoHasFace.native';
+import { selfieFaceCheck } from '@/features/verification/data/face/selfieFaceCheck.native';
 import type { LivenessResult } from '@/features/verification/domain/liveness/LivenessResult';
 import type { LivenessCheckCubit } from '@/features/verification/presentation/liveness/LivenessCheckCubit';
 import { createLivenessCheckCubit } from './livenessCheck';
@@ -148,14 +148,14 @@ describe('detectedFaceFromVision', () => {
   });
 });
 
-describe('photoHasFace on a device', () => {
-  it.each<[string, VisionFace[] | 'unreadable', boolean]>([
-    ['a photo with a face', [face()], true],
-    ['a photo without one', [], false],
-    ['a photo the detector cannot read', 'unreadable', false],
+describe('the account selfie on a device', () => {
+  it.each<[string, VisionFace[] | 'unreadable', string]>([
+    ['a photo with a face', [face()], 'face'],
+    ['a photo without one', [], 'noFace'],
+    ['a photo the detector cannot read', 'unreadable', 'unchecked'],
   ])('%s', async (_name, faces, expected) => {
     if (faces === 'unreadable') camera.failPhotoDetection = true;
     else camera.facesInPhotos.set('file:///data/cache/selfie.jpg', faces);
-    expect(await photoHasFace('file:///data/cache/selfie.jpg')).toBe(expected);
+    expect(await selfieFaceCheck.check('file:///data/cache/selfie.jpg')).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { whenPromptCalm } from '@/design/overlay/promptCalm';
 import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import { passDirectChatGate } from './adGates';
 import { openConversationWithUser } from './chatNavigation';
@@ -104,7 +105,12 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
       }),
     showProfileProgressPrompt: () =>
       profilePrompt.maybeShow(
-        { isShown: true, prepareProfileProgressPrompt, showProfileProgressPrompt: openProfileProgressPrompt },
+        {
+          isShown: true,
+          prepareProfileProgressPrompt,
+          showProfileProgressPrompt: openProfileProgressPrompt,
+          waitForTurn: () => whenPromptCalm(),
+        },
         session.session,
       ),
     // The same check as a like on the deck: a guardian acting for a ward is held to the ward's level.

@@ -20,7 +20,7 @@ import { ExpoStoreListing } from '@/core/platform/storeReview/ExpoStoreListing';
 import { storeListingLinks } from '@/features/appVersion/domain/storeVersion';
 import { DEFAULT_PACKAGE_ID } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { StoreListing } from '@/core/platform/storeReview/types';
-import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import { isPromptCalm } from '@/design/overlay/promptCalm';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { askForReview, prepareReviewPrompt } from '@/features/analytics/presentation/reviewPromptChunk';
 import { REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/reviewPromptRoute';
@@ -89,7 +89,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
         otherPromptTookRun: () =>
           locator.isRegistered(NotificationPrePrompt) && locator.get(NotificationPrePrompt).wasShownThisRun,
         // A sheet of the review itself does not count as busy.
-        isScreenCalm: () => overlayRoutesSnapshot().every((entry) => entry.name === REVIEW_PROMPT_ROUTE),
+        isScreenCalm: () => isPromptCalm(REVIEW_PROMPT_ROUTE),
         preparePrompt: prepareReviewPrompt,
         showPrompt: askForReview,
         openStoreListing: () => openStoreListing(locator.get(StoreListing)),

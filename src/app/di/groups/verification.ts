@@ -18,6 +18,7 @@ import { deviceCapturedPhotos } from '@/features/verification/data/deviceCapture
 import { compressingCapturedPhotos } from '@/features/verification/data/compressingCapturedPhotos';
 import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { selfieFaceCheck } from '@/features/verification/data/face/selfieFaceCheck';
 import { VerificationApi } from '@/features/verification/data/VerificationApi';
 import { VerificationRepositoryImpl } from '@/features/verification/data/VerificationRepositoryImpl';
 import { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
@@ -96,6 +97,7 @@ export function registerVerificationServices(locator: ServiceLocator): void {
       new AccountVerificationCubit(
         locator.get(UploadVerificationDocumentUseCase),
         locator.get(VerificationRepository),
+        selfieFaceCheck,
       ),
   );
   // Each check has its own camera and detector (the platform's), released and closed with it.

@@ -137,7 +137,7 @@ describe('followRedirects', () => {
 
   it.each<[string, keyof typeof treeContexts, string, number]>([
     ['/wali-home/messages', 'signedIn', '/messages', 1],
-    ['/wali-home/find-spouse', 'signedIn', '/wali-home/find-spouse', 0],
+    ['/wali-home/find-spouse', 'signedIn', '/wali-home', 1],
     ['/wali-home/find-spouse', 'guardianInvite', '/home', 1],
     ['/wali-home', 'guardianInvite', '/home', 1],
     ['/wali-home', 'signedIn', '/wali-home', 0],

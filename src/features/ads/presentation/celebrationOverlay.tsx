@@ -8,9 +8,17 @@ import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 /** A celebration that never reports its bloom's end still goes. */
 const SAFETY_FINISH_MS = 2600;
 
+/** A point on the screen, in window coordinates. */
+export interface CelebrationPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface CelebrationEntry {
   readonly id: number;
   readonly strength: number;
+  /** Where the bloom is centred: over what it celebrates (the button that sent a like); mid-screen when absent. */
+  readonly at?: CelebrationPoint;
 }
 
 /**
@@ -30,9 +38,9 @@ export class CelebrationOverlayController {
     return this.shown;
   }
 
-  show(strength = 120): void {
+  show(strength = 120, at?: CelebrationPoint): void {
     if (this.reduceMotion() || this.hosts === 0) return;
-    this.publish({ id: this.nextId++, strength });
+    this.publish({ id: this.nextId++, strength, ...(at ? { at } : {}) });
   }
 
   remove(): void {
@@ -79,16 +87,33 @@ export function CelebrationOverlayHost({ controller }: { controller: Celebration
         finishAfterMs={SAFETY_FINISH_MS}
         // The bloom starts at once, so it is expected to finish after its own length.
         expectedFinishMs={BLOOM_ONCE_MS}
+        origin={entry.at}
       >
-        {(finish) => (
-          // The overlay itself lets touches through its middle too (the web hands box-none children their own).
-          <View style={styles.center} pointerEvents="none">
-            <BloomLoader size={entry.strength} mode={BrandBloomMode.bloomOnce} onComplete={finish} />
-          </View>
-        )}
+        {(finish) =>
+          entry.at ? (
+            <View style={[styles.at, placedAt(entry.at, entry.strength)]} pointerEvents="none" testID="celebration-at">
+              <BloomLoader size={entry.strength} mode={BrandBloomMode.bloomOnce} onComplete={finish} />
+            </View>
+          ) : (
+            // The overlay itself lets touches through its middle too (the web hands box-none children their own).
+            <View style={styles.center} pointerEvents="none">
+              <BloomLoader size={entry.strength} mode={BrandBloomMode.bloomOnce} onComplete={finish} />
+            </View>
+          )
+        }
       </CelebrationOverlay>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const placedAt = (at: CelebrationPoint, size: number) => ({
+  left: at.x - size / 2,
+  top: at.y - size / 2,
+  width: size,
+  height: size,
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  at: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

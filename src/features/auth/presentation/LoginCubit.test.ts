@@ -270,7 +270,7 @@ describe('guardian-invite sign-in and its lockout', () => {
     expect(error?.message).toBe('Too many invite code attempts. Try again in 14 minutes.');
     clock.advance(13 * 60_000 + 30_000);
     await cubit.signInWithWaliInvite('WRONG');
-    expect(errorOf(cubit.state.status)?.message).toContain('in 1 minutes');
+    expect(errorOf(cubit.state.status)?.message).toContain('in 1 minute.');
     clock.advance(60_000);
     await cubit.signInWithWaliInvite('WRONG');
     expect(wali.call).toHaveBeenCalledTimes(6);

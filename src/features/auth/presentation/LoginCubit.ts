@@ -1,4 +1,4 @@
-import { translate } from '@/core/i18n/translate';
+import { translate, translatePlural } from '@/core/i18n/translate';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import type { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
@@ -339,7 +339,7 @@ export class LoginCubit extends Cubit<LoginState> {
         provider,
         loginStatus.failure(
           new ApiErrorModel({
-            message: translate('errWaliInviteRateLimited', { namedArgs: { minutes: String(minutes) } }),
+            message: translatePlural('errWaliInviteRateLimited', minutes),
             status: 429,
             errorCode: WALI_INVITE_REJECTED,
           }),
@@ -375,7 +375,7 @@ export class LoginCubit extends Cubit<LoginState> {
       if (CODE_REFUSED_STATUSES.has(status)) await this.lockout.takePendingCode();
       const rateLimited = error.isRateLimited;
       const text = rateLimited
-        ? translate('errWaliInviteRateLimited', { namedArgs: { minutes: '15' } })
+        ? translatePlural('errWaliInviteRateLimited', 15)
         : error.chatActionMessage;
       const detail = apiFailureDetail(error);
       void this.analytics.track(

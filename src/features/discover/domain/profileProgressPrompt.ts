@@ -19,6 +19,8 @@ export interface ProfileProgressPromptHost {
   prepareProfileProgressPrompt(): Promise<boolean>;
   /** Completes when the sheet closes. */
   showProfileProgressPrompt(args: ProfileProgressPromptArgs): Promise<void>;
+  /** Waits until no other sheet or tour is showing; false when the view went away meanwhile. */
+  waitForTurn?(): Promise<boolean>;
 }
 
 function trimmedText(value: unknown): string | null {
@@ -71,6 +73,9 @@ export class ProfileProgressPrompt {
     if (nextStep === 'profile_name' && hasFullName(session)) return;
     if (this.shownAt !== null) return;
     if (!isProfilePromptDue(this.preferences, now()) || !host.isShown) return;
+    if (host.waitForTurn && !(await host.waitForTurn())) return;
+    // Another call may have shown it while this one waited.
+    if (this.shownAt !== null || !host.isShown) return;
     this.shownAt = now();
     // A prompt whose view cannot be fetched is not shown: neither the run nor the 12 hours count it.
     if (!(await host.prepareProfileProgressPrompt())) {

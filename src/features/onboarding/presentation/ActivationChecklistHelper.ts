@@ -33,10 +33,11 @@ export class ActivationChecklistHelper {
     this.isForced = true;
   }
 
-  async maybeShow(approvedOnly: boolean): Promise<void> {
+  /** True when the sheet was shown. */
+  async maybeShow(approvedOnly: boolean): Promise<boolean> {
     const session = this.ports.currentSession();
     const checklist = session?.activation ?? null;
-    if (!session || !shouldShowActivationChecklist(checklist, { approvedOnly, isForced: this.isForced, wasShown: this.wasShown })) return;
+    if (!session || !shouldShowActivationChecklist(checklist, { approvedOnly, isForced: this.isForced, wasShown: this.wasShown })) return false;
     // Recorded before the sheet opens: two callers racing open one sheet.
     const wasForced = this.isForced;
     this.isForced = false;
@@ -45,11 +46,12 @@ export class ActivationChecklistHelper {
       // Not shown: the run's showing, and a forced one, are still to come.
       this.isForced ||= wasForced;
       this.wasShown = false;
-      return;
+      return false;
     }
     const result = await this.ports.openSheet(checklist!);
     if (result.kind === 'goal') this.ports.runGoal(result.target);
     else if (result.kind === 'later') await this.dismiss(session);
+    return true;
   }
 
   /** Dismissed at once on this device; the server's answer replaces it when it comes. */

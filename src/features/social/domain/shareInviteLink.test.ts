@@ -18,8 +18,9 @@ function environment(overrides: Partial<InviteShareEnvironment> = {}) {
 describe('shareInviteLink', () => {
   it.each([
     ['no bonus', 0, /^Assalamu alaikum! .*Join me: https:\/\/example\.org\/invite\/u1234$/],
-    ['a bonus of a week', 7, /we both get premium for 7 day\(s\): https:\/\/example\.org\/invite\/u1234$/],
-    ['a bonus beyond a year, named as a year', 900, /we both get premium for 365 day\(s\): /],
+    ['a bonus of one day', 1, /we both get premium for 1 day: /],
+    ['a bonus of a week', 7, /we both get premium for 7 days: https:\/\/example\.org\/invite\/u1234$/],
+    ['a bonus beyond a year, named as a year', 900, /we both get premium for 365 days: /],
   ])('with %s shares the invitation and reports the code', async (_, days, text) => {
     const { env, shared, reported } = environment({ rewardDays: () => days });
     await shareInviteLink(env);

@@ -1,4 +1,4 @@
-import { translate } from '@/core/i18n/translate';
+import { translate, translatePlural } from '@/core/i18n/translate';
 import { clampRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
 
 /** What sharing the invitation needs from the rest of the app. */
@@ -19,7 +19,9 @@ export function inviteShareText(url: string, rewardDays: number): string {
   const days = clampRewardDays(rewardDays);
   return days < 1
     ? translate('msgInviteShareBody', { namedArgs: { url } })
-    : translate('msgInviteShareBodyReward', { namedArgs: { url, days: String(days) } });
+    : translate('msgInviteShareBodyReward', {
+        namedArgs: { url, days: translatePlural('msgInviteShareRewardDays', days) },
+      });
 }
 
 /**

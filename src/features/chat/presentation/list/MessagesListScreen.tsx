@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -66,6 +67,15 @@ export function MessagesListScreen({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const state = useCubitState(cubit);
+  // The pull's own spinner: it turns until the list it asked for is in.
+  const [isPullRefreshing, setPullRefreshing] = useState(false);
+  const pullRefresh = () => {
+    setPullRefreshing(true);
+    void cubit
+      .refreshConversations()
+      .catch(() => undefined)
+      .finally(() => setPullRefreshing(false));
+  };
   const c = theme.colors;
 
   useEffect(() => {
@@ -138,12 +148,18 @@ export function MessagesListScreen({
   } else {
     body = (
       <FlatList
+        testID="messages-list"
         data={entries}
         keyExtractor={(entry) => entry.key}
         onEndReachedThreshold={0.5}
         onEndReached={() => void cubit.loadNextPage()}
-        onRefresh={() => void cubit.refreshConversations()}
-        refreshing={false}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={isPullRefreshing}
+            onRefresh={pullRefresh}
+            testID="messages-refresh"
+          />
+        }
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: c.divider }]} />}
         ListFooterComponent={
           state.hasMore || state.paginationStatus.isLoading ? (

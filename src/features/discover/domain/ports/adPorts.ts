@@ -52,7 +52,8 @@ export interface DeckAdViews {
   openEarnHighlightsGate(): Promise<boolean>;
   /** Before a first message: a direct chat with none left can be earned by watching ads; true when it may go on. */
   passDirectChatGate(isMutual: boolean): Promise<boolean>;
-  showCelebration(strength: number): void;
+  /** A short bloom; centred on `at` (window coordinates) when given, else mid-screen. */
+  showCelebration(strength: number, at?: { readonly x: number; readonly y: number }): void;
   /** Loads a rewarded ad ahead of the first sheet. */
   preloadRewardedAd(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { translatePlural } from '@/core/i18n/translate';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -294,7 +295,7 @@ export function FirstMessageSheet({
                 style={[styles.count, { color: c.mutedText, fontFamily: theme.fontFamily }]}
                 testID="first-message-count"
               >
-                {t('homeMessageSheetCharCount', { namedArgs: { count: characterCount(text) } })}
+                {translatePlural('homeMessageSheetCharCount', characterCount(text))}
               </Text>
               <View style={styles.flex} />
               {greeting !== '' && !greetingPresent ? (

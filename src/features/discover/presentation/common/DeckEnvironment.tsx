@@ -46,6 +46,8 @@ export interface DeckEnvironment {
   readonly NotificationsBell?: ComponentType;
   /** Told after the member's own record changed here (a highlight used), so the views showing it read it again. */
   readonly profileChanged: ProfileChangedSignal;
+  /** Reloads the member record from the server (after a highlight is used). */
+  readonly reloadMember?: () => Promise<void>;
   /** The run's start-up permission sequence; it runs once whoever asks first. */
   readonly runStartupPermissionsOnce: () => Promise<void>;
   readonly filterSheet: FilterSheetOpener;

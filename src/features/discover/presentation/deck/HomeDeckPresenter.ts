@@ -1,6 +1,9 @@
+import { createRef } from 'react';
+import type { View } from 'react-native';
 import { translate } from '@/core/i18n/translate';
 import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { haptic } from '@/design/haptics/haptics';
+import { windowRectOf } from '@/design/layout/windowRect';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type {
@@ -9,6 +12,7 @@ import type {
   GuardedDeckAction,
 } from '@/features/discover/presentation/state/DeckPresenter';
 import { celebrateMatch, ownPhotoUrl } from '@/features/discover/presentation/celebration/celebrateMatch';
+import { whenPromptCalm } from '@/design/overlay/promptCalm';
 import type { ProfileProgressPromptHost } from '@/features/discover/domain/profileProgressPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import {
@@ -28,6 +32,8 @@ const TOAST_TYPES: Readonly<Record<DeckToastType, AppToastType>> = {
 /** The views' side of the deck: the sheets, pages and toasts the swipe handler asks for. */
 export class HomeDeckPresenter implements DeckPresenter {
   private shown = true;
+  /** The deck's like button, where a like's bloom is drawn. */
+  readonly likeButtonRef = createRef<View>();
 
   constructor(private readonly environment: DeckEnvironment) {}
 
@@ -69,7 +75,21 @@ export class HomeDeckPresenter implements DeckPresenter {
 
   showLikeCelebration(): void {
     void haptic('light');
-    this.environment.adViews.showCelebration(LIKE_CELEBRATION_STRENGTH);
+    const adViews = this.environment.adViews;
+    // Over the like button rather than mid-screen: by the time the like is answered the next member's card is
+    // there, and a bloom on it would read as liking that person.
+    const button = this.likeButtonRef.current;
+    if (!button) {
+      adViews.showCelebration(LIKE_CELEBRATION_STRENGTH);
+      return;
+    }
+    void windowRectOf(button).then((rect) => {
+      if (!this.shown) return;
+      adViews.showCelebration(
+        LIKE_CELEBRATION_STRENGTH,
+        rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : undefined,
+      );
+    });
   }
 
   async runAfterLikePrompts(): Promise<void> {
@@ -85,6 +105,7 @@ export class HomeDeckPresenter implements DeckPresenter {
       },
       prepareProfileProgressPrompt,
       showProfileProgressPrompt: openProfileProgressPrompt,
+      waitForTurn: () => whenPromptCalm(isShown),
     };
     await this.environment.profilePrompt.maybeShow(host, this.environment.session.session);
   }

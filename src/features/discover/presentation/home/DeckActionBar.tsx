@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CountBadge } from '@/design/components/CountBadge';
@@ -23,6 +23,8 @@ export interface DeckActionBarProps {
   onLike?: () => void;
   onChat?: () => void;
   tourKey?: string | null;
+  /** Given the like button's view, where a like's bloom is drawn. */
+  likeButtonRef?: Ref<View>;
 }
 
 const CHARCOAL = rgba(rgb(56, 56, 56));
@@ -43,6 +45,7 @@ interface GaugeActionProps {
   caption: string;
   accessibilityLabel: string;
   fill: number;
+  buttonRef?: Ref<View>;
 }
 
 /** Skip or Like with its balance as a gauge; drawn again only when its own balance or label changes. */
@@ -53,28 +56,31 @@ const GaugeAction = memo(function GaugeAction({
   caption,
   accessibilityLabel,
   fill,
+  buttonRef,
 }: GaugeActionProps) {
   const skip = role === 'skip';
   return (
     <View style={styles.item}>
-      <LiquidGlassActionButton
-        testID={testID}
-        size={60}
-        role={role}
-        hapticKind="light"
-        onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
-        icon={
-          <BalanceGauge
-            shape={skip ? 'cross' : 'heart'}
-            size={28}
-            fill={fill}
-            color={skip ? CHARCOAL : featureColors.deckActions.icon}
-            trackColor={skip ? withOpacity(CHARCOAL, 0.2) : featureColors.deckActions.gaugeTrack}
-            animateIn
-          />
-        }
-      />
+      <View ref={buttonRef} collapsable={false}>
+        <LiquidGlassActionButton
+          testID={testID}
+          size={60}
+          role={role}
+          hapticKind="light"
+          onPress={onPress}
+          accessibilityLabel={accessibilityLabel}
+          icon={
+            <BalanceGauge
+              shape={skip ? 'cross' : 'heart'}
+              size={28}
+              fill={fill}
+              color={skip ? CHARCOAL : featureColors.deckActions.icon}
+              trackColor={skip ? withOpacity(CHARCOAL, 0.2) : featureColors.deckActions.gaugeTrack}
+              animateIn
+            />
+          }
+        />
+      </View>
       <Caption text={caption} />
     </View>
   );
@@ -120,6 +126,7 @@ export const DeckActionBar = memo(function DeckActionBar({
   onLike,
   onChat,
   tourKey,
+  likeButtonRef,
 }: DeckActionBarProps) {
   const { t } = useTranslation();
   const environment = useDeckEnvironment();
@@ -155,6 +162,7 @@ export const DeckActionBar = memo(function DeckActionBar({
       />
       <GaugeAction
         testID="deck-like-button"
+        buttonRef={likeButtonRef}
         role="like"
         onPress={onLike}
         caption={likeLabel}

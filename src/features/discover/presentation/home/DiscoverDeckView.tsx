@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { GuardianPermissionNote } from '@/design/guardian/GuardianPermissionNote';
 import { StyleSheet, View } from 'react-native';
 
-
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
@@ -91,15 +90,17 @@ export function DiscoverDeckView({
     [environment],
   );
 
-  const openHighlight = () => {
+  /** True when a highlight was used. */
+  const openHighlight = async (): Promise<boolean> => {
     const session = environment.session.session;
-    if (!session) return;
+    if (!session) return false;
     // None left: they can be earned by watching ads, and the next tap uses one.
     if (session.highlightCount < 1) {
-      void environment.adViews.openEarnHighlightsGate();
-      return;
+      await environment.adViews.openEarnHighlightsGate();
+      return false;
     }
-    void openUseHighlightDialog(
+    if (session.userId <= 0) return false;
+    return openUseHighlightDialog(
       cubit,
       environment.session,
       session.highlightCount,
@@ -113,7 +114,13 @@ export function DiscoverDeckView({
       <HomeDeckHeader
         deck={cubit}
         greeting={<HomeGreeting />}
-        highlightButton={<HomeHighlightButton session={environment.session} onPress={openHighlight} />}
+        highlightButton={
+          <HomeHighlightButton
+            session={environment.session}
+            onPress={openHighlight}
+            reloadMember={environment.reloadMember}
+          />
+        }
         notificationsBell={environment.NotificationsBell ? <environment.NotificationsBell /> : undefined}
       />
       <View style={styles.gap} />
@@ -129,6 +136,7 @@ export function DiscoverDeckView({
           onMessage={onMessage}
           onOpenProfile={onOpenProfile}
           onDeckEndShownChanged={setDeckEndShown}
+          likeButtonRef={presenter.likeButtonRef}
         />
         <SwipeHint visible={hintOn && !deckEndShown} />
       </View>

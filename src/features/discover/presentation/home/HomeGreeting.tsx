@@ -8,7 +8,7 @@ import { useDeckEnvironment } from '@/features/discover/presentation/common/Deck
 /** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
 export function HomeGreeting() {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const environment = useDeckEnvironment();
   const notifier = environment.session;
   // Only the name matters here, not the counters a swipe changes.
@@ -16,7 +16,7 @@ export function HomeGreeting() {
   const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
   const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
   return (
-    <Text numberOfLines={1} accessibilityRole="header" style={[title, styles.start]} testID="home-greeting">
+    <Text numberOfLines={1} accessibilityRole="header" style={[title, styles.start, isRtl ? styles.insetRtl : styles.insetLtr]} testID="home-greeting">
       {firstName !== '' ? (
         <>
           <Text style={{ color: grey }}>{`${t('homeGreetingShort')} `}</Text>
@@ -31,5 +31,8 @@ export function HomeGreeting() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 21, fontWeight: '700', lineHeight: 23, letterSpacing: -0.2 },
-  start: { flexShrink: 1, paddingStart: 10 },
+  start: { flexShrink: 1 },
+  // By the app's reading direction rather than the text's own, which the member's name in it can change.
+  insetLtr: { paddingLeft: 10 },
+  insetRtl: { paddingRight: 10 },
 });

@@ -1,11 +1,25 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AnimatedBoostIcon } from '@/design/effects/AnimatedBoostIcon';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
+import {
+  HIGHLIGHT_WIGGLE_ANGLES,
+  HIGHLIGHT_WIGGLE_INPUT,
+  HIGHLIGHT_WIGGLE_MS,
+  HIGHLIGHT_WIGGLE_PAUSE_MS,
+  highlightButtonLook,
+  highlightButtonState,
+  shouldWiggleHighlight,
+} from './highlightButtonLook';
 
 /** The member's profile is featured right now (the member record's "is_highlight"). */
 export function isMemberHighlighted(session: SessionNotifier): boolean {
@@ -20,27 +34,117 @@ export function highlightButtonLabel(isHighlighted: boolean, highlightCount: num
   return translatePlural('homeBalanceHighlightsA11y', Math.max(0, highlightCount));
 }
 
-/** The header's highlight button: the rocket burns while the member's profile is featured. */
-export function HomeHighlightButton({ session, onPress }: { session: SessionNotifier; onPress: () => void }) {
+const { warm: WARM, rocket: ROCKET, liveDot: LIVE_DOT } = featureColors.highlightButton;
+
+/**
+ * The 700 ms wiggle, 2 s after it is switched on and again after every 2 s pause, until it is switched off, which
+ * puts the rocket back upright.
+ */
+function useWiggle(isOn: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!isOn) {
+      progress.stopAnimation();
+      progress.setValue(0);
+      return;
+    }
+    let isCurrent = true;
+    let pause: ReturnType<typeof setTimeout> | null = null;
+    const waitThenWiggle = () => {
+      pause = setTimeout(() => {
+        if (!isCurrent) return;
+        progress.setValue(0);
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: HIGHLIGHT_WIGGLE_MS,
+          easing: Easing.bezier(0.42, 0, 0.58, 1),
+          useNativeDriver: false,
+        }).start(({ finished }) => {
+          if (finished && isCurrent) waitThenWiggle();
+        });
+      }, HIGHLIGHT_WIGGLE_PAUSE_MS);
+    };
+    waitThenWiggle();
+    return () => {
+      isCurrent = false;
+      if (pause) clearTimeout(pause);
+      progress.stopAnimation();
+      progress.setValue(0);
+    };
+  }, [isOn, progress]);
+  return progress;
+}
+
+/**
+ * The header's highlight button: a green dot while the profile is featured, the count of highlights to spend (the
+ * rocket wiggling for attention), or a plus sign when none is left; the warm tile while it has something to offer.
+ * `onPress` answers whether a highlight was used, after which the member record is reloaded.
+ */
+export function HomeHighlightButton({
+  session,
+  onPress,
+  reloadMember,
+}: {
+  session: SessionNotifier;
+  onPress: () => Promise<boolean>;
+  reloadMember?: () => Promise<void>;
+}) {
   const theme = useAppTheme();
   useTranslation();
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   // A like or a pass changes the session's counters; only these two values redraw the button.
   const highlighted = useNotifiedValue(session, () => isMemberHighlighted(session));
   const highlightCount = useNotifiedValue(session, () => session.session?.highlightCount ?? 0);
+  const hasSession = useNotifiedValue(session, () => session.session !== null);
+  const state = highlightButtonState(highlighted, highlightCount);
+  const look = highlightButtonLook(state, highlightCount);
+  const isReduced = useReduceMotion();
+  const wiggle = useWiggle(hasSession && shouldWiggleHighlight(state) && !isReduced);
+  if (!hasSession) return null;
+  const tone = theme.brightness === 'dark' ? 'dark' : 'light';
+  const rotate = wiggle.interpolate({
+    inputRange: HIGHLIGHT_WIGGLE_INPUT,
+    outputRange: HIGHLIGHT_WIGGLE_ANGLES.map((angle) => `${angle}rad`),
+  });
+  const tap = () =>
+    void onPress()
+      .then((used) => (used && isMounted.current && reloadMember ? reloadMember() : undefined))
+      .catch(() => undefined);
   return (
-    <Pressable
+    <TooltipIconButton
       testID="home-highlight-button"
-      accessibilityRole="button"
-      accessibilityLabel={highlightButtonLabel(highlighted, highlightCount)}
-      accessibilityState={{ selected: highlighted }}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <AnimatedBoostIcon animate={highlighted} size={22} color={theme.colors.primary} />
-    </Pressable>
+      size={44}
+      badgeOffset={{ x: -8, y: 4 }}
+      tooltip={highlightButtonLabel(highlighted, highlightCount)}
+      onPress={tap}
+      showDot={look.showDot}
+      count={look.count}
+      badgeIcon={look.badgeIcon}
+      badgeColor={state === 'highlighted' ? LIVE_DOT[tone] : theme.colors.primary}
+      backgroundColor={look.isWarm ? WARM[tone] : undefined}
+      borderColor={look.isWarm ? withOpacity(ROCKET[tone], 0.3) : undefined}
+      icon={
+        <Animated.View
+          style={[styles.rocket, { transform: [{ rotate }] }]}
+          testID="home-highlight-rocket"
+          aria-busy={shouldWiggleHighlight(state)}
+        >
+          <AnimatedBoostIcon
+            animate={highlighted}
+            size={22}
+            color={state === 'none' ? withOpacity(ROCKET[tone], 0.55) : ROCKET[tone]}
+          />
+        </Animated.View>
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+// The wiggle turns the rocket about its top centre.
+const styles = StyleSheet.create({ rocket: { transformOrigin: 'top' } });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import {
@@ -55,7 +56,14 @@ export function HomeDiscoverPage({
           contentContainerStyle={styles.grow}
           alwaysBounceVertical
           overScrollMode="always"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={40} />}
+          refreshControl={
+            <AppRefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              progressViewOffset={40}
+              testID="home-refresh"
+            />
+          }
         >
           <View style={styles.deck}>
             <DiscoverDeckView
@@ -72,7 +80,12 @@ export function HomeDiscoverPage({
 }
 
 /** The home tab's root, for the shell to mount in its first tab. */
-export function HomeTabScreen({ createCubit, environment, startUpGiftInShell, ...props }: HomeTabScreenProps) {
+export function HomeTabScreen({
+  createCubit,
+  environment,
+  startUpGiftInShell,
+  ...props
+}: HomeTabScreenProps) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(

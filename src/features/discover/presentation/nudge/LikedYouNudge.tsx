@@ -4,6 +4,7 @@ import Animated, { cubicBezier } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { useHasHadPromptTurn } from '@/design/overlay/promptCalm';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
@@ -115,7 +116,9 @@ export function LikedYouNudge({
   }, [cubit, given, environment]);
 
   // Read on every build: the dismissal preferences and the clock decide as much as the count.
-  const shown = state.pendingCount > 0 && cubit.shouldShow;
+  // It waits while a start-up prompt, a sheet or the tour is showing.
+  const hasTurn = useHasHadPromptTurn();
+  const shown = hasTurn && state.pendingCount > 0 && cubit.shouldShow;
   const target = shown ? contentHeight : 0;
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -1,3 +1,4 @@
+import { whenPromptCalm } from '@/design/overlay/promptCalm';
 import type { PermissionsService, PermissionStatus } from '@/core/platform/permissions/types';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { NotificationPromptTrigger } from './notificationPromptSheet';
@@ -36,6 +37,8 @@ export interface NotificationPrePromptDeps {
   readonly showSheet: (trigger: NotificationPromptTrigger, osDialogAvailable: boolean) => Promise<boolean>;
   readonly openAppSettings: () => Promise<void>;
   readonly analytics: DeckAnalytics;
+  /** Waits until no other sheet or tour is showing. */
+  readonly waitForTurn?: () => Promise<boolean>;
 }
 
 /** The standard dependencies: the system permission, the app's own sheet and the system settings. */
@@ -50,6 +53,7 @@ export function notificationPrePromptDeps(
     prepareSheet: prepareNotificationPermissionPrompt,
     showSheet: showNotificationPermissionPrompt,
     openAppSettings,
+    waitForTurn: () => whenPromptCalm(),
   };
 }
 
@@ -101,6 +105,7 @@ export class NotificationPrePrompt {
     }
     if (isAllowed(status)) this.allowedThisRun = true;
     if (this.allowedThisRun || this.shownThisRun) return false;
+    if (deps.waitForTurn && !(await deps.waitForTurn())) return false;
     if (!(await deps.prepareSheet())) return false;
     // Set before the sheet opens: a prompt left at once still counts for the run.
     this.shownThisRun = true;

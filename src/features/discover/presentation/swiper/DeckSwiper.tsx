@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
@@ -60,6 +61,8 @@ export interface DeckSwiperProps {
   onOpenProfile: (card: DiscoverProfileCard, index: number) => void;
   firstDeckThisRun: boolean;
   onDeckEndShownChanged: (shown: boolean) => void;
+  /** Given the like button's view. */
+  likeButtonRef?: Ref<View>;
 }
 
 const SHAKE_MS = 900;
@@ -78,6 +81,7 @@ export function DeckSwiper({
   onOpenProfile,
   firstDeckThisRun,
   onDeckEndShownChanged,
+  likeButtonRef,
 }: DeckSwiperProps) {
   const summary = useCubitSelector(cubit, deckSummaryOf, sameDeckSummary);
   const [view] = useState(() => new DeckSwiperViewState(cubit));
@@ -254,6 +258,7 @@ export function DeckSwiper({
                   tourKey={tourTargets?.discoverActions}
                   onSkip={onSkip}
                   onLike={onLike}
+                  likeButtonRef={likeButtonRef}
                   onChat={topCard ? onChat : undefined}
                 />
               ) : (

@@ -70,7 +70,7 @@ describe('MatchPreferencesScreen', () => {
     expect(screen.getByTestId('filter-field-beard_style')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-group-toggle-family_status'));
     fireEvent.press(screen.getByTestId('filter-chip-marital_status-2'));
-    expect(screen.getByTestId('match-preferences-count').props.children).toBe('1 filters active');
+    expect(screen.getByTestId('match-preferences-count').props.children).toBe('1 filter active');
     expect(screen.queryByTestId('filter-field-distance_km')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '@/core/i18n/translate';
+import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -94,7 +94,7 @@ function MatchPreferencesContent({
     <ScrollView testID="match-preferences-content" contentContainerStyle={styles.list}>
       <SettingsNoteCard text={t('matchPreferencesHelperBody')} />
       <Text testID="match-preferences-count" style={[styles.count, { color: theme.colors.mutedText }]}>
-        {translate('filterActiveCount', { namedArgs: { count: String(activeCount) } })}
+        {translatePlural('filterActiveCount', activeCount)}
       </Text>
       {groups.map((group) => {
         const fields = visibleFields(group, state.myGender);

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '@/core/i18n/translate';
+import { translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { withOpacity } from '@/design/theme/color';
@@ -19,7 +19,7 @@ export function FilterSheetHeader({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { primary } = theme.colors;
-  const countText = translate('filterActiveCount', { namedArgs: { count: String(activeCount) } });
+  const countText = translatePlural('filterActiveCount', activeCount);
   return (
     <View style={styles.header}>
       <View style={[styles.handle, { backgroundColor: theme.colors.outlineGrey }]} />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { matchesListArgsFor } from '@/core/models/matches/MatchesListArgs';
@@ -30,7 +31,13 @@ export interface MatchesHubScreenProps {
 }
 
 /** The Matches tab: the activity overview with pull to refresh, fresh again when the member comes back. */
-export function MatchesHubScreen({ createCubit, navigation, activeMetrics, momentum, isOnRoute }: MatchesHubScreenProps) {
+export function MatchesHubScreen({
+  createCubit,
+  navigation,
+  activeMetrics,
+  momentum,
+  isOnRoute,
+}: MatchesHubScreenProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const [cubit] = useState(createCubit);
@@ -64,7 +71,12 @@ export function MatchesHubScreen({ createCubit, navigation, activeMetrics, momen
   const status = state.status;
   let body;
   if (status.kind === 'loading') {
-    body = <MatchesOverviewSkeleton activeKinds={activeMetrics.load()} allBoostStepsDone={areAllBoostStepsDone(standing)} />;
+    body = (
+      <MatchesOverviewSkeleton
+        activeKinds={activeMetrics.load()}
+        allBoostStepsDone={areAllBoostStepsDone(standing)}
+      />
+    );
   } else if (status.kind === 'failure') {
     body = <ErrorRetryView onRetry={() => void cubit.load()} testID="matches-hub-error" />;
   } else if (status.kind === 'success') {
@@ -88,7 +100,14 @@ export function MatchesHubScreen({ createCubit, navigation, activeMetrics, momen
         style={styles.flex}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            progressViewOffset={40}
+            testID="matches-hub-refresh"
+          />
+        }
         testID="matches-hub-scroll"
       >
         {isRefreshing ? (

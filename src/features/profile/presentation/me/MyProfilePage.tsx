@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -11,7 +12,6 @@ import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
 import { profileColors } from '@/design/theme/profileColors';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { VerificationState, type MyProfileSummary } from '../../domain/models/MyProfileSummary';
 import type { PersonalityBadgeSource } from '../../domain/ports/PersonalityBadgeSource';
 import { VerifiedMark } from './CompletionMotion';
@@ -242,10 +242,7 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
         subtitle={t('profileVipStandOutSubtitle')}
         icon="verified-user"
         cta={t(isVerified ? 'profileFeatureOpen' : 'profileFeatureLearnMore')}
-        onPress={() => {
-          if (isVerified) showAppToast(t('profileAlreadyVerified'), AppToastType.info);
-          else actions.openVerification();
-        }}
+        onPress={actions.openVerification}
         testID="profile-verification-card"
       />
       <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
@@ -302,7 +299,13 @@ export function MyProfilePage({
     <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']} testID="me-tab">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void cubit.reload()} />}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void cubit.reload()}
+            testID="profile-refresh"
+          />
+        }
         testID="profile-tab"
       >
         <View style={styles.titleRow}>

@@ -39,7 +39,7 @@ function joinNumbersFast(runtime: WasmRuntime) {
 let faceApiReady: Promise<FaceApi> | null = null;
 
 // The weights are loaded once per page: the library keeps its networks as shared singletons.
-function loadFaceApi(): Promise<FaceApi> {
+export function loadFaceApi(): Promise<FaceApi> {
   faceApiReady ??= (async () => {
     const faceapi = await import('@vladmandic/face-api');
     const runtime = faceapi.tf as unknown as WasmRuntime;

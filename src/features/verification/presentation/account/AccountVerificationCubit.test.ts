@@ -3,6 +3,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { VerificationDocumentType } from '@/features/verification/domain/upload/VerificationDocument';
 import type { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
 import { UploadVerificationDocumentUseCase } from '@/features/verification/domain/upload/verificationUseCases';
+import type { SelfieFaceAnswer } from '@/features/verification/domain/upload/SelfieFaceCheck';
 import { AccountVerificationCubit } from './AccountVerificationCubit';
 import type { AccountVerificationStage } from './AccountVerificationState';
 
@@ -140,5 +141,47 @@ describe('AccountVerificationCubit', () => {
     const { cubit } = setUp();
     cubit.submitForReview();
     expect(cubit.state.stage).toBe('front');
+  });
+});
+
+describe('the selfie face check', () => {
+  it.each<[string, SelfieFaceAnswer, AccountVerificationStage, boolean]>([
+    ['a selfie without a face is turned back and not sent', 'noFace', 'selfie', true],
+    ['a selfie with a face is sent', 'face', 'underReview', false],
+    ['a check that cannot run leaves the selfie to the review', 'unchecked', 'underReview', false],
+  ])('%s', async (_name, answer, stageAfter, isTurnedBack) => {
+    const sent: string[] = [];
+    const discarded: string[] = [];
+    const repository = {
+      uploadDocument: (_type: VerificationDocumentType, path: string) => {
+        sent.push(path);
+        return Promise.resolve(ApiResponseModel.voidSuccess());
+      },
+      discardPhoto: (path: string) => {
+        discarded.push(path);
+        return Promise.resolve();
+      },
+    } as unknown as VerificationRepository;
+    const checked: string[] = [];
+    const cubit = new AccountVerificationCubit(new UploadVerificationDocumentUseCase(repository), repository, {
+      check: (path) => {
+        checked.push(path);
+        return Promise.resolve(answer);
+      },
+    });
+    for (const card of ['blob:front', 'blob:back']) {
+      cubit.setPreview(card);
+      await cubit.uploadCurrentStage(card);
+    }
+    cubit.setPreview('blob:selfie');
+    await cubit.uploadCurrentStage('blob:selfie');
+    expect(checked).toEqual(['blob:selfie']);
+    expect([cubit.state.stage, cubit.state.isSelfieWithoutFace ?? false]).toEqual([stageAfter, isTurnedBack]);
+    expect(sent.includes('blob:selfie')).toBe(!isTurnedBack);
+    if (isTurnedBack) {
+      expect([cubit.state.previewImagePath, discarded]).toEqual([null, ['blob:selfie']]);
+      cubit.clearSelfieWithoutFace();
+      expect(cubit.state.isSelfieWithoutFace).toBe(false);
+    }
   });
 });

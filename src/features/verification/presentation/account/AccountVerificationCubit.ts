@@ -1,6 +1,7 @@
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { UploadVerificationDocumentUseCase } from '@/features/verification/domain/upload/verificationUseCases';
+import type { SelfieFaceCheck } from '@/features/verification/domain/upload/SelfieFaceCheck';
 import type { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
 import {
   AccountVerificationState,
@@ -20,6 +21,7 @@ export class AccountVerificationCubit extends Cubit<AccountVerificationState> {
   constructor(
     private readonly uploadDocument: UploadVerificationDocumentUseCase,
     private readonly photos: Pick<VerificationRepository, 'discardPhoto'>,
+    private readonly faceCheck: SelfieFaceCheck | null = null,
   ) {
     super(AccountVerificationState.initial());
     // A photo taken but never sent must not stay behind when the screen goes.
@@ -47,6 +49,18 @@ export class AccountVerificationCubit extends Cubit<AccountVerificationState> {
     const stage = this.state.stage;
     if (this.isUploading || !isCaptureStage(stage)) return;
     this.emitIfOpen(this.state.copyWith({ uploadStatus: Result.loading<void>() }));
+    // A selfie without a face is turned back before it is sent; a check that cannot run leaves it to the review.
+    if (stage === 'selfie' && this.faceCheck && (await this.faceCheck.check(path)) === 'noFace') {
+      void this.discard(path);
+      this.emitIfOpen(
+        this.state.copyWith({
+          uploadStatus: Result.empty<void>(),
+          previewImagePath: this.state.previewImagePath === path ? null : this.state.previewImagePath,
+          isSelfieWithoutFace: true,
+        }),
+      );
+      return;
+    }
     const result = await this.uploadDocument.call({
       documentType: DOCUMENT_OF_STAGE[stage],
       photoPath: path,
@@ -80,6 +94,10 @@ export class AccountVerificationCubit extends Cubit<AccountVerificationState> {
         previewImagePath: null,
       }),
     );
+  }
+
+  clearSelfieWithoutFace(): void {
+    if (this.state.isSelfieWithoutFace) this.emitIfOpen(this.state.copyWith({ isSelfieWithoutFace: false }));
   }
 
   clearUploadStatus(): void {

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { translate } from '@/core/i18n/translate';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
@@ -86,6 +87,10 @@ export function AccountVerificationScreen({
       cubit.subscribe(() => {
         const next = cubit.state;
         const status = next.uploadStatus;
+        if (next.isSelfieWithoutFace) {
+          showAppToast(translate('profileAccountVerificationSelfieNoFace'), AppToastType.error);
+          cubit.clearSelfieWithoutFace();
+        }
         if (status.kind === 'success') {
           cubit.clearUploadStatus();
           if (next.stage === 'underReview') void playSelfieCelebration();

@@ -36,11 +36,13 @@ export interface AccountVerificationStateFields {
   readonly uploadStatus: Result<void>;
   /** The photo just taken for the current stage and not uploaded yet. */
   readonly previewImagePath: string | null;
+  /** The last selfie was turned back because no face was found in it; told once, then cleared. */
+  readonly isSelfieWithoutFace?: boolean;
 }
 
 export class AccountVerificationState extends valueClass<AccountVerificationStateFields>(
   'AccountVerificationState',
-  ['stage', 'uploadStatus', 'previewImagePath'],
+  ['stage', 'uploadStatus', 'previewImagePath', 'isSelfieWithoutFace'],
 ) {
   static initial(): AccountVerificationState {
     return new AccountVerificationState({

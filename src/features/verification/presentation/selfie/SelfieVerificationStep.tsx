@@ -39,7 +39,7 @@ export interface SelfieVerificationStepProps {
 /** The selfie step of sign-up as one component: the flow that holds it decides what comes after `onDone`. */
 export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const { createCubit, onDone } = props;
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const [cubit] = useState(createCubit);
   const state = useCubitState(cubit);
   const check = useRef<LivenessCheckHandle>(null);
@@ -98,13 +98,18 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
           check.current?.restart();
         }}
       />
-      <SafeAreaView edges={['top']} style={styles.topBar} pointerEvents="box-none">
+      <SafeAreaView
+        edges={['top']}
+        style={[styles.topBar, isRtl ? styles.topBarRtl : styles.topBarLtr]}
+        pointerEvents="box-none"
+      >
         <Pressable
           testID="selfie-back"
           accessibilityRole="button"
           accessibilityLabel={t('btnBack')}
           onPress={upload.isLoading ? undefined : () => cubit.returnToInstructions()}
-          style={styles.back}
+          // At the reading start, pointing back the way the member reads.
+          style={[styles.back, isRtl && styles.mirrored]}
         >
           <MaterialIcons name="arrow-back" size={18} color={colors.text} />
         </Pressable>
@@ -146,7 +151,7 @@ function SelfieInstructions({
   onBack: (() => void) | undefined;
   onDefer: (() => void) | undefined;
 }) {
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const theme = useAppTheme();
   const text = { color: theme.colors.onSurface, fontFamily: theme.fontFamily };
   const muted = { color: theme.colors.mutedText, fontFamily: theme.fontFamily };
@@ -162,7 +167,7 @@ function SelfieInstructions({
             accessibilityRole="button"
             accessibilityLabel={t('btnBack')}
             onPress={onBack}
-            style={styles.back}
+            style={[styles.back, isRtl && styles.mirrored]}
           >
             <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
           </Pressable>
@@ -238,7 +243,10 @@ function SelfieInstructions({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topBar: { position: 'absolute', top: 8, left: 8 },
+  topBar: { position: 'absolute', top: 8 },
+  topBarLtr: { left: 8 },
+  topBarRtl: { right: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   veil: {
     position: 'absolute',

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { HomeHighlightButton } from './HomeHighlightButton';
+
+function member(highlightCount: number, isHighlighted: boolean): SessionNotifier {
+  const session = new SessionNotifier();
+  session.setSession(
+    new SessionState({
+      onboardComplete: true,
+      user: { id: 7, highlight_count: highlightCount, is_highlight: isHighlighted ? 1 : 0 },
+    }),
+  );
+  return session;
+}
+
+describe('HomeHighlightButton', () => {
+  it.each([
+    ['150 to spend', 150, false, '99+'],
+    ['none left', 0, false, null],
+  ])('with %s shows its badge', (_case, count, isHighlighted, text) => {
+    render(<HomeHighlightButton session={member(count, isHighlighted)} onPress={async () => false} />);
+    const badge = screen.getByTestId('home-highlight-button-badge');
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(badge).toBeTruthy();
+  });
+
+  it.each([
+    ['a highlight used reloads the member', true, 1],
+    ['a dialog left without using one does not', false, 0],
+  ])('%s', async (_case, used, reloads) => {
+    const reloadMember = jest.fn(async () => undefined);
+    const onPress = jest.fn(async () => used);
+    render(<HomeHighlightButton session={member(2, false)} onPress={onPress} reloadMember={reloadMember} />);
+    fireEvent.press(screen.getByTestId('home-highlight-button'));
+    await waitFor(() => expect(onPress).toHaveBeenCalled());
+    await waitFor(() => expect(reloadMember).toHaveBeenCalledTimes(reloads));
+  });
+
+  it('shows nothing without a member', () => {
+    render(<HomeHighlightButton session={new SessionNotifier()} onPress={async () => false} />);
+    expect(screen.queryByTestId('home-highlight-button')).toBeNull();
+  });
+});
