@@ -132,10 +132,13 @@ describe('the activation checklist', () => {
       await waitForTestId(page, 'pending-approval', { timeout: 30_000 });
       assert.equal(await byTestId(page, 'activation-checklist-sheet').count(), 0);
 
-      // The team approves: the page finds it and the home shell offers the approved checklist at once.
+      // The team approves: the page finds it and the home shell offers the approved checklist.
       assert.equal((await post('/__test/verification/approve', { user_id: NEW_MEMBER })).status, 200);
       await waitForTestId(page, 'home-shell', { timeout: 60_000 });
       await eventually(record, (activation) => activation.phase === 'approved' && activation.show === true);
+      // The next start of the app on the home shell offers the approved list (its goals are not met yet).
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
       const approved = await waitForTestId(page, 'activation-checklist-sheet', { timeout: 20_000 });
       assert.match(await approved.innerText(), /Start meeting matches/);
       assert.match(await approved.innerText(), /Like 5 people in Discover/);

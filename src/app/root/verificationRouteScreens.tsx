@@ -58,10 +58,6 @@ function PendingApprovalRoute() {
         if (serviceLocator.isRegistered(ActivationChecklistHelper))
           void serviceLocator.get(ActivationChecklistHelper).maybeShow(false);
       },
-      forceActivationChecklistOnNextCheck: () => {
-        if (serviceLocator.isRegistered(ActivationChecklistHelper))
-          serviceLocator.get(ActivationChecklistHelper).forceNextShow();
-      },
     };
   }, []);
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;

@@ -28,8 +28,6 @@ export interface PendingApprovalExits {
   openSupport(): void;
   /** Shows the activation checklist when the account's activation data asks for it (once per run). */
   showActivationChecklist(): void;
-  /** The approval's own checklist: the next check (the home's) shows it, whatever was shown before in this run. */
-  forceActivationChecklistOnNextCheck(): void;
 }
 
 /** The wait for the team's approval; it leaves by itself once the account is approved. */
@@ -69,13 +67,9 @@ export function PendingApprovalScreen({
       return;
     }
     // Each check may bring new activation data with the account.
-    if (before?.checkStatus !== state.checkStatus && !state.checkStatus.isLoading && !state.isApproved)
-      exits.showActivationChecklist();
+    if (before?.checkStatus !== state.checkStatus && !state.checkStatus.isLoading) exits.showActivationChecklist();
     if (state.needsMediaReupload) return exits.goToOnboarding();
-    if (state.isApproved) {
-      exits.forceActivationChecklistOnNextCheck();
-      return exits.goHome();
-    }
+    if (state.isApproved) return exits.goHome();
     const status = state.checkStatus;
     if (status.kind === 'success' && state.initialCheckDone) {
       showAppToast(
