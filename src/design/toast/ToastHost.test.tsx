@@ -33,6 +33,7 @@ describe('ToastHost', () => {
     act(() => {
       queue.show('first');
       queue.show('second', AppToastType.success);
+      queue.show('third', AppToastType.error);
     });
     expect(screen.getAllByTestId('app-toast-text')).toHaveLength(1);
     expect(shownText()).toBe('first');
@@ -40,7 +41,6 @@ describe('ToastHost', () => {
     expect(shownText()).toBe('first');
     await advance(600);
     expect(shownText()).toBe('second');
-    act(() => queue.show('third', AppToastType.error));
     // A touch that starts on the card dismisses it; the card itself takes no touch from what lies below.
     fireEvent(screen.getByTestId('app-toast-frame'), 'layout', {
       nativeEvent: { layout: { x: 24, y: 8, width: 300, height: 60 } },

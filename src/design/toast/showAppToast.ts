@@ -20,9 +20,13 @@ export const toastQueue = createAppToastQueue();
  * Queues one app-wide toast. Callers pass translated texts; blank texts show nothing; an error text that looks
  * like a raw server reply is replaced by the translated server-error text. Never throws.
  */
-export function showAppToast(text: string, type: AppToastType = AppToastType.info): void {
+export function showAppToast(
+  text: string,
+  type: AppToastType = AppToastType.info,
+  options?: { readonly replacingWaiting?: boolean },
+): void {
   try {
-    toastQueue.show(text, type);
+    toastQueue.show(text, type, options);
   } catch {
     // A toast is never worth a crash of the caller.
   }

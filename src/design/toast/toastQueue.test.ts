@@ -24,7 +24,7 @@ describe('ToastQueue', () => {
     queue.attach(presenter);
     queue.show('first');
     queue.show('second', AppToastType.success);
-    queue.show('third', AppToastType.info);
+    queue.show('third', AppToastType.error);
     expect(shown.map((s) => s.message.text)).toEqual(['first']);
     dismiss(0);
     expect(shown.map((s) => s.message.text)).toEqual(['first', 'second']);
@@ -33,27 +33,28 @@ describe('ToastQueue', () => {
     expect(shown.map((s) => [s.message.text, s.message.type])).toEqual([
       ['first', 'info'],
       ['second', 'success'],
-      ['third', 'info'],
+      ['third', 'error'],
     ]);
     expect(queue.isShowing).toBe(false);
   });
 
-  it('lets an error take the place of the toasts still waiting, after the one on screen', () => {
+  it('lets a toast asked to replace the waiting ones go next, after the one on screen', () => {
     const { queue, shown, presenter, dismiss } = setup();
     queue.attach(presenter);
     queue.show('on screen');
     queue.show('waiting', AppToastType.success);
     queue.show('also waiting');
-    queue.show('failed', AppToastType.error);
+    queue.show('failed', AppToastType.error, { replacingWaiting: true });
     queue.show('after the error');
     dismiss(0);
     dismiss(1);
     expect(shown.map((s) => s.message.text)).toEqual(['on screen', 'failed', 'after the error']);
-    // A second error replaces the first while that one still waits.
+    // Without the ask, an error waits its turn like any other toast.
     queue.show('one', AppToastType.error);
     queue.show('two', AppToastType.error);
     dismiss(2);
-    expect(shown.map((s) => s.message.text).slice(3)).toEqual(['two']);
+    dismiss(3);
+    expect(shown.map((s) => s.message.text).slice(3)).toEqual(['one', 'two']);
   });
 
   it('ignores a second dismissal of the same toast, so nothing is skipped', () => {

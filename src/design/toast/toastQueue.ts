@@ -11,9 +11,8 @@ export interface ToastQueueDeps {
 }
 
 /**
- * The run-wide first-in first-out toast queue. Only one toast is on screen at a time; an error toast replaces the
- * ones still waiting; a toast asked for while no host is mounted (start-up, tests without a root) is dropped and the
- * next one tries again.
+ * The run-wide first-in first-out toast queue. Only one toast is on screen at a time; a toast asked for while
+ * no host is mounted (start-up, tests without a root) is dropped and the next one tries again.
  */
 export class ToastQueue {
   private readonly queue: ToastMessage[] = [];
@@ -53,7 +52,8 @@ export class ToastQueue {
     };
   }
 
-  show(text: unknown, type: AppToastType = AppToastType.info): void {
+  /** `replacingWaiting`: the toast takes the place of those still waiting (the outcome that makes them stale). */
+  show(text: unknown, type: AppToastType = AppToastType.info, { replacingWaiting = false } = {}): void {
     let trimmed = typeof text === 'string' ? text.trim() : '';
     if (!trimmed) return;
     if (type === AppToastType.error) {
@@ -68,8 +68,7 @@ export class ToastQueue {
         // Sounds are decoration.
       }
     }
-    // An error is what the member must read now: it takes the place of what was still waiting, not a turn behind it.
-    if (type === AppToastType.error) this.queue.length = 0;
+    if (replacingWaiting) this.queue.length = 0;
     this.queue.push(Object.freeze({ text: trimmed, type }));
     if (!this.showing) this.showNext();
   }

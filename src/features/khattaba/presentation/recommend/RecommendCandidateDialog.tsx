@@ -36,6 +36,9 @@ export function recipientsFor(
   );
 }
 
+// A new refusal makes the toasts of earlier tries stale: it is shown next, not after them.
+const REPLACING_WAITING = { replacingWaiting: true } as const;
+
 type ClientsState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly clients: readonly MatchmakerClient[] }
@@ -131,7 +134,7 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
 
   const onSubmit = async () => {
     if (candidate === null || recommended === null) {
-      showAppToast(t('khattabaRecommendPickBoth'), AppToastType.error);
+      showAppToast(t('khattabaRecommendPickBoth'), AppToastType.error, REPLACING_WAITING);
       return;
     }
     setSubmitting(true);
@@ -144,9 +147,9 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
       isOpen.current = false;
       close();
     } else if (result.kind === 'failure') {
-      showAppToast(result.error.messageWithSupportCode(result.error.displayText), AppToastType.error);
+      showAppToast(result.error.messageWithSupportCode(result.error.displayText), AppToastType.error, REPLACING_WAITING);
     } else {
-      showAppToast(t('khattabaRecommendFailed'), AppToastType.error);
+      showAppToast(t('khattabaRecommendFailed'), AppToastType.error, REPLACING_WAITING);
     }
   };
 
