@@ -2,7 +2,10 @@
 import { Buffer } from 'node:buffer';
 import { chromium } from 'playwright-core';
 
+import { newPhoneContext, watchConsole } from './browser.mjs';
 import { CHROME_ARGS, findChromium } from './chrome.mjs';
+import { tapTestId, waitForTestId } from './page.mjs';
+import { SIGNED_OUT_READY, seed } from './seed.mjs';
 
 /** Chromium with a fake microphone and camera that need no permission prompt: for the voice-note tests. */
 export async function launchBrowserWithFakeMedia(extraArgs = []) {
@@ -56,4 +59,36 @@ export function chatTestApi(server) {
       return response.json();
     },
   };
+}
+
+/**
+ * A signed-in member in a browser context of their own, on the home shell, camera and microphone allowed; `noise` is
+ * what the page's console may say.
+ */
+export async function memberAtHome({ browser, api, baseUrl, userId, noise, timeout = 25_000 }) {
+  const { token } = await api.session(userId);
+  const context = await newPhoneContext(browser, {
+    contextOptions: { permissions: ['microphone', 'camera'] },
+  });
+  await seed(context, { token, flags: SIGNED_OUT_READY });
+  const page = await context.newPage();
+  const console = watchConsole(page, noise);
+  await page.goto(`${baseUrl}/`, { waitUntil: 'domcontentloaded' });
+  await waitForTestId(page, 'home-shell', { timeout });
+  return { context, page, console, token };
+}
+
+/** Opens a conversation from the messages tab; its room is joined once the chat's actions show. */
+export async function openConversation(page, conversationId, { timeout = 25_000 } = {}) {
+  await tapTestId(page, 'nav-user-messages', { timeout });
+  await tapTestId(page, `conversation-tile-${conversationId}`, { timeout });
+  await waitForTestId(page, 'chat-screen', { timeout });
+  await waitForTestId(page, 'chat-actions', { timeout });
+}
+
+/** The visible texts of the open chat's call-log lines. */
+export function callLogLines(page) {
+  return page.evaluate(() =>
+    [...globalThis.document.querySelectorAll('[data-testid="chat-call-log"]')].map((el) => el.textContent ?? ''),
+  );
 }

@@ -1,10 +1,9 @@
-/* global document */
 import { after, before, describe, it } from 'node:test';
 
-import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { saveScreenshot } from '../lib/browser.mjs';
+import { callLogLines, memberAtHome, openConversation } from '../lib/chatBrowser.mjs';
 import { launchBrowserForCalls } from '../lib/calls.mjs';
 import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
-import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
 const A = 1000;
@@ -30,29 +29,20 @@ after(async () => {
   await server?.stop();
 });
 
-/** A signed-in member in a browser context of their own, with the conversation of A and B open. */
+/** A signed-in member with the conversation of A and B open. */
 async function memberInChat(userId) {
-  const { token } = await api.session(userId);
-  const context = await newPhoneContext(browser, {
-    contextOptions: { permissions: ['microphone', 'camera'] },
-  });
-  await seed(context, { token, flags: SIGNED_OUT_READY });
-  const page = await context.newPage();
   // The app's own cancel at the end of the ringing may find the call already ended by the server (409).
-  const console = watchConsole(page, [/Failed to load resource/, /WebSocket connection/, /status of 409/]);
-  await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-  await waitForTestId(page, 'home-shell', LONG);
-  await tapTestId(page, 'nav-user-messages');
-  await tapTestId(page, `conversation-tile-${CONVERSATION}`, LONG);
-  await waitForTestId(page, 'chat-screen', LONG);
-  await waitForTestId(page, 'chat-actions', LONG);
-  return { context, page, console };
+  const member = await memberAtHome({
+    browser,
+    api,
+    baseUrl: server.mainUrl,
+    userId,
+    noise: [/Failed to load resource/, /WebSocket connection/, /status of 409/],
+    timeout: LONG.timeout,
+  });
+  await openConversation(member.page, CONVERSATION, LONG);
+  return member;
 }
-
-const callLogLines = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="chat-call-log"]')].map((el) => el.textContent ?? ''),
-  );
 
 describe('a call nobody answers', () => {
   it('ends when the ringing runs out, with the missed line in both chats', async (t) => {

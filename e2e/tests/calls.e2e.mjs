@@ -2,11 +2,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { saveScreenshot } from '../lib/browser.mjs';
+import { callLogLines, memberAtHome, openConversation } from '../lib/chatBrowser.mjs';
 import { launchBrowserForCalls, waitForVideoFrames } from '../lib/calls.mjs';
 import { listedIncomingCalls, memberSocketsAre, setPageVisible } from '../lib/callNotifications.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
-import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
 const A = 1000;
@@ -31,36 +31,22 @@ after(async () => {
 });
 
 /** A signed-in member in a browser context of their own, on the home page. */
-async function memberAtHome(userId) {
-  const { token } = await api.session(userId);
-  const context = await newPhoneContext(browser, {
-    contextOptions: { permissions: ['microphone', 'camera'] },
+function memberAtHomeForCalls(userId) {
+  return memberAtHome({
+    browser,
+    api,
+    baseUrl: server.mainUrl,
+    userId,
+    noise: [/Failed to load resource/, /WebSocket connection/],
+    timeout: LONG.timeout,
   });
-  await seed(context, { token, flags: SIGNED_OUT_READY });
-  const page = await context.newPage();
-  const console = watchConsole(page, [/Failed to load resource/, /WebSocket connection/]);
-  await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-  await waitForTestId(page, 'home-shell', LONG);
-  return { context, page, console, token };
 }
 
-/** A signed-in member in a browser context of their own, with the conversation of A and B open. */
+/** A signed-in member with the conversation of A and B open: from then on its call events reach this page. */
 async function memberInChat(userId) {
-  const member = await memberAtHome(userId);
-  const { page } = member;
-  await tapTestId(page, 'nav-user-messages');
-  await tapTestId(page, `conversation-tile-${CONVERSATION}`, LONG);
-  await waitForTestId(page, 'chat-screen', LONG);
-  // The chat's room is joined once the thread shows: from then on its call events reach this page.
-  await waitForTestId(page, 'chat-actions', LONG);
+  const member = await memberAtHomeForCalls(userId);
+  await openConversation(member.page, CONVERSATION, LONG);
   return member;
-}
-
-/** The visible texts of the open chat's call-log lines. */
-function callLogLines(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="chat-call-log"]')].map((el) => el.textContent ?? ''),
-  );
 }
 
 /** Runs the scenario with A and B in the chat; on failure both screens are saved, and both contexts always close. */
@@ -188,7 +174,7 @@ describe('a call opened from its notification', () => {
   it('rings from the bell, and B answers it there', (t) =>
     withMembers(
       t,
-      () => memberAtHome(B),
+      () => memberAtHomeForCalls(B),
       async (a, b) => {
         await openMissedRingFromBell(a, b);
         await tapTestId(b.page, 'call-accept');
@@ -206,7 +192,7 @@ describe('a call opened from its notification', () => {
   it('rings from the bell, and B declines it there', (t) =>
     withMembers(
       t,
-      () => memberAtHome(B),
+      () => memberAtHomeForCalls(B),
       async (a, b) => {
         await openMissedRingFromBell(a, b);
         await tapTestId(b.page, 'call-decline');

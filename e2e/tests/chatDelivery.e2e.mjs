@@ -3,10 +3,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
-import { chatTestApi, launchBrowserWithFakeMedia } from '../lib/chatBrowser.mjs';
+import { saveScreenshot } from '../lib/browser.mjs';
+import { chatTestApi, launchBrowserWithFakeMedia, memberAtHome } from '../lib/chatBrowser.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
-import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
 const A = 1000;
@@ -35,22 +34,16 @@ after(async () => {
 
 /** A signed-in member in a browser context of their own, with the conversation of A and B open. */
 async function memberInChat(userId) {
-  const { token } = await api.session(userId);
-  const context = await newPhoneContext(browser, {
-    contextOptions: { permissions: ['microphone', 'camera'] },
+  const member = await memberAtHome({
+    browser,
+    api,
+    baseUrl: server.mainUrl,
+    userId,
+    noise: [/Failed to load resource/, /WebSocket connection/, /ERR_INTERNET_DISCONNECTED/, /ERR_FAILED/],
+    timeout: LONG.timeout,
   });
-  await seed(context, { token, flags: SIGNED_OUT_READY });
-  const page = await context.newPage();
-  const console = watchConsole(page, [
-    /Failed to load resource/,
-    /WebSocket connection/,
-    /ERR_INTERNET_DISCONNECTED/,
-    /ERR_FAILED/,
-  ]);
-  await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-  await waitForTestId(page, 'home-shell', LONG);
-  await openChat(page);
-  return { context, page, console };
+  await openChat(member.page);
+  return member;
 }
 
 async function openChat(page) {

@@ -3,7 +3,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
-import { guardSvg } from '@/design/assets/SvgAsset';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { RoleCard } from '@/design/components/RoleCard';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
@@ -12,6 +11,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { GuardianAccessEndReason } from '../../domain/guardianAccess';
 import type { GuardianAccessCubit } from './GuardianAccessCubit';
+import { GuardianRoleBadges } from '../home/GuardianRoleBadges';
 
 const REASON_TEXTS: Readonly<Record<GuardianAccessEndReason, TextTranslationKey>> = {
   declined: 'waliAccessDeclinedNotice',
@@ -82,10 +82,7 @@ export function GuardianAccessScreen({ cubit, onOpenSettings }: { cubit: Guardia
     <SafeAreaView style={[styles.flex, { backgroundColor: c.pageBase }]} testID="guardian-access-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.headerRow}>
-          <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>{guardSvg.svg(20, { color: c.primary })}</View>
-          <View style={[styles.rolePill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-            <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeRoleLabel')}</Text>
-          </View>
+          <GuardianRoleBadges />
           <View style={styles.flex} />
           <TooltipIconButton
             icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}

@@ -3,7 +3,6 @@ import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleS
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
-import { guardSvg } from '@/design/assets/SvgAsset';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { RoleCard } from '@/design/components/RoleCard';
@@ -16,6 +15,7 @@ import type { WaliChild } from '../../domain/guardianModels';
 import { AccessRequestCard, answerAccessRequest } from '../access/AccessRequestCard';
 import type { WaliHomeCubit, WaliHomeState } from './WaliHomeCubit';
 import { wardDetailLine } from './wardDetailLine';
+import { GuardianRoleBadges } from './GuardianRoleBadges';
 
 export interface WaliHomeActions {
   /** Acts for the ward and opens the deck as the ward. */
@@ -178,10 +178,7 @@ export function WaliHomeScreen({
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
       >
         <View style={styles.headerRow}>
-          <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>{guardSvg.svg(20, { color: c.primary })}</View>
-          <View style={[styles.rolePill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-            <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeRoleLabel')}</Text>
-          </View>
+          <GuardianRoleBadges />
           <View style={styles.flex} />
           <TooltipIconButton
             icon={<AppIcon name="person_outline_rounded" size={22} color={c.onSurface} />}
